@@ -1,0 +1,36 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { e2eBackendUrl } from "../playwright.config";
+
+/** Talks to the local back end's control routes. */
+export class Backend {
+  readonly url = e2eBackendUrl;
+  async reset(): Promise<void> {
+    await fetch(`${this.url}/__control/reset`, { method: "POST" });
+  }
+  async seed(collections: Record<string, unknown>): Promise<void> {
+    await fetch(`${this.url}/__control/seed`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(collections),
+    });
+  }
+  async requests(path?: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]> {
+    const res = await fetch(`${this.url}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
+    return res.json();
+  }
+}
+
+/** Every test starts from the demo data and an empty device store. */
+export const test = base.extend<{ backend: Backend; app: Page }>({
+  backend: async ({}, use) => {
+    const backend = new Backend();
+    await backend.reset();
+    await use(backend);
+  },
+  app: async ({ page, backend }, use) => {
+    void backend;
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,29 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Server as SocketServer } from "socket.io";
+import type { RequestLog } from "./request-log";
+import type { DemoState } from "./state";
+
+/** What every route module is given. */
+export interface BackendContext {
+  app: FastifyInstance;
+  io: SocketServer;
+  state: () => DemoState;
+  log: RequestLog;
+  apiKey: string;
+}
+
+export type RouteModule = (ctx: BackendContext) => void;
+
+/** Refuses a call that lacks the back end's API key. */
+export function requireApiKey(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.headers["x-api-key"] !== ctx.apiKey) {
+    void reply.code(403).send({ status: false, message: "Invalid API key" });
+    return false;
+  }
+  return true;
+}
+
+/** The back end's own origin as the caller reached it, for links in answers. */
+export function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+}

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createBackend, type Backend } from "../server";
+
+const apiKey = "0123456789abcdef0123456789abcdef";
+
+describe("business countries", () => {
+  let backend: Backend;
+  let base: string;
+
+  beforeAll(async () => {
+    backend = await createBackend({ apiKey, control: false });
+    base = await backend.listen(0);
+  });
+  afterAll(() => backend.close());
+
+  it("answers the list with the API key, flags as absolute links", async () => {
+    const res = await fetch(`${base}/v1/sites/getBusinessCountry`, { headers: { "x-api-key": apiKey } });
+    expect(res.status).toBe(200);
+    const rows = (await res.json()) as { countryId: string; flagImage: string; districts: unknown[] }[];
+    expect(rows.some((r) => r.countryId === "GLB")).toBe(true);
+    expect(rows.find((r) => r.countryId === "GBR")!.flagImage).toBe(`${base}/static/flags/GBR.svg`);
+    expect(rows.find((r) => r.countryId === "GBR")!.districts.length).toBeGreaterThan(0);
+  });
+
+  it("refuses a call without the key", async () => {
+    const res = await fetch(`${base}/v1/sites/getBusinessCountry`);
+    expect(res.status).toBe(403);
+  });
+
+  it("has no control routes unless asked for", async () => {
+    const res = await fetch(`${base}/__control/reset`, { method: "POST" });
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,65 @@
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance } from "fastify";
+import { Server as SocketServer } from "socket.io";
+import type { BackendContext, RouteModule } from "./context";
+import { RequestLog } from "./request-log";
+import { controlRoutes } from "./routes/control";
+import { countryRoutes } from "./routes/countries";
+import { createState, type DemoState } from "./state";
+
+/** Every feature's routes; a new feature adds its module here. */
+const routeModules: RouteModule[] = [countryRoutes];
+
+export interface BackendOptions {
+  apiKey: string;
+  control: boolean;
+  logger?: boolean;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  io: SocketServer;
+  ctx: BackendContext;
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function createBackend(options: BackendOptions): Promise<Backend> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, { origin: true, credentials: false });
+
+  // The app sends form bodies as application/x-www-form-urlencoded.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ["websocket"] });
+  let state: DemoState = createState();
+  const log = new RequestLog();
+  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey };
+
+  app.addHook("preHandler", async (request) => {
+    if (request.url.startsWith("/__control")) return;
+    log.add({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null, at: Date.now() });
+  });
+
+  for (const register of routeModules) register(ctx);
+  if (options.control) {
+    controlRoutes(() => {
+      state = createState();
+    })(ctx);
+  }
+
+  return {
+    app,
+    io,
+    ctx,
+    async listen(port: number, host = "127.0.0.1") {
+      return app.listen({ port, host });
+    },
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}

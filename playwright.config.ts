@@ -1,0 +1,55 @@
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH");
+}
+
+const backendPort = 8797;
+const appPort = 4183;
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    reducedMotion: "reduce",
+    serviceWorkers: "block",
+    baseURL: `http://127.0.0.1:${appPort}`,
+    trace: "on-first-retry",
+    browserName: "chromium",
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: [
+    {
+      command: `PORT=${backendPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
+      url: `http://127.0.0.1:${backendPort}/__control/requests`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `VITE_E2E_HARNESS=1 VITE_API_BASE_URL=http://127.0.0.1:${backendPort} npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});
+
+export const e2eBackendUrl = `http://127.0.0.1:${backendPort}`;

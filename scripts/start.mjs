@@ -1,0 +1,40 @@
+// Starts the local back end and the app on this machine, installing what is missing first.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+const npm = process.platform === "win32" ? "npm.cmd" : "npm";
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+
+if (!existsSync("node_modules/.package-lock.json")) {
+  console.log("Installing dependencies…");
+  const result = spawnSync(npm, ["ci"], { stdio: "inherit" });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const children = [];
+function run(name, args, env = {}) {
+  const child = spawn(npx, args, { stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, ...env } });
+  child.stdout.on("data", (d) => process.stdout.write(`[${name}] ${d}`));
+  child.stderr.on("data", (d) => process.stderr.write(`[${name}] ${d}`));
+  child.on("exit", (code) => {
+    console.log(`[${name}] stopped (${code})`);
+    for (const c of children) c.kill();
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+  return child;
+}
+
+run("backend", ["tsx", "local-backend/src/main.ts"], { LOCAL_BACKEND_CONTROL: "1" });
+const app = run("app", ["vite", "--logLevel", "warn"]);
+app.stdout.once("data", () => undefined);
+setTimeout(() => {
+  console.log("\n  Morvane Manager is running: open http://127.0.0.1:5173 in a phone-sized window (412 x 915).\n");
+}, 1500);
+
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    for (const c of children) c.kill();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,52 @@
+import { createElement } from "react";
+import { Upgrader } from "./mixins/upgrader/upgrader";
+import { firebaseApp } from "./platform/firebase/firebase-app";
+import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
+import { backButtonSlot } from "./platform/back-button/back-button";
+import { appStorage } from "./platform/store/key-value-store";
+import { navigator } from "./services/navigation/navigator";
+import { registry } from "./services/registry/controller-registry";
+import { AppTranslations } from "./translations/translations-files";
+import { translationService } from "./translations/translation-service";
+import { isFirebaseConfigured } from "./utils/config";
+import { updateStatus } from "./utils/update-status";
+import { SplashPage, splashRouteName } from "./views/splash/splash-page";
+
+/** The platform's life-cycle texts, turned into presence updates (started, never waited for). */
+export function onLifecycleMessage(message: string): void {
+  switch (message) {
+    case LifecycleMessages.resumed:
+      void updateStatus(true);
+      break;
+    case LifecycleMessages.paused:
+    case LifecycleMessages.inactive:
+      void updateStatus(false);
+      break;
+    default:
+      break;
+  }
+}
+
+/** Steps that run once the app has been started, to be extended by the services that start with the app. */
+export const startUpHooks: (() => void)[] = [];
+
+/** Start-up, each step after the previous one; the root is shown only once they succeed. */
+export async function startApp(): Promise<void> {
+  await Upgrader.clearSavedSettings();
+  if (isFirebaseConfigured()) await firebaseApp();
+  await appStorage().init();
+  void updateStatus(true);
+  appLifecycleSlot.get().listen(onLifecycleMessage);
+  for (const hook of startUpHooks) hook();
+
+  // The root starts in en_EN; the lookup finds the English texts by the language code.
+  await AppTranslations.load("en_US");
+  translationService.updateLocale({ languageCode: "en", countryCode: "EN" });
+  translationService.setFallbackLocale({ languageCode: "en", countryCode: "EN" });
+
+  navigator.onRouteRemoved((entry) => registry.removeRoute(entry.id));
+  backButtonSlot.get().listen(() => {
+    if (!navigator.handleBack()) backButtonSlot.get().exitApp();
+  });
+  navigator.offAll(splashRouteName, createElement(SplashPage));
+}

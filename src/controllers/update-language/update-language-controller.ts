@@ -1,0 +1,42 @@
+import { AppTranslations } from "../../translations/translations-files";
+import { translationService, type Locale } from "../../translations/translation-service";
+
+/** The app's language names, in the order of the language list, with the locale each applies. */
+export const languageLocales: readonly { name: string; locale: Locale }[] = [
+  { name: "english", locale: { languageCode: "en", countryCode: "US" } },
+  { name: "spanish", locale: { languageCode: "es", countryCode: "ES" } },
+  { name: "arabic", locale: { languageCode: "ar", countryCode: "AE" } },
+  { name: "french", locale: { languageCode: "fr", countryCode: "FR" } },
+  { name: "german", locale: { languageCode: "de", countryCode: "DE" } },
+  { name: "russian", locale: { languageCode: "ru", countryCode: "RU" } },
+  { name: "portuguese", locale: { languageCode: "pt", countryCode: "PT" } },
+  { name: "italian", locale: { languageCode: "it", countryCode: "IT" } },
+  { name: "hebrew", locale: { languageCode: "he", countryCode: "IL" } },
+  { name: "dutch", locale: { languageCode: "nl", countryCode: "NL" } },
+];
+
+export class UpdateLanguageController {
+  static readonly registryKey = "UpdateLanguageController";
+
+  /** The current language name, from the language code of the current locale alone. */
+  getCurrentLocale(): string {
+    const code = translationService.locale?.languageCode;
+    const match = languageLocales.find((l) => l.locale.languageCode === code && l.name !== "english");
+    return match ? match.name : "english";
+  }
+
+  /** Applies a language to the whole app; completes once its texts are in place. Unknown names change nothing. */
+  async updateLanguage(languageName: string): Promise<void> {
+    const match = languageLocales.find((l) => l.name === languageName);
+    if (!match) return;
+    const { languageCode, countryCode } = match.locale;
+    try {
+      await AppTranslations.load(`${languageCode}_${countryCode}`);
+    } catch (error) {
+      // Without its texts the language would show raw keys; keep the current one.
+      console.error("Could not load the texts of", languageName, error);
+      return;
+    }
+    translationService.updateLocale(match.locale);
+  }
+}

@@ -1,0 +1,91 @@
+import { translationService, tr } from "../translations/translation-service";
+
+/** Logical screen size, as the media information gives it. */
+export interface MediaSize {
+  width: number;
+  height: number;
+}
+
+export function isArabic(): boolean {
+  return translationService.currentLocaleName === "ar_AE";
+}
+
+/** Arabic and Hebrew are laid out right to left. */
+export function isTextReverse(): boolean {
+  const name = translationService.currentLocaleName;
+  return name === "ar_AE" || name === "he_IL";
+}
+
+export function appFontFamily(): string {
+  return isArabic() ? "Alexandria" : "Outfit";
+}
+
+export function isTablet(media: MediaSize): boolean {
+  return Math.min(media.width, media.height) > 600;
+}
+
+/** Height of a 16:9 cover image spanning the screen's width. */
+export function getCoverImageHeight(media: MediaSize): number {
+  return (media.width / 16) * 9;
+}
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** Width of the text on one line at size 14 in the app's font. */
+export function getTextWidth(text: string): number {
+  if (measureContext === undefined) {
+    try {
+      measureContext = document.createElement("canvas").getContext("2d");
+    } catch {
+      measureContext = null;
+    }
+  }
+  if (!measureContext) return text.length * 14 * 0.55;
+  measureContext.font = `14px ${appFontFamily()}`;
+  measureContext.direction = isTextReverse() ? "rtl" : "ltr";
+  return measureContext.measureText(text).width;
+}
+
+/** Arabic-Indic digits (U+0660 to U+0669) become 0 to 9; everything else stays. */
+export function convertArabicNumeralsToNormalNumbers(text: string): string {
+  let out = "";
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    out += unit >= 0x0660 && unit <= 0x0669 ? String.fromCharCode(0x30 + unit - 0x0660) : text[i];
+  }
+  return out;
+}
+
+export function numberTextReturnOnBasisOfLanguage(text: string, locale: string): string {
+  if (locale === "ar_AE") return text;
+  if (locale === "en_US") return convertArabicNumeralsToNormalNumbers(text);
+  return text;
+}
+
+const monthKeys: Record<string, string> = {
+  January: "jan",
+  February: "feb",
+  March: "march",
+  April: "april",
+  May: "may",
+  June: "june",
+  July: "july",
+  August: "aug",
+  September: "sep",
+  October: "oct",
+  November: "nov",
+  December: "dec",
+};
+
+/** "March 2024" in the current language: the month's translation, a blank and the year. */
+export function getTranslatedMonthKey(title: string): string {
+  const [month = "", year = ""] = title.split(" ");
+  const key = monthKeys[month];
+  return `${key ? tr(key) : month} ${year}`;
+}
+
+/** Writes a long value to the console in lines of at most 1,024 characters (line breaks dropped). */
+export function printWrapped(value: unknown): void {
+  const text = String(value);
+  for (const line of text.match(/.{1,1024}/g) ?? []) console.log(line);
+}

@@ -1,0 +1,31 @@
+import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
+import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
+import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
+import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
+import { LocalLifecycle } from "./lifecycle/local-lifecycle";
+import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
+import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
+import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
+import { MemoryBackend } from "./store/memory-backend";
+import { KeyValueStore, storeSlot } from "./store/key-value-store";
+import { LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
+
+/** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
+export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
+  const backend = new MemoryBackend(stored);
+  const store = storeSlot.install(new KeyValueStore(backend));
+  await store.init();
+  return {
+    backend,
+    store,
+    upgraderPreferences: upgraderPreferencesSlot.install(new MemoryBackend()),
+    database: realtimeDatabaseSlot.install(new MemoryRealtimeDatabase(tree)) as MemoryRealtimeDatabase,
+    lifecycle: appLifecycleSlot.install(new LocalLifecycle()) as LocalLifecycle,
+    orientation: orientationSlot.install(new LocalOrientationLock()) as LocalOrientationLock,
+    textScale: textScaleSlot.install(new LocalTextScale()) as LocalTextScale,
+    backButton: backButtonSlot.install(new LocalBackButton()) as LocalBackButton,
+    screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
+    imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
+  };
+}

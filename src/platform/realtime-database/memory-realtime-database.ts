@@ -1,0 +1,111 @@
+import type { ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
+
+type Tree = Record<string, unknown>;
+
+function segments(path: string): string[] {
+  return path.split("/").filter((s) => s !== "");
+}
+
+function clone<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  // The database orders nulls first, then booleans, numbers, texts, objects.
+  const rank = (v: unknown) =>
+    v === undefined || v === null ? 0 : typeof v === "boolean" ? 1 : typeof v === "number" ? 2 : typeof v === "string" ? 3 : 4;
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra - rb;
+  if (ra === 1 || ra === 2) return Number(a) - Number(b);
+  if (ra === 3) return (a as string) < (b as string) ? -1 : (a as string) > (b as string) ? 1 : 0;
+  return 0;
+}
+
+/** Local adapter: keeps the tree in memory, with the same query and update rules as the cloud. */
+export class MemoryRealtimeDatabase implements RealtimeDatabase {
+  private root: Tree = {};
+  private listeners = new Set<{ path: string; listener: (value: unknown) => void }>();
+  readonly queries: { path: string; child: string; value: Primitive }[] = [];
+  readonly updates: { path: string; values: Record<string, unknown> }[] = [];
+  failQueries = false;
+
+  constructor(initial: Tree = {}) {
+    this.root = clone(initial);
+  }
+
+  private read(path: string): unknown {
+    let node: unknown = this.root;
+    for (const s of segments(path)) {
+      if (!isTree(node)) return null;
+      node = node[s];
+    }
+    return node === undefined ? null : node;
+  }
+
+  private write(path: string, value: unknown): void {
+    const parts = segments(path);
+    if (parts.length === 0) {
+      this.root = isTree(value) ? clone(value) : {};
+      return;
+    }
+    let node: Tree = this.root;
+    for (const s of parts.slice(0, -1)) {
+      if (!isTree(node[s])) node[s] = {};
+      node = node[s] as Tree;
+    }
+    const last = parts[parts.length - 1];
+    if (value === null || value === undefined) delete node[last];
+    else node[last] = clone(value);
+  }
+
+  private notify(): void {
+    for (const { path, listener } of [...this.listeners]) listener(clone(this.read(path)));
+  }
+
+  async get(path: string): Promise<unknown> {
+    return clone(this.read(path));
+  }
+
+  async set(path: string, value: unknown): Promise<void> {
+    this.write(path, value);
+    this.notify();
+  }
+
+  async update(path: string, values: Record<string, unknown>): Promise<void> {
+    this.updates.push({ path, values: clone(values) });
+    for (const [child, value] of Object.entries(values)) this.write(`${path}/${child}`, value);
+    this.notify();
+  }
+
+  async remove(path: string): Promise<void> {
+    this.write(path, null);
+    this.notify();
+  }
+
+  async queryByChildEqualTo(path: string, child: string, value: Primitive): Promise<ChildSnapshot[]> {
+    this.queries.push({ path, child, value });
+    if (this.failQueries) throw new Error("Permission denied");
+    const node = this.read(path);
+    if (!isTree(node)) return [];
+    return Object.entries(node)
+      .filter(([, v]) => isTree(v) && v[child] === value)
+      .sort(([ka, a], [kb, b]) => compareValues((a as Tree)[child], (b as Tree)[child]) || (ka < kb ? -1 : ka > kb ? 1 : 0))
+      .map(([key, v]) => ({ key, value: clone(v) }));
+  }
+
+  onValue(path: string, listener: (value: unknown) => void): () => void {
+    const entry = { path, listener };
+    this.listeners.add(entry);
+    listener(clone(this.read(path)));
+    return () => this.listeners.delete(entry);
+  }
+
+  snapshot(): Tree {
+    return clone(this.root);
+  }
+}

@@ -1,0 +1,31 @@
+import { isFirebaseConfigured } from "../utils/config";
+import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
+import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
+import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
+import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
+import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
+import { WebLifecycle } from "./lifecycle/web-lifecycle";
+import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
+import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
+import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
+import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
+import { isNativePlatform } from "./runtime";
+import { KeyValueStore, storeSlot } from "./store/key-value-store";
+import { PreferencesBackend } from "./store/preferences-backend";
+import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
+
+/** Picks every outside service's adapter once, at start. */
+export function installPlatformAdapters(): void {
+  const native = isNativePlatform();
+  storeSlot.install(new KeyValueStore(new PreferencesBackend()));
+  upgraderPreferencesSlot.install(new PreferencesBackend());
+  // Without a cloud project (local runs) the chat tree lives in memory.
+  realtimeDatabaseSlot.install(isFirebaseConfigured() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase());
+  appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
+  orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
+  textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());
+  backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
+  screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
+  imageCompressorSlot.install(new CanvasImageCompressor());
+}

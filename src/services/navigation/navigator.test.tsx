@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { registry } from "../registry/controller-registry";
+import { usePutController } from "../registry/use-controller";
+import { Navigator, navigator } from "./navigator";
+import { NavigatorView } from "./navigator-view";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+describe("navigation stack", () => {
+  afterEach(() => {
+    act(() => navigator.reset());
+    registry.reset();
+  });
+
+  it("push waits for the pop's result; a pop without one gives undefined", async () => {
+    const nav = new Navigator();
+    nav.push("/A", null);
+    const withResult = nav.push<{ picked: string }>("/B", null)!;
+    nav.pop({ picked: "x" });
+    await expect(withResult).resolves.toEqual({ picked: "x" });
+    const without = nav.push("/C", null)!;
+    nav.pop();
+    await expect(without).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe("/A");
+  });
+
+  it("a page whose name is already on top is not pushed again", () => {
+    const nav = new Navigator();
+    nav.push("/A", null);
+    expect(nav.push("/A", null)).toBeNull();
+    expect(nav.entries).toHaveLength(1);
+    // A dialog on top does not hide the page's name, but then the page is no longer on top.
+    nav.push("dialog", null, { kind: "dialog" });
+    expect(nav.currentRoute).toBe("/A");
+    expect(nav.push("/A", null)).not.toBeNull();
+  });
+
+  it("replace, remove-until and replace-all", () => {
+    const nav = new Navigator();
+    nav.push("/A", null);
+    nav.push("/B", null);
+    nav.pushReplacement("/C", null);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/A", "/C"]);
+    nav.push("/D", null);
+    nav.pushAndRemoveUntil("/E", null, (e) => e.name === "/A");
+    expect(nav.entries.map((e) => e.name)).toEqual(["/A", "/E"]);
+    nav.offAll("/F", null);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/F"]);
+    nav.push("/G", null);
+    nav.push("/H", null);
+    nav.popUntil((e) => e.name === "/F");
+    expect(nav.entries.map((e) => e.name)).toEqual(["/F"]);
+  });
+
+  it("the back action: a blocking dialog stays, an interceptor takes it, the root page lets the app leave", () => {
+    const nav = new Navigator();
+    nav.push("/Root", null);
+    expect(nav.handleBack()).toBe(false);
+    nav.push("busy", null, { kind: "dialog", canPopByBack: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.entries).toHaveLength(2);
+    nav.pop();
+    let asked = 0;
+    nav.top!.backInterceptor = () => {
+      asked += 1;
+      return true;
+    };
+    expect(nav.handleBack()).toBe(true);
+    expect(asked).toBe(1);
+    nav.push("/Next", null);
+    const release = nav.addBackInterceptor(() => true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.currentRoute).toBe("/Next");
+    release();
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.currentRoute).toBe("/Root");
+  });
+
+  it("lower pages stay mounted with their state, hidden under the top page", () => {
+    render(<NavigatorView />);
+    act(() => void navigator.push("/A", <Counter label="a" />));
+    fireEvent.click(screen.getByText("a 0"));
+    act(() => void navigator.push("/B", <Counter label="b" />));
+    const a = screen.getByText("a 1", { ignore: false });
+    expect(a.closest(".route")!.getAttribute("aria-hidden")).toBe("true");
+    act(() => void navigator.pop());
+    expect(screen.getByText("a 1").closest(".route")!.getAttribute("aria-hidden")).toBeNull();
+  });
+
+  it("a dialog's barrier closes it only when dismissible", () => {
+    render(<NavigatorView />);
+    act(() => void navigator.push("/A", <p>page</p>));
+    act(() => void navigator.push("d1", <p>sticky</p>, { kind: "dialog" }));
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(navigator.entries).toHaveLength(2);
+    act(() => void navigator.pop());
+    act(() => void navigator.push("d2", <p>loose</p>, { kind: "dialog", barrierDismissible: true }));
+    act(() => fireEvent.click(screen.getByTestId("route-barrier")));
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("drops the controllers a page registered when its route is removed", () => {
+    const off = navigator.onRouteRemoved((e) => registry.removeRoute(e.id));
+    class PageController {
+      closed = false;
+      onClose() {
+        this.closed = true;
+      }
+    }
+    let controller: PageController | null = null;
+    function Page() {
+      controller = usePutController("PageController", () => new PageController());
+      return <p>page</p>;
+    }
+    render(<NavigatorView />);
+    act(() => void navigator.push("/Home", <p>home</p>));
+    act(() => void navigator.push("/Page", <Page />));
+    expect(registry.isRegistered("PageController")).toBe(true);
+    act(() => void navigator.pop());
+    expect(registry.isRegistered("PageController")).toBe(false);
+    expect(controller!.closed).toBe(true);
+    off();
+  });
+});

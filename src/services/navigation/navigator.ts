@@ -1,0 +1,219 @@
+import type { ReactNode } from "react";
+import { action, makeObservable, observable, runInAction } from "mobx";
+
+export type RouteKind = "page" | "dialog";
+export type Transition = "page" | "fade" | "slide-up" | "none";
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** A tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** False: the system back action does not close this route (a busy dialog, a blocking alert). */
+  canPopByBack?: boolean;
+  transition?: Transition;
+  /** A page whose name equals the current route is not pushed again (pages only; default true). */
+  preventDuplicates?: boolean;
+  /** Stays mounted under the pages above it (default true for pages). */
+  maintainState?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly options: Readonly<RouteOptions>;
+  /** Set by the page while it wants to handle the back action itself; true means handled. */
+  backInterceptor: (() => boolean) | null;
+  resolve(result: unknown): void;
+}
+
+let nextId = 1;
+
+export function animationsEnabled(): boolean {
+  return typeof window !== "undefined" && !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+export const TRANSITION_MS = 300;
+
+/**
+ * The app's navigation stack: pages and dialogs on one root navigator. Lower pages
+ * stay mounted, so their state survives while pages are pushed over them.
+ */
+export class Navigator {
+  entries: RouteEntry[] = [];
+  /** Routes playing their closing animation; already gone from the stack. */
+  exiting: RouteEntry[] = [];
+  private readonly removedListeners = new Set<(entry: RouteEntry) => void>();
+  private readonly backInterceptors: (() => boolean)[] = [];
+
+  constructor() {
+    makeObservable<Navigator, "remove">(this, {
+      entries: observable.shallow,
+      exiting: observable.shallow,
+      push: action,
+      pop: action,
+      removeEntry: action,
+      pushReplacement: action,
+      pushAndRemoveUntil: action,
+      popUntil: action,
+      remove: action,
+    });
+  }
+
+  /** Name of the top page; dialogs do not change it. */
+  get currentRoute(): string {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === "page") return this.entries[i].name;
+    return "";
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  onRouteRemoved(listener: (entry: RouteEntry) => void): () => void {
+    this.removedListeners.add(listener);
+    return () => this.removedListeners.delete(listener);
+  }
+
+  /** Something above the routes (a snackbar) that takes the back action first. */
+  addBackInterceptor(interceptor: () => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(interceptor);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
+  private create<T>(name: string, element: ReactNode, options: RouteOptions): { entry: RouteEntry; result: Promise<T | undefined> } {
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    let settled = false;
+    const entry: RouteEntry = {
+      id: nextId++,
+      name,
+      kind: options.kind ?? "page",
+      element,
+      options,
+      backInterceptor: null,
+      resolve(value: unknown) {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      },
+    };
+    return { entry, result };
+  }
+
+  /**
+   * Opens a route and waits for its result (undefined when it closes without one).
+   * Returns null when a page of the same name is already on top and nothing was pushed.
+   */
+  push<T = unknown>(name: string, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> | null {
+    const kind = options.kind ?? "page";
+    if (kind === "page" && (options.preventDuplicates ?? true) && this.currentRoute === name && this.top?.kind === "page") {
+      return null;
+    }
+    const { entry, result } = this.create<T>(name, element, options);
+    this.entries.push(entry);
+    return result;
+  }
+
+  /** Closes the top route with a result. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.remove(top, result);
+    return true;
+  }
+
+  /** Closes one route wherever it is, for example a dialog through its own handle. */
+  removeEntry(entry: RouteEntry, result?: unknown): boolean {
+    if (!this.entries.includes(entry)) return false;
+    this.remove(entry, result);
+    return true;
+  }
+
+  isOpen(entry: RouteEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  pushReplacement<T = unknown>(name: string, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.create<T>(name, element, options);
+    const top = this.top;
+    this.entries.push(entry);
+    if (top) this.remove(top, undefined);
+    return result;
+  }
+
+  /** Pushes a route, then removes every route below it until one matches (all of them when none does). */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    element: ReactNode,
+    keep: (entry: RouteEntry) => boolean = () => false,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    const { entry, result } = this.create<T>(name, element, options);
+    const below = [...this.entries];
+    this.entries.push(entry);
+    for (let i = below.length - 1; i >= 0; i--) {
+      if (keep(below[i])) break;
+      this.remove(below[i], undefined);
+    }
+    return result;
+  }
+
+  /** Replaces the whole stack by one page. */
+  offAll<T = unknown>(name: string, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(name, element, () => false, options);
+  }
+
+  /** Pops routes until the top one matches. */
+  popUntil(keep: (entry: RouteEntry) => boolean): void {
+    while (this.top && !keep(this.top)) this.remove(this.top, undefined);
+  }
+
+  /**
+   * The system back action. Returns false when nothing could take it (the root
+   * page without a handler of its own), so the app may leave.
+   */
+  handleBack(): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]()) return true;
+    const top = this.top;
+    if (!top) return false;
+    if (top.backInterceptor?.()) return true;
+    if (top.options.canPopByBack === false) return true;
+    if (this.entries.length <= 1) return false;
+    this.pop();
+    return true;
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    entry.resolve(result);
+    for (const listener of this.removedListeners) listener(entry);
+    if (animationsEnabled() && entry.options.transition !== "none") {
+      this.exiting.push(entry);
+      setTimeout(
+        action(() => {
+          const i = this.exiting.indexOf(entry);
+          if (i >= 0) this.exiting.splice(i, 1);
+        }),
+        TRANSITION_MS,
+      );
+    }
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    this.popUntil(() => false);
+    runInAction(() => this.exiting.splice(0));
+  }
+}
+
+export const navigator = new Navigator();

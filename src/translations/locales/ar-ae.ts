@@ -1,0 +1,2 @@
+export const arAE: Record<string, string> = {
+};

@@ -1,0 +1,2 @@
+export const esES: Record<string, string> = {
+};

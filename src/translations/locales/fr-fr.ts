@@ -1,0 +1,2 @@
+export const frFR: Record<string, string> = {
+};

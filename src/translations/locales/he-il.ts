@@ -1,0 +1,2 @@
+export const heIL: Record<string, string> = {
+};

@@ -1,0 +1,2 @@
+export const itIT: Record<string, string> = {
+};

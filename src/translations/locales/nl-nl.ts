@@ -1,0 +1,2 @@
+export const nlNL: Record<string, string> = {
+};

@@ -1,0 +1,2 @@
+export const ptPT: Record<string, string> = {
+};

@@ -1,0 +1,2 @@
+export const ruRU: Record<string, string> = {
+};

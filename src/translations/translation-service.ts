@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from "mobx";
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+export function localeName(locale: Locale | null): string {
+  return locale ? `${locale.languageCode}_${locale.countryCode}` : "";
+}
+
+type Table = Record<string, Record<string, string>>;
+
+/**
+ * The lookup of a translated text by key. Components that render through MobX's
+ * observer re-render when the current locale changes, so every shown screen
+ * picks up the new language at once.
+ */
+export class TranslationService {
+  locale: Locale | null = null;
+  fallbackLocale: Locale | null = null;
+  /** Bumped when a table is added, so texts looked up before it arrived are looked up again. */
+  version = 0;
+  private readonly table = new Map<string, Record<string, string>>();
+
+  constructor() {
+    makeObservable(this, {
+      locale: observable.ref,
+      fallbackLocale: observable.ref,
+      version: observable,
+      addTranslations: action,
+      updateLocale: action,
+      setFallbackLocale: action,
+    });
+  }
+
+  addTranslations(table: Table): void {
+    for (const [code, texts] of Object.entries(table)) {
+      this.table.set(code, { ...this.table.get(code), ...texts });
+    }
+    this.version += 1;
+  }
+
+  updateLocale(locale: Locale): void {
+    this.locale = locale;
+  }
+
+  setFallbackLocale(locale: Locale): void {
+    this.fallbackLocale = locale;
+  }
+
+  get currentLocaleName(): string {
+    return localeName(this.locale);
+  }
+
+  hasLocale(code: string): boolean {
+    return this.table.has(code);
+  }
+
+  tr(key: string): string {
+    void this.version;
+    const locale = this.locale;
+    if (!locale) return key;
+    const exact = this.table.get(localeName(locale));
+    if (exact && key in exact) return exact[key];
+    let byLanguage: Record<string, string> | undefined;
+    for (const [code, texts] of this.table) {
+      if (code.split("_")[0] === locale.languageCode) byLanguage = texts;
+    }
+    if (byLanguage && key in byLanguage) return byLanguage[key];
+    const fallback = this.fallbackLocale;
+    if (fallback) {
+      const fb = this.table.get(localeName(fallback)) ?? this.table.get(fallback.languageCode);
+      if (fb && key in fb) return fb[key];
+    }
+    return key;
+  }
+}
+
+export const translationService = new TranslationService();
+
+/** The text of `key` in the current language; the key itself when there is none. */
+export function tr(key: string): string {
+  return translationService.tr(key);
+}

@@ -1,0 +1,146 @@
+import { Config } from "./config";
+
+export type DayOpening = {
+  isOpen?: boolean;
+  from?: string;
+  to?: string;
+  additionalTime?: { from?: string; to?: string }[];
+};
+
+export type ClosureDay = { title: string; date: string };
+
+const initialBusinessOptions = (): Record<string, unknown> => ({
+  dineIn: false,
+  driveThru: false,
+  delivery: false,
+  foodPickup: false,
+  onlineOrders: false,
+  tableReservations: false,
+});
+
+/**
+ * App-wide tables, hand-over values between pages and the state of the current
+ * site. Held in memory only: every field starts from its initial value at each start.
+ */
+export class AppConstants {
+  static welcomeData: Record<string, unknown> = {};
+  static readonly prepTime: readonly string[] = [
+    "0", "5-10", "10-15", "15-20", "20-25", "25-30", "30-35", "35-45", "45-50", "50-60", "60+",
+  ];
+  static readonly serviceDuration: readonly string[] = Array.from({ length: 18 }, (_, i) => String((i + 1) * 10));
+  static flagImage: string = Config.defaultFlagImage;
+  static dialCode = "+44";
+  static countryName = "United Kingdom";
+  static phoneNumber = "";
+
+  static siteId = "";
+  static siteName = "";
+  static sitePhoneNumber = "";
+  static siteAddress = "";
+  static siteWebsite = "";
+  static siteCountry = "";
+  static currencyCode = "";
+  static establishmentDate = "";
+  static isSuspended = false;
+  static isBusinessArchived = false;
+  static businessStatus = "Running";
+  static resetBookingTab = false;
+  static isBookingPause = true;
+  static isTemporarilyClosed = false;
+  static temporarilyClosedDate = "";
+  static acceptingChat = false;
+  static acceptingOrders = false;
+  static siteStatusChanged = false;
+  static showExecuteTask = false;
+  static businessOptions: Record<string, unknown> = initialBusinessOptions();
+  static paymentMethods: string[] = [];
+  static clientUserId = "";
+  static refreshSiteList = false;
+  static refreshChatList = false;
+  static showErrorSnackbar = true;
+  static canOpenDeepLink = true;
+  static deepLinkData: Record<string, unknown> = {};
+  static chatDialogOpen = false;
+  static businessOptionsChanged = false;
+  static usedSMS = 0;
+  static freeSMS = 0;
+  static purchaseSMS = 0;
+  static freeAICredit = 0;
+  static usedFreeAICredit = 0;
+  static purchaseAICredit = 0;
+  static usedPurchaseAICredit = 0;
+  static galleryCategoryCount = 0;
+  static refreshGalleryLink = false;
+  static refreshOrdersTab = false;
+  static openings: Record<string, DayOpening> = {};
+  static openingsBeforeTempClosed: Record<string, DayOpening> = {};
+  static isClosureVisit = false;
+  static closuresData: ClosureDay[] = [];
+  static selectedBusinessType = "";
+  static selectedBusinessCategory = "";
+  static openBookingsTab = false;
+  static openBookingSettingsTab = false;
+  static highlightPauseBookings = false;
+  static isReactivation = false;
+  static reactivatePhoneNumber = "";
+  static reactivateUserCountryData: Record<string, unknown> = {};
+
+  /**
+   * Puts every field of the current site back to its start value. Entering a site
+   * does this first, so nothing of the previous site leaks into the next.
+   */
+  static resetCurrentSite(): void {
+    AppConstants.siteId = "";
+    AppConstants.siteName = "";
+    AppConstants.sitePhoneNumber = "";
+    AppConstants.siteAddress = "";
+    AppConstants.siteWebsite = "";
+    AppConstants.siteCountry = "";
+    AppConstants.currencyCode = "";
+    AppConstants.establishmentDate = "";
+    AppConstants.isSuspended = false;
+    AppConstants.isBusinessArchived = false;
+    AppConstants.businessStatus = "Running";
+    AppConstants.isBookingPause = true;
+    AppConstants.isTemporarilyClosed = false;
+    AppConstants.temporarilyClosedDate = "";
+    AppConstants.acceptingChat = false;
+    AppConstants.acceptingOrders = false;
+    AppConstants.showExecuteTask = false;
+    AppConstants.businessOptions = initialBusinessOptions();
+    AppConstants.paymentMethods = [];
+    AppConstants.usedSMS = 0;
+    AppConstants.freeSMS = 0;
+    AppConstants.purchaseSMS = 0;
+    AppConstants.freeAICredit = 0;
+    AppConstants.usedFreeAICredit = 0;
+    AppConstants.purchaseAICredit = 0;
+    AppConstants.usedPurchaseAICredit = 0;
+    AppConstants.galleryCategoryCount = 0;
+    AppConstants.openings = {};
+    AppConstants.openingsBeforeTempClosed = {};
+    AppConstants.isClosureVisit = false;
+    AppConstants.closuresData = [];
+  }
+}
+
+let appbarSize: number | null = null;
+
+export const DimensionsConstants = {
+  /** 8 % of the screen's logical height, fixed at its first use. */
+  get appbarSize(): number {
+    appbarSize ??= window.innerHeight * 0.08;
+    return appbarSize;
+  },
+};
+
+export const StringCasingExtension = {
+  toCapitalized(text: string): string {
+    if (text.length === 0) return "";
+    const first = String.fromCodePoint(text.codePointAt(0)!);
+    return first.toUpperCase() + text.slice(first.length);
+  },
+  toTitleCase(text: string): string {
+    return text.split(" ").map(StringCasingExtension.toCapitalized).join(" ");
+  },
+};

@@ -1,0 +1,48 @@
+// Build settings. Every value can be set through the environment at build time
+// (VITE_* variables); the defaults point at the local back end on this machine.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+  storageBucket: string;
+  databaseURL: string;
+  vapidKey: string;
+}
+
+const apiBaseUrl = setting(env.VITE_API_BASE_URL, "http://127.0.0.1:8787");
+
+export const Config = {
+  /** One HTTPS origin serves the REST calls and the live socket. */
+  apiBaseUrl,
+  /** The guest-WiFi service's own API host. */
+  skyloomBaseUrl: setting(env.VITE_SKYLOOM_BASE_URL, "http://127.0.0.1:8788"),
+  /** The back end's x-api-key: 32 hexadecimal digits. */
+  apiKey: setting(env.VITE_API_KEY, "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e"),
+  /** Relay that signs and forwards outgoing push messages; the app never holds the signing key. */
+  pushRelayUrl: setting(env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
+  /** Flag shown for the default sign-in country (United Kingdom). */
+  defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
+  firebase: {
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
+    messagingSenderId: setting(env.VITE_FIREBASE_SENDER_ID, ""),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+    databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, ""),
+    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
+  } satisfies FirebaseSettings,
+  isDevelopment: env.DEV === true,
+};
+
+/** The cloud services run for real only when the build names a project. */
+export function isFirebaseConfigured(): boolean {
+  return Config.firebase.projectId !== "" && Config.firebase.apiKey !== "";
+}

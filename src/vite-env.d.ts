@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SKYLOOM_BASE_URL?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_PUSH_RELAY_URL?: string;
+  readonly VITE_DEFAULT_FLAG_IMAGE?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_E2E_HARNESS?: string;
+}
