@@ -13,8 +13,8 @@ function chromiumPath(): string {
   throw new Error("Chromium was not found on PATH; install it or set CHROMIUM_PATH");
 }
 
-const backendPort = 8797;
-const appPort = 4183;
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: "e2e",
