@@ -1,6 +1,11 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { attributionSlot } from "./platform/attribution/attribution";
+import { LocalAttribution } from "./platform/attribution/local-attribution";
 import { navigator } from "./services/navigation/navigator";
+import { registry } from "./services/registry/controller-registry";
+import { tr } from "./translations/translation-service";
 
 /**
  * Pages that only the browser tests open, to drive the navigation stack itself.
@@ -30,8 +35,30 @@ function HarnessPickerPage() {
   );
 }
 
+/** A live page's socket section: the disconnection banner from the socket controller's state. */
+const HarnessSocketPage = observer(function HarnessSocketPage() {
+  const [socket] = useState(() => registry.find<MySocketController>(MySocketController.registryKey));
+  return (
+    <div style={{ padding: 16 }} data-testid="harness-socket-page">
+      {socket.showsBanner && (
+        <div data-testid="socket-banner" style={{ background: "#FFC107", padding: "5px 20px", display: "flex", gap: 10 }}>
+          <span style={{ flex: 1 }}>{tr("socket_disconnected").replaceAll("<XXXXX>", String(socket.countdown))}</span>
+          <button type="button" onClick={socket.initializeSocket}>{tr("retry")}</button>
+        </div>
+      )}
+      <p data-testid="socket-status">{socket.socketStatus || "none"}</p>
+      <button type="button" onClick={socket.initializeSocket}>connect socket</button>
+    </div>
+  );
+});
+
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    openSocketPage: () => void navigator.push("/HarnessSocketPage", <HarnessSocketPage />),
+    attributionEvents: () => {
+      const sdk = attributionSlot.get();
+      return sdk instanceof LocalAttribution ? sdk.eventNames() : [];
+    },
   };
 }
