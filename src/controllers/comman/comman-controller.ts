@@ -6,8 +6,6 @@ import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/choose-language/choose-language-page";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "../../views/choose-restaurant/choose-restaurant-page";
 import { UpdateLanguageController } from "../update-language/update-language-controller";
 
 /** How long the splash shows before the countries are downloaded. */
@@ -125,14 +123,21 @@ export class CommanController extends BaseClass {
     this.routed = true;
     const language = this.updateLanguageController;
     const user = this.storedSession();
-    if (!user) {
-      void language.updateLanguage("english");
-      openFirstRunLanguagePage();
-      return;
+    try {
+      if (!user) {
+        void language.updateLanguage("english");
+        await openFirstRunLanguagePage();
+        return;
+      }
+      await language.updateLanguage(user.language ?? "english");
+      if (user.isLoggedIn === true) await openSiteList();
+      else await openFirstRunLanguagePage();
+    } catch (error) {
+      // The next page's code could not be loaded: the splash offers the retry.
+      console.error(error);
+      this.routed = false;
+      runInAction(() => (this.downloadError = errorText(error)));
     }
-    await language.updateLanguage(user.language ?? "english");
-    if (user.isLoggedIn === true) navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
-    else openFirstRunLanguagePage();
   }
 
   /** The stored session; a record that cannot be read counts as none, so the user signs in again. */
@@ -147,6 +152,13 @@ export class CommanController extends BaseClass {
   }
 }
 
-function openFirstRunLanguagePage(): void {
-  navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+// The next pages come in their own chunks, kept out of what the splash needs.
+async function openFirstRunLanguagePage(): Promise<void> {
+  const { ChooseLanguagePage, chooseLanguageRouteName } = await import("../../views/choose-language/choose-language-page");
+  void navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+}
+
+async function openSiteList(): Promise<void> {
+  const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/choose-restaurant/choose-restaurant-page");
+  void navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
 }
