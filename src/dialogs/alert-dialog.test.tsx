@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { showError } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, renderStage, resetStage, useLocales } from "../test-support/stage";
+import { pressBack, stageEachTest } from "../test-support/stage";
 import { Alert } from "./alert-dialog";
 
 const actions = () => screen.getAllByRole("button").map((b) => b.textContent);
@@ -10,15 +10,7 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button
 const alertOpen = () => navigator.entries.some((e) => e.name === "AlertDialog");
 
 describe("Alert.Dialog", () => {
-  beforeEach(async () => {
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
-  });
-  afterEach(() => {
-    resetStage();
-    vi.useRealTimers();
-  });
+  stageEachTest({ fakeTimers: true });
 
   it("with only a message shows the title Alert and a single OK, which closes it and runs nothing", async () => {
     const done = Alert.Dialog("Your menu was saved");

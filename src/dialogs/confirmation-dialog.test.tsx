@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { describe, expect, it, vi, type Mock } from "vitest";
 import { showError, showSuccess } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, renderStage, resetStage, setLocale, useLocales } from "../test-support/stage";
+import { pressBack, setLocale, stageEachTest } from "../test-support/stage";
 import { ConfirmationDialog } from "./confirmation-dialog";
 
 const dialogOpen = () => navigator.entries.some((e) => e.name === "ConfirmationDialog");
@@ -43,15 +43,7 @@ const bottomCards: { name: string; open(spies: Spies): void; buttons: [string, s
 const newSpies = (): Spies => ({ no: vi.fn(), yes: vi.fn(), close: vi.fn(), button: vi.fn(), cancel: vi.fn(), second: vi.fn() });
 
 describe("bottom-card confirmations", () => {
-  beforeEach(async () => {
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
-  });
-  afterEach(() => {
-    resetStage();
-    vi.useRealTimers();
-  });
+  stageEachTest({ fakeTimers: true });
 
   describe.each(bottomCards)("$name", ({ open, buttons: guarded }) => {
     it.each(guarded)("%s does nothing while a snackbar is pending, then closes the card and runs its callback", async (label, spy) => {
@@ -130,11 +122,7 @@ describe("bottom-card confirmations", () => {
 });
 
 describe("confirmationDialog", () => {
-  beforeEach(async () => {
-    await useLocales();
-    renderStage();
-  });
-  afterEach(resetStage);
+  stageEachTest();
 
   it("its buttons only run their callback, also while a snackbar is pending; back and the barrier leave it open", () => {
     const onYes = vi.fn();

@@ -39,6 +39,11 @@ export interface ConfirmationDialogOptions {
 const darkLabel = "#1F1F1F";
 const orText = (text: string | undefined, key: string) => (text ? text : tr(key));
 
+/** The outlined button as wide as the card, last in its column. */
+function CardWideOutline({ label, onTap }: { label: string; onTap: TapAction }) {
+  return <OutlineBtn label={label} onTap={onTap} borderRadius={10} borderColor={darkLabel} textColor={darkLabel} margin={{ bottom: 20 }} />;
+}
+
 const Confirmation = observer(function Confirmation(props: {
   onNo: TapAction;
   onYes: TapAction;
@@ -54,14 +59,7 @@ const Confirmation = observer(function Confirmation(props: {
         {props.subtitle}
       </div>
       <FillBtn label={orText(btnSuccessText, "yes")} onTap={guardedTap(props.onYes)} borderRadius={10} margin={{ vertical: 20 }} />
-      <OutlineBtn
-        label={orText(btnCancelText, "no")}
-        onTap={guardedTap(props.onNo)}
-        borderRadius={10}
-        borderColor={darkLabel}
-        textColor={darkLabel}
-        margin={{ bottom: 20 }}
-      />
+      <CardWideOutline label={orText(btnCancelText, "no")} onTap={guardedTap(props.onNo)} />
     </>
   );
 });
@@ -109,14 +107,7 @@ const Confirmation3 = observer(function Confirmation3(props: {
           <FillBtn label={btn2Text} onTap={guardedTap(onBtn2Click)} borderRadius={12} margin={0} textPadding={0} height={48} />
         )}
       </div>
-      <OutlineBtn
-        label={tr("cancel")}
-        onTap={guardedTap(props.onCancel)}
-        borderRadius={10}
-        borderColor={darkLabel}
-        textColor={darkLabel}
-        margin={{ bottom: 20 }}
-      />
+      <CardWideOutline label={tr("cancel")} onTap={guardedTap(props.onCancel)} />
     </>
   );
 });

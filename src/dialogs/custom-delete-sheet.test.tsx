@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../platform/local-platform";
 import type { LocalPhotoPicker } from "../platform/photo-picker/photo-picker";
 import { showError } from "../mixins/page-navigation";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, renderStage, resetStage, useLocales } from "../test-support/stage";
+import { pressBack, stageEachTest } from "../test-support/stage";
 import { CustomDialog } from "./custom-dialog";
 import { DeleteItemDialog } from "./delete-item-dialog";
 import { choosePhoto, UploadImageActionBottomSheet } from "./pick-photo-option-bottom-sheet";
@@ -14,11 +14,7 @@ const open = (name: string) => navigator.entries.some((e) => e.name === name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
 
 describe("custom, delete and photo-source dialogs", () => {
-  beforeEach(async () => {
-    await useLocales();
-    renderStage();
-  });
-  afterEach(resetStage);
+  stageEachTest();
 
   it("CustomDialog without a picture draws none; an empty title keeps its place", () => {
     act(() => CustomDialog("Retry", "", "", false, "The access point did not answer.", { onButtonTap: vi.fn() }));
@@ -100,12 +96,10 @@ describe("custom, delete and photo-source dialogs", () => {
 
 describe("choosing a photo", () => {
   let picker: LocalPhotoPicker;
+  stageEachTest();
   beforeEach(async () => {
     picker = (await installLocalPlatform()).photoPicker;
-    await useLocales();
-    renderStage();
   });
-  afterEach(resetStage);
 
   it.each([
     ["Camera", "camera"],

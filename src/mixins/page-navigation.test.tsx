@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Alert } from "../dialogs/alert-dialog";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, renderStage, resetStage, setLocale, useLocales } from "../test-support/stage";
+import { pressBack, setLocale, stageEachTest, useLocales } from "../test-support/stage";
 import { translationService } from "../translations/translation-service";
 import { ProgressDialog } from "../widgets/progress-dialog";
 import { BaseClass } from "./base-class";
@@ -11,11 +11,7 @@ import { useBaseClass } from "./use-base-class";
 const names = () => navigator.entries.map((e) => e.name);
 
 describe("pages opened and closed through the page helpers", () => {
-  beforeEach(async () => {
-    await useLocales();
-    renderStage();
-  });
-  afterEach(resetStage);
+  stageEachTest();
 
   it("hands onClose an empty map after the back button, and the page's map after popToPreviousScreen", async () => {
     const base = new BaseClass();
@@ -59,11 +55,7 @@ describe("pages opened and closed through the page helpers", () => {
 });
 
 describe("the busy dialog", () => {
-  beforeEach(async () => {
-    await useLocales();
-    renderStage();
-  });
-  afterEach(resetStage);
+  stageEachTest();
 
   it("neither a tap outside it nor the back button closes it", () => {
     const base = new BaseClass();

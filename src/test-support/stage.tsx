@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { SnackbarHost } from "../services/snackbar/snackbar-host";
@@ -47,4 +48,17 @@ export function pressBack(): boolean {
     handled = navigator.handleBack();
   });
   return handled;
+}
+
+/** Every test of the calling block starts on a fresh stage in English, with fake timers when asked. */
+export function stageEachTest({ fakeTimers = false }: { fakeTimers?: boolean } = {}): void {
+  beforeEach(async () => {
+    await useLocales();
+    if (fakeTimers) vi.useFakeTimers();
+    renderStage();
+  });
+  afterEach(() => {
+    resetStage();
+    if (fakeTimers) vi.useRealTimers();
+  });
 }

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { popToPreviousScreen, showError, showSuccess } from "../../mixins/page-navigation";
-import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
+import { pressBack, stageEachTest } from "../../test-support/stage";
 import { AppConstants } from "../../utils/app-constants";
 import { navigator } from "../navigation/navigator";
 import { isSnackbarOpen, SnackbarQueue, type SnackbarRequest } from "./snackbar-queue";
@@ -9,15 +9,7 @@ import { isSnackbarOpen, SnackbarQueue, type SnackbarRequest } from "./snackbar-
 const shownText = () => screen.queryAllByTestId("snackbar").map((el) => el.textContent);
 
 describe("snackbars on screen", () => {
-  beforeEach(async () => {
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
-  });
-  afterEach(() => {
-    resetStage();
-    vi.useRealTimers();
-  });
+  stageEachTest({ fakeTimers: true });
 
   it("three errors show one after the other, each for 3 seconds, in red", async () => {
     act(() => {
