@@ -80,7 +80,7 @@ describe("bottom-card confirmations", () => {
     it("in a right-to-left language puts the close mark in the top-left corner", () => {
       setLocale("he_IL");
       act(() => open(newSpies()));
-      const close = screen.getByRole("button", { name: "close" });
+      const close = screen.getByRole("dialog").querySelector(".bottom-card-close") as HTMLElement;
       expect(close.style.left).toBe("2px");
       expect(close.style.right).toBe("");
     });
