@@ -14,8 +14,6 @@ test.describe("app root", () => {
   });
 
   test("a pushed page hands its result back; back closes it and the page below kept its state", async ({ app }) => {
-    // Start-up would replace the whole stack once the countries are in; hold their download.
-    await app.route("**/v1/sites/getBusinessCountry", () => undefined);
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
     await app.evaluate(() => (window as unknown as { __harness: { openNotePage(): void } }).__harness.openNotePage());

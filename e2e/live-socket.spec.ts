@@ -3,6 +3,8 @@ import { test, expect } from "./fixtures";
 type Harness = { openSocketPage(): void };
 
 test.describe("live socket", () => {
+  test.use({ startUpRouting: true });
+
   test("a drop by the back end shows the banner counting down, then the socket comes back by itself", async ({ app, backend }) => {
     test.setTimeout(60_000);
     await app.addInitScript(() =>

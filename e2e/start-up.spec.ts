@@ -10,6 +10,8 @@ const storedCountries = (app: Page) =>
   app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.country_data") ?? "null") as { countryId: string; countryName: string }[] | null);
 
 test.describe("start-up", () => {
+  test.use({ startUpRouting: true });
+
   test("without a session: the splash, then the language page in English with the countries stored", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
