@@ -1,13 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { observer } from "mobx-react-lite";
 import { installLocalPlatform } from "../platform/local-platform";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { AppTranslations } from "../translations/translations-files";
 import { tr, translationService } from "../translations/translation-service";
 import { filterData, showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
-import { dialCodesOf, PhoneCountryState } from "./phone-country";
+import { dialCodesOf, PhoneCountryField, PhoneCountryState } from "./phone-country";
 import { TextController } from "./text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
 
@@ -117,18 +116,9 @@ describe("CustomCountryPickerDialog", () => {
 });
 
 describe("phone field with the country picker", () => {
-  const Page = observer(function Page({ state, number }: { state: PhoneCountryState; number: TextController }) {
-    return (
-      <CommonTextfieldWithFLagPicker
-        controller={number}
-        dialCodes={state.dialCodes}
-        flagImage={state.flagImage}
-        dialCode={state.dialCode}
-        onDialCodeChosen={(code) => state.setDialCode(code)}
-        onFlagTap={() => void state.openCountryPicker()}
-      />
-    );
-  });
+  const Page = ({ state, number }: { state: PhoneCountryState; number: TextController }) => (
+    <PhoneCountryField state={state} number={number} />
+  );
 
   it("choosing a country sets the flag and the dial code, and a country with two codes offers both", async () => {
     const state = new PhoneCountryState({ flagImage: "https://flags.example/gbr.svg", dialCode: "+44" });

@@ -108,12 +108,23 @@ export function ReadMoreText(props: ReadMoreTextProps) {
       setFold({ width, cut: safeCut(text, cut), lineBreak: linkTooWide });
     };
     measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth !== measuredWidth.current) measure();
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
+    // A web font that arrives later changes every width: measure again then.
+    const fonts = typeof document !== "undefined" ? document.fonts : undefined;
+    let live = true;
+    void fonts?.ready.then(() => live && measure());
+    fonts?.addEventListener?.("loadingdone", measure);
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            if (box.clientWidth !== measuredWidth.current) measure();
+          });
+    observer?.observe(box);
+    return () => {
+      live = false;
+      fonts?.removeEventListener?.("loadingdone", measure);
+      observer?.disconnect();
+    };
     // styleKey stands for the two style objects, which callers make anew at each render.
   }, [text, readMoreText, trimMode, styleKey]);
 

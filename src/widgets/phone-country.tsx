@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
 import { appStorage } from "../platform/store/key-value-store";
 import { tr } from "../translations/translation-service";
 import { StoreKeys } from "../utils/store-keys";
 import { showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
 import { TextController } from "./text-controller";
+import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
 
 /** The dial codes of a business-country row: its "dialingCode" split at ", ". */
 export function dialCodesOf(row: CountryRow): string[] {
@@ -70,3 +72,26 @@ export class PhoneCountryState {
     });
   }
 }
+
+/** The phone field wired to a page's country state: the flag opens the picker, the menu sets the code. */
+export const PhoneCountryField = observer(function PhoneCountryField({
+  state,
+  number,
+  countries,
+}: {
+  state: PhoneCountryState;
+  number: TextController;
+  /** The rows the picker offers; the stored business countries when not given. */
+  countries?: readonly CountryRow[];
+}) {
+  return (
+    <CommonTextfieldWithFLagPicker
+      controller={number}
+      dialCodes={state.dialCodes}
+      flagImage={state.flagImage}
+      dialCode={state.dialCode}
+      onDialCodeChosen={(code) => state.setDialCode(code)}
+      onFlagTap={() => void state.openCountryPicker(countries)}
+    />
+  );
+});
