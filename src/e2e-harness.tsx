@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { widgetHarness } from "./e2e-harness-widgets";
 import { useBaseClass } from "./mixins/use-base-class";
 import { navigator } from "./services/navigation/navigator";
 import { tr } from "./translations/translation-service";
@@ -80,5 +81,6 @@ export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    ...widgetHarness,
   };
 }

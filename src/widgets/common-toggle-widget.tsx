@@ -4,6 +4,7 @@ import { isTextReverse } from "../mixins/language-helpers";
 import { tr } from "../translations/translation-service";
 import { TintedImage } from "./tinted-image";
 import "./common-toggle-widget.css";
+import { assetUrl } from "./asset-url";
 
 const accent = "#FD4146";
 
@@ -86,7 +87,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
 
   const opacity = highlight ? fade : 1;
   const border = highlight ? "#310000" : value ? accent : "#CFCFCF";
-  const arrow = isTextReverse() ? "/assets/images/backward.svg" : "/assets/images/forward.svg";
+  const arrow = assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg");
   let badge: ReactNode = null;
   if (showConfigureSettings) badge = <span className="toggle-row-badge">{`${tr("configure_settings")} !`}</span>;
 
@@ -101,7 +102,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
       {leftImage !== "" && (
         <TintedImage
           testId="toggle-left-image"
-          src={leftImage}
+          src={assetUrl(leftImage)}
           color={value ? accent : imageDisabledColor}
           width={leftImageHeight}
           height={leftImageHeight}
@@ -117,7 +118,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
       </div>
       {rightImage !== "" && (
         <TintedImage
-          src={rightImage}
+          src={assetUrl(rightImage)}
           color={value ? accent : textDisabledColor}
           width={30}
           height={rightImageHeight}

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
+import { cancelOutlineAsset } from "../dialogs/bottom-card";
+import { assetUrl } from "./asset-url";
 
 /** The round cross at a panel's top corner: 2 from the top and from the right, or the left in right-to-left languages. */
 export const CornerCloseImage = observer(function CornerCloseImage({ onTap, label }: { onTap: () => void; label: string }) {
@@ -12,7 +14,7 @@ export const CornerCloseImage = observer(function CornerCloseImage({ onTap, labe
       data-testid="corner-close"
       style={{ position: "absolute", top: 2, ...side, width: 20, height: 20, padding: 0, border: "none", background: "none", zIndex: 1 }}
     >
-      <img src="/assets/images/cancel-outline.svg" width={20} height={20} alt="" style={{ display: "block" }} />
+      <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" style={{ display: "block" }} />
     </button>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { SearchIcon } from "./icons";
 import type { TextController } from "./text-controller";
 import "./text-fields.css";
+import { assetUrl } from "./asset-url";
 
 export interface EditTextWithHintProps {
   hint: string;
@@ -45,7 +46,7 @@ export const EditTextWithHint = observer(function EditTextWithHint(props: EditTe
       />
       {endIcon !== "" && (
         <button type="button" className="end-icon" onClick={props.onEndIconTap} data-testid="edittext-end-icon">
-          <img src={endIcon} width={15} height={15} alt="" />
+          <img src={assetUrl(endIcon)} width={15} height={15} alt="" />
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import "./shimmer/shimmer.css";
+import { assetUrl } from "./asset-url";
 
 /** Flag addresses come from the server: only web addresses (or the app's own files) are loaded. */
 export function safeImageUrl(src: string): string | null {
@@ -12,7 +13,7 @@ export function safeImageUrl(src: string): string | null {
   }
 }
 
-export const fallbackFlag = "/assets/images/flag.svg";
+export const fallbackFlag = assetUrl("assets/images/flag.svg");
 
 /**
  * A country's flag, cropped to fill, from the browser's image cache; a shimmering box

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
+import { assetUrl } from "./asset-url";
 
 export interface MainFrameProps {
   height: number;
@@ -63,7 +64,7 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
             background: "none",
           }}
         >
-          <img src={backIcon} width={25} height={20} alt="" style={{ objectFit: "contain", display: "block" }} />
+          <img src={assetUrl(backIcon)} width={25} height={20} alt="" style={{ objectFit: "contain", display: "block" }} />
         </button>
       )}
     </div>

@@ -1,4 +1,5 @@
 import "./scroll-to-bottom.css";
+import { assetUrl } from "./asset-url";
 
 const fade = Array.from({ length: 10 }, (_, i) => `rgba(255, 255, 255, ${(i + 1) / 10})`).join(", ");
 
@@ -7,7 +8,7 @@ export function ScrollToBottom({ onTap }: { onTap: () => void }) {
   return (
     <div className="scroll-to-bottom" style={{ background: `linear-gradient(to bottom, ${fade})` }}>
       <button type="button" className="scroll-to-bottom-arrow" aria-label="scroll down" onClick={onTap}>
-        <img src="/assets/images/scroll-more.svg" width={20} height={35} alt="" />
+        <img src={assetUrl("assets/images/scroll-more.svg")} width={20} height={35} alt="" />
       </button>
     </div>
   );

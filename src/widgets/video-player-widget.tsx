@@ -3,6 +3,7 @@ import { orientationSlot } from "../platform/orientation/orientation";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import "./video-player-widget.css";
+import { assetUrl } from "./asset-url";
 
 export const videoPlayerRouteName = "VideoPlayerWidget";
 
@@ -74,13 +75,13 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
         )}
         {!ready && (
           <div className="video-dialog-loading" data-testid="video-loading">
-            <img src="/assets/images/video-background-image.svg" alt="" />
+            <img src={assetUrl("assets/images/video-background-image.svg")} alt="" />
             <span className="video-dialog-spinner" role="progressbar" />
           </div>
         )}
       </div>
       <button type="button" className="video-dialog-close" aria-label="close" onClick={close}>
-        <img src="/assets/images/cancel-border.svg" width={24} height={24} alt="" />
+        <img src={assetUrl("assets/images/cancel-border.svg")} width={24} height={24} alt="" />
       </button>
     </div>
   );
