@@ -6,6 +6,7 @@ import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { showModalBottomSheet } from "./bottom-sheet";
 import { FillBtn } from "./btn-fill";
+import { ScaleDownText } from "./scale-down-text";
 import { CornerCloseImage } from "./corner-close-image";
 import {
   applyFilters,
@@ -42,7 +43,7 @@ export function FilterCommonWidget({ text, onTap, selected }: { text: string; on
       aria-pressed={selected}
       onClick={onTap}
     >
-      <span className="filter-chip-label">{text}</span>
+      <ScaleDownText className="filter-chip-label">{text}</ScaleDownText>
     </button>
   );
 }
