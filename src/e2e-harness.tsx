@@ -1,6 +1,13 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
+import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
+import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
+import { pushMessagingSlot, type RemoteMessage } from "./platform/push-messaging/push-messaging";
 import { navigator } from "./services/navigation/navigator";
+import { AppConstants } from "./utils/app-constants";
+import { KnownSites, type KnownSite } from "./utils/known-sites";
+import { MyNotification } from "./utils/my-notification";
 
 /**
  * Pages that only the browser tests open, to drive the navigation stack itself.
@@ -33,5 +40,17 @@ function HarnessPickerPage() {
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    // Pushes, played through the local adapters until the site list and its pages exist.
+    push: {
+      setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
+      enterSite: (siteId: string) => {
+        AppConstants.siteId = siteId;
+      },
+      start: () => MyNotification.firebaseNotification(),
+      receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
+      shown: () => (localNotificationsSlot.get() as MemoryLocalNotifications).shown,
+      tap: (id?: number) => (localNotificationsSlot.get() as MemoryLocalNotifications).tap(id),
+      send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),
+    },
   };
 }
