@@ -121,7 +121,7 @@ describe("reception of pushes", () => {
 
   it("a tap on the system's notification and a local tap within 500 ms share one debouncer", async () => {
     await setUp();
-    push.openFromBackground({ data: { type: "New review posted", siteId: "site-a" } });
+    push.openFromNotification({ data: { type: "New review posted", siteId: "site-a" } });
     await vi.advanceTimersByTimeAsync(200);
     local.tapRaw({ id: 7, payload: JSON.stringify({ type: "booking", siteId: "site-a", bookingId: "bk-9" }) });
     await vi.advanceTimersByTimeAsync(500);

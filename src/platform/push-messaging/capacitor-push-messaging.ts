@@ -1,6 +1,7 @@
 import type { PermissionState } from "@capacitor/core";
 import { PushNotifications, type PushNotificationSchema } from "@capacitor/push-notifications";
 import {
+  OpenedMessages,
   textMap,
   type AuthorizationStatus,
   type BackgroundMessageHandler,
@@ -25,20 +26,17 @@ export function remoteMessageOf(schema: Partial<PushNotificationSchema>): Remote
 
 /**
  * Android, over the shell's push plugin. The plugin keeps a tap that launched the app
- * until a listener comes, so the listener is added at once: a tap that arrives while
- * nobody follows the taps yet is the launch message; later ones go to the followers.
+ * until a listener comes, so the listener is added at once and that tap becomes the
+ * launch message.
  */
 export class CapacitorPushMessaging implements PushMessaging {
-  private readonly openedHandlers = new Set<(message: RemoteMessage) => void>();
-  private launchMessage: RemoteMessage | null = null;
+  private readonly opened = new OpenedMessages();
   private tokenRequest: Promise<string> | null = null;
 
   constructor() {
-    void PushNotifications.addListener("pushNotificationActionPerformed", ({ notification }) => {
-      const message = remoteMessageOf(notification);
-      if (this.openedHandlers.size === 0) this.launchMessage = message;
-      else for (const handler of this.openedHandlers) handler(message);
-    });
+    void PushNotifications.addListener("pushNotificationActionPerformed", ({ notification }) =>
+      this.opened.deliver(remoteMessageOf(notification)),
+    );
   }
 
   registerBackgroundHandler(_handler: BackgroundMessageHandler): void {
@@ -91,13 +89,10 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(handler: (message: RemoteMessage) => void): () => void {
-    this.openedHandlers.add(handler);
-    return () => this.openedHandlers.delete(handler);
+    return this.opened.follow(handler);
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return message;
+    return this.opened.takeLaunchMessage();
   }
 }

@@ -3,6 +3,7 @@ import { firebaseApp } from "../firebase/firebase-app";
 import { Config } from "../../utils/config";
 import workerUrl from "./messaging-service-worker?worker&url";
 import {
+  OpenedMessages,
   type AuthorizationStatus,
   type BackgroundMessageHandler,
   type PushMessaging,
@@ -26,11 +27,16 @@ function authorizationOf(permission: NotificationPermission): AuthorizationStatu
 export class FirebaseWebMessaging implements PushMessaging {
   private sdk: Promise<{ module: MessagingModule; messaging: Messaging }> | null = null;
   private worker: Promise<ServiceWorkerRegistration> | null = null;
-  private launchMessage: RemoteMessage | null;
+  private readonly opened: OpenedMessages;
 
   constructor() {
-    this.launchMessage = launchMessageOf(window.location.href);
-    if (this.launchMessage) history.replaceState(history.state, "", withoutLaunchMessage(window.location.href));
+    const launch = launchMessageOf(window.location.href);
+    if (launch) history.replaceState(history.state, "", withoutLaunchMessage(window.location.href));
+    this.opened = new OpenedMessages(launch);
+    // Taps that the messaging worker hands over to this open window.
+    navigator.serviceWorker?.addEventListener("message", (event: MessageEvent) => {
+      if (isPushTapMessage(event.data)) this.opened.deliver({ messageId: event.data.messageId, data: event.data.data });
+    });
   }
 
   private load() {
@@ -91,16 +97,10 @@ export class FirebaseWebMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(handler: (message: RemoteMessage) => void): () => void {
-    const listener = (event: MessageEvent) => {
-      if (isPushTapMessage(event.data)) handler({ messageId: event.data.messageId, data: event.data.data });
-    };
-    navigator.serviceWorker.addEventListener("message", listener);
-    return () => navigator.serviceWorker.removeEventListener("message", listener);
+    return this.opened.follow(handler);
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return message;
+    return this.opened.takeLaunchMessage();
   }
 }

@@ -1,9 +1,10 @@
-import type {
-  AuthorizationStatus,
-  BackgroundMessageHandler,
-  PresentationOptions,
-  PushMessaging,
-  RemoteMessage,
+import {
+  OpenedMessages,
+  type AuthorizationStatus,
+  type BackgroundMessageHandler,
+  type PresentationOptions,
+  type PushMessaging,
+  type RemoteMessage,
 } from "./push-messaging";
 
 /**
@@ -20,9 +21,8 @@ export class LocalPushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | null = null;
   token: string | null;
   tokenDeletions = 0;
-  launchMessage: RemoteMessage | null = null;
   private readonly messageHandlers = new Set<(message: RemoteMessage) => void>();
-  private readonly openedHandlers = new Set<(message: RemoteMessage) => void>();
+  private readonly opened = new OpenedMessages();
 
   constructor({ authorization = "notDetermined", token = "local-device-token" }: { authorization?: AuthorizationStatus; token?: string } = {}) {
     this.authorization = authorization;
@@ -63,14 +63,11 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(handler: (message: RemoteMessage) => void): () => void {
-    this.openedHandlers.add(handler);
-    return () => this.openedHandlers.delete(handler);
+    return this.opened.follow(handler);
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return message;
+    return this.opened.takeLaunchMessage();
   }
 
   /** A push arrives while the app is in the foreground. */
@@ -78,17 +75,13 @@ export class LocalPushMessaging implements PushMessaging {
     for (const handler of this.messageHandlers) handler(message);
   }
 
-  /** The user taps the system's notification of a push while the app runs in the background. */
-  openFromBackground(message: RemoteMessage): void {
-    for (const handler of this.openedHandlers) handler(message);
+  /** The user taps the system's notification of a push: while the app runs in the background, or to launch it. */
+  openFromNotification(message: RemoteMessage): void {
+    this.opened.deliver(message);
   }
 
   /** A push arrives while the app is not in the foreground. */
   async receiveInBackground(message: RemoteMessage): Promise<void> {
     await this.backgroundHandler?.(message);
-  }
-
-  get listenerCount(): number {
-    return this.messageHandlers.size + this.openedHandlers.size;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { remoteMessageOf } from "./capacitor-push-messaging";
+import { OpenedMessages, type RemoteMessage } from "./push-messaging";
 import { launchMessageOf, launchUrl, pushTapMessage, withoutLaunchMessage } from "./web-push-tap";
 
 describe("messages as the shell's push plugin gives them", () => {
@@ -31,5 +32,20 @@ describe("a browser window opened by a tap on a push", () => {
     ["a parameter that is not an object", "https://partner.example/?pushTap=7"],
   ])("has no launch message with %s", (_, href) => {
     expect(launchMessageOf(href)).toBeNull();
+  });
+});
+
+describe("taps on the system's notification of a push", () => {
+  it("a tap before anyone follows them launched the app and is given out once; later taps go to the followers", () => {
+    const opened = new OpenedMessages();
+    const launch = { data: { type: "booking", bookingId: "b1", siteId: "s1" } };
+    opened.deliver(launch);
+    const followed: RemoteMessage[] = [];
+    opened.follow((m) => followed.push(m));
+    const later = { data: { type: "New review posted", siteId: "s1" } };
+    opened.deliver(later);
+    expect(followed).toEqual([later]);
+    expect(opened.takeLaunchMessage()).toBe(launch);
+    expect(opened.takeLaunchMessage()).toBeNull();
   });
 });
