@@ -7,6 +7,8 @@ import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
+import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
+import { photoPickerSlot } from "./photo-picker/photo-picker";
 import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
@@ -41,4 +43,5 @@ export function installPlatformAdapters(): void {
   localNotificationsSlot.install(
     native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications(),
   );
+  photoPickerSlot.install(new FileInputPhotoPicker());
 }
