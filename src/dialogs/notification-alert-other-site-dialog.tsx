@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
+import { FillBtn } from "../widgets/btn-fill";
+import { OutlineBtn } from "../widgets/btn-outline";
 import "./notification-alert-other-site-dialog.css";
 
 export const notificationOtherSiteDialogRouteName = "/NotificationAlertOtherSiteDialog";
@@ -14,10 +16,14 @@ interface Props {
   title: string;
 }
 
+/** Both answers are pills of one size. */
+const buttonShape = { width: 110, height: 50, margin: 0, textPadding: 0, borderRadius: 25, textSize: 14 } as const;
+
 const OtherSiteDialog = observer(function OtherSiteDialog({ onNo, onYes, message, title }: Props) {
   const route = useRoute();
   const answered = useRef(false);
-  // Either button closes the dialog first, through its own route, then runs its action once.
+  // Either button closes this dialog through its own route (never whatever is on top,
+  // a snackbar may be), then runs its action, once.
   const answer = (action: () => void) => () => {
     if (answered.current) return;
     answered.current = true;
@@ -29,12 +35,16 @@ const OtherSiteDialog = observer(function OtherSiteDialog({ onNo, onYes, message
       <h2 id="other-site-dialog-title">{title}</h2>
       <p>{message}</p>
       <div className="other-site-dialog-buttons">
-        <button type="button" className="other-site-dialog-no" onClick={answer(onNo)}>
-          {tr("no")}
-        </button>
-        <button type="button" className="other-site-dialog-yes" onClick={answer(onYes)}>
-          {tr("yes")}
-        </button>
+        <OutlineBtn
+          {...buttonShape}
+          label={tr("no")}
+          onTap={answer(onNo)}
+          borderColor="#000000"
+          borderWidth={1}
+          textColor="#000000"
+          fontWeight={600}
+        />
+        <FillBtn {...buttonShape} label={tr("yes")} onTap={answer(onYes)} backgroundColor="#FE4C4C" textColor="#FFFFFF" fontWeight={400} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
+import { pushToNextScreen } from "../mixins/page-navigation";
 import { getUserData } from "../mixins/stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
@@ -151,7 +152,7 @@ function open(target: Target): void {
   } else if (navigator.currentRoute === target.routeName) {
     closeCurrentPage();
   }
-  void navigator.push(target.routeName, target.page());
+  pushToNextScreen(target.routeName, target.page());
 }
 
 /** The tap's payload as a map; null when it is not a JSON object. */
