@@ -5,6 +5,7 @@ import { appStorage, type KeyValueStore } from "../platform/store/key-value-stor
 import { WeekdayContainer } from "../widgets/weekday-container";
 import { changeAwakeStatus, reduceFileSize } from "./device-helpers";
 import * as language from "./language-helpers";
+import { getOpenCloseStatus } from "./open-close-status";
 import type { MediaSize } from "./language-helpers";
 import * as session from "./stored-session";
 
@@ -34,6 +35,10 @@ export class BaseClass {
   }
   getSelectedCountryData(countryName: string): Record<string, unknown> {
     return session.getSelectedCountryData(countryName);
+  }
+
+  getOpenCloseStatus(): string {
+    return getOpenCloseStatus();
   }
 
   isArabic(): boolean {
