@@ -65,7 +65,7 @@ function decodeAscii(bytes: Uint8Array): string {
 export function decodeBodyText(response: ApiResponse): string {
   const charset = charsetOf(response.headers.get("content-type"));
   if (charset === null || utf8Names.has(charset)) {
-    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(response.bodyBytes);
+    return new TextDecoder("utf-8", { fatal: true }).decode(response.bodyBytes);
   }
   if (asciiNames.has(charset)) return decodeAscii(response.bodyBytes);
   return decodeLatin1(response.bodyBytes);
