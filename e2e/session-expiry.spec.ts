@@ -36,6 +36,8 @@ test.describe("session expiry", () => {
 
     const dialog = app.getByTestId("reauthanticate-dialog");
     await expect(dialog).toHaveCount(1);
+    // The calls' pages showed their failures in the error snackbar, which stays silent.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0);
     await expect(dialog.getByRole("heading")).toHaveText("Please authenticate");
     await expect(dialog).toContainText("Session Expired");
     const box = await dialog.boundingBox();
@@ -57,5 +59,15 @@ test.describe("session expiry", () => {
     // The stack holds the language page alone: back does not lead into the app again.
     await app.goBack();
     await expect(app.getByTestId("choose-language-page")).toBeVisible();
+  });
+
+  test("the same words in other letter case show in an ordinary error snackbar", async ({ app, backend }) => {
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    await backend.script({ path: "/v1/partner/getRestaurants", status: 401, contentType: "application/json", body: '{"message":"please authenticate"}' });
+    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.callBackend("/v1/partner/getRestaurants"));
+    await expect(app.getByTestId("snackbar")).toContainText("please authenticate");
+    await expect(app.getByTestId("snackbar")).toHaveAttribute("data-kind", "error");
+    await expect(app.getByTestId("reauthanticate-dialog")).toHaveCount(0);
   });
 });

@@ -9,6 +9,7 @@ import { MemoryLocalNotifications } from "./local-notifications/memory-local-not
 import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
+import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
@@ -33,5 +34,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
+    photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
   };
 }

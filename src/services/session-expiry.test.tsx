@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
+import { showError, showSuccess } from "../mixins/page-navigation";
 import { installLocalPlatform } from "../platform/local-platform";
 import { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "../platform/push-messaging/push-messaging";
@@ -15,6 +16,8 @@ import { ApiService } from "./api-service";
 import { BadRequestException } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/navigator-view";
+import { SnackbarHost } from "./snackbar/snackbar-host";
+import { snackbarQueue } from "./snackbar/snackbar-queue";
 import { deviceStepLimitMs, onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
@@ -60,18 +63,37 @@ describe("session-expiry sign-out", () => {
     local = await installLocalPlatform(structuredClone(stored), structuredClone(chats));
     navigator.reset();
     void navigator.push("/HomePage", <HomeStandIn />);
-    render(<NavigatorView />);
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarHost />
+      </>,
+    );
   });
   afterEach(() => {
-    act(() => navigator.reset());
+    act(() => {
+      navigator.reset();
+      snackbarQueue.reset();
+    });
   });
 
   const getSites = () => ApiService.get("/v1/partner/getRestaurants", { Authorization: "Bearer access-1" }).catch((e: unknown) => e);
 
   it("several expired answers open one dialog that back does not close; OK signs out and opens the language page alone", async () => {
     await server.script(expired);
+    // The sign-out call is slow, so the busy dialog can be seen while it runs.
+    await server.script({ path: "/v1/auth/logout", status: 200, contentType: "application/json", body: "{}", delayMs: 300 });
     const errors = await act(() => Promise.all([getSites(), getSites(), getSites()]));
     for (const error of errors) expect(error).toBeInstanceOf(BadRequestException);
+
+    // Each page shows its failure in the error snackbar, which stays silent now; a success still shows.
+    act(() => {
+      for (const error of errors) showError(String(error), "");
+    });
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+    act(() => showSuccess("Saved", ""));
+    expect(screen.getByTestId("snackbar").dataset.kind).toBe("success");
+    act(() => snackbarQueue.reset());
 
     const dialog = screen.getByTestId("reauthanticate-dialog");
     expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1);
@@ -86,8 +108,17 @@ describe("session-expiry sign-out", () => {
     expect(screen.getByTestId("reauthanticate-dialog")).toBeTruthy();
 
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    // The busy dialog covers the page, the session-expired dialog already gone.
+    await waitFor(() => expect(screen.getByTestId("progress-dialog")).toBeTruthy());
+    expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
+    act(() => {
+      expect(navigator.handleBack()).toBe(true);
+    });
+    expect(screen.getByTestId("progress-dialog")).toBeTruthy();
+
     await waitFor(() => expect(screen.getByTestId("choose-language-page")).toBeTruthy());
     await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
 
     const [logout] = await server.requests("/v1/auth/logout");
     expect(logout.body).toEqual({ refreshToken: "refresh-1", deviceToken: "device-1" });
@@ -108,6 +139,15 @@ describe("session-expiry sign-out", () => {
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     expect(navigator.handleBack()).toBe(false);
     expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it("the same words in other letter case give an ordinary error snackbar", async () => {
+    await server.script({ ...expired, body: '{"message":"please authenticate"}' });
+    const error = await act(() => getSites());
+    act(() => showError(String(error), ""));
+    expect(screen.getByTestId("snackbar").dataset.kind).toBe("error");
+    expect(screen.getByTestId("snackbar").textContent).toContain("please authenticate");
+    expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
   });
 
   it("a failing server sign-out still removes the session and opens the language page", async () => {

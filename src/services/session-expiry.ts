@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { pushReplaceAndClearStack, showCircularDialog } from "../mixins/page-navigation";
 import { ReauthanticateAlertDialog } from "../app-dialogs/reauthanticate-alert-dialog";
 import { UserDataModel } from "../models/auth/user-data-model";
 import { localNotifications } from "../platform/local-notifications/local-notifications";
@@ -11,12 +12,6 @@ import { updateStatus } from "../utils/update-status";
 import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
 import { ApiService } from "./api-service";
 import { failureText } from "./app-exceptions";
-import { navigator } from "./navigation/navigator";
-
-/** Closes exactly the busy dialog it was given for. */
-export interface BusyDialogHandle {
-  close(): void;
-}
 
 type Phase = "normal" | "dialog" | "signingOut";
 
@@ -24,13 +19,6 @@ type Phase = "normal" | "dialog" | "signingOut";
 export const deviceStepLimitMs = 10_000;
 
 let phase: Phase = "normal";
-
-/** The busy dialog that covers the sign-out; the page helpers' own one. */
-let openBusyDialog: () => BusyDialogHandle = () => ({ close: () => undefined });
-
-export function setSessionExpiryBusyDialog(open: () => BusyDialogHandle): void {
-  openBusyDialog = open;
-}
 
 /** Where the session-expiry handling stands: normal, its dialog open, or signing out. */
 export function sessionExpiryPhase(): Phase {
@@ -89,7 +77,8 @@ async function endSessionOnServer(): Promise<void> {
  */
 export async function signOutAfterSessionExpiry(): Promise<void> {
   phase = "signingOut";
-  const busy = openBusyDialog();
+  // Without texts; neither a tap outside nor the back button closes it.
+  const busy = showCircularDialog({ progressText: "", dialogSetState: null });
   try {
     await step("push token", () => pushMessaging().deleteToken());
     await step("notifications", () => localNotifications().cancelAll());
@@ -98,7 +87,8 @@ export async function signOutAfterSessionExpiry(): Promise<void> {
     await step("session", () => store.remove(StoreKeys.userData));
     await step("chat marks", () => store.remove(StoreKeys.chatStatusData));
   } finally {
-    void navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { firstRun: true, showBackButton: false }));
+    // Removes every route, the busy dialog and any other dialog included.
+    pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { firstRun: true, showBackButton: false }));
     busy.close();
     AppConstants.showErrorSnackbar = true;
     phase = "normal";
