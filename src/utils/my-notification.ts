@@ -5,6 +5,7 @@ import { getUserData } from "../mixins/stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
+import { ApiService, isBackendUrl } from "../services/api-service";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { BookingDetailsPage, bookingDetailsPageRouteName } from "../views/booking-details/booking-details-page";
@@ -203,7 +204,7 @@ export function outgoingPushMessage(body: string, data: Record<string, string>, 
 /** The user's session goes only to the back end's own origin. */
 function relayHeaders(): Record<string, string> {
   const headers: Record<string, string> = { "Content-Type": "application/json; charset=UTF-8" };
-  if (new URL(Config.pushRelayUrl).origin !== new URL(Config.apiBaseUrl).origin) return headers;
+  if (!isBackendUrl(Config.pushRelayUrl)) return headers;
   try {
     const token = getUserData().token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -212,8 +213,6 @@ function relayHeaders(): Record<string, string> {
   }
   return headers;
 }
-
-const sendTimeoutMs = 60_000;
 
 /**
  * Push messages in and out: the foreground display of incoming pushes as local
@@ -339,7 +338,8 @@ export class MyNotification {
         method: "POST",
         headers: relayHeaders(),
         body: JSON.stringify(outgoingPushMessage(body, data, title, token)),
-        signal: AbortSignal.timeout(sendTimeoutMs),
+        // A relay that never answers must not keep a caller's busy dialog up for ever.
+        signal: AbortSignal.timeout(ApiService.timeoutMs),
       });
       const answer = await response.text();
       if (response.ok) console.info(answer);
