@@ -2,12 +2,26 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { widgetHarness } from "./e2e-harness-widgets";
+import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
 import { attributionSlot } from "./platform/attribution/attribution";
 import { LocalAttribution } from "./platform/attribution/local-attribution";
+import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
+import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
+import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
+import { pushMessagingSlot, type RemoteMessage } from "./platform/push-messaging/push-messaging";
+import { appStorage } from "./platform/store/key-value-store";
+import { ApiService } from "./services/api-service";
+import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
 import { tr } from "./translations/translation-service";
+import { AppConstants } from "./utils/app-constants";
+import { Config } from "./utils/config";
+import { KnownSites, type KnownSite } from "./utils/known-sites";
+import { MyNotification } from "./utils/my-notification";
+import { StoreKeys } from "./utils/store-keys";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";
 import { SlideActionBtn } from "./widgets/slide-action-btn";
@@ -105,6 +119,44 @@ export function installHarness(): void {
       const sdk = attributionSlot.get();
       return sdk instanceof LocalAttribution ? sdk.eventNames() : [];
     },
+    /** Stores a session as sign-in would. */
+    storeSession: (session: Record<string, unknown>) => appStorage().write(StoreKeys.userData, session),
+    storedKeys: () => appStorage().keys(),
+    /** Uploads two small files with the API key; gives the back end's account of the parts. */
+    uploadTwoFiles: () =>
+      ApiService.multipart(
+        "/__control/upload-echo",
+        {
+          businessCover: { path: "tmp/cover/front.jpg", name: "front.jpg", blob: new Blob([new Uint8Array([1, 2, 3])]) },
+          businessProfile: { path: "tmp/logo/logo.png", name: "logo.png", blob: new Blob([new Uint8Array([4, 5])]) },
+        },
+        { "x-api-key": Config.apiKey },
+        { params: { siteId: "s-1" } },
+      ),
+    /** A GET whose answer comes back decoded, or the failure's text. */
+    getJson: (path: string) => ApiService.get(path, {}).catch((error: unknown) => failureText(error)),
+    /** One back-end call as a page makes it, its failure shown in the error snackbar; gives "ok" or the failure's text. */
+    callBackend: (path: string) =>
+      ApiService.get(path, { Authorization: "Bearer harness" }).then(
+        () => "ok",
+        (error: unknown) => {
+          showError(failureText(error), "");
+          return failureText(error);
+        },
+      ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    ...widgetHarness,
+    // Pushes, played through the local adapters until the site list and its pages exist.
+    push: {
+      setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
+      enterSite: (siteId: string) => {
+        AppConstants.siteId = siteId;
+      },
+      start: () => MyNotification.firebaseNotification(),
+      receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
+      shown: () => (localNotificationsSlot.get() as MemoryLocalNotifications).shown,
+      tap: (id?: number) => (localNotificationsSlot.get() as MemoryLocalNotifications).tap(id),
+      send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),
+    },
   };
 }

@@ -67,9 +67,10 @@ describe("start-up", () => {
     await afterTheWait();
 
     expect(fetchMock).toHaveBeenCalledOnce();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(Config.apiBaseUrl + businessCountryPath);
-    expect(init.headers).toEqual({ "x-api-key": Config.apiKey });
+    const request = fetchMock.mock.calls[0][0] as Request;
+    expect([request.method, request.url]).toEqual(["GET", Config.apiBaseUrl + businessCountryPath]);
+    expect([...request.headers.keys()]).toEqual(["x-api-key"]);
+    expect(request.headers.get("x-api-key")).toBe(Config.apiKey);
 
     const stored = local.store.read<Row[]>(StoreKeys.countryData)!;
     expect(stored).toHaveLength(149);

@@ -2,10 +2,13 @@ import { createElement } from "react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseClass } from "../../mixins/base-class";
 import type { UserDataModel } from "../../models/auth/user-data-model";
+import { ApiService } from "../../services/api-service";
+import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/choose-language/choose-language-page";
 import { UpdateLanguageController } from "../update-language/update-language-controller";
 
 /** How long the splash shows before the countries are downloaded. */
@@ -32,32 +35,6 @@ export function businessCountryList(reply: unknown): Row[] {
   }
   const name = (row: Row) => row.countryName as string;
   return (rows as Row[]).sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
-}
-
-/**
- * Downloads the business countries with the back end's API key; no bearer token,
- * the call is made before sign-in.
- */
-export async function fetchBusinessCountries(): Promise<unknown> {
-  let response: Response;
-  try {
-    response = await fetch(Config.apiBaseUrl + businessCountryPath, { headers: { "x-api-key": Config.apiKey } });
-  } catch {
-    throw new Error("Error During Communication: No Internet Connection");
-  }
-  if (response.status !== 200 && response.status !== 201) {
-    const body = (await response.json().catch(() => null)) as { message?: unknown } | null;
-    throw new Error(
-      typeof body?.message === "string"
-        ? body.message
-        : `ERROR ${response.status} - NO ERROR MESSAGE RECEIVED FROM BACKEND `,
-    );
-  }
-  return response.json();
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -92,13 +69,15 @@ export class CommanController extends BaseClass {
   /** Stores the countries, then routes; never fails towards its caller. */
   async saveCountries(): Promise<void> {
     try {
-      const list = businessCountryList(await fetchBusinessCountries());
+      // The API key alone: the call is made before sign-in.
+      const reply = await ApiService.get(businessCountryPath, { "x-api-key": Config.apiKey });
+      const list = businessCountryList(reply);
       await this.storage.write(StoreKeys.countryData, list);
     } catch (error) {
-      console.error(errorText(error));
+      console.error(failureText(error));
       // The list of an earlier start still serves its readers.
       if (!Array.isArray(this.storage.read(StoreKeys.countryData))) {
-        runInAction(() => (this.downloadError = errorText(error)));
+        runInAction(() => (this.downloadError = failureText(error)));
         return;
       }
     }
@@ -126,17 +105,17 @@ export class CommanController extends BaseClass {
     try {
       if (!user) {
         void language.updateLanguage("english");
-        await openFirstRunLanguagePage();
+        openFirstRunLanguagePage();
         return;
       }
       await language.updateLanguage(user.language ?? "english");
       if (user.isLoggedIn === true) await openSiteList();
-      else await openFirstRunLanguagePage();
+      else openFirstRunLanguagePage();
     } catch (error) {
-      // The next page's code could not be loaded: the splash offers the retry.
+      // The site list's code could not be loaded: the splash offers the retry.
       console.error(error);
       this.routed = false;
-      runInAction(() => (this.downloadError = errorText(error)));
+      runInAction(() => (this.downloadError = failureText(error)));
     }
   }
 
@@ -152,12 +131,11 @@ export class CommanController extends BaseClass {
   }
 }
 
-// The next pages come in their own chunks, kept out of what the splash needs.
-async function openFirstRunLanguagePage(): Promise<void> {
-  const { ChooseLanguagePage, chooseLanguageRouteName } = await import("../../views/choose-language/choose-language-page");
+function openFirstRunLanguagePage(): void {
   void navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
 }
 
+/** The site list and what it opens come in their own chunk, kept out of what the splash needs. */
 async function openSiteList(): Promise<void> {
   const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/choose-restaurant/choose-restaurant-page");
   void navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
