@@ -15,7 +15,7 @@ test.describe("live socket", () => {
     await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openSocketPage());
 
     const status = app.getByTestId("socket-status");
-    const banner = app.getByTestId("socket-banner");
+    const banner = app.getByTestId("socket-top-card");
     await app.getByRole("button", { name: "connect socket" }).tap();
     await expect(status).toHaveText("connected");
     await expect(banner).toHaveCount(0);
@@ -48,7 +48,7 @@ test.describe("live socket", () => {
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
     await fetch(`${backend.url}/__control/drop-sockets`, { method: "POST" });
-    const banner = app.getByTestId("socket-banner");
+    const banner = app.getByTestId("socket-top-card");
     await expect(banner).toContainText("reconnecting in 10 seconds");
     await banner.getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });

@@ -24,6 +24,7 @@ import { MyNotification } from "./utils/my-notification";
 import { StoreKeys } from "./utils/store-keys";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";
+import { LiveSocketBanner } from "./widgets/live-socket-banner";
 import { SlideActionBtn } from "./widgets/slide-action-btn";
 
 /**
@@ -54,17 +55,12 @@ function HarnessPickerPage() {
   );
 }
 
-/** A live page's socket section: the disconnection banner from the socket controller's state. */
+/** A live page: the socket banner above its content. */
 const HarnessSocketPage = observer(function HarnessSocketPage() {
   const [socket] = useState(() => registry.find<MySocketController>(MySocketController.registryKey));
   return (
     <div style={{ padding: 16 }} data-testid="harness-socket-page">
-      {socket.showsBanner && (
-        <div data-testid="socket-banner" style={{ background: "#FFC107", padding: "5px 20px", display: "flex", gap: 10 }}>
-          <span style={{ flex: 1 }}>{tr("socket_disconnected").replaceAll("<XXXXX>", String(socket.countdown))}</span>
-          <button type="button" onClick={socket.initializeSocket}>{tr("retry")}</button>
-        </div>
-      )}
+      <LiveSocketBanner />
       <p data-testid="socket-status">{socket.socketStatus || "none"}</p>
       <button type="button" onClick={socket.initializeSocket}>connect socket</button>
     </div>
