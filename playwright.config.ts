@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
+/** The back end serves the guest-WiFi stand-in on the next port. */
+const skyloomPort = backendPort + 1;
 
 export default defineConfig({
   testDir: "e2e",
@@ -44,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `VITE_E2E_HARNESS=1 VITE_API_BASE_URL=http://127.0.0.1:${backendPort} npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `VITE_E2E_HARNESS=1 VITE_API_BASE_URL=http://127.0.0.1:${backendPort} VITE_SKYLOOM_BASE_URL=http://127.0.0.1:${skyloomPort} npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,
@@ -53,3 +55,4 @@ export default defineConfig({
 });
 
 export const e2eBackendUrl = `http://127.0.0.1:${backendPort}`;
+export const e2eSkyloomUrl = `http://127.0.0.1:${skyloomPort}`;

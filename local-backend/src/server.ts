@@ -3,29 +3,40 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import type { BackendContext, RouteModule } from "./context";
 import { parseMultipart } from "./multipart";
+import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
 import { authRoutes } from "./routes/auth";
+import { captchaRoutes } from "./routes/captcha";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
+import { createSkyloomStandIn } from "./skyloom";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, captchaRoutes];
 
 export interface BackendOptions {
   apiKey: string;
   control: boolean;
   logger?: boolean;
+  /** The one-time code that the guest-WiFi stand-in "sends" (default "1234"). */
+  skyloomCode?: string;
 }
 
 export interface Backend {
   app: FastifyInstance;
   io: SocketServer;
   ctx: BackendContext;
-  listen(port: number, host?: string): Promise<string>;
+  /**
+   * Starts the back end on the port and the guest-WiFi stand-in on its own port (the
+   * next one by default; a free one when the back end's port is 0). Gives the back end's address.
+   */
+  listen(port: number, host?: string, skyloomPort?: number): Promise<string>;
+  /** The guest-WiFi stand-in's address once listening. */
+  readonly skyloomUrl: string;
   close(): Promise<void>;
 }
 
@@ -33,10 +44,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, { origin: true, credentials: false });
 
-  // The app sends form bodies as application/x-www-form-urlencoded.
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  parseFormBodies(app);
   // Uploads arrive as multipart/form-data; routes read the parts in their order.
   app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
     try {
@@ -64,16 +72,24 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     scriptedReplyRoutes(ctx);
   }
 
+  const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234" });
+  let skyloomUrl = "";
+
   return {
     app,
     io,
     ctx,
-    async listen(port: number, host = "127.0.0.1") {
-      return app.listen({ port, host });
+    get skyloomUrl() {
+      return skyloomUrl;
+    },
+    async listen(port: number, host = "127.0.0.1", skyloomPort = port === 0 ? 0 : port + 1) {
+      const address = await app.listen({ port, host });
+      skyloomUrl = await skyloom.listen({ port: skyloomPort, host });
+      return address;
     },
     async close() {
       io.close();
-      await app.close();
+      await Promise.all([app.close(), skyloom.close()]);
     },
   };
 }

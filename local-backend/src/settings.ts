@@ -1,6 +1,12 @@
 /** Settings of the local back end; the defaults match the app's local build settings. */
+const port = Number(process.env.PORT ?? 8787);
+
 export const settings = {
-  port: Number(process.env.PORT ?? 8787),
+  port,
+  /** The guest-WiFi stand-in's own port: the next one, as the app's local build expects. */
+  skyloomPort: Number(process.env.SKYLOOM_PORT ?? port + 1),
+  /** The code of every sign-up SMS that the guest-WiFi stand-in "sends". */
+  skyloomCode: process.env.LOCAL_SKYLOOM_CODE ?? "1234",
   host: process.env.HOST ?? "127.0.0.1",
   apiKey: process.env.API_KEY ?? "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e",
   /** The test-only control routes exist only when this is set (tests and local use). */

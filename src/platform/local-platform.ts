@@ -1,6 +1,9 @@
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
+import { captchaSlot } from "./captcha/captcha";
+import { LocalCaptcha } from "./captcha/local-captcha";
+import { LocalLocationPicker, locationPickerSlot } from "./location-picker/location-picker";
 import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
 import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
@@ -38,5 +41,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
+    captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
+    locationPicker: locationPickerSlot.install(new LocalLocationPicker()) as LocalLocationPicker,
   };
 }

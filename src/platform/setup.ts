@@ -1,9 +1,12 @@
-import { isFirebaseConfigured } from "../utils/config";
+import { Config, isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
+import { captchaSlot } from "./captcha/captcha";
+import { FrameCaptcha } from "./captcha/frame-captcha";
+import { LocalLocationPicker, locationPickerSlot } from "./location-picker/location-picker";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
@@ -48,4 +51,7 @@ export function installPlatformAdapters(): void {
     native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications(),
   );
   photoPickerSlot.install(new FileInputPhotoPicker());
+  captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
+  // The map page comes with the business-location screens; until then every build picks the fixed point.
+  locationPickerSlot.install(new LocalLocationPicker());
 }

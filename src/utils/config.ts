@@ -26,6 +26,8 @@ export const Config = {
   skyloomBaseUrl: setting(env.VITE_SKYLOOM_BASE_URL, "http://127.0.0.1:8788"),
   /** The back end's x-api-key: 32 hexadecimal digits. */
   apiKey: setting(env.VITE_API_KEY, "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e"),
+  /** The captcha page, on an origin other than the app's (the sign-up's human check runs in a frame of it). */
+  captchaPageUrl: setting(env.VITE_CAPTCHA_PAGE_URL, `${apiBaseUrl}/captcha/index.html`),
   /** Relay that signs and forwards outgoing push messages; the app never holds the signing key. */
   pushRelayUrl: setting(env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
   /** Flag shown for the default sign-in country (United Kingdom). */
