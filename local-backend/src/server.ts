@@ -5,15 +5,19 @@ import type { BackendContext, RouteModule } from "./context";
 import { RequestLog } from "./request-log";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { partnerContentRoutes } from "./routes/partner-content";
+import { signInRoutes } from "./routes/sign-in";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes];
+const routeModules: RouteModule[] = [countryRoutes, signInRoutes, partnerContentRoutes];
 
 export interface BackendOptions {
   apiKey: string;
   control: boolean;
   logger?: boolean;
+  /** The one-time code that every code request "sends" (default "1234"). */
+  signInCode?: string;
 }
 
 export interface Backend {
@@ -36,7 +40,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ["websocket"] });
   let state: DemoState = createState();
   const log = new RequestLog();
-  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey };
+  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
 
   app.addHook("preHandler", async (request) => {
     if (request.url.startsWith("/__control")) return;

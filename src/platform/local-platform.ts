@@ -1,4 +1,6 @@
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { deviceInfoSlot } from "./device/device-info";
+import { LocalDeviceInfo } from "./device/local-device-info";
 import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
 import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
@@ -27,5 +29,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     backButton: backButtonSlot.install(new LocalBackButton()) as LocalBackButton,
     screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
+    deviceInfo: deviceInfoSlot.install(new LocalDeviceInfo()) as LocalDeviceInfo,
   };
 }

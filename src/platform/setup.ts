@@ -1,5 +1,8 @@
 import { isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
+import { deviceInfoSlot } from "./device/device-info";
+import { LocalDeviceInfo } from "./device/local-device-info";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
@@ -28,4 +31,5 @@ export function installPlatformAdapters(): void {
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
+  deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
 }
