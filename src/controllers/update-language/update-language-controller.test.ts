@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { signedInToken } from "../../test-support/signed-in";
+import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { translationService } from "../../translations/translation-service";
+import { UpdateLanguageController } from "./update-language-controller";
+
+describe("UpdateLanguageController", () => {
+  const controller = new UpdateLanguageController();
+
+  it.each([
+    [{ languageCode: "fr", countryCode: "CA" }, "french"],
+    [{ languageCode: "pt", countryCode: "BR" }, "portuguese"],
+    [{ languageCode: "he", countryCode: "IL" }, "hebrew"],
+    [{ languageCode: "en", countryCode: "EN" }, "english"],
+    [{ languageCode: "ja", countryCode: "JP" }, "english"],
+  ])("names the language of %j by its language code: %s", (locale, name) => {
+    translationService.updateLocale(locale);
+    expect(controller.getCurrentLocale()).toBe(name);
+  });
+
+  it("applies a language's locale once its texts are loaded; a misspelt name changes nothing", async () => {
+    await controller.updateLanguage("dutch");
+    expect(translationService.currentLocaleName).toBe("nl_NL");
+    await controller.updateLanguage("dutsch");
+    expect(translationService.currentLocaleName).toBe("nl_NL");
+  });
+
+  describe("updateLanguageOnServer", () => {
+    let server: TestBackend;
+    let token: string;
+    beforeAll(async () => {
+      server = await startTestBackend();
+    });
+    afterAll(() => server.close());
+    beforeEach(async () => {
+      await server.reset();
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      token = await signedInToken(server);
+    });
+
+    it("sends the one field with the bearer token alone and reads the user record", async () => {
+      const answer = await controller.updateLanguageOnServer("hebrew", token);
+      expect(answer.preferredLanguage).toBe("hebrew");
+      const [request] = await server.requests("/v1/app/updateProfileDetails");
+      expect(request.method).toBe("PATCH");
+      expect(request.body).toEqual({ preferredLanguage: "hebrew" });
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      expect(request.headers["x-api-key"]).toBeUndefined();
+    });
+
+    it.each([
+      ["a refused token", async () => "nobody", "Please authenticate"],
+      [
+        "an answer of the wrong shape",
+        async () => {
+          await server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"no"}' });
+          return token;
+        },
+        "isVerified",
+      ],
+    ])("fails with the text of %s", async (_, arrange, text) => {
+      const bearer = await arrange();
+      const failure = await controller.updateLanguageOnServer("hebrew", bearer).then(() => "", (error: unknown) => String(error));
+      expect(failure).toContain(text);
+    });
+  });
+});
