@@ -8,12 +8,13 @@ import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { partnerContentRoutes } from "./routes/partner-content";
+import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, signInRoutes, partnerContentRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, signInRoutes, partnerContentRoutes];
 
 export interface BackendOptions {
   apiKey: string;
