@@ -1,0 +1,107 @@
+import { useCallback, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { ProfileController } from "../../controllers/profile/profile-controller";
+import { useBaseClass } from "../../mixins/use-base-class";
+import { failureText } from "../../services/app-exceptions";
+import { navigator } from "../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../services/navigation/route-context";
+import { usePutController } from "../../services/registry/use-controller";
+import { tr } from "../../translations/translation-service";
+import { checkPhoneNumber } from "../../utils/phone-number-check";
+import { BackArrow } from "../../widgets/accent-page-frame";
+import { storedBusinessCountries } from "../../widgets/phone-country";
+import { showCustomCountryPickerDialog } from "../../widgets/dialog-country-picker";
+import { RoundedEdgedButton } from "../../widgets/rounded-edged-button";
+import { TextController } from "../../widgets/text-controller";
+import { CommonTextfieldWithFLagPicker } from "../../widgets/textfield-with-flag-pick";
+import "../terms-conditions/terms-page.css";
+
+export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
+
+/** The new number of a signed-in account, with its country; a code is sent to it. */
+export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
+  const base = useBaseClass();
+  const route = useRoute();
+  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  const [searchController] = useState(() => new TextController());
+
+  const leave = useCallback(() => {
+    profile.resetPhoneNumber();
+    if (route) navigator.removeEntry(route);
+    return true;
+  }, [profile, route]);
+  useBackInterceptor(leave);
+
+  const showCountryPiker = () =>
+    showCustomCountryPickerDialog({
+      countries: storedBusinessCountries(),
+      title: tr("select_country"),
+      headerColor: "#FD4146",
+      textColor: "#FFFFFF",
+      searchController,
+      onSelect: (row) => {
+        profile.applyCountry(row);
+        searchController.clear();
+      },
+    });
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    const checked = checkPhoneNumber(profile.phoneNumberController.text);
+    if (checked.errorKey !== undefined) {
+      base.showError(tr(checked.errorKey), tr("error"));
+      return;
+    }
+    const nationalNumber = checked.nationalNumber;
+    const { dialCode, countryName } = profile;
+    if (`${dialCode}${nationalNumber}` === profile.userData.phoneNumber) return;
+    const busy = base.showCircularDialog();
+    try {
+      const answer = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
+      busy.close();
+      base.showSuccess(typeof answer.message === "string" ? answer.message : "", tr("success"));
+      const { ChangePhoneNumberOtpPage, changePhoneNumberOtpRouteName } = await import("../change-phonenumber-otp/change-phone-number-otp-page");
+      base.pushAndReplace(
+        changePhoneNumberOtpRouteName,
+        <ChangePhoneNumberOtpPage phoneNumber={nationalNumber} dialCode={dialCode} countryName={countryName} />,
+      );
+    } catch (error) {
+      busy.close();
+      const text = failureText(error);
+      base.showError(text.includes("Phone number is not valid") ? tr("not_valid_phone_number") : text, tr("error"));
+    }
+  };
+
+  return (
+    <div className="terms-page" data-testid="change-phone-number-page" onClick={() => base.removeFocusFromEditText()}>
+      <header className="terms-bar">
+        <button type="button" className="terms-back" aria-label="back" onClick={leave}>
+          <BackArrow color="#000000" />
+        </button>
+        <h1 className="terms-title">{tr("profile")}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <label className="sign-in-label">{tr("phone_number")}</label>
+        <div className="sign-in-field" onClick={(e) => e.stopPropagation()}>
+          <CommonTextfieldWithFLagPicker
+            controller={profile.phoneNumberController}
+            dialCodes={profile.dialCodes}
+            flagImage={profile.flagImage}
+            dialCode={profile.dialCode}
+            onDialCodeChosen={(code) => profile.setDialCode(code)}
+            onFlagTap={() => void showCountryPiker()}
+          />
+        </div>
+      </div>
+      <div style={{ margin: 20 }} onClick={(e) => e.stopPropagation()}>
+        <RoundedEdgedButton
+          label={tr("submit")}
+          borderRadius={14}
+          onTap={() => {
+            if (!base.isSnackbarOpen()) return submit();
+          }}
+        />
+      </div>
+    </div>
+  );
+});

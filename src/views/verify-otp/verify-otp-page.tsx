@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
+import { convertArabicNumeralsToNormalNumbers } from "../../mixins/language-helpers";
+import { saveUserData } from "../../mixins/stored-session";
+import { useBaseClass } from "../../mixins/use-base-class";
+import { deviceDetails } from "../../platform/device/device-info";
+import { pushMessaging } from "../../platform/push-messaging/push-messaging";
+import { failureText } from "../../services/app-exceptions";
+import { navigator } from "../../services/navigation/navigator";
+import { useRoute } from "../../services/navigation/route-context";
+import { usePutController } from "../../services/registry/use-controller";
+import { tr } from "../../translations/translation-service";
+import { AppConstants } from "../../utils/app-constants";
+import { updateStatus } from "../../utils/update-status";
+import { AccentPageFrame } from "../../widgets/accent-page-frame";
+import { FillBtn } from "../../widgets/btn-fill";
+import { checkOtpCode, otpErrorTitle, OtpCodeField } from "../../widgets/otp/otp-code-field";
+import { ResendCodeRow } from "../../widgets/otp/resend-code-row";
+import { useResendCountdown } from "../../widgets/otp/use-resend-countdown";
+import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
+import "../../widgets/otp/otp-code-field.css";
+
+export const verifyOtpRouteName = "/VerifyOtpPage";
+
+export interface VerifyOtpPageProps {
+  /** The national number, leading zeros removed. */
+  phoneNumber: string;
+  dialCode: string;
+}
+
+/**
+ * The second step of signing in: the four-digit code. An accepted code stores the
+ * session and replaces the whole stack by the site list.
+ */
+export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dialCode }: VerifyOtpPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const languageController = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [language] = useState(() => languageController.getCurrentLocale());
+  const [code, setCode] = useState("");
+  const { secondsLeft, reset } = useResendCountdown();
+  const fullPhoneNumber = `${dialCode}${phoneNumber}`;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const resend = async () => {
+    const busy = base.showCircularDialog();
+    try {
+      const answer = await auth.loginWithPhoneNumberApi(language, fullPhoneNumber);
+      busy.close();
+      base.showSuccess(answer.message ?? "", tr("success"));
+      if (mounted.current) reset();
+    } catch (error) {
+      busy.close();
+      base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    const checked = checkOtpCode(code);
+    if (checked.errorKey !== undefined) {
+      base.showError(tr(checked.errorKey), otpErrorTitle);
+      return;
+    }
+    const busy = base.showCircularDialog();
+    try {
+      const deviceToken = (await pushMessaging().getToken()) || "";
+      const device = await deviceDetails();
+      const answer = await auth.verifyUserOtpApi(convertArabicNumeralsToNormalNumbers(checked.code), fullPhoneNumber, language, {
+        deviceToken,
+        deviceType: "android",
+        deviceName: device.deviceName,
+        deviceOS: "android",
+        uniqueIdentifier: device.uniqueIdentifier,
+      });
+      await saveUserData(sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName }));
+      void updateStatus(true, { isSetDeviceToken: true, deviceToken });
+      busy.close();
+      if (mounted.current && route && navigator.isOpen(route)) {
+        const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../choose-restaurant/choose-restaurant-page");
+        base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
+      }
+    } catch (error) {
+      if (mounted.current) setCode("");
+      busy.close();
+      base.showError(error instanceof IncompleteSignInError ? tr("please_try_again") : failureText(error), tr("error"));
+    }
+  };
+
+  return (
+    <AccentPageFrame
+      title={tr("verify_yourself")}
+      onBack={() => route && navigator.removeEntry(route)}
+      testId="verify-otp-page"
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <h2 className="sign-in-heading">{tr("enter_the_otp")}</h2>
+      <div onClick={(e) => e.stopPropagation()}>
+        <OtpCodeField value={code} onChange={setCode} />
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <FillBtn
+          label={tr("submit")}
+          height={50}
+          onTap={() => {
+            if (!base.isSnackbarOpen()) return submit();
+          }}
+        />
+      </div>
+      <ResendCodeRow secondsLeft={secondsLeft} onResend={() => void resend()} />
+      <p className="otp-resend-row">
+        {tr("i_have_a_problem_login_help")}{" "}
+        <button
+          type="button"
+          className="otp-link"
+          onClick={async () => {
+            const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("../technical-assistance/technical-assistance-page");
+            base.pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
+          }}
+        >
+          {tr("help")}
+        </button>
+      </p>
+    </AccentPageFrame>
+  );
+});
