@@ -34,7 +34,8 @@ export interface Backend {
 
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true, credentials: false });
+  // The app also sends PATCH, PUT and DELETE calls, which browsers check first.
+  await app.register(cors, { origin: true, credentials: false, methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"] });
 
   // The app sends form bodies as application/x-www-form-urlencoded.
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {

@@ -186,3 +186,22 @@ describe("partner content", () => {
     expect((await get("/v1/partner/getPartnerContent?contentType=partnerWelcomeContent&language=latin")).status).toBe(false);
   });
 });
+
+describe("calls from the app in a browser", () => {
+  let backend: Backend;
+  let base: string;
+  beforeAll(async () => {
+    backend = await createBackend({ apiKey, control: false });
+    base = await backend.listen(0);
+  });
+  afterAll(() => backend.close());
+
+  it("lets a PATCH through the browser's preflight check", async () => {
+    const res = await fetch(`${base}/v1/app/updateProfileDetails`, {
+      method: "OPTIONS",
+      headers: { origin: "http://127.0.0.1:4173", "access-control-request-method": "PATCH", "access-control-request-headers": "authorization" },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get("access-control-allow-methods")).toContain("PATCH");
+  });
+});
