@@ -70,24 +70,25 @@ export function putPresent(map: Json, key: string, value: unknown): void {
 }
 
 export type FieldKind = "text" | "bool" | "int";
-/** The flat fields of a record, in its key order, each with its kind. */
-export type Fields = readonly (readonly [key: string, kind: FieldKind])[];
+/** The flat fields of a record, in its key order: the key, its kind, and the record's field when its name differs. */
+export type Fields = readonly (readonly [key: string, kind: FieldKind, field?: string])[];
 
-export const t = (key: string) => [key, "text"] as const;
-export const b = (key: string) => [key, "bool"] as const;
-export const n = (key: string) => [key, "int"] as const;
+export const t = (key: string, field?: string) => [key, "text", field] as const;
+export const b = (key: string, field?: string) => [key, "bool", field] as const;
+export const n = (key: string, field?: string) => [key, "int", field] as const;
 
 const readers: Record<FieldKind, (json: Json, key: string) => unknown> = { text: readText, bool: readBool, int: readInt };
 
-/** Reads flat fields into the record's own fields of the same names. */
-export function readFields(target: object, json: Json, fields: Fields): void {
+/** Reads flat fields into the record's own fields; gives the record back. */
+export function readFields<T extends object>(target: T, json: Json, fields: Fields): T {
   const out = target as Record<string, unknown>;
-  for (const [key, kind] of fields) out[key] = readers[kind](json, key);
+  for (const [key, kind, field] of fields) out[field ?? key] = readers[kind](json, key);
+  return target;
 }
 
 /** Writes flat fields into the map in the given order, those without a value as null. */
 export function writeFields(source: object, fields: Fields, map: Json = {}): Json {
   const values = source as Record<string, unknown>;
-  for (const [key] of fields) map[key] = values[key] ?? null;
+  for (const [key, , field] of fields) map[key] = values[field ?? key] ?? null;
   return map;
 }

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import "./accent-page-frame.css";
 
+// The frames of the sign-in pages and of the white pages with a plain bar.
+
 /** The back arrow, pointing to the start of the line in either direction of writing. */
 export const BackArrow = observer(function BackArrow({ color }: { color: string }) {
   return (
@@ -11,6 +13,33 @@ export const BackArrow = observer(function BackArrow({ color }: { color: string 
     </svg>
   );
 });
+
+/** The back control of a page's bar; it never lets the tap reach the page behind it. */
+export function PageBackButton({ color, onTap }: { color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="page-back-button"
+      aria-label="back"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <BackArrow color={color} />
+    </button>
+  );
+}
+
+/** The bar of a white page: a black back arrow and the centred black title. */
+export function WhitePageBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <header className="white-page-bar">
+      <PageBackButton color="#000000" onTap={onBack} />
+      <h1 className="white-page-title">{title}</h1>
+    </header>
+  );
+}
 
 export interface AccentPageFrameProps {
   title: string;
@@ -38,19 +67,7 @@ export const AccentPageFrame = observer(function AccentPageFrame({
   return (
     <div className="accent-frame" data-testid={testId} onClick={onBackgroundTap}>
       <header className="accent-frame-bar" style={{ height: appBarHeight }}>
-        {onBack && (
-          <button
-            type="button"
-            className="accent-frame-back"
-            aria-label="back"
-            onClick={(e) => {
-              e.stopPropagation();
-              onBack();
-            }}
-          >
-            <BackArrow color="#FFFFFF" />
-          </button>
-        )}
+        {onBack && <PageBackButton color="#FFFFFF" onTap={onBack} />}
         <h1 className="accent-frame-title">{title}</h1>
       </header>
       <div style={{ height: gap, flex: "none" }} />

@@ -17,13 +17,22 @@ interface Answer {
 }
 
 const read = async (res: Response) => (await res.json()) as Answer;
+
+/** A back end of its own for the calling block, on a free port. */
+function backendForBlock(options: { signInCode?: string } = {}) {
+  const holder = {} as { backend: Backend; base: string };
+  beforeAll(async () => {
+    holder.backend = await createBackend({ apiKey, control: false, ...options });
+    holder.base = await holder.backend.listen(0);
+  });
+  afterAll(() => holder.backend.close());
+  return holder;
+}
 const sam = "+441234567890";
 
 describe("sign-in routes", () => {
-  let backend: Backend;
-  let base: string;
+  const local = backendForBlock({ signInCode: "8642" });
   let printed: string[];
-
   const form = (body: Record<string, string>) => new URLSearchParams(body).toString();
   const formHeaders = (extra: Record<string, string> = {}) => ({
     "content-type": "application/x-www-form-urlencoded",
@@ -31,25 +40,20 @@ describe("sign-in routes", () => {
     ...extra,
   });
   const requestCode = (phoneNumber: string, language = "english") =>
-    fetch(`${base}/v1/app/auth/requestOtpForLogin`, {
+    fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, {
       method: "POST",
       headers: formHeaders(),
       body: form({ phoneNumber, userType: "partner", preferredLanguage: language }),
     });
   const signIn = (phoneNumber: string, otp: string, device: Record<string, string> = {}) =>
-    fetch(`${base}/v1/auth/phoneLogin`, {
+    fetch(`${local.base}/v1/auth/phoneLogin`, {
       method: "POST",
       headers: formHeaders({ accept: "application/json" }),
       body: form({ phoneNumber, otp, preferredLanguage: "german", userType: "partner", ...device }),
     });
 
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: false, signInCode: "8642" });
-    base = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
   beforeEach(() => {
-    Object.assign(backend.ctx.state(), createState(), { pendingCodes: {}, wrongCodes: {}, sessions: undefined });
+    Object.assign(local.backend.ctx.state(), createState(), { pendingCodes: {}, wrongCodes: {}, sessions: undefined });
     printed = [];
     vi.spyOn(console, "log").mockImplementation((line: string) => void printed.push(line));
   });
@@ -106,7 +110,7 @@ describe("sign-in routes", () => {
   });
 
   it("refuses a call without the API key", async () => {
-    const res = await fetch(`${base}/v1/app/auth/requestOtpForLogin`, {
+    const res = await fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded" },
       body: form({ phoneNumber: sam, userType: "partner", preferredLanguage: "english" }),
@@ -121,13 +125,13 @@ describe("sign-in routes", () => {
       token = (await read(await signIn(sam, "8642"))).tokens!.access.token;
     });
     const patch = (body: Record<string, string>, bearer = token) =>
-      fetch(`${base}/v1/app/updateProfileDetails`, {
+      fetch(`${local.base}/v1/app/updateProfileDetails`, {
         method: "PATCH",
         headers: { "content-type": "application/x-www-form-urlencoded", authorization: `Bearer ${bearer}` },
         body: form(body),
       });
     const requestChange = (phoneNumber: string) =>
-      fetch(`${base}/v1/app/request-otp-for-phoneNumber-change`, {
+      fetch(`${local.base}/v1/app/request-otp-for-phoneNumber-change`, {
         method: "POST",
         headers: formHeaders({ authorization: `Bearer ${token}` }),
         body: form({ phoneNumber }),
@@ -157,14 +161,8 @@ describe("sign-in routes", () => {
 });
 
 describe("partner content", () => {
-  let backend: Backend;
-  let base: string;
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: false });
-    base = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
-  const get = (path: string) => fetch(`${base}${path}`, { headers: { "x-api-key": apiKey } }).then(read);
+  const local = backendForBlock();
+  const get = (path: string) => fetch(`${local.base}${path}`, { headers: { "x-api-key": apiKey } }).then(read);
 
   it.each(["english", "spanish", "arabic", "french", "german", "russian", "portuguese", "italian", "hebrew", "dutch"])(
     "answers the welcome and the legal texts in %s",
@@ -188,16 +186,10 @@ describe("partner content", () => {
 });
 
 describe("calls from the app in a browser", () => {
-  let backend: Backend;
-  let base: string;
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: false });
-    base = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
+  const local = backendForBlock();
 
   it("lets a PATCH through the browser's preflight check", async () => {
-    const res = await fetch(`${base}/v1/app/updateProfileDetails`, {
+    const res = await fetch(`${local.base}/v1/app/updateProfileDetails`, {
       method: "OPTIONS",
       headers: { origin: "http://127.0.0.1:4173", "access-control-request-method": "PATCH", "access-control-request-headers": "authorization" },
     });

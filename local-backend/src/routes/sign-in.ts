@@ -80,32 +80,42 @@ function refuse(reply: FastifyReply, message: string, code = 400) {
 
 type Form = Record<string, string | undefined> | null;
 
+/**
+ * The checks that the code request and the code check share: a partner's call in
+ * one of the app's languages, for a valid number of an account that may sign in.
+ * Answers the refusal itself and gives null when one of them fails.
+ */
+function signInAccount(ctx: BackendContext, body: NonNullable<Form>, reply: FastifyReply): Partner | null {
+  const refused = (message: string, code = 400) => {
+    void refuse(reply, message, code);
+    return null;
+  };
+  const { phoneNumber, userType, preferredLanguage } = body;
+  if (userType !== "partner") return refused("userType must be partner");
+  if (!isLanguageName(preferredLanguage)) return refused(messages.invalidLanguage);
+  if (!isValidPhoneNumber(phoneNumber)) return refused(messages.invalidPhone);
+  const partner = partnerByPhone(ctx, phoneNumber);
+  if (!partner) return refused(messages.noUser, 404);
+  const refusal = refusalFor(partner);
+  return refusal === null ? partner : refused(refusal);
+}
+
 export const signInRoutes: RouteModule = (ctx) => {
   ctx.app.post<{ Body: Form }>("/v1/app/auth/requestOtpForLogin", async (request, reply) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
-    const { phoneNumber, userType, preferredLanguage } = request.body ?? {};
-    if (userType !== "partner") return refuse(reply, "userType must be partner");
-    if (!isLanguageName(preferredLanguage)) return refuse(reply, messages.invalidLanguage);
-    if (!isValidPhoneNumber(phoneNumber)) return refuse(reply, messages.invalidPhone);
-    const partner = partnerByPhone(ctx, phoneNumber);
-    if (!partner) return refuse(reply, messages.noUser, 404);
-    const refusal = refusalFor(partner);
-    if (refusal) return refuse(reply, refusal);
-    issueCode(ctx, phoneNumber, "login", partner.id);
+    const body = request.body ?? {};
+    const partner = signInAccount(ctx, body, reply);
+    if (!partner) return reply;
+    issueCode(ctx, partner.phoneNumber, "login", partner.id);
     return { status: true, message: messages.codeSent };
   });
 
   ctx.app.post<{ Body: Form }>("/v1/auth/phoneLogin", async (request, reply) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
     const body = request.body ?? {};
-    const { phoneNumber, otp, preferredLanguage, userType } = body;
-    if (userType !== "partner") return refuse(reply, "userType must be partner");
-    if (!isLanguageName(preferredLanguage)) return refuse(reply, messages.invalidLanguage);
-    if (!isValidPhoneNumber(phoneNumber)) return refuse(reply, messages.invalidPhone);
-    const partner = partnerByPhone(ctx, phoneNumber);
-    if (!partner) return refuse(reply, messages.noUser, 404);
-    const refusal = refusalFor(partner);
-    if (refusal) return refuse(reply, refusal);
+    const partner = signInAccount(ctx, body, reply);
+    if (!partner) return reply;
+    const { phoneNumber, otp, preferredLanguage } = body as Record<string, string>;
 
     if (!takeCode(ctx, phoneNumber, "login", partner.id, otp)) {
       const wrong = (wrongCodes(ctx)[partner.id] ?? 0) + 1;

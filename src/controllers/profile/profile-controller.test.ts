@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { registry } from "../../services/registry/controller-registry";
 import { signedInToken } from "../../test-support/signed-in";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { ProfileController } from "./profile-controller";
@@ -17,16 +17,10 @@ const countries = [
 ];
 
 describe("ProfileController", () => {
-  let server: TestBackend;
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   beforeEach(async () => {
-    await server.reset();
     registry.reset();
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
 
   const withSession = async (fields: Partial<UserDataModel>) => {
@@ -56,21 +50,21 @@ describe("ProfileController", () => {
   });
 
   it("asks for a code for the dial code joined to the number, with the bearer token and the API key", async () => {
-    const profile = await withSession({ token: await signedInToken(server), phoneNumber: "+441234567890" });
+    const profile = await withSession({ token: await signedInToken(backend.server), phoneNumber: "+441234567890" });
     expect((await profile.requestOtpForPhoneNumberChange({ countryCode: "+33", phoneNumber: "612345678" })).message).toBe("OTP sent successfully");
-    const [request] = await server.requests("/v1/app/request-otp-for-phoneNumber-change");
+    const [request] = await backend.server.requests("/v1/app/request-otp-for-phoneNumber-change");
     expect(request.body).toEqual({ phoneNumber: "+33612345678" });
     expect(request.headers["x-api-key"]).toBe(Config.apiKey);
     expect(String(request.headers.authorization)).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
   it("sends the new number with its code and country, then keeps the answer's names and number with the chosen country", async () => {
-    const token = await signedInToken(server);
+    const token = await signedInToken(backend.server);
     const profile = await withSession({ token, phoneNumber: "+441234567890", country: "United Kingdom", senderId: "partner-sam", language: "german" });
     await profile.requestOtpForPhoneNumberChange({ countryCode: "+33", phoneNumber: "612345678" });
-    profile.applyCountry(countries[1]);
+    profile.country.applyCountry(countries[1]);
     const answer = await profile.updatePhoneNumber("France", "+33", "1234", "612345678");
-    const [request] = await server.requests("/v1/app/updateProfileDetails");
+    const [request] = await backend.server.requests("/v1/app/updateProfileDetails");
     expect(request.body).toEqual({ phoneNumber: "+33612345678", otp: "1234", country: "France" });
 
     const stored = profile.updateUserPreferenceData(answer);
@@ -96,16 +90,16 @@ describe("ProfileController", () => {
   });
 
   it("sends trimmed names", async () => {
-    const profile = await withSession({ token: await signedInToken(server) });
+    const profile = await withSession({ token: await signedInToken(backend.server) });
     profile.firstNameController.setText("  Samira ");
     profile.lastNameController.setText(" Rivers");
     expect((await profile.updateFirstNameLastNameApi()).firstName).toBe("Samira");
-    expect((await server.requests("/v1/app/updateProfileDetails"))[0].body).toEqual({ firstName: "Samira", lastName: "Rivers" });
+    expect((await backend.server.requests("/v1/app/updateProfileDetails"))[0].body).toEqual({ firstName: "Samira", lastName: "Rivers" });
   });
 
   it("an answer whose isVerified is a text fails with the type error's text", async () => {
     const profile = await withSession({ token: "t" });
-    await server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"yes"}' });
+    await backend.server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"yes"}' });
     const failure = await profile.updatePhoneNumber("France", "+33", "1234", "6").then(() => "", (e: unknown) => String(e));
     expect(failure).toContain("isVerified");
   });

@@ -3,24 +3,16 @@ import { getUserData, saveUserData } from "../../mixins/stored-session";
 import { asJsonObject, type Json } from "../../models/json-fields";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
-import { appStorage } from "../../platform/store/key-value-store";
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { registry } from "../../services/registry/controller-registry";
 import { AppConstants } from "../../utils/app-constants";
 import { ConatctWithCode } from "../../utils/contact-with-code";
 import { Config } from "../../utils/config";
-import { StoreKeys } from "../../utils/store-keys";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../widgets/phone-country";
 import { TextController } from "../../widgets/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
 import { patchProfileDetails } from "./profile-details-call";
-
-type Row = Record<string, unknown>;
-
-function storedCountryRows(): Row[] {
-  const rows = appStorage().read<unknown>(StoreKeys.countryData);
-  return Array.isArray(rows) ? rows.filter((r): r is Row => typeof r === "object" && r !== null && !Array.isArray(r)) : [];
-}
 
 /**
  * The user's own profile: the name fields, the phone field with its country, and
@@ -30,10 +22,12 @@ function storedCountryRows(): Row[] {
 export class ProfileController {
   static readonly registryKey = "ProfileController";
 
-  dialCode: string = AppConstants.dialCode;
-  flagImage: string = AppConstants.flagImage;
-  countryName: string = AppConstants.countryName;
-  dialCodes: string[] = [AppConstants.dialCode];
+  /** The phone field's country: flag, dial codes, the code in use and the country's name. */
+  readonly country = new PhoneCountryState({
+    flagImage: AppConstants.flagImage,
+    dialCode: AppConstants.dialCode,
+    countryName: AppConstants.countryName,
+  });
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
   readonly phoneNumberController = new TextController();
@@ -42,17 +36,20 @@ export class ProfileController {
 
   constructor() {
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController());
-    makeObservable(this, {
-      dialCode: observable,
-      flagImage: observable,
-      countryName: observable,
-      dialCodes: observable.ref,
-      userData: observable.ref,
-      getUserData: action,
-      resetPhoneNumber: action,
-      applyCountry: action,
-      setDialCode: action,
-    });
+    makeObservable(this, { userData: observable.ref, getUserData: action, resetPhoneNumber: action });
+  }
+
+  get dialCode(): string {
+    return this.country.dialCode;
+  }
+  get dialCodes(): string[] {
+    return this.country.dialCodes;
+  }
+  get flagImage(): string {
+    return this.country.flagImage;
+  }
+  get countryName(): string {
+    return this.country.countryName;
   }
 
   onInit(): void {
@@ -75,29 +72,15 @@ export class ProfileController {
   resetPhoneNumber(): void {
     const split = ConatctWithCode.seperatePhoneAndDialCode(this.userData.phoneNumber ?? "", "+44", "GB");
     this.phoneNumberController.setText(split.phone);
-    this.dialCode = split.dialCode;
-    this.countryName = this.userData.country ?? "";
-    for (const row of storedCountryRows()) {
-      if (row.countryName !== this.countryName) continue;
-      if (typeof row.flagImage === "string") this.flagImage = row.flagImage;
-      if (typeof row.dialingCode === "string") this.dialCodes = row.dialingCode.split(", ");
+    const country = this.country;
+    country.dialCode = split.dialCode;
+    country.countryName = this.userData.country ?? "";
+    for (const row of storedBusinessCountries()) {
+      if (row.countryName !== country.countryName) continue;
+      if (typeof row.flagImage === "string") country.flagImage = row.flagImage;
+      if (typeof row.dialingCode === "string") country.dialCodes = dialCodesOf(row);
     }
   }
-
-  /** A country picked in the picker: its codes (the first in use), flag and name. */
-  applyCountry(row: Row): void {
-    if (typeof row.dialingCode === "string") {
-      this.dialCodes = row.dialingCode.split(", ");
-      this.dialCode = this.dialCodes[0];
-    }
-    if (typeof row.flagImage === "string") this.flagImage = row.flagImage;
-    if (typeof row.countryName === "string") this.countryName = row.countryName;
-  }
-
-  setDialCode(code: string): void {
-    this.dialCode = code;
-  }
-
 
   /** Sends a code to the new number; the answer's "message" is shown. */
   async requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Json> {
@@ -137,7 +120,7 @@ export class ProfileController {
     user.firstName = answer.firstName ?? "";
     user.lastName = answer.lastName ?? "";
     user.phoneNumber = answer.phoneNumber ?? "";
-    user.country = this.countryName;
+    user.country = this.country.countryName;
     action(() => (this.userData = user))();
     return saveUserData(user);
   }

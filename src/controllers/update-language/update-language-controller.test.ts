@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { signedInToken } from "../../test-support/signed-in";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { translationService } from "../../translations/translation-service";
 import { UpdateLanguageController } from "./update-language-controller";
 
@@ -27,22 +27,16 @@ describe("UpdateLanguageController", () => {
   });
 
   describe("updateLanguageOnServer", () => {
-    let server: TestBackend;
+    const backend = backendForEachTest();
     let token: string;
-    beforeAll(async () => {
-      server = await startTestBackend();
-    });
-    afterAll(() => server.close());
     beforeEach(async () => {
-      await server.reset();
-      vi.spyOn(console, "log").mockImplementation(() => undefined);
-      token = await signedInToken(server);
+      token = await signedInToken(backend.server);
     });
 
     it("sends the one field with the bearer token alone and reads the user record", async () => {
       const answer = await controller.updateLanguageOnServer("hebrew", token);
       expect(answer.preferredLanguage).toBe("hebrew");
-      const [request] = await server.requests("/v1/app/updateProfileDetails");
+      const [request] = await backend.server.requests("/v1/app/updateProfileDetails");
       expect(request.method).toBe("PATCH");
       expect(request.body).toEqual({ preferredLanguage: "hebrew" });
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -54,7 +48,7 @@ describe("UpdateLanguageController", () => {
       [
         "an answer of the wrong shape",
         async () => {
-          await server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"no"}' });
+          await backend.server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"no"}' });
           return token;
         },
         "isVerified",

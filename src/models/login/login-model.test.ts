@@ -72,11 +72,22 @@ describe("LoginModel", () => {
     expect(site.business[0].avgRating).toBeNull();
   });
 
-  it("writes keys in the answer's order", () => {
-    const site = LoginModel.fromJson(answer).toJson().user as { business: Record<string, unknown>[] };
-    expect(Object.keys(site.business[0]).slice(0, 9)).toEqual([
-      "avgRating", "reviewsCount", "prepTime", "tags", "establishmentDate", "options", "settings", "name", "siteId",
+  it("writes keys in the answer's order, the password left out", () => {
+    const full = LoginModel.fromJson({ ...answer, user: { ...answer.user, business: [{ ...business, tags: [], options: {}, settings: {}, openings: [] }] } });
+    const user = full.toJson().user as { business: Record<string, unknown>[] } & Record<string, unknown>;
+    expect(Object.keys(user)).toEqual([
+      "_id", "lastName", "firstName", "fullName", "email", "phoneNumber", "userType", "isVerified", "lastLogin",
+      "currentLogin", "temporaryBlockedTill", "image", "isSuspended", "isArchived", "isTemporaryBlocked", "agentStatus",
+      "dob", "endOfAgentEmploymentDate", "measurementUnit", "preferredLanguage", "business", "createdAt", "updatedAt",
+      "__v", "address", "country", "district", "agentUniqueId", "id",
     ]);
+    expect(Object.keys(user.business[0])).toEqual([
+      "avgRating", "reviewsCount", "prepTime", "tags", "establishmentDate", "options", "settings", "name", "siteId",
+      "click", "isSuspended", "arubaViews", "arubaUsers", "arubaDetailsUpdatedAt", "arubaLevel", "isBusinessArchived",
+      "_id", "createdAt", "updatedAt", "openings", "aboutUs", "currency", "phoneNumber", "website", "businessCategory",
+      "businessType",
+    ]);
+    expect(Object.keys(user.business[0].settings as object)).toHaveLength(15);
   });
 
   it("an answer without user or tokens parses with that part absent", () => {

@@ -1,12 +1,15 @@
 import {
   asJsonObject,
+  b,
+  n,
   putPresent,
-  readBool,
-  readInt,
+  readFields,
   readRecord,
   readRecordList,
-  readText,
   readTextList,
+  t,
+  writeFields,
+  type Fields,
   type Json,
 } from "../json-fields";
 
@@ -14,25 +17,24 @@ import {
 // read into these records, and the user's "password" field is not kept either:
 // neither may end up in memory dumps, logs or the stored session.
 
+const tokenFields: Fields = [t("token"), t("expires")];
+
 export class LoginModelTokensAccess {
   token?: string;
   expires?: string;
 
   static fromJson(json: Json): LoginModelTokensAccess {
-    const m = new LoginModelTokensAccess();
-    m.token = readText(json, "token");
-    m.expires = readText(json, "expires");
-    return m;
+    return readFields(new LoginModelTokensAccess(), json, tokenFields);
   }
 
   toJson(): Json {
-    return { token: this.token ?? null, expires: this.expires ?? null };
+    return writeFields(this, tokenFields);
   }
 }
 
 export class LoginModelTokensRefresh extends LoginModelTokensAccess {
   static override fromJson(json: Json): LoginModelTokensRefresh {
-    return Object.assign(new LoginModelTokensRefresh(), LoginModelTokensAccess.fromJson(json));
+    return readFields(new LoginModelTokensRefresh(), json, tokenFields);
   }
 }
 
@@ -55,6 +57,12 @@ export class LoginModelTokens {
   }
 }
 
+const stamps: Fields = [t("_id", "Id"), t("createdAt"), t("updatedAt")];
+
+const optionsFields: Fields = [
+  b("delivery"), b("dineIn"), b("driveThru"), b("foodPickup"), b("onlineOrders"), b("tableReservations"), ...stamps,
+];
+
 export class LoginModelUserBusinessOptions {
   delivery?: boolean;
   dineIn?: boolean;
@@ -67,40 +75,18 @@ export class LoginModelUserBusinessOptions {
   updatedAt?: string;
 
   static fromJson(json: Json): LoginModelUserBusinessOptions {
-    const m = new LoginModelUserBusinessOptions();
-    m.delivery = readBool(json, "delivery");
-    m.dineIn = readBool(json, "dineIn");
-    m.driveThru = readBool(json, "driveThru");
-    m.foodPickup = readBool(json, "foodPickup");
-    m.onlineOrders = readBool(json, "onlineOrders");
-    m.tableReservations = readBool(json, "tableReservations");
-    m.Id = readText(json, "_id");
-    m.createdAt = readText(json, "createdAt");
-    m.updatedAt = readText(json, "updatedAt");
-    return m;
+    return readFields(new LoginModelUserBusinessOptions(), json, optionsFields);
   }
 
   toJson(): Json {
-    return {
-      delivery: this.delivery ?? null,
-      dineIn: this.dineIn ?? null,
-      driveThru: this.driveThru ?? null,
-      foodPickup: this.foodPickup ?? null,
-      onlineOrders: this.onlineOrders ?? null,
-      tableReservations: this.tableReservations ?? null,
-      _id: this.Id ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-    };
+    return writeFields(this, optionsFields);
   }
 }
 
-const settingsSections = [
-  "logo", "coverImage", "aboutUs", "website", "currency", "phoneNumber", "openings", "saleItems",
-  "serviceMenu", "businessType", "businessCategory", "options",
-] as const;
-
-type SettingsSection = (typeof settingsSections)[number];
+const settingsFields: Fields = [
+  b("logo"), b("coverImage"), b("aboutUs"), b("website"), b("currency"), b("phoneNumber"), b("openings"), b("saleItems"),
+  b("serviceMenu"), b("businessType"), b("businessCategory"), b("options"), ...stamps,
+];
 
 /** Which sections of the business profile have been filled in, one flag each. */
 export class LoginModelUserBusinessSettings {
@@ -121,23 +107,15 @@ export class LoginModelUserBusinessSettings {
   updatedAt?: string;
 
   static fromJson(json: Json): LoginModelUserBusinessSettings {
-    const m = new LoginModelUserBusinessSettings();
-    for (const key of settingsSections) m[key] = readBool(json, key);
-    m.Id = readText(json, "_id");
-    m.createdAt = readText(json, "createdAt");
-    m.updatedAt = readText(json, "updatedAt");
-    return m;
+    return readFields(new LoginModelUserBusinessSettings(), json, settingsFields);
   }
 
   toJson(): Json {
-    const map: Json = {};
-    for (const key of settingsSections) map[key] = this[key as SettingsSection] ?? null;
-    map._id = this.Id ?? null;
-    map.createdAt = this.createdAt ?? null;
-    map.updatedAt = this.updatedAt ?? null;
-    return map;
+    return writeFields(this, settingsFields);
   }
 }
+
+const openingsFields: Fields = [t("_id", "Id"), t("from"), t("to"), b("isOpen"), t("day")];
 
 export class LoginModelUserBusinessOpenings {
   Id?: string;
@@ -147,21 +125,27 @@ export class LoginModelUserBusinessOpenings {
   day?: string;
 
   static fromJson(json: Json): LoginModelUserBusinessOpenings {
-    const m = new LoginModelUserBusinessOpenings();
-    m.Id = readText(json, "_id");
-    m.from = readText(json, "from");
-    m.to = readText(json, "to");
-    m.isOpen = readBool(json, "isOpen");
-    m.day = readText(json, "day");
-    return m;
+    return readFields(new LoginModelUserBusinessOpenings(), json, openingsFields);
   }
 
   toJson(): Json {
-    return { _id: this.Id ?? null, from: this.from ?? null, to: this.to ?? null, isOpen: this.isOpen ?? null, day: this.day ?? null };
+    return writeFields(this, openingsFields);
   }
 }
 
+// The business record's flat fields around its nested ones, in the answer's key order.
+const businessHead: Fields = [n("avgRating"), n("reviewsCount"), t("prepTime")];
+const businessAfterTags: Fields = [t("establishmentDate")];
+const businessMiddle: Fields = [
+  t("name"), t("siteId"), n("click"), b("isSuspended"), n("arubaViews"), n("arubaUsers"), t("arubaDetailsUpdatedAt"),
+  t("arubaLevel"), b("isBusinessArchived"), ...stamps,
+];
+const businessTail: Fields = [
+  t("aboutUs"), t("currency"), t("phoneNumber"), t("website"), t("businessCategory"), t("businessType"),
+];
+
 export class LoginModelUserBusiness {
+  /** A fractional rating is cut to its whole part. */
   avgRating?: number;
   reviewsCount?: number;
   prepTime?: string;
@@ -191,71 +175,35 @@ export class LoginModelUserBusiness {
 
   static fromJson(json: Json): LoginModelUserBusiness {
     const m = new LoginModelUserBusiness();
-    m.avgRating = readInt(json, "avgRating");
-    m.reviewsCount = readInt(json, "reviewsCount");
-    m.prepTime = readText(json, "prepTime");
+    readFields(m, json, [...businessHead, ...businessAfterTags, ...businessMiddle, ...businessTail]);
     m.tags = readTextList(json, "tags");
-    m.establishmentDate = readText(json, "establishmentDate");
     m.options = readRecord(json, "options", LoginModelUserBusinessOptions.fromJson);
     m.settings = readRecord(json, "settings", LoginModelUserBusinessSettings.fromJson);
-    m.name = readText(json, "name");
-    m.siteId = readText(json, "siteId");
-    m.click = readInt(json, "click");
-    m.isSuspended = readBool(json, "isSuspended");
-    m.arubaViews = readInt(json, "arubaViews");
-    m.arubaUsers = readInt(json, "arubaUsers");
-    m.arubaDetailsUpdatedAt = readText(json, "arubaDetailsUpdatedAt");
-    m.arubaLevel = readText(json, "arubaLevel");
-    m.isBusinessArchived = readBool(json, "isBusinessArchived");
-    m.Id = readText(json, "_id");
-    m.createdAt = readText(json, "createdAt");
-    m.updatedAt = readText(json, "updatedAt");
     m.openings = readRecordList(json, "openings", LoginModelUserBusinessOpenings.fromJson);
-    m.aboutUs = readText(json, "aboutUs");
-    m.currency = readText(json, "currency");
-    m.phoneNumber = readText(json, "phoneNumber");
-    m.website = readText(json, "website");
-    m.businessCategory = readText(json, "businessCategory");
-    m.businessType = readText(json, "businessType");
     return m;
   }
 
   toJson(): Json {
-    const map: Json = {
-      avgRating: this.avgRating ?? null,
-      reviewsCount: this.reviewsCount ?? null,
-      prepTime: this.prepTime ?? null,
-    };
+    const map = writeFields(this, businessHead);
     putPresent(map, "tags", this.tags ? [...this.tags] : undefined);
-    map.establishmentDate = this.establishmentDate ?? null;
+    writeFields(this, businessAfterTags, map);
     putPresent(map, "options", this.options?.toJson());
     putPresent(map, "settings", this.settings?.toJson());
-    Object.assign(map, {
-      name: this.name ?? null,
-      siteId: this.siteId ?? null,
-      click: this.click ?? null,
-      isSuspended: this.isSuspended ?? null,
-      arubaViews: this.arubaViews ?? null,
-      arubaUsers: this.arubaUsers ?? null,
-      arubaDetailsUpdatedAt: this.arubaDetailsUpdatedAt ?? null,
-      arubaLevel: this.arubaLevel ?? null,
-      isBusinessArchived: this.isBusinessArchived ?? null,
-      _id: this.Id ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-    });
+    writeFields(this, businessMiddle, map);
     putPresent(map, "openings", this.openings?.map((o) => o.toJson()));
-    Object.assign(map, {
-      aboutUs: this.aboutUs ?? null,
-      currency: this.currency ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      website: this.website ?? null,
-      businessCategory: this.businessCategory ?? null,
-      businessType: this.businessType ?? null,
-    });
-    return map;
+    return writeFields(this, businessTail, map);
   }
 }
+
+const userHead: Fields = [
+  t("_id", "Id"), t("lastName"), t("firstName"), t("fullName"), t("email"), t("phoneNumber"), t("userType"),
+  b("isVerified"), t("lastLogin"), t("currentLogin"), t("temporaryBlockedTill"), t("image"), b("isSuspended"),
+  b("isArchived"), b("isTemporaryBlocked"), t("agentStatus"), t("dob"), t("endOfAgentEmploymentDate"),
+  t("measurementUnit"), t("preferredLanguage"),
+];
+const userTail: Fields = [
+  t("createdAt"), t("updatedAt"), n("__v"), t("address"), t("country"), t("district"), t("agentUniqueId"), t("id"),
+];
 
 export class LoginModelUser {
   Id?: string;
@@ -291,73 +239,15 @@ export class LoginModelUser {
 
   static fromJson(json: Json): LoginModelUser {
     const m = new LoginModelUser();
-    m.Id = readText(json, "_id");
-    m.lastName = readText(json, "lastName");
-    m.firstName = readText(json, "firstName");
-    m.fullName = readText(json, "fullName");
-    m.email = readText(json, "email");
-    m.phoneNumber = readText(json, "phoneNumber");
-    m.userType = readText(json, "userType");
-    m.isVerified = readBool(json, "isVerified");
-    m.lastLogin = readText(json, "lastLogin");
-    m.currentLogin = readText(json, "currentLogin");
-    m.temporaryBlockedTill = readText(json, "temporaryBlockedTill");
-    m.image = readText(json, "image");
-    m.isSuspended = readBool(json, "isSuspended");
-    m.isArchived = readBool(json, "isArchived");
-    m.isTemporaryBlocked = readBool(json, "isTemporaryBlocked");
-    m.agentStatus = readText(json, "agentStatus");
-    m.dob = readText(json, "dob");
-    m.endOfAgentEmploymentDate = readText(json, "endOfAgentEmploymentDate");
-    m.measurementUnit = readText(json, "measurementUnit");
-    m.preferredLanguage = readText(json, "preferredLanguage");
+    readFields(m, json, [...userHead, ...userTail]);
     m.business = readRecordList(json, "business", LoginModelUserBusiness.fromJson);
-    m.createdAt = readText(json, "createdAt");
-    m.updatedAt = readText(json, "updatedAt");
-    m.__v = readInt(json, "__v");
-    m.address = readText(json, "address");
-    m.country = readText(json, "country");
-    m.district = readText(json, "district");
-    m.agentUniqueId = readText(json, "agentUniqueId");
-    m.id = readText(json, "id");
     return m;
   }
 
   toJson(): Json {
-    const map: Json = {
-      _id: this.Id ?? null,
-      lastName: this.lastName ?? null,
-      firstName: this.firstName ?? null,
-      fullName: this.fullName ?? null,
-      email: this.email ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      userType: this.userType ?? null,
-      isVerified: this.isVerified ?? null,
-      lastLogin: this.lastLogin ?? null,
-      currentLogin: this.currentLogin ?? null,
-      temporaryBlockedTill: this.temporaryBlockedTill ?? null,
-      image: this.image ?? null,
-      isSuspended: this.isSuspended ?? null,
-      isArchived: this.isArchived ?? null,
-      isTemporaryBlocked: this.isTemporaryBlocked ?? null,
-      agentStatus: this.agentStatus ?? null,
-      dob: this.dob ?? null,
-      endOfAgentEmploymentDate: this.endOfAgentEmploymentDate ?? null,
-      measurementUnit: this.measurementUnit ?? null,
-      preferredLanguage: this.preferredLanguage ?? null,
-    };
-    putPresent(map, "business", this.business?.map((b) => b.toJson()));
-    Object.assign(map, {
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-      address: this.address ?? null,
-      country: this.country ?? null,
-      district: this.district ?? null,
-      agentUniqueId: this.agentUniqueId ?? null,
-      id: this.id ?? null,
-    });
-    return map;
+    const map = writeFields(this, userHead);
+    putPresent(map, "business", this.business?.map((x) => x.toJson()));
+    return writeFields(this, userTail, map);
   }
 }
 
@@ -382,20 +272,20 @@ export class LoginModel {
   }
 }
 
+const requestOtpFields: Fields = [t("status"), t("message")];
+
 /** The answer of a request that sends a one-time code; the code itself is never kept. */
 export class RequestOtpForLoginModel {
   status?: string;
   message?: string;
 
   static fromJson(value: unknown): RequestOtpForLoginModel {
-    const json = asJsonObject(value, "The code request's answer");
     const m = new RequestOtpForLoginModel();
-    m.status = readText(json, "status");
-    m.message = readText(json, "message");
+    readFields(m, asJsonObject(value, "The code request's answer"), requestOtpFields);
     return m;
   }
 
   toJson(): Json {
-    return { status: this.status ?? null, message: this.message ?? null };
+    return writeFields(this, requestOtpFields);
   }
 }

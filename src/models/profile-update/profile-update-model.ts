@@ -29,9 +29,7 @@ export class ProfileUpdateModelBusinessLatLng {
   lat?: string;
   lng?: string;
   static fromJson(json: Json): ProfileUpdateModelBusinessLatLng {
-    const m = new ProfileUpdateModelBusinessLatLng();
-    readFields(m, json, latLngFields);
-    return m;
+    return readFields(new ProfileUpdateModelBusinessLatLng(), json, latLngFields);
   }
   toJson(): Json {
     return writeFields(this, latLngFields);
@@ -49,9 +47,7 @@ export class ProfileUpdateModelBusinessOptions {
   createdAt?: string;
   updatedAt?: string;
   static fromJson(json: Json): ProfileUpdateModelBusinessOptions {
-    const m = new ProfileUpdateModelBusinessOptions();
-    readFields(m, json, optionsFields);
-    return m;
+    return readFields(new ProfileUpdateModelBusinessOptions(), json, optionsFields);
   }
   toJson(): Json {
     return writeFields(this, optionsFields);
@@ -72,9 +68,7 @@ export class ProfileUpdateModelBusinessSettings {
   createdAt?: string;
   updatedAt?: string;
   static fromJson(json: Json): ProfileUpdateModelBusinessSettings {
-    const m = new ProfileUpdateModelBusinessSettings();
-    readFields(m, json, settingsFields);
-    return m;
+    return readFields(new ProfileUpdateModelBusinessSettings(), json, settingsFields);
   }
   toJson(): Json {
     return writeFields(this, settingsFields);
@@ -89,9 +83,7 @@ export class ProfileUpdateModelBusinessOpenings {
   isOpen?: boolean;
   day?: string;
   static fromJson(json: Json): ProfileUpdateModelBusinessOpenings {
-    const m = new ProfileUpdateModelBusinessOpenings();
-    readFields(m, json, openingsFields);
-    return m;
+    return readFields(new ProfileUpdateModelBusinessOpenings(), json, openingsFields);
   }
   toJson(): Json {
     return writeFields(this, openingsFields);

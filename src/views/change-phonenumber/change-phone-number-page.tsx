@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { observer } from "mobx-react-lite";
 import { ProfileController } from "../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
@@ -8,42 +8,33 @@ import { useBackInterceptor, useRoute } from "../../services/navigation/route-co
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { checkPhoneNumber } from "../../utils/phone-number-check";
-import { BackArrow } from "../../widgets/accent-page-frame";
-import { storedBusinessCountries } from "../../widgets/phone-country";
-import { showCustomCountryPickerDialog } from "../../widgets/dialog-country-picker";
+import { WhitePageBar } from "../../widgets/accent-page-frame";
+import { PhoneCountryField } from "../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../widgets/rounded-edged-button";
-import { TextController } from "../../widgets/text-controller";
-import { CommonTextfieldWithFLagPicker } from "../../widgets/textfield-with-flag-pick";
-import "../terms-conditions/terms-page.css";
 
 export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
 
-/** The new number of a signed-in account, with its country; a code is sent to it. */
-export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
-  const base = useBaseClass();
+/**
+ * Leaving either change-of-number page, by its arrow or the system back, first puts
+ * the stored number back into the shared fields. Gives the arrow's handler.
+ */
+export function useLeaveRestoringNumber(profile: ProfileController): () => boolean {
   const route = useRoute();
-  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
-  const [searchController] = useState(() => new TextController());
-
   const leave = useCallback(() => {
     profile.resetPhoneNumber();
     if (route) navigator.removeEntry(route);
     return true;
   }, [profile, route]);
   useBackInterceptor(leave);
+  return leave;
+}
 
-  const showCountryPiker = () =>
-    showCustomCountryPickerDialog({
-      countries: storedBusinessCountries(),
-      title: tr("select_country"),
-      headerColor: "#FD4146",
-      textColor: "#FFFFFF",
-      searchController,
-      onSelect: (row) => {
-        profile.applyCountry(row);
-        searchController.clear();
-      },
-    });
+/** The new number of a signed-in account, with its country; a code is sent to it. */
+export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
+  const base = useBaseClass();
+  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+
+  const leave = useLeaveRestoringNumber(profile);
 
   const submit = async () => {
     base.removeFocusFromEditText();
@@ -73,24 +64,12 @@ export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
   };
 
   return (
-    <div className="terms-page" data-testid="change-phone-number-page" onClick={() => base.removeFocusFromEditText()}>
-      <header className="terms-bar">
-        <button type="button" className="terms-back" aria-label="back" onClick={leave}>
-          <BackArrow color="#000000" />
-        </button>
-        <h1 className="terms-title">{tr("profile")}</h1>
-      </header>
+    <div className="white-page" data-testid="change-phone-number-page" onClick={() => base.removeFocusFromEditText()}>
+      <WhitePageBar title={tr("profile")} onBack={leave} />
       <div style={{ flex: 1, overflowY: "auto" }}>
         <label className="sign-in-label">{tr("phone_number")}</label>
         <div className="sign-in-field" onClick={(e) => e.stopPropagation()}>
-          <CommonTextfieldWithFLagPicker
-            controller={profile.phoneNumberController}
-            dialCodes={profile.dialCodes}
-            flagImage={profile.flagImage}
-            dialCode={profile.dialCode}
-            onDialCodeChosen={(code) => profile.setDialCode(code)}
-            onFlagTap={() => void showCountryPiker()}
-          />
+          <PhoneCountryField state={profile.country} number={profile.phoneNumberController} />
         </div>
       </div>
       <div style={{ margin: 20 }} onClick={(e) => e.stopPropagation()}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProfileController } from "../../controllers/profile/profile-controller";
 import { showError } from "../../mixins/page-navigation";
 import { UserDataModel } from "../../models/auth/user-data-model";
@@ -9,7 +9,7 @@ import { registry } from "../../services/registry/controller-registry";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
 import { signedInToken } from "../../test-support/signed-in";
 import { pressBack, stageEachTest, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { StoreKeys } from "../../utils/store-keys";
 import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./change-phone-number-page";
 
@@ -25,20 +25,14 @@ function ProfileStandIn() {
 }
 
 describe("change of phone number", () => {
-  let server: TestBackend;
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
     registry.reset();
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     const session = new UserDataModel({
       isLoggedIn: true,
-      token: await signedInToken(server),
+      token: await signedInToken(backend.server),
       senderId: "partner-sam",
       firstName: "Sam",
       phoneNumber: "+441234567890",
@@ -54,7 +48,7 @@ describe("change of phone number", () => {
   const field = () => screen.getByLabelText("Enter Phone Number") as HTMLInputElement;
   const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
   const codeRequests = async () =>
-    (await server.requests("/v1/app/request-otp-for-phoneNumber-change")).map((r) => (r.body as { phoneNumber: string }).phoneNumber);
+    (await backend.server.requests("/v1/app/request-otp-for-phoneNumber-change")).map((r) => (r.body as { phoneNumber: string }).phoneNumber);
   const toCodePage = async (typed: string) => {
     fireEvent.change(field(), { target: { value: typed } });
     submit();
@@ -104,7 +98,7 @@ describe("change of phone number", () => {
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(navigator.currentRoute).toBe("/ProfilePage"));
     expect(screen.getByTestId("snackbar").textContent).toBe("SuccessPhone Number Successfully Updated");
-    const [update] = await server.requests("/v1/app/updateProfileDetails");
+    const [update] = await backend.server.requests("/v1/app/updateProfileDetails");
     expect(update.body).toEqual({ phoneNumber: "+33612345678", otp: "1234", country: "France" });
     await waitFor(() => expect(local.store.read(StoreKeys.userData)).toMatchObject({ phoneNumber: "+33612345678", country: "France", firstName: "Sam" }));
     const profile = registry.find<ProfileController>(ProfileController.registryKey);
@@ -144,7 +138,7 @@ describe("change of phone number", () => {
     expect(await codeRequests()).toEqual(["+447700900123", "+447700900123"]);
 
     act(() => snackbarQueue.reset());
-    await server.script({ path: "/v1/app/request-otp-for-phoneNumber-change", status: 500, contentType: "application/json", body: '{"message":"SMS gateway down"}' });
+    await backend.server.script({ path: "/v1/app/request-otp-for-phoneNumber-change", status: 500, contentType: "application/json", body: '{"message":"SMS gateway down"}' });
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     fireEvent.click(screen.getByRole("button", { name: "Erneut senden" }));
     await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toBe("ErrorSMS gateway down"));

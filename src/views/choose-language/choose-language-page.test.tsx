@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { isTextReverse } from "../../mixins/language-helpers";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { signedInToken } from "../../test-support/signed-in";
 import { stageEachTest, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { translationService } from "../../translations/translation-service";
 import { StoreKeys } from "../../utils/store-keys";
 import { ChooseLanguagePage, chooseLanguageRouteName } from "./choose-language-page";
 
 describe("ChooseLanguagePage", () => {
-  let server: TestBackend;
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
 
   const session = async (fields: Partial<UserDataModel>) => {
@@ -56,19 +50,19 @@ describe("ChooseLanguagePage", () => {
     expect(selected()).toEqual(["Spanish - Español"]);
     await waitFor(() => expect(navigator.currentRoute).toBe("/LetsGetStartedPage"));
     await waitFor(() => expect(translationService.currentLocaleName).toBe("es_ES"));
-    expect(await server.requests("/v1/app/updateProfileDetails")).toEqual([]);
+    expect(await backend.server.requests("/v1/app/updateProfileDetails")).toEqual([]);
     expect(navigator.entries.map((e) => e.name)).toContain(chooseLanguageRouteName);
   });
 
   it("choosing Hebrew from the side menu sends it, keeps it in the session and lays the app out right to left", async () => {
-    await session({ language: "german", token: await signedInToken(server) });
+    await session({ language: "german", token: await signedInToken(backend.server) });
     const before = local.store.read<Record<string, unknown>>(StoreKeys.userData)!;
     open(false);
     fireEvent.click(row("Hebrew - עברית"));
     const shown = await screen.findByTestId("snackbar");
     expect(shown.textContent).toBe("SuccessLanguage updated successfully");
     expect(navigator.currentRoute).toBe("/HomePage");
-    const [request] = await server.requests("/v1/app/updateProfileDetails");
+    const [request] = await backend.server.requests("/v1/app/updateProfileDetails");
     expect(request.body).toEqual({ preferredLanguage: "hebrew" });
     expect(local.store.read(StoreKeys.userData)).toEqual({ ...before, language: "hebrew" });
     await waitFor(() => expect(translationService.currentLocaleName).toBe("he_IL"));
@@ -78,7 +72,7 @@ describe("ChooseLanguagePage", () => {
   it("a refused change leaves the session's language and the app's, and the page open with the row picked", async () => {
     await useLocales("de_DE");
     await session({ language: "german", token: "expired-token" });
-    await server.script({ path: "/v1/app/updateProfileDetails", status: 400, contentType: "application/json", body: '{"message":"Language not supported"}' });
+    await backend.server.script({ path: "/v1/app/updateProfileDetails", status: 400, contentType: "application/json", body: '{"message":"Language not supported"}' });
     open(false);
     fireEvent.click(row("Dutch - Netherlands"));
     const shown = await screen.findByTestId("snackbar");

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { languageLocales, UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../mixins/stored-session";
 import { useBaseClass } from "../../mixins/use-base-class";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
@@ -10,7 +11,7 @@ import { useRoute } from "../../services/navigation/route-context";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { logAttributionEvent } from "../../utils/attribution-events";
-import { BackArrow } from "../../widgets/accent-page-frame";
+import { PageBackButton } from "../../widgets/accent-page-frame";
 import "./choose-language-page.css";
 
 export const chooseLanguageRouteName = "/ChooseLanguagePage";
@@ -70,13 +71,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
   const [selectedIndex, setSelectedIndex] = useState(() =>
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const onLanguageSelect = useCallback(
     async (index: number) => {
@@ -95,7 +90,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
         await saveUserData(updated);
       } catch (error) {
         busy.close();
-        if (mounted.current) base.showError(failureText(error), tr("error"));
+        if (stillShown()) base.showError(failureText(error), tr("error"));
         return;
       }
       void language.updateLanguage(name);
@@ -103,16 +98,14 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
       if (route) navigator.removeEntry(route);
       base.showSuccess(tr("language_update"), tr("success"));
     },
-    [base, isFirstRun, language, route, userData],
+    [base, isFirstRun, language, route, stillShown, userData],
   );
 
   return (
     <div className="choose-language-page" data-testid="choose-language-page" data-first-run={String(isFirstRun)}>
       {showBackButton ? (
         <div className="choose-language-bar">
-          <button type="button" className="choose-language-back" aria-label="back" onClick={() => route && navigator.removeEntry(route)}>
-            <BackArrow color="#000000" />
-          </button>
+          <PageBackButton color="#000000" onTap={() => route && navigator.removeEntry(route)} />
         </div>
       ) : (
         <div style={{ height: 50, flex: "none" }} />

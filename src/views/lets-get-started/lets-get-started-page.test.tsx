@@ -1,29 +1,23 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../mixins/page-navigation";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
 import { setLocale, stageEachTest, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { AppConstants } from "../../utils/app-constants";
 import { LetsGetStartedPage, letsGetStartedRouteName } from "./lets-get-started-page";
 
 const wait = (ms: number) => act(async () => await new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe("LetsGetStartedPage", () => {
-  let server: TestBackend;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
     await installLocalPlatform();
     AppConstants.welcomeData = {};
     AppConstants.isReactivation = true;
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
 
   const open = () => act(() => void navigator.push(letsGetStartedRouteName, <LetsGetStartedPage />));
@@ -35,13 +29,13 @@ describe("LetsGetStartedPage", () => {
     open();
     expect(screen.getByTestId("welcome-heading-placeholder")).toBeTruthy();
     await heading();
-    expect((await server.requests("/v1/partner/getPartnerContent"))[0].url).toContain("language=french");
+    expect((await backend.server.requests("/v1/partner/getPartnerContent"))[0].url).toContain("language=french");
     expect(AppConstants.welcomeData.captchaSiteKey).toBe("local-captcha-site-key");
     expect(screen.queryByRole("button", { name: "video" })).toBeNull();
   });
 
   it("a video address in the content shows the video icon, which opens the player", async () => {
-    await server.script({
+    await backend.server.script({
       path: "/v1/partner/getPartnerContent",
       status: 200,
       contentType: "application/json",
@@ -53,7 +47,7 @@ describe("LetsGetStartedPage", () => {
   });
 
   it("until content has arrived the two ways in do nothing", async () => {
-    await server.script({ path: "/v1/partner/getPartnerContent", status: 500, contentType: "application/json", body: '{"message":"Content service down"}' });
+    await backend.server.script({ path: "/v1/partner/getPartnerContent", status: 500, contentType: "application/json", body: '{"message":"Content service down"}' });
     open();
     expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorContent service down");
     act(() => snackbarQueue.reset());
@@ -64,7 +58,7 @@ describe("LetsGetStartedPage", () => {
   });
 
   it("a reply with status false shows its message", async () => {
-    await server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body: '{"status":false,"message":"No content"}' });
+    await backend.server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body: '{"status":false,"message":"No content"}' });
     open();
     expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorNo content");
     expect(AppConstants.welcomeData).toEqual({});

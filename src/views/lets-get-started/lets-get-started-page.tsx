@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { isJsonObject, type Json } from "../../models/json-fields";
 import { failureText } from "../../services/app-exceptions";
 import { usePutController } from "../../services/registry/use-controller";
@@ -39,14 +40,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
   const [showScrollDown, setShowScrollDown] = useState(false);
   const list = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const getWelcomeData = useCallback(async () => {
     try {
@@ -54,18 +48,18 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
       if (answer.status === true) {
         if (!isJsonObject(answer.response)) throw new TypeError("The welcome content is not a JSON object");
         AppConstants.welcomeData = answer.response;
-        if (!mounted.current) return;
+        if (!stillShown()) return;
         setWelcome(answer.response);
         setTimeout(() => {
-          if (mounted.current && maxScroll(list.current) !== 0) setShowScrollDown(true);
+          if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
         }, scrollHintDelayMs);
-      } else if (mounted.current) {
+      } else if (stillShown()) {
         base.showError(text(answer.message), tr("error"));
       }
     } catch (error) {
-      if (mounted.current) base.showError(failureText(error), tr("error"));
+      if (stillShown()) base.showError(failureText(error), tr("error"));
     }
-  }, [auth, base, language]);
+  }, [auth, base, language, stillShown]);
 
   useEffect(() => {
     void getWelcomeData();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { showError } from "../../mixins/page-navigation";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { stageEachTest } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { LoginPage, loginRouteName } from "./login-page";
@@ -15,16 +15,10 @@ const countries = [
 ];
 
 describe("LoginPage", () => {
-  let server: TestBackend;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
     await installLocalPlatform({ [StoreKeys.countryData]: countries });
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     AppConstants.isReactivation = true;
     AppConstants.reactivatePhoneNumber = "";
     AppConstants.phoneNumber = "";
@@ -34,7 +28,7 @@ describe("LoginPage", () => {
   const typeNumber = (text: string) => fireEvent.change(screen.getByLabelText("Enter Phone Number"), { target: { value: text } });
   const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
   const snackbar = () => screen.findByTestId("snackbar");
-  const codeRequests = async () => (await server.requests("/v1/app/auth/requestOtpForLogin")).map((r) => (r.body as { phoneNumber: string }).phoneNumber);
+  const codeRequests = async () => (await backend.server.requests("/v1/app/auth/requestOtpForLogin")).map((r) => (r.body as { phoneNumber: string }).phoneNumber);
 
   it("01234567890 with the default +44 asks for a code for +441234567890 and opens the code page", async () => {
     typeNumber("01234567890");

@@ -1,26 +1,21 @@
 import { act, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { setLocale, stageEachTest, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { TermsPage, termsRouteName } from "./terms-page";
 
 describe("TermsPage", () => {
-  let server: TestBackend;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
     await installLocalPlatform();
   });
 
   const open = (contentType: string) => act(() => void navigator.push(termsRouteName, <TermsPage contentType={contentType} />));
   const reply = (body: unknown) =>
-    server.script({ path: "/v1/sites/getContent", status: 200, contentType: "application/json", body: JSON.stringify(body) });
+    backend.server.script({ path: "/v1/sites/getContent", status: 200, contentType: "application/json", body: JSON.stringify(body) });
 
   it.each([
     ["termsOfUsePartner", "Terms of Use"],
@@ -33,7 +28,7 @@ describe("TermsPage", () => {
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
     expect(screen.getByTestId("terms-loading")).toBeTruthy();
     expect((await screen.findAllByTestId("terms-row")).length).toBeGreaterThan(1);
-    expect((await server.requests("/v1/sites/getContent"))[0].url).toBe(`/v1/sites/getContent?contentType=${contentType}&language=english`);
+    expect((await backend.server.requests("/v1/sites/getContent"))[0].url).toBe(`/v1/sites/getContent?contentType=${contentType}&language=english`);
   });
 
   it("a closing row headed thank you, in any case, shows no heading and its text in bold black", async () => {
@@ -59,7 +54,7 @@ describe("TermsPage", () => {
     open("cookiePolicy");
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Term & Condition");
     expect(await screen.findByText("No Data Found")).toBeTruthy();
-    expect((await server.requests("/v1/sites/getContent"))[0].url).toContain("contentType=cookiePolicy");
+    expect((await backend.server.requests("/v1/sites/getContent"))[0].url).toContain("contentType=cookiePolicy");
   });
 
   it("rows of the wrong shape fail like any failed load", async () => {

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { isJsonObject } from "../../models/json-fields";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
-import { BackArrow } from "../../widgets/accent-page-frame";
+import { WhitePageBar } from "../../widgets/accent-page-frame";
 import { ContainerTextShimmer } from "../../widgets/shimmer/container-text-shimmer";
 import "./terms-page.css";
 
@@ -52,37 +53,28 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
   const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
   const [rows, setRows] = useState<ContentRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     const getContentData = async () => {
       let loaded: ContentRow[] = [];
       try {
         const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
         if (answer.status === true) loaded = contentRows(answer.response);
-        else if (mounted.current) base.showError(textOrNull(answer.message) ?? "", tr("error"));
+        else if (stillShown()) base.showError(textOrNull(answer.message) ?? "", tr("error"));
       } catch (error) {
-        if (mounted.current) base.showError(failureText(error), tr("error"));
+        if (stillShown()) base.showError(failureText(error), tr("error"));
       }
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       setRows(loaded);
       setLoading(false);
     };
     void getContentData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [auth, base, contentType, language]);
+  }, [auth, base, contentType, language, stillShown]);
 
   return (
-    <div className="terms-page" data-testid="terms-page">
-      <header className="terms-bar">
-        <button type="button" className="terms-back" aria-label="back" onClick={() => route && navigator.removeEntry(route)}>
-          <BackArrow color="#000000" />
-        </button>
-        <h1 className="terms-title">{tr(termsTitleKey(contentType))}</h1>
-      </header>
+    <div className="white-page" data-testid="terms-page">
+      <WhitePageBar title={tr(termsTitleKey(contentType))} onBack={() => route && navigator.removeEntry(route)} />
       {loading ? (
         <div className="terms-list" data-testid="terms-loading">
           {Array.from({ length: 10 }, (_, i) => (

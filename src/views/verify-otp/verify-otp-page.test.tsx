@@ -1,32 +1,26 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { VerifyOtpPage, verifyOtpRouteName } from "./verify-otp-page";
 
 describe("VerifyOtpPage", () => {
-  let server: TestBackend;
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  afterAll(() => server.close());
+  const backend = backendForEachTest();
   stageEachTest();
   beforeEach(async () => {
-    await server.reset();
     local = await installLocalPlatform({}, { conversations: { chatStatus: { c1: { partnerId: "partner-sam", partnerOnline: false } } } });
     local.deviceInfo.brand = "Google";
     local.deviceInfo.model = "Pixel 7";
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
     AppConstants.countryName = "United Kingdom";
     // The sign-in page asked for the code before this page opened.
-    await fetch(`${server.url}/v1/app/auth/requestOtpForLogin`, {
+    await fetch(`${backend.server.url}/v1/app/auth/requestOtpForLogin`, {
       method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": server.backend.ctx.apiKey },
+      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": backend.server.backend.ctx.apiKey },
       body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english" }).toString(),
     });
   });
@@ -47,7 +41,7 @@ describe("VerifyOtpPage", () => {
     const shown = await screen.findByTestId("snackbar");
     expect(shown.querySelector(".snackbar-title")!.textContent).toBe("OTP");
     expect(shown.querySelector(".snackbar-message")!.textContent).toBe(message);
-    expect(await server.requests("/v1/auth/phoneLogin")).toEqual([]);
+    expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
   });
 
   it("an accepted code stores the session, marks the user online and leaves only the site list", async () => {
@@ -66,7 +60,7 @@ describe("VerifyOtpPage", () => {
       deviceToken: "local-device-token",
       videoUrl: null,
     });
-    const [request] = await server.requests("/v1/auth/phoneLogin");
+    const [request] = await backend.server.requests("/v1/auth/phoneLogin");
     expect(request.body).toMatchObject({ otp: "1234", deviceName: "Google Pixel 7", deviceType: "android", deviceOS: "android" });
     expect((request.body as { uniqueIdentifier: string }).uniqueIdentifier).toMatch(/^[0-9a-f]{32}$/);
     await waitFor(async () => expect(await local.database.get("conversations/chatStatus/c1")).toMatchObject({ partnerOnline: true, partnerDeviceToken: "local-device-token" }));
@@ -76,7 +70,7 @@ describe("VerifyOtpPage", () => {
   });
 
   it("isVerified is false and the picked country is kept when the answer has none", async () => {
-    await server.script({
+    await backend.server.script({
       path: "/v1/auth/phoneLogin",
       status: 200,
       contentType: "application/json",
@@ -91,7 +85,7 @@ describe("VerifyOtpPage", () => {
   });
 
   it("an answer without tokens is a failed sign-in: nothing is stored", async () => {
-    await server.script({ path: "/v1/auth/phoneLogin", status: 200, contentType: "application/json", body: '{"user":{"id":"u-5"}}' });
+    await backend.server.script({ path: "/v1/auth/phoneLogin", status: 200, contentType: "application/json", body: '{"user":{"id":"u-5"}}' });
     open();
     typeCode("1234");
     submit();
@@ -118,13 +112,13 @@ describe("VerifyOtpPage", () => {
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     fireEvent.click(screen.getByRole("button", { name: "Resend" }));
     await waitFor(() => expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 30 seconds"));
-    const requests = await server.requests("/v1/app/auth/requestOtpForLogin");
+    const requests = await backend.server.requests("/v1/app/auth/requestOtpForLogin");
     expect(requests.map((r) => (r.body as { phoneNumber: string }).phoneNumber)).toEqual(["+441234567890", "+441234567890"]);
   });
 
   it("a failed resend leaves the link on screen", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    await server.script({ path: "/v1/app/auth/requestOtpForLogin", status: 500, contentType: "application/json", body: '{"message":"SMS gateway down"}' });
+    await backend.server.script({ path: "/v1/app/auth/requestOtpForLogin", status: 500, contentType: "application/json", body: '{"message":"SMS gateway down"}' });
     open();
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     fireEvent.click(screen.getByRole("button", { name: "Resend" }));
@@ -138,6 +132,6 @@ describe("VerifyOtpPage", () => {
     typeCode("1234");
     submit();
     expect((await screen.findByTestId("snackbar")).textContent).toBe("Errordevice service unavailable");
-    expect(await server.requests("/v1/auth/phoneLogin")).toEqual([]);
+    expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
   });
 });

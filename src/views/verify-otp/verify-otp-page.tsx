@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
-import { convertArabicNumeralsToNormalNumbers } from "../../mixins/language-helpers";
 import { saveUserData } from "../../mixins/stored-session";
 import { useBaseClass } from "../../mixins/use-base-class";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { deviceDetails } from "../../platform/device/device-info";
 import { pushMessaging } from "../../platform/push-messaging/push-messaging";
 import { failureText } from "../../services/app-exceptions";
@@ -15,12 +15,9 @@ import { tr } from "../../translations/translation-service";
 import { AppConstants } from "../../utils/app-constants";
 import { updateStatus } from "../../utils/update-status";
 import { AccentPageFrame } from "../../widgets/accent-page-frame";
-import { FillBtn } from "../../widgets/btn-fill";
-import { checkOtpCode, otpErrorTitle, OtpCodeField } from "../../widgets/otp/otp-code-field";
-import { ResendCodeRow } from "../../widgets/otp/resend-code-row";
+import { codeToSend, OtpCodeForm, resendCode } from "../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../widgets/otp/use-resend-countdown";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
-import "../../widgets/otp/otp-code-field.css";
 
 export const verifyOtpRouteName = "/VerifyOtpPage";
 
@@ -43,39 +40,21 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();
   const fullPhoneNumber = `${dialCode}${phoneNumber}`;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
-  const resend = async () => {
-    const busy = base.showCircularDialog();
-    try {
-      const answer = await auth.loginWithPhoneNumberApi(language, fullPhoneNumber);
-      busy.close();
-      base.showSuccess(answer.message ?? "", tr("success"));
-      if (mounted.current) reset();
-    } catch (error) {
-      busy.close();
-      base.showError(failureText(error), tr("error"));
-    }
-  };
+  const resend = () =>
+    resendCode(base, () => auth.loginWithPhoneNumberApi(language, fullPhoneNumber), { success: tr("success"), error: tr("error") }, () => {
+      if (stillShown()) reset();
+    });
 
   const submit = async () => {
-    base.removeFocusFromEditText();
-    const checked = checkOtpCode(code);
-    if (checked.errorKey !== undefined) {
-      base.showError(tr(checked.errorKey), otpErrorTitle);
-      return;
-    }
+    const typed = codeToSend(base, code);
+    if (typed === null) return;
     const busy = base.showCircularDialog();
     try {
       const deviceToken = (await pushMessaging().getToken()) || "";
       const device = await deviceDetails();
-      const answer = await auth.verifyUserOtpApi(convertArabicNumeralsToNormalNumbers(checked.code), fullPhoneNumber, language, {
+      const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, {
         deviceToken,
         deviceType: "android",
         deviceName: device.deviceName,
@@ -85,12 +64,12 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       await saveUserData(sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName }));
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
       busy.close();
-      if (mounted.current && route && navigator.isOpen(route)) {
+      if (stillShown() && route && navigator.isOpen(route)) {
         const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../choose-restaurant/choose-restaurant-page");
         base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
       }
     } catch (error) {
-      if (mounted.current) setCode("");
+      if (stillShown()) setCode("");
       busy.close();
       base.showError(error instanceof IncompleteSignInError ? tr("please_try_again") : failureText(error), tr("error"));
     }
@@ -103,33 +82,21 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       testId="verify-otp-page"
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
-      <h2 className="sign-in-heading">{tr("enter_the_otp")}</h2>
-      <div onClick={(e) => e.stopPropagation()}>
-        <OtpCodeField value={code} onChange={setCode} />
-      </div>
-      <div onClick={(e) => e.stopPropagation()}>
-        <FillBtn
-          label={tr("submit")}
-          height={50}
-          onTap={() => {
-            if (!base.isSnackbarOpen()) return submit();
-          }}
-        />
-      </div>
-      <ResendCodeRow secondsLeft={secondsLeft} onResend={() => void resend()} />
-      <p className="otp-resend-row">
-        {tr("i_have_a_problem_login_help")}{" "}
-        <button
-          type="button"
-          className="otp-link"
-          onClick={async () => {
-            const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("../technical-assistance/technical-assistance-page");
-            base.pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
-          }}
-        >
-          {tr("help")}
-        </button>
-      </p>
+      <OtpCodeForm code={code} onCodeChange={setCode} onSubmit={submit} secondsLeft={secondsLeft} onResend={() => void resend()}>
+        <p className="otp-resend-row">
+          {tr("i_have_a_problem_login_help")}{" "}
+          <button
+            type="button"
+            className="otp-link"
+            onClick={async () => {
+              const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("../technical-assistance/technical-assistance-page");
+              base.pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
+            }}
+          >
+            {tr("help")}
+          </button>
+        </p>
+      </OtpCodeForm>
     </AccentPageFrame>
   );
 });
