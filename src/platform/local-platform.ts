@@ -1,6 +1,8 @@
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
+import { attributionSlot } from "./attribution/attribution";
+import { LocalAttribution } from "./attribution/local-attribution";
 import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
 import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
@@ -35,6 +37,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
     deviceInfo: deviceInfoSlot.install(new LocalDeviceInfo()) as LocalDeviceInfo,
+    attribution: attributionSlot.install(new LocalAttribution()) as LocalAttribution,
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,

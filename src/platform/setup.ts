@@ -3,6 +3,9 @@ import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
+import { attributionSlot } from "./attribution/attribution";
+import { LocalAttribution } from "./attribution/local-attribution";
+import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
@@ -41,6 +44,7 @@ export function installPlatformAdapters(): void {
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
   deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
+  attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   // In a browser without a cloud project pushes are only played locally.
   const browserPush = isFirebaseConfigured();
   pushMessagingSlot.install(native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());
