@@ -132,3 +132,28 @@ test.describe("sign-in", () => {
     expect(update.body).toEqual({ phoneNumber: "+447700900123", otp: "1234", country: "United Kingdom" });
   });
 });
+
+test.describe("start page on a short screen", () => {
+  test.use({ startUpRouting: true, viewport: { width: 412, height: 560 } });
+
+  test("the scroll arrow shows while there is more below, goes at the very end and comes back above it", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    const arrow = app.getByRole("button", { name: "scroll down" });
+    await expect(arrow).toBeVisible();
+    await arrow.tap();
+    await expect(arrow).toHaveCount(0);
+    await app.locator(".lets-get-started-list").evaluate((list) => list.scrollBy(0, -200));
+    await expect(arrow).toBeVisible();
+  });
+});
+
+test.describe("start page on a tall screen", () => {
+  test.use({ startUpRouting: true });
+
+  test("a page that fits shows no scroll arrow", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+    await app.waitForTimeout(400);
+    await expect(app.getByRole("button", { name: "scroll down" })).toHaveCount(0);
+  });
+});
