@@ -1,7 +1,12 @@
 import { createBackend } from "./server";
 import { settings } from "./settings";
 
-const backend = await createBackend({ apiKey: settings.apiKey, control: settings.control, skyloomCode: settings.skyloomCode });
+const backend = await createBackend({
+  apiKey: settings.apiKey,
+  control: settings.control,
+  signInCode: settings.signInCode,
+  skyloomCode: settings.skyloomCode,
+});
 const address = await backend.listen(settings.port, settings.host, settings.skyloomPort);
 console.log(`Local back end on ${address}${settings.control ? " (control routes on)" : ""}`);
 console.log(`Guest-WiFi stand-in on ${backend.skyloomUrl}`);

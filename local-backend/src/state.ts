@@ -18,5 +18,7 @@ export interface DemoState {
 export function createState(): DemoState {
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
+    partners: fixture("partners"),
+    partnerContent: fixture("partner-content"),
   };
 }
