@@ -6,6 +6,7 @@ import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
 import { authRoutes } from "./routes/auth";
+import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
@@ -26,6 +27,7 @@ const routeModules: RouteModule[] = [
   signInRoutes,
   partnerContentRoutes,
   captchaRoutes,
+  businessSignUpRoutes,
 ];
 
 export interface BackendOptions {

@@ -19,7 +19,10 @@ export interface TestBackend {
 export async function startTestBackend({ pointApiService = true } = {}): Promise<TestBackend> {
   const backend = await createBackend({ apiKey: Config.apiKey, control: true });
   const url = await backend.listen(0);
-  if (pointApiService) ApiService.baseUrl = url;
+  if (pointApiService) {
+    ApiService.baseUrl = url;
+    ApiService.skyloomBaseUrl = backend.skyloomUrl;
+  }
   const control = (path: string, init: RequestInit = {}) => fetch(`${url}/__control/${path}`, init);
   return {
     url,

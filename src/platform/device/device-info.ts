@@ -1,3 +1,4 @@
+import { pushMessaging } from "../push-messaging/push-messaging";
 import { appStorage } from "../store/key-value-store";
 import { createSlot } from "../slot";
 
@@ -41,4 +42,18 @@ export interface DeviceDetails {
 export async function deviceDetails(): Promise<DeviceDetails> {
   const { brand, model } = await deviceInfoSlot.get().info();
   return { deviceName: `${brand} ${model}`.trim(), uniqueIdentifier: await installationId() };
+}
+
+/** What a sign-in, or the creation of a business, registers the device with for push messages. */
+export interface DeviceRegistration extends DeviceDetails {
+  /** The push-message token; empty when the platform gives none. */
+  deviceToken: string;
+  deviceType: "android";
+  deviceOS: "android";
+}
+
+export async function deviceRegistration(): Promise<DeviceRegistration> {
+  const deviceToken = (await pushMessaging().getToken()) || "";
+  const device = await deviceDetails();
+  return { deviceToken, deviceType: "android", deviceName: device.deviceName, deviceOS: "android", uniqueIdentifier: device.uniqueIdentifier };
 }

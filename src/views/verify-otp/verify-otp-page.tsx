@@ -5,8 +5,7 @@ import { UpdateLanguageController } from "../../controllers/update-language/upda
 import { saveUserData } from "../../mixins/stored-session";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { useStillShown } from "../../mixins/use-still-shown";
-import { deviceDetails } from "../../platform/device/device-info";
-import { pushMessaging } from "../../platform/push-messaging/push-messaging";
+import { deviceRegistration } from "../../platform/device/device-info";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
@@ -17,6 +16,7 @@ import { updateStatus } from "../../utils/update-status";
 import { AccentPageFrame } from "../../widgets/accent-page-frame";
 import { codeToSend, OtpCodeForm, resendCode } from "../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../widgets/otp/use-resend-countdown";
+import { LoginHelpRow } from "../technical-assistance/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
 
 export const verifyOtpRouteName = "/VerifyOtpPage";
@@ -52,15 +52,9 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
     if (typed === null) return;
     const busy = base.showCircularDialog();
     try {
-      const deviceToken = (await pushMessaging().getToken()) || "";
-      const device = await deviceDetails();
-      const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, {
-        deviceToken,
-        deviceType: "android",
-        deviceName: device.deviceName,
-        deviceOS: "android",
-        uniqueIdentifier: device.uniqueIdentifier,
-      });
+      const device = await deviceRegistration();
+      const { deviceToken } = device;
+      const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, device);
       await saveUserData(sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName }));
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
       busy.close();
@@ -83,19 +77,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
       <OtpCodeForm code={code} onCodeChange={setCode} onSubmit={submit} secondsLeft={secondsLeft} onResend={() => void resend()}>
-        <p className="otp-resend-row">
-          {tr("i_have_a_problem_login_help")}{" "}
-          <button
-            type="button"
-            className="otp-link"
-            onClick={async () => {
-              const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("../technical-assistance/technical-assistance-page");
-              base.pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
-            }}
-          >
-            {tr("help")}
-          </button>
-        </p>
+        <LoginHelpRow />
       </OtpCodeForm>
     </AccentPageFrame>
   );

@@ -15,6 +15,8 @@ export interface OtpCodeFormProps {
   onCodeChange: (code: string) => void;
   /** Not run while a snackbar is on screen or waiting. */
   onSubmit: () => Promise<void>;
+  /** The submit button's text; "submit" when not given. */
+  submitLabel?: string;
   secondsLeft: number;
   onResend: () => void;
   /** Rows under the resend row (a help link). */
@@ -22,13 +24,13 @@ export interface OtpCodeFormProps {
 }
 
 /** The form every one-time-code page shares: the heading, the four boxes, submit, and the resend countdown. */
-export const OtpCodeForm = observer(function OtpCodeForm({ code, onCodeChange, onSubmit, secondsLeft, onResend, children }: OtpCodeFormProps) {
+export const OtpCodeForm = observer(function OtpCodeForm({ code, onCodeChange, onSubmit, submitLabel, secondsLeft, onResend, children }: OtpCodeFormProps) {
   return (
     <div onClick={(e) => e.stopPropagation()}>
       <h2 className="sign-in-heading">{tr("enter_the_otp")}</h2>
       <OtpCodeField value={code} onChange={onCodeChange} />
       <FillBtn
-        label={tr("submit")}
+        label={submitLabel ?? tr("submit")}
         height={50}
         onTap={() => {
           if (!isSnackbarOpen()) return onSubmit();
