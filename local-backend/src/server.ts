@@ -13,7 +13,7 @@ import { countryRoutes } from "./routes/countries";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { pushRelayRoutes } from "./routes/push-relay";
-import { scriptedReplyRoutes } from "./routes/scripted-replies";
+import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { createSkyloomStandIn } from "./skyloom";
 import { createState, type DemoState } from "./state";
@@ -88,6 +88,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   }
 
   const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234" });
+  if (options.control) answerScriptedReplies(ctx, skyloom);
   let skyloomUrl = "";
 
   return {

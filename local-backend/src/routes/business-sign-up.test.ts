@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { partners } from "../partners";
 import { createBackend, type Backend } from "../server";
+import { signUpBody } from "../sign-up-example";
 import { createState } from "../state";
 import { businessMessages, signUpBodyProblem } from "./business-sign-up";
 
@@ -11,40 +12,6 @@ const sam = { phone: "+441234567890", email: "sam.rivers@example.com" };
 const archived = { phone: "+447700900002", email: "arlo.penn@example.com" };
 
 type Answer = Record<string, unknown> & { status?: boolean; message?: string };
-
-/** A sign-up body as the form builds it, for a new number. */
-function body(change: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    name: "Harbour Cafe",
-    siteId: "VOKEX123456",
-    businessType: "Restaurants",
-    category: "Cafe",
-    country: "United Kingdom",
-    district: "Greater London",
-    address: "1 Quay Street",
-    businessPhone: "+447700900123",
-    businessOwnerFirstName: "Ada",
-    businessOwnerLastName: "Lovelace",
-    aboutUs: "Coffee by the water.",
-    email: "ada@example.com",
-    businessOwnerPhone: "+447700900123",
-    methodName: "FullScope",
-    monthlyPayment: "49",
-    viewRate: "0",
-    website: "harbour.example",
-    ispBand: "0-10",
-    speedTest: "0",
-    apIndoor: "0",
-    apOutdoor: "0",
-    city: "London",
-    businessStatus: "Pending Approval",
-    latlong: { lat: "51.5072", long: "-0.1276" },
-    preferredLanguage: "english",
-    serviceArea: "5",
-    couponCode: "",
-    ...change,
-  };
-}
 
 const device = { deviceToken: "", deviceType: "android", deviceName: "Pixel 7", deviceOS: "android", uniqueIdentifier: "install-1" };
 
@@ -114,11 +81,11 @@ describe("business sign-up routes", () => {
 
   describe("creating a new partner's business", () => {
     it("needs the number to have passed the code check, then creates the partner with the business and answers the owner", async () => {
-      const refused = await postJson("/v1/sites/signUpManager", body({ ...device, reactivate: false }));
+      const refused = await postJson("/v1/sites/signUpManager", signUpBody({ ...device, reactivate: false }));
       expect(refused).toEqual({ status: 403, json: { code: 403, status: false, message: businessMessages.notVerified } });
 
       await verifyNumber("+447700900123");
-      const { status, json } = await postJson("/v1/sites/signUpManager", body({ ...device, reactivate: false }));
+      const { status, json } = await postJson("/v1/sites/signUpManager", signUpBody({ ...device, reactivate: false }));
       expect(status).toBe(200);
       expect(json).toMatchObject({
         status: true,
@@ -132,12 +99,12 @@ describe("business sign-up routes", () => {
 
       // The same number again is taken, even after a new code check.
       await verifyNumber("+447700900123");
-      expect((await postJson("/v1/sites/signUpManager", body({ ...device, siteId: "VOKEX654321" }))).json.message).toBe(businessMessages.inUse);
+      expect((await postJson("/v1/sites/signUpManager", signUpBody({ ...device, siteId: "VOKEX654321" }))).json.message).toBe(businessMessages.inUse);
     });
 
     it("sends the verification e-mail to the new owner with the token the creation gave", async () => {
       await verifyNumber("+447700900123");
-      const token = ((await postJson("/v1/sites/signUpManager", body(device))).json.tokens as { access: { token: string } }).access.token;
+      const token = ((await postJson("/v1/sites/signUpManager", signUpBody(device))).json.tokens as { access: { token: string } }).access.token;
       expect((await postForm("/v1/auth/send-verification-email", {}, token)).json).toEqual({ status: true, message: businessMessages.emailSent });
       expect(backend.ctx.state().verificationEmails).toEqual([expect.objectContaining({ email: "ada@example.com" })]);
       expect((await postForm("/v1/auth/send-verification-email", {}, "nobody")).status).toBe(401);
@@ -145,7 +112,7 @@ describe("business sign-up routes", () => {
 
     it("brings a deleted account back when renewing it", async () => {
       await verifyNumber(archived.phone);
-      const renewal = body({ ...device, businessPhone: archived.phone, businessOwnerPhone: archived.phone, email: archived.email, reactivate: true });
+      const renewal = signUpBody({ ...device, businessPhone: archived.phone, businessOwnerPhone: archived.phone, email: archived.email, reactivate: true });
       expect((await postJson("/v1/sites/signUpManager", renewal)).status).toBe(200);
       const account = partners(backend.ctx).find((p) => p.phoneNumber === archived.phone)!;
       expect(account.accountState).toBe("active");
@@ -154,7 +121,7 @@ describe("business sign-up routes", () => {
   });
 
   it("adds a site for an existing partner named by the account's number and e-mail, without the code check", async () => {
-    const added = body({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email, siteId: "VOKEX222222" });
+    const added = signUpBody({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email, siteId: "VOKEX222222" });
     expect((await postJson("/v1/sites/signUpManager", added)).status).toBe(200);
     expect(partners(backend.ctx).find((p) => p.phoneNumber === sam.phone)!.business.some((b) => b.siteId === "VOKEX222222")).toBe(true);
     const wrongEmail = { ...added, email: "other@example.com", siteId: "VOKEX333333" };
@@ -163,14 +130,14 @@ describe("business sign-up routes", () => {
 
   it("refuses a second business with a site id already in use, and a call without the API key", async () => {
     await verifyNumber("+447700900123");
-    expect((await postJson("/v1/sites/signUpManager", body(device))).status).toBe(200);
-    const again = body({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email });
+    expect((await postJson("/v1/sites/signUpManager", signUpBody(device))).status).toBe(200);
+    const again = signUpBody({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email });
     expect((await postJson("/v1/sites/signUpManager", again)).json.message).toBe(businessMessages.siteIdTaken);
-    expect((await postJson("/v1/sites/signUpManager", body(device), {})).status).toBe(403);
+    expect((await postJson("/v1/sites/signUpManager", signUpBody(device), {})).status).toBe(403);
   });
 
   it("takes a plan change only for the signed-in partner's own site", async () => {
-    const added = body({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email, siteId: "VOKEX444444" });
+    const added = signUpBody({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email, siteId: "VOKEX444444" });
     const token = ((await postJson("/v1/sites/signUpManager", added)).json.tokens as { access: { token: string } }).access.token;
     expect((await postForm("/v1/sites/requestForChangeMethod", { siteId: "VOKEX444444" }, token)).json).toEqual({
       status: true,
@@ -194,7 +161,7 @@ describe("the sign-up body's check", () => {
     ["an owner's phone unlike the business phone", { businessOwnerPhone: "+447700900999" }, "The phone number is not valid"],
     ["some device keys only", { deviceToken: "t" }, "The device keys come all together or not at all"],
   ])("%s", (_label, change, problem) => {
-    const payload = body(change);
+    const payload = signUpBody(change);
     for (const [key, value] of Object.entries(change)) if (value === undefined) delete payload[key];
     expect(signUpBodyProblem(payload)).toBe(problem);
   });

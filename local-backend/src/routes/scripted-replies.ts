@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext } from "../context";
 import { describePart, type FormPart } from "../multipart";
 
@@ -71,7 +71,12 @@ export function scriptedReplyRoutes(ctx: BackendContext): void {
     return { contentType: request.headers["content-type"] ?? null, parts: parts.map(describePart) };
   });
 
-  ctx.app.addHook("preHandler", async (request, reply) => {
+  answerScriptedReplies(ctx, ctx.app);
+}
+
+/** Lets the chosen answers stand in for a server's own routes (the back end's, or the guest-WiFi stand-in's). */
+export function answerScriptedReplies(ctx: BackendContext, app: FastifyInstance): void {
+  app.addHook("preHandler", async (request, reply) => {
     if (request.method === "OPTIONS" || request.url.startsWith("/__control")) return;
     const scripted = take(ctx, request);
     if (!scripted) return;
