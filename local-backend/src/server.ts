@@ -5,10 +5,12 @@ import type { BackendContext, RouteModule } from "./context";
 import { RequestLog } from "./request-log";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { partnerWelcomeRoutes } from "./routes/partner-welcome";
+import { signUpContentRoutes } from "./routes/sign-up-content";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes];
+const routeModules: RouteModule[] = [countryRoutes, signUpContentRoutes, partnerWelcomeRoutes];
 
 export interface BackendOptions {
   apiKey: string;
