@@ -1,6 +1,18 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { appStorage } from "./platform/store/key-value-store";
+import { ApiService } from "./services/api-service";
+import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
+import { Config } from "./utils/config";
+import { StoreKeys } from "./utils/store-keys";
+import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { showError } from "./mixins/page-navigation";
+import { useBaseClass } from "./mixins/use-base-class";
+import { tr } from "./translations/translation-service";
+import { FillBtn } from "./widgets/btn-fill";
+import { OutlineBtn } from "./widgets/btn-outline";
+import { SlideActionBtn } from "./widgets/slide-action-btn";
 
 /**
  * Pages that only the browser tests open, to drive the navigation stack itself.
@@ -30,8 +42,74 @@ function HarnessPickerPage() {
   );
 }
 
+const harnessLongLabel = "Confirm and send every order of table twelve to the kitchen";
+
+/** The shared dialogs, snackbars and buttons, driven as a page would drive them. */
+const HarnessDialogsPage = observer(function HarnessDialogsPage() {
+  const base = useBaseClass();
+  const [answer, setAnswer] = useState("none");
+  const [slides, setSlides] = useState(0);
+  const ask = () =>
+    void ConfirmationDialog.confirmation(
+      () => setAnswer("no"),
+      () => setAnswer("yes"),
+      "The customer is told at once.",
+      "Send the order to the kitchen?",
+    );
+  const queueSnackbars = () => {
+    base.showError("First problem", tr("error"));
+    base.showError("Second problem", tr("error"));
+    base.showSuccess("All saved", tr("success"));
+  };
+  const busy = () => {
+    const dialog = base.showCircularDialog({ title: "Uploading" });
+    setTimeout(() => dialog.close(), 1500);
+  };
+  return (
+    // Below the snackbars, which cover the top of the screen.
+    <div style={{ padding: "160px 16px 16px", overflowY: "auto" }} data-testid="harness-dialogs-page">
+      <button onClick={ask}>ask</button>
+      <button onClick={queueSnackbars}>queue snackbars</button>
+      <button onClick={busy}>busy</button>
+      <p data-testid="harness-answer">{answer}</p>
+      <p data-testid="harness-slides">slides: {slides}</p>
+      <SlideActionBtn action={() => new Promise<void>((resolve) => setTimeout(resolve, 600)).then(() => setSlides((n) => n + 1))} />
+      <div style={{ width: 220 }} data-testid="harness-narrow-buttons">
+        <FillBtn label={harnessLongLabel} onTap={() => undefined} margin={0} />
+        <OutlineBtn label={harnessLongLabel} onTap={() => undefined} margin={{ top: 10 }} />
+      </div>
+    </div>
+  );
+});
+
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    /** Stores a session as sign-in would. */
+    storeSession: (session: Record<string, unknown>) => appStorage().write(StoreKeys.userData, session),
+    storedKeys: () => appStorage().keys(),
+    /** Uploads two small files with the API key; gives the back end's account of the parts. */
+    uploadTwoFiles: () =>
+      ApiService.multipart(
+        "/__control/upload-echo",
+        {
+          businessCover: { path: "tmp/cover/front.jpg", name: "front.jpg", blob: new Blob([new Uint8Array([1, 2, 3])]) },
+          businessProfile: { path: "tmp/logo/logo.png", name: "logo.png", blob: new Blob([new Uint8Array([4, 5])]) },
+        },
+        { "x-api-key": Config.apiKey },
+        { params: { siteId: "s-1" } },
+      ),
+    /** A GET whose answer comes back decoded, or the failure's text. */
+    getJson: (path: string) => ApiService.get(path, {}).catch((error: unknown) => failureText(error)),
+    /** One back-end call as a page makes it, its failure shown in the error snackbar; gives "ok" or the failure's text. */
+    callBackend: (path: string) =>
+      ApiService.get(path, { Authorization: "Bearer harness" }).then(
+        () => "ok",
+        (error: unknown) => {
+          showError(failureText(error), "");
+          return failureText(error);
+        },
+      ),
+    openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
   };
 }
