@@ -40,3 +40,41 @@ describe("AuthenticationController.logout", () => {
     }
   });
 });
+
+describe("AuthenticationController sign-up content calls", () => {
+  let server: TestBackend;
+  beforeAll(async () => {
+    server = await startTestBackend();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ["getSignUpPagesData", () => new AuthenticationController().getSignUpPagesData("english"), "/v1/partner/newPartnerSignUpContent", "?language=english"],
+    ["getBusinessCategoryAIApi", () => new AuthenticationController().getBusinessCategoryAIApi("coffee shop"), "/v1/chatGPT/businessRecommendations", "?prompt=coffee%20shop"],
+    [
+      "getQuestionsData",
+      () => new AuthenticationController().getQuestionsData("spanish", "United Kingdom"),
+      "/v1/partner/newPartnerQuestionsContent",
+      "?language=spanish&country=United%20Kingdom",
+    ],
+  ])("%s sends its values percent-encoded with the API key alone", async (_name, call, path, query) => {
+    const answer = await call();
+    expect(answer).toMatchObject({ status: true });
+    const [request] = await server.requests(path);
+    expect(request.url).toBe(path + query);
+    expect(request.headers["x-api-key"]).toBe(Config.apiKey);
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it("keeps a description's own & and = inside the prompt", async () => {
+    await new AuthenticationController().getBusinessCategoryAIApi("fish & chips = dinner");
+    const [request] = (await server.requests("/v1/chatGPT/businessRecommendations")).slice(-1);
+    expect(new URL(request.url, server.url).searchParams.get("prompt")).toBe("fish & chips = dinner");
+    expect([...new URL(request.url, server.url).searchParams.keys()]).toEqual(["prompt"]);
+  });
+
+  it("fails with the server's message as its text", async () => {
+    const error = await new AuthenticationController().getQuestionsData("english", "Atlantis").catch((e: unknown) => e);
+    expect(String(error)).toBe('We do not work in "Atlantis" yet');
+  });
+});

@@ -1,5 +1,6 @@
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
+import { withQuery } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
 
 export const authenticationControllerKey = "AuthenticationController";
@@ -13,5 +14,29 @@ export class AuthenticationController {
     } catch (error) {
       throw new FailureText(error);
     }
+  }
+
+  /** The content of the sign-up's explanation pages, with the business countries; the whole answer. */
+  async getSignUpPagesData(language: string): Promise<unknown> {
+    return getWithApiKey(withQuery("/v1/partner/newPartnerSignUpContent", { language }));
+  }
+
+  /** The types and categories that the AI search recommends for a description of the business. */
+  async getBusinessCategoryAIApi(prompt: string): Promise<unknown> {
+    return getWithApiKey(withQuery("/v1/chatGPT/businessRecommendations", { prompt }));
+  }
+
+  /** The sign-up questions for a country, with the plan records they lead to; the whole answer. */
+  async getQuestionsData(language: string, countryName: string): Promise<unknown> {
+    return getWithApiKey(withQuery("/v1/partner/newPartnerQuestionsContent", { language, country: countryName }));
+  }
+}
+
+/** A content request made before any session exists: only the API key goes along. */
+async function getWithApiKey(path: string): Promise<unknown> {
+  try {
+    return await ApiService.get(path, { "x-api-key": Config.apiKey });
+  } catch (error) {
+    throw new FailureText(error);
   }
 }
