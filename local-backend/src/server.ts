@@ -8,12 +8,13 @@ import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { partnerWelcomeRoutes } from "./routes/partner-welcome";
+import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, signUpContentRoutes, partnerWelcomeRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, signUpContentRoutes, partnerWelcomeRoutes];
 
 export interface BackendOptions {
   apiKey: string;
