@@ -1,0 +1,85 @@
+import { test, expect } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+async function openSignUp(app: Page) {
+  await app.goto("/");
+  await expect(app.getByTestId("splash-page")).toBeVisible();
+  await app.evaluate(() => (window as unknown as { __harness: { openBusinessSignUp(): Promise<void> } }).__harness.openBusinessSignUp());
+  await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
+}
+
+const topPage = (app: Page, testId: string) => app.locator(`.route:not([aria-hidden]) [data-testid="${testId}"]`);
+
+test.describe("business sign-up, first half", () => {
+  test("walks from the business types to a plan offer and on to the form", async ({ app, backend }) => {
+    await openSignUp(app);
+    const tiles = app.locator(".choose-type-tile");
+    await expect(tiles.first()).toHaveText("Restaurants");
+    await expect(tiles.last()).toHaveText("Pet care");
+    await app.getByRole("button", { name: "Cafes", exact: true }).tap();
+
+    const categories = topPage(app, "choose-businesses-category");
+    await expect(categories.locator(".choose-category-row").first()).toHaveText("Bakery café");
+    await categories.getByRole("button", { name: "Coffee shop" }).tap();
+
+    for (const n of [1, 2, 3, 4]) {
+      const page = topPage(app, `sign-up-page-${n}`);
+      await expect(page).toBeVisible();
+      await page.getByRole("button", { name: "Next" }).tap();
+    }
+    const page5 = topPage(app, "sign-up-page-5");
+    await page5.getByRole("button", { name: "Next" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Please select country first.");
+    await page5.getByLabel("Country").tap();
+    const picker = app.getByTestId("country-picker");
+    await expect(picker.getByRole("listitem")).not.toContainText(["Global"]);
+    await picker.getByLabel("Search Country").fill("spa");
+    await picker.getByRole("button", { name: "Spain" }).tap();
+    await expect(page5.getByLabel("Country")).toHaveValue("Spain");
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 10_000 });
+    await page5.getByRole("button", { name: "Next" }).tap();
+
+    await topPage(app, "sign-up-page-6").getByRole("button", { name: "Next" }).tap();
+    for (const n of [1, 2, 3, 4]) {
+      const question = topPage(app, `sign-up-question-${n}`);
+      await expect(question).toBeVisible();
+      await question.getByRole("button", { name: "Yes" }).tap();
+    }
+    const offer = topPage(app, "sign-up-question-suitable-route");
+    await expect(offer.getByRole("heading", { name: "Gold Guard" })).toBeVisible();
+    await expect(offer).toContainText("Aruba Instant On Access Points");
+
+    const [questionsRequest] = await backend.requests("/v1/partner/newPartnerQuestionsContent");
+    expect(questionsRequest.url).toBe("/v1/partner/newPartnerQuestionsContent?language=english&country=Spain");
+
+    await offer.getByRole("button", { name: "Select" }).tap();
+    const form = app.locator('[data-testid="placeholder-page"][data-page="SignUpForm"]');
+    await expect(form.locator('[data-arg="methodName"]')).toHaveText("GoldGuard");
+    await expect(form.locator('[data-arg="data"]')).toContainText('"countryName":"Spain"');
+  });
+
+  test("the AI search sends the description encoded and goes straight to the explanation pages", async ({ app, backend }) => {
+    await openSignUp(app);
+    await app.getByRole("button", { name: "Find Your Business Category" }).tap();
+    const field = app.getByPlaceholder("e.g., 'I own a coffee shop that sells pastries'");
+    await field.fill("   ");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByRole("alert")).toHaveText("Please enter message content");
+    expect(await backend.requests("/v1/chatGPT/businessRecommendations")).toHaveLength(0);
+
+    await field.fill("coffee shop");
+    await expect(app.getByRole("alert")).toHaveCount(0);
+    await app.getByRole("button", { name: "Submit" }).tap();
+    const options = app.getByRole("radio");
+    await expect(options).toHaveCount(1);
+    await expect(options.first()).toContainText("coffee shop");
+    const [search] = await backend.requests("/v1/chatGPT/businessRecommendations");
+    expect(search.url).toBe("/v1/chatGPT/businessRecommendations?prompt=coffee%20shop");
+
+    await options.first().tap();
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(topPage(app, "sign-up-page-1")).toBeVisible();
+    await topPage(app, "sign-up-page-1").getByRole("button", { name: "Login" }).tap();
+    await expect(app.locator('[data-testid="placeholder-page"][data-page="LoginPage"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from "react";
+import { navigator, type RouteEntry } from "../../services/navigation/navigator";
+import { registry } from "../../services/registry/controller-registry";
+
+const attributionKey = "MyAppsFlyerController";
+
+interface AttributionLogger {
+  logEvent(eventName: string, eventValues: Record<string, unknown>): Promise<boolean>;
+}
+
+/** Logs an attribution event with no values, without waiting; nothing happens before attribution has started. */
+export function logSignUpEvent(eventName: string): void {
+  if (!registry.isRegistered(attributionKey)) return;
+  void registry.find<AttributionLogger>(attributionKey).logEvent(eventName, {});
+}
+
+/**
+ * Closes the page's own route and the `count - 1` pages right below it. The page
+ * closes through its own entry, so a snackbar or dialog that may lie on top stays.
+ */
+export function closePages(route: RouteEntry | null, count = 1): void {
+  if (!route) return;
+  const index = navigator.entries.indexOf(route);
+  const closing: RouteEntry[] = [];
+  for (let i = index; i >= 0 && closing.length < count; i--) {
+    if (navigator.entries[i].kind === "page") closing.push(navigator.entries[i]);
+  }
+  for (const entry of closing) navigator.removeEntry(entry);
+}
+
+/** False once the calling page has left the screen, so late answers change nothing there. */
+export function useStillShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** Closes the topmost route of that name, wherever it stands (a snackbar above it stays). */
+export function closeTopRouteNamed(name: string): void {
+  for (let i = navigator.entries.length - 1; i >= 0; i--) {
+    if (navigator.entries[i].name === name) {
+      navigator.removeEntry(navigator.entries[i]);
+      return;
+    }
+  }
+}
