@@ -1,9 +1,10 @@
 import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
 
-async function openSignUp(app: Page) {
+async function openSignUp(app: Page, language = "english") {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
+  await app.evaluate((name) => (window as unknown as { __harness: { setLanguage(name: string): Promise<void> } }).__harness.setLanguage(name), language);
   await app.evaluate(() => (window as unknown as { __harness: { openBusinessSignUp(): Promise<void> } }).__harness.openBusinessSignUp());
   await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
 }
@@ -81,5 +82,21 @@ test.describe("business sign-up, first half", () => {
     await expect(topPage(app, "sign-up-page-1")).toBeVisible();
     await topPage(app, "sign-up-page-1").getByRole("button", { name: "Login" }).tap();
     await expect(app.locator('[data-testid="placeholder-page"][data-page="LoginPage"]')).toBeVisible();
+  });
+
+  test("in Arabic the content is asked for in Arabic and the corner icons change sides", async ({ app, backend }) => {
+    await openSignUp(app, "arabic");
+    await expect(app.locator(".app-root")).toHaveAttribute("dir", "rtl");
+    await app.locator(".choose-type-tile").first().tap();
+    await topPage(app, "choose-businesses-category").locator(".choose-category-row").first().tap();
+    const page1 = topPage(app, "sign-up-page-1");
+    const video = await page1.locator(".sign-up-video-icon").boundingBox();
+    expect(video!.x).toBeLessThan(100);
+    const [content] = await backend.requests("/v1/partner/newPartnerSignUpContent");
+    expect(content.url).toBe("/v1/partner/newPartnerSignUpContent?language=arabic");
+
+    await page1.locator(".fill-btn-button").tap();
+    const back = await topPage(app, "sign-up-page-2").locator(".page-back-arrow").boundingBox();
+    expect(back!.x).toBeGreaterThan(300);
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { isSnackbarOpen, removeFocusFromEditText } from "../mixins/page-navigation";
+import { isSnackbarOpen, openDialog, removeFocusFromEditText, type BusyDialogHandle } from "../mixins/page-navigation";
 import type { CategoryCandidate } from "../models/sign-up/sign-up-content";
 import { textOf } from "../models/sign-up/sign-up-content";
 import { navigator, type RouteEntry } from "../services/navigation/navigator";
@@ -16,26 +16,8 @@ import { TextController } from "../widgets/text-controller";
 import { useVisualHeight } from "../widgets/use-visual-height";
 import "./business-category.css";
 
-/** Closes one open dialog, wherever it stands on the stack. */
-export interface DialogHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-function openDialog(name: string, element: ReactNode): DialogHandle {
-  void navigator.push(name, element, {
-    kind: "dialog",
-    barrierDismissible: false,
-    barrierColor: "rgba(0, 0, 0, 0.8)",
-    transition: "slide-up",
-  });
-  const entry: RouteEntry = navigator.top!;
-  return {
-    close: () => void navigator.removeEntry(entry),
-    get isOpen() {
-      return navigator.isOpen(entry);
-    },
-  };
+function openCategoryDialog(name: string, element: ReactNode): BusyDialogHandle {
+  return openDialog(name, element, { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)", transition: "slide-up" });
 }
 
 function closeOwn(route: RouteEntry | null): void {
@@ -229,12 +211,12 @@ export const BusinessCategory = {
   chooseBusinessCategoryRouteName: "/ChooseBusinessCategoryDialog",
 
   /** The description dialog; it stays open while the search runs, and the caller closes it. */
-  searchBusinessCategory(props: SearchProps): DialogHandle {
-    return openDialog(BusinessCategory.searchBusinessCategoryRouteName, <SearchBusinessCategoryDialog {...props} />);
+  searchBusinessCategory(props: SearchProps): BusyDialogHandle {
+    return openCategoryDialog(BusinessCategory.searchBusinessCategoryRouteName, <SearchBusinessCategoryDialog {...props} />);
   },
 
   /** The dialog of recommended categories; "submit" closes it and hands the chosen one back. */
-  chooseBusinessCategory(props: ChooseProps): DialogHandle {
-    return openDialog(BusinessCategory.chooseBusinessCategoryRouteName, <ChooseBusinessCategoryDialog {...props} />);
+  chooseBusinessCategory(props: ChooseProps): BusyDialogHandle {
+    return openCategoryDialog(BusinessCategory.chooseBusinessCategoryRouteName, <ChooseBusinessCategoryDialog {...props} />);
   },
 };

@@ -1,8 +1,9 @@
 import { useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BusinessCategory, type DialogHandle } from "../../app-dialogs/business-category";
+import { BusinessCategory } from "../../app-dialogs/business-category";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
+import type { BusyDialogHandle } from "../../mixins/page-navigation";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { isJsonMap, listAt, requireJsonMap, textOf, type CategoryCandidate, type TypeEntry } from "../../models/sign-up/sign-up-content";
 import { failureText } from "../../services/app-exceptions";
@@ -36,7 +37,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const shown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
   const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
-  const searchDialog = useRef<DialogHandle | null>(null);
+  const searchDialog = useRef<BusyDialogHandle | null>(null);
   useState(() => sortResponseList(allTypesAndCategories as TypeEntry[]));
 
   const chooseType = (entry: unknown) => {
