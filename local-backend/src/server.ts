@@ -7,6 +7,7 @@ import { RequestLog } from "./request-log";
 import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerWelcomeRoutes } from "./routes/partner-welcome";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
@@ -14,7 +15,7 @@ import { signUpContentRoutes } from "./routes/sign-up-content";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, signUpContentRoutes, partnerWelcomeRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, signUpContentRoutes, partnerWelcomeRoutes];
 
 export interface BackendOptions {
   apiKey: string;
