@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../controllers/authentication/authentication-controller";
 import { showError } from "../../mixins/page-navigation";
+import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
@@ -30,11 +32,13 @@ function openCategories(list: unknown[] = categories(), mode = "") {
 }
 
 describe("business category page", () => {
+  let attribution: LocalAttribution;
   beforeEach(async () => {
-    await installLocalPlatform({
+    attribution = (await installLocalPlatform({
       user_data: { isLoggedIn: true, id: "u1", country: "Narnia" },
       country_data: [{ countryId: "ESP", countryName: "Spain" }],
-    });
+    })).attribution;
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
     await useLocales();
     vi.useFakeTimers();
     renderStage();
@@ -60,6 +64,7 @@ describe("business category page", () => {
     expect(names()).toContain("ProgressDialog");
     await settle();
     expect(AppConstants.selectedBusinessCategory).toBe("fast_food");
+    expect(attribution.eventNames()).toEqual(["Business category chosen", "Explanation screens viewed"]);
     expect(pages).toHaveBeenCalledWith("english");
     expect(names()).toEqual(["/HomePage", "/ChooseBusinessesType", "/SignUpPage1"]);
   });

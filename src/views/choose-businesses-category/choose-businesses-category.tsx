@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from "react";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
@@ -59,7 +60,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const chooseCategory = (entry: unknown) => {
     if (base.isSnackbarOpen() || !isJsonMap(entry)) return;
     AppConstants.selectedBusinessCategory = textOf(entry.name);
-    logSignUpEvent("Business category chosen");
+    logSignUpEvent(AppsFlyerEvents.businessCategoryChosen);
     return getPagesData();
   };
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../controllers/authentication/authentication-controller";
 import { showError } from "../../mixins/page-navigation";
+import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { ApiService } from "../../services/api-service";
 import { navigator } from "../../services/navigation/navigator";
@@ -48,14 +50,16 @@ function openTypes(list: unknown[] = welcomeTypes(), mode = "") {
 const tiles = () => screen.getByTestId("choose-businesses-type").querySelectorAll(".choose-type-tile");
 
 describe("business type page", () => {
+  let attribution: LocalAttribution;
   beforeEach(async () => {
-    await installLocalPlatform({
+    attribution = (await installLocalPlatform({
       user_data: { isLoggedIn: true, id: "u1", country: "spain", token: "t" },
       country_data: [
         { countryId: "GBR", countryName: "United Kingdom" },
         { countryId: "ESP", countryName: "Spain", districts: [] },
       ],
-    });
+    })).attribution;
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
     await useLocales();
     vi.useFakeTimers();
     renderStage();
@@ -94,6 +98,7 @@ describe("business type page", () => {
     act(() => vi.advanceTimersByTime(5000));
     act(() => fireEvent.click(tiles()[1]));
     expect(AppConstants.selectedBusinessType).toBe("Cafes");
+    expect(attribution.eventNames()).toEqual(["Business type chosen"]);
     expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/ChooseBusinessesCategory"]);
     expect(screen.getByTestId("choose-businesses-category").textContent).toContain("Coffee shop");
   });
@@ -138,6 +143,7 @@ describe("business type page", () => {
       await settle();
       expect(AppConstants.selectedBusinessType).toBe("Food Shops");
       expect(AppConstants.selectedBusinessCategory).toBe("bakery");
+      expect(attribution.eventNames()).toEqual(["AIselector", "Explanation screens viewed"]);
       expect(pages).toHaveBeenCalledWith("english");
       expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SignUpPage1"]);
       expect(screen.getByTestId("sign-up-page-1").textContent).toContain("Step 1 heading");

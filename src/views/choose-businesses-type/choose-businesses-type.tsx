@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../app-dialogs/business-category";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
@@ -43,7 +44,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const chooseType = (entry: unknown) => {
     if (base.isSnackbarOpen() || allTypesAndCategories.length === 0 || !isJsonMap(entry)) return;
     AppConstants.selectedBusinessType = textOf(entry.type);
-    logSignUpEvent("Business type chosen");
+    logSignUpEvent(AppsFlyerEvents.businessTypeChosen);
     base.pushToNextScreen(
       chooseBusinessesCategoryRouteName,
       <ChooseBusinessesCategory categories={listAt(entry, "categories")} mode={mode} />,
@@ -66,7 +67,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     if (!candidate) return;
     AppConstants.selectedBusinessCategory = textOf(candidate.categories);
     AppConstants.selectedBusinessType = textOf(candidate.type);
-    logSignUpEvent("AIselector");
+    logSignUpEvent(AppsFlyerEvents.aiSelector);
     void getPagesData();
   };
 

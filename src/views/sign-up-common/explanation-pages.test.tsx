@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../controllers/authentication/authentication-controller";
+import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
@@ -20,13 +22,12 @@ function openPage1(mode = "", data = {}) {
 }
 
 describe("sign-up pages 1 to 4", () => {
-  const logEvent = vi.fn(async () => true);
+  let attribution: LocalAttribution;
   beforeEach(async () => {
-    await installLocalPlatform();
+    attribution = (await installLocalPlatform()).attribution;
     await useLocales();
     renderStage();
-    logEvent.mockClear();
-    registry.put("MyAppsFlyerController", () => ({ logEvent }), { permanent: true });
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
   });
   afterEach(() => {
     resetStage();
@@ -86,9 +87,9 @@ describe("sign-up pages 1 to 4", () => {
 
   it("page 1 logs its event once per opening, not when the user comes back to it", () => {
     openPage1();
-    expect(logEvent).toHaveBeenCalledWith("Explanation screens viewed", {});
+    expect(attribution.events).toEqual([{ eventName: "Explanation screens viewed", eventValues: {} }]);
     tap("Next");
     tap("Go Back");
-    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(attribution.eventNames()).toEqual(["Explanation screens viewed"]);
   });
 });

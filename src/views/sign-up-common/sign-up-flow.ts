@@ -1,17 +1,12 @@
 import { useEffect, useRef } from "react";
 import { navigator, type RouteEntry } from "../../services/navigation/navigator";
+import { MyAppsFlyerController, type AppsFlyerEvent } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { registry } from "../../services/registry/controller-registry";
 
-const attributionKey = "MyAppsFlyerController";
-
-interface AttributionLogger {
-  logEvent(eventName: string, eventValues: Record<string, unknown>): Promise<boolean>;
-}
-
 /** Logs an attribution event with no values, without waiting; nothing happens before attribution has started. */
-export function logSignUpEvent(eventName: string): void {
-  if (!registry.isRegistered(attributionKey)) return;
-  void registry.find<AttributionLogger>(attributionKey).logEvent(eventName, {});
+export function logSignUpEvent(eventName: AppsFlyerEvent): void {
+  if (!registry.isRegistered(MyAppsFlyerController.registryKey)) return;
+  void registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey).logEvent(eventName, {});
 }
 
 /**

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
 import type { JsonMap } from "../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../sign-up-common/explanation-page";
@@ -27,7 +28,7 @@ export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode
       videoKey="step1VideoUrl"
       hasBackArrow={false}
       signInCloses={mode === "" ? 1 : null}
-      onFirstFrame={() => logSignUpEvent("Explanation screens viewed")}
+      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.explanationScreensViewed)}
       next={() => base.pushToNextScreen(signUpPage2RouteName, <SignUpPage2 pagesData={pagesData} data={data} mode={mode} />)}
     />
   );

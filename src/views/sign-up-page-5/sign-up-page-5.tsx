@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { isJsonMap, listAt, textBlocks, textOf, type JsonMap } from "../../models/sign-up/sign-up-content";
@@ -50,7 +51,7 @@ export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesD
       return;
     }
     const data = AppConstants.isReactivation ? AppConstants.reactivateUserCountryData : selectedCountry;
-    logSignUpEvent("Country selected");
+    logSignUpEvent(AppsFlyerEvents.countrySelected);
     base.pushToNextScreen(signUpPage6RouteName, <SignUpPage6 pagesData={pagesData} data={data} mode="" />);
   };
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../controllers/authentication/authentication-controller";
+import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { ApiService } from "../../services/api-service";
 import { navigator } from "../../services/navigation/navigator";
@@ -28,8 +30,10 @@ function openPage6(data: Record<string, unknown>, mode = "") {
 }
 
 describe("sign-up pages 5 and 6", () => {
+  let attribution: LocalAttribution;
   beforeEach(async () => {
-    await installLocalPlatform();
+    attribution = (await installLocalPlatform()).attribution;
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
     await useLocales();
     vi.useFakeTimers();
     renderStage();
@@ -63,6 +67,7 @@ describe("sign-up pages 5 and 6", () => {
     act(() => navigator.pop());
     tap("Next");
     expect(names().at(-1)).toBe(signUpPage6RouteName);
+    expect(attribution.eventNames()).toEqual(["Country selected", "We'll help you choose"]);
     tap("Next");
     await settle();
     expect(questions).toHaveBeenCalledWith("english", "Spain");

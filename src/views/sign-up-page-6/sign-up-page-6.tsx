@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
@@ -63,7 +64,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
       testId="sign-up-page-6"
       illustration="assets/images/page-6.svg"
       blocks={textBlocks(pagesData, "step6")}
-      onFirstFrame={() => logSignUpEvent("We'll help you choose")}
+      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.weWillHelpYouChoose)}
       onBack={() => route && navigator.removeEntry(route)}
       footer={
         <>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { isJsonMap, textOf, type JsonMap, type PlanKey } from "../../models/sign-up/sign-up-content";
 import { navigator } from "../../services/navigation/navigator";
@@ -49,7 +50,7 @@ export const SignUpQuestionSuitableRoute = observer(function SignUpQuestionSuita
       illustration="assets/images/suitable-route.svg"
       illustrationSize={240}
       blocks={[]}
-      onFirstFrame={() => logSignUpEvent("Package offer presented")}
+      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.packageOfferPresented)}
       onBack={() => route && navigator.removeEntry(route)}
       listEnd={
         <div className="sign-up-block">

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../mixins/page-navigation";
+import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
@@ -26,14 +28,13 @@ function startQuestions(page: 1 | 2, mode: string, local: unknown = true) {
 }
 
 describe("sign-up question and route pages", () => {
-  const logEvent = vi.fn(async () => true);
+  let attribution: LocalAttribution;
   beforeEach(async () => {
-    await installLocalPlatform();
+    attribution = (await installLocalPlatform()).attribution;
     await useLocales();
     vi.useFakeTimers();
     renderStage();
-    logEvent.mockClear();
-    registry.put("MyAppsFlyerController", () => ({ logEvent }), { permanent: true });
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
   });
   afterEach(() => {
     resetStage();
@@ -65,12 +66,12 @@ describe("sign-up question and route pages", () => {
 
   it("question 1 logs its event each time it opens, also when the walk reaches it last", () => {
     startQuestions(2, "", false);
-    expect(logEvent).not.toHaveBeenCalledWith("Matching questionnaire filled", {});
+    expect(attribution.eventNames()).toEqual([]);
     tap("Yes");
     tap("Yes");
     tap("Yes");
     expect(names().at(-1)).toBe("/SignUpQuestion1");
-    expect(logEvent).toHaveBeenCalledWith("Matching questionnaire filled", {});
+    expect(attribution.events).toEqual([{ eventName: "Matching questionnaire filled", eventValues: {} }]);
   });
 
   it("an answer while a snackbar is pending does nothing", () => {
@@ -91,7 +92,7 @@ describe("sign-up question and route pages", () => {
   it("the offer with access points names them; select opens the form with the plan key, mode, record and data", () => {
     startQuestions(1, "add_new_site", false);
     tap("Yes");
-    expect(logEvent).toHaveBeenCalledWith("Package offer presented", {});
+    expect(attribution.eventNames()).toEqual(["Matching questionnaire filled", "Package offer presented"]);
     const offer = screen.getByTestId("sign-up-question-suitable-route");
     expect(offer.textContent).toContain("Gold guard");
     expect(offer.textContent).toContain("Aruba Instant On Access Points");
