@@ -1,17 +1,30 @@
-import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
+import { test, expect } from "./fixtures";
 
-async function openSignUp(app: Page, language = "english") {
+/** From a first run: the language page, the start page, then its sign-up button. */
+async function openSignUp(app: Page, language: "English" | "Arabic - العربية" = "English") {
   await app.goto("/");
-  await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate((name) => (window as unknown as { __harness: { setLanguage(name: string): Promise<void> } }).__harness.setLanguage(name), language);
-  await app.evaluate(() => (window as unknown as { __harness: { openBusinessSignUp(): Promise<void> } }).__harness.openBusinessSignUp());
+  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  await app.getByRole("button", { name: language }).tap();
+  const start = app.getByTestId("lets-get-started-page");
+  await expect(start).toBeVisible();
+  const signUp = start.getByRole("button", { name: language === "English" ? enUS.sign_up : arAE.sign_up });
+  // The button works once the welcome content has arrived.
+  await expect(start.locator(".lets-get-started-heading")).toBeVisible();
+  await signUp.tap();
   await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
 }
+
+const attributionEvents = (app: Page) =>
+  app.evaluate(() => (window as unknown as { __harness: { attributionEvents(): string[] } }).__harness.attributionEvents());
 
 const topPage = (app: Page, testId: string) => app.locator(`.route:not([aria-hidden]) [data-testid="${testId}"]`);
 
 test.describe("business sign-up, first half", () => {
+  test.use({ startUpRouting: true });
+
   test("walks from the business types to a plan offer and on to the form", async ({ app, backend }) => {
     await openSignUp(app);
     const tiles = app.locator(".choose-type-tile");
@@ -57,6 +70,18 @@ test.describe("business sign-up, first half", () => {
     const form = app.locator('[data-testid="placeholder-page"][data-page="SignUpForm"]');
     await expect(form.locator('[data-arg="methodName"]')).toHaveText("GoldGuard");
     await expect(form.locator('[data-arg="data"]')).toContainText('"countryName":"Spain"');
+    expect(await attributionEvents(app)).toEqual(
+      expect.arrayContaining([
+        "Sign-up chosen",
+        "Business type chosen",
+        "Business category chosen",
+        "Explanation screens viewed",
+        "Country selected",
+        "We'll help you choose",
+        "Matching questionnaire filled",
+        "Package offer presented",
+      ]),
+    );
   });
 
   test("the AI search sends the description encoded and goes straight to the explanation pages", async ({ app, backend }) => {
@@ -81,11 +106,13 @@ test.describe("business sign-up, first half", () => {
     await app.getByRole("button", { name: "Submit" }).tap();
     await expect(topPage(app, "sign-up-page-1")).toBeVisible();
     await topPage(app, "sign-up-page-1").getByRole("button", { name: "Login" }).tap();
-    await expect(app.locator('[data-testid="placeholder-page"][data-page="LoginPage"]')).toBeVisible();
+    await expect(app.getByTestId("login-page")).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
   });
 
   test("in Arabic the content is asked for in Arabic and the corner icons change sides", async ({ app, backend }) => {
-    await openSignUp(app, "arabic");
+    await openSignUp(app, "Arabic - العربية");
     await expect(app.locator(".app-root")).toHaveAttribute("dir", "rtl");
     await app.locator(".choose-type-tile").first().tap();
     await topPage(app, "choose-businesses-category").locator(".choose-category-row").first().tap();

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { signInHarness } from "./e2e-harness-sign-in";
 import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
@@ -142,16 +143,7 @@ export function installHarness(): void {
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
     ...widgetHarness,
-    /** Loads the welcome content as the start page does and opens the business sign-up's first page. */
-    openBusinessSignUp: async () => {
-      const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("./views/choose-businesses-type/choose-businesses-type");
-      const reply = (await ApiService.get("/v1/partner/getPartnerContent?contentType=partnerWelcomeContent&language=english", {
-        "x-api-key": Config.apiKey,
-      })) as { response: Record<string, unknown> };
-      AppConstants.welcomeData = reply.response;
-      const list = AppConstants.welcomeData.allTypesAndCategories as unknown[];
-      void navigator.push(chooseBusinessesTypeRouteName, <ChooseBusinessesType allTypesAndCategories={list} mode="" />);
-    },
+    ...signInHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

@@ -26,6 +26,8 @@ export interface DemoState {
 export function createState(): DemoState {
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
+    partners: fixture("partners"),
+    partnerContent: fixture("partner-content"),
     businessTypes: fixture("business-types") as DemoState["businessTypes"],
     businessRecommendations: fixture("business-recommendations") as DemoState["businessRecommendations"],
     signUpContent: fixture("sign-up-content") as Record<string, unknown>,

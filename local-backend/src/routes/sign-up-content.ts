@@ -1,14 +1,12 @@
 import type { FastifyReply } from "fastify";
 import { requireApiKey, type RouteModule } from "../context";
+import { isLanguageName } from "../partners";
 import { businessCountryRows } from "./countries";
-
-/** The app's language names; the content requests carry one of them. */
-export const languageNames = ["english", "spanish", "arabic", "french", "german", "russian", "portuguese", "italian", "hebrew", "dutch"];
 
 const planKeys = ["CalmReach", "TwinLift", "FullScope", "GoldGuard"];
 
 function refuseLanguage(language: string | undefined, reply: FastifyReply): boolean {
-  if (language !== undefined && languageNames.includes(language)) return false;
+  if (isLanguageName(language)) return false;
   void reply.code(400).send({ status: false, message: `Unsupported language "${language ?? ""}"` });
   return true;
 }

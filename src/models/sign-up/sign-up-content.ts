@@ -1,10 +1,12 @@
+import { isJsonObject, textOf as jsonTextOf, type Json } from "../json-fields";
+
 /**
  * The contents that the business sign-up fetches from the back end and hands from
  * page to page. They stay plain maps, as the server sends them: each page reads the
  * few keys it needs, and later pages get the very same object.
  */
 
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = Json;
 
 /** One category of a business type, as the welcome content lists it. */
 export interface CategoryEntry extends JsonMap {
@@ -38,25 +40,11 @@ export interface TextBlock {
 export const planKeys = ["CalmReach", "TwinLift", "FullScope", "GoldGuard"] as const;
 export type PlanKey = (typeof planKeys)[number];
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
-/** The text form of a value that the server may send as text, number or truth value. */
+/** The text form of a value that the server may send as text, number or truth value; nothing gives "". */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
-  return JSON.stringify(value);
-}
-
-/**
- * A whole answer that must be a map with text keys; anything else (a list, a text,
- * nothing) fails with a message that names what was expected.
- */
-export function requireJsonMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map`);
-  return value;
+  return value === undefined || value === null ? "" : jsonTextOf(value);
 }
 
 /**

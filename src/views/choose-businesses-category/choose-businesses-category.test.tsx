@@ -5,6 +5,8 @@ import { showError } from "../../mixins/page-navigation";
 import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
+import { ApiService } from "../../services/api-service";
+import { FetchDataException } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
@@ -82,10 +84,10 @@ describe("business category page", () => {
   });
 
   it.each([
-    ["a failed call", () => Promise.reject(new Error("Please try again later")), "Please try again later"],
-    ["an answer that is no map", () => Promise.resolve(["step1"]), "The sign-up content is not a map"],
+    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
+    ["an answer that is no map", () => Promise.resolve(["step1"]), "The answer is not a JSON object"],
   ])("%s closes the busy dialog, shows the error and stays", async (_what, answer, message) => {
-    vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockImplementation(answer);
+    vi.spyOn(ApiService, "get").mockImplementation(answer);
     openCategories();
     act(() => fireEvent.click(rows()[1]));
     await settle();

@@ -1,10 +1,11 @@
 import { useEffect, useReducer } from "react";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
-import { isJsonMap, requireJsonMap, textOf } from "../../models/sign-up/sign-up-content";
+import { isJsonMap, textOf } from "../../models/sign-up/sign-up-content";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
@@ -12,9 +13,9 @@ import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../utils/app-constants";
 import { assetUrl } from "../../widgets/asset-url";
-import { VideoPlayerScreen, videoPlayerScreenRouteName } from "../placeholders/placeholder-pages";
+import { VideoPlayerScreen, videoPlayerRouteName } from "../video-player/video-player-screen";
 import { PageBackArrow } from "../sign-up-common/page-back-arrow";
-import { closeTopRouteNamed, logSignUpEvent, useStillShown } from "../sign-up-common/sign-up-flow";
+import { closeTopRouteNamed, useStillShown } from "../sign-up-common/sign-up-flow";
 import { openSignUpAfterCategory } from "../sign-up-common/sign-up-start";
 import { sortCategories } from "./category-order";
 import "../choose-businesses-type/choose-businesses-type.css";
@@ -46,7 +47,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const getPagesData = async () => {
     const busy = base.showCircularDialog();
     try {
-      const pagesData = requireJsonMap(await auth.getSignUpPagesData(language.getCurrentLocale()), "The sign-up content");
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
       busy.close();
       // The category page leaves the stack: back from the next page leads to the types.
       if (route) navigator.removeEntry(route);
@@ -60,15 +61,15 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const chooseCategory = (entry: unknown) => {
     if (base.isSnackbarOpen() || !isJsonMap(entry)) return;
     AppConstants.selectedBusinessCategory = textOf(entry.name);
-    logSignUpEvent(AppsFlyerEvents.businessCategoryChosen);
+    logAttributionEvent(AppsFlyerEvents.businessCategoryChosen);
     return getPagesData();
   };
 
   const openVideo = () => {
     if (base.isSnackbarOpen()) return;
     base.pushToNextScreen(
-      videoPlayerScreenRouteName,
-      <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => closeTopRouteNamed(videoPlayerScreenRouteName)} />,
+      videoPlayerRouteName,
+      <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => closeTopRouteNamed(videoPlayerRouteName)} />,
     );
   };
 

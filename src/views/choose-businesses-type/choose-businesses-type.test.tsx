@@ -6,6 +6,7 @@ import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flye
 import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { ApiService } from "../../services/api-service";
+import { FetchDataException } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
@@ -151,10 +152,10 @@ describe("business type page", () => {
 
     it.each([
       ["no usable recommendation", () => Promise.resolve({ status: true, response: [{ type: "Hotel", categories: ["castle"] }] }), "Please try again with a clearer description of your business."],
-      ["a failed call", () => Promise.reject(new Error("Error During Communication: No Internet Connection")), "Error During Communication: No Internet Connection"],
-      ["an answer that is no map", () => Promise.resolve([]), "The recommendation answer is not a map"],
+      ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
+      ["an answer that is no map", () => Promise.resolve([]), "The answer is not a JSON object"],
     ])("%s shows its error and keeps the search open with the text", async (_what, answer, message) => {
-      vi.spyOn(AuthenticationController.prototype, "getBusinessCategoryAIApi").mockImplementation(answer);
+      vi.spyOn(ApiService, "get").mockImplementation(answer);
       openTypes();
       describeBusiness("a castle with rooms");
       await settle();

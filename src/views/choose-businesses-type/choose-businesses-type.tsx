@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../app-dialogs/business-category";
@@ -6,7 +7,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../con
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import type { BusyDialogHandle } from "../../mixins/page-navigation";
 import { useBaseClass } from "../../mixins/use-base-class";
-import { isJsonMap, listAt, requireJsonMap, textOf, type CategoryCandidate, type TypeEntry } from "../../models/sign-up/sign-up-content";
+import { isJsonMap, listAt, textOf, type CategoryCandidate, type TypeEntry } from "../../models/sign-up/sign-up-content";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
@@ -17,7 +18,7 @@ import { assetUrl } from "../../widgets/asset-url";
 import { SearchIcon } from "../../widgets/icons";
 import { ChooseBusinessesCategory, chooseBusinessesCategoryRouteName } from "../choose-businesses-category/choose-businesses-category";
 import { PageBackArrow } from "../sign-up-common/page-back-arrow";
-import { logSignUpEvent, useStillShown } from "../sign-up-common/sign-up-flow";
+import { useStillShown } from "../sign-up-common/sign-up-flow";
 import { openSignUpAfterCategory } from "../sign-up-common/sign-up-start";
 import { buildCandidates, pictureForType, sortResponseList } from "./business-type-table";
 import "./choose-businesses-type.css";
@@ -44,7 +45,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const chooseType = (entry: unknown) => {
     if (base.isSnackbarOpen() || allTypesAndCategories.length === 0 || !isJsonMap(entry)) return;
     AppConstants.selectedBusinessType = textOf(entry.type);
-    logSignUpEvent(AppsFlyerEvents.businessTypeChosen);
+    logAttributionEvent(AppsFlyerEvents.businessTypeChosen);
     base.pushToNextScreen(
       chooseBusinessesCategoryRouteName,
       <ChooseBusinessesCategory categories={listAt(entry, "categories")} mode={mode} />,
@@ -54,7 +55,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const getPagesData = async () => {
     const busy = base.showCircularDialog();
     try {
-      const pagesData = requireJsonMap(await auth.getSignUpPagesData(language.getCurrentLocale()), "The sign-up content");
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
       busy.close();
       openSignUpAfterCategory(pagesData, mode);
     } catch (error) {
@@ -67,14 +68,14 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     if (!candidate) return;
     AppConstants.selectedBusinessCategory = textOf(candidate.categories);
     AppConstants.selectedBusinessType = textOf(candidate.type);
-    logSignUpEvent(AppsFlyerEvents.aiSelector);
+    logAttributionEvent(AppsFlyerEvents.aiSelector);
     void getPagesData();
   };
 
   const searchBusinessCategoryApi = async (description: string) => {
     const busy = base.showCircularDialog();
     try {
-      const reply = requireJsonMap(await auth.getBusinessCategoryAIApi(description), "The recommendation answer");
+      const reply = await auth.getBusinessCategoryAIApi(description);
       busy.close();
       const candidates = buildCandidates(reply.response, allTypesAndCategories);
       if (candidates.length > 0) {

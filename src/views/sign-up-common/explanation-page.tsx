@@ -6,7 +6,7 @@ import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
 import { tr } from "../../translations/translation-service";
 import { FillBtn } from "../../widgets/btn-fill";
-import { LoginPage, loginPageRouteName, VideoPlayerScreen, videoPlayerScreenRouteName } from "../placeholders/placeholder-pages";
+import { VideoPlayerScreen, videoPlayerRouteName } from "../video-player/video-player-screen";
 import { closePages, closeTopRouteNamed } from "./sign-up-flow";
 import { SignUpStepFrame } from "./sign-up-step-frame";
 
@@ -38,21 +38,22 @@ export const ExplanationPage = observer(function ExplanationPage(props: Explanat
   const openVideo = () => {
     if (base.isSnackbarOpen()) return;
     base.pushToNextScreen(
-      videoPlayerScreenRouteName,
+      videoPlayerRouteName,
       <VideoPlayerScreen
         videoUrl={videoUrl}
         showButtons
         onContinue={() => {
-          closeTopRouteNamed(videoPlayerScreenRouteName);
+          closeTopRouteNamed(videoPlayerRouteName);
           props.next();
         }}
       />,
     );
   };
-  const signIn = (count: number) => {
+  const signIn = async (count: number) => {
     if (base.isSnackbarOpen()) return;
+    const { LoginPage, loginRouteName } = await import("../login/login-page");
     closePages(route, count);
-    base.pushToNextScreen(loginPageRouteName, <LoginPage />);
+    base.pushToNextScreen(loginRouteName, <LoginPage />);
   };
 
   let signInRow: ReactNode = <div style={{ height: 20 }} />;
@@ -61,7 +62,7 @@ export const ExplanationPage = observer(function ExplanationPage(props: Explanat
     signInRow = (
       <p className="sign-up-login-row">
         {tr("already_acc")}{" "}
-        <button type="button" className="sign-up-login-link" onClick={() => signIn(count)}>
+        <button type="button" className="sign-up-login-link" onClick={() => void signIn(count)}>
           {tr("login")}
         </button>
       </p>

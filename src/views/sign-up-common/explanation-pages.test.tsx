@@ -50,11 +50,11 @@ describe("sign-up pages 1 to 4", () => {
     [1, ["/HomePage", "/ChooseBusinessesType", "/LoginPage"]],
     [2, ["/HomePage", "/ChooseBusinessesType", "/LoginPage"]],
     [4, ["/HomePage", "/ChooseBusinessesType", "/LoginPage"]],
-  ])("the sign-in link of page %d closes every explanation page and opens the sign-in above the types", (page, stack) => {
+  ])("the sign-in link of page %d closes every explanation page and opens the sign-in above the types", async (page, stack) => {
     openPage1();
     for (let n = 1; n < page; n++) tap("Next");
     tap("Login");
-    expect(names()).toEqual(stack);
+    await vi.waitFor(() => expect(names()).toEqual(stack));
   });
 
   it("a plan switch shows no sign-in link and leaves page 2 for page 6 with its data and mode", async () => {

@@ -1,13 +1,5 @@
 import { useEffect, useRef } from "react";
 import { navigator, type RouteEntry } from "../../services/navigation/navigator";
-import { MyAppsFlyerController, type AppsFlyerEvent } from "../../controllers/apps-flyer/my-apps-flyer-controller";
-import { registry } from "../../services/registry/controller-registry";
-
-/** Logs an attribution event with no values, without waiting; nothing happens before attribution has started. */
-export function logSignUpEvent(eventName: AppsFlyerEvent): void {
-  if (!registry.isRegistered(MyAppsFlyerController.registryKey)) return;
-  void registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey).logEvent(eventName, {});
-}
 
 /**
  * Closes the page's own route and the `count - 1` pages right below it. The page

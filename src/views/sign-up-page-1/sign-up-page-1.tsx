@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
 import type { JsonMap } from "../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../sign-up-common/explanation-page";
-import { logSignUpEvent } from "../sign-up-common/sign-up-flow";
 import { SignUpPage2, signUpPage2RouteName } from "../sign-up-page-2/sign-up-page-2";
 
 export const signUpPage1RouteName = "/SignUpPage1";
@@ -28,7 +28,7 @@ export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode
       videoKey="step1VideoUrl"
       hasBackArrow={false}
       signInCloses={mode === "" ? 1 : null}
-      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.explanationScreensViewed)}
+      onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.explanationScreensViewed)}
       next={() => base.pushToNextScreen(signUpPage2RouteName, <SignUpPage2 pagesData={pagesData} data={data} mode={mode} />)}
     />
   );

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../mixins/use-base-class";
@@ -12,7 +13,6 @@ import { showCustomCountryPickerDialog, type CountryRow } from "../../widgets/di
 import { FormInputWithHint } from "../../widgets/form-input-with-hint";
 import { ArrowDropDownIcon } from "../../widgets/icons";
 import { TextController } from "../../widgets/text-controller";
-import { logSignUpEvent } from "../sign-up-common/sign-up-flow";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 import { SignUpPage6, signUpPage6RouteName } from "../sign-up-page-6/sign-up-page-6";
 import { prepareCountryRows } from "./business-country-rows";
@@ -51,7 +51,7 @@ export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesD
       return;
     }
     const data = AppConstants.isReactivation ? AppConstants.reactivateUserCountryData : selectedCountry;
-    logSignUpEvent(AppsFlyerEvents.countrySelected);
+    logAttributionEvent(AppsFlyerEvents.countrySelected);
     base.pushToNextScreen(signUpPage6RouteName, <SignUpPage6 pagesData={pagesData} data={data} mode="" />);
   };
 

@@ -5,6 +5,7 @@ import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flye
 import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { ApiService } from "../../services/api-service";
+import { FetchDataException } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
@@ -109,11 +110,11 @@ describe("sign-up pages 5 and 6", () => {
   });
 
   it.each([
-    ["a failed call", () => Promise.reject(new Error("Error During Communication: No Internet Connection")), "Error During Communication: No Internet Connection"],
-    ["an answer that is no map", () => Promise.resolve("questions"), "The questions content is not a map"],
+    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
+    ["an answer that is no map", () => Promise.resolve("questions"), "The answer is not a JSON object"],
     ["an answer without the flag", () => Promise.resolve({ ...questionsData(), localRepresentative: undefined }), "localRepresentative"],
   ])("page 6 after %s closes the busy dialog, shows the error and stays", async (_what, answer, message) => {
-    vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockImplementation(answer);
+    vi.spyOn(ApiService, "get").mockImplementation(answer);
     openPage6({ countryName: "Spain" });
     tap("Next");
     await settle();

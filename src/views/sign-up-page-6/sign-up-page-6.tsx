@@ -1,16 +1,17 @@
 import { observer } from "mobx-react-lite";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
-import { requireJsonMap, textBlocks, type JsonMap } from "../../models/sign-up/sign-up-content";
+import { textBlocks, type JsonMap } from "../../models/sign-up/sign-up-content";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { FillBtn } from "../../widgets/btn-fill";
-import { logSignUpEvent, useStillShown } from "../sign-up-common/sign-up-flow";
+import { useStillShown } from "../sign-up-common/sign-up-flow";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 import { openQuestionPage } from "../signup-questions/question-pages";
 import { firstQuestionPage } from "../signup-questions/question-routes";
@@ -38,7 +39,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
     try {
       const countryName = data.countryName;
       if (typeof countryName !== "string") throw new TypeError("The chosen country has no name");
-      const questionsData = requireJsonMap(await auth.getQuestionsData(language.getCurrentLocale(), countryName), "The questions content");
+      const questionsData = await auth.getQuestionsData(language.getCurrentLocale(), countryName);
       let localRepresentative = false;
       if (mode !== "switch") {
         if (typeof questionsData.localRepresentative !== "boolean") {
@@ -64,7 +65,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
       testId="sign-up-page-6"
       illustration="assets/images/page-6.svg"
       blocks={textBlocks(pagesData, "step6")}
-      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.weWillHelpYouChoose)}
+      onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.weWillHelpYouChoose)}
       onBack={() => route && navigator.removeEntry(route)}
       footer={
         <>

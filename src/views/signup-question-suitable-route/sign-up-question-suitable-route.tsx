@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { isJsonMap, textOf, type JsonMap, type PlanKey } from "../../models/sign-up/sign-up-content";
@@ -9,7 +10,6 @@ import { StringCasingExtension } from "../../utils/app-constants";
 import { assetUrl } from "../../widgets/asset-url";
 import { FillBtn } from "../../widgets/btn-fill";
 import { CommitmentsPage, commitmentsPageRouteName, SignUpForm, signUpFormRouteName } from "../placeholders/placeholder-pages";
-import { logSignUpEvent } from "../sign-up-common/sign-up-flow";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 
 export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";
@@ -50,7 +50,7 @@ export const SignUpQuestionSuitableRoute = observer(function SignUpQuestionSuita
       illustration="assets/images/suitable-route.svg"
       illustrationSize={240}
       blocks={[]}
-      onFirstFrame={() => logSignUpEvent(AppsFlyerEvents.packageOfferPresented)}
+      onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.packageOfferPresented)}
       onBack={() => route && navigator.removeEntry(route)}
       listEnd={
         <div className="sign-up-block">
