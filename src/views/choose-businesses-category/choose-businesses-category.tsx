@@ -15,7 +15,8 @@ import { AppConstants, StringCasingExtension } from "../../utils/app-constants";
 import { assetUrl } from "../../widgets/asset-url";
 import { VideoPlayerScreen, videoPlayerRouteName } from "../video-player/video-player-screen";
 import { PageBackArrow } from "../sign-up-common/page-back-arrow";
-import { closeTopRouteNamed, useStillShown } from "../sign-up-common/sign-up-flow";
+import { closeTopRouteNamed } from "../sign-up-common/sign-up-flow";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { openSignUpAfterCategory } from "../sign-up-common/sign-up-start";
 import { sortCategories } from "./category-order";
 import "../choose-businesses-type/choose-businesses-type.css";
@@ -54,7 +55,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
       openSignUpAfterCategory(pagesData, mode);
     } catch (error) {
       busy.close();
-      if (shown.current) base.showError(failureText(error), tr("error"));
+      if (shown()) base.showError(failureText(error), tr("error"));
     }
   };
 
@@ -77,7 +78,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
     <div
       className="choose-type-page"
       data-testid="choose-businesses-category"
-      style={{ backgroundImage: `url(${assetUrl("assets/images/home-backround.svg")})` }}
+      style={{ backgroundImage: `url(${assetUrl("assets/images/home-background.svg")})` }}
     >
       <div style={{ height: 45, flex: "none" }} />
       <div className="choose-type-header">

@@ -18,7 +18,7 @@ import { assetUrl } from "../../widgets/asset-url";
 import { SearchIcon } from "../../widgets/icons";
 import { ChooseBusinessesCategory, chooseBusinessesCategoryRouteName } from "../choose-businesses-category/choose-businesses-category";
 import { PageBackArrow } from "../sign-up-common/page-back-arrow";
-import { useStillShown } from "../sign-up-common/sign-up-flow";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { openSignUpAfterCategory } from "../sign-up-common/sign-up-start";
 import { buildCandidates, pictureForType, sortResponseList } from "./business-type-table";
 import "./choose-businesses-type.css";
@@ -60,7 +60,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
       openSignUpAfterCategory(pagesData, mode);
     } catch (error) {
       busy.close();
-      if (shown.current) base.showError(failureText(error), tr("error"));
+      if (shown()) base.showError(failureText(error), tr("error"));
     }
   };
 
@@ -91,7 +91,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
       }
     } catch (error) {
       busy.close();
-      if (shown.current) base.showError(failureText(error), tr("error"));
+      if (shown()) base.showError(failureText(error), tr("error"));
     }
   };
 
@@ -109,7 +109,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     <div
       className="choose-type-page"
       data-testid="choose-businesses-type"
-      style={{ backgroundImage: `url(${assetUrl("assets/images/home-backround.svg")})` }}
+      style={{ backgroundImage: `url(${assetUrl("assets/images/home-background.svg")})` }}
     >
       {allTypesAndCategories.length === 0 ? (
         <div className="choose-type-empty">{tr("no_data_found")}</div>

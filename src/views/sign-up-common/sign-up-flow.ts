@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { navigator, type RouteEntry } from "../../services/navigation/navigator";
 
 /**
@@ -13,18 +12,6 @@ export function closePages(route: RouteEntry | null, count = 1): void {
     if (navigator.entries[i].kind === "page") closing.push(navigator.entries[i]);
   }
   for (const entry of closing) navigator.removeEntry(entry);
-}
-
-/** False once the calling page has left the screen, so late answers change nothing there. */
-export function useStillShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 /** Closes the topmost route of that name, wherever it stands (a snackbar above it stays). */

@@ -11,7 +11,7 @@ import { useRoute } from "../../services/navigation/route-context";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { FillBtn } from "../../widgets/btn-fill";
-import { useStillShown } from "../sign-up-common/sign-up-flow";
+import { useStillShown } from "../../mixins/use-still-shown";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 import { openQuestionPage } from "../signup-questions/question-pages";
 import { firstQuestionPage } from "../signup-questions/question-routes";
@@ -51,7 +51,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
       openQuestionPage(firstQuestionPage({ mode, localRepresentative }), { questionsData, data, mode });
     } catch (error) {
       busy.close();
-      if (shown.current) base.showError(failureText(error), tr("error"));
+      if (shown()) base.showError(failureText(error), tr("error"));
     }
   };
 
