@@ -16,6 +16,7 @@ import { pushRelayRoutes } from "./routes/push-relay";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { createSkyloomStandIn } from "./skyloom";
+import { signUpContentRoutes } from "./routes/sign-up-content";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -28,6 +29,7 @@ const routeModules: RouteModule[] = [
   partnerContentRoutes,
   captchaRoutes,
   businessSignUpRoutes,
+  signUpContentRoutes,
 ];
 
 export interface BackendOptions {

@@ -17,6 +17,7 @@ import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
 import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
+import { deepLinksSlot, LocalDeepLinks } from "./deep-links/deep-links";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
@@ -46,5 +47,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
     captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
     locationPicker: locationPickerSlot.install(new LocalLocationPicker()) as LocalLocationPicker,
+    deepLinks: deepLinksSlot.install(new LocalDeepLinks()) as LocalDeepLinks,
   };
 }
