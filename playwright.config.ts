@@ -15,8 +15,11 @@ function chromiumPath(): string {
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
-/** The back end serves the guest-WiFi stand-in on the next port. */
-const skyloomPort = backendPort + 1;
+/**
+ * The back end's guest-WiFi stand-in listens on a port of its own. Parallel runs use
+ * back-end ports next to each other, so its default keeps clear of them.
+ */
+const skyloomPort = Number(process.env.E2E_SKYLOOM_PORT ?? backendPort + 1000);
 
 export default defineConfig({
   testDir: "e2e",
@@ -40,7 +43,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `PORT=${backendPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
+      command: `PORT=${backendPort} SKYLOOM_PORT=${skyloomPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
       url: `http://127.0.0.1:${backendPort}/__control/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
@@ -55,4 +58,3 @@ export default defineConfig({
 });
 
 export const e2eBackendUrl = `http://127.0.0.1:${backendPort}`;
-export const e2eSkyloomUrl = `http://127.0.0.1:${skyloomPort}`;

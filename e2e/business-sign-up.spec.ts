@@ -1,26 +1,5 @@
-import type { Page } from "@playwright/test";
-import { arAE } from "../src/translations/locales/ar-ae";
-import { enUS } from "../src/translations/locales/en-us";
 import { test, expect } from "./fixtures";
-
-/** From a first run: the language page, the start page, then its sign-up button. */
-async function openSignUp(app: Page, language: "English" | "Arabic - العربية" = "English") {
-  await app.goto("/");
-  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
-  await app.getByRole("button", { name: language }).tap();
-  const start = app.getByTestId("lets-get-started-page");
-  await expect(start).toBeVisible();
-  const signUp = start.getByRole("button", { name: language === "English" ? enUS.sign_up : arAE.sign_up });
-  // The button works once the welcome content has arrived.
-  await expect(start.locator(".lets-get-started-heading")).toBeVisible();
-  await signUp.tap();
-  await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
-}
-
-const attributionEvents = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __harness: { attributionEvents(): string[] } }).__harness.attributionEvents());
-
-const topPage = (app: Page, testId: string) => app.locator(`.route:not([aria-hidden]) [data-testid="${testId}"]`);
+import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
 
 test.describe("business sign-up, first half", () => {
   test.use({ startUpRouting: true });
@@ -67,9 +46,9 @@ test.describe("business sign-up, first half", () => {
     expect(questionsRequest.url).toBe("/v1/partner/newPartnerQuestionsContent?language=english&country=Spain");
 
     await offer.getByRole("button", { name: "Select" }).tap();
-    const form = app.locator('[data-testid="placeholder-page"][data-page="SignUpForm"]');
-    await expect(form.locator('[data-arg="methodName"]')).toHaveText("GoldGuard");
-    await expect(form.locator('[data-arg="data"]')).toContainText('"countryName":"Spain"');
+    const form = topPage(app, "sign-up-form");
+    await expect(form.getByLabel("Country")).toHaveValue("Spain");
+    await expect(form.getByTestId("phone-field-dial-code")).toHaveText("(+34)");
     expect(await attributionEvents(app)).toEqual(
       expect.arrayContaining([
         "Sign-up chosen",

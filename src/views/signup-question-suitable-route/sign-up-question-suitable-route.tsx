@@ -9,7 +9,8 @@ import { tr } from "../../translations/translation-service";
 import { StringCasingExtension } from "../../utils/app-constants";
 import { assetUrl } from "../../widgets/asset-url";
 import { FillBtn } from "../../widgets/btn-fill";
-import { CommitmentsPage, commitmentsPageRouteName, SignUpForm, signUpFormRouteName } from "../placeholders/placeholder-pages";
+import { CommitmentsPage, commitmentsPageRouteName } from "../commitments/commitments-page";
+import { SignUpForm, signUpFormRouteName } from "../sign-up-form/sign-up-form";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 
 export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";

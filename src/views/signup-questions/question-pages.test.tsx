@@ -12,14 +12,8 @@ import { openQuestionPage } from "./question-pages";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
-/** What the stand-in of the next page was handed, each value as its JSON text shows it. */
-const placeholderArgs = () =>
-  Object.fromEntries(
-    [...screen.getByTestId("placeholder-page").querySelectorAll("[data-arg]")].map((dd) => {
-      const text = dd.textContent!;
-      return [dd.getAttribute("data-arg"), text.startsWith("{") ? JSON.parse(text) : text];
-    }),
-  );
+/** What the next page was opened with. */
+const openedWith = () => (navigator.top!.element as { props: Record<string, unknown> }).props;
 const country = { countryId: "ESP", countryName: "Spain" };
 
 function startQuestions(page: 1 | 2, mode: string, local: unknown = true) {
@@ -104,7 +98,7 @@ describe("sign-up question and route pages", () => {
     act(() => vi.advanceTimersByTime(5000));
     tap("Select");
     expect(names()).toEqual(["/HomePage", "/SignUpPage6", "/SignUpForm"]);
-    expect(placeholderArgs()).toEqual({ methodName: "GoldGuard", mode: "add_new_site", methodData: questionsData().GoldGuard, data: country });
+    expect(openedWith()).toEqual({ methodName: "GoldGuard", mode: "add_new_site", methodData: questionsData().GoldGuard, data: country });
   });
 
   it("in a plan switch, select skips the form for the commitments", () => {
@@ -115,6 +109,6 @@ describe("sign-up question and route pages", () => {
     tap("Yes");
     tap("Select");
     expect(names()).toEqual(["/HomePage", "/SignUpPage6", "/CommitmentsPage"]);
-    expect(placeholderArgs()).toEqual({ methodData: questionsData().GoldGuard, signUpData: {}, dialCode: "", mode: "switch" });
+    expect(openedWith()).toEqual({ methodData: questionsData().GoldGuard, signUpData: {}, dialCode: "", mode: "switch" });
   });
 });
