@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
 
@@ -41,6 +41,24 @@ async function waitForSnackbarToGo(app: Page, text: string) {
   await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 6_000 });
 }
 
+/** Fills every field of the form for the owner given and agrees to the terms. */
+async function fillForm(form: Locator, owner: { firstName: string; lastName: string; email: string; phone: string }) {
+  await form.getByLabel("Business Name").fill("Harbour Cafe");
+  await form.getByLabel("District").selectOption("Merseyside");
+  await form.getByLabel("City").fill("Liverpool");
+  await form.getByLabel("Address").fill("1 Quay Street");
+  await form.getByLabel("About Us").fill("Coffee by the water");
+  await expect(form.getByText("981 Characters Left")).toBeVisible();
+  await form.getByLabel("First Name").fill(owner.firstName);
+  await form.getByLabel("Last Name").fill(owner.lastName);
+  await form.getByLabel("Email").fill(owner.email);
+  await form.getByLabel("Web or Social Link").fill("harbour.example");
+  await form.getByLabel("Enter Phone Number").fill(owner.phone);
+  await form.getByLabel("Location of the business").tap();
+  await expect(form.getByLabel("Location of the business")).toHaveValue("51.5072, -0.1276");
+  await form.getByRole("checkbox", { name: "I agree with" }).check();
+}
+
 test.describe("business sign-up, second half", () => {
   test.describe("from the start page", () => {
     test.use({ startUpRouting: true });
@@ -72,20 +90,7 @@ test.describe("business sign-up, second half", () => {
       await form.getByRole("button", { name: "Next" }).tap();
       await waitForSnackbarToGo(app, "Please enter business name");
 
-      await form.getByLabel("Business Name").fill("Harbour Cafe");
-      await form.getByLabel("District").selectOption("Merseyside");
-      await form.getByLabel("City").fill("Liverpool");
-      await form.getByLabel("Address").fill("1 Quay Street");
-      await form.getByLabel("About Us").fill("Coffee by the water");
-      await expect(form.getByText("981 Characters Left")).toBeVisible();
-      await form.getByLabel("First Name").fill("Ada");
-      await form.getByLabel("Last Name").fill("Lovelace");
-      await form.getByLabel("Email").fill("Ada@Example.com");
-      await form.getByLabel("Web or Social Link").fill("harbour.example");
-      await form.getByLabel("Enter Phone Number").fill("07700900123");
-      await form.getByLabel("Location of the business").tap();
-      await expect(form.getByLabel("Location of the business")).toHaveValue("51.5072, -0.1276");
-      await form.getByRole("checkbox", { name: "I agree with" }).check();
+      await fillForm(form, { firstName: "Ada", lastName: "Lovelace", email: "Ada@Example.com", phone: "07700900123" });
       await form.getByRole("button", { name: "Next" }).tap();
 
       // The captcha page runs in a sandboxed frame on the back end's origin and answers by message.
@@ -169,18 +174,7 @@ test.describe("business sign-up, second half", () => {
     void backend;
     await openForm(app);
     const form = app.getByTestId("sign-up-form");
-    await form.getByLabel("Business Name").fill("Harbour Cafe");
-    await form.getByLabel("District").selectOption("Greater London");
-    await form.getByLabel("City").fill("London");
-    await form.getByLabel("Address").fill("1 Quay Street");
-    await form.getByLabel("About Us").fill("Coffee");
-    await form.getByLabel("First Name").fill("Sam");
-    await form.getByLabel("Last Name").fill("Rivers");
-    await form.getByLabel("Email").fill("sam.rivers@example.com");
-    await form.getByLabel("Web or Social Link").fill("harbour.example");
-    await form.getByLabel("Enter Phone Number").fill("1234567890");
-    await form.getByLabel("Location of the business").tap();
-    await form.getByRole("checkbox", { name: "I agree with" }).check();
+    await fillForm(form, { firstName: "Sam", lastName: "Rivers", email: "sam.rivers@example.com", phone: "1234567890" });
     await form.getByRole("button", { name: "Next" }).tap();
     await app.frameLocator('[data-testid="captcha-frame"]').getByRole("checkbox", { name: "I'm not a robot" }).check();
     const alert = app.getByRole("alertdialog");

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../controllers/apps-flyer/my-apps-flyer-controller";
@@ -9,8 +10,6 @@ import { tr } from "../../translations/translation-service";
 import { StringCasingExtension } from "../../utils/app-constants";
 import { assetUrl } from "../../widgets/asset-url";
 import { FillBtn } from "../../widgets/btn-fill";
-import { CommitmentsPage, commitmentsPageRouteName } from "../commitments/commitments-page";
-import { SignUpForm, signUpFormRouteName } from "../sign-up-form/sign-up-form";
 import { SignUpStepFrame } from "../sign-up-common/sign-up-step-frame";
 
 export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";
@@ -32,17 +31,24 @@ export const SignUpQuestionSuitableRoute = observer(function SignUpQuestionSuita
   const plan: JsonMap = isJsonMap(planValue) ? planValue : {};
   const caps = StringCasingExtension.toCapitalized;
 
+  /** The next page's code is fetched first; then the offer closes itself and the next page opens. */
+  const openNext = async () => {
+    const open = (routeName: string, page: ReactNode) => {
+      if (!route || !navigator.isOpen(route)) return;
+      navigator.removeEntry(route);
+      base.pushToNextScreen(routeName, page);
+    };
+    if (props.mode === "switch") {
+      const { CommitmentsPage, commitmentsPageRouteName } = await import("../commitments/commitments-page");
+      open(commitmentsPageRouteName, <CommitmentsPage methodData={plan} signUpData={{}} dialCode="" mode={props.mode} />);
+    } else {
+      const { SignUpForm, signUpFormRouteName } = await import("../sign-up-form/sign-up-form");
+      open(signUpFormRouteName, <SignUpForm methodName={props.methodName} mode={props.mode} methodData={plan} data={props.data} />);
+    }
+  };
   const select = () => {
     if (base.isSnackbarOpen()) return;
-    if (route) navigator.removeEntry(route);
-    if (props.mode === "switch") {
-      base.pushToNextScreen(commitmentsPageRouteName, <CommitmentsPage methodData={plan} signUpData={{}} dialCode="" mode={props.mode} />);
-    } else {
-      base.pushToNextScreen(
-        signUpFormRouteName,
-        <SignUpForm methodName={props.methodName} mode={props.mode} methodData={plan} data={props.data} />,
-      );
-    }
+    return openNext();
   };
 
   return (

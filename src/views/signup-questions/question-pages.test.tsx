@@ -83,7 +83,7 @@ describe("sign-up question and route pages", () => {
     expect(names()).toEqual(["/HomePage", "/SignUpPage6"]);
   });
 
-  it("the offer with access points names them; select opens the form with the plan key, mode, record and data", () => {
+  it("the offer with access points names them; select opens the form with the plan key, mode, record and data", async () => {
     startQuestions(1, "add_new_site", false);
     tap("Yes");
     expect(attribution.eventNames()).toEqual(["Matching questionnaire filled", "Package offer presented"]);
@@ -97,17 +97,19 @@ describe("sign-up question and route pages", () => {
     expect(names().at(-1)).toBe("/SignUpQuestionSuitableRoute");
     act(() => vi.advanceTimersByTime(5000));
     tap("Select");
+    await act(async () => void (await import("../sign-up-form/sign-up-form")));
     expect(names()).toEqual(["/HomePage", "/SignUpPage6", "/SignUpForm"]);
     expect(openedWith()).toEqual({ methodName: "GoldGuard", mode: "add_new_site", methodData: questionsData().GoldGuard, data: country });
   });
 
-  it("in a plan switch, select skips the form for the commitments", () => {
+  it("in a plan switch, select skips the form for the commitments", async () => {
     startQuestions(1, "switch");
     tap("Yes");
     expect(names().at(-1)).toBe("/SignUpQuestion3");
     tap("Yes");
     tap("Yes");
     tap("Select");
+    await act(async () => void (await import("../commitments/commitments-page")));
     expect(names()).toEqual(["/HomePage", "/SignUpPage6", "/CommitmentsPage"]);
     expect(openedWith()).toEqual({ methodData: questionsData().GoldGuard, signUpData: {}, dialCode: "", mode: "switch" });
   });
