@@ -12,10 +12,11 @@ import { partnerContentRoutes } from "./routes/partner-content";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
+import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, signInRoutes, partnerContentRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, signInRoutes, partnerContentRoutes, storePageRoutes];
 
 export interface BackendOptions {
   apiKey: string;

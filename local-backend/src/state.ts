@@ -20,5 +20,6 @@ export function createState(): DemoState {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
     partnerContent: fixture("partner-content"),
+    storePage: fixture("store-page"),
   };
 }
