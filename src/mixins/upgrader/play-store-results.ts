@@ -11,6 +11,14 @@ export const minAppVersionTag = /\[Minimum supported app version:\s*(?<version>[
 /** The content of the first span in the release notes' markup. */
 export const releaseNotesSpan = />(.*?)<\/span>/;
 
+/** The last of the elements found, or null with a log line naming the reader. */
+function lastOf(found: ArrayLike<Element>, reader: string): Element | null {
+  const last = found[found.length - 1];
+  if (last) return last;
+  upgraderLog(`upgrader: PlayStoreResults.${reader} exception: no such element`);
+  return null;
+}
+
 const nameMarker = ',"name":"';
 const versionMarker = ',[[["';
 
@@ -87,13 +95,8 @@ export class PlayStoreResults {
   }
 
   redesignedReleaseNotes(): string | null {
-    const all = this.root.querySelectorAll('[itemprop="description"]');
-    const last = all[all.length - 1];
-    if (!last) {
-      upgraderLog("upgrader: PlayStoreResults.redesignedReleaseNotes exception: no release notes element");
-      return null;
-    }
-    return this.multilineReleaseNotes(last);
+    const last = lastOf(this.root.querySelectorAll('[itemprop="description"]'), "redesignedReleaseNotes");
+    return last ? this.multilineReleaseNotes(last) : null;
   }
 
   multilineReleaseNotes(element: Element): string {
@@ -111,13 +114,8 @@ export class PlayStoreResults {
   }
 
   redesignedDescription(): string | null {
-    const all = this.root.getElementsByClassName("bARER");
-    const last = all[all.length - 1];
-    if (!last) {
-      upgraderLog("upgrader: PlayStoreResults.redesignedDescription exception: no description element");
-      return null;
-    }
-    return text(last);
+    const last = lastOf(this.root.getElementsByClassName("bARER"), "redesignedDescription");
+    return last ? text(last) : null;
   }
 
   minAppVersion(): Version | null {

@@ -5,6 +5,7 @@ import { useSingleFlight, type TapAction } from "../../widgets/use-single-flight
 import type { Upgrader } from "./upgrader";
 import { upgraderLog } from "./upgrader-log";
 import type { UpgraderMessages } from "./upgrader-messages";
+import "../../dialogs/dialogs.css";
 import "./upgrade-alert.css";
 
 export type UpgradeDialogStyle = "material";
@@ -65,7 +66,7 @@ function UpgradeAlertDialog(props: AlertDialogProps) {
     return opening;
   };
   return (
-    <div className="upgrade-alert-page">
+    <div className="alert-dialog-page upgrade-alert-page">
       <div className="upgrade-alert" role="alertdialog" aria-modal="true" aria-labelledby="upgrader-dialog-title" data-testid="upgrader_alert_dialog">
         <div className="upgrade-alert-title" id="upgrader-dialog-title" data-testid="upgrader.dialog.title">
           {props.title}

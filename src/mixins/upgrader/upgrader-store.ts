@@ -1,6 +1,7 @@
 import type { PackageInfo } from "../../platform/app-info/app-info";
-import { appStorePagesSlot, isHttpAddress } from "../../platform/app-store/app-store";
+import { appStorePagesSlot } from "../../platform/app-store/app-store";
 import { Config } from "../../utils/config";
+import { isWebUrl } from "../../utils/open-external-url";
 import { PlayStoreResults } from "./play-store-results";
 import { upgraderLog } from "./upgrader-log";
 import { Version } from "./version";
@@ -105,7 +106,7 @@ export class PlayStoreSearchAPI {
 
   /** The details page of the app with this id, made new by a time value; null for an empty id or a non-web address. */
   lookupURLById(id: string, country: string, language: string): string | null {
-    if (id === "" || !isHttpAddress(this.detailsPageUrl)) return null;
+    if (id === "" || !isWebUrl(this.detailsPageUrl)) return null;
     const query = [["id", id]];
     if (country !== "") query.push(["gl", country]);
     if (language !== "") query.push(["hl", language]);

@@ -1,3 +1,4 @@
+import { isWebUrl } from "../../utils/open-external-url";
 import { createSlot } from "../slot";
 
 /** A store page as the store's web host answered it. */
@@ -14,15 +15,6 @@ export interface AppStorePages {
 
 export const appStorePagesSlot = createSlot<AppStorePages>("app store pages");
 
-export function isHttpAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
 export function refuseOtherSchemes(url: string): void {
-  if (!isHttpAddress(url)) throw new Error(`Refused to load a store page that is not http or https: ${url}`);
+  if (!isWebUrl(url)) throw new Error(`Refused to load a store page that is not http or https: ${url}`);
 }
