@@ -13,6 +13,7 @@ import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { signUpContentRoutes } from "./routes/sign-up-content";
+import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -24,6 +25,7 @@ const routeModules: RouteModule[] = [
   signInRoutes,
   partnerContentRoutes,
   signUpContentRoutes,
+  storePageRoutes,
 ];
 
 export interface BackendOptions {

@@ -32,5 +32,6 @@ export function createState(): DemoState {
     businessRecommendations: fixture("business-recommendations") as DemoState["businessRecommendations"],
     signUpContent: fixture("sign-up-content") as Record<string, unknown>,
     questionsContent: fixture("questions-content") as Record<string, unknown>,
+    storePage: fixture("store-page"),
   };
 }

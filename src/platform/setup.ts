@@ -3,6 +3,11 @@ import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
+import { appInfoSlot } from "./app-info/app-info";
+import { CapacitorAppInfo } from "./app-info/capacitor-app-info";
+import { LocalAppInfo } from "./app-info/local-app-info";
+import { appStorePagesSlot } from "./app-store/app-store";
+import { HttpAppStorePages } from "./app-store/http-app-store-pages";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
@@ -37,6 +42,8 @@ export function installPlatformAdapters(): void {
   storeSlot.install(new KeyValueStore(new PreferencesBackend()));
   deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());
+  appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());
+  appStorePagesSlot.install(new HttpAppStorePages(native));
   // Without a cloud project (local runs) the chat tree lives in memory.
   realtimeDatabaseSlot.install(isFirebaseConfigured() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase());
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
