@@ -3,6 +3,7 @@ import { Upgrader } from "./mixins/upgrader/upgrader";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
+import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { appStorage } from "./platform/store/key-value-store";
 import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
@@ -35,6 +36,7 @@ export async function startApp(): Promise<void> {
   await Upgrader.clearSavedSettings();
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
+  await prepareLocalRealtimeDatabase();
   void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
   for (const hook of startUpHooks) hook();

@@ -5,10 +5,11 @@ import type { BackendContext, RouteModule } from "./context";
 import { RequestLog } from "./request-log";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { partnerSiteRoutes } from "./routes/partner-sites";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes];
+const routeModules: RouteModule[] = [countryRoutes, partnerSiteRoutes];
 
 export interface BackendOptions {
   apiKey: string;

@@ -3,15 +3,37 @@ import { readFileSync } from "node:fs";
 const fixture = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), "utf8"));
 
+type Row = Record<string, unknown>;
+
+interface PartnerSitesFixture {
+  accessTokens: Record<string, string>;
+  partnerSites: Row[];
+  siteActivity: Record<string, Row>;
+  chatStatus: Record<string, Row>;
+}
+
 /** The demo data the back end serves; every collection can be replaced by a test. */
 export interface DemoState {
   businessCountries: Record<string, unknown>[];
+  /** Bearer access tokens and the partner (user id) each belongs to. */
+  accessTokens: Record<string, string>;
+  /** Each site's business record, with the partner who owns it under "user". */
+  partnerSites: Row[];
+  /** Per site id: its orders, reviews, bookings and other summaries. */
+  siteActivity: Record<string, Row>;
+  /** The realtime database's tree that local runs of the app start from. */
+  realtimeDatabase: Row;
   /** Free-form collections that routes of later features keep. */
   [collection: string]: unknown;
 }
 
 export function createState(): DemoState {
+  const sites = fixture("partner-sites") as PartnerSitesFixture;
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
+    accessTokens: sites.accessTokens,
+    partnerSites: sites.partnerSites,
+    siteActivity: sites.siteActivity,
+    realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
   };
 }

@@ -1,4 +1,4 @@
-import { isFirebaseConfigured } from "../utils/config";
+import { Config, isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
@@ -8,6 +8,7 @@ import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
 import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
+import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { isNativePlatform } from "./runtime";
@@ -15,13 +16,21 @@ import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
+let localDatabase: MemoryRealtimeDatabase | null = null;
+
+/** Local runs: the in-memory realtime database takes the local back end's demo records. */
+export async function prepareLocalRealtimeDatabase(): Promise<void> {
+  if (localDatabase !== null) await seedFromLocalBackend(localDatabase, Config.apiBaseUrl);
+}
+
 /** Picks every outside service's adapter once, at start. */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
   storeSlot.install(new KeyValueStore(new PreferencesBackend()));
   upgraderPreferencesSlot.install(new PreferencesBackend());
   // Without a cloud project (local runs) the chat tree lives in memory.
-  realtimeDatabaseSlot.install(isFirebaseConfigured() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase());
+  localDatabase = isFirebaseConfigured() ? null : new MemoryRealtimeDatabase();
+  realtimeDatabaseSlot.install(localDatabase ?? new FirebaseRealtimeDatabase());
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());

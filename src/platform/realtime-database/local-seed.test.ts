@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { createBackend, type Backend } from "../../../local-backend/src/server";
+import { seedFromLocalBackend } from "./local-seed";
+import { MemoryRealtimeDatabase } from "./memory-realtime-database";
+
+describe("the local realtime database", () => {
+  let backend: Backend;
+  let base: string;
+
+  beforeAll(async () => {
+    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
+    base = await backend.listen(0);
+  });
+  afterAll(() => backend.close());
+
+  it("starts from the local back end's chat records, which the site list's query then finds", async () => {
+    const database = new MemoryRealtimeDatabase({ presence: { kept: true } });
+    await seedFromLocalBackend(database, base);
+    const mine = await database.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-1");
+    expect(mine.map((c) => c.key)).toContain("chat-luna-1");
+    expect(mine.every((c) => (c.value as { partnerId: string }).partnerId === "partner-1")).toBe(true);
+    expect(await database.get("presence/kept")).toBe(true);
+  });
+
+  it("stays empty, and the start goes on, when the back end cannot be reached", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const database = new MemoryRealtimeDatabase();
+    await expect(seedFromLocalBackend(database, "http://127.0.0.1:9", 500)).resolves.toBeUndefined();
+    expect(database.snapshot()).toEqual({});
+    expect(warn).toHaveBeenCalled();
+  });
+});
