@@ -7,6 +7,7 @@ import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { appStorage } from "./platform/store/key-value-store";
 import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
+import { installSnackbarBackStep } from "./services/snackbar/snackbar-queue";
 import { AppTranslations } from "./translations/translations-files";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
@@ -29,7 +30,7 @@ export function onLifecycleMessage(message: string): void {
 }
 
 /** Steps that run once the app has been started, to be extended by the services that start with the app. */
-export const startUpHooks: (() => void)[] = [];
+export const startUpHooks: (() => void)[] = [installSnackbarBackStep];
 
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {

@@ -1,6 +1,12 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { useBaseClass } from "./mixins/use-base-class";
 import { navigator } from "./services/navigation/navigator";
+import { tr } from "./translations/translation-service";
+import { FillBtn } from "./widgets/btn-fill";
+import { OutlineBtn } from "./widgets/btn-outline";
+import { SlideActionBtn } from "./widgets/slide-action-btn";
 
 /**
  * Pages that only the browser tests open, to drive the navigation stack itself.
@@ -30,8 +36,49 @@ function HarnessPickerPage() {
   );
 }
 
+const harnessLongLabel = "Confirm and send every order of table twelve to the kitchen";
+
+/** The shared dialogs, snackbars and buttons, driven as a page would drive them. */
+const HarnessDialogsPage = observer(function HarnessDialogsPage() {
+  const base = useBaseClass();
+  const [answer, setAnswer] = useState("none");
+  const [slides, setSlides] = useState(0);
+  const ask = () =>
+    void ConfirmationDialog.confirmation(
+      () => setAnswer("no"),
+      () => setAnswer("yes"),
+      "The customer is told at once.",
+      "Send the order to the kitchen?",
+    );
+  const queueSnackbars = () => {
+    base.showError("First problem", tr("error"));
+    base.showError("Second problem", tr("error"));
+    base.showSuccess("All saved", tr("success"));
+  };
+  const busy = () => {
+    const dialog = base.showCircularDialog({ title: "Uploading" });
+    setTimeout(() => dialog.close(), 1500);
+  };
+  return (
+    // Below the snackbars, which cover the top of the screen.
+    <div style={{ padding: "160px 16px 16px", overflowY: "auto" }} data-testid="harness-dialogs-page">
+      <button onClick={ask}>ask</button>
+      <button onClick={queueSnackbars}>queue snackbars</button>
+      <button onClick={busy}>busy</button>
+      <p data-testid="harness-answer">{answer}</p>
+      <p data-testid="harness-slides">slides: {slides}</p>
+      <SlideActionBtn action={() => new Promise<void>((resolve) => setTimeout(resolve, 600)).then(() => setSlides((n) => n + 1))} />
+      <div style={{ width: 220 }} data-testid="harness-narrow-buttons">
+        <FillBtn label={harnessLongLabel} onTap={() => undefined} margin={0} />
+        <OutlineBtn label={harnessLongLabel} onTap={() => undefined} margin={{ top: 10 }} />
+      </div>
+    </div>
+  );
+});
+
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
   };
 }

@@ -5,6 +5,7 @@ import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { LocalLifecycle } from "./lifecycle/local-lifecycle";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
+import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
@@ -27,5 +28,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     backButton: backButtonSlot.install(new LocalBackButton()) as LocalBackButton,
     screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
+    photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
   };
 }

@@ -7,6 +7,8 @@ import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
+import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
+import { photoPickerSlot } from "./photo-picker/photo-picker";
 import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
 import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
@@ -37,4 +39,5 @@ export function installPlatformAdapters(): void {
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
+  photoPickerSlot.install(new FileInputPhotoPicker());
 }

@@ -1,0 +1,123 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+async function openDialogsPage(app: Page) {
+  await app.goto("/");
+  await expect(app.getByTestId("splash-page")).toBeVisible();
+  await app.evaluate(() => (window as unknown as { __harness: { openDialogsPage(): void } }).__harness.openDialogsPage());
+  await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
+}
+
+/** A finger on the screen, moved in small steps, as the touch screen reports it. */
+async function touchDrag(app: Page, from: { x: number; y: number }, toX: number) {
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((toX - from.x) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from.y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("shared dialogs, snackbars and buttons", () => {
+  test("a confirmation on the bottom card, answered yes and then no", async ({ app }) => {
+    await openDialogsPage(app);
+    for (const answer of ["Yes", "No"]) {
+      await app.getByRole("button", { name: "ask" }).tap();
+      const card = app.getByRole("dialog");
+      await expect(card).toContainText("Send the order to the kitchen?");
+      const box = (await card.boundingBox())!;
+      expect(box.width).toBeCloseTo(412 - 40, 0);
+      expect(box.y + box.height).toBeCloseTo(915 - 20, 0);
+      await expect(app.getByTestId("route-barrier")).toHaveCSS("background-color", "rgba(0, 0, 0, 0.8)");
+      await card.getByRole("button", { name: answer, exact: true }).tap();
+      await expect(card).toHaveCount(0);
+      await expect(app.getByTestId("harness-answer")).toHaveText(answer.toLowerCase());
+    }
+  });
+
+  test("snackbars come one at a time at the top; the back step and the card's buttons respect them", async ({ app }) => {
+    await openDialogsPage(app);
+    await app.getByRole("button", { name: "queue snackbars" }).tap();
+    const bar = app.getByTestId("snackbar");
+    await expect(bar).toHaveCount(1);
+    await expect(bar).toContainText("ErrorFirst problem");
+    await expect(bar).toHaveCSS("background-color", "rgb(183, 28, 28)");
+    const box = (await bar.boundingBox())!;
+    expect(box.x).toBe(10);
+    expect(box.width).toBe(412 - 20);
+    expect(box.y).toBeLessThan(5);
+
+    // The back button closes the snackbar only; the next one comes in.
+    await app.goBack();
+    await expect(bar).toContainText("Second problem");
+    await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
+
+    // While snackbars are pending the card's buttons do nothing.
+    await app.getByRole("button", { name: "ask" }).tap();
+    const card = app.getByRole("dialog");
+    await card.getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(card).toBeVisible();
+    await expect(app.getByTestId("harness-answer")).toHaveText("none");
+
+    await expect(bar).toContainText("SuccessAll saved", { timeout: 4000 });
+    await expect(bar).toHaveCSS("background-color", "rgb(76, 175, 80)");
+    await expect(bar).toHaveCount(0, { timeout: 3000 });
+    await card.getByRole("button", { name: "Yes", exact: true }).tap();
+    await expect(card).toHaveCount(0);
+    await expect(app.getByTestId("harness-answer")).toHaveText("yes");
+  });
+
+  test("the busy dialog stays through the back button and closes itself", async ({ app }) => {
+    await openDialogsPage(app);
+    await app.getByRole("button", { name: "busy" }).tap();
+    const busy = app.getByTestId("progress-dialog");
+    await expect(busy).toContainText("Uploading");
+    await app.goBack();
+    await expect(busy).toBeVisible();
+    await expect(app.getByTestId("harness-dialogs-page")).toBeAttached();
+    await expect(busy).toHaveCount(0, { timeout: 3000 });
+    await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
+  });
+
+  test("the slide button, by touch: half way goes back, to the end runs the action once", async ({ app }) => {
+    await openDialogsPage(app);
+    const thumb = app.getByTestId("slide-action-thumb");
+    const track = app.getByRole("group", { name: "Slide to next step" });
+    const trackBox = (await track.boundingBox())!;
+    const start = (await thumb.boundingBox())!;
+    const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    const travel = trackBox.width - 3.2 - start.width;
+
+    await touchDrag(app, from, from.x + travel * 0.5);
+    await expect.poll(async () => (await thumb.boundingBox())!.x).toBeCloseTo(start.x, 0);
+    await expect(app.getByTestId("harness-slides")).toHaveText("slides: 0");
+
+    await touchDrag(app, from, from.x + travel);
+    await expect(app.getByTestId("slide-action-spinner")).toBeVisible();
+    // A drag while the action runs moves nothing.
+    const atEnd = (await thumb.boundingBox())!.x;
+    await touchDrag(app, { x: atEnd + start.width / 2, y: from.y }, atEnd - 100);
+    expect((await thumb.boundingBox())!.x).toBeCloseTo(atEnd, 0);
+    await expect(app.getByTestId("harness-slides")).toHaveText("slides: 1");
+    await expect.poll(async () => (await thumb.boundingBox())!.x).toBeCloseTo(start.x, 0);
+    await expect(app.getByTestId("slide-action-spinner")).toHaveCount(0);
+  });
+
+  test("in a narrow box the filled button shrinks its long label onto one line; the outlined one wraps it", async ({ app }) => {
+    await openDialogsPage(app);
+    const buttons = app.getByTestId("harness-narrow-buttons").getByRole("button");
+    const fill = buttons.nth(0);
+    const outline = buttons.nth(1);
+    const label = fill.locator(".scale-down-text-inner");
+    const fillBox = (await fill.boundingBox())!;
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.width).toBeLessThanOrEqual(fillBox.width + 0.5);
+    expect(labelBox.height).toBeLessThan(18 * 1.5);
+    expect(Number(await label.getAttribute("data-scale"))).toBeLessThan(1);
+    const outlineBox = (await outline.boundingBox())!;
+    expect(outlineBox.height).toBeGreaterThan(40 + 18 * 2);
+  });
+});

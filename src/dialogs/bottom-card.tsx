@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { appFontFamily, isTextReverse } from "../mixins/language-helpers";
+import { backStep } from "../services/navigation/back-step";
+import { navigator } from "../services/navigation/navigator";
+import { tr } from "../translations/translation-service";
+import { assetUrl } from "../widgets/asset-url";
+import "./dialogs.css";
+
+export const cancelOutlineAsset = "assets/images/cancel-outline.svg";
+
+/** The white card at the bottom of the screen, with its close mark in the top trailing corner. */
+const BottomCard = observer(function BottomCard({ children, inAppFont }: { children: ReactNode; inAppFont: boolean }) {
+  return (
+    // The page slides in and out from one screen height below, linearly, in 150 ms.
+    <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
+      <div className="bottom-card" role="dialog" aria-modal="true" style={inAppFont ? { fontFamily: appFontFamily() } : undefined}>
+        <button
+          type="button"
+          className="bottom-card-close"
+          style={isTextReverse() ? { left: 2 } : { right: 2 }}
+          aria-label={tr("close")}
+          onClick={() => backStep()}
+        >
+          <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
+        </button>
+        {children}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Slides the card up from below the screen in 150 ms over a dark barrier that a tap
+ * does not dismiss; the back button closes it. Resolves when it has closed. With
+ * `inAppFont` its texts are set in the current language's font rather than the theme's.
+ */
+export function showBottomCard(content: ReactNode, inAppFont = false): Promise<unknown> {
+  return (
+    navigator.push("ConfirmationDialog", <BottomCard inAppFont={inAppFont}>{content}</BottomCard>, {
+      kind: "dialog",
+      barrierDismissible: false,
+      barrierColor: "rgba(0, 0, 0, 0.8)",
+      transition: "slide-up",
+    }) ?? Promise.resolve()
+  );
+}

@@ -1,0 +1,48 @@
+import { observer } from "mobx-react-lite";
+import { navigator } from "../services/navigation/navigator";
+import { tr } from "../translations/translation-service";
+import { assetUrl } from "../widgets/asset-url";
+import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import "./dialogs.css";
+
+export const deleteAccountAsset = "assets/images/delete-account.svg";
+
+const DeleteItemDialogView = observer(function DeleteItemDialogView(props: {
+  onCancel: TapAction;
+  onConfirm: TapAction;
+  message: string;
+  title: string;
+}) {
+  const cancel = useSingleFlight(props.onCancel);
+  const confirm = useSingleFlight(props.onConfirm);
+  return (
+    <div className="centred-card delete-item-dialog" role="dialog" aria-modal="true">
+      <img className="delete-item-image" src={assetUrl(deleteAccountAsset)} width={90} height={90} alt="" />
+      <div className="delete-item-title">{props.title}</div>
+      <div className="delete-item-message">{props.message}</div>
+      <div className="pill-row delete-item-row">
+        <button type="button" className="delete-item-button delete-item-cancel" onClick={cancel}>
+          {tr("cancel")}
+        </button>
+        <button type="button" className="delete-item-button delete-item-confirm" onClick={confirm}>
+          {tr("save")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The question before something is deleted. */
+export class DeleteItemDialog {
+  /**
+   * Neither button closes the dialog: the callbacks take the back step themselves.
+   * A tap outside it or the back button closes it without a callback.
+   */
+  static deleteItemDialog(onCancel: TapAction, onConfirm: TapAction, message: string, title: string): void {
+    void navigator.push("DeleteItemDialog", <DeleteItemDialogView onCancel={onCancel} onConfirm={onConfirm} message={message} title={title} />, {
+      kind: "dialog",
+      barrierDismissible: true,
+      transition: "fade",
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import { observer } from "mobx-react-lite";
+import type { AppFile } from "../platform/files/app-file";
+import { photoPickerSlot, type PhotoSource } from "../platform/photo-picker/photo-picker";
+import { backStep } from "../services/navigation/back-step";
+import { navigator } from "../services/navigation/navigator";
+import { tr } from "../translations/translation-service";
+import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import "./dialogs.css";
+
+const ActionSheet = observer(function ActionSheet(props: {
+  onCancel: TapAction;
+  onFirst: TapAction;
+  onSecond: TapAction;
+  firstLabel: string;
+  secondLabel: string;
+}) {
+  const first = useSingleFlight(props.onFirst);
+  const second = useSingleFlight(props.onSecond);
+  const cancel = useSingleFlight(props.onCancel);
+  return (
+    <div className="action-sheet-page">
+      <div className="action-sheet" role="dialog" aria-modal="true" aria-labelledby="action-sheet-title">
+        <div className="action-sheet-group">
+          <div className="action-sheet-header">
+            <div className="action-sheet-title" id="action-sheet-title">
+              {tr("choose_options")}
+            </div>
+            <div className="action-sheet-message">{tr("your_options_are")}</div>
+          </div>
+          <button type="button" className="action-sheet-action" onClick={first}>
+            {props.firstLabel}
+          </button>
+          <button type="button" className="action-sheet-action" onClick={second}>
+            {props.secondLabel}
+          </button>
+        </div>
+        <button type="button" className="action-sheet-action action-sheet-cancel" onClick={cancel}>
+          {tr("cancel")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function openSheet(onCancel: TapAction, onFirst: TapAction, onSecond: TapAction, firstLabel: string, secondLabel: string): Promise<unknown> {
+  return (
+    navigator.push(
+      "UploadImageActionBottomSheet",
+      <ActionSheet onCancel={onCancel} onFirst={onFirst} onSecond={onSecond} firstLabel={firstLabel} secondLabel={secondLabel} />,
+      { kind: "dialog", barrierDismissible: true, barrierColor: "rgba(0, 0, 0, 0.2)", transition: "slide-up" },
+    ) ?? Promise.resolve()
+  );
+}
+
+/** The sheet that asks where a new photo comes from. */
+export class UploadImageActionBottomSheet {
+  /** No action closes the sheet by itself; a tap outside it or the back button does, without a callback. */
+  static showUploadImageActionSheet(
+    onCancel: TapAction,
+    onFirst: TapAction,
+    onSecond: TapAction,
+    firstLabel: string,
+    secondLabel: string,
+  ): void {
+    void openSheet(onCancel, onFirst, onSecond, firstLabel, secondLabel);
+  }
+}
+
+/**
+ * Asks for camera or gallery and takes the photo from there, each action after the
+ * back step. Null when the user cancels, dismisses the sheet or picks nothing.
+ */
+export function choosePhoto(): Promise<AppFile | null> {
+  return new Promise<AppFile | null>((resolve, reject) => {
+    let picking = false;
+    // The picker is started inside the tap itself: the browser opens a file chooser only then.
+    const pick = (source: PhotoSource) => {
+      backStep();
+      picking = true;
+      return photoPickerSlot.get().pickImage(source).then(resolve, reject);
+    };
+    const closed = openSheet(
+      () => {
+        backStep();
+        resolve(null);
+      },
+      () => pick("camera"),
+      () => pick("gallery"),
+      tr("camera"),
+      tr("choose_from_gallery"),
+    );
+    void closed.then(() => {
+      if (!picking) resolve(null);
+    });
+  });
+}

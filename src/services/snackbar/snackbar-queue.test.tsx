@@ -1,0 +1,118 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { popToPreviousScreen, showError, showSuccess } from "../../mixins/page-navigation";
+import { pressBack, stageEachTest } from "../../test-support/stage";
+import { AppConstants } from "../../utils/app-constants";
+import { navigator } from "../navigation/navigator";
+import { isSnackbarOpen, SnackbarQueue, type SnackbarRequest } from "./snackbar-queue";
+
+const shownText = () => screen.queryAllByTestId("snackbar").map((el) => el.textContent);
+
+describe("snackbars on screen", () => {
+  stageEachTest({ fakeTimers: true });
+
+  it("three errors show one after the other, each for 3 seconds, in red", async () => {
+    act(() => {
+      showError("first", "Error");
+      showError("second", "Error");
+      showError("third", "Error");
+    });
+    const bar = screen.getByTestId("snackbar");
+    expect(bar.style.background).toBe("rgb(183, 28, 28)");
+    expect(bar.getAttribute("role")).toBe("alert");
+    for (const message of ["first", "second", "third"]) {
+      expect(shownText()).toEqual([`Error${message}`]);
+      await act(() => vi.advanceTimersByTimeAsync(2999));
+      expect(shownText()).toEqual([`Error${message}`]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+    expect(shownText()).toEqual([]);
+    expect(isSnackbarOpen()).toBe(false);
+  });
+
+  it("a success is green and stays 2 seconds; an error waiting behind it keeps its 3", async () => {
+    act(() => {
+      showSuccess("Saved", "Success");
+      showError("Then this", "Error");
+    });
+    expect(screen.getByTestId("snackbar").style.background).toBe("rgb(76, 175, 80)");
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(shownText()).toEqual(["ErrorThen this"]);
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(isSnackbarOpen()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(isSnackbarOpen()).toBe(false);
+  });
+
+  it("while errors are silenced an error is dropped for good; a success still shows", async () => {
+    AppConstants.showErrorSnackbar = false;
+    act(() => showError("Please authenticate", "Error"));
+    expect(isSnackbarOpen()).toBe(false);
+    AppConstants.showErrorSnackbar = true;
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(shownText()).toEqual([]);
+    AppConstants.showErrorSnackbar = false;
+    act(() => showSuccess("Signed out", "Success"));
+    expect(shownText()).toEqual(["SuccessSigned out"]);
+  });
+
+  it("the back step closes only the snackbar, and the next waiting one comes in", () => {
+    act(() => void navigator.push("/OrderDetailsPage", <p>order page</p>));
+    act(() => {
+      showError("one", "Error");
+      showError("two", "Error");
+    });
+    act(() => popToPreviousScreen());
+    expect(navigator.currentRoute).toBe("/OrderDetailsPage");
+    expect(shownText()).toEqual(["Errortwo"]);
+    expect(pressBack()).toBe(true);
+    expect(navigator.currentRoute).toBe("/OrderDetailsPage");
+    expect(isSnackbarOpen()).toBe(false);
+    act(() => popToPreviousScreen());
+    expect(navigator.currentRoute).toBe("/HomePage");
+  });
+});
+
+describe("the queue with its slides", () => {
+  const request = (message: string): SnackbarRequest => ({ kind: "error", title: "Error", message, background: "red", durationMs: 3000 });
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("stays pending while a snackbar waits and until the last closing slide has finished", async () => {
+    const queue = new SnackbarQueue(() => 1000);
+    queue.show(request("a"));
+    queue.show(request("b"));
+    const timeline: [number, string | undefined, string | undefined][] = [
+      [0, "a", "entering"],
+      [1000, "a", "showing"],
+      [4000, "a", "exiting"],
+      [5000, "b", "entering"],
+      [9000, "b", "exiting"],
+    ];
+    let now = 0;
+    for (const [at, message, phase] of timeline) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      expect([queue.current?.message, queue.current?.phase]).toEqual([message, phase]);
+      expect(queue.isPending).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(999);
+    expect(queue.isPending).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(queue.isPending).toBe(false);
+    expect(queue.closeCurrent()).toBe(false);
+  });
+
+  it("closing one that slides out already neither restarts nor shortens its slide", async () => {
+    const queue = new SnackbarQueue(() => 1000);
+    queue.show(request("a"));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(queue.closeCurrent()).toBe(true);
+    expect(queue.current?.phase).toBe("exiting");
+    await vi.advanceTimersByTimeAsync(600);
+    expect(queue.closeCurrent()).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queue.isPending).toBe(false);
+  });
+});
