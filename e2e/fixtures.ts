@@ -14,6 +14,14 @@ export class Backend {
       body: JSON.stringify(collections),
     });
   }
+  /** Makes the back end answer a path with a chosen status, body and content type. */
+  async script(reply: { path: string; status: number; method?: string; contentType?: string | null; body?: string; times?: number }): Promise<void> {
+    await fetch(`${this.url}/__control/replies`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(reply),
+    });
+  }
   async requests(path?: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]> {
     const res = await fetch(`${this.url}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
     return res.json();

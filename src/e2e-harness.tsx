@@ -1,8 +1,14 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
-import { useBaseClass } from "./mixins/use-base-class";
+import { appStorage } from "./platform/store/key-value-store";
+import { ApiService } from "./services/api-service";
+import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
+import { Config } from "./utils/config";
+import { StoreKeys } from "./utils/store-keys";
+import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { showError } from "./mixins/page-navigation";
+import { useBaseClass } from "./mixins/use-base-class";
 import { tr } from "./translations/translation-service";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";
@@ -79,6 +85,31 @@ const HarnessDialogsPage = observer(function HarnessDialogsPage() {
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    /** Stores a session as sign-in would. */
+    storeSession: (session: Record<string, unknown>) => appStorage().write(StoreKeys.userData, session),
+    storedKeys: () => appStorage().keys(),
+    /** Uploads two small files with the API key; gives the back end's account of the parts. */
+    uploadTwoFiles: () =>
+      ApiService.multipart(
+        "/__control/upload-echo",
+        {
+          businessCover: { path: "tmp/cover/front.jpg", name: "front.jpg", blob: new Blob([new Uint8Array([1, 2, 3])]) },
+          businessProfile: { path: "tmp/logo/logo.png", name: "logo.png", blob: new Blob([new Uint8Array([4, 5])]) },
+        },
+        { "x-api-key": Config.apiKey },
+        { params: { siteId: "s-1" } },
+      ),
+    /** A GET whose answer comes back decoded, or the failure's text. */
+    getJson: (path: string) => ApiService.get(path, {}).catch((error: unknown) => failureText(error)),
+    /** One back-end call as a page makes it, its failure shown in the error snackbar; gives "ok" or the failure's text. */
+    callBackend: (path: string) =>
+      ApiService.get(path, { Authorization: "Bearer harness" }).then(
+        () => "ok",
+        (error: unknown) => {
+          showError(failureText(error), "");
+          return failureText(error);
+        },
+      ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
   };
 }

@@ -2,14 +2,17 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import type { BackendContext, RouteModule } from "./context";
+import { parseMultipart } from "./multipart";
 import { RequestLog } from "./request-log";
+import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { partnerSiteRoutes } from "./routes/partner-sites";
+import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, partnerSiteRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, partnerSiteRoutes];
 
 export interface BackendOptions {
   apiKey: string;
@@ -33,6 +36,14 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
+  // Uploads arrive as multipart/form-data; routes read the parts in their order.
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (request, body, done) => {
+    try {
+      done(null, parseMultipart(String(request.headers["content-type"]), body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ["websocket"] });
   let state: DemoState = createState();
@@ -49,6 +60,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     controlRoutes(() => {
       state = createState();
     })(ctx);
+    scriptedReplyRoutes(ctx);
   }
 
   return {

@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const fixture = (name: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), "utf8"));
+// Resolved from a path, not a URL object: under a browser-like test environment the
+// global URL is not Node's, and the file system would misread it.
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures");
+
+const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), "utf8"));
 
 type Row = Record<string, unknown>;
 

@@ -6,6 +6,7 @@ import type { RouteEntry } from "../services/navigation/navigator";
 import { WeekdayContainer } from "../widgets/weekday-container";
 import { changeAwakeStatus, reduceFileSize } from "./device-helpers";
 import * as language from "./language-helpers";
+import { getOpenCloseStatus } from "./open-close-status";
 import type { MediaSize } from "./language-helpers";
 import * as pages from "./page-navigation";
 import type { BusyDialogHandle, BusyDialogOwner, BusyDialogTexts, PageResult, PushOptions } from "./page-navigation";
@@ -87,6 +88,10 @@ export class BaseClass implements BusyDialogOwner {
   }
   getSelectedCountryData(countryName: string): Record<string, unknown> {
     return session.getSelectedCountryData(countryName);
+  }
+
+  getOpenCloseStatus(): string {
+    return getOpenCloseStatus();
   }
 
   isArabic(): boolean {

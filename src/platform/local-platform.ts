@@ -4,6 +4,10 @@ import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/i
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { LocalLifecycle } from "./lifecycle/local-lifecycle";
+import { localNotificationsSlot } from "./local-notifications/local-notifications";
+import { MemoryLocalNotifications } from "./local-notifications/memory-local-notifications";
+import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
+import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
 import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
@@ -28,6 +32,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     backButton: backButtonSlot.install(new LocalBackButton()) as LocalBackButton,
     screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
+    pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
+    localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
   };
 }

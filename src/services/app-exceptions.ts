@@ -1,0 +1,68 @@
+/**
+ * The failures of a back-end call. Pages show only their text: the prefix followed
+ * directly by the message.
+ */
+export class AppException extends Error {
+  readonly prefix: string;
+
+  constructor(message: string, prefix: string) {
+    super(message);
+    this.name = new.target.name;
+    this.prefix = prefix;
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
+
+/** A connection that failed, or a status code that no rule covers. */
+export class FetchDataException extends AppException {
+  constructor(message: string) {
+    super(message, "Error During Communication: ");
+  }
+}
+
+/** Status 400, 401, 404 and 406: the server's message reaches the user as it is. */
+export class BadRequestException extends AppException {
+  constructor(message: string) {
+    super(message, "");
+  }
+}
+
+/** Status 403 and 500: the server's message reaches the user as it is. */
+export class UnauthorisedException extends AppException {
+  constructor(message: string) {
+    super(message, "");
+  }
+}
+
+/** A call to a host that is neither the back end nor the guest-WiFi service; nothing was sent. */
+export class RefusedHostError extends Error {
+  constructor(readonly origin: string) {
+    super(`Refused to call ${origin}: only the back end and the guest-WiFi service are called`);
+    this.name = "RefusedHostError";
+  }
+}
+
+/**
+ * The text a page shows for any failure: an `AppException`'s own text, an error's
+ * message, or the value itself.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** A controller's failure carried on as its text alone, so every page shows the same words. */
+export class FailureText extends Error {
+  constructor(error: unknown) {
+    super(failureText(error));
+    this.name = "FailureText";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

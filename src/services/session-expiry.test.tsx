@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
+import { showError, showSuccess } from "../mixins/page-navigation";
+import { installLocalPlatform } from "../platform/local-platform";
+import { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
+import { pushMessagingSlot } from "../platform/push-messaging/push-messaging";
+import { startTestBackend, type TestBackend } from "../test-support/test-backend";
+import { AppTranslations } from "../translations/translations-files";
+import { translationService } from "../translations/translation-service";
+import { AppConstants } from "../utils/app-constants";
+import { Config } from "../utils/config";
+import { StoreKeys } from "../utils/store-keys";
+import { chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
+import { ApiService } from "./api-service";
+import { BadRequestException } from "./app-exceptions";
+import { navigator } from "./navigation/navigator";
+import { NavigatorView } from "./navigation/navigator-view";
+import { SnackbarHost } from "./snackbar/snackbar-host";
+import { snackbarQueue } from "./snackbar/snackbar-queue";
+import { deviceStepLimitMs, onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
+
+const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
+
+const stored = {
+  [StoreKeys.userData]: session,
+  [StoreKeys.chatStatusData]: { s1: ["c1"] },
+  [StoreKeys.deletedItemsChatIds]: ["c9"],
+  [StoreKeys.cartData]: { items: [1] },
+};
+
+const chats = {
+  conversations: {
+    chatStatus: {
+      c1: { partnerId: "u1", partnerOnline: true },
+      c2: { partnerId: "u1", partnerOnline: true },
+      c3: { partnerId: "u2", partnerOnline: true },
+    },
+  },
+};
+
+function HomeStandIn() {
+  return <div data-testid="home">home</div>;
+}
+
+const expired = { path: "/v1/partner/getRestaurants", status: 401, contentType: "application/json", body: '{"message":"Please authenticate."}' };
+
+describe("session-expiry sign-out", () => {
+  let server: TestBackend;
+  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
+
+  beforeAll(async () => {
+    server = await startTestBackend();
+    await AppTranslations.load("en_US");
+    translationService.updateLocale({ languageCode: "en", countryCode: "EN" });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    // Each failing step is reported on the console; the tests look at its effects instead.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await server.reset();
+    local = await installLocalPlatform(structuredClone(stored), structuredClone(chats));
+    navigator.reset();
+    void navigator.push("/HomePage", <HomeStandIn />);
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarHost />
+      </>,
+    );
+  });
+  afterEach(() => {
+    act(() => {
+      navigator.reset();
+      snackbarQueue.reset();
+    });
+  });
+
+  const getSites = () => ApiService.get("/v1/partner/getRestaurants", { Authorization: "Bearer access-1" }).catch((e: unknown) => e);
+
+  it("several expired answers open one dialog that back does not close; OK signs out and opens the language page alone", async () => {
+    await server.script(expired);
+    // The sign-out call is slow, so the busy dialog can be seen while it runs.
+    await server.script({ path: "/v1/auth/logout", status: 200, contentType: "application/json", body: "{}", delayMs: 300 });
+    const errors = await act(() => Promise.all([getSites(), getSites(), getSites()]));
+    for (const error of errors) expect(error).toBeInstanceOf(BadRequestException);
+
+    // Each page shows its failure in the error snackbar, which stays silent now; a success still shows.
+    act(() => {
+      for (const error of errors) showError(String(error), "");
+    });
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+    act(() => showSuccess("Saved", ""));
+    expect(screen.getByTestId("snackbar").dataset.kind).toBe("success");
+    act(() => snackbarQueue.reset());
+
+    const dialog = screen.getByTestId("reauthanticate-dialog");
+    expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1);
+    expect(screen.getByRole("heading").textContent).toBe("Please authenticate");
+    expect(dialog.textContent).toContain("Session Expired");
+    expect(AppConstants.showErrorSnackbar).toBe(false);
+
+    act(() => {
+      expect(navigator.handleBack()).toBe(true);
+    });
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(screen.getByTestId("reauthanticate-dialog")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    // The busy dialog covers the page, the session-expired dialog already gone.
+    await waitFor(() => expect(screen.getByTestId("progress-dialog")).toBeTruthy());
+    expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
+    act(() => {
+      expect(navigator.handleBack()).toBe(true);
+    });
+    expect(screen.getByTestId("progress-dialog")).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByTestId("choose-language-page")).toBeTruthy());
+    await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
+
+    const [logout] = await server.requests("/v1/auth/logout");
+    expect(logout.body).toEqual({ refreshToken: "refresh-1", deviceToken: "device-1" });
+    expect(logout.headers["x-api-key"]).toBe(Config.apiKey);
+    expect(logout.headers.authorization).toBeUndefined();
+
+    expect(local.store.hasData(StoreKeys.userData)).toBe(false);
+    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(local.store.read(StoreKeys.deletedItemsChatIds)).toEqual(["c9"]);
+    expect(local.store.read(StoreKeys.cartData)).toEqual({ items: [1] });
+    expect(local.pushMessaging.tokenDeletions).toBe(1);
+    expect(local.localNotifications.cancelAllCalls).toBe(1);
+    const status = (local.database.snapshot() as typeof chats).conversations.chatStatus;
+    expect([status.c1.partnerOnline, status.c2.partnerOnline, status.c3.partnerOnline]).toEqual([false, false, true]);
+
+    expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]);
+    expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true");
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    expect(navigator.handleBack()).toBe(false);
+    expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it("the same words in other letter case give an ordinary error snackbar", async () => {
+    await server.script({ ...expired, body: '{"message":"please authenticate"}' });
+    const error = await act(() => getSites());
+    act(() => showError(String(error), ""));
+    expect(screen.getByTestId("snackbar").dataset.kind).toBe("error");
+    expect(screen.getByTestId("snackbar").textContent).toContain("please authenticate");
+    expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
+  });
+
+  it("a failing server sign-out still removes the session and opens the language page", async () => {
+    await server.script(expired);
+    await server.script({ path: "/v1/auth/logout", status: 500, contentType: "application/json", body: '{"message":"down"}' });
+    await act(() => getSites());
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    expect(await server.requests("/v1/auth/logout")).toHaveLength(1);
+    expect(local.store.hasData(StoreKeys.userData)).toBe(false);
+    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it("an expired answer to the sign-out call itself opens no second dialog", async () => {
+    await server.script(expired);
+    await server.script({ ...expired, path: "/v1/auth/logout" });
+    await act(() => getSites());
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
+    expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it.each([
+    ["fails", () => Promise.reject(new Error("push service unreachable"))],
+    ["never answers", () => new Promise<void>(() => undefined)],
+  ])("a push-token removal that %s does not stop the sign-out", async (_label, deleteToken) => {
+    class BrokenPush extends LocalPushMessaging {
+      override deleteToken = deleteToken;
+    }
+    pushMessagingSlot.install(new BrokenPush());
+    await local.store.remove(StoreKeys.userData);
+    vi.useFakeTimers();
+    try {
+      act(() => onSessionExpiredAnswer());
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await act(() => vi.advanceTimersByTimeAsync(deviceStepLimitMs));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    expect(local.localNotifications.cancelAllCalls).toBe(1);
+    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(await server.requests("/v1/auth/logout")).toEqual([]);
+  });
+});
+
+describe("the session-expired dialog", () => {
+  beforeEach(async () => {
+    await installLocalPlatform();
+    navigator.reset();
+    render(<NavigatorView />);
+  });
+
+  it("closes itself before running its action, and runs it once however often it is tapped", () => {
+    const seen: boolean[] = [];
+    act(() =>
+      ReauthanticateAlertDialog.showReauthanticateAlertDialog(() => seen.push(navigator.entries.some((e) => e.name === reauthanticateDialogRouteName)), "Session Expired", "Please authenticate"),
+    );
+    const ok = screen.getByRole("button", { name: "OK" });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    expect(seen).toEqual([false]);
+    expect(navigator.entries).toEqual([]);
+  });
+});

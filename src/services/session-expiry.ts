@@ -1,0 +1,96 @@
+import { createElement } from "react";
+import { pushReplaceAndClearStack, showCircularDialog } from "../mixins/page-navigation";
+import { ReauthanticateAlertDialog } from "../app-dialogs/reauthanticate-alert-dialog";
+import { UserDataModel } from "../models/auth/user-data-model";
+import { localNotifications } from "../platform/local-notifications/local-notifications";
+import { pushMessaging } from "../platform/push-messaging/push-messaging";
+import { appStorage } from "../platform/store/key-value-store";
+import { tr } from "../translations/translation-service";
+import { AppConstants } from "../utils/app-constants";
+import { StoreKeys } from "../utils/store-keys";
+import { updateStatus } from "../utils/update-status";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
+import { ApiService } from "./api-service";
+import { failureText } from "./app-exceptions";
+
+type Phase = "normal" | "dialog" | "signingOut";
+
+/** A device step that may hang (an unreachable push service) gives up after this long. */
+export const deviceStepLimitMs = 10_000;
+
+let phase: Phase = "normal";
+
+/** Where the session-expiry handling stands: normal, its dialog open, or signing out. */
+export function sessionExpiryPhase(): Phase {
+  return phase;
+}
+
+/**
+ * A back-end answer said the session has ended. The first such answer silences the
+ * error snackbars and opens the dialog; answers that arrive while it is open, or
+ * while the sign-out runs, add nothing (one dialog, one sign-out).
+ */
+export function onSessionExpiredAnswer(): void {
+  if (phase !== "normal") return;
+  phase = "dialog";
+  AppConstants.showErrorSnackbar = false;
+  ReauthanticateAlertDialog.showReauthanticateAlertDialog(
+    () => void signOutAfterSessionExpiry(),
+    tr("session_expired"),
+    tr("please_authenticate"),
+  );
+}
+
+function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${deviceStepLimitMs} ms`)), deviceStepLimitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Runs one step of the sign-out; its failure goes to the console and the sign-out goes
+ * on. Device steps are time-limited; the server call has the back-end call's own limit.
+ */
+async function step(what: string, work: () => Promise<unknown>, limited = true): Promise<void> {
+  try {
+    await (limited ? withinLimit(work(), what) : work());
+  } catch (error) {
+    console.error(`Sign-out, ${what}:`, failureText(error));
+  }
+}
+
+/** Tells the server, while a session is stored; a failure ends this step only. */
+async function endSessionOnServer(): Promise<void> {
+  const store = appStorage();
+  if (!store.hasData(StoreKeys.userData)) throw new Error("No session is stored");
+  const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
+  await withinLimit(updateStatus(false), "Presence");
+  await ApiService.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");
+}
+
+/**
+ * Signs the user out on this device and on the server, then opens the language page
+ * alone. No failing step stops it: the session is always removed and the page opened.
+ * The live socket is left as it is.
+ */
+export async function signOutAfterSessionExpiry(): Promise<void> {
+  phase = "signingOut";
+  // Without texts; neither a tap outside nor the back button closes it.
+  const busy = showCircularDialog({ progressText: "", dialogSetState: null });
+  try {
+    await step("push token", () => pushMessaging().deleteToken());
+    await step("notifications", () => localNotifications().cancelAll());
+    await step("server", endSessionOnServer, false);
+    const store = appStorage();
+    await step("session", () => store.remove(StoreKeys.userData));
+    await step("chat marks", () => store.remove(StoreKeys.chatStatusData));
+  } finally {
+    // Removes every route, the busy dialog and any other dialog included.
+    pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { firstRun: true, showBackButton: false }));
+    busy.close();
+    AppConstants.showErrorSnackbar = true;
+    phase = "normal";
+  }
+}
