@@ -4,6 +4,8 @@ import { firebaseApp } from "./platform/firebase/firebase-app";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { prepareLocalRealtimeDatabase } from "./platform/setup";
+import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
+import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
 import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
@@ -35,6 +37,7 @@ export const startUpHooks: (() => void)[] = [installSnackbarBackStep];
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
   await Upgrader.clearSavedSettings();
+  pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
   await prepareLocalRealtimeDatabase();

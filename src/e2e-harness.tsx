@@ -1,15 +1,22 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { showError } from "./mixins/page-navigation";
+import { useBaseClass } from "./mixins/use-base-class";
+import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
+import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
+import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
+import { pushMessagingSlot, type RemoteMessage } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
 import { ApiService } from "./services/api-service";
 import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
-import { Config } from "./utils/config";
-import { StoreKeys } from "./utils/store-keys";
-import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
-import { showError } from "./mixins/page-navigation";
-import { useBaseClass } from "./mixins/use-base-class";
 import { tr } from "./translations/translation-service";
+import { AppConstants } from "./utils/app-constants";
+import { Config } from "./utils/config";
+import { KnownSites, type KnownSite } from "./utils/known-sites";
+import { MyNotification } from "./utils/my-notification";
+import { StoreKeys } from "./utils/store-keys";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";
 import { SlideActionBtn } from "./widgets/slide-action-btn";
@@ -111,5 +118,17 @@ export function installHarness(): void {
         },
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    // Pushes, played through the local adapters until the site list and its pages exist.
+    push: {
+      setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
+      enterSite: (siteId: string) => {
+        AppConstants.siteId = siteId;
+      },
+      start: () => MyNotification.firebaseNotification(),
+      receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
+      shown: () => (localNotificationsSlot.get() as MemoryLocalNotifications).shown,
+      tap: (id?: number) => (localNotificationsSlot.get() as MemoryLocalNotifications).tap(id),
+      send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),
+    },
   };
 }

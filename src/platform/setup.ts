@@ -13,6 +13,13 @@ import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-
 import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
+import { CapacitorLocalNotifications } from "./local-notifications/capacitor-local-notifications";
+import { localNotificationsSlot } from "./local-notifications/local-notifications";
+import { MemoryLocalNotifications } from "./local-notifications/memory-local-notifications";
+import { CapacitorPushMessaging } from "./push-messaging/capacitor-push-messaging";
+import { FirebaseWebMessaging } from "./push-messaging/firebase-web-messaging";
+import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
+import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { isNativePlatform } from "./runtime";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
@@ -39,5 +46,11 @@ export function installPlatformAdapters(): void {
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
+  // In a browser without a cloud project pushes are only played locally.
+  const browserPush = isFirebaseConfigured();
+  pushMessagingSlot.install(native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());
+  localNotificationsSlot.install(
+    native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications(),
+  );
   photoPickerSlot.install(new FileInputPhotoPicker());
 }

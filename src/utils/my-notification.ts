@@ -1,0 +1,351 @@
+import { createElement, type ReactElement } from "react";
+import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
+import { pushToNextScreen } from "../mixins/page-navigation";
+import { getUserData } from "../mixins/stored-session";
+import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
+import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
+import { appStorage } from "../platform/store/key-value-store";
+import { ApiService, isBackendUrl } from "../services/api-service";
+import { navigator } from "../services/navigation/navigator";
+import { tr } from "../translations/translation-service";
+import { BookingDetailsPage, bookingDetailsPageRouteName } from "../views/booking-details/booking-details-page";
+import { ChatBookingPage, chatBookingPageRouteName } from "../views/chat-booking/chat-booking-page";
+import {
+  ChatBookingFeedBackExchangePage,
+  chatBookingFeedBackExchangePageRouteName,
+} from "../views/chat-booking-feed-back-exchange/chat-booking-feed-back-exchange-page";
+import {
+  ChatFeedBackExchangePage,
+  chatFeedBackExchangePageRouteName,
+} from "../views/chat-feed-back-exchange/chat-feed-back-exchange-page";
+import { ChatOrderAssistancePage, chatOrderAssistancePageRouteName } from "../views/chat-order-assistance/chat-order-assistance-page";
+import { ChatPage, chatPageRouteName } from "../views/chat/chat-page";
+import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../views/your-reviews/your-reviews-base-page";
+import { AppConstants } from "./app-constants";
+import { Config } from "./config";
+import { Debouncer } from "./debouncer";
+import { KnownSites } from "./known-sites";
+import { StoreKeys } from "./store-keys";
+
+type PushData = Record<string, unknown>;
+
+/** What a routed push opens: the page's route name and the page itself. */
+interface Target {
+  siteId: string;
+  routeName: string;
+  page: () => ReactElement;
+}
+
+const chatRouteNames: readonly string[] = [
+  chatPageRouteName,
+  chatOrderAssistancePageRouteName,
+  chatFeedBackExchangePageRouteName,
+  chatBookingFeedBackExchangePageRouteName,
+  chatBookingPageRouteName,
+];
+
+const navFrom = "notification";
+
+/** A key that is present with no value gives the empty text; any other value that is not text gives nothing. */
+function chatId(value: unknown): string | null {
+  if (value === null || value === undefined) return "";
+  return typeof value === "string" ? value : null;
+}
+
+function chatTarget(routeName: string, page: (chatId: string, siteId: string) => ReactElement) {
+  return (data: PushData): Target | null => {
+    const chat = chatId(data.chatId);
+    const siteId = chatId(data.siteId);
+    if (chat === null || siteId === null) return null;
+    return { siteId, routeName, page: () => page(chat, siteId) };
+  };
+}
+
+/** Each kind of push: the keys it must carry and where it leads. A `type` not listed does nothing. */
+const routingTable = new Map<string, { needs: readonly string[]; target: (data: PushData) => Target | null }>([
+  [
+    "customer_interaction",
+    {
+      needs: ["chatId", "siteId"],
+      target: chatTarget(chatPageRouteName, (chat, siteId) =>
+        createElement(ChatPage, {
+          siteId,
+          chatId: chat,
+          navFrom,
+          customerName: "",
+          customerImage: "",
+          customerDeviceToken: "",
+          customerId: "",
+        }),
+      ),
+    },
+  ],
+  [
+    "feedback_exchange",
+    {
+      needs: ["chatId", "siteId"],
+      target: chatTarget(chatFeedBackExchangePageRouteName, (chat, siteId) =>
+        createElement(ChatFeedBackExchangePage, { chatId: chat, siteId, navFrom }),
+      ),
+    },
+  ],
+  [
+    "order_assistance",
+    {
+      needs: ["chatId", "siteId"],
+      target: chatTarget(chatOrderAssistancePageRouteName, (chat, siteId) =>
+        createElement(ChatOrderAssistancePage, { chatId: chat, siteId, navFrom }),
+      ),
+    },
+  ],
+  [
+    "booking_assistance",
+    {
+      needs: ["chatId", "siteId"],
+      target: chatTarget(chatBookingPageRouteName, (chat, siteId) => createElement(ChatBookingPage, { chatId: chat, siteId, navFrom })),
+    },
+  ],
+  [
+    "booking_feedback_exchange",
+    {
+      needs: ["chatId", "siteId"],
+      target: chatTarget(chatBookingFeedBackExchangePageRouteName, (chat, siteId) =>
+        createElement(ChatBookingFeedBackExchangePage, { chatId: chat, siteId, navFrom }),
+      ),
+    },
+  ],
+  [
+    "New review posted",
+    {
+      needs: ["siteId"],
+      target: ({ siteId }) =>
+        typeof siteId === "string"
+          ? { siteId, routeName: yourReviewsBasePageRouteName, page: () => createElement(YourReviewsBasePage, { siteId }) }
+          : null,
+    },
+  ],
+  [
+    "booking",
+    {
+      needs: ["siteId", "bookingId"],
+      target: ({ siteId, bookingId }) =>
+        typeof siteId === "string" && typeof bookingId === "string"
+          ? { siteId, routeName: bookingDetailsPageRouteName, page: () => createElement(BookingDetailsPage, { bookingId }) }
+          : null,
+    },
+  ],
+]);
+
+/** Closes the top page together with anything shown over it. */
+function closeCurrentPage(): void {
+  navigator.popUntil((entry) => entry.kind === "page");
+  navigator.pop();
+}
+
+function open(target: Target): void {
+  if (chatRouteNames.includes(target.routeName)) {
+    // The chat page's own alert goes first, then whichever chat page is on top.
+    if (AppConstants.chatDialogOpen) {
+      AppConstants.chatDialogOpen = false;
+      navigator.pop();
+    }
+    if (chatRouteNames.includes(navigator.currentRoute)) closeCurrentPage();
+  } else if (navigator.currentRoute === target.routeName) {
+    closeCurrentPage();
+  }
+  pushToNextScreen(target.routeName, target.page());
+}
+
+/** The tap's payload as a map; null when it is not a JSON object. */
+function decodePayload(payload: string | null): PushData | null {
+  try {
+    const value: unknown = JSON.parse(payload ?? "{}");
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as PushData) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A 31-bit id of its own for each notification shown, so that a stored tap marker never matches a later one. */
+function newNotificationId(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] >>> 1 || 1;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.error(`${what}:`, error);
+}
+
+async function step<T>(what: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    logFailure(what)(error);
+    return null;
+  }
+}
+
+/** The message the push relay forwards to the customer's device, member for member. */
+export function outgoingPushMessage(body: string, data: Record<string, string>, title: string, token: string) {
+  return {
+    message: {
+      token,
+      data,
+      notification: { title, body },
+      android: {
+        notification: { title, body, channel_id: "1", notification_count: 0, sound: "notification_sound.mp3" },
+      },
+      apns: {
+        payload: { aps: { "thread-id": "1", badge: 0, mutable_content: true, sound: "notification_sound.mp3" } },
+      },
+    },
+  };
+}
+
+/** The user's session goes only to the back end's own origin. */
+function relayHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { "Content-Type": "application/json; charset=UTF-8" };
+  if (!isBackendUrl(Config.pushRelayUrl)) return headers;
+  try {
+    const token = getUserData().token;
+    if (token) headers.Authorization = `Bearer ${token}`;
+  } catch (error) {
+    logFailure("Stored session")(error);
+  }
+  return headers;
+}
+
+/**
+ * Push messages in and out: the foreground display of incoming pushes as local
+ * notifications, the routing of a tap on one to its page, and the pushes the
+ * business sends to its customers.
+ */
+export class MyNotification {
+  /** The local-notification service, taken by the set-up. */
+  static localNotificationHandle: LocalNotifications | null = null;
+  private static debouncer: Debouncer | null = null;
+  /** The service whose messages are followed: once per process, however often the set-up runs. */
+  private static subscribedTo: PushMessaging | null = null;
+
+  /** One debouncer for every tap path: of taps less than 500 ms apart only the last is routed. */
+  static get debounce(): Debouncer {
+    MyNotification.debouncer ??= new Debouncer(500);
+    return MyNotification.debouncer;
+  }
+
+  /** The set-up, run when the site list opens. Failures only reach the console. */
+  static async firebaseNotification(): Promise<void> {
+    const messaging = pushMessaging();
+    await step("Push permission", async () => {
+      if ((await messaging.getNotificationSettings()) === "authorized") return;
+      await messaging.requestPermission();
+      await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    });
+    MyNotification.localNotification();
+    if (MyNotification.subscribedTo === messaging) return;
+    MyNotification.subscribedTo = messaging;
+    messaging.onMessage((message: RemoteMessage) => {
+      // A data-only message is neither shown nor routed.
+      if (!message.notification) return;
+      MyNotification.showNotification(newNotificationId(), message.notification.title, message.notification.body, message.data);
+    });
+    messaging.onMessageOpenedApp((message: RemoteMessage) => MyNotification.route(message.data));
+  }
+
+  /** Starts the local-notification steps in their order and returns at once. */
+  static localNotification(): void {
+    const service = localNotifications();
+    MyNotification.localNotificationHandle = service;
+    void (async () => {
+      await step("Local notifications", () => service.initialise((tap) => MyNotification.takeTap(tap, false)));
+      await step("Notification permission", () => service.requestPermission());
+      await step("Notification channel", () => service.createChannel());
+      const launch = await step("Launch details", () => service.getLaunchTap());
+      if (launch) MyNotification.takeTap(launch, true);
+    })();
+  }
+
+  /**
+   * Takes in a tap on a local notification. The launch tap is handed out again each
+   * time it is asked for, so one already taken in (its id is the stored marker) is passed over.
+   */
+  private static takeTap(tap: NotificationTap, isLaunch: boolean): void {
+    const marker = tap.id ?? "";
+    const store = appStorage();
+    if (isLaunch && store.hasData(StoreKeys.notificationId) && store.read(StoreKeys.notificationId) === marker) return;
+    store.write(StoreKeys.notificationId, marker).catch(logFailure("Notification marker"));
+    const data = decodePayload(tap.payload);
+    if (data) MyNotification.route(data);
+  }
+
+  private static route(data: PushData): void {
+    MyNotification.debounce.run(() => MyNotification.notificationNavigation(data));
+  }
+
+  static showNotification(id: number, title: string | undefined, body: string | undefined, data: Record<string, string>): void {
+    const service = MyNotification.localNotificationHandle ?? localNotifications();
+    service.show({ id, title, body, payload: JSON.stringify(data) }).catch(logFailure("Local notification"));
+  }
+
+  /** Removes every notification the app shows; never fails (sign-out goes on regardless). */
+  static async cancelAllNotification(): Promise<void> {
+    const service = MyNotification.localNotificationHandle ?? localNotifications();
+    await step("Cancel notifications", () => service.cancelAll());
+  }
+
+  /**
+   * Opens the page a tapped push is about, after asking when it belongs to another of
+   * the user's sites than the one entered. The current site never changes here.
+   */
+  static notificationNavigation(data: PushData): void {
+    if (typeof data.type !== "string") return;
+    const row = routingTable.get(data.type);
+    if (!row || row.needs.some((key) => !Object.hasOwn(data, key))) return;
+    const target = row.target(data);
+    if (!target) return;
+    // Only the user's own sites are opened; the name shown is the one in their list.
+    const site = KnownSites.find(target.siteId);
+    if (!site) return;
+    if (AppConstants.siteId !== "" && target.siteId !== AppConstants.siteId) {
+      NotificationAlertOtherSiteDialog.notificationOtherSiteDialog(
+        () => undefined,
+        () => open(target),
+        tr("notification_belongs_other").replaceAll("<XXXXX>", site.siteName),
+        tr("message"),
+      );
+      return;
+    }
+    open(target);
+  }
+
+  /**
+   * Sends one push to a customer's device through the push relay, which signs it.
+   * Best effort: it completes once the relay has answered or the post has failed,
+   * and never fails towards the caller; the outcome reaches the console only.
+   */
+  static async sendNotification({
+    body,
+    data,
+    title,
+    token,
+  }: {
+    body: string;
+    data: Record<string, string>;
+    title: string;
+    token: string;
+  }): Promise<void> {
+    try {
+      const response = await fetch(Config.pushRelayUrl, {
+        method: "POST",
+        headers: relayHeaders(),
+        body: JSON.stringify(outgoingPushMessage(body, data, title, token)),
+        // A relay that never answers must not keep a caller's busy dialog up for ever.
+        signal: AbortSignal.timeout(ApiService.timeoutMs),
+      });
+      const answer = await response.text();
+      if (response.ok) console.info(answer);
+      else console.error(`Error : ${response.status} ${answer}`);
+    } catch (error) {
+      console.error(`Error : ${String(error)}`);
+    }
+  }
+}
