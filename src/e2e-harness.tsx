@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
 import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
@@ -118,6 +119,7 @@ export function installHarness(): void {
         },
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    ...widgetHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

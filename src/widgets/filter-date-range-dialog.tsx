@@ -1,0 +1,96 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { DayPicker, type WeekdayProps } from "react-day-picker";
+import "react-day-picker/style.css";
+import { useBaseClass } from "../mixins/use-base-class";
+import { navigator } from "../services/navigation/navigator";
+import { useRoute } from "../services/navigation/route-context";
+import { tr } from "../translations/translation-service";
+import { englishMonthTitle, rangeDayKind, startOfDay, tapRangeDay } from "./filter-widget-logic";
+import { CornerCloseImage } from "./corner-close-image";
+import "./filter-date-range-dialog.css";
+
+interface Range {
+  start: Date;
+  end: Date;
+}
+
+/** The range dialog of the date filter: a month calendar on which the two ends of the period are chosen. */
+const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDate, endDate }: { startDate: Date; endDate: Date }) {
+  const route = useRoute();
+  const base = useBaseClass();
+  const [range, setRange] = useState<Range>({ start: new Date(startDate), end: new Date(endDate) });
+  const [shownMonth, setShownMonth] = useState(() => new Date(startDate.getFullYear(), startDate.getMonth(), 1));
+  const [now] = useState(() => new Date());
+  const first = startOfDay(new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000));
+  const last = startOfDay(now);
+  const arabic = base.isArabic();
+  // Weekday headings: the page helpers' translated names in the shared header cell.
+  const [Weekday] = useState(() => ({ children, ...rest }: WeekdayProps) => <th {...rest}>{base.weekdayContainer(String(children))}</th>);
+
+  const close = (result?: Range) => {
+    if (route) navigator.removeEntry(route, result);
+    else navigator.pop(result);
+  };
+
+  return (
+    <div className="range-dialog" data-testid="filter-range-dialog">
+      <div className="range-dialog-sheet">
+        <CornerCloseImage onTap={() => close()} label={tr("close")} />
+        <div className="range-dialog-title">{tr("select_date")}</div>
+        <div className="range-dialog-calendar" dir="ltr">
+          <DayPicker
+            dir="ltr"
+            navLayout="around"
+            month={shownMonth}
+            onMonthChange={setShownMonth}
+            startMonth={first}
+            endMonth={last}
+            disabled={[{ before: first }, { after: last }]}
+            weekStartsOn={0}
+            showOutsideDays={false}
+            onDayClick={(date, modifiers) => {
+              if (modifiers.disabled) return;
+              setRange((r) => tapRangeDay(r, date));
+            }}
+            formatters={{
+              formatCaption: (month) => base.getTranslatedMonthKey(englishMonthTitle(month)),
+              formatWeekdayName: (weekday) => base.weekDays[weekday.getDay() % 7],
+            }}
+            styles={{
+              month_caption: {
+                color: "#2E2E2E",
+                fontFamily: arabic ? "Alexandria" : "Outfit",
+                fontSize: arabic ? 18 : 16,
+                fontWeight: arabic ? 700 : 500,
+              },
+            }}
+            modifiers={{
+              rangeEnd: (day: Date) => rangeDayKind(range, day) === "end",
+              rangeBetween: (day: Date) => rangeDayKind(range, day) === "between",
+            }}
+            modifiersClassNames={{ rangeEnd: "range-day-end", rangeBetween: "range-day-between" }}
+            components={{ Weekday }}
+          />
+        </div>
+        <div className="range-dialog-buttons">
+          <button type="button" className="range-dialog-cancel" onClick={() => close()}>
+            {tr("cancel")}
+          </button>
+          <button
+            type="button"
+            className="range-dialog-save"
+            onClick={() => {
+              if (base.isSnackbarOpen()) return;
+              close(range);
+            }}
+          >
+            {tr("save")}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default FilterDateRangeDialog;

@@ -1,0 +1,122 @@
+import { useRef, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { numberTextReturnOnBasisOfLanguage, isTextReverse } from "../mixins/language-helpers";
+import { navigator } from "../services/navigation/navigator";
+import { useRoute } from "../services/navigation/route-context";
+import { translationService, tr } from "../translations/translation-service";
+import { useFilteredInput } from "./filtered-input";
+import { FlagImage } from "./flag-image";
+import { ArrowDropDownIcon } from "./icons";
+import { digitsOnly } from "./input-filters";
+import type { TextController } from "./text-controller";
+import "./textfield-with-flag-pick.css";
+
+export interface CommonTextfieldWithFLagPickerProps {
+  /** The national number; owned by the page. */
+  controller: TextController;
+  dialCodes: readonly string[];
+  flagImage: string;
+  onDialCodeChosen: (dialCode: string) => void;
+  /** A tap on the flag, or on the box outside its controls: the pages open the country picker. */
+  onFlagTap: () => void;
+  dialCode: string;
+  dropDownEnabled?: boolean;
+  enabled?: boolean;
+  readOnly?: boolean;
+  suffixIcon?: ReactNode;
+}
+
+const shownCode = (code: string) => numberTextReturnOnBasisOfLanguage(code, translationService.currentLocaleName);
+
+export const dialCodeMenuRouteName = "DialCodeMenu";
+
+function DialCodeMenu({ codes, top, side, edge }: { codes: readonly string[]; top: number; side: "left" | "right"; edge: number }) {
+  const route = useRoute();
+  return (
+    <div className="dial-code-menu" role="menu" style={{ top, [side]: edge }} data-testid="dial-code-menu">
+      {codes.map((code) => (
+        <button
+          key={code}
+          type="button"
+          role="menuitem"
+          className="dial-code-menu-entry"
+          onClick={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
+        >
+          <span dir="ltr">{shownCode(code)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A one-line phone box: the country's flag, its dial code in a small menu, and a digits-only number field. */
+export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWithFLagPicker(
+  props: CommonTextfieldWithFLagPickerProps,
+) {
+  const { controller, dialCodes, flagImage, dialCode, dropDownEnabled = true, enabled = true, readOnly = false } = props;
+  // The code picked in the menu is shown until the page gives another one.
+  const [picked, setPicked] = useState<{ given: string; code: string } | null>(null);
+  const shown = picked && picked.given === dialCode ? picked.code : dialCode;
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const field = useFilteredInput<HTMLInputElement>(controller, (_previous, next) => digitsOnly(next));
+
+  const openMenu = async () => {
+    const button = menuButton.current;
+    if (!dropDownEnabled || !button) return;
+    const rect = button.getBoundingClientRect();
+    const rtl = isTextReverse();
+    const chosen = await navigator.push<string>(
+      dialCodeMenuRouteName,
+      <DialCodeMenu
+        codes={dialCodes}
+        top={rect.top + 25}
+        side={rtl ? "right" : "left"}
+        edge={rtl ? window.innerWidth - rect.right : rect.left}
+      />,
+      { kind: "dialog", barrierDismissible: true, barrierColor: "transparent", transition: "fade" },
+    );
+    if (typeof chosen !== "string") return;
+    setPicked({ given: dialCode, code: chosen });
+    props.onDialCodeChosen(chosen);
+  };
+
+  return (
+    <div className="phone-field" data-testid="phone-field" onClick={props.onFlagTap}>
+      <button type="button" className="phone-field-flag" aria-label="flag" data-testid="phone-field-flag" onClick={(e) => {
+        e.stopPropagation();
+        props.onFlagTap();
+      }}>
+        <FlagImage src={flagImage} width={28} height={18} radius={5} />
+        <ArrowDropDownIcon size={30} color="#9E9E9E" />
+      </button>
+      <button
+        ref={menuButton}
+        type="button"
+        className="phone-field-dial-code"
+        data-testid="phone-field-dial-code"
+        aria-haspopup={dropDownEnabled ? "menu" : undefined}
+        onClick={(e) => {
+          e.stopPropagation();
+          void openMenu();
+        }}
+      >
+        <span dir="ltr">{`(${shownCode(shown)})`}</span>
+      </button>
+      <input
+        ref={field.ref}
+        className="phone-field-number"
+        type="text"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        value={field.value}
+        onChange={field.onChange}
+        onClick={(e) => e.stopPropagation()}
+        placeholder={tr("enter_phn_number")}
+        aria-label={tr("enter_phn_number")}
+        disabled={!enabled}
+        readOnly={readOnly}
+      />
+      {props.suffixIcon ?? <span style={{ width: 15, flex: "none" }} />}
+    </div>
+  );
+});

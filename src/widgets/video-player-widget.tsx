@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from "react";
+import { orientationSlot } from "../platform/orientation/orientation";
+import { navigator } from "../services/navigation/navigator";
+import { useRoute } from "../services/navigation/route-context";
+import "./video-player-widget.css";
+import { assetUrl } from "./asset-url";
+
+export const videoPlayerRouteName = "VideoPlayerWidget";
+
+/** Only web addresses are played; anything else stays on the loading picture. */
+export function playableVideoUrl(videoUrl: string): string | null {
+  try {
+    const url = new URL(videoUrl);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function setOrientation(landscape: boolean): void {
+  const lock = orientationSlot.get();
+  void (landscape ? lock.lockLandscape() : lock.lockPortrait()).catch(() => undefined);
+}
+
+/** A dialog that plays one video from a web address with the player's own controls, and a close button. */
+export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
+  const route = useRoute();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const source = playableVideoUrl(videoUrl);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    const onFullscreen = () => {
+      const full = document.fullscreenElement;
+      setOrientation(full !== null && video !== null && (full === video || full.contains(video)));
+    };
+    document.addEventListener("fullscreenchange", onFullscreen);
+    return () => {
+      document.removeEventListener("fullscreenchange", onFullscreen);
+      if (video) {
+        // Release the stream at once, so no sound outlives the dialog.
+        video.pause();
+        video.removeAttribute("src");
+        video.load();
+      }
+      setOrientation(false);
+    };
+  }, []);
+
+  const close = () => {
+    videoRef.current?.pause();
+    if (route) navigator.removeEntry(route);
+    else navigator.pop();
+  };
+
+  return (
+    <div className="video-dialog" data-testid="video-player-widget">
+      <div className="video-dialog-box">
+        {source !== null && (
+          <video
+            ref={videoRef}
+            src={source}
+            controls
+            playsInline
+            preload="auto"
+            className="video-dialog-player"
+            style={{ display: ready ? "block" : "none" }}
+            data-testid="video-player"
+            onLoadedData={(e) => {
+              setReady(true);
+              void e.currentTarget.play().catch(() => undefined);
+            }}
+          />
+        )}
+        {!ready && (
+          <div className="video-dialog-loading" data-testid="video-loading">
+            <img src={assetUrl("assets/images/video-background-image.svg")} alt="" />
+            <span className="video-dialog-spinner" role="progressbar" />
+          </div>
+        )}
+      </div>
+      <button type="button" className="video-dialog-close" aria-label="close" onClick={close}>
+        <img src={assetUrl("assets/images/cancel-border.svg")} width={24} height={24} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the video dialog over a black barrier; a tap outside does not close it. */
+export function showVideoPlayerDialog(videoUrl: string): Promise<unknown> | null {
+  return navigator.push(videoPlayerRouteName, <VideoPlayerWidget videoUrl={videoUrl} />, {
+    kind: "dialog",
+    barrierDismissible: false,
+    barrierColor: "rgba(0, 0, 0, 0.87)",
+  });
+}
