@@ -52,9 +52,9 @@ type Schema = Record<string, Field<unknown>>;
 export type Fields<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** A record class; its instances' type is taken from its constructor alone. */
-type Readable<T> = (new () => T) & { fromJson(json: unknown, path?: string): unknown };
+export type Readable<T> = (new () => T) & { fromJson(json: unknown, path?: string): unknown };
 
-interface Writable {
+export interface Writable {
   toJson(): Json;
 }
 

@@ -10,6 +10,8 @@ export interface TestBackend {
   backend: Backend;
   /** Makes the back end answer a path as the test chooses. */
   script(reply: ScriptedReply): Promise<void>;
+  /** Replaces demo collections of the back end's data. */
+  seed(collections: Record<string, unknown>): Promise<void>;
   /** What the back end received on a path (every path when none is given). */
   requests(path?: string): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
@@ -27,6 +29,10 @@ export async function startTestBackend({ pointApiService = true } = {}): Promise
     async script(reply) {
       const res = await control("replies", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(reply) });
       if (!res.ok) throw new Error(`scripting ${reply.path} failed: ${res.status}`);
+    },
+    async seed(collections) {
+      const res = await control("seed", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(collections) });
+      if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
     },
     async requests(path) {
       const res = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);

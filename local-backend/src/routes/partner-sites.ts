@@ -55,6 +55,16 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ status: false, message: "Business not found" });
 }
 
+/** For calls that need the API key and a signed-in owner: the site, or null once refused. */
+function keyedOwnSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: string): Row | null {
+  if (!requireApiKey(ctx, request, reply)) return null;
+  const partner = signedInPartner(ctx, request, reply);
+  if (partner === null) return null;
+  const site = ownSite(ctx, partner, siteId);
+  if (!site) void notFound(reply);
+  return site ?? null;
+}
+
 const emptyActivity = (): Row => ({
   coins: { coinsIssued: 0, coinsRedeemed: 0 },
   bookingCounts: [],
@@ -92,21 +102,15 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.post<{ Params: { siteId: string } }>("/v1/business/accessId/update/:siteId", async (request, reply) => {
-    if (!requireApiKey(ctx, request, reply)) return reply;
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
-    const site = ownSite(ctx, partner, request.params.siteId);
-    if (!site) return notFound(reply);
+    const site = keyedOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
     site.accessId = `ACC-${randomBytes(4).toString("hex").toUpperCase()}`;
     return { status: true, message: "Access id updated", business: [{ siteId: site.siteId, accessId: site.accessId }] };
   });
 
   ctx.app.post<{ Params: { siteId: string } }>("/v1/chatGpt/business/generateSEOContent/:siteId", async (request, reply) => {
-    if (!requireApiKey(ctx, request, reply)) return reply;
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
-    const site = ownSite(ctx, partner, request.params.siteId);
-    if (!site) return notFound(reply);
+    const site = keyedOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
     const content = {
       aboutUs: `${String(site.name ?? "This business")} welcomes you in ${String(site.address ?? "town")}.`,
       operatingHoursSummary: "See the opening hours on our page",

@@ -2,7 +2,7 @@ import { GetRestaurantsModel } from "../../models/home/get-restaurants-model";
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodePathSegment } from "../../services/url-encoding";
-import { Config } from "../../utils/config";
+import { bearerAndApiKeyHeaders, bearerHeader } from "../request-headers";
 
 export const chooseRestaurantControllerKey = "ChooseRestaurantController";
 
@@ -10,7 +10,7 @@ export const chooseRestaurantControllerKey = "ChooseRestaurantController";
 export class ChooseRestaurantController {
   async getRestaurantList(token: string): Promise<GetRestaurantsModel> {
     try {
-      const answer = await ApiService.get("/v1/partner/getRestaurants", { Authorization: `Bearer ${token}` });
+      const answer = await ApiService.get("/v1/partner/getRestaurants", bearerHeader(token));
       return GetRestaurantsModel.fromJson(answer);
     } catch (error) {
       throw new FailureText(error);
@@ -20,11 +20,7 @@ export class ChooseRestaurantController {
   /** Asks for the site's access id; the caller reads it from the answer's "business"[0]. */
   async accessIdUpdateApi(siteId: string, token: string): Promise<unknown> {
     try {
-      return await ApiService.post(
-        `/v1/business/accessId/update/${encodePathSegment(siteId)}`,
-        { Accept: "application/json", Authorization: `Bearer ${token}`, "x-api-key": Config.apiKey },
-        {},
-      );
+      return await ApiService.post(`/v1/business/accessId/update/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {});
     } catch (error) {
       throw new FailureText(error);
     }

@@ -1,7 +1,7 @@
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodePathSegment } from "../../services/url-encoding";
-import { Config } from "../../utils/config";
+import { bearerAndApiKeyHeaders } from "../request-headers";
 
 export const editRestaurentControllerKey = "EditRestaurentController";
 
@@ -10,11 +10,7 @@ export class EditRestaurentController {
   /** Has the server write the site's search-engine content; the decoded answer comes back. */
   async generateSEOContentApi(siteId: string, token: string): Promise<unknown> {
     try {
-      return await ApiService.post(
-        `/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`,
-        { Accept: "application/json", Authorization: `Bearer ${token}`, "x-api-key": Config.apiKey },
-        {},
-      );
+      return await ApiService.post(`/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {});
     } catch (error) {
       throw new FailureText(error);
     }

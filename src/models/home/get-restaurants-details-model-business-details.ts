@@ -11,6 +11,7 @@ import {
   wholeNumber,
 } from "../json-record";
 import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "./get-restaurants-details-model-aruba-details";
+import { additionalTimeFields, dayOpeningFields, serviceOptionFields } from "./site-record-fields";
 
 const latLngFields = () => ({ lat: text(), lng: text() });
 
@@ -44,33 +45,16 @@ export class GetRestaurantsDetailsModelResponseBusinessDetailsSettings extends j
 
 export class GetRestaurantsDetailsModelResponseBusinessDetailsOptions extends jsonRecord(
   "GetRestaurantsDetailsModelResponseBusinessDetailsOptions",
-  {
-    delivery: truthValue(),
-    dineIn: truthValue(),
-    driveThru: truthValue(),
-    foodPickup: truthValue(),
-    onlineOrders: truthValue(),
-    tableReservations: truthValue(),
-    Id: text("_id"),
-    createdAt: text(),
-    updatedAt: text(),
-  },
+  serviceOptionFields(),
 ) {}
 
 /** A further opening interval of a day, times "HH:mm". */
 export class GetRestaurantsDetailsModelResponseBusinessDetailsOpeningsAdditionalTime extends jsonRecord(
   "GetRestaurantsDetailsModelResponseBusinessDetailsOpeningsAdditionalTime",
-  { from: text(), to: text(), Id: text("_id") },
+  additionalTimeFields(),
 ) {}
 
-const dayFields = () => ({
-  Id: text("_id"),
-  from: text(),
-  to: text(),
-  isOpen: truthValue(),
-  day: text(),
-  additionalTime: records(() => GetRestaurantsDetailsModelResponseBusinessDetailsOpeningsAdditionalTime),
-});
+const dayFields = () => dayOpeningFields(() => GetRestaurantsDetailsModelResponseBusinessDetailsOpeningsAdditionalTime);
 
 export class GetRestaurantsDetailsModelResponseBusinessDetailsOpenings extends jsonRecord(
   "GetRestaurantsDetailsModelResponseBusinessDetailsOpenings",

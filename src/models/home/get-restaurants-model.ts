@@ -10,35 +10,18 @@ import {
   truthValueOrFalse,
   wholeNumber,
 } from "../json-record";
+import { additionalTimeFields, dayOpeningFields, serviceOptionFields } from "./site-record-fields";
 
 /** The site's service switches. */
-export class GetRestaurantsModelResponseOptions extends jsonRecord("GetRestaurantsModelResponseOptions", {
-  delivery: truthValue(),
-  dineIn: truthValue(),
-  driveThru: truthValue(),
-  foodPickup: truthValue(),
-  onlineOrders: truthValue(),
-  tableReservations: truthValue(),
-  Id: text("_id"),
-  createdAt: text(),
-  updatedAt: text(),
-}) {}
+export class GetRestaurantsModelResponseOptions extends jsonRecord("GetRestaurantsModelResponseOptions", serviceOptionFields()) {}
 
 /** A further opening interval of a day, times "HH:mm". */
-export class GetRestaurantsModelResponseOpeningsAdditionalTime extends jsonRecord("GetRestaurantsModelResponseOpeningsAdditionalTime", {
-  from: text(),
-  to: text(),
-  Id: text("_id"),
-}) {}
+export class GetRestaurantsModelResponseOpeningsAdditionalTime extends jsonRecord(
+  "GetRestaurantsModelResponseOpeningsAdditionalTime",
+  additionalTimeFields(),
+) {}
 
-const dayFields = () => ({
-  Id: text("_id"),
-  from: text(),
-  to: text(),
-  isOpen: truthValue(),
-  day: text(),
-  additionalTime: records(() => GetRestaurantsModelResponseOpeningsAdditionalTime),
-});
+const dayFields = () => dayOpeningFields(() => GetRestaurantsModelResponseOpeningsAdditionalTime);
 
 /** One week day's opening hours. */
 export class GetRestaurantsModelResponseOpenings extends jsonRecord("GetRestaurantsModelResponseOpenings", dayFields()) {}

@@ -177,6 +177,8 @@ export class HomePageState {
   approvedBookingsCount = "-";
   completedBookingsCount = "-";
   ratingBars: RatingBars = initialRatingBars();
+  /** Bumped at the end of every load: what the page reads from the app-wide values is drawn again. */
+  revision = 0;
 
   readonly homeController: HomeController;
   /** Only the latest load applies its answer: an older one that arrives later is dropped. */
@@ -207,6 +209,7 @@ export class HomePageState {
       approvedBookingsCount: observable,
       completedBookingsCount: observable,
       ratingBars: observable.ref,
+      revision: observable,
       toggleDetails: action,
       applyResponse: action,
       showExecuteTask: action,
@@ -247,6 +250,8 @@ export class HomePageState {
       this.getBookingCounts();
     } catch (error) {
       if (load === this.loads && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
+    } finally {
+      if (load === this.loads) runInAction(() => (this.revision += 1));
     }
   }
 
@@ -314,6 +319,7 @@ export class HomePageState {
 
   /** The open-or-closed line now; empty until the detail has loaded. */
   getOpenClose(): OpenCloseLine {
+    void this.revision;
     if (this.siteDetail === null) return { text: "", icon: openIcon };
     return openCloseLine(AppConstants.openings, AppConstants.closuresData, this.clock());
   }
