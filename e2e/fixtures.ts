@@ -29,14 +29,22 @@ export class Backend {
 }
 
 /** Every test starts from the demo data and an empty device store. */
-export const test = base.extend<{ backend: Backend; app: Page }>({
+export const test = base.extend<{ backend: Backend; app: Page; startUpRouting: boolean }>({
+  /**
+   * Start-up replaces the whole stack with the language page or the site list a few
+   * seconds after launch. Tests that open harness pages over the splash keep it from
+   * doing so (the country download never answers); tests of start-up itself turn it on
+   * with `test.use({ startUpRouting: true })`.
+   */
+  startUpRouting: [false, { option: true }],
   backend: async ({}, use) => {
     const backend = new Backend();
     await backend.reset();
     await use(backend);
   },
-  app: async ({ page, backend }, use) => {
+  app: async ({ page, backend, startUpRouting }, use) => {
     void backend;
+    if (!startUpRouting) await page.route("**/v1/sites/getBusinessCountry", () => undefined);
     await use(page);
   },
 });

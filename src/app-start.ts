@@ -1,6 +1,8 @@
 import { createElement } from "react";
 import { Upgrader } from "./mixins/upgrader/upgrader";
 import { firebaseApp } from "./platform/firebase/firebase-app";
+import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { prepareLocalRealtimeDatabase } from "./platform/setup";
@@ -43,6 +45,9 @@ export async function startApp(): Promise<void> {
   await prepareLocalRealtimeDatabase();
   void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
+  // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.
+  registry.put(MySocketController.registryKey, () => new MySocketController(), { permanent: true });
+  registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
   for (const hook of startUpHooks) hook();
 
   // The root starts in en_EN; the lookup finds the English texts by the language code.

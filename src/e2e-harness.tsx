@@ -1,9 +1,12 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
+import { attributionSlot } from "./platform/attribution/attribution";
+import { LocalAttribution } from "./platform/attribution/local-attribution";
 import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
 import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
 import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
@@ -12,6 +15,7 @@ import { appStorage } from "./platform/store/key-value-store";
 import { ApiService } from "./services/api-service";
 import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
+import { registry } from "./services/registry/controller-registry";
 import { tr } from "./translations/translation-service";
 import { AppConstants } from "./utils/app-constants";
 import { Config } from "./utils/config";
@@ -20,6 +24,7 @@ import { MyNotification } from "./utils/my-notification";
 import { StoreKeys } from "./utils/store-keys";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";
+import { LiveSocketBanner } from "./widgets/live-socket-banner";
 import { SlideActionBtn } from "./widgets/slide-action-btn";
 
 /**
@@ -49,6 +54,18 @@ function HarnessPickerPage() {
     </div>
   );
 }
+
+/** A live page: the socket banner above its content. */
+const HarnessSocketPage = observer(function HarnessSocketPage() {
+  const [socket] = useState(() => registry.find<MySocketController>(MySocketController.registryKey));
+  return (
+    <div style={{ padding: 16 }} data-testid="harness-socket-page">
+      <LiveSocketBanner />
+      <p data-testid="socket-status">{socket.socketStatus || "none"}</p>
+      <button type="button" onClick={socket.initializeSocket}>connect socket</button>
+    </div>
+  );
+});
 
 const harnessLongLabel = "Confirm and send every order of table twelve to the kitchen";
 
@@ -93,6 +110,11 @@ const HarnessDialogsPage = observer(function HarnessDialogsPage() {
 export function installHarness(): void {
   (window as unknown as { __harness: unknown }).__harness = {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
+    openSocketPage: () => void navigator.push("/HarnessSocketPage", <HarnessSocketPage />),
+    attributionEvents: () => {
+      const sdk = attributionSlot.get();
+      return sdk instanceof LocalAttribution ? sdk.eventNames() : [];
+    },
     /** Stores a session as sign-in would. */
     storeSession: (session: Record<string, unknown>) => appStorage().write(StoreKeys.userData, session),
     storedKeys: () => appStorage().keys(),

@@ -13,5 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_DATABASE_URL?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY?: string;
+  readonly VITE_ATTRIBUTION_APP_ID?: string;
   readonly VITE_E2E_HARNESS?: string;
 }

@@ -1,4 +1,6 @@
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { attributionSlot } from "./attribution/attribution";
+import { LocalAttribution } from "./attribution/local-attribution";
 import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
 import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
@@ -32,6 +34,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     backButton: backButtonSlot.install(new LocalBackButton()) as LocalBackButton,
     screenAwake: screenAwakeSlot.install(new LocalScreenAwake()) as LocalScreenAwake,
     imageCompressor: imageCompressorSlot.install(new LocalImageCompressor()) as LocalImageCompressor,
+    attribution: attributionSlot.install(new LocalAttribution()) as LocalAttribution,
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,

@@ -1,5 +1,8 @@
 import { Config, isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { attributionSlot } from "./attribution/attribution";
+import { LocalAttribution } from "./attribution/local-attribution";
+import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
@@ -46,6 +49,7 @@ export function installPlatformAdapters(): void {
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
+  attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   // In a browser without a cloud project pushes are only played locally.
   const browserPush = isFirebaseConfigured();
   pushMessagingSlot.install(native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());

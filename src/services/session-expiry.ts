@@ -88,7 +88,7 @@ export async function signOutAfterSessionExpiry(): Promise<void> {
     await step("chat marks", () => store.remove(StoreKeys.chatStatusData));
   } finally {
     // Removes every route, the busy dialog and any other dialog included.
-    pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { firstRun: true, showBackButton: false }));
+    pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
     busy.close();
     AppConstants.showErrorSnackbar = true;
     phase = "normal";

@@ -30,6 +30,9 @@ export const Config = {
   pushRelayUrl: setting(env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
   /** Flag shown for the default sign-in country (United Kingdom). */
   defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
+  /** The attribution service's developer key (22 letters and digits) and the app's id there. */
+  attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ""),
+  attributionAppId: setting(env.VITE_ATTRIBUTION_APP_ID, ""),
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
     appId: setting(env.VITE_FIREBASE_APP_ID, ""),

@@ -1,0 +1,57 @@
+import { test, expect } from "./fixtures";
+
+type Harness = { openSocketPage(): void };
+
+test.describe("live socket", () => {
+  test.use({ startUpRouting: true });
+
+  test("a drop by the back end shows the banner counting down, then the socket comes back by itself", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await app.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u1", token: "tok-1", language: "english" })),
+    );
+    await app.goto("/");
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
+    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openSocketPage());
+
+    const status = app.getByTestId("socket-status");
+    const banner = app.getByTestId("socket-top-card");
+    await app.getByRole("button", { name: "connect socket" }).tap();
+    await expect(status).toHaveText("connected");
+    await expect(banner).toHaveCount(0);
+    const sockets = () => fetch(`${backend.url}/__control/sockets`).then((r) => r.json());
+    expect(await sockets()).toEqual([expect.objectContaining({ userId: "u1", auth: { token: "tok-1" } })]);
+
+    const dropped = await fetch(`${backend.url}/__control/drop-sockets`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ userId: "u1" }),
+    }).then((r) => r.json());
+    expect(dropped).toEqual({ dropped: 1 });
+
+    await expect(banner).toContainText("Just a sec! We're reconnecting in 10 seconds…");
+    await expect(banner).toContainText("reconnecting in 9 seconds");
+    await expect(banner).toContainText("reconnecting in 0 seconds", { timeout: 12_000 });
+    await expect(status).toHaveText("connected", { timeout: 5000 });
+    await expect(banner).toHaveCount(0);
+    expect(await sockets()).toEqual([expect.objectContaining({ userId: "u1" })]);
+  });
+
+  test("the banner's retry connects at once", async ({ app, backend }) => {
+    await app.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u2", token: "tok-2" })),
+    );
+    await app.goto("/");
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
+    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openSocketPage());
+    await app.getByRole("button", { name: "connect socket" }).tap();
+    await expect(app.getByTestId("socket-status")).toHaveText("connected");
+
+    await fetch(`${backend.url}/__control/drop-sockets`, { method: "POST" });
+    const banner = app.getByTestId("socket-top-card");
+    await expect(banner).toContainText("reconnecting in 10 seconds");
+    await banner.getByRole("button", { name: "Retry" }).tap();
+    await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
+    await expect(banner).toHaveCount(0);
+  });
+});

@@ -1,0 +1,52 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+type Harness = { attributionEvents(): string[] };
+
+const storedSession = (app: Page, session: Record<string, unknown>) =>
+  app.addInitScript((text) => localStorage.setItem("CapacitorStorage.user_data", text), JSON.stringify(session));
+
+const storedCountries = (app: Page) =>
+  app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.country_data") ?? "null") as { countryId: string; countryName: string }[] | null);
+
+test.describe("start-up", () => {
+  test.use({ startUpRouting: true });
+
+  test("without a session: the splash, then the language page in English with the countries stored", async ({ app }) => {
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    expect(await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.attributionEvents())).toEqual(["App launched"]);
+    expect(await storedCountries(app)).toBeNull();
+
+    await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+    await expect(app.getByTestId("splash-page")).toHaveCount(0);
+    await expect(app.getByText("Select Your Preferred Language")).toBeVisible();
+    await expect(app.locator(".app-root")).toHaveAttribute("data-locale", "en_US");
+
+    const rows = (await storedCountries(app))!;
+    expect(rows).toHaveLength(15);
+    expect(rows.some((r) => r.countryId === "GLB")).toBe(false);
+    expect(rows[0].countryName).toBe("Australia");
+  });
+
+  test("a signed-in session in Hebrew opens the site list, right to left", async ({ app }) => {
+    await storedSession(app, { isLoggedIn: true, language: "hebrew", id: "u1", token: "tok-1" });
+    await app.goto("/");
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
+    await expect(app.locator(".app-root")).toHaveAttribute("data-locale", "he_IL");
+    await expect(app.locator(".app-root")).toHaveAttribute("dir", "rtl");
+  });
+
+  test("with no list stored, a failed download shows the failure with a retry on the splash, and the retry goes on", async ({ app }) => {
+    await app.route("**/v1/sites/getBusinessCountry", (route) => route.abort("internetdisconnected"));
+    await app.goto("/");
+    const failure = app.getByTestId("splash-error");
+    await expect(failure).toContainText("No Internet Connection", { timeout: 10_000 });
+    await expect(app.getByTestId("splash-page")).toHaveCSS("background-color", "rgb(253, 65, 70)");
+
+    await app.unroute("**/v1/sites/getBusinessCountry");
+    await app.getByRole("button", { name: "Retry" }).tap();
+    await expect(app.getByTestId("choose-language-page")).toBeVisible();
+    expect((await storedCountries(app))!).toHaveLength(15);
+  });
+});

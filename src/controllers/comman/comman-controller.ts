@@ -1,0 +1,142 @@
+import { createElement } from "react";
+import { makeObservable, observable, runInAction } from "mobx";
+import { BaseClass } from "../../mixins/base-class";
+import type { UserDataModel } from "../../models/auth/user-data-model";
+import { ApiService } from "../../services/api-service";
+import { failureText } from "../../services/app-exceptions";
+import { navigator } from "../../services/navigation/navigator";
+import { registry } from "../../services/registry/controller-registry";
+import { Config } from "../../utils/config";
+import { StoreKeys } from "../../utils/store-keys";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/choose-language/choose-language-page";
+import { UpdateLanguageController } from "../update-language/update-language-controller";
+
+/** How long the splash shows before the countries are downloaded. */
+export const startUpDelayMs = 4000;
+
+export const businessCountryPath = "/v1/sites/getBusinessCountry";
+
+type Row = Record<string, unknown>;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The list to store from the server's reply: its rows less the worldwide entry
+ * "GLB", by `countryName` in UTF-16 code-unit order (upper case before lower
+ * case, no locale rules). Fails for a reply that is not a list or a row without a name.
+ */
+export function businessCountryList(reply: unknown): Row[] {
+  if (!Array.isArray(reply)) throw new TypeError("The business countries are not a list");
+  const rows = reply.filter((row) => !(isRow(row) && row.countryId === "GLB"));
+  for (const row of rows) {
+    if (!isRow(row) || typeof row.countryName !== "string") throw new TypeError("A business country has no countryName");
+  }
+  const name = (row: Row) => row.countryName as string;
+  return (rows as Row[]).sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+}
+
+/**
+ * The start-up controller: four seconds after the splash registers it, it stores
+ * the business countries and sends the user on, in the stored language, to the
+ * language choice or to the site list. Start-up never stays on the splash: a
+ * failed download goes on with the list stored at an earlier start, and without
+ * one the splash shows the failure with a retry.
+ */
+export class CommanController extends BaseClass {
+  static readonly registryKey = "CommanController";
+
+  readonly updateLanguageController: UpdateLanguageController;
+  /** The failure the splash shows with its retry; null while there is none. */
+  downloadError: string | null = null;
+  /** A retry is under way; further taps are ignored. */
+  isRetrying = false;
+  private routed = false;
+
+  constructor() {
+    super();
+    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
+      permanent: true,
+    });
+    makeObservable(this, { downloadError: observable, isRetrying: observable });
+  }
+
+  onInit(): void {
+    setTimeout(() => void this.saveCountries(), startUpDelayMs);
+  }
+
+  /** Stores the countries, then routes; never fails towards its caller. */
+  async saveCountries(): Promise<void> {
+    try {
+      // The API key alone: the call is made before sign-in.
+      const reply = await ApiService.get(businessCountryPath, { "x-api-key": Config.apiKey });
+      const list = businessCountryList(reply);
+      await this.storage.write(StoreKeys.countryData, list);
+    } catch (error) {
+      console.error(failureText(error));
+      // The list of an earlier start still serves its readers.
+      if (!Array.isArray(this.storage.read(StoreKeys.countryData))) {
+        runInAction(() => (this.downloadError = failureText(error)));
+        return;
+      }
+    }
+    runInAction(() => (this.downloadError = null));
+    void this.checkLogin();
+  }
+
+  /** The splash's retry, one download at a time. */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return;
+    runInAction(() => (this.isRetrying = true));
+    try {
+      await this.saveCountries();
+    } finally {
+      runInAction(() => (this.isRetrying = false));
+    }
+  }
+
+  /** Routes by the stored session, once per run; the new page replaces the whole stack. */
+  async checkLogin(): Promise<void> {
+    if (this.routed) return;
+    this.routed = true;
+    const language = this.updateLanguageController;
+    const user = this.storedSession();
+    try {
+      if (!user) {
+        void language.updateLanguage("english");
+        openFirstRunLanguagePage();
+        return;
+      }
+      await language.updateLanguage(user.language ?? "english");
+      if (user.isLoggedIn === true) await openSiteList();
+      else openFirstRunLanguagePage();
+    } catch (error) {
+      // The site list's code could not be loaded: the splash offers the retry.
+      console.error(error);
+      this.routed = false;
+      runInAction(() => (this.downloadError = failureText(error)));
+    }
+  }
+
+  /** The stored session; a record that cannot be read counts as none, so the user signs in again. */
+  private storedSession(): UserDataModel | null {
+    if (!this.storage.hasData(StoreKeys.userData)) return null;
+    try {
+      return this.getUserData();
+    } catch (error) {
+      console.error("The stored session cannot be read:", error);
+      return null;
+    }
+  }
+}
+
+function openFirstRunLanguagePage(): void {
+  void navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+}
+
+/** The site list and what it opens come in their own chunk, kept out of what the splash needs. */
+async function openSiteList(): Promise<void> {
+  const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/choose-restaurant/choose-restaurant-page");
+  void navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
+}

@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { when } from "mobx";
+import { Server as SocketServer } from "socket.io";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createBackend, type Backend } from "../../../local-backend/src/server";
+import { installLocalPlatform } from "../../platform/local-platform";
+import { StoreKeys } from "../../utils/store-keys";
+import { MySocketController } from "./my-socket-controller";
+
+const apiKey = "0123456789abcdef0123456789abcdef";
+const session = { id: "u1", isLoggedIn: true, token: "tok-1" };
+
+/** Waits on the real clock for state that arrives over the network. */
+const settle = (condition: () => boolean) => when(condition, { timeout: 5000 });
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The socket's own state is not observable: look at it on the real clock. */
+async function poll(condition: () => boolean) {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 5000) throw new Error("condition not met");
+    await pause(10);
+  }
+}
+
+describe("live socket against the local back end", () => {
+  let backend: Backend;
+  let base: string;
+  let updates: { userId: string; socketId: string }[];
+  let controller: MySocketController;
+
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    // Only the countdown's periodic timer runs on the fake clock; the socket's own timers stay real.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    backend = await createBackend({ apiKey, control: true });
+    base = await backend.listen(0);
+    updates = [];
+    backend.io.on("connection", (s) => s.on("socketIdUpdate", (p) => updates.push(p)));
+  });
+
+  afterEach(async () => {
+    controller?.onClose();
+    vi.useRealTimers();
+    await backend.close();
+  });
+
+  async function connected(stored: Record<string, unknown> = { [StoreKeys.userData]: session }) {
+    await installLocalPlatform(stored);
+    controller = new MySocketController(base);
+    expect([controller.socket, controller.socketStatus, controller.countdown]).toEqual([null, "", 10]);
+    controller.initializeSocket();
+    await settle(() => controller.socketStatus === "connected");
+    return controller;
+  }
+
+  const dropFromServer = () =>
+    fetch(`${base}/__control/drop-sockets`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ userId: "u1" }),
+    }).then((r) => r.json() as Promise<{ dropped: number }>);
+
+  it("names the user once on connect, with the bearer token in the handshake; a second call while connected does nothing", async () => {
+    const c = await connected();
+    c.initializeSocket();
+    await pause(100);
+    expect(updates).toEqual([{ userId: "u1", socketId: c.socket!.id }]);
+    const sockets = (await fetch(`${base}/__control/sockets`).then((r) => r.json())) as unknown[];
+    expect(sockets).toEqual([{ id: c.socket!.id, userId: "u1", auth: { token: "tok-1" } }]);
+    expect(c.reconnectTimer).toBeNull();
+  });
+
+  it("a drop by the server counts 10 down to 0 one second at a time, then connects and names the user again", async () => {
+    const c = await connected();
+    const firstId = c.socket!.id;
+    expect(await dropFromServer()).toEqual({ dropped: 1 });
+    await settle(() => c.socketStatus === "disconnected");
+    expect(c.showsBanner).toBe(true);
+
+    const seen: number[] = [c.countdown];
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(c.countdown);
+    }
+    expect(seen).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(updates).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle(() => c.socketStatus === "connected");
+    expect(c.reconnectTimer).toBeNull();
+    expect(updates).toHaveLength(2);
+    expect(updates[1]).toEqual({ userId: "u1", socketId: c.socket!.id });
+    expect(c.socket!.id).not.toBe(firstId);
+  });
+
+  it("a retry during the countdown connects at once; the confirmation stops the countdown", async () => {
+    const c = await connected();
+    await dropFromServer();
+    await settle(() => c.socketStatus === "disconnected");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.countdown).toBe(7);
+
+    c.initializeSocket();
+    await settle(() => c.socketStatus === "connected");
+    expect(c.reconnectTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(updates).toHaveLength(2);
+  });
+
+  it("leaving the site while signed in disconnects, and the countdown brings the socket back", async () => {
+    const c = await connected();
+    c.socket!.disconnect();
+    expect(c.socketStatus).toBe("disconnected");
+    await vi.advanceTimersByTimeAsync(11_000);
+    await settle(() => c.socketStatus === "connected");
+    expect(updates).toHaveLength(2);
+  });
+
+  it("with the session removed first (sign-out), a disconnection stays down and nothing retries", async () => {
+    const c = await connected();
+    await c.storage.remove(StoreKeys.userData);
+    c.socket!.disconnect();
+    expect(c.socketStatus).toBe("disconnected");
+    expect(c.reconnectTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await pause(100);
+    expect(c.socket!.connected).toBe(false);
+    expect(updates).toHaveLength(1);
+  });
+
+  it("a connection made with no session stored identifies nobody", async () => {
+    await installLocalPlatform({});
+    controller = new MySocketController(base);
+    controller.initializeSocket();
+    await poll(() => controller.socket!.connected);
+    await pause(100);
+    expect(updates).toEqual([]);
+    expect(controller.socketStatus).toBe("");
+  });
+
+  it("a dropped controller's socket changes nothing any more", async () => {
+    const c = await connected();
+    c.onClose();
+    expect(c.socket).toBeNull();
+    await dropFromServer();
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(c.socketStatus).toBe("connected");
+    expect(c.reconnectTimer).toBeNull();
+  });
+});
+
+describe("live socket when the back end is down or silent", () => {
+  let closeServer: (() => Promise<void>) | null = null;
+
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await closeServer?.();
+    closeServer = null;
+  });
+
+  /** A socket.io server that accepts connections but never confirms a user. */
+  async function silentServer(port = 0, onConnection: (s: import("socket.io").Socket) => void = () => undefined) {
+    const http = createServer();
+    const io = new SocketServer(http, { transports: ["websocket"] });
+    io.on("connection", onConnection);
+    await new Promise<void>((r) => http.listen(port, "127.0.0.1", r));
+    closeServer = () => new Promise<void>((r) => io.close(() => r()));
+    return (http.address() as AddressInfo).port;
+  }
+
+  it("every failed attempt starts the countdown again at 10, without limit", async () => {
+    const port = await silentServer();
+    await closeServer!();
+    closeServer = null;
+    await installLocalPlatform({ [StoreKeys.userData]: session });
+    const c = new MySocketController(`http://127.0.0.1:${port}`);
+    c.initializeSocket();
+    await settle(() => c.socketStatus === "disconnected" && c.reconnectTimer !== null);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(c.countdown).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle(() => c.countdown === 10);
+      expect(c.socketStatus).toBe("disconnected");
+    }
+    c.onClose();
+  });
+
+  it("a connection the back end never confirms keeps the banner, showing 0 once the countdown has run out", async () => {
+    let first = true;
+    const port = await silentServer(0, (s) => {
+      if (first) s.disconnect(true);
+      first = false;
+    });
+    await installLocalPlatform({ [StoreKeys.userData]: session });
+    const c = new MySocketController(`http://127.0.0.1:${port}`);
+    c.initializeSocket();
+    await settle(() => c.socketStatus === "disconnected" && c.reconnectTimer !== null);
+    await vi.advanceTimersByTimeAsync(11_000);
+    await poll(() => c.socket!.connected);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([c.socketStatus, c.countdown, c.reconnectTimer]).toEqual(["disconnected", 0, null]);
+    c.onClose();
+  });
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MySocketController } from "../controllers/socket/my-socket-controller";
+import { installLocalPlatform } from "../platform/local-platform";
+import { registry } from "../services/registry/controller-registry";
+import { AppTranslations } from "../translations/translations-files";
+import { translationService } from "../translations/translation-service";
+import { LiveSocketBanner } from "./live-socket-banner";
+
+describe("live socket banner", () => {
+  let socket: MySocketController;
+
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await installLocalPlatform();
+    registry.reset();
+    await AppTranslations.load("en_US");
+    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
+    socket = registry.put(MySocketController.registryKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+  });
+
+  it("shows the countdown only while the socket is down, following each change; its retry connects", () => {
+    render(<LiveSocketBanner />);
+    expect(screen.queryByTestId("socket-top-card")).toBeNull();
+
+    act(() => {
+      socket.socketStatus = "disconnected";
+      socket.countdown = 7;
+    });
+    expect(screen.getByTestId("socket-top-card").textContent).toContain("reconnecting in 7 seconds");
+    act(() => {
+      socket.countdown = 6;
+    });
+    expect(screen.getByTestId("socket-top-card").textContent).toContain("reconnecting in 6 seconds");
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(socket.socket).not.toBeNull();
+
+    act(() => {
+      socket.socketStatus = "connected";
+    });
+    expect(screen.queryByTestId("socket-top-card")).toBeNull();
+    socket.onClose();
+  });
+});
