@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createBackend, type Backend } from "../../local-backend/src/server";
 import type { ScriptedReply } from "../../local-backend/src/routes/scripted-replies";
 import type { LoggedRequest } from "../../local-backend/src/request-log";
@@ -53,4 +54,22 @@ export async function closedPortUrl(): Promise<string> {
   const url = await backend.listen(0);
   await backend.close();
   return url;
+}
+
+/**
+ * A local back end for the calling block: started once, its data put back before each
+ * test, closed at the end. Read `server` inside the tests.
+ */
+export function testBackendForEachTest(): { readonly server: TestBackend } {
+  let server: TestBackend | null = null;
+  beforeAll(async () => {
+    server = await startTestBackend();
+  });
+  beforeEach(() => server!.reset());
+  afterAll(() => server!.close());
+  return {
+    get server() {
+      return server!;
+    },
+  };
 }

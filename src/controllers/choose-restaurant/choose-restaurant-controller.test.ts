@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { describe, expect, it } from "vitest";
+import { testBackendForEachTest } from "../../test-support/test-backend";
 import { Config } from "../../utils/config";
 import { EditRestaurentController } from "../edit-restaurent/edit-restaurent-controller";
 import { ChooseRestaurantController } from "./choose-restaurant-controller";
@@ -8,24 +8,19 @@ import { ChooseRestaurantController } from "./choose-restaurant-controller";
 const token = "demo-partner-token";
 
 describe("the site list's calls", () => {
-  let server: TestBackend;
+  const backend = testBackendForEachTest();
   const controller = new ChooseRestaurantController();
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  beforeEach(() => server.reset());
-  afterAll(() => server.close());
 
   it("reads the user's sites with the one bearer header", async () => {
     const model = await controller.getRestaurantList(token);
     expect(model.response!.map((s) => s.siteId)).toContain("MOR-1001");
-    const [request] = await server.requests("/v1/partner/getRestaurants");
+    const [request] = await backend.server.requests("/v1/partner/getRestaurants");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers["x-api-key"]).toBeUndefined();
   });
 
   it("fails with the reading error's text for a site of the wrong shape", async () => {
-    await server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"response":[{"isSuspended":"true"}]}' });
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"response":[{"isSuspended":"true"}]}' });
     await expect(controller.getRestaurantList(token)).rejects.toThrow('"response[0].isSuspended" must be a truth value');
   });
 
@@ -35,7 +30,7 @@ describe("the site list's calls", () => {
   ])("asks for %s with the API key, the site id as its own path segment", async (_name, call, path) => {
     await call("MOR-1002");
     await call("x/../../v1/admin").catch(() => undefined);
-    const sent = await server.requests();
+    const sent = await backend.server.requests();
     const mine = sent.filter((r) => r.url.startsWith(path));
     expect(mine.map((r) => r.url)).toEqual([`${path}MOR-1002`, `${path}x%2F..%2F..%2Fv1%2Fadmin`]);
     expect(mine[0].headers).toMatchObject({ "x-api-key": Config.apiKey, authorization: `Bearer ${token}`, accept: "application/json" });
@@ -43,6 +38,6 @@ describe("the site list's calls", () => {
 
   it("a site without an id fails before anything is sent", async () => {
     await expect(controller.accessIdUpdateApi("", token)).rejects.toThrow("cannot stand as a path segment");
-    expect(await server.requests("/v1/business/accessId/update/")).toEqual([]);
+    expect(await backend.server.requests("/v1/business/accessId/update/")).toEqual([]);
   });
 });

@@ -1,37 +1,32 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiService } from "../../services/api-service";
-import { closedPortUrl, startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { closedPortUrl, testBackendForEachTest } from "../../test-support/test-backend";
 import { HomeController } from "./home-controller";
 
 const token = "demo-partner-token";
 const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
 
 describe("HomeController", () => {
-  let server: TestBackend;
+  const backend = testBackendForEachTest();
   const home = new HomeController();
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  beforeEach(() => server.reset());
-  afterAll(() => server.close());
 
   it("loads the site detail with the bearer token and the site id in the query", async () => {
     const detail = await home.getRestaurantDetail("MOR-1001", token);
     expect(detail.response!.businessDetails!.name).toBe("Cafe Luna");
-    const [request] = await server.requests("/v1/partner/getRestaurantDetail");
+    const [request] = await backend.server.requests("/v1/partner/getRestaurantDetail");
     expect(request.url).toBe("/v1/partner/getRestaurantDetail?siteId=MOR-1001");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it("encodes a site id that would change the query", async () => {
     await failureOf(home.getRestaurantDetail("A&siteId=B", token));
-    const [request] = await server.requests("/v1/partner/getRestaurantDetail");
+    const [request] = await backend.server.requests("/v1/partner/getRestaurantDetail");
     expect(request.url).toBe("/v1/partner/getRestaurantDetail?siteId=A%26siteId%3DB");
   });
 
   it("an answer without a response is a model without one, not a failure", async () => {
-    await server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":false,"message":"x"}' });
+    await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":false,"message":"x"}' });
     expect((await home.getRestaurantDetail("MOR-1001", token)).response).toBeNull();
   });
 
@@ -40,7 +35,7 @@ describe("HomeController", () => {
     ["an answer that is a list", "[]", "The site detail is not a JSON object"],
     ["a refusal of the server", null, "Business not found"],
   ])("fails with its text for %s", async (_name, body, text) => {
-    if (body !== null) await server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body });
+    if (body !== null) await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body });
     expect(await failureOf(home.getRestaurantDetail(body === null ? "MOR-9999" : "MOR-1001", token))).toBe(text);
   });
 
@@ -48,14 +43,14 @@ describe("HomeController", () => {
   it("both calls still go out, with the bare bearer header, when no token is stored", async () => {
     await failureOf(home.getRestaurantDetail("MOR-1001", ""));
     await failureOf(home.changeStatus("MOR-1001", "", "dineIn", true));
-    const sent = [...(await server.requests("/v1/partner/getRestaurantDetail")), ...(await server.requests("/v1/sites/changeStatusBySiteId"))];
+    const sent = [...(await backend.server.requests("/v1/partner/getRestaurantDetail")), ...(await backend.server.requests("/v1/sites/changeStatusBySiteId"))];
     expect(sent.map((r) => r.headers.authorization)).toEqual(["Bearer", "Bearer"]);
   });
 
   it("switches a service with the status as the text false, form-encoded, and hands back the answer", async () => {
     const answer = await home.changeStatus("MOR-1001", token, "acceptingOrders", false);
     expect(answer).toEqual({ status: true, message: "Status updated successfully" });
-    const [request] = await server.requests("/v1/sites/changeStatusBySiteId");
+    const [request] = await backend.server.requests("/v1/sites/changeStatusBySiteId");
     expect(request.body).toEqual({ siteId: "MOR-1001", type: "acceptingOrders", status: "false" });
     expect(String(request.headers["content-type"])).toContain("application/x-www-form-urlencoded");
   });
@@ -66,7 +61,7 @@ describe("HomeController", () => {
       expect(await failureOf(home.getRestaurantDetail("MOR-1001", token))).toBe("Error During Communication: No Internet Connection");
       expect(await failureOf(home.changeStatus("MOR-1001", token, "dineIn", true))).toBe("Error During Communication: No Internet Connection");
     } finally {
-      ApiService.baseUrl = server.url;
+      ApiService.baseUrl = backend.server.url;
     }
   });
 });

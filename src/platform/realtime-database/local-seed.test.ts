@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { createBackend, type Backend } from "../../../local-backend/src/server";
+import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { seedFromLocalBackend } from "./local-seed";
 import { MemoryRealtimeDatabase } from "./memory-realtime-database";
 
 describe("the local realtime database", () => {
-  let backend: Backend;
-  let base: string;
-
+  let server: TestBackend;
   beforeAll(async () => {
-    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
-    base = await backend.listen(0);
+    server = await startTestBackend({ pointApiService: false });
   });
-  afterAll(() => backend.close());
+  afterAll(() => server.close());
 
   it("starts from the local back end's chat records, which the site list's query then finds", async () => {
     const database = new MemoryRealtimeDatabase({ presence: { kept: true } });
-    await seedFromLocalBackend(database, base);
+    await seedFromLocalBackend(database, server.url);
     const mine = await database.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-1");
     expect(mine.map((c) => c.key)).toContain("chat-luna-1");
     expect(mine.every((c) => (c.value as { partnerId: string }).partnerId === "partner-1")).toBe(true);

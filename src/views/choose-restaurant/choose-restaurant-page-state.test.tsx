@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../controllers/socket/my-socket-controller";
 import { BaseClass } from "../../mixins/base-class";
@@ -8,7 +8,7 @@ import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { showError } from "../../mixins/page-navigation";
 import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { testBackendForEachTest } from "../../test-support/test-backend";
 import { AppConstants } from "../../utils/app-constants";
 import { KnownSites } from "../../utils/known-sites";
 import { StoreKeys } from "../../utils/store-keys";
@@ -50,7 +50,7 @@ const site = (siteId: string, name: string, extra: Json = {}): Json => ({
 
 const chats = (records: Record<string, Json>) => ({ conversations: { chatStatus: records } });
 
-let server: TestBackend;
+const backend = testBackendForEachTest();
 let socket: SocketStandIn;
 let attribution: AttributionStandIn;
 let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
@@ -60,16 +60,11 @@ async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRest
   return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
 }
 
-const seed = (collections: Json) => server.seed(collections);
+const seed = (collections: Json) => backend.server.seed(collections);
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  await useLocales();
-});
-afterAll(() => server.close());
+beforeAll(() => useLocales());
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   registry.reset();
   socket = new SocketStandIn();
   attribution = new AttributionStandIn();
@@ -106,7 +101,7 @@ describe("loading the list", () => {
     await seed({ partnerSites: [site("a", "Cafe")] });
     const state = await makeState();
     await state.getRestaurantList();
-    await server.script({ path: "/v1/partner/getRestaurants", status: 500, contentType: "application/json", body: '{"message":"Database down"}' });
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 500, contentType: "application/json", body: '{"message":"Database down"}' });
     await state.getRestaurantList();
     expect(await screen.findByText("Database down")).toBeTruthy();
     expect(screen.getByText("Error")).toBeTruthy();
@@ -131,7 +126,7 @@ describe("loading the list", () => {
 });
 
 describe("entering a site", () => {
-  const requestsTo = async (prefix: string) => (await server.requests()).filter((r) => r.url.startsWith(prefix));
+  const requestsTo = async (prefix: string) => (await backend.server.requests()).filter((r) => r.url.startsWith(prefix));
 
   it("with an access id and search content: no request, no busy dialog, the site is current and the socket asked to connect", async () => {
     await seed({ partnerSites: [site("MOR-7", "Cafe Luna", { country: "United Kingdom", isSuspended: true })] });
@@ -162,7 +157,7 @@ describe("entering a site", () => {
 
   it("content that the server does not report as written: the site is entered without it, and the next entry asks again", async () => {
     await seed({ partnerSites: [site("MOR-9", "Gym", { seoContent: null })] });
-    await server.script({ path: "/v1/chatGpt/business/generateSEOContent/MOR-9", status: 200, contentType: "application/json", body: '{"success":false}', times: 1 });
+    await backend.server.script({ path: "/v1/chatGpt/business/generateSEOContent/MOR-9", status: 200, contentType: "application/json", body: '{"success":false}', times: 1 });
     const state = await makeState();
     await state.getRestaurantList();
     await act(() => state.onEnterButtonClick(state.restaurants[0]));
@@ -179,7 +174,7 @@ describe("entering a site", () => {
     ["content whose success is not a truth value", "/v1/chatGpt/business/generateSEOContent/MOR-5", '{"success":"yes"}', 200, '"success" must be a truth value'],
   ])("%s: the busy dialog closes, the error shows, the site is not entered", async (_name, path, body, status, text) => {
     await seed({ partnerSites: [site("MOR-5", "Shop", { accessId: null, seoContent: null })] });
-    await server.script({ path, status, contentType: "application/json", body });
+    await backend.server.script({ path, status, contentType: "application/json", body });
     const state = await makeState();
     await state.getRestaurantList();
     await act(() => state.onEnterButtonClick(state.restaurants[0]));
@@ -229,7 +224,7 @@ describe("coming back from the site", () => {
     await waitFor(() => expect(AppConstants.siteId).toBe(""));
     expect(socket.disconnects).toBe(1);
     expect(platform.screenAwake.awake).toBe(false);
-    const loads = async () => (await server.requests("/v1/partner/getRestaurants")).length;
+    const loads = async () => (await backend.server.requests("/v1/partner/getRestaurants")).length;
     expect(await loads()).toBe(1);
 
     await act(() => state.onEnterButtonClick(state.restaurants[0]));

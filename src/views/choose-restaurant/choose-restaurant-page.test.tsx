@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { testBackendForEachTest } from "../../test-support/test-backend";
 import { StoreKeys } from "../../utils/store-keys";
 import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
 
@@ -21,9 +21,9 @@ const site = (siteId: string, name: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-let server: TestBackend;
+const backend = testBackendForEachTest();
 
-const seed = (collections: Json) => server.seed(collections);
+const seed = (collections: Json) => backend.server.seed(collections);
 
 async function openList(tree: Json = {}, stored: Json = {}) {
   await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "demo-partner-token", isLoggedIn: true }, ...stored }, tree);
@@ -34,14 +34,9 @@ async function openList(tree: Json = {}, stored: Json = {}) {
 
 const tileNames = () => screen.queryAllByTestId("site-tile").map((tile) => tile.querySelector(".site-tile-name")!.textContent);
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  await useLocales();
-});
-afterAll(() => server.close());
+beforeAll(() => useLocales());
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   registry.reset();
   registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
   registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
+import { testBackendForEachTest } from "../../test-support/test-backend";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
 
-let server: TestBackend;
+const backend = testBackendForEachTest();
 
 async function openShell(siteId: string, siteName: string) {
   AppConstants.siteId = siteId;
@@ -21,14 +21,9 @@ async function openShell(siteId: string, siteName: string) {
   return closed!;
 }
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  await useLocales();
-});
-afterAll(() => server.close());
+beforeAll(() => useLocales());
 
 beforeEach(async () => {
-  await server.reset();
   await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "demo-partner-token", isLoggedIn: true } });
   renderStage(<p>site list</p>);
 });
@@ -64,8 +59,8 @@ describe("the home shell", () => {
   });
 
   it("a site that is gone: the alert's OK leaves the shell for the site list", async () => {
-    await server.seed({ partnerSites: [{ siteId: "GONE", user: "partner-1" }] });
-    await server.script({
+    await backend.server.seed({ partnerSites: [{ siteId: "GONE", user: "partner-1" }] });
+    await backend.server.script({
       path: "/v1/partner/getRestaurantDetail",
       status: 200,
       contentType: "application/json",
