@@ -2,6 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { signInHarness } from "./e2e-harness-sign-in";
 import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
@@ -142,6 +143,7 @@ export function installHarness(): void {
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
     ...widgetHarness,
+    ...signInHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

@@ -10,6 +10,8 @@ export interface BackendContext {
   state: () => DemoState;
   log: RequestLog;
   apiKey: string;
+  /** The code the local back end accepts for every one-time-code request; printed on its console. */
+  signInCode: string;
 }
 
 export type RouteModule = (ctx: BackendContext) => void;

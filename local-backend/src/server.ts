@@ -8,18 +8,22 @@ import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { liveSocketRoutes } from "./routes/live-socket";
+import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
+import { signInRoutes } from "./routes/sign-in";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, partnerSiteRoutes];
+const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, signInRoutes, partnerContentRoutes, partnerSiteRoutes];
 
 export interface BackendOptions {
   apiKey: string;
   control: boolean;
   logger?: boolean;
+  /** The one-time code that every code request "sends" (default "1234"). */
+  signInCode?: string;
 }
 
 export interface Backend {
@@ -32,7 +36,8 @@ export interface Backend {
 
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, { origin: true, credentials: false });
+  // The app also sends PATCH, PUT and DELETE calls, which browsers check first.
+  await app.register(cors, { origin: true, credentials: false, methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"] });
 
   // The app sends form bodies as application/x-www-form-urlencoded.
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
@@ -50,7 +55,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ["websocket"] });
   let state: DemoState = createState();
   const log = new RequestLog();
-  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey };
+  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
 
   app.addHook("preHandler", async (request) => {
     if (request.url.startsWith("/__control")) return;

@@ -5,4 +5,6 @@ export const settings = {
   apiKey: process.env.API_KEY ?? "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e",
   /** The test-only control routes exist only when this is set (tests and local use). */
   control: process.env.LOCAL_BACKEND_CONTROL === "1",
+  /** The one-time code of every sign-in and number change; the back end prints it when it "sends" one. */
+  signInCode: process.env.LOCAL_SIGN_IN_CODE ?? "1234",
 };

@@ -11,7 +11,6 @@ const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixtures
 type Row = Record<string, unknown>;
 
 interface PartnerSitesFixture {
-  accessTokens: Record<string, string>;
   partnerSites: Row[];
   siteActivity: Record<string, Row>;
   chatStatus: Record<string, Row>;
@@ -20,8 +19,6 @@ interface PartnerSitesFixture {
 /** The demo data the back end serves; every collection can be replaced by a test. */
 export interface DemoState {
   businessCountries: Record<string, unknown>[];
-  /** Bearer access tokens and the partner (user id) each belongs to. */
-  accessTokens: Record<string, string>;
   /** Each site's business record, with the partner who owns it under "user". */
   partnerSites: Row[];
   /** Per site id: its orders, reviews, bookings and other summaries. */
@@ -36,7 +33,8 @@ export function createState(): DemoState {
   const sites = fixture("partner-sites") as PartnerSitesFixture;
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
-    accessTokens: sites.accessTokens,
+    partners: fixture("partners"),
+    partnerContent: fixture("partner-content"),
     partnerSites: sites.partnerSites,
     siteActivity: sites.siteActivity,
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },

@@ -15,6 +15,11 @@ export function getUserData(): UserDataModel {
   return UserDataModel.fromJson(store.read<Json>(StoreKeys.userData)!);
 }
 
+/** Replaces the stored session whole by this record (all of its keys). */
+export function saveUserData(user: UserDataModel): Promise<void> {
+  return appStorage().write(StoreKeys.userData, user.toMap());
+}
+
 /** For each site id, the chats holding messages the business has not read. */
 export function getChatStatusData(): Record<string, unknown> {
   const stored = appStorage().read(StoreKeys.chatStatusData);

@@ -1,5 +1,8 @@
 import { Config, isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
+import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
+import { deviceInfoSlot } from "./device/device-info";
+import { LocalDeviceInfo } from "./device/local-device-info";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
@@ -49,6 +52,7 @@ export function installPlatformAdapters(): void {
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
   imageCompressorSlot.install(new CanvasImageCompressor());
+  deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   // In a browser without a cloud project pushes are only played locally.
   const browserPush = isFirebaseConfigured();

@@ -1,4 +1,3 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createBackend, type Backend } from "../../local-backend/src/server";
 import type { ScriptedReply } from "../../local-backend/src/routes/scripted-replies";
 import type { LoggedRequest } from "../../local-backend/src/request-log";
@@ -13,6 +12,8 @@ export interface TestBackend {
   script(reply: ScriptedReply): Promise<void>;
   /** Replaces demo collections of the back end's data. */
   seed(collections: Record<string, unknown>): Promise<void>;
+  /** Signs a demo partner in through the sign-in calls, as the app does; gives the access token. */
+  signIn(phoneNumber: string): Promise<string>;
   /** What the back end received on a path (every path when none is given). */
   requests(path?: string): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
@@ -35,6 +36,20 @@ export async function startTestBackend({ pointApiService = true } = {}): Promise
       const res = await control("seed", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(collections) });
       if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
     },
+    async signIn(phoneNumber) {
+      const post = async (path: string, body: Record<string, string>) => {
+        const res = await fetch(`${url}${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": Config.apiKey },
+          body: new URLSearchParams({ phoneNumber, userType: "partner", preferredLanguage: "english", ...body }).toString(),
+        });
+        if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+        return (await res.json()) as { tokens?: { access?: { token?: string } } };
+      };
+      await post("/v1/app/auth/requestOtpForLogin", {});
+      const answer = await post("/v1/auth/phoneLogin", { otp: backend.ctx.signInCode });
+      return answer.tokens!.access!.token!;
+    },
     async requests(path) {
       const res = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
       return (await res.json()) as LoggedRequest[];
@@ -54,22 +69,4 @@ export async function closedPortUrl(): Promise<string> {
   const url = await backend.listen(0);
   await backend.close();
   return url;
-}
-
-/**
- * A local back end for the calling block: started once, its data put back before each
- * test, closed at the end. Read `server` inside the tests.
- */
-export function testBackendForEachTest(): { readonly server: TestBackend } {
-  let server: TestBackend | null = null;
-  beforeAll(async () => {
-    server = await startTestBackend();
-  });
-  beforeEach(() => server!.reset());
-  afterAll(() => server!.close());
-  return {
-    get server() {
-      return server!;
-    },
-  };
 }

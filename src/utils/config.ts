@@ -30,6 +30,8 @@ export const Config = {
   pushRelayUrl: setting(env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
   /** Flag shown for the default sign-in country (United Kingdom). */
   defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
+  /** The platform's public website, offered on the start page. */
+  websiteUrl: setting(env.VITE_WEBSITE_URL, "https://www.morvane.example"),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(env.VITE_ATTRIBUTION_APP_ID, ""),

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { numberTextReturnOnBasisOfLanguage, isTextReverse } from "../mixins/language-helpers";
+import { convertArabicNumeralsToNormalNumbers, numberTextReturnOnBasisOfLanguage, isTextReverse } from "../mixins/language-helpers";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { translationService, tr } from "../translations/translation-service";
@@ -58,7 +58,8 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
   const [picked, setPicked] = useState<{ given: string; code: string } | null>(null);
   const shown = picked && picked.given === dialCode ? picked.code : dialCode;
   const menuButton = useRef<HTMLButtonElement>(null);
-  const field = useFilteredInput<HTMLInputElement>(controller, (_previous, next) => digitsOnly(next));
+  // Digits typed on an Arabic keyboard are kept, as 0 to 9, rather than dropped.
+  const field = useFilteredInput<HTMLInputElement>(controller, (_previous, next) => digitsOnly(convertArabicNumeralsToNormalNumbers(next)));
 
   const openMenu = async () => {
     const button = menuButton.current;

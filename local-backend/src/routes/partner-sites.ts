@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
+import { requirePartner } from "../partners";
 
 type Row = Record<string, unknown>;
 
@@ -26,16 +27,9 @@ const switches: Record<string, "business" | "options"> = {
   foodPickup: "options",
 };
 
-/** The partner whom the request's bearer token belongs to; answers 401 and gives null otherwise. */
-export function signedInPartner(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): string | null {
-  const header = request.headers.authorization ?? "";
-  const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length) : "";
-  const partner = token === "" ? undefined : ctx.state().accessTokens[token];
-  if (partner === undefined) {
-    void reply.code(401).send({ status: false, message: "Please authenticate" });
-    return null;
-  }
-  return partner;
+/** The signed-in partner's id, or null once the call has been answered 401. */
+function signedInPartner(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): string | null {
+  return requirePartner(ctx, request, reply)?.id ?? null;
 }
 
 function withAbsoluteImages(row: Row, base: string): Row {

@@ -1,19 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { testBackendForEachTest } from "../../test-support/test-backend";
+import { beforeEach, describe, expect, it } from "vitest";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { Config } from "../../utils/config";
 import { EditRestaurentController } from "../edit-restaurent/edit-restaurent-controller";
 import { ChooseRestaurantController } from "./choose-restaurant-controller";
 
-const token = "demo-partner-token";
 
 describe("the site list's calls", () => {
-  const backend = testBackendForEachTest();
+  const backend = backendForEachTest();
+  let token = "";
+  beforeEach(async () => {
+    token = await backend.server.signIn("+441234567890");
+  });
   const controller = new ChooseRestaurantController();
 
   it("reads the user's sites with the one bearer header", async () => {
     const model = await controller.getRestaurantList(token);
-    expect(model.response!.map((s) => s.siteId)).toContain("MOR-1001");
+    expect(model.response!.map((s) => s.siteId)).toContain("site-harbour");
     const [request] = await backend.server.requests("/v1/partner/getRestaurants");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers["x-api-key"]).toBeUndefined();
@@ -28,11 +31,11 @@ describe("the site list's calls", () => {
     ["the access id", (siteId: string) => controller.accessIdUpdateApi(siteId, token), "/v1/business/accessId/update/"],
     ["the search content", (siteId: string) => new EditRestaurentController().generateSEOContentApi(siteId, token), "/v1/chatGpt/business/generateSEOContent/"],
   ])("asks for %s with the API key, the site id as its own path segment", async (_name, call, path) => {
-    await call("MOR-1002");
+    await call("site-lantern");
     await call("x/../../v1/admin").catch(() => undefined);
     const sent = await backend.server.requests();
     const mine = sent.filter((r) => r.url.startsWith(path));
-    expect(mine.map((r) => r.url)).toEqual([`${path}MOR-1002`, `${path}x%2F..%2F..%2Fv1%2Fadmin`]);
+    expect(mine.map((r) => r.url)).toEqual([`${path}site-lantern`, `${path}x%2F..%2F..%2Fv1%2Fadmin`]);
     expect(mine[0].headers).toMatchObject({ "x-api-key": Config.apiKey, authorization: `Bearer ${token}`, accept: "application/json" });
   });
 

@@ -1,5 +1,7 @@
+import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { AppTranslations } from "../../translations/translations-files";
 import { translationService, type Locale } from "../../translations/translation-service";
+import { patchProfileDetails } from "../profile/profile-details-call";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
 export const languageLocales: readonly { name: string; locale: Locale }[] = [
@@ -38,5 +40,10 @@ export class UpdateLanguageController {
       return;
     }
     translationService.updateLocale(match.locale);
+  }
+
+  /** Sends the user's language to the server; any failure comes back as its text. */
+  updateLanguageOnServer(languageName: string, token: string): Promise<ProfileUpdateModel> {
+    return patchProfileDetails(token, { preferredLanguage: languageName });
   }
 }

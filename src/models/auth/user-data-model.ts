@@ -1,18 +1,12 @@
-type Json = Record<string, unknown>;
+import { isJsonObject, readBool, type Json } from "../json-fields";
 
 const textKeys = [
   "token", "refreshToken", "deviceToken", "firstName", "lastName", "email", "phoneNumber",
   "profileImage", "language", "country", "videoUrl",
 ] as const;
 
-function readBool(json: Json, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "boolean") throw new TypeError(`"${key}" must be a truth value, not ${typeof v}`);
-  return v;
-}
-
-function readText(json: Json, key: string): string | undefined {
+/** Stored fields are strict: a text field holds a text, nothing else. */
+function readStoredText(json: Json, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== "string") throw new TypeError(`"${key}" must be a text, not ${typeof v}`);
@@ -41,15 +35,15 @@ export class UserDataModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): UserDataModel {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+  static fromJson(json: unknown): UserDataModel {
+    if (!isJsonObject(json)) {
       throw new TypeError("The stored session is not a JSON object");
     }
     const model = new UserDataModel();
     model.isLoggedIn = readBool(json, "isLoggedIn");
     model.isVerified = readBool(json, "isVerified");
-    model.senderId = readText(json, "id");
-    for (const key of textKeys) model[key] = readText(json, key);
+    model.senderId = readStoredText(json, "id");
+    for (const key of textKeys) model[key] = readStoredText(json, key);
     return model;
   }
 

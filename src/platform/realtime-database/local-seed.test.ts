@@ -14,9 +14,9 @@ describe("the local realtime database", () => {
   it("starts from the local back end's chat records, which the site list's query then finds", async () => {
     const database = new MemoryRealtimeDatabase({ presence: { kept: true } });
     await seedFromLocalBackend(database, server.url);
-    const mine = await database.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-1");
-    expect(mine.map((c) => c.key)).toContain("chat-luna-1");
-    expect(mine.every((c) => (c.value as { partnerId: string }).partnerId === "partner-1")).toBe(true);
+    const mine = await database.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-sam");
+    expect(mine.map((c) => c.key)).toContain("chat-harbour-1");
+    expect(mine.every((c) => (c.value as { partnerId: string }).partnerId === "partner-sam")).toBe(true);
     expect(await database.get("presence/kept")).toBe(true);
   });
 

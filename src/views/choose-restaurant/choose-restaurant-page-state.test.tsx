@@ -8,7 +8,7 @@ import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { showError } from "../../mixins/page-navigation";
 import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { testBackendForEachTest } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { AppConstants } from "../../utils/app-constants";
 import { KnownSites } from "../../utils/known-sites";
 import { StoreKeys } from "../../utils/store-keys";
@@ -17,8 +17,6 @@ import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 
 type Json = Record<string, unknown>;
 
-const token = "demo-partner-token";
-const session = { id: "partner-1", token, isLoggedIn: true, profileImage: "" };
 
 /** Stands in for the live socket: records what the site list asks of it. */
 class SocketStandIn {
@@ -40,7 +38,7 @@ class AttributionStandIn {
 
 const site = (siteId: string, name: string, extra: Json = {}): Json => ({
   siteId,
-  user: "partner-1",
+  user: "partner-sam",
   name,
   accessId: `ACC-${siteId}`,
   seoContent: { aboutUs: "x" },
@@ -50,13 +48,14 @@ const site = (siteId: string, name: string, extra: Json = {}): Json => ({
 
 const chats = (records: Record<string, Json>) => ({ conversations: { chatStatus: records } });
 
-const backend = testBackendForEachTest();
+const backend = backendForEachTest();
 let socket: SocketStandIn;
 let attribution: AttributionStandIn;
 let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
 
 async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRestaurantPageState> {
-  platform = await installLocalPlatform({ [StoreKeys.userData]: session, ...stored }, tree);
+  const token = await backend.server.signIn("+441234567890");
+  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true, profileImage: "" }, ...stored }, tree);
   return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
 }
 
@@ -113,10 +112,10 @@ describe("loading the list", () => {
     const state = await makeState(
       { [StoreKeys.deletedItemsChatIds]: ["c-deleted"], [StoreKeys.chatStatusData]: { s2: ["c-read"] } },
       chats({
-        "c-unread": { partnerId: "partner-1", siteId: "s1", partnerReadStatus: 0 },
-        "c-read": { partnerId: "partner-1", siteId: "s2", partnerReadStatus: 1 },
-        "c-deleted": { partnerId: "partner-1", siteId: "s3", partnerReadStatus: 0 },
-        "c-other": { partnerId: "partner-2", siteId: "s3", partnerReadStatus: 0 },
+        "c-unread": { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 },
+        "c-read": { partnerId: "partner-sam", siteId: "s2", partnerReadStatus: 1 },
+        "c-deleted": { partnerId: "partner-sam", siteId: "s3", partnerReadStatus: 0 },
+        "c-other": { partnerId: "partner-layla", siteId: "s3", partnerReadStatus: 0 },
       }),
     );
     await state.getRestaurantList();
@@ -196,6 +195,16 @@ describe("entering a site", () => {
     expect(AppConstants.siteId).toBe("");
   });
 
+  it("two quick taps enter the site once", async () => {
+    await seed({ partnerSites: [site("MOR-3", "Cafe")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => Promise.all([state.onEnterButtonClick(state.restaurants[0]), state.onEnterButtonClick(state.restaurants[0])]));
+    expect(socket.connects).toBe(1);
+    expect(attribution.events).toEqual(["Business selected"]);
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", homeBaseRouteName]);
+  });
+
   it("each entry starts from a clean current site: no hours or options of the site before", async () => {
     await seed({
       partnerSites: [
@@ -236,7 +245,7 @@ describe("coming back from the site", () => {
 
 describe("the back action on the list", () => {
   it('asks "Exit this app": no keeps the app, yes marks the user offline and leaves', async () => {
-    const state = await makeState({}, chats({ c1: { partnerId: "partner-1", siteId: "s1", partnerOnline: true } }));
+    const state = await makeState({}, chats({ c1: { partnerId: "partner-sam", siteId: "s1", partnerOnline: true } }));
     const unhook = navigator.addBackInterceptor(() => state.onBackPressed());
     try {
       pressBack();

@@ -22,7 +22,6 @@ import { AppConstants } from "../../utils/app-constants";
 import { makeSiteCurrent, takeSiteAICredit } from "../../utils/current-site";
 import { KnownSites } from "../../utils/known-sites";
 import { chatStatusPath, updateStatus } from "../../utils/update-status";
-import { HomeBasePage, homeBaseRouteName } from "../home/home-base-page";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -87,6 +86,7 @@ export class ChooseRestaurantPageState {
   readonly chooseRestaurantController: ChooseRestaurantController;
   readonly editRestaurentController: EditRestaurentController;
   private shown = true;
+  private entering = false;
   /** Only the latest load of the list applies its answer. */
   private loads = 0;
 
@@ -182,13 +182,20 @@ export class ChooseRestaurantPageState {
 
   /** A tap on a site: makes sure it has its access id and search content, then enters it. */
   async onEnterButtonClick(site: GetRestaurantsModelResponse): Promise<void> {
-    if (this.base.isSnackbarOpen() || site.isBusinessArchived === true) return;
+    // Taps while an entry is under way are ignored: one site is entered once.
+    if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true) return;
+    this.entering = true;
+    try {
+      await this.enter(site);
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  private async enter(site: GetRestaurantsModelResponse): Promise<void> {
     const hasAccessId = site.accessId !== null && site.accessId !== "";
     const hasContent = site.seoContent !== null;
-    if (hasAccessId && hasContent) {
-      this.openHomePage(site);
-      return;
-    }
+    if (hasAccessId && hasContent) return this.openHomePage(site);
     const token = this.userData.token ?? "";
     const dialog = this.base.showCircularDialog();
     try {
@@ -207,16 +214,17 @@ export class ChooseRestaurantPageState {
       if (this.shown) this.base.showError(failureText(error), "Error");
       return;
     }
-    this.openHomePage(site);
+    await this.openHomePage(site);
   }
 
-  /** Makes the site current for the whole app and opens its home shell. */
-  openHomePage(site: GetRestaurantsModelResponse): void {
+  /** Makes the site current for the whole app and opens its home shell (its own chunk). */
+  async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     makeSiteCurrent(site);
     this.socketController.initializeSocket();
     AppConstants.showExecuteTask = false;
     void this.appsFlyerController.logEvent("Business selected", {});
     takeSiteAICredit(site);
+    const { HomeBasePage, homeBaseRouteName } = await import("../home/home-base-page");
     this.base.pushToNextScreen(homeBaseRouteName, createElement(HomeBasePage), { onClose: () => this.onHomeClosed() });
   }
 

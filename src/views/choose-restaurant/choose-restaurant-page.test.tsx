@@ -6,7 +6,7 @@ import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { testBackendForEachTest } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { StoreKeys } from "../../utils/store-keys";
 import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
 
@@ -14,19 +14,20 @@ type Json = Record<string, unknown>;
 
 const site = (siteId: string, name: string, extra: Json = {}): Json => ({
   siteId,
-  user: "partner-1",
+  user: "partner-sam",
   name,
   accessId: "A",
   seoContent: {},
   ...extra,
 });
 
-const backend = testBackendForEachTest();
+const backend = backendForEachTest();
 
 const seed = (collections: Json) => backend.server.seed(collections);
 
 async function openList(tree: Json = {}, stored: Json = {}) {
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "demo-partner-token", isLoggedIn: true }, ...stored }, tree);
+  const token = await backend.server.signIn("+441234567890");
+  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true }, ...stored }, tree);
   renderStage(<p>splash</p>);
   act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));
   await waitFor(() => expect(screen.queryByTestId("site-list-loading")).toBeNull());
@@ -80,8 +81,8 @@ describe("the site list", () => {
       {
         conversations: {
           chatStatus: {
-            c1: { partnerId: "partner-1", siteId: "a", partnerReadStatus: 0 },
-            c2: { partnerId: "partner-1", siteId: "b", partnerReadStatus: 0 },
+            c1: { partnerId: "partner-sam", siteId: "a", partnerReadStatus: 0 },
+            c2: { partnerId: "partner-sam", siteId: "b", partnerReadStatus: 0 },
           },
         },
       },

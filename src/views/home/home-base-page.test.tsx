@@ -4,12 +4,12 @@ import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
-import { testBackendForEachTest } from "../../test-support/test-backend";
+import { backendForEachTest } from "../../test-support/backend-per-test";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
 
-const backend = testBackendForEachTest();
+const backend = backendForEachTest();
 
 async function openShell(siteId: string, siteName: string) {
   AppConstants.siteId = siteId;
@@ -24,7 +24,8 @@ async function openShell(siteId: string, siteName: string) {
 beforeAll(() => useLocales());
 
 beforeEach(async () => {
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "demo-partner-token", isLoggedIn: true } });
+  const token = await backend.server.signIn("+971501234567");
+  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-layla", token, isLoggedIn: true } });
   renderStage(<p>site list</p>);
 });
 afterEach(() => {
@@ -36,7 +37,7 @@ describe("the home shell", () => {
   it("loads the site and shows whether it is open now", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });
     try {
-      void openShell("MOR-1003", "Zest Fitness");
+      void openShell("site-zest", "Zest Fitness");
       expect(await screen.findByTestId("open-close-line")).toHaveProperty("textContent", "Will open today at 16:00");
       expect(screen.getByRole("heading").textContent).toBe("Zest Fitness");
     } finally {
@@ -45,7 +46,7 @@ describe("the home shell", () => {
   });
 
   it("asks before leaving, with the site's name capitalised; no stays, yes closes the shell", async () => {
-    const closed = openShell("MOR-1001", "cafe luna");
+    const closed = openShell("site-dune", "cafe luna");
     pressBack();
     expect(await screen.findByText("Do you want to exit from Cafe luna?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "No" }));
@@ -59,7 +60,7 @@ describe("the home shell", () => {
   });
 
   it("a site that is gone: the alert's OK leaves the shell for the site list", async () => {
-    await backend.server.seed({ partnerSites: [{ siteId: "GONE", user: "partner-1" }] });
+    await backend.server.seed({ partnerSites: [{ siteId: "GONE", user: "partner-layla" }] });
     await backend.server.script({
       path: "/v1/partner/getRestaurantDetail",
       status: 200,
@@ -74,7 +75,7 @@ describe("the home shell", () => {
   });
 
   it("a failed load shows the error under the title Error", async () => {
-    void openShell("MOR-9999", "Nowhere");
+    void openShell("site-unknown", "Nowhere");
     expect(await screen.findByText("Business not found")).toBeTruthy();
     expect(screen.getByText("Error")).toBeTruthy();
   });

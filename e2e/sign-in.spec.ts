@@ -1,0 +1,159 @@
+import type { Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { test, expect } from "./fixtures";
+
+type Harness = { openProfilePage(): void; attributionEvents(): string[] };
+
+const storedSession = (app: Page) =>
+  app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_data") ?? "null") as Record<string, unknown> | null);
+
+/** The code page ignores taps while the "code sent" snackbar is up; the user waits for it to go. */
+async function waitForSnackbarToGo(app: Page, text: string) {
+  await expect(app.getByTestId("snackbar")).toContainText(text);
+  await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 6_000 });
+}
+
+async function chooseLanguage(app: Page, label: string) {
+  await app.goto("/");
+  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  await app.getByRole("button", { name: label }).tap();
+  await expect(app.getByTestId("lets-get-started-page")).toBeVisible();
+}
+
+test.describe("sign-in", () => {
+  test.use({ startUpRouting: true });
+
+  test("in English: language, start page, phone number, code, then the site list with no way back", async ({ app, backend }) => {
+    await chooseLanguage(app, "English");
+    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+    await app.getByRole("button", { name: "Login" }).tap();
+
+    await expect(app.getByTestId("login-page")).toBeVisible();
+    await expect(app.getByText("Enter your phone number")).toBeVisible();
+    await app.getByLabel("Enter Phone Number").fill("01234567890");
+    await app.getByRole("button", { name: "Submit" }).tap();
+
+    await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+    await waitForSnackbarToGo(app, "OTP sent successfully");
+    const [codeRequest] = await backend.requests("/v1/app/auth/requestOtpForLogin");
+    expect(codeRequest.body).toEqual({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english" });
+    await expect(app.getByTestId("resend-countdown")).toContainText("Send a new code in");
+
+    await app.getByLabel("Enter the code").fill("1234");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+
+    const session = (await storedSession(app))!;
+    expect(session).toMatchObject({ isLoggedIn: true, id: "partner-sam", firstName: "Sam", language: "english", country: "United Kingdom", isVerified: true });
+    expect(Object.keys(session)).toHaveLength(14);
+    const [login] = await backend.requests("/v1/auth/phoneLogin");
+    expect(login.body).toMatchObject({ phoneNumber: "+441234567890", otp: "1234", deviceType: "android", deviceOS: "android" });
+
+    expect(await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.attributionEvents())).toEqual(
+      expect.arrayContaining(["Language selected", "Login chosen", "Phone number entered", "Login OTP received"]),
+    );
+
+    await app.goBack();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+    await expect(app.getByTestId("verify-otp-page")).toHaveCount(0);
+    await expect(app.getByTestId("login-page")).toHaveCount(0);
+  });
+
+  test("in Arabic: right to left, a picked country and a code typed in Arabic-Indic digits", async ({ app, backend }) => {
+    await chooseLanguage(app, "Arabic - العربية");
+    await expect(app.locator(".app-root")).toHaveAttribute("dir", "rtl");
+    await expect(app.locator(".app-root")).toHaveAttribute("data-locale", "ar_AE");
+    await app.getByRole("button", { name: arAE.login }).tap();
+
+    await expect(app.getByTestId("login-page")).toBeVisible();
+    await expect(app.getByText(arAE.please_enter_your_phone)).toBeVisible();
+    await app.getByTestId("phone-field-flag").tap();
+    await app.getByText("United Arab Emirates").tap();
+    await expect(app.getByTestId("phone-field-dial-code")).toContainText("+971");
+    await app.getByLabel(arAE.enter_phn_number).fill("0501234567");
+    await app.getByRole("button", { name: arAE.submit }).tap();
+
+    await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+    await waitForSnackbarToGo(app, "OTP sent successfully");
+    // The boxes read left to right, also in Arabic.
+    const boxes = app.getByTestId("otp-code-box");
+    await app.getByLabel(arAE.enter_the_otp).fill("١٢٣٤");
+    const first = (await boxes.nth(0).boundingBox())!;
+    const last = (await boxes.nth(3).boundingBox())!;
+    expect(first.x).toBeLessThan(last.x);
+    await expect(boxes.nth(0)).toHaveText("١");
+    await app.getByRole("button", { name: arAE.submit }).tap();
+
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+    expect(await storedSession(app)).toMatchObject({ isLoggedIn: true, id: "partner-layla", language: "arabic", country: "United Arab Emirates" });
+    const [login] = await backend.requests("/v1/auth/phoneLogin");
+    expect(login.body).toMatchObject({ phoneNumber: "+971501234567", otp: "1234", preferredLanguage: "arabic" });
+  });
+
+  test("an archived account's number opens the deleted-account page", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+    await app.getByRole("button", { name: "Login" }).tap();
+    await app.getByLabel("Enter Phone Number").fill("07700900002");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("deleted-account-page")).toBeVisible();
+    await expect(app.getByRole("heading", { name: "Your Account Has Been Deleted" })).toBeVisible();
+    await app.getByRole("button", { name: "back" }).tap();
+    await expect(app.getByTestId("login-page")).toBeVisible();
+    await expect(app.getByLabel("Enter Phone Number")).toHaveValue("07700900002");
+  });
+
+  test("a signed-in user changes the account's number with a code sent to the new one", async ({ app, backend }) => {
+    await chooseLanguage(app, "English");
+    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+    await app.getByRole("button", { name: "Login" }).tap();
+    await app.getByLabel("Enter Phone Number").fill("1234567890");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await waitForSnackbarToGo(app, "OTP sent successfully");
+    await app.getByLabel("Enter the code").fill("1234");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+
+    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openProfilePage());
+    await app.getByRole("button", { name: "change number" }).tap();
+    await expect(app.getByLabel("Enter Phone Number")).toHaveValue("1234567890");
+    await app.getByLabel("Enter Phone Number").fill("07700900123");
+    await app.getByRole("button", { name: "Submit" }).tap();
+
+    await expect(app.getByTestId("change-phone-number-otp-page")).toBeVisible();
+    await waitForSnackbarToGo(app, "OTP sent successfully");
+    await app.getByLabel("Enter the code").fill("1234");
+    await app.getByRole("button", { name: "Submit" }).tap();
+
+    await expect(app.getByTestId("snackbar")).toContainText("Phone Number Successfully Updated");
+    await expect(app.getByTestId("harness-profile-number")).toHaveText("+447700900123");
+    expect(await storedSession(app)).toMatchObject({ phoneNumber: "+447700900123", id: "partner-sam" });
+    const [update] = await backend.requests("/v1/app/updateProfileDetails");
+    expect(update.body).toEqual({ phoneNumber: "+447700900123", otp: "1234", country: "United Kingdom" });
+  });
+});
+
+test.describe("start page on a short screen", () => {
+  test.use({ startUpRouting: true, viewport: { width: 412, height: 560 } });
+
+  test("the scroll arrow shows while there is more below, goes at the very end and comes back above it", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    const arrow = app.getByRole("button", { name: "scroll down" });
+    await expect(arrow).toBeVisible();
+    await arrow.tap();
+    await expect(arrow).toHaveCount(0);
+    await app.locator(".lets-get-started-list").evaluate((list) => list.scrollBy(0, -200));
+    await expect(arrow).toBeVisible();
+  });
+});
+
+test.describe("start page on a tall screen", () => {
+  test.use({ startUpRouting: true });
+
+  test("a page that fits shows no scroll arrow", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+    await app.waitForTimeout(400);
+    await expect(app.getByRole("button", { name: "scroll down" })).toHaveCount(0);
+  });
+});

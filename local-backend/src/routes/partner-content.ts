@@ -1,0 +1,35 @@
+import { requireApiKey, type RouteModule } from "../context";
+import { isLanguageName } from "../partners";
+
+interface PartnerContent {
+  welcome: Record<string, unknown>;
+  legal: Record<string, { heading: string | null; content: string | null }[]>;
+}
+
+/**
+ * The texts of the start page and the legal pages. Every language name is
+ * answered (with the English text, which is all the demo has).
+ */
+export const partnerContentRoutes: RouteModule = (ctx) => {
+  const content = () => ctx.state().partnerContent as PartnerContent;
+
+  ctx.app.get<{ Querystring: { contentType?: string; language?: string } }>(
+    "/v1/partner/getPartnerContent",
+    async (request, reply) => {
+      if (!requireApiKey(ctx, request, reply)) return reply;
+      const { contentType, language } = request.query;
+      if (contentType !== "partnerWelcomeContent") return { status: false, message: "No content found for this content type" };
+      if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
+      return { status: true, message: "Content fetched successfully", response: { language, ...content().welcome } };
+    },
+  );
+
+  ctx.app.get<{ Querystring: { contentType?: string; language?: string } }>("/v1/sites/getContent", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const { contentType = "", language } = request.query;
+    if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
+    const rows = content().legal[contentType];
+    if (!rows) return { status: false, message: "No content found for this content type" };
+    return { status: true, message: "Content fetched successfully", response: { contentType, language, content: rows } };
+  });
+};

@@ -1,0 +1,127 @@
+import { action, makeObservable, observable } from "mobx";
+import { getUserData, saveUserData } from "../../mixins/stored-session";
+import { asJsonObject, type Json } from "../../models/json-fields";
+import { UserDataModel } from "../../models/auth/user-data-model";
+import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
+import { ApiService } from "../../services/api-service";
+import { FailureText } from "../../services/app-exceptions";
+import { registry } from "../../services/registry/controller-registry";
+import { AppConstants } from "../../utils/app-constants";
+import { ConatctWithCode } from "../../utils/contact-with-code";
+import { Config } from "../../utils/config";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../widgets/phone-country";
+import { TextController } from "../../widgets/text-controller";
+import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
+import { patchProfileDetails } from "./profile-details-call";
+
+/**
+ * The user's own profile: the name fields, the phone field with its country, and
+ * the calls that change them. The profile page and the change-of-number pages
+ * share one instance through the registry, so they show the same fields.
+ */
+export class ProfileController {
+  static readonly registryKey = "ProfileController";
+
+  /** The phone field's country: flag, dial codes, the code in use and the country's name. */
+  readonly country = new PhoneCountryState({
+    flagImage: AppConstants.flagImage,
+    dialCode: AppConstants.dialCode,
+    countryName: AppConstants.countryName,
+  });
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly phoneNumberController = new TextController();
+  userData: UserDataModel = new UserDataModel();
+  readonly authenticationController: AuthenticationController;
+
+  constructor() {
+    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController());
+    makeObservable(this, { userData: observable.ref, getUserData: action, resetPhoneNumber: action });
+  }
+
+  get dialCode(): string {
+    return this.country.dialCode;
+  }
+  get dialCodes(): string[] {
+    return this.country.dialCodes;
+  }
+  get flagImage(): string {
+    return this.country.flagImage;
+  }
+  get countryName(): string {
+    return this.country.countryName;
+  }
+
+  onInit(): void {
+    this.getUserData();
+  }
+
+  /** Loads the stored session into the fields. */
+  getUserData(): void {
+    this.userData = getUserData();
+    this.firstNameController.setText(this.userData.firstName ?? "");
+    this.lastNameController.setText(this.userData.lastName ?? "");
+    this.resetPhoneNumber();
+  }
+
+  /**
+   * Puts the session's number, split into dial code and national number, back into
+   * the phone field, with the session's country and that country's flag and codes
+   * from the stored list (the last row of that name wins; none leaves them as they are).
+   */
+  resetPhoneNumber(): void {
+    const split = ConatctWithCode.seperatePhoneAndDialCode(this.userData.phoneNumber ?? "", "+44", "GB");
+    this.phoneNumberController.setText(split.phone);
+    const country = this.country;
+    country.dialCode = split.dialCode;
+    country.countryName = this.userData.country ?? "";
+    for (const row of storedBusinessCountries()) {
+      if (row.countryName !== country.countryName) continue;
+      if (typeof row.flagImage === "string") country.flagImage = row.flagImage;
+      if (typeof row.dialingCode === "string") country.dialCodes = dialCodesOf(row);
+    }
+  }
+
+  /** Sends a code to the new number; the answer's "message" is shown. */
+  async requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Json> {
+    try {
+      const answer = await ApiService.post(
+        "/v1/app/request-otp-for-phoneNumber-change",
+        { Authorization: `Bearer ${this.userData.token ?? ""}`, "x-api-key": Config.apiKey },
+        { phoneNumber: `${countryCode}${phoneNumber}` },
+      );
+      return asJsonObject(answer, "The answer");
+    } catch (error) {
+      throw new FailureText(error);
+    }
+  }
+
+  updateFirstNameLastNameApi(): Promise<ProfileUpdateModel> {
+    return this.patchProfile({
+      firstName: this.firstNameController.text.trim(),
+      lastName: this.lastNameController.text.trim(),
+    });
+  }
+
+  updatePhoneNumber(countryName: string, dialCode: string, otp: string, phoneNumber: string): Promise<ProfileUpdateModel> {
+    return this.patchProfile({ phoneNumber: `${dialCode}${phoneNumber}`, otp, country: countryName });
+  }
+
+  private patchProfile(body: Record<string, string>): Promise<ProfileUpdateModel> {
+    return patchProfileDetails(this.userData.token ?? "", body);
+  }
+
+  /**
+   * Keeps the server's names and number and the chosen country in the session. The
+   * record in memory changes at once; the promise completes once it is stored.
+   */
+  updateUserPreferenceData(answer: ProfileUpdateModel): Promise<void> {
+    const user = new UserDataModel({ ...this.userData });
+    user.firstName = answer.firstName ?? "";
+    user.lastName = answer.lastName ?? "";
+    user.phoneNumber = answer.phoneNumber ?? "";
+    user.country = this.country.countryName;
+    action(() => (this.userData = user))();
+    return saveUserData(user);
+  }
+}

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { signedInToken } from "../../test-support/signed-in";
+import { backendForEachTest } from "../../test-support/backend-per-test";
+import { translationService } from "../../translations/translation-service";
+import { UpdateLanguageController } from "./update-language-controller";
+
+describe("UpdateLanguageController", () => {
+  const controller = new UpdateLanguageController();
+
+  it.each([
+    [{ languageCode: "fr", countryCode: "CA" }, "french"],
+    [{ languageCode: "pt", countryCode: "BR" }, "portuguese"],
+    [{ languageCode: "he", countryCode: "IL" }, "hebrew"],
+    [{ languageCode: "en", countryCode: "EN" }, "english"],
+    [{ languageCode: "ja", countryCode: "JP" }, "english"],
+  ])("names the language of %j by its language code: %s", (locale, name) => {
+    translationService.updateLocale(locale);
+    expect(controller.getCurrentLocale()).toBe(name);
+  });
+
+  it("applies a language's locale once its texts are loaded; a misspelt name changes nothing", async () => {
+    await controller.updateLanguage("dutch");
+    expect(translationService.currentLocaleName).toBe("nl_NL");
+    await controller.updateLanguage("dutsch");
+    expect(translationService.currentLocaleName).toBe("nl_NL");
+  });
+
+  describe("updateLanguageOnServer", () => {
+    const backend = backendForEachTest();
+    let token: string;
+    beforeEach(async () => {
+      token = await signedInToken(backend.server);
+    });
+
+    it("sends the one field with the bearer token alone and reads the user record", async () => {
+      const answer = await controller.updateLanguageOnServer("hebrew", token);
+      expect(answer.preferredLanguage).toBe("hebrew");
+      const [request] = await backend.server.requests("/v1/app/updateProfileDetails");
+      expect(request.method).toBe("PATCH");
+      expect(request.body).toEqual({ preferredLanguage: "hebrew" });
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      expect(request.headers["x-api-key"]).toBeUndefined();
+    });
+
+    it.each([
+      ["a refused token", async () => "nobody", "Please authenticate"],
+      [
+        "an answer of the wrong shape",
+        async () => {
+          await backend.server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"no"}' });
+          return token;
+        },
+        "isVerified",
+      ],
+    ])("fails with the text of %s", async (_, arrange, text) => {
+      const bearer = await arrange();
+      const failure = await controller.updateLanguageOnServer("hebrew", bearer).then(() => "", (error: unknown) => String(error));
+      expect(failure).toContain(text);
+    });
+  });
+});

@@ -1,0 +1,25 @@
+import { observer } from "mobx-react-lite";
+import { ProfileController } from "./controllers/profile/profile-controller";
+import { navigator } from "./services/navigation/navigator";
+import { usePutController } from "./services/registry/use-controller";
+import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./views/change-phonenumber/change-phone-number-page";
+import { TermsPage, termsRouteName } from "./views/terms-conditions/terms-page";
+
+/** Stands in for the profile page, which owns the controller the change-of-number pages share. */
+const HarnessProfilePage = observer(function HarnessProfilePage() {
+  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  return (
+    <div style={{ padding: 16 }} data-testid="harness-profile-page">
+      <p data-testid="harness-profile-number">{profile.userData.phoneNumber ?? ""}</p>
+      <button type="button" onClick={() => void navigator.push(changePhoneNumberRouteName, <ChangePhoneNumberPage />)}>
+        change number
+      </button>
+    </div>
+  );
+});
+
+/** Ways into the sign-in screens that no built screen opens yet. */
+export const signInHarness = {
+  openProfilePage: () => void navigator.push("/HarnessProfilePage", <HarnessProfilePage />),
+  openTermsPage: (contentType: string) => void navigator.push(termsRouteName, <TermsPage contentType={contentType} />),
+};

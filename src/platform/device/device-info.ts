@@ -1,0 +1,44 @@
+import { appStorage } from "../store/key-value-store";
+import { createSlot } from "../slot";
+
+/** What the platform says about the device itself. */
+export interface DeviceInfoSource {
+  /** The maker's brand and the model name, as the system gives them. */
+  info(): Promise<{ brand: string; model: string }>;
+}
+
+export const deviceInfoSlot = createSlot<DeviceInfoSource>("device information");
+
+/** The store key of this installation's own id; it survives sign-out. */
+export const installIdKey = "installId";
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * A random id made once per installation and kept in the store. The sign-in names
+ * the device by it, rather than by a hardware or build id shared with other devices.
+ */
+export async function installationId(): Promise<string> {
+  const store = appStorage();
+  const stored = store.read(installIdKey);
+  if (typeof stored === "string" && /^[0-9a-f]{32}$/.test(stored)) return stored;
+  const id = randomId();
+  await store.write(installIdKey, id);
+  return id;
+}
+
+export interface DeviceDetails {
+  /** Brand and model joined by one space, trimmed. */
+  deviceName: string;
+  uniqueIdentifier: string;
+}
+
+/** The device values the sign-in sends. A failing platform query fails the call. */
+export async function deviceDetails(): Promise<DeviceDetails> {
+  const { brand, model } = await deviceInfoSlot.get().info();
+  return { deviceName: `${brand} ${model}`.trim(), uniqueIdentifier: await installationId() };
+}

@@ -1,0 +1,8 @@
+import { PlaceholderPage } from "../../widgets/placeholder-page";
+
+export const videoPlayerRouteName = "/VideoPlayerScreen";
+
+/** Plays a help video, with its support and continue buttons when asked for. */
+export function VideoPlayerScreen({ videoUrl, showButtons }: { videoUrl: string; showButtons: boolean; onContinue?: () => void }) {
+  return <PlaceholderPage name="VideoPlayerScreen" args={{ videoUrl, showButtons }} />;
+}

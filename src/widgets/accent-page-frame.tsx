@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { isTextReverse } from "../mixins/language-helpers";
+import "./accent-page-frame.css";
+
+// The frames of the sign-in pages and of the white pages with a plain bar.
+
+/** The back arrow, pointing to the start of the line in either direction of writing. */
+export const BackArrow = observer(function BackArrow({ color }: { color: string }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: isTextReverse() ? "scaleX(-1)" : undefined }}>
+      <path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+});
+
+/** The back control of a page's bar; it never lets the tap reach the page behind it. */
+export function PageBackButton({ color, onTap }: { color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="page-back-button"
+      aria-label="back"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <BackArrow color={color} />
+    </button>
+  );
+}
+
+/** The bar of a white page: a black back arrow and the centred black title. */
+export function WhitePageBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <header className="white-page-bar">
+      <PageBackButton color="#000000" onTap={onBack} />
+      <h1 className="white-page-title">{title}</h1>
+    </header>
+  );
+}
+
+export interface AccentPageFrameProps {
+  title: string;
+  /** Without it the bar has no back arrow (the system back still works). */
+  onBack?: () => void;
+  appBarHeight?: number;
+  /** Space between the bar and the white sheet. */
+  gap?: number;
+  children: ReactNode;
+  testId?: string;
+  /** A tap on the page outside its fields closes the keyboard. */
+  onBackgroundTap?: () => void;
+}
+
+/** The sign-in pages' frame: an accent bar with a white title, over a white sheet with rounded top corners. */
+export const AccentPageFrame = observer(function AccentPageFrame({
+  title,
+  onBack,
+  appBarHeight = 56,
+  gap = 0,
+  children,
+  testId,
+  onBackgroundTap,
+}: AccentPageFrameProps) {
+  return (
+    <div className="accent-frame" data-testid={testId} onClick={onBackgroundTap}>
+      <header className="accent-frame-bar" style={{ height: appBarHeight }}>
+        {onBack && <PageBackButton color="#FFFFFF" onTap={onBack} />}
+        <h1 className="accent-frame-title">{title}</h1>
+      </header>
+      <div style={{ height: gap, flex: "none" }} />
+      <main className="accent-frame-sheet">{children}</main>
+    </div>
+  );
+});
