@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
@@ -16,6 +17,9 @@ import { homeBaseRouteName } from "../home/home-base-page";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 
 type Json = Record<string, unknown>;
+
+/** Matches a text that holds `text` as it is. */
+const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
 
 
 /** Stands in for the live socket: records what the site list asks of it. */
@@ -177,7 +181,7 @@ describe("entering a site", () => {
     const state = await makeState();
     await state.getRestaurantList();
     await act(() => state.onEnterButtonClick(state.restaurants[0]));
-    expect(await screen.findByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\"]/g, "\\$&")))).toBeTruthy();
+    expect(await screen.findByText(containing(text))).toBeTruthy();
     expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
     expect(AppConstants.siteId).toBe("");
   });
@@ -240,6 +244,42 @@ describe("coming back from the site", () => {
     AppConstants.refreshSiteList = true;
     act(() => void navigator.pop());
     await waitFor(async () => expect(await loads()).toBe(2));
+  });
+});
+
+describe("adding a business", () => {
+  const welcome = (body: string) =>
+    backend.server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body, times: 1 });
+
+  it("fetches the welcome content in the user's language, keeps it and opens the type choice for an added business", async () => {
+    const state = await makeState();
+    await act(() => state.addBusiness());
+    await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseBusinessesType"));
+    const [request] = await backend.server.requests("/v1/partner/getPartnerContent");
+    expect(request.url).toContain("language=english");
+    expect(AppConstants.welcomeData.allTypesAndCategories).toEqual(expect.any(Array));
+    const opened = (navigator.top!.element as ReactElement<{ mode: string; allTypesAndCategories: unknown[] }>).props;
+    expect(opened.mode).toBe("addingBusiness");
+    expect(opened.allTypesAndCategories).toBe(AppConstants.welcomeData.allTypesAndCategories);
+  });
+
+  it.each([
+    ["a refusal shows the server's message", '{"status":false,"message":"Content unavailable"}', "Content unavailable"],
+    ["a status that is not a truth value is a failure", '{"status":"ok"}', '"status" must be a truth value'],
+    ["a success without the list of types is a failure", '{"status":true,"response":{}}', '"response.allTypesAndCategories" must be a list'],
+  ])("%s, and nothing opens", async (_name, body, text) => {
+    await welcome(body);
+    const state = await makeState();
+    await act(() => state.addBusiness());
+    expect(await screen.findByText(containing(text))).toBeTruthy();
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+  });
+
+  it("is ignored while a snackbar is shown", async () => {
+    const state = await makeState();
+    act(() => showError("Something failed", "Error"));
+    await act(() => state.addBusiness());
+    expect(await backend.server.requests("/v1/partner/getPartnerContent")).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import {
   ChooseRestaurantController,
   chooseRestaurantControllerKey,
 } from "../../controllers/choose-restaurant/choose-restaurant-controller";
+import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../controllers/edit-restaurent/edit-restaurent-controller";
+import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { MyAppsFlyerController } from "../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../mixins/base-class";
@@ -85,6 +87,8 @@ export class ChooseRestaurantPageState {
 
   readonly chooseRestaurantController: ChooseRestaurantController;
   readonly editRestaurentController: EditRestaurentController;
+  readonly authenticationController: AuthenticationController;
+  readonly updateLanguageController: UpdateLanguageController;
   private shown = true;
   private entering = false;
   /** Only the latest load of the list applies its answer. */
@@ -95,6 +99,12 @@ export class ChooseRestaurantPageState {
       routeId: base.route?.id,
     });
     this.editRestaurentController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), {
+      routeId: base.route?.id,
+    });
+    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), {
+      routeId: base.route?.id,
+    });
+    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
       routeId: base.route?.id,
     });
 
@@ -238,6 +248,31 @@ export class ChooseRestaurantPageState {
     AppConstants.siteId = "";
     if (AppConstants.refreshSiteList) void this.getRestaurantList();
     this.rebuild();
+  }
+
+  /** The add button: the business sign-up, for a partner who adds a business. */
+  async addBusiness(): Promise<void> {
+    if (this.base.isSnackbarOpen()) return;
+    const dialog = this.base.showCircularDialog();
+    try {
+      const answer = await this.authenticationController.getWelcomeContent(this.updateLanguageController.getCurrentLocale());
+      dialog.close();
+      if (typeof answer.status !== "boolean") throw new JsonReadError("status", "a truth value", answer.status ?? null);
+      if (!answer.status) {
+        if (this.shown) this.base.showError(textForm(answer.message ?? ""), tr("error"));
+        return;
+      }
+      const response = answer.response;
+      if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
+      const types = response.allTypesAndCategories;
+      if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
+      AppConstants.welcomeData = response;
+      const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../choose-businesses-type/choose-businesses-type");
+      this.base.pushToNextScreen(chooseBusinessesTypeRouteName, createElement(ChooseBusinessesType, { allTypesAndCategories: types, mode: "addingBusiness" }));
+    } catch (error) {
+      dialog.close();
+      if (this.shown) this.base.showError(failureText(error), tr("error"));
+    }
   }
 
   /** The system back action on the list: asks before leaving the app; always handled here. */
