@@ -14,6 +14,7 @@ import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
 import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
+import { deepLinksSlot, LocalDeepLinks } from "./deep-links/deep-links";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
@@ -41,5 +42,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
+    deepLinks: deepLinksSlot.install(new LocalDeepLinks()) as LocalDeepLinks,
   };
 }

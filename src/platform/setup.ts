@@ -26,6 +26,7 @@ import { CapacitorPushMessaging } from "./push-messaging/capacitor-push-messagin
 import { FirebaseWebMessaging } from "./push-messaging/firebase-web-messaging";
 import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "./push-messaging/push-messaging";
+import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
@@ -42,6 +43,7 @@ export async function prepareLocalRealtimeDatabase(): Promise<void> {
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
   storeSlot.install(new KeyValueStore(new PreferencesBackend()));
+  deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());
   // Without a cloud project (local runs) the chat tree lives in memory.
   localDatabase = isFirebaseConfigured() ? null : new MemoryRealtimeDatabase();

@@ -8,6 +8,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { stageEachTest, useLocales } from "../../test-support/stage";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { translationService } from "../../translations/translation-service";
+import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { ChooseLanguagePage, chooseLanguageRouteName } from "./choose-language-page";
 
@@ -81,5 +82,25 @@ describe("ChooseLanguagePage", () => {
     expect(translationService.currentLocaleName).toBe("de_DE");
     expect(navigator.currentRoute).toBe(chooseLanguageRouteName);
     expect(selected()).toEqual(["Dutch - Netherlands"]);
+  });
+
+  it("on the first run keeps each deep link for the site list, a newer one replacing the older, until the page closes", async () => {
+    await session({});
+    AppConstants.deepLinkData = {};
+    open(true);
+    act(() => local.deepLinks.open({ type: "chat", siteId: "S1" }));
+    expect(AppConstants.deepLinkData).toEqual({ type: "chat", siteId: "S1" });
+    act(() => local.deepLinks.fail(new Error("stream broke")));
+    act(() => local.deepLinks.open({ type: "booking", siteId: "S2" }));
+    expect(AppConstants.deepLinkData).toEqual({ type: "booking", siteId: "S2" });
+    act(() => navigator.reset());
+    expect(local.deepLinks.listening).toBe(0);
+    AppConstants.deepLinkData = {};
+  });
+
+  it("from the side menu it does not listen for links", async () => {
+    await session({ language: "german" });
+    open(false);
+    expect(local.deepLinks.listening).toBe(0);
   });
 });

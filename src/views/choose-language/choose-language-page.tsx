@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { languageLocales, UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../mixins/stored-session";
@@ -8,6 +8,8 @@ import { UserDataModel } from "../../models/auth/user-data-model";
 import { failureText } from "../../services/app-exceptions";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
+import { deepLinksSlot } from "../../platform/deep-links/deep-links";
+import { AppConstants } from "../../utils/app-constants";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { logAttributionEvent } from "../../utils/attribution-events";
@@ -72,6 +74,17 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),
   );
   const stillShown = useStillShown();
+
+  // Before sign-in a link is kept for the site list, which acts on it after sign-in; a newer link replaces it.
+  useEffect(() => {
+    if (!isFirstRun) return;
+    return deepLinksSlot.get().listen(
+      (data) => {
+        AppConstants.deepLinkData = data;
+      },
+      () => undefined,
+    );
+  }, [isFirstRun]);
 
   const onLanguageSelect = useCallback(
     async (index: number) => {
