@@ -79,7 +79,6 @@ export function seoContentOfAnswer(answer: unknown): GetRestaurantsModelResponse
 export class ChooseRestaurantPageState {
   profileImage = "";
   isLoading = true;
-  promptShown = false;
   restaurants: GetRestaurantsModelResponse[] = [];
   /** Bumped to redraw what is read from the store (the unread marks). */
   revision = 0;
@@ -113,7 +112,6 @@ export class ChooseRestaurantPageState {
     makeObservable<ChooseRestaurantPageState, "rebuild">(this, {
       profileImage: observable,
       isLoading: observable,
-      promptShown: observable,
       restaurants: observable.ref,
       revision: observable,
       rebuild: action,
@@ -128,6 +126,11 @@ export class ChooseRestaurantPageState {
     return registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey);
   }
 
+  /** The page is on screen (again). */
+  attach(): void {
+    this.shown = true;
+  }
+
   /** The page has left the screen: nothing more is redrawn or reported. */
   dispose(): void {
     this.shown = false;
@@ -137,10 +140,15 @@ export class ChooseRestaurantPageState {
     this.revision += 1;
   }
 
-  /** Whether the site has unread chats, as the store holds them. */
+  /** Whether the site has unread chats, as the store holds them (none when the stored marks cannot be read). */
   hasUnreadChats(siteId: string | null): boolean {
     void this.revision;
-    return siteId !== null && Object.prototype.hasOwnProperty.call(this.base.getChatStatusData(), siteId);
+    if (siteId === null) return false;
+    try {
+      return Object.hasOwn(this.base.getChatStatusData(), siteId);
+    } catch {
+      return false;
+    }
   }
 
   /** Loads the user's sites; on failure the list keeps what it held. */

@@ -74,6 +74,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const tileHeight = useTileHeight();
 
   useEffect(() => {
+    state.attach();
     // The list first: a push that started the app is acted on only for one of the user's own sites.
     void state.getRestaurantList().then(() => MyNotification.firebaseNotification());
     return () => state.dispose();
