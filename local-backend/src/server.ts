@@ -13,10 +13,20 @@ import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
+import { signUpContentRoutes } from "./routes/sign-up-content";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
-const routeModules: RouteModule[] = [countryRoutes, authRoutes, pushRelayRoutes, liveSocketRoutes, signInRoutes, partnerContentRoutes, partnerSiteRoutes];
+const routeModules: RouteModule[] = [
+  countryRoutes,
+  authRoutes,
+  pushRelayRoutes,
+  liveSocketRoutes,
+  signInRoutes,
+  partnerContentRoutes,
+  signUpContentRoutes,
+  partnerSiteRoutes,
+];
 
 export interface BackendOptions {
   apiKey: string;

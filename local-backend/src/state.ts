@@ -19,6 +19,14 @@ interface PartnerSitesFixture {
 /** The demo data the back end serves; every collection can be replaced by a test. */
 export interface DemoState {
   businessCountries: Record<string, unknown>[];
+  /** The welcome content's business types, each with its categories. */
+  businessTypes: Record<string, unknown>[];
+  /** Keyword rules of the AI category search: {keywords, type, categories}. */
+  businessRecommendations: { keywords: string[]; type: string; categories: string[] }[];
+  /** Sign-up pages content without its country list (that comes from businessCountries). */
+  signUpContent: Record<string, unknown>;
+  /** Question texts, the no-route texts, the plan records and the countries with a local representative. */
+  questionsContent: Record<string, unknown>;
   /** Each site's business record, with the partner who owns it under "user". */
   partnerSites: Row[];
   /** Per site id: its orders, reviews, bookings and other summaries. */
@@ -35,6 +43,10 @@ export function createState(): DemoState {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
     partnerContent: fixture("partner-content"),
+    businessTypes: fixture("business-types") as DemoState["businessTypes"],
+    businessRecommendations: fixture("business-recommendations") as DemoState["businessRecommendations"],
+    signUpContent: fixture("sign-up-content") as Record<string, unknown>,
+    questionsContent: fixture("questions-content") as Record<string, unknown>,
     partnerSites: sites.partnerSites,
     siteActivity: sites.siteActivity,
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },

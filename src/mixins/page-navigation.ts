@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, useState, type ReactNode } from "react";
-import { navigator, type RouteEntry } from "../services/navigation/navigator";
+import { navigator, type RouteEntry, type RouteOptions } from "../services/navigation/navigator";
 import { backStep } from "../services/navigation/back-step";
 import { isSnackbarOpen, snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
@@ -81,12 +81,16 @@ function BusyDialogContent({ owner, title, subtitle }: { owner: BusyDialogOwner;
  * snackbar or another dialog on top is never closed in its place.
  */
 export function showCircularDialog(owner: BusyDialogOwner, { title = "", subtitle = "" }: BusyDialogTexts = {}): BusyDialogHandle {
-  void navigator.push(busyDialogRouteName, createElement(BusyDialogContent, { owner, title, subtitle }), {
-    kind: "dialog",
+  return openDialog(busyDialogRouteName, createElement(BusyDialogContent, { owner, title, subtitle }), {
     barrierDismissible: false,
     canPopByBack: false,
     transition: "fade",
   });
+}
+
+/** Opens a dialog and gives the handle that closes exactly that dialog, wherever it stands on the stack. */
+export function openDialog(name: string, dialog: ReactNode, options: Omit<RouteOptions, "kind"> = {}): BusyDialogHandle {
+  void navigator.push(name, dialog, { ...options, kind: "dialog" });
   const entry: RouteEntry = navigator.top!;
   return {
     close: () => void navigator.removeEntry(entry),

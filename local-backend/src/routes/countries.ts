@@ -1,15 +1,21 @@
-import { origin, requireApiKey, type RouteModule } from "../context";
+import type { FastifyRequest } from "fastify";
+import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 
 const palette = ["#012169", "#B22234", "#00732F", "#0038B8", "#AA151B", "#0055A4", "#000000", "#009246", "#006600", "#AE1C28"];
+
+/** The business-country rows with their flags as links on the back end's origin. */
+export function businessCountryRows(ctx: BackendContext, request: FastifyRequest): Record<string, unknown>[] {
+  const base = origin(request);
+  return ctx.state().businessCountries.map((row) => ({
+    ...row,
+    flagImage: typeof row.flagImage === "string" && row.flagImage.startsWith("/") ? base + row.flagImage : row.flagImage,
+  }));
+}
 
 export const countryRoutes: RouteModule = (ctx) => {
   ctx.app.get("/v1/sites/getBusinessCountry", async (request, reply) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
-    const base = origin(request);
-    return ctx.state().businessCountries.map((row) => ({
-      ...row,
-      flagImage: typeof row.flagImage === "string" && row.flagImage.startsWith("/") ? base + row.flagImage : row.flagImage,
-    }));
+    return businessCountryRows(ctx, request);
   });
 
   // A simple drawn flag per country id, so the demo needs no outside image host.

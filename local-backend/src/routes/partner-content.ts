@@ -20,7 +20,9 @@ export const partnerContentRoutes: RouteModule = (ctx) => {
       const { contentType, language } = request.query;
       if (contentType !== "partnerWelcomeContent") return { status: false, message: "No content found for this content type" };
       if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
-      return { status: true, message: "Content fetched successfully", response: { language, ...content().welcome } };
+      // The business types and categories are the sign-up's own demo data.
+      const response = { language, ...content().welcome, allTypesAndCategories: ctx.state().businessTypes };
+      return { status: true, message: "Content fetched successfully", response };
     },
   );
 

@@ -37,7 +37,7 @@ describe("account-state pages", () => {
     await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseBusinessesType"));
     expect(AppConstants.isReactivation).toBe(true);
     expect(AppConstants.reactivateUserCountryData).toEqual(row);
-    expect(screen.getByTestId("placeholder-page").textContent).toContain("1");
+    expect(screen.getByTestId("choose-businesses-type").querySelectorAll(".choose-type-tile")).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,15 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 export const videoPlayerRouteName = "/VideoPlayerScreen";
 
 /** Plays a help video, with its support and continue buttons when asked for. */
-export function VideoPlayerScreen({ videoUrl, showButtons }: { videoUrl: string; showButtons: boolean; onContinue?: () => void }) {
-  return <PlaceholderPage name="VideoPlayerScreen" args={{ videoUrl, showButtons }} />;
+export function VideoPlayerScreen({ videoUrl, showButtons, onContinue }: { videoUrl: string; showButtons: boolean; onContinue?: () => void }) {
+  return (
+    <>
+      <PlaceholderPage name="VideoPlayerScreen" args={{ videoUrl, showButtons }} />
+      {showButtons && (
+        <button type="button" onClick={() => onContinue?.()}>
+          continue
+        </button>
+      )}
+    </>
+  );
 }

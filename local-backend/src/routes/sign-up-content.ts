@@ -1,0 +1,62 @@
+import type { FastifyReply } from "fastify";
+import { requireApiKey, type RouteModule } from "../context";
+import { isLanguageName } from "../partners";
+import { businessCountryRows } from "./countries";
+
+const planKeys = ["CalmReach", "TwinLift", "FullScope", "GoldGuard"];
+
+function refuseLanguage(language: string | undefined, reply: FastifyReply): boolean {
+  if (isLanguageName(language)) return false;
+  void reply.code(400).send({ status: false, message: `Unsupported language "${language ?? ""}"` });
+  return true;
+}
+
+/**
+ * The contents of the business sign-up: its explanation pages with the business
+ * countries, the AI search of a business category, and the questions with the plans
+ * that they lead to. The texts are English whatever language is asked for.
+ */
+export const signUpContentRoutes: RouteModule = (ctx) => {
+  ctx.app.get<{ Querystring: { language?: string } }>("/v1/partner/newPartnerSignUpContent", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    if (refuseLanguage(request.query.language, reply)) return reply;
+    return { status: true, ...ctx.state().signUpContent, countries: businessCountryRows(ctx, request) };
+  });
+
+  ctx.app.get<{ Querystring: { prompt?: string } }>("/v1/chatGPT/businessRecommendations", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const prompt = (request.query.prompt ?? "").trim().toLowerCase();
+    if (prompt === "") return reply.code(400).send({ status: false, message: "Please describe your business." });
+    const response = ctx
+      .state()
+      .businessRecommendations.filter((rule) => rule.keywords.some((word) => prompt.includes(word)))
+      .map(({ type, categories }) => ({ type, categories }));
+    return { status: true, response };
+  });
+
+  ctx.app.get<{ Querystring: { language?: string; country?: string } }>(
+    "/v1/partner/newPartnerQuestionsContent",
+    async (request, reply) => {
+      if (!requireApiKey(ctx, request, reply)) return reply;
+      if (refuseLanguage(request.query.language, reply)) return reply;
+      const wanted = (request.query.country ?? "").toLowerCase();
+      const country = ctx
+        .state()
+        .businessCountries.find((row) => row.countryId !== "GLB" && String(row.countryName).toLowerCase() === wanted);
+      if (!country) {
+        return reply.code(404).send({ status: false, message: `We do not work in "${request.query.country ?? ""}" yet` });
+      }
+      const { plans, localRepresentativeCountries, ...texts } = ctx.state().questionsContent as {
+        plans: Record<string, unknown>;
+        localRepresentativeCountries: string[];
+      };
+      const planRecords = Object.fromEntries(planKeys.map((key) => [key, plans[key]]));
+      return {
+        status: true,
+        ...texts,
+        localRepresentative: localRepresentativeCountries.includes(String(country.countryId)),
+        ...planRecords,
+      };
+    },
+  );
+};
