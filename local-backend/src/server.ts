@@ -9,6 +9,7 @@ import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
+import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
@@ -26,6 +27,7 @@ const routeModules: RouteModule[] = [
   partnerContentRoutes,
   signUpContentRoutes,
   storePageRoutes,
+  partnerSiteRoutes,
 ];
 
 export interface BackendOptions {

@@ -1,4 +1,4 @@
-import { isFirebaseConfigured } from "../utils/config";
+import { Config, isFirebaseConfigured } from "../utils/config";
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
 import { deviceInfoSlot } from "./device/device-info";
@@ -21,6 +21,7 @@ import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from ".
 import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
 import { photoPickerSlot } from "./photo-picker/photo-picker";
 import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
+import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorLocalNotifications } from "./local-notifications/capacitor-local-notifications";
@@ -36,6 +37,13 @@ import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
+let localDatabase: MemoryRealtimeDatabase | null = null;
+
+/** Local runs: the in-memory realtime database takes the local back end's demo records. */
+export async function prepareLocalRealtimeDatabase(): Promise<void> {
+  if (localDatabase !== null) await seedFromLocalBackend(localDatabase, Config.apiBaseUrl);
+}
+
 /** Picks every outside service's adapter once, at start. */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
@@ -45,7 +53,8 @@ export function installPlatformAdapters(): void {
   appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());
   appStorePagesSlot.install(new HttpAppStorePages(native));
   // Without a cloud project (local runs) the chat tree lives in memory.
-  realtimeDatabaseSlot.install(isFirebaseConfigured() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase());
+  localDatabase = isFirebaseConfigured() ? null : new MemoryRealtimeDatabase();
+  realtimeDatabaseSlot.install(localDatabase ?? new FirebaseRealtimeDatabase());
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());
