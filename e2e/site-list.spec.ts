@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 
 /** Sam signs in with his phone number and the local back end's code. */
-async function signIn(app: Page) {
+async function signIn(app: Page, beforeLastStep: () => Promise<void> = async () => undefined) {
   await app.goto("/");
   await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
   await app.getByRole("button", { name: "English" }).tap();
@@ -13,6 +13,7 @@ async function signIn(app: Page) {
   // The code page takes no tap while its "code sent" snackbar is up.
   await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 6_000 });
   await app.getByLabel("Enter the code").fill("1234");
+  await beforeLastStep();
   await app.getByRole("button", { name: "Submit" }).tap();
 }
 
@@ -64,5 +65,29 @@ test.describe("site list", () => {
     await app.getByRole("button", { name: "No" }).tap();
     await expect(app.getByText("Exit this app")).toHaveCount(0);
     await expect(tiles).toHaveCount(2);
+  });
+
+  test("once the list has loaded, a newer store version shows the update prompt, which back does not close", async ({ app, backend }) => {
+    await signIn(app, () =>
+      backend.seed({
+        storePage: {
+          packageName: "com.morvane.partner",
+          appName: "Morvane Partner",
+          version: "2.1.0",
+          releaseNotes: ["Faster site list"],
+          description: "Run your business from one app.",
+          minAppVersion: null,
+        },
+      }),
+    );
+    await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+    const dialog = app.getByTestId("upgrader_alert_dialog");
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("Version 2.1.0 is now available-you have 1.0.0.");
+    await app.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "LATER" }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
   });
 });

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
+import { pageUpgrader } from "../../mixins/upgrader/page-upgrader";
+import { UpgradeAlert } from "../../mixins/upgrader/upgrade-alert";
+import type { Upgrader } from "../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../mixins/use-base-class";
 import type { GetRestaurantsModelResponse } from "../../models/home/get-restaurants-model";
 import { useBackInterceptor } from "../../services/navigation/route-context";
@@ -80,6 +83,14 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     return () => state.dispose();
   }, [state]);
 
+  // The update prompt comes once the list has loaded, until it has shown its dialog on this page.
+  const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
+  const [promptShown, setPromptShown] = useState(false);
+  const loaded = !state.isLoading;
+  useEffect(() => {
+    if (loaded) setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
+  }, [loaded]);
+
   const onBackPressed = useCallback(() => state.onBackPressed(), [state]);
   useBackInterceptor(onBackPressed);
 
@@ -132,6 +143,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
           <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
         </svg>
       </button>
+      {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
     </div>
   );
 });
