@@ -128,6 +128,39 @@ describe("loading the list", () => {
   });
 });
 
+describe("live unread marks", () => {
+  it("follow the user's chat records while the page lives: a read, a new unread and a removed chat", async () => {
+    await seed({ partnerSites: [site("s1", "One"), site("s2", "Two")] });
+    const state = await makeState(
+      {},
+      chats({
+        c1: { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 },
+        c2: { partnerId: "partner-sam", siteId: "s2", partnerReadStatus: 1 },
+        c9: { partnerId: "partner-layla", siteId: "s2", partnerReadStatus: 1 },
+      }),
+    );
+    state.attach();
+    state.getUpdateChatStatusData();
+    await state.getRestaurantList();
+    expect(["s1", "s2"].map((id) => state.hasUnreadChats(id))).toEqual([true, false]);
+
+    await platform.database.update("conversations/chatStatus/c2", { partnerReadStatus: 0 });
+    await waitFor(() => expect(state.hasUnreadChats("s2")).toBe(true));
+    await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 1 });
+    await waitFor(() => expect(state.hasUnreadChats("s1")).toBe(false));
+    // Another partner's chat never marks this user's sites.
+    await platform.database.update("conversations/chatStatus/c9", { partnerReadStatus: 0 });
+    await platform.database.remove("conversations/chatStatus/c2");
+    await waitFor(() => expect(state.hasUnreadChats("s2")).toBe(false));
+    expect(platform.store.read(StoreKeys.chatStatusData)).toEqual({});
+
+    state.dispose();
+    await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.hasUnreadChats("s1")).toBe(false);
+  });
+});
+
 describe("entering a site", () => {
   const requestsTo = async (prefix: string) => (await backend.server.requests()).filter((r) => r.url.startsWith(prefix));
 

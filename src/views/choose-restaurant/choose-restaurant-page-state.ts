@@ -134,6 +134,50 @@ export class ChooseRestaurantPageState {
   /** The page has left the screen: nothing more is redrawn or reported. */
   dispose(): void {
     this.shown = false;
+    this.stopChatStatusListening?.();
+    this.stopChatStatusListening = null;
+  }
+
+  private stopChatStatusListening: (() => void) | null = null;
+
+  /** Follows the user's chat records while the page lives, keeping each site's unread list up to date. */
+  getUpdateChatStatusData(): void {
+    const userId = this.userData.senderId ?? "";
+    if (userId === "" || this.stopChatStatusListening) return;
+    this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+      changed: (child) => {
+        void this.applyChatStatus(child.key, child.value).then(() => {
+          if (this.shown) this.rebuild();
+        });
+      },
+      removed: (child) => {
+        const record = isJsonObject(child.value) ? child.value : {};
+        if (record.siteId === undefined || record.siteId === null) return;
+        const siteId = textForm(record.siteId);
+        const stored = this.base.getChatStatusData()[siteId];
+        const chatIds = Array.isArray(stored) ? stored.filter((id) => id !== child.key) : [];
+        void this.base.setChatStatusData(siteId, chatIds).then(() => {
+          if (this.shown) this.rebuild();
+        });
+      },
+    });
+  }
+
+  /** One chat record's read state, applied to its site's unread list (deleted chats left out). */
+  private applyChatStatus(chatId: string, value: unknown): Promise<void> {
+    const record = isJsonObject(value) ? value : {};
+    if (record.siteId === undefined || record.siteId === null) return Promise.resolve();
+    const siteId = textForm(record.siteId);
+    const stored = this.base.getChatStatusData()[siteId];
+    let chatIds = Array.isArray(stored) ? [...stored] : [];
+    if (record.partnerReadStatus === 0) {
+      if (!chatIds.includes(chatId)) chatIds.push(chatId);
+    } else {
+      chatIds = chatIds.filter((id) => id !== chatId);
+    }
+    const deleted = this.base.getDeletedItemsChatIds();
+    chatIds = chatIds.filter((id) => !deleted.includes(id));
+    return this.base.setChatStatusData(siteId, chatIds);
   }
 
   private rebuild(): void {
@@ -180,21 +224,7 @@ export class ChooseRestaurantPageState {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
     const children = await realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId);
-    for (const child of children) {
-      const record = isJsonObject(child.value) ? child.value : {};
-      if (record.siteId === undefined || record.siteId === null) continue;
-      const siteId = textForm(record.siteId);
-      const stored = this.base.getChatStatusData()[siteId];
-      let chatIds = Array.isArray(stored) ? [...stored] : [];
-      if (record.partnerReadStatus === 0) {
-        if (!chatIds.includes(child.key)) chatIds.push(child.key);
-      } else {
-        chatIds = chatIds.filter((id) => id !== child.key);
-      }
-      const deleted = this.base.getDeletedItemsChatIds();
-      chatIds = chatIds.filter((id) => !deleted.includes(id));
-      await this.base.setChatStatusData(siteId, chatIds);
-    }
+    for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.rebuild();
   }
 

@@ -78,6 +78,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
 
   useEffect(() => {
     state.attach();
+    state.getUpdateChatStatusData();
     // The list first: a push that started the app is acted on only for one of the user's own sites.
     void state.getRestaurantList().then(() => MyNotification.firebaseNotification());
     return () => state.dispose();
