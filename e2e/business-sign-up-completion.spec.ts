@@ -166,7 +166,7 @@ test.describe("business sign-up, second half", () => {
       await waitForSnackbarToGo(app, "OTP sent successfully");
       await app.getByLabel("Enter the code").fill("1234");
       await app.getByRole("button", { name: "Submit" }).tap();
-      await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+      await expect(app.getByTestId("choose-restaurant-page")).toContainText("Harbour Cafe");
     });
   });
 

@@ -5,6 +5,7 @@ import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-co
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
+import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
@@ -41,6 +42,7 @@ export async function startApp(): Promise<void> {
   pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
+  await prepareLocalRealtimeDatabase();
   void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
   // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.

@@ -15,5 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_ATTRIBUTION_APP_ID?: string;
+  readonly VITE_STORE_LOOKUP_URL?: string;
   readonly VITE_E2E_HARNESS?: string;
 }

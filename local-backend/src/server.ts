@@ -12,11 +12,13 @@ import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
+import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { createSkyloomStandIn } from "./skyloom";
 import { signUpContentRoutes } from "./routes/sign-up-content";
+import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -30,6 +32,8 @@ const routeModules: RouteModule[] = [
   captchaRoutes,
   businessSignUpRoutes,
   signUpContentRoutes,
+  storePageRoutes,
+  partnerSiteRoutes,
 ];
 
 export interface BackendOptions {

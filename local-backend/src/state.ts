@@ -8,6 +8,14 @@ const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixture
 
 const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), "utf8"));
 
+type Row = Record<string, unknown>;
+
+interface PartnerSitesFixture {
+  partnerSites: Row[];
+  siteActivity: Record<string, Row>;
+  chatStatus: Record<string, Row>;
+}
+
 /** The demo data the back end serves; every collection can be replaced by a test. */
 export interface DemoState {
   businessCountries: Record<string, unknown>[];
@@ -19,11 +27,18 @@ export interface DemoState {
   signUpContent: Record<string, unknown>;
   /** Question texts, the no-route texts, the plan records and the countries with a local representative. */
   questionsContent: Record<string, unknown>;
+  /** Each site's business record, with the partner who owns it under "user". */
+  partnerSites: Row[];
+  /** Per site id: its orders, reviews, bookings and other summaries. */
+  siteActivity: Record<string, Row>;
+  /** The realtime database's tree that local runs of the app start from. */
+  realtimeDatabase: Row;
   /** Free-form collections that routes of later features keep. */
   [collection: string]: unknown;
 }
 
 export function createState(): DemoState {
+  const sites = fixture("partner-sites") as PartnerSitesFixture;
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
@@ -32,5 +47,9 @@ export function createState(): DemoState {
     businessRecommendations: fixture("business-recommendations") as DemoState["businessRecommendations"],
     signUpContent: fixture("sign-up-content") as Record<string, unknown>,
     questionsContent: fixture("questions-content") as Record<string, unknown>,
+    storePage: fixture("store-page"),
+    partnerSites: sites.partnerSites,
+    siteActivity: sites.siteActivity,
+    realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
   };
 }

@@ -1,6 +1,10 @@
 import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
+import { appInfoSlot } from "./app-info/app-info";
+import { LocalAppInfo } from "./app-info/local-app-info";
+import { appStorePagesSlot } from "./app-store/app-store";
+import { MemoryAppStorePages } from "./app-store/memory-app-store-pages";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { captchaSlot } from "./captcha/captcha";
@@ -32,7 +36,9 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
   return {
     backend,
     store,
-    upgraderPreferences: upgraderPreferencesSlot.install(new MemoryBackend()),
+    upgraderPreferences: upgraderPreferencesSlot.install(new MemoryBackend()) as MemoryBackend,
+    appInfo: appInfoSlot.install(new LocalAppInfo()) as LocalAppInfo,
+    appStorePages: appStorePagesSlot.install(new MemoryAppStorePages()) as MemoryAppStorePages,
     database: realtimeDatabaseSlot.install(new MemoryRealtimeDatabase(tree)) as MemoryRealtimeDatabase,
     lifecycle: appLifecycleSlot.install(new LocalLifecycle()) as LocalLifecycle,
     orientation: orientationSlot.install(new LocalOrientationLock()) as LocalOrientationLock,

@@ -3,6 +3,11 @@ import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader";
 import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
+import { appInfoSlot } from "./app-info/app-info";
+import { CapacitorAppInfo } from "./app-info/capacitor-app-info";
+import { LocalAppInfo } from "./app-info/local-app-info";
+import { appStorePagesSlot } from "./app-store/app-store";
+import { HttpAppStorePages } from "./app-store/http-app-store-pages";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
@@ -19,6 +24,7 @@ import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from ".
 import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
 import { photoPickerSlot } from "./photo-picker/photo-picker";
 import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
+import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorLocalNotifications } from "./local-notifications/capacitor-local-notifications";
@@ -34,14 +40,24 @@ import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
+let localDatabase: MemoryRealtimeDatabase | null = null;
+
+/** Local runs: the in-memory realtime database takes the local back end's demo records. */
+export async function prepareLocalRealtimeDatabase(): Promise<void> {
+  if (localDatabase !== null) await seedFromLocalBackend(localDatabase, Config.apiBaseUrl);
+}
+
 /** Picks every outside service's adapter once, at start. */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
   storeSlot.install(new KeyValueStore(new PreferencesBackend()));
   deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());
+  appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());
+  appStorePagesSlot.install(new HttpAppStorePages(native));
   // Without a cloud project (local runs) the chat tree lives in memory.
-  realtimeDatabaseSlot.install(isFirebaseConfigured() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase());
+  localDatabase = isFirebaseConfigured() ? null : new MemoryRealtimeDatabase();
+  realtimeDatabaseSlot.install(localDatabase ?? new FirebaseRealtimeDatabase());
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());

@@ -10,6 +10,10 @@ export interface TestBackend {
   backend: Backend;
   /** Makes the back end answer a path as the test chooses. */
   script(reply: ScriptedReply): Promise<void>;
+  /** Replaces demo collections of the back end's data. */
+  seed(collections: Record<string, unknown>): Promise<void>;
+  /** Signs a demo partner in through the sign-in calls, as the app does; gives the access token. */
+  signIn(phoneNumber: string): Promise<string>;
   /** What the back end received on a path (every path when none is given). */
   requests(path?: string): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
@@ -30,6 +34,24 @@ export async function startTestBackend({ pointApiService = true } = {}): Promise
     async script(reply) {
       const res = await control("replies", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(reply) });
       if (!res.ok) throw new Error(`scripting ${reply.path} failed: ${res.status}`);
+    },
+    async seed(collections) {
+      const res = await control("seed", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(collections) });
+      if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
+    },
+    async signIn(phoneNumber) {
+      const post = async (path: string, body: Record<string, string>) => {
+        const res = await fetch(`${url}${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": Config.apiKey },
+          body: new URLSearchParams({ phoneNumber, userType: "partner", preferredLanguage: "english", ...body }).toString(),
+        });
+        if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+        return (await res.json()) as { tokens?: { access?: { token?: string } } };
+      };
+      await post("/v1/app/auth/requestOtpForLogin", {});
+      const answer = await post("/v1/auth/phoneLogin", { otp: backend.ctx.signInCode });
+      return answer.tokens!.access!.token!;
     },
     async requests(path) {
       const res = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);

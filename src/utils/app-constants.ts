@@ -1,10 +1,11 @@
 import { Config } from "./config";
 
+/** One week day's hours; values the server left out are null. */
 export type DayOpening = {
-  isOpen?: boolean;
-  from?: string;
-  to?: string;
-  additionalTime?: { from?: string; to?: string }[];
+  isOpen?: boolean | null;
+  from?: string | null;
+  to?: string | null;
+  additionalTime?: { from?: string | null; to?: string | null; _id?: string | null }[];
 };
 
 export type ClosureDay = { title: string; date: string };
@@ -84,6 +85,9 @@ export class AppConstants {
   static isReactivation = false;
   static reactivatePhoneNumber = "";
   static reactivateUserCountryData: Record<string, unknown> = {};
+  /** The guest-WiFi service's two tokens, from each load of the site list. */
+  static arubaToken = "";
+  static appToken = "";
 
   /**
    * Puts every field of the current site back to its start value. Entering a site

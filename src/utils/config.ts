@@ -34,6 +34,8 @@ export const Config = {
   defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
   /** The platform's public website, offered on the start page. */
   websiteUrl: setting(env.VITE_WEBSITE_URL, "https://www.morvane.example"),
+  /** The app store's public details page of an app; the update prompt reads the store version from it. */
+  storeLookupUrl: setting(env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(env.VITE_ATTRIBUTION_APP_ID, ""),

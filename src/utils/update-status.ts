@@ -3,7 +3,8 @@ import { childPath, realtimeDatabase } from "../platform/realtime-database/realt
 import { appStorage } from "../platform/store/key-value-store";
 import { StoreKeys } from "./store-keys";
 
-const chatStatusPath = "conversations/chatStatus";
+/** Where each chat keeps its read flags, last message and online flags. */
+export const chatStatusPath = "conversations/chatStatus";
 
 /**
  * Marks the signed-in business user online or offline in every conversation's

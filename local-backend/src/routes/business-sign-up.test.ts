@@ -96,6 +96,10 @@ describe("business sign-up routes", () => {
       const created = partners(backend.ctx).find((p) => p.phoneNumber === "+447700900123")!;
       expect(created.business.map((b) => b.siteId)).toEqual(["VOKEX123456"]);
       expect(created.devices).toEqual([device]);
+      // The owner's site list shows the new site, waiting for approval.
+      const token = (json.tokens as { access: { token: string } }).access.token;
+      const list = await fetch(`${base}/v1/partner/getRestaurants`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json() as Promise<{ response: unknown[] }>);
+      expect(list.response).toEqual([expect.objectContaining({ siteId: "VOKEX123456", name: "Harbour Cafe", businessStatus: "Pending Approval" })]);
 
       // The same number again is taken, even after a new code check.
       await verifyNumber("+447700900123");
@@ -139,11 +143,10 @@ describe("business sign-up routes", () => {
   it("takes a plan change only for the signed-in partner's own site", async () => {
     const added = signUpBody({ businessPhone: sam.phone, businessOwnerPhone: sam.phone, email: sam.email, siteId: "VOKEX444444" });
     const token = ((await postJson("/v1/sites/signUpManager", added)).json.tokens as { access: { token: string } }).access.token;
-    expect((await postForm("/v1/sites/requestForChangeMethod", { siteId: "VOKEX444444" }, token)).json).toEqual({
-      status: true,
-      message: businessMessages.changeRequested,
-    });
-    expect((await postForm("/v1/sites/requestForChangeMethod", { siteId: "VOKE999999" }, token)).status).toBe(404);
+    for (const siteId of ["VOKEX444444", "site-harbour"]) {
+      expect((await postForm("/v1/sites/requestForChangeMethod", { siteId }, token)).json).toEqual({ status: true, message: businessMessages.changeRequested });
+    }
+    expect((await postForm("/v1/sites/requestForChangeMethod", { siteId: "site-dune" }, token)).status).toBe(404);
     expect((await postForm("/v1/sites/requestForChangeMethod", { siteId: "VOKEX444444" }, "nobody")).status).toBe(401);
   });
 });

@@ -96,7 +96,44 @@ function isTaken(ctx: BackendContext, phoneNumber: string, email: string): boole
 }
 
 function siteIdTaken(ctx: BackendContext, siteId: string): boolean {
-  return partners(ctx).some((p) => p.business.some((b) => b.siteId === siteId));
+  return ctx.state().partnerSites.some((site) => site.siteId === siteId) || partners(ctx).some((p) => p.business.some((b) => b.siteId === siteId));
+}
+
+function ownsSite(ctx: BackendContext, partner: Partner, siteId: string): boolean {
+  return ctx.state().partnerSites.some((site) => site.siteId === siteId && site.user === partner.id) || partner.business.some((b) => b.siteId === siteId);
+}
+
+/** The new site as the owner's site list shows it: waiting for approval, closed to orders and chats. */
+function siteListRecord(owner: Partner, business: Record<string, unknown>): Record<string, unknown> {
+  return {
+    siteId: business.siteId,
+    user: owner.id,
+    name: business.name,
+    businessStatus: business.businessStatus,
+    methodName: business.methodName,
+    isSuspended: false,
+    isBusinessArchived: false,
+    isTemporarilyClosed: false,
+    phoneNumber: business.phoneNumber,
+    address: business.address,
+    city: business.city,
+    country: business.country,
+    website: business.website,
+    establishmentDate: business.createdAt,
+    displayBusinessType: business.businessType,
+    displayBusinessCategory: business.businessCategory,
+    acceptingOrders: false,
+    acceptingChat: false,
+    acceptingMenu: false,
+    awakeStatus: false,
+    paymentMethods: [],
+    options: { delivery: false, dineIn: false, driveThru: false, foodPickup: false, onlineOrders: false, tableReservations: false },
+    openings: [],
+    openingsBeforeTempClosed: [],
+    closures: [],
+    tags: [],
+    seoContent: { aboutUs: business.aboutUs },
+  };
 }
 
 function businessRecord(body: Body): Record<string, unknown> {
@@ -205,6 +242,7 @@ export const businessSignUpRoutes: RouteModule = (ctx) => {
     }
     const business = businessRecord(body);
     owner.business.push(business);
+    ctx.state().partnerSites.push(siteListRecord(owner, business));
     ((ctx.state().createdBusinesses ??= []) as Body[]).push(body);
     const { business: _all, ...shown } = publicPartner(owner);
     return { status: true, message: businessMessages.created, tokens: startSession(ctx, owner), response: { ...shown, business } };
@@ -222,7 +260,7 @@ export const businessSignUpRoutes: RouteModule = (ctx) => {
     const partner = requirePartner(ctx, request, reply);
     if (!partner) return reply;
     const siteId = request.body?.siteId;
-    if (!siteId || !partner.business.some((b) => b.siteId === siteId)) return refuse(reply, businessMessages.siteNotFound, 404);
+    if (!siteId || !ownsSite(ctx, partner, siteId)) return refuse(reply, businessMessages.siteNotFound, 404);
     ((ctx.state().planChangeRequests ??= []) as Body[]).push({ partnerId: partner.id, siteId, at: Date.now() });
     return { status: true, message: businessMessages.changeRequested };
   });

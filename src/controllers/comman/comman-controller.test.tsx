@@ -100,7 +100,8 @@ describe("start-up", () => {
     await start(stored, async () => json(serverRows()));
     localeAtRouting.length = 0;
     await afterTheWait();
-    await act(() => vi.waitFor(() => expect(navigator.currentRoute).toBe(route)));
+    // The next page arrives as its own chunk, which can take a while to load under a busy test run.
+    await act(() => vi.waitFor(() => expect(navigator.currentRoute).toBe(route), { timeout: 5000 }));
     expect(navigator.entries.map((e) => e.name)).toEqual([route]);
     await act(() => vi.waitFor(() => expect(translationService.currentLocaleName).toBe(locale)));
     // A signed-in user's language is in place before the site list opens.

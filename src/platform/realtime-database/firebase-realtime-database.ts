@@ -1,7 +1,7 @@
 import type { Database } from "firebase/database";
 import { Config } from "../../utils/config";
 import { firebaseApp } from "../firebase/firebase-app";
-import type { ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
+import type { ChildEventHandlers, ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
 
 type Sdk = typeof import("firebase/database");
 
@@ -45,6 +45,21 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
       children.push({ key: c.key ?? "", value: c.val() });
     });
     return children;
+  }
+
+  onQueryChildEvents(path: string, child: string, value: Primitive, handlers: ChildEventHandlers): () => void {
+    const stops: (() => void)[] = [];
+    let cancelled = false;
+    void this.connect().then(({ sdk, db }) => {
+      if (cancelled) return;
+      const q = sdk.query(sdk.ref(db, path), sdk.orderByChild(child), sdk.equalTo(value));
+      if (handlers.changed) stops.push(sdk.onChildChanged(q, (s) => handlers.changed!({ key: s.key ?? "", value: s.val() })));
+      if (handlers.removed) stops.push(sdk.onChildRemoved(q, (s) => handlers.removed!({ key: s.key ?? "", value: s.val() })));
+    });
+    return () => {
+      cancelled = true;
+      for (const stop of stops) stop();
+    };
   }
 
   onValue(path: string, listener: (value: unknown) => void): () => void {

@@ -1,4 +1,4 @@
-import type { ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
+import type { ChildEventHandlers, ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
 
 type Tree = Record<string, unknown>;
 
@@ -63,8 +63,34 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     else node[last] = clone(value);
   }
 
+  private readonly childWatchers = new Set<() => void>();
+
   private notify(): void {
     for (const { path, listener } of [...this.listeners]) listener(clone(this.read(path)));
+    for (const watcher of [...this.childWatchers]) watcher();
+  }
+
+  private matching(path: string, child: string, value: Primitive): Map<string, string> {
+    const node = this.read(path);
+    const out = new Map<string, string>();
+    if (isTree(node)) {
+      for (const [key, v] of Object.entries(node)) if (isTree(v) && v[child] === value) out.set(key, JSON.stringify(v));
+    }
+    return out;
+  }
+
+  onQueryChildEvents(path: string, child: string, value: Primitive, handlers: ChildEventHandlers): () => void {
+    let previous = this.matching(path, child, value);
+    const watcher = () => {
+      const current = this.matching(path, child, value);
+      for (const [key, text] of previous) {
+        if (!current.has(key)) handlers.removed?.({ key, value: JSON.parse(text) });
+        else if (current.get(key) !== text) handlers.changed?.({ key, value: JSON.parse(current.get(key)!) });
+      }
+      previous = current;
+    };
+    this.childWatchers.add(watcher);
+    return () => this.childWatchers.delete(watcher);
   }
 
   async get(path: string): Promise<unknown> {

@@ -7,6 +7,11 @@ export interface ChildSnapshot {
   value: unknown;
 }
 
+export interface ChildEventHandlers {
+  changed?(child: ChildSnapshot): void;
+  removed?(child: ChildSnapshot): void;
+}
+
 /** What the app needs of the realtime database. Paths are "/"-separated, without a leading "/". */
 export interface RealtimeDatabase {
   get(path: string): Promise<unknown>;
@@ -16,6 +21,11 @@ export interface RealtimeDatabase {
   remove(path: string): Promise<void>;
   /** The children of `path` ordered by `child`, limited to those whose child equals `value`, read once. */
   queryByChildEqualTo(path: string, child: string, value: Primitive): Promise<ChildSnapshot[]>;
+  /**
+   * Follows the children of the same query: `changed` when a matching child changes,
+   * `removed` when one is deleted or stops matching. Returns the unsubscribe function.
+   */
+  onQueryChildEvents(path: string, child: string, value: Primitive, handlers: ChildEventHandlers): () => void;
   /** Calls back with the value now and at every change; returns the unsubscribe function. */
   onValue(path: string, listener: (value: unknown) => void): () => void;
 }

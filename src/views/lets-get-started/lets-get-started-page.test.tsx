@@ -6,6 +6,8 @@ import { navigator } from "../../services/navigation/navigator";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
 import { setLocale, stageEachTest, useLocales } from "../../test-support/stage";
 import { backendForEachTest } from "../../test-support/backend-per-test";
+import { redesigned } from "../../test-support/store-pages";
+import { upgraderDiagnostics } from "../../mixins/upgrader/upgrader-log";
 import { AppConstants } from "../../utils/app-constants";
 import { LetsGetStartedPage, letsGetStartedRouteName } from "./lets-get-started-page";
 
@@ -55,6 +57,36 @@ describe("LetsGetStartedPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
     await wait(100);
     expect(navigator.currentRoute).toBe(letsGetStartedRouteName);
+  });
+
+  it("the update prompt comes only after this page's own load succeeded, once, in the page's language", async () => {
+    upgraderDiagnostics.enabled = false;
+    const { appStorePages } = await installLocalPlatform();
+    appStorePages.answer = { status: 200, body: redesigned("2.0.0") };
+    AppConstants.welcomeData = { heading: "Loaded earlier" };
+    await backend.server.script({ path: "/v1/partner/getPartnerContent", status: 500, contentType: "application/json", body: '{"message":"down"}', times: 1 });
+    open();
+    await screen.findByTestId("snackbar");
+    await wait(50);
+    expect(appStorePages.requested).toHaveLength(0);
+    expect(screen.queryByTestId("upgrader_alert_dialog")).toBeNull();
+
+    act(() => snackbarQueue.reset());
+    await useLocales("es_ES");
+    setLocale("es_ES");
+    act(() => navigator.pop());
+    open();
+    const dialog = await screen.findByTestId("upgrader_alert_dialog");
+    expect(screen.getByTestId("upgrader.dialog.title").textContent).toBe("¿Actualizar la aplicación?");
+    expect(dialog.textContent).toContain("La versión 2.0.0 ya está disponible-usted tiene 1.0.0.");
+    expect(new URL(appStorePages.requested[0]).searchParams.get("hl")).toBe("es");
+    expect(new URL(appStorePages.requested[0]).searchParams.get("gl")).toBe("ES");
+
+    fireEvent.click(screen.getByRole("button", { name: "MÁS TARDE" }));
+    await waitFor(() => expect(screen.queryByTestId("upgrader_alert_dialog")).toBeNull());
+    await wait(50);
+    expect(appStorePages.requested).toHaveLength(1);
+    expect(screen.queryByTestId("upgrader_alert_dialog")).toBeNull();
   });
 
   it("a reply with status false shows its message", async () => {

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController } from "../../controllers/update-language/update-language-controller";
+import { pageUpgrader } from "../../mixins/upgrader/page-upgrader";
+import { UpgradeAlert } from "../../mixins/upgrader/upgrade-alert";
+import type { Upgrader } from "../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { useStillShown } from "../../mixins/use-still-shown";
 import { isJsonObject, type Json } from "../../models/json-fields";
@@ -39,6 +42,9 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
   const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
   const [showScrollDown, setShowScrollDown] = useState(false);
+  // Made once this page's own load has succeeded; the prompt goes once it has shown its dialog.
+  const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
+  const [promptShown, setPromptShown] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   const stillShown = useStillShown();
 
@@ -50,6 +56,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
         AppConstants.welcomeData = answer.response;
         if (!stillShown()) return;
         setWelcome(answer.response);
+        setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
         setTimeout(() => {
           if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
         }, scrollHintDelayMs);
@@ -157,6 +164,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
           }}
         />
       )}
+      {upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
       {hasContent && videoUrl !== "" && isWebUrl(videoUrl) && (
         <button type="button" className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label="video" onClick={() => void openVideo()}>
           <img src="/assets/images/video-icon-new.svg" width={30} height={30} alt="" />

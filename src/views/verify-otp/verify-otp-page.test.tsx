@@ -66,7 +66,9 @@ describe("VerifyOtpPage", () => {
     await waitFor(async () => expect(await local.database.get("conversations/chatStatus/c1")).toMatchObject({ partnerOnline: true, partnerDeviceToken: "local-device-token" }));
 
     expect(navigator.entries.map((e) => e.name)).toEqual(["/ChooseRestaurantPage"]);
-    expect(pressBack()).toBe(false);
+    // Back on the site list asks whether to leave the app; the sign-in pages are gone.
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByText("Exit this app", undefined, { timeout: 3000 })).toBeTruthy();
   });
 
   it("isVerified is false and the picked country is kept when the answer has none", async () => {
@@ -76,6 +78,8 @@ describe("VerifyOtpPage", () => {
       contentType: "application/json",
       body: JSON.stringify({ user: { id: "u-5", firstName: "Noor" }, tokens: { access: { token: "acc" }, refresh: { token: "ref" } } }),
     });
+    // The site list that opens next loads with that made-up token.
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"status":true,"response":[]}' });
     AppConstants.countryName = "United Arab Emirates";
     open();
     typeCode("1234");

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createBackend, type Backend } from "../server";
+
+const apiKey = "0123456789abcdef0123456789abcdef";
+const sam = "+441234567890";
+
+// The answers are read loosely: each test states the shape it expects.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+const read = async (res: Response | Promise<Response>): Promise<Answer> => (await res).json();
+
+describe("the partner's sites", () => {
+  let backend: Backend;
+  let base: string;
+  let auth: Record<string, string>;
+  const get = (path: string, headers: Record<string, string> = auth) => fetch(`${base}${path}`, { headers });
+  const post = (path: string, body: Record<string, string>, headers: Record<string, string> = auth) =>
+    fetch(`${base}${path}`, {
+      method: "POST",
+      headers: { ...headers, "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams(body).toString(),
+    });
+
+  /** Sam signs in as the app does: a code is asked for, then sent back. */
+  async function signIn(phoneNumber: string): Promise<Record<string, string>> {
+    const form = { phoneNumber, userType: "partner", preferredLanguage: "english" };
+    await post("/v1/app/auth/requestOtpForLogin", form, { "x-api-key": apiKey });
+    const answer = await read(post("/v1/auth/phoneLogin", { ...form, otp: backend.ctx.signInCode }, { "x-api-key": apiKey }));
+    return { Authorization: `Bearer ${answer.tokens.access.token}` };
+  }
+
+  beforeAll(async () => {
+    backend = await createBackend({ apiKey, control: true });
+    base = await backend.listen(0);
+  });
+  beforeEach(async () => {
+    await fetch(`${base}/__control/reset`, { method: "POST" });
+    auth = await signIn(sam);
+  });
+  afterAll(() => backend.close());
+
+  it("lists only the signed-in partner's sites, with absolute picture links and the two guest-WiFi tokens", async () => {
+    await fetch(`${base}/__control/seed`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        partnerSites: [
+          { siteId: "A", user: "partner-sam", name: "Mine", coverImage: "/static/site-images/a.svg" },
+          { siteId: "B", user: "partner-layla", name: "Theirs" },
+        ],
+      }),
+    });
+    const answer = await read(get("/v1/partner/getRestaurants"));
+    expect(answer.response).toEqual([{ siteId: "A", user: "partner-sam", name: "Mine", coverImage: `${base}/static/site-images/a.svg` }]);
+    expect(answer).toMatchObject({ status: true, arubaToken: expect.any(String), appToken: expect.any(String) });
+  });
+
+  it.each([
+    ["no token", {}],
+    ["an unknown token", { Authorization: "Bearer nobody" }],
+    ["no token at all", { Authorization: "Bearer " }],
+  ])("answers 401 Please authenticate for %s", async (_name, headers) => {
+    const res = await get("/v1/partner/getRestaurants", headers);
+    expect(res.status).toBe(401);
+    expect((await read(res)).message).toContain("Please authenticate");
+  });
+
+  it("the demo: Sam has an open and a closed site; Layla a suspended, a trial and an archived one besides", async () => {
+    const mine = (await read(get("/v1/partner/getRestaurants"))).response as Record<string, unknown>[];
+    expect(mine.map((s) => s.name)).toEqual(["Harbour Cafe", "Lantern Bistro"]);
+    const layla = (await read(get("/v1/partner/getRestaurants", await signIn("+971501234567")))).response as Record<string, unknown>[];
+    const flags = [...mine, ...layla].map((s) => ({
+      status: s.businessStatus,
+      suspended: s.isSuspended === true,
+      archived: s.isBusinessArchived === true,
+      openDays: (s.openings as { isOpen: boolean }[]).filter((d) => d.isOpen).length,
+    }));
+    expect(flags).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ status: "Running", suspended: false, archived: false, openDays: 7 }),
+        expect.objectContaining({ status: "Running", suspended: false, archived: false, openDays: 0 }),
+        expect.objectContaining({ suspended: true }),
+        expect.objectContaining({ status: "On Trial" }),
+        expect.objectContaining({ archived: true }),
+      ]),
+    );
+  });
+
+  it("gives the detail of an own site only, without the list-only keys", async () => {
+    const answer = await read(get("/v1/partner/getRestaurantDetail?siteId=site-harbour"));
+    expect(answer.response.businessDetails).toMatchObject({ siteId: "site-harbour", name: "Harbour Cafe" });
+    expect(answer.response.businessDetails).not.toHaveProperty("accessId");
+    expect(answer.response.reviews.map((r: { rating: number }) => r.rating)).toEqual([5, 5, 4, 2]);
+    // Layla's site, asked for by Sam.
+    const other = await get("/v1/partner/getRestaurantDetail?siteId=site-dune");
+    expect(other.status).toBe(404);
+  });
+
+  it("issues an access id (API key required) and keeps it for the next list", async () => {
+    expect((await post("/v1/business/accessId/update/site-lantern", {})).status).toBe(403);
+    const answer = await read(post("/v1/business/accessId/update/site-lantern", {}, { ...auth, "x-api-key": apiKey }));
+    expect(answer.business[0].accessId).toMatch(/^ACC-[0-9A-F]{8}$/);
+    const sites = (await read(get("/v1/partner/getRestaurants"))).response as Record<string, unknown>[];
+    expect(sites.find((s) => s.siteId === "site-lantern")!.accessId).toBe(answer.business[0].accessId);
+  });
+
+  it("writes search-engine content for the site", async () => {
+    const answer = await read(post("/v1/chatGpt/business/generateSEOContent/site-lantern", {}, { ...auth, "x-api-key": apiKey }));
+    expect(answer).toMatchObject({ success: true, response: { aboutUs: expect.stringContaining("Lantern Bistro"), tags: ["bread"] } });
+  });
+
+  it.each([
+    ["acceptingOrders", "false", (b: Record<string, unknown>) => b.acceptingOrders, false],
+    ["dineIn", "false", (b: Record<string, unknown>) => (b.options as Record<string, unknown>).dineIn, false],
+  ])("switches %s", async (type, status, pick, expected) => {
+    const res = await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type, status });
+    expect(await read(res)).toEqual({ status: true, message: "Status updated successfully" });
+    const detail = await read(get("/v1/partner/getRestaurantDetail?siteId=site-harbour"));
+    expect(pick(detail.response.businessDetails)).toBe(expected);
+  });
+
+  it("refuses a switch it does not know or a status that is not a truth text", async () => {
+    expect((await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type: "isSuspended", status: "false" })).status).toBe(400);
+    expect((await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type: "dineIn", status: "0" })).status).toBe(400);
+  });
+
+  it("serves the chat-status records that local runs of the app start from", async () => {
+    const tree = await read(fetch(`${base}/__local/realtime-database`));
+    const mine = Object.values(tree.conversations.chatStatus as Record<string, { partnerId: string; partnerReadStatus: number }>)
+      .filter((c) => c.partnerId === "partner-sam");
+    expect(mine.some((c) => c.partnerReadStatus === 0)).toBe(true);
+  });
+});

@@ -1,0 +1,144 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
+import { requirePartner } from "../partners";
+
+type Row = Record<string, unknown>;
+
+/** The keys of a business record that the site list carries. */
+const listKeys = [
+  "name", "siteId", "user", "isSuspended", "isTemporarilyClosed", "temporarilyClosedDate", "isBookingPause", "bookingPauseDate",
+  "phoneNumber", "address", "country", "isBusinessArchived", "businessStatus", "acceptingChat", "acceptingOrders",
+  "establishmentDate", "paymentMethods", "options", "openings", "openingsBeforeTempClosed", "coverImage", "logo", "website",
+  "freeAICredit", "usedFreeAICredit", "purchaseAICredit", "usedPurchaseAICredit", "accessId", "seoContent",
+];
+
+/** Keys kept by the site list only; the site detail does not carry them. */
+const listOnlyKeys = new Set(["accessId", "seoContent"]);
+
+/** What `changeStatusBySiteId` may switch: a flag of the business record or of its options. */
+const switches: Record<string, "business" | "options"> = {
+  acceptingOrders: "business",
+  acceptingChat: "business",
+  acceptingMenu: "business",
+  awakeStatus: "business",
+  dineIn: "options",
+  driveThru: "options",
+  foodPickup: "options",
+};
+
+/** The signed-in partner's id, or null once the call has been answered 401. */
+function signedInPartner(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): string | null {
+  return requirePartner(ctx, request, reply)?.id ?? null;
+}
+
+function withAbsoluteImages(row: Row, base: string): Row {
+  const out = { ...row };
+  for (const key of ["coverImage", "logo", "profileImage"]) {
+    const value = out[key];
+    if (typeof value === "string" && value.startsWith("/")) out[key] = base + value;
+  }
+  return out;
+}
+
+function ownSite(ctx: BackendContext, partner: string, siteId: string): Row | undefined {
+  return ctx.state().partnerSites.find((site) => site.siteId === siteId && site.user === partner);
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ status: false, message: "Business not found" });
+}
+
+/** For calls that need the API key and a signed-in owner: the site, or null once refused. */
+function keyedOwnSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: string): Row | null {
+  if (!requireApiKey(ctx, request, reply)) return null;
+  const partner = signedInPartner(ctx, request, reply);
+  if (partner === null) return null;
+  const site = ownSite(ctx, partner, siteId);
+  if (!site) void notFound(reply);
+  return site ?? null;
+}
+
+const emptyActivity = (): Row => ({
+  coins: { coinsIssued: 0, coinsRedeemed: 0 },
+  bookingCounts: [],
+  overView: [],
+  menu: [],
+  saleItems: [],
+  unavailable: { count: 0, itemsData: [] },
+  orders: [],
+  reviews: [],
+  commitments: [],
+});
+
+const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00", "#00838F"];
+
+export const partnerSiteRoutes: RouteModule = (ctx) => {
+  ctx.app.get("/v1/partner/getRestaurants", async (request, reply) => {
+    const partner = signedInPartner(ctx, request, reply);
+    if (partner === null) return reply;
+    const base = origin(request);
+    const response = ctx
+      .state()
+      .partnerSites.filter((site) => site.user === partner)
+      .map((site) => withAbsoluteImages(Object.fromEntries(listKeys.filter((k) => k in site).map((k) => [k, site[k]])), base));
+    return { status: true, message: "Business fetched successfully", response, arubaToken: "demo-aruba-token", appToken: "demo-app-token" };
+  });
+
+  ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getRestaurantDetail", async (request, reply) => {
+    const partner = signedInPartner(ctx, request, reply);
+    if (partner === null) return reply;
+    const site = ownSite(ctx, partner, request.query.siteId ?? "");
+    if (!site) return notFound(reply);
+    const businessDetails = withAbsoluteImages(Object.fromEntries(Object.entries(site).filter(([k]) => !listOnlyKeys.has(k))), origin(request));
+    const activity = ctx.state().siteActivity[String(site.siteId)] ?? emptyActivity();
+    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, businessDetails } };
+  });
+
+  ctx.app.post<{ Params: { siteId: string } }>("/v1/business/accessId/update/:siteId", async (request, reply) => {
+    const site = keyedOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
+    site.accessId = `ACC-${randomBytes(4).toString("hex").toUpperCase()}`;
+    return { status: true, message: "Access id updated", business: [{ siteId: site.siteId, accessId: site.accessId }] };
+  });
+
+  ctx.app.post<{ Params: { siteId: string } }>("/v1/chatGpt/business/generateSEOContent/:siteId", async (request, reply) => {
+    const site = keyedOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
+    const content = {
+      aboutUs: `${String(site.name ?? "This business")} welcomes you in ${String(site.address ?? "town")}.`,
+      operatingHoursSummary: "See the opening hours on our page",
+      tags: Array.isArray(site.tags) ? site.tags : [],
+      updatedAt: new Date().toISOString(),
+    };
+    site.seoContent = content;
+    return { success: true, response: content };
+  });
+
+  ctx.app.post<{ Body: Record<string, string> }>("/v1/sites/changeStatusBySiteId", async (request, reply) => {
+    const partner = signedInPartner(ctx, request, reply);
+    if (partner === null) return reply;
+    const { siteId = "", type = "", status } = request.body ?? {};
+    const site = ownSite(ctx, partner, siteId);
+    if (!site) return notFound(reply);
+    const where = switches[type];
+    if (where === undefined || (status !== "true" && status !== "false")) {
+      return reply.code(400).send({ status: false, message: "Invalid status change" });
+    }
+    if (where === "business") site[type] = status === "true";
+    else site.options = { ...(site.options as Row | undefined), [type]: status === "true" };
+    return { status: true, message: "Status updated successfully" };
+  });
+
+  // Local runs of the app keep the chat tree in memory; they start from this one.
+  ctx.app.get("/__local/realtime-database", async () => ctx.state().realtimeDatabase);
+
+  // A drawn cover or logo per demo site, so the demo needs no outside image host.
+  ctx.app.get<{ Params: { name: string } }>("/static/site-images/:name", async (request, reply) => {
+    const name = request.params.name.replace(/\.svg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);
+    const initials = name.split("-").filter((w) => w !== "logo").map((w) => w[0]?.toUpperCase() ?? "").join("").slice(0, 2);
+    const colour = siteImagePalette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % siteImagePalette.length];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
+  });
+};

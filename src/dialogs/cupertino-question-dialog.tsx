@@ -1,0 +1,49 @@
+import { observer } from "mobx-react-lite";
+import { appFontFamily } from "../mixins/language-helpers";
+import { navigator } from "../services/navigation/navigator";
+import { useRoute } from "../services/navigation/route-context";
+import { tr } from "../translations/translation-service";
+import "./dialogs.css";
+
+export const cupertinoQuestionRouteName = "CupertinoQuestionDialog";
+
+const Question = observer(function Question({ title, message }: { title: string; message: string }) {
+  const route = useRoute();
+  // An answer closes this dialog's own route only, whatever lies above it; a second tap finds it gone.
+  const answer = (value: boolean) => route !== null && navigator.removeEntry(route, value);
+  return (
+    <div className="alert-dialog-page" style={{ fontFamily: appFontFamily() }}>
+      <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby="cupertino-question-title">
+        <div className="alert-dialog-content">
+          <div className="alert-dialog-title" id="cupertino-question-title">
+            {title}
+          </div>
+          <div className="alert-dialog-message">{message}</div>
+        </div>
+        <div className="alert-dialog-actions alert-dialog-actions-two">
+          <button type="button" className="alert-dialog-action" onClick={() => answer(false)}>
+            {tr("no")}
+          </button>
+          <button type="button" className="alert-dialog-action" onClick={() => answer(true)}>
+            {tr("yes")}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * An iOS-style yes/no question that a tap outside does not close. Resolves true for
+ * "yes"; "no", or the back button, give false.
+ */
+export async function showCupertinoQuestion(title: string, message: string): Promise<boolean> {
+  const answered = navigator.push<boolean>(cupertinoQuestionRouteName, <Question title={title} message={message} />, {
+    kind: "dialog",
+    barrierDismissible: false,
+    barrierColor: "rgba(0, 0, 0, 0.2)",
+    transition: "fade",
+  });
+  if (answered === null) return false;
+  return (await answered) === true;
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import {
+  jsonRecord,
+  JsonReadError,
+  rawList,
+  realNumber,
+  record,
+  records,
+  strictText,
+  text,
+  texts,
+  truthValue,
+  truthValueOrFalse,
+  wholeNumber,
+} from "./json-record";
+
+class Inner extends jsonRecord("Inner", { Id: text("_id"), n: wholeNumber() }) {}
+
+class Sample extends jsonRecord(
+  "Sample",
+  {
+    t: text(),
+    st: strictText(),
+    w: wholeNumber(),
+    r: realNumber(),
+    b: truthValue(),
+    bf: truthValueOrFalse(),
+    inner: record(() => Inner),
+    list: records(() => Inner),
+    tags: texts(),
+    raw: rawList(["Cash"]),
+  },
+  ["raw", "tags", "list", "inner", "bf", "b", "r", "w", "st", "t"],
+) {}
+
+describe("reading a value by its kind", () => {
+  it.each([
+    ["text of a number", { t: 5 }, "t", "5"],
+    ["text of a fraction", { t: 2.5 }, "t", "2.5"],
+    ["text of a truth value", { t: true }, "t", "true"],
+    ["text of an object", { t: { a: 1 } }, "t", '{"a":1}'],
+    ["whole number cut toward zero", { w: 4.9 }, "w", 4],
+    ["negative whole number cut toward zero", { w: -4.9 }, "w", -4],
+    ["real number from an integer", { r: 7 }, "r", 7],
+    ["truth value unchanged", { b: false }, "b", false],
+    ["truth value with default, missing", {}, "bf", false],
+    ["truth value with default, null", { bf: null }, "bf", false],
+    ["missing text", {}, "t", null],
+    ["null strict text", { st: null }, "st", null],
+    ["list of texts keeps order, null as text", { tags: [1, "a", true, null] }, "tags", ["1", "a", "true", "null"]],
+    ["raw list unchanged", { raw: [{ any: 1 }, 2] }, "raw", [{ any: 1 }, 2]],
+    ["raw list missing gives the fallback", {}, "raw", ["Cash"]],
+    ["raw list null gives the fallback", { raw: null }, "raw", ["Cash"]],
+    ["an empty raw list stays empty", { raw: [] }, "raw", []],
+    ["missing list of records", {}, "list", null],
+  ])("%s", (_name, json, field, expected) => {
+    const made = Sample.fromJson(json) as unknown as Record<string, unknown>;
+    expect(made[field]).toEqual(expected);
+  });
+
+  it.each([
+    ["a whole number given as a text of digits", { w: "200" }, '"w" must be a whole number, not the text "200"'],
+    ["a whole number given as a truth value", { w: true }, '"w" must be a whole number'],
+    ["a real number given as a text", { r: "12" }, '"r" must be a number'],
+    ["a truth value given as the text true", { b: "true" }, '"b" must be a truth value, not the text "true"'],
+    ["a truth value given as 1", { bf: 1 }, '"bf" must be a truth value, not the number 1'],
+    ["a strict text given as a number", { st: 3 }, '"st" must be a text'],
+    ["a record given as a list", { inner: [] }, '"inner" must be an object, not a list'],
+    ["a list given as an object", { list: {} }, '"list" must be a list of objects'],
+    ["a list element that is not an object", { list: [{}, 3] }, '"list[1]" must be an object'],
+    ["a null list element", { list: [null] }, '"list[0]" must be an object'],
+    ["a wrong kind deep inside", { list: [{ n: "x" }] }, '"list[0].n" must be a whole number'],
+    ["a raw list given as a text", { raw: "Cash" }, '"raw" must be a list'],
+  ])("refuses %s, naming the key", (_name, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(JsonReadError);
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it("refuses an answer that is not an object", () => {
+    expect(() => Sample.fromJson([1])).toThrow('"Sample" must be an object, not a list');
+  });
+});
+
+describe("writing a record back", () => {
+  it("writes scalars always (null included), records and lists only when present, in the write order", () => {
+    const json = Sample.fromJson({ t: 1, inner: { _id: 9 } }).toJson();
+    expect(Object.keys(json)).toEqual(["raw", "inner", "bf", "b", "r", "w", "st", "t"]);
+    expect(json).toEqual({ raw: ["Cash"], inner: { _id: "9", n: null }, bf: false, b: null, r: null, w: null, st: null, t: "1" });
+  });
+
+  it("a record built without JSON holds the same defaults as one read from {}", () => {
+    expect(new Sample().toJson()).toEqual(Sample.fromJson({}).toJson());
+  });
+
+  it("a write order that misses a field is refused when the record is declared", () => {
+    expect(() => jsonRecord("Broken", { a: text(), b: text() }, ["a"])).toThrow("the write order must name every field once");
+  });
+});

@@ -1,0 +1,214 @@
+/**
+ * Records read from the back end's JSON answers. Each record class is declared by a
+ * table of its fields, each field read by its kind; a value of another kind rejects
+ * the whole answer with an error that names the key, so nothing half read is used.
+ */
+
+export type Json = Record<string, unknown>;
+
+/** An answer that does not have the shape its record expects. */
+export class JsonReadError extends TypeError {
+  constructor(path: string, expected: string, value: unknown) {
+    super(`Unreadable answer: "${path}" must be ${expected}, not ${describe(value)}`);
+    this.name = "JsonReadError";
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (typeof value === "string") return `the text ${JSON.stringify(value)}`;
+  if (typeof value === "number") return `the number ${value}`;
+  if (typeof value === "boolean") return `the truth value ${value}`;
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : typeof value;
+}
+
+export function isJsonObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text form of any JSON value: texts unchanged, numbers in JavaScript's form
+ * (12, 2.5), truth values as "true"/"false", lists and objects as JSON text.
+ */
+export function textForm(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value);
+}
+
+/** How one field is read from its key and written back. */
+export interface Field<T> {
+  /** The JSON key, when it differs from the field's name ("_id" held as `Id`). */
+  readonly key?: string;
+  readonly initial: () => T;
+  read(value: unknown, path: string): T;
+  /** The value to write; `undefined` leaves the key out. */
+  write(value: T): unknown;
+}
+
+type Schema = Record<string, Field<unknown>>;
+
+export type Fields<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+/** A record class; its instances' type is taken from its constructor alone. */
+export type Readable<T> = (new () => T) & { fromJson(json: unknown, path?: string): unknown };
+
+export interface Writable {
+  toJson(): Json;
+}
+
+function scalar<T>(expected: string, take: (value: unknown) => T | undefined, key?: string): Field<T | null> {
+  return {
+    key,
+    initial: () => null,
+    read(value, path) {
+      if (value === undefined || value === null) return null;
+      const taken = take(value);
+      if (taken === undefined) throw new JsonReadError(path, expected, value);
+      return taken;
+    },
+    write: (value) => value,
+  };
+}
+
+/** Any value present, in its text form. */
+export function text(key?: string): Field<string | null> {
+  return scalar("a value", textForm, key);
+}
+
+/** Only a JSON text. */
+export function strictText(key?: string): Field<string | null> {
+  return scalar("a text", (v) => (typeof v === "string" ? v : undefined), key);
+}
+
+/** A number, its fraction cut off toward zero. */
+export function wholeNumber(key?: string): Field<number | null> {
+  return scalar("a whole number", (v) => (typeof v === "number" ? Math.trunc(v) + 0 : undefined), key);
+}
+
+export function realNumber(key?: string): Field<number | null> {
+  return scalar("a number", (v) => (typeof v === "number" ? v : undefined), key);
+}
+
+export function truthValue(key?: string): Field<boolean | null> {
+  return scalar("a truth value", (v) => (typeof v === "boolean" ? v : undefined), key);
+}
+
+/** A truth value that reads as false when it is missing. */
+export function truthValueOrFalse(key?: string): Field<boolean> {
+  const field = truthValue(key);
+  return { key, initial: () => false, read: (value, path) => field.read(value, path) ?? false, write: (value) => value };
+}
+
+/** A nested object read by its own record; left out of the written form when missing. */
+export function record<T extends Writable>(type: () => Readable<T>, key?: string): Field<T | null> {
+  return {
+    key,
+    initial: () => null,
+    read(value, path) {
+      if (value === undefined || value === null) return null;
+      if (!isJsonObject(value)) throw new JsonReadError(path, "an object", value);
+      return type().fromJson(value, path) as T;
+    },
+    write: (value) => (value === null ? undefined : value.toJson()),
+  };
+}
+
+function list<T>(itemExpected: string, readItem: (item: unknown, path: string) => T, writeItem: (item: T) => unknown, key?: string): Field<T[] | null> {
+  return {
+    key,
+    initial: () => null,
+    read(value, path) {
+      if (value === undefined || value === null) return null;
+      if (!Array.isArray(value)) throw new JsonReadError(path, `a list of ${itemExpected}`, value);
+      return value.map((item, i) => readItem(item, `${path}[${i}]`));
+    },
+    write: (value) => (value === null ? undefined : value.map(writeItem)),
+  };
+}
+
+/** A list whose every element is an object read by the record. */
+export function records<T extends Writable>(type: () => Readable<T>, key?: string): Field<T[] | null> {
+  return list(
+    "objects",
+    (item, path) => {
+      if (!isJsonObject(item)) throw new JsonReadError(path, "an object", item);
+      return type().fromJson(item, path) as T;
+    },
+    (item) => item.toJson(),
+    key,
+  );
+}
+
+/** A list whose elements are taken in their text form; a null element is the text "null". */
+export function texts(key?: string): Field<string[] | null> {
+  return list("values", (item) => (item === null ? "null" : textForm(item)), (item) => item, key);
+}
+
+/** Any JSON list, held unchanged; missing gives a fresh copy of the fallback. */
+export function rawList(fallback: readonly unknown[], key?: string): Field<unknown[]> {
+  return {
+    key,
+    initial: () => [...fallback],
+    read(value, path) {
+      if (value === undefined || value === null) return [...fallback];
+      if (!Array.isArray(value)) throw new JsonReadError(path, "a list", value);
+      return value;
+    },
+    write: (value) => value,
+  };
+}
+
+export interface JsonRecordClass<S extends Schema> {
+  new (fields?: Partial<Fields<S>>): Fields<S> & Writable;
+  readonly fields: S;
+  /** Reads the object; `path` names it in errors (the record's name at the top). */
+  fromJson<T>(this: new () => T, json: unknown, path?: string): T;
+}
+
+/**
+ * The base class of a record: one field per entry of `fields`, read in the table's
+ * order and written in `writeOrder` (the table's order when not given).
+ */
+export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder?: readonly (keyof S & string)[]): JsonRecordClass<S> {
+  const names = Object.keys(fields) as (keyof S & string)[];
+  const order = writeOrder ?? names;
+  if (order.length !== names.length || names.some((n) => !order.includes(n))) {
+    throw new Error(`${name}: the write order must name every field once`);
+  }
+
+  class JsonRecordBase {
+    static readonly fields = fields;
+
+    constructor(values: Partial<Fields<S>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of names) self[field] = fields[field].initial();
+      Object.assign(this, values);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown, path?: string): T {
+      if (!isJsonObject(json)) throw new JsonReadError(path ?? name, "an object", json);
+      const made = new this() as unknown as Record<string, unknown>;
+      for (const field of names) {
+        const spec = fields[field];
+        const key = spec.key ?? field;
+        made[field] = spec.read(json[key], path === undefined ? key : `${path}.${key}`);
+      }
+      return made as T;
+    }
+
+    toJson(): Json {
+      const self = this as unknown as Record<string, unknown>;
+      const json: Json = {};
+      for (const field of order) {
+        const spec = fields[field];
+        const written = spec.write(self[field]);
+        if (written !== undefined) json[spec.key ?? field] = written;
+      }
+      return json;
+    }
+  }
+
+  return JsonRecordBase as unknown as JsonRecordClass<S>;
+}

@@ -1,0 +1,92 @@
+import type { Json } from "../models/json-record";
+import { textForm } from "../models/json-record";
+import type { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
+import { appStorage } from "../platform/store/key-value-store";
+import { AppConstants, type DayOpening } from "./app-constants";
+import { utcDateTimeText } from "./date-texts";
+import { StoreKeys } from "./store-keys";
+
+/** A day record of either the site list or the site detail. */
+export interface DayRecord {
+  day: string | null;
+  isOpen: boolean | null;
+  from: string | null;
+  to: string | null;
+  additionalTime: { toJson(): Json }[] | null;
+}
+
+/**
+ * Sets the entry of each day the records name, keyed by the day in lower case; days
+ * the records do not name keep their entries. A record without a day has no place
+ * to go and is passed over.
+ */
+export function putOpenings(target: Record<string, DayOpening>, records: readonly DayRecord[] | null): void {
+  for (const record of records ?? []) {
+    if (record.day === null) continue;
+    target[record.day.toLowerCase()] = {
+      isOpen: record.isOpen,
+      from: record.from,
+      to: record.to,
+      additionalTime: (record.additionalTime ?? []).map((interval) => interval.toJson() as NonNullable<DayOpening["additionalTime"]>[number]),
+    };
+  }
+}
+
+/** Payment methods as texts: the server sends names, and anything else is shown as its text. */
+export function paymentMethodNames(methods: readonly unknown[]): string[] {
+  return methods.map(textForm);
+}
+
+/** The currency of the stored business country of that name (the last such row), or null. */
+function currencyOfCountry(countryName: string): string | null {
+  const rows = appStorage().read<unknown[]>(StoreKeys.countryData);
+  let currency: string | null = null;
+  if (!Array.isArray(rows)) return null;
+  for (const row of rows) {
+    if (typeof row === "object" && row !== null && (row as Json).countryName === countryName) {
+      const code = (row as Json).currencyCode;
+      currency = typeof code === "string" ? code : null;
+    }
+  }
+  return currency;
+}
+
+/**
+ * Makes the site the current one for the whole app. Every current-site field is put
+ * back to its start value first, so nothing of the previous site carries over; then
+ * the site's values are written in the order the rest of the app expects. A site whose
+ * country is not among the stored ones (or has no currency there) has no currency.
+ */
+export function makeSiteCurrent(site: GetRestaurantsModelResponse, now: Date = new Date()): void {
+  AppConstants.resetCurrentSite();
+  AppConstants.refreshSiteList = false;
+  AppConstants.siteId = site.siteId ?? "";
+  AppConstants.siteName = site.name ?? "";
+  AppConstants.sitePhoneNumber = site.phoneNumber ?? "";
+  AppConstants.siteWebsite = site.website ?? "";
+  AppConstants.siteAddress = site.address ?? "";
+  AppConstants.siteCountry = site.country ?? "";
+  AppConstants.establishmentDate = site.establishmentDate ?? utcDateTimeText(now);
+  AppConstants.isSuspended = site.isSuspended ?? false;
+  AppConstants.isBusinessArchived = site.isBusinessArchived ?? false;
+  AppConstants.businessStatus = site.businessStatus ?? "Running";
+  AppConstants.acceptingChat = site.acceptingChat;
+  AppConstants.acceptingOrders = site.acceptingOrders;
+  AppConstants.paymentMethods = paymentMethodNames(site.paymentMethods);
+  AppConstants.isTemporarilyClosed = site.isTemporarilyClosed ?? false;
+  AppConstants.temporarilyClosedDate = site.temporarilyClosedDate ?? now.toISOString();
+  AppConstants.isClosureVisit = false;
+  putOpenings(AppConstants.openings, site.openings);
+  putOpenings(AppConstants.openingsBeforeTempClosed, site.openingsBeforeTempClosed);
+  AppConstants.currencyCode = currencyOfCountry(AppConstants.siteCountry) ?? "";
+  if (site.options !== null) AppConstants.businessOptions = site.options.toJson();
+}
+
+/** The site's AI-writing credit, written after the socket has been asked to connect. */
+export function takeSiteAICredit(site: GetRestaurantsModelResponse): void {
+  AppConstants.showExecuteTask = false;
+  AppConstants.freeAICredit = site.freeAICredit ?? 300;
+  AppConstants.purchaseAICredit = site.purchaseAICredit ?? 0;
+  AppConstants.usedFreeAICredit = site.usedFreeAICredit ?? 0;
+  AppConstants.usedPurchaseAICredit = site.usedPurchaseAICredit ?? 0;
+}
