@@ -3,11 +3,10 @@
  * decoded object: a missing key or null gives undefined; a value of the wrong kind
  * throws, so the whole answer is refused rather than half read.
  */
-export type Json = Record<string, unknown>;
+import { isJsonObject, textForm, type Json } from "./json-record";
 
-export function isJsonObject(value: unknown): value is Json {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
+export type { Json };
 
 /** The value as a JSON object, or a type error naming what was expected. */
 export function asJsonObject(value: unknown, what: string): Json {
@@ -16,11 +15,7 @@ export function asJsonObject(value: unknown, what: string): Json {
 }
 
 /** The text form of any JSON value: 5 gives "5", true gives "true"; lists and objects their JSON text. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
+export const textOf = textForm;
 
 export function readText(json: Json, key: string): string | undefined {
   const v = json[key];
