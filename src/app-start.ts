@@ -42,8 +42,9 @@ export async function startApp(): Promise<void> {
   pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
-  await prepareLocalRealtimeDatabase();
-  void updateStatus(true);
+  // Local runs take the demo chat records in the background, so a slow back end never holds
+  // up the first frame; the site list reads them only after the start-up wait.
+  void prepareLocalRealtimeDatabase().then(() => updateStatus(true));
   appLifecycleSlot.get().listen(onLifecycleMessage);
   // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.
   registry.put(MySocketController.registryKey, () => new MySocketController(), { permanent: true });
