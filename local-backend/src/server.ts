@@ -5,6 +5,7 @@ import type { BackendContext, RouteModule } from "./context";
 import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
+import { accountRoutes } from "./routes/account";
 import { authRoutes } from "./routes/auth";
 import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
@@ -34,6 +35,7 @@ const routeModules: RouteModule[] = [
   signUpContentRoutes,
   storePageRoutes,
   partnerSiteRoutes,
+  accountRoutes,
 ];
 
 export interface BackendOptions {

@@ -42,6 +42,7 @@ export function createState(): DemoState {
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
+    accountDeletion: fixture("account-deletion"),
     partnerContent: fixture("partner-content"),
     businessTypes: fixture("business-types") as DemoState["businessTypes"],
     businessRecommendations: fixture("business-recommendations") as DemoState["businessRecommendations"],

@@ -27,6 +27,9 @@ import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
+import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
+import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
+import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -54,5 +57,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
     locationPicker: locationPickerSlot.install(new LocalLocationPicker()) as LocalLocationPicker,
     deepLinks: deepLinksSlot.install(new LocalDeepLinks()) as LocalDeepLinks,
+    imageCropper: imageCropperSlot.install(new LocalImageCropper()) as LocalImageCropper,
+    appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
+    shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
   };
 }

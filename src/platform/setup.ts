@@ -36,6 +36,13 @@ import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
+import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
+import { NativeAppSettings } from "./app-settings/native-app-settings";
+import { CanvasImageCropper } from "./image-cropper/canvas-image-cropper";
+import { imageCropperSlot } from "./image-cropper/image-cropper";
+import { NativeImageCropper } from "./image-cropper/native-image-cropper";
+import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
+import { shareSheetSlot } from "./share/share-sheet";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
@@ -73,6 +80,9 @@ export function installPlatformAdapters(): void {
     native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications(),
   );
   photoPickerSlot.install(new FileInputPhotoPicker());
+  imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
+  appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
+  shareSheetSlot.install(new CapacitorShareSheet());
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
   // The map page comes with the business-location screens; until then every build picks the fixed point.
   locationPickerSlot.install(new LocalLocationPicker());

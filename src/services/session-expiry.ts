@@ -1,5 +1,4 @@
-import { createElement } from "react";
-import { pushReplaceAndClearStack, showCircularDialog } from "../mixins/page-navigation";
+import { showCircularDialog } from "../mixins/page-navigation";
 import { ReauthanticateAlertDialog } from "../app-dialogs/reauthanticate-alert-dialog";
 import { UserDataModel } from "../models/auth/user-data-model";
 import { localNotifications } from "../platform/local-notifications/local-notifications";
@@ -9,14 +8,13 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { StoreKeys } from "../utils/store-keys";
 import { updateStatus } from "../utils/update-status";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
 import { ApiService } from "./api-service";
 import { failureText } from "./app-exceptions";
+import { openFirstRunLanguagePage, withinLimit } from "./sign-out";
+
+export { deviceStepLimitMs } from "./sign-out";
 
 type Phase = "normal" | "dialog" | "signingOut";
-
-/** A device step that may hang (an unreachable push service) gives up after this long. */
-export const deviceStepLimitMs = 10_000;
 
 let phase: Phase = "normal";
 
@@ -39,14 +37,6 @@ export function onSessionExpiredAnswer(): void {
     tr("session_expired"),
     tr("please_authenticate"),
   );
-}
-
-function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${deviceStepLimitMs} ms`)), deviceStepLimitMs);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -88,7 +78,7 @@ export async function signOutAfterSessionExpiry(): Promise<void> {
     await step("chat marks", () => store.remove(StoreKeys.chatStatusData));
   } finally {
     // Removes every route, the busy dialog and any other dialog included.
-    pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+    openFirstRunLanguagePage();
     busy.close();
     AppConstants.showErrorSnackbar = true;
     phase = "normal";

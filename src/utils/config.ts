@@ -34,6 +34,9 @@ export const Config = {
   defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
   /** The platform's public website, offered on the start page. */
   websiteUrl: setting(env.VITE_WEBSITE_URL, "https://www.morvane.example"),
+  /** The store pages that the side menu offers: the customers' app, and this app (shared with others). */
+  customerAppStoreUrl: setting(env.VITE_CUSTOMER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.customer"),
+  partnerAppStoreUrl: setting(env.VITE_PARTNER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.partner"),
   /** The app store's public details page of an app; the update prompt reads the store version from it. */
   storeLookupUrl: setting(env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */

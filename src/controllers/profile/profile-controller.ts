@@ -13,6 +13,8 @@ import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../w
 import { TextController } from "../../widgets/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
 import { patchProfileDetails } from "./profile-details-call";
+import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-picture-calls";
+import type { LoginModel } from "../../models/login/login-model";
 
 /**
  * The user's own profile: the name fields, the phone field with its country, and
@@ -123,5 +125,15 @@ export class ProfileController {
     user.country = this.country.countryName;
     action(() => (this.userData = user))();
     return saveUserData(user);
+  }
+
+  /** Uploads the picture kept at the path as the user's photo. */
+  updateProfilePicApi(path: string, token: string): Promise<LoginModel> {
+    return updateProfilePicture(path, token);
+  }
+
+  /** Uploads JPEG bytes as the user's photo. */
+  updateProfilePicFromBytesApi(bytes: Uint8Array, token: string): Promise<LoginModel> {
+    return updateProfilePictureFromBytes(bytes, token);
   }
 }

@@ -6,17 +6,21 @@ import "./navigator.css";
 
 interface HostProps {
   entry: RouteEntry;
+  /** Under the top page: kept, not drawn. */
   covered: boolean;
+  /** Under a page that is not opaque: drawn, but takes no input. */
+  beneath?: boolean;
   exiting: boolean;
 }
 
-const RouteHost = memo(function RouteHost({ entry, covered, exiting }: HostProps) {
+const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, exiting }: HostProps) {
   const transition = entry.options.transition ?? (entry.kind === "page" ? "page" : "fade");
   const className = [
     "route",
     `route-${entry.kind}`,
     `transition-${transition}`,
     covered ? "route-covered" : "",
+    entry.options.opaque === false ? "route-translucent" : "",
     exiting ? "route-exiting" : "",
   ].join(" ");
   const barrierTap = () => {
@@ -26,8 +30,8 @@ const RouteHost = memo(function RouteHost({ entry, covered, exiting }: HostProps
     <div
       className={className}
       data-route={entry.name}
-      aria-hidden={covered || exiting ? true : undefined}
-      inert={covered || exiting ? true : undefined}
+      aria-hidden={covered || beneath || exiting ? true : undefined}
+      inert={covered || beneath || exiting ? true : undefined}
     >
       {entry.kind === "dialog" && (
         <div
@@ -42,20 +46,24 @@ const RouteHost = memo(function RouteHost({ entry, covered, exiting }: HostProps
   );
 });
 
-/** Draws the stack: every page stays mounted; only the top page and the dialogs over it are visible. */
+/**
+ * Draws the stack: every page stays mounted; only the top page and the dialogs over it
+ * are visible, and under a page that is not opaque, the page below it as well.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const entries = navigator.entries;
   let topPage = -1;
+  let lowestShown = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === "page") {
-      topPage = i;
-      break;
-    }
+    if (entries[i].kind !== "page") continue;
+    if (topPage < 0) topPage = i;
+    lowestShown = i;
+    if (entries[i].options.opaque !== false) break;
   }
   return (
     <div className="navigator">
       {entries.map((entry, i) => (
-        <RouteHost key={entry.id} entry={entry} covered={i < topPage} exiting={false} />
+        <RouteHost key={entry.id} entry={entry} covered={i < lowestShown} beneath={i >= lowestShown && i < topPage} exiting={false} />
       ))}
       {navigator.exiting.map((entry) => (
         <RouteHost key={entry.id} entry={entry} covered={false} exiting />

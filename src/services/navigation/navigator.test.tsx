@@ -96,6 +96,20 @@ describe("navigation stack", () => {
     expect(screen.getByText("a 1").closest(".route")!.getAttribute("aria-hidden")).toBeNull();
   });
 
+
+  it("under a page that is not opaque the page below is still drawn, without taking input; pages further down are hidden", () => {
+    render(<NavigatorView />);
+    act(() => void navigator.push("/A", <Counter label="a" />));
+    act(() => void navigator.push("/B", <Counter label="b" />));
+    act(() => void navigator.push("/Menu", <Counter label="menu" />, { opaque: false, transition: "slide-start" }));
+    const route = (label: string) => screen.getByText(`${label} 0`).closest(".route")!;
+    expect(route("menu").className).toContain("route-translucent");
+    expect(route("b").classList.contains("route-covered")).toBe(false);
+    expect(route("b").hasAttribute("inert")).toBe(true);
+    expect(route("a").classList.contains("route-covered")).toBe(true);
+    act(() => void navigator.pop());
+    expect(route("b").hasAttribute("inert")).toBe(false);
+  });
   it("a dialog's barrier closes it only when dismissible", () => {
     render(<NavigatorView />);
     act(() => void navigator.push("/A", <p>page</p>));

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { action, makeObservable, observable, runInAction } from "mobx";
 
 export type RouteKind = "page" | "dialog";
-export type Transition = "page" | "fade" | "slide-up" | "none";
+/** "slide-start": in from the start side of the reading direction (the left, or the right in right-to-left languages). */
+export type Transition = "page" | "fade" | "slide-up" | "slide-start" | "none";
 
 export interface RouteOptions {
   kind?: RouteKind;
@@ -16,6 +17,8 @@ export interface RouteOptions {
   preventDuplicates?: boolean;
   /** Stays mounted under the pages above it (default true for pages). */
   maintainState?: boolean;
+  /** False: the page draws no background of its own and the page below stays visible under it (pages; default true). */
+  opaque?: boolean;
 }
 
 export interface RouteEntry {

@@ -17,6 +17,7 @@ import { screenAwakeSlot } from "../../platform/keep-awake/keep-awake";
 import { backButtonSlot } from "../../platform/back-button/back-button";
 import { realtimeDatabase } from "../../platform/realtime-database/realtime-database";
 import { failureText } from "../../services/app-exceptions";
+import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../dialogs/cupertino-question-dialog";
 import { tr } from "../../translations/translation-service";
@@ -311,6 +312,15 @@ export class ChooseRestaurantPageState {
       dialog.close();
       if (this.shown) this.base.showError(failureText(error), tr("error"));
     }
+  }
+
+  /** The side menu slides in over the list; it may have changed the user's photo by the time it closes. */
+  async openSideMenu(): Promise<void> {
+    const { SideMenuPage, sideMenuRouteName } = await import("../side-menu/side-menu-page");
+    const closed = navigator.push(sideMenuRouteName, createElement(SideMenuPage), { transition: "slide-start", opaque: false });
+    if (!closed) return;
+    await closed;
+    runInAction(() => (this.profileImage = this.base.getUserData().profileImage ?? ""));
   }
 
   /** The system back action on the list: asks before leaving the app; always handled here. */

@@ -125,14 +125,14 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     <div className="choose-restaurant-page" data-testid="choose-restaurant-page">
       <img className="choose-restaurant-background" src={assetUrl("assets/images/home-background.svg")} alt="" />
       <header className="choose-restaurant-header">
-        <span className="choose-restaurant-profile" data-testid="profile-picture">
+        <button type="button" className="choose-restaurant-profile" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
           <NetworkImage
             src={state.profileImage}
             fallback={assetUrl("assets/images/no-image-res.svg")}
             placeholder={<ContainerTextShimmer height={40} width={40} />}
             style={{ borderRadius: 8 }}
           />
-        </span>
+        </button>
         <img className="choose-restaurant-logo" src={assetUrl("assets/images/app-bar-icon.svg")} height={25} alt="" />
       </header>
       <h1 className="choose-restaurant-title">{tr("pick_res_for_access")}</h1>

@@ -1,0 +1,33 @@
+import type { AppFile } from "../files/app-file";
+import { croppedFile, type CropRequest, type ImageCropper } from "./image-cropper";
+
+/** The largest centred part of a width x height picture that has the aspect ratio x : y. */
+export function centredCrop(width: number, height: number, aspectX: number, aspectY: number) {
+  const wanted = aspectX / aspectY;
+  const cropWidth = width / height > wanted ? Math.round(height * wanted) : width;
+  const cropHeight = width / height > wanted ? height : Math.round(width / wanted);
+  return { x: Math.floor((width - cropWidth) / 2), y: Math.floor((height - cropHeight) / 2), width: cropWidth, height: cropHeight };
+}
+
+/**
+ * Browsers: takes the centred part of the picture at the asked ratio and draws it at
+ * the asked size, as JPEG. The decoder applies the picture's EXIF orientation first,
+ * and the new encoding carries none of the original's metadata.
+ */
+export class CanvasImageCropper implements ImageCropper {
+  async cropMyImage(file: AppFile, request: CropRequest): Promise<AppFile> {
+    const bitmap = await createImageBitmap(file.blob);
+    try {
+      const part = centredCrop(bitmap.width, bitmap.height, request.aspectX, request.aspectY);
+      const canvas = document.createElement("canvas");
+      canvas.width = request.width;
+      canvas.height = request.height;
+      canvas.getContext("2d")!.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, request.width, request.height);
+      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
+      if (!jpeg) throw new Error("The picture could not be cropped");
+      return croppedFile(file, jpeg);
+    } finally {
+      bitmap.close();
+    }
+  }
+}
