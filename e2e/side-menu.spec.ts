@@ -1,0 +1,125 @@
+import type { Page } from "@playwright/test";
+import { encodePng } from "../src/test-support/png-file";
+import { test, expect, type Backend } from "./fixtures";
+
+const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
+
+/** Signs Sam in on the local back end and stores his session in the app, as a sign-in on this device leaves it. */
+async function signedInAsSam(app: Page, backend: Backend) {
+  const form = (body: Record<string, string>) => ({
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
+    body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
+  });
+  await fetch(`${backend.url}/v1/app/auth/requestOtpForLogin`, form({}));
+  const answer = (await (await fetch(`${backend.url}/v1/auth/phoneLogin`, form({ otp: "1234" }))).json()) as {
+    user: Record<string, unknown>;
+    tokens: { access: { token: string }; refresh: { token: string } };
+  };
+  const session = {
+    isLoggedIn: true,
+    id: answer.user.id,
+    token: answer.tokens.access.token,
+    refreshToken: answer.tokens.refresh.token,
+    firstName: answer.user.firstName,
+    lastName: answer.user.lastName,
+    email: answer.user.email,
+    profileImage: answer.user.image,
+    language: "english",
+  };
+  await app.addInitScript((stored) => {
+    // Only the first load starts signed in; later loads keep what the app stored.
+    if (sessionStorage.getItem("seeded") === null) {
+      localStorage.setItem("CapacitorStorage.user_data", stored);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(session));
+  await app.goto("/");
+  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+}
+
+async function openSideMenu(app: Page) {
+  await app.getByTestId("profile-picture").tap();
+  await expect(app.getByTestId("side-menu-page")).toBeVisible();
+}
+
+/** What the picture shows once loaded: its address and pixel width. */
+const loadedPicture = (app: Page, testId: string) =>
+  app.getByTestId(testId).locator("img").evaluateAll((images) =>
+    (images as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).map((img) => ({ src: img.src, width: img.naturalWidth })),
+  );
+
+test.describe("side menu", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam changes his photo from the side menu, sees it on the site list, and signs out", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await openSideMenu(app);
+    await expect(app.getByTestId("side-menu-name")).toHaveText("Sam Rivers");
+    await expect(app.getByTestId("side-menu-email")).toHaveText("sam.rivers@example.com");
+    // The site list stays drawn beneath.
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+
+    await app.getByTestId("side-menu-avatar").tap();
+    const dialog = app.getByTestId("profile-pic-dialog");
+    await expect(dialog.getByRole("button", { name: "Save" })).toBeVisible();
+    await dialog.getByRole("button", { name: "Choose Profile Picture" }).tap();
+    const chooser = app.waitForEvent("filechooser");
+    await app.getByRole("button", { name: "Choose from Gallery" }).tap();
+    const photo = encodePng(900, 600, (x, y) => [(x * 255) / 900, (y * 255) / 600, 90]);
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(photo) });
+    await expect(dialog.getByTestId("local-photo")).toHaveAttribute("src", /^blob:/);
+    await dialog.getByRole("button", { name: "Save" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Profile Picture Updated Successfully");
+
+    // Cropped to a 400 x 400 square and sent as JPEG.
+    const [upload] = await backend.requests("/v1/app/updateProfilePicture");
+    const [part] = upload.body as { name: string; fileName: string; contentType: string }[];
+    expect([part.name, part.contentType]).toEqual(["fileToSend", "image/jpeg"]);
+    expect(part.fileName).toMatch(/-me\.jpeg$/);
+    await expect.poll(() => loadedPicture(app, "side-menu-avatar")).toEqual([{ src: expect.stringMatching(/\/static\/profile-pictures\/partner-sam-.+\.jpeg$/), width: 400 }]);
+    const [{ src }] = await loadedPicture(app, "side-menu-avatar");
+
+    await app.getByTestId("side-menu-close").tap();
+    await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
+    await expect.poll(() => loadedPicture(app, "profile-picture")).toEqual([{ src, width: 400 }]);
+
+    await openSideMenu(app);
+    await app.getByRole("button", { name: "Disconnect" }).tap();
+    await expect(app.getByRole("alertdialog")).toContainText("Are You Sure You Want to Sign Out?");
+    await app.getByRole("button", { name: "OK" }).tap();
+    await expect(app.getByTestId("choose-language-page")).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.user_data"))).toBeNull();
+    expect(await backend.requests("/v1/auth/logout")).toHaveLength(1);
+    // Signed out for good: a new start begins at the language page.
+    await app.reload();
+    await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("a refused deletion shows its reasons and keeps Sam signed in; Share App hands the store page to the system", async ({ app, backend }) => {
+    await app.addInitScript(() => {
+      (window as unknown as { shared: unknown[] }).shared = [];
+      navigator.share = async (data) => void (window as unknown as { shared: unknown[] }).shared.push(data);
+    });
+    await signedInAsSam(app, backend);
+    await openSideMenu(app);
+
+    await app.getByRole("button", { name: "Share App" }).tap();
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared.map((s) => s.url)))
+      .toEqual(["https://play.google.com/store/apps/details?id=com.morvane.partner"]);
+
+    await app.getByRole("button", { name: "Delete Account" }).tap();
+    await app.getByRole("button", { name: "OK" }).tap();
+    const alert = app.getByRole("alertdialog");
+    await expect(alert).toContainText("User cannot be deleted for the following reason :-");
+    await expect(alert).toContainText(
+      "The user cannot be deleted until all bookings for the following businesses (Harbour Cafe, Lantern Bistro) are completed.",
+    );
+    await alert.getByRole("button", { name: "OK" }).tap();
+    await expect(alert).toHaveCount(0);
+    await expect(app.getByTestId("side-menu-page")).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.user_data"))).not.toBeNull();
+  });
+});
