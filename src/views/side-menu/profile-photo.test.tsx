@@ -233,25 +233,19 @@ describe("storing the photo", () => {
     expect(Buffer.from((upload.body as { data: { data: number[] } }[])[0].data.data).equals(avatarFile(asset))).toBe(true);
   });
 
-  it("a failed upload closes only its busy dialog and keeps the stored photo", async () => {
+  it.each([
+    ["a refused upload", 400, '{"message":"Too large"}', "Too large"],
+    ["an answer that reports no success", 200, '{"status":false,"message":"Not allowed"}', "Not allowed"],
+  ])("%s closes only its busy dialog, shows why and keeps the stored photo", async (_case, status, body, shown) => {
     await openMenu();
-    await backend.server.script({ path: "/v1/app/updateProfilePicture", status: 400, contentType: "application/json", body: '{"message":"Too large"}' });
+    await backend.server.script({ path: "/v1/app/updateProfilePicture", status, contentType: "application/json", body });
     openDialog();
     tap("Remove", dialog());
-    await waitFor(() => expect(snackbarText()).toContain("Too large"));
+    await waitFor(() => expect(snackbarText()).toContain(shown));
     expect(screen.queryByTestId("progress-dialog")).toBeNull();
     expect(navigator.currentRoute).toBe(sideMenuRouteName);
     expect(storedUser().profileImage).toBe(storedPhoto);
     expect(menuPhoto()).toBe(storedPhoto);
-  });
-
-  it("an answer that reports no success is a failure", async () => {
-    await openMenu();
-    await backend.server.script({ path: "/v1/app/updateProfilePicture", status: 200, contentType: "application/json", body: '{"status":false,"message":"Not allowed"}' });
-    openDialog();
-    tap("Remove", dialog());
-    await waitFor(() => expect(snackbarText()).toContain("Not allowed"));
-    expect(storedUser().profileImage).toBe(storedPhoto);
   });
 
   it("from the site list: a saved photo shows in the menu, and on the list once the menu has closed", async () => {
