@@ -9,7 +9,7 @@ import { useRoute } from "../../services/navigation/route-context";
 import { usePutController } from "../../services/registry/use-controller";
 import { tr } from "../../translations/translation-service";
 import { WhitePageBar } from "../../widgets/accent-page-frame";
-import { FormInputWithHint } from "../../widgets/form-input-with-hint";
+import { FormInputWithHint, type FormInputWithHintProps } from "../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../widgets/rounded-edged-button";
 import { TextController } from "../../widgets/text-controller";
 import "./help-page.css";
@@ -18,6 +18,13 @@ export const helpPageRouteName = "/HelpPage";
 
 const emailPattern = /^([a-zA-Z0-9._%-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,})$/;
 const noCounter = () => null;
+
+/** One field of the form; a tap on it is not a tap outside the fields. */
+const field = (props: FormInputWithHintProps) => (
+  <div onClick={(e) => e.stopPropagation()}>
+    <FormInputWithHint maxLines={1} {...props} />
+  </div>
+);
 
 const missing = (what: string) => new TypeError(`Unreadable answer: "${what}" is missing`);
 
@@ -107,28 +114,10 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
   return (
     <div className="white-page" data-testid="help-page" onClick={() => base.removeFocusFromEditText()}>
       <WhitePageBar title={tr("help")} onBack={() => route && navigator.removeEntry(route)} />
-      <div className="help-page-body">
-        <div onClick={(e) => e.stopPropagation()}>
-          <FormInputWithHint
-            label={tr("your_name")}
-            hint={tr("enter_your_name")}
-            controller={fields.name}
-            maxLines={1}
-            maxLength={30}
-            counterBuilder={noCounter}
-          />
-        </div>
-        <div onClick={(e) => e.stopPropagation()}>
-          <FormInputWithHint label={tr("your_email")} hint={tr("enter_email")} controller={fields.email} maxLines={1} />
-        </div>
-        <div onClick={(e) => e.stopPropagation()}>
-          <FormInputWithHint
-            label={tr("problem_description")}
-            hint={tr("enter_your_problem")}
-            controller={fields.description}
-            maxLines={8}
-          />
-        </div>
+      <div className="white-page-form">
+        {field({ label: tr("your_name"), hint: tr("enter_your_name"), controller: fields.name, maxLength: 30, counterBuilder: noCounter })}
+        {field({ label: tr("your_email"), hint: tr("enter_email"), controller: fields.email })}
+        {field({ label: tr("problem_description"), hint: tr("enter_your_problem"), controller: fields.description, maxLines: 8, verticalPadding: 12 })}
       </div>
       <div className="help-page-button" onClick={(e) => e.stopPropagation()}>
         <RoundedEdgedButton

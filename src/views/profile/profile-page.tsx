@@ -70,7 +70,7 @@ export const ProfilePage = observer(function ProfilePage() {
   const editIcon = (
     <button
       type="button"
-      className="profile-edit-button"
+      className="bar-icon-button"
       aria-label="edit"
       data-testid="profile-edit"
       onClick={(e) => {
@@ -101,14 +101,14 @@ export const ProfilePage = observer(function ProfilePage() {
   );
 
   return (
-    <div className="white-page" data-testid="profile-page" onClick={() => base.removeFocusFromEditText()}>
+    <div className="white-page profile-page" data-testid="profile-page" onClick={() => base.removeFocusFromEditText()}>
       <WhitePageBar
         title={tr("profile")}
         titleWeight={600}
         onBack={() => route && navigator.removeEntry(route)}
         action={profile.isEditMode ? undefined : editIcon}
       />
-      <div className="profile-page-body">
+      <div className="white-page-form">
         {nameField("first_name", "enter_first_name", profile.firstNameController, profile.isFirstNameEditable)}
         {nameField("last_name", "enter_last_name", profile.lastNameController, profile.isLastNameEditable)}
         <div className="profile-phone-label">{tr("phone_number")}</div>
