@@ -11,6 +11,7 @@ import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { helpMailRoutes } from "./routes/help-mail";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
@@ -36,6 +37,7 @@ const routeModules: RouteModule[] = [
   storePageRoutes,
   partnerSiteRoutes,
   accountRoutes,
+  helpMailRoutes,
 ];
 
 export interface BackendOptions {

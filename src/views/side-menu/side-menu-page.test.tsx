@@ -129,8 +129,11 @@ describe("the side menu", () => {
     await openMenu();
     tap(name);
     await waitFor(() => expect(navigator.currentRoute).toBe(routeName));
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/HomePage", routeName]);
-    expect((navigator.top!.element as ReactElement<Json>).props).toEqual(props);
+    const pages = navigator.entries.filter((entry) => entry.kind === "page");
+    expect(pages.map((entry) => entry.name)).toEqual(["/HomePage", routeName]);
+    expect((pages[1].element as ReactElement<Json>).props).toEqual(props);
+    // The opened page has done its loading before the next test starts.
+    await waitFor(() => expect(screen.queryByTestId("progress-dialog")).toBeNull());
   });
 
   it("the store button opens the customers' app page; the share button shares this app's page", async () => {
