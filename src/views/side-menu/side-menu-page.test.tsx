@@ -124,7 +124,7 @@ describe("the side menu", () => {
     ["Terms of Use", termsRouteName, { contentType: "termsOfUsePartner" }],
     ["Privacy Policy", termsRouteName, { contentType: "privacyPolicyForPartner" }],
     ["Change Language", chooseLanguageRouteName, { isFirstRun: false, showBackButton: true }],
-    ["help", helpPageRouteName, { openedFrom: "" }],
+    ["Help", helpPageRouteName, { openedFrom: "" }],
   ])("%s closes the menu and opens its page over the site list", async (name, routeName, props) => {
     await openMenu();
     tap(name);

@@ -54,7 +54,7 @@ export const SideMenuPage = observer(function SideMenuPage() {
           <span className="side-menu-name" data-testid="side-menu-name">
             {displayName(user)}
           </span>
-          <button type="button" className="side-menu-help" aria-label="help" onClick={() => void state.openHelp()}>
+          <button type="button" className="side-menu-help" aria-label={tr("help")} onClick={() => void state.openHelp()}>
             <img src={assetUrl("assets/images/help.svg")} width={22} height={22} alt="" />
           </button>
         </div>
