@@ -1,57 +1,19 @@
-import type { Page } from "@playwright/test";
-import { test, expect, type Backend } from "./fixtures";
+import { test, expect } from "./fixtures";
+import { openSideMenu, signedInAsSam, storedSession } from "./signed-in";
 
 interface Harness {
-  storeSession(session: Record<string, unknown>): Promise<void>;
-  openMyProfilePage(): void;
   openHelpPage(openedFrom: string): void;
 }
 type HarnessWindow = { __harness: Harness };
 
-// The local back end's default key, which the e2e build also uses.
-const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
-
-/** Signs Sam in on the back end with its code, as the app would, and gives his access token. */
-async function samsToken(backend: Backend): Promise<string> {
-  const post = async (path: string, body: Record<string, string>) => {
-    const res = await fetch(`${backend.url}${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
-      body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
-    });
-    expect(res.ok).toBe(true);
-    return res.json();
-  };
-  await post("/v1/app/auth/requestOtpForLogin", {});
-  return (await post("/v1/auth/phoneLogin", { otp: "1234" })).tokens.access.token;
-}
-
-/** The app with Sam's session stored, as sign-in leaves it. */
-async function signedInAsSam(app: Page, backend: Backend): Promise<void> {
-  const token = await samsToken(backend);
-  await app.goto("/");
-  await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate(
-    (session) => (window as unknown as HarnessWindow).__harness.storeSession(session),
-    {
-      isLoggedIn: true,
-      token,
-      id: "partner-sam",
-      firstName: "Sam",
-      lastName: "Rivers",
-      phoneNumber: "+441234567890",
-      country: "United Kingdom",
-      language: "english",
-    },
-  );
-}
-
-const storedSession = (app: Page) => app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_data") ?? "null"));
-
 test.describe("profile and help", () => {
+  test.use({ startUpRouting: true });
+
   test("Sam changes his names on the profile page; the session keeps them", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.openMyProfilePage());
+    await openSideMenu(app);
+    await app.getByRole("button", { name: "My Profile" }).tap();
+    await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
     const first = app.getByLabel("First Name");
     const last = app.getByLabel("Last Name");
     await expect(first).toHaveValue("Sam");
@@ -79,7 +41,9 @@ test.describe("profile and help", () => {
 
   test("Sam sends a help request to the United Kingdom's administrators", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.openHelpPage(""));
+    await openSideMenu(app);
+    await app.getByRole("button", { name: "Help" }).tap();
+    await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
     await expect(app.getByTestId("help-page")).toBeVisible();
     await app.getByLabel("Your Name").fill("Sam Rivers");
     await app.getByLabel("Your Email").fill("Sam.Rivers@Example.com");

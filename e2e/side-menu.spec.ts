@@ -1,47 +1,7 @@
 import type { Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
-import { test, expect, type Backend } from "./fixtures";
-
-const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
-
-/** Signs Sam in on the local back end and stores his session in the app, as a sign-in on this device leaves it. */
-async function signedInAsSam(app: Page, backend: Backend) {
-  const form = (body: Record<string, string>) => ({
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
-    body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
-  });
-  await fetch(`${backend.url}/v1/app/auth/requestOtpForLogin`, form({}));
-  const answer = (await (await fetch(`${backend.url}/v1/auth/phoneLogin`, form({ otp: "1234" }))).json()) as {
-    user: Record<string, unknown>;
-    tokens: { access: { token: string }; refresh: { token: string } };
-  };
-  const session = {
-    isLoggedIn: true,
-    id: answer.user.id,
-    token: answer.tokens.access.token,
-    refreshToken: answer.tokens.refresh.token,
-    firstName: answer.user.firstName,
-    lastName: answer.user.lastName,
-    email: answer.user.email,
-    profileImage: answer.user.image,
-    language: "english",
-  };
-  await app.addInitScript((stored) => {
-    // Only the first load starts signed in; later loads keep what the app stored.
-    if (sessionStorage.getItem("seeded") === null) {
-      localStorage.setItem("CapacitorStorage.user_data", stored);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(session));
-  await app.goto("/");
-  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
-}
-
-async function openSideMenu(app: Page) {
-  await app.getByTestId("profile-picture").tap();
-  await expect(app.getByTestId("side-menu-page")).toBeVisible();
-}
+import { test, expect } from "./fixtures";
+import { openSideMenu, signedInAsSam } from "./signed-in";
 
 /** What the picture shows once loaded: its address and pixel width. */
 const loadedPicture = (app: Page, testId: string) =>
