@@ -6,6 +6,7 @@ import { installLocalPlatform } from "../../platform/local-platform";
 import type { DeepLinkData, LocalDeepLinks } from "../../platform/deep-links/deep-links";
 import type { LocalPushMessaging } from "../../platform/push-messaging/local-push-messaging";
 import { navigator } from "../../services/navigation/navigator";
+import { SocketStandIn } from "../../test-support/socket-stand-in";
 import { renderStage, resetStage, useLocales } from "../../test-support/stage";
 import { AppConstants } from "../../utils/app-constants";
 import type { KnownSite } from "../../utils/known-sites";
@@ -14,16 +15,6 @@ import { SiteListRouting } from "./site-list-routing";
 const listRoute = "/ChooseRestaurantPage";
 const sam = "partner-sam";
 const harbour: KnownSite = { siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" };
-
-/** Stands in for the live socket: counts what the routing asks of it. */
-class SocketStandIn {
-  connects = 0;
-  disconnects = 0;
-  socket = { disconnect: () => void (this.disconnects += 1) };
-  initializeSocket() {
-    this.connects += 1;
-  }
-}
 
 let links: LocalDeepLinks;
 let push: LocalPushMessaging;

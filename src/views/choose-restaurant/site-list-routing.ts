@@ -46,6 +46,35 @@ function setGate(open: boolean): void {
   AppConstants.canOpenDeepLink = open;
 }
 
+/** What a payment or linking link asks (translation keys), and the page its Yes opens. */
+interface SiteQuestion {
+  title: string;
+  text: string;
+  ask: string;
+  open(site: KnownSite): Promise<void>;
+}
+
+const siteQuestions: Record<"payment" | "linking", SiteQuestion> = {
+  payment: {
+    title: "payment_required",
+    text: "payment_message",
+    ask: "proceed_query",
+    open: async ({ siteId, siteName }) => {
+      const { PaymentPlanPage, paymentPlanPageRouteName } = await import("../payment-plan/payment-plan-page");
+      pushToNextScreen(paymentPlanPageRouteName, createElement(PaymentPlanPage, { siteId, siteName }));
+    },
+  },
+  linking: {
+    title: "aruba_access_req",
+    text: "needs_to_link_aruba",
+    ask: "want_to_continue",
+    open: async ({ siteId, siteName, country }) => {
+      const { CompleteLinkingPage, completeLinkingPageRouteName } = await import("../complete-linking/complete-linking-page");
+      pushToNextScreen(completeLinkingPageRouteName, createElement(CompleteLinkingPage, { siteId, siteName, mode: "deepLink", country }));
+    },
+  },
+};
+
 async function openHelpPage(): Promise<void> {
   const { HelpPage, helpPageRouteName } = await import("../help/help-page");
   // A help page already on top is not opened a second time.
@@ -136,8 +165,7 @@ export class SiteListRouting {
           return;
         }
         this.bringSiteListOnTop();
-        if (type === "payment") this.askForPayment(site);
-        else this.askForLinking(site);
+        this.askAbout(siteQuestions[type], site);
         return;
       }
       case "help":
@@ -166,29 +194,10 @@ export class SiteListRouting {
     if (navigator.currentRoute !== routeName) void navigator.offAll(routeName, page());
   }
 
-  private askForPayment(site: KnownSite): void {
-    this.ask(
-      tr("payment_required"),
-      `${tr("payment_message").replaceAll("<XXXXX>", site.siteName)}\n\n${tr("proceed_query")}`,
-      async () => {
-        const { PaymentPlanPage, paymentPlanPageRouteName } = await import("../payment-plan/payment-plan-page");
-        pushToNextScreen(paymentPlanPageRouteName, createElement(PaymentPlanPage, { siteId: site.siteId, siteName: site.siteName }));
-      },
-    );
-  }
-
-  private askForLinking(site: KnownSite): void {
-    this.ask(
-      tr("aruba_access_req"),
-      `${tr("needs_to_link_aruba").replaceAll("<XXXXX>", site.siteName)}\n\n${tr("want_to_continue")}`,
-      async () => {
-        const { CompleteLinkingPage, completeLinkingPageRouteName } = await import("../complete-linking/complete-linking-page");
-        pushToNextScreen(
-          completeLinkingPageRouteName,
-          createElement(CompleteLinkingPage, { siteId: site.siteId, siteName: site.siteName, mode: "deepLink", country: site.country }),
-        );
-      },
-    );
+  /** The question of a payment or linking link about one of the user's sites; Yes opens the link's page. */
+  private askAbout(question: SiteQuestion, site: KnownSite): void {
+    const text = `${tr(question.text).replaceAll("<XXXXX>", site.siteName)}\n\n${tr(question.ask)}`;
+    this.ask(tr(question.title), text, () => question.open(site));
   }
 
   /** A user mismatch, a site not the user's own, or a failure of the link service. */
