@@ -10,6 +10,7 @@ import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { helpMailRoutes } from "./routes/help-mail";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
@@ -34,6 +35,7 @@ const routeModules: RouteModule[] = [
   signUpContentRoutes,
   storePageRoutes,
   partnerSiteRoutes,
+  helpMailRoutes,
 ];
 
 export interface BackendOptions {

@@ -33,6 +33,8 @@ export interface DemoState {
   siteActivity: Record<string, Row>;
   /** The realtime database's tree that local runs of the app start from. */
   realtimeDatabase: Row;
+  /** Per country name: its super-admins and admins, who receive the help mails. */
+  countryAdmins: Record<string, { superAdminData: Row[]; adminData: Row[] }>;
   /** Free-form collections that routes of later features keep. */
   [collection: string]: unknown;
 }
@@ -51,5 +53,6 @@ export function createState(): DemoState {
     partnerSites: sites.partnerSites,
     siteActivity: sites.siteActivity,
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
+    countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };
 }

@@ -31,12 +31,28 @@ export function PageBackButton({ color, onTap }: { color: string; onTap: () => v
   );
 }
 
-/** The bar of a white page: a black back arrow and the centred black title. */
-export function WhitePageBar({ title, onBack }: { title: string; onBack: () => void }) {
+/**
+ * The bar of a white page: a black back arrow, the centred black title and, when
+ * given, one action at the end of the line.
+ */
+export function WhitePageBar({
+  title,
+  onBack,
+  titleWeight,
+  action,
+}: {
+  title: string;
+  onBack: () => void;
+  titleWeight?: number;
+  action?: ReactNode;
+}) {
   return (
     <header className="white-page-bar">
       <PageBackButton color="#000000" onTap={onBack} />
-      <h1 className="white-page-title">{title}</h1>
+      <h1 className="white-page-title" style={titleWeight === undefined ? undefined : { fontWeight: titleWeight }}>
+        {title}
+      </h1>
+      {action !== undefined && <div className="white-page-bar-action">{action}</div>}
     </header>
   );
 }

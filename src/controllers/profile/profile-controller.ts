@@ -22,6 +22,11 @@ import { patchProfileDetails } from "./profile-details-call";
 export class ProfileController {
   static readonly registryKey = "ProfileController";
 
+  // The page's edit state: the three flags are always set and cleared together.
+  isFirstNameEditable = false;
+  isLastNameEditable = false;
+  isEditMode = false;
+
   /** The phone field's country: flag, dial codes, the code in use and the country's name. */
   readonly country = new PhoneCountryState({
     flagImage: AppConstants.flagImage,
@@ -36,7 +41,16 @@ export class ProfileController {
 
   constructor() {
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController());
-    makeObservable(this, { userData: observable.ref, getUserData: action, resetPhoneNumber: action });
+    makeObservable(this, {
+      isFirstNameEditable: observable,
+      isLastNameEditable: observable,
+      isEditMode: observable,
+      userData: observable.ref,
+      getUserData: action,
+      resetPhoneNumber: action,
+      resetStatus: action,
+      changeEditOption: action,
+    });
   }
 
   get dialCode(): string {
@@ -62,6 +76,23 @@ export class ProfileController {
     this.firstNameController.setText(this.userData.firstName ?? "");
     this.lastNameController.setText(this.userData.lastName ?? "");
     this.resetPhoneNumber();
+  }
+
+  /** Back to viewing: the edit flags cleared and the fields refilled from the stored session. */
+  resetStatus(): void {
+    this.setEditMode(false);
+    this.getUserData();
+  }
+
+  /** Enters edit mode, or leaves it. */
+  changeEditOption(): void {
+    this.setEditMode(!this.isEditMode);
+  }
+
+  private setEditMode(on: boolean): void {
+    this.isFirstNameEditable = on;
+    this.isLastNameEditable = on;
+    this.isEditMode = on;
   }
 
   /**

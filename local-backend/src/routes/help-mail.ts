@@ -1,0 +1,46 @@
+import { requireApiKey, type RouteModule } from "../context";
+
+/** A help mail as the local back end keeps it: it is recorded, never sent. */
+export interface RecordedMail {
+  to: string[];
+  subject: string;
+  content: string;
+  language: string;
+  at: string;
+}
+
+export const helpMailMessages = {
+  adminsFound: "Admin and super admin data fetched successfully",
+  noCountry: '"country" is required',
+  mailSent: "Email sent successfully",
+} as const;
+
+const addressPattern = /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/;
+
+type Form = Record<string, string | undefined> | null;
+
+export const helpMailRoutes: RouteModule = (ctx) => {
+  ctx.app.get<{ Querystring: { country?: string } }>("/v1/adminBudget/getAdminSuperAdminByCountry", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const country = request.query.country ?? "";
+    if (country.trim() === "") return reply.code(400).send({ status: false, message: helpMailMessages.noCountry });
+    const admins = ctx.state().countryAdmins[country] ?? { superAdminData: [], adminData: [] };
+    return { status: true, message: helpMailMessages.adminsFound, response: { adminData: admins.adminData, superAdminData: admins.superAdminData } };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/apiKey/sendTemplatedEmail", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const { email = "", content = "", subject = "", language = "" } = request.body ?? {};
+    const refuse = (message: string) => reply.code(400).send({ code: 400, message });
+    const to = email.split(",");
+    if (email === "") return refuse('"email" is not allowed to be empty');
+    const bad = to.find((address) => !addressPattern.test(address));
+    if (bad !== undefined) return refuse(`"${bad}" is not a valid email address`);
+    if (subject.trim() === "") return refuse('"subject" is not allowed to be empty');
+    if (content.trim() === "") return refuse('"content" is not allowed to be empty');
+    const mail: RecordedMail = { to, subject, content, language, at: new Date().toISOString() };
+    ((ctx.state().sentMails ??= []) as RecordedMail[]).push(mail);
+    console.log(`[local back end] help mail recorded, not sent: "${subject}" to ${to.join(", ")}`);
+    return { code: 200, message: helpMailMessages.mailSent };
+  });
+};

@@ -1,0 +1,82 @@
+import { jsonRecord, record, records, text, truthValue } from "../json-record";
+
+// The administrators of a country, as the recipients look-up lists them. Both kinds
+// of record carry the same keys; only their written order differs.
+
+const personFields = () => ({
+  lastName: text(),
+  firstName: text(),
+  email: text(),
+  phoneNumber: text(),
+  userType: text(),
+  isVerified: truthValue(),
+  lastLogin: text(),
+  currentLogin: text(),
+  image: text(),
+  isSuspended: truthValue(),
+  isArchived: truthValue(),
+  isTemporaryBlocked: truthValue(),
+  fullName: text(),
+  createdAt: text(),
+  temporaryBlockedTill: text(),
+  agentStatus: text(),
+  dob: text(),
+  endOfAgentEmploymentDate: text(),
+  measurementUnit: text(),
+  preferredLanguage: text(),
+  agentUniqueId: text(),
+  address: text(),
+  country: text(),
+  district: text(),
+  id: text(),
+});
+
+type PersonField = keyof ReturnType<typeof personFields>;
+
+const fromBlockedTill: PersonField[] = [
+  "temporaryBlockedTill",
+  "agentStatus",
+  "dob",
+  "endOfAgentEmploymentDate",
+  "measurementUnit",
+  "preferredLanguage",
+  "agentUniqueId",
+  "address",
+  "country",
+  "district",
+  "id",
+];
+
+/** An admin of the country. */
+export class AdminDataModelResponseAdminData extends jsonRecord("AdminDataModelResponseAdminData", personFields()) {}
+
+/** A super-admin of the country. */
+export class AdminDataModelResponseSuperAdminData extends jsonRecord("AdminDataModelResponseSuperAdminData", personFields(), [
+  "lastName",
+  "firstName",
+  "email",
+  "phoneNumber",
+  "userType",
+  "isVerified",
+  "lastLogin",
+  "image",
+  "isSuspended",
+  "createdAt",
+  "currentLogin",
+  "fullName",
+  "isArchived",
+  "isTemporaryBlocked",
+  ...fromBlockedTill,
+]) {}
+
+export class AdminDataModelResponse extends jsonRecord("AdminDataModelResponse", {
+  adminData: records(() => AdminDataModelResponseAdminData),
+  superAdminData: records(() => AdminDataModelResponseSuperAdminData),
+}) {}
+
+/** The answer of the recipients look-up. */
+export class AdminDataModel extends jsonRecord("AdminDataModel", {
+  status: truthValue(),
+  message: text(),
+  response: record(() => AdminDataModelResponse),
+}) {}
