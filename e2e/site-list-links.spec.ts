@@ -46,7 +46,7 @@ test.describe("links and the launch push on the site list", () => {
 
     await question.getByRole("button", { name: "Go to Help" }).tap();
     await expect(question).toHaveCount(0);
-    await expect(app.locator('[data-page="HelpPage"]')).toBeVisible();
+    await expect(app.getByTestId("help-page")).toBeVisible();
   });
 
   test("a launch push about a booking opens its details with the socket connected; closing them disconnects it", async ({ app, backend }) => {
