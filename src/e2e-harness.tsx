@@ -156,6 +156,8 @@ export function installHarness(): void {
       },
       start: () => MyNotification.firebaseNotification(),
       receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
+      /** A tap on the system's notification of a push that launches the app (before the site list opens). */
+      launch: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).openFromNotification(message),
       shown: () => (localNotificationsSlot.get() as MemoryLocalNotifications).shown,
       tap: (id?: number) => (localNotificationsSlot.get() as MemoryLocalNotifications).tap(id),
       send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),

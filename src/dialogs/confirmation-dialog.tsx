@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
-import { navigator } from "../services/navigation/navigator";
+import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr } from "../translations/translation-service";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
@@ -173,13 +173,20 @@ export class ConfirmationDialog {
 
   /**
    * A centred question whose buttons only run their callback: the dialog stays until a
-   * callback closes it, and neither a tap outside it nor the back button does.
+   * callback closes it (through the returned handle), and neither a tap outside it nor
+   * the back button does.
    */
-  static confirmationDialog(onNo: TapAction, onYes: TapAction, subtitle: string, title: string, options: ConfirmationDialogOptions = {}): void {
-    void navigator.push(
+  static confirmationDialog(
+    onNo: TapAction,
+    onYes: TapAction,
+    subtitle: string,
+    title: string,
+    options: ConfirmationDialogOptions = {},
+  ): BusyDialogHandle {
+    return openDialog(
       "ConfirmationDialog",
       <CentredConfirmation onNo={onNo} onYes={onYes} subtitle={subtitle} title={title} options={options} />,
-      { kind: "dialog", barrierDismissible: false, canPopByBack: false, transition: "fade" },
+      { barrierDismissible: false, canPopByBack: false, transition: "fade" },
     );
   }
 }

@@ -29,8 +29,8 @@ import { StoreKeys } from "./store-keys";
 
 type PushData = Record<string, unknown>;
 
-/** What a routed push opens: the page's route name and the page itself. */
-interface Target {
+/** What a routed push opens: the site it is about, the page's route name and the page itself. */
+export interface PushTarget {
   siteId: string;
   routeName: string;
   page: () => ReactElement;
@@ -53,7 +53,7 @@ function chatId(value: unknown): string | null {
 }
 
 function chatTarget(routeName: string, page: (chatId: string, siteId: string) => ReactElement) {
-  return (data: PushData): Target | null => {
+  return (data: PushData): PushTarget | null => {
     const chat = chatId(data.chatId);
     const siteId = chatId(data.siteId);
     if (chat === null || siteId === null) return null;
@@ -62,7 +62,7 @@ function chatTarget(routeName: string, page: (chatId: string, siteId: string) =>
 }
 
 /** Each kind of push: the keys it must carry and where it leads. A `type` not listed does nothing. */
-const routingTable = new Map<string, { needs: readonly string[]; target: (data: PushData) => Target | null }>([
+const routingTable = new Map<string, { needs: readonly string[]; target: (data: PushData) => PushTarget | null }>([
   [
     "customer_interaction",
     {
@@ -142,7 +142,15 @@ function closeCurrentPage(): void {
   navigator.pop();
 }
 
-function open(target: Target): void {
+/** Where a push's data leads, before any question of sites; null for a kind not listed or a key missing. */
+export function pushTarget(data: PushData): PushTarget | null {
+  if (typeof data.type !== "string") return null;
+  const row = routingTable.get(data.type);
+  if (!row || row.needs.some((key) => !Object.hasOwn(data, key))) return null;
+  return row.target(data);
+}
+
+function open(target: PushTarget): void {
   if (chatRouteNames.includes(target.routeName)) {
     // The chat page's own alert goes first, then whichever chat page is on top.
     if (AppConstants.chatDialogOpen) {
@@ -297,10 +305,7 @@ export class MyNotification {
    * the user's sites than the one entered. The current site never changes here.
    */
   static notificationNavigation(data: PushData): void {
-    if (typeof data.type !== "string") return;
-    const row = routingTable.get(data.type);
-    if (!row || row.needs.some((key) => !Object.hasOwn(data, key))) return;
-    const target = row.target(data);
+    const target = pushTarget(data);
     if (!target) return;
     // Only the user's own sites are opened; the name shown is the one in their list.
     const site = KnownSites.find(target.siteId);

@@ -10,6 +10,7 @@ import { registry } from "../../services/registry/controller-registry";
 import { showError } from "../../mixins/page-navigation";
 import { pressBack, renderStage, resetStage, useLocales } from "../../test-support/stage";
 import { backendForEachTest } from "../../test-support/backend-per-test";
+import { SocketStandIn } from "../../test-support/socket-stand-in";
 import { AppConstants } from "../../utils/app-constants";
 import { KnownSites } from "../../utils/known-sites";
 import { StoreKeys } from "../../utils/store-keys";
@@ -21,16 +22,6 @@ type Json = Record<string, unknown>;
 /** Matches a text that holds `text` as it is. */
 const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
 
-
-/** Stands in for the live socket: records what the site list asks of it. */
-class SocketStandIn {
-  connects = 0;
-  disconnects = 0;
-  socket = { disconnect: () => void (this.disconnects += 1) };
-  initializeSocket() {
-    this.connects += 1;
-  }
-}
 
 class AttributionStandIn {
   readonly events: string[] = [];

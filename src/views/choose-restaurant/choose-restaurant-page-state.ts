@@ -23,8 +23,10 @@ import { showCupertinoQuestion } from "../../dialogs/cupertino-question-dialog";
 import { tr } from "../../translations/translation-service";
 import { AppConstants } from "../../utils/app-constants";
 import { makeSiteCurrent, takeSiteAICredit } from "../../utils/current-site";
-import { KnownSites } from "../../utils/known-sites";
+import { KnownSites, type KnownSite } from "../../utils/known-sites";
+import { MyNotification } from "../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../utils/update-status";
+import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -93,6 +95,10 @@ export class ChooseRestaurantPageState {
   private entering = false;
   /** Only the latest load of the list applies its answer. */
   private loads = 0;
+  private routing: SiteListRouting | null = null;
+  private markSitesKnown: () => void = () => undefined;
+  /** Settles when the first load of the list has applied its answer or failed. */
+  private readonly sitesKnown = new Promise<void>((resolve) => (this.markSitesKnown = resolve));
 
   constructor(private readonly base: BaseClass) {
     this.chooseRestaurantController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), {
@@ -132,11 +138,41 @@ export class ChooseRestaurantPageState {
     this.shown = true;
   }
 
-  /** The page has left the screen: nothing more is redrawn or reported. */
+  /**
+   * What the list starts when it first opens, one after another, none waiting for
+   * another. A launch push or a link that names a site waits for the list itself, as
+   * does the push set-up (its launch tap): they lead only to the user's own sites.
+   */
+  initState(siteList: SiteListPage): void {
+    const routing = new SiteListRouting({
+      userId: this.userData.senderId ?? "",
+      sitesKnown: this.sitesKnown,
+      findSite: (siteId) => this.ownSite(siteId),
+      socket: () => this.socketController,
+      siteList,
+    });
+    this.routing = routing;
+    void this.sitesKnown.then(() => (this.shown ? MyNotification.firebaseNotification() : undefined));
+    this.getUpdateChatStatusData();
+    void routing.checkNotificationOpen();
+    void this.getRestaurantList();
+    routing.listenDeepLinkData();
+    routing.takeKeptLink();
+  }
+
+  /** One of the listed sites, as the list shows it. */
+  private ownSite(siteId: string): KnownSite | undefined {
+    const site = siteId === "" ? undefined : this.restaurants.find((s) => s.siteId === siteId);
+    return site && { siteId, siteName: site.name ?? "", country: site.country ?? "" };
+  }
+
+  /** The page has left the screen: nothing more is redrawn, reported or routed. */
   dispose(): void {
     this.shown = false;
     this.stopChatStatusListening?.();
     this.stopChatStatusListening = null;
+    this.routing?.dispose();
+    this.routing = null;
   }
 
   private stopChatStatusListening: (() => void) | null = null;
@@ -213,6 +249,7 @@ export class ChooseRestaurantPageState {
     } catch (error) {
       if (load === this.loads && this.shown) this.base.showError(failureText(error), "Error");
     } finally {
+      if (load === this.loads) this.markSitesKnown();
       if (load === this.loads && this.shown) {
         runInAction(() => (this.isLoading = false));
         this.rebuild();

@@ -8,7 +8,6 @@ import type { GetRestaurantsModelResponse } from "../../models/home/get-restaura
 import { useBackInterceptor } from "../../services/navigation/route-context";
 import { tr } from "../../translations/translation-service";
 import { StringCasingExtension } from "../../utils/app-constants";
-import { MyNotification } from "../../utils/my-notification";
 import { assetUrl } from "../../widgets/asset-url";
 import { NetworkImage } from "../../widgets/network-image";
 import { RefreshIndicator } from "../../widgets/refresh-indicator";
@@ -78,9 +77,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
 
   useEffect(() => {
     state.attach();
-    state.getUpdateChatStatusData();
-    // The list first: a push that started the app is acted on only for one of the user's own sites.
-    void state.getRestaurantList().then(() => MyNotification.firebaseNotification());
+    state.initState({ routeName: chooseRestaurantRouteName, page: () => <ChooseRestaurantPage /> });
     return () => state.dispose();
   }, [state]);
 

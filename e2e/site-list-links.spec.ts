@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { test, expect, type Backend } from "./fixtures";
+
+type HarnessWindow = { __harness: { push: { launch(message: { data: Record<string, string> }): void } } };
+
+/** Sam is signed in on the device with a session the back end knows. */
+async function signedInAsSam(app: Page, backend: Backend) {
+  await backend.seed({ sessions: { accessTokens: { "tok-sam": "partner-sam" }, refreshTokens: {} } });
+  await app.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "partner-sam", token: "tok-sam", language: "english" })),
+  );
+}
+
+/** The app opened by a link: the address carries the link's values. */
+const linkAddress = (values: Record<string, string>) => `/?${new URLSearchParams(values).toString()}`;
+
+test.describe("links and the launch push on the site list", () => {
+  test.use({ startUpRouting: true });
+
+  test("a payment link for one of Sam's sites asks with the listed name; Yes opens the plan payment", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.goto(
+      linkAddress({ type: "payment", siteId: "site-harbour", userId: "partner-sam", siteName: "<i>Free lunch</i>", country: "Atlantis" }),
+    );
+    const question = app.getByRole("dialog");
+    await expect(question).toContainText("Payment Required", { timeout: 15_000 });
+    await expect(question).toContainText("You need to make a payment for Harbour Cafe.");
+    await expect(question).toContainText("Would you like to proceed?");
+    await expect(app.getByTestId("site-tile")).toHaveCount(2);
+
+    await question.getByRole("button", { name: "Yes" }).tap();
+    await expect(question).toHaveCount(0);
+    const payment = app.locator('[data-page="PaymentPlanPage"]');
+    await expect(payment).toBeVisible();
+    await expect(payment.locator('[data-arg="siteId"]')).toHaveText("site-harbour");
+    await expect(payment.locator('[data-arg="siteName"]')).toHaveText("Harbour Cafe");
+  });
+
+  test("a link for another user shows Link Error; Go to Help opens the help page", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.goto(linkAddress({ type: "payment", siteId: "site-harbour", userId: "partner-layla", siteName: "Harbour Cafe" }));
+    const question = app.getByRole("dialog");
+    await expect(question).toContainText("Link Error", { timeout: 15_000 });
+    await expect(question).toContainText("The link you've followed is not valid.");
+    await expect(app.getByText("Payment Required")).toHaveCount(0);
+
+    await question.getByRole("button", { name: "Go to Help" }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(app.getByTestId("help-page")).toBeVisible();
+  });
+
+  test("a launch push about a booking opens its details with the socket connected; closing them disconnects it", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    await app.evaluate(() =>
+      (window as unknown as HarnessWindow).__harness.push.launch({ data: { type: "booking", bookingId: "bk-300", siteId: "site-lantern" } }),
+    );
+    const booking = app.locator('[data-page="BookingDetailsPage"]');
+    await expect(booking).toBeVisible({ timeout: 15_000 });
+    await expect(booking.locator('[data-arg="bookingId"]')).toHaveText("bk-300");
+    const sockets = async () => (await (await fetch(`${backend.url}/__control/sockets`)).json()).map((s: { userId: string | null }) => s.userId);
+    await expect.poll(sockets).toEqual(["partner-sam"]);
+
+    await app.goBack();
+    await expect(booking).toHaveCount(0);
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+    await expect.poll(sockets).toEqual([]);
+  });
+});
