@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProfileController } from "../../controllers/profile/profile-controller";
 import { showError } from "../../mixins/page-navigation";
-import { UserDataModel } from "../../models/auth/user-data-model";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
-import { signedInToken } from "../../test-support/signed-in";
+import { samsSession } from "../../test-support/signed-in";
 import { pressBack, stageEachTest, useLocales } from "../../test-support/stage";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { StoreKeys } from "../../utils/store-keys";
@@ -30,15 +29,7 @@ describe("change of phone number", () => {
   stageEachTest();
   beforeEach(async () => {
     registry.reset();
-    const session = new UserDataModel({
-      isLoggedIn: true,
-      token: await signedInToken(backend.server),
-      senderId: "partner-sam",
-      firstName: "Sam",
-      phoneNumber: "+441234567890",
-      country: "United Kingdom",
-      language: "english",
-    });
+    const session = await samsSession(backend.server);
     local = await installLocalPlatform({ [StoreKeys.userData]: session.toMap(), [StoreKeys.countryData]: countries });
     act(() => void navigator.push("/ProfilePage", <ProfileStandIn />));
     act(() => void navigator.push(changePhoneNumberRouteName, <ChangePhoneNumberPage />));

@@ -7,7 +7,7 @@ import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../test-support/backend-per-test";
-import { signedInToken } from "../../test-support/signed-in";
+import { samsSession } from "../../test-support/signed-in";
 import { stageEachTest } from "../../test-support/stage";
 import { StoreKeys } from "../../utils/store-keys";
 import { ProfilePage, profilePageRouteName } from "./profile-page";
@@ -26,17 +26,7 @@ describe("profile page", () => {
 
   const open = async (fields: Partial<UserDataModel> = {}) => {
     registry.reset();
-    const session = new UserDataModel({
-      isLoggedIn: true,
-      token: await signedInToken(backend.server),
-      senderId: "partner-sam",
-      firstName: "Sam",
-      lastName: "Rivers",
-      phoneNumber: "+441234567890",
-      country: "United Kingdom",
-      language: "english",
-      ...fields,
-    });
+    const session = await samsSession(backend.server, { lastName: "Rivers", ...fields });
     local = await installLocalPlatform({ [StoreKeys.userData]: session.toMap(), [StoreKeys.countryData]: countries });
     act(() => void navigator.push(profilePageRouteName, <ProfilePage />));
   };
