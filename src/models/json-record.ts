@@ -191,9 +191,9 @@ export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder
       if (!isJsonObject(json)) throw new JsonReadError(path ?? name, "an object", json);
       const made = new this() as unknown as Record<string, unknown>;
       for (const field of names) {
-        const spec = fields[field];
-        const key = spec.key ?? field;
-        made[field] = spec.read(json[key], path === undefined ? key : `${path}.${key}`);
+        const kind = fields[field];
+        const key = kind.key ?? field;
+        made[field] = kind.read(json[key], path === undefined ? key : `${path}.${key}`);
       }
       return made as T;
     }
@@ -202,9 +202,9 @@ export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder
       const self = this as unknown as Record<string, unknown>;
       const json: Json = {};
       for (const field of order) {
-        const spec = fields[field];
-        const written = spec.write(self[field]);
-        if (written !== undefined) json[spec.key ?? field] = written;
+        const kind = fields[field];
+        const written = kind.write(self[field]);
+        if (written !== undefined) json[kind.key ?? field] = written;
       }
       return json;
     }
