@@ -7,11 +7,12 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
 const outDir = ".bench/dist";
-const port = 4191;
+const port = 4391;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: "inherit" });
-const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
+// Vite itself, not through npx: killing npx would leave the preview server running.
+const server = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
   stdio: "ignore",
 });
 

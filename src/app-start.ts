@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Upgrader } from "./mixins/upgrader/upgrader";
+import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
@@ -38,7 +38,7 @@ export const startUpHooks: (() => void)[] = [installSnackbarBackStep];
 
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
-  await Upgrader.clearSavedSettings();
+  await clearSavedUpdateSettings();
   pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();

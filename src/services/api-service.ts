@@ -1,6 +1,4 @@
-import { AuthenticationController, authenticationControllerKey } from "../controllers/authentication/authentication-controller";
 import type { AppFile } from "../platform/files/app-file";
-import { registry } from "./registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { Config } from "../utils/config";
 import {
@@ -225,14 +223,6 @@ export class ApiService {
   static skyloomBaseUrl: string = Config.skyloomBaseUrl;
   /** How long a call waits for its answer before it counts as a lost connection. */
   static timeoutMs = 60_000;
-
-  private static authController: AuthenticationController | null = null;
-
-  /** The sign-in controller that the session-expiry sign-out uses, registered on first use. */
-  static get authenticationController(): AuthenticationController {
-    ApiService.authController ??= registry.put(authenticationControllerKey, () => new AuthenticationController());
-    return ApiService.authController;
-  }
 
   static get(path: string, headers: ApiHeaders): Promise<unknown> {
     return send({ method: "GET", path, headers, noConnectionMessage: () => noInternetConnection });

@@ -8,7 +8,7 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { StoreKeys } from "../utils/store-keys";
 import { updateStatus } from "../utils/update-status";
-import { ApiService } from "./api-service";
+import { registry } from "./registry/controller-registry";
 import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage, withinLimit } from "./sign-out";
 
@@ -57,7 +57,9 @@ async function endSessionOnServer(): Promise<void> {
   if (!store.hasData(StoreKeys.userData)) throw new Error("No session is stored");
   const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
   await withinLimit(updateStatus(false), "Presence");
-  await ApiService.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");
+  // The sign-in client is loaded only when a session ends, not with the first page.
+  const { AuthenticationController, authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
+  await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
 }
 
 /**

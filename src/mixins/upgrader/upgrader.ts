@@ -1,19 +1,20 @@
 import { appInfoSlot, type PackageInfo } from "../../platform/app-info/app-info";
 import { appLifecycleSlot, LifecycleMessages } from "../../platform/lifecycle/app-lifecycle";
-import { createSlot } from "../../platform/slot";
-import type { KeyValueBackend } from "../../platform/store/key-value-store";
 import { openExternalUrl } from "../../utils/open-external-url";
 import { UpgraderMessages } from "./upgrader-messages";
 import { upgraderDiagnostics, upgraderLog } from "./upgrader-log";
 import { UpgraderOS, UpgraderStoreController, versionInfoText, type UpgraderVersionInfo } from "./upgrader-store";
 import { Version } from "./version";
 
-/** The platform's preferences store, where the update prompt keeps its remembered choices. */
-export const upgraderPreferencesSlot = createSlot<KeyValueBackend>("update prompt preferences");
+import {
+  clearSavedUpdateSettings,
+  ignoredVersionKey,
+  lastTimeAlertedKey,
+  lastVersionAlertedKey,
+  upgraderPreferencesSlot,
+} from "./upgrader-preferences";
 
-export const ignoredVersionKey = "userIgnoredVersion";
-export const lastTimeAlertedKey = "lastTimeAlerted";
-export const lastVersionAlertedKey = "lastVersionAlerted";
+export { ignoredVersionKey, lastTimeAlertedKey, lastVersionAlertedKey, upgraderPreferencesSlot };
 
 /** What the display callback is told after each decision. */
 export interface WillDisplayUpgrade {
@@ -96,11 +97,8 @@ export class Upgrader {
   }
 
   /** Forgets an ignored version and when, and for which version, the prompt last asked. */
-  static async clearSavedSettings(): Promise<void> {
-    const prefs = upgraderPreferencesSlot.get();
-    await prefs.removeItem(ignoredVersionKey);
-    await prefs.removeItem(lastTimeAlertedKey);
-    await prefs.removeItem(lastVersionAlertedKey);
+  static clearSavedSettings(): Promise<void> {
+    return clearSavedUpdateSettings();
   }
 
   get state(): UpgraderState {
