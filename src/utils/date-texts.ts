@@ -26,6 +26,16 @@ export function parseIsoDateTime(text: string): Date {
   return new Date(time);
 }
 
+/** A date-time by the same reader, or null when it is missing or cannot be read. */
+export function readIsoDateTime(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined || text === "") return null;
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
+}
+
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The local date as "dd-MM-yyyy", the form in which dates travel. */

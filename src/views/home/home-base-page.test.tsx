@@ -37,9 +37,10 @@ describe("the home shell", () => {
   it("loads the site and shows whether it is open now", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });
     try {
-      void openShell("site-zest", "Zest Fitness");
-      expect(await screen.findByTestId("open-close-line")).toHaveProperty("textContent", "Will open today at 16:00");
-      expect(screen.getByRole("heading").textContent).toBe("Zest Fitness");
+      void openShell("site-dune", "Dune Grill");
+      fireEvent.click(await screen.findByRole("button", { name: "Details" }));
+      expect(await screen.findByTestId("open-close-line")).toHaveProperty("textContent", "Will close at: 22:00");
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Dune Grill");
     } finally {
       vi.useRealTimers();
     }

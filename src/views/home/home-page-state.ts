@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { HomeController, homeControllerKey } from "../../controllers/home/home-controller";
+import { showCupertinoQuestion } from "../../dialogs/cupertino-question-dialog";
 import { isTablet, type MediaSize } from "../../mixins/language-helpers";
 import { getUserData } from "../../mixins/stored-session";
 import type {
@@ -10,6 +11,7 @@ import type {
   GetRestaurantsDetailsModelResponseOrders,
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../models/home/get-restaurants-details-model";
+import { GetRestaurantsDetailsModelResponseSaleItems } from "../../models/home/get-restaurants-details-model";
 import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../models/home/get-restaurants-details-model-business-details";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../platform/keep-awake/keep-awake";
@@ -17,10 +19,19 @@ import { appStorage } from "../../platform/store/key-value-store";
 import { failureText } from "../../services/app-exceptions";
 import { registry } from "../../services/registry/controller-registry";
 import { tr } from "../../translations/translation-service";
-import { AppConstants } from "../../utils/app-constants";
+import { AppConstants, StringCasingExtension } from "../../utils/app-constants";
 import { paymentMethodNames, putOpenings } from "../../utils/current-site";
 import { parseIsoDateTime } from "../../utils/date-texts";
 import { StoreKeys } from "../../utils/store-keys";
+import {
+  averageRatingText,
+  convertSecondsToHighestUnit,
+  dateText,
+  orderCountText,
+  totalReviewText,
+  unavailableDurationText,
+  unavailableItemsText,
+} from "./home-figures";
 import { days, openCloseLine, openIcon, type OpenCloseLine } from "./open-close-line";
 
 export interface RatingBar {
@@ -177,6 +188,8 @@ export class HomePageState {
   approvedBookingsCount = "-";
   completedBookingsCount = "-";
   ratingBars: RatingBars = initialRatingBars();
+  /** The special offers as last loaded, with the edits made since on this page. */
+  saleItems: GetRestaurantsDetailsModelResponseSaleItems[] = [];
   /** Bumped at the end of every load: what the page reads from the app-wide values is drawn again. */
   revision = 0;
 
@@ -209,6 +222,9 @@ export class HomePageState {
       approvedBookingsCount: observable,
       completedBookingsCount: observable,
       ratingBars: observable.ref,
+      saleItems: observable.ref,
+      updateSaleItem: action,
+      replaceSaleItems: action,
       revision: observable,
       toggleDetails: action,
       applyResponse: action,
@@ -294,6 +310,7 @@ export class HomePageState {
     this.completedOrders = groups.completedOrders;
     this.cancelledOrders = groups.cancelledOrders;
     this.searchTags = business?.tags ?? [];
+    this.saleItems = response.saleItems ?? [];
     if (check) {
       this.logoImage = business?.logo ?? "";
       this.coverImage = business?.coverImage ?? "";
@@ -327,6 +344,72 @@ export class HomePageState {
   days(day: string): string {
     return days(day);
   }
+
+  /** The exit prompt; true when the user chose to leave the site. */
+  onBackPressed(): Promise<boolean> {
+    const name = StringCasingExtension.toCapitalized(AppConstants.siteName);
+    return showCupertinoQuestion(tr("confirm"), tr("confirm_exit").replaceAll("<XXXXX>", name));
+  }
+
+  getTotalReview(): string {
+    return totalReviewText(this.siteDetail);
+  }
+  getRating(): string {
+    return averageRatingText(this.siteDetail);
+  }
+  getUnavailableItems(): string {
+    return unavailableItemsText(this.siteDetail);
+  }
+  getNewOrder(): string {
+    return orderCountText(this.siteDetail, "Confirmed by business");
+  }
+  getOnGoingOrder(): string {
+    return orderCountText(this.siteDetail, "Ongoing order");
+  }
+  getCompletedOrder(): string {
+    return orderCountText(this.siteDetail, "Complete order");
+  }
+  getUnavailableItemDuration(unAvailableSince: string): string {
+    return unavailableDurationText(unAvailableSince, this.clock());
+  }
+  convertSecondsToHighestUnit(seconds: number): string {
+    return convertSecondsToHighestUnit(seconds);
+  }
+  getDate(text: string): string {
+    return dateText(text);
+  }
+
+  /**
+   * An offer saved on its edit page: the offer with that id takes the saved values; a
+   * value the page did not hand back is left empty. Fails, changing nothing, when a
+   * value is of the wrong kind.
+   */
+  updateSaleItem(data: Record<string, unknown>): void {
+    const index = this.saleItems.findIndex((item) => item.id !== null && item.id === textOf(data.itemId));
+    if (index < 0) return;
+    const json = this.saleItems[index].toJson();
+    for (const key of savedOfferKeys) {
+      if (data[key] === undefined) delete json[key];
+      else json[key] = data[key];
+    }
+    const updated = GetRestaurantsDetailsModelResponseSaleItems.fromJson(json);
+    this.saleItems = this.saleItems.map((item, i) => (i === index ? updated : item));
+  }
+
+  /** The offers as the special offers page now holds them. Fails, changing nothing, when one cannot be read. */
+  replaceSaleItems(offers: readonly Record<string, unknown>[]): void {
+    this.saleItems = offers.map((offer) => GetRestaurantsDetailsModelResponseSaleItems.fromJson(offer));
+  }
+}
+
+/** What the edit page of an offer hands back and the offer's row takes. */
+const savedOfferKeys = [
+  "image", "itemName", "price", "prepTime", "searchTags", "details", "endAt", "weightIncrement", "type", "measurementMethod",
+  "weightUnit", "specialInstructions",
+] as const;
+
+function textOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : typeof value === "string" ? value : JSON.stringify(value);
 }
 
 /** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
