@@ -51,11 +51,13 @@ test.describe("site list", () => {
 
     // Entering the same site again makes no further request.
     await tiles.nth(1).tap();
+    await app.getByTestId("details-link").tap();
     await expect(app.getByTestId("open-close-line")).toHaveText("Currently closed");
     expect(await backend.requests("/v1/business/accessId/update/site-lantern")).toHaveLength(1);
     await app.goBack();
     await app.getByRole("button", { name: "Yes" }).tap();
     await tiles.nth(0).tap();
+    await app.getByTestId("details-link").tap();
     await expect(app.getByTestId("open-close-line")).toHaveText("Will close at: 23:59");
 
     await app.goBack();

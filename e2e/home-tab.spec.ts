@@ -1,0 +1,98 @@
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { test, expect, type Backend } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+type Row = Record<string, unknown>;
+const demo = (): { partnerSites: Row[]; siteActivity: Record<string, Row> } =>
+  JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-sites.json", import.meta.url), "utf8"));
+
+/** Pulls the list down with one finger from its top, far enough to reload it. */
+async function pullDown(app: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function enterHarbourCafe(app: Page, backend: Backend) {
+  await signedInAsSam(app, backend);
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
+}
+
+const detailCalls = async (backend: Backend) => (await backend.requests("/v1/partner/getRestaurantDetail")).length;
+
+test.describe("home tab", () => {
+  test.use({ startUpRouting: true });
+
+  test("Harbour Cafe's header, figures and cards come from the site detail; a pull reloads them, the menu card opens its page", async ({ app, backend }) => {
+    await enterHarbourCafe(app, backend);
+    await expect(app.getByTestId("home-cover").locator("img").first()).toHaveAttribute("src", /harbour\.svg$/);
+    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
+    await expect(app.getByTestId("plan-bell")).toHaveCount(0);
+    await expect(app.getByTestId("details-panel")).toHaveCount(0);
+
+    const rows = (card: string) => app.getByTestId(card).getByTestId("home-list-row");
+    await expect(rows("orders-card")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(rows("bookings-card")).toHaveText(["Pending Approval2", "Approved4", "Completed9"]);
+    await expect(rows("menu-card")).toHaveText(["Breakfast18", "Drinks12", "Cakes6"]);
+    await expect(rows("loyalty-card")).toHaveText(["Coin rate5%", "Coins Issued120", "Coins Redeemed30"]);
+    await expect(rows("offers-card")).toHaveText(["Breakfast dealGBP 9.5", "Cake and coffeeGBP 6"]);
+    await expect(app.getByTestId("availability-card").getByTestId("availability-row")).toHaveText("Unavailable Items1");
+    await expect(rows("availability-card").first()).toContainText("Oat milk");
+    await expect(app.getByTestId("rating-summary")).toHaveText("4.0(4 Reviews)");
+    // Confirmed, ongoing, scheduled, completed, cancelled; the order awaiting approval is not listed.
+    const statuses = app.getByTestId("statuses-card").getByTestId("order-status-row");
+    await expect(statuses.locator(".order-status-chip")).toHaveText(["#ORD-501", "#ORD-503", "#ORD-502", "#ORD-499", "#ORD-498"]);
+    await expect(statuses.nth(0).getByTestId("elapsed-time")).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
+
+    // The details panel: the active site's card, its tags, and the corner button now changes the cover.
+    await app.getByTestId("details-link").tap();
+    await expect(app.getByTestId("approval-card")).toBeVisible();
+    await expect(app.getByTestId("search-tags")).toHaveText("CoffeeBrunchCosy");
+    await expect(app.getByTestId("open-close-line")).toHaveText("Will close at: 23:59");
+    await expect(app.getByTestId("corner-button")).toHaveAttribute("data-icon", "camera");
+    await app.getByTestId("details-link").tap();
+    await expect(app.getByTestId("details-panel")).toHaveCount(0);
+
+    // A pull to refresh shows what the server has now.
+    const demoData = demo();
+    demoData.siteActivity["site-harbour"].coins = { coinsIssued: 150, coinsRedeemed: 31 };
+    await backend.seed({ siteActivity: demoData.siteActivity });
+    const before = await detailCalls(backend);
+    await pullDown(app, app.getByTestId("home-page").locator(".home-page-list"));
+    await expect(rows("loyalty-card")).toHaveText(["Coin rate5%", "Coins Issued150", "Coins Redeemed31"]);
+    expect(await detailCalls(backend)).toBe(before + 1);
+
+    // The menu card opens the menu items; coming back reloads the detail.
+    await app.getByTestId("menu-card").tap();
+    await expect(app.locator('[data-page="MenuItemsPage"]')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId("home-page")).toBeVisible();
+    await expect.poll(() => detailCalls(backend)).toBe(before + 2);
+  });
+
+  test("the plan bell of a site on a guest-WiFi trial opens the linking wizard; closing it unchanged keeps the bell", async ({ app, backend }) => {
+    const demoData = demo();
+    const harbour = demoData.partnerSites.find((site) => site.siteId === "site-harbour")!;
+    Object.assign(harbour, { methodName: "GoldGuard", businessStatus: "On Trial" });
+    await backend.seed({ partnerSites: demoData.partnerSites });
+    await enterHarbourCafe(app, backend);
+
+    await app.getByTestId("plan-bell").tap();
+    const page = app.locator('[data-page="CompleteLinkingPage"]');
+    await expect(page).toBeVisible();
+    await expect(page.locator('[data-arg="siteId"]')).toHaveText("site-harbour");
+    await expect(page.locator('[data-arg="country"]')).toHaveText("United Kingdom");
+    const calls = await detailCalls(backend);
+    await app.goBack();
+    await expect(app.getByTestId("plan-bell")).toBeVisible();
+    expect(await detailCalls(backend)).toBe(calls);
+  });
+});
