@@ -1,0 +1,47 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OrderManagementListItemTime, elapsedText } from "./order-management-list-item-time";
+
+describe("elapsed time", () => {
+  it.each([
+    [0, "00:00:00"],
+    [65, "00:01:05"],
+    [3600 * 26 + 61, "26:01:01"],
+    [-30, "00:00:00"],
+  ])("%i seconds read %s", (seconds, text) => {
+    expect(elapsedText(seconds)).toBe(text);
+  });
+});
+
+describe("the ticking text", () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date("2025-05-07T12:00:00.000Z") }));
+  afterEach(() => vi.useRealTimers());
+
+  it("counts up every second from a server time, and shows nothing for none", async () => {
+    render(
+      <>
+        <OrderManagementListItemTime time="2025-05-07T11:58:55.000Z" />
+        <OrderManagementListItemTime time="2025-05-07T12:00:00+00:00" />
+        <OrderManagementListItemTime time="" />
+        <OrderManagementListItemTime time="not a time" />
+      </>,
+    );
+    const texts = () => screen.getAllByTestId("elapsed-time").map((e) => e.textContent);
+    expect(texts()).toEqual(["00:01:05", "00:00:00"]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(texts()).toEqual(["00:01:07", "00:00:02"]);
+  });
+
+  it("many rows share one timer, which stops when the last row goes", () => {
+    const view = render(
+      <>
+        {Array.from({ length: 200 }, (_, i) => (
+          <OrderManagementListItemTime key={i} time="2025-05-07T11:00:00.000Z" />
+        ))}
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
