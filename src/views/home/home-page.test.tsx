@@ -8,6 +8,7 @@ import { registry } from "../../services/registry/controller-registry";
 import { snackbarQueue } from "../../services/snackbar/snackbar-queue";
 import { renderStage, resetStage, setLocale, useLocales } from "../../test-support/stage";
 import { AppConstants } from "../../utils/app-constants";
+import { registerAttribution } from "../../test-support/sign-up-body";
 import { StoreKeys } from "../../utils/store-keys";
 import { HomePage, type HomePageProps } from "./home-page";
 
@@ -26,6 +27,7 @@ class FakeHomeController {
 }
 
 let controller: FakeHomeController;
+let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
 
 const site = (business: Json = {}, rest: Json = {}): Json => ({
   businessDetails: { siteId: "MOR-1", name: "cafe luna", isSuspended: false, country: "Oman", ...business },
@@ -48,10 +50,11 @@ const cardRows = (card: string) => within(screen.getByTestId(card)).queryAllByTe
 
 beforeEach(async () => {
   await useLocales("en_US", "he_IL");
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true } });
+  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true } });
   registry.reset();
   controller = new FakeHomeController();
   registry.put(homeControllerKey, () => controller as unknown as HomeController);
+  registerAttribution();
   AppConstants.resetCurrentSite();
   AppConstants.siteId = "MOR-1";
   AppConstants.siteName = "cafe luna";
@@ -65,8 +68,9 @@ afterEach(() => {
 });
 
 describe("the header and the details panel", () => {
-  it("first frame: placeholders for cover, logo and name, eight placeholder tiles, no cards", async () => {
+  it("first frame: placeholders for cover, logo and name, eight placeholder tiles, no cards; the view is logged", async () => {
     await openHome(undefined);
+    await waitFor(() => expect(platform.attribution.eventNames()).toEqual(["Home screen viewed"]));
     expect(within(screen.getByTestId("home-cover")).getAllByTestId("shimmer")).toHaveLength(1);
     expect(within(screen.getByTestId("home-logo")).getAllByTestId("shimmer")).toHaveLength(1);
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();

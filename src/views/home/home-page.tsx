@@ -6,6 +6,7 @@ import { useBaseClass } from "../../mixins/use-base-class";
 import { navigator } from "../../services/navigation/navigator";
 import { tr } from "../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../utils/app-constants";
+import { logAttributionEvent } from "../../utils/attribution-events";
 import { assetUrl } from "../../widgets/asset-url";
 import { NetworkImage } from "../../widgets/network-image";
 import { RefreshIndicator } from "../../widgets/refresh-indicator";
@@ -64,6 +65,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     shown.current = true;
     onState?.(state);
     void state.getRestaurantDetail({ check: true });
+    logAttributionEvent("Home screen viewed", {});
     return () => {
       shown.current = false;
       onState?.(null);
