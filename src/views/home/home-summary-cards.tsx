@@ -95,6 +95,36 @@ export function saleItemEditArgs(item: GetRestaurantsDetailsModelResponseSaleIte
   };
 }
 
+interface CardRow {
+  key: string | number;
+  label: string;
+  value: string;
+  onTap?: () => void;
+}
+
+/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
+function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) {
+  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
+  return (
+    <div className={className}>
+      {rows.map(({ key, label, value, onTap }) => (
+        <HomeListViewWidget
+          key={key}
+          label={label}
+          value={value}
+          onTap={
+            onTap &&
+            ((event) => {
+              event.stopPropagation();
+              onTap();
+            })
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
 export interface HomeSummaryCardsProps {
   state: HomePageState;
   base: BaseClass;
@@ -108,6 +138,14 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
   const response = state.siteDetail?.response ?? null;
   const business = response?.businessDetails ?? null;
   const reload = () => void state.getRestaurantDetail();
+  /** An offer list handed back that cannot be read changes nothing and says why. */
+  const reportingFailure = (change: () => void) => {
+    try {
+      change();
+    } catch (error) {
+      base.showError(failureText(error), tr("error"));
+    }
+  };
   const openAvailability = (filter: "available" | "unavailable") =>
     base.pushToNextScreen(menuAvailableUnavailableItemsPageRouteName, <MenuAvailableUnavailableItemsPage filter={filter} />, {
       onClose: (result) => {
@@ -118,11 +156,8 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
     base.pushToNextScreen(addMenuSaleItemPageRouteName, <AddMenuSaleItemPage {...saleItemEditArgs(item, business?.siteId ?? null, new Date())} />, {
       onClose: (result) => {
         if (result.status !== true || typeof result.data !== "object" || result.data === null) return;
-        try {
-          state.updateSaleItem(result.data as Record<string, unknown>);
-        } catch (error) {
-          base.showError(failureText(error), tr("error"));
-        }
+        const data = result.data as Record<string, unknown>;
+        reportingFailure(() => state.updateSaleItem(data));
       },
     });
   const rows = orderStatusRows(state);
@@ -150,13 +185,14 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         icon="assets/images/menu-icon.svg"
         onTap={() => base.pushToNextScreen(menuItemsPageRouteName, <MenuItemsPage title="" />, { onClose: reload })}
       >
-        {state.menuCategories.length === 0 ? (
-          <CardNoData text={tr("no_data_found")} />
-        ) : (
-          state.menuCategories.map((category, i) => (
-            <HomeListViewWidget key={category.Id ?? i} label={capitalised(category.categoryName)} value={digits(String(category.itemsCount ?? 0))} />
-          ))
-        )}
+        <CardRows
+          className="menu-list"
+          rows={state.menuCategories.map((category, i) => ({
+            key: category.Id ?? i,
+            label: capitalised(category.categoryName),
+            value: digits(String(category.itemsCount ?? 0)),
+          }))}
+        />
       </CommonHomeWidget>
 
       <CommonHomeWidget
@@ -190,23 +226,15 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
             openAvailability("unavailable");
           }}
         />
-        {unavailable.length === 0 ? (
-          <CardNoData text={tr("no_data_found")} />
-        ) : (
-          <div className="unavailable-list">
-            {unavailable.map((item, i) => (
-              <HomeListViewWidget
-                key={item.id ?? i}
-                label={capitalised(item.itemName)}
-                value={state.getUnavailableItemDuration(item.unAvailableSince ?? "")}
-                onTap={(event) => {
-                  event.stopPropagation();
-                  openAvailability("unavailable");
-                }}
-              />
-            ))}
-          </div>
-        )}
+        <CardRows
+          className="unavailable-list"
+          rows={unavailable.map((item, i) => ({
+            key: item.id ?? i,
+            label: capitalised(item.itemName),
+            value: state.getUnavailableItemDuration(item.unAvailableSince ?? ""),
+            onTap: () => openAvailability("unavailable"),
+          }))}
+        />
       </CommonHomeWidget>
 
       <CommonHomeWidget
@@ -218,34 +246,20 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           base.pushToNextScreen(
             specialOffersPageRouteName,
             <SpecialOffersPage
-              onUpdate={(offers) => {
-                try {
-                  state.replaceSaleItems(offers);
-                } catch (error) {
-                  base.showError(failureText(error), tr("error"));
-                }
-              }}
+              onUpdate={(offers) => reportingFailure(() => state.replaceSaleItems(offers))}
             />,
           )
         }
       >
-        {state.saleItems.length === 0 ? (
-          <CardNoData text={tr("no_data_found")} />
-        ) : (
-          <div className="sale-item-list">
-            {state.saleItems.map((item, i) => (
-              <HomeListViewWidget
-                key={item.id ?? i}
-                label={capitalised(item.itemName)}
-                value={`${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`}
-                onTap={(event) => {
-                  event.stopPropagation();
-                  editOffer(item);
-                }}
-              />
-            ))}
-          </div>
-        )}
+        <CardRows
+          className="sale-item-list"
+          rows={state.saleItems.map((item, i) => ({
+            key: item.id ?? i,
+            label: capitalised(item.itemName),
+            value: `${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`,
+            onTap: () => editOffer(item),
+          }))}
+        />
       </CommonHomeWidget>
 
       <CommonHomeWidget
