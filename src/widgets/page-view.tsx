@@ -136,7 +136,6 @@ export function PageView({
       }
       d.swiping = true;
       d.from = position.current;
-      d.x = e.clientX;
       stopAnimation();
       viewport.current?.setPointerCapture?.(e.pointerId);
     }
