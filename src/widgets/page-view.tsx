@@ -24,6 +24,15 @@ export function easeInOut(t: number): number {
   return bezier((lo + hi) / 2, 0, 1);
 }
 
+/** Whether an element from `target` up to `root` (not included) can scroll sideways. */
+function scrollsSideways(target: Element, root: Element): boolean {
+  for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
 /** A finger moving faster than this (logical px per ms) flips to the next page whatever the distance. */
 const flingSpeed = 0.3;
 /** Movement before a touch is taken as a swipe or left to the page's own scrolling. */
@@ -116,8 +125,21 @@ export function PageView({
   } | null>(null);
   const swallowClick = useRef(false);
 
+  useEffect(() => {
+    const view = viewport.current;
+    if (!view) return;
+    // Once the move is a swipe, the browser must not take the touch for scrolling (it would cancel the swipe).
+    const hold = (e: TouchEvent) => {
+      if (drag.current?.swiping && e.cancelable) e.preventDefault();
+    };
+    view.addEventListener("touchmove", hold, { passive: false });
+    return () => view.removeEventListener("touchmove", hold);
+  }, []);
+
   const onPointerDown = (e: React.PointerEvent) => {
     if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    // A list inside a page that scrolls sideways keeps its own swipes.
+    if (e.target instanceof Element && e.currentTarget instanceof Element && scrollsSideways(e.target, e.currentTarget)) return;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position.current, swiping: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };
     swallowClick.current = false;
   };
