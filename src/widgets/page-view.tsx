@@ -1,27 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
+import { animateValue, easeInOut } from "./animate-value";
 import "./page-view.css";
 
 export interface PageViewHandle {
   /** Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in passing. */
   animateToPage(index: number, ms: number): void;
-}
-
-/** The ease-in-out cubic (0.42, 0, 0.58, 1): the share of the way done after the share `t` of the time. */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const [x1, x2] = [0.42, 0.58];
-  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  // The curve's x grows with s, so halving finds the s whose x is t.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, x1, x2) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, 0, 1);
 }
 
 /** Whether an element from `target` up to `root` (not included) can scroll sideways. */
@@ -59,7 +43,7 @@ export function PageView({
   const track = useRef<HTMLDivElement>(null);
   const position = useRef(0);
   const reported = useRef(0);
-  const frame = useRef<number | null>(null);
+  const stopRunning = useRef<(() => void) | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [current, setCurrent] = useState(0);
   const changed = useRef(onPageChanged);
@@ -83,8 +67,8 @@ export function PageView({
   }, []);
 
   const stopAnimation = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+    stopRunning.current?.();
+    stopRunning.current = null;
   };
 
   const animateToPage = useCallback(
@@ -99,13 +83,7 @@ export function PageView({
         moveTo(target);
         return;
       }
-      const start = performance.now();
-      const tick = (now: number) => {
-        const t = Math.min(1, (now - start) / ms);
-        moveTo(from + (target - from) * easeInOut(t));
-        frame.current = t < 1 ? requestAnimationFrame(tick) : null;
-      };
-      frame.current = requestAnimationFrame(tick);
+      stopRunning.current = animateValue(from, target, ms, moveTo, () => (stopRunning.current = null), easeInOut);
     },
     [count, moveTo],
   );
