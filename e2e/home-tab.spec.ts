@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type Backend } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
+import { touchDrag } from "./touch-drag";
 
 type Row = Record<string, unknown>;
 const demo = (): { partnerSites: Row[]; siteActivity: Record<string, Row> } =>
@@ -11,13 +12,7 @@ const demo = (): { partnerSites: Row[]; siteActivity: Record<string, Row> } =>
 async function pullDown(app: Page, area: Locator) {
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touchDrag(app, { x, y: box.y + 40 }, x, box.y + 190);
 }
 
 async function enterHarbourCafe(app: Page, backend: Backend) {

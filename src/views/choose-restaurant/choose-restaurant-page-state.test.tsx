@@ -166,7 +166,7 @@ describe("entering a site", () => {
     expect(await requestsTo("/v1/chatGpt")).toEqual([]);
     expect({ ...AppConstants }).toMatchObject({ siteId: "MOR-7", siteName: "Cafe Luna", currencyCode: "GBP", isSuspended: true, businessStatus: "Running", freeAICredit: 300 });
     expect(socket.connects).toBe(1);
-    expect(attribution.events).toEqual(["Business selected"]);
+    expect(attribution.events).toEqual(["Business selected", "Home screen viewed"]);
   });
 
   it("without an access id: one update call, then none on the next entry", async () => {
@@ -229,7 +229,7 @@ describe("entering a site", () => {
     await state.getRestaurantList();
     await act(() => Promise.all([state.onEnterButtonClick(state.restaurants[0]), state.onEnterButtonClick(state.restaurants[0])]));
     expect(socket.connects).toBe(1);
-    expect(attribution.events).toEqual(["Business selected"]);
+    expect(attribution.events).toEqual(["Business selected", "Home screen viewed"]);
     expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", homeBaseRouteName]);
   });
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { HomeController, homeControllerKey } from "../../controllers/home/home-controller";
-import { showCupertinoQuestion } from "../../dialogs/cupertino-question-dialog";
 import { isTablet, type MediaSize } from "../../mixins/language-helpers";
 import { getUserData } from "../../mixins/stored-session";
 import type {
@@ -19,7 +18,7 @@ import { appStorage } from "../../platform/store/key-value-store";
 import { failureText } from "../../services/app-exceptions";
 import { registry } from "../../services/registry/controller-registry";
 import { tr } from "../../translations/translation-service";
-import { AppConstants, StringCasingExtension } from "../../utils/app-constants";
+import { AppConstants } from "../../utils/app-constants";
 import { paymentMethodNames, putOpenings } from "../../utils/current-site";
 import { parseIsoDateTime } from "../../utils/date-texts";
 import { StoreKeys } from "../../utils/store-keys";
@@ -343,12 +342,6 @@ export class HomePageState {
 
   days(day: string): string {
     return days(day);
-  }
-
-  /** The exit prompt; true when the user chose to leave the site. */
-  onBackPressed(): Promise<boolean> {
-    const name = StringCasingExtension.toCapitalized(AppConstants.siteName);
-    return showCupertinoQuestion(tr("confirm"), tr("confirm_exit").replaceAll("<XXXXX>", name));
   }
 
   getTotalReview(): string {

@@ -16,6 +16,8 @@ import { ChooseRestuarantShimmer } from "../choose-restaurant/widgets/choose-res
 import { CompleteLinkingPage, completeLinkingPageRouteName } from "../complete-linking/complete-linking-page";
 import { PaymentPlanPage, paymentPlanPageRouteName } from "../payment-plan/payment-plan-page";
 import { AccountStateCards } from "./account-state-cards";
+// The shell's own exit prompt: the leave-site button asks the same question as the back button.
+import { onBackPressed } from "./home-base-page";
 import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
 import "./home-page.css";
@@ -82,7 +84,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   const reverse = isTextReverse();
 
   const leaveSite = async () => {
-    if ((await state.onBackPressed()) && base.route) navigator.removeEntry(base.route);
+    if ((await onBackPressed()) && base.route) navigator.removeEntry(base.route);
   };
 
   /** The plan bell: a pending site is told to wait; otherwise the plan's own page, and a reload once it changed the site. */
