@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend, type Backend } from "../server";
+import { partnerToken } from "../test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const png = Buffer.from("89504e470d0a1a0a0000000d49484452000000010000000108020000009077", "hex");
@@ -10,11 +11,6 @@ describe("the site's cover and logo uploads", () => {
   let backend: Backend;
   let base: string;
   let token: string;
-  const form = (body: Record<string, string>) => ({
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
-    body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
-  });
   const upload = (path: string, part: string, bytes: Buffer, type: string, siteId = "site-harbour", as = token) => {
     const body = new FormData();
     body.append("siteId", siteId);
@@ -34,9 +30,7 @@ describe("the site's cover and logo uploads", () => {
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     await fetch(`${base}/__control/reset`, { method: "POST" });
-    await fetch(`${base}/v1/app/auth/requestOtpForLogin`, form({}));
-    const answer = (await (await fetch(`${base}/v1/auth/phoneLogin`, form({ otp: "1234" }))).json()) as { tokens: { access: { token: string } } };
-    token = answer.tokens.access.token;
+    token = await partnerToken(base, apiKey, "+441234567890");
   });
 
   it.each([
