@@ -18,6 +18,7 @@ import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
+import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
@@ -38,6 +39,7 @@ const routeModules: RouteModule[] = [
   partnerSiteRoutes,
   accountRoutes,
   helpMailRoutes,
+  sitePhotoRoutes,
 ];
 
 export interface BackendOptions {
