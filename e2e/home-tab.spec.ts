@@ -53,6 +53,12 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("search-tags")).toHaveText("CoffeeBrunchCosy");
     await expect(app.getByTestId("open-close-line")).toHaveText("Will close at: 23:59");
     await expect(app.getByTestId("corner-button")).toHaveAttribute("data-icon", "camera");
+    await expect(app.getByTestId("service-dineIn")).toHaveAttribute("data-on", "true");
+    await expect(app.getByTestId("service-driveThru")).toHaveAttribute("data-on", "false");
+    await app.getByTestId("logo-camera").tap();
+    await expect(app.getByRole("button", { name: "Choose from Gallery" })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole("button", { name: "Choose from Gallery" })).toHaveCount(0);
     await app.getByTestId("details-link").tap();
     await expect(app.getByTestId("details-panel")).toHaveCount(0);
 

@@ -10,7 +10,13 @@ import { renderStage, resetStage, setLocale, useLocales } from "../../test-suppo
 import { AppConstants } from "../../utils/app-constants";
 import { registerAttribution } from "../../test-support/sign-up-body";
 import { StoreKeys } from "../../utils/store-keys";
+import { showCoverPhotoSheet, showLogoPhotoSheet } from "./cover-logo-photos";
 import { HomePage, type HomePageProps } from "./home-page";
+
+vi.mock("./cover-logo-photos", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./cover-logo-photos")>();
+  return { ...original, showCoverPhotoSheet: vi.fn(original.showCoverPhotoSheet), showLogoPhotoSheet: vi.fn(original.showLogoPhotoSheet) };
+});
 
 type Json = Record<string, unknown>;
 
@@ -114,6 +120,33 @@ describe("the header and the details panel", () => {
     fireEvent.click(screen.getByTestId("details-link"));
     expect(screen.getByTestId("corner-button").dataset.icon).toBe("home");
     expect(screen.queryByTestId("logo-camera")).toBeNull();
+  });
+
+  it("with the panel open the corner button and the logo's camera offer a new cover and a new logo for this site; the services row shows the site's services", async () => {
+    await openHome(site({ options: { dineIn: true, foodPickup: false, tableReservations: true } }));
+    fireEvent.click(screen.getByTestId("details-link"));
+    const services = within(screen.getByTestId("service-list"));
+    expect(["dineIn", "foodPickup", "driveThru", "tableReservations"].map((option) => services.getByTestId(`service-${option}`).dataset.on)).toEqual([
+      "true",
+      "false",
+      "false",
+      "true",
+    ]);
+
+    const cases: [string, typeof showCoverPhotoSheet][] = [
+      ["corner-button", showCoverPhotoSheet],
+      ["logo-camera", showLogoPhotoSheet],
+    ];
+    for (const [button, flow] of cases) {
+      vi.mocked(showCoverPhotoSheet).mockClear();
+      vi.mocked(showLogoPhotoSheet).mockClear();
+      fireEvent.click(screen.getByTestId(button));
+      expect(vi.mocked(flow).mock.calls.map(([target]) => [target.siteId, target.token])).toEqual([["MOR-1", "tok-1"]]);
+      expect(vi.mocked(flow === showCoverPhotoSheet ? showLogoPhotoSheet : showCoverPhotoSheet)).not.toHaveBeenCalled();
+      expect(await screen.findByText("Choose from Gallery")).toBeTruthy();
+      closeTop();
+      await waitFor(() => expect(screen.queryByText("Choose from Gallery")).toBeNull());
+    }
   });
 
   it("the leave-site button asks with the capitalised name; yes closes the route the tab lives in", async () => {

@@ -16,10 +16,12 @@ import { ChooseRestuarantShimmer } from "../choose-restaurant/widgets/choose-res
 import { CompleteLinkingPage, completeLinkingPageRouteName } from "../complete-linking/complete-linking-page";
 import { PaymentPlanPage, paymentPlanPageRouteName } from "../payment-plan/payment-plan-page";
 import { AccountStateCards } from "./account-state-cards";
+import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./cover-logo-photos";
 // The shell's own exit prompt: the leave-site button asks the same question as the back button.
 import { onBackPressed } from "./home-base-page";
 import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
+import { ServiceList } from "./widgets/service-list";
 import "./home-page.css";
 
 export interface HomePageProps {
@@ -82,6 +84,15 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   const coverHeight = getCoverImageHeight(screen);
   const cardSize = homeCardSize({ width: screen.width, tablet });
   const reverse = isTextReverse();
+
+  const photoTarget = (): HeaderPhotoTarget => ({
+    host: base,
+    state,
+    homeController: state.homeController,
+    siteId: AppConstants.siteId,
+    token: (state.userData ?? base.getUserData()).token ?? "",
+  });
+  const options = business?.options ?? null;
 
   const leaveSite = async () => {
     if ((await onBackPressed()) && base.route) navigator.removeEntry(base.route);
@@ -147,7 +158,8 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 aria-label={state.showDetails ? tr("camera") : tr("confirm")}
                 onClick={() => {
                   // With the panel open the button changes the cover photo; closed, it leaves the site.
-                  if (!state.showDetails) void leaveSite();
+                  if (state.showDetails) showCoverPhotoSheet(photoTarget());
+                  else void leaveSite();
                 }}
               >
                 <img src={assetUrl(state.showDetails ? "assets/images/camera-new.svg" : "assets/images/new-home.svg")} width={22} height={22} alt="" />
@@ -167,7 +179,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 />
               )}
               {state.showDetails && (
-                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("camera")}>
+                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("camera")} onClick={() => showLogoPhotoSheet(photoTarget())}>
                   <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
                 </button>
               )}
@@ -185,7 +197,21 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             </div>
           </div>
         </header>
-        {state.showDetails && <AccountStateCards state={state} base={base} screenWidth={screen.width} />}
+        {state.showDetails && (
+          <AccountStateCards
+            state={state}
+            base={base}
+            screenWidth={screen.width}
+            serviceList={
+              <ServiceList
+                dineIn={options?.dineIn === true}
+                foodPickup={options?.foodPickup === true}
+                driveThru={options?.driveThru === true}
+                tableReservations={options?.tableReservations === true}
+              />
+            }
+          />
+        )}
         {detail === null && (
           <div className="home-page-placeholder-grid" data-testid="home-cards-loading" style={{ gridTemplateColumns: `repeat(${tablet ? 3 : 2}, ${cardSize.width}px)` }}>
             {Array.from({ length: 8 }, (_, i) => (
