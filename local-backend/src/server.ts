@@ -19,6 +19,7 @@ import { pushRelayRoutes } from "./routes/push-relay";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { createSkyloomStandIn } from "./skyloom";
+import { openingHoursRoutes } from "./routes/opening-hours";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -38,6 +39,7 @@ const routeModules: RouteModule[] = [
   partnerSiteRoutes,
   accountRoutes,
   helpMailRoutes,
+  openingHoursRoutes,
 ];
 
 export interface BackendOptions {
