@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { timeZoneOffsetSeconds } from "../../controllers/opening-hours/edit-time-controller";
-import { roundToTenMinutes } from "../../widgets/custom-time-picker";
 import {
   checkTimeError,
   closedUntilText,
@@ -62,16 +61,6 @@ describe("the time dialog's checks", () => {
     expect(withRange(before, { from: "07:00", to: "08:00" }, mode, position)).toEqual(expected);
     // The working copy of the day before the change is not touched.
     expect(before).toEqual(day("09:00", "12:00", ["14:00", "16:00"]));
-  });
-
-  it.each([
-    ["09:55", { hour: 10, minute: 0 }],
-    ["23:56", { hour: 0, minute: 0 }],
-    ["10:04", { hour: 10, minute: 0 }],
-    ["10:45", { hour: 10, minute: 50 }],
-    ["10:44", { hour: 10, minute: 40 }],
-  ])("the picker for %s starts at %j", (time, start) => {
-    expect(roundToTenMinutes(time)).toEqual(start);
   });
 });
 

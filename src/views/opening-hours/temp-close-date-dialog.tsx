@@ -1,13 +1,15 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DayPicker, type WeekdayProps } from "react-day-picker";
+import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { showEditingPanel, useClosePanel } from "../../dialogs/editing-panel";
 import { useBaseClass } from "../../mixins/use-base-class";
 import { tr } from "../../translations/translation-service";
 import { assetUrl } from "../../widgets/asset-url";
 import { showCustomTimePicker } from "../../widgets/custom-time-picker";
-import { englishMonthTitle, sameDay, startOfDay } from "../../widgets/filter-widget-logic";
+import { sameDay, startOfDay } from "../../widgets/filter-widget-logic";
+import "../../widgets/filter-date-range-dialog.css";
+import { useMonthCalendarTexts } from "../../widgets/month-calendar-texts";
 import { editingBarrier } from "./add-new-time-dialog";
 import { isSelectableCloseDay } from "./opening-hours-logic";
 import type { OpeningClosingHoursState } from "./opening-closing-hours-state";
@@ -20,8 +22,7 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
   const [openedAt] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState(() => new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
   const [closeError, setCloseError] = useState("");
-  const arabic = base.isArabic();
-  const [Weekday] = useState(() => ({ children, ...rest }: WeekdayProps) => <th {...rest}>{base.weekdayContainer(String(children))}</th>);
+  const calendar = useMonthCalendarTexts(base);
   const first = startOfDay(openedAt);
   const last = startOfDay(new Date(openedAt.getTime() + 365 * dayMs));
   const height = base.isTablet({ width: window.innerWidth, height: window.innerHeight }) ? window.innerHeight * 0.85 - 350 : 350;
@@ -41,37 +42,22 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
     <div className="temp-close-dialog">
       <div className="editing-panel-title">{tr("temporary_close")}</div>
       <div className="editing-panel-label">{tr("select_date")}</div>
-      <div className="temp-close-calendar" dir="ltr" style={{ height }} data-testid="temp-close-calendar">
+      <div className="range-dialog-calendar temp-close-calendar" dir="ltr" style={{ height }} data-testid="temp-close-calendar">
         <DayPicker
-          dir="ltr"
-          navLayout="around"
+          {...calendar}
           month={shownMonth}
           onMonthChange={setShownMonth}
           startMonth={first}
           endMonth={last}
           disabled={(day: Date) => !isSelectableCloseDay(day, openedAt)}
-          weekStartsOn={0}
           showOutsideDays
           onDayClick={(day, modifiers) => {
             // Only the shown month's own days can be chosen.
             if (modifiers.disabled || modifiers.outside || day.getMonth() !== shownMonth.getMonth()) return;
             state.selectCloseDay(day);
           }}
-          formatters={{
-            formatCaption: (month) => base.getTranslatedMonthKey(englishMonthTitle(month)),
-            formatWeekdayName: (weekday) => base.weekDays[weekday.getDay() % 7],
-          }}
-          styles={{
-            month_caption: {
-              color: "#2E2E2E",
-              fontFamily: arabic ? "Alexandria" : "Outfit",
-              fontSize: arabic ? 18 : 16,
-              fontWeight: arabic ? 700 : 500,
-            },
-          }}
           modifiers={{ chosen: (day: Date) => sameDay(day, state.tempCloseUntil), today: (day: Date) => sameDay(day, openedAt) }}
           modifiersClassNames={{ chosen: "temp-close-day-chosen", today: "temp-close-day-today" }}
-          components={{ Weekday }}
         />
       </div>
       <div className="editing-panel-label">{tr("select_end_time")}</div>
