@@ -12,6 +12,7 @@ export type HoursType = "" | "setBookingHours";
 
 /** The device's offset from UTC at that moment, in whole seconds east of UTC (3600 for UTC+1). */
 export function timeZoneOffsetSeconds(at: Date = new Date()): number {
+  // "+ 0" turns the -0 of a UTC device into 0.
   return -at.getTimezoneOffset() * 60 + 0;
 }
 

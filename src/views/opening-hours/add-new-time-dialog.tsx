@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { showEditingPanel, useClosePanel } from "../../dialogs/editing-panel";
 import { tr } from "../../translations/translation-service";
@@ -17,6 +18,8 @@ interface TimeDialogProps {
 
 const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mode, position }: TimeDialogProps) {
   const close = useClosePanel();
+  // A second tap while the dialog slides away must not write the range twice.
+  const saved = useRef(false);
   const pick = (end: "from" | "to") => {
     const { hour, minute } = roundToTenMinutes(end === "from" ? state.fromTime : state.toTime);
     showCustomTimePicker(hour, minute, (time) => state.chooseTime(end, time));
@@ -46,7 +49,9 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
           type="button"
           className="editing-panel-save"
           onClick={() => {
-            if (state.addOrEditTime(dayKey, mode, position)) close();
+            if (saved.current || !state.addOrEditTime(dayKey, mode, position)) return;
+            saved.current = true;
+            close();
           }}
         >
           {tr("save_time")}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
@@ -27,13 +27,16 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
   const last = startOfDay(new Date(openedAt.getTime() + 365 * dayMs));
   const height = base.isTablet({ width: window.innerWidth, height: window.innerHeight }) ? window.innerHeight * 0.85 - 350 : 350;
 
+  // A second tap while the dialog slides away must not send the closing twice.
+  const sent = useRef(false);
   const save = () => {
-    if (base.isSnackbarOpen()) return;
+    if (sent.current || base.isSnackbarOpen()) return;
     const checked = state.closingEndOrError(state.tempCloseUntil, state.tempCloseEndTime);
     if ("error" in checked) {
       setCloseError(tr(checked.error));
       return;
     }
+    sent.current = true;
     close();
     void state.tempCloseSubmit(true, checked.end);
   };
