@@ -1,24 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { touchDrag } from "./touch-drag";
 
 async function openDialogsPage(app: Page) {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
   await app.evaluate(() => (window as unknown as { __harness: { openDialogsPage(): void } }).__harness.openDialogsPage());
   await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
-}
-
-/** A finger on the screen, moved in small steps, as the touch screen reports it. */
-async function touchDrag(app: Page, from: { x: number; y: number }, toX: number) {
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((toX - from.x) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from.y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe("shared dialogs, snackbars and buttons", () => {

@@ -15,6 +15,7 @@ import { localNotificationsSlot } from "./platform/local-notifications/local-not
 import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
 import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
 import { pushMessagingSlot, type RemoteMessage } from "./platform/push-messaging/push-messaging";
+import { realtimeDatabase } from "./platform/realtime-database/realtime-database";
 import { appStorage } from "./platform/store/key-value-store";
 import { ApiService } from "./services/api-service";
 import { failureText } from "./services/app-exceptions";
@@ -145,6 +146,8 @@ export function installHarness(): void {
         },
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    /** Changes records of the local realtime database, as another device would. */
+    realtimeUpdate: (path: string, values: Record<string, unknown>) => realtimeDatabase().update(path, values),
     ...widgetHarness,
     ...signInHarness,
     ...signUpHarness,

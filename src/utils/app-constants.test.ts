@@ -37,6 +37,20 @@ describe("app-wide constants", () => {
     expect(AppConstants.closuresData).toEqual([]);
     expect(AppConstants.businessStatus).toBe("Running");
   });
+
+  it("resetting the current site drops the requests one tab of the last site left for another", () => {
+    const requests = [
+      "businessOptionsChanged", "refreshOrdersTab", "refreshChatList", "resetBookingTab",
+      "openBookingsTab", "openBookingSettingsTab", "highlightPauseBookings",
+    ] as const;
+    for (const name of requests) AppConstants[name] = true;
+    AppConstants.refreshSiteList = true;
+    AppConstants.resetCurrentSite();
+    expect(Object.fromEntries(requests.map((name) => [name, AppConstants[name]]))).toEqual(Object.fromEntries(requests.map((name) => [name, false])));
+    // The site list's own request is not the site's.
+    expect(AppConstants.refreshSiteList).toBe(true);
+    AppConstants.refreshSiteList = false;
+  });
 });
 
 describe("text casing", () => {

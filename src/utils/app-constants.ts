@@ -125,6 +125,14 @@ export class AppConstants {
     AppConstants.openingsBeforeTempClosed = {};
     AppConstants.isClosureVisit = false;
     AppConstants.closuresData = [];
+    // Requests between the tabs of one site's shell: none of them is meant for the next site.
+    AppConstants.businessOptionsChanged = false;
+    AppConstants.refreshOrdersTab = false;
+    AppConstants.refreshChatList = false;
+    AppConstants.resetBookingTab = false;
+    AppConstants.openBookingsTab = false;
+    AppConstants.openBookingSettingsTab = false;
+    AppConstants.highlightPauseBookings = false;
   }
 }
 

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
+import { animateValue } from "./animate-value";
 import "./slide-action-btn.css";
 
 export interface SlideActionBtnProps {
@@ -15,41 +16,6 @@ export const slideCompleteAt = 0.85;
 export const slideMoveMs = 400;
 
 type Phase = "idle" | "dragging" | "moving" | "running";
-
-/** Ease-out (0, 0, 0.58, 1) as a function of time in 0..1. */
-function easeOut(t: number): number {
-  // Solve x(u) = t for the curve's parameter u by bisection, then give y(u).
-  const x1 = 0;
-  const x2 = 0.58;
-  const curve = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (lo + hi) / 2;
-    if (curve(mid, x1, x2) < t) lo = mid;
-    else hi = mid;
-  }
-  return curve((lo + hi) / 2, 0, 1);
-}
-
-/** Moves a value from `from` to `to` frame by frame; returns a function that stops it where it is. */
-function animateValue(from: number, to: number, ms: number, onFrame: (value: number) => void, onDone: () => void): () => void {
-  if (ms <= 0 || from === to) {
-    onFrame(to);
-    onDone();
-    return () => undefined;
-  }
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, Math.max(0, (now - start) / ms));
-    onFrame(from + (to - from) * easeOut(t));
-    if (t < 1) frame = requestAnimationFrame(step);
-    else onDone();
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 /**
  * Slide to act: the thumb is dragged along the track; released at 85 % of the way or

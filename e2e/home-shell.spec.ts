@@ -1,0 +1,74 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+import { touchDrag } from "./touch-drag";
+
+const bar = (app: Page) => app.getByTestId("home-bottom-bar");
+const barButton = (app: Page, name: string) => bar(app).getByRole("button", { name, exact: true });
+
+/** The tab whose page fills the view, by its bar button. */
+async function expectTab(app: Page, name: string, pageId: string) {
+  await expect(barButton(app, name)).toHaveAttribute("aria-current", "page");
+  await expect(app.getByTestId(pageId)).toBeInViewport({ ratio: 0.9 });
+}
+
+/** A swipe across the middle of the page view; a negative distance brings the next page. */
+async function swipe(app: Page, dx: number) {
+  await touchDrag(app, { x: 206 - dx / 2, y: 400 }, 206 + dx / 2);
+}
+
+test.describe("the site's shell", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam enters Harbour Cafe, moves between its tabs by the bar and by swiping, sees its unread chat, and leaves", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expect(app.getByTestId("home-base-page")).toBeVisible();
+    await expectTab(app, "Home", "home-page");
+    // The demo data gives Harbour Cafe one unread chat.
+    await expect(app.getByTestId("chat-dot")).toBeVisible();
+
+    await barButton(app, "Orders").tap();
+    await expectTab(app, "Orders", "order-review-page");
+    await swipe(app, -250);
+    await expectTab(app, "Bookings", "booking-tab-page");
+    await swipe(app, 250);
+    await expectTab(app, "Orders", "order-review-page");
+    // A move of less than half a page falls back to the same tab.
+    await touchDrag(app, { x: 206, y: 300 }, 220);
+    await expectTab(app, "Orders", "order-review-page");
+
+    // The booking tab's link to the payment methods opens them on the dashboard, which remembers the way back.
+    await barButton(app, "Bookings").tap();
+    await app.getByTestId("booking-tab-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await expectTab(app, "Dashboard", "dashboard-page");
+    await expect(app.getByTestId("dashboard-page").locator('[data-arg="calls"]')).toHaveText(
+      JSON.stringify(['changeTab(1, {"features":"paymentMethodFeatures","navFrom":"bookingTabPageSettings"})']),
+    );
+    await app.getByTestId("dashboard-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await expectTab(app, "Bookings", "booking-tab-page");
+    await expect(app.getByTestId("booking-tab-page").locator('[data-arg="tab"]')).toHaveText("3");
+
+    // Reading the chat on another device takes the dot away.
+    await app.evaluate(() =>
+      (window as unknown as { __harness: { realtimeUpdate(path: string, values: Record<string, unknown>): Promise<void> } }).__harness.realtimeUpdate(
+        "conversations/chatStatus/chat-harbour-1",
+        { partnerReadStatus: 1 },
+      ),
+    );
+    await expect(app.getByTestId("chat-dot")).toHaveCount(0);
+
+    await app.goBack();
+    await expect(app.getByText("Do you want to exit from Harbour Cafe?")).toBeVisible();
+    await app.getByRole("button", { name: "No" }).tap();
+    await expect(app.getByText("Do you want to exit from Harbour Cafe?")).toHaveCount(0);
+    await expectTab(app, "Bookings", "booking-tab-page");
+
+    await app.goBack();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+    await expect(app.getByTestId("home-base-page")).toHaveCount(0);
+    // The site list read the same marks: no unread chat left for Harbour Cafe.
+    await expect(app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).getByTestId("unread-mark")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,46 @@
+/** The cubic Bézier timing curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), as CSS gives it. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const curve = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // The curve's x grows with its parameter, so halving finds the parameter whose x is t.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 24; i++) {
+      const mid = (lo + hi) / 2;
+      if (curve(mid, x1, x2) < t) lo = mid;
+      else hi = mid;
+    }
+    return curve((lo + hi) / 2, y1, y2);
+  };
+}
+
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** Moves a value from `from` to `to` frame by frame along the curve; returns a function that stops it where it is. */
+export function animateValue(
+  from: number,
+  to: number,
+  ms: number,
+  onFrame: (value: number) => void,
+  onDone: () => void,
+  curve: (t: number) => number = easeOut,
+): () => void {
+  if (ms <= 0 || from === to) {
+    onFrame(to);
+    onDone();
+    return () => undefined;
+  }
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, Math.max(0, (now - start) / ms));
+    onFrame(from + (to - from) * curve(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+    else onDone();
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}

@@ -1,0 +1,59 @@
+import { act, render, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageView, type PageViewHandle } from "./page-view";
+
+const built = () => screen.queryAllByTestId(/^tab-/).map((el) => el.dataset.testid);
+
+function renderPages() {
+  const handle = createRef<PageViewHandle>();
+  const reported: number[] = [];
+  render(<PageView count={6} handleRef={handle} onPageChanged={(i) => reported.push(i)} renderPage={(i) => <p data-testid={`tab-${i}`}>{i}</p>} />);
+  return { handle, reported };
+}
+
+describe("an animated page change", () => {
+  const matchMedia = window.matchMedia;
+  beforeEach(() => {
+    // With motion allowed, as on a device.
+    window.matchMedia = ((query: string) => ({ ...matchMedia(query), matches: false })) as typeof window.matchMedia;
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => {
+    window.matchMedia = matchMedia;
+    vi.useRealTimers();
+  });
+
+  it("takes 250 ms, building and reporting each page it passes, and the target last", () => {
+    const { handle, reported } = renderPages();
+    act(() => handle.current!.animateToPage(4, 250));
+    act(() => vi.advanceTimersByTime(60));
+    // Slow at the start: not yet half way to the next page.
+    expect([reported, built()]).toEqual([[], ["tab-0", "tab-1"]]);
+    act(() => vi.advanceTimersByTime(100));
+    expect(reported.length > 0 && reported.at(-1)! < 4).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect([reported, built()]).toEqual([[1, 2, 3, 4], ["tab-0", "tab-1", "tab-2", "tab-3", "tab-4"]]);
+  });
+
+  it("a new change takes over from where the running one is", () => {
+    const { handle, reported } = renderPages();
+    act(() => handle.current!.animateToPage(5, 250));
+    act(() => vi.advanceTimersByTime(125));
+    act(() => handle.current!.animateToPage(0, 250));
+    act(() => vi.advanceTimersByTime(300));
+    expect(reported.at(-1)).toBe(0);
+    // The pages seen stay built.
+    expect(built()).toContain("tab-2");
+  });
+});
+
+describe("without motion", () => {
+  it("still passes every page on the way, in order", () => {
+    const { handle, reported } = renderPages();
+    act(() => handle.current!.animateToPage(3, 250));
+    act(() => handle.current!.animateToPage(1, 250));
+    expect(reported).toEqual([1, 2, 3, 2, 1]);
+    expect(built()).toEqual(["tab-0", "tab-1", "tab-2", "tab-3"]);
+  });
+});

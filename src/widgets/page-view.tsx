@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
+import { animationsEnabled } from "../services/navigation/navigator";
+import { animateValue, easeInOut } from "./animate-value";
+import "./page-view.css";
+
+export interface PageViewHandle {
+  /** Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in passing. */
+  animateToPage(index: number, ms: number): void;
+}
+
+/** Whether an element from `target` up to `root` (not included) can scroll sideways. */
+function scrollsSideways(target: Element, root: Element): boolean {
+  for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+/** A finger moving faster than this (logical px per ms) flips to the next page whatever the distance. */
+const flingSpeed = 0.3;
+/** Movement before a touch is taken as a swipe or left to the page's own scrolling. */
+const slop = 8;
+
+/**
+ * Full-width pages side by side that a horizontal swipe moves between. A page is built
+ * the first time any of it comes into view and then kept, so its state lives while
+ * other pages are shown. `onPageChanged` reports the page nearest to the view each time
+ * that changes, during a swipe and during an animated change alike.
+ */
+export function PageView({
+  count,
+  renderPage,
+  onPageChanged,
+  handleRef,
+}: {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  onPageChanged: (index: number) => void;
+  handleRef?: Ref<PageViewHandle>;
+}) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const position = useRef(0);
+  const reported = useRef(0);
+  const stopRunning = useRef<(() => void) | null>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [current, setCurrent] = useState(0);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  }, [onPageChanged]);
+
+  const rtl = () => viewport.current !== null && getComputedStyle(viewport.current).direction === "rtl";
+
+  const moveTo = useCallback((value: number) => {
+    position.current = value;
+    if (track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * value}%)`;
+    const near = [Math.floor(value), Math.ceil(value)];
+    setBuilt((pages) => (near.every((p) => pages.has(p)) ? pages : new Set([...pages, ...near])));
+    const page = Math.round(value);
+    if (page !== reported.current) {
+      reported.current = page;
+      setCurrent(page);
+      changed.current(page);
+    }
+  }, []);
+
+  const stopAnimation = () => {
+    stopRunning.current?.();
+    stopRunning.current = null;
+  };
+
+  const animateToPage = useCallback(
+    (index: number, ms: number) => {
+      stopAnimation();
+      const target = Math.max(0, Math.min(count - 1, index));
+      const from = position.current;
+      if (!animationsEnabled() || ms <= 0) {
+        // Without motion the pages on the way are still passed, one after the other.
+        const step = target > from ? 1 : -1;
+        for (let p = Math.round(from) + step; step > 0 ? p < target : p > target; p += step) moveTo(p);
+        moveTo(target);
+        return;
+      }
+      stopRunning.current = animateValue(from, target, ms, moveTo, () => (stopRunning.current = null), easeInOut);
+    },
+    [count, moveTo],
+  );
+
+  useImperativeHandle(handleRef, () => ({ animateToPage }), [animateToPage]);
+  useEffect(() => stopAnimation, []);
+
+  const drag = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    from: number;
+    swiping: boolean;
+    lastX: number;
+    lastT: number;
+    speed: number;
+  } | null>(null);
+  const swallowClick = useRef(false);
+
+  useEffect(() => {
+    const view = viewport.current;
+    if (!view) return;
+    // Once the move is a swipe, the browser must not take the touch for scrolling (it would cancel the swipe).
+    const hold = (e: TouchEvent) => {
+      if (drag.current?.swiping && e.cancelable) e.preventDefault();
+    };
+    view.addEventListener("touchmove", hold, { passive: false });
+    return () => view.removeEventListener("touchmove", hold);
+  }, []);
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    // A list inside a page that scrolls sideways keeps its own swipes.
+    if (e.target instanceof Element && e.currentTarget instanceof Element && scrollsSideways(e.target, e.currentTarget)) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position.current, swiping: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };
+    swallowClick.current = false;
+  };
+
+  const onPointerMove = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (d === null || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.swiping) {
+      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
+      if (Math.abs(dy) >= Math.abs(dx)) {
+        // An up or down move belongs to the page's own scrolling.
+        drag.current = null;
+        return;
+      }
+      d.swiping = true;
+      d.from = position.current;
+      stopAnimation();
+      viewport.current?.setPointerCapture?.(e.pointerId);
+    }
+    const width = viewport.current?.clientWidth || 1;
+    const moved = (e.clientX - d.x) / width;
+    moveTo(Math.max(0, Math.min(count - 1, d.from + (rtl() ? moved : -moved))));
+    const dt = e.timeStamp - d.lastT;
+    if (dt > 0) d.speed = (e.clientX - d.lastX) / dt;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+  };
+
+  const onPointerEnd = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (d === null || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.swiping) return;
+    swallowClick.current = true;
+    const at = position.current;
+    // A finger moving to the start side of the reading direction brings the next page.
+    const forward = rtl() ? d.speed : -d.speed;
+    let target = Math.round(at);
+    if (e.type !== "pointercancel" && Math.abs(d.speed) > flingSpeed) target = forward > 0 ? Math.ceil(at) : Math.floor(at);
+    animateToPage(target, 250 * Math.min(1, Math.abs(target - at) * 2));
+  };
+
+  return (
+    <div
+      className="page-view"
+      ref={viewport}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(e) => {
+        // The lift at the end of a swipe is not a tap on what lies under the finger.
+        if (swallowClick.current) {
+          swallowClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+    >
+      <div className="page-view-track" ref={track}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={i !== current} aria-hidden={i !== current}>
+            {built.has(i) ? renderPage(i) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
