@@ -25,7 +25,7 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
   const [now] = useState(() => new Date());
   const first = startOfDay(new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000));
   const last = startOfDay(now);
-  const calendar = useMonthCalendarTexts(base);
+  const calendar = useMonthCalendarTexts(base, { month: shownMonth, onMonthChange: setShownMonth, startMonth: first, endMonth: last });
 
   const close = (result?: Range) => {
     if (route) navigator.removeEntry(route, result);
@@ -40,10 +40,6 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
         <div className="range-dialog-calendar" dir="ltr">
           <DayPicker
             {...calendar}
-            month={shownMonth}
-            onMonthChange={setShownMonth}
-            startMonth={first}
-            endMonth={last}
             disabled={[{ before: first }, { after: last }]}
             showOutsideDays={false}
             onDayClick={(date, modifiers) => {

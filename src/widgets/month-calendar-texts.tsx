@@ -3,14 +3,23 @@ import type { WeekdayProps } from "react-day-picker";
 import type { BaseClass } from "../mixins/base-class";
 import { englishMonthTitle } from "./filter-widget-logic";
 
+/** The month a calendar shows, with the first and last months it may turn to. */
+export interface ShownMonth {
+  month: Date;
+  onMonthChange: (month: Date) => void;
+  startMonth: Date;
+  endMonth: Date;
+}
+
 /**
  * What the app's month calendars share: the translated month and year as the caption
  * (larger and bold in Arabic), and the page helpers' week-day names in the shared cell.
  */
-export function useMonthCalendarTexts(base: BaseClass) {
+export function useMonthCalendarTexts(base: BaseClass, shown: ShownMonth) {
   const arabic = base.isArabic();
   const [Weekday] = useState(() => ({ children, ...rest }: WeekdayProps) => <th {...rest}>{base.weekdayContainer(String(children))}</th>);
   return {
+    ...shown,
     // Always laid out left to right, weeks from Sunday.
     dir: "ltr",
     navLayout: "around" as const,

@@ -22,9 +22,9 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
   const [openedAt] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState(() => new Date(openedAt.getFullYear(), openedAt.getMonth(), 1));
   const [closeError, setCloseError] = useState("");
-  const calendar = useMonthCalendarTexts(base);
   const first = startOfDay(openedAt);
   const last = startOfDay(new Date(openedAt.getTime() + 365 * dayMs));
+  const calendar = useMonthCalendarTexts(base, { month: shownMonth, onMonthChange: setShownMonth, startMonth: first, endMonth: last });
   const height = base.isTablet({ width: window.innerWidth, height: window.innerHeight }) ? window.innerHeight * 0.85 - 350 : 350;
 
   // A second tap while the dialog slides away must not send the closing twice.
@@ -48,10 +48,6 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
       <div className="range-dialog-calendar temp-close-calendar" dir="ltr" style={{ height }} data-testid="temp-close-calendar">
         <DayPicker
           {...calendar}
-          month={shownMonth}
-          onMonthChange={setShownMonth}
-          startMonth={first}
-          endMonth={last}
           disabled={(day: Date) => !isSelectableCloseDay(day, openedAt)}
           showOutsideDays
           onDayClick={(day, modifiers) => {
