@@ -73,6 +73,19 @@ test.describe("opening hours", () => {
     await expect(app.getByTestId("opening-hours-dialog").locator('[data-day="monday"]')).toContainText("00:30 - 23:59");
   });
 
+  test("on a short screen the week scrolls inside the dialog and Edit stays in sight", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await harness(app).openHome("site-harbour");
+    await app.setViewportSize({ width: 412, height: 560 });
+    await app.getByRole("button", { name: "open opening hours" }).tap();
+    const list = app.getByTestId("opening-hours-days");
+    await expect(list.getByTestId("opening-hours-day")).toHaveCount(7);
+    const sizes = await list.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+    expect(sizes.client).toBeLessThanOrEqual(560 / 2 - 60);
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    await expect(app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" })).toBeInViewport();
+  });
+
   test("Sam closes the site until tomorrow at nine; the week turns read-only and every day closed", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await harness(app).openHome("site-harbour");
