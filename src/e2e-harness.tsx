@@ -2,6 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
+import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
 import { signInHarness } from "./e2e-harness-sign-in";
@@ -153,6 +154,7 @@ export function installHarness(): void {
     ...signUpHarness,
     ...profileHarness,
     ...openingHoursHarness,
+    ...homeHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

@@ -18,6 +18,7 @@ import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
+import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
 import { openingHoursRoutes } from "./routes/opening-hours";
 import { signUpContentRoutes } from "./routes/sign-up-content";
@@ -40,6 +41,7 @@ const routeModules: RouteModule[] = [
   accountRoutes,
   helpMailRoutes,
   openingHoursRoutes,
+  sitePhotoRoutes,
 ];
 
 export interface BackendOptions {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createBackend, type Backend } from "./server";
-import { skyloomMessages, takeVerifiedPhone } from "./skyloom";
+import { siteListSkyloomToken, skyloomMessages, takeVerifiedPhone } from "./skyloom";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const planToken = "plan-token-gold";
@@ -68,5 +68,48 @@ describe("guest-WiFi stand-in: sign-up codes", () => {
   it("is not the back end: its paths are not served there", async () => {
     const res = await fetch(`${base}/api/customer/sendOtp`, { method: "POST" });
     expect(res.status).toBe(404);
+  });
+});
+
+describe("guest-WiFi stand-in: a customer link by SMS", () => {
+  let backend: Backend;
+  const link = (body: Record<string, string>, headers: Record<string, string> = { authorization: `Bearer ${siteListSkyloomToken}` }) =>
+    fetch(`${backend.skyloomUrl}/api/customer/create/link`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", ...headers },
+      body: new URLSearchParams(body).toString(),
+    }).then(async (res) => ({ status: res.status, json: (await res.json()) as Record<string, unknown> }));
+  const full = { phone_number: "+447700900123", country_code: "+44", site: "site-harbour", additional_text: "Our menu", language: "en" };
+
+  beforeAll(async () => {
+    backend = await createBackend({ apiKey, control: false });
+    await backend.listen(0);
+  });
+  afterAll(() => backend.close());
+
+  it("takes the site list's token and keeps what it would text", async () => {
+    expect(await link(full)).toEqual({ status: 200, json: { success: true, message: skyloomMessages.linkSent } });
+    expect(backend.ctx.state().skyloomLinks).toEqual([
+      expect.objectContaining({ phoneNumber: "+447700900123", site: "site-harbour", text: "Our menu", language: "en" }),
+    ]);
+  });
+
+  it.each([
+    ["a number without its dial code", { ...full, phone_number: "7700900123" }, 400],
+    ["a number of another dial code", { ...full, country_code: "+33" }, 400],
+    ["an unknown site", { ...full, site: "site-nowhere" }, 200],
+    ["no message", { ...full, additional_text: "" }, 200],
+    ["no language", { ...full, language: "" }, 200],
+  ])("sends nothing for %s", async (_label, body, status) => {
+    const before = [...((backend.ctx.state().skyloomLinks as unknown[] | undefined) ?? [])];
+    const answer = await link(body);
+    expect(answer.status).toBe(status);
+    expect(answer.json.success).toBe(false);
+    expect(backend.ctx.state().skyloomLinks ?? []).toEqual(before);
+  });
+
+  it("refuses the platform's API key", async () => {
+    const answer = await link(full, { authorization: `Bearer ${siteListSkyloomToken}`, "x-api-key": apiKey });
+    expect(answer).toEqual({ status: 400, json: { status: false, success: false, message: skyloomMessages.apiKeyRefused } });
   });
 });

@@ -23,6 +23,8 @@ export const skyloomMessages = {
   unauthenticated: "Unauthenticated.",
   apiKeyRefused: "This service does not take the platform's API key",
   invalidPhone: "The phone number is not valid",
+  linkSent: "Link sent successfully",
+  linkIncomplete: "The site, the message and the language are required",
 } as const;
 
 const codeLifetimeMs = 10 * 60_000;
@@ -46,6 +48,9 @@ function verified(ctx: BackendContext): Record<string, number> {
   return (ctx.state().skyloomVerifiedPhones ??= {}) as Record<string, number>;
 }
 
+/** The guest-WiFi token that the site list hands to the signed-in partner. */
+export const siteListSkyloomToken = "demo-aruba-token";
+
 /** The guest-WiFi tokens of the plans that the questions content offers: the only bearers taken here. */
 export function planTokens(ctx: BackendContext): string[] {
   const content = ctx.state().questionsContent as { plans?: Record<string, { arubaToken?: unknown }> } | undefined;
@@ -64,14 +69,14 @@ export function takeVerifiedPhone(ctx: BackendContext, phoneNumber: string): boo
   return until !== undefined && until > Date.now();
 }
 
-function refuseCaller(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): boolean {
+function refuseCaller(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, accepted = planTokens): boolean {
   if (request.headers["x-api-key"] !== undefined) {
     void reply.code(400).send({ status: false, success: false, message: skyloomMessages.apiKeyRefused });
     return true;
   }
   const header = request.headers.authorization ?? "";
   const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length) : "";
-  if (token === "" || !planTokens(ctx).includes(token)) {
+  if (token === "" || !accepted(ctx).includes(token)) {
     void reply.code(401).send({ status: false, success: false, message: skyloomMessages.unauthenticated });
     return true;
   }
@@ -113,6 +118,20 @@ export async function createSkyloomStandIn(ctx: BackendContext, options: Skyloom
     delete pending(ctx)[phoneNumber!];
     verified(ctx)[phoneNumber!] = Date.now() + verifiedForMs;
     return { success: true, message: skyloomMessages.verified };
+  });
+
+  // A link to the site texted to a customer; what it "sends" is kept for the tests to read.
+  app.post<{ Body: Form }>("/api/customer/create/link", async (request, reply) => {
+    if (refuseCaller(ctx, request, reply, (c) => [...planTokens(c), siteListSkyloomToken])) return reply;
+    const { phone_number: phoneNumber, country_code: countryCode, site, additional_text: text, language } = request.body ?? {};
+    if (typeof phoneNumber !== "string" || !fullNumber.test(phoneNumber) || !countryCode || !phoneNumber.startsWith(countryCode)) {
+      return reply.code(400).send({ success: false, message: skyloomMessages.invalidPhone });
+    }
+    if (!site || !ctx.state().partnerSites.some((s) => s.siteId === site) || !text || !language) {
+      return { success: false, message: skyloomMessages.linkIncomplete };
+    }
+    ((ctx.state().skyloomLinks ??= []) as unknown[]).push({ phoneNumber, site, text, language, at: new Date().toISOString() });
+    return { success: true, message: skyloomMessages.linkSent };
   });
 
   return app;

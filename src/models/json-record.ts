@@ -107,11 +107,24 @@ export function record<T extends Writable>(type: () => Readable<T>, key?: string
     key,
     initial: () => null,
     read(value, path) {
-      if (value === undefined || value === null) return null;
-      if (!isJsonObject(value)) throw new JsonReadError(path, "an object", value);
-      return type().fromJson(value, path) as T;
+      const json = rawRecord().read(value, path);
+      return json === null ? null : (type().fromJson(json, path) as T);
     },
     write: (value) => (value === null ? undefined : value.toJson()),
+  };
+}
+
+/** A nested object held as it came, for records no screen reads field by field; still an object or nothing. */
+export function rawRecord(key?: string): Field<Json | null> {
+  return {
+    key,
+    initial: () => null,
+    read(value, path) {
+      if (value === undefined || value === null) return null;
+      if (!isJsonObject(value)) throw new JsonReadError(path, "an object", value);
+      return value;
+    },
+    write: (value) => value ?? undefined,
   };
 }
 
@@ -137,6 +150,19 @@ export function records<T extends Writable>(type: () => Readable<T>, key?: strin
       return type().fromJson(item, path) as T;
     },
     (item) => item.toJson(),
+    key,
+  );
+}
+
+/** A list of objects held as they came. */
+export function rawRecords(key?: string): Field<Json[] | null> {
+  return list(
+    "objects",
+    (item, path) => {
+      if (!isJsonObject(item)) throw new JsonReadError(path, "an object", item);
+      return item;
+    },
+    (item) => item,
     key,
   );
 }

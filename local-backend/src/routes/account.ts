@@ -8,13 +8,13 @@ type DeletionHolds = Record<string, Partial<Record<(typeof holdKinds)[number], s
 
 const holdKinds = ["accessPointsSites", "bookingsSites", "ordersSites"] as const;
 
-interface StoredPicture {
+export interface StoredPicture {
   contentType: string;
   data: Buffer;
 }
 
 /** What the server keeps a photo as, by what its bytes begin with; null for anything else. */
-function pictureType(data: Buffer): { contentType: string; extension: string } | null {
+export function pictureType(data: Buffer): { contentType: string; extension: string } | null {
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { contentType: "image/jpeg", extension: "jpeg" };
   if (data.subarray(1, 4).toString("latin1") === "PNG") return { contentType: "image/png", extension: "png" };
   if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "WEBP") {

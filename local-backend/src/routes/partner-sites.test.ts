@@ -120,6 +120,22 @@ describe("the partner's sites", () => {
     expect(pick(detail.response.businessDetails)).toBe(expected);
   });
 
+  it("gives an own site's guest-WiFi view, with its business record, and refuses another partner's", async () => {
+    const view = await read(get("/v1/sites/getBusinessById?siteId=site-harbour"));
+    expect(view.businessData).toMatchObject({ siteId: "site-harbour", name: "Harbour Cafe", user: { id: "partner-sam" } });
+    expect(view.businessData.paymentMethods).toBeUndefined();
+    expect(Array.isArray(view.userPhoneDetail)).toBe(true);
+    expect((await get("/v1/sites/getBusinessById?siteId=site-dune")).status).toBe(404);
+    expect((await get("/v1/sites/getBusinessById?siteId=site-harbour", {})).status).toBe(401);
+  });
+
+  it("stores a switched service in the record that the detail gives", async () => {
+    const options = async () => (await read(get("/v1/partner/getRestaurantDetail?siteId=site-harbour"))).response.businessDetails.options;
+    expect((await options()).driveThru).toBe(false);
+    expect((await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type: "driveThru", status: "true" })).status).toBe(200);
+    expect((await options()).driveThru).toBe(true);
+  });
+
   it("refuses a switch it does not know or a status that is not a truth text", async () => {
     expect((await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type: "isSuspended", status: "false" })).status).toBe(400);
     expect((await post("/v1/sites/changeStatusBySiteId", { siteId: "site-harbour", type: "dineIn", status: "0" })).status).toBe(400);

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { requirePartner } from "../partners";
+import { siteListSkyloomToken } from "../skyloom";
 
 type Row = Record<string, unknown>;
 
@@ -11,6 +12,12 @@ const listKeys = [
   "phoneNumber", "address", "country", "isBusinessArchived", "businessStatus", "acceptingChat", "acceptingOrders",
   "establishmentDate", "paymentMethods", "options", "openings", "openingsBeforeTempClosed", "coverImage", "logo", "website",
   "freeAICredit", "usedFreeAICredit", "purchaseAICredit", "usedPurchaseAICredit", "accessId", "seoContent",
+];
+
+/** The keys of a business record that the guest-WiFi view carries as they are stored. */
+const businessByIdKeys = [
+  "name", "logo", "coverImage", "aboutUs", "website", "siteId", "isSuspended", "phoneNumber", "openings", "address", "city",
+  "country", "isBusinessArchived", "methodName", "tags", "businessStatus", "establishmentDate", "options",
 ];
 
 /** Keys kept by the site list only; the site detail does not carry them. */
@@ -82,7 +89,7 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
       .state()
       .partnerSites.filter((site) => site.user === partner)
       .map((site) => withAbsoluteImages(Object.fromEntries(listKeys.filter((k) => k in site).map((k) => [k, site[k]])), base));
-    return { status: true, message: "Business fetched successfully", response, arubaToken: "demo-aruba-token", appToken: "demo-app-token" };
+    return { status: true, message: "Business fetched successfully", response, arubaToken: siteListSkyloomToken, appToken: "demo-app-token" };
   });
 
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getRestaurantDetail", async (request, reply) => {
@@ -93,6 +100,27 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     const businessDetails = withAbsoluteImages(Object.fromEntries(Object.entries(site).filter(([k]) => !listOnlyKeys.has(k))), origin(request));
     const activity = ctx.state().siteActivity[String(site.siteId)] ?? emptyActivity();
     return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, businessDetails } };
+  });
+
+  // The site as the guest-WiFi pages see it: its business record and the service's figures.
+  ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/sites/getBusinessById", async (request, reply) => {
+    const partner = signedInPartner(ctx, request, reply);
+    if (partner === null) return reply;
+    const site = ownSite(ctx, partner, request.query.siteId ?? "");
+    if (!site) return notFound(reply);
+    const record = withAbsoluteImages(Object.fromEntries(businessByIdKeys.filter((k) => k in site).map((k) => [k, site[k]])), origin(request));
+    return {
+      businessData: { ...record, _id: `business-${String(site.siteId)}`, user: { id: partner } },
+      agents: {},
+      accessPointData: { data: [] },
+      aruba: {},
+      businessOwnerPhoneDetail: {},
+      userPhoneDetail: [],
+      annual_payment: "0",
+      benefit_rating: "0",
+      beforeSkyloomLinkedIntroVideo: "",
+      afterSkyloomLinkedIntroVideo: "",
+    };
   });
 
   ctx.app.post<{ Params: { siteId: string } }>("/v1/business/accessId/update/:siteId", async (request, reply) => {

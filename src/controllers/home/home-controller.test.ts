@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { tempFiles } from "../../platform/files/app-file";
 import { ApiService } from "../../services/api-service";
+import { encodePng } from "../../test-support/png-file";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { HomeController } from "./home-controller";
+
+type Part = { name: string; fileName: string | null; contentType: string | null };
+
+const grey = () => [90, 90, 90] as const;
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const picture = (name: string, bytes: Uint8Array) => tempFiles.write("cropped", tempFiles.uniqueName(name), new Blob([new Uint8Array(bytes)])).path;
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
 
@@ -67,5 +75,83 @@ describe("HomeController", () => {
     } finally {
       ApiService.baseUrl = backend.server.url;
     }
+  });
+
+  describe("the header pictures", () => {
+    const partsOf = async (path: string) => ((await backend.server.requests(path))[0].body as Part[]).map(({ name, fileName, contentType }) => ({ name, fileName, contentType }));
+
+    it.each([
+      ["cover", "/v1/partner/updateTimelineImage", "businessCover", "coverImage", (p: string) => home.updateCoverPicApi(p, "site-harbour", token)],
+      ["logo", "/v1/partner/updateProfileImage", "businessProfile", "logo", (p: string) => home.updateProfilePicApi(p, "site-harbour", token)],
+    ] as const)("uploads the %s as one picture part beside the site id, and the site shows it", async (_name, path, part, key, send) => {
+      const file = picture("shop.png", encodePng(8, 8, grey));
+      const answer = (await send(file)) as { status: boolean; response: string[] };
+      expect(answer.status).toBe(true);
+      expect(await partsOf(path)).toEqual([
+        { name: "siteId", fileName: null, contentType: null },
+        { name: part, fileName: file.split("/").pop(), contentType: "image/png" },
+      ]);
+      const [request] = await backend.server.requests(path);
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      const detail = await home.getRestaurantDetail("site-harbour", token);
+      expect((detail.response!.businessDetails as unknown as Record<string, string>)[key]).toBe(answer.response[0]);
+    });
+
+    it("names the part by what its bytes are, not by what the file was called", async () => {
+      const file = picture("shop.png", jpegBytes);
+      await home.updateCoverPicApi(file, "site-harbour", token);
+      const [, sent] = await partsOf("/v1/partner/updateTimelineImage");
+      expect(sent.contentType).toBe("image/jpeg");
+      expect(sent.fileName).toBe(file.split("/").pop()!.replace(/\.png$/, ".jpeg"));
+    });
+
+    it.each([
+      ["a path the app holds no file for", () => "tmp/cropped/gone.jpeg", "The picture tmp/cropped/gone.jpeg cannot be read"],
+      ["a file that is no picture", () => picture("notes.png", new TextEncoder().encode("just text")), /is not a JPEG, PNG or WebP image$/],
+    ])("fails without sending for %s", async (_name, path, text) => {
+      expect(await failureOf(home.updateProfilePicApi(path(), "site-harbour", token))).toMatch(text);
+      expect(await backend.server.requests("/v1/partner/updateProfileImage")).toEqual([]);
+    });
+
+    it("a refusal of the server fails with its message", async () => {
+      expect(await failureOf(home.updateCoverPicApi(picture("a.png", encodePng(4, 4, grey)), "site-dune", token))).toBe("Business not found");
+    });
+  });
+
+  it("sends the customer link to the guest-WiFi service with its own token only, the five fields in order", async () => {
+    const answer = await home.shareMenu("See our menu", "+44", "en", "+447700900123", "site-harbour", "demo-aruba-token");
+    expect(answer).toEqual({ success: true, message: "Link sent successfully" });
+    const [request] = await backend.server.requests("/api/customer/create/link");
+    expect(String(request.headers["content-type"])).toContain("application/x-www-form-urlencoded");
+    expect(Object.entries(request.body as Record<string, string>)).toEqual([
+      ["phone_number", "+447700900123"],
+      ["country_code", "+44"],
+      ["site", "site-harbour"],
+      ["additional_text", "See our menu"],
+      ["language", "en"],
+    ]);
+    expect(request.headers).toMatchObject({ accept: "application/json", authorization: "Bearer demo-aruba-token" });
+    expect(request.headers["x-api-key"]).toBeUndefined();
+  });
+
+  it("a refused customer link fails with the service's message", async () => {
+    expect(await failureOf(home.shareMenu("Hi", "+44", "en", "+447700900123", "site-harbour", "stale-token"))).toBe("Unauthenticated.");
+  });
+
+  it("loads the site's guest-WiFi view with the site id in the query", async () => {
+    const model = await home.getBusinessDetailsApi("site-harbour", token);
+    expect(model.businessData!.name).toBe("Harbour Cafe");
+    const [request] = await backend.server.requests("/v1/sites/getBusinessById");
+    expect(request.url).toBe("/v1/sites/getBusinessById?siteId=site-harbour");
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it.each([
+    ["an answer that is a list", "[]", "The business record is not a JSON object"],
+    ["a record where a list belongs", '{"userPhoneDetail":{}}', 'Unreadable answer: "userPhoneDetail" must be a list of objects, not an object'],
+    ["a whole number sent as text", '{"businessData":{"click":"3"}}', 'Unreadable answer: "businessData.click" must be a whole number, not the text "3"'],
+  ])("the guest-WiFi view fails with its text for %s", async (_name, body, text) => {
+    await backend.server.script({ path: "/v1/sites/getBusinessById", status: 200, contentType: "application/json", body });
+    expect(await failureOf(home.getBusinessDetailsApi("site-harbour", token))).toBe(text);
   });
 });

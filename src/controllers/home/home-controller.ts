@@ -1,9 +1,12 @@
 import { GetRestaurantsDetailsModel } from "../../models/home/get-restaurants-details-model";
+import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
 import { isJsonObject } from "../../models/json-record";
+import { tempFiles, type AppFile } from "../../platform/files/app-file";
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodeQueryValue } from "../../services/url-encoding";
-import { bearerHeader } from "../request-headers";
+import { imageTypeOf } from "../../utils/image-size";
+import { bearerAndApiKeyHeaders, bearerHeader } from "../request-headers";
 
 export const homeControllerKey = "HomeController";
 
@@ -31,5 +34,66 @@ export class HomeController {
     } catch (error) {
       throw new FailureText(error);
     }
+  }
+
+  /** Uploads the picture at the path as the site's cover photo; the answer as it came. */
+  updateCoverPicApi(path: string, siteId: string, token: string): Promise<unknown> {
+    return uploadSitePicture("/v1/partner/updateTimelineImage", "businessCover", path, siteId, token);
+  }
+
+  /** Uploads the picture at the path as the site's logo; the answer as it came. */
+  updateProfilePicApi(path: string, siteId: string, token: string): Promise<unknown> {
+    return uploadSitePicture("/v1/partner/updateProfileImage", "businessProfile", path, siteId, token);
+  }
+
+  /**
+   * Has the guest-WiFi service text the customer a link to the site, with the message.
+   * The API key is offered as for every call; the client keeps it to the back end.
+   */
+  async shareMenu(message: string, dialCode: string, languageCode: string, phoneNumber: string, siteId: string, skyloomToken: string): Promise<unknown> {
+    try {
+      return await ApiService.post(`${ApiService.skyloomBaseUrl}/api/customer/create/link`, bearerAndApiKeyHeaders(skyloomToken), {
+        phone_number: phoneNumber,
+        country_code: dialCode,
+        site: siteId,
+        additional_text: message,
+        language: languageCode,
+      });
+    } catch (error) {
+      throw new FailureText(error);
+    }
+  }
+
+  /** The site as the guest-WiFi service sees it; any failure, a malformed answer included, comes back as its text. */
+  async getBusinessDetailsApi(siteId: string, token: string): Promise<BusinessDetailsModel> {
+    try {
+      const answer = await ApiService.get(`/v1/sites/getBusinessById?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token));
+      if (!isJsonObject(answer)) throw new TypeError("The business record is not a JSON object");
+      return BusinessDetailsModel.fromJson(answer);
+    } catch (error) {
+      throw new FailureText(error);
+    }
+  }
+}
+
+/**
+ * The picture as it is sent: its name ends in the extension of its encoding, so its part's
+ * content type is what the bytes are, whatever the file was called.
+ */
+async function encodedPicture(filePath: string): Promise<AppFile> {
+  const file = tempFiles.readPicture(filePath);
+  const type = imageTypeOf(new Uint8Array(await file.blob.slice(0, 16).arrayBuffer()));
+  if (type === null) throw new Error(`The picture ${file.name} is not a JPEG, PNG or WebP image`);
+  const named = (name: string) => `${name.replace(/\.[^./]*$/, "")}.${type}`;
+  return { ...file, path: named(file.path), name: named(file.name) };
+}
+
+/** One picture part named by the field, beside the site's id. */
+async function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<unknown> {
+  try {
+    const picture = await encodedPicture(filePath);
+    return await ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
+  } catch (error) {
+    throw new FailureText(error);
   }
 }

@@ -28,11 +28,7 @@ async function upload(send: () => Promise<unknown>): Promise<LoginModel> {
  * "image/" and the file's extension. The answer is the sign-in record with the stored photo's address.
  */
 export function updateProfilePicture(path: string, token: string): Promise<LoginModel> {
-  return upload(async () => {
-    const file = tempFiles.read(path);
-    if (!file) throw new Error(`The picture ${path} cannot be read`);
-    return ApiService.multipart(profilePicturePath, { [filePart]: file }, bearer(token), { mediaType: "image" });
-  });
+  return upload(() => ApiService.multipart(profilePicturePath, { [filePart]: tempFiles.readPicture(path) }, bearer(token), { mediaType: "image" }));
 }
 
 /** Uploads JPEG bytes as the user's photo, named "image.jpeg". */

@@ -23,6 +23,13 @@ export class TempFiles {
     return this.files.get(path);
   }
 
+  /** The file at the path; a path the app holds no file for fails with a clear text. */
+  readPicture(path: string): AppFile {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`The picture ${path} cannot be read`);
+    return file;
+  }
+
   /** A file name that no other file of this run has, keeping the original name readable. */
   uniqueName(name: string): string {
     counter += 1;

@@ -4,7 +4,6 @@ import { AuthenticationController, authenticationControllerKey } from "../../con
 import { ProfileController } from "../../controllers/profile/profile-controller";
 import { MySocketController } from "../../controllers/socket/my-socket-controller";
 import { Alert } from "../../dialogs/alert-dialog";
-import { UploadImageActionBottomSheet } from "../../dialogs/pick-photo-option-bottom-sheet";
 import type { BaseClass } from "../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../mixins/page-navigation";
 import { getUserData, saveUserData } from "../../mixins/stored-session";
@@ -12,27 +11,23 @@ import type { UserDataModel } from "../../models/auth/user-data-model";
 import { asJsonObject, readTextList, type Json } from "../../models/json-fields";
 import { textForm } from "../../models/json-record";
 import type { LoginModel } from "../../models/login/login-model";
-import { appSettingsSlot } from "../../platform/app-settings/app-settings";
-import type { AppFile } from "../../platform/files/app-file";
 import { imageCompressorSlot } from "../../platform/image-compression/image-compression";
-import { imageCropperSlot } from "../../platform/image-cropper/image-cropper";
-import { photoPickerSlot, type PhotoSource } from "../../platform/photo-picker/photo-picker";
+import type { PhotoSource } from "../../platform/photo-picker/photo-picker";
 import { pushMessaging } from "../../platform/push-messaging/push-messaging";
 import { shareSheetSlot } from "../../platform/share/share-sheet";
 import { failureText } from "../../services/app-exceptions";
-import { backStep } from "../../services/navigation/back-step";
 import { navigator, type RouteEntry } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { openFirstRunLanguagePage, removeStoredKeys, StepTimeout, withinLimit } from "../../services/sign-out";
 import { tr } from "../../translations/translation-service";
 import { Config } from "../../utils/config";
-import { readImageDimensions, shownSize } from "../../utils/image-size";
 import { MyNotification } from "../../utils/my-notification";
 import { openExternalUrl } from "../../utils/open-external-url";
 import { randomIntInclusive } from "../../utils/random";
 import { StoreKeys } from "../../utils/store-keys";
 import { updateStatus } from "../../utils/update-status";
 import { assetUrl } from "../../widgets/asset-url";
+import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type DeniedPermissionText, type PhotoRule } from "../photos/pick-cropped-photo";
 import { ChooseLanguagePage, chooseLanguageRouteName } from "../choose-language/choose-language-page";
 import { ProfilePhotoDialog } from "./profile-pic-dialog";
 
@@ -53,8 +48,19 @@ export const avatarAssets = [
 /** What a sign-out removes from the device, in this order; other keys (the country list) stay. */
 export const signedInKeys = [StoreKeys.userData, StoreKeys.chatStatusData, StoreKeys.deletedItemsChatIds, StoreKeys.cartData] as const;
 
-/** How much of a photo file is read for its size: the header lies well within it. */
-const headerBytes = 1 << 20;
+/** The user's photo: a square of at least 400 pixels a side, cropped to 400 x 400. */
+const profilePhotoRule: PhotoRule = {
+  minWidth: profilePhotoSide,
+  minHeight: profilePhotoSide,
+  crop: { width: profilePhotoSide, height: profilePhotoSide, aspectX: 1, aspectY: 1 },
+};
+
+/** The menu names the refused permission by the source it asked. */
+const sourceDeniedText: DeniedPermissionText = (source, failure) => {
+  if (source === "camera" && failure.includes("camera_access_denied")) return tr("camera_permission");
+  if (source === "gallery" && failure.includes("access_denied")) return tr("gallery_permission");
+  return null;
+};
 
 /** A web address holds "http"; a picked photo's local path does not. */
 export const isPhotoUrl = (photo: string | null | undefined) => (photo ?? "").includes("http");
@@ -264,19 +270,7 @@ export class SideMenuPageState {
   onProfileDialogTap(button: "btn1" | "btn2" | "close"): Promise<void> | void {
     if (button === "close" || this.base.isSnackbarOpen()) return;
     if (button === "btn1") {
-      UploadImageActionBottomSheet.showUploadImageActionSheet(
-        () => backStep(),
-        () => {
-          backStep();
-          return this.imgFromCamera();
-        },
-        () => {
-          backStep();
-          return this.imgFromGallery();
-        },
-        tr("camera"),
-        tr("choose_from_gallery"),
-      );
+      showPhotoSourceSheet((source) => this.pickPhoto(source));
       return;
     }
     return isPhotoUrl(this.profileImage) ? this.removeImage() : this.saveImage();
@@ -292,44 +286,8 @@ export class SideMenuPageState {
   }
 
   private async pickPhoto(source: PhotoSource): Promise<void> {
-    let file: AppFile | null;
-    try {
-      file = await photoPickerSlot.get().pickImage(source);
-    } catch (error) {
-      const text = failureText(error);
-      if (source === "camera" && text.includes("camera_access_denied")) this.showPermissionAlert(tr("camera_permission"));
-      if (source === "gallery" && text.includes("access_denied")) this.showPermissionAlert(tr("gallery_permission"));
-      return;
-    }
-    if (!file) return;
-    const size = await this.photoSize(file);
-    if (size.width < profilePhotoSide || size.height < profilePhotoSide) {
-      this.base.showError(tr("small_image_size"), tr("error"));
-      return;
-    }
-    try {
-      const cropped = await imageCropperSlot.get().cropMyImage(file, {
-        width: profilePhotoSide,
-        height: profilePhotoSide,
-        aspectX: 1,
-        aspectY: 1,
-      });
-      this.takePhoto(cropped.path);
-    } catch (error) {
-      console.error("Cropping the photo:", failureText(error));
-    }
-  }
-
-  /** The size as shown, orientation applied; a size that cannot be read passes as the smallest allowed. */
-  private async photoSize(file: AppFile): Promise<{ width: number; height: number }> {
-    try {
-      const dimensions = readImageDimensions(new Uint8Array(await file.blob.slice(0, headerBytes).arrayBuffer()));
-      if (dimensions) return shownSize(dimensions);
-      console.error(`The size of ${file.name} cannot be read`);
-    } catch (error) {
-      console.error(`The size of ${file.name} cannot be read:`, failureText(error));
-    }
-    return { width: profilePhotoSide, height: profilePhotoSide };
+    const cropped = await pickCroppedPhoto(this.base, source, profilePhotoRule, sourceDeniedText);
+    if (cropped) this.takePhoto(cropped.path);
   }
 
   /** The open dialog shows the picked photo; once it has closed, nothing changes. */
@@ -379,13 +337,7 @@ export class SideMenuPageState {
 
   /** The alert after a refused camera or gallery permission; its OK leads to the app's settings page. */
   showPermissionAlert(message: string): void {
-    void Alert.Dialog(message, {
-      onOkTap: () =>
-        appSettingsSlot
-          .get()
-          .openAppSettings()
-          .catch((error: unknown) => console.error("App settings:", failureText(error))),
-    });
+    showPermissionAlert(message);
   }
 }
 

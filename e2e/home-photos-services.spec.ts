@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { encodePng } from "../src/test-support/png-file";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+type Harness = {
+  openHomePhotosPage(siteId: string): Promise<void>;
+  homeFlags(): { refreshSiteList: boolean; businessOptionsChanged: boolean; businessOptions: Record<string, unknown> };
+};
+const openHomePhotos = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openHomePhotosPage("site-harbour"));
+const homeFlags = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.homeFlags());
+
+/** What a picture shows once loaded: its address and pixel size. */
+const loaded = (app: Page, testId: string) =>
+  app.getByTestId(testId).evaluate((img) => {
+    const image = img as HTMLImageElement;
+    return image.complete && image.naturalWidth > 0 ? { src: image.src, width: image.naturalWidth, height: image.naturalHeight } : null;
+  });
+
+const storedSite = async (backend: { url: string }, token: string) => {
+  const res = await fetch(`${backend.url}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { response: { businessDetails: Record<string, unknown> & { options: Record<string, boolean> } } }).response.businessDetails;
+};
+
+test.describe("the home page's pictures and services", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam switches drive-in on, sees it stored and green, and reads its explanation", async ({ app, backend }) => {
+    const session = await signedInAsSam(app, backend);
+    await openHomePhotos(app);
+    const driveIn = app.getByTestId("service-driveThru");
+    await expect(driveIn).toHaveAttribute("data-on", "false");
+
+    await app.getByRole("switch", { name: "driveThru" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Status updated successfully");
+    await expect(driveIn).toHaveAttribute("data-on", "true");
+    expect((await storedSite(backend, String(session.token))).options.driveThru).toBe(true);
+    const flags = await homeFlags(app);
+    expect(flags.businessOptionsChanged).toBe(true);
+    expect(flags.businessOptions.driveThru).toBe(true);
+
+    await driveIn.tap();
+    const panel = app.getByTestId("services-dialog");
+    await expect(panel).toContainText("Drive-In");
+    await expect(panel).toContainText("Receive order without leaving your vehicle.");
+    await app.getByRole("button", { name: "Got it" }).tap();
+    await expect(panel).toHaveCount(0);
+  });
+
+  test("Sam picks a new cover from the gallery: it is cropped to 820 x 400, uploaded and shown", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    const session = await signedInAsSam(app, backend);
+    await openHomePhotos(app);
+    const before = await storedSite(backend, String(session.token));
+
+    // Too small first: refused before the crop, and nothing is sent.
+    await app.getByRole("button", { name: "change cover" }).tap();
+    let chooser = app.waitForEvent("filechooser");
+    await app.getByRole("button", { name: "Choose from Gallery" }).tap();
+    await (await chooser).setFiles({ name: "tiny.png", mimeType: "image/png", buffer: Buffer.from(encodePng(819, 1000, () => [10, 10, 10])) });
+    await expect(app.getByTestId("snackbar")).toContainText("Image resolution too low, select another image");
+    expect(await backend.requests("/v1/partner/updateTimelineImage")).toEqual([]);
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+
+    await app.getByRole("button", { name: "change cover" }).tap();
+    chooser = app.waitForEvent("filechooser");
+    await app.getByRole("button", { name: "Choose from Gallery" }).tap();
+    const photo = encodePng(1600, 900, (x, y) => [(x * 255) / 1600, (y * 255) / 900, 60]);
+    await (await chooser).setFiles({ name: "front.png", mimeType: "image/png", buffer: Buffer.from(photo) });
+    await expect(app.getByTestId("snackbar")).toContainText("Cover image updated successfully");
+
+    const [upload] = await backend.requests("/v1/partner/updateTimelineImage");
+    const parts = (upload.body as { name: string; fileName: string | null; contentType: string | null }[]).map(({ name, fileName, contentType }) => ({ name, fileName, contentType }));
+    expect(parts).toEqual([
+      { name: "siteId", fileName: null, contentType: null },
+      { name: "businessCover", fileName: expect.stringMatching(/-front\.jpeg$/), contentType: "image/jpeg" },
+    ]);
+    const after = await storedSite(backend, String(session.token));
+    expect(after.coverImage).not.toBe(before.coverImage);
+    expect(after.logo).toBe(before.logo);
+    await expect.poll(() => loaded(app, "harness-cover")).toEqual({ src: after.coverImage, width: 820, height: 400 });
+    expect((await homeFlags(app)).refreshSiteList).toBe(true);
+  });
+});
