@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { homeHarness } from "./e2e-harness-home";
+import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
 import { signInHarness } from "./e2e-harness-sign-in";
 import { signUpHarness } from "./e2e-harness-sign-up";
@@ -152,6 +153,7 @@ export function installHarness(): void {
     ...signInHarness,
     ...signUpHarness,
     ...profileHarness,
+    ...openingHoursHarness,
     ...homeHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {

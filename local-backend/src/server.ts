@@ -20,6 +20,7 @@ import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-re
 import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
+import { openingHoursRoutes } from "./routes/opening-hours";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -39,6 +40,7 @@ const routeModules: RouteModule[] = [
   partnerSiteRoutes,
   accountRoutes,
   helpMailRoutes,
+  openingHoursRoutes,
   sitePhotoRoutes,
 ];
 

@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DayPicker, type WeekdayProps } from "react-day-picker";
+import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { useBaseClass } from "../mixins/use-base-class";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
-import { englishMonthTitle, rangeDayKind, startOfDay, tapRangeDay } from "./filter-widget-logic";
+import { rangeDayKind, startOfDay, tapRangeDay } from "./filter-widget-logic";
+import { useMonthCalendarTexts } from "./month-calendar-texts";
 import { CornerCloseImage } from "./corner-close-image";
 import "./filter-date-range-dialog.css";
 
@@ -24,9 +25,7 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
   const [now] = useState(() => new Date());
   const first = startOfDay(new Date(now.getTime() - 365 * 24 * 60 * 60 * 1000));
   const last = startOfDay(now);
-  const arabic = base.isArabic();
-  // Weekday headings: the page helpers' translated names in the shared header cell.
-  const [Weekday] = useState(() => ({ children, ...rest }: WeekdayProps) => <th {...rest}>{base.weekdayContainer(String(children))}</th>);
+  const calendar = useMonthCalendarTexts(base, { month: shownMonth, onMonthChange: setShownMonth, startMonth: first, endMonth: last });
 
   const close = (result?: Range) => {
     if (route) navigator.removeEntry(route, result);
@@ -40,37 +39,18 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
         <div className="range-dialog-title">{tr("select_date")}</div>
         <div className="range-dialog-calendar" dir="ltr">
           <DayPicker
-            dir="ltr"
-            navLayout="around"
-            month={shownMonth}
-            onMonthChange={setShownMonth}
-            startMonth={first}
-            endMonth={last}
+            {...calendar}
             disabled={[{ before: first }, { after: last }]}
-            weekStartsOn={0}
             showOutsideDays={false}
             onDayClick={(date, modifiers) => {
               if (modifiers.disabled) return;
               setRange((r) => tapRangeDay(r, date));
-            }}
-            formatters={{
-              formatCaption: (month) => base.getTranslatedMonthKey(englishMonthTitle(month)),
-              formatWeekdayName: (weekday) => base.weekDays[weekday.getDay() % 7],
-            }}
-            styles={{
-              month_caption: {
-                color: "#2E2E2E",
-                fontFamily: arabic ? "Alexandria" : "Outfit",
-                fontSize: arabic ? 18 : 16,
-                fontWeight: arabic ? 700 : 500,
-              },
             }}
             modifiers={{
               rangeEnd: (day: Date) => rangeDayKind(range, day) === "end",
               rangeBetween: (day: Date) => rangeDayKind(range, day) === "between",
             }}
             modifiersClassNames={{ rangeEnd: "range-day-end", rangeBetween: "range-day-between" }}
-            components={{ Weekday }}
           />
         </div>
         <div className="range-dialog-buttons">

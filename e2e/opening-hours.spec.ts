@@ -1,0 +1,131 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+interface Harness {
+  openOpeningHoursHome(siteId: string): Promise<void>;
+  currentSiteHours(): {
+    openings: Record<string, { isOpen: boolean; from: string; to: string }>;
+    openingsBeforeTempClosed: Record<string, { isOpen: boolean }>;
+    isTemporarilyClosed: boolean;
+    temporarilyClosedDate: string;
+  };
+}
+type HarnessWindow = { __harness: Harness };
+
+const harness = (app: Page) => ({
+  openHome: (siteId: string) => app.evaluate((id) => (window as unknown as HarnessWindow).__harness.openOpeningHoursHome(id), siteId),
+  hours: () => app.evaluate(() => (window as unknown as HarnessWindow).__harness.currentSiteHours()),
+});
+
+const monday = (app: Page) => app.locator('[data-testid="day-card"][data-day="monday"]');
+
+async function openEditor(app: Page) {
+  await app.getByRole("button", { name: "open opening hours" }).tap();
+  await expect(app.getByTestId("opening-hours-dialog")).toBeVisible();
+  await app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" }).tap();
+  await expect(app.getByTestId("opening-hours-dialog")).toHaveCount(0);
+  await expect(app.getByTestId("day-card")).toHaveCount(7);
+}
+
+test.describe("opening hours", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam moves Monday's opening on the editor; the saved week comes back in the home page's dialog", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await harness(app).openHome("site-harbour");
+
+    await app.getByRole("button", { name: "open opening hours" }).tap();
+    const dialog = app.getByTestId("opening-hours-dialog");
+    await expect(dialog.getByText("Operating Hours")).toBeVisible();
+    await expect(dialog.getByTestId("opening-hours-day")).toHaveCount(7);
+    await expect(dialog.locator('[data-day="monday"]')).toContainText("00:00 - 23:59");
+    // The close mark leaves without opening anything.
+    await dialog.getByTestId("corner-close").tap();
+    await expect(app.getByTestId("harness-opening-hours-result")).toHaveText("closed without edit");
+
+    await openEditor(app);
+    await monday(app).getByRole("button", { name: "00:00" }).tap();
+    const timeDialog = app.getByTestId("time-dialog");
+    await expect(timeDialog.getByText("Change Time")).toBeVisible();
+    await timeDialog.getByTestId("time-dialog-from").tap();
+    await app.getByTestId("minutes-wheel").getByRole("option", { name: "30" }).tap();
+    await app.getByTestId("custom-time-picker").getByRole("button", { name: "Continue" }).tap();
+    await expect(timeDialog.getByTestId("time-dialog-from")).toHaveText("00:30");
+    await timeDialog.getByRole("button", { name: "Save Time" }).tap();
+    await expect(timeDialog).toHaveCount(0);
+    await expect(monday(app).getByTestId("range-box").first()).toContainText("00:30 - 23:59");
+
+    await app.getByRole("button", { name: "Save" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Opening hours updated successfully");
+    await expect(app.getByTestId("opening-hours-page")).toHaveCount(0);
+    await expect(app.getByTestId("harness-opening-hours-result")).toHaveText('{"status":true}');
+
+    const [saved] = await backend.requests("/v1/partner/updateTime");
+    expect(saved.url).toMatch(/\/v1\/partner\/updateTime\?type=$/);
+    const body = saved.body as Record<string, unknown>;
+    expect(Object.keys(body)[0]).toBe("siteId");
+    expect(Object.keys(body).at(-1)).toBe("timeZoneOffset");
+    expect(body.monday).toEqual({ isOpen: true, from: "00:30", to: "23:59", additionalTime: [] });
+    expect((await harness(app).hours()).openings.monday).toMatchObject({ from: "00:30", to: "23:59" });
+
+    await app.getByRole("button", { name: "open opening hours" }).tap();
+    await expect(app.getByTestId("opening-hours-dialog").locator('[data-day="monday"]')).toContainText("00:30 - 23:59");
+  });
+
+  test("on a short screen the week scrolls inside the dialog and Edit stays in sight", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await harness(app).openHome("site-harbour");
+    await app.setViewportSize({ width: 412, height: 560 });
+    await app.getByRole("button", { name: "open opening hours" }).tap();
+    const list = app.getByTestId("opening-hours-days");
+    await expect(list.getByTestId("opening-hours-day")).toHaveCount(7);
+    const sizes = await list.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+    expect(sizes.client).toBeLessThanOrEqual(560 / 2 - 60);
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    await expect(app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" })).toBeInViewport();
+  });
+
+  test("Sam closes the site until tomorrow at nine; the week turns read-only and every day closed", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await harness(app).openHome("site-harbour");
+    await openEditor(app);
+
+    await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
+    await expect(app.getByText("Please Confirm Your Action")).toBeVisible();
+    await app.getByRole("button", { name: "Confirm" }).tap();
+    const closing = app.getByTestId("temp-close-dialog");
+    await expect(closing.getByText("Temporary Close")).toBeVisible();
+    await expect(closing.getByTestId("temp-close-end-time")).toHaveText("09:00");
+
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    if (tomorrow.getDate() === 1) await closing.getByRole("button", { name: /next/i }).tap();
+    // The month's own day comes before the next month's days that end the grid.
+    await closing.getByTestId("temp-close-calendar").locator("button:not([disabled])", { hasText: new RegExp(`^${tomorrow.getDate()}$`) }).first().tap();
+    await closing.getByRole("button", { name: "Save" }).tap();
+    await expect(closing).toHaveCount(0);
+
+    await expect(app.getByTestId("toggle-row")).toContainText("Your business is shown as closed until 09:00");
+    await expect(app.getByRole("switch", { name: "Temporarily Closed" })).toHaveAttribute("aria-checked", "true");
+    await expect(monday(app)).toContainText("Closed");
+    await expect(monday(app).getByRole("button", { name: "Add Time" })).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "Save" })).toHaveCount(0);
+
+    const [sent] = await backend.requests("/v1/partner/siteTemporarilyClosed");
+    const body = sent.body as { siteId: string; isTemporarilyClosed: boolean; temporarilyClosedDate: string };
+    expect(body).toMatchObject({ siteId: "site-harbour", isTemporarilyClosed: true });
+    const end = new Date(body.temporarilyClosedDate);
+    expect([end.getDate(), end.getHours(), end.getMinutes()]).toEqual([tomorrow.getDate(), 9, 0]);
+    const hours = await harness(app).hours();
+    expect(hours.isTemporarilyClosed).toBe(true);
+    expect(hours.temporarilyClosedDate).toMatch(/Z$/);
+    expect(hours.openings.monday.isOpen).toBe(false);
+    expect(hours.openingsBeforeTempClosed.monday.isOpen).toBe(true);
+
+    // Reopening needs no confirmation; the server's flags open the days again.
+    await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
+    await expect(app.getByRole("switch", { name: "Temporarily Closed" })).toHaveAttribute("aria-checked", "false");
+    await expect(monday(app)).toContainText("Open");
+    await expect(app.getByRole("button", { name: "Save" })).toBeVisible();
+  });
+});
