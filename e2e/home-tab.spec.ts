@@ -52,6 +52,10 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("approval-card")).toBeVisible();
     await expect(app.getByTestId("search-tags")).toHaveText("CoffeeBrunchCosy");
     await expect(app.getByTestId("open-close-line")).toHaveText("Will close at: 23:59");
+    await app.getByTestId("open-close-line").tap();
+    await expect(app.getByTestId("opening-hours-day")).toHaveCount(7);
+    await app.goBack();
+    await expect(app.getByTestId("opening-hours-dialog")).toHaveCount(0);
     await expect(app.getByTestId("corner-button")).toHaveAttribute("data-icon", "camera");
     await expect(app.getByTestId("service-dineIn")).toHaveAttribute("data-on", "true");
     await expect(app.getByTestId("service-driveThru")).toHaveAttribute("data-on", "false");

@@ -226,6 +226,7 @@ export class HomePageState {
       replaceSaleItems: action,
       revision: observable,
       toggleDetails: action,
+      redraw: action,
       applyResponse: action,
       showExecuteTask: action,
       getRatingBarValues: action,
@@ -235,6 +236,11 @@ export class HomePageState {
 
   toggleDetails(): void {
     this.showDetails = !this.showDetails;
+  }
+
+  /** Draws again what the page reads of the app-wide values, such as the hours after an edit. */
+  redraw(): void {
+    this.revision += 1;
   }
 
   /**

@@ -149,6 +149,26 @@ describe("the header and the details panel", () => {
     }
   });
 
+  it("the opening state opens the week's hours, not while a snackbar is up; when the dialog closes the line follows the hours as left", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });
+    await openHome(site({ openings: [{ day: "Wednesday", isOpen: true, from: "09:00", to: "17:00" }] }));
+    fireEvent.click(screen.getByTestId("details-link"));
+    const line = screen.getByTestId("open-close-line");
+    expect(line.textContent).toBe("Will close at: 17:00");
+
+    act(() => snackbarQueue.show({ kind: "error", title: "Error", message: "busy", background: "#B71C1C", durationMs: 3000 }));
+    fireEvent.click(line);
+    expect(screen.queryByTestId("opening-hours-dialog")).toBeNull();
+    act(() => snackbarQueue.reset());
+
+    fireEvent.click(line);
+    expect(await screen.findByTestId("opening-hours-dialog")).toBeTruthy();
+    AppConstants.openings = { wednesday: { isOpen: true, from: "09:00", to: "20:00", additionalTime: [] } };
+    closeTop();
+    await waitFor(() => expect(screen.getByTestId("open-close-line").textContent).toBe("Will close at: 20:00"));
+    expect(controller.calls).toBe(1);
+  });
+
   it("the leave-site button asks with the capitalised name; yes closes the route the tab lives in", async () => {
     const { closed } = await openHome(site());
     fireEvent.click(screen.getByTestId("corner-button"));

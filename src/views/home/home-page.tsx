@@ -21,6 +21,7 @@ import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from 
 import { onBackPressed } from "./home-base-page";
 import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
+import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
 import { ServiceList } from "./widgets/service-list";
 import "./home-page.css";
 
@@ -202,6 +203,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             state={state}
             base={base}
             screenWidth={screen.width}
+            onOpeningHoursTap={() => void showOpeningHoursDialog(AppConstants.siteId).then(() => state.redraw())}
             serviceList={
               <ServiceList
                 dineIn={options?.dineIn === true}
