@@ -82,6 +82,14 @@ describe("the header and the details panel", () => {
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
     expect(within(screen.getByTestId("home-cards-loading")).getAllByTestId("shimmer")).toHaveLength(8);
     expect(screen.queryByTestId("home-cards")).toBeNull();
+
+    // The panel opened before the reply: the inactive site's card, every value a placeholder, no tags or services.
+    fireEvent.click(screen.getByTestId("details-link"));
+    const card = screen.getByTestId("pending-approval-card");
+    expect(within(card).getAllByTestId("shimmer")).toHaveLength(7);
+    expect(card.querySelectorAll(".account-row-value:not(:has([data-testid=shimmer]))")).toHaveLength(0);
+    expect(screen.queryByTestId("service-list")).toBeNull();
+    expect(screen.queryByText("Services")).toBeNull();
   });
 
   it.each([
