@@ -20,6 +20,15 @@ const harness = (app: Page) => ({
 
 const monday = (app: Page) => app.locator('[data-testid="day-card"][data-day="monday"]');
 
+/** The real way in: Harbour Cafe's home tab, its details, the opening line, then Edit. */
+async function openEditorFromHomeTab(app: Page) {
+  const line = app.getByTestId("open-close-line");
+  if (!(await line.isVisible())) await app.getByTestId("details-link").tap();
+  await line.tap();
+  await app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" }).tap();
+  await expect(app.getByTestId("day-card")).toHaveCount(7);
+}
+
 async function openEditor(app: Page) {
   await app.getByRole("button", { name: "open opening hours" }).tap();
   await expect(app.getByTestId("opening-hours-dialog")).toBeVisible();
@@ -88,8 +97,8 @@ test.describe("opening hours", () => {
 
   test("Sam closes the site until tomorrow at nine; the week turns read-only and every day closed", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await harness(app).openHome("site-harbour");
-    await openEditor(app);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await openEditorFromHomeTab(app);
 
     await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
     await expect(app.getByText("Please Confirm Your Action")).toBeVisible();
@@ -122,10 +131,18 @@ test.describe("opening hours", () => {
     expect(hours.openings.monday.isOpen).toBe(false);
     expect(hours.openingsBeforeTempClosed.monday.isOpen).toBe(true);
 
+    // Back on the home tab, the opening line tells the closing.
+    await app.goBack();
+    await expect(app.getByTestId("opening-hours-page")).toHaveCount(0);
+    await expect(app.getByTestId("open-close-line")).not.toHaveText("Will close at: 23:59");
+
     // Reopening needs no confirmation; the server's flags open the days again.
+    await openEditorFromHomeTab(app);
     await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
     await expect(app.getByRole("switch", { name: "Temporarily Closed" })).toHaveAttribute("aria-checked", "false");
     await expect(monday(app)).toContainText("Open");
     await expect(app.getByRole("button", { name: "Save" })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId("open-close-line")).toHaveText("Will close at: 23:59");
   });
 });
