@@ -10,13 +10,6 @@ type Harness = {
 const openHomePhotos = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openHomePhotosPage("site-harbour"));
 const homeFlags = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.homeFlags());
 
-/** What a picture shows once loaded: its address and pixel size. */
-const loaded = (app: Page, testId: string) =>
-  app.getByTestId(testId).evaluate((img) => {
-    const image = img as HTMLImageElement;
-    return image.complete && image.naturalWidth > 0 ? { src: image.src, width: image.naturalWidth, height: image.naturalHeight } : null;
-  });
-
 const storedSite = async (backend: { url: string }, token: string) => {
   const res = await fetch(`${backend.url}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await res.json()) as { response: { businessDetails: Record<string, unknown> & { options: Record<string, boolean> } } }).response.businessDetails;
@@ -47,14 +40,17 @@ test.describe("the home page's pictures and services", () => {
     await expect(panel).toHaveCount(0);
   });
 
-  test("Sam picks a new cover from the gallery: it is cropped to 820 x 400, uploaded and shown", async ({ app, backend }) => {
+  test("on Harbour Cafe's home tab Sam picks a new cover: cropped to 820 x 400, uploaded, shown, and on the site list after leaving", async ({ app, backend }) => {
     test.setTimeout(60_000);
     const session = await signedInAsSam(app, backend);
-    await openHomePhotos(app);
     const before = await storedSite(backend, String(session.token));
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("details-link").tap();
+    const changeCover = app.getByTestId("corner-button");
+    await expect(changeCover).toHaveAttribute("data-icon", "camera");
 
     // Too small first: refused before the crop, and nothing is sent.
-    await app.getByRole("button", { name: "change cover" }).tap();
+    await changeCover.tap();
     let chooser = app.waitForEvent("filechooser");
     await app.getByRole("button", { name: "Choose from Gallery" }).tap();
     await (await chooser).setFiles({ name: "tiny.png", mimeType: "image/png", buffer: Buffer.from(encodePng(819, 1000, () => [10, 10, 10])) });
@@ -62,7 +58,7 @@ test.describe("the home page's pictures and services", () => {
     expect(await backend.requests("/v1/partner/updateTimelineImage")).toEqual([]);
     await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
 
-    await app.getByRole("button", { name: "change cover" }).tap();
+    await changeCover.tap();
     chooser = app.waitForEvent("filechooser");
     await app.getByRole("button", { name: "Choose from Gallery" }).tap();
     const photo = encodePng(1600, 900, (x, y) => [(x * 255) / 1600, (y * 255) / 900, 60]);
@@ -78,7 +74,13 @@ test.describe("the home page's pictures and services", () => {
     const after = await storedSite(backend, String(session.token));
     expect(after.coverImage).not.toBe(before.coverImage);
     expect(after.logo).toBe(before.logo);
-    await expect.poll(() => loaded(app, "harness-cover")).toEqual({ src: after.coverImage, width: 820, height: 400 });
-    expect((await homeFlags(app)).refreshSiteList).toBe(true);
+    const cover = app.getByTestId("home-cover").locator("img").first();
+    await expect.poll(() => cover.evaluate((img) => [(img as HTMLImageElement).src, (img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([after.coverImage, 820, 400]);
+
+    // Leaving the site reloads the list, whose tile now shows the new cover.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+    await app.goBack();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).locator("img").first()).toHaveAttribute("src", String(after.coverImage));
   });
 });
