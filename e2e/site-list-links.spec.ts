@@ -4,7 +4,7 @@ import { test, expect, type Backend } from "./fixtures";
 type HarnessWindow = { __harness: { push: { launch(message: { data: Record<string, string> }): void } } };
 
 /** Sam is signed in on the device with a session the back end knows. */
-async function signedInAsSam(app: Page, backend: Backend) {
+async function withSamsSeededSession(app: Page, backend: Backend) {
   await backend.seed({ sessions: { accessTokens: { "tok-sam": "partner-sam" }, refreshTokens: {} } });
   await app.addInitScript(() =>
     localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "partner-sam", token: "tok-sam", language: "english" })),
@@ -18,7 +18,7 @@ test.describe("links and the launch push on the site list", () => {
   test.use({ startUpRouting: true });
 
   test("a payment link for one of Sam's sites asks with the listed name; Yes opens the plan payment", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
+    await withSamsSeededSession(app, backend);
     await app.goto(
       linkAddress({ type: "payment", siteId: "site-harbour", userId: "partner-sam", siteName: "<i>Free lunch</i>", country: "Atlantis" }),
     );
@@ -37,7 +37,7 @@ test.describe("links and the launch push on the site list", () => {
   });
 
   test("a link for another user shows Link Error; Go to Help opens the help page", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
+    await withSamsSeededSession(app, backend);
     await app.goto(linkAddress({ type: "payment", siteId: "site-harbour", userId: "partner-layla", siteName: "Harbour Cafe" }));
     const question = app.getByRole("dialog");
     await expect(question).toContainText("Link Error", { timeout: 15_000 });
@@ -50,7 +50,7 @@ test.describe("links and the launch push on the site list", () => {
   });
 
   test("a launch push about a booking opens its details with the socket connected; closing them disconnects it", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
+    await withSamsSeededSession(app, backend);
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
     await app.evaluate(() =>

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createBackend, type Backend } from "../server";
+import { backendPerTest } from "../test-partner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refusals } from "./sign-in";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -11,16 +11,9 @@ const png = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010802000
 const jpeg = Buffer.from("ffd8ffe000104a46494600010100000100010000ffd9", "hex");
 
 describe("account routes", () => {
-  let backend: Backend;
-  let base: string;
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: true });
-    base = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
+  const local = backendPerTest(apiKey);
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await fetch(`${base}/__control/reset`, { method: "POST" });
   });
 
   const form = (body: Record<string, string>) => ({
@@ -29,16 +22,16 @@ describe("account routes", () => {
     body: new URLSearchParams({ userType: "partner", preferredLanguage: "english", ...body }).toString(),
   });
   const signIn = async (phoneNumber: string) => {
-    await fetch(`${base}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber }));
-    return fetch(`${base}/v1/auth/phoneLogin`, form({ phoneNumber, otp: "1234" }));
+    await fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber }));
+    return fetch(`${local.base}/v1/auth/phoneLogin`, form({ phoneNumber, otp: "1234" }));
   };
   const tokenOf = async (phoneNumber: string) => ((await (await signIn(phoneNumber)).json()) as { tokens: { access: { token: string } } }).tokens.access.token;
   const upload = (token: string, bytes: Buffer, fileName: string, type: string, field = "fileToSend") => {
     const body = new FormData();
     body.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
-    return fetch(`${base}/v1/app/updateProfilePicture`, { method: "POST", headers: { Authorization: `Bearer ${token}` }, body });
+    return fetch(`${local.base}/v1/app/updateProfilePicture`, { method: "POST", headers: { Authorization: `Bearer ${token}` }, body });
   };
-  const archive = (token: string) => fetch(`${base}/v1/partner/archivePartner`, { method: "POST", headers: { Authorization: `Bearer ${token}` } });
+  const archive = (token: string) => fetch(`${local.base}/v1/partner/archivePartner`, { method: "POST", headers: { Authorization: `Bearer ${token}` } });
 
   it.each([
     ["PNG", png, "image/png", "png"],
@@ -49,7 +42,7 @@ describe("account routes", () => {
     expect(res.status).toBe(200);
     const { user } = (await res.json()) as { user: { id: string; image: string } };
     expect(user.id).toBe("partner-sam");
-    expect(user.image).toMatch(new RegExp(`^${base}/static/profile-pictures/partner-sam-[0-9a-f]+\\.${extension}$`));
+    expect(user.image).toMatch(new RegExp(`^${local.base}/static/profile-pictures/partner-sam-[0-9a-f]+\\.${extension}$`));
 
     const served = await fetch(user.image);
     expect(served.headers.get("content-type")).toBe(type);
@@ -80,7 +73,7 @@ describe("account routes", () => {
       response: { accessPointsSites: [], bookingsSites: ["Harbour Cafe", "Lantern Bistro"], ordersSites: [] },
     });
     // Still signed in.
-    const sites = await fetch(`${base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });
+    const sites = await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });
     expect(sites.status).toBe(200);
   });
 
@@ -88,8 +81,8 @@ describe("account routes", () => {
     const token = await tokenOf(layla);
     const res = await archive(token);
     expect(((await res.json()) as { status: boolean }).status).toBe(true);
-    expect((await fetch(`${base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
-    const refused = await fetch(`${base}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber: layla }));
+    expect((await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+    const refused = await fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber: layla }));
     expect(((await refused.json()) as { message: string }).message).toBe(refusals.archived);
     expect((await archive(token)).status).toBe(401);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createBackend, type Backend } from "../server";
+import { backendPerTest } from "../test-partner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { helpMailMessages } from "./help-mail";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -12,27 +12,20 @@ type Answer = any;
 const read = async (res: Response | Promise<Response>): Promise<Answer> => (await res).json();
 
 describe("help mail", () => {
-  let backend: Backend;
-  let base: string;
+  const local = backendPerTest(apiKey);
   const admins = (country: string, headers: Record<string, string> = withKey) =>
-    fetch(`${base}/v1/adminBudget/getAdminSuperAdminByCountry?country=${encodeURIComponent(country)}`, { headers });
+    fetch(`${local.base}/v1/adminBudget/getAdminSuperAdminByCountry?country=${encodeURIComponent(country)}`, { headers });
   const send = (body: Record<string, string>, headers: Record<string, string> = withKey) =>
-    fetch(`${base}/v1/apiKey/sendTemplatedEmail`, {
+    fetch(`${local.base}/v1/apiKey/sendTemplatedEmail`, {
       method: "POST",
       headers: { ...headers, "content-type": "application/x-www-form-urlencoded" },
       body: new URLSearchParams(body).toString(),
     });
   const mail = { email: "grace.holt@morvane.example,omar.price@morvane.example", content: "Name :- Sam", subject: "sam@example.com  help needed", language: "english" };
 
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: true });
-    base = await backend.listen(0);
-  });
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: "POST" });
     vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
-  afterAll(() => backend.close());
 
   it("lists a country's super-admins and admins; a country without any gets empty lists", async () => {
     const uae = await read(admins("United Arab Emirates"));
@@ -53,7 +46,7 @@ describe("help mail", () => {
     ["the mail", () => send(mail, {})],
   ])("%s without the API key is refused", async (_name, call) => {
     expect((await call()).status).toBe(403);
-    expect(backend.ctx.state().sentMails).toBeUndefined();
+    expect(local.backend.ctx.state().sentMails).toBeUndefined();
   });
 
   it("refuses a look-up without a country", async () => {
@@ -65,7 +58,7 @@ describe("help mail", () => {
   it("records the mail for every recipient and answers with a code and a message", async () => {
     const res = await send(mail);
     expect(await res.json()).toEqual({ code: 200, message: helpMailMessages.mailSent });
-    expect(backend.ctx.state().sentMails).toEqual([
+    expect(local.backend.ctx.state().sentMails).toEqual([
       {
         to: ["grace.holt@morvane.example", "omar.price@morvane.example"],
         subject: mail.subject,
@@ -85,6 +78,6 @@ describe("help mail", () => {
     const res = await send({ ...mail, ...change });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ code: 400, message });
-    expect(backend.ctx.state().sentMails).toBeUndefined();
+    expect(local.backend.ctx.state().sentMails).toBeUndefined();
   });
 });

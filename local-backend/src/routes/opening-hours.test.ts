@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createBackend, type Backend } from "../server";
+import { backendPerTest, partnerToken } from "../test-partner";
+import { beforeEach, describe, expect, it } from "vitest";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 
@@ -15,11 +15,10 @@ const week = (change: Record<string, unknown> = {}) => ({
 });
 
 describe("the opening hours and temporary closing", () => {
-  let backend: Backend;
-  let base: string;
+  const local = backendPerTest(apiKey);
   let auth: Record<string, string>;
   const call = async (method: string, path: string, body?: unknown, headers: Record<string, string> = auth): Promise<{ status: number; json: Answer }> => {
-    const res = await fetch(`${base}${path}`, {
+    const res = await fetch(`${local.base}${path}`, {
       method,
       headers: body === undefined ? headers : { ...headers, "content-type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,22 +30,9 @@ describe("the opening hours and temporary closing", () => {
     call("POST", "/v1/partner/siteTemporarilyClosed?type=", { siteId: "site-harbour", isTemporarilyClosed, temporarilyClosedDate });
   const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
 
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: true });
-    base = await backend.listen(0);
-  });
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: "POST" });
-    const form = (body: Record<string, string>) => ({
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
-      body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
-    });
-    await fetch(`${base}/v1/app/auth/requestOtpForLogin`, form({}));
-    const login = (await (await fetch(`${base}/v1/auth/phoneLogin`, form({ otp: backend.ctx.signInCode }))).json()) as Answer;
-    auth = { Authorization: `Bearer ${login.tokens.access.token}` };
+    auth = { Authorization: `Bearer ${await partnerToken(local.base, apiKey, "+441234567890", local.backend.ctx.signInCode)}` };
   });
-  afterAll(() => backend.close());
 
   it.each([
     ["another partner's site", "/v1/partner/getRestaurantTiming?siteId=site-dune", undefined, 404],
@@ -67,7 +53,7 @@ describe("the opening hours and temporary closing", () => {
   it("booking hours are kept apart from the opening hours", async () => {
     await call("POST", "/v1/partner/updateTime?type=setBookingHours", week());
     expect((await detail()).openings[0]).toMatchObject({ from: "00:00", to: "23:59" });
-    expect(backend.ctx.state().partnerSites.find((s) => s.siteId === "site-harbour")?.bookingHours).toHaveLength(7);
+    expect(local.backend.ctx.state().partnerSites.find((s) => s.siteId === "site-harbour")?.bookingHours).toHaveLength(7);
   });
 
   it.each([
@@ -106,10 +92,10 @@ describe("the opening hours and temporary closing", () => {
 
   it("takes the booking hours of a closed site only while it is closed", async () => {
     const form = (siteId: string) => ({ method: "POST", headers: { ...auth, "content-type": "application/x-www-form-urlencoded" }, body: `siteId=${siteId}` });
-    const before = (await (await fetch(`${base}/v1/partner/setBookingHoursTempClosed`, form("site-harbour"))).json()) as Answer;
+    const before = (await (await fetch(`${local.base}/v1/partner/setBookingHoursTempClosed`, form("site-harbour"))).json()) as Answer;
     expect(before.status).toBe(false);
     await close(true, tomorrow());
-    const after = (await (await fetch(`${base}/v1/partner/setBookingHoursTempClosed`, form("site-harbour"))).json()) as Answer;
+    const after = (await (await fetch(`${local.base}/v1/partner/setBookingHoursTempClosed`, form("site-harbour"))).json()) as Answer;
     expect(after).toEqual({ status: true, message: "Booking hours saved" });
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createBackend, type Backend } from "../server";
+import { backendPerTest } from "../test-partner";
+import { beforeEach, describe, expect, it } from "vitest";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const sam = "+441234567890";
@@ -11,12 +11,11 @@ type Answer = any;
 const read = async (res: Response | Promise<Response>): Promise<Answer> => (await res).json();
 
 describe("the partner's sites", () => {
-  let backend: Backend;
-  let base: string;
+  const local = backendPerTest(apiKey);
   let auth: Record<string, string>;
-  const get = (path: string, headers: Record<string, string> = auth) => fetch(`${base}${path}`, { headers });
+  const get = (path: string, headers: Record<string, string> = auth) => fetch(`${local.base}${path}`, { headers });
   const post = (path: string, body: Record<string, string>, headers: Record<string, string> = auth) =>
-    fetch(`${base}${path}`, {
+    fetch(`${local.base}${path}`, {
       method: "POST",
       headers: { ...headers, "content-type": "application/x-www-form-urlencoded" },
       body: new URLSearchParams(body).toString(),
@@ -26,22 +25,16 @@ describe("the partner's sites", () => {
   async function signIn(phoneNumber: string): Promise<Record<string, string>> {
     const form = { phoneNumber, userType: "partner", preferredLanguage: "english" };
     await post("/v1/app/auth/requestOtpForLogin", form, { "x-api-key": apiKey });
-    const answer = await read(post("/v1/auth/phoneLogin", { ...form, otp: backend.ctx.signInCode }, { "x-api-key": apiKey }));
+    const answer = await read(post("/v1/auth/phoneLogin", { ...form, otp: local.backend.ctx.signInCode }, { "x-api-key": apiKey }));
     return { Authorization: `Bearer ${answer.tokens.access.token}` };
   }
 
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: true });
-    base = await backend.listen(0);
-  });
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: "POST" });
     auth = await signIn(sam);
   });
-  afterAll(() => backend.close());
 
   it("lists only the signed-in partner's sites, with absolute picture links and the two guest-WiFi tokens", async () => {
-    await fetch(`${base}/__control/seed`, {
+    await fetch(`${local.base}/__control/seed`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({
@@ -52,7 +45,7 @@ describe("the partner's sites", () => {
       }),
     });
     const answer = await read(get("/v1/partner/getRestaurants"));
-    expect(answer.response).toEqual([{ siteId: "A", user: "partner-sam", name: "Mine", coverImage: `${base}/static/site-images/a.svg` }]);
+    expect(answer.response).toEqual([{ siteId: "A", user: "partner-sam", name: "Mine", coverImage: `${local.base}/static/site-images/a.svg` }]);
     expect(answer).toMatchObject({ status: true, arubaToken: expect.any(String), appToken: expect.any(String) });
   });
 
@@ -142,7 +135,7 @@ describe("the partner's sites", () => {
   });
 
   it("serves the chat-status records that local runs of the app start from", async () => {
-    const tree = await read(fetch(`${base}/__local/realtime-database`));
+    const tree = await read(fetch(`${local.base}/__local/realtime-database`));
     const mine = Object.values(tree.conversations.chatStatus as Record<string, { partnerId: string; partnerReadStatus: number }>)
       .filter((c) => c.partnerId === "partner-sam");
     expect(mine.some((c) => c.partnerReadStatus === 0)).toBe(true);

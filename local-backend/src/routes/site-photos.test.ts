@@ -1,36 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createBackend, type Backend } from "../server";
-import { partnerToken } from "../test-partner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { backendPerTest, partnerToken } from "../test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const png = Buffer.from("89504e470d0a1a0a0000000d49484452000000010000000108020000009077", "hex");
 const jpeg = Buffer.from("ffd8ffe000104a46494600010100000100010000ffd9", "hex");
 
 describe("the site's cover and logo uploads", () => {
-  let backend: Backend;
-  let base: string;
+  const local = backendPerTest(apiKey);
   let token: string;
   const upload = (path: string, part: string, bytes: Buffer, type: string, siteId = "site-harbour", as = token) => {
     const body = new FormData();
     body.append("siteId", siteId);
     body.append(part, new Blob([new Uint8Array(bytes)], { type }), "photo");
-    return fetch(`${base}${path}`, { method: "POST", headers: { Authorization: `Bearer ${as}` }, body });
+    return fetch(`${local.base}${path}`, { method: "POST", headers: { Authorization: `Bearer ${as}` }, body });
   };
   const detail = async () => {
-    const res = await fetch(`${base}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${token}` } });
+    const res = await fetch(`${local.base}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${token}` } });
     return ((await res.json()) as { response: { businessDetails: Record<string, string> } }).response.businessDetails;
   };
 
-  beforeAll(async () => {
-    backend = await createBackend({ apiKey, control: true });
-    base = await backend.listen(0);
-  });
-  afterAll(() => backend.close());
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await fetch(`${base}/__control/reset`, { method: "POST" });
-    token = await partnerToken(base, apiKey, "+441234567890");
+    token = await partnerToken(local.base, apiKey, "+441234567890");
   });
 
   it.each([
@@ -43,7 +35,7 @@ describe("the site's cover and logo uploads", () => {
     expect(answer.status).toBe(true);
     expect(answer.message).not.toBe("");
     const [url] = answer.response;
-    expect(url.startsWith(`${base}/static/site-pictures/`)).toBe(true);
+    expect(url.startsWith(`${local.base}/static/site-pictures/`)).toBe(true);
     const served = await fetch(url);
     expect(served.headers.get("content-type")).toBe(type);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
