@@ -16,7 +16,7 @@ import { AppTranslations } from "./translations/translations-files";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
 import { updateStatus } from "./utils/update-status";
-import { SplashPage, splashRouteName } from "./views/splash/splash-page";
+import { SplashPage, splashRouteName } from "./views/start/splash/splash-page";
 
 /** The platform's life-cycle texts, turned into presence updates (started, never waited for). */
 export function onLifecycleMessage(message: string): void {

@@ -8,9 +8,9 @@ import { navigator } from "./services/navigation/navigator";
 import { tr } from "./translations/translation-service";
 import { AppConstants } from "./utils/app-constants";
 import { CommonToggleWidget } from "./widgets/common-toggle-widget";
-import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./views/home/cover-logo-photos";
-import { changeSiteService } from "./views/home/site-services";
-import { ServiceList } from "./views/home/widgets/service-list";
+import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./views/home/home-page/cover-logo-photos";
+import { changeSiteService } from "./views/home/home-page/site-services";
+import { ServiceList } from "./views/home/home-page/widgets/service-list";
 
 /** Options as the page shows them: what the current site's switches hold now. */
 const optionFlags = () => {

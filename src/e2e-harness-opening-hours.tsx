@@ -5,7 +5,7 @@ import { getUserData } from "./mixins/stored-session";
 import { navigator } from "./services/navigation/navigator";
 import { AppConstants } from "./utils/app-constants";
 import { putOpenings } from "./utils/current-site";
-import { showOpeningHoursDialog } from "./views/home/widgets/opening-hours-dialog";
+import { showOpeningHoursDialog } from "./views/home/home-page/widgets/opening-hours-dialog";
 
 /** Stands in for the home tab: a button that opens the hours dialog and the result it gave back. */
 const HarnessOpeningHoursHome = observer(function HarnessOpeningHoursHome({ siteId }: { siteId: string }) {

@@ -1,5 +1,5 @@
 import { navigator } from "./services/navigation/navigator";
-import { HelpPage, helpPageRouteName } from "./views/help/help-page";
+import { HelpPage, helpPageRouteName } from "./views/help/help/help-page";
 
 /** The video player's way into the help page, until the video player opens it itself. */
 export const profileHarness = {

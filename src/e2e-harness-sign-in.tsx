@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { ProfileController } from "./controllers/profile/profile-controller";
 import { navigator } from "./services/navigation/navigator";
 import { usePutController } from "./services/registry/use-controller";
-import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./views/change-phonenumber/change-phone-number-page";
-import { TermsPage, termsRouteName } from "./views/terms-conditions/terms-page";
+import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./views/sites/change-phonenumber/change-phone-number-page";
+import { TermsPage, termsRouteName } from "./views/help/terms-conditions/terms-page";
 
 /** Stands in for the profile page, which owns the controller the change-of-number pages share. */
 const HarnessProfilePage = observer(function HarnessProfilePage() {

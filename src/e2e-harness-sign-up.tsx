@@ -1,6 +1,6 @@
 import { navigator } from "./services/navigation/navigator";
 import { AppConstants } from "./utils/app-constants";
-import { SignUpForm, signUpFormRouteName } from "./views/sign-up-form/sign-up-form";
+import { SignUpForm, signUpFormRouteName } from "./views/sign-up/form/sign-up-form";
 
 /** What the plan offer hands the sign-up form, with the type and category chosen before it. */
 export interface SignUpFormArgs {

@@ -11,7 +11,7 @@ import { translationService } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { Config } from "../utils/config";
 import { StoreKeys } from "../utils/store-keys";
-import { chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
+import { chooseLanguageRouteName } from "../views/start/choose-language/choose-language-page";
 import { ApiService } from "./api-service";
 import { BadRequestException } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { pushReplaceAndClearStack } from "../mixins/page-navigation";
 import { appStorage } from "../platform/store/key-value-store";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/choose-language/choose-language-page";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/start/choose-language/choose-language-page";
 
 /** A device step that may hang (an unreachable push service) gives up after this long. */
 export const deviceStepLimitMs = 10_000;

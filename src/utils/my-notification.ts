@@ -8,19 +8,19 @@ import { appStorage } from "../platform/store/key-value-store";
 import { ApiService, isBackendUrl } from "../services/api-service";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
-import { BookingDetailsPage, bookingDetailsPageRouteName } from "../views/booking-details/booking-details-page";
-import { ChatBookingPage, chatBookingPageRouteName } from "../views/chat-booking/chat-booking-page";
+import { BookingDetailsPage, bookingDetailsPageRouteName } from "../views/bookings/booking-details/booking-details-page";
+import { ChatBookingPage, chatBookingPageRouteName } from "../views/chats/chat-booking/chat-booking-page";
 import {
   ChatBookingFeedBackExchangePage,
   chatBookingFeedBackExchangePageRouteName,
-} from "../views/chat-booking-feed-back-exchange/chat-booking-feed-back-exchange-page";
+} from "../views/chats/chat-booking-feed-back-exchange/chat-booking-feed-back-exchange-page";
 import {
   ChatFeedBackExchangePage,
   chatFeedBackExchangePageRouteName,
-} from "../views/chat-feed-back-exchange/chat-feed-back-exchange-page";
-import { ChatOrderAssistancePage, chatOrderAssistancePageRouteName } from "../views/chat-order-assistance/chat-order-assistance-page";
-import { ChatPage, chatPageRouteName } from "../views/chat/chat-page";
-import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../views/your-reviews/your-reviews-base-page";
+} from "../views/chats/chat-feed-back-exchange/chat-feed-back-exchange-page";
+import { ChatOrderAssistancePage, chatOrderAssistancePageRouteName } from "../views/chats/chat-order-assistance/chat-order-assistance-page";
+import { ChatPage, chatPageRouteName } from "../views/chats/chat/chat-page";
+import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../views/reviews/your-reviews/your-reviews-base-page";
 import { AppConstants } from "./app-constants";
 import { Config } from "./config";
 import { Debouncer } from "./debouncer";

@@ -8,7 +8,7 @@ import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/choose-language/choose-language-page";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/start/choose-language/choose-language-page";
 import { UpdateLanguageController } from "../update-language/update-language-controller";
 
 /** How long the splash shows before the countries are downloaded. */
@@ -137,6 +137,6 @@ function openFirstRunLanguagePage(): void {
 
 /** The site list and what it opens come in their own chunk, kept out of what the splash needs. */
 async function openSiteList(): Promise<void> {
-  const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/choose-restaurant/choose-restaurant-page");
+  const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/sites/choose-restaurant/choose-restaurant-page");
   void navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
 }

@@ -1,0 +1,22 @@
+import { PlaceholderPage } from "../../../widgets/placeholder-page";
+
+export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
+
+export interface ChatOrderAssistancePageProps {
+  chatId: string;
+  siteId: string;
+  deviceToken?: string;
+  navFrom?: string;
+  onStatusChange?: () => void;
+  orderData?: Record<string, unknown>;
+  orderId?: string;
+  userId?: string;
+  userImage?: string;
+  userName?: string;
+}
+
+/** The order-assistance chat. */
+export function ChatOrderAssistancePage(props: ChatOrderAssistancePageProps) {
+  const args = { deviceToken: "", navFrom: "", orderData: {}, orderId: "", userId: "", userImage: "", userName: "", ...props };
+  return <PlaceholderPage name="ChatOrderAssistancePage" args={args} />;
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { UserDataModel } from "../../../models/auth/user-data-model";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { stageEachTest } from "../../../test-support/stage";
+import { Config } from "../../../utils/config";
+import { StoreKeys } from "../../../utils/store-keys";
+import { HelpPage, helpPageRouteName } from "./help-page";
+
+const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
+const mailPath = "/v1/apiKey/sendTemplatedEmail";
+const uk = { super: "grace.holt@morvane.example", admins: ["omar.price@morvane.example", "nina.wood@morvane.example"] };
+
+describe("help page", () => {
+  const backend = backendForEachTest();
+  stageEachTest();
+
+  const session = (fields: Partial<UserDataModel> = {}) =>
+    installLocalPlatform({
+      [StoreKeys.userData]: new UserDataModel({ isLoggedIn: true, phoneNumber: "+441234567890", country: "United Kingdom", language: "german", ...fields }).toMap(),
+    });
+
+  beforeEach(() => registry.reset());
+
+  /** Opens the page over the stage and waits until its recipients' busy dialog has gone. */
+  const open = async (openedFrom = "") => {
+    act(() => void navigator.push("/VideoPlayerScreen", <p>video player</p>));
+    act(() => void navigator.push(helpPageRouteName, <HelpPage openedFrom={openedFrom} />));
+    expect(navigator.top?.name).toBe("ProgressDialog");
+    await waitFor(() => expect(navigator.top?.name).toBe(helpPageRouteName));
+  };
+  const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+  const fill = ({ name = "Sam Rivers", email = "sam@example.com", problem = "The menu does not load" }) => {
+    fireEvent.change(field("Your Name"), { target: { value: name } });
+    fireEvent.change(field("Your Email"), { target: { value: email } });
+    fireEvent.change(field("Problem Description"), { target: { value: problem } });
+  };
+  const update = () => fireEvent.click(screen.getByRole("button", { name: "Update" }));
+  const snackbar = async () => (await screen.findByTestId("snackbar")).textContent;
+  const mails = async () => (await backend.server.requests(mailPath)).map((r) => r.body as Record<string, string>);
+
+  it("mails the super-admins first, then the admins, with the exact texts, and stays with emptied fields", async () => {
+    await session();
+    await open();
+    fill({ name: "  Sam Rivers ", email: "Sam.Rivers@Example.COM", problem: " The menu\ndoes not load  " });
+    update();
+    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+
+    // Asked once, when the page opened, not again for the send.
+    const lookUps = await backend.server.requests(adminsPath);
+    expect(lookUps.map((r) => r.url)).toEqual([`${adminsPath}?country=United%20Kingdom`]);
+    expect(lookUps[0].headers["x-api-key"]).toBe(Config.apiKey);
+    const [sent] = await backend.server.requests(mailPath);
+    expect(sent.headers["x-api-key"]).toBe(Config.apiKey);
+    expect(Object.keys(sent.body as object)).toEqual(["email", "content", "subject", "language"]);
+    expect(sent.body).toEqual({
+      email: [uk.super, ...uk.admins].join(","),
+      content: "Name :- Sam Rivers\nPhone :- +441234567890\n Description :- The menu\ndoes not load",
+      subject: "sam.rivers@example.com  help needed",
+      language: "german",
+    });
+    expect([field("Your Name").value, field("Your Email").value, field("Problem Description").value]).toEqual(["", "", ""]);
+    expect(navigator.currentRoute).toBe(helpPageRouteName);
+  });
+
+  it("a session without phone, language or country sends empty texts and english", async () => {
+    await session({ phoneNumber: undefined, language: undefined, country: undefined });
+    await open();
+    // No country: the look-up is refused, and the form is still there to use.
+    expect(await snackbar()).toBe('Error"country" is required');
+    act(() => snackbarQueue.reset());
+    await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200}' });
+    fill({});
+    update();
+    // An answer without a message shows the word null.
+    expect(await snackbar()).toBe("Successnull");
+    expect(await mails()).toEqual([
+      { email: "", content: "Name :- Sam Rivers\nPhone :- \n Description :- The menu does not load", subject: "sam@example.com  help needed", language: "english" },
+    ]);
+  });
+
+  it("opened from the video player, a successful send returns there", async () => {
+    await session();
+    await open("video");
+    fill({});
+    update();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/VideoPlayerScreen"));
+    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+  });
+
+  it.each([
+    ["a name of blanks", { name: "   " }, "Please enter a name first"],
+    ["an e-mail of blanks", { email: "  " }, "Please enter an email first"],
+    ["an e-mail with a leading blank", { email: " sam@example.com" }, "Please enter a valid email address"],
+    ["an e-mail with a trailing blank", { email: "sam@example.com " }, "Please enter a valid email address"],
+    ["an e-mail without a domain", { email: "sam@example" }, "Please enter a valid email address"],
+    ["a description of blanks", { problem: " \n " }, "Please describe the problem"],
+  ])("%s is refused before anything is sent, and the fields keep their text", async (_name, typed: { name?: string; email?: string; problem?: string }, message) => {
+    await session();
+    await open();
+    fill(typed);
+    update();
+    expect(await snackbar()).toBe(`Error${message}`);
+    expect(await mails()).toEqual([]);
+    expect(field("Your Email").value).toBe(typed.email ?? "sam@example.com");
+  });
+
+  it("a name stops at 30 characters", async () => {
+    await session();
+    await open();
+    fireEvent.change(field("Your Name"), { target: { value: "A".repeat(30) } });
+    fireEvent.change(field("Your Name"), { target: { value: "A".repeat(31) } });
+    expect(field("Your Name").value).toBe("A".repeat(30));
+  });
+
+  it("a failed send shows the server's words and keeps what was typed", async () => {
+    await session();
+    await open();
+    await backend.server.script({ path: mailPath, status: 500, contentType: "application/json", body: '{"message":"Mail service down"}' });
+    fill({});
+    update();
+    expect(await snackbar()).toBe("ErrorMail service down");
+    expect([field("Your Name").value, field("Your Email").value]).toEqual(["Sam Rivers", "sam@example.com"]);
+  });
+
+  it.each([
+    [
+      "an admin without an address: the super-admin gathered before still gets the mail",
+      { status: true, response: { superAdminData: [{ email: "boss@x.example" }], adminData: [{ firstName: "No address" }] } },
+      'Unreadable answer: "response.adminData[0].email" is missing',
+      "boss@x.example",
+    ],
+    ["no response", { status: true }, 'Unreadable answer: "response" is missing', ""],
+    ["a refusal", { status: false, message: "Country not served" }, "Country not served", ""],
+    ["an unreadable answer", { status: "yes" }, 'Unreadable answer: "status" must be a truth value, not the text "yes"', ""],
+  ])("recipients with %s: the error shows and the form stays usable", async (_name, answer, error, recipients) => {
+    await session();
+    await backend.server.script({ path: adminsPath, status: 200, contentType: "application/json", body: JSON.stringify(answer) });
+    await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200,"message":"Queued"}' });
+    await open();
+    expect(await snackbar()).toBe(`Error${error}`);
+    act(() => snackbarQueue.reset());
+    fill({});
+    update();
+    expect(await snackbar()).toBe("SuccessQueued");
+    expect((await mails()).map((m) => m.email)).toEqual([recipients]);
+  });
+
+  it("the button ignores taps while a snackbar is showing", async () => {
+    await session();
+    await open();
+    fill({ name: "" });
+    update();
+    expect(await snackbar()).toBe("ErrorPlease enter a name first");
+    fill({});
+    update();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await mails()).toEqual([]);
+  });
+});

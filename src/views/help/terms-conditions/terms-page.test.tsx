@@ -1,0 +1,66 @@
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { setLocale, stageEachTest, useLocales } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { TermsPage, termsRouteName } from "./terms-page";
+
+describe("TermsPage", () => {
+  const backend = backendForEachTest();
+  stageEachTest();
+  beforeEach(async () => {
+    await installLocalPlatform();
+  });
+
+  const open = (contentType: string) => act(() => void navigator.push(termsRouteName, <TermsPage contentType={contentType} />));
+  const reply = (body: unknown) =>
+    backend.server.script({ path: "/v1/sites/getContent", status: 200, contentType: "application/json", body: JSON.stringify(body) });
+
+  it.each([
+    ["termsOfUsePartner", "Terms of Use"],
+    ["conditionsForPartner", "User Conditions"],
+    ["privacyPolicyForPartner", "Privacy Policy"],
+  ])("%s loads in the current language under %j", async (contentType, title) => {
+    await useLocales("it_IT", "en_US");
+    setLocale("en_US");
+    open(contentType);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+    expect(screen.getByTestId("terms-loading")).toBeTruthy();
+    expect((await screen.findAllByTestId("terms-row")).length).toBeGreaterThan(1);
+    expect((await backend.server.requests("/v1/sites/getContent"))[0].url).toBe(`/v1/sites/getContent?contentType=${contentType}&language=english`);
+  });
+
+  it("a closing row headed thank you, in any case, shows no heading and its text in bold black", async () => {
+    await reply({ status: true, response: { content: [{ heading: "THANK YOU", content: "Bye" }, { heading: null, content: "Plain" }] } });
+    open("termsOfUsePartner");
+    const rows = await screen.findAllByTestId("terms-row");
+    expect(rows[0].querySelector("h2")!.textContent).toBe("");
+    expect(rows[0].querySelector("p")!.className).toContain("terms-content-thanks");
+    expect(rows[0].children).toHaveLength(3);
+    expect(rows[1].querySelector("h2")!.textContent).toBe("");
+    expect(rows[1].querySelector("p")!.className).toBe("terms-content");
+    expect(rows[1].children).toHaveLength(4);
+  });
+
+  it("a reply with status false shows its message and then No Data Found", async () => {
+    await reply({ status: false, message: "Not published yet" });
+    open("privacyPolicyForPartner");
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorNot published yet");
+    expect(await screen.findByText("No Data Found")).toBeTruthy();
+  });
+
+  it("an unexpected content type is sent unchanged and titled Term & Condition", async () => {
+    open("cookiePolicy");
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Term & Condition");
+    expect(await screen.findByText("No Data Found")).toBeTruthy();
+    expect((await backend.server.requests("/v1/sites/getContent"))[0].url).toContain("contentType=cookiePolicy");
+  });
+
+  it("rows of the wrong shape fail like any failed load", async () => {
+    await reply({ status: true, response: { content: "not a list" } });
+    open("termsOfUsePartner");
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorThe legal text holds no list of rows");
+    expect(await screen.findByText("No Data Found")).toBeTruthy();
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { isJsonObject } from "../../../models/json-fields";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import "./terms-page.css";
+
+export const termsRouteName = "/TermsPage";
+
+const titleKeys: Record<string, string> = {
+  termsOfUsePartner: "terms_of_use",
+  conditionsForPartner: "user_conditions",
+  privacyPolicyForPartner: "privacy_policy",
+};
+
+export function termsTitleKey(contentType: string): string {
+  return titleKeys[contentType] ?? "terms&condition";
+}
+
+export interface ContentRow {
+  heading: string | null;
+  content: string | null;
+}
+
+const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
+
+/** The rows of a legal text, in the order of the reply; a reply of another shape is refused. */
+export function contentRows(response: unknown): ContentRow[] {
+  const content = isJsonObject(response) ? response.content : undefined;
+  if (!Array.isArray(content)) throw new TypeError("The legal text holds no list of rows");
+  return content.map((row) => {
+    if (!isJsonObject(row)) throw new TypeError("A row of the legal text is not a JSON object");
+    return { heading: textOrNull(row.heading), content: textOrNull(row.content) };
+  });
+}
+
+const isThankYou = (row: ContentRow) => row.heading !== null && row.heading.toLowerCase() === "thank you";
+
+/** One of the platform's legal texts for partners, in the current language. It only shows. */
+export const TermsPage = observer(function TermsPage({ contentType }: { contentType: string }) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [rows, setRows] = useState<ContentRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    const getContentData = async () => {
+      let loaded: ContentRow[] = [];
+      try {
+        const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
+        if (answer.status === true) loaded = contentRows(answer.response);
+        else if (stillShown()) base.showError(textOrNull(answer.message) ?? "", tr("error"));
+      } catch (error) {
+        if (stillShown()) base.showError(failureText(error), tr("error"));
+      }
+      if (!stillShown()) return;
+      setRows(loaded);
+      setLoading(false);
+    };
+    void getContentData();
+  }, [auth, base, contentType, language, stillShown]);
+
+  return (
+    <div className="white-page" data-testid="terms-page">
+      <WhitePageBar title={tr(termsTitleKey(contentType))} onBack={() => route && navigator.removeEntry(route)} />
+      {loading ? (
+        <div className="terms-list" data-testid="terms-loading">
+          {Array.from({ length: 10 }, (_, i) => (
+            <div key={i} className="terms-placeholder">
+              <ContainerTextShimmer height={20} width="100%" />
+              <ContainerTextShimmer height={150} width="100%" />
+            </div>
+          ))}
+        </div>
+      ) : rows.length === 0 ? (
+        <p className="terms-empty">{tr("no_data_found")}</p>
+      ) : (
+        <div className="terms-list">
+          {rows.map((row, i) => {
+            const thanks = isThankYou(row);
+            return (
+              <section key={i} className="terms-row" data-testid="terms-row">
+                <h2 className="terms-heading">{row.heading === null || thanks ? "" : row.heading}</h2>
+                {!thanks && <div style={{ height: 15 }} />}
+                <p className={thanks ? "terms-content terms-content-thanks" : "terms-content"}>{row.content ?? ""}</p>
+                <div style={{ height: 30 }} />
+              </section>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+});

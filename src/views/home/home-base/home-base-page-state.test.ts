@@ -1,0 +1,327 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseClass } from "../../../mixins/base-class";
+import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
+import { registry } from "../../../services/registry/controller-registry";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
+import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
+import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
+import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
+import { HomeBasePageState } from "./home-base-page-state";
+import { HomePageState } from "../home-page/home-page-state";
+
+interface Tabs {
+  dashboard: DashboardPageState;
+  orders: OrderReviewPageState;
+  booking: BookingTabPageState;
+  chat: AllChatPageState;
+}
+
+let shell: HomeBasePageState;
+let animated: number[];
+let mounted: boolean;
+let database: MemoryRealtimeDatabase;
+
+function newShell() {
+  animated = [];
+  mounted = true;
+  shell = new HomeBasePageState({ animateToPage: (index) => animated.push(index), isMounted: () => mounted }, new BaseClass());
+  return shell;
+}
+
+/** Every tab built, as after the user has been through them all. */
+function buildTabs(): Tabs {
+  const tabs = { dashboard: new DashboardPageState(), orders: new OrderReviewPageState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
+  tabs.booking.contentLoaded();
+  shell.setDashboardKey(tabs.dashboard);
+  shell.setOrderReviewKey(tabs.orders);
+  shell.setBookingTabKey(tabs.booking);
+  shell.setChatKey(tabs.chat);
+  return tabs;
+}
+
+const callsOf = (tabs: Tabs) => ({
+  dashboard: tabs.dashboard.calls,
+  orders: tabs.orders.calls,
+  booking: tabs.booking.calls,
+  chat: tabs.chat.calls,
+});
+const none = { dashboard: [], orders: [], booking: [], chat: [] };
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  AppConstants.resetCurrentSite();
+  AppConstants.siteId = "site-harbour";
+  const platform = await installLocalPlatform(
+    { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
+    {
+      conversations: {
+        chatStatus: {
+          "chat-1": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
+          "chat-2": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
+          "chat-9": { partnerId: "partner-sam", siteId: "site-lantern", partnerReadStatus: 1 },
+          "chat-x": { partnerId: "partner-other", siteId: "site-harbour", partnerReadStatus: 1 },
+        },
+      },
+    },
+  );
+  database = platform.database;
+  newShell();
+});
+afterEach(() => {
+  shell.dispose();
+  vi.useRealTimers();
+  registry.reset();
+});
+
+describe("the requests between tabs", () => {
+  const dashboardCall = (index: number, features = "", navFrom = "") => `changeTab(${index}, ${JSON.stringify({ features, navFrom })})`;
+
+  it.each([
+    { ask: "the home page's loyalty card", run: () => shell.onLoyaltyCardTap(), tab: 1, after: 250, calls: { ...none, dashboard: [dashboardCall(1, "loyalityCoinsFeatures")] } },
+    { ask: "the orders tab's revenue card", run: () => shell.onOrdersFinancialTap(), tab: 1, after: 0, calls: { ...none, dashboard: [dashboardCall(2)] } },
+    {
+      ask: "a purchase link on the booking settings",
+      run: () => shell.onBookingTabNavigate("bookingTabPageSettings"),
+      tab: 1,
+      after: 350,
+      calls: { ...none, dashboard: [dashboardCall(1, "paymentMethodFeatures", "bookingTabPageSettings")] },
+    },
+    {
+      ask: "a purchase link on the booking hours",
+      run: () => shell.onBookingTabNavigate("bookingTabPageBookingHoursSetting"),
+      tab: 1,
+      after: 350,
+      calls: { ...none, dashboard: [dashboardCall(1, "paymentMethodFeatures", "bookingTabPageBookingHoursSetting")] },
+    },
+    {
+      ask: "the dashboard back to the booking hours",
+      run: () => shell.onDashboardNavigate("bookingTabPageBookingHoursSetting"),
+      tab: 4,
+      after: 350,
+      calls: { ...none, booking: ['openBookingHoursSettingPage("site-harbour")'] },
+    },
+    { ask: "the dashboard back to the booking settings", run: () => shell.onDashboardNavigate("bookingTabPageSettings"), tab: 4, after: 350, calls: { ...none, booking: ["changeTab(3)"] } },
+    { ask: "the dashboard back to the booking tab's start", run: () => shell.onDashboardNavigate("bookingTabPage"), tab: 4, after: 350, calls: { ...none, booking: ["resetPage()"] } },
+    { ask: "the dashboard with a text of no booking screen", run: () => shell.onDashboardNavigate("managementPage"), tab: 4, after: 350, calls: none },
+    { ask: "the home page's bookings card", run: () => shell.onBookingsCardTap(), tab: 4, after: 0, calls: { ...none, booking: ["changeTab(2)"] } },
+  ])("$ask: selects tab $tab and, $after ms later, makes the call on the built tab", ({ run, tab, after, calls }) => {
+    const tabs = buildTabs();
+    run();
+    expect(shell.currentIndex).toBe(tab);
+    expect(animated).toEqual([tab]);
+    if (after > 0) {
+      vi.advanceTimersByTime(after - 1);
+      expect(callsOf(tabs)).toEqual(none);
+    }
+    vi.advanceTimersByTime(1);
+    expect(callsOf(tabs)).toEqual(calls);
+    // Nothing further follows later.
+    vi.advanceTimersByTime(1000);
+    expect(callsOf(tabs)).toEqual(calls);
+  });
+
+  it("a delayed step finds the tab built while it waited; a tab that is still not built is skipped", () => {
+    shell.onLoyaltyCardTap();
+    shell.onDashboardNavigate("bookingTabPageSettings");
+    vi.advanceTimersByTime(100);
+    const dashboard = new DashboardPageState();
+    shell.setDashboardKey(dashboard);
+    vi.advanceTimersByTime(1000);
+    expect(dashboard.calls).toEqual(['changeTab(1, {"features":"loyalityCoinsFeatures","navFrom":""})']);
+    expect(shell.currentIndex).toBe(4);
+  });
+
+  it("two quick asks give two steps, each on the tab as it is when it runs", () => {
+    const tabs = buildTabs();
+    shell.onLoyaltyCardTap();
+    vi.advanceTimersByTime(100);
+    shell.onLoyaltyCardTap();
+    vi.advanceTimersByTime(150);
+    expect(tabs.dashboard.calls).toEqual([dashboardCall(1, "loyalityCoinsFeatures")]);
+    const rebuilt = new DashboardPageState();
+    shell.setDashboardKey(rebuilt);
+    vi.advanceTimersByTime(100);
+    expect([tabs.dashboard.calls, rebuilt.calls]).toEqual([[dashboardCall(1, "loyalityCoinsFeatures")], [dashboardCall(1, "loyalityCoinsFeatures")]]);
+  });
+
+  it("the bookings card leaves its request set for a booking tab not built yet, which opens on its bookings list once loaded", () => {
+    shell.onBookingsCardTap();
+    expect(AppConstants.openBookingsTab).toBe(true);
+    const booking = new BookingTabPageState();
+    shell.setBookingTabKey(booking);
+    booking.contentLoaded();
+    expect([booking.tabIndex, AppConstants.openBookingsTab]).toEqual([2, false]);
+  });
+
+  it("no step runs once the shell has closed", () => {
+    const tabs = buildTabs();
+    shell.onLoyaltyCardTap();
+    shell.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(callsOf(tabs)).toEqual(none);
+  });
+});
+
+describe("the bar's buttons", () => {
+  it.each([0, 1, 2, 3, 4, 5])("button %i resets the booking tab 350 ms later when the booking settings asked for it", (index) => {
+    const tabs = buildTabs();
+    tabs.booking.changeTab(1);
+    AppConstants.resetBookingTab = true;
+    shell.onBarTap(index);
+    vi.advanceTimersByTime(349);
+    expect(tabs.booking.tabIndex).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect([tabs.booking.tabIndex, AppConstants.resetBookingTab, tabs.booking.calls.at(-1)]).toEqual([0, false, "resetPage()"]);
+  });
+
+  it("without a booking tab the reset request stays set for later", () => {
+    AppConstants.resetBookingTab = true;
+    shell.onBarTap(2);
+    vi.advanceTimersByTime(1000);
+    expect(AppConstants.resetBookingTab).toBe(true);
+  });
+
+  it.each([
+    { button: 3, flag: "refreshOrdersTab", tab: "orders", call: "getDetail()" },
+    { button: 5, flag: "refreshChatList", tab: "chat", call: "getChatListing()" },
+  ] as const)("button $button with $flag set reloads its tab once and clears the request", ({ button, flag, tab, call }) => {
+    const tabs = buildTabs();
+    AppConstants[flag] = true;
+    shell.onBarTap(button);
+    shell.onBarTap(button);
+    expect([callsOf(tabs)[tab], AppConstants[flag]]).toEqual([[call], false]);
+    expect(callsOf(tabs)).toEqual({ ...none, [tab]: [call] });
+  });
+
+  it.each([
+    { button: 3, flag: "refreshOrdersTab" },
+    { button: 5, flag: "refreshChatList" },
+  ] as const)("button $button before its tab is built only switches; $flag stays set", ({ button, flag }) => {
+    AppConstants[flag] = true;
+    shell.onBarTap(button);
+    expect([shell.currentIndex, AppConstants[flag]]).toEqual([button, true]);
+  });
+
+  describe("the home button and services switched elsewhere", () => {
+    const detail = (options: Record<string, unknown> | null) =>
+      GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { name: "Harbour Cafe", ...(options && { options }) } } });
+    const homeWith = (siteDetail: GetRestaurantsDetailsModel | null) => {
+      const home = new HomePageState({ isShown: () => true, showError: () => undefined, showRemovedSiteAlert: () => undefined, screenSize: () => ({ width: 400, height: 800 }) });
+      home.siteDetail = siteDetail;
+      shell.setHomeKey(home);
+      return home;
+    };
+    const changed = { dineIn: true, driveThru: false, foodPickup: true, tableReservations: true, delivery: true, onlineOrders: true };
+
+    it("copies the four services the home page shows into the loaded site, redraws it and clears the request", () => {
+      const home = homeWith(detail({ dineIn: false, driveThru: true, foodPickup: false, tableReservations: false, delivery: false, onlineOrders: false }));
+      const revision = home.revision;
+      AppConstants.businessOptions = changed;
+      AppConstants.businessOptionsChanged = true;
+      shell.onBarTap(0);
+      const { dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders } = home.siteDetail!.response!.businessDetails!.options!;
+      // Only the four shown services are taken; the others keep the loaded values.
+      expect({ dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders }).toEqual({
+        dineIn: true, driveThru: false, foodPickup: true, tableReservations: true, delivery: false, onlineOrders: false,
+      });
+      expect([AppConstants.businessOptionsChanged, home.revision > revision]).toEqual([false, true]);
+    });
+
+    it.each([
+      { when: "the home page is not there", home: () => undefined },
+      { when: "the site is not loaded yet", home: () => homeWith(null) },
+      { when: "the site has no services record", home: () => homeWith(detail(null)) },
+    ])("clears the request when $when, copying nothing", ({ home }) => {
+      const state = home();
+      AppConstants.businessOptions = changed;
+      AppConstants.businessOptionsChanged = true;
+      shell.onBarTap(0);
+      expect(AppConstants.businessOptionsChanged).toBe(false);
+      expect(state?.siteDetail?.response?.businessDetails?.options ?? null).toBeNull();
+    });
+
+    it("without a request, changes nothing", () => {
+      const home = homeWith(detail({ dineIn: false }));
+      AppConstants.businessOptions = changed;
+      shell.onBarTap(0);
+      expect(home.siteDetail!.response!.businessDetails!.options!.dineIn).toBe(false);
+    });
+  });
+});
+
+describe("a page change", () => {
+  it.each([
+    { settingsRequested: false, highlight: false },
+    { settingsRequested: true, highlight: true },
+  ])("with the booking settings requested: $settingsRequested leaves the pause highlight $highlight", ({ settingsRequested, highlight }) => {
+    AppConstants.openBookingSettingsTab = settingsRequested;
+    AppConstants.highlightPauseBookings = true;
+    shell.onPageChanged(3);
+    expect([shell.currentIndex, AppConstants.highlightPauseBookings]).toEqual([3, highlight]);
+  });
+
+  it("after the shell has gone, changes nothing", () => {
+    AppConstants.highlightPauseBookings = true;
+    mounted = false;
+    shell.onPageChanged(3);
+    expect([shell.currentIndex, AppConstants.highlightPauseBookings]).toEqual([0, true]);
+  });
+});
+
+describe("the unread-chat watch", () => {
+  const marks = () => JSON.parse(JSON.stringify(new BaseClass().getChatStatusData())) as Record<string, string[]>;
+  const change = async (chatId: string, values: Record<string, unknown>) => {
+    await database.update(`conversations/chatStatus/${chatId}`, values);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it.each([
+    { what: "an unread chat of the current site marks it", changes: [["chat-1", { partnerReadStatus: 0 }]], marks: { "site-harbour": ["chat-1"] }, dot: true },
+    { what: "an unread chat of another site is stored, with no dot here", changes: [["chat-9", { partnerReadStatus: 0 }]], marks: { "site-lantern": ["chat-9"] }, dot: false },
+    {
+      what: "two unread chats, one after the other, are both kept",
+      changes: [["chat-1", { partnerReadStatus: 0 }], ["chat-2", { partnerReadStatus: 0 }]],
+      marks: { "site-harbour": ["chat-1", "chat-2"] },
+      dot: true,
+    },
+    {
+      what: "the last unread chat read removes the site's entry and the dot",
+      changes: [["chat-1", { partnerReadStatus: 0 }], ["chat-1", { partnerReadStatus: 1 }]],
+      marks: {},
+      dot: false,
+    },
+    { what: "an unread chat that was deleted counts as read", changes: [["chat-1", { partnerReadStatus: 0 }], ["chat-1", { isDeleted: true }]], marks: {}, dot: false },
+    { what: "a chat without a read status counts as read", changes: [["chat-1", { partnerReadStatus: 0 }], ["chat-1", { partnerReadStatus: null }]], marks: {}, dot: false },
+    { what: "another user's chat is not watched", changes: [["chat-x", { partnerReadStatus: 0 }]], marks: {}, dot: false },
+  ] as { what: string; changes: [string, Record<string, unknown>][]; marks: Record<string, string[]>; dot: boolean }[])("$what", async ({ changes, marks: expected, dot }) => {
+    shell.getUpdateChatStatusData();
+    for (const [chatId, values] of changes) await change(chatId, values);
+    expect(marks()).toEqual(expected);
+    expect(shell.hasUnreadChats()).toBe(dot);
+  });
+
+  it("events arriving together lose no mark", async () => {
+    shell.getUpdateChatStatusData();
+    await database.update("conversations/chatStatus", { "chat-1/partnerReadStatus": 0, "chat-2/partnerReadStatus": 0, "chat-9/partnerReadStatus": 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(marks()).toEqual({ "site-harbour": ["chat-1", "chat-2"], "site-lantern": ["chat-9"] });
+  });
+
+  it("the marks another site already had stay when this site's change", async () => {
+    await new BaseClass().setChatStatusData("site-lantern", ["chat-9"]);
+    shell.getUpdateChatStatusData();
+    await change("chat-1", { partnerReadStatus: 0 });
+    expect(marks()).toEqual({ "site-lantern": ["chat-9"], "site-harbour": ["chat-1"] });
+  });
+
+  it("stops with the shell", async () => {
+    shell.getUpdateChatStatusData();
+    shell.dispose();
+    await change("chat-1", { partnerReadStatus: 0 });
+    expect(marks()).toEqual({});
+  });
+});

@@ -1,0 +1,216 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { BaseClass } from "../../../mixins/base-class";
+import { isJsonObject, textForm } from "../../../models/json-record";
+import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
+import { AppConstants } from "../../../utils/app-constants";
+import { chatStatusPath } from "../../../utils/update-status";
+import type { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
+import type { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
+import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
+import type { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
+import type { HomePageState } from "../home-page/home-page-state";
+
+export const homeTab = 0;
+export const dashboardTab = 1;
+export const menuTab = 2;
+export const ordersTab = 3;
+export const bookingsTab = 4;
+export const chatsTab = 5;
+
+/** The services the home page shows, which other screens may change while the shell lives. */
+const shownServices = ["dineIn", "driveThru", "foodPickup", "tableReservations"] as const;
+
+/** What the shell's state needs of the screen that draws it. */
+export interface HomeBasePageHost {
+  /** Moves the page view to the tab's page over 250 ms. */
+  animateToPage(index: number): void;
+  isMounted(): boolean;
+}
+
+/**
+ * The entered site's shell: which tab is selected, the states of the tabs that have
+ * been built (each tab hands its own over while it lives), the requests one tab makes
+ * of another, and the watch that keeps the user's unread-chat marks up to date.
+ */
+export class HomeBasePageState {
+  currentIndex = homeTab;
+  /** Bumped to draw the bar again (the chat dot is read from the store at each drawing). */
+  revision = 0;
+
+  homeKey: HomePageState | null = null;
+  dashboardKey: DashboardPageState | null = null;
+  orderReviewKey: OrderReviewPageState | null = null;
+  bookingTabKey: BookingTabPageState | null = null;
+  chatKey: AllChatPageState | null = null;
+
+  private chatStatusSubscription: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly host: HomeBasePageHost,
+    private readonly base: BaseClass,
+  ) {
+    makeObservable(this, { currentIndex: observable, revision: observable, rebuild: action });
+  }
+
+  // The tabs hand their states over through these; they stay the same functions for the shell's life.
+  readonly setHomeKey = (state: HomePageState | null) => void (this.homeKey = state);
+  readonly setDashboardKey = (state: DashboardPageState | null) => void (this.dashboardKey = state);
+  readonly setOrderReviewKey = (state: OrderReviewPageState | null) => void (this.orderReviewKey = state);
+  readonly setBookingTabKey = (state: BookingTabPageState | null) => void (this.bookingTabKey = state);
+  readonly setChatKey = (state: AllChatPageState | null) => void (this.chatKey = state);
+
+  rebuild(): void {
+    this.revision += 1;
+  }
+
+  /** Selects a tab; 350 ms later a reset that the booking settings asked for is carried out, if the booking tab exists. */
+  onTapped(index: number): void {
+    runInAction(() => (this.currentIndex = index));
+    this.host.animateToPage(index);
+    this.later(350, () => {
+      if (this.bookingTabKey !== null && AppConstants.resetBookingTab) this.bookingTabKey.resetPage();
+    });
+  }
+
+  /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
+  readonly onBarTap = (index: number): void => {
+    this.onTapped(index);
+    if (index === homeTab) this.takeBusinessOptions();
+    else if (index === ordersTab && this.orderReviewKey !== null && AppConstants.refreshOrdersTab) {
+      AppConstants.refreshOrdersTab = false;
+      this.orderReviewKey.getDetail();
+    } else if (index === chatsTab && this.chatKey !== null && AppConstants.refreshChatList) {
+      AppConstants.refreshChatList = false;
+      this.chatKey.getChatListing();
+    }
+  };
+
+  /** Services switched elsewhere show on the home page without a reload; the request is spent either way. */
+  private takeBusinessOptions(): void {
+    if (!AppConstants.businessOptionsChanged) return;
+    const home = this.homeKey;
+    const options = home?.siteDetail?.response?.businessDetails?.options ?? null;
+    if (home !== null && options !== null) {
+      for (const name of shownServices) {
+        const value = AppConstants.businessOptions[name];
+        options[name] = typeof value === "boolean" ? value : null;
+      }
+      runInAction(() => (home.revision += 1));
+    }
+    AppConstants.businessOptionsChanged = false;
+  }
+
+  /** The home page's bookings card: the booking tab on its bookings list, now or once its content is in. */
+  readonly onBookingsCardTap = (): void => {
+    this.onTapped(bookingsTab);
+    AppConstants.openBookingsTab = true;
+    this.bookingTabKey?.changeTab(2);
+  };
+
+  /** The home page's loyalty card: the dashboard's add-ons with the loyalty coins opened. */
+  readonly onLoyaltyCardTap = (): void => {
+    this.onTapped(dashboardTab);
+    this.later(250, () => this.dashboardKey?.changeTab(1, { features: "loyalityCoinsFeatures" }));
+  };
+
+  /** The orders tab's revenue card: the dashboard's financial tab. */
+  readonly onOrdersFinancialTap = (): void => {
+    this.onTapped(dashboardTab);
+    this.dashboardKey?.changeTab(2);
+  };
+
+  /** A purchase link of the booking tab: the payment-methods add-on, which remembers where the user came from. */
+  readonly onBookingTabNavigate = (navFrom: string): void => {
+    this.onTapped(dashboardTab);
+    this.later(350, () => this.dashboardKey?.changeTab(1, { features: "paymentMethodFeatures", navFrom }));
+  };
+
+  /** The dashboard sends the user back to the booking tab, at the screen the text names. */
+  readonly onDashboardNavigate = (navFrom: string): void => {
+    this.onTapped(bookingsTab);
+    this.later(350, () => {
+      const booking = this.bookingTabKey;
+      if (booking === null) return;
+      if (navFrom === "bookingTabPageBookingHoursSetting") booking.openBookingHoursSettingPage();
+      else if (navFrom === "bookingTabPageSettings") booking.changeTab(3);
+      else if (navFrom === "bookingTabPage") booking.resetPage();
+    });
+  };
+
+  /** The inbox has counted the site's unread chats: the dot is read again. */
+  readonly onChatUnreadCounted = (_hasUnread: boolean): void => {
+    if (this.host.isMounted()) this.rebuild();
+  };
+
+  /** A swipe, or a page passed on the way to another. */
+  readonly onPageChanged = (index: number): void => {
+    if (!this.host.isMounted()) return;
+    if (!AppConstants.openBookingSettingsTab) AppConstants.highlightPauseBookings = false;
+    runInAction(() => (this.currentIndex = index));
+  };
+
+  /** Whether the current site has unread chats, as the store holds them now. */
+  hasUnreadChats(): boolean {
+    void this.revision;
+    try {
+      return Object.hasOwn(this.base.getChatStatusData(), AppConstants.siteId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Follows changes of the user's chat records while the shell lives, for every one of the user's sites. */
+  getUpdateChatStatusData(): void {
+    const userId = this.base.getUserData().senderId ?? "";
+    if (userId === "" || this.chatStatusSubscription !== null) return;
+    this.chatStatusSubscription = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+      changed: (child) => {
+        this.applyChatStatus(child.key, child.value).then(
+          () => {
+            if (this.host.isMounted()) this.rebuild();
+          },
+          (error: unknown) => console.error("Unread chats:", error),
+        );
+      },
+    });
+  }
+
+  /**
+   * One chat record, applied to its site's unread list: unread unless read or deleted.
+   * The list is read and handed to the store before the first wait, so events never
+   * lose each other's marks.
+   */
+  private async applyChatStatus(chatId: string, value: unknown): Promise<void> {
+    const record = isJsonObject(value) ? value : {};
+    // A record that names no site has no list to go into.
+    if (record.siteId === undefined || record.siteId === null) return;
+    const siteId = textForm(record.siteId);
+    const stored = this.base.getChatStatusData()[siteId];
+    let chatIds = Array.isArray(stored) ? [...stored] : [];
+    const deleted = record.isDeleted !== undefined && record.isDeleted !== null;
+    if (record.partnerReadStatus === 0 && !deleted) {
+      if (!chatIds.includes(chatId)) chatIds.push(chatId);
+    } else {
+      chatIds = chatIds.filter((id) => id !== chatId);
+    }
+    await this.base.setChatStatusData(siteId, chatIds);
+  }
+
+  /** The shell has closed: the watch stops and no delayed step runs any more. */
+  dispose(): void {
+    this.chatStatusSubscription?.();
+    this.chatStatusSubscription = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** One one-shot timer per delayed step; the step finds its target tab again when it runs. */
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

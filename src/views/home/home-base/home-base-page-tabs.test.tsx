@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
+
+// The home tab's own content has its tests; here it only offers its two cards to the shell.
+vi.mock("../home-page/home-page", () => ({
+  HomePage: ({ onBookingsCardTap, onLoyaltyCardTap }: { onBookingsCardTap?: () => void; onLoyaltyCardTap?: () => void }) => (
+    <div data-testid="home-page">
+      <button type="button" onClick={onBookingsCardTap}>
+        bookings card
+      </button>
+      <button type="button" onClick={onLoyaltyCardTap}>
+        loyalty card
+      </button>
+    </div>
+  ),
+}));
+
+const tabIds = ["home-page", "dashboard-page", "menu-tab-page", "order-review-page", "booking-tab-page", "all-chat-page"];
+const barLabels = ["Home", "Dashboard", "Menu", "Orders", "Bookings", "Chats"];
+
+let database: MemoryRealtimeDatabase;
+let closed: Promise<unknown> | null;
+
+async function openShell(marks: Record<string, string[]> = {}) {
+  const platform = await installLocalPlatform(
+    { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true }, [StoreKeys.chatStatusData]: marks },
+    {
+      conversations: {
+        chatStatus: {
+          "chat-1": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
+          "chat-9": { partnerId: "partner-sam", siteId: "site-lantern", partnerReadStatus: 1 },
+        },
+      },
+    },
+  );
+  database = platform.database;
+  renderStage(<p>site list</p>);
+  act(() => {
+    closed = navigator.push(homeBaseRouteName, <HomeBasePage />);
+  });
+}
+
+const built = () => tabIds.filter((id) => screen.queryByTestId(id) !== null);
+const bar = (label: string) => within(screen.getByTestId("home-bottom-bar")).getByRole("button", { name: label });
+const tap = (label: string) => fireEvent.click(bar(label));
+const selected = () => barLabels.filter((label) => bar(label).getAttribute("aria-current") === "page");
+const shown = (id: string) => (node: HTMLElement | null) => node?.closest("[data-page]")?.getAttribute("aria-hidden") === "false" && node.dataset.testid === id;
+const calls = (id: string) => JSON.parse(within(screen.getByTestId(id)).getByText((_, el) => el?.getAttribute("data-arg") === "calls").textContent!);
+const subTab = (id: string) => within(screen.getByTestId(id)).getByText((_, el) => el?.getAttribute("data-arg") === "tab").textContent;
+
+beforeAll(() => useLocales());
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppConstants.resetCurrentSite();
+  AppConstants.siteId = "site-harbour";
+  AppConstants.siteName = "harbour cafe";
+  closed = null;
+});
+afterEach(() => {
+  resetStage();
+  registry.reset();
+  vi.useRealTimers();
+});
+
+describe("the shell's tabs", () => {
+  it("builds a tab when it is first shown or passed on the way, and keeps it with its state", async () => {
+    await openShell();
+    expect(built()).toEqual(["home-page"]);
+    tap("Menu");
+    expect(built()).toEqual(["home-page", "dashboard-page", "menu-tab-page"]);
+    expect(selected()).toEqual(["Menu"]);
+    expect(shown("menu-tab-page")(screen.getByTestId("menu-tab-page"))).toBe(true);
+
+    tap("Home");
+    fireEvent.click(screen.getByRole("button", { name: "loyalty card" }));
+    act(() => vi.advanceTimersByTime(250));
+    tap("Chats");
+    expect(built()).toEqual(tabIds);
+    tap("Dashboard");
+    // The dashboard built first is the one that took the call, and it is still there.
+    expect([calls("dashboard-page"), subTab("dashboard-page")]).toEqual([['changeTab(1, {"features":"loyalityCoinsFeatures","navFrom":""})'], "1"]);
+  });
+
+  it("draws the selected button in the accent colour over its bar, the others grey", async () => {
+    await openShell();
+    tap("Orders");
+    const tints = barLabels.map((label) => (bar(label).querySelector("[data-src]") as HTMLElement).style.backgroundColor);
+    expect(tints).toEqual(["rgb(153, 153, 153)", "rgb(153, 153, 153)", "rgb(153, 153, 153)", "rgb(253, 65, 70)", "rgb(153, 153, 153)", "rgb(153, 153, 153)"]);
+    expect(barLabels.filter((label) => !bar(label).querySelector(".home-bottom-bar-selection-off"))).toEqual(["Orders"]);
+  });
+
+  it("the orders button with a reload request before the tab was built only switches; a later tap reloads once", async () => {
+    await openShell();
+    AppConstants.refreshOrdersTab = true;
+    tap("Orders");
+    expect([calls("order-review-page"), AppConstants.refreshOrdersTab]).toEqual([[], true]);
+    tap("Orders");
+    tap("Orders");
+    expect([calls("order-review-page"), AppConstants.refreshOrdersTab]).toEqual([["getDetail()"], false]);
+  });
+
+  it("the bookings card, before the booking tab was ever shown, opens it on its bookings list", async () => {
+    await openShell();
+    fireEvent.click(screen.getByRole("button", { name: "bookings card" }));
+    expect(selected()).toEqual(["Bookings"]);
+    expect([subTab("booking-tab-page"), AppConstants.openBookingsTab]).toEqual(["2", false]);
+  });
+
+  it("the dashboard's way back to the booking settings shows them 350 ms later", async () => {
+    await openShell();
+    tap("Bookings");
+    tap("Dashboard");
+    fireEvent.click(within(screen.getByTestId("dashboard-page")).getByRole("button", { name: "bookingTabPageSettings" }));
+    expect(selected()).toEqual(["Bookings"]);
+    expect(subTab("booking-tab-page")).toBe("0");
+    act(() => vi.advanceTimersByTime(350));
+    expect(subTab("booking-tab-page")).toBe("3");
+  });
+});
+
+describe("swiping between tabs", () => {
+  /** One finger on the page view (400 px wide), moved through the given x positions and lifted. */
+  function drag(...xs: number[]) {
+    const view = document.querySelector(".page-view") as HTMLElement;
+    Object.defineProperty(view, "clientWidth", { configurable: true, value: 400 });
+    const at = (x: number, type: string) =>
+      fireEvent(view, new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, pointerType: "touch", clientX: x, clientY: 300 }));
+    at(xs[0], "pointerdown");
+    for (const x of xs.slice(1)) at(x, "pointermove");
+    at(xs.at(-1)!, "pointerup");
+  }
+  const swipe = (dx: number) => drag(...[0, 1, 2, 3, 4, 5].map((i) => 200 + (dx * i) / 5));
+
+  it.each([
+    { settingsRequested: false, dx: -240, to: "Chats", highlight: false },
+    { settingsRequested: false, dx: 240, to: "Orders", highlight: false },
+    { settingsRequested: true, dx: 240, to: "Orders", highlight: true },
+  ])("from the bookings page, $dx px goes to $to; with the settings requested: $settingsRequested the pause highlight stays: $highlight", async ({ settingsRequested, dx, to, highlight }) => {
+    await openShell();
+    tap("Bookings");
+    act(() => vi.advanceTimersByTime(400));
+    AppConstants.openBookingSettingsTab = settingsRequested;
+    AppConstants.highlightPauseBookings = true;
+    AppConstants.refreshOrdersTab = true;
+    AppConstants.resetBookingTab = true;
+    swipe(dx);
+    act(() => vi.advanceTimersByTime(400));
+    expect(selected()).toEqual([to]);
+    expect(AppConstants.highlightPauseBookings).toBe(highlight);
+    // A swipe is not a button: no reload and no booking reset.
+    expect([calls("order-review-page"), calls("booking-tab-page"), AppConstants.refreshOrdersTab, AppConstants.resetBookingTab]).toEqual([[], [], true, true]);
+  });
+
+  it("a move of less than half a page falls back to the page it started on", async () => {
+    await openShell();
+    tap("Menu");
+    drag(200, 170, 150);
+    expect(selected()).toEqual(["Menu"]);
+  });
+});
+
+describe("the chats button's dot", () => {
+  it.each([
+    { marks: { "site-harbour": ["chat-1"] }, dot: true },
+    { marks: { "site-lantern": ["chat-9"] }, dot: false },
+    { marks: {}, dot: false },
+  ] as { marks: Record<string, string[]>; dot: boolean }[])("with the stored marks $marks shows a dot: $dot", async ({ marks, dot }) => {
+    await openShell(marks);
+    expect(screen.queryByTestId("chat-dot") !== null).toBe(dot);
+  });
+
+  it("follows the site's chats as they are read and become unread", async () => {
+    await openShell();
+    await act(async () => {
+      await database.update("conversations/chatStatus/chat-9", { partnerReadStatus: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId("chat-dot")).toBeNull();
+    await act(async () => {
+      await database.update("conversations/chatStatus/chat-1", { partnerReadStatus: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId("chat-dot")).toBeTruthy();
+    await act(async () => {
+      await database.update("conversations/chatStatus/chat-1", { partnerReadStatus: 1 });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId("chat-dot")).toBeNull();
+  });
+});
+
+describe("leaving the site", () => {
+  it.each([
+    { answer: "No", leave: () => fireEvent.click(screen.getByRole("button", { name: "No" })) },
+    { answer: "closing the question", leave: () => pressBack() },
+  ])("$answer keeps the shell on the same tab", async ({ leave }) => {
+    await openShell();
+    tap("Orders");
+    pressBack();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText("Do you want to exit from Harbour cafe?")).toBeTruthy();
+    leave();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByText("Do you want to exit from Harbour cafe?")).toBeNull();
+    expect([navigator.currentRoute, selected()]).toEqual([homeBaseRouteName, ["Orders"]]);
+  });
+
+  it("Yes closes the shell, back to the site list", async () => {
+    await openShell();
+    pressBack();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await closed;
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+    expect(screen.queryByTestId("home-base-page")).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
+
+const backend = backendForEachTest();
+
+async function openShell(siteId: string, siteName: string) {
+  AppConstants.siteId = siteId;
+  AppConstants.siteName = siteName;
+  let closed: Promise<unknown> | null = null;
+  act(() => {
+    closed = navigator.push(homeBaseRouteName, <HomeBasePage />);
+  });
+  return closed!;
+}
+
+beforeAll(() => useLocales());
+
+beforeEach(async () => {
+  const token = await backend.server.signIn("+971501234567");
+  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-layla", token, isLoggedIn: true } });
+  renderStage(<p>site list</p>);
+});
+afterEach(() => {
+  resetStage();
+  registry.reset();
+});
+
+describe("the home shell", () => {
+  it("loads the site and shows whether it is open now", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });
+    try {
+      void openShell("site-dune", "Dune Grill");
+      fireEvent.click(await screen.findByRole("button", { name: "Details" }));
+      expect(await screen.findByTestId("open-close-line")).toHaveProperty("textContent", "Will close at: 22:00");
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Dune Grill");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("asks before leaving, with the site's name capitalised; no stays, yes closes the shell", async () => {
+    const closed = openShell("site-dune", "cafe luna");
+    pressBack();
+    expect(await screen.findByText("Do you want to exit from Cafe luna?")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByText("Do you want to exit from Cafe luna?")).toBeNull());
+    expect(navigator.currentRoute).toBe(homeBaseRouteName);
+
+    pressBack();
+    fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    await closed;
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+  });
+
+  it("a site that is gone: the alert's OK leaves the shell for the site list", async () => {
+    await backend.server.seed({ partnerSites: [{ siteId: "GONE", user: "partner-layla" }] });
+    await backend.server.script({
+      path: "/v1/partner/getRestaurantDetail",
+      status: 200,
+      contentType: "application/json",
+      body: '{"status":true,"response":{"businessDetails":{"name":"Gone"}}}',
+    });
+    const closed = openShell("GONE", "Gone");
+    expect(await screen.findByText("This business is no longer available. Please contact admin or select another business")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await closed;
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+  });
+
+  it("a failed load shows the error under the title Error", async () => {
+    void openShell("site-unknown", "Nowhere");
+    expect(await screen.findByText("Business not found")).toBeTruthy();
+    expect(screen.getByText("Error")).toBeTruthy();
+  });
+});

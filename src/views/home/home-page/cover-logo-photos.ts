@@ -1,0 +1,127 @@
+import { runInAction } from "mobx";
+import type { HomeController } from "../../../controllers/home/home-controller";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { isJsonObject, textForm } from "../../../models/json-record";
+import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { pickCroppedPhoto, showPhotoSourceSheet, type DeniedPermissionText, type PhotoPickHost, type PhotoRule } from "../../common/photos/pick-cropped-photo";
+
+/** The two pictures of the home page's header, as the page state holds their addresses. */
+export interface HeaderPictures {
+  coverImage: string;
+  logoImage: string;
+}
+
+/** What the photo flow needs of the home page. */
+export interface HeaderPhotoHost extends PhotoPickHost {
+  showSuccess(message: string, title: string): void;
+  showCircularDialog(): BusyDialogHandle;
+}
+
+/** Where the flow puts its result and whom it uploads for. */
+export interface HeaderPhotoTarget {
+  host: HeaderPhotoHost;
+  /** The page state; its picture field is replaced after a successful upload. */
+  state: HeaderPictures;
+  homeController: HomeController;
+  siteId: string;
+  token: string;
+}
+
+interface HeaderPicture {
+  rule: PhotoRule;
+  field: keyof HeaderPictures;
+  upload: (controller: HomeController, path: string, siteId: string, token: string) => Promise<unknown>;
+  /** The site list shows this picture, so it must load again. */
+  shownInSiteList: boolean;
+}
+
+export const coverPhoto: HeaderPicture = {
+  rule: { minWidth: 820, minHeight: 400, crop: { width: 820, height: 400, aspectX: 16, aspectY: 9 } },
+  field: "coverImage",
+  upload: (controller, path, siteId, token) => controller.updateCoverPicApi(path, siteId, token),
+  shownInSiteList: true,
+};
+
+export const logoPhoto: HeaderPicture = {
+  rule: { minWidth: 400, minHeight: 400, crop: { width: 400, height: 400, aspectX: 1, aspectY: 1 } },
+  field: "logoImage",
+  upload: (controller, path, siteId, token) => controller.updateProfilePicApi(path, siteId, token),
+  shownInSiteList: false,
+};
+
+/** The failure's text names the refused permission, whichever source was asked. */
+const deniedByText: DeniedPermissionText = (_source, failure) => {
+  if (failure.includes("camera_access_denied")) return tr("camera_permission");
+  if (failure.includes("access_denied")) return tr("gallery_permission");
+  return null;
+};
+
+/**
+ * The stored picture's address from the upload's answer. An answer that reports no
+ * success, or lacks the address or the message, is a failure.
+ */
+export function uploadedPicture(answer: unknown): { url: string; message: string } {
+  if (!isJsonObject(answer)) throw new TypeError("The upload's answer is not a JSON object");
+  const message = answer.message === undefined || answer.message === null ? null : textForm(answer.message);
+  if (answer.status === false) throw new Error(message ?? "The picture was not stored");
+  const response = answer.response;
+  if (!Array.isArray(response) || response.length === 0 || response[0] === null || response[0] === undefined) {
+    throw new TypeError("The upload's answer holds no picture address");
+  }
+  if (message === null) throw new TypeError("The upload's answer holds no message");
+  return { url: textForm(response[0]), message };
+}
+
+/** Uploads the cropped picture; on success its address replaces the page's, else the old one stays. */
+async function savePicture(picture: HeaderPicture, target: HeaderPhotoTarget, path: string): Promise<void> {
+  const busy = target.host.showCircularDialog();
+  try {
+    const { url, message } = uploadedPicture(await picture.upload(target.homeController, path, target.siteId, target.token));
+    busy.close();
+    runInAction(() => {
+      target.state[picture.field] = url;
+    });
+    if (picture.shownInSiteList) AppConstants.refreshSiteList = true;
+    target.host.showSuccess(message, tr("success"));
+  } catch (error) {
+    busy.close();
+    target.host.showError(failureText(error), tr("error"));
+  }
+}
+
+async function getImage(picture: HeaderPicture, target: HeaderPhotoTarget, isCamera: boolean): Promise<void> {
+  const source: PhotoSource = isCamera ? "camera" : "gallery";
+  const cropped = await pickCroppedPhoto(target.host, source, picture.rule, deniedByText);
+  if (cropped) await savePicture(picture, target, cropped.path);
+}
+
+/** Takes, checks, crops and uploads a new cover photo (at least 820 x 400, cropped 16:9). */
+export function getImageForCoverPhoto(target: HeaderPhotoTarget, isCamera: boolean): Promise<void> {
+  return getImage(coverPhoto, target, isCamera);
+}
+
+/** Takes, checks, crops and uploads a new logo (at least 400 x 400, cropped square). */
+export function getImageForProfile(target: HeaderPhotoTarget, isCamera: boolean): Promise<void> {
+  return getImage(logoPhoto, target, isCamera);
+}
+
+export function saveCoverImage(target: HeaderPhotoTarget, path: string): Promise<void> {
+  return savePicture(coverPhoto, target, path);
+}
+
+export function saveProfileImage(target: HeaderPhotoTarget, path: string): Promise<void> {
+  return savePicture(logoPhoto, target, path);
+}
+
+/** The cover's camera button: the photo-source sheet, then the flow from the chosen source. */
+export function showCoverPhotoSheet(target: HeaderPhotoTarget): void {
+  showPhotoSourceSheet((source) => getImageForCoverPhoto(target, source === "camera"));
+}
+
+/** The logo's camera button. */
+export function showLogoPhotoSheet(target: HeaderPhotoTarget): void {
+  showPhotoSourceSheet((source) => getImageForProfile(target, source === "camera"));
+}

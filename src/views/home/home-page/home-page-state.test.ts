@@ -1,0 +1,344 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
+import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { registry } from "../../../services/registry/controller-registry";
+import { useLocales } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
+import { closedIcon, openIcon } from "./open-close-line";
+
+type Json = Record<string, unknown>;
+
+/** Answers the detail calls in the order the test gives, each when the test lets it go. */
+class ScriptedHomeController {
+  readonly calls: { siteId: string; token: string }[] = [];
+  private readonly pending: { resolve: (json: Json) => void; reject: (error: unknown) => void }[] = [];
+
+  getRestaurantDetail(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> {
+    this.calls.push({ siteId, token });
+    return new Promise<Json>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) => GetRestaurantsDetailsModel.fromJson(json));
+  }
+
+  answer(index: number, response: Json | null): void {
+    this.pending[index].resolve(response === null ? { status: true } : { status: true, response });
+  }
+
+  fail(index: number, text: string): void {
+    this.pending[index].reject(new Error(text));
+  }
+}
+
+const luna = (business: Json = {}, rest: Json = {}): Json => ({
+  businessDetails: { siteId: "MOR-1", name: "Cafe Luna", isSuspended: false, ...business },
+  ...rest,
+});
+
+let controller: ScriptedHomeController;
+let errors: { message: string; title: string }[];
+let removedSiteAlerts: string[];
+let shown: boolean;
+let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
+
+const host: HomePageHost = {
+  isShown: () => shown,
+  showError: (message, title) => errors.push({ message, title }),
+  showRemovedSiteAlert: (message) => removedSiteAlerts.push(message),
+  screenSize: () => ({ width: 400, height: 800 }),
+};
+
+/** Starts a load, answers it and waits for it to finish. */
+async function load(state: HomePageState, response: Json | null, options: { check?: boolean } = {}): Promise<void> {
+  const done = state.getRestaurantDetail(options);
+  await Promise.resolve();
+  controller.answer(controller.calls.length - 1, response);
+  await done;
+}
+
+beforeAll(() => useLocales());
+
+beforeEach(async () => {
+  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true, videoUrl: "old" } });
+  registry.reset();
+  controller = new ScriptedHomeController();
+  registry.put(homeControllerKey, () => controller as unknown as HomeController);
+  errors = [];
+  removedSiteAlerts = [];
+  shown = true;
+  AppConstants.resetCurrentSite();
+  AppConstants.siteId = "MOR-1";
+});
+
+afterEach(() => registry.reset());
+
+describe("loading the site detail", () => {
+  it("asks for the current site with the stored token", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna());
+    expect(controller.calls).toEqual([{ siteId: "MOR-1", token: "tok-1" }]);
+  });
+
+  it.each([
+    ["freeSMS missing", {}, "freeSMS", 200],
+    ["freeAICredit missing", {}, "freeAICredit", 300],
+    ["purchaseSMS missing", {}, "purchaseSMS", 0],
+    ["usedPurchaseSMS 3 and usedFreeSMS missing", { usedPurchaseSMS: 3 }, "usedSMS", 3],
+    ["both used SMS counts", { usedPurchaseSMS: 3, usedFreeSMS: 4 }, "usedSMS", 7],
+    ["freeSMS given", { freeSMS: 50 }, "freeSMS", 50],
+  ])("credit: %s", async (_name, business, field, expected) => {
+    await load(new HomePageState(host), luna(business));
+    expect((AppConstants as unknown as Json)[field]).toBe(expected);
+  });
+
+  it("copies the business record into the current-site values and keeps the screen awake as it says", async () => {
+    AppConstants.openings = { sunday: { isOpen: true, from: "10:00", to: "14:00", additionalTime: [] } };
+    AppConstants.closuresData = [{ title: "Old", date: "01-01-2020" }];
+    const state = new HomePageState(host);
+    await load(
+      state,
+      luna({
+        acceptingOrders: true,
+        businessStatus: "Blocked",
+        awakeStatus: true,
+        paymentMethods: ["Card"],
+        openings: [{ day: "Monday", isOpen: true, from: "09:00", to: "17:00" }],
+        closures: [{ title: "Holiday", date: "25-12-2025" }],
+        options: { dineIn: true },
+        isClosureVisit: true,
+      }),
+    );
+    expect({ ...AppConstants }).toMatchObject({
+      acceptingOrders: true,
+      acceptingChat: false,
+      businessStatus: "Blocked",
+      paymentMethods: ["Card"],
+      isClosureVisit: true,
+      closuresData: [{ title: "Holiday", date: "25-12-2025" }],
+    });
+    expect(AppConstants.openings).toEqual({
+      sunday: { isOpen: true, from: "10:00", to: "14:00", additionalTime: [] },
+      monday: { isOpen: true, from: "09:00", to: "17:00", additionalTime: [] },
+    });
+    expect(AppConstants.businessOptions).toMatchObject({ dineIn: true, delivery: null });
+    expect(state.acceptingOrders).toBe(true);
+    expect(platform.screenAwake.awake).toBe(true);
+    expect(state.showDetails).toBe(false);
+  });
+
+  it("without a business record: credits take their defaults, the session is written, details open, nothing else of the site changes", async () => {
+    AppConstants.businessStatus = "On Trial";
+    AppConstants.closuresData = [{ title: "Kept", date: "01-01-2030" }];
+    const state = new HomePageState(host);
+    await load(state, { videoUrl: "https://videos.example/intro.mp4", bookingCounts: [{ status: "Complete booking", count: 4 }], menu: [{ itemsCount: 1 }] });
+    expect(AppConstants.freeSMS).toBe(200);
+    expect(AppConstants.businessStatus).toBe("On Trial");
+    expect(AppConstants.closuresData).toEqual([{ title: "Kept", date: "01-01-2030" }]);
+    expect(platform.store.read<Json>(StoreKeys.userData)).toMatchObject({ id: "partner-1", videoUrl: "https://videos.example/intro.mp4" });
+    expect(state.showDetails).toBe(true);
+    expect(state.completedBookingsCount).toBe("4");
+    expect(state.menuCategories).toHaveLength(1);
+    expect(state.searchTags).toEqual([]);
+  });
+
+  it.each([
+    ["suspended", { isSuspended: true }, true],
+    ["the flag missing", { isSuspended: null }, true],
+    ["not suspended", { isSuspended: false }, false],
+  ])("the details open when the site is %s", async (_name, business, open) => {
+    const state = new HomePageState(host);
+    await load(state, luna(business));
+    expect(state.showDetails).toBe(open);
+  });
+
+  it("an answer without a response replaces the detail and changes nothing else", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ tags: ["coffee"] }));
+    await load(state, null);
+    expect(state.siteDetail!.response).toBeNull();
+    expect(state.searchTags).toEqual(["coffee"]);
+  });
+
+  it("takes the header pictures only when asked to check them", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ logo: "https://img.example/logo.png", coverImage: "https://img.example/cover.png" }));
+    expect(state.logoImage).toBe("");
+    await load(state, luna({ logo: "https://img.example/logo.png" }), { check: true });
+    expect([state.logoImage, state.coverImage]).toEqual(["https://img.example/logo.png", ""]);
+  });
+
+  it("a site detail without a site id raises the removed-site alert and still loads", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ siteId: null, tags: ["x"] }));
+    expect(removedSiteAlerts).toEqual(["This business is no longer available. Please contact admin or select another business"]);
+    expect(state.searchTags).toEqual(["x"]);
+  });
+});
+
+describe("the order lists", () => {
+  const order = (id: string, status: string, createdAt: string, isSchedule?: boolean): Json => ({
+    orderId: id,
+    ...(isSchedule === undefined ? {} : { isSchedule }),
+    items: { status, createdAt },
+  });
+
+  it("are newest first and grouped by the item's status in any letter case", async () => {
+    const state = new HomePageState(host);
+    await load(
+      state,
+      luna({}, {
+        orders: [
+          order("old", "Confirmed by business", "2025-05-01T08:00:00.000Z"),
+          order("sched", "CONFIRMED BY BUSINESS", "2025-05-03T08:00:00.000Z", true),
+          order("new", "confirmed by business", "2025-05-02T08:00:00.001Z"),
+          order("cook", "Ongoing order", "2025-05-02T08:00:00.000Z"),
+          order("done", "Complete order", "2025-04-01T08:00:00.000Z"),
+          order("gone", "Cancel order by business", "2025-04-02T08:00:00.000Z"),
+          order("wait", "Pending approval by business", "2025-05-04T08:00:00.000Z"),
+        ],
+      }),
+    );
+    const ids = (list: { orderId: string | null }[]) => list.map((o) => o.orderId);
+    expect(ids(state.orders)).toEqual(["wait", "sched", "new", "cook", "old", "gone", "done"]);
+    expect(ids(state.newOrders)).toEqual(["new", "old"]);
+    expect(ids(state.scheduledOrders)).toEqual(["sched"]);
+    expect(ids(state.ongoingOrders)).toEqual(["cook"]);
+    expect(ids(state.completedOrders)).toEqual(["done"]);
+    expect(ids(state.cancelledOrders)).toEqual(["gone"]);
+  });
+
+  it.each([
+    ["an order without its item", { orderId: "bad" }, "Order bad has no item"],
+    ["an item without a status", { orderId: "bad", items: { createdAt: "2025-05-01T08:00:00.000Z" } }, "Order bad has no item status"],
+    ["a creation time that is not a date-time", { orderId: "bad", items: { status: "Ongoing order", createdAt: "yesterday" } }, 'Not a date-time: "yesterday"'],
+  ])("%s fails the load, and the lists keep what they held", async (_name, bad, message) => {
+    const state = new HomePageState(host);
+    await load(state, luna({}, { menu: [{ categoryName: "Drinks", itemsCount: 2 }], orders: [order("ok", "Ongoing order", "2025-05-01T08:00:00.000Z")] }));
+    await load(state, luna({}, { menu: [], orders: [order("ok", "Ongoing order", "2025-05-01T08:00:00.000Z"), bad] }));
+    expect(errors).toEqual([{ message, title: "Error" }]);
+    expect(state.ongoingOrders.map((o) => o.orderId)).toEqual(["ok"]);
+    expect(state.menuCategories.map((m) => m.categoryName)).toEqual(["Drinks"]);
+  });
+
+  it("menu categories by item count, most first, a missing count as none", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({}, { menu: [{ categoryName: "A", itemsCount: 2 }, { categoryName: "B" }, { categoryName: "C", itemsCount: 9 }] }));
+    expect(state.menuCategories.map((m) => m.categoryName)).toEqual(["C", "A", "B"]);
+  });
+});
+
+describe("figures of the home page", () => {
+  it("reviews 5, 5, 4, 2 on a phone 400 wide give bars of a 100-pixel scale", () => {
+    const reviews = GetRestaurantsDetailsModel.fromJson({ response: { reviews: [5, 5, 4, 2].map((rating) => ({ rating })) } }).response!.reviews!;
+    expect(ratingBarValues(reviews, 100)).toEqual({
+      "5": { count: "2", percent: 50 },
+      "4": { count: "1", percent: 25 },
+      "3": { count: "0", percent: 0 },
+      "2": { count: "1", percent: 25 },
+      "1": { count: "0", percent: 0 },
+    });
+  });
+
+  it("the page's bars use its screen: a phone 400 wide, a tablet 1000 wide", async () => {
+    const reviews = [{ rating: 5 }, { rating: 3 }];
+    const phone = new HomePageState(host);
+    await load(phone, luna({}, { reviews }));
+    expect(phone.ratingBars["5"]).toEqual({ count: "1", percent: 50 });
+    registry.reset();
+    registry.put(homeControllerKey, () => controller as unknown as HomeController);
+    const tablet = new HomePageState({ ...host, screenSize: () => ({ width: 1000, height: 700 }) });
+    await load(tablet, luna({}, { reviews }));
+    expect(tablet.ratingBars["3"].percent).toBeCloseTo(((1000 - 80) / 3 - 70) / 2);
+  });
+
+  it("no reviews put the bars back to their start", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({}, { reviews: [{ rating: 4 }] }));
+    await load(state, luna({}, { reviews: [] }));
+    expect(state.ratingBars["4"]).toEqual({ count: "", percent: 0 });
+  });
+
+  it("booking counters: the confirmed rows add up, a status without a row keeps its counter", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({}, { bookingCounts: [{ status: "Complete booking", count: 9 }] }));
+    await load(
+      state,
+      luna({}, {
+        bookingCounts: [
+          { status: "Confirmed by business", count: 2 },
+          { status: "Confirmed by client", count: 3 },
+          { status: "Pending approval by business" },
+        ],
+      }),
+    );
+    expect([state.pendingBookingsCount, state.approvedBookingsCount, state.completedBookingsCount]).toEqual(["0", "5", "9"]);
+  });
+
+  it.each([
+    ["FullScope", "Running", "-3", true],
+    ["GoldGuard", "Blocked", "0", true],
+    ["CalmReach", "Blocked", "0", false],
+    ["GoldGuard", "Running", "-3", false],
+    ["FullScope", "On Trial", null, true],
+    ["FullScope", "Running", null, false],
+  ])("plan %s, status %s, expiry %s: notice %s", (methodName, businessStatus, expiredAt, due) => {
+    expect(planNoticeDue(GetRestaurantsDetailsModelResponseBusinessDetails.fromJson({ methodName, businessStatus, expiredAt }))).toBe(due);
+  });
+
+  it("sets the notice but never clears it; an expiry that is not a whole number fails the load before the bars", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ methodName: "FullScope", expiredAt: "-1" }));
+    expect(AppConstants.showExecuteTask).toBe(true);
+    await load(state, luna({ methodName: "CalmReach", expiredAt: "5" }));
+    expect(AppConstants.showExecuteTask).toBe(true);
+    await load(state, luna({ expiredAt: "soon" }, { reviews: [{ rating: 1 }] }));
+    expect(errors).toEqual([{ message: 'The plan expiry "soon" is not a whole number', title: "Error" }]);
+    expect(state.ratingBars["1"].count).toBe("");
+  });
+
+  it("the open-or-closed line is empty until the detail has loaded, then follows the hours", async () => {
+    const now = new Date(2025, 4, 7, 8, 59);
+    const state = new HomePageState(host, () => now);
+    expect(state.getOpenClose()).toEqual({ text: "", icon: openIcon });
+    await load(state, luna({ openings: [{ day: "Wednesday", isOpen: true, from: "09:00", to: "17:00" }] }));
+    expect(state.getOpenClose()).toEqual({ text: "Will open today at 09:00", icon: closedIcon });
+  });
+});
+
+describe("failures and overlapping loads", () => {
+  it("a failed request shows its text under the title Error and keeps the detail", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ tags: ["kept"] }));
+    const failing = state.getRestaurantDetail();
+    await Promise.resolve();
+    controller.fail(1, "Error During Communication: No Internet Connection");
+    await failing;
+    expect(errors).toEqual([{ message: "Error During Communication: No Internet Connection", title: "Error" }]);
+    expect(state.siteDetail!.response!.businessDetails!.tags).toEqual(["kept"]);
+  });
+
+  it("a page no longer shown reports nothing, but the current-site values are still written", async () => {
+    const state = new HomePageState(host);
+    const loading = state.getRestaurantDetail();
+    await Promise.resolve();
+    shown = false;
+    controller.answer(0, luna({ freeSMS: 12, expiredAt: "bad" }));
+    await loading;
+    expect(AppConstants.freeSMS).toBe(12);
+    expect(errors).toEqual([]);
+  });
+
+  it("the latest load wins: an older answer that arrives later is dropped", async () => {
+    const state = new HomePageState(host);
+    const first = state.getRestaurantDetail();
+    const second = state.getRestaurantDetail();
+    await Promise.resolve();
+    controller.answer(1, luna({ tags: ["new"], freeSMS: 2 }));
+    await second;
+    controller.answer(0, luna({ tags: ["old"], freeSMS: 1 }));
+    await first;
+    expect(state.searchTags).toEqual(["new"]);
+    expect(AppConstants.freeSMS).toBe(2);
+  });
+});

@@ -1,0 +1,423 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
+import { getUserData } from "../../../mixins/stored-session";
+import type {
+  GetRestaurantsDetailsModel,
+  GetRestaurantsDetailsModelResponse,
+  GetRestaurantsDetailsModelResponseBookingCounts,
+  GetRestaurantsDetailsModelResponseMenu,
+  GetRestaurantsDetailsModelResponseOrders,
+  GetRestaurantsDetailsModelResponseReviews,
+} from "../../../models/home/get-restaurants-details-model";
+import { GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
+import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
+import { appStorage } from "../../../platform/store/key-value-store";
+import { failureText } from "../../../services/app-exceptions";
+import { registry } from "../../../services/registry/controller-registry";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { paymentMethodNames, putOpenings } from "../../../utils/current-site";
+import { parseIsoDateTime } from "../../../utils/date-texts";
+import { StoreKeys } from "../../../utils/store-keys";
+import {
+  averageRatingText,
+  convertSecondsToHighestUnit,
+  dateText,
+  orderCountText,
+  totalReviewText,
+  unavailableDurationText,
+  unavailableItemsText,
+} from "./home-figures";
+import { days, openCloseLine, openIcon, type OpenCloseLine } from "./open-close-line";
+
+export interface RatingBar {
+  count: string;
+  /** The length of the bar to draw, in logical pixels. */
+  percent: number;
+}
+
+export type RatingBars = Record<"1" | "2" | "3" | "4" | "5", RatingBar>;
+
+export const initialRatingBars = (): RatingBars => ({
+  "1": { count: "", percent: 0 },
+  "2": { count: "", percent: 0 },
+  "3": { count: "", percent: 0 },
+  "4": { count: "", percent: 0 },
+  "5": { count: "", percent: 0 },
+});
+
+/** The full length of a rating bar on a screen of that size. */
+export function ratingBarLength(media: MediaSize): number {
+  return isTablet(media) ? (media.width - 80) / 3 - 70 : (media.width - 60) / 2 - 70;
+}
+
+/** Per star value, how many reviews gave it and how long its bar is. */
+export function ratingBarValues(reviews: readonly GetRestaurantsDetailsModelResponseReviews[], barLength: number): RatingBars {
+  const bars = initialRatingBars();
+  const total = reviews.length;
+  if (total === 0) return bars;
+  for (const star of ["1", "2", "3", "4", "5"] as const) {
+    const n = reviews.filter((review) => review.rating === Number(star)).length;
+    bars[star] = { count: String(n), percent: (barLength * ((n * 100) / total)) / 100 };
+  }
+  return bars;
+}
+
+export interface BookingCounters {
+  pendingBookingsCount: string;
+  approvedBookingsCount: string;
+  completedBookingsCount: string;
+}
+
+/** The three booking counters; a counter whose statuses have no row keeps its value. */
+export function bookingCounters(rows: readonly GetRestaurantsDetailsModelResponseBookingCounts[], previous: BookingCounters): BookingCounters {
+  const next = { ...previous };
+  let approved = 0;
+  for (const row of rows) {
+    switch (row.status) {
+      case "Pending approval by business":
+        next.pendingBookingsCount = String(row.count ?? 0);
+        break;
+      case "Complete booking":
+        next.completedBookingsCount = String(row.count ?? 0);
+        break;
+      case "Confirmed by business":
+      case "Confirmed by client":
+        approved += row.count ?? 0;
+        next.approvedBookingsCount = String(approved);
+        break;
+      default:
+        break;
+    }
+  }
+  return next;
+}
+
+const wholeNumberText = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * Whether the plan notice is due: a trial or blocked site on one of the two larger
+ * plans, or the full plan past its expiry. The expiry figure must be a whole number.
+ */
+export function planNoticeDue(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): boolean {
+  const expiredText = business?.expiredAt ?? "0";
+  if (!wholeNumberText.test(expiredText)) throw new RangeError(`The plan expiry "${expiredText}" is not a whole number`);
+  const expiredAt = Number(expiredText);
+  const status = business?.businessStatus;
+  const plan = business?.methodName;
+  if ((status === "On Trial" || status === "Blocked") && (plan === "FullScope" || plan === "GoldGuard")) return true;
+  return plan === "FullScope" && expiredAt < 0;
+}
+
+export interface OrderGroups {
+  orders: GetRestaurantsDetailsModelResponseOrders[];
+  newOrders: GetRestaurantsDetailsModelResponseOrders[];
+  scheduledOrders: GetRestaurantsDetailsModelResponseOrders[];
+  ongoingOrders: GetRestaurantsDetailsModelResponseOrders[];
+  completedOrders: GetRestaurantsDetailsModelResponseOrders[];
+  cancelledOrders: GetRestaurantsDetailsModelResponseOrders[];
+}
+
+/**
+ * The orders newest first, and by the status of their item. Every order must have its
+ * item with a status and a readable creation time; otherwise the whole grouping fails,
+ * so the lists on screen are never half rebuilt.
+ */
+export function groupOrders(list: readonly GetRestaurantsDetailsModelResponseOrders[]): OrderGroups {
+  const timed = list.map((order, i) => {
+    const items = order.items;
+    if (items === null) throw new TypeError(`Order ${order.orderId ?? i + 1} has no item`);
+    if (items.status === null) throw new TypeError(`Order ${order.orderId ?? i + 1} has no item status`);
+    return { order, status: items.status.toLowerCase(), at: parseIsoDateTime(items.createdAt ?? "").getTime() };
+  });
+  timed.sort((a, b) => b.at - a.at);
+  const inStatus = (status: string) => timed.filter((t) => t.status === status.toLowerCase());
+  const confirmed = inStatus("Confirmed by business");
+  return {
+    orders: timed.map((t) => t.order),
+    newOrders: confirmed.filter((t) => !t.order.isSchedule).map((t) => t.order),
+    scheduledOrders: confirmed.filter((t) => t.order.isSchedule).map((t) => t.order),
+    ongoingOrders: inStatus("Ongoing order").map((t) => t.order),
+    completedOrders: inStatus("Complete order").map((t) => t.order),
+    cancelledOrders: inStatus("Cancel order by business").map((t) => t.order),
+  };
+}
+
+/** Menu categories with the most items first; a missing count counts as none. */
+export function sortMenuCategories(menu: readonly GetRestaurantsDetailsModelResponseMenu[]): GetRestaurantsDetailsModelResponseMenu[] {
+  return [...menu].sort((a, b) => (b.itemsCount ?? 0) - (a.itemsCount ?? 0));
+}
+
+/** What the home page needs of the page that shows it. */
+export interface HomePageHost {
+  /** The page is still on screen (snackbars are shown only then). */
+  isShown(): boolean;
+  showError(message: string, title: string): void;
+  /** The alert for a site that is gone; its OK leaves the home shell for the site list. */
+  showRemovedSiteAlert(message: string): void;
+  screenSize(): MediaSize;
+  /** The route of the page; the page's controller goes with it. */
+  readonly routeId?: number | null;
+}
+
+/**
+ * The state of the home tab: the entered site's detail, what the page derives from it,
+ * and the copy of the site's state into the app-wide current-site values at each load.
+ */
+export class HomePageState {
+  userData: UserDataModel | null = null;
+  siteDetail: GetRestaurantsDetailsModel | null = null;
+  showDetails = false;
+  acceptingOrders = false;
+  acceptingChat = false;
+  menuCategories: GetRestaurantsDetailsModelResponseMenu[] = [];
+  orders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  newOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  scheduledOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  ongoingOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  completedOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  cancelledOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
+  searchTags: string[] = [];
+  logoImage = "";
+  coverImage = "";
+  pendingBookingsCount = "-";
+  approvedBookingsCount = "-";
+  completedBookingsCount = "-";
+  ratingBars: RatingBars = initialRatingBars();
+  /** The special offers as last loaded, with the edits made since on this page. */
+  saleItems: GetRestaurantsDetailsModelResponseSaleItems[] = [];
+  /** Bumped at the end of every load: what the page reads from the app-wide values is drawn again. */
+  revision = 0;
+
+  readonly homeController: HomeController;
+  /** Only the latest load applies its answer: an older one that arrives later is dropped. */
+  private loads = 0;
+
+  constructor(
+    private readonly host: HomePageHost,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId ?? null });
+    makeObservable<HomePageState, "applyResponse">(this, {
+      userData: observable.ref,
+      siteDetail: observable.ref,
+      showDetails: observable,
+      acceptingOrders: observable,
+      acceptingChat: observable,
+      menuCategories: observable.ref,
+      orders: observable.ref,
+      newOrders: observable.ref,
+      scheduledOrders: observable.ref,
+      ongoingOrders: observable.ref,
+      completedOrders: observable.ref,
+      cancelledOrders: observable.ref,
+      searchTags: observable.ref,
+      logoImage: observable,
+      coverImage: observable,
+      pendingBookingsCount: observable,
+      approvedBookingsCount: observable,
+      completedBookingsCount: observable,
+      ratingBars: observable.ref,
+      saleItems: observable.ref,
+      updateSaleItem: action,
+      replaceSaleItems: action,
+      revision: observable,
+      toggleDetails: action,
+      redraw: action,
+      applyResponse: action,
+      showExecuteTask: action,
+      getRatingBarValues: action,
+      getBookingCounts: action,
+    });
+  }
+
+  toggleDetails(): void {
+    this.showDetails = !this.showDetails;
+  }
+
+  /** Draws again what the page reads of the app-wide values, such as the hours after an edit. */
+  redraw(): void {
+    this.revision += 1;
+  }
+
+  /**
+   * Loads the entered site's detail and copies it into the app-wide values; `check`
+   * also takes the header pictures. A failure shows its text while the page is shown;
+   * what was on screen stays.
+   */
+  async getRestaurantDetail({ check = false }: { check?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const userData = (this.userData ??= getUserData());
+      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, userData.token ?? "");
+      if (load !== this.loads) return;
+      runInAction(() => {
+        this.siteDetail = detail;
+      });
+      const response = detail.response;
+      if (response === null) return;
+      userData.videoUrl = response.videoUrl ?? "";
+      const business = response.businessDetails;
+      takeSiteCredit(business);
+      await appStorage().write(StoreKeys.userData, userData.toMap());
+      if (business === null || business.isSuspended !== false) runInAction(() => (this.showDetails = true));
+      if (business !== null) await this.takeBusinessState(business);
+      this.applyResponse(response, check);
+      this.showExecuteTask();
+      this.getRatingBarValues();
+      this.getBookingCounts();
+    } catch (error) {
+      if (load === this.loads && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
+    } finally {
+      if (load === this.loads) runInAction(() => (this.revision += 1));
+    }
+  }
+
+  private async takeBusinessState(business: GetRestaurantsDetailsModelResponseBusinessDetails): Promise<void> {
+    try {
+      await screenAwakeSlot.get().set(business.awakeStatus);
+    } catch (error) {
+      console.error("Screen awake:", error);
+    }
+    if (business.siteId === null) this.host.showRemovedSiteAlert(tr("remove_site_error"));
+    runInAction(() => {
+      this.acceptingOrders = business.acceptingOrders;
+      this.acceptingChat = business.acceptingChat;
+    });
+    AppConstants.acceptingOrders = business.acceptingOrders;
+    AppConstants.acceptingChat = business.acceptingChat;
+    AppConstants.isSuspended = business.isSuspended ?? false;
+    AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
+    AppConstants.businessStatus = business.businessStatus ?? "Running";
+    AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
+    AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
+    AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
+    putOpenings(AppConstants.openings, business.openings);
+    putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
+    AppConstants.isClosureVisit = business.isClosureVisit;
+    AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+    if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
+  }
+
+  /** The derived lists, all computed before any is replaced. */
+  private applyResponse(response: GetRestaurantsDetailsModelResponse, check: boolean): void {
+    const menuCategories = sortMenuCategories(response.menu ?? []);
+    const groups = groupOrders(response.orders ?? []);
+    const business = response.businessDetails;
+    this.menuCategories = menuCategories;
+    this.orders = groups.orders;
+    this.newOrders = groups.newOrders;
+    this.scheduledOrders = groups.scheduledOrders;
+    this.ongoingOrders = groups.ongoingOrders;
+    this.completedOrders = groups.completedOrders;
+    this.cancelledOrders = groups.cancelledOrders;
+    this.searchTags = business?.tags ?? [];
+    this.saleItems = response.saleItems ?? [];
+    if (check) {
+      this.logoImage = business?.logo ?? "";
+      this.coverImage = business?.coverImage ?? "";
+    }
+  }
+
+  /** Sets the app-wide plan notice when the plan calls for it; never clears it. */
+  showExecuteTask(): void {
+    if (planNoticeDue(this.siteDetail?.response?.businessDetails ?? null)) AppConstants.showExecuteTask = true;
+  }
+
+  getRatingBarValues(): void {
+    this.ratingBars = ratingBarValues(this.siteDetail?.response?.reviews ?? [], ratingBarLength(this.host.screenSize()));
+  }
+
+  getBookingCounts(): void {
+    const { pendingBookingsCount, approvedBookingsCount, completedBookingsCount } = this;
+    const next = bookingCounters(this.siteDetail?.response?.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
+    this.pendingBookingsCount = next.pendingBookingsCount;
+    this.approvedBookingsCount = next.approvedBookingsCount;
+    this.completedBookingsCount = next.completedBookingsCount;
+  }
+
+  /** The open-or-closed line now; empty until the detail has loaded. */
+  getOpenClose(): OpenCloseLine {
+    void this.revision;
+    if (this.siteDetail === null) return { text: "", icon: openIcon };
+    return openCloseLine(AppConstants.openings, AppConstants.closuresData, this.clock());
+  }
+
+  days(day: string): string {
+    return days(day);
+  }
+
+  getTotalReview(): string {
+    return totalReviewText(this.siteDetail);
+  }
+  getRating(): string {
+    return averageRatingText(this.siteDetail);
+  }
+  getUnavailableItems(): string {
+    return unavailableItemsText(this.siteDetail);
+  }
+  getNewOrder(): string {
+    return orderCountText(this.siteDetail, "Confirmed by business");
+  }
+  getOnGoingOrder(): string {
+    return orderCountText(this.siteDetail, "Ongoing order");
+  }
+  getCompletedOrder(): string {
+    return orderCountText(this.siteDetail, "Complete order");
+  }
+  getUnavailableItemDuration(unAvailableSince: string): string {
+    return unavailableDurationText(unAvailableSince, this.clock());
+  }
+  convertSecondsToHighestUnit(seconds: number): string {
+    return convertSecondsToHighestUnit(seconds);
+  }
+  getDate(text: string): string {
+    return dateText(text);
+  }
+
+  /**
+   * An offer saved on its edit page: the offer with that id takes the saved values; a
+   * value the page did not hand back is left empty. Fails, changing nothing, when a
+   * value is of the wrong kind.
+   */
+  updateSaleItem(data: Record<string, unknown>): void {
+    const index = this.saleItems.findIndex((item) => item.id !== null && item.id === textOf(data.itemId));
+    if (index < 0) return;
+    const json = this.saleItems[index].toJson();
+    for (const key of savedOfferKeys) {
+      if (data[key] === undefined) delete json[key];
+      else json[key] = data[key];
+    }
+    const updated = GetRestaurantsDetailsModelResponseSaleItems.fromJson(json);
+    this.saleItems = this.saleItems.map((item, i) => (i === index ? updated : item));
+  }
+
+  /** The offers as the special offers page now holds them. Fails, changing nothing, when one cannot be read. */
+  replaceSaleItems(offers: readonly Record<string, unknown>[]): void {
+    this.saleItems = offers.map((offer) => GetRestaurantsDetailsModelResponseSaleItems.fromJson(offer));
+  }
+}
+
+/** What the edit page of an offer hands back and the offer's row takes. */
+const savedOfferKeys = [
+  "image", "itemName", "price", "prepTime", "searchTags", "details", "endAt", "weightIncrement", "type", "measurementMethod",
+  "weightUnit", "specialInstructions",
+] as const;
+
+function textOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
+function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {
+  AppConstants.usedSMS = (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0);
+  AppConstants.purchaseSMS = business?.purchaseSMS ?? 0;
+  AppConstants.freeSMS = business?.freeSMS ?? 200;
+  AppConstants.freeAICredit = business?.freeAICredit ?? 300;
+  AppConstants.purchaseAICredit = business?.purchaseAICredit ?? 0;
+  AppConstants.usedFreeAICredit = business?.usedFreeAICredit ?? 0;
+  AppConstants.usedPurchaseAICredit = business?.usedPurchaseAICredit ?? 0;
+}

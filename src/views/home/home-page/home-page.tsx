@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { Alert } from "../../../dialogs/alert-dialog";
+import { getCoverImageHeight, isTablet, isTextReverse, type MediaSize } from "../../../mixins/language-helpers";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { TintedImage } from "../../../widgets/tinted-image";
+import { ChooseRestuarantShimmer } from "../../sites/choose-restaurant/widgets/choose-restuarant-shimmer";
+import { CompleteLinkingPage, completeLinkingPageRouteName } from "../../guest-wifi/complete-linking/complete-linking-page";
+import { PaymentPlanPage, paymentPlanPageRouteName } from "../../add-ons/payment-plan/payment-plan-page";
+import { AccountStateCards } from "./account-state-cards";
+import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./cover-logo-photos";
+// The shell's own exit prompt: the leave-site button asks the same question as the back button.
+import { onBackPressed } from "../home-base/home-base-page";
+import { HomePageState } from "./home-page-state";
+import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
+import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
+import { ServiceList } from "./widgets/service-list";
+import "./home-page.css";
+
+export interface HomePageProps {
+  /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
+  onState?: (state: HomePageState | null) => void;
+  onBookingsCardTap?: () => void;
+  onLoyaltyCardTap?: () => void;
+}
+
+function useScreenSize(): MediaSize {
+  const [size, setSize] = useState<MediaSize>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+const accent = "#FD4146";
+
+/** The entered site's front page: its header, the details panel and the summary cards. */
+export const HomePage = observer(function HomePage({ onState, onBookingsCardTap, onLoyaltyCardTap }: HomePageProps) {
+  const base = useBaseClass();
+  const shown = useRef(true);
+  const screen = useScreenSize();
+  const [state] = useState(
+    () =>
+      new HomePageState({
+        isShown: () => shown.current,
+        showError: (message, title) => base.showError(message, title),
+        // A site that is gone: OK leaves the shell this tab lives in.
+        showRemovedSiteAlert: (message) =>
+          void Alert.Dialog(message, {
+            onOkTap: () => {
+              if (base.route) navigator.removeEntry(base.route);
+            },
+          }),
+        screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+        routeId: base.route?.id ?? null,
+      }),
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    onState?.(state);
+    void state.getRestaurantDetail({ check: true });
+    logAttributionEvent("Home screen viewed", {});
+    return () => {
+      shown.current = false;
+      onState?.(null);
+    };
+  }, [state, onState]);
+
+  // What the page reads of the app-wide values is drawn again after each load.
+  void state.revision;
+  const detail = state.siteDetail;
+  const business = detail?.response?.businessDetails ?? null;
+  const tablet = isTablet(screen);
+  const coverHeight = getCoverImageHeight(screen);
+  const cardSize = homeCardSize({ width: screen.width, tablet });
+  const reverse = isTextReverse();
+
+  const photoTarget = (): HeaderPhotoTarget => ({
+    host: base,
+    state,
+    homeController: state.homeController,
+    siteId: AppConstants.siteId,
+    token: (state.userData ?? base.getUserData()).token ?? "",
+  });
+  const options = business?.options ?? null;
+
+  const leaveSite = async () => {
+    if ((await onBackPressed()) && base.route) navigator.removeEntry(base.route);
+  };
+
+  /** The plan bell: a pending site is told to wait; otherwise the plan's own page, and a reload once it changed the site. */
+  const onBell = () => {
+    if (base.isSnackbarOpen()) return;
+    if (business?.businessStatus === "Pending Approval") {
+      void Alert.Dialog(tr("please_wait_48_hours"));
+      return;
+    }
+    const onClose = () => {
+      if (!AppConstants.siteStatusChanged) return;
+      AppConstants.siteStatusChanged = false;
+      AppConstants.showExecuteTask = false;
+      void state.getRestaurantDetail();
+    };
+    const siteId = business?.siteId ?? "";
+    const siteName = business?.name ?? "";
+    if (business?.methodName === "GoldGuard") {
+      base.pushToNextScreen(
+        completeLinkingPageRouteName,
+        <CompleteLinkingPage siteId={siteId} siteName={siteName} mode="" country={business.country ?? ""} />,
+        { onClose },
+      );
+    } else {
+      base.pushToNextScreen(paymentPlanPageRouteName, <PaymentPlanPage siteId={siteId} siteName={siteName} />, { onClose });
+    }
+  };
+
+  const showCards = business?.isSuspended === false;
+  let arrow = "assets/images/forward.svg";
+  if (state.showDetails) arrow = "assets/images/down-icon.svg";
+  else if (reverse) arrow = "assets/images/back.svg";
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <RefreshIndicator className="home-page-list" onRefresh={() => state.getRestaurantDetail()}>
+        <header className="home-page-header">
+          <div className="home-page-cover" style={{ height: coverHeight }} data-testid="home-cover">
+            {detail === null ? (
+              <ContainerTextShimmer height={coverHeight} width="100%" />
+            ) : (
+              <NetworkImage
+                src={state.coverImage}
+                fallback={assetUrl("assets/images/no-image-res-details.svg")}
+                placeholder={<ContainerTextShimmer height={coverHeight} width="100%" />}
+              />
+            )}
+            <span className="home-page-cover-fade" />
+            <div className="home-page-corner-buttons">
+              {AppConstants.showExecuteTask && (
+                <button type="button" className="home-page-corner-button" data-testid="plan-bell" aria-label="plan" onClick={onBell}>
+                  <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
+                </button>
+              )}
+              <button
+                type="button"
+                className="home-page-corner-button"
+                data-testid="corner-button"
+                data-icon={state.showDetails ? "camera" : "home"}
+                aria-label={state.showDetails ? tr("camera") : tr("confirm")}
+                onClick={() => {
+                  // With the panel open the button changes the cover photo; closed, it leaves the site.
+                  if (state.showDetails) showCoverPhotoSheet(photoTarget());
+                  else void leaveSite();
+                }}
+              >
+                <img src={assetUrl(state.showDetails ? "assets/images/camera-new.svg" : "assets/images/new-home.svg")} width={22} height={22} alt="" />
+              </button>
+            </div>
+          </div>
+          <div className="home-page-title-row">
+            <div className="home-page-logo" data-testid="home-logo">
+              {detail === null ? (
+                <ContainerTextShimmer height={80} width={80} borderRadius={12} />
+              ) : (
+                <NetworkImage
+                  src={state.logoImage}
+                  fallback={assetUrl("assets/images/no-image-res.svg")}
+                  placeholder={<ContainerTextShimmer height={80} width={80} borderRadius={12} />}
+                  style={{ borderRadius: 12 }}
+                />
+              )}
+              {state.showDetails && (
+                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("camera")} onClick={() => showLogoPhotoSheet(photoTarget())}>
+                  <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
+                </button>
+              )}
+            </div>
+            <div className="home-page-name-block">
+              {detail === null ? (
+                <ContainerTextShimmer height={18} width={150} borderRadius={4} />
+              ) : (
+                <h1 className="home-page-title">{StringCasingExtension.toCapitalized(business?.name ?? "")}</h1>
+              )}
+              <button type="button" className="home-page-details-link" data-testid="details-link" data-open={state.showDetails} onClick={() => state.toggleDetails()}>
+                <span>{tr("details")}</span>
+                <TintedImage src={assetUrl(arrow)} color={accent} width={14} height={14} testId="details-arrow" />
+              </button>
+            </div>
+          </div>
+        </header>
+        {state.showDetails && (
+          <AccountStateCards
+            state={state}
+            base={base}
+            screenWidth={screen.width}
+            onOpeningHoursTap={() => void showOpeningHoursDialog(AppConstants.siteId).then(() => state.redraw())}
+            serviceList={
+              <ServiceList
+                dineIn={options?.dineIn === true}
+                foodPickup={options?.foodPickup === true}
+                driveThru={options?.driveThru === true}
+                tableReservations={options?.tableReservations === true}
+              />
+            }
+          />
+        )}
+        {detail === null && (
+          <div className="home-page-placeholder-grid" data-testid="home-cards-loading" style={{ gridTemplateColumns: `repeat(${tablet ? 3 : 2}, ${cardSize.width}px)` }}>
+            {Array.from({ length: 8 }, (_, i) => (
+              <ChooseRestuarantShimmer key={i} height={cardSize.height} margin={0} />
+            ))}
+          </div>
+        )}
+        {showCards && (
+          <>
+            <HomeSummaryCards state={state} base={base} size={cardSize} onBookingsCardTap={onBookingsCardTap} onLoyaltyCardTap={onLoyaltyCardTap} />
+            <div style={{ height: 15 }} />
+          </>
+        )}
+      </RefreshIndicator>
+    </div>
+  );
+});

@@ -1,0 +1,296 @@
+import { observer } from "mobx-react-lite";
+import type { BaseClass } from "../../../mixins/base-class";
+import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
+import type { GetRestaurantsDetailsModelResponseOrders, GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr, translationService } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { readIsoDateTime, utcDateTimeText } from "../../../utils/date-texts";
+import { assetUrl } from "../../../widgets/asset-url";
+import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
+import { AddMenuSaleItemPage, addMenuSaleItemPageRouteName } from "../../management/add-menu-sale-item/add-menu-sale-item-page";
+import {
+  MenuAvailableUnavailableItemsPage,
+  menuAvailableUnavailableItemsPageRouteName,
+} from "../../menu/menu-available-unavailable-items/menu-available-unavailable-items-page";
+import { MenuItemsPage, menuItemsPageRouteName } from "../../menu/menu-items/menu-items-page";
+import { OrderManagementPage, orderManagementPageRouteName } from "../../orders/order-management/order-management-page";
+import { OverviewPage, overviewPageRouteName } from "../../dashboard/overview/overview-page";
+import { SpecialOffersPage, specialOffersPageRouteName } from "../../management/special-offers/special-offers-page";
+import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../../reviews/your-reviews/your-reviews-base-page";
+import { priceText, readUtcStamp, timeAndDayTexts } from "./home-figures";
+import type { HomePageState, RatingBars } from "./home-page-state";
+import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "./widgets/common-home-widget";
+
+/** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
+export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
+  if (screen.tablet) return { width: (screen.width - 80) / 3, height: 200 };
+  const side = (screen.width - 60) / 2;
+  return { width: side, height: side };
+}
+
+const digits = (text: string) => numberTextReturnOnBasisOfLanguage(text, translationService.currentLocaleName);
+const capitalised = (text: string | null) => StringCasingExtension.toCapitalized(text ?? "");
+
+/** Bars from five stars down, each lighter than the one above. */
+export const ratingBarColours: Record<keyof RatingBars, string> = {
+  "5": "#CA0E13",
+  "4": "#FD676B",
+  "3": "#FE8D90",
+  "2": "#FEB3B5",
+  "1": "#FFD9DA",
+};
+
+type OrderGroup = "new" | "ongoing" | "scheduled" | "completed" | "cancelled";
+
+/** The end of a statuses row: a ticking time for orders being worked on, else when it was due or made. */
+function OrderRowTime({ order, group }: { order: GetRestaurantsDetailsModelResponseOrders; group: OrderGroup }) {
+  const item = order.items;
+  if (group === "new" || group === "ongoing") {
+    const start = group === "new" ? item?.confirmedByBusiness : item?.lastStatusUpdate;
+    return <OrderManagementListItemTime time={start ?? ""} fontSize={11} />;
+  }
+  const at = group === "scheduled" ? readIsoDateTime(order.scheduleDate) : readUtcStamp(item?.createdAt ?? "");
+  if (at === null) return null;
+  const { time, day } = timeAndDayTexts(at);
+  return <span className="order-status-time">{`${time}, ${day}`}</span>;
+}
+
+/** The statuses rows: new, ongoing, scheduled, completed, cancelled, each group in its own order. */
+export function orderStatusRows(state: HomePageState): { order: GetRestaurantsDetailsModelResponseOrders; group: OrderGroup }[] {
+  const groups: [OrderGroup, GetRestaurantsDetailsModelResponseOrders[]][] = [
+    ["new", state.newOrders],
+    ["ongoing", state.ongoingOrders],
+    ["scheduled", state.scheduledOrders],
+    ["completed", state.completedOrders],
+    ["cancelled", state.cancelledOrders],
+  ];
+  return groups.flatMap(([group, orders]) => orders.map((order) => ({ order, group })));
+}
+
+/** The coin rate: inactive unless the site runs loyalty coins, then its percentage. */
+export function coinRateText(status: boolean, percentage: string | null): string {
+  return status ? `${percentage ?? "0"}%` : tr("inactive");
+}
+
+/** What the edit page of a special offer is opened with. */
+export function saleItemEditArgs(item: GetRestaurantsDetailsModelResponseSaleItems, siteId: string | null, now: Date) {
+  return {
+    title: tr("edit_sale_item"),
+    siteId: siteId ?? "",
+    navFor: "edit",
+    itemId: item.id ?? "",
+    itemName: item.itemName ?? "",
+    itemPrepTime: item.prepTime ?? "",
+    itemPrice: item.price === null ? "" : String(item.price),
+    itemDeatils: item.details ?? "",
+    itemSerarchTag: item.searchTags ?? [],
+    showItemImage: item.image ?? "",
+    endAt: item.endAt ?? utcDateTimeText(now),
+    type: item.type ?? "quantity",
+    measurementMethod: item.measurementMethod ?? "",
+    weightIncrement: item.weightIncrement ?? "",
+    weightUnit: item.weightUnit ?? "",
+    specialInstructions: item.specialInstructions ?? false,
+  };
+}
+
+interface CardRow {
+  key: string | number;
+  label: string;
+  value: string;
+  onTap?: () => void;
+}
+
+/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
+function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) {
+  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
+  return (
+    <div className={className}>
+      {rows.map(({ key, label, value, onTap }) => (
+        <HomeListViewWidget
+          key={key}
+          label={label}
+          value={value}
+          onTap={
+            onTap &&
+            ((event) => {
+              event.stopPropagation();
+              onTap();
+            })
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface HomeSummaryCardsProps {
+  state: HomePageState;
+  base: BaseClass;
+  size: { width: number; height: number };
+  onBookingsCardTap?: () => void;
+  onLoyaltyCardTap?: () => void;
+}
+
+/** The eight cards of a running site, each leading to where its subject is managed. */
+export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base, size, onBookingsCardTap, onLoyaltyCardTap }: HomeSummaryCardsProps) {
+  const response = state.siteDetail?.response ?? null;
+  const business = response?.businessDetails ?? null;
+  const reload = () => void state.getRestaurantDetail();
+  /** An offer list handed back that cannot be read changes nothing and says why. */
+  const reportingFailure = (change: () => void) => {
+    try {
+      change();
+    } catch (error) {
+      base.showError(failureText(error), tr("error"));
+    }
+  };
+  const openAvailability = (filter: "available" | "unavailable") =>
+    base.pushToNextScreen(menuAvailableUnavailableItemsPageRouteName, <MenuAvailableUnavailableItemsPage filter={filter} />, {
+      onClose: (result) => {
+        if (result.status === true) reload();
+      },
+    });
+  const editOffer = (item: GetRestaurantsDetailsModelResponseSaleItems) =>
+    base.pushToNextScreen(addMenuSaleItemPageRouteName, <AddMenuSaleItemPage {...saleItemEditArgs(item, business?.siteId ?? null, new Date())} />, {
+      onClose: (result) => {
+        if (result.status !== true || typeof result.data !== "object" || result.data === null) return;
+        const data = result.data as Record<string, unknown>;
+        reportingFailure(() => state.updateSaleItem(data));
+      },
+    });
+  const rows = orderStatusRows(state);
+  const unavailable = response?.unavailable?.itemsData ?? [];
+  const card = { width: size.width, height: size.height };
+
+  return (
+    <div className="home-cards-wrap" data-testid="home-cards">
+      <CommonHomeWidget {...card} testId="orders-card" title={tr("orders")} icon="assets/images/overview-icon.svg" onTap={() => base.pushToNextScreen(overviewPageRouteName, <OverviewPage />)}>
+        <HomeListViewWidget label={tr("new_orders")} value={state.getNewOrder()} />
+        <HomeListViewWidget label={tr("ongoing_orders")} value={state.getOnGoingOrder()} />
+        <HomeListViewWidget label={tr("completed_orders")} value={state.getCompletedOrder()} />
+      </CommonHomeWidget>
+
+      <CommonHomeWidget {...card} testId="bookings-card" title={tr("bookings")} icon="assets/images/booking-bottom.svg" onTap={() => onBookingsCardTap?.()}>
+        <HomeListViewWidget label={tr("pending_approval_bookings")} value={state.pendingBookingsCount} />
+        <HomeListViewWidget label={tr("approved_bookings")} value={state.approvedBookingsCount} />
+        <HomeListViewWidget label={tr("completed_bookings")} value={state.completedBookingsCount} />
+      </CommonHomeWidget>
+
+      <CommonHomeWidget
+        {...card}
+        testId="menu-card"
+        title={tr("menu")}
+        icon="assets/images/menu-icon.svg"
+        onTap={() => base.pushToNextScreen(menuItemsPageRouteName, <MenuItemsPage title="" />, { onClose: reload })}
+      >
+        <CardRows
+          className="menu-list"
+          rows={state.menuCategories.map((category, i) => ({
+            key: category.Id ?? i,
+            label: capitalised(category.categoryName),
+            value: digits(String(category.itemsCount ?? 0)),
+          }))}
+        />
+      </CommonHomeWidget>
+
+      <CommonHomeWidget
+        {...card}
+        testId="statuses-card"
+        title={tr("order_status2")}
+        icon="assets/images/order-status-icon.svg"
+        onTap={() => base.pushToNextScreen(orderManagementPageRouteName, <OrderManagementPage />)}
+      >
+        {state.orders.length === 0 ? (
+          <CardNoData text={tr("no_data_found")} />
+        ) : (
+          rows.map(({ order, group }, i) => {
+            const number = `#${order.orderId ?? ""}`;
+            return (
+              <div className="order-status-row" data-testid="order-status-row" data-group={group} key={order.Id ?? `${group}-${i}`}>
+                <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
+                <OrderRowTime order={order} group={group} />
+              </div>
+            );
+          })
+        )}
+      </CommonHomeWidget>
+
+      <CommonHomeWidget {...card} testId="availability-card" title={tr("availability")} icon="assets/images/availability-icon.svg" onTap={() => openAvailability("available")}>
+        <AvailabilityViewWidget
+          label={tr("unavailable_items")}
+          value={state.getUnavailableItems()}
+          onTap={(event) => {
+            event.stopPropagation();
+            openAvailability("unavailable");
+          }}
+        />
+        <CardRows
+          className="unavailable-list"
+          rows={unavailable.map((item, i) => ({
+            key: item.id ?? i,
+            label: capitalised(item.itemName),
+            value: state.getUnavailableItemDuration(item.unAvailableSince ?? ""),
+            onTap: () => openAvailability("unavailable"),
+          }))}
+        />
+      </CommonHomeWidget>
+
+      <CommonHomeWidget
+        {...card}
+        testId="offers-card"
+        title={tr("special_offers2")}
+        icon="assets/images/special-offers-icon.svg"
+        onTap={() =>
+          base.pushToNextScreen(
+            specialOffersPageRouteName,
+            <SpecialOffersPage
+              onUpdate={(offers) => reportingFailure(() => state.replaceSaleItems(offers))}
+            />,
+          )
+        }
+      >
+        <CardRows
+          className="sale-item-list"
+          rows={state.saleItems.map((item, i) => ({
+            key: item.id ?? i,
+            label: capitalised(item.itemName),
+            value: `${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`,
+            onTap: () => editOffer(item),
+          }))}
+        />
+      </CommonHomeWidget>
+
+      <CommonHomeWidget
+        {...card}
+        testId="reviews-card"
+        title={tr("reviews2")}
+        icon="assets/images/reviews-icon.svg"
+        onTap={() => base.pushToNextScreen(yourReviewsBasePageRouteName, <YourReviewsBasePage siteId={AppConstants.siteId} />)}
+      >
+        <div className="rating-row" data-testid="rating-summary">
+          <img src={assetUrl("assets/images/half-rating.svg")} width={16} height={16} alt="" />
+          <span className="home-list-row-value">{state.getRating()}</span>
+          <span style={{ color: "#9E9E9E" }}>{state.getTotalReview()}</span>
+        </div>
+        {(["5", "4", "3", "2", "1"] as const).map((star) => (
+          <div className="rating-row" key={star} data-testid={`rating-bar-${star}`}>
+            <img src={assetUrl("assets/images/star-grey.svg")} width={12} height={12} alt="" />
+            <span>{digits(star)}</span>
+            <span className="rating-bar-track">
+              <span className="rating-bar" style={{ display: "block", width: state.ratingBars[star].percent, background: ratingBarColours[star] }} />
+            </span>
+            <span data-testid="rating-count">{digits(state.ratingBars[star].count)}</span>
+          </div>
+        ))}
+      </CommonHomeWidget>
+
+      <CommonHomeWidget {...card} testId="loyalty-card" title={tr("loyalty_coins")} icon="assets/images/additions-loyalty-coins.svg" onTap={() => onLoyaltyCardTap?.()}>
+        <HomeListViewWidget label={tr("coins_rate")} value={coinRateText(business?.loyalityCoinStatus === true, business?.loyalityCoinPercentage ?? null)} />
+        <HomeListViewWidget label={tr("coins_issued")} value={String(response?.coins?.coinsIssued ?? "-")} />
+        <HomeListViewWidget label={tr("coins_redeemed")} value={String(response?.coins?.coinsRedeemed ?? "-")} />
+      </CommonHomeWidget>
+    </div>
+  );
+});

@@ -1,0 +1,47 @@
+import type { HomeController } from "../../../controllers/home/home-controller";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { isJsonObject, textForm } from "../../../models/json-record";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+
+/** The switches that are ways of serving; the home page shows them in its service row. */
+export const serviceOptionKeys: readonly string[] = ["dineIn", "driveThru", "foodPickup"];
+
+export interface SiteServiceHost {
+  showCircularDialog(): BusyDialogHandle;
+  showSuccess(message: string, title: string): void;
+  showError(message: string, title: string): void;
+}
+
+/**
+ * Switches one of the site's services on the server. Only an answer whose status is
+ * true counts: then a way of serving is also changed in the current site's options and
+ * flagged, so the home page takes it over. Gives whether the switch was made.
+ */
+export async function changeSiteService(
+  host: SiteServiceHost,
+  controller: HomeController,
+  { siteId, token, type, value }: { siteId: string; token: string; type: string; value: boolean },
+): Promise<boolean> {
+  const busy = host.showCircularDialog();
+  try {
+    const answer = await controller.changeStatus(siteId, token, type, value);
+    const message = isJsonObject(answer) && answer.message !== undefined && answer.message !== null ? textForm(answer.message) : "";
+    busy.close();
+    if (!isJsonObject(answer) || answer.status !== true) {
+      host.showError(message || "The service was not switched", tr("error"));
+      return false;
+    }
+    if (serviceOptionKeys.includes(type)) {
+      AppConstants.businessOptions = { ...AppConstants.businessOptions, [type]: value };
+      AppConstants.businessOptionsChanged = true;
+    }
+    host.showSuccess(message, tr("success"));
+    return true;
+  } catch (error) {
+    busy.close();
+    host.showError(failureText(error), tr("error"));
+    return false;
+  }
+}

@@ -1,0 +1,85 @@
+import type { MouseEvent, ReactNode } from "react";
+import { assetUrl } from "../../../../widgets/asset-url";
+import { TintedImage } from "../../../../widgets/tinted-image";
+import "./home-cards.css";
+
+export const homeAccent = "#FD4146";
+
+export interface CommonHomeWidgetProps {
+  title: string;
+  icon: string;
+  children: ReactNode;
+  height: number;
+  width: number;
+  color?: string;
+  onTap?: () => void;
+  testId?: string;
+}
+
+/** A summary card: its icon and title over a content that scrolls inside the card when it is taller. */
+export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId }: CommonHomeWidgetProps) {
+  return (
+    <div
+      className="common-home-widget"
+      data-testid={testId}
+      style={{ height, width, borderColor: color }}
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+          event.preventDefault();
+          onTap?.();
+        }
+      }}
+    >
+      <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
+      <div className="common-home-widget-head">
+        <TintedImage src={assetUrl(icon)} color={color} width={22} height={22} />
+        <div className="common-home-widget-title-row">
+          <span className="common-home-widget-title" style={{ color }}>
+            {title}
+          </span>
+          <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} testId="card-arrow" />
+        </div>
+      </div>
+      <div className="common-home-widget-content">{children}</div>
+    </div>
+  );
+}
+
+/** A label filling the row, cut on one line, and its value. */
+export function HomeListViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
+  return (
+    <div className="home-list-row" data-testid="home-list-row" onClick={onTap}>
+      <span className="home-list-row-label">{label}</span>
+      <span className="home-list-row-value">{value}</span>
+    </div>
+  );
+}
+
+/** The unavailable-items row: a cross, the label and the value in the accent colour, on white. */
+export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
+  return (
+    <div className="availability-row" data-testid="availability-row" role="button" tabIndex={0} onClick={onTap}>
+      <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
+      <span className="home-list-row-label">{label}</span>
+      <span className="home-list-row-value">{value}</span>
+    </div>
+  );
+}
+
+/** An order number in a white chip with round ends. */
+export function OrderStatusWidget({ text }: { text: string }) {
+  return <span className="order-status-chip">{text}</span>;
+}
+
+/** The empty form of a card's list. */
+export function CardNoData({ text }: { text: string }) {
+  return (
+    <div className="card-no-data" data-testid="card-no-data">
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { observer } from "mobx-react-lite";
+import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
+import type { PageResult } from "../../../../mixins/page-navigation";
+import { navigator } from "../../../../services/navigation/navigator";
+import { tr } from "../../../../translations/translation-service";
+import { AppConstants } from "../../../../utils/app-constants";
+import { OutlineBtn } from "../../../../widgets/btn-outline";
+import { sortedRanges } from "../../opening-hours/opening-hours-logic";
+import { days } from "../open-close-line";
+import "./opening-hours-dialog.css";
+
+export const openingHoursDialogRouteName = "OpeningHoursDialog";
+
+const editChoice = "edit";
+
+const OpeningHoursDialog = observer(function OpeningHoursDialog() {
+  const close = useClosePanel();
+  return (
+    <div className="opening-hours-dialog">
+      <div className="opening-hours-dialog-title">{tr("operating_hours")}</div>
+      <div className="opening-hours-dialog-days" data-testid="opening-hours-days">
+        {Object.entries(AppConstants.openings).map(([day, entry]) => (
+          <div className="opening-hours-dialog-day" key={day} data-testid="opening-hours-day" data-day={day}>
+            <div className="opening-hours-dialog-day-row">
+              <span className="opening-hours-dialog-day-name">{days(day)}</span>
+              <span className="opening-hours-dialog-ranges">
+                {sortedRanges(entry).map((range, i) => (
+                  <span key={i} data-testid="opening-hours-range">
+                    {range.from}
+                    {tr(" - ")}
+                    {range.to}
+                  </span>
+                ))}
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <OutlineBtn
+        label={tr("edit")}
+        onTap={() => close(editChoice)}
+        borderColor="#5C5C5C"
+        textColor="#5C5C5C"
+        borderWidth={1.5}
+        borderRadius={14}
+        height={50}
+        margin={{ top: 16, bottom: 20 }}
+      />
+    </div>
+  );
+});
+
+/**
+ * Shows the site's week from the app-wide opening hours. Edit closes the panel and
+ * opens the opening-hours editor for the site in business mode. Resolves once
+ * everything it opened has closed: with the editor's result (`{status: true}` after a
+ * save, `{}` when the editor closed without one), or undefined when the panel closed
+ * without Edit. The caller redraws, or reloads on a saved result.
+ */
+export async function showOpeningHoursDialog(siteId: string): Promise<PageResult | undefined> {
+  const choice = await showEditingPanel(openingHoursDialogRouteName, <OpeningHoursDialog />, "rgba(0, 0, 0, 0.8)", "opening-hours-dialog");
+  if (choice !== editChoice) return undefined;
+  const { OpeningClosingHoursPage, openingClosingHoursPageRouteName } = await import("../../opening-hours/opening-closing-hours-page");
+  const result = await navigator.push<PageResult>(openingClosingHoursPageRouteName, <OpeningClosingHoursPage siteId={siteId} to="" />);
+  return result ?? {};
+}

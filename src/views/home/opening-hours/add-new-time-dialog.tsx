@@ -1,0 +1,73 @@
+import { useRef } from "react";
+import { observer } from "mobx-react-lite";
+import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
+import { tr } from "../../../translations/translation-service";
+import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
+import type { TimeDialogMode } from "./opening-hours-logic";
+import type { OpeningClosingHoursState } from "./opening-closing-hours-state";
+
+/** The barrier of the editor's panels: 0xC6000000 at half strength. */
+export const editingBarrier = "rgba(0, 0, 0, 0.39)";
+
+interface TimeDialogProps {
+  state: OpeningClosingHoursState;
+  dayKey: string;
+  mode: TimeDialogMode;
+  position: number;
+}
+
+const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mode, position }: TimeDialogProps) {
+  const close = useClosePanel();
+  // A second tap while the dialog slides away must not write the range twice.
+  const saved = useRef(false);
+  const pick = (end: "from" | "to") => {
+    const { hour, minute } = roundToTenMinutes(end === "from" ? state.fromTime : state.toTime);
+    showCustomTimePicker(hour, minute, (time) => state.chooseTime(end, time));
+  };
+  return (
+    <div className="time-dialog">
+      <div className="editing-panel-title">{tr(mode === "add" ? "add_time" : "change_time")}</div>
+      <div className="time-dialog-row">
+        <button type="button" className="time-box" data-testid="time-dialog-from" onClick={() => pick("from")}>
+          {state.fromTime}
+        </button>
+        <span className="time-dialog-to">{tr("to")}</span>
+        <button type="button" className="time-box" data-testid="time-dialog-to" onClick={() => pick("to")}>
+          {state.toTime}
+        </button>
+      </div>
+      {state.timeError !== "" && (
+        <div className="editing-panel-error" role="alert">
+          {tr(state.timeError)}
+        </div>
+      )}
+      <div className="editing-panel-buttons">
+        <button type="button" className="editing-panel-cancel" onClick={() => close()}>
+          {tr("cancel")}
+        </button>
+        <button
+          type="button"
+          className="editing-panel-save"
+          onClick={() => {
+            if (saved.current || !state.addOrEditTime(dayKey, mode, position)) return;
+            saved.current = true;
+            close();
+          }}
+        >
+          {tr("save_time")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The time dialog of one range of a day; `position` is the further range's place, -1 for none. */
+export function addNewTimeDialog(state: OpeningClosingHoursState, dayKey: string, mode: TimeDialogMode, position = -1): void {
+  if (!state.startTimeDialog(dayKey, mode, position)) return;
+  void showEditingPanel(
+    "AddNewTimeDialog",
+    <AddNewTimeDialog state={state} dayKey={dayKey} mode={mode} position={position} />,
+    editingBarrier,
+    "time-dialog",
+  );
+}

@@ -1,0 +1,305 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import type { PageResult } from "../../../mixins/page-navigation";
+import { isJsonObject, readText } from "../../../models/json-fields";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { failureText } from "../../../services/app-exceptions";
+import { AppConstants, type DayOpening } from "../../../utils/app-constants";
+import { parseIsoDateTime } from "../../../utils/date-texts";
+import { tr } from "../../../translations/translation-service";
+import {
+  checkTimeError,
+  closingEnd,
+  isOverlappingTime,
+  maxAdditionalRanges,
+  weekDayKeys,
+  withRange,
+  type DayEntry,
+  type TimeDialogMode,
+} from "./opening-hours-logic";
+
+/** What the editor's state needs from around it; the page gives the real ones, tests their own. */
+export interface OpeningHoursSurroundings {
+  base: Pick<BaseClass, "getUserData" | "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  editTimeController: EditTimeController;
+  editRestaurentController: EditRestaurentController;
+  /** Closes the editor's own page with the result. */
+  closePage: (result: PageResult) => void;
+  /** Opens the booking-hours settings after a save in booking mode. */
+  openBookingHoursSetting: () => void;
+  clock?: () => Date;
+}
+
+const copyDay = (day: DayEntry): DayEntry => ({ ...day, additionalTime: day.additionalTime.map((r) => ({ ...r })) });
+
+/** A copy of the week without its site id, as the app-wide opening hours hold it. */
+function openingsOf(days: ReadonlyMap<string, DayEntry>): Record<string, DayOpening> {
+  return Object.fromEntries([...days].map(([key, day]) => [key, copyDay(day)]));
+}
+
+function copyOpenings(openings: Record<string, DayOpening>): Record<string, DayOpening> {
+  return Object.fromEntries(Object.entries(openings).map(([key, day]) => [key, { ...day, additionalTime: (day.additionalTime ?? []).map((r) => ({ ...r })) }]));
+}
+
+/**
+ * The opening-hours editor's working state: the week as loaded and changed, which is
+ * sent only on Save, and the temporary closing. `days` keeps the order in which the
+ * server delivered the week, which is the order the save sends it in.
+ */
+export class OpeningClosingHoursState {
+  days = new Map<string, DayEntry>();
+  isTempClosed = false;
+  tempCloseDisabled = true;
+  tempCloseUntil: Date;
+  tempCloseEndTime = "09:00";
+  fromTime = "09:00";
+  toTime = "17:00";
+  /** The time dialog's error key; empty when there is none. */
+  timeError = "";
+  userData: UserDataModel | null = null;
+  private loads = 0;
+  private readonly clock: () => Date;
+
+  constructor(
+    readonly siteId: string,
+    readonly to: HoursType,
+    private readonly around: OpeningHoursSurroundings,
+  ) {
+    this.clock = around.clock ?? (() => new Date());
+    this.tempCloseUntil = this.clock();
+    makeObservable<OpeningClosingHoursState, "applyLoad" | "applyClosing">(this, {
+      days: observable,
+      isTempClosed: observable,
+      tempCloseDisabled: observable,
+      tempCloseUntil: observable.ref,
+      tempCloseEndTime: observable,
+      fromTime: observable,
+      toTime: observable,
+      timeError: observable,
+      applyLoad: action,
+      applyClosing: action,
+      setDayOpen: action,
+      deleteRange: action,
+      startTimeDialog: action,
+      chooseTime: action,
+      addOrEditTime: action,
+      startClosingDialog: action,
+      selectCloseDay: action,
+      chooseCloseEndTime: action,
+      initData: action,
+      tempCloseSubmit: action,
+      save: action,
+    });
+  }
+
+  /** The body the save sends: the site id, then each day in the server's order. */
+  get hoursData(): Record<string, unknown> {
+    return { siteId: this.siteId, ...openingsOf(this.days) };
+  }
+
+  private get token(): string {
+    return this.userData?.token ?? "";
+  }
+
+  private get someDayOpen(): boolean {
+    return [...this.days.values()].some((day) => day.isOpen);
+  }
+
+  /** Loads the week and the closing state; an older load that answers after a newer one is dropped. */
+  async initData(): Promise<void> {
+    const load = ++this.loads;
+    this.tempCloseDisabled = true;
+    this.userData = this.around.base.getUserData();
+    try {
+      const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
+      if (load !== this.loads) return;
+      if (timing.response === null) throw new Error("The opening hours were not in the answer");
+      this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
+    } catch (error) {
+      if (load === this.loads) this.around.base.showError(failureText(error), "error");
+    }
+  }
+
+  private applyLoad(records: { day: string | null; isOpen: boolean | null; from: string | null; to: string | null; additionalTime: { from: string | null; to: string | null }[] | null }[], closed: boolean, closedUntil: string | null): void {
+    const days = new Map<string, DayEntry>();
+    for (const record of records) {
+      if (record.day === null) continue;
+      days.set(record.day.toLowerCase(), {
+        isOpen: record.isOpen ?? false,
+        from: record.from ?? "09:00",
+        to: record.to ?? "17:00",
+        additionalTime: (record.additionalTime ?? []).map((r) => ({ from: r.from ?? "", to: r.to ?? "" })),
+      });
+    }
+    // A day the server left out is shown, and saved, as closed with the proposed hours.
+    for (const key of weekDayKeys) if (!days.has(key)) days.set(key, { isOpen: false, from: "09:00", to: "17:00", additionalTime: [] });
+    this.days = days;
+    this.isTempClosed = closed;
+    if (closed && closedUntil !== null) {
+      try {
+        this.tempCloseUntil = parseIsoDateTime(closedUntil);
+      } catch {
+        // An unreadable end keeps the end shown so far.
+      }
+      AppConstants.isTemporarilyClosed = true;
+      AppConstants.temporarilyClosedDate = closedUntil;
+      this.tempCloseDisabled = false;
+    } else {
+      this.tempCloseDisabled = !this.someDayOpen;
+    }
+  }
+
+  /** The day card's switch: off at once; on only after the caller has confirmed. */
+  setDayOpen(key: string, isOpen: boolean): void {
+    const day = this.days.get(key);
+    if (day && !this.isTempClosed) this.days.set(key, { ...day, isOpen });
+  }
+
+  deleteRange(key: string, position: number): void {
+    const day = this.days.get(key);
+    if (!day || this.isTempClosed) return;
+    this.days.set(key, { ...day, additionalTime: day.additionalTime.filter((_, i) => i !== position) });
+  }
+
+  /**
+   * Fills the time dialog for a day's range and tells whether it may open. Adding to a
+   * day that has its full count of further ranges shows "you_cannot_add" instead.
+   */
+  startTimeDialog(key: string, mode: TimeDialogMode, position = -1): boolean {
+    const day = this.days.get(key);
+    if (!day) return false;
+    if (mode === "add") {
+      if (this.around.base.isSnackbarOpen()) return false;
+      if (day.additionalTime.length >= maxAdditionalRanges) {
+        this.around.base.showError(tr("you_cannot_add"), "error");
+        return false;
+      }
+      [this.fromTime, this.toTime] = ["09:00", "17:00"];
+    } else {
+      if (this.isTempClosed) return false;
+      const range = mode === "edit" ? day : day.additionalTime[position];
+      if (!range) return false;
+      [this.fromTime, this.toTime] = [range.from, range.to];
+    }
+    this.timeError = "";
+    return true;
+  }
+
+  /** A choice of the time dialog's start or end; the error line then says what is wrong with the pair. */
+  chooseTime(end: "from" | "to", time: string): void {
+    if (end === "from") this.fromTime = time;
+    else this.toTime = time;
+    this.timeError = checkTimeError(this.fromTime, this.toTime);
+  }
+
+  /** The time dialog's Save Time; true when the range was written and the dialog is to close. */
+  addOrEditTime(key: string, mode: TimeDialogMode, position: number): boolean {
+    const day = this.days.get(key);
+    if (!day || this.around.base.isSnackbarOpen() || this.timeError !== "") return false;
+    if (isOverlappingTime(day, this.fromTime, this.toTime, mode, position)) {
+      this.timeError = "time_overlapped";
+      return false;
+    }
+    this.days.set(key, withRange(day, { from: this.fromTime, to: this.toTime }, mode, position));
+    return true;
+  }
+
+  /** Saves the week, or in booking mode for a closed site only confirms the booking hours. */
+  async save(): Promise<void> {
+    if (this.around.base.isSnackbarOpen() || this.days.size === 0) return;
+    const busy = this.around.base.showCircularDialog();
+    if (this.isTempClosed) {
+      try {
+        const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
+        busy.close();
+        const message = isJsonObject(answer) ? (readText(answer, "message") ?? "") : "";
+        if (isJsonObject(answer) && answer.status === true) {
+          this.around.closePage({ status: true });
+          this.around.base.showSuccess(message, "success");
+          this.around.openBookingHoursSetting();
+        } else {
+          this.around.base.showError(message, "error");
+        }
+      } catch (error) {
+        busy.close();
+        this.around.base.showError(failureText(error), "error");
+      }
+      return;
+    }
+    try {
+      const answer = await this.around.editTimeController.updateTime(this.hoursData, this.token, this.to);
+      if (answer.status === false) throw new Error(answer.message ?? "");
+      AppConstants.openings = openingsOf(this.days);
+      runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
+      if (this.someDayOpen) {
+        const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);
+        if (isJsonObject(seo) && seo.status === false) throw new Error(readText(seo, "message") ?? "");
+      }
+      busy.close();
+      this.around.closePage({ status: true });
+      this.around.base.showSuccess(answer.message ?? tr("success"), "success");
+      if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
+    } catch (error) {
+      busy.close();
+      this.around.base.showError(failureText(error), "error");
+    }
+  }
+
+  /** Prepares the closing dialog: today selected, the end time at 09:00. */
+  startClosingDialog(): void {
+    this.tempCloseEndTime = "09:00";
+    this.tempCloseUntil = this.clock();
+  }
+
+  selectCloseDay(day: Date): void {
+    this.tempCloseUntil = day;
+  }
+
+  chooseCloseEndTime(time: string): void {
+    this.tempCloseEndTime = time;
+  }
+
+  /** The closing dialog's Save: the error key when the end lies in the past, else null and the end to submit. */
+  closingEndOrError(day: Date, endTime: string): { end: Date } | { error: string } {
+    const end = closingEnd(day, endTime);
+    return end.getTime() < this.clock().getTime() ? { error: "temp_close_time_error" } : { end };
+  }
+
+  /** Closes the site until the end, or reopens it; nothing changes unless the server agrees. */
+  async tempCloseSubmit(close: boolean, end: Date): Promise<void> {
+    const busy = this.around.base.showCircularDialog();
+    const until = end.toISOString();
+    let answer: unknown;
+    try {
+      answer = await this.around.editTimeController.submitTempClose(close, this.siteId, until, this.token, this.to);
+    } catch (error) {
+      busy.close();
+      this.around.base.showError(failureText(error), "error");
+      return;
+    }
+    busy.close();
+    if (!isJsonObject(answer) || answer.status !== true) {
+      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", "error");
+      return;
+    }
+    this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);
+  }
+
+  private applyClosing(close: boolean, end: Date, until: string, flags: unknown[]): void {
+    this.isTempClosed = close;
+    this.tempCloseUntil = end;
+    if (close) AppConstants.openingsBeforeTempClosed = copyOpenings(AppConstants.openings);
+    for (const flag of flags) {
+      if (!isJsonObject(flag) || typeof flag.isOpen !== "boolean") continue;
+      const key = readText(flag, "day")?.toLowerCase() ?? "";
+      const day = this.days.get(key);
+      // Only the week's own days take the server's flags.
+      if (day) this.days.set(key, { ...day, isOpen: flag.isOpen });
+    }
+    AppConstants.openings = openingsOf(this.days);
+    AppConstants.isTemporarilyClosed = close;
+    AppConstants.temporarilyClosedDate = until;
+  }
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { showError } from "../../../mixins/page-navigation";
+import { navigator } from "../../../services/navigation/navigator";
+import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { RestrictedAccountPage, restrictedAccountRouteName } from "../restricted-account/restricted-account-page";
+import { DeletedAccountPage, deletedAccountRouteName } from "./deleted-account-page";
+
+const types = [{ type: "restaurant", displayType: "Restaurants", categories: [] }];
+/** Long enough for a page's code to arrive, had a tap asked for one. */
+const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe("account-state pages", () => {
+  stageEachTest();
+  beforeEach(() => {
+    AppConstants.isReactivation = false;
+    AppConstants.reactivateUserCountryData = {};
+    AppConstants.welcomeData = { allTypesAndCategories: types };
+  });
+
+  it("the restricted page leads to the help form; the system back returns", async () => {
+    act(() => void navigator.push(restrictedAccountRouteName, <RestrictedAccountPage />));
+    expect(screen.getByText("Restricted Account")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));
+    await waitFor(() => expect(navigator.currentRoute).toBe("/TechnicalAssistancePage"));
+    pressBack();
+    pressBack();
+    expect(navigator.currentRoute).toBe("/HomePage");
+  });
+
+  it("renewing keeps the country row, marks the renewal and starts the sign-up with the business types", async () => {
+    const row = { countryName: "France", dialingCode: "+33" };
+    act(() => void navigator.push(deletedAccountRouteName, <DeletedAccountPage countryData={row} />));
+    fireEvent.click(screen.getByRole("button", { name: "Renew My Account" }));
+    await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseBusinessesType"));
+    expect(AppConstants.isReactivation).toBe(true);
+    expect(AppConstants.reactivateUserCountryData).toEqual(row);
+    expect(screen.getByTestId("choose-businesses-type").querySelectorAll(".choose-type-tile")).toHaveLength(1);
+  });
+
+  it.each([
+    ["while a snackbar is on screen", () => showError("busy", "Error")],
+    ["without business types in the welcome content", () => (AppConstants.welcomeData = {})],
+  ])("renewing does nothing %s", async (_, arrange) => {
+    act(() => void navigator.push(deletedAccountRouteName, <DeletedAccountPage countryData={{}} />));
+    act(arrange);
+    fireEvent.click(screen.getByRole("button", { name: "Renew My Account" }));
+    await settle();
+    expect(navigator.currentRoute).toBe(deletedAccountRouteName);
+    expect(AppConstants.isReactivation).toBe(false);
+  });
+
+  it("the restricted page's help does nothing while a snackbar is on screen", async () => {
+    act(() => void navigator.push(restrictedAccountRouteName, <RestrictedAccountPage />));
+    act(() => showError("busy", "Error"));
+    fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));
+    await settle();
+    expect(navigator.currentRoute).toBe(restrictedAccountRouteName);
+  });
+
+  it("the deleted page's back arrow returns to the page below", () => {
+    act(() => void navigator.push(deletedAccountRouteName, <DeletedAccountPage countryData={{}} />));
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(navigator.currentRoute).toBe("/HomePage");
+  });
+});

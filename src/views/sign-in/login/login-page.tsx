@@ -1,0 +1,123 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { Config } from "../../../utils/config";
+import { checkPhoneNumber } from "../../../utils/phone-number-check";
+import { AccentPageFrame } from "../../../widgets/accent-page-frame";
+import { PhoneCountryState } from "../../../widgets/phone-country";
+import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+import { TextController } from "../../../widgets/text-controller";
+import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
+import type { CountryRow } from "../../../widgets/dialog-country-picker";
+import { signInRefusal } from "./sign-in-refusal";
+
+export const loginRouteName = "/LoginPage";
+
+/**
+ * Sign-in by phone: the country, the national number, and the request for a code.
+ * A refusal shows why, or opens the page of a suspended or deleted account.
+ */
+export const LoginPage = observer(function LoginPage() {
+  const base = useBaseClass();
+  const route = useRoute();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [phone] = useState(() => new TextController());
+  const [country] = useState(() => new PhoneCountryState({ flagImage: Config.defaultFlagImage, dialCode: "+44" }));
+  const [countryRow, setCountryRow] = useState<CountryRow>({});
+
+  const showCountryPiker = async () => {
+    const row = await country.openCountryPicker();
+    if (!row) return;
+    setCountryRow(row);
+    if (typeof row.countryName === "string") AppConstants.countryName = row.countryName;
+    if (typeof row.flagImage === "string") AppConstants.flagImage = row.flagImage;
+    AppConstants.dialCode = country.dialCode;
+  };
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    const checked = checkPhoneNumber(phone.text);
+    if (checked.errorKey !== undefined) {
+      base.showError(tr(checked.errorKey), tr("error"));
+      return;
+    }
+    const nationalNumber = checked.nationalNumber;
+    AppConstants.phoneNumber = nationalNumber;
+    logAttributionEvent("Phone number entered");
+    const dialCode = country.dialCode;
+    const busy = base.showCircularDialog();
+    try {
+      const answer = await auth.loginWithPhoneNumberApi(language.getCurrentLocale(), `${dialCode}${nationalNumber}`);
+      busy.close();
+      base.showSuccess(answer.message ?? "", tr("success"));
+      AppConstants.isReactivation = false;
+      logAttributionEvent("Login OTP received");
+      const { VerifyOtpPage, verifyOtpRouteName } = await import("../verify-otp/verify-otp-page");
+      base.pushToNextScreen(verifyOtpRouteName, <VerifyOtpPage phoneNumber={nationalNumber} dialCode={dialCode} />);
+    } catch (error) {
+      busy.close();
+      const text = failureText(error);
+      const refusal = signInRefusal(text);
+      switch (refusal.kind) {
+        case "restrictedAccount": {
+          const { RestrictedAccountPage, restrictedAccountRouteName } = await import("../restricted-account/restricted-account-page");
+          base.pushToNextScreen(restrictedAccountRouteName, <RestrictedAccountPage />);
+          break;
+        }
+        case "deletedAccount": {
+          AppConstants.reactivatePhoneNumber = nationalNumber;
+          const { DeletedAccountPage, deletedAccountRouteName } = await import("../deleted-account/deleted-account-page");
+          base.pushToNextScreen(deletedAccountRouteName, <DeletedAccountPage countryData={countryRow} />);
+          break;
+        }
+        case "error":
+          base.showError(tr(refusal.messageKey), tr("error"));
+          break;
+        default:
+          base.showError(text, tr("error"));
+      }
+    }
+  };
+
+  return (
+    <AccentPageFrame
+      title={tr("login")}
+      onBack={() => route && navigator.removeEntry(route)}
+      testId="login-page"
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <h2 className="sign-in-heading">{tr("please_enter_your_phone")}</h2>
+      <label className="sign-in-label">{tr("phone_number")}</label>
+      <div className="sign-in-field" onClick={(e) => e.stopPropagation()}>
+        <CommonTextfieldWithFLagPicker
+          controller={phone}
+          dialCodes={country.dialCodes}
+          flagImage={country.flagImage}
+          dialCode={country.dialCode}
+          onDialCodeChosen={(code) => country.setDialCode(code)}
+          onFlagTap={() => void showCountryPiker()}
+        />
+      </div>
+      <div style={{ margin: "30px 20px" }} onClick={(e) => e.stopPropagation()}>
+        <RoundedEdgedButton
+          label={tr("submit")}
+          borderRadius={14}
+          onTap={() => {
+            if (base.isSnackbarOpen()) return;
+            return submit();
+          }}
+        />
+      </div>
+    </AccentPageFrame>
+  );
+});

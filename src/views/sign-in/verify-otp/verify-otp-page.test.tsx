@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { VerifyOtpPage, verifyOtpRouteName } from "./verify-otp-page";
+
+describe("VerifyOtpPage", () => {
+  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
+  const backend = backendForEachTest();
+  stageEachTest();
+  beforeEach(async () => {
+    local = await installLocalPlatform({}, { conversations: { chatStatus: { c1: { partnerId: "partner-sam", partnerOnline: false } } } });
+    local.deviceInfo.brand = "Google";
+    local.deviceInfo.model = "Pixel 7";
+    AppConstants.countryName = "United Kingdom";
+    // The sign-in page asked for the code before this page opened.
+    await fetch(`${backend.server.url}/v1/app/auth/requestOtpForLogin`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": backend.server.backend.ctx.apiKey },
+      body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english" }).toString(),
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const open = () => act(() => void navigator.push(verifyOtpRouteName, <VerifyOtpPage phoneNumber="1234567890" dialCode="+44" />));
+  const typeCode = (code: string) => fireEvent.change(screen.getByLabelText("Enter the code"), { target: { value: code } });
+  const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+  const stored = () => local.store.read<Record<string, unknown>>(StoreKeys.userData);
+
+  it.each([
+    ["", "Enter the code"],
+    ["12", "Enter the code We Just Sent You"],
+  ])("the code %j gives %j titled OTP, and nothing is sent", async (code, message) => {
+    open();
+    typeCode(code);
+    submit();
+    const shown = await screen.findByTestId("snackbar");
+    expect(shown.querySelector(".snackbar-title")!.textContent).toBe("OTP");
+    expect(shown.querySelector(".snackbar-message")!.textContent).toBe(message);
+    expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
+  });
+
+  it("an accepted code stores the session, marks the user online and leaves only the site list", async () => {
+    open();
+    typeCode("1234");
+    submit();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseRestaurantPage"));
+    expect(stored()).toMatchObject({
+      isLoggedIn: true,
+      id: "partner-sam",
+      firstName: "Sam",
+      phoneNumber: "+441234567890",
+      isVerified: true,
+      language: "english",
+      country: "United Kingdom",
+      deviceToken: "local-device-token",
+      videoUrl: null,
+    });
+    const [request] = await backend.server.requests("/v1/auth/phoneLogin");
+    expect(request.body).toMatchObject({ otp: "1234", deviceName: "Google Pixel 7", deviceType: "android", deviceOS: "android" });
+    expect((request.body as { uniqueIdentifier: string }).uniqueIdentifier).toMatch(/^[0-9a-f]{32}$/);
+    await waitFor(async () => expect(await local.database.get("conversations/chatStatus/c1")).toMatchObject({ partnerOnline: true, partnerDeviceToken: "local-device-token" }));
+
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/ChooseRestaurantPage"]);
+    // Back on the site list asks whether to leave the app; the sign-in pages are gone.
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByText("Exit this app", undefined, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it("isVerified is false and the picked country is kept when the answer has none", async () => {
+    await backend.server.script({
+      path: "/v1/auth/phoneLogin",
+      status: 200,
+      contentType: "application/json",
+      body: JSON.stringify({ user: { id: "u-5", firstName: "Noor" }, tokens: { access: { token: "acc" }, refresh: { token: "ref" } } }),
+    });
+    // The site list that opens next loads with that made-up token.
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"status":true,"response":[]}' });
+    AppConstants.countryName = "United Arab Emirates";
+    open();
+    typeCode("1234");
+    submit();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseRestaurantPage"));
+    expect(stored()).toMatchObject({ id: "u-5", isVerified: false, country: "United Arab Emirates", lastName: "", email: "" });
+  });
+
+  it("an answer without tokens is a failed sign-in: nothing is stored", async () => {
+    await backend.server.script({ path: "/v1/auth/phoneLogin", status: 200, contentType: "application/json", body: '{"user":{"id":"u-5"}}' });
+    open();
+    typeCode("1234");
+    submit();
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorPlease try again");
+    expect(stored()).toBeNull();
+    expect(navigator.currentRoute).toBe(verifyOtpRouteName);
+  });
+
+  it("a refused code empties the field and shows the server's words; the page stays", async () => {
+    open();
+    typeCode("9999");
+    submit();
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorInvalid OTP. Please enter the correct OTP.");
+    expect((screen.getByLabelText("Enter the code") as HTMLInputElement).value).toBe("");
+    expect(stored()).toBeNull();
+  });
+
+  it("after 30 seconds offers the resend link, which asks for a code again and counts down anew", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    open();
+    expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 30 seconds");
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(screen.queryByRole("button", { name: "Resend" })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    fireEvent.click(screen.getByRole("button", { name: "Resend" }));
+    await waitFor(() => expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 30 seconds"));
+    const requests = await backend.server.requests("/v1/app/auth/requestOtpForLogin");
+    expect(requests.map((r) => (r.body as { phoneNumber: string }).phoneNumber)).toEqual(["+441234567890", "+441234567890"]);
+  });
+
+  it("a failed resend leaves the link on screen", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await backend.server.script({ path: "/v1/app/auth/requestOtpForLogin", status: 500, contentType: "application/json", body: '{"message":"SMS gateway down"}' });
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    fireEvent.click(screen.getByRole("button", { name: "Resend" }));
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorSMS gateway down");
+    expect(screen.getByRole("button", { name: "Resend" })).toBeTruthy();
+  });
+
+  it("a failing device query fails the sign-in with its text", async () => {
+    local.deviceInfo.failure = new Error("device service unavailable");
+    open();
+    typeCode("1234");
+    submit();
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("Errordevice service unavailable");
+    expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
+  });
+});

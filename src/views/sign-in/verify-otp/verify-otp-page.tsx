@@ -1,0 +1,84 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { saveUserData } from "../../../mixins/stored-session";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { deviceRegistration } from "../../../platform/device/device-info";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { updateStatus } from "../../../utils/update-status";
+import { AccentPageFrame } from "../../../widgets/accent-page-frame";
+import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-code-form";
+import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
+import { LoginHelpRow } from "../../help/technical-assistance/login-help-row";
+import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
+
+export const verifyOtpRouteName = "/VerifyOtpPage";
+
+export interface VerifyOtpPageProps {
+  /** The national number, leading zeros removed. */
+  phoneNumber: string;
+  dialCode: string;
+}
+
+/**
+ * The second step of signing in: the four-digit code. An accepted code stores the
+ * session and replaces the whole stack by the site list.
+ */
+export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dialCode }: VerifyOtpPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const languageController = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [language] = useState(() => languageController.getCurrentLocale());
+  const [code, setCode] = useState("");
+  const { secondsLeft, reset } = useResendCountdown();
+  const fullPhoneNumber = `${dialCode}${phoneNumber}`;
+  const stillShown = useStillShown();
+
+  const resend = () =>
+    resendCode(base, () => auth.loginWithPhoneNumberApi(language, fullPhoneNumber), { success: tr("success"), error: tr("error") }, () => {
+      if (stillShown()) reset();
+    });
+
+  const submit = async () => {
+    const typed = codeToSend(base, code);
+    if (typed === null) return;
+    const busy = base.showCircularDialog();
+    try {
+      const device = await deviceRegistration();
+      const { deviceToken } = device;
+      const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, device);
+      await saveUserData(sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName }));
+      void updateStatus(true, { isSetDeviceToken: true, deviceToken });
+      busy.close();
+      if (stillShown() && route && navigator.isOpen(route)) {
+        const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../sites/choose-restaurant/choose-restaurant-page");
+        base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
+      }
+    } catch (error) {
+      if (stillShown()) setCode("");
+      busy.close();
+      base.showError(error instanceof IncompleteSignInError ? tr("please_try_again") : failureText(error), tr("error"));
+    }
+  };
+
+  return (
+    <AccentPageFrame
+      title={tr("verify_yourself")}
+      onBack={() => route && navigator.removeEntry(route)}
+      testId="verify-otp-page"
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <OtpCodeForm code={code} onCodeChange={setCode} onSubmit={submit} secondsLeft={secondsLeft} onResend={() => void resend()}>
+        <LoginHelpRow />
+      </OtpCodeForm>
+    </AccentPageFrame>
+  );
+});

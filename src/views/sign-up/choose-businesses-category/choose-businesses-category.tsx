@@ -1,0 +1,113 @@
+import { useEffect, useReducer } from "react";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { isJsonMap, textOf } from "../../../models/sign-up/sign-up-content";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { assetUrl } from "../../../widgets/asset-url";
+import { VideoPlayerScreen, videoPlayerRouteName } from "../../help/video-player/video-player-screen";
+import { PageBackArrow } from "../common/page-back-arrow";
+import { closeTopRouteNamed } from "../common/sign-up-flow";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { openSignUpAfterCategory } from "../common/sign-up-start";
+import { sortCategories } from "./category-order";
+import "../choose-businesses-type/choose-businesses-type.css";
+import "./choose-businesses-category.css";
+
+export const chooseBusinessesCategoryRouteName = "/ChooseBusinessesCategory";
+
+export interface ChooseBusinessesCategoryProps {
+  /** The chosen type's categories: the welcome content's own list, sorted here in place. */
+  categories: unknown[];
+  mode: string;
+}
+
+/** The categories of the chosen business type; a tap stores the category and goes on with the sign-up. */
+export const ChooseBusinessesCategory = observer(function ChooseBusinessesCategory({ categories, mode }: ChooseBusinessesCategoryProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const shown = useStillShown();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const videoUrl = textOf(AppConstants.welcomeData.videoUrl);
+
+  useEffect(() => {
+    sortCategories(categories);
+    rebuild();
+  }, [categories]);
+
+  const getPagesData = async () => {
+    const busy = base.showCircularDialog();
+    try {
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
+      busy.close();
+      // The category page leaves the stack: back from the next page leads to the types.
+      if (route) navigator.removeEntry(route);
+      openSignUpAfterCategory(pagesData, mode);
+    } catch (error) {
+      busy.close();
+      if (shown()) base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  const chooseCategory = (entry: unknown) => {
+    if (base.isSnackbarOpen() || !isJsonMap(entry)) return;
+    AppConstants.selectedBusinessCategory = textOf(entry.name);
+    logAttributionEvent(AppsFlyerEvents.businessCategoryChosen);
+    return getPagesData();
+  };
+
+  const openVideo = () => {
+    if (base.isSnackbarOpen()) return;
+    base.pushToNextScreen(
+      videoPlayerRouteName,
+      <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => closeTopRouteNamed(videoPlayerRouteName)} />,
+    );
+  };
+
+  return (
+    <div
+      className="choose-type-page"
+      data-testid="choose-businesses-category"
+      style={{ backgroundImage: `url(${assetUrl("assets/images/home-background.svg")})` }}
+    >
+      <div style={{ height: 45, flex: "none" }} />
+      <div className="choose-type-header">
+        <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />
+        <h1 className="choose-type-title">{tr("categories")}</h1>
+        {videoUrl !== "" ? (
+          <button type="button" className="choose-type-search" aria-label="video" onClick={openVideo}>
+            <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
+          </button>
+        ) : (
+          <span style={{ width: 40 }} />
+        )}
+      </div>
+      {categories.length === 0 ? (
+        <div className="choose-type-empty">{tr("no_data_found")}</div>
+      ) : (
+        <ul className="choose-category-list">
+          {categories.map((entry, i) => (
+            <li key={i}>
+              <button type="button" className="choose-category-row" onClick={() => void chooseCategory(entry)}>
+                <span>{StringCasingExtension.toCapitalized(isJsonMap(entry) ? textOf(entry.displayCategoriesType) : "")}</span>
+                <svg className="choose-category-arrow" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
+                </svg>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+});

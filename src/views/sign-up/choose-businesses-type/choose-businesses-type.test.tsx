@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { showError } from "../../../mixins/page-navigation";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { ApiService } from "../../../services/api-service";
+import { FetchDataException } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
+import { AppConstants } from "../../../utils/app-constants";
+import { ChooseBusinessesType, chooseBusinessesTypeRouteName } from "./choose-businesses-type";
+import { unknownTypePicture } from "./business-type-table";
+
+const names = () => navigator.entries.map((e) => e.name);
+const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+function welcomeTypes() {
+  return [
+    { type: "Pet Care", displayType: "pet care", categories: [{ name: "grooming", displayCategoriesType: "Grooming" }] },
+    {
+      type: "Food Shops",
+      displayType: "food shops",
+      categories: [
+        { name: "butcher", displayCategoriesType: "butcher" },
+        { name: "bakery", displayCategoriesType: "Bakery" },
+      ],
+    },
+    {
+      type: "Cafes",
+      displayType: "Cafés",
+      categories: [
+        { name: "coffee_shop", displayCategoriesType: "Coffee shop" },
+        { name: "bakery_cafe", displayCategoriesType: "Bakery café" },
+      ],
+    },
+    { type: "Restaurants", displayType: "restaurants", categories: [{ name: "bar", displayCategoriesType: "bar" }] },
+  ];
+}
+
+function openTypes(list: unknown[] = welcomeTypes(), mode = "") {
+  AppConstants.welcomeData = { allTypesAndCategories: list };
+  act(() => void navigator.push(chooseBusinessesTypeRouteName, <ChooseBusinessesType allTypesAndCategories={list} mode={mode} />));
+  return list;
+}
+
+const tiles = () => screen.getByTestId("choose-businesses-type").querySelectorAll(".choose-type-tile");
+
+describe("business type page", () => {
+  let attribution: LocalAttribution;
+  beforeEach(async () => {
+    attribution = (await installLocalPlatform({
+      user_data: { isLoggedIn: true, id: "u1", country: "spain", token: "t" },
+      country_data: [
+        { countryId: "GBR", countryName: "United Kingdom" },
+        { countryId: "ESP", countryName: "Spain", districts: [] },
+      ],
+    })).attribution;
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    await useLocales();
+    vi.useFakeTimers();
+    renderStage();
+    AppConstants.selectedBusinessType = "";
+    AppConstants.selectedBusinessCategory = "";
+  });
+  afterEach(() => {
+    resetStage();
+    registry.reset();
+    vi.useRealTimers();
+  });
+
+  it("shows known types in the app's order, others after them with the fallback picture, and sorts the welcome list itself", () => {
+    const list = openTypes();
+    expect([...tiles()].map((t) => t.textContent)).toEqual(["Restaurants", "Cafés", "Food shops", "Pet care"]);
+    expect((list as { type: string }[]).map((e) => e.type)).toEqual(["Restaurants", "Cafes", "Food Shops", "Pet Care"]);
+    expect(AppConstants.welcomeData.allTypesAndCategories).toBe(list);
+    expect(tiles()[3].querySelector("img")!.getAttribute("src")).toContain(unknownTypePicture);
+    expect(tiles()[0].querySelector("img")!.getAttribute("src")).not.toContain(unknownTypePicture);
+  });
+
+  it("shows only No Data Found for an empty list", () => {
+    openTypes([]);
+    const page = screen.getByTestId("choose-businesses-type");
+    expect(page.textContent).toBe("No Data Found");
+    expect(within(page).queryAllByRole("button")).toHaveLength(0);
+  });
+
+  it("a tile stores the type and opens its categories; while a snackbar is pending it does nothing", () => {
+    openTypes();
+    act(() => showError("Something went wrong", "Error"));
+    act(() => fireEvent.click(tiles()[1]));
+    expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName]);
+    expect(AppConstants.selectedBusinessType).toBe("");
+
+    act(() => vi.advanceTimersByTime(5000));
+    act(() => fireEvent.click(tiles()[1]));
+    expect(AppConstants.selectedBusinessType).toBe("Cafes");
+    expect(attribution.eventNames()).toEqual(["Business type chosen"]);
+    expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/ChooseBusinessesCategory"]);
+    expect(screen.getByTestId("choose-businesses-category").textContent).toContain("Coffee shop");
+  });
+
+  describe("the AI search", () => {
+    const searchField = () => screen.getByPlaceholderText("e.g., 'I own a coffee shop that sells pastries'");
+    const describeBusiness = (text: string) => {
+      tap("Find Your Business Category");
+      act(() => fireEvent.change(searchField(), { target: { value: text } }));
+      tap("Submit");
+    };
+
+    it("sends nothing for a description of blanks", async () => {
+      const get = vi.spyOn(ApiService, "get");
+      openTypes();
+      describeBusiness("    ");
+      await settle();
+      expect(get).not.toHaveBeenCalled();
+      expect(screen.getByText("Please enter message content")).toBeTruthy();
+    });
+
+    it("offers the recommendations the welcome list knows; a choice stores type and category and opens sign-up page 1", async () => {
+      const search = vi.spyOn(AuthenticationController.prototype, "getBusinessCategoryAIApi").mockResolvedValue({
+        status: true,
+        response: [
+          { type: "Cafes", categories: ["coffee_shop", "matcha_bar"] },
+          { type: "Space Travel", categories: ["orbit"] },
+          { type: "Food Shops", categories: ["bakery"] },
+        ],
+      });
+      const pages = vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
+      openTypes();
+      describeBusiness("  coffee shop ");
+      await settle();
+      expect(search).toHaveBeenCalledWith("coffee shop");
+      expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/ChooseBusinessCategoryDialog"]);
+      const options = screen.getAllByRole("radio");
+      expect(options.map((o) => o.textContent)).toEqual(["CafésCoffee shop", "food shopsBakery"]);
+
+      act(() => fireEvent.click(options[1]));
+      tap("Submit");
+      await settle();
+      expect(AppConstants.selectedBusinessType).toBe("Food Shops");
+      expect(AppConstants.selectedBusinessCategory).toBe("bakery");
+      expect(attribution.eventNames()).toEqual(["AIselector", "Explanation screens viewed"]);
+      expect(pages).toHaveBeenCalledWith("english");
+      expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SignUpPage1"]);
+      expect(screen.getByTestId("sign-up-page-1").textContent).toContain("Step 1 heading");
+    });
+
+    it.each([
+      ["no usable recommendation", () => Promise.resolve({ status: true, response: [{ type: "Hotel", categories: ["castle"] }] }), "Please try again with a clearer description of your business."],
+      ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
+      ["an answer that is no map", () => Promise.resolve([]), "The answer is not a JSON object"],
+    ])("%s shows its error and keeps the search open with the text", async (_what, answer, message) => {
+      vi.spyOn(ApiService, "get").mockImplementation(answer);
+      openTypes();
+      describeBusiness("a castle with rooms");
+      await settle();
+      expect(screen.getByTestId("snackbar").textContent).toContain(message);
+      expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SearchBusinessCategoryDialog"]);
+      expect((searchField() as HTMLTextAreaElement).value).toBe("a castle with rooms");
+    });
+
+    it("for a partner who adds a business goes straight to sign-up page 6 in the account's country", async () => {
+      vi.spyOn(AuthenticationController.prototype, "getBusinessCategoryAIApi").mockResolvedValue({
+        response: [{ type: "Restaurants", categories: ["bar"] }],
+      });
+      vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
+      const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockRejectedValue(new Error("stop here"));
+      openTypes(welcomeTypes(), "addingBusiness");
+      describeBusiness("cocktails");
+      await settle();
+      act(() => fireEvent.click(screen.getAllByRole("radio")[0]));
+      tap("Submit");
+      await settle();
+      expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SignUpPage6"]);
+      tap("Next");
+      await settle();
+      expect(questions).toHaveBeenCalledWith("english", "Spain");
+    });
+  });
+});

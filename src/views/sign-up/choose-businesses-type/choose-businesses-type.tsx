@@ -1,0 +1,143 @@
+import { useRef, useState } from "react";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { observer } from "mobx-react-lite";
+import { BusinessCategory } from "../../../app-dialogs/business-category";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { isJsonMap, listAt, textOf, type CategoryCandidate, type TypeEntry } from "../../../models/sign-up/sign-up-content";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { assetUrl } from "../../../widgets/asset-url";
+import { SearchIcon } from "../../../widgets/icons";
+import { ChooseBusinessesCategory, chooseBusinessesCategoryRouteName } from "../choose-businesses-category/choose-businesses-category";
+import { PageBackArrow } from "../common/page-back-arrow";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { openSignUpAfterCategory } from "../common/sign-up-start";
+import { buildCandidates, pictureForType, sortResponseList } from "./business-type-table";
+import "./choose-businesses-type.css";
+
+export const chooseBusinessesTypeRouteName = "/ChooseBusinessesType";
+
+export interface ChooseBusinessesTypeProps {
+  /** The welcome content's list of types, the same list object: sorting it reorders the content too. */
+  allTypesAndCategories: unknown[];
+  /** Empty for a new partner, "addingBusiness" for a signed-in partner who adds a business. */
+  mode: string;
+}
+
+/** The first page of the business sign-up: a grid of business types and an AI search by description. */
+export const ChooseBusinessesType = observer(function ChooseBusinessesType({ allTypesAndCategories, mode }: ChooseBusinessesTypeProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const shown = useStillShown();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const searchDialog = useRef<BusyDialogHandle | null>(null);
+  useState(() => sortResponseList(allTypesAndCategories as TypeEntry[]));
+
+  const chooseType = (entry: unknown) => {
+    if (base.isSnackbarOpen() || allTypesAndCategories.length === 0 || !isJsonMap(entry)) return;
+    AppConstants.selectedBusinessType = textOf(entry.type);
+    logAttributionEvent(AppsFlyerEvents.businessTypeChosen);
+    base.pushToNextScreen(
+      chooseBusinessesCategoryRouteName,
+      <ChooseBusinessesCategory categories={listAt(entry, "categories")} mode={mode} />,
+    );
+  };
+
+  const getPagesData = async () => {
+    const busy = base.showCircularDialog();
+    try {
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
+      busy.close();
+      openSignUpAfterCategory(pagesData, mode);
+    } catch (error) {
+      busy.close();
+      if (shown()) base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  const onCandidateChosen = (candidate: CategoryCandidate | null | undefined) => {
+    if (!candidate) return;
+    AppConstants.selectedBusinessCategory = textOf(candidate.categories);
+    AppConstants.selectedBusinessType = textOf(candidate.type);
+    logAttributionEvent(AppsFlyerEvents.aiSelector);
+    void getPagesData();
+  };
+
+  const searchBusinessCategoryApi = async (description: string) => {
+    const busy = base.showCircularDialog();
+    try {
+      const reply = await auth.getBusinessCategoryAIApi(description);
+      busy.close();
+      const candidates = buildCandidates(reply.response, allTypesAndCategories);
+      if (candidates.length > 0) {
+        searchDialog.current?.close();
+        BusinessCategory.chooseBusinessCategory({
+          candidates,
+          title: tr("choose_business_category_title"),
+          subTitle: tr("choose_business_category_sub_title"),
+          onChoose: onCandidateChosen,
+        });
+      } else {
+        base.showError(tr("no_business_category_found"), tr("error"));
+      }
+    } catch (error) {
+      busy.close();
+      if (shown()) base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  const openSearchBusinessCategoryDialog = () => {
+    searchDialog.current = BusinessCategory.searchBusinessCategory({
+      title: tr("find_your_business_category"),
+      description: tr("find_your_business_category_msg"),
+      label: tr("find_your_business_category_label"),
+      hint: tr("find_your_business_category_hint"),
+      onSearch: (description) => void searchBusinessCategoryApi(description),
+    });
+  };
+
+  return (
+    <div
+      className="choose-type-page"
+      data-testid="choose-businesses-type"
+      style={{ backgroundImage: `url(${assetUrl("assets/images/home-background.svg")})` }}
+    >
+      {allTypesAndCategories.length === 0 ? (
+        <div className="choose-type-empty">{tr("no_data_found")}</div>
+      ) : (
+        <>
+          <div style={{ height: 45, flex: "none" }} />
+          <div className="choose-type-header">
+            <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />
+            <h1 className="choose-type-title">{tr("businesses_type")}</h1>
+            <button type="button" className="choose-type-search" aria-label={tr("find_your_business_category")} onClick={openSearchBusinessCategoryDialog}>
+              <SearchIcon size={26} color="#000000" />
+            </button>
+          </div>
+          <div className="choose-type-grid">
+            {allTypesAndCategories.map((entry, i) => {
+              const type = isJsonMap(entry) ? textOf(entry.type) : "";
+              const name = isJsonMap(entry) ? textOf(entry.displayType) : "";
+              return (
+                <button key={`${type}-${i}`} type="button" className="choose-type-tile" onClick={() => chooseType(entry)}>
+                  <img src={assetUrl(pictureForType(type))} alt="" className="choose-type-picture" />
+                  <span className="choose-type-shade" />
+                  <span className="choose-type-name">{StringCasingExtension.toCapitalized(name)}</span>
+                </button>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});

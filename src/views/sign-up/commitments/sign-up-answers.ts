@@ -1,0 +1,19 @@
+import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
+
+/** A value the next call cannot go without; its absence fails the step with a text that names it. */
+export function requiredText(map: JsonMap, key: string): string {
+  const text = textOf(map[key]);
+  if (text === "") throw new Error(`"${key}" is missing`);
+  return text;
+}
+
+/** The answer's "message" as text; empty when it has none. */
+export function answerMessage(answer: JsonMap): string {
+  return textOf(answer.message);
+}
+
+/** An answer that says `status` false is a failure with its message, not a success. */
+export function failWhenRefused(answer: JsonMap): JsonMap {
+  if (answer.status === false) throw new Error(answerMessage(answer));
+  return answer;
+}

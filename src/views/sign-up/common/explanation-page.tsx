@@ -1,0 +1,88 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { textBlocks, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { tr } from "../../../translations/translation-service";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { VideoPlayerScreen, videoPlayerRouteName } from "../../help/video-player/video-player-screen";
+import { closePages, closeTopRouteNamed } from "./sign-up-flow";
+import { SignUpStepFrame } from "./sign-up-step-frame";
+
+export interface ExplanationPageProps {
+  testId: string;
+  pagesData: JsonMap;
+  illustration: string;
+  stepKey: string;
+  /** The content key of the page's help video; none for pages without one. */
+  videoKey?: string;
+  hasBackArrow: boolean;
+  /** How many explanation pages the sign-in link closes; no sign-in row when null. */
+  signInCloses: number | null;
+  /** Opens the next page. */
+  next: () => void;
+  onFirstFrame?: () => void;
+}
+
+/** One of the explanation pages of the sign-up: blocks, "next", and where the page has them a video and a sign-in link. */
+export const ExplanationPage = observer(function ExplanationPage(props: ExplanationPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const videoUrl = props.videoKey ? textOf(props.pagesData[props.videoKey]) : "";
+
+  const next = () => {
+    if (base.isSnackbarOpen()) return;
+    props.next();
+  };
+  const openVideo = () => {
+    if (base.isSnackbarOpen()) return;
+    base.pushToNextScreen(
+      videoPlayerRouteName,
+      <VideoPlayerScreen
+        videoUrl={videoUrl}
+        showButtons
+        onContinue={() => {
+          closeTopRouteNamed(videoPlayerRouteName);
+          props.next();
+        }}
+      />,
+    );
+  };
+  const signIn = async (count: number) => {
+    if (base.isSnackbarOpen()) return;
+    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
+    closePages(route, count);
+    base.pushToNextScreen(loginRouteName, <LoginPage />);
+  };
+
+  let signInRow: ReactNode = <div style={{ height: 20 }} />;
+  if (props.signInCloses !== null) {
+    const count = props.signInCloses;
+    signInRow = (
+      <p className="sign-up-login-row">
+        {tr("already_acc")}{" "}
+        <button type="button" className="sign-up-login-link" onClick={() => void signIn(count)}>
+          {tr("login")}
+        </button>
+      </p>
+    );
+  }
+
+  return (
+    <SignUpStepFrame
+      testId={props.testId}
+      illustration={props.illustration}
+      blocks={textBlocks(props.pagesData, props.stepKey)}
+      onFirstFrame={props.onFirstFrame}
+      onBack={props.hasBackArrow ? () => route && navigator.removeEntry(route) : undefined}
+      onVideo={videoUrl !== "" ? openVideo : undefined}
+      footer={
+        <>
+          <FillBtn label={tr("next")} onTap={next} />
+          {signInRow}
+        </>
+      }
+    />
+  );
+});

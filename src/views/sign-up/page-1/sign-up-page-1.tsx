@@ -1,0 +1,35 @@
+import { observer } from "mobx-react-lite";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import type { JsonMap } from "../../../models/sign-up/sign-up-content";
+import { ExplanationPage } from "../common/explanation-page";
+import { SignUpPage2, signUpPage2RouteName } from "../page-2/sign-up-page-2";
+
+export const signUpPage1RouteName = "/SignUpPage1";
+
+export interface SignUpPage1Props {
+  pagesData: JsonMap;
+  /** The sign-up data carried along: empty for a new partner, the site's country row for a plan switch. */
+  data: JsonMap;
+  /** Empty for a new partner, "switch" for a plan switch. */
+  mode: string;
+}
+
+/** First explanation page of the business sign-up. */
+export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode }: SignUpPage1Props) {
+  const base = useBaseClass();
+  return (
+    <ExplanationPage
+      testId="sign-up-page-1"
+      pagesData={pagesData}
+      illustration="assets/images/page-1.svg"
+      stepKey="step1"
+      videoKey="step1VideoUrl"
+      hasBackArrow={false}
+      signInCloses={mode === "" ? 1 : null}
+      onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.explanationScreensViewed)}
+      next={() => base.pushToNextScreen(signUpPage2RouteName, <SignUpPage2 pagesData={pagesData} data={data} mode={mode} />)}
+    />
+  );
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { ApiService } from "../../../services/api-service";
+import { FetchDataException } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
+import { AppConstants } from "../../../utils/app-constants";
+import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
+import { SignUpPage5, signUpPage5RouteName } from "./sign-up-page-5";
+
+const names = () => navigator.entries.map((e) => e.name);
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const countryField = () => screen.getByLabelText("Country") as HTMLInputElement;
+const snackbarText = () => screen.getByTestId("snackbar").textContent;
+
+function openPage5() {
+  const pagesData = signUpPagesData();
+  act(() => void navigator.push(signUpPage5RouteName, <SignUpPage5 pagesData={pagesData} />));
+  return pagesData;
+}
+
+function openPage6(data: Record<string, unknown>, mode = "") {
+  act(() => void navigator.push(signUpPage6RouteName, <SignUpPage6 pagesData={signUpPagesData()} data={data} mode={mode} />));
+}
+
+describe("sign-up pages 5 and 6", () => {
+  let attribution: LocalAttribution;
+  beforeEach(async () => {
+    attribution = (await installLocalPlatform()).attribution;
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    await useLocales();
+    vi.useFakeTimers();
+    renderStage();
+    AppConstants.isReactivation = false;
+    AppConstants.reactivateUserCountryData = {};
+  });
+  afterEach(() => {
+    resetStage();
+    registry.reset();
+    vi.useRealTimers();
+    AppConstants.isReactivation = false;
+  });
+
+  it("offers the countries without the worldwide row, sorted by code units, and the content keeps that list", () => {
+    const pagesData = openPage5();
+    act(() => fireEvent.click(countryField()));
+    const picker = screen.getByTestId("country-picker");
+    expect(within(picker).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["Spain", "United Kingdom", "Åland Islands"]);
+    expect((pagesData.countries as { countryId: string }[]).map((r) => r.countryId)).toEqual(["ESP", "GBR", "ALA"]);
+  });
+
+  it("a chosen country fills the field, clears the search and goes to page 6 as its data", async () => {
+    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    openPage5();
+    act(() => fireEvent.click(countryField()));
+    act(() => fireEvent.change(screen.getByLabelText("Search Country"), { target: { value: "spa" } }));
+    tap("Spain");
+    expect(countryField().value).toBe("Spain");
+    act(() => fireEvent.click(countryField()));
+    expect(within(screen.getByTestId("country-picker")).getAllByRole("listitem")).toHaveLength(3);
+    act(() => navigator.pop());
+    tap("Next");
+    expect(names().at(-1)).toBe(signUpPage6RouteName);
+    expect(attribution.eventNames()).toEqual(["Country selected", "We'll help you choose"]);
+    tap("Next");
+    await settle();
+    expect(questions).toHaveBeenCalledWith("english", "Spain");
+  });
+
+  it("refuses next without a country", () => {
+    openPage5();
+    tap("Next");
+    expect(snackbarText()).toContain("Please select country first.");
+    expect(names().at(-1)).toBe(signUpPage5RouteName);
+  });
+
+  it("during a renewal shows the sign-in country, keeps it fixed and hands on the stored row", async () => {
+    AppConstants.isReactivation = true;
+    AppConstants.countryName = "United Kingdom";
+    AppConstants.reactivateUserCountryData = { countryId: "GBR", countryName: "United Kingdom", dialingCode: "+44" };
+    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    openPage5();
+    expect(countryField().value).toBe("United Kingdom");
+    act(() => fireEvent.click(countryField()));
+    expect(screen.queryByTestId("country-picker")).toBeNull();
+    tap("Next");
+    tap("Next");
+    await settle();
+    expect(questions).toHaveBeenCalledWith("english", "United Kingdom");
+  });
+
+  it.each([
+    ["a local representative", questionsData(true), "", "/SignUpQuestion1"],
+    ["no local representative", questionsData(false), "", "/SignUpQuestion2"],
+    ["no local representative, adding a site", questionsData(false), "add_new_site", "/SignUpQuestion2"],
+    ["a plan switch, whatever the flag says", questionsData("yes"), "switch", "/SignUpQuestion1"],
+  ])("page 6 with %s opens its first question above itself", async (_what, answer, mode, first) => {
+    vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(answer);
+    openPage6({ countryName: "Spain" }, mode);
+    tap("Next");
+    await settle();
+    expect(names().slice(-2)).toEqual([signUpPage6RouteName, first]);
+  });
+
+  it.each([
+    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
+    ["an answer that is no map", () => Promise.resolve("questions"), "The answer is not a JSON object"],
+    ["an answer without the flag", () => Promise.resolve({ ...questionsData(), localRepresentative: undefined }), "localRepresentative"],
+  ])("page 6 after %s closes the busy dialog, shows the error and stays", async (_what, answer, message) => {
+    vi.spyOn(ApiService, "get").mockImplementation(answer);
+    openPage6({ countryName: "Spain" });
+    tap("Next");
+    await settle();
+    expect(names().at(-1)).toBe(signUpPage6RouteName);
+    expect(snackbarText()).toContain(message);
+  });
+
+  it("page 6 sends nothing for a country row without a text name", async () => {
+    const get = vi.spyOn(ApiService, "get");
+    openPage6({ countryName: 34 });
+    tap("Next");
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+    expect(names().at(-1)).toBe(signUpPage6RouteName);
+    expect(snackbarText()).toContain("The chosen country has no name");
+  });
+});

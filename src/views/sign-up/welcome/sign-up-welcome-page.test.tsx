@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { SignUpWelcomePage, signUpWelcomeRouteName } from "./sign-up-welcome-page";
+
+const countries = [
+  { countryName: "United Kingdom", webSite: "https://gbr.morvane.example" },
+  { countryName: "Spain" },
+  { countryName: "Elsewhere", webSite: "javascript:alert(1)" },
+];
+
+describe("SignUpWelcomePage", () => {
+  stageEachTest();
+  let opened: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await installLocalPlatform({ [StoreKeys.countryData]: countries });
+    opened = vi.spyOn(window, "open").mockImplementation(() => null);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+
+  const open = (country: string, mode = "") =>
+    act(() => void navigator.offAll(signUpWelcomeRouteName, <SignUpWelcomePage country={country} fullName="Ada Lovelace" mode={mode} />));
+
+  it("greets the owner by name and says the request is being reviewed", () => {
+    open("United Kingdom");
+    expect(screen.getByRole("heading").textContent).toBe("Hello, Ada Lovelace");
+    expect(screen.getByText("Your request is being reviewed")).toBeTruthy();
+  });
+
+  it.each([
+    ["the country's own website", "United Kingdom", "https://gbr.morvane.example"],
+    ["the same row for a name in capitals", "UNITED KINGDOM", "https://gbr.morvane.example"],
+  ])("\"Visit Our Website\" opens %s", async (_label, country, url) => {
+    open(country);
+    fireEvent.click(screen.getByRole("button", { name: "Visit Our Website" }));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(url, "_blank", "noopener,noreferrer"));
+  });
+
+  it.each([
+    ["a country whose row has no website", "Spain"],
+    ["a country not in the list", "Atlantis"],
+    ["a website that is no web address", "Elsewhere"],
+  ])("opens nothing for %s", async (_label, country) => {
+    open(country);
+    fireEvent.click(screen.getByRole("button", { name: "Visit Our Website" }));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it("after a new business, \"Login\" opens the sign-in above it; back returns to it", async () => {
+    open("United Kingdom");
+    fireEvent.click(screen.getByRole("button", { name: "Login" }));
+    await waitFor(() => expect(navigator.currentRoute).toBe("/LoginPage"));
+    pressBack();
+    expect(navigator.entries.map((e) => e.name)).toEqual([signUpWelcomeRouteName]);
+  });
+
+  it("after a plan switch, \"Go to home\" leaves the site list with the home shell on the switched site above it", async () => {
+    AppConstants.siteId = "VOKPRE12345";
+    open("United Kingdom", "switch");
+    fireEvent.click(screen.getByRole("button", { name: "Go to home" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/ChooseRestaurantPage", "/HomeBasePage"]));
+    expect(AppConstants.siteId).toBe("VOKPRE12345");
+  });
+});

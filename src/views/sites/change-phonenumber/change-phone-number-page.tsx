@@ -1,0 +1,86 @@
+import { useCallback } from "react";
+import { observer } from "mobx-react-lite";
+import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { checkPhoneNumber } from "../../../utils/phone-number-check";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { PhoneCountryField } from "../../../widgets/phone-country";
+import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+
+export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
+
+/**
+ * Leaving either change-of-number page, by its arrow or the system back, first puts
+ * the stored number back into the shared fields. Gives the arrow's handler.
+ */
+export function useLeaveRestoringNumber(profile: ProfileController): () => boolean {
+  const route = useRoute();
+  const leave = useCallback(() => {
+    profile.resetPhoneNumber();
+    if (route) navigator.removeEntry(route);
+    return true;
+  }, [profile, route]);
+  useBackInterceptor(leave);
+  return leave;
+}
+
+/** The new number of a signed-in account, with its country; a code is sent to it. */
+export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
+  const base = useBaseClass();
+  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+
+  const leave = useLeaveRestoringNumber(profile);
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    const checked = checkPhoneNumber(profile.phoneNumberController.text);
+    if (checked.errorKey !== undefined) {
+      base.showError(tr(checked.errorKey), tr("error"));
+      return;
+    }
+    const nationalNumber = checked.nationalNumber;
+    const { dialCode, countryName } = profile;
+    if (`${dialCode}${nationalNumber}` === profile.userData.phoneNumber) return;
+    const busy = base.showCircularDialog();
+    try {
+      const answer = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
+      busy.close();
+      base.showSuccess(typeof answer.message === "string" ? answer.message : "", tr("success"));
+      const { ChangePhoneNumberOtpPage, changePhoneNumberOtpRouteName } = await import("../change-phonenumber-otp/change-phone-number-otp-page");
+      base.pushAndReplace(
+        changePhoneNumberOtpRouteName,
+        <ChangePhoneNumberOtpPage phoneNumber={nationalNumber} dialCode={dialCode} countryName={countryName} />,
+      );
+    } catch (error) {
+      busy.close();
+      const text = failureText(error);
+      base.showError(text.includes("Phone number is not valid") ? tr("not_valid_phone_number") : text, tr("error"));
+    }
+  };
+
+  return (
+    <div className="white-page" data-testid="change-phone-number-page" onClick={() => base.removeFocusFromEditText()}>
+      <WhitePageBar title={tr("profile")} onBack={leave} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <label className="sign-in-label">{tr("phone_number")}</label>
+        <div className="sign-in-field" onClick={(e) => e.stopPropagation()}>
+          <PhoneCountryField state={profile.country} number={profile.phoneNumberController} />
+        </div>
+      </div>
+      <div style={{ margin: 20 }} onClick={(e) => e.stopPropagation()}>
+        <RoundedEdgedButton
+          label={tr("submit")}
+          borderRadius={14}
+          onTap={() => {
+            if (!base.isSnackbarOpen()) return submit();
+          }}
+        />
+      </div>
+    </div>
+  );
+});

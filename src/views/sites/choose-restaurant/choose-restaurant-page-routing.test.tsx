@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
+
+type Json = Record<string, unknown>;
+
+const site = (siteId: string, name: string, country: string): Json => ({ siteId, user: "partner-sam", name, country, accessId: "A", seoContent: {} });
+
+const backend = backendForEachTest();
+let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
+
+const stack = () => navigator.entries.map((e) => e.name);
+
+/** Opens the site list as start-up does, with what the device holds at that moment. */
+async function openList(beforeOpening: () => void = () => undefined) {
+  await backend.server.seed({ partnerSites: [site("site-dock", "Dockside Deli", "Ireland"), site("site-mill", "Old Mill", "France")] });
+  const token = await backend.server.signIn("+441234567890");
+  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true } });
+  beforeOpening();
+  act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));
+  await waitFor(() => expect(screen.queryByTestId("site-list-loading")).toBeNull());
+}
+
+beforeAll(() => useLocales());
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
+  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  AppConstants.canOpenDeepLink = true;
+  AppConstants.deepLinkData = {};
+  renderStage(<p>splash</p>);
+});
+
+afterEach(() => {
+  resetStage();
+  registry.reset();
+});
+
+describe("the site list's start", () => {
+  it("a link kept before sign-in asks about the listed site once the sites have loaded, and is then forgotten", async () => {
+    await openList(() => {
+      AppConstants.deepLinkData = {
+        "+clicked_branch_link": true,
+        type: "linking",
+        siteId: "site-mill",
+        userId: "partner-sam",
+        siteName: "Somebody else's name",
+        country: "Nowhere",
+      };
+    });
+    expect(AppConstants.deepLinkData).toEqual({});
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Aruba Access Required")).toBeTruthy();
+    expect(dialog.textContent).toContain("Old Mill needs to link the Aruba site to our Aruba account.");
+
+    act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Yes" })));
+    await waitFor(() => expect(stack()).toEqual([chooseRestaurantRouteName, "/CompleteLinkingPage"]));
+    const linking = screen.getByTestId("placeholder-page");
+    expect(within(linking).getByText("France")).toBeTruthy();
+    expect(within(linking).getByText("deepLink")).toBeTruthy();
+  });
+
+  it("a launch push about one of the listed sites opens its page over the list; links are followed until the list goes", async () => {
+    await openList(() => platform.pushMessaging.openFromNotification({ data: { type: "New review posted", siteId: "site-dock" } }));
+    await waitFor(() => expect(stack()).toEqual([chooseRestaurantRouteName, "/YourReviewsBasePage"]));
+    expect(platform.deepLinks.listening).toBe(1);
+
+    act(() => void navigator.offAll("/ChooseLanguagePage", <p>languages</p>));
+    expect(platform.deepLinks.listening).toBe(0);
+  });
+});

@@ -1,0 +1,329 @@
+import type { ReactElement } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { BaseClass } from "../../../mixins/base-class";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { showError } from "../../../mixins/page-navigation";
+import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { SocketStandIn } from "../../../test-support/socket-stand-in";
+import { AppConstants } from "../../../utils/app-constants";
+import { KnownSites } from "../../../utils/known-sites";
+import { StoreKeys } from "../../../utils/store-keys";
+import { homeBaseRouteName } from "../../home/home-base/home-base-page";
+import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
+
+type Json = Record<string, unknown>;
+
+/** Matches a text that holds `text` as it is. */
+const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+
+
+class AttributionStandIn {
+  readonly events: string[] = [];
+  async logEvent(name: string) {
+    this.events.push(name);
+    return true;
+  }
+}
+
+const site = (siteId: string, name: string, extra: Json = {}): Json => ({
+  siteId,
+  user: "partner-sam",
+  name,
+  accessId: `ACC-${siteId}`,
+  seoContent: { aboutUs: "x" },
+  openings: [],
+  ...extra,
+});
+
+const chats = (records: Record<string, Json>) => ({ conversations: { chatStatus: records } });
+
+const backend = backendForEachTest();
+let socket: SocketStandIn;
+let attribution: AttributionStandIn;
+let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
+
+async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRestaurantPageState> {
+  const token = await backend.server.signIn("+441234567890");
+  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true, profileImage: "" }, ...stored }, tree);
+  return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
+}
+
+const seed = (collections: Json) => backend.server.seed(collections);
+
+beforeAll(() => useLocales());
+
+beforeEach(() => {
+  registry.reset();
+  socket = new SocketStandIn();
+  attribution = new AttributionStandIn();
+  registry.put(MySocketController.registryKey, () => socket, { permanent: true });
+  registry.put(MyAppsFlyerController.registryKey, () => attribution, { permanent: true });
+  AppConstants.resetCurrentSite();
+  AppConstants.refreshSiteList = false;
+  KnownSites.clear();
+  renderStage(<p>site list</p>);
+});
+afterEach(async () => {
+  resetStage();
+  // The closed home shell's return handler runs first; it still finds the socket.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  registry.reset();
+});
+
+describe("loading the list", () => {
+  it("sorts by character codes, leaves archived sites out and fills the known sites and guest-WiFi tokens", async () => {
+    await seed({
+      partnerSites: [site("b", "beta"), site("z", "Zeta"), site("x", "Archived", { isBusinessArchived: true }), site("a", "alpha"), site("n", undefined as unknown as string)],
+    });
+    const state = await makeState();
+    await state.getRestaurantList();
+    expect(state.restaurants.map((s) => s.name)).toEqual([null, "Zeta", "alpha", "beta"]);
+    expect(state.isLoading).toBe(false);
+    expect(KnownSites.find("z")).toEqual({ siteId: "z", siteName: "Zeta", country: "" });
+    expect(KnownSites.find("x")).toBeUndefined();
+    expect(AppConstants.arubaToken).toBe("demo-aruba-token");
+    expect(AppConstants.appToken).toBe("demo-app-token");
+  });
+
+  it("a failed load shows the text under the title Error and keeps the list it had", async () => {
+    await seed({ partnerSites: [site("a", "Cafe")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 500, contentType: "application/json", body: '{"message":"Database down"}' });
+    await state.getRestaurantList();
+    expect(await screen.findByText("Database down")).toBeTruthy();
+    expect(screen.getByText("Error")).toBeTruthy();
+    expect(state.restaurants.map((s) => s.siteId)).toEqual(["a"]);
+  });
+
+  it("the unread marks: unread chats mark their site, read or deleted ones do not, other partners' never", async () => {
+    await seed({ partnerSites: [site("s1", "One"), site("s2", "Two"), site("s3", "Three")] });
+    const state = await makeState(
+      { [StoreKeys.deletedItemsChatIds]: ["c-deleted"], [StoreKeys.chatStatusData]: { s2: ["c-read"] } },
+      chats({
+        "c-unread": { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 },
+        "c-read": { partnerId: "partner-sam", siteId: "s2", partnerReadStatus: 1 },
+        "c-deleted": { partnerId: "partner-sam", siteId: "s3", partnerReadStatus: 0 },
+        "c-other": { partnerId: "partner-layla", siteId: "s3", partnerReadStatus: 0 },
+      }),
+    );
+    await state.getRestaurantList();
+    expect(platform.store.read(StoreKeys.chatStatusData)).toEqual({ s1: ["c-unread"] });
+    expect(["s1", "s2", "s3"].map((id) => state.hasUnreadChats(id))).toEqual([true, false, false]);
+  });
+});
+
+describe("live unread marks", () => {
+  it("follow the user's chat records while the page lives: a read, a new unread and a removed chat", async () => {
+    await seed({ partnerSites: [site("s1", "One"), site("s2", "Two")] });
+    const state = await makeState(
+      {},
+      chats({
+        c1: { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 },
+        c2: { partnerId: "partner-sam", siteId: "s2", partnerReadStatus: 1 },
+        c9: { partnerId: "partner-layla", siteId: "s2", partnerReadStatus: 1 },
+      }),
+    );
+    state.attach();
+    state.getUpdateChatStatusData();
+    await state.getRestaurantList();
+    expect(["s1", "s2"].map((id) => state.hasUnreadChats(id))).toEqual([true, false]);
+
+    await platform.database.update("conversations/chatStatus/c2", { partnerReadStatus: 0 });
+    await waitFor(() => expect(state.hasUnreadChats("s2")).toBe(true));
+    await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 1 });
+    await waitFor(() => expect(state.hasUnreadChats("s1")).toBe(false));
+    // Another partner's chat never marks this user's sites.
+    await platform.database.update("conversations/chatStatus/c9", { partnerReadStatus: 0 });
+    await platform.database.remove("conversations/chatStatus/c2");
+    await waitFor(() => expect(state.hasUnreadChats("s2")).toBe(false));
+    expect(platform.store.read(StoreKeys.chatStatusData)).toEqual({});
+
+    state.dispose();
+    await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.hasUnreadChats("s1")).toBe(false);
+  });
+});
+
+describe("entering a site", () => {
+  const requestsTo = async (prefix: string) => (await backend.server.requests()).filter((r) => r.url.startsWith(prefix));
+
+  it("with an access id and search content: no request, no busy dialog, the site is current and the socket asked to connect", async () => {
+    await seed({ partnerSites: [site("MOR-7", "Cafe Luna", { country: "United Kingdom", isSuspended: true })] });
+    const state = await makeState({ [StoreKeys.countryData]: [{ countryName: "United Kingdom", currencyCode: "GBP" }] });
+    await state.getRestaurantList();
+    const pushed = vi.spyOn(navigator, "push");
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(pushed.mock.calls.map((c) => c[0])).toEqual([homeBaseRouteName]);
+    expect(await requestsTo("/v1/business/accessId")).toEqual([]);
+    expect(await requestsTo("/v1/chatGpt")).toEqual([]);
+    expect({ ...AppConstants }).toMatchObject({ siteId: "MOR-7", siteName: "Cafe Luna", currencyCode: "GBP", isSuspended: true, businessStatus: "Running", freeAICredit: 300 });
+    expect(socket.connects).toBe(1);
+    expect(attribution.events).toEqual(["Business selected", "Home screen viewed"]);
+  });
+
+  it("without an access id: one update call, then none on the next entry", async () => {
+    await seed({ partnerSites: [site("MOR-8", "Deli", { accessId: "" })] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(await requestsTo("/v1/business/accessId/update/MOR-8")).toHaveLength(1);
+    expect(state.restaurants[0].accessId).toMatch(/^ACC-/);
+    act(() => void navigator.pop());
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(await requestsTo("/v1/business/accessId/update/MOR-8")).toHaveLength(1);
+    expect(navigator.currentRoute).toBe(homeBaseRouteName);
+  });
+
+  it("content that the server does not report as written: the site is entered without it, and the next entry asks again", async () => {
+    await seed({ partnerSites: [site("MOR-9", "Gym", { seoContent: null })] });
+    await backend.server.script({ path: "/v1/chatGpt/business/generateSEOContent/MOR-9", status: 200, contentType: "application/json", body: '{"success":false}', times: 1 });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(navigator.currentRoute).toBe(homeBaseRouteName);
+    expect(state.restaurants[0].seoContent).toBeNull();
+    act(() => void navigator.pop());
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(await requestsTo("/v1/chatGpt/business/generateSEOContent/MOR-9")).toHaveLength(2);
+    expect(state.restaurants[0].seoContent!.aboutUs).toContain("Gym");
+  });
+
+  it.each([
+    ["a refused access id", "/v1/business/accessId/update/MOR-5", '{"message":"Site locked"}', 400, "Site locked"],
+    ["content whose success is not a truth value", "/v1/chatGpt/business/generateSEOContent/MOR-5", '{"success":"yes"}', 200, '"success" must be a truth value'],
+  ])("%s: the busy dialog closes, the error shows, the site is not entered", async (_name, path, body, status, text) => {
+    await seed({ partnerSites: [site("MOR-5", "Shop", { accessId: null, seoContent: null })] });
+    await backend.server.script({ path, status, contentType: "application/json", body });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    expect(await screen.findByText(containing(text))).toBeTruthy();
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+    expect(AppConstants.siteId).toBe("");
+  });
+
+  it("a tap while a snackbar is shown, or on an archived site, does nothing", async () => {
+    await seed({ partnerSites: [site("MOR-1", "Cafe")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    act(() => showError("Something failed", "Error"));
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    const archived = state.restaurants[0];
+    archived.isBusinessArchived = true;
+    await act(() => state.onEnterButtonClick(archived));
+    expect(socket.connects).toBe(0);
+    expect(AppConstants.siteId).toBe("");
+  });
+
+  it("two quick taps enter the site once", async () => {
+    await seed({ partnerSites: [site("MOR-3", "Cafe")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => Promise.all([state.onEnterButtonClick(state.restaurants[0]), state.onEnterButtonClick(state.restaurants[0])]));
+    expect(socket.connects).toBe(1);
+    expect(attribution.events).toEqual(["Business selected", "Home screen viewed"]);
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", homeBaseRouteName]);
+  });
+
+  it("each entry starts from a clean current site: no hours or options of the site before", async () => {
+    await seed({
+      partnerSites: [
+        site("A", "Alpha", { openings: [{ day: "Monday", isOpen: true, from: "09:00", to: "17:00" }], options: { dineIn: true } }),
+        site("B", "Beta"),
+      ],
+    });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    act(() => void navigator.pop());
+    await act(() => state.onEnterButtonClick(state.restaurants[1]));
+    expect(AppConstants.openings).toEqual({});
+    expect(AppConstants.businessOptions.dineIn).toBe(false);
+  });
+});
+
+describe("coming back from the site", () => {
+  it("disconnects the socket, lets the screen sleep and clears the current site; reloads only when the cover changed", async () => {
+    await seed({ partnerSites: [site("MOR-1", "Cafe")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    platform.screenAwake.awake = true;
+    act(() => void navigator.pop());
+    await waitFor(() => expect(AppConstants.siteId).toBe(""));
+    expect(socket.disconnects).toBe(1);
+    expect(platform.screenAwake.awake).toBe(false);
+    const loads = async () => (await backend.server.requests("/v1/partner/getRestaurants")).length;
+    expect(await loads()).toBe(1);
+
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    AppConstants.refreshSiteList = true;
+    act(() => void navigator.pop());
+    await waitFor(async () => expect(await loads()).toBe(2));
+  });
+});
+
+describe("adding a business", () => {
+  const welcome = (body: string) =>
+    backend.server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body, times: 1 });
+
+  it("fetches the welcome content in the user's language, keeps it and opens the type choice for an added business", async () => {
+    const state = await makeState();
+    await act(() => state.addBusiness());
+    await waitFor(() => expect(navigator.currentRoute).toBe("/ChooseBusinessesType"));
+    const [request] = await backend.server.requests("/v1/partner/getPartnerContent");
+    expect(request.url).toContain("language=english");
+    expect(AppConstants.welcomeData.allTypesAndCategories).toEqual(expect.any(Array));
+    const opened = (navigator.top!.element as ReactElement<{ mode: string; allTypesAndCategories: unknown[] }>).props;
+    expect(opened.mode).toBe("addingBusiness");
+    expect(opened.allTypesAndCategories).toBe(AppConstants.welcomeData.allTypesAndCategories);
+  });
+
+  it.each([
+    ["a refusal shows the server's message", '{"status":false,"message":"Content unavailable"}', "Content unavailable"],
+    ["a status that is not a truth value is a failure", '{"status":"ok"}', '"status" must be a truth value'],
+    ["a success without the list of types is a failure", '{"status":true,"response":{}}', '"response.allTypesAndCategories" must be a list'],
+  ])("%s, and nothing opens", async (_name, body, text) => {
+    await welcome(body);
+    const state = await makeState();
+    await act(() => state.addBusiness());
+    expect(await screen.findByText(containing(text))).toBeTruthy();
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+  });
+
+  it("is ignored while a snackbar is shown", async () => {
+    const state = await makeState();
+    act(() => showError("Something failed", "Error"));
+    await act(() => state.addBusiness());
+    expect(await backend.server.requests("/v1/partner/getPartnerContent")).toEqual([]);
+  });
+});
+
+describe("the back action on the list", () => {
+  it('asks "Exit this app": no keeps the app, yes marks the user offline and leaves', async () => {
+    const state = await makeState({}, chats({ c1: { partnerId: "partner-sam", siteId: "s1", partnerOnline: true } }));
+    const unhook = navigator.addBackInterceptor(() => state.onBackPressed());
+    try {
+      pressBack();
+      expect(await screen.findByText("Exit this app")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "No" }));
+      await waitFor(() => expect(screen.queryByText("Exit this app")).toBeNull());
+      expect(platform.backButton.exits).toBe(0);
+
+      pressBack();
+      fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+      await waitFor(() => expect(platform.backButton.exits).toBe(1));
+      expect(await platform.database.get("conversations/chatStatus/c1/partnerOnline")).toBe(false);
+    } finally {
+      unhook();
+    }
+  });
+});

@@ -1,0 +1,379 @@
+import { createElement } from "react";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import {
+  ChooseRestaurantController,
+  chooseRestaurantControllerKey,
+} from "../../../controllers/choose-restaurant/choose-restaurant-controller";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
+import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
+import { backButtonSlot } from "../../../platform/back-button/back-button";
+import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { makeSiteCurrent, takeSiteAICredit } from "../../../utils/current-site";
+import { KnownSites, type KnownSite } from "../../../utils/known-sites";
+import { MyNotification } from "../../../utils/my-notification";
+import { chatStatusPath, updateStatus } from "../../../utils/update-status";
+import { SiteListRouting, type SiteListPage } from "./site-list-routing";
+
+/** Names in plain character-code order: capitals before small letters; a missing name as "". */
+export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
+  return [...sites].sort((a, b) => {
+    const x = a.name ?? "";
+    const y = b.name ?? "";
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */
+export function accessIdOfAnswer(answer: unknown): string | null {
+  const business = isJsonObject(answer) ? answer.business : undefined;
+  if (!Array.isArray(business) || business.length === 0) throw new JsonReadError("business", "a list with the site", business ?? null);
+  const first: unknown = business[0];
+  if (!isJsonObject(first)) throw new JsonReadError("business[0]", "an object", first);
+  const id = first.accessId;
+  if (id === undefined || id === null) return null;
+  if (typeof id !== "string") throw new JsonReadError("business[0].accessId", "a text", id);
+  return id;
+}
+
+function optionalText(json: Record<string, unknown>, key: string, path: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new JsonReadError(`${path}.${key}`, "a text", value);
+  return value;
+}
+
+/** The content of a search-engine content answer; null when the server reports no success. */
+export function seoContentOfAnswer(answer: unknown): GetRestaurantsModelResponseSeoContent | null {
+  if (!isJsonObject(answer)) throw new JsonReadError("answer", "an object", answer);
+  if (typeof answer.success !== "boolean") throw new JsonReadError("success", "a truth value", answer.success ?? null);
+  if (!answer.success) return null;
+  const response = answer.response ?? {};
+  if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response);
+  const tags = response.tags;
+  if (tags !== undefined && tags !== null && (!Array.isArray(tags) || tags.some((t) => typeof t !== "string"))) {
+    throw new JsonReadError("response.tags", "a list of texts", tags);
+  }
+  return new GetRestaurantsModelResponseSeoContent({
+    aboutUs: optionalText(response, "aboutUs", "response"),
+    operatingHoursSummary: optionalText(response, "operatingHoursSummary", "response"),
+    tags: Array.isArray(tags) ? tags.map(textForm) : null,
+    updatedAt: optionalText(response, "updatedAt", "response"),
+  });
+}
+
+/**
+ * The state of the site list: the user's sites, their unread marks, and the entry into
+ * one of them, which makes it the current site of the whole app.
+ */
+export class ChooseRestaurantPageState {
+  profileImage = "";
+  isLoading = true;
+  restaurants: GetRestaurantsModelResponse[] = [];
+  /** Bumped to redraw what is read from the store (the unread marks). */
+  revision = 0;
+  userData: UserDataModel;
+
+  readonly chooseRestaurantController: ChooseRestaurantController;
+  readonly editRestaurentController: EditRestaurentController;
+  readonly authenticationController: AuthenticationController;
+  readonly updateLanguageController: UpdateLanguageController;
+  private shown = true;
+  private entering = false;
+  /** Only the latest load of the list applies its answer. */
+  private loads = 0;
+  private routing: SiteListRouting | null = null;
+  private markSitesKnown: () => void = () => undefined;
+  /** Settles when the first load of the list has applied its answer or failed. */
+  private readonly sitesKnown = new Promise<void>((resolve) => (this.markSitesKnown = resolve));
+
+  constructor(private readonly base: BaseClass) {
+    this.chooseRestaurantController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), {
+      routeId: base.route?.id,
+    });
+    this.editRestaurentController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), {
+      routeId: base.route?.id,
+    });
+    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), {
+      routeId: base.route?.id,
+    });
+    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
+      routeId: base.route?.id,
+    });
+
+    this.userData = base.getUserData();
+    this.profileImage = this.userData.profileImage ?? "";
+    makeObservable<ChooseRestaurantPageState, "rebuild">(this, {
+      profileImage: observable,
+      isLoading: observable,
+      restaurants: observable.ref,
+      revision: observable,
+      rebuild: action,
+    });
+  }
+
+  get socketController(): MySocketController {
+    return registry.find<MySocketController>(MySocketController.registryKey);
+  }
+
+  get appsFlyerController(): MyAppsFlyerController {
+    return registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey);
+  }
+
+  /** The page is on screen (again). */
+  attach(): void {
+    this.shown = true;
+  }
+
+  /**
+   * What the list starts when it first opens, one after another, none waiting for
+   * another. A launch push or a link that names a site waits for the list itself, as
+   * does the push set-up (its launch tap): they lead only to the user's own sites.
+   */
+  initState(siteList: SiteListPage): void {
+    const routing = new SiteListRouting({
+      userId: this.userData.senderId ?? "",
+      sitesKnown: this.sitesKnown,
+      findSite: (siteId) => this.ownSite(siteId),
+      socket: () => this.socketController,
+      siteList,
+    });
+    this.routing = routing;
+    void this.sitesKnown.then(() => (this.shown ? MyNotification.firebaseNotification() : undefined));
+    this.getUpdateChatStatusData();
+    void routing.checkNotificationOpen();
+    void this.getRestaurantList();
+    routing.listenDeepLinkData();
+    routing.takeKeptLink();
+  }
+
+  /** One of the listed sites, as the list shows it. */
+  private ownSite(siteId: string): KnownSite | undefined {
+    const site = siteId === "" ? undefined : this.restaurants.find((s) => s.siteId === siteId);
+    return site && { siteId, siteName: site.name ?? "", country: site.country ?? "" };
+  }
+
+  /** The page has left the screen: nothing more is redrawn, reported or routed. */
+  dispose(): void {
+    this.shown = false;
+    this.stopChatStatusListening?.();
+    this.stopChatStatusListening = null;
+    this.routing?.dispose();
+    this.routing = null;
+  }
+
+  private stopChatStatusListening: (() => void) | null = null;
+
+  /** Follows the user's chat records while the page lives, keeping each site's unread list up to date. */
+  getUpdateChatStatusData(): void {
+    const userId = this.userData.senderId ?? "";
+    if (userId === "" || this.stopChatStatusListening) return;
+    this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+      changed: (child) => {
+        void this.applyChatStatus(child.key, child.value).then(() => {
+          if (this.shown) this.rebuild();
+        });
+      },
+      removed: (child) => {
+        const record = isJsonObject(child.value) ? child.value : {};
+        if (record.siteId === undefined || record.siteId === null) return;
+        const siteId = textForm(record.siteId);
+        const stored = this.base.getChatStatusData()[siteId];
+        const chatIds = Array.isArray(stored) ? stored.filter((id) => id !== child.key) : [];
+        void this.base.setChatStatusData(siteId, chatIds).then(() => {
+          if (this.shown) this.rebuild();
+        });
+      },
+    });
+  }
+
+  /** One chat record's read state, applied to its site's unread list (deleted chats left out). */
+  private applyChatStatus(chatId: string, value: unknown): Promise<void> {
+    const record = isJsonObject(value) ? value : {};
+    if (record.siteId === undefined || record.siteId === null) return Promise.resolve();
+    const siteId = textForm(record.siteId);
+    const stored = this.base.getChatStatusData()[siteId];
+    let chatIds = Array.isArray(stored) ? [...stored] : [];
+    if (record.partnerReadStatus === 0) {
+      if (!chatIds.includes(chatId)) chatIds.push(chatId);
+    } else {
+      chatIds = chatIds.filter((id) => id !== chatId);
+    }
+    const deleted = this.base.getDeletedItemsChatIds();
+    chatIds = chatIds.filter((id) => !deleted.includes(id));
+    return this.base.setChatStatusData(siteId, chatIds);
+  }
+
+  private rebuild(): void {
+    this.revision += 1;
+  }
+
+  /** Whether the site has unread chats, as the store holds them (none when the stored marks cannot be read). */
+  hasUnreadChats(siteId: string | null): boolean {
+    void this.revision;
+    if (siteId === null) return false;
+    try {
+      return Object.hasOwn(this.base.getChatStatusData(), siteId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads the user's sites; on failure the list keeps what it held. */
+  async getRestaurantList(): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const model = await this.chooseRestaurantController.getRestaurantList(this.userData.token ?? "");
+      if (load !== this.loads) return;
+      AppConstants.arubaToken = model.arubaToken ?? "";
+      AppConstants.appToken = model.appToken ?? "";
+      const sites = sortSitesByName(model.response ?? []).filter((site) => site.isBusinessArchived !== true);
+      runInAction(() => (this.restaurants = sites));
+      KnownSites.replaceAll(
+        sites.filter((site) => site.siteId !== null).map((site) => ({ siteId: site.siteId!, siteName: site.name ?? "", country: site.country ?? "" })),
+      );
+      await this.getUpdateChatStatusDataOnes();
+    } catch (error) {
+      if (load === this.loads && this.shown) this.base.showError(failureText(error), "Error");
+    } finally {
+      if (load === this.loads) this.markSitesKnown();
+      if (load === this.loads && this.shown) {
+        runInAction(() => (this.isLoading = false));
+        this.rebuild();
+      }
+    }
+  }
+
+  /** Reads once which of the user's chats are unread, site by site, into the store. */
+  async getUpdateChatStatusDataOnes(): Promise<void> {
+    const userId = this.userData.senderId ?? "";
+    if (userId === "") return;
+    const children = await realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId);
+    for (const child of children) await this.applyChatStatus(child.key, child.value);
+    if (this.shown) this.rebuild();
+  }
+
+  /** A tap on a site: makes sure it has its access id and search content, then enters it. */
+  async onEnterButtonClick(site: GetRestaurantsModelResponse): Promise<void> {
+    // Taps while an entry is under way are ignored: one site is entered once.
+    if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true) return;
+    this.entering = true;
+    try {
+      await this.enter(site);
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  private async enter(site: GetRestaurantsModelResponse): Promise<void> {
+    const hasAccessId = site.accessId !== null && site.accessId !== "";
+    const hasContent = site.seoContent !== null;
+    if (hasAccessId && hasContent) return this.openHomePage(site);
+    const token = this.userData.token ?? "";
+    const dialog = this.base.showCircularDialog();
+    try {
+      if (!hasAccessId) {
+        site.accessId = accessIdOfAnswer(await this.chooseRestaurantController.accessIdUpdateApi(site.siteId ?? "", token));
+      }
+      if (!hasContent) {
+        const answer = await this.editRestaurentController.generateSEOContentApi(site.siteId ?? "", token);
+        dialog.close();
+        site.seoContent = seoContentOfAnswer(answer);
+      } else {
+        dialog.close();
+      }
+    } catch (error) {
+      dialog.close();
+      if (this.shown) this.base.showError(failureText(error), "Error");
+      return;
+    }
+    await this.openHomePage(site);
+  }
+
+  /** Makes the site current for the whole app and opens its home shell (its own chunk). */
+  async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
+    makeSiteCurrent(site);
+    this.socketController.initializeSocket();
+    AppConstants.showExecuteTask = false;
+    void this.appsFlyerController.logEvent("Business selected", {});
+    takeSiteAICredit(site);
+    const { HomeBasePage, homeBaseRouteName } = await import("../../home/home-base/home-base-page");
+    this.base.pushToNextScreen(homeBaseRouteName, createElement(HomeBasePage), { onClose: () => this.onHomeClosed() });
+  }
+
+  /** Back from the home shell: no site is current any more. */
+  onHomeClosed(): void {
+    this.socketController.socket?.disconnect();
+    void screenAwakeSlot
+      .get()
+      .set(false)
+      .catch((error: unknown) => console.error("Screen awake:", error));
+    AppConstants.siteId = "";
+    if (AppConstants.refreshSiteList) void this.getRestaurantList();
+    this.rebuild();
+  }
+
+  /** The add button: the business sign-up, for a partner who adds a business. */
+  async addBusiness(): Promise<void> {
+    if (this.base.isSnackbarOpen()) return;
+    const dialog = this.base.showCircularDialog();
+    try {
+      const answer = await this.authenticationController.getWelcomeContent(this.updateLanguageController.getCurrentLocale());
+      dialog.close();
+      if (typeof answer.status !== "boolean") throw new JsonReadError("status", "a truth value", answer.status ?? null);
+      if (!answer.status) {
+        if (this.shown) this.base.showError(textForm(answer.message ?? ""), tr("error"));
+        return;
+      }
+      const response = answer.response;
+      if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
+      const types = response.allTypesAndCategories;
+      if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
+      AppConstants.welcomeData = response;
+      const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../../sign-up/choose-businesses-type/choose-businesses-type");
+      this.base.pushToNextScreen(chooseBusinessesTypeRouteName, createElement(ChooseBusinessesType, { allTypesAndCategories: types, mode: "addingBusiness" }));
+    } catch (error) {
+      dialog.close();
+      if (this.shown) this.base.showError(failureText(error), tr("error"));
+    }
+  }
+
+  /** The side menu slides in over the list; it may have changed the user's photo by the time it closes. */
+  async openSideMenu(): Promise<void> {
+    const { SideMenuPage, sideMenuRouteName } = await import("../side-menu/side-menu-page");
+    const closed = navigator.push(sideMenuRouteName, createElement(SideMenuPage), { transition: "slide-start", opaque: false });
+    if (!closed) return;
+    await closed;
+    runInAction(() => (this.profileImage = this.base.getUserData().profileImage ?? ""));
+  }
+
+  /** The system back action on the list: asks before leaving the app; always handled here. */
+  onBackPressed(): boolean {
+    void this.askToExit();
+    return true;
+  }
+
+  private async askToExit(): Promise<void> {
+    if (!(await showCupertinoQuestion(tr("confirm"), tr("confirm_app_exit")))) return;
+    const dialog = this.base.showCircularDialog();
+    try {
+      await updateStatus(false);
+    } finally {
+      dialog.close();
+    }
+    backButtonSlot.get().exitApp();
+  }
+}

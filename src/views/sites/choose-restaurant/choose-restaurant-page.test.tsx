@@ -1,0 +1,96 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { installLocalPlatform } from "../../../platform/local-platform";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { StoreKeys } from "../../../utils/store-keys";
+import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
+
+type Json = Record<string, unknown>;
+
+const site = (siteId: string, name: string, extra: Json = {}): Json => ({
+  siteId,
+  user: "partner-sam",
+  name,
+  accessId: "A",
+  seoContent: {},
+  ...extra,
+});
+
+const backend = backendForEachTest();
+
+const seed = (collections: Json) => backend.server.seed(collections);
+
+async function openList(tree: Json = {}, stored: Json = {}) {
+  const token = await backend.server.signIn("+441234567890");
+  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true }, ...stored }, tree);
+  renderStage(<p>splash</p>);
+  act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));
+  await waitFor(() => expect(screen.queryByTestId("site-list-loading")).toBeNull());
+}
+
+const tileNames = () => screen.queryAllByTestId("site-tile").map((tile) => tile.querySelector(".site-tile-name")!.textContent);
+
+beforeAll(() => useLocales());
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
+  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+});
+afterEach(() => {
+  resetStage();
+  registry.reset();
+});
+
+describe("the site list", () => {
+  it("shows the sites in character-code order, each name with its first letter in capitals only", async () => {
+    await seed({ partnerSites: [site("b", "beta"), site("a", "alpha"), site("z", "Zeta"), site("m", "mY cAFE")] });
+    await openList();
+    expect(screen.getByText("Pick Business for Management Access")).toBeTruthy();
+    expect(tileNames()).toEqual(["Zeta", "Alpha", "Beta", "MY cAFE"]);
+  });
+
+  it.each([
+    ["no sites", []],
+    ["archived sites only", [site("x", "Old", { isBusinessArchived: true })]],
+  ])("with %s it says No Data Found", async (_name, sites) => {
+    await seed({ partnerSites: sites });
+    await openList();
+    expect(screen.getByText("No Data Found")).toBeTruthy();
+    expect(screen.queryAllByTestId("site-tile")).toHaveLength(0);
+  });
+
+  it("marks suspended and collected sites in grey with the Suspended label; one without the flag in colour", async () => {
+    await seed({
+      partnerSites: [site("a", "Alpha", { isSuspended: true }), site("b", "Beta", { businessStatus: "AP Collected" }), site("c", "Gamma")],
+    });
+    await openList();
+    const tiles = screen.getAllByTestId("site-tile");
+    expect(tiles.map((t) => within(t).queryByText("Suspended") !== null)).toEqual([true, true, false]);
+    expect(tiles.map((t) => t.querySelector(".site-tile-cover-grey") !== null)).toEqual([true, true, false]);
+  });
+
+  it("puts the unread mark on the sites with unread chats, not on one whose unread chat was deleted", async () => {
+    await seed({ partnerSites: [site("a", "Alpha"), site("b", "Beta")] });
+    await openList(
+      {
+        conversations: {
+          chatStatus: {
+            c1: { partnerId: "partner-sam", siteId: "a", partnerReadStatus: 0 },
+            c2: { partnerId: "partner-sam", siteId: "b", partnerReadStatus: 0 },
+          },
+        },
+      },
+      { [StoreKeys.deletedItemsChatIds]: ["c2"] },
+    );
+    await waitFor(() => expect(screen.getAllByTestId("unread-mark")).toHaveLength(1));
+    const [alpha, beta] = screen.getAllByTestId("site-tile");
+    expect(within(alpha).queryByTestId("unread-mark")).not.toBeNull();
+    expect(within(beta).queryByTestId("unread-mark")).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
+import { UpgradeAlert } from "../../../mixins/upgrader/upgrade-alert";
+import type { Upgrader } from "../../../mixins/upgrader/upgrader";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import type { GetRestaurantsModelResponse } from "../../../models/home/get-restaurants-model";
+import { useBackInterceptor } from "../../../services/navigation/route-context";
+import { tr } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
+import { ChooseRestuarantShimmer } from "./widgets/choose-restuarant-shimmer";
+import "./choose-restaurant-page.css";
+
+export const chooseRestaurantRouteName = "/ChooseRestaurantPage";
+
+/** The tiles' height: two columns with 15 between them and 12.5 at each side. */
+function useTileHeight(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return (width - 40) / 2;
+}
+
+const SiteTile = observer(function SiteTile({
+  site,
+  height,
+  state,
+}: {
+  site: GetRestaurantsModelResponse;
+  height: number;
+  state: ChooseRestaurantPageState;
+}) {
+  const suspended = site.isSuspended === true || site.businessStatus === "AP Collected";
+  return (
+    <button
+      type="button"
+      className="site-tile"
+      data-testid="site-tile"
+      style={{ height }}
+      onClick={() => void state.onEnterButtonClick(site)}
+    >
+      <NetworkImage
+        src={site.coverImage ?? ""}
+        fallback={assetUrl("assets/images/no-image-res-details.svg")}
+        placeholder={<ChooseRestuarantShimmer height={height} margin={0} />}
+        className={suspended ? "site-tile-cover site-tile-cover-grey" : "site-tile-cover"}
+      />
+      <span className="site-tile-shade" />
+      {/* The label sits at the bottom start corner: bottom right in right-to-left languages. */}
+      <span className="site-tile-label">
+        {suspended && <span className="site-tile-suspended">{tr("suspend")}</span>}
+        <span className="site-tile-name-row">
+          <span className="site-tile-name">{StringCasingExtension.toCapitalized(site.name ?? "")}</span>
+          <svg className="site-tile-arrow" width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M4 12h15m-6-6 6 6-6 6" fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </span>
+      </span>
+      {state.hasUnreadChats(site.siteId) && <span className="site-tile-unread" data-testid="unread-mark" />}
+    </button>
+  );
+});
+
+/** The signed-in user's sites; a tap enters one. */
+export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
+  const base = useBaseClass();
+  const [state] = useState(() => new ChooseRestaurantPageState(base));
+  const tileHeight = useTileHeight();
+
+  useEffect(() => {
+    state.attach();
+    state.initState({ routeName: chooseRestaurantRouteName, page: () => <ChooseRestaurantPage /> });
+    return () => state.dispose();
+  }, [state]);
+
+  // The update prompt comes once the list has loaded, until it has shown its dialog on this page.
+  const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
+  const [promptShown, setPromptShown] = useState(false);
+  const loaded = !state.isLoading;
+  useEffect(() => {
+    if (loaded) setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
+  }, [loaded]);
+
+  const onBackPressed = useCallback(() => state.onBackPressed(), [state]);
+  useBackInterceptor(onBackPressed);
+
+  void state.revision;
+  let content;
+  if (state.isLoading) {
+    content = (
+      <div className="site-grid" data-testid="site-list-loading">
+        {Array.from({ length: 10 }, (_, i) => (
+          <ChooseRestuarantShimmer key={i} height={tileHeight} margin={0} />
+        ))}
+      </div>
+    );
+  } else if (state.restaurants.length === 0) {
+    content = (
+      <div className="site-list-empty" style={{ height: window.innerHeight - 200 }}>
+        {tr("no_data_found")}
+      </div>
+    );
+  } else {
+    content = (
+      <div className="site-grid">
+        {state.restaurants.map((site, i) => (
+          <SiteTile key={site.siteId ?? `site-${i}`} site={site} height={tileHeight} state={state} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="choose-restaurant-page" data-testid="choose-restaurant-page">
+      <img className="choose-restaurant-background" src={assetUrl("assets/images/home-background.svg")} alt="" />
+      <header className="choose-restaurant-header">
+        <button type="button" className="choose-restaurant-profile" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
+          <NetworkImage
+            src={state.profileImage}
+            fallback={assetUrl("assets/images/no-image-res.svg")}
+            placeholder={<ContainerTextShimmer height={40} width={40} />}
+            style={{ borderRadius: 8 }}
+          />
+        </button>
+        <img className="choose-restaurant-logo" src={assetUrl("assets/images/app-bar-icon.svg")} height={25} alt="" />
+      </header>
+      <h1 className="choose-restaurant-title">{tr("pick_res_for_access")}</h1>
+      <RefreshIndicator className="choose-restaurant-list" onRefresh={() => state.getRestaurantList()}>
+        {content}
+      </RefreshIndicator>
+      <button type="button" className="choose-restaurant-add" data-testid="add-business" onClick={() => void state.addBusiness()}>
+        <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+        </svg>
+      </button>
+      {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
+    </div>
+  );
+});

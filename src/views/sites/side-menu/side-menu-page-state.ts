@@ -1,0 +1,354 @@
+import { createElement, type ReactNode } from "react";
+import { action, makeObservable, observable } from "mobx";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { Alert } from "../../../dialogs/alert-dialog";
+import type { BaseClass } from "../../../mixins/base-class";
+import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
+import { getUserData, saveUserData } from "../../../mixins/stored-session";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { asJsonObject, readTextList, type Json } from "../../../models/json-fields";
+import { textForm } from "../../../models/json-record";
+import type { LoginModel } from "../../../models/login/login-model";
+import { imageCompressorSlot } from "../../../platform/image-compression/image-compression";
+import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
+import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
+import { shareSheetSlot } from "../../../platform/share/share-sheet";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { openFirstRunLanguagePage, removeStoredKeys, StepTimeout, withinLimit } from "../../../services/sign-out";
+import { tr } from "../../../translations/translation-service";
+import { Config } from "../../../utils/config";
+import { MyNotification } from "../../../utils/my-notification";
+import { openExternalUrl } from "../../../utils/open-external-url";
+import { randomIntInclusive } from "../../../utils/random";
+import { StoreKeys } from "../../../utils/store-keys";
+import { updateStatus } from "../../../utils/update-status";
+import { assetUrl } from "../../../widgets/asset-url";
+import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type DeniedPermissionText, type PhotoRule } from "../../common/photos/pick-cropped-photo";
+import { ChooseLanguagePage, chooseLanguageRouteName } from "../../start/choose-language/choose-language-page";
+import { ProfilePhotoDialog } from "./profile-pic-dialog";
+
+export const sideMenuRouteName = "/SideMenuPage";
+export const profilePicDialogRouteName = "ProfilePicDialog";
+
+/** The smallest photo side, in pixels as the photo is shown; the crop makes a square of this size. */
+export const profilePhotoSide = 400;
+
+/** The pictures that take the place of a removed photo, one picked at random. */
+export const avatarAssets = [
+  "assets/images/profile-emoji-one.png",
+  "assets/images/profile-emoji-two.png",
+  "assets/images/profile-emoji-three.png",
+  "assets/images/profile-emoji-four.png",
+] as const;
+
+/** What a sign-out removes from the device, in this order; other keys (the country list) stay. */
+export const signedInKeys = [StoreKeys.userData, StoreKeys.chatStatusData, StoreKeys.deletedItemsChatIds, StoreKeys.cartData] as const;
+
+/** The user's photo: a square of at least 400 pixels a side, cropped to 400 x 400. */
+const profilePhotoRule: PhotoRule = {
+  minWidth: profilePhotoSide,
+  minHeight: profilePhotoSide,
+  crop: { width: profilePhotoSide, height: profilePhotoSide, aspectX: 1, aspectY: 1 },
+};
+
+/** The menu names the refused permission by the source it asked. */
+const sourceDeniedText: DeniedPermissionText = (source, failure) => {
+  if (source === "camera" && failure.includes("camera_access_denied")) return tr("camera_permission");
+  if (source === "gallery" && failure.includes("access_denied")) return tr("gallery_permission");
+  return null;
+};
+
+/** A web address holds "http"; a picked photo's local path does not. */
+export const isPhotoUrl = (photo: string | null | undefined) => (photo ?? "").includes("http");
+
+/** The user's name as the menu shows it: a missing part counts as empty. */
+export function displayName(user: UserDataModel): string {
+  return `${user.firstName ?? ""} ${user.lastName ?? ""}`;
+}
+
+/**
+ * Why the server refused to delete the account: the heading, then one sentence per
+ * non-empty list of sites, each naming them; without the blank lines at the end.
+ */
+export function deletionRefusalText(answer: Json): string {
+  const response = answer.response === undefined || answer.response === null ? {} : asJsonObject(answer.response, '"response"');
+  let text = tr("delete_account_msg");
+  const reasons: [string, string][] = [
+    ["accessPointsSites", "delete_account_msg_1"],
+    ["bookingsSites", "delete_account_msg_2"],
+    ["ordersSites", "delete_account_msg_3"],
+  ];
+  for (const [key, message] of reasons) {
+    const sites = readTextList(response, key) ?? [];
+    if (sites.length > 0) text += tr(message).replaceAll("<XXXXX>", sites.join(", "));
+  }
+  return text.trim();
+}
+
+/** A sign-out that failed because the device cannot reach the messaging service. */
+export function isServiceUnavailable(error: unknown): boolean {
+  const text = failureText(error);
+  return error instanceof StepTimeout || text.includes("SERVICE_NOT_AVAILABLE") || text.includes("connection appears to be offline");
+}
+
+/**
+ * The side menu's state: the user's photo, name and e-mail, the links it opens, the
+ * photo change, sign-out and deletion of the account.
+ */
+export class SideMenuPageState {
+  readonly authenticationController: AuthenticationController;
+  readonly profileController: ProfileController;
+  /** The stored user as the menu shows it. */
+  userData: UserDataModel;
+  /** The photo the open photo dialog shows: the stored address, or a picked photo's local path. */
+  profileImage: string;
+  /** The open photo dialog, while it is open. */
+  private photoDialog: BusyDialogHandle | null = null;
+  private shown = true;
+
+  constructor(
+    private readonly base: BaseClass,
+    private readonly route: RouteEntry | null,
+  ) {
+    const owner = { routeId: route?.id };
+    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), owner);
+    this.profileController = registry.put(ProfileController.registryKey, () => new ProfileController(), owner);
+    this.userData = base.getUserData();
+    this.profileImage = this.userData.profileImage ?? "";
+    makeObservable<SideMenuPageState, "takePhoto">(this, {
+      userData: observable.ref,
+      profileImage: observable,
+      takePhoto: action,
+      showProfileDialog: action,
+    });
+  }
+
+  get socketController(): MySocketController | null {
+    return registry.isRegistered(MySocketController.registryKey) ? registry.find<MySocketController>(MySocketController.registryKey) : null;
+  }
+
+  attach(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  /** Closes the menu itself, wherever it stands on the stack. */
+  closeMenu(): void {
+    if (this.route) navigator.removeEntry(this.route);
+    else navigator.pop();
+  }
+
+  /** Closes the menu and opens a page in its place, over the site list. */
+  private closeAndOpen(routeName: string, page: ReactNode): void {
+    this.closeMenu();
+    void navigator.push(routeName, page);
+  }
+
+  async openProfile(): Promise<void> {
+    const { ProfilePage, profilePageRouteName } = await import("../profile/profile-page");
+    this.closeAndOpen(profilePageRouteName, createElement(ProfilePage));
+  }
+
+  async openTerms(contentType: "conditionsForPartner" | "termsOfUsePartner" | "privacyPolicyForPartner"): Promise<void> {
+    const { TermsPage, termsRouteName } = await import("../../help/terms-conditions/terms-page");
+    this.closeAndOpen(termsRouteName, createElement(TermsPage, { contentType }));
+  }
+
+  openLanguage(): void {
+    this.closeAndOpen(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: false, showBackButton: true }));
+  }
+
+  async openHelp(): Promise<void> {
+    const { HelpPage, helpPageRouteName } = await import("../../help/help/help-page");
+    this.closeAndOpen(helpPageRouteName, createElement(HelpPage, { openedFrom: "" }));
+  }
+
+  /** Opens a web address outside the app; one that cannot be opened is reported. */
+  async goToUrl(url: string): Promise<void> {
+    try {
+      await openExternalUrl(url);
+    } catch {
+      this.base.showError(`Could not launch ${url}`, tr("error"));
+    }
+  }
+
+  getCustomerApp(): Promise<void> | undefined {
+    if (this.base.isSnackbarOpen()) return;
+    return this.goToUrl(Config.customerAppStoreUrl);
+  }
+
+  /** The system share sheet with this app's store page; a cancelled sheet is no error. */
+  async shareApp(): Promise<void> {
+    if (this.base.isSnackbarOpen()) return;
+    try {
+      await shareSheetSlot.get().share({ title: tr("share_app"), url: Config.partnerAppStoreUrl });
+    } catch (error) {
+      console.error("Share sheet:", failureText(error));
+    }
+  }
+
+  confirmLogout(): void {
+    if (this.base.isSnackbarOpen()) return;
+    void Alert.Dialog(tr("sure_sign_out"), { showCloseBtn: true, onOkTap: () => this.logout() });
+  }
+
+  confirmDeleteAccount(): void {
+    if (this.base.isSnackbarOpen()) return;
+    void Alert.Dialog(tr("sure_delete_account"), { showCloseBtn: true, onOkTap: () => this.deleteAccount() });
+  }
+
+  /**
+   * Ends the session on this device and on the server. The device steps come first: when
+   * the messaging service is out of reach nothing has changed yet and the user stays signed in.
+   */
+  private async signOutSteps(): Promise<void> {
+    const user = getUserData();
+    await withinLimit(pushMessaging().deleteToken(), "Deleting the push token");
+    await MyNotification.cancelAllNotification();
+    try {
+      await this.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");
+    } catch (error) {
+      console.error("Sign-out on the server:", failureText(error));
+    }
+    // Presence finds the user's chats through the stored session, so it goes before the session.
+    await updateStatus(false);
+    await removeStoredKeys(signedInKeys);
+    // With the session gone the socket starts no reconnect countdown.
+    this.socketController?.socket?.disconnect();
+  }
+
+  async logout(): Promise<void> {
+    const busy = this.base.showCircularDialog();
+    try {
+      await this.signOutSteps();
+      busy.close();
+      if (this.shown) openFirstRunLanguagePage();
+    } catch (error) {
+      busy.close();
+      this.base.showError(isServiceUnavailable(error) ? tr("service_is_not_available") : failureText(error), tr("error"));
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    const busy = this.base.showCircularDialog();
+    try {
+      const answer = await this.authenticationController.deleteAccountApi(this.userData.token ?? "");
+      if (answer.status === true) {
+        await this.signOutSteps();
+        busy.close();
+        if (this.shown) openFirstRunLanguagePage();
+        this.base.showSuccess(textForm(answer.message ?? ""), tr("success"));
+        return;
+      }
+      const reasons = deletionRefusalText(answer);
+      busy.close();
+      void Alert.Dialog(reasons, { title: tr("alert") });
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+    }
+  }
+
+  /** The photo dialog, starting from the stored photo; a tap outside closes it. */
+  showProfileDialog(): void {
+    this.profileImage = getUserData().profileImage ?? "";
+    this.photoDialog = openDialog(profilePicDialogRouteName, createElement(ProfilePhotoDialog, { state: this }), {
+      barrierDismissible: true,
+      barrierColor: "#000000C6",
+      transition: "fade",
+    });
+  }
+
+  /** The dialog's buttons. Neither does anything while a snackbar is pending. */
+  onProfileDialogTap(button: "btn1" | "btn2" | "close"): Promise<void> | void {
+    if (button === "close" || this.base.isSnackbarOpen()) return;
+    if (button === "btn1") {
+      showPhotoSourceSheet((source) => this.pickPhoto(source));
+      return;
+    }
+    return isPhotoUrl(this.profileImage) ? this.removeImage() : this.saveImage();
+  }
+
+  // The picker is asked before anything is awaited: a browser opens its file chooser only inside the tap.
+  imgFromCamera(): Promise<void> {
+    return this.pickPhoto("camera");
+  }
+
+  imgFromGallery(): Promise<void> {
+    return this.pickPhoto("gallery");
+  }
+
+  private async pickPhoto(source: PhotoSource): Promise<void> {
+    const cropped = await pickCroppedPhoto(this.base, source, profilePhotoRule, sourceDeniedText);
+    if (cropped) this.takePhoto(cropped.path);
+  }
+
+  /** The open dialog shows the picked photo; once it has closed, nothing changes. */
+  private takePhoto(path: string): void {
+    if (this.photoDialog?.isOpen) this.profileImage = path;
+  }
+
+  /** Uploads the picked photo. Without a newly picked one the dialog stays open and says so. */
+  async saveImage(): Promise<void> {
+    const photo = this.profileImage;
+    if (photo === "" || isPhotoUrl(photo)) {
+      this.base.showError(tr("pls_select_profile_pic"), tr("error"));
+      return;
+    }
+    await this.upload("profile_pic_updated", () => this.profileController.updateProfilePicApi(photo, this.userData.token ?? ""));
+  }
+
+  /** Replaces the photo by one of the built-in pictures, drawn at random. */
+  async removeImage(): Promise<void> {
+    await this.upload("profile_pic_removed", async () => {
+      const asset = avatarAssets[randomIntInclusive(0, avatarAssets.length - 1)];
+      return this.profileController.updateProfilePicFromBytesApi(await avatarJpeg(asset), this.userData.token ?? "");
+    });
+  }
+
+  private async upload(successKey: string, send: () => Promise<LoginModel>): Promise<void> {
+    this.photoDialog?.close();
+    const busy = this.base.showCircularDialog();
+    try {
+      const answer = await send();
+      const image = answer.user?.image ?? "";
+      // The session as stored now: a change made meanwhile elsewhere is kept.
+      const user = getUserData();
+      user.profileImage = image;
+      await saveUserData(user);
+      action(() => {
+        this.profileImage = image;
+        this.userData = user;
+      })();
+      busy.close();
+      this.base.showSuccess(tr(successKey), tr("success"));
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+    }
+  }
+
+  /** The alert after a refused camera or gallery permission; its OK leads to the app's settings page. */
+  showPermissionAlert(message: string): void {
+    showPermissionAlert(message);
+  }
+}
+
+/** One of the app's pictures, encoded afresh as JPEG, since it is sent as "image.jpeg". */
+async function avatarJpeg(asset: string): Promise<Uint8Array> {
+  const response = await fetch(assetUrl(asset));
+  if (!response.ok) throw new Error(`${asset} cannot be loaded`);
+  const jpeg = await imageCompressorSlot.get().compressJpeg(await response.blob(), {
+    quality: 90,
+    minWidth: profilePhotoSide,
+    minHeight: profilePhotoSide,
+  });
+  return new Uint8Array(await jpeg.arrayBuffer());
+}

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
+import { UpgradeAlert } from "../../../mixins/upgrader/upgrade-alert";
+import type { Upgrader } from "../../../mixins/upgrader/upgrader";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { isJsonObject, type Json } from "../../../models/json-fields";
+import { failureText } from "../../../services/app-exceptions";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { Config } from "../../../utils/config";
+import { isWebUrl, openExternalUrl } from "../../../utils/open-external-url";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import { ScrollToBottom } from "../../../widgets/scroll-to-bottom";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import "./lets-get-started-page.css";
+
+export const letsGetStartedRouteName = "/LetsGetStartedPage";
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/** After the content arrives, how long the page waits before it looks whether the list can scroll. */
+const scrollHintDelayMs = 250;
+
+function maxScroll(list: HTMLElement | null): number {
+  return list ? Math.max(0, list.scrollHeight - list.clientHeight) : 0;
+}
+
+/**
+ * The start page: the welcome content, and the two ways in, sign-in by phone and
+ * the sign-up of a new business. The content stays app-wide for the sign-up pages.
+ */
+export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
+  const base = useBaseClass();
+  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
+  const [showScrollDown, setShowScrollDown] = useState(false);
+  // Made once this page's own load has succeeded; the prompt goes once it has shown its dialog.
+  const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
+  const [promptShown, setPromptShown] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const stillShown = useStillShown();
+
+  const getWelcomeData = useCallback(async () => {
+    try {
+      const answer = await auth.getWelcomeContent(language.getCurrentLocale());
+      if (answer.status === true) {
+        if (!isJsonObject(answer.response)) throw new TypeError("The welcome content is not a JSON object");
+        AppConstants.welcomeData = answer.response;
+        if (!stillShown()) return;
+        setWelcome(answer.response);
+        setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
+        setTimeout(() => {
+          if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
+        }, scrollHintDelayMs);
+      } else if (stillShown()) {
+        base.showError(text(answer.message), tr("error"));
+      }
+    } catch (error) {
+      if (stillShown()) base.showError(failureText(error), tr("error"));
+    }
+  }, [auth, base, language, stillShown]);
+
+  useEffect(() => {
+    void getWelcomeData();
+  }, [getWelcomeData]);
+
+  // After the first frame, and then as the user scrolls: the arrow shows until the very end is reached.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    if (maxScroll(element) !== 0) setShowScrollDown(true);
+    const onScroll = () => setShowScrollDown(element.scrollTop < maxScroll(element) - 0.5);
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, []);
+
+  const hasContent = Object.keys(welcome).length > 0;
+  const rtl = base.isTextReverse();
+  const videoUrl = text(welcome.partnerVideoUrl);
+
+  const inert = () => base.isSnackbarOpen() || Object.keys(AppConstants.welcomeData).length === 0;
+
+  const login = async () => {
+    if (inert()) return;
+    logAttributionEvent("Login chosen");
+    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
+    base.pushToNextScreen(loginRouteName, <LoginPage />);
+  };
+
+  const signUp = async () => {
+    if (inert()) return;
+    AppConstants.isReactivation = false;
+    logAttributionEvent("Sign-up chosen");
+    const types = AppConstants.welcomeData.allTypesAndCategories;
+    const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../../sign-up/choose-businesses-type/choose-businesses-type");
+    base.pushToNextScreen(
+      chooseBusinessesTypeRouteName,
+      <ChooseBusinessesType allTypesAndCategories={Array.isArray(types) ? types : []} mode="" />,
+    );
+  };
+
+  const goToWebsite = () => {
+    openExternalUrl(Config.websiteUrl).catch((error: unknown) => console.error(error));
+  };
+
+  const openVideo = async () => {
+    const { VideoPlayerScreen, videoPlayerRouteName } = await import("../../help/video-player/video-player-screen");
+    base.pushToNextScreen(videoPlayerRouteName, <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => base.popToPreviousScreen()} />);
+  };
+
+  return (
+    <div className="lets-get-started" data-testid="lets-get-started-page">
+      <div className="lets-get-started-list" ref={list}>
+        <div style={{ height: 90 }} />
+        <img className="lets-get-started-image" src="/assets/images/welcome-image.svg" alt="" />
+        {hasContent ? (
+          <h1 className="lets-get-started-heading" style={rtl ? { marginLeft: 30, marginRight: 16 } : { marginLeft: 16, marginRight: 30 }}>
+            {text(welcome.heading)}
+          </h1>
+        ) : (
+          <div className="lets-get-started-placeholder" data-testid="welcome-heading-placeholder">
+            <ContainerTextShimmer height={26} width="80%" borderRadius={6} />
+            <ContainerTextShimmer height={26} width="55%" borderRadius={6} />
+          </div>
+        )}
+        {hasContent ? (
+          <p className="lets-get-started-content">{text(welcome.content)}</p>
+        ) : (
+          <div className="lets-get-started-placeholder">
+            {["100%", "95%", "90%", "60%"].map((width) => (
+              <ContainerTextShimmer key={width} height={14} width={width} borderRadius={4} />
+            ))}
+          </div>
+        )}
+        <div className="lets-get-started-choice">
+          <FillBtn label={tr("login")} onTap={login} textSize={20} borderRadius={12} margin={0} height={60} />
+          <OutlineBtn
+            label={tr("sign_up")}
+            onTap={signUp}
+            textSize={20}
+            borderRadius={12}
+            borderColor="#FFFFFF"
+            textColor="#FD4146"
+            margin={0}
+            textPadding={{ vertical: 10 }}
+            height={60}
+          />
+        </div>
+        <OutlineBtn label={tr("chat_with_us")} onTap={goToWebsite} />
+      </div>
+      {showScrollDown && (
+        <ScrollToBottom
+          onTap={() => {
+            const element = list.current;
+            element?.scrollTo({ top: maxScroll(element), behavior: "smooth" });
+          }}
+        />
+      )}
+      {upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
+      {hasContent && videoUrl !== "" && isWebUrl(videoUrl) && (
+        <button type="button" className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label="video" onClick={() => void openVideo()}>
+          <img src="/assets/images/video-icon-new.svg" width={30} height={30} alt="" />
+        </button>
+      )}
+    </div>
+  );
+});
