@@ -36,6 +36,10 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
   },
   {
+    files: ["**/*.cjs"],
+    languageOptions: { sourceType: "commonjs", globals: globals.node },
+  },
+  {
     files: ["scripts/**/*.mjs", ".ci/**/*.mjs"],
     // Their page functions run in the browser.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,5 +1,7 @@
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { cleanup } from "@testing-library/react";
+import { routes } from "./src/routes";
+import { installRoutes, preloadAllRoutes } from "./src/services/navigation/open-route";
 
 // jsdom has no media queries; the app reads reduced motion to turn transitions off.
 if (typeof window !== "undefined" && !window.matchMedia) {
@@ -19,3 +21,9 @@ if (typeof window !== "undefined" && !window.matchMedia) {
 afterEach(() => {
   cleanup();
 });
+
+// Pages open pages by name through the app's own table. Its pages are loaded before
+// the tests, so a page opened in a step is drawn in that same step, as in the app
+// once a page has been visited.
+installRoutes(routes);
+beforeAll(() => preloadAllRoutes());

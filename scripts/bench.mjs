@@ -20,7 +20,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? execSync("command -v chromiu
 const base = `http://127.0.0.1:${port}`;
 
 async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(base)).ok) return;
     } catch {
@@ -81,8 +81,8 @@ try {
   console.log(`first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files`);
   console.log(`first-load CSS (gzip):    ${kb(css)}`);
   console.log(`splash drawn, CPU 4x slower: median ${median(times).toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(", ")})`);
-  if (js > 150 * 1024) {
-    console.error("The first-load script is over 150 KB gzipped.");
+  if (js > 130 * 1024) {
+    console.error("The first-load script is over 130 KB gzipped.");
     process.exitCode = 1;
   }
 } finally {

@@ -1,15 +1,10 @@
 // Starts the local back end and the app on this machine, installing what is missing first.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { ensureInstalled } from "./ensure-installed.mjs";
 
-const npm = process.platform === "win32" ? "npm.cmd" : "npm";
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
-if (!existsSync("node_modules/.package-lock.json")) {
-  console.log("Installing dependencies…");
-  const result = spawnSync(npm, ["ci"], { stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+ensureInstalled();
 
 const children = [];
 function run(name, args, env = {}) {

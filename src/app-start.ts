@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -9,14 +8,16 @@ import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
+import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
+import { installRoutes, openRoute, preloadRoute } from "./services/navigation/open-route";
 import { registry } from "./services/registry/controller-registry";
 import { installSnackbarBackStep } from "./services/snackbar/snackbar-queue";
 import { AppTranslations } from "./translations/translations-files";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
 import { updateStatus } from "./utils/update-status";
-import { SplashPage, splashRouteName } from "./views/start/splash/splash-page";
+import { splashRouteName } from "./services/navigation/route-names";
 
 /** The platform's life-cycle texts, turned into presence updates (started, never waited for). */
 export function onLifecycleMessage(message: string): void {
@@ -38,6 +39,9 @@ export const startUpHooks: (() => void)[] = [installSnackbarBackStep];
 
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
+  installRoutes(routes);
+  // The splash page's code travels while the steps below run, so it is drawn at once.
+  const splashLoaded = preloadRoute(splashRouteName);
   await clearSavedUpdateSettings();
   pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
   if (isFirebaseConfigured()) await firebaseApp();
@@ -60,5 +64,6 @@ export async function startApp(): Promise<void> {
   backButtonSlot.get().listen(() => {
     if (!navigator.handleBack()) backButtonSlot.get().exitApp();
   });
-  navigator.offAll(splashRouteName, createElement(SplashPage));
+  await splashLoaded;
+  openRoute(splashRouteName, {}, "clear");
 }

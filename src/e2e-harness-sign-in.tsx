@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { ProfileController } from "./controllers/profile/profile-controller";
 import { navigator } from "./services/navigation/navigator";
 import { usePutController } from "./services/registry/use-controller";
-import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./views/sites/change-phonenumber/change-phone-number-page";
-import { TermsPage, termsRouteName } from "./views/help/terms-conditions/terms-page";
+import { openRoute } from "./services/navigation/open-route";
+import { changePhoneNumberRouteName, termsRouteName } from "./services/navigation/route-names";
 
 /** Stands in for the profile page, which owns the controller the change-of-number pages share. */
 const HarnessProfilePage = observer(function HarnessProfilePage() {
@@ -11,7 +11,7 @@ const HarnessProfilePage = observer(function HarnessProfilePage() {
   return (
     <div style={{ padding: 16 }} data-testid="harness-profile-page">
       <p data-testid="harness-profile-number">{profile.userData.phoneNumber ?? ""}</p>
-      <button type="button" onClick={() => void navigator.push(changePhoneNumberRouteName, <ChangePhoneNumberPage />)}>
+      <button type="button" onClick={() => openRoute(changePhoneNumberRouteName, {})}>
         change number
       </button>
     </div>
@@ -21,5 +21,5 @@ const HarnessProfilePage = observer(function HarnessProfilePage() {
 /** Ways into the sign-in screens that no built screen opens yet. */
 export const signInHarness = {
   openProfilePage: () => void navigator.push("/HarnessProfilePage", <HarnessProfilePage />),
-  openTermsPage: (contentType: string) => void navigator.push(termsRouteName, <TermsPage contentType={contentType} />),
+  openTermsPage: (contentType: string) => openRoute(termsRouteName, { contentType }),
 };

@@ -1,6 +1,6 @@
-import { navigator } from "./services/navigation/navigator";
 import { AppConstants } from "./utils/app-constants";
-import { SignUpForm, signUpFormRouteName } from "./views/sign-up/form/sign-up-form";
+import { openRoute } from "./services/navigation/open-route";
+import { signUpFormRouteName } from "./services/navigation/route-names";
 
 /** What the plan offer hands the sign-up form, with the type and category chosen before it. */
 export interface SignUpFormArgs {
@@ -20,6 +20,6 @@ export const signUpHarness = {
     AppConstants.welcomeData = { ...AppConstants.welcomeData, captchaSiteKey };
     AppConstants.selectedBusinessType = businessType;
     AppConstants.selectedBusinessCategory = businessCategory;
-    void navigator.push(signUpFormRouteName, <SignUpForm {...props} />);
+    openRoute(signUpFormRouteName, props);
   },
 };

@@ -1,31 +1,21 @@
 import { createElement, useLayoutEffect, useState, type ReactNode } from "react";
 import { navigator, type RouteEntry, type RouteOptions } from "../services/navigation/navigator";
 import { backStep } from "../services/navigation/back-step";
+import { pushPage, type PageResult, type PushOptions } from "../services/navigation/open-route";
 import { isSnackbarOpen, snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { ProgressDialog } from "../widgets/progress-dialog";
 
-/** What a page hands back when it closes: a map, empty when it closed without one. */
-export type PageResult = Record<string, unknown>;
-
-export interface PushOptions {
-  onClose?: (result: PageResult) => void;
-}
+export type { PageResult, PushOptions };
 
 /**
  * Opens a page over the current one. A page of the same name already on top is not
  * pushed again, and then `onClose` never runs. Returns at once; `onClose` runs when
  * the page closes, with its result or an empty map.
  */
-export function pushToNextScreen(routeName: string, page: ReactNode, { onClose }: PushOptions = {}): void {
-  const closed = navigator.push<PageResult>(routeName, page);
-  if (!closed || !onClose) return;
-  void closed.then((result) => onClose(isResultMap(result) ? result : {}));
-}
-
-function isResultMap(value: unknown): value is PageResult {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+export function pushToNextScreen(routeName: string, page: ReactNode, options: PushOptions = {}): void {
+  pushPage(routeName, page, options);
 }
 
 /** Closes a pending snackbar, or else the top page or dialog with `data` as its result. */

@@ -11,7 +11,6 @@ import { translationService } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { Config } from "../utils/config";
 import { StoreKeys } from "../utils/store-keys";
-import { chooseLanguageRouteName } from "../views/start/choose-language/choose-language-page";
 import { ApiService } from "./api-service";
 import { BadRequestException } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";
@@ -19,6 +18,7 @@ import { NavigatorView } from "./navigation/navigator-view";
 import { SnackbarHost } from "./snackbar/snackbar-host";
 import { snackbarQueue } from "./snackbar/snackbar-queue";
 import { deviceStepLimitMs, onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
+import { chooseLanguageRouteName } from "./navigation/route-names";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
 

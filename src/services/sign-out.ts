@@ -1,7 +1,6 @@
-import { createElement } from "react";
-import { pushReplaceAndClearStack } from "../mixins/page-navigation";
 import { appStorage } from "../platform/store/key-value-store";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../views/start/choose-language/choose-language-page";
+import { openRoute } from "./navigation/open-route";
+import { chooseLanguageRouteName } from "./navigation/route-names";
 
 /** A device step that may hang (an unreachable push service) gives up after this long. */
 export const deviceStepLimitMs = 10_000;
@@ -25,5 +24,5 @@ export async function removeStoredKeys(keys: readonly string[]): Promise<void> {
 
 /** After a sign-out the language page is the only page: the first-run flow starts again from it, with no way back. */
 export function openFirstRunLanguagePage(): void {
-  pushReplaceAndClearStack(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+  openRoute(chooseLanguageRouteName, { isFirstRun: true, showBackButton: false }, "clear");
 }

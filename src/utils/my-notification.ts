@@ -1,39 +1,31 @@
-import { createElement, type ReactElement } from "react";
 import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
-import { pushToNextScreen } from "../mixins/page-navigation";
 import { getUserData } from "../mixins/stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
 import { ApiService, isBackendUrl } from "../services/api-service";
 import { navigator } from "../services/navigation/navigator";
+import { openRoute, type PushOptions, type RouteName, type RouteProps } from "../services/navigation/open-route";
 import { tr } from "../translations/translation-service";
-import { BookingDetailsPage, bookingDetailsPageRouteName } from "../views/bookings/booking-details/booking-details-page";
-import { ChatBookingPage, chatBookingPageRouteName } from "../views/chats/chat-booking/chat-booking-page";
-import {
-  ChatBookingFeedBackExchangePage,
-  chatBookingFeedBackExchangePageRouteName,
-} from "../views/chats/chat-booking-feed-back-exchange/chat-booking-feed-back-exchange-page";
-import {
-  ChatFeedBackExchangePage,
-  chatFeedBackExchangePageRouteName,
-} from "../views/chats/chat-feed-back-exchange/chat-feed-back-exchange-page";
-import { ChatOrderAssistancePage, chatOrderAssistancePageRouteName } from "../views/chats/chat-order-assistance/chat-order-assistance-page";
-import { ChatPage, chatPageRouteName } from "../views/chats/chat/chat-page";
-import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../views/reviews/your-reviews/your-reviews-base-page";
 import { AppConstants } from "./app-constants";
 import { Config } from "./config";
 import { Debouncer } from "./debouncer";
 import { KnownSites } from "./known-sites";
 import { StoreKeys } from "./store-keys";
+import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "../services/navigation/route-names";
 
 type PushData = Record<string, unknown>;
 
-/** What a routed push opens: the site it is about, the page's route name and the page itself. */
+/** What a routed push opens: the site it is about, the page's route name and the opening of that page. */
 export interface PushTarget {
   siteId: string;
-  routeName: string;
-  page: () => ReactElement;
+  routeName: RouteName;
+  /** Opens the page over the current one; false when the same page was on top and nothing opened. */
+  open(options?: PushOptions): boolean;
+}
+
+function pageTarget<N extends RouteName>(siteId: string, routeName: N, props: RouteProps<N>): PushTarget {
+  return { siteId, routeName, open: (options) => openRoute(routeName, props, "push", options) };
 }
 
 const chatRouteNames: readonly string[] = [
@@ -52,12 +44,12 @@ function chatId(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
-function chatTarget(routeName: string, page: (chatId: string, siteId: string) => ReactElement) {
+function chatTarget(target: (chatId: string, siteId: string) => PushTarget) {
   return (data: PushData): PushTarget | null => {
     const chat = chatId(data.chatId);
     const siteId = chatId(data.siteId);
     if (chat === null || siteId === null) return null;
-    return { siteId, routeName, page: () => page(chat, siteId) };
+    return target(chat, siteId);
   };
 }
 
@@ -67,8 +59,7 @@ const routingTable = new Map<string, { needs: readonly string[]; target: (data: 
     "customer_interaction",
     {
       needs: ["chatId", "siteId"],
-      target: chatTarget(chatPageRouteName, (chat, siteId) =>
-        createElement(ChatPage, {
+      target: chatTarget((chat, siteId) => pageTarget(siteId, chatPageRouteName, {
           siteId,
           chatId: chat,
           navFrom,
@@ -76,42 +67,35 @@ const routingTable = new Map<string, { needs: readonly string[]; target: (data: 
           customerImage: "",
           customerDeviceToken: "",
           customerId: "",
-        }),
-      ),
+        })),
     },
   ],
   [
     "feedback_exchange",
     {
       needs: ["chatId", "siteId"],
-      target: chatTarget(chatFeedBackExchangePageRouteName, (chat, siteId) =>
-        createElement(ChatFeedBackExchangePage, { chatId: chat, siteId, navFrom }),
-      ),
+      target: chatTarget((chat, siteId) => pageTarget(siteId, chatFeedBackExchangePageRouteName, { chatId: chat, siteId, navFrom })),
     },
   ],
   [
     "order_assistance",
     {
       needs: ["chatId", "siteId"],
-      target: chatTarget(chatOrderAssistancePageRouteName, (chat, siteId) =>
-        createElement(ChatOrderAssistancePage, { chatId: chat, siteId, navFrom }),
-      ),
+      target: chatTarget((chat, siteId) => pageTarget(siteId, chatOrderAssistancePageRouteName, { chatId: chat, siteId, navFrom })),
     },
   ],
   [
     "booking_assistance",
     {
       needs: ["chatId", "siteId"],
-      target: chatTarget(chatBookingPageRouteName, (chat, siteId) => createElement(ChatBookingPage, { chatId: chat, siteId, navFrom })),
+      target: chatTarget((chat, siteId) => pageTarget(siteId, chatBookingPageRouteName, { chatId: chat, siteId, navFrom })),
     },
   ],
   [
     "booking_feedback_exchange",
     {
       needs: ["chatId", "siteId"],
-      target: chatTarget(chatBookingFeedBackExchangePageRouteName, (chat, siteId) =>
-        createElement(ChatBookingFeedBackExchangePage, { chatId: chat, siteId, navFrom }),
-      ),
+      target: chatTarget((chat, siteId) => pageTarget(siteId, chatBookingFeedBackExchangePageRouteName, { chatId: chat, siteId, navFrom })),
     },
   ],
   [
@@ -120,7 +104,7 @@ const routingTable = new Map<string, { needs: readonly string[]; target: (data: 
       needs: ["siteId"],
       target: ({ siteId }) =>
         typeof siteId === "string"
-          ? { siteId, routeName: yourReviewsBasePageRouteName, page: () => createElement(YourReviewsBasePage, { siteId }) }
+          ? pageTarget(siteId, yourReviewsBasePageRouteName, { siteId })
           : null,
     },
   ],
@@ -130,7 +114,7 @@ const routingTable = new Map<string, { needs: readonly string[]; target: (data: 
       needs: ["siteId", "bookingId"],
       target: ({ siteId, bookingId }) =>
         typeof siteId === "string" && typeof bookingId === "string"
-          ? { siteId, routeName: bookingDetailsPageRouteName, page: () => createElement(BookingDetailsPage, { bookingId }) }
+          ? pageTarget(siteId, bookingDetailsPageRouteName, { bookingId })
           : null,
     },
   ],
@@ -161,7 +145,7 @@ function open(target: PushTarget): void {
   } else if (navigator.currentRoute === target.routeName) {
     closeCurrentPage();
   }
-  pushToNextScreen(target.routeName, target.page());
+  target.open();
 }
 
 /** The tap's payload as a map; null when it is not a JSON object. */

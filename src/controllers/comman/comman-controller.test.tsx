@@ -9,8 +9,9 @@ import { AppTranslations } from "../../translations/translations-files";
 import { translationService } from "../../translations/translation-service";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
-import { SplashPage, splashRouteName } from "../../views/start/splash/splash-page";
+import { SplashPage } from "../../views/start/splash/splash-page";
 import { businessCountryList, businessCountryPath, CommanController, startUpDelayMs } from "./comman-controller";
+import { splashRouteName } from "../../services/navigation/route-names";
 
 type Row = { countryId: string; countryName: string };
 

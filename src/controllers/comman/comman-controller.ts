@@ -1,15 +1,14 @@
-import { createElement } from "react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseClass } from "../../mixins/base-class";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { ApiService } from "../../services/api-service";
 import { failureText } from "../../services/app-exceptions";
-import { navigator } from "../../services/navigation/navigator";
 import { registry } from "../../services/registry/controller-registry";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../../views/start/choose-language/choose-language-page";
 import { UpdateLanguageController } from "../update-language/update-language-controller";
+import { openRoute } from "../../services/navigation/open-route";
+import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
 
 /** How long the splash shows before the countries are downloaded. */
 export const startUpDelayMs = 4000;
@@ -109,7 +108,7 @@ export class CommanController extends BaseClass {
         return;
       }
       await language.updateLanguage(user.language ?? "english");
-      if (user.isLoggedIn === true) await openSiteList();
+      if (user.isLoggedIn === true) openSiteList();
       else openFirstRunLanguagePage();
     } catch (error) {
       // The site list's code could not be loaded: the splash offers the retry.
@@ -132,11 +131,9 @@ export class CommanController extends BaseClass {
 }
 
 function openFirstRunLanguagePage(): void {
-  void navigator.offAll(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: true, showBackButton: false }));
+  openRoute(chooseLanguageRouteName, { isFirstRun: true, showBackButton: false }, "clear");
 }
 
-/** The site list and what it opens come in their own chunk, kept out of what the splash needs. */
-async function openSiteList(): Promise<void> {
-  const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../views/sites/choose-restaurant/choose-restaurant-page");
-  void navigator.offAll(chooseRestaurantRouteName, createElement(ChooseRestaurantPage));
+function openSiteList(): void {
+  openRoute(chooseRestaurantRouteName, {}, "clear");
 }

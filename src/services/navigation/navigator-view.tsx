@@ -1,6 +1,7 @@
-import { memo } from "react";
+import { memo, Suspense } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator, type RouteEntry } from "./navigator";
+import { RouteLoading } from "./open-route";
 import { RouteContext } from "./route-context";
 import "./navigator.css";
 
@@ -41,7 +42,9 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, exi
           data-testid="route-barrier"
         />
       )}
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={<RouteLoading />}>{entry.element}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 });

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const paymentPlanPageRouteName = "/PaymentPlanPage";
-
 export interface PaymentPlanPageProps {
   siteId: string;
   siteName: string;

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const bookingDetailsPageRouteName = "/BookingDetailsPage";
-
 export interface BookingDetailsPageProps {
   bookingId: string;
   /** Called with true after the booking was changed. */

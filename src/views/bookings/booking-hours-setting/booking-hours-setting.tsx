@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const bookingHoursSettingRouteName = "/BookingHoursSetting";
-
 export interface BookingHoursSettingProps {
   siteId: string;
   /** Runs before the page closes itself from its own control. */

@@ -1,7 +1,5 @@
-import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "../chat-feed-back-exchange/chat-feed-back-exchange-page";
+import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "../common/feed-back-exchange";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
-
-export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
 
 /** The feedback exchange about a booking. */
 export function ChatBookingFeedBackExchangePage(props: FeedBackExchangeProps) {

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const chatBookingPageRouteName = "/ChatBookingPage";
-
 export interface ChatBookingPageProps {
   chatId: string;
   siteId: string;

@@ -1,38 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
-
-export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
-
-/** A feedback exchange about a review; the booking kind takes the same arguments. */
-export interface FeedBackExchangeProps {
-  chatId: string;
-  siteId: string;
-  deviceToken?: string;
-  itemCategory?: string;
-  itemImage?: string;
-  itemName?: string;
-  navFrom?: string;
-  rating?: number;
-  review?: string;
-  userId?: string;
-  userImage?: string;
-  userName?: string;
-}
-
-export function feedBackExchangeDefaults(props: FeedBackExchangeProps): Required<FeedBackExchangeProps> {
-  return {
-    deviceToken: "",
-    itemCategory: "",
-    itemImage: "",
-    itemName: "",
-    navFrom: "",
-    rating: 0,
-    review: "",
-    userId: "",
-    userImage: "",
-    userName: "",
-    ...props,
-  };
-}
+import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "../common/feed-back-exchange";
 
 /** The feedback exchange about a menu item or a sale item. */
 export function ChatFeedBackExchangePage(props: FeedBackExchangeProps) {

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
-
 export interface ChatOrderAssistancePageProps {
   chatId: string;
   siteId: string;

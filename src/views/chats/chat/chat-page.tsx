@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const chatPageRouteName = "/ChatPage";
-
 /** The customer-interaction chat. */
 export interface ChatPageProps {
   siteId: string;

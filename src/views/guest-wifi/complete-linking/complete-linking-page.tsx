@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const completeLinkingPageRouteName = "/CompleteLinkingPage";
-
 export interface CompleteLinkingPageProps {
   siteId: string;
   siteName: string;

@@ -9,7 +9,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { stageEachTest } from "../../../test-support/stage";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
-import { HelpPage, helpPageRouteName } from "./help-page";
+import { HelpPage } from "./help-page";
+import { helpPageRouteName } from "../../../services/navigation/route-names";
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";

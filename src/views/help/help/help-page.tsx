@@ -14,8 +14,6 @@ import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { TextController } from "../../../widgets/text-controller";
 import "./help-page.css";
 
-export const helpPageRouteName = "/HelpPage";
-
 const emailPattern = /^([a-zA-Z0-9._%-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,})$/;
 const noCounter = () => null;
 

@@ -1,8 +1,6 @@
 import { AppConstants } from "../../../utils/app-constants";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const technicalAssistanceRouteName = "/TechnicalAssistancePage";
-
 /** The help form for users who cannot sign in. */
 export function TechnicalAssistancePage() {
   return (

@@ -4,7 +4,8 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { setLocale, stageEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { TermsPage, termsRouteName } from "./terms-page";
+import { TermsPage } from "./terms-page";
+import { termsRouteName } from "../../../services/navigation/route-names";
 
 describe("TermsPage", () => {
   const backend = backendForEachTest();

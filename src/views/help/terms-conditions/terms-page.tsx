@@ -14,8 +14,6 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./terms-page.css";
 
-export const termsRouteName = "/TermsPage";
-
 const titleKeys: Record<string, string> = {
   termsOfUsePartner: "terms_of_use",
   conditionsForPartner: "user_conditions",

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const videoPlayerRouteName = "/VideoPlayerScreen";
-
 /** Plays a help video, with its support and continue buttons when asked for. */
 export function VideoPlayerScreen({ videoUrl, showButtons, onContinue }: { videoUrl: string; showButtons: boolean; onContinue?: () => void }) {
   return (

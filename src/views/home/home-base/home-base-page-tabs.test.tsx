@@ -7,7 +7,8 @@ import { registry } from "../../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
+import { HomeBasePage } from "./home-base-page";
+import { homeBaseRouteName } from "../../../services/navigation/route-names";
 
 // The home tab's own content has its tests; here it only offers its two cards to the shell.
 vi.mock("../home-page/home-page", () => ({

@@ -7,7 +7,8 @@ import { pressBack, renderStage, resetStage, useLocales } from "../../../test-su
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { HomeBasePage, homeBaseRouteName } from "./home-base-page";
+import { HomeBasePage } from "./home-base-page";
+import { homeBaseRouteName } from "../../../services/navigation/route-names";
 
 const backend = backendForEachTest();
 

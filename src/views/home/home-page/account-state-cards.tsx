@@ -8,9 +8,10 @@ import { isWebUrl, openExternalUrl } from "../../../utils/open-external-url";
 import { assetUrl } from "../../../widgets/asset-url";
 import { ReadMoreText, TrimMode } from "../../../widgets/readmore";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../../reviews/your-reviews/your-reviews-base-page";
 import type { HomePageState } from "./home-page-state";
 import "./account-state-cards.css";
+import { yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /**
  * The address a website row opens: "http://" in front unless it starts with "http";
@@ -86,7 +87,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
         type="button"
         className="account-line"
         data-testid="rating-line"
-        onClick={() => base.pushToNextScreen(yourReviewsBasePageRouteName, <YourReviewsBasePage siteId={AppConstants.siteId} />)}
+        onClick={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
       >
         <img src={assetUrl("assets/images/half-rating.svg")} width={17} height={17} alt="" />
         <span className="account-strong">{state.getRating()}</span>

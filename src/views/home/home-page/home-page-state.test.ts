@@ -8,7 +8,7 @@ import { useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
-import { closedIcon, openIcon } from "./open-close-line";
+import { closedIcon, openIcon } from "../common/open-close-line";
 
 type Json = Record<string, unknown>;
 

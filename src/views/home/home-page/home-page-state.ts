@@ -31,7 +31,7 @@ import {
   unavailableDurationText,
   unavailableItemsText,
 } from "./home-figures";
-import { days, openCloseLine, openIcon, type OpenCloseLine } from "./open-close-line";
+import { days, openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 
 export interface RatingBar {
   count: string;

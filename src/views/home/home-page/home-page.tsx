@@ -12,18 +12,18 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
-import { ChooseRestuarantShimmer } from "../../sites/choose-restaurant/widgets/choose-restuarant-shimmer";
-import { CompleteLinkingPage, completeLinkingPageRouteName } from "../../guest-wifi/complete-linking/complete-linking-page";
-import { PaymentPlanPage, paymentPlanPageRouteName } from "../../add-ons/payment-plan/payment-plan-page";
+import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
 import { AccountStateCards } from "./account-state-cards";
 import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./cover-logo-photos";
+import { openRoute } from "../../../services/navigation/open-route";
 // The shell's own exit prompt: the leave-site button asks the same question as the back button.
-import { onBackPressed } from "../home-base/home-base-page";
+import { onBackPressed } from "../common/leave-site";
 import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
 import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
 import { ServiceList } from "./widgets/service-list";
 import "./home-page.css";
+import { completeLinkingPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -115,13 +115,9 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     const siteId = business?.siteId ?? "";
     const siteName = business?.name ?? "";
     if (business?.methodName === "GoldGuard") {
-      base.pushToNextScreen(
-        completeLinkingPageRouteName,
-        <CompleteLinkingPage siteId={siteId} siteName={siteName} mode="" country={business.country ?? ""} />,
-        { onClose },
-      );
+      openRoute(completeLinkingPageRouteName, { siteId, siteName, mode: "", country: business.country ?? "" }, "push", { onClose });
     } else {
-      base.pushToNextScreen(paymentPlanPageRouteName, <PaymentPlanPage siteId={siteId} siteName={siteName} />, { onClose });
+      openRoute(paymentPlanPageRouteName, { siteId, siteName }, "push", { onClose });
     }
   };
 

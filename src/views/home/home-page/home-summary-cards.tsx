@@ -8,19 +8,11 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { readIsoDateTime, utcDateTimeText } from "../../../utils/date-texts";
 import { assetUrl } from "../../../widgets/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
-import { AddMenuSaleItemPage, addMenuSaleItemPageRouteName } from "../../management/add-menu-sale-item/add-menu-sale-item-page";
-import {
-  MenuAvailableUnavailableItemsPage,
-  menuAvailableUnavailableItemsPageRouteName,
-} from "../../menu/menu-available-unavailable-items/menu-available-unavailable-items-page";
-import { MenuItemsPage, menuItemsPageRouteName } from "../../menu/menu-items/menu-items-page";
-import { OrderManagementPage, orderManagementPageRouteName } from "../../orders/order-management/order-management-page";
-import { OverviewPage, overviewPageRouteName } from "../../dashboard/overview/overview-page";
-import { SpecialOffersPage, specialOffersPageRouteName } from "../../management/special-offers/special-offers-page";
-import { YourReviewsBasePage, yourReviewsBasePageRouteName } from "../../reviews/your-reviews/your-reviews-base-page";
 import { priceText, readUtcStamp, timeAndDayTexts } from "./home-figures";
 import type { HomePageState, RatingBars } from "./home-page-state";
 import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "./widgets/common-home-widget";
+import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
 export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
@@ -147,13 +139,13 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
     }
   };
   const openAvailability = (filter: "available" | "unavailable") =>
-    base.pushToNextScreen(menuAvailableUnavailableItemsPageRouteName, <MenuAvailableUnavailableItemsPage filter={filter} />, {
+    openRoute(menuAvailableUnavailableItemsPageRouteName, { filter }, "push", {
       onClose: (result) => {
         if (result.status === true) reload();
       },
     });
   const editOffer = (item: GetRestaurantsDetailsModelResponseSaleItems) =>
-    base.pushToNextScreen(addMenuSaleItemPageRouteName, <AddMenuSaleItemPage {...saleItemEditArgs(item, business?.siteId ?? null, new Date())} />, {
+    openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(item, business?.siteId ?? null, new Date()), "push", {
       onClose: (result) => {
         if (result.status !== true || typeof result.data !== "object" || result.data === null) return;
         const data = result.data as Record<string, unknown>;
@@ -166,7 +158,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
 
   return (
     <div className="home-cards-wrap" data-testid="home-cards">
-      <CommonHomeWidget {...card} testId="orders-card" title={tr("orders")} icon="assets/images/overview-icon.svg" onTap={() => base.pushToNextScreen(overviewPageRouteName, <OverviewPage />)}>
+      <CommonHomeWidget {...card} testId="orders-card" title={tr("orders")} icon="assets/images/overview-icon.svg" onTap={() => openRoute(overviewPageRouteName, {})}>
         <HomeListViewWidget label={tr("new_orders")} value={state.getNewOrder()} />
         <HomeListViewWidget label={tr("ongoing_orders")} value={state.getOnGoingOrder()} />
         <HomeListViewWidget label={tr("completed_orders")} value={state.getCompletedOrder()} />
@@ -183,7 +175,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         testId="menu-card"
         title={tr("menu")}
         icon="assets/images/menu-icon.svg"
-        onTap={() => base.pushToNextScreen(menuItemsPageRouteName, <MenuItemsPage title="" />, { onClose: reload })}
+        onTap={() => openRoute(menuItemsPageRouteName, { title: "" }, "push", { onClose: reload })}
       >
         <CardRows
           className="menu-list"
@@ -200,7 +192,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         testId="statuses-card"
         title={tr("order_status2")}
         icon="assets/images/order-status-icon.svg"
-        onTap={() => base.pushToNextScreen(orderManagementPageRouteName, <OrderManagementPage />)}
+        onTap={() => openRoute(orderManagementPageRouteName, {})}
       >
         {state.orders.length === 0 ? (
           <CardNoData text={tr("no_data_found")} />
@@ -243,12 +235,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         title={tr("special_offers2")}
         icon="assets/images/special-offers-icon.svg"
         onTap={() =>
-          base.pushToNextScreen(
-            specialOffersPageRouteName,
-            <SpecialOffersPage
-              onUpdate={(offers) => reportingFailure(() => state.replaceSaleItems(offers))}
-            />,
-          )
+          openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) })
         }
       >
         <CardRows
@@ -267,7 +254,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         testId="reviews-card"
         title={tr("reviews2")}
         icon="assets/images/reviews-icon.svg"
-        onTap={() => base.pushToNextScreen(yourReviewsBasePageRouteName, <YourReviewsBasePage siteId={AppConstants.siteId} />)}
+        onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
       >
         <div className="rating-row" data-testid="rating-summary">
           <img src={assetUrl("assets/images/half-rating.svg")} width={16} height={16} alt="" />

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
 import { tr } from "../../../translations/translation-service";
 import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
-import type { TimeDialogMode } from "./opening-hours-logic";
+import type { TimeDialogMode } from "../common/opening-hours-logic";
 import type { OpeningClosingHoursState } from "./opening-closing-hours-state";
 
 /** The barrier of the editor's panels: 0xC6000000 at half strength. */

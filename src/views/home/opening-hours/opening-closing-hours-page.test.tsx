@@ -9,7 +9,8 @@ import { samsSession } from "../../../test-support/signed-in";
 import { stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { OpeningClosingHoursPage, openingClosingHoursPageRouteName } from "./opening-closing-hours-page";
+import { OpeningClosingHoursPage } from "./opening-closing-hours-page";
+import { openingClosingHoursPageRouteName } from "../../../services/navigation/route-names";
 
 const names = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 const site = (fields: Record<string, unknown> = {}) => ({

@@ -17,15 +17,14 @@ import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
-import { BookingHoursSetting, bookingHoursSettingRouteName } from "../../bookings/booking-hours-setting/booking-hours-setting";
-import { days } from "../home-page/open-close-line";
+import { days } from "../common/open-close-line";
 import { addNewTimeDialog } from "./add-new-time-dialog";
-import { closedUntilText, weekDayKeys, type TimeRange } from "./opening-hours-logic";
+import { closedUntilText, weekDayKeys, type TimeRange } from "../common/opening-hours-logic";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
 import { tempCloseDateDialog } from "./temp-close-date-dialog";
 import "./opening-hours.css";
-
-export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
+import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
+import { openRouteForResult } from "../../../services/navigation/open-route";
 
 export interface OpeningClosingHoursPageProps {
   siteId: string;
@@ -123,7 +122,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
           else navigator.pop(result);
         },
         openBookingHoursSetting: () =>
-          void navigator.push(bookingHoursSettingRouteName, <BookingHoursSetting siteId={AppConstants.siteId} callback={() => callback?.()} />),
+          void openRouteForResult(bookingHoursSettingRouteName, { siteId: AppConstants.siteId, callback: () => callback?.() }),
       }),
   );
   useEffect(() => {

@@ -18,7 +18,7 @@ import {
   withRange,
   type DayEntry,
   type TimeDialogMode,
-} from "./opening-hours-logic";
+} from "../common/opening-hours-logic";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {

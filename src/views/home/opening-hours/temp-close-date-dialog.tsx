@@ -11,7 +11,7 @@ import { sameDay, startOfDay } from "../../../widgets/filter-widget-logic";
 import "../../../widgets/filter-date-range-dialog.css";
 import { useMonthCalendarTexts } from "../../../widgets/month-calendar-texts";
 import { editingBarrier } from "./add-new-time-dialog";
-import { isSelectableCloseDay } from "./opening-hours-logic";
+import { isSelectableCloseDay } from "../common/opening-hours-logic";
 import type { OpeningClosingHoursState } from "./opening-closing-hours-state";
 
 const dayMs = 24 * 60 * 60 * 1000;

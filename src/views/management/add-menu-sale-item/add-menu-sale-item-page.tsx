@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
-
 export interface AddMenuSaleItemPageProps {
   title: string;
   siteId: string;

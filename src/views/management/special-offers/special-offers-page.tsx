@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const specialOffersPageRouteName = "/SpecialOffersPage";
-
 export interface SpecialOffersPageProps {
   /** Receives the page's current offers as JSON maps after each change made there. */
   onUpdate: (offers: Record<string, unknown>[]) => void;

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
-
 /** The menu items that can, or cannot, be ordered now. Closes with {status: true} after a change. */
 export function MenuAvailableUnavailableItemsPage(props: { filter: "available" | "unavailable" }) {
   return <PlaceholderPage name="MenuAvailableUnavailableItemsPage" args={{ ...props }} />;

@@ -1,7 +1,5 @@
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 
-export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
-
 /** The reviews of one site, concerns and all reviews. */
 export function YourReviewsBasePage(props: { siteId: string }) {
   return <PlaceholderPage name="YourReviewsBasePage" args={props} />;

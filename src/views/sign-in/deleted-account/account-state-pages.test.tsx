@@ -4,8 +4,9 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { RestrictedAccountPage, restrictedAccountRouteName } from "../restricted-account/restricted-account-page";
-import { DeletedAccountPage, deletedAccountRouteName } from "./deleted-account-page";
+import { RestrictedAccountPage } from "../restricted-account/restricted-account-page";
+import { DeletedAccountPage } from "./deleted-account-page";
+import { deletedAccountRouteName, restrictedAccountRouteName } from "../../../services/navigation/route-names";
 
 const types = [{ type: "restaurant", displayType: "Restaurants", categories: [] }];
 /** Long enough for a page's code to arrive, had a tap asked for one. */

@@ -6,9 +6,9 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
-import "./account-state-page.css";
-
-export const deletedAccountRouteName = "/DeletedAccountPage";
+import "../common/account-state-page.css";
+import { openRoute } from "../../../services/navigation/open-route";
+import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
 
 /**
  * Shown instead of the code page when the account was archived. Renewing it signs
@@ -23,8 +23,7 @@ export const DeletedAccountPage = observer(function DeletedAccountPage({ country
     if (!Array.isArray(types)) return;
     AppConstants.isReactivation = true;
     AppConstants.reactivateUserCountryData = countryData;
-    const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../../sign-up/choose-businesses-type/choose-businesses-type");
-    base.pushToNextScreen(chooseBusinessesTypeRouteName, <ChooseBusinessesType allTypesAndCategories={types} mode="" />);
+    openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories: types, mode: "" });
   };
   return (
     <AccentPageFrame

@@ -7,7 +7,8 @@ import { stageEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { LoginPage, loginRouteName } from "./login-page";
+import { LoginPage } from "./login-page";
+import { loginRouteName } from "../../../services/navigation/route-names";
 
 const countries = [
   { countryName: "United Arab Emirates", dialingCode: "+971", flagImage: "https://flags.example/ae.svg", multilangCountryName: {} },

@@ -19,8 +19,8 @@ import { TextController } from "../../../widgets/text-controller";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import type { CountryRow } from "../../../widgets/dialog-country-picker";
 import { signInRefusal } from "./sign-in-refusal";
-
-export const loginRouteName = "/LoginPage";
+import { openRoute } from "../../../services/navigation/open-route";
+import { deletedAccountRouteName, restrictedAccountRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 
 /**
  * Sign-in by phone: the country, the national number, and the request for a code.
@@ -62,22 +62,19 @@ export const LoginPage = observer(function LoginPage() {
       base.showSuccess(answer.message ?? "", tr("success"));
       AppConstants.isReactivation = false;
       logAttributionEvent("Login OTP received");
-      const { VerifyOtpPage, verifyOtpRouteName } = await import("../verify-otp/verify-otp-page");
-      base.pushToNextScreen(verifyOtpRouteName, <VerifyOtpPage phoneNumber={nationalNumber} dialCode={dialCode} />);
+      openRoute(verifyOtpRouteName, { phoneNumber: nationalNumber, dialCode });
     } catch (error) {
       busy.close();
       const text = failureText(error);
       const refusal = signInRefusal(text);
       switch (refusal.kind) {
         case "restrictedAccount": {
-          const { RestrictedAccountPage, restrictedAccountRouteName } = await import("../restricted-account/restricted-account-page");
-          base.pushToNextScreen(restrictedAccountRouteName, <RestrictedAccountPage />);
+          openRoute(restrictedAccountRouteName, {});
           break;
         }
         case "deletedAccount": {
           AppConstants.reactivatePhoneNumber = nationalNumber;
-          const { DeletedAccountPage, deletedAccountRouteName } = await import("../deleted-account/deleted-account-page");
-          base.pushToNextScreen(deletedAccountRouteName, <DeletedAccountPage countryData={countryRow} />);
+          openRoute(deletedAccountRouteName, { countryData: countryRow });
           break;
         }
         case "error":

@@ -3,17 +3,16 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr } from "../../../translations/translation-service";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { OutlineBtn } from "../../../widgets/btn-outline";
-import "../deleted-account/account-state-page.css";
-
-export const restrictedAccountRouteName = "/RestrictedAccountPage";
+import "../common/account-state-page.css";
+import { openRoute } from "../../../services/navigation/open-route";
+import { technicalAssistanceRouteName } from "../../../services/navigation/route-names";
 
 /** Shown instead of the code page when the platform's administrators suspended the account. */
 export const RestrictedAccountPage = observer(function RestrictedAccountPage() {
   const base = useBaseClass();
   const needAssistance = async () => {
     if (base.isSnackbarOpen()) return;
-    const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("../../help/technical-assistance/technical-assistance-page");
-    base.pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
+    openRoute(technicalAssistanceRouteName, {});
   };
   return (
     <AccentPageFrame title={tr("restricted_acc")} appBarHeight={120} testId="restricted-account-page">

@@ -6,7 +6,8 @@ import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { VerifyOtpPage, verifyOtpRouteName } from "./verify-otp-page";
+import { VerifyOtpPage } from "./verify-otp-page";
+import { verifyOtpRouteName } from "../../../services/navigation/route-names";
 
 describe("VerifyOtpPage", () => {
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;

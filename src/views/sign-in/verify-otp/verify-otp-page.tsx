@@ -16,10 +16,10 @@ import { updateStatus } from "../../../utils/update-status";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
-import { LoginHelpRow } from "../../help/technical-assistance/login-help-row";
+import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
-
-export const verifyOtpRouteName = "/VerifyOtpPage";
+import { openRoute } from "../../../services/navigation/open-route";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */
@@ -59,8 +59,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
       busy.close();
       if (stillShown() && route && navigator.isOpen(route)) {
-        const { ChooseRestaurantPage, chooseRestaurantRouteName } = await import("../../sites/choose-restaurant/choose-restaurant-page");
-        base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
+        openRoute(chooseRestaurantRouteName, {}, "clear");
       }
     } catch (error) {
       if (stillShown()) setCode("");

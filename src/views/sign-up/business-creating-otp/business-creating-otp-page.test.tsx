@@ -8,7 +8,8 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { BusinessCreatingOtpPage, businessCreatingOtpRouteName } from "./business-creating-otp-page";
+import { BusinessCreatingOtpPage } from "./business-creating-otp-page";
+import { businessCreatingOtpRouteName } from "../../../services/navigation/route-names";
 
 const deviceKeys = ["deviceToken", "deviceType", "deviceName", "deviceOS", "uniqueIdentifier", "reactivate"];
 

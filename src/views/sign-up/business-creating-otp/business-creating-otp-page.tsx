@@ -15,11 +15,10 @@ import { AppConstants, DimensionsConstants } from "../../../utils/app-constants"
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
-import { LoginHelpRow } from "../../help/technical-assistance/login-help-row";
-import { answerMessage, failWhenRefused } from "../commitments/sign-up-answers";
-import { SignUpWelcomePage, signUpWelcomeRouteName } from "../welcome/sign-up-welcome-page";
-
-export const businessCreatingOtpRouteName = "/BusinessCreatingOtpPage";
+import { LoginHelpRow } from "../../../widgets/login-help-row";
+import { answerMessage, failWhenRefused } from "../common/sign-up-answers";
+import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface BusinessCreatingOtpPageProps {
   /** The sign-up body; the device keys are added to this very map. Empty for a plan switch. */
@@ -75,10 +74,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
   };
 
   const openWelcome = (country: string, firstName: string, lastName: string) =>
-    base.pushReplaceAndClearStack(
-      signUpWelcomeRouteName,
-      <SignUpWelcomePage country={country} fullName={`${firstName} ${lastName}`} mode={mode === "switch" ? mode : ""} />,
-    );
+    openRoute(signUpWelcomeRouteName, { country, fullName: `${firstName} ${lastName}`, mode: mode === "switch" ? mode : "" }, "clear");
 
   const refuse = () => {
     clearCode();

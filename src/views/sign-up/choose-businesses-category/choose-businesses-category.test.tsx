@@ -12,7 +12,8 @@ import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
-import { ChooseBusinessesCategory, chooseBusinessesCategoryRouteName } from "./choose-businesses-category";
+import { ChooseBusinessesCategory } from "./choose-businesses-category";
+import { chooseBusinessesCategoryRouteName } from "../../../services/navigation/route-names";
 
 const names = () => navigator.entries.map((e) => e.name);
 const rows = () => [...screen.getByTestId("choose-businesses-category").querySelectorAll(".choose-category-row")];

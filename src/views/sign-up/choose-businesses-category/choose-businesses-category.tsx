@@ -13,16 +13,15 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
-import { VideoPlayerScreen, videoPlayerRouteName } from "../../help/video-player/video-player-screen";
 import { PageBackArrow } from "../common/page-back-arrow";
 import { closeTopRouteNamed } from "../common/sign-up-flow";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { openSignUpAfterCategory } from "../common/sign-up-start";
 import { sortCategories } from "./category-order";
-import "../choose-businesses-type/choose-businesses-type.css";
+import "../common/choose-businesses-type.css";
 import "./choose-businesses-category.css";
-
-export const chooseBusinessesCategoryRouteName = "/ChooseBusinessesCategory";
+import { videoPlayerRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface ChooseBusinessesCategoryProps {
   /** The chosen type's categories: the welcome content's own list, sorted here in place. */
@@ -68,10 +67,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
 
   const openVideo = () => {
     if (base.isSnackbarOpen()) return;
-    base.pushToNextScreen(
-      videoPlayerRouteName,
-      <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => closeTopRouteNamed(videoPlayerRouteName)} />,
-    );
+    openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => closeTopRouteNamed(videoPlayerRouteName) });
   };
 
   return (

@@ -12,8 +12,9 @@ import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
-import { ChooseBusinessesType, chooseBusinessesTypeRouteName } from "./choose-businesses-type";
+import { ChooseBusinessesType } from "./choose-businesses-type";
 import { unknownTypePicture } from "./business-type-table";
+import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));

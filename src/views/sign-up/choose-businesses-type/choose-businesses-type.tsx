@@ -16,14 +16,13 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
 import { SearchIcon } from "../../../widgets/icons";
-import { ChooseBusinessesCategory, chooseBusinessesCategoryRouteName } from "../choose-businesses-category/choose-businesses-category";
 import { PageBackArrow } from "../common/page-back-arrow";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { openSignUpAfterCategory } from "../common/sign-up-start";
 import { buildCandidates, pictureForType, sortResponseList } from "./business-type-table";
-import "./choose-businesses-type.css";
-
-export const chooseBusinessesTypeRouteName = "/ChooseBusinessesType";
+import "../common/choose-businesses-type.css";
+import { chooseBusinessesCategoryRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface ChooseBusinessesTypeProps {
   /** The welcome content's list of types, the same list object: sorting it reorders the content too. */
@@ -46,10 +45,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     if (base.isSnackbarOpen() || allTypesAndCategories.length === 0 || !isJsonMap(entry)) return;
     AppConstants.selectedBusinessType = textOf(entry.type);
     logAttributionEvent(AppsFlyerEvents.businessTypeChosen);
-    base.pushToNextScreen(
-      chooseBusinessesCategoryRouteName,
-      <ChooseBusinessesCategory categories={listAt(entry, "categories")} mode={mode} />,
-    );
+    openRoute(chooseBusinessesCategoryRouteName, { categories: listAt(entry, "categories"), mode });
   };
 
   const getPagesData = async () => {

@@ -7,8 +7,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { fullScopePlan, offerPlan, registerAttribution, signUpBody } from "../../../test-support/sign-up-body";
 import { stageEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { businessCreatingOtpRouteName } from "../business-creating-otp/business-creating-otp-page";
-import { areAllChecked, CommitmentsPage, commitmentsPageRouteName } from "./commitments-page";
+import { areAllChecked, CommitmentsPage } from "./commitments-page";
+import { businessCreatingOtpRouteName, commitmentsPageRouteName } from "../../../services/navigation/route-names";
 
 const twoCommitments = {
   ...fullScopePlan,

@@ -13,13 +13,11 @@ import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
-import { BusinessCreatingOtpPage, businessCreatingOtpRouteName } from "../business-creating-otp/business-creating-otp-page";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "../../sites/choose-restaurant/choose-restaurant-page";
 import { PageBackArrow } from "../common/page-back-arrow";
-import { answerMessage, failWhenRefused, requiredText } from "./sign-up-answers";
+import { answerMessage, failWhenRefused, requiredText } from "../common/sign-up-answers";
 import "./commitments-page.css";
-
-export const commitmentsPageRouteName = "/CommitmentsPage";
+import { businessCreatingOtpRouteName, chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { openRoute, type RouteProps } from "../../../services/navigation/open-route";
 
 export interface CommitmentsPageProps {
   /** The plan record: `methodName`, `commitments`, `arubaToken`. */
@@ -63,8 +61,8 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
     }
   };
 
-  const openCodePage = (page: Parameters<typeof BusinessCreatingOtpPage>[0]) =>
-    base.pushToNextScreen(businessCreatingOtpRouteName, <BusinessCreatingOtpPage {...page} />);
+  const openCodePage = (page: RouteProps<typeof businessCreatingOtpRouteName>) =>
+    openRoute(businessCreatingOtpRouteName, { ...page });
 
   const signUpOtp = () =>
     withBusyDialog(async (closeBusy) => {
@@ -81,7 +79,7 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
       const answer = failWhenRefused(await auth.createBusinessApi(signUpData));
       closeBusy();
       base.showSuccess(answerMessage(answer), tr("success"));
-      base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
+      openRoute(chooseRestaurantRouteName, {}, "clear");
     });
 
   const switchOtp = () =>

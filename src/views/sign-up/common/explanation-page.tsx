@@ -6,9 +6,10 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { FillBtn } from "../../../widgets/btn-fill";
-import { VideoPlayerScreen, videoPlayerRouteName } from "../../help/video-player/video-player-screen";
 import { closePages, closeTopRouteNamed } from "./sign-up-flow";
 import { SignUpStepFrame } from "./sign-up-step-frame";
+import { loginRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface ExplanationPageProps {
   testId: string;
@@ -37,23 +38,15 @@ export const ExplanationPage = observer(function ExplanationPage(props: Explanat
   };
   const openVideo = () => {
     if (base.isSnackbarOpen()) return;
-    base.pushToNextScreen(
-      videoPlayerRouteName,
-      <VideoPlayerScreen
-        videoUrl={videoUrl}
-        showButtons
-        onContinue={() => {
+    openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => {
           closeTopRouteNamed(videoPlayerRouteName);
           props.next();
-        }}
-      />,
-    );
+        } });
   };
   const signIn = async (count: number) => {
     if (base.isSnackbarOpen()) return;
-    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
     closePages(route, count);
-    base.pushToNextScreen(loginRouteName, <LoginPage />);
+    openRoute(loginRouteName, {});
   };
 
   let signInRow: ReactNode = <div style={{ height: 20 }} />;

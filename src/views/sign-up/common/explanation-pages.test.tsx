@@ -8,7 +8,8 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
-import { SignUpPage1, signUpPage1RouteName } from "../page-1/sign-up-page-1";
+import { SignUpPage1 } from "../page-1/sign-up-page-1";
+import { signUpPage1RouteName } from "../../../services/navigation/route-names";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));

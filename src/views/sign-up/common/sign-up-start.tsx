@@ -1,8 +1,7 @@
-import { pushToNextScreen } from "../../../mixins/page-navigation";
 import { getSelectedCountryData, getUserData } from "../../../mixins/stored-session";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
-import { SignUpPage1, signUpPage1RouteName } from "../page-1/sign-up-page-1";
-import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
+import { signUpPage1RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /**
  * Where the sign-up goes once type and category are known: a signed-in partner who
@@ -12,8 +11,8 @@ import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
 export function openSignUpAfterCategory(pagesData: JsonMap, mode: string): void {
   if (mode === "addingBusiness") {
     const country = getSelectedCountryData(getUserData().country ?? "");
-    pushToNextScreen(signUpPage6RouteName, <SignUpPage6 pagesData={pagesData} data={country} mode="add_new_site" />);
+    openRoute(signUpPage6RouteName, { pagesData, data: country, mode: "add_new_site" });
   } else {
-    pushToNextScreen(signUpPage1RouteName, <SignUpPage1 pagesData={pagesData} data={{}} mode="" />);
+    openRoute(signUpPage1RouteName, { pagesData, data: {}, mode: "" });
   }
 }

@@ -7,8 +7,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { commitmentsPageRouteName } from "../commitments/commitments-page";
-import { SignUpForm, signUpFormRouteName } from "./sign-up-form";
+import { SignUpForm } from "./sign-up-form";
+import { commitmentsPageRouteName, signUpFormRouteName } from "../../../services/navigation/route-names";
 
 const plan = { methodName: "Full Scope", commitments: [], arubaToken: "token-full", monthlyPayment: 49, payPerViewRate: 0.05 };
 const country = {

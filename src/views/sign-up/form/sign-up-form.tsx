@@ -26,14 +26,13 @@ import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { TextController } from "../../../widgets/text-controller";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
-import { CommitmentsPage, commitmentsPageRouteName } from "../commitments/commitments-page";
 import { closePages } from "../common/sign-up-flow";
 import { generateRandomSiteId } from "./site-id";
 import { buildSignUpBody, type SignUpBody } from "./sign-up-body";
 import { signUpFormError, signUpFormValues, type SignUpFormInput } from "./sign-up-form-checks";
 import "./sign-up-form.css";
-
-export const signUpFormRouteName = "/SignUpForm";
+import { commitmentsPageRouteName, loginRouteName, termsRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface SignUpFormProps {
   /** The plan key the route pages chose. */
@@ -161,17 +160,13 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   };
 
   const openCommitments = (body: SignUpBody) => {
-    base.pushToNextScreen(
-      commitmentsPageRouteName,
-      <CommitmentsPage methodData={methodData} signUpData={body} dialCode={dialCode} mode={mode} />,
-    );
+    openRoute(commitmentsPageRouteName, { methodData, signUpData: body, dialCode, mode });
   };
 
   const goToSignIn = async () => {
     base.removeFocusFromEditText();
     closePages(route, pagesBackToSignIn);
-    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
-    base.pushToNextScreen(loginRouteName, <LoginPage />);
+    openRoute(loginRouteName, {});
   };
 
   /** Asks whether a new partner's number or e-mail is taken, then opens the commitments. The busy dialog is open. */
@@ -281,8 +276,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
         className="sign-up-form-link"
         onClick={async (e) => {
           e.preventDefault();
-          const { TermsPage, termsRouteName } = await import("../../help/terms-conditions/terms-page");
-          base.pushToNextScreen(termsRouteName, <TermsPage contentType={contentType} />);
+          openRoute(termsRouteName, { contentType });
         }}
       >
         {tr(key)}

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { useBaseClass } from "../../../mixins/use-base-class";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../common/explanation-page";
-import { SignUpPage2, signUpPage2RouteName } from "../page-2/sign-up-page-2";
-
-export const signUpPage1RouteName = "/SignUpPage1";
+import { signUpPage2RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface SignUpPage1Props {
   pagesData: JsonMap;
@@ -18,7 +16,6 @@ export interface SignUpPage1Props {
 
 /** First explanation page of the business sign-up. */
 export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode }: SignUpPage1Props) {
-  const base = useBaseClass();
   return (
     <ExplanationPage
       testId="sign-up-page-1"
@@ -29,7 +26,7 @@ export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode
       hasBackArrow={false}
       signInCloses={mode === "" ? 1 : null}
       onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.explanationScreensViewed)}
-      next={() => base.pushToNextScreen(signUpPage2RouteName, <SignUpPage2 pagesData={pagesData} data={data} mode={mode} />)}
+      next={() => openRoute(signUpPage2RouteName, { pagesData, data, mode })}
     />
   );
 });

@@ -1,11 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useBaseClass } from "../../../mixins/use-base-class";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../common/explanation-page";
-import { SignUpPage3, signUpPage3RouteName } from "../page-3/sign-up-page-3";
-import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
-
-export const signUpPage2RouteName = "/SignUpPage2";
+import { signUpPage3RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface SignUpPage2Props {
   pagesData: JsonMap;
@@ -15,12 +12,11 @@ export interface SignUpPage2Props {
 
 /** Second explanation page; a plan switch leaves here for the last page before the questions. */
 export const SignUpPage2 = observer(function SignUpPage2({ pagesData, data, mode }: SignUpPage2Props) {
-  const base = useBaseClass();
   const next = () => {
     if (mode === "switch") {
-      base.pushToNextScreen(signUpPage6RouteName, <SignUpPage6 pagesData={pagesData} data={data} mode={mode} />);
+      openRoute(signUpPage6RouteName, { pagesData, data, mode });
     } else {
-      base.pushToNextScreen(signUpPage3RouteName, <SignUpPage3 pagesData={pagesData} />);
+      openRoute(signUpPage3RouteName, { pagesData });
     }
   };
   return (

@@ -1,14 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useBaseClass } from "../../../mixins/use-base-class";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../common/explanation-page";
-import { SignUpPage4, signUpPage4RouteName } from "../page-4/sign-up-page-4";
-
-export const signUpPage3RouteName = "/SignUpPage3";
+import { signUpPage4RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /** Third explanation page. */
 export const SignUpPage3 = observer(function SignUpPage3({ pagesData }: { pagesData: JsonMap }) {
-  const base = useBaseClass();
   return (
     <ExplanationPage
       testId="sign-up-page-3"
@@ -18,7 +15,7 @@ export const SignUpPage3 = observer(function SignUpPage3({ pagesData }: { pagesD
       videoKey="step3VideoUrl"
       hasBackArrow
       signInCloses={3}
-      next={() => base.pushToNextScreen(signUpPage4RouteName, <SignUpPage4 pagesData={pagesData} />)}
+      next={() => openRoute(signUpPage4RouteName, { pagesData })}
     />
   );
 });

@@ -1,14 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useBaseClass } from "../../../mixins/use-base-class";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../common/explanation-page";
-import { SignUpPage5, signUpPage5RouteName } from "../page-5/sign-up-page-5";
-
-export const signUpPage4RouteName = "/SignUpPage4";
+import { signUpPage5RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /** Fourth and last explanation page; the country comes next. */
 export const SignUpPage4 = observer(function SignUpPage4({ pagesData }: { pagesData: JsonMap }) {
-  const base = useBaseClass();
   return (
     <ExplanationPage
       testId="sign-up-page-4"
@@ -17,7 +14,7 @@ export const SignUpPage4 = observer(function SignUpPage4({ pagesData }: { pagesD
       stepKey="step4"
       hasBackArrow
       signInCloses={4}
-      next={() => base.pushToNextScreen(signUpPage5RouteName, <SignUpPage5 pagesData={pagesData} />)}
+      next={() => openRoute(signUpPage5RouteName, { pagesData })}
     />
   );
 });

@@ -14,10 +14,9 @@ import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { ArrowDropDownIcon } from "../../../widgets/icons";
 import { TextController } from "../../../widgets/text-controller";
 import { SignUpStepFrame } from "../common/sign-up-step-frame";
-import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
 import { prepareCountryRows } from "./business-country-rows";
-
-export const signUpPage5RouteName = "/SignUpPage5";
+import { signUpPage6RouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 /** The country of the business. While a deleted account is renewed, the country of its sign-in stays fixed. */
 export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesData: JsonMap }) {
@@ -52,7 +51,7 @@ export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesD
     }
     const data = AppConstants.isReactivation ? AppConstants.reactivateUserCountryData : selectedCountry;
     logAttributionEvent(AppsFlyerEvents.countrySelected);
-    base.pushToNextScreen(signUpPage6RouteName, <SignUpPage6 pagesData={pagesData} data={data} mode="" />);
+    openRoute(signUpPage6RouteName, { pagesData, data, mode: "" });
   };
 
   return (

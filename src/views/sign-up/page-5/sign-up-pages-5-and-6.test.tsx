@@ -11,8 +11,9 @@ import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
-import { SignUpPage6, signUpPage6RouteName } from "../page-6/sign-up-page-6";
-import { SignUpPage5, signUpPage5RouteName } from "./sign-up-page-5";
+import { SignUpPage6 } from "../page-6/sign-up-page-6";
+import { SignUpPage5 } from "./sign-up-page-5";
+import { signUpPage5RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));

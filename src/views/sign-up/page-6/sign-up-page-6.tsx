@@ -16,8 +16,6 @@ import { SignUpStepFrame } from "../common/sign-up-step-frame";
 import { openQuestionPage } from "../common/question-pages";
 import { firstQuestionPage } from "../common/question-routes";
 
-export const signUpPage6RouteName = "/SignUpPage6";
-
 export interface SignUpPage6Props {
   pagesData: JsonMap;
   /** The chosen business-country row; it holds at least "countryName". */

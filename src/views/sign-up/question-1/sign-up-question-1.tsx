@@ -3,8 +3,6 @@ import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { SignUpQuestionPage, type SignUpQuestionProps } from "../common/question-page";
 
-export const signUpQuestion1RouteName = "/SignUpQuestion1";
-
 /** Question 1 of the sign-up's plan finder. */
 export const SignUpQuestion1 = observer(function SignUpQuestion1(props: SignUpQuestionProps) {
   return <SignUpQuestionPage page={1} {...props} onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.matchingQuestionnaireFilled)} />;

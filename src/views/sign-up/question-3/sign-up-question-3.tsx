@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SignUpQuestionPage, type SignUpQuestionProps } from "../common/question-page";
 
-export const signUpQuestion3RouteName = "/SignUpQuestion3";
-
 /** Question 3 of the sign-up's plan finder. */
 export const SignUpQuestion3 = observer(function SignUpQuestion3(props: SignUpQuestionProps) {
   return <SignUpQuestionPage page={3} {...props} />;

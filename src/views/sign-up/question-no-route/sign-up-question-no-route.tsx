@@ -6,8 +6,6 @@ import { tr } from "../../../translations/translation-service";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { SignUpStepFrame } from "../common/sign-up-step-frame";
 
-export const signUpQuestionNoRouteRouteName = "/SignUpQuestionNoRoute";
-
 /** No plan suits the answers: the page sends the user back to sign-up page 6 to answer again. */
 export const SignUpQuestionNoRoute = observer(function SignUpQuestionNoRoute({ questionsData }: { questionsData: JsonMap }) {
   const route = useRoute();

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
@@ -11,8 +10,8 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { SignUpStepFrame } from "../common/sign-up-step-frame";
-
-export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";
+import { commitmentsPageRouteName, signUpFormRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface SignUpQuestionSuitableRouteProps {
   questionsData: JsonMap;
@@ -31,19 +30,14 @@ export const SignUpQuestionSuitableRoute = observer(function SignUpQuestionSuita
   const plan: JsonMap = isJsonMap(planValue) ? planValue : {};
   const caps = StringCasingExtension.toCapitalized;
 
-  /** The next page's code is fetched first; then the offer closes itself and the next page opens. */
-  const openNext = async () => {
-    const open = (routeName: string, page: ReactNode) => {
-      if (!route || !navigator.isOpen(route)) return;
-      navigator.removeEntry(route);
-      base.pushToNextScreen(routeName, page);
-    };
+  /** The offer closes itself and the next page opens in its place. */
+  const openNext = () => {
+    if (!route || !navigator.isOpen(route)) return;
+    navigator.removeEntry(route);
     if (props.mode === "switch") {
-      const { CommitmentsPage, commitmentsPageRouteName } = await import("../commitments/commitments-page");
-      open(commitmentsPageRouteName, <CommitmentsPage methodData={plan} signUpData={{}} dialCode="" mode={props.mode} />);
+      openRoute(commitmentsPageRouteName, { methodData: plan, signUpData: {}, dialCode: "", mode: props.mode });
     } else {
-      const { SignUpForm, signUpFormRouteName } = await import("../form/sign-up-form");
-      open(signUpFormRouteName, <SignUpForm methodName={props.methodName} mode={props.mode} methodData={plan} data={props.data} />);
+      openRoute(signUpFormRouteName, { methodName: props.methodName, mode: props.mode, methodData: plan, data: props.data });
     }
   };
   const select = () => {

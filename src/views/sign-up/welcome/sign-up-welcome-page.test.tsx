@@ -5,7 +5,8 @@ import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { SignUpWelcomePage, signUpWelcomeRouteName } from "./sign-up-welcome-page";
+import { SignUpWelcomePage } from "./sign-up-welcome-page";
+import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
 
 const countries = [
   { countryName: "United Kingdom", webSite: "https://gbr.morvane.example" },

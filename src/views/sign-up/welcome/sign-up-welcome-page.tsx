@@ -5,11 +5,9 @@ import { tr } from "../../../translations/translation-service";
 import { openExternalUrl } from "../../../utils/open-external-url";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "../../sites/choose-restaurant/choose-restaurant-page";
-import { HomeBasePage, homeBaseRouteName } from "../../home/home-base/home-base-page";
 import "./sign-up-welcome-page.css";
-
-export const signUpWelcomeRouteName = "/SignUpWelcomePage";
+import { chooseRestaurantRouteName, homeBaseRouteName, loginRouteName } from "../../../services/navigation/route-names";
+import { openRoute } from "../../../services/navigation/open-route";
 
 export interface SignUpWelcomePageProps {
   /** The country whose platform website is offered. */
@@ -36,12 +34,11 @@ export const SignUpWelcomePage = observer(function SignUpWelcomePage({ country, 
   const goOn = async () => {
     if (mode === "switch") {
       // The current site is left as it was set on entering it, so the shell opens on it.
-      base.pushReplaceAndClearStack(chooseRestaurantRouteName, <ChooseRestaurantPage />);
-      base.pushToNextScreen(homeBaseRouteName, <HomeBasePage />);
+      openRoute(chooseRestaurantRouteName, {}, "clear");
+      openRoute(homeBaseRouteName, {});
       return;
     }
-    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
-    base.pushToNextScreen(loginRouteName, <LoginPage />);
+    openRoute(loginRouteName, {});
   };
 
   return (

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { ProfileController } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { useLeaveRestoringNumber } from "../change-phonenumber/change-phone-number-page";
+import { useLeaveRestoringNumber } from "../common/leave-restoring-number";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -13,8 +13,6 @@ import { DimensionsConstants } from "../../../utils/app-constants";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
-
-export const changePhoneNumberOtpRouteName = "/ChangePhoneNumberOtpPage";
 
 export interface ChangePhoneNumberOtpPageProps {
   /** The new national number, leading zeros removed. */

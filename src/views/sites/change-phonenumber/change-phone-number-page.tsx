@@ -1,33 +1,16 @@
-import { useCallback } from "react";
 import { observer } from "mobx-react-lite";
+import { useLeaveRestoringNumber } from "../common/leave-restoring-number";
 import { ProfileController } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { navigator } from "../../../services/navigation/navigator";
-import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { PhoneCountryField } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-
-export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
-
-/**
- * Leaving either change-of-number page, by its arrow or the system back, first puts
- * the stored number back into the shared fields. Gives the arrow's handler.
- */
-export function useLeaveRestoringNumber(profile: ProfileController): () => boolean {
-  const route = useRoute();
-  const leave = useCallback(() => {
-    profile.resetPhoneNumber();
-    if (route) navigator.removeEntry(route);
-    return true;
-  }, [profile, route]);
-  useBackInterceptor(leave);
-  return leave;
-}
+import { openRoute } from "../../../services/navigation/open-route";
+import { changePhoneNumberOtpRouteName } from "../../../services/navigation/route-names";
 
 /** The new number of a signed-in account, with its country; a code is sent to it. */
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
@@ -51,11 +34,7 @@ export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
       const answer = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
       busy.close();
       base.showSuccess(typeof answer.message === "string" ? answer.message : "", tr("success"));
-      const { ChangePhoneNumberOtpPage, changePhoneNumberOtpRouteName } = await import("../change-phonenumber-otp/change-phone-number-otp-page");
-      base.pushAndReplace(
-        changePhoneNumberOtpRouteName,
-        <ChangePhoneNumberOtpPage phoneNumber={nationalNumber} dialCode={dialCode} countryName={countryName} />,
-      );
+      openRoute(changePhoneNumberOtpRouteName, { phoneNumber: nationalNumber, dialCode, countryName }, "replace");
     } catch (error) {
       busy.close();
       const text = failureText(error);

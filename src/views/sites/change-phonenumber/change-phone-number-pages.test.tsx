@@ -10,7 +10,8 @@ import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, stageEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ChangePhoneNumberPage, changePhoneNumberRouteName } from "./change-phone-number-page";
+import { ChangePhoneNumberPage } from "./change-phone-number-page";
+import { changePhoneNumberRouteName } from "../../../services/navigation/route-names";
 
 const countries = [
   { countryName: "France", dialingCode: "+33", flagImage: "fr.svg", multilangCountryName: {} },

@@ -9,7 +9,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
+import { ChooseRestaurantPage } from "./choose-restaurant-page";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 

@@ -14,14 +14,13 @@ import { SocketStandIn } from "../../../test-support/socket-stand-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
-import { homeBaseRouteName } from "../../home/home-base/home-base-page";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
+import { homeBaseRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 
 /** Matches a text that holds `text` as it is. */
 const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
-
 
 class AttributionStandIn {
   readonly events: string[] = [];

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import {
   ChooseRestaurantController,
@@ -17,7 +16,6 @@ import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { backButtonSlot } from "../../../platform/back-button/back-button";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { failureText } from "../../../services/app-exceptions";
-import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
@@ -27,6 +25,8 @@ import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../../utils/update-status";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
+import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
+import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -310,8 +310,7 @@ export class ChooseRestaurantPageState {
     AppConstants.showExecuteTask = false;
     void this.appsFlyerController.logEvent("Business selected", {});
     takeSiteAICredit(site);
-    const { HomeBasePage, homeBaseRouteName } = await import("../../home/home-base/home-base-page");
-    this.base.pushToNextScreen(homeBaseRouteName, createElement(HomeBasePage), { onClose: () => this.onHomeClosed() });
+    openRoute(homeBaseRouteName, {}, "push", { onClose: () => this.onHomeClosed() });
   }
 
   /** Back from the home shell: no site is current any more. */
@@ -343,8 +342,7 @@ export class ChooseRestaurantPageState {
       const types = response.allTypesAndCategories;
       if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
       AppConstants.welcomeData = response;
-      const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../../sign-up/choose-businesses-type/choose-businesses-type");
-      this.base.pushToNextScreen(chooseBusinessesTypeRouteName, createElement(ChooseBusinessesType, { allTypesAndCategories: types, mode: "addingBusiness" }));
+      openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories: types, mode: "addingBusiness" });
     } catch (error) {
       dialog.close();
       if (this.shown) this.base.showError(failureText(error), tr("error"));
@@ -353,8 +351,7 @@ export class ChooseRestaurantPageState {
 
   /** The side menu slides in over the list; it may have changed the user's photo by the time it closes. */
   async openSideMenu(): Promise<void> {
-    const { SideMenuPage, sideMenuRouteName } = await import("../side-menu/side-menu-page");
-    const closed = navigator.push(sideMenuRouteName, createElement(SideMenuPage), { transition: "slide-start", opaque: false });
+    const closed = openRouteForResult(sideMenuRouteName, {});
     if (!closed) return;
     await closed;
     runInAction(() => (this.profileImage = this.base.getUserData().profileImage ?? ""));

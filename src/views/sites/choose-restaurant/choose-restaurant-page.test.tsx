@@ -8,7 +8,8 @@ import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "./choose-restaurant-page";
+import { ChooseRestaurantPage } from "./choose-restaurant-page";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 

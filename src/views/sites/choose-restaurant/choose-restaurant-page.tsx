@@ -13,10 +13,9 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
-import { ChooseRestuarantShimmer } from "./widgets/choose-restuarant-shimmer";
+import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
 import "./choose-restaurant-page.css";
-
-export const chooseRestaurantRouteName = "/ChooseRestaurantPage";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 
 /** The tiles' height: two columns with 15 between them and 12.5 at each side. */
 function useTileHeight(): number {

@@ -1,11 +1,12 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import type { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { ConfirmationDialog, type ConfirmationDialogOptions } from "../../../dialogs/confirmation-dialog";
-import { pushToNextScreen } from "../../../mixins/page-navigation";
 import { deepLinksSlot, type DeepLinkData } from "../../../platform/deep-links/deep-links";
 import { pushMessaging, type RemoteMessage } from "../../../platform/push-messaging/push-messaging";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { completeLinkingPageRouteName, helpPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import type { KnownSite } from "../../../utils/known-sites";
@@ -51,7 +52,7 @@ interface SiteQuestion {
   title: string;
   text: string;
   ask: string;
-  open(site: KnownSite): Promise<void>;
+  open(site: KnownSite): boolean;
 }
 
 const siteQuestions: Record<"payment" | "linking", SiteQuestion> = {
@@ -59,26 +60,19 @@ const siteQuestions: Record<"payment" | "linking", SiteQuestion> = {
     title: "payment_required",
     text: "payment_message",
     ask: "proceed_query",
-    open: async ({ siteId, siteName }) => {
-      const { PaymentPlanPage, paymentPlanPageRouteName } = await import("../../add-ons/payment-plan/payment-plan-page");
-      pushToNextScreen(paymentPlanPageRouteName, createElement(PaymentPlanPage, { siteId, siteName }));
-    },
+    open: ({ siteId, siteName }) => openRoute(paymentPlanPageRouteName, { siteId, siteName }),
   },
   linking: {
     title: "aruba_access_req",
     text: "needs_to_link_aruba",
     ask: "want_to_continue",
-    open: async ({ siteId, siteName, country }) => {
-      const { CompleteLinkingPage, completeLinkingPageRouteName } = await import("../../guest-wifi/complete-linking/complete-linking-page");
-      pushToNextScreen(completeLinkingPageRouteName, createElement(CompleteLinkingPage, { siteId, siteName, mode: "deepLink", country }));
-    },
+    open: ({ siteId, siteName, country }) => openRoute(completeLinkingPageRouteName, { siteId, siteName, mode: "deepLink", country }),
   },
 };
 
-async function openHelpPage(): Promise<void> {
-  const { HelpPage, helpPageRouteName } = await import("../../help/help/help-page");
+function openHelpPage(): void {
   // A help page already on top is not opened a second time.
-  pushToNextScreen(helpPageRouteName, createElement(HelpPage, { openedFrom: "" }));
+  openRoute(helpPageRouteName, { openedFrom: "" });
 }
 
 /**
@@ -108,16 +102,14 @@ export class SiteListRouting {
     await this.needs.sitesKnown;
     if (this.disposed || !this.needs.findSite(target.siteId)) return;
     if (message.data.type !== "booking") {
-      pushToNextScreen(target.routeName, target.page());
+      target.open();
       return;
     }
     // The booking page is live: the socket is connected for it and only while it is open.
     const socket = this.needs.socket();
     socket.initializeSocket();
-    const closed = navigator.push(target.routeName, target.page());
     const disconnect = () => this.needs.socket().socket?.disconnect();
-    if (closed) void closed.then(disconnect);
-    else disconnect();
+    if (!target.open({ onClose: disconnect })) disconnect();
   }
 
   /** Follows the links that open the app while the list lives. */
@@ -170,7 +162,7 @@ export class SiteListRouting {
       }
       case "help":
         setGate(true);
-        await openHelpPage();
+        openHelpPage();
         return;
       default:
         setGate(true);
@@ -197,7 +189,7 @@ export class SiteListRouting {
   /** The question of a payment or linking link about one of the user's sites; Yes opens the link's page. */
   private askAbout(question: SiteQuestion, site: KnownSite): void {
     const text = `${tr(question.text).replaceAll("<XXXXX>", site.siteName)}\n\n${tr(question.ask)}`;
-    this.ask(tr(question.title), text, () => question.open(site));
+    this.ask(tr(question.title), text, () => void question.open(site));
   }
 
   /** A user mismatch, a site not the user's own, or a failure of the link service. */
@@ -209,7 +201,7 @@ export class SiteListRouting {
   }
 
   /** The centred question of a link: either answer opens the gate again and closes it. */
-  private ask(title: string, text: string, onYes: () => Promise<void>, options: ConfirmationDialogOptions = {}): void {
+  private ask(title: string, text: string, onYes: () => void, options: ConfirmationDialogOptions = {}): void {
     const dialog = ConfirmationDialog.confirmationDialog(
       () => {
         setGate(true);
@@ -218,7 +210,7 @@ export class SiteListRouting {
       () => {
         setGate(true);
         dialog.close();
-        return onYes();
+        onYes();
       },
       text,
       title,

@@ -10,7 +10,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { stageEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ProfilePage, profilePageRouteName } from "./profile-page";
+import { ProfilePage } from "./profile-page";
+import { profilePageRouteName } from "../../../services/navigation/route-names";
 
 const updatePath = "/v1/app/updateProfileDetails";
 const countries = [

@@ -13,8 +13,8 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import "./profile-page.css";
-
-export const profilePageRouteName = "/ProfilePage";
+import { openRoute } from "../../../services/navigation/open-route";
+import { changePhoneNumberRouteName } from "../../../services/navigation/route-names";
 
 const nameLimit = 30;
 const noCounter = () => null;
@@ -34,8 +34,7 @@ export const ProfilePage = observer(function ProfilePage() {
   }, [profile]);
 
   const openChangeOfNumber = async () => {
-    const { ChangePhoneNumberPage, changePhoneNumberRouteName } = await import("../change-phonenumber/change-phone-number-page");
-    base.pushToNextScreen(changePhoneNumberRouteName, <ChangePhoneNumberPage />);
+    openRoute(changePhoneNumberRouteName, {});
   };
 
   const submit = async () => {

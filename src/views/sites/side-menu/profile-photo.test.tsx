@@ -14,9 +14,11 @@ import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ChooseRestaurantPage, chooseRestaurantRouteName } from "../choose-restaurant/choose-restaurant-page";
-import { SideMenuPage, sideMenuRouteName } from "./side-menu-page";
+import { ChooseRestaurantPage } from "../choose-restaurant/choose-restaurant-page";
+import { SideMenuPage } from "./side-menu-page";
+import { sideMenuRouteName } from "../../../services/navigation/route-names";
 import { avatarAssets } from "./side-menu-page-state";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 

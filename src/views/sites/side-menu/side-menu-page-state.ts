@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { ProfileController } from "../../../controllers/profile/profile-controller";
@@ -28,10 +28,10 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { updateStatus } from "../../../utils/update-status";
 import { assetUrl } from "../../../widgets/asset-url";
 import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type DeniedPermissionText, type PhotoRule } from "../../common/photos/pick-cropped-photo";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "../../start/choose-language/choose-language-page";
 import { ProfilePhotoDialog } from "./profile-pic-dialog";
+import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
+import { openRouteForResult, type RouteName, type RouteProps } from "../../../services/navigation/open-route";
 
-export const sideMenuRouteName = "/SideMenuPage";
 export const profilePicDialogRouteName = "ProfilePicDialog";
 
 /** The smallest photo side, in pixels as the photo is shown; the crop makes a square of this size. */
@@ -146,28 +146,25 @@ export class SideMenuPageState {
   }
 
   /** Closes the menu and opens a page in its place, over the site list. */
-  private closeAndOpen(routeName: string, page: ReactNode): void {
+  private closeAndOpen<N extends RouteName>(name: N, props: RouteProps<N>): void {
     this.closeMenu();
-    void navigator.push(routeName, page);
+    void openRouteForResult(name, props);
   }
 
-  async openProfile(): Promise<void> {
-    const { ProfilePage, profilePageRouteName } = await import("../profile/profile-page");
-    this.closeAndOpen(profilePageRouteName, createElement(ProfilePage));
+  openProfile(): void {
+    this.closeAndOpen(profilePageRouteName, {});
   }
 
-  async openTerms(contentType: "conditionsForPartner" | "termsOfUsePartner" | "privacyPolicyForPartner"): Promise<void> {
-    const { TermsPage, termsRouteName } = await import("../../help/terms-conditions/terms-page");
-    this.closeAndOpen(termsRouteName, createElement(TermsPage, { contentType }));
+  openTerms(contentType: "conditionsForPartner" | "termsOfUsePartner" | "privacyPolicyForPartner"): void {
+    this.closeAndOpen(termsRouteName, { contentType });
   }
 
   openLanguage(): void {
-    this.closeAndOpen(chooseLanguageRouteName, createElement(ChooseLanguagePage, { isFirstRun: false, showBackButton: true }));
+    this.closeAndOpen(chooseLanguageRouteName, { isFirstRun: false, showBackButton: true });
   }
 
-  async openHelp(): Promise<void> {
-    const { HelpPage, helpPageRouteName } = await import("../../help/help/help-page");
-    this.closeAndOpen(helpPageRouteName, createElement(HelpPage, { openedFrom: "" }));
+  openHelp(): void {
+    this.closeAndOpen(helpPageRouteName, { openedFrom: "" });
   }
 
   /** Opens a web address outside the app; one that cannot be opened is reported. */

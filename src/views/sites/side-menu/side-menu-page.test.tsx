@@ -13,12 +13,10 @@ import { renderStage, resetStage, useLocales } from "../../../test-support/stage
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
-import { chooseLanguageRouteName } from "../../start/choose-language/choose-language-page";
-import { helpPageRouteName } from "../../help/help/help-page";
-import { profilePageRouteName } from "../profile/profile-page";
-import { termsRouteName } from "../../help/terms-conditions/terms-page";
-import { SideMenuPage, sideMenuRouteName } from "./side-menu-page";
+import { SideMenuPage } from "./side-menu-page";
+import { sideMenuRouteName } from "../../../services/navigation/route-names";
 import { deletionRefusalText } from "./side-menu-page-state";
+import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 

@@ -10,8 +10,6 @@ import { PhotoCircle } from "./profile-pic-dialog";
 import { displayName, SideMenuPageState } from "./side-menu-page-state";
 import "./side-menu-page.css";
 
-export { sideMenuRouteName } from "./side-menu-page-state";
-
 /** One row of the menu: its icon and text. */
 function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap: TapAction }) {
   return (

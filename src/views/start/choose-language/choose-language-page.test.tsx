@@ -10,7 +10,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { ChooseLanguagePage, chooseLanguageRouteName } from "./choose-language-page";
+import { ChooseLanguagePage } from "./choose-language-page";
+import { chooseLanguageRouteName } from "../../../services/navigation/route-names";
 
 describe("ChooseLanguagePage", () => {
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
@@ -48,7 +49,8 @@ describe("ChooseLanguagePage", () => {
     await session({});
     open(true);
     fireEvent.click(row("Spanish - Español"));
-    expect(selected()).toEqual(["Spanish - Español"]);
+    // The start page opens over the list at once; the tapped row stays marked beneath it.
+    expect(screen.getAllByRole("button", { pressed: true, hidden: true }).map((b) => b.textContent)).toEqual(["Spanish - Español"]);
     await waitFor(() => expect(navigator.currentRoute).toBe("/LetsGetStartedPage"));
     await waitFor(() => expect(translationService.currentLocaleName).toBe("es_ES"));
     expect(await backend.server.requests("/v1/app/updateProfileDetails")).toEqual([]);

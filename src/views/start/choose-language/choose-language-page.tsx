@@ -15,8 +15,8 @@ import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import "./choose-language-page.css";
-
-export const chooseLanguageRouteName = "/ChooseLanguagePage";
+import { openRoute } from "../../../services/navigation/open-route";
+import { letsGetStartedRouteName } from "../../../services/navigation/route-names";
 
 /** The row labels, in the list's order (the same in every language). */
 export const languageLabels: readonly string[] = [
@@ -92,8 +92,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
       if (isFirstRun) {
         void language.updateLanguage(name);
         logAttributionEvent("Language selected");
-        const { LetsGetStartedPage, letsGetStartedRouteName } = await import("../lets-get-started/lets-get-started-page");
-        base.pushToNextScreen(letsGetStartedRouteName, <LetsGetStartedPage />);
+        openRoute(letsGetStartedRouteName, {});
         return;
       }
       const busy = base.showCircularDialog();

@@ -9,7 +9,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { redesigned } from "../../../test-support/store-pages";
 import { upgraderDiagnostics } from "../../../mixins/upgrader/upgrader-log";
 import { AppConstants } from "../../../utils/app-constants";
-import { LetsGetStartedPage, letsGetStartedRouteName } from "./lets-get-started-page";
+import { LetsGetStartedPage } from "./lets-get-started-page";
+import { letsGetStartedRouteName } from "../../../services/navigation/route-names";
 
 const wait = (ms: number) => act(async () => await new Promise((resolve) => setTimeout(resolve, ms)));
 

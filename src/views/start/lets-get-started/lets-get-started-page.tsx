@@ -20,8 +20,8 @@ import { OutlineBtn } from "../../../widgets/btn-outline";
 import { ScrollToBottom } from "../../../widgets/scroll-to-bottom";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./lets-get-started-page.css";
-
-export const letsGetStartedRouteName = "/LetsGetStartedPage";
+import { openRoute } from "../../../services/navigation/open-route";
+import { chooseBusinessesTypeRouteName, loginRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -91,8 +91,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const login = async () => {
     if (inert()) return;
     logAttributionEvent("Login chosen");
-    const { LoginPage, loginRouteName } = await import("../../sign-in/login/login-page");
-    base.pushToNextScreen(loginRouteName, <LoginPage />);
+    openRoute(loginRouteName, {});
   };
 
   const signUp = async () => {
@@ -100,11 +99,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
     AppConstants.isReactivation = false;
     logAttributionEvent("Sign-up chosen");
     const types = AppConstants.welcomeData.allTypesAndCategories;
-    const { ChooseBusinessesType, chooseBusinessesTypeRouteName } = await import("../../sign-up/choose-businesses-type/choose-businesses-type");
-    base.pushToNextScreen(
-      chooseBusinessesTypeRouteName,
-      <ChooseBusinessesType allTypesAndCategories={Array.isArray(types) ? types : []} mode="" />,
-    );
+    openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories: Array.isArray(types) ? types : [], mode: "" });
   };
 
   const goToWebsite = () => {
@@ -112,8 +107,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   };
 
   const openVideo = async () => {
-    const { VideoPlayerScreen, videoPlayerRouteName } = await import("../../help/video-player/video-player-screen");
-    base.pushToNextScreen(videoPlayerRouteName, <VideoPlayerScreen videoUrl={videoUrl} showButtons onContinue={() => base.popToPreviousScreen()} />);
+    openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => base.popToPreviousScreen() });
   };
 
   return (

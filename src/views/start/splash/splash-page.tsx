@@ -7,8 +7,6 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import "./splash-page.css";
 
-export const splashRouteName = "/SplashPage";
-
 /**
  * The first page: the animation on the accent colour until start-up replaces it.
  * Only when no country list could be had does it offer a retry.

@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
 import type { PageResult } from "../../../../mixins/page-navigation";
-import { navigator } from "../../../../services/navigation/navigator";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { OutlineBtn } from "../../../../widgets/btn-outline";
-import { sortedRanges } from "../../opening-hours/opening-hours-logic";
-import { days } from "../open-close-line";
+import { sortedRanges } from "../../common/opening-hours-logic";
+import { days } from "../../common/open-close-line";
 import "./opening-hours-dialog.css";
+import { openingClosingHoursPageRouteName } from "../../../../services/navigation/route-names";
+import { isPageResult, openRouteForResult } from "../../../../services/navigation/open-route";
 
 export const openingHoursDialogRouteName = "OpeningHoursDialog";
 
@@ -60,7 +61,6 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
 export async function showOpeningHoursDialog(siteId: string): Promise<PageResult | undefined> {
   const choice = await showEditingPanel(openingHoursDialogRouteName, <OpeningHoursDialog />, "rgba(0, 0, 0, 0.8)", "opening-hours-dialog");
   if (choice !== editChoice) return undefined;
-  const { OpeningClosingHoursPage, openingClosingHoursPageRouteName } = await import("../../opening-hours/opening-closing-hours-page");
-  const result = await navigator.push<PageResult>(openingClosingHoursPageRouteName, <OpeningClosingHoursPage siteId={siteId} to="" />);
-  return result ?? {};
+  const result = await openRouteForResult(openingClosingHoursPageRouteName, { siteId, to: "" });
+  return isPageResult(result) ? result : {};
 }

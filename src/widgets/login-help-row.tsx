@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { pushToNextScreen } from "../../../mixins/page-navigation";
-import { tr } from "../../../translations/translation-service";
+import { tr } from "../translations/translation-service";
+import { openRoute } from "../services/navigation/open-route";
+import { technicalAssistanceRouteName } from "../services/navigation/route-names";
 
 /** "I have a login problem" and the help link under the code pages' form: it opens the help form. */
 export const LoginHelpRow = observer(function LoginHelpRow() {
@@ -11,8 +12,7 @@ export const LoginHelpRow = observer(function LoginHelpRow() {
         type="button"
         className="otp-link"
         onClick={async () => {
-          const { TechnicalAssistancePage, technicalAssistanceRouteName } = await import("./technical-assistance-page");
-          pushToNextScreen(technicalAssistanceRouteName, <TechnicalAssistancePage />);
+          openRoute(technicalAssistanceRouteName, {});
         }}
       >
         {tr("help")}

@@ -1,4 +1,4 @@
-import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import { ContainerTextShimmer } from "./shimmer/container-text-shimmer";
 
 /** A site tile while the list loads: a shimmering grey box with corners of 20. */
 export function ChooseRestuarantShimmer({ height, margin = 4 }: { height: number; margin?: number }) {

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { cruise } from "dependency-cruiser";
+
+const { forbidden } = createRequire(import.meta.url)("../.dependency-cruiser.cjs") as { forbidden: unknown[] };
+
+let tree = "";
+
+/** A scratch tree of a few files, cruised with the app's own rules; the names of the rules broken, by importer. */
+async function violations(files: Record<string, string>): Promise<string[]> {
+  tree = await mkdtemp(join(tmpdir(), "import-rules-"));
+  for (const [path, text] of Object.entries(files)) {
+    await mkdir(dirname(join(tree, path)), { recursive: true });
+    await writeFile(join(tree, path), text);
+  }
+  const result = await cruise(["src"], {
+    baseDir: tree,
+    validate: true,
+    ruleSet: { forbidden } as never,
+    tsPreCompilationDeps: true,
+  });
+  const output = result.output as { summary: { violations: { rule: { name: string }; from: string }[] } };
+  return output.summary.violations.map((v) => `${v.rule.name} ${v.from}`).sort();
+}
+
+afterEach(async () => {
+  if (tree) await rm(tree, { recursive: true, force: true });
+  tree = "";
+});
+
+const page = 'export function Page() { return null; }\n';
+
+describe("import rules", () => {
+  it("report a service that imports a page, and a page that imports another screen's page", async () => {
+    expect(
+      await violations({
+        "src/services/sign-out.ts": 'import { Page } from "../views/start/choose-language/page";\nexport const open = Page;\n',
+        "src/views/start/choose-language/page.tsx": page,
+        "src/views/sign-in/login/page.tsx": 'import { Page } from "../../start/choose-language/page";\nexport const Login = Page;\n',
+      }),
+    ).toEqual([
+      "lower-layers-not-to-views src/services/sign-out.ts",
+      "only-the-route-table-reaches-pages src/services/sign-out.ts",
+      "screens-not-to-other-screens src/views/sign-in/login/page.tsx",
+    ]);
+  });
+
+  it("report a static cycle, but not one closed by a lazy import", async () => {
+    const found = await violations({
+        "src/utils/a.ts": 'import { b } from "./b";\nexport const a = () => b;\n',
+        "src/utils/b.ts": 'import { a } from "./a";\nexport const b = () => a;\n',
+        "src/utils/c.ts": 'import { d } from "./d";\nexport const c = () => d;\n',
+        "src/utils/d.ts": 'export const d = () => import("./c");\n',
+    });
+    // The cycle is reported once, from whichever of its two files the cruise met first.
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/^no-static-cycles src\/utils\/[ab]\.ts$/);
+  });
+
+  it("let the route table load pages, a screen use its own files and its area's common ones, and a layer import a page's types", async () => {
+    expect(
+      await violations({
+        "src/routes.ts": 'export const routes = { login: () => import("./views/sign-in/login/page") };\n',
+        "src/views/sign-in/login/page.tsx": 'import { row } from "./row";\nimport { frame } from "../common/frame";\nimport { shared } from "../../common/shared";\nexport const Page = () => [row, frame, shared];\n',
+        "src/views/sign-in/login/row.ts": "export const row = 1;\n",
+        "src/views/sign-in/common/frame.ts": "export const frame = 1;\n",
+        "src/views/common/shared.ts": "export const shared = 1;\n",
+        "src/controllers/home.ts": 'import type { Page } from "../views/sign-in/login/page";\nexport type Shown = typeof Page;\n',
+      }),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { installLocalPlatform } from "./platform/local-platform";
+import { routes } from "./routes";
+import { navigator } from "./services/navigation/navigator";
+import { installRoutes, openRoute, type RouteName, type RouteProps } from "./services/navigation/open-route";
+import { registry } from "./services/registry/controller-registry";
+import { backendForEachTest } from "./test-support/backend-per-test";
+import { samsSession } from "./test-support/signed-in";
+import { stageEachTest } from "./test-support/stage";
+import { AppConstants } from "./utils/app-constants";
+import { StoreKeys } from "./utils/store-keys";
+
+const sample = { pagesData: {}, data: {}, mode: "" };
+const question = { questionsData: {}, data: {}, mode: "" };
+const chat = { chatId: "chat-7", siteId: "site-harbour" };
+const noop = () => undefined;
+
+/** Props for every page of the table: the type check makes sure no route is left out. */
+const propsOf: { [N in RouteName]: RouteProps<N> } = {
+  "/PaymentPlanPage": { siteId: "site-harbour", siteName: "Harbour Cafe" },
+  "/BookingDetailsPage": { bookingId: "booking-1" },
+  "/BookingHoursSetting": { siteId: "site-harbour" },
+  "/ChatBookingFeedBackExchangePage": chat,
+  "/ChatBookingPage": chat,
+  "/ChatFeedBackExchangePage": chat,
+  "/ChatOrderAssistancePage": chat,
+  "/ChatPage": { ...chat, navFrom: "", customerName: "", customerImage: "", customerDeviceToken: "", customerId: "" },
+  "/OverviewPage": {},
+  "/CompleteLinkingPage": { siteId: "site-harbour", siteName: "Harbour Cafe", mode: "deepLink", country: "United Kingdom" },
+  "/HelpPage": { openedFrom: "" },
+  "/TechnicalAssistancePage": {},
+  "/TermsPage": { contentType: "termsOfUsePartner" },
+  "/VideoPlayerScreen": { videoUrl: "", showButtons: false },
+  "/HomeBasePage": {},
+  "/OpeningClosingHoursPage": { siteId: "site-harbour", to: "" },
+  "/AddMenuSaleItemPage": {
+    title: "",
+    siteId: "site-harbour",
+    navFor: "",
+    itemId: "",
+    itemName: "",
+    itemPrepTime: "",
+    itemPrice: "",
+    itemDeatils: "",
+    itemSerarchTag: [],
+    showItemImage: "",
+    endAt: "",
+    type: "",
+    measurementMethod: "",
+    weightIncrement: "",
+    weightUnit: "",
+    specialInstructions: false,
+  },
+  "/SpecialOffersPage": { onUpdate: noop },
+  "/MenuAvailableUnavailableItemsPage": { filter: "available" },
+  "/MenuItemsPage": { title: "" },
+  "/OrderManagementPage": {},
+  "/YourReviewsBasePage": { siteId: "site-harbour" },
+  "/DeletedAccountPage": { countryData: {} },
+  "/LoginPage": {},
+  "/RestrictedAccountPage": {},
+  "/VerifyOtpPage": { phoneNumber: "1234567890", dialCode: "+44" },
+  "/BusinessCreatingOtpPage": { signUpData: {}, dialCode: "+44", phoneNumber: "1234567890", mode: "", arubaToken: "" },
+  "/ChooseBusinessesCategory": { categories: [], mode: "" },
+  "/ChooseBusinessesType": { allTypesAndCategories: [], mode: "" },
+  "/CommitmentsPage": { methodData: {}, signUpData: {}, dialCode: "+44", mode: "" },
+  "/SignUpForm": { methodName: "", mode: "", methodData: {}, data: {} },
+  "/SignUpPage1": sample,
+  "/SignUpPage2": sample,
+  "/SignUpPage3": { pagesData: {} },
+  "/SignUpPage4": { pagesData: {} },
+  "/SignUpPage5": { pagesData: {} },
+  "/SignUpPage6": sample,
+  "/SignUpQuestion1": question,
+  "/SignUpQuestion2": question,
+  "/SignUpQuestion3": question,
+  "/SignUpQuestion4": question,
+  "/SignUpQuestionNoRoute": { questionsData: {} },
+  "/SignUpQuestionSuitableRoute": { ...question, methodName: "GoldGuard" },
+  "/SignUpWelcomePage": { country: "United Kingdom", fullName: "Sam", mode: "" },
+  "/ChangePhoneNumberOtpPage": { phoneNumber: "7700900123", dialCode: "+44", countryName: "United Kingdom" },
+  "/ChangePhoneNumberPage": {},
+  "/ChooseRestaurantPage": {},
+  "/ProfilePage": {},
+  "/SideMenuPage": {},
+  "/ChooseLanguagePage": { isFirstRun: false, showBackButton: true },
+  "/LetsGetStartedPage": {},
+  "/SplashPage": {},
+  "/HomePage": {},
+  "/DashboardPage": {},
+  "/MenuTabPage": {},
+  "/OrderReviewPage": {},
+  "/BookingTabPage": {},
+  "/AllChatPage": { onState: noop },
+};
+
+describe("the route table", () => {
+  const backend = backendForEachTest();
+  stageEachTest();
+  beforeEach(async () => {
+    await installLocalPlatform({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() });
+    AppConstants.resetCurrentSite();
+    AppConstants.siteId = "site-harbour";
+    // What the app's start puts into the registry for the whole run.
+    registry.put(MySocketController.registryKey, () => new MySocketController(backend.server.url), { permanent: true });
+    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+  });
+  afterEach(() => registry.reset());
+
+  it.each(Object.keys(routes) as RouteName[])("opens %s by its name and draws its page", async (name) => {
+    act(() => void openRoute(name, propsOf[name] as never));
+    expect(navigator.currentRoute).toBe(name);
+    const host = document.querySelector(`[data-route="${name}"]`)!;
+    await waitFor(() => expect(host.querySelector('[data-testid="route-loading"]')).toBeNull());
+    expect(host.childElementCount).toBeGreaterThan(0);
+    expect(host.textContent!.length + host.querySelectorAll("img, svg, input, button").length).toBeGreaterThan(0);
+  });
+
+  it("shows a page at once while its code is still on its way, then the page", async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    installRoutes({
+      ...routes,
+      "/HelpPage": { load: () => arrived.then(() => () => <p>help arrived</p>) },
+    });
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      expect(navigator.currentRoute).toBe("/HelpPage");
+      expect(screen.getByTestId("route-loading")).toBeTruthy();
+      await act(async () => arrive());
+      expect(await screen.findByText("help arrived")).toBeTruthy();
+    } finally {
+      installRoutes(routes);
+    }
+  });
+
+  it("a push of the page already on top opens nothing and says so", () => {
+    expect(openRoute("/HelpPage", { openedFrom: "" })).toBe(true);
+    expect(openRoute("/HelpPage", { openedFrom: "" })).toBe(false);
+    expect(navigator.entries.filter((e) => e.name === "/HelpPage")).toHaveLength(1);
+  });
+
+  it("replaces the top page, or clears the stack, by the mode asked", () => {
+    act(() => void openRoute("/TechnicalAssistancePage", {}));
+    act(() => void openRoute("/OverviewPage", {}, "replace"));
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", "/OverviewPage"]);
+    act(() => void openRoute("/LoginPage", {}, "clear"));
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/LoginPage"]);
+  });
+});

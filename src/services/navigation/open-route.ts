@@ -1,0 +1,140 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
+import { navigator, type RouteOptions } from "./navigator";
+
+/** What a page hands back when it closes: a map, empty when it closed without one. */
+export type PageResult = Record<string, unknown>;
+
+export interface PushOptions {
+  onClose?: (result: PageResult) => void;
+}
+
+/** One page of the route table: how to load its component, whose props type the route's props. */
+export interface RouteDef<P> {
+  readonly load: () => Promise<ComponentType<P>>;
+  /** How the page enters and stands on the stack (the side menu slides in over the list). */
+  readonly options?: Readonly<RouteOptions>;
+}
+
+/** A page whose code is loaded the first time it is opened. */
+export function lazyRoute<P>(load: () => Promise<ComponentType<P>>, options?: Readonly<RouteOptions>): RouteDef<P> {
+  return { load, options };
+}
+
+/**
+ * The route table's type, filled in by the table itself (`declare module`), so this
+ * layer can type every route's props without importing a single page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRouteDef = RouteDef<any>;
+type Table = RouteRegistry extends { routes: infer T } ? T : Record<string, AnyRouteDef>;
+export type RouteName = Extract<keyof Table, string>;
+export type RouteProps<N extends RouteName> = Table[N] extends RouteDef<infer P> ? P : never;
+
+let table: Readonly<Record<string, AnyRouteDef>> | null = null;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const components = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+/** Pages whose code has arrived: drawn at once from then on, without waiting a frame. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loaded = new Map<string, ComponentType<any>>();
+
+/** Installs the app's route table; done once at start, and by tests that open pages. */
+export function installRoutes(routes: Readonly<Record<string, AnyRouteDef>>): void {
+  table = routes;
+  components.clear();
+  loaded.clear();
+}
+
+function load(name: string, route: AnyRouteDef) {
+  return route.load().then((page) => {
+    if (table?.[name] === route) loaded.set(name, page);
+    return page;
+  });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function componentOf(name: string): ComponentType<any> {
+  const ready = loaded.get(name);
+  if (ready) return ready;
+  let component = components.get(name);
+  if (component) return component;
+  const route = table?.[name];
+  if (!route) throw new Error(`No page is known by the name ${name}`);
+  component = lazy(() => load(name, route).then((page) => ({ default: page })));
+  components.set(name, component);
+  return component;
+}
+
+/** Loads a page's code ahead of its first opening (a tap that is likely to follow). */
+export function preloadRoute(name: RouteName): Promise<unknown> {
+  const route = table?.[name];
+  return route ? load(name, route) : Promise.resolve();
+}
+
+/** Loads every page's code (tests, which open pages and look at them in the same step). */
+export function preloadAllRoutes(): Promise<unknown> {
+  return Promise.all(Object.entries(table ?? {}).map(([name, route]) => load(name, route)));
+}
+
+/** Drawn in the page's place while its code is still on its way, so a tap shows at once. */
+export function RouteLoading(): ReactElement {
+  return createElement("div", { className: "route-loading", "aria-busy": true, "data-testid": "route-loading" });
+}
+
+/**
+ * The page of that route with its props, for the navigator, whose route host waits
+ * for the page's code (a lazy page suspends until it has arrived).
+ */
+export function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): ReactElement {
+  return createElement(componentOf(name), props as object);
+}
+
+/** Draws a route's page inside another page (the shell's tabs). */
+export function RouteView<N extends RouteName>({ name, props }: { name: N; props: RouteProps<N> }): ReactElement {
+  return createElement(Suspense, { fallback: createElement(RouteLoading) }, routeElement(name, props));
+}
+
+export function isPageResult(value: unknown): value is PageResult {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Opens a page over the current one. A page of the same name already on top is not
+ * pushed again, and then `onClose` never runs. Returns at once; `onClose` runs when
+ * the page closes, with its result or an empty map. True when the page was pushed.
+ */
+export function pushPage(routeName: string, page: ReactNode, { onClose }: PushOptions = {}, routeOptions: RouteOptions = {}): boolean {
+  const closed = navigator.push<PageResult>(routeName, page, routeOptions);
+  if (!closed) return false;
+  if (onClose) void closed.then((result) => onClose(isPageResult(result) ? result : {}));
+  return true;
+}
+
+/**
+ * Opens a route's page over the current one and waits for what it hands back when it
+ * closes (undefined without a result); null when the same page was on top already.
+ */
+export function openRouteForResult<N extends RouteName>(name: N, props: RouteProps<N>): Promise<unknown> | null {
+  return navigator.push(name, routeElement(name, props), { ...table?.[name]?.options });
+}
+
+/**
+ * How a page is opened: over the current one, in its place, or as the only page on
+ * the stack (sign-in, sign-up, sign-out).
+ */
+export type OpenMode = "push" | "replace" | "clear";
+
+/**
+ * Opens the page of a route by its name: the one way pages, pushes, links and lower
+ * layers open pages. False when a push found the same page on top and opened nothing.
+ */
+export function openRoute<N extends RouteName>(name: N, props: RouteProps<N>, mode: OpenMode = "push", options: PushOptions = {}): boolean {
+  const page = routeElement(name, props);
+  const routeOptions = { ...table?.[name]?.options };
+  if (mode === "push") return pushPage(name, page, options, routeOptions);
+  if (mode === "replace") void navigator.pushReplacement(name, page, routeOptions);
+  else void navigator.offAll(name, page, routeOptions);
+  return true;
+}

@@ -1,0 +1,95 @@
+/**
+ * The name of every page, fixed as text: a name never comes from a class or function
+ * name, which the release build shortens. Lower layers open pages by these names
+ * through the route table, without importing the pages themselves.
+ */
+
+// add-ons
+export const paymentPlanPageRouteName = "/PaymentPlanPage";
+
+// bookings
+export const bookingDetailsPageRouteName = "/BookingDetailsPage";
+export const bookingHoursSettingRouteName = "/BookingHoursSetting";
+
+// chats
+export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
+export const chatBookingPageRouteName = "/ChatBookingPage";
+export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
+export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
+export const chatPageRouteName = "/ChatPage";
+
+// dashboard
+export const overviewPageRouteName = "/OverviewPage";
+
+// guest-wifi
+export const completeLinkingPageRouteName = "/CompleteLinkingPage";
+
+// help
+export const helpPageRouteName = "/HelpPage";
+export const technicalAssistanceRouteName = "/TechnicalAssistancePage";
+export const termsRouteName = "/TermsPage";
+export const videoPlayerRouteName = "/VideoPlayerScreen";
+
+// home
+export const homeBaseRouteName = "/HomeBasePage";
+export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
+
+// management
+export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
+export const specialOffersPageRouteName = "/SpecialOffersPage";
+
+// menu
+export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
+export const menuItemsPageRouteName = "/MenuItemsPage";
+
+// orders
+export const orderManagementPageRouteName = "/OrderManagementPage";
+
+// reviews
+export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
+
+// sign-in
+export const deletedAccountRouteName = "/DeletedAccountPage";
+export const loginRouteName = "/LoginPage";
+export const restrictedAccountRouteName = "/RestrictedAccountPage";
+export const verifyOtpRouteName = "/VerifyOtpPage";
+
+// sign-up
+export const businessCreatingOtpRouteName = "/BusinessCreatingOtpPage";
+export const chooseBusinessesCategoryRouteName = "/ChooseBusinessesCategory";
+export const chooseBusinessesTypeRouteName = "/ChooseBusinessesType";
+export const commitmentsPageRouteName = "/CommitmentsPage";
+export const signUpFormRouteName = "/SignUpForm";
+export const signUpPage1RouteName = "/SignUpPage1";
+export const signUpPage2RouteName = "/SignUpPage2";
+export const signUpPage3RouteName = "/SignUpPage3";
+export const signUpPage4RouteName = "/SignUpPage4";
+export const signUpPage5RouteName = "/SignUpPage5";
+export const signUpPage6RouteName = "/SignUpPage6";
+export const signUpQuestion1RouteName = "/SignUpQuestion1";
+export const signUpQuestion2RouteName = "/SignUpQuestion2";
+export const signUpQuestion3RouteName = "/SignUpQuestion3";
+export const signUpQuestion4RouteName = "/SignUpQuestion4";
+export const signUpQuestionNoRouteRouteName = "/SignUpQuestionNoRoute";
+export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";
+export const signUpWelcomeRouteName = "/SignUpWelcomePage";
+
+// sites
+export const changePhoneNumberOtpRouteName = "/ChangePhoneNumberOtpPage";
+export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
+export const chooseRestaurantRouteName = "/ChooseRestaurantPage";
+export const profilePageRouteName = "/ProfilePage";
+export const sideMenuRouteName = "/SideMenuPage";
+
+// start
+export const chooseLanguageRouteName = "/ChooseLanguagePage";
+export const letsGetStartedRouteName = "/LetsGetStartedPage";
+export const splashRouteName = "/SplashPage";
+
+// the home shell's tabs, drawn in place rather than pushed
+export const homeTabRouteName = "/HomePage";
+export const dashboardTabRouteName = "/DashboardPage";
+export const menuTabRouteName = "/MenuTabPage";
+export const orderReviewTabRouteName = "/OrderReviewPage";
+export const bookingTabRouteName = "/BookingTabPage";
+export const allChatTabRouteName = "/AllChatPage";
