@@ -74,6 +74,7 @@ try {
   let css = 0;
   for (const path of firstLoad) {
     const size = gzipSync(readFileSync(join(outDir, path))).length;
+    if (process.env.BENCH_LIST) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${path}`);
     if (path.endsWith(".js")) js += size;
     else css += size;
   }

@@ -4,6 +4,7 @@ import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-co
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
+import { messagingReady } from "./platform/messaging-ready";
 import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
@@ -43,7 +44,8 @@ export async function startApp(): Promise<void> {
   // The splash page's code travels while the steps below run, so it is drawn at once.
   const splashLoaded = preloadRoute(splashRouteName);
   await clearSavedUpdateSettings();
-  pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler);
+  // Registered once the push adapters are in, which come after the first page is drawn.
+  void messagingReady().then(() => pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler));
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
   // Local runs take the demo chat records in the background, so a slow back end never holds

@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "./platform/local-platform";
@@ -133,6 +133,28 @@ describe("the route table", () => {
       await act(async () => arrive());
       expect(await screen.findByText("help arrived")).toBeTruthy();
     } finally {
+      installRoutes(routes);
+    }
+  });
+
+  it("a page whose code cannot be had offers a retry, which loads it", async () => {
+    let attempts = 0;
+    installRoutes({
+      ...routes,
+      "/HelpPage": {
+        load: () => (++attempts === 1 ? Promise.reject(new Error("Failed to fetch dynamically imported module")) : Promise.resolve(() => <p>help arrived</p>)),
+      },
+    });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      const failure = await screen.findByTestId("route-failure");
+      expect(failure.textContent).toContain("No Internet Connection");
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      expect(await screen.findByText("help arrived")).toBeTruthy();
+      expect(attempts).toBe(2);
+    } finally {
+      quiet.mockRestore();
       installRoutes(routes);
     }
   });

@@ -27,13 +27,6 @@ import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-
 import { seedFromLocalBackend } from "./realtime-database/local-seed";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
-import { CapacitorLocalNotifications } from "./local-notifications/capacitor-local-notifications";
-import { localNotificationsSlot } from "./local-notifications/local-notifications";
-import { MemoryLocalNotifications } from "./local-notifications/memory-local-notifications";
-import { CapacitorPushMessaging } from "./push-messaging/capacitor-push-messaging";
-import { FirebaseWebMessaging } from "./push-messaging/firebase-web-messaging";
-import { LocalPushMessaging } from "./push-messaging/local-push-messaging";
-import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
@@ -54,7 +47,7 @@ export async function prepareLocalRealtimeDatabase(): Promise<void> {
   if (localDatabase !== null) await seedFromLocalBackend(localDatabase, Config.apiBaseUrl);
 }
 
-/** Picks every outside service's adapter once, at start. */
+/** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
   storeSlot.install(new KeyValueStore(new PreferencesBackend()));
@@ -73,12 +66,6 @@ export function installPlatformAdapters(): void {
   imageCompressorSlot.install(new CanvasImageCompressor());
   deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
-  // In a browser without a cloud project pushes are only played locally.
-  const browserPush = isFirebaseConfigured();
-  pushMessagingSlot.install(native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());
-  localNotificationsSlot.install(
-    native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications(),
-  );
   photoPickerSlot.install(new FileInputPhotoPicker());
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseClass } from "../../mixins/base-class";
 import type { UserDataModel } from "../../models/auth/user-data-model";
+import { messagingReady } from "../../platform/messaging-ready";
 import { ApiService } from "../../services/api-service";
 import { failureText } from "../../services/app-exceptions";
 import { registry } from "../../services/registry/controller-registry";
@@ -102,6 +103,8 @@ export class CommanController extends BaseClass {
     const language = this.updateLanguageController;
     const user = this.storedSession();
     try {
+      // Every page after the splash may take pushes; their adapters come in their own chunk.
+      await messagingReady();
       if (!user) {
         void language.updateLanguage("english");
         openFirstRunLanguagePage();

@@ -1,7 +1,7 @@
-import { memo, Suspense } from "react";
+import { memo } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator, type RouteEntry } from "./navigator";
-import { RouteLoading } from "./open-route";
+import { RouteBoundary } from "./route-boundary";
 import { RouteContext } from "./route-context";
 import "./navigator.css";
 
@@ -43,7 +43,7 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, exi
         />
       )}
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={<RouteLoading />}>{entry.element}</Suspense>
+        <RouteBoundary name={entry.name} element={entry.element} />
       </RouteContext.Provider>
     </div>
   );

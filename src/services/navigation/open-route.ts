@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
 import { navigator, type RouteOptions } from "./navigator";
 
 /** What a page hands back when it closes: a map, empty when it closed without one. */
@@ -63,8 +63,29 @@ function componentOf(name: string): ComponentType<any> {
   const route = table?.[name];
   if (!route) throw new Error(`No page is known by the name ${name}`);
   component = lazy(() => load(name, route).then((page) => ({ default: page })));
+  lazyPages.add(component);
   components.set(name, component);
   return component;
+}
+
+/** Lazy pages of the table, so an element made with an older, failed loader can be told apart. */
+const lazyPages = new WeakSet<object>();
+
+/** Forgets a page's failed load, so the next drawing asks for its code again. */
+export function forgetFailedRoute(name: string): void {
+  if (!loaded.has(name)) components.delete(name);
+}
+
+/**
+ * The element to draw for a route: an element made with a loader that has since been
+ * forgotten (its code failed to arrive) is made again with a fresh one; any other
+ * element is drawn as it is.
+ */
+export function currentElement(name: string, element: ReactNode): ReactNode {
+  if (typeof element !== "object" || element === null || !("type" in element) || !lazyPages.has(element.type as object)) return element;
+  const current = loaded.get(name) ?? components.get(name);
+  if (element.type === current) return element;
+  return createElement(componentOf(name), element.props as object);
 }
 
 /** Loads a page's code ahead of its first opening (a tap that is likely to follow). */
@@ -91,10 +112,6 @@ export function routeElement<N extends RouteName>(name: N, props: RouteProps<N>)
   return createElement(componentOf(name), props as object);
 }
 
-/** Draws a route's page inside another page (the shell's tabs). */
-export function RouteView<N extends RouteName>({ name, props }: { name: N; props: RouteProps<N> }): ReactElement {
-  return createElement(Suspense, { fallback: createElement(RouteLoading) }, routeElement(name, props));
-}
 
 export function isPageResult(value: unknown): value is PageResult {
   return typeof value === "object" && value !== null && !Array.isArray(value);

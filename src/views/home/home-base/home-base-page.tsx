@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
-import { RouteView } from "../../../services/navigation/open-route";
+import { RouteView } from "../../../services/navigation/route-boundary";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import {
   allChatTabRouteName,
