@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { installLocalPlatform } from "../../platform/local-platform";
+import { dropLiveSockets } from "../../test-support/live-socket-control";
 import { StoreKeys } from "../../utils/store-keys";
 import { MySocketController } from "./my-socket-controller";
 
@@ -54,12 +55,7 @@ describe("live socket against the local back end", () => {
     return controller;
   }
 
-  const dropFromServer = () =>
-    fetch(`${base}/__control/drop-sockets`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ userId: "u1" }),
-    }).then((r) => r.json() as Promise<{ dropped: number }>);
+  const dropFromServer = () => dropLiveSockets(base, "u1");
 
   it("names the user once on connect, with the bearer token in the handshake; a second call while connected does nothing", async () => {
     const c = await connected();
