@@ -27,3 +27,25 @@ export function dropLiveSockets(baseUrl: string, userId?: string): Promise<{ dro
   return control(baseUrl, "drop-sockets", { userId });
 }
 
+/** What hears a socket's events in the test's own process: the app's live socket controller. */
+interface LiveListener {
+  listen(event: string, handler: () => void): () => void;
+}
+
+/**
+ * Sends the events in turn, then one more of `siteId`, and waits until `socket` has
+ * heard that one: a socket keeps the order of what it is sent, so by then the others
+ * have arrived too, or will never arrive.
+ */
+export async function emitAndWait(socket: LiveListener, baseUrl: string, siteId: string, events: LiveEventEmit[]): Promise<void> {
+  let heard!: () => void;
+  const arrived = new Promise<void>((resolve) => (heard = resolve));
+  const stop = socket.listen("lastOfTest", () => heard());
+  try {
+    for (const { event, data, room } of events) await emitLiveEvent(baseUrl, event, data, room);
+    await emitLiveEvent(baseUrl, "lastOfTest", { siteId });
+    await arrived;
+  } finally {
+    stop();
+  }
+}
