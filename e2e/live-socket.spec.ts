@@ -1,6 +1,7 @@
+import { dropLiveSockets, emitLiveEvent } from "../src/test-support/live-socket-control";
 import { test, expect } from "./fixtures";
 
-type Harness = { openSocketPage(): void };
+type Harness = { openSocketPage(): void; push: { enterSite(siteId: string): void } };
 
 test.describe("live socket", () => {
   test.use({ startUpRouting: true });
@@ -53,5 +54,33 @@ test.describe("live socket", () => {
     await banner.getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
     await expect(banner).toHaveCount(0);
+  });
+
+  test("a live page hears its site's orders only, and reloads once when the socket is back after a drop", async ({ app, backend }) => {
+    await app.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u3", token: "tok-3" })),
+    );
+    await app.goto("/");
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
+    await app.evaluate(() => {
+      const harness = (window as unknown as { __harness: Harness }).__harness;
+      harness.push.enterSite("site-harbour");
+      harness.openSocketPage();
+    });
+    await app.getByRole("button", { name: "connect socket" }).tap();
+    await expect(app.getByTestId("socket-status")).toHaveText("connected");
+
+    const orders = app.getByTestId("socket-orders");
+    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-hill", orderId: "o1" }, "u3");
+    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-harbour", orderId: "o2" }, "u3");
+    await expect(orders).toHaveText("o2");
+    await expect(app.getByTestId("socket-reloads")).toHaveText("0");
+
+    expect(await dropLiveSockets(backend.url, "u3")).toEqual({ dropped: 1 });
+    await app.getByTestId("socket-top-card").getByRole("button", { name: "Retry" }).tap();
+    await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
+    await expect(app.getByTestId("socket-reloads")).toHaveText("1");
+    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-harbour", orderId: "o3" }, "u3");
+    await expect(orders).toHaveText("o2,o3");
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
@@ -61,13 +62,19 @@ function HarnessPickerPage() {
   );
 }
 
-/** A live page: the socket banner above its content. */
+/** A live page: the socket banner above its content, the orders it heard and how often it would have reloaded. */
 const HarnessSocketPage = observer(function HarnessSocketPage() {
   const [socket] = useState(() => registry.find<MySocketController>(MySocketController.registryKey));
+  const [orders, setOrders] = useState<string[]>([]);
+  const [reloads, setReloads] = useState(0);
+  useLiveEvent("createOrder", (order) => setOrders((heard) => [...heard, String(order.orderId)]));
+  useSocketReconnected(() => setReloads((n) => n + 1));
   return (
     <div style={{ padding: 16 }} data-testid="harness-socket-page">
       <LiveSocketBanner />
       <p data-testid="socket-status">{socket.socketStatus || "none"}</p>
+      <p data-testid="socket-orders">{orders.join(",") || "none"}</p>
+      <p data-testid="socket-reloads">{reloads}</p>
       <button type="button" onClick={socket.initializeSocket}>connect socket</button>
     </div>
   );

@@ -1,6 +1,17 @@
 import type { RouteModule } from "../context";
 
 /**
+ * What `/__control/emit` sends: `event` with `data` to every live socket, or only to
+ * those in `room`. Each socket joins the room named after the user it names, so a
+ * room is a user id.
+ */
+export interface LiveEventEmit {
+  event: string;
+  data?: unknown;
+  room?: string;
+}
+
+/**
  * Test-only control routes: reset and seed the demo data, emit socket events, read
  * what the app sent. Registered only when the back end runs for tests or local use.
  */
@@ -23,7 +34,7 @@ export function controlRoutes(reset: () => void): RouteModule {
       return ctx.log.entries.filter((e) => !path || e.url.split("?")[0] === path);
     });
 
-    ctx.app.post<{ Body: { event: string; data?: unknown; room?: string } }>("/__control/emit", async (request) => {
+    ctx.app.post<{ Body: LiveEventEmit }>("/__control/emit", async (request) => {
       const { event, data, room } = request.body;
       (room ? ctx.io.to(room) : ctx.io).emit(event, data);
       return { ok: true };

@@ -6,7 +6,10 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { installLocalPlatform } from "../../platform/local-platform";
+import { dropLiveSockets, emitAndWait, type LiveEventEmit } from "../../test-support/live-socket-control";
+import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
+import type { LivePayload } from "./live-event-site";
 import { MySocketController } from "./my-socket-controller";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -54,12 +57,7 @@ describe("live socket against the local back end", () => {
     return controller;
   }
 
-  const dropFromServer = () =>
-    fetch(`${base}/__control/drop-sockets`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ userId: "u1" }),
-    }).then((r) => r.json() as Promise<{ dropped: number }>);
+  const dropFromServer = () => dropLiveSockets(base, "u1");
 
   it("names the user once on connect, with the bearer token in the handshake; a second call while connected does nothing", async () => {
     const c = await connected();
@@ -147,6 +145,127 @@ describe("live socket against the local back end", () => {
     await vi.advanceTimersByTimeAsync(12_000);
     expect(c.socketStatus).toBe("connected");
     expect(c.reconnectTimer).toBeNull();
+  });
+
+  describe("events for pages", () => {
+    const site = "site-harbour";
+    const order = { siteId: site, orderId: "o1", data: { status: "pending" } };
+
+    beforeEach(() => {
+      AppConstants.siteId = site;
+    });
+    afterEach(() => {
+      AppConstants.resetCurrentSite();
+    });
+
+    const sendAll = (c: MySocketController, ...events: LiveEventEmit[]) => emitAndWait(c, base, site, events);
+
+    it.each<[string, string, unknown, string | undefined, boolean]>([
+      ["an order of the current site reaches it", "createOrder", order, undefined, true],
+      ["an order of the current site sent to the user's room reaches it", "createOrder", order, "u1", true],
+      ["an order of another site does not", "createOrder", { ...order, siteId: "site-hill" }, undefined, false],
+      ["an order naming no site does not", "createOrder", { orderId: "o1" }, undefined, false],
+      ["an order naming its site only inside data does not", "createOrder", { orderId: "o1", data: { siteId: site } }, undefined, false],
+      ["an order sent to another user's room does not", "createOrder", order, "u2", false],
+      ["another event of the current site does not", "cancelOrderByCron", order, undefined, false],
+    ])("a createOrder listener: %s", async (_name, event, data, room, reaches) => {
+      const c = await connected();
+      const seen: LivePayload[] = [];
+      c.listen("createOrder", (payload) => seen.push(payload));
+      await sendAll(c, { event, data, room });
+      expect(seen).toEqual(reaches ? [data] : []);
+    });
+
+    it("a stopped listener hears nothing more, while the others go on; a handler listening twice is stopped once per call", async () => {
+      const c = await connected();
+      const seen: string[] = [];
+      const stopFirst = c.listen("updateBooking", () => seen.push("first"));
+      c.listen("updateBooking", () => seen.push("second"));
+      const twice = () => seen.push("twice");
+      const stopTwiceOnce = c.listen("updateBooking", twice);
+      c.listen("updateBooking", twice);
+
+      await sendAll(c, { event: "updateBooking", data: { siteId: site } });
+      expect(seen.sort()).toEqual(["first", "second", "twice", "twice"]);
+
+      seen.length = 0;
+      stopFirst();
+      stopTwiceOnce();
+      stopFirst();
+      await sendAll(c, { event: "updateBooking", data: { siteId: site } });
+      expect(seen.sort()).toEqual(["second", "twice"]);
+    });
+
+    it.each<[string, (c: MySocketController) => Promise<void>]>([
+      [
+        "the server drops the socket and the countdown connects again",
+        async (c) => {
+          await dropFromServer();
+          await settle(() => c.socketStatus === "disconnected");
+          await vi.advanceTimersByTimeAsync(11_000);
+        },
+      ],
+      [
+        "the controller is closed and then connects with a new socket",
+        async (c) => {
+          c.onClose();
+          c.initializeSocket();
+        },
+      ],
+    ])("after %s, the same listener still hears, and the reconnected listeners are told once", async (_name, interrupt) => {
+      const c = await connected();
+      let reconnected = 0;
+      c.listenReconnected(() => (reconnected += 1));
+      const seen: LivePayload[] = [];
+      c.listen("acceptAndDecline", (payload) => seen.push(payload));
+      await sendAll(c, { event: "acceptAndDecline", data: { siteId: site, bookingId: "b1" } });
+      // The first confirmation is no reconnection.
+      expect(reconnected).toBe(0);
+
+      await interrupt(c);
+      await poll(() => reconnected > 0);
+      expect(c.socketStatus).toBe("connected");
+      await sendAll(c, { event: "acceptAndDecline", data: { siteId: site, bookingId: "b2" } });
+      expect(seen.map((p) => p.bookingId)).toEqual(["b1", "b2"]);
+      expect(reconnected).toBe(1);
+    });
+
+    it("a stopped reconnected listener is not told; the others are, once the retry during the countdown connects", async () => {
+      const c = await connected();
+      const told: string[] = [];
+      const stop = c.listenReconnected(() => told.push("stopped"));
+      c.listenReconnected(() => told.push("kept"));
+      stop();
+      await dropFromServer();
+      await settle(() => c.socketStatus === "disconnected");
+      c.initializeSocket();
+      await poll(() => told.length > 0);
+      expect(told).toEqual(["kept"]);
+    });
+
+    it("a first connection that took more than one attempt is no reconnection", async () => {
+      let refused = false;
+      backend.io.use((_socket, next) => {
+        if (refused) return next();
+        refused = true;
+        next(new Error("not yet"));
+      });
+      await installLocalPlatform({ [StoreKeys.userData]: session });
+      controller = new MySocketController(base);
+      let reconnected = 0;
+      controller.listenReconnected(() => (reconnected += 1));
+      controller.initializeSocket();
+      await settle(() => controller.socketStatus === "disconnected");
+      await vi.advanceTimersByTimeAsync(11_000);
+      await settle(() => controller.socketStatus === "connected");
+      expect([refused, reconnected]).toEqual([true, 0]);
+
+      await dropFromServer();
+      await settle(() => controller.socketStatus === "disconnected");
+      controller.initializeSocket();
+      await poll(() => reconnected > 0);
+      expect(reconnected).toBe(1);
+    });
   });
 });
 

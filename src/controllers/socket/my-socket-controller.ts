@@ -2,8 +2,10 @@ import { action, makeObservable, observable } from "mobx";
 import { io, type Socket } from "socket.io-client";
 import { getUserData } from "../../mixins/stored-session";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
+import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
+import { isForSite, type LivePayload } from "./live-event-site";
 
 export type SocketStatus = "" | "connected" | "disconnected";
 
@@ -23,6 +25,10 @@ function hasStoredSession(store: KeyValueStore): boolean {
  * entered), tells the back end which user holds it, and while a session is stored
  * counts down and connects again after every drop. Pages show the banner while
  * `socketStatus` is "disconnected".
+ *
+ * Pages take its events through `listen`, which hands on only the current site's,
+ * and learn from `listenReconnected` when it is back after a drop, so they can load
+ * again what they missed while it was down.
  */
 export class MySocketController {
   static readonly registryKey = "MySocketController";
@@ -31,6 +37,14 @@ export class MySocketController {
   countdown = reconnectCountdownStart;
   reconnectTimer: ReturnType<typeof setInterval> | null = null;
   socketStatus: SocketStatus = "";
+
+  // Kept here rather than on the socket: a socket made later (after `onClose`) serves the same listeners.
+  private readonly listeners = new Map<string, Set<(payload: LivePayload) => void>>();
+  private readonly reconnectedListeners = new Set<() => void>();
+  /** The back end has confirmed a connection of this controller at least once. */
+  private confirmedOnce = false;
+  /** The connection went down since the last confirmation, so events may have been missed. */
+  private droppedSinceConfirmed = false;
 
   constructor(private readonly url: string = Config.apiBaseUrl) {
     makeObservable<MySocketController, "onConnect" | "onIdUpdated" | "onDropped" | "tick">(this, {
@@ -79,6 +93,29 @@ export class MySocketController {
     this.reconnectTimer = setInterval(() => this.tick(), 1000);
   }
 
+  /**
+   * Hands each `event` of the current site to `handler`, over every socket this
+   * controller makes from now on; gives the call that stops it.
+   */
+  listen(event: string, handler: (payload: LivePayload) => void): () => void {
+    let handlers = this.listeners.get(event);
+    if (!handlers) {
+      handlers = new Set();
+      this.listeners.set(event, handlers);
+    }
+    // A wrapper of its own, so the same function listening twice is also stopped twice, each on its own.
+    const entry = (payload: LivePayload) => handler(payload);
+    handlers.add(entry);
+    return () => void handlers.delete(entry);
+  }
+
+  /** Calls `handler` each time the back end confirms the socket again after a drop (never on the first connection). */
+  listenReconnected(handler: () => void): () => void {
+    const entry = () => handler();
+    this.reconnectedListeners.add(entry);
+    return () => void this.reconnectedListeners.delete(entry);
+  }
+
   /** The registry drops the controller (tests): the socket goes, and its late callbacks are ignored. */
   onClose(): void {
     this.cancelTimer();
@@ -86,7 +123,10 @@ export class MySocketController {
     this.socket = null;
     if (socket) {
       socket.removeAllListeners();
+      socket.offAny();
       socket.disconnect();
+      // A socket made later starts with everything since now missed.
+      this.droppedSinceConfirmed = true;
     }
   }
 
@@ -109,6 +149,8 @@ export class MySocketController {
     socket.on("disconnect", () => socket === this.socket && this.onDropped("Socket Disconnected"));
     socket.on("connect_error", () => socket === this.socket && this.onDropped("Socket ConnectError"));
     socket.on("idUpdated", (payload: unknown) => socket === this.socket && this.onIdUpdated(payload));
+    // Every event goes through the controller's own listeners, so none is attached to a socket that may be replaced.
+    socket.onAny((event: string, payload: unknown) => socket === this.socket && this.deliver(event, payload));
     return socket;
   }
 
@@ -135,15 +177,27 @@ export class MySocketController {
     socket.emit("socketIdUpdate", { userId, socketId: socket.id });
   }
 
+  private deliver(event: string, payload: unknown): void {
+    if (!isForSite(payload, AppConstants.siteId)) return;
+    const handlers = this.listeners.get(event);
+    // The listeners as the event arrived: one that a handler adds waits for the next event.
+    if (handlers) for (const handler of [...handlers]) handler(payload);
+  }
+
   private onIdUpdated(payload: unknown): void {
     console.log(payload);
     this.cancelTimer();
     this.socketStatus = "connected";
+    const reconnected = this.confirmedOnce && this.droppedSinceConfirmed;
+    this.confirmedOnce = true;
+    this.droppedSinceConfirmed = false;
+    if (reconnected) for (const handler of [...this.reconnectedListeners]) handler();
   }
 
   private onDropped(line: string): void {
     console.log(line);
     this.socketStatus = "disconnected";
+    this.droppedSinceConfirmed = true;
     if (hasStoredSession(this.storage)) this.startTimer();
   }
 

@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { isForSite } from "./live-event-site";
+
+describe("whether a live event is about the current site", () => {
+  it.each([
+    ["an order of the current site", { siteId: "site-harbour", orderId: "o1" }, "site-harbour", true],
+    ["a booking of another site", { siteId: "site-hill", bookingId: "b1" }, "site-harbour", false],
+    ["a site id differing only in case", { siteId: "SITE-HARBOUR" }, "site-harbour", false],
+    ["no site id", { orderId: "o1" }, "site-harbour", false],
+    ["an empty site id", { siteId: "" }, "site-harbour", false],
+    ["an empty site id while no site is entered", { siteId: "" }, "", false],
+    ["a site id while no site is entered", { siteId: "site-harbour" }, "", false],
+    ["a site id as a number", { siteId: 42 }, "42", false],
+    ["a null site id", { siteId: null }, "site-harbour", false],
+    ["the site id only inside data", { data: { siteId: "site-harbour" } }, "site-harbour", false],
+    ["a bare text", "site-harbour", "site-harbour", false],
+    ["a list", [{ siteId: "site-harbour" }], "site-harbour", false],
+    ["null", null, "site-harbour", false],
+    ["nothing", undefined, "site-harbour", false],
+  ])("%s", (_name, payload, current, expected) => {
+    expect(isForSite(payload, current)).toBe(expected);
+  });
+});
