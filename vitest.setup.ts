@@ -2,6 +2,7 @@ import { afterEach, beforeAll } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { routes } from "./src/routes";
 import { installRoutes, preloadAllRoutes } from "./src/services/navigation/open-route";
+import { loadSocketClient } from "./src/controllers/socket/my-socket-controller";
 
 // jsdom has no media queries; the app reads reduced motion to turn transitions off.
 if (typeof window !== "undefined" && !window.matchMedia) {
@@ -26,4 +27,4 @@ afterEach(() => {
 // the tests, so a page opened in a step is drawn in that same step, as in the app
 // once a page has been visited.
 installRoutes(routes);
-beforeAll(() => preloadAllRoutes());
+beforeAll(() => Promise.all([preloadAllRoutes(), loadSocketClient()]));

@@ -14,7 +14,6 @@ import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, preloadRoute } from "./services/navigation/open-route";
 import { registry } from "./services/registry/controller-registry";
 import { installSnackbarBackStep } from "./services/snackbar/snackbar-queue";
-import { AppTranslations } from "./translations/translations-files";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
 import { updateStatus } from "./utils/update-status";
@@ -57,8 +56,9 @@ export async function startApp(): Promise<void> {
   registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
   for (const hook of startUpHooks) hook();
 
-  // The root starts in en_EN; the lookup finds the English texts by the language code.
-  await AppTranslations.load("en_US");
+  // The root starts in en_EN; the lookup finds the English texts by the language code. The
+  // splash shows no text: the texts follow once it is drawn, and start-up waits for them
+  // before it shows anything else.
   translationService.updateLocale({ languageCode: "en", countryCode: "EN" });
   translationService.setFallbackLocale({ languageCode: "en", countryCode: "EN" });
 

@@ -1,16 +1,31 @@
 import { createRoot } from "react-dom/client";
 import { startApp } from "./app-start";
 import { MyApp } from "./my-app";
+import { loadSocketClient } from "./controllers/socket/my-socket-controller";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
+import { AppTranslations } from "./translations/translations-files";
+
+/** Runs once the first frame is on the screen and the browser has a moment. */
+function afterFirstPaint(work: () => void): void {
+  requestAnimationFrame(() => {
+    if ("requestIdleCallback" in window) window.requestIdleCallback(work, { timeout: 300 });
+    else setTimeout(work, 50);
+  });
+}
 
 installPlatformAdapters();
 startApp()
   .then(async () => {
     if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness")).installHarness();
     createRoot(document.getElementById("root")!).render(<MyApp />);
-    // What the splash does not need follows once it is drawn.
-    requestAnimationFrame(() => void installMessagingAdapters());
+    // What the splash does not need follows once it is drawn: the texts of the pages after
+    // it, push messaging, and the socket client for the sites.
+    afterFirstPaint(() => {
+      void AppTranslations.load("en_US");
+      void installMessagingAdapters();
+      void loadSocketClient();
+    });
   })
   .catch((error: unknown) => {
     console.error("The app could not start:", error);

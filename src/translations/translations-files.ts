@@ -19,15 +19,24 @@ const loaders: Record<string, () => Promise<Texts>> = {
   nl_NL: () => import("./locales/nl-nl").then((m) => m.nlNL),
 };
 
+const pending = new Map<string, Promise<void>>();
+
 export const AppTranslations = {
   /** Locale codes in the table's order. */
   localeCodes: Object.keys(loaders),
 
-  /** Loads one locale's texts into the lookup (once). */
-  async load(code: string): Promise<void> {
+  /** Loads one locale's texts into the lookup (once; a load on its way is shared). */
+  load(code: string): Promise<void> {
     const loader = loaders[code];
-    if (!loader || translationService.hasLocale(code)) return;
-    translationService.addTranslations({ [code]: await loader() });
+    if (!loader || translationService.hasLocale(code)) return Promise.resolve();
+    let load = pending.get(code);
+    if (!load) {
+      load = loader()
+        .then((texts) => translationService.addTranslations({ [code]: texts }))
+        .finally(() => pending.delete(code));
+      pending.set(code, load);
+    }
+    return load;
   },
 
   /** Loads every locale: for tests that compare the locales with each other. */

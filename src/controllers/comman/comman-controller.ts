@@ -3,6 +3,7 @@ import { BaseClass } from "../../mixins/base-class";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { messagingReady } from "../../platform/messaging-ready";
 import { ApiService } from "../../services/api-service";
+import { AppTranslations } from "../../translations/translations-files";
 import { failureText } from "../../services/app-exceptions";
 import { registry } from "../../services/registry/controller-registry";
 import { Config } from "../../utils/config";
@@ -63,7 +64,13 @@ export class CommanController extends BaseClass {
   }
 
   onInit(): void {
-    setTimeout(() => void this.saveCountries(), startUpDelayMs);
+    setTimeout(() => void this.textsThenCountries(), startUpDelayMs);
+  }
+
+  /** Whatever start-up shows next (a page, or the splash's retry) is in words: the texts come first. */
+  private async textsThenCountries(): Promise<void> {
+    await AppTranslations.load("en_US").catch((error: unknown) => console.error("The English texts:", error));
+    await this.saveCountries();
   }
 
   /** Stores the countries, then routes; never fails towards its caller. */

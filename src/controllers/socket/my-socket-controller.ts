@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { io, type Socket } from "socket.io-client";
+import type { io as connect, Socket } from "socket.io-client";
 import { getUserData } from "../../mixins/stored-session";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
 import { AppConstants } from "../../utils/app-constants";
@@ -8,6 +8,18 @@ import { StoreKeys } from "../../utils/store-keys";
 import { isForSite, type LivePayload } from "./live-event-site";
 
 export type SocketStatus = "" | "connected" | "disconnected";
+
+let io: typeof connect | null = null;
+let clientLoad: Promise<typeof connect> | null = null;
+
+/**
+ * The socket client is first needed when a site is entered, so it comes in a chunk of
+ * its own: fetched after the first page is drawn, or at the first connection.
+ */
+export function loadSocketClient(): Promise<typeof connect> {
+  clientLoad ??= import("socket.io-client").then((client) => (io = client.io));
+  return clientLoad;
+}
 
 /** Seconds the banner counts down before the next attempt. */
 export const reconnectCountdownStart = 10;
@@ -45,6 +57,8 @@ export class MySocketController {
   private confirmedOnce = false;
   /** The connection went down since the last confirmation, so events may have been missed. */
   private droppedSinceConfirmed = false;
+  /** A connection was asked for and not closed since (the client's code may still be on its way). */
+  private wanted = false;
 
   constructor(private readonly url: string = Config.apiBaseUrl) {
     makeObservable<MySocketController, "onConnect" | "onIdUpdated" | "onDropped" | "tick">(this, {
@@ -73,7 +87,15 @@ export class MySocketController {
 
   /** Connects, making the socket first when there is none; does nothing while connected. Also the banner's retry. */
   initializeSocket(): void {
+    this.wanted = true;
     let socket = this.socket;
+    if (!socket && !io) {
+      // The client's code is still on its way: connect as soon as it is here, unless closed meanwhile.
+      void loadSocketClient().then(() => {
+        if (this.wanted && !this.socket) this.initializeSocket();
+      });
+      return;
+    }
     if (!socket) {
       console.log("Socket Init");
       socket = this.createSocket();
@@ -118,6 +140,7 @@ export class MySocketController {
 
   /** The registry drops the controller (tests): the socket goes, and its late callbacks are ignored. */
   onClose(): void {
+    this.wanted = false;
     this.cancelTimer();
     const socket = this.socket;
     this.socket = null;
@@ -131,7 +154,7 @@ export class MySocketController {
   }
 
   private createSocket(): Socket {
-    const socket = io(this.url, {
+    const socket = io!(this.url, {
       path: "/socket.io",
       // One socket for the app; never shared with another manager of the same URL.
       forceNew: true,

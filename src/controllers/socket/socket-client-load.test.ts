@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { when } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createBackend, type Backend } from "../../../local-backend/src/server";
+import { StoreKeys } from "../../utils/store-keys";
+
+/** Fresh copies of the app's modules, so the controller's socket client has not been loaded yet. */
+async function freshModule() {
+  vi.resetModules();
+  const { installLocalPlatform } = await import("../../platform/local-platform");
+  await installLocalPlatform({ [StoreKeys.userData]: { id: "u1", isLoggedIn: true, token: "tok-1" } });
+  return import("./my-socket-controller");
+}
+
+describe("the socket client's code, loaded at the first connection", () => {
+  let backend: Backend;
+  let base: string;
+
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
+    base = await backend.listen(0);
+  });
+  afterEach(() => backend.close());
+
+  it("connects once the code has arrived, when asked before", async () => {
+    const { MySocketController } = await freshModule();
+    const controller = new MySocketController(base);
+    controller.initializeSocket();
+    expect(controller.socket).toBeNull();
+    await when(() => controller.socketStatus === "connected", { timeout: 5000 });
+    expect(controller.socket?.connected).toBe(true);
+    controller.onClose();
+  });
+
+  it("makes no socket when closed while the code was on its way", async () => {
+    const { MySocketController, loadSocketClient } = await freshModule();
+    const controller = new MySocketController(base);
+    controller.initializeSocket();
+    controller.onClose();
+    await loadSocketClient();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(controller.socket).toBeNull();
+  });
+});
