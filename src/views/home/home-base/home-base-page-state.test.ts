@@ -5,6 +5,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { registry } from "../../../services/registry/controller-registry";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
@@ -54,7 +55,7 @@ const none = { dashboard: [], orders: [], booking: [], chat: [] };
 beforeEach(async () => {
   vi.useFakeTimers();
   AppConstants.resetCurrentSite();
-  AppConstants.siteId = "site-harbour";
+  setCurrentSite({ siteId: "site-harbour" });
   const platform = await installLocalPlatform(
     { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
     {
@@ -220,7 +221,7 @@ describe("the bar's buttons", () => {
     it("copies the four services the home page shows into the loaded site, redraws it and clears the request", () => {
       const home = homeWith(detail({ dineIn: false, driveThru: true, foodPickup: false, tableReservations: false, delivery: false, onlineOrders: false }));
       const revision = home.revision;
-      AppConstants.businessOptions = changed;
+      setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
       const { dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders } = home.siteDetail!.response!.businessDetails!.options!;
@@ -237,7 +238,7 @@ describe("the bar's buttons", () => {
       { when: "the site has no services record", home: () => homeWith(detail(null)) },
     ])("clears the request when $when, copying nothing", ({ home }) => {
       const state = home();
-      AppConstants.businessOptions = changed;
+      setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
       expect(AppConstants.businessOptionsChanged).toBe(false);
@@ -246,7 +247,7 @@ describe("the bar's buttons", () => {
 
     it("without a request, changes nothing", () => {
       const home = homeWith(detail({ dineIn: false }));
-      AppConstants.businessOptions = changed;
+      setCurrentSite({ businessOptions: changed });
       shell.onBarTap(0);
       expect(home.siteDetail!.response!.businessDetails!.options!.dineIn).toBe(false);
     });

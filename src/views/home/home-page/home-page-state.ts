@@ -19,7 +19,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { paymentMethodNames, putOpenings } from "../../../utils/current-site";
+import { paymentMethodNames, putOpenings, setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import {
@@ -286,20 +286,20 @@ export class HomePageState {
     runInAction(() => {
       this.acceptingOrders = business.acceptingOrders;
       this.acceptingChat = business.acceptingChat;
+      AppConstants.acceptingOrders = business.acceptingOrders;
+      AppConstants.acceptingChat = business.acceptingChat;
+      AppConstants.isSuspended = business.isSuspended ?? false;
+      AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
+      AppConstants.businessStatus = business.businessStatus ?? "Running";
+      AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
+      AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
+      AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
+      putOpenings(AppConstants.openings, business.openings);
+      putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
+      AppConstants.isClosureVisit = business.isClosureVisit;
+      AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+      if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
     });
-    AppConstants.acceptingOrders = business.acceptingOrders;
-    AppConstants.acceptingChat = business.acceptingChat;
-    AppConstants.isSuspended = business.isSuspended ?? false;
-    AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
-    AppConstants.businessStatus = business.businessStatus ?? "Running";
-    AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
-    AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
-    AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
-    putOpenings(AppConstants.openings, business.openings);
-    putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
-    AppConstants.isClosureVisit = business.isClosureVisit;
-    AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
-    if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
   }
 
   /** The derived lists, all computed before any is replaced. */
@@ -413,11 +413,13 @@ function textOf(value: unknown): string | null {
 
 /** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
 function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {
-  AppConstants.usedSMS = (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0);
-  AppConstants.purchaseSMS = business?.purchaseSMS ?? 0;
-  AppConstants.freeSMS = business?.freeSMS ?? 200;
-  AppConstants.freeAICredit = business?.freeAICredit ?? 300;
-  AppConstants.purchaseAICredit = business?.purchaseAICredit ?? 0;
-  AppConstants.usedFreeAICredit = business?.usedFreeAICredit ?? 0;
-  AppConstants.usedPurchaseAICredit = business?.usedPurchaseAICredit ?? 0;
+  setCurrentSite({
+    usedSMS: (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0),
+    purchaseSMS: business?.purchaseSMS ?? 0,
+    freeSMS: business?.freeSMS ?? 200,
+    freeAICredit: business?.freeAICredit ?? 300,
+    purchaseAICredit: business?.purchaseAICredit ?? 0,
+    usedFreeAICredit: business?.usedFreeAICredit ?? 0,
+    usedPurchaseAICredit: business?.usedPurchaseAICredit ?? 0,
+  });
 }

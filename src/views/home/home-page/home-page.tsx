@@ -7,6 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
+import { setCurrentSite } from "../../../utils/current-site";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -109,7 +110,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     const onClose = () => {
       if (!AppConstants.siteStatusChanged) return;
       AppConstants.siteStatusChanged = false;
-      AppConstants.showExecuteTask = false;
+      setCurrentSite({ showExecuteTask: false });
       void state.getRestaurantDetail();
     };
     const siteId = business?.siteId ?? "";

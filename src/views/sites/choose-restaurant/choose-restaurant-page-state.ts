@@ -22,7 +22,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { makeSiteCurrent, takeSiteAICredit } from "../../../utils/current-site";
+import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../../utils/update-status";
@@ -307,7 +307,7 @@ export class ChooseRestaurantPageState {
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     makeSiteCurrent(site);
     this.socketController.initializeSocket();
-    AppConstants.showExecuteTask = false;
+    setCurrentSite({ showExecuteTask: false });
     void this.appsFlyerController.logEvent("Business selected", {});
     takeSiteAICredit(site);
     const { HomeBasePage, homeBaseRouteName } = await import("../../home/home-base/home-base-page");
@@ -321,7 +321,7 @@ export class ChooseRestaurantPageState {
       .get()
       .set(false)
       .catch((error: unknown) => console.error("Screen awake:", error));
-    AppConstants.siteId = "";
+    setCurrentSite({ siteId: "" });
     if (AppConstants.refreshSiteList) void this.getRestaurantList();
     this.rebuild();
   }
