@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
@@ -220,7 +221,9 @@ describe("the bar's buttons", () => {
 
     it("copies the four services the home page shows into the loaded site, redraws it and clears the request", () => {
       const home = homeWith(detail({ dineIn: false, driveThru: true, foodPickup: false, tableReservations: false, delivery: false, onlineOrders: false }));
-      const revision = home.revision;
+      // Stands for the details panel, which draws the services from the home page's state.
+      const drawn: unknown[] = [];
+      const stopDrawing = reaction(() => home.services, (services) => drawn.push(services));
       setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
@@ -229,7 +232,8 @@ describe("the bar's buttons", () => {
       expect({ dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders }).toEqual({
         dineIn: true, driveThru: false, foodPickup: true, tableReservations: true, delivery: false, onlineOrders: false,
       });
-      expect([AppConstants.businessOptionsChanged, home.revision > revision]).toEqual([false, true]);
+      stopDrawing();
+      expect([AppConstants.businessOptionsChanged, drawn]).toEqual([false, [{ dineIn: true, driveThru: false, foodPickup: true, tableReservations: true }]]);
     });
 
     it.each([

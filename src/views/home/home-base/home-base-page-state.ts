@@ -17,9 +17,6 @@ export const ordersTab = 3;
 export const bookingsTab = 4;
 export const chatsTab = 5;
 
-/** The services the home page shows, which other screens may change while the shell lives. */
-const shownServices = ["dineIn", "driveThru", "foodPickup", "tableReservations"] as const;
-
 /** What the shell's state needs of the screen that draws it. */
 export interface HomeBasePageHost {
   /** Moves the page view to the tab's page over 250 ms. */
@@ -89,15 +86,7 @@ export class HomeBasePageState {
   /** Services switched elsewhere show on the home page without a reload; the request is spent either way. */
   private takeBusinessOptions(): void {
     if (!AppConstants.businessOptionsChanged) return;
-    const home = this.homeKey;
-    const options = home?.siteDetail?.response?.businessDetails?.options ?? null;
-    if (home !== null && options !== null) {
-      for (const name of shownServices) {
-        const value = AppConstants.businessOptions[name];
-        options[name] = typeof value === "boolean" ? value : null;
-      }
-      runInAction(() => (home.revision += 1));
-    }
+    this.homeKey?.takeServices(AppConstants.businessOptions);
     AppConstants.businessOptionsChanged = false;
   }
 

@@ -176,6 +176,18 @@ describe("the header and the details panel", () => {
     expect(controller.calls).toBe(1);
   });
 
+  it("the header draws the current site's name: the loaded site's own, then each change made through the action, with no reload", async () => {
+    setCurrentSite({ siteName: "luna (as listed)" });
+    await openHome(site({ name: "cafe luna" }));
+    const title = () => screen.getByRole("heading", { level: 1 }).textContent;
+    expect([title(), AppConstants.siteName]).toEqual(["Cafe luna", "cafe luna"]);
+    act(() => setCurrentSite({ siteName: "harbour cafe" }));
+    expect(title()).toBe("Harbour cafe");
+    act(() => setCurrentSite({ siteName: "lantern deli" }));
+    expect(title()).toBe("Lantern deli");
+    expect(controller.calls).toBe(1);
+  });
+
   it("the leave-site button asks with the capitalised name; yes closes the route the tab lives in", async () => {
     const { closed } = await openHome(site());
     fireEvent.click(screen.getByTestId("corner-button"));
