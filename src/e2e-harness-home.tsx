@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { observable, runInAction } from "mobx";
+import { observable, runInAction, toJS } from "mobx";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "./controllers/home/home-controller";
 import { BaseClass } from "./mixins/base-class";
@@ -7,6 +7,7 @@ import { getUserData } from "./mixins/stored-session";
 import { navigator } from "./services/navigation/navigator";
 import { tr } from "./translations/translation-service";
 import { AppConstants } from "./utils/app-constants";
+import { setCurrentSite } from "./utils/current-site";
 import { CommonToggleWidget } from "./widgets/common-toggle-widget";
 import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./views/home/home-page/cover-logo-photos";
 import { changeSiteService } from "./views/home/home-page/site-services";
@@ -47,13 +48,12 @@ export const homeHarness = {
     const detail = await homeController.getRestaurantDetail(siteId, token);
     const business = detail.response?.businessDetails;
     AppConstants.resetCurrentSite();
-    AppConstants.siteId = siteId;
+    setCurrentSite({ siteId, businessOptions: { ...AppConstants.businessOptions, ...(business?.options?.toJson() ?? {}) } });
     AppConstants.refreshSiteList = false;
-    AppConstants.businessOptions = { ...AppConstants.businessOptions, ...(business?.options?.toJson() ?? {}) };
     const state = observable({ coverImage: business?.coverImage ?? "", logoImage: business?.logo ?? "" });
     const target: HeaderPhotoTarget = { host: new BaseClass(), state, homeController, siteId, token };
     runInAction(() => void navigator.push("/HarnessHomePhotosPage", <HarnessHomePhotosPage target={target} />));
   },
   /** The app-wide values the photo and service changes set. */
-  homeFlags: () => ({ refreshSiteList: AppConstants.refreshSiteList, businessOptionsChanged: AppConstants.businessOptionsChanged, businessOptions: AppConstants.businessOptions }),
+  homeFlags: () => ({ refreshSiteList: AppConstants.refreshSiteList, businessOptionsChanged: AppConstants.businessOptionsChanged, businessOptions: toJS(AppConstants.businessOptions) }),
 };

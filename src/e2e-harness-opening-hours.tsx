@@ -1,10 +1,11 @@
 import { useState } from "react";
+import { toJS } from "mobx";
 import { observer } from "mobx-react-lite";
 import { EditTimeController } from "./controllers/opening-hours/edit-time-controller";
 import { getUserData } from "./mixins/stored-session";
 import { navigator } from "./services/navigation/navigator";
-import { AppConstants } from "./utils/app-constants";
-import { putOpenings } from "./utils/current-site";
+import { AppConstants, type DayOpening } from "./utils/app-constants";
+import { putOpenings, setCurrentSite } from "./utils/current-site";
 import { showOpeningHoursDialog } from "./views/home/home-page/widgets/opening-hours-dialog";
 
 /** Stands in for the home tab: a button that opens the hours dialog and the result it gave back. */
@@ -29,15 +30,17 @@ export const openingHoursHarness = {
   /** Enters the site with the week the server holds, as the site detail's load leaves it, and shows the stand-in home tab. */
   openOpeningHoursHome: async (siteId: string) => {
     AppConstants.resetCurrentSite();
-    AppConstants.siteId = siteId;
+    setCurrentSite({ siteId });
     const timing = await new EditTimeController().getTime(siteId, getUserData().token ?? "");
-    putOpenings(AppConstants.openings, timing.response);
+    const openings: Record<string, DayOpening> = {};
+    putOpenings(openings, timing.response);
+    setCurrentSite({ openings });
     void navigator.push("/HarnessOpeningHoursHome", <HarnessOpeningHoursHome siteId={siteId} />);
   },
   /** The app-wide hours and closing state, as the home page reads them. */
   currentSiteHours: () => ({
-    openings: AppConstants.openings,
-    openingsBeforeTempClosed: AppConstants.openingsBeforeTempClosed,
+    openings: toJS(AppConstants.openings),
+    openingsBeforeTempClosed: toJS(AppConstants.openingsBeforeTempClosed),
     isTemporarilyClosed: AppConstants.isTemporarilyClosed,
     temporarilyClosedDate: AppConstants.temporarilyClosedDate,
   }),

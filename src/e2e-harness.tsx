@@ -24,8 +24,8 @@ import { failureText } from "./services/app-exceptions";
 import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
 import { tr } from "./translations/translation-service";
-import { AppConstants } from "./utils/app-constants";
 import { Config } from "./utils/config";
+import { setCurrentSite } from "./utils/current-site";
 import { KnownSites, type KnownSite } from "./utils/known-sites";
 import { MyNotification } from "./utils/my-notification";
 import { StoreKeys } from "./utils/store-keys";
@@ -165,9 +165,7 @@ export function installHarness(): void {
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
-      enterSite: (siteId: string) => {
-        AppConstants.siteId = siteId;
-      },
+      enterSite: (siteId: string) => setCurrentSite({ siteId }),
       start: () => MyNotification.firebaseNotification(),
       receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
       /** A tap on the system's notification of a push that launches the app (before the site list opens). */

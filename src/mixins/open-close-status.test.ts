@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { translationService } from "../translations/translation-service";
 import { AppConstants, type DayOpening } from "../utils/app-constants";
+import { setCurrentSite } from "../utils/current-site";
 import { BaseClass } from "./base-class";
 
 // 5 January 2026 is a Monday.
@@ -11,7 +12,7 @@ const monday = (time: string) => {
 
 const statusAt = (time: string, openings: Record<string, DayOpening>) => {
   vi.setSystemTime(monday(time));
-  AppConstants.openings = openings;
+  setCurrentSite({ openings });
   return new BaseClass().getOpenCloseStatus();
 };
 
@@ -73,7 +74,7 @@ describe("open-or-closed status of the current site", () => {
   });
 
   it("ignores closure days", () => {
-    AppConstants.closuresData = [{ title: "Holiday", date: "05-01-2026" }];
+    setCurrentSite({ closuresData: [{ title: "Holiday", date: "05-01-2026" }] });
     expect(statusAt("10:00", nineToFive)).toBe("open");
   });
 });

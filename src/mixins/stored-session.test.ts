@@ -8,6 +8,7 @@ import {
   getUserData,
   setChatStatusData,
   setDeletedItemsChatIds,
+  sitesWithUnreadChats,
 } from "./stored-session";
 
 describe("stored session", () => {
@@ -66,6 +67,17 @@ describe("unread-chat marks", () => {
   it("a stored value that is not a map is refused", async () => {
     await installLocalPlatform({ [StoreKeys.chatStatusData]: ["c1"] });
     expect(() => getChatStatusData()).toThrow(TypeError);
+  });
+
+  it.each([
+    { stored: { A: ["c1"], B: ["c2", "c3"] }, sites: ["A", "B"] },
+    { stored: {}, sites: [] },
+    { stored: null, sites: [] },
+    { stored: ["c1"], sites: [] },
+    { stored: "A", sites: [] },
+  ])("the sites to mark, from the stored marks $stored: $sites", async ({ stored, sites }) => {
+    await installLocalPlatform(stored === null ? {} : { [StoreKeys.chatStatusData]: stored });
+    expect(sitesWithUnreadChats()).toEqual(sites);
   });
 
   it("keeps the chat ids that the inbox leaves out", async () => {

@@ -28,6 +28,15 @@ export function getChatStatusData(): Record<string, unknown> {
   return stored;
 }
 
+/** The sites with unread chats, for drawing their marks; marks that cannot be read count as none. */
+export function sitesWithUnreadChats(): string[] {
+  try {
+    return Object.keys(getChatStatusData());
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Replaces one site's unread chats; an empty list removes the site's key. The read,
  * the change and the hand-over to the store happen in one step, so calls made one

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { Config } from "./config";
 
 /** One week day's hours; values the server left out are null. */
@@ -94,37 +95,7 @@ export class AppConstants {
    * does this first, so nothing of the previous site leaks into the next.
    */
   static resetCurrentSite(): void {
-    AppConstants.siteId = "";
-    AppConstants.siteName = "";
-    AppConstants.sitePhoneNumber = "";
-    AppConstants.siteAddress = "";
-    AppConstants.siteWebsite = "";
-    AppConstants.siteCountry = "";
-    AppConstants.currencyCode = "";
-    AppConstants.establishmentDate = "";
-    AppConstants.isSuspended = false;
-    AppConstants.isBusinessArchived = false;
-    AppConstants.businessStatus = "Running";
-    AppConstants.isBookingPause = true;
-    AppConstants.isTemporarilyClosed = false;
-    AppConstants.temporarilyClosedDate = "";
-    AppConstants.acceptingChat = false;
-    AppConstants.acceptingOrders = false;
-    AppConstants.showExecuteTask = false;
-    AppConstants.businessOptions = initialBusinessOptions();
-    AppConstants.paymentMethods = [];
-    AppConstants.usedSMS = 0;
-    AppConstants.freeSMS = 0;
-    AppConstants.purchaseSMS = 0;
-    AppConstants.freeAICredit = 0;
-    AppConstants.usedFreeAICredit = 0;
-    AppConstants.purchaseAICredit = 0;
-    AppConstants.usedPurchaseAICredit = 0;
-    AppConstants.galleryCategoryCount = 0;
-    AppConstants.openings = {};
-    AppConstants.openingsBeforeTempClosed = {};
-    AppConstants.isClosureVisit = false;
-    AppConstants.closuresData = [];
+    Object.assign(AppConstants, structuredClone(currentSiteStart));
     // Requests between the tabs of one site's shell: none of them is meant for the next site.
     AppConstants.businessOptionsChanged = false;
     AppConstants.refreshOrdersTab = false;
@@ -135,6 +106,33 @@ export class AppConstants {
     AppConstants.highlightPauseBookings = false;
   }
 }
+
+/**
+ * The fields of the current site. Screens draw them, so they are observable and change
+ * only in actions: `resetCurrentSite`, the writers in current-site.ts (`setCurrentSite`
+ * for a few fields), or a page state's own action. The requests one page leaves for
+ * another are left out: they are read when a page gets to them, never drawn.
+ */
+export const currentSiteFields = [
+  "siteId", "siteName", "sitePhoneNumber", "siteAddress", "siteWebsite", "siteCountry", "currencyCode", "establishmentDate",
+  "isSuspended", "isBusinessArchived", "businessStatus", "isBookingPause", "isTemporarilyClosed", "temporarilyClosedDate",
+  "acceptingChat", "acceptingOrders", "showExecuteTask", "businessOptions", "paymentMethods",
+  "usedSMS", "freeSMS", "purchaseSMS", "freeAICredit", "usedFreeAICredit", "purchaseAICredit", "usedPurchaseAICredit",
+  "galleryCategoryCount", "openings", "openingsBeforeTempClosed", "isClosureVisit", "closuresData",
+] as const satisfies readonly (keyof typeof AppConstants)[];
+
+export type CurrentSite = Pick<typeof AppConstants, (typeof currentSiteFields)[number]>;
+
+/** The fields' initial values, taken before anything could change them; every reset gets its own copy. */
+const currentSiteStart: CurrentSite = structuredClone(
+  Object.fromEntries(currentSiteFields.map((field) => [field, AppConstants[field]])) as CurrentSite,
+);
+
+// Deep: the hours are also changed day by day in place, and a page drawing them follows.
+makeObservable(AppConstants, {
+  ...(Object.fromEntries(currentSiteFields.map((field) => [field, observable])) as Record<keyof CurrentSite, typeof observable>),
+  resetCurrentSite: action,
+}, { name: "AppConstants" });
 
 let appbarSize: number | null = null;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
 import { installLocalPlatform } from "../platform/local-platform";
 import { AppConstants } from "./app-constants";
-import { makeSiteCurrent, takeSiteAICredit } from "./current-site";
+import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "./current-site";
 import { StoreKeys } from "./store-keys";
 
 const countries = [
@@ -60,8 +60,7 @@ describe("making a site current", () => {
 
   it("leaves nothing of the previous site behind: hours, currency, options, closures, flags", () => {
     makeSiteCurrent(luna);
-    AppConstants.closuresData = [{ title: "Holiday", date: "01-01-2030" }];
-    AppConstants.showExecuteTask = true;
+    setCurrentSite({ closuresData: [{ title: "Holiday", date: "01-01-2030" }], showExecuteTask: true });
     makeSiteCurrent(site({ siteId: "MOR-2", name: "Nowhere Deli", country: "Atlantis" }));
     expect(AppConstants.openings).toEqual({});
     expect(AppConstants.currencyCode).toBe("");

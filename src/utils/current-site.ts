@@ -1,8 +1,9 @@
+import { action } from "mobx";
 import type { Json } from "../models/json-record";
 import { textForm } from "../models/json-record";
 import type { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
 import { appStorage } from "../platform/store/key-value-store";
-import { AppConstants, type DayOpening } from "./app-constants";
+import { AppConstants, type CurrentSite, type DayOpening } from "./app-constants";
 import { utcDateTimeText } from "./date-texts";
 import { StoreKeys } from "./store-keys";
 
@@ -57,7 +58,7 @@ function currencyOfCountry(countryName: string): string | null {
  * the site's values are written in the order the rest of the app expects. A site whose
  * country is not among the stored ones (or has no currency there) has no currency.
  */
-export function makeSiteCurrent(site: GetRestaurantsModelResponse, now: Date = new Date()): void {
+export const makeSiteCurrent = action("makeSiteCurrent", (site: GetRestaurantsModelResponse, now: Date = new Date()): void => {
   AppConstants.resetCurrentSite();
   AppConstants.refreshSiteList = false;
   AppConstants.siteId = site.siteId ?? "";
@@ -80,13 +81,22 @@ export function makeSiteCurrent(site: GetRestaurantsModelResponse, now: Date = n
   putOpenings(AppConstants.openingsBeforeTempClosed, site.openingsBeforeTempClosed);
   AppConstants.currencyCode = currencyOfCountry(AppConstants.siteCountry) ?? "";
   if (site.options !== null) AppConstants.businessOptions = site.options.toJson();
-}
+});
 
 /** The site's AI-writing credit, written after the socket has been asked to connect. */
-export function takeSiteAICredit(site: GetRestaurantsModelResponse): void {
+export const takeSiteAICredit = action("takeSiteAICredit", (site: GetRestaurantsModelResponse): void => {
   AppConstants.showExecuteTask = false;
   AppConstants.freeAICredit = site.freeAICredit ?? 300;
   AppConstants.purchaseAICredit = site.purchaseAICredit ?? 0;
   AppConstants.usedFreeAICredit = site.usedFreeAICredit ?? 0;
   AppConstants.usedPurchaseAICredit = site.usedPurchaseAICredit ?? 0;
-}
+});
+
+/**
+ * Changes the named fields of the current site, in one step: a page drawing them is
+ * redrawn once, with all of them. For a page that changes a few fields (after a save
+ * of the hours, a change of status) and for tests that set a site up.
+ */
+export const setCurrentSite = action("setCurrentSite", (fields: Partial<CurrentSite>): void => {
+  Object.assign(AppConstants, fields);
+});

@@ -10,6 +10,7 @@ import { NavigatorView } from "../services/navigation/navigator-view";
 import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import { AppConstants } from "./app-constants";
+import { setCurrentSite } from "./current-site";
 import { KnownSites } from "./known-sites";
 import { MyNotification } from "./my-notification";
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
   navigator.reset();
   void navigator.push("/ChooseRestaurantPage", <div />);
   KnownSites.replaceAll([siteA, siteB]);
-  AppConstants.siteId = "";
+  setCurrentSite({ siteId: "" });
   AppConstants.chatDialogOpen = false;
   MyNotification.localNotificationHandle = null;
 });
@@ -196,7 +197,7 @@ describe("routing of a tapped push", () => {
     ["a review without siteId", { type: "New review posted" }],
     ["a site that is not the user's", { type: "New review posted", siteId: "site-z", siteName: "Elsewhere" }],
   ])("%s does nothing", (_, data) => {
-    AppConstants.siteId = "site-a";
+    setCurrentSite({ siteId: "site-a" });
     MyNotification.notificationNavigation(data);
     expect(stack()).toEqual(["/ChooseRestaurantPage"]);
   });
@@ -207,7 +208,7 @@ describe("routing of a tapped push", () => {
   });
 
   it("a chat push replaces whichever chat page is on top", () => {
-    AppConstants.siteId = "site-a";
+    setCurrentSite({ siteId: "site-a" });
     void navigator.push("/HomePage", <div />);
     MyNotification.notificationNavigation({ type: "booking_assistance", chatId: "c1", siteId: "site-a" });
     MyNotification.notificationNavigation({ type: "feedback_exchange", chatId: "c2", siteId: "site-a" });
@@ -216,7 +217,7 @@ describe("routing of a tapped push", () => {
   });
 
   it("a chat push over a chat page's alert closes the alert and the page and clears the flag", () => {
-    AppConstants.siteId = "site-a";
+    setCurrentSite({ siteId: "site-a" });
     void navigator.push("/ChatOrderAssistancePage", <div />);
     void navigator.push("/ChatAlert", <div />, { kind: "dialog" });
     AppConstants.chatDialogOpen = true;
@@ -226,7 +227,7 @@ describe("routing of a tapped push", () => {
   });
 
   it("a review push of the current site replaces an open reviews page", () => {
-    AppConstants.siteId = "site-a";
+    setCurrentSite({ siteId: "site-a" });
     MyNotification.notificationNavigation({ type: "New review posted", siteId: "site-a" });
     const first = navigator.top;
     MyNotification.notificationNavigation({ type: "New review posted", siteId: "site-a" });
@@ -236,7 +237,7 @@ describe("routing of a tapped push", () => {
 
   describe("a push of another of the user's sites", () => {
     beforeEach(() => {
-      AppConstants.siteId = "site-a";
+      setCurrentSite({ siteId: "site-a" });
       void navigator.push("/HomePage", <div />);
       render(<NavigatorView />);
       act(() => {

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
@@ -5,6 +6,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { registry } from "../../../services/registry/controller-registry";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
@@ -54,7 +56,7 @@ const none = { dashboard: [], orders: [], booking: [], chat: [] };
 beforeEach(async () => {
   vi.useFakeTimers();
   AppConstants.resetCurrentSite();
-  AppConstants.siteId = "site-harbour";
+  setCurrentSite({ siteId: "site-harbour" });
   const platform = await installLocalPlatform(
     { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
     {
@@ -219,8 +221,10 @@ describe("the bar's buttons", () => {
 
     it("copies the four services the home page shows into the loaded site, redraws it and clears the request", () => {
       const home = homeWith(detail({ dineIn: false, driveThru: true, foodPickup: false, tableReservations: false, delivery: false, onlineOrders: false }));
-      const revision = home.revision;
-      AppConstants.businessOptions = changed;
+      // Stands for the details panel, which draws the services from the home page's state.
+      const drawn: unknown[] = [];
+      const stopDrawing = reaction(() => home.services, (services) => drawn.push(services));
+      setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
       const { dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders } = home.siteDetail!.response!.businessDetails!.options!;
@@ -228,7 +232,8 @@ describe("the bar's buttons", () => {
       expect({ dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders }).toEqual({
         dineIn: true, driveThru: false, foodPickup: true, tableReservations: true, delivery: false, onlineOrders: false,
       });
-      expect([AppConstants.businessOptionsChanged, home.revision > revision]).toEqual([false, true]);
+      stopDrawing();
+      expect([AppConstants.businessOptionsChanged, drawn]).toEqual([false, [{ dineIn: true, driveThru: false, foodPickup: true, tableReservations: true }]]);
     });
 
     it.each([
@@ -237,7 +242,7 @@ describe("the bar's buttons", () => {
       { when: "the site has no services record", home: () => homeWith(detail(null)) },
     ])("clears the request when $when, copying nothing", ({ home }) => {
       const state = home();
-      AppConstants.businessOptions = changed;
+      setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
       expect(AppConstants.businessOptionsChanged).toBe(false);
@@ -246,7 +251,7 @@ describe("the bar's buttons", () => {
 
     it("without a request, changes nothing", () => {
       const home = homeWith(detail({ dineIn: false }));
-      AppConstants.businessOptions = changed;
+      setCurrentSite({ businessOptions: changed });
       shell.onBarTap(0);
       expect(home.siteDetail!.response!.businessDetails!.options!.dineIn).toBe(false);
     });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
+import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { AppConstants } from "../../../utils/app-constants";
@@ -17,9 +18,6 @@ export const ordersTab = 3;
 export const bookingsTab = 4;
 export const chatsTab = 5;
 
-/** The services the home page shows, which other screens may change while the shell lives. */
-const shownServices = ["dineIn", "driveThru", "foodPickup", "tableReservations"] as const;
-
 /** What the shell's state needs of the screen that draws it. */
 export interface HomeBasePageHost {
   /** Moves the page view to the tab's page over 250 ms. */
@@ -34,8 +32,8 @@ export interface HomeBasePageHost {
  */
 export class HomeBasePageState {
   currentIndex = homeTab;
-  /** Bumped to draw the bar again (the chat dot is read from the store at each drawing). */
-  revision = 0;
+  /** The sites with unread chats as the store held them when last read; the bar's chat dot is drawn from them. */
+  unreadSiteIds: readonly string[] = sitesWithUnreadChats();
 
   homeKey: HomePageState | null = null;
   dashboardKey: DashboardPageState | null = null;
@@ -50,7 +48,7 @@ export class HomeBasePageState {
     private readonly host: HomeBasePageHost,
     private readonly base: BaseClass,
   ) {
-    makeObservable(this, { currentIndex: observable, revision: observable, rebuild: action });
+    makeObservable(this, { currentIndex: observable, unreadSiteIds: observable.ref, readUnreadChats: action });
   }
 
   // The tabs hand their states over through these; they stay the same functions for the shell's life.
@@ -60,8 +58,9 @@ export class HomeBasePageState {
   readonly setBookingTabKey = (state: BookingTabPageState | null) => void (this.bookingTabKey = state);
   readonly setChatKey = (state: AllChatPageState | null) => void (this.chatKey = state);
 
-  rebuild(): void {
-    this.revision += 1;
+  /** Reads the unread marks from the store again, after something may have changed them. */
+  readUnreadChats(): void {
+    this.unreadSiteIds = sitesWithUnreadChats();
   }
 
   /** Selects a tab; 350 ms later a reset that the booking settings asked for is carried out, if the booking tab exists. */
@@ -89,15 +88,7 @@ export class HomeBasePageState {
   /** Services switched elsewhere show on the home page without a reload; the request is spent either way. */
   private takeBusinessOptions(): void {
     if (!AppConstants.businessOptionsChanged) return;
-    const home = this.homeKey;
-    const options = home?.siteDetail?.response?.businessDetails?.options ?? null;
-    if (home !== null && options !== null) {
-      for (const name of shownServices) {
-        const value = AppConstants.businessOptions[name];
-        options[name] = typeof value === "boolean" ? value : null;
-      }
-      runInAction(() => (home.revision += 1));
-    }
+    this.homeKey?.takeServices(AppConstants.businessOptions);
     AppConstants.businessOptionsChanged = false;
   }
 
@@ -140,7 +131,7 @@ export class HomeBasePageState {
 
   /** The inbox has counted the site's unread chats: the dot is read again. */
   readonly onChatUnreadCounted = (_hasUnread: boolean): void => {
-    if (this.host.isMounted()) this.rebuild();
+    if (this.host.isMounted()) this.readUnreadChats();
   };
 
   /** A swipe, or a page passed on the way to another. */
@@ -150,14 +141,9 @@ export class HomeBasePageState {
     runInAction(() => (this.currentIndex = index));
   };
 
-  /** Whether the current site has unread chats, as the store holds them now. */
+  /** Whether the current site has unread chats, as the store held them when last read. */
   hasUnreadChats(): boolean {
-    void this.revision;
-    try {
-      return Object.hasOwn(this.base.getChatStatusData(), AppConstants.siteId);
-    } catch {
-      return false;
-    }
+    return this.unreadSiteIds.includes(AppConstants.siteId);
   }
 
   /** Follows changes of the user's chat records while the shell lives, for every one of the user's sites. */
@@ -168,7 +154,7 @@ export class HomeBasePageState {
       changed: (child) => {
         this.applyChatStatus(child.key, child.value).then(
           () => {
-            if (this.host.isMounted()) this.rebuild();
+            if (this.host.isMounted()) this.readUnreadChats();
           },
           (error: unknown) => console.error("Unread chats:", error),
         );

@@ -6,6 +6,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
@@ -61,8 +62,7 @@ beforeAll(() => useLocales());
 beforeEach(() => {
   vi.useFakeTimers();
   AppConstants.resetCurrentSite();
-  AppConstants.siteId = "site-harbour";
-  AppConstants.siteName = "harbour cafe";
+  setCurrentSite({ siteId: "site-harbour", siteName: "harbour cafe" });
   closed = null;
 });
 afterEach(() => {

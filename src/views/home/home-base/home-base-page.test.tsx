@@ -5,7 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
@@ -13,8 +13,7 @@ import { homeBaseRouteName } from "../../../services/navigation/route-names";
 const backend = backendForEachTest();
 
 async function openShell(siteId: string, siteName: string) {
-  AppConstants.siteId = siteId;
-  AppConstants.siteName = siteName;
+  setCurrentSite({ siteId, siteName });
   let closed: Promise<unknown> | null = null;
   act(() => {
     closed = navigator.push(homeBaseRouteName, <HomeBasePage />);

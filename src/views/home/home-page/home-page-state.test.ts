@@ -6,6 +6,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { registry } from "../../../services/registry/controller-registry";
 import { useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";
@@ -68,7 +69,7 @@ beforeEach(async () => {
   removedSiteAlerts = [];
   shown = true;
   AppConstants.resetCurrentSite();
-  AppConstants.siteId = "MOR-1";
+  setCurrentSite({ siteId: "MOR-1" });
 });
 
 afterEach(() => registry.reset());
@@ -93,8 +94,10 @@ describe("loading the site detail", () => {
   });
 
   it("copies the business record into the current-site values and keeps the screen awake as it says", async () => {
-    AppConstants.openings = { sunday: { isOpen: true, from: "10:00", to: "14:00", additionalTime: [] } };
-    AppConstants.closuresData = [{ title: "Old", date: "01-01-2020" }];
+    setCurrentSite({
+      openings: { sunday: { isOpen: true, from: "10:00", to: "14:00", additionalTime: [] } },
+      closuresData: [{ title: "Old", date: "01-01-2020" }],
+    });
     const state = new HomePageState(host);
     await load(
       state,
@@ -128,8 +131,7 @@ describe("loading the site detail", () => {
   });
 
   it("without a business record: credits take their defaults, the session is written, details open, nothing else of the site changes", async () => {
-    AppConstants.businessStatus = "On Trial";
-    AppConstants.closuresData = [{ title: "Kept", date: "01-01-2030" }];
+    setCurrentSite({ businessStatus: "On Trial", closuresData: [{ title: "Kept", date: "01-01-2030" }] });
     const state = new HomePageState(host);
     await load(state, { videoUrl: "https://videos.example/intro.mp4", bookingCounts: [{ status: "Complete booking", count: 4 }], menu: [{ itemsCount: 1 }] });
     expect(AppConstants.freeSMS).toBe(200);

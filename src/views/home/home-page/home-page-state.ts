@@ -11,7 +11,10 @@ import type {
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
 import { GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
-import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
+import type {
+  GetRestaurantsDetailsModelResponseBusinessDetails,
+  GetRestaurantsDetailsModelResponseBusinessDetailsOptions,
+} from "../../../models/home/get-restaurants-details-model-business-details";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { appStorage } from "../../../platform/store/key-value-store";
@@ -19,7 +22,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { paymentMethodNames, putOpenings } from "../../../utils/current-site";
+import { paymentMethodNames, putOpenings, setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import {
@@ -151,6 +154,16 @@ export function sortMenuCategories(menu: readonly GetRestaurantsDetailsModelResp
   return [...menu].sort((a, b) => (b.itemsCount ?? 0) - (a.itemsCount ?? 0));
 }
 
+/** The ways of serving the details panel shows, which other tabs may switch while the shell lives. */
+const shownServices = ["dineIn", "driveThru", "foodPickup", "tableReservations"] as const;
+
+export type ShownServices = Record<(typeof shownServices)[number], boolean>;
+
+/** Each shown service on only when the site's record says so; a site without the record offers none. */
+export function shownServicesOf(options: GetRestaurantsDetailsModelResponseBusinessDetailsOptions | null): ShownServices {
+  return Object.fromEntries(shownServices.map((name) => [name, options?.[name] === true])) as ShownServices;
+}
+
 /** What the home page needs of the page that shows it. */
 export interface HomePageHost {
   /** The page is still on screen (snackbars are shown only then). */
@@ -173,6 +186,8 @@ export class HomePageState {
   showDetails = false;
   acceptingOrders = false;
   acceptingChat = false;
+  /** The loaded site's services as the details panel shows them. */
+  services: ShownServices = shownServicesOf(null);
   menuCategories: GetRestaurantsDetailsModelResponseMenu[] = [];
   orders: GetRestaurantsDetailsModelResponseOrders[] = [];
   newOrders: GetRestaurantsDetailsModelResponseOrders[] = [];
@@ -189,8 +204,6 @@ export class HomePageState {
   ratingBars: RatingBars = initialRatingBars();
   /** The special offers as last loaded, with the edits made since on this page. */
   saleItems: GetRestaurantsDetailsModelResponseSaleItems[] = [];
-  /** Bumped at the end of every load: what the page reads from the app-wide values is drawn again. */
-  revision = 0;
 
   readonly homeController: HomeController;
   /** Only the latest load applies its answer: an older one that arrives later is dropped. */
@@ -207,6 +220,8 @@ export class HomePageState {
       showDetails: observable,
       acceptingOrders: observable,
       acceptingChat: observable,
+      services: observable.ref,
+      takeServices: action,
       menuCategories: observable.ref,
       orders: observable.ref,
       newOrders: observable.ref,
@@ -224,9 +239,7 @@ export class HomePageState {
       saleItems: observable.ref,
       updateSaleItem: action,
       replaceSaleItems: action,
-      revision: observable,
       toggleDetails: action,
-      redraw: action,
       applyResponse: action,
       showExecuteTask: action,
       getRatingBarValues: action,
@@ -238,9 +251,19 @@ export class HomePageState {
     this.showDetails = !this.showDetails;
   }
 
-  /** Draws again what the page reads of the app-wide values, such as the hours after an edit. */
-  redraw(): void {
-    this.revision += 1;
+  /**
+   * Services switched on another tab: the loaded site takes the ones the details panel
+   * shows, each a truth value or none, and the panel follows. A site that is not loaded,
+   * or has no services record, takes nothing.
+   */
+  takeServices(values: Record<string, unknown>): void {
+    const options = this.siteDetail?.response?.businessDetails?.options ?? null;
+    if (options === null) return;
+    for (const name of shownServices) {
+      const value = values[name];
+      options[name] = typeof value === "boolean" ? value : null;
+    }
+    this.services = shownServicesOf(options);
   }
 
   /**
@@ -256,6 +279,7 @@ export class HomePageState {
       if (load !== this.loads) return;
       runInAction(() => {
         this.siteDetail = detail;
+        this.services = shownServicesOf(detail.response?.businessDetails?.options ?? null);
       });
       const response = detail.response;
       if (response === null) return;
@@ -271,8 +295,6 @@ export class HomePageState {
       this.getBookingCounts();
     } catch (error) {
       if (load === this.loads && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
-    } finally {
-      if (load === this.loads) runInAction(() => (this.revision += 1));
     }
   }
 
@@ -286,20 +308,22 @@ export class HomePageState {
     runInAction(() => {
       this.acceptingOrders = business.acceptingOrders;
       this.acceptingChat = business.acceptingChat;
+      // The header draws the site's name from here; a detail without one keeps the name the list gave.
+      AppConstants.siteName = business.name ?? AppConstants.siteName;
+      AppConstants.acceptingOrders = business.acceptingOrders;
+      AppConstants.acceptingChat = business.acceptingChat;
+      AppConstants.isSuspended = business.isSuspended ?? false;
+      AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
+      AppConstants.businessStatus = business.businessStatus ?? "Running";
+      AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
+      AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
+      AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
+      putOpenings(AppConstants.openings, business.openings);
+      putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
+      AppConstants.isClosureVisit = business.isClosureVisit;
+      AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+      if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
     });
-    AppConstants.acceptingOrders = business.acceptingOrders;
-    AppConstants.acceptingChat = business.acceptingChat;
-    AppConstants.isSuspended = business.isSuspended ?? false;
-    AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
-    AppConstants.businessStatus = business.businessStatus ?? "Running";
-    AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
-    AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
-    AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
-    putOpenings(AppConstants.openings, business.openings);
-    putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
-    AppConstants.isClosureVisit = business.isClosureVisit;
-    AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
-    if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
   }
 
   /** The derived lists, all computed before any is replaced. */
@@ -341,7 +365,6 @@ export class HomePageState {
 
   /** The open-or-closed line now; empty until the detail has loaded. */
   getOpenClose(): OpenCloseLine {
-    void this.revision;
     if (this.siteDetail === null) return { text: "", icon: openIcon };
     return openCloseLine(AppConstants.openings, AppConstants.closuresData, this.clock());
   }
@@ -413,11 +436,13 @@ function textOf(value: unknown): string | null {
 
 /** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
 function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {
-  AppConstants.usedSMS = (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0);
-  AppConstants.purchaseSMS = business?.purchaseSMS ?? 0;
-  AppConstants.freeSMS = business?.freeSMS ?? 200;
-  AppConstants.freeAICredit = business?.freeAICredit ?? 300;
-  AppConstants.purchaseAICredit = business?.purchaseAICredit ?? 0;
-  AppConstants.usedFreeAICredit = business?.usedFreeAICredit ?? 0;
-  AppConstants.usedPurchaseAICredit = business?.usedPurchaseAICredit ?? 0;
+  setCurrentSite({
+    usedSMS: (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0),
+    purchaseSMS: business?.purchaseSMS ?? 0,
+    freeSMS: business?.freeSMS ?? 200,
+    freeAICredit: business?.freeAICredit ?? 300,
+    purchaseAICredit: business?.purchaseAICredit ?? 0,
+    usedFreeAICredit: business?.usedFreeAICredit ?? 0,
+    usedPurchaseAICredit: business?.usedPurchaseAICredit ?? 0,
+  });
 }

@@ -8,6 +8,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { renderStage, resetStage, setLocale, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { StoreKeys } from "../../../utils/store-keys";
 import { showCoverPhotoSheet, showLogoPhotoSheet } from "./cover-logo-photos";
@@ -62,9 +63,7 @@ beforeEach(async () => {
   registry.put(homeControllerKey, () => controller as unknown as HomeController);
   registerAttribution();
   AppConstants.resetCurrentSite();
-  AppConstants.siteId = "MOR-1";
-  AppConstants.siteName = "cafe luna";
-  AppConstants.currencyCode = "OMR";
+  setCurrentSite({ siteId: "MOR-1", siteName: "cafe luna", currencyCode: "OMR" });
   renderStage(<p>site list</p>);
 });
 afterEach(() => {
@@ -171,9 +170,21 @@ describe("the header and the details panel", () => {
 
     fireEvent.click(line);
     expect(await screen.findByTestId("opening-hours-dialog")).toBeTruthy();
-    AppConstants.openings = { wednesday: { isOpen: true, from: "09:00", to: "20:00", additionalTime: [] } };
+    setCurrentSite({ openings: { wednesday: { isOpen: true, from: "09:00", to: "20:00", additionalTime: [] } } });
     closeTop();
     await waitFor(() => expect(screen.getByTestId("open-close-line").textContent).toBe("Will close at: 20:00"));
+    expect(controller.calls).toBe(1);
+  });
+
+  it("the header draws the current site's name: the loaded site's own, then each change made through the action, with no reload", async () => {
+    setCurrentSite({ siteName: "luna (as listed)" });
+    await openHome(site({ name: "cafe luna" }));
+    const title = () => screen.getByRole("heading", { level: 1 }).textContent;
+    expect([title(), AppConstants.siteName]).toEqual(["Cafe luna", "cafe luna"]);
+    act(() => setCurrentSite({ siteName: "harbour cafe" }));
+    expect(title()).toBe("Harbour cafe");
+    act(() => setCurrentSite({ siteName: "lantern deli" }));
+    expect(title()).toBe("Lantern deli");
     expect(controller.calls).toBe(1);
   });
 
@@ -244,7 +255,7 @@ describe("the plan bell", () => {
     act(() => snackbarQueue.reset());
 
     controller.response = site({ methodName: "GoldGuard", businessStatus: "Pending Approval" });
-    AppConstants.showExecuteTask = true;
+    setCurrentSite({ showExecuteTask: true });
     closeTop();
     await openHome(controller.response);
     fireEvent.click(screen.getByTestId("plan-bell"));

@@ -7,6 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
+import { setCurrentSite } from "../../../utils/current-site";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -77,8 +78,6 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     };
   }, [state, onState]);
 
-  // What the page reads of the app-wide values is drawn again after each load.
-  void state.revision;
   const detail = state.siteDetail;
   const business = detail?.response?.businessDetails ?? null;
   const tablet = isTablet(screen);
@@ -93,7 +92,6 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     siteId: AppConstants.siteId,
     token: (state.userData ?? base.getUserData()).token ?? "",
   });
-  const options = business?.options ?? null;
 
   const leaveSite = async () => {
     if ((await onBackPressed()) && base.route) navigator.removeEntry(base.route);
@@ -109,7 +107,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     const onClose = () => {
       if (!AppConstants.siteStatusChanged) return;
       AppConstants.siteStatusChanged = false;
-      AppConstants.showExecuteTask = false;
+      setCurrentSite({ showExecuteTask: false });
       void state.getRestaurantDetail();
     };
     const siteId = business?.siteId ?? "";
@@ -185,7 +183,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
               {detail === null ? (
                 <ContainerTextShimmer height={18} width={150} borderRadius={4} />
               ) : (
-                <h1 className="home-page-title">{StringCasingExtension.toCapitalized(business?.name ?? "")}</h1>
+                <h1 className="home-page-title">{StringCasingExtension.toCapitalized(AppConstants.siteName)}</h1>
               )}
               <button type="button" className="home-page-details-link" data-testid="details-link" data-open={state.showDetails} onClick={() => state.toggleDetails()}>
                 <span>{tr("details")}</span>
@@ -199,15 +197,8 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             state={state}
             base={base}
             screenWidth={screen.width}
-            onOpeningHoursTap={() => void showOpeningHoursDialog(AppConstants.siteId).then(() => state.redraw())}
-            serviceList={
-              <ServiceList
-                dineIn={options?.dineIn === true}
-                foodPickup={options?.foodPickup === true}
-                driveThru={options?.driveThru === true}
-                tableReservations={options?.tableReservations === true}
-              />
-            }
+            onOpeningHoursTap={() => void showOpeningHoursDialog(AppConstants.siteId)}
+            serviceList={<ServiceList {...state.services} />}
           />
         )}
         {detail === null && (

@@ -4,6 +4,7 @@ import { isJsonObject, textForm } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 
 /** The switches that are ways of serving; the home page shows them in its service row. */
 export const serviceOptionKeys: readonly string[] = ["dineIn", "driveThru", "foodPickup"];
@@ -34,7 +35,7 @@ export async function changeSiteService(
       return false;
     }
     if (serviceOptionKeys.includes(type)) {
-      AppConstants.businessOptions = { ...AppConstants.businessOptions, [type]: value };
+      setCurrentSite({ businessOptions: { ...AppConstants.businessOptions, [type]: value } });
       AppConstants.businessOptionsChanged = true;
     }
     host.showSuccess(message, tr("success"));

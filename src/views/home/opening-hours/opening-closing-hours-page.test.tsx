@@ -8,6 +8,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { OpeningClosingHoursPage } from "./opening-closing-hours-page";
 import { openingClosingHoursPageRouteName } from "../../../services/navigation/route-names";
@@ -29,7 +30,7 @@ describe("the opening hours editor", () => {
   const open = async (fields: Record<string, unknown> = {}, to: HoursType = "") => {
     registry.reset();
     AppConstants.resetCurrentSite();
-    AppConstants.siteId = "site-test";
+    setCurrentSite({ siteId: "site-test" });
     await backend.server.seed({ partnerSites: [site(fields)] });
     await installLocalPlatform({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() });
     act(() => void navigator.push(openingClosingHoursPageRouteName, <OpeningClosingHoursPage siteId="site-test" to={to} />));

@@ -8,6 +8,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { AppTranslations } from "../../../translations/translations-files";
 import { translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
 
 type Row = Record<string, unknown>;
@@ -63,7 +64,7 @@ describe("the opening-hours editor's state", () => {
     events = [];
     snackbarOpen = false;
     AppConstants.resetCurrentSite();
-    AppConstants.siteId = "site-test";
+    setCurrentSite({ siteId: "site-test" });
     token = await signedInToken(backend.server);
     await backend.server.seed({ partnerSites: [samsSite()] });
   });
@@ -90,7 +91,7 @@ describe("the opening-hours editor's state", () => {
       ["no open day", false, true],
     ])("a site reported closed without an end, with %s, keeps the end it had and the app-wide state", async (_, open, disabled) => {
       await backend.server.seed({ partnerSites: [samsSite({ isTemporarilyClosed: true, openings: openings(() => open) })] });
-      AppConstants.temporarilyClosedDate = "untouched";
+      setCurrentSite({ temporarilyClosedDate: "untouched" });
       const state = await loaded();
       expect(state.isTempClosed).toBe(true);
       expect(state.tempCloseUntil).toEqual(new Date(2026, 0, 1, 8));
@@ -232,7 +233,7 @@ describe("the opening-hours editor's state", () => {
 
     it("closing keeps the hours from before, closes every day from the answer and stores the end in UTC", async () => {
       const state = await loaded();
-      AppConstants.openings = { monday: { isOpen: true, from: "10:00", to: "11:00", additionalTime: [] } };
+      setCurrentSite({ openings: { monday: { isOpen: true, from: "10:00", to: "11:00", additionalTime: [] } } });
       const end = tomorrow();
       await state.tempCloseSubmit(true, end);
       expect(state.isTempClosed).toBe(true);
@@ -249,7 +250,7 @@ describe("the opening-hours editor's state", () => {
         partnerSites: [samsSite({ isTemporarilyClosed: true, openings: openings(() => false), openingsBeforeTempClosed: openings((d) => d === "Friday") })],
       });
       const state = await loaded();
-      AppConstants.openingsBeforeTempClosed = { friday: { isOpen: true } };
+      setCurrentSite({ openingsBeforeTempClosed: { friday: { isOpen: true } } });
       await state.tempCloseSubmit(false, new Date());
       expect(state.isTempClosed).toBe(false);
       expect([...state.days].filter(([, d]) => d.isOpen).map(([k]) => k)).toEqual(["friday"]);

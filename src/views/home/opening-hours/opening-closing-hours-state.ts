@@ -7,6 +7,7 @@ import { isJsonObject, readText } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr } from "../../../translations/translation-service";
 import {
@@ -231,7 +232,7 @@ export class OpeningClosingHoursState {
     try {
       const answer = await this.around.editTimeController.updateTime(this.hoursData, this.token, this.to);
       if (answer.status === false) throw new Error(answer.message ?? "");
-      AppConstants.openings = openingsOf(this.days);
+      setCurrentSite({ openings: openingsOf(this.days) });
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
         const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);

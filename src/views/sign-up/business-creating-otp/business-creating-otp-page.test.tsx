@@ -7,6 +7,7 @@ import { fullScopePlan, offerPlan, signUpBody } from "../../../test-support/sign
 import { signedInToken } from "../../../test-support/signed-in";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BusinessCreatingOtpPage } from "./business-creating-otp-page";
 import { businessCreatingOtpRouteName } from "../../../services/navigation/route-names";
@@ -138,8 +139,8 @@ describe("BusinessCreatingOtpPage", () => {
     await local.store.write(StoreKeys.userData, {
       isLoggedIn: true, id: "partner-sam", token, phoneNumber: "+441234567890", firstName: "Sam", lastName: "Rivers", country: "United Kingdom",
     });
-    AppConstants.siteId = (backend.server.backend.ctx.state().partners as { phoneNumber: string; business: { siteId: string }[] }[])
-      .find((p) => p.phoneNumber === "+441234567890")!.business[0].siteId;
+    const partners = backend.server.backend.ctx.state().partners as { phoneNumber: string; business: { siteId: string }[] }[];
+    setCurrentSite({ siteId: partners.find((p) => p.phoneNumber === "+441234567890")!.business[0].siteId });
     await fetch(`${backend.server.url}/v1/app/auth/requestOtpForLogin`, {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": backend.server.backend.ctx.apiKey },

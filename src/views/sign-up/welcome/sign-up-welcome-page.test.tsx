@@ -4,6 +4,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpWelcomePage } from "./sign-up-welcome-page";
 import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
@@ -62,7 +63,7 @@ describe("SignUpWelcomePage", () => {
   });
 
   it("after a plan switch, \"Go to home\" leaves the site list with the home shell on the switched site above it", async () => {
-    AppConstants.siteId = "VOKPRE12345";
+    setCurrentSite({ siteId: "VOKPRE12345" });
     open("United Kingdom", "switch");
     fireEvent.click(screen.getByRole("button", { name: "Go to home" }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/ChooseRestaurantPage", "/HomeBasePage"]));

@@ -268,6 +268,18 @@ describe("coming back from the site", () => {
     act(() => void navigator.pop());
     await waitFor(async () => expect(await loads()).toBe(2));
   });
+
+  it("the unread marks are read again: chats marked while the site was open show on its tile", async () => {
+    await seed({ partnerSites: [site("MOR-1", "Cafe"), site("MOR-2", "Deli")] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    // The shell's own watch keeps the store's marks while the site is open.
+    await new BaseClass().setChatStatusData("MOR-2", ["c7"]);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(AppConstants.siteId).toBe(""));
+    expect(["MOR-1", "MOR-2"].map((id) => state.hasUnreadChats(id))).toEqual([false, true]);
+  });
 });
 
 describe("adding a business", () => {

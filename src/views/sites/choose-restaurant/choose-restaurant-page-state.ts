@@ -9,6 +9,7 @@ import { UpdateLanguageController } from "../../../controllers/update-language/u
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
@@ -20,7 +21,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { makeSiteCurrent, takeSiteAICredit } from "../../../utils/current-site";
+import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../../utils/update-status";
@@ -83,8 +84,8 @@ export class ChooseRestaurantPageState {
   profileImage = "";
   isLoading = true;
   restaurants: GetRestaurantsModelResponse[] = [];
-  /** Bumped to redraw what is read from the store (the unread marks). */
-  revision = 0;
+  /** The sites with unread chats as the store held them when last read; their tiles are marked from them. */
+  unreadSiteIds: readonly string[] = sitesWithUnreadChats();
   userData: UserDataModel;
 
   readonly chooseRestaurantController: ChooseRestaurantController;
@@ -116,12 +117,12 @@ export class ChooseRestaurantPageState {
 
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
-    makeObservable<ChooseRestaurantPageState, "rebuild">(this, {
+    makeObservable<ChooseRestaurantPageState, "readUnreadChats">(this, {
       profileImage: observable,
       isLoading: observable,
       restaurants: observable.ref,
-      revision: observable,
-      rebuild: action,
+      unreadSiteIds: observable.ref,
+      readUnreadChats: action,
     });
   }
 
@@ -184,7 +185,7 @@ export class ChooseRestaurantPageState {
     this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
       changed: (child) => {
         void this.applyChatStatus(child.key, child.value).then(() => {
-          if (this.shown) this.rebuild();
+          if (this.shown) this.readUnreadChats();
         });
       },
       removed: (child) => {
@@ -194,7 +195,7 @@ export class ChooseRestaurantPageState {
         const stored = this.base.getChatStatusData()[siteId];
         const chatIds = Array.isArray(stored) ? stored.filter((id) => id !== child.key) : [];
         void this.base.setChatStatusData(siteId, chatIds).then(() => {
-          if (this.shown) this.rebuild();
+          if (this.shown) this.readUnreadChats();
         });
       },
     });
@@ -217,19 +218,14 @@ export class ChooseRestaurantPageState {
     return this.base.setChatStatusData(siteId, chatIds);
   }
 
-  private rebuild(): void {
-    this.revision += 1;
+  /** Reads the unread marks from the store again, after something may have changed them. */
+  private readUnreadChats(): void {
+    this.unreadSiteIds = sitesWithUnreadChats();
   }
 
-  /** Whether the site has unread chats, as the store holds them (none when the stored marks cannot be read). */
+  /** Whether the site has unread chats, as the store held them when last read. */
   hasUnreadChats(siteId: string | null): boolean {
-    void this.revision;
-    if (siteId === null) return false;
-    try {
-      return Object.hasOwn(this.base.getChatStatusData(), siteId);
-    } catch {
-      return false;
-    }
+    return siteId !== null && this.unreadSiteIds.includes(siteId);
   }
 
   /** Loads the user's sites; on failure the list keeps what it held. */
@@ -252,7 +248,7 @@ export class ChooseRestaurantPageState {
       if (load === this.loads) this.markSitesKnown();
       if (load === this.loads && this.shown) {
         runInAction(() => (this.isLoading = false));
-        this.rebuild();
+        this.readUnreadChats();
       }
     }
   }
@@ -263,7 +259,7 @@ export class ChooseRestaurantPageState {
     if (userId === "") return;
     const children = await realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId);
     for (const child of children) await this.applyChatStatus(child.key, child.value);
-    if (this.shown) this.rebuild();
+    if (this.shown) this.readUnreadChats();
   }
 
   /** A tap on a site: makes sure it has its access id and search content, then enters it. */
@@ -307,7 +303,7 @@ export class ChooseRestaurantPageState {
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     makeSiteCurrent(site);
     this.socketController.initializeSocket();
-    AppConstants.showExecuteTask = false;
+    setCurrentSite({ showExecuteTask: false });
     void this.appsFlyerController.logEvent("Business selected", {});
     takeSiteAICredit(site);
     openRoute(homeBaseRouteName, {}, "push", { onClose: () => this.onHomeClosed() });
@@ -320,9 +316,10 @@ export class ChooseRestaurantPageState {
       .get()
       .set(false)
       .catch((error: unknown) => console.error("Screen awake:", error));
-    AppConstants.siteId = "";
+    setCurrentSite({ siteId: "" });
     if (AppConstants.refreshSiteList) void this.getRestaurantList();
-    this.rebuild();
+    // The marks may have changed while the site was open.
+    this.readUnreadChats();
   }
 
   /** The add button: the business sign-up, for a partner who adds a business. */

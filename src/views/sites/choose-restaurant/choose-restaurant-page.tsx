@@ -91,7 +91,6 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const onBackPressed = useCallback(() => state.onBackPressed(), [state]);
   useBackInterceptor(onBackPressed);
 
-  void state.revision;
   let content;
   if (state.isLoading) {
     content = (

@@ -5,6 +5,7 @@ import { navigator } from "../../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { pressBack, setLocale, stageEachTest, useLocales } from "../../../../test-support/stage";
 import { AppConstants } from "../../../../utils/app-constants";
+import { setCurrentSite } from "../../../../utils/current-site";
 import { showOpeningHoursDialog } from "./opening-hours-dialog";
 
 const allWeek = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
@@ -16,7 +17,9 @@ describe("the home page's opening hours dialog", () => {
   beforeEach(async () => {
     await installLocalPlatform({});
     AppConstants.resetCurrentSite();
-    AppConstants.openings = Object.fromEntries(allWeek.map((d) => [d, { isOpen: d !== "sunday", from: "09:00", to: "17:00", additionalTime: [] }]));
+    setCurrentSite({
+      openings: Object.fromEntries(allWeek.map((d) => [d, { isOpen: d !== "sunday", from: "09:00", to: "17:00", additionalTime: [] }])),
+    });
   });
 
   const open = () => {

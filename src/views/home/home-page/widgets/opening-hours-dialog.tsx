@@ -56,7 +56,8 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
  * opens the opening-hours editor for the site in business mode. Resolves once
  * everything it opened has closed: with the editor's result (`{status: true}` after a
  * save, `{}` when the editor closed without one), or undefined when the panel closed
- * without Edit. The caller redraws, or reloads on a saved result.
+ * without Edit. What the caller draws of the app-wide hours follows an edit by itself;
+ * a saved result is the caller's to reload on.
  */
 export async function showOpeningHoursDialog(siteId: string): Promise<PageResult | undefined> {
   const choice = await showEditingPanel(openingHoursDialogRouteName, <OpeningHoursDialog />, "rgba(0, 0, 0, 0.8)", "opening-hours-dialog");
