@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { controlPaths } from "./local-backend/src/control-client";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,7 +45,7 @@ export default defineConfig({
   webServer: [
     {
       command: `PORT=${backendPort} SKYLOOM_PORT=${skyloomPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
-      url: `http://127.0.0.1:${backendPort}/__control/requests`,
+      url: `http://127.0.0.1:${backendPort}${controlPaths.requests}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, type Backend } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 
@@ -15,13 +15,13 @@ async function pullDown(app: Page, area: Locator) {
   await touchDrag(app, { x, y: box.y + 40 }, x, box.y + 190);
 }
 
-async function enterHarbourCafe(app: Page, backend: Backend) {
+async function enterHarbourCafe(app: Page, backend: BackendControl) {
   await signedInAsSam(app, backend);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
 }
 
-const detailCalls = async (backend: Backend) => (await backend.requests("/v1/partner/getRestaurantDetail")).length;
+const detailCalls = async (backend: BackendControl) => (await backend.requests("/v1/partner/getRestaurantDetail")).length;
 
 test.describe("home tab", () => {
   test.use({ startUpRouting: true });

@@ -1,4 +1,3 @@
-import { dropLiveSockets, emitLiveEvent } from "../src/test-support/live-socket-control";
 import { test, expect } from "./fixtures";
 
 type Harness = { openSocketPage(): void; push: { enterSite(siteId: string): void } };
@@ -20,15 +19,10 @@ test.describe("live socket", () => {
     await app.getByRole("button", { name: "connect socket" }).tap();
     await expect(status).toHaveText("connected");
     await expect(banner).toHaveCount(0);
-    const sockets = () => fetch(`${backend.url}/__control/sockets`).then((r) => r.json());
+    const sockets = () => backend.sockets();
     expect(await sockets()).toEqual([expect.objectContaining({ userId: "u1", auth: { token: "tok-1" } })]);
 
-    const dropped = await fetch(`${backend.url}/__control/drop-sockets`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ userId: "u1" }),
-    }).then((r) => r.json());
-    expect(dropped).toEqual({ dropped: 1 });
+    expect(await backend.dropSockets("u1")).toEqual({ dropped: 1 });
 
     await expect(banner).toContainText("Just a sec! We're reconnecting in 10 seconds…");
     await expect(banner).toContainText("reconnecting in 9 seconds");
@@ -48,7 +42,7 @@ test.describe("live socket", () => {
     await app.getByRole("button", { name: "connect socket" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
-    await fetch(`${backend.url}/__control/drop-sockets`, { method: "POST" });
+    await backend.dropSockets();
     const banner = app.getByTestId("socket-top-card");
     await expect(banner).toContainText("reconnecting in 10 seconds");
     await banner.getByRole("button", { name: "Retry" }).tap();
@@ -71,16 +65,16 @@ test.describe("live socket", () => {
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
     const orders = app.getByTestId("socket-orders");
-    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-hill", orderId: "o1" }, "u3");
-    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-harbour", orderId: "o2" }, "u3");
+    await backend.emit("createOrder", { siteId: "site-hill", orderId: "o1" }, "u3");
+    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o2" }, "u3");
     await expect(orders).toHaveText("o2");
     await expect(app.getByTestId("socket-reloads")).toHaveText("0");
 
-    expect(await dropLiveSockets(backend.url, "u3")).toEqual({ dropped: 1 });
+    expect(await backend.dropSockets("u3")).toEqual({ dropped: 1 });
     await app.getByTestId("socket-top-card").getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
     await expect(app.getByTestId("socket-reloads")).toHaveText("1");
-    await emitLiveEvent(backend.url, "createOrder", { siteId: "site-harbour", orderId: "o3" }, "u3");
+    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o3" }, "u3");
     await expect(orders).toHaveText("o2,o3");
   });
 });

@@ -1,23 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, type Backend } from "./fixtures";
-
-// The local back end's default key, which the e2e build also uses.
-const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
+import { signInDemoPartner } from "../local-backend/src/demo-sign-in";
+import { settings } from "../local-backend/src/settings";
+import { expect, type BackendControl } from "./fixtures";
 
 /** Signs Sam in on the local back end with his code, as the app would, and gives the session the app stores. */
-export async function samsSession(backend: Backend): Promise<Record<string, unknown>> {
-  const form = (body: Record<string, string>) => ({
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
-    body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english", ...body }).toString(),
-  });
-  await fetch(`${backend.url}/v1/app/auth/requestOtpForLogin`, form({}));
-  const res = await fetch(`${backend.url}/v1/auth/phoneLogin`, form({ otp: "1234" }));
-  expect(res.ok).toBe(true);
-  const answer = (await res.json()) as {
-    user: Record<string, unknown>;
-    tokens: { access: { token: string }; refresh: { token: string } };
-  };
+export async function samsSession(backend: BackendControl): Promise<Record<string, unknown>> {
+  // The browser tests' back end runs with the default key and code, which the e2e build uses too.
+  const answer = await signInDemoPartner(backend.url, { apiKey: settings.apiKey, code: settings.signInCode });
   return {
     isLoggedIn: true,
     id: answer.user.id,
@@ -37,7 +26,7 @@ export async function samsSession(backend: Backend): Promise<Record<string, unkn
  * Opens the app with Sam's session stored, as a sign-in on this device leaves it, and waits
  * for his two sites. Needs the start-up routing (`test.use({ startUpRouting: true })`).
  */
-export async function signedInAsSam(app: Page, backend: Backend, path = "/"): Promise<Record<string, unknown>> {
+export async function signedInAsSam(app: Page, backend: BackendControl, path = "/"): Promise<Record<string, unknown>> {
   const session = await samsSession(backend);
   await app.addInitScript((stored) => {
     // Only the first load starts signed in; later loads keep what the app stored.

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type Backend } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
 
 type HarnessWindow = { __harness: { push: { launch(message: { data: Record<string, string> }): void } } };
 
 /** Sam is signed in on the device with a session the back end knows. */
-async function withSamsSeededSession(app: Page, backend: Backend) {
+async function withSamsSeededSession(app: Page, backend: BackendControl) {
   await backend.seed({ sessions: { accessTokens: { "tok-sam": "partner-sam" }, refreshTokens: {} } });
   await app.addInitScript(() =>
     localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "partner-sam", token: "tok-sam", language: "english" })),
@@ -59,7 +59,7 @@ test.describe("links and the launch push on the site list", () => {
     const booking = app.locator('[data-page="BookingDetailsPage"]');
     await expect(booking).toBeVisible({ timeout: 15_000 });
     await expect(booking.locator('[data-arg="bookingId"]')).toHaveText("bk-300");
-    const sockets = async () => (await (await fetch(`${backend.url}/__control/sockets`)).json()).map((s: { userId: string | null }) => s.userId);
+    const sockets = async () => (await backend.sockets()).map((s) => s.userId);
     await expect.poll(sockets).toEqual(["partner-sam"]);
 
     await app.goBack();

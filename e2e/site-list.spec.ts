@@ -39,7 +39,7 @@ test.describe("site list", () => {
     expect(await backend.requests("/v1/business/accessId/update/site-lantern")).toHaveLength(1);
     expect(await backend.requests("/v1/chatGpt/business/generateSEOContent/site-lantern")).toHaveLength(1);
     await expect
-      .poll(async () => (await (await fetch(`${backend.url}/__control/sockets`)).json()).map((s: { userId: string | null }) => s.userId))
+      .poll(async () => (await backend.sockets()).map((s) => s.userId))
       .toEqual(["partner-sam"]);
 
     await app.goBack();
@@ -47,7 +47,7 @@ test.describe("site list", () => {
     await app.getByRole("button", { name: "Yes" }).tap();
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
     await expect(app.getByTestId("home-base-page")).toHaveCount(0);
-    await expect.poll(async () => (await (await fetch(`${backend.url}/__control/sockets`)).json()).length).toBe(0);
+    await expect.poll(async () => (await backend.sockets()).length).toBe(0);
 
     // Entering the same site again makes no further request.
     await tiles.nth(1).tap();

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type Backend } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
 
 /** The local store page offers `version` of the installed package (the browser build is 1.0.0). */
-const storeOffers = (backend: Backend, version: string, extra: Record<string, unknown> = {}) =>
+const storeOffers = (backend: BackendControl, version: string, extra: Record<string, unknown> = {}) =>
   backend.seed({
     storePage: {
       packageName: "com.morvane.partner",

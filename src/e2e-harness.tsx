@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { controlPaths } from "../local-backend/src/control-client";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
@@ -134,7 +135,7 @@ export function installHarness(): void {
     /** Uploads two small files with the API key; gives the back end's account of the parts. */
     uploadTwoFiles: () =>
       ApiService.multipart(
-        "/__control/upload-echo",
+        controlPaths.uploadEcho,
         {
           businessCover: { path: "tmp/cover/front.jpg", name: "front.jpg", blob: new Blob([new Uint8Array([1, 2, 3])]) },
           businessProfile: { path: "tmp/logo/logo.png", name: "logo.png", blob: new Blob([new Uint8Array([4, 5])]) },

@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import type { BackendContext, RouteModule } from "./context";
+import { controlPrefix } from "./control-client";
 import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
@@ -89,7 +90,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
 
   app.addHook("preHandler", async (request) => {
-    if (request.url.startsWith("/__control")) return;
+    if (request.url.startsWith(controlPrefix)) return;
     log.add({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null, at: Date.now() });
   });
 

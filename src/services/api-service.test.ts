@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { controlPaths } from "../../local-backend/src/control-client";
 import { installLocalPlatform } from "../platform/local-platform";
 import { closedPortUrl, startTestBackend, type TestBackend } from "../test-support/test-backend";
 import { AppTranslations } from "../translations/translations-files";
@@ -214,7 +215,7 @@ describe("ApiService against the local back end", () => {
 
     it("sends one part per file, each with its own base name and type, and the params as fields", async () => {
       const files = { businessCover: file("tmp/cover/front.jpg", [1, 2, 3]), businessProfile: file("tmp/logo/v1.2/logo.png", [4, 5]) };
-      const answer = (await ApiService.multipart("/__control/upload-echo", files, { "x-api-key": Config.apiKey }, { params: { siteId: "s-42" } })) as {
+      const answer = (await ApiService.multipart(controlPaths.uploadEcho, files, { "x-api-key": Config.apiKey }, { params: { siteId: "s-42" } })) as {
         contentType: string;
         parts: { name: string; fileName: string | null; contentType: string | null; base64: string }[];
       };
@@ -227,7 +228,7 @@ describe("ApiService against the local back end", () => {
     });
 
     it("types a file by the media type it is given", async () => {
-      const answer = (await ApiService.multipart("/__control/upload-echo", { fileToSend: file("tmp/v/clip.mp4", [9]) }, {}, { mediaType: "video" })) as {
+      const answer = (await ApiService.multipart(controlPaths.uploadEcho, { fileToSend: file("tmp/v/clip.mp4", [9]) }, {}, { mediaType: "video" })) as {
         parts: { contentType: string }[];
       };
       expect(answer.parts.map((p) => p.contentType)).toEqual(["video/mp4"]);

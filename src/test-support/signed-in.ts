@@ -1,20 +1,16 @@
+import { demoPartnerToken, requestSignInCode, samsPhoneNumber } from "../../local-backend/src/demo-sign-in";
 import { UserDataModel } from "../models/auth/user-data-model";
 import type { TestBackend } from "./test-backend";
 
-/** Signs a demo partner in on the local back end (its code is "1234") and gives the access token. */
-export async function signedInToken(server: TestBackend, phoneNumber = "+441234567890"): Promise<string> {
-  const form = (body: Record<string, string>): RequestInit => ({
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": server.backend.ctx.apiKey },
-    body: new URLSearchParams(body).toString(),
-  });
-  const sent = await fetch(`${server.url}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber, userType: "partner", preferredLanguage: "english" }));
-  if (!sent.ok) throw new Error(`No code for ${phoneNumber}: ${sent.status}`);
-  const login = await fetch(
-    `${server.url}/v1/auth/phoneLogin`,
-    form({ phoneNumber, otp: server.backend.ctx.signInCode, preferredLanguage: "english", userType: "partner" }),
-  );
-  return ((await login.json()) as { tokens: { access: { token: string } } }).tokens.access.token;
+/** Signs a demo partner (Sam unless named) in on the test's back end and gives the access token. */
+export async function signedInToken(server: TestBackend, phoneNumber = samsPhoneNumber): Promise<string> {
+  const { apiKey, signInCode } = server.backend.ctx;
+  return demoPartnerToken(server.url, { apiKey, phoneNumber, code: signInCode });
+}
+
+/** Asks the test's back end for a sign-in code, as the sign-in page does before the code page opens. */
+export function requestCodeFor(server: TestBackend, phoneNumber = samsPhoneNumber): Promise<void> {
+  return requestSignInCode(server.url, server.backend.ctx.apiKey, phoneNumber);
 }
 
 /** Sam's session as sign-in on this device stores it, with a token the local back end knows. */
@@ -24,7 +20,7 @@ export async function samsSession(server: TestBackend, fields: Partial<UserDataM
     token: await signedInToken(server),
     senderId: "partner-sam",
     firstName: "Sam",
-    phoneNumber: "+441234567890",
+    phoneNumber: samsPhoneNumber,
     country: "United Kingdom",
     language: "english",
     ...fields,

@@ -1,25 +1,23 @@
+import { BackendControl } from "../../local-backend/src/control-client";
 import { createBackend, type Backend } from "../../local-backend/src/server";
-import type { ScriptedReply } from "../../local-backend/src/routes/scripted-replies";
-import type { LoggedRequest } from "../../local-backend/src/request-log";
 import { ApiService } from "../services/api-service";
 import { Config } from "../utils/config";
 
-/** A local back end on a free port, with the app's REST client pointed at it. */
-export interface TestBackend {
-  url: string;
-  backend: Backend;
-  /** Makes the back end answer a path as the test chooses. */
-  script(reply: ScriptedReply): Promise<void>;
-  /** Replaces demo collections of the back end's data. */
-  seed(collections: Record<string, unknown>): Promise<void>;
-  /** Signs a demo partner in through the sign-in calls, as the app does; gives the access token. */
-  signIn(phoneNumber: string): Promise<string>;
-  /** What the back end received on a path (every path when none is given). */
-  requests(path?: string): Promise<LoggedRequest[]>;
-  reset(): Promise<void>;
-  close(): Promise<void>;
+/** A local back end on a free port in the test's own process, driven through its control routes. */
+export class TestBackend extends BackendControl {
+  constructor(
+    url: string,
+    readonly backend: Backend,
+  ) {
+    super(url);
+  }
+
+  close(): Promise<void> {
+    return this.backend.close();
+  }
 }
 
+/** Starts a local back end with its control routes on a free port, with the app's REST client pointed at it. */
 export async function startTestBackend({ pointApiService = true } = {}): Promise<TestBackend> {
   const backend = await createBackend({ apiKey: Config.apiKey, control: true });
   const url = await backend.listen(0);
@@ -27,43 +25,7 @@ export async function startTestBackend({ pointApiService = true } = {}): Promise
     ApiService.baseUrl = url;
     ApiService.skyloomBaseUrl = backend.skyloomUrl;
   }
-  const control = (path: string, init: RequestInit = {}) => fetch(`${url}/__control/${path}`, init);
-  return {
-    url,
-    backend,
-    async script(reply) {
-      const res = await control("replies", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(reply) });
-      if (!res.ok) throw new Error(`scripting ${reply.path} failed: ${res.status}`);
-    },
-    async seed(collections) {
-      const res = await control("seed", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(collections) });
-      if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
-    },
-    async signIn(phoneNumber) {
-      const post = async (path: string, body: Record<string, string>) => {
-        const res = await fetch(`${url}${path}`, {
-          method: "POST",
-          headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": Config.apiKey },
-          body: new URLSearchParams({ phoneNumber, userType: "partner", preferredLanguage: "english", ...body }).toString(),
-        });
-        if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
-        return (await res.json()) as { tokens?: { access?: { token?: string } } };
-      };
-      await post("/v1/app/auth/requestOtpForLogin", {});
-      const answer = await post("/v1/auth/phoneLogin", { otp: backend.ctx.signInCode });
-      return answer.tokens!.access!.token!;
-    },
-    async requests(path) {
-      const res = await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
-      return (await res.json()) as LoggedRequest[];
-    },
-    async reset() {
-      await control("reset", { method: "POST" });
-    },
-    async close() {
-      await backend.close();
-    },
-  };
+  return new TestBackend(url, backend);
 }
 
 /** A URL on which nothing listens: a port that was just given up. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { signInDemoPartner } from "../demo-sign-in";
 import { backendPerTest } from "../test-partner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refusals } from "./sign-in";
@@ -21,11 +22,8 @@ describe("account routes", () => {
     headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
     body: new URLSearchParams({ userType: "partner", preferredLanguage: "english", ...body }).toString(),
   });
-  const signIn = async (phoneNumber: string) => {
-    await fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, form({ phoneNumber }));
-    return fetch(`${local.base}/v1/auth/phoneLogin`, form({ phoneNumber, otp: "1234" }));
-  };
-  const tokenOf = async (phoneNumber: string) => ((await (await signIn(phoneNumber)).json()) as { tokens: { access: { token: string } } }).tokens.access.token;
+  const signIn = (phoneNumber: string) => signInDemoPartner(local.base, { apiKey, phoneNumber });
+  const tokenOf = async (phoneNumber: string) => (await signIn(phoneNumber)).tokens.access.token;
   const upload = (token: string, bytes: Buffer, fileName: string, type: string, field = "fileToSend") => {
     const body = new FormData();
     body.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
@@ -49,7 +47,7 @@ describe("account routes", () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
 
     // The next sign-in carries the new photo.
-    const again = (await (await signIn(sam)).json()) as { user: { image: string } };
+    const again = await signIn(sam);
     expect(again.user.image).toBe(user.image);
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlPaths } from "../control-client";
 import { createBackend, type Backend } from "../server";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -29,7 +30,7 @@ describe("business countries", () => {
   });
 
   it("has no control routes unless asked for", async () => {
-    const res = await fetch(`${base}/__control/reset`, { method: "POST" });
+    const res = await fetch(`${base}${controlPaths.reset}`, { method: "POST" });
     expect(res.status).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { io as connect, type Socket } from "socket.io-client";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BackendControl } from "../control-client";
 import { createBackend, type Backend } from "../server";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -8,11 +9,13 @@ const apiKey = "0123456789abcdef0123456789abcdef";
 describe("live socket of the local back end", () => {
   let backend: Backend;
   let base: string;
+  let control: BackendControl;
   const clients: Socket[] = [];
 
   beforeAll(async () => {
     backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
+    control = new BackendControl(base);
   });
   afterAll(async () => {
     for (const c of clients) c.disconnect();
@@ -46,7 +49,7 @@ describe("live socket of the local back end", () => {
     await expect(answer(socket, { userId: "u1", socketId: "someone-elses-id" })).resolves.toBeNull();
     await expect(answer(socket, { userId: "", socketId: socket.id })).resolves.toBeNull();
     await expect(answer(socket, { userId: "u1", socketId: socket.id })).resolves.toMatchObject({ userId: "u1", socketId: socket.id });
-    const listed = (await fetch(`${base}/__control/sockets`).then((r) => r.json())) as { id: string; userId: string; auth: unknown }[];
+    const listed = await control.sockets();
     expect(listed.find((s) => s.id === socket.id)).toEqual({ id: socket.id, userId: "u1", auth: { token: "tok-1" } });
   });
 
@@ -56,12 +59,7 @@ describe("live socket of the local back end", () => {
     await answer(a, { userId: "ua", socketId: a.id });
     await answer(b, { userId: "ub", socketId: b.id });
     const gone = new Promise<string>((resolve) => a.once("disconnect", resolve));
-    const res = await fetch(`${base}/__control/drop-sockets`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ userId: "ua" }),
-    });
-    expect(await res.json()).toEqual({ dropped: 1 });
+    expect(await control.dropSockets("ua")).toEqual({ dropped: 1 });
     expect(await gone).toBe("io server disconnect");
     expect(b.connected).toBe(true);
   });

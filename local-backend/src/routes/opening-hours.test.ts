@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { backendPerTest, partnerToken } from "../test-partner";
+import { demoPartnerToken } from "../demo-sign-in";
+import { backendPerTest } from "../test-partner";
 import { beforeEach, describe, expect, it } from "vitest";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -31,7 +32,7 @@ describe("the opening hours and temporary closing", () => {
   const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
 
   beforeEach(async () => {
-    auth = { Authorization: `Bearer ${await partnerToken(local.base, apiKey, "+441234567890", local.backend.ctx.signInCode)}` };
+    auth = { Authorization: `Bearer ${await demoPartnerToken(local.base, { apiKey, code: local.backend.ctx.signInCode })}` };
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { demoPartnerToken } from "../demo-sign-in";
 import { backendPerTest } from "../test-partner";
 import { beforeEach, describe, expect, it } from "vitest";
 
@@ -21,12 +22,8 @@ describe("the partner's sites", () => {
       body: new URLSearchParams(body).toString(),
     });
 
-  /** Sam signs in as the app does: a code is asked for, then sent back. */
   async function signIn(phoneNumber: string): Promise<Record<string, string>> {
-    const form = { phoneNumber, userType: "partner", preferredLanguage: "english" };
-    await post("/v1/app/auth/requestOtpForLogin", form, { "x-api-key": apiKey });
-    const answer = await read(post("/v1/auth/phoneLogin", { ...form, otp: local.backend.ctx.signInCode }, { "x-api-key": apiKey }));
-    return { Authorization: `Bearer ${answer.tokens.access.token}` };
+    return { Authorization: `Bearer ${await demoPartnerToken(local.base, { apiKey, phoneNumber, code: local.backend.ctx.signInCode })}` };
   }
 
   beforeEach(async () => {
@@ -34,15 +31,11 @@ describe("the partner's sites", () => {
   });
 
   it("lists only the signed-in partner's sites, with absolute picture links and the two guest-WiFi tokens", async () => {
-    await fetch(`${local.base}/__control/seed`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        partnerSites: [
-          { siteId: "A", user: "partner-sam", name: "Mine", coverImage: "/static/site-images/a.svg" },
-          { siteId: "B", user: "partner-layla", name: "Theirs" },
-        ],
-      }),
+    await local.control.seed({
+      partnerSites: [
+        { siteId: "A", user: "partner-sam", name: "Mine", coverImage: "/static/site-images/a.svg" },
+        { siteId: "B", user: "partner-layla", name: "Theirs" },
+      ],
     });
     const answer = await read(get("/v1/partner/getRestaurants"));
     expect(answer.response).toEqual([{ siteId: "A", user: "partner-sam", name: "Mine", coverImage: `${local.base}/static/site-images/a.svg` }]);

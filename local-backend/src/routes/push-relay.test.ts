@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BackendControl } from "../control-client";
 import { createBackend, type Backend } from "../server";
 
 describe("push relay", () => {
@@ -20,7 +21,7 @@ describe("push relay", () => {
     const res = await post(text);
     expect(res.status).toBe(200);
     expect(((await res.json()) as { name: string }).name).toMatch(/^projects\/local-project\/messages\/\d+$/);
-    const logged = (await (await fetch(`${base}/__control/requests?path=/relay/push`)).json()) as { body: unknown }[];
+    const logged = await new BackendControl(base).requests("/relay/push");
     expect(logged.at(-1)!.body).toBe(text);
   });
 

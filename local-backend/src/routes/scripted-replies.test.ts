@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BackendControl, controlPaths, type ScriptedReply } from "../control-client";
 import { createBackend, type Backend } from "../server";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -7,17 +8,16 @@ const apiKey = "0123456789abcdef0123456789abcdef";
 describe("scripted replies and the upload echo", () => {
   let backend: Backend;
   let base: string;
-  const script = (reply: Record<string, unknown>) =>
-    fetch(`${base}/__control/replies`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(reply) });
+  let control: BackendControl;
+  const script = (reply: ScriptedReply) => control.script(reply);
 
   beforeAll(async () => {
     backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
+    control = new BackendControl(base);
   });
   afterAll(() => backend.close());
-  beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: "POST" });
-  });
+  beforeEach(() => control.reset());
 
   it("answers a path with the exact status, bytes and content type chosen, over a real route too", async () => {
     await script({ path: "/v1/sites/getBusinessCountry", status: 418, contentType: "text/plain; charset=iso-8859-1", bodyBase64: "6Q==" });
@@ -26,7 +26,7 @@ describe("scripted replies and the upload echo", () => {
     expect(res.headers.get("content-type")).toBe("text/plain; charset=iso-8859-1");
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xe9]);
     // The request is still logged, so a test can see what was sent.
-    const logged = (await (await fetch(`${base}/__control/requests?path=/v1/sites/getBusinessCountry`)).json()) as unknown[];
+    const logged = await control.requests("/v1/sites/getBusinessCountry");
     expect(logged).toHaveLength(1);
   });
 
@@ -42,7 +42,7 @@ describe("scripted replies and the upload echo", () => {
 
   it("a reset drops the scripted replies", async () => {
     await script({ path: "/v1/nothing", status: 200, body: "{}" });
-    await fetch(`${base}/__control/reset`, { method: "POST" });
+    await control.reset();
     expect((await fetch(`${base}/v1/nothing`)).status).toBe(404);
   });
 
@@ -50,7 +50,7 @@ describe("scripted replies and the upload echo", () => {
     const form = new FormData();
     form.append("siteId", "s 1");
     form.append("fileToSend", new Blob([new Uint8Array([0, 13, 10, 45, 45, 255])], { type: "image/png" }), 'a "quoted".png');
-    const res = await fetch(`${base}/__control/upload-echo`, { method: "POST", body: form });
+    const res = await fetch(`${base}${controlPaths.uploadEcho}`, { method: "POST", body: form });
     const answer = (await res.json()) as { parts: unknown[] };
     expect(answer.parts).toEqual([
       { name: "siteId", fileName: null, contentType: null, size: 3, base64: Buffer.from("s 1").toString("base64") },
@@ -62,7 +62,7 @@ describe("scripted replies and the upload echo", () => {
     const plain = await createBackend({ apiKey, control: false });
     const url = await plain.listen(0);
     try {
-      expect((await fetch(`${url}/__control/replies`, { method: "POST" })).status).toBe(404);
+      expect((await fetch(`${url}${controlPaths.replies}`, { method: "POST" })).status).toBe(404);
     } finally {
       await plain.close();
     }

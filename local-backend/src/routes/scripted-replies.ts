@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext } from "../context";
+import { controlPaths, controlPrefix } from "../control-client";
 import { describePart, type FormPart } from "../multipart";
 
 /** An answer a test chose for a path, whatever route (if any) serves it. */
@@ -56,17 +57,17 @@ function answer(reply: FastifyReply, scripted: ScriptedReply): void {
  * upload route that hands back the parts it received. Registered only with the control routes.
  */
 export function scriptedReplyRoutes(ctx: BackendContext): void {
-  ctx.app.post<{ Body: ScriptedReply }>("/__control/replies", async (request) => {
+  ctx.app.post<{ Body: ScriptedReply }>(controlPaths.replies, async (request) => {
     scriptedReplies(ctx).push({ ...request.body });
     return { ok: true };
   });
 
-  ctx.app.delete("/__control/replies", async () => {
+  ctx.app.delete(controlPaths.replies, async () => {
     scriptedReplies(ctx).length = 0;
     return { ok: true };
   });
 
-  ctx.app.post<{ Body: FormPart[] }>("/__control/upload-echo", async (request) => {
+  ctx.app.post<{ Body: FormPart[] }>(controlPaths.uploadEcho, async (request) => {
     const parts = Array.isArray(request.body) ? request.body : [];
     return { contentType: request.headers["content-type"] ?? null, parts: parts.map(describePart) };
   });
@@ -77,7 +78,7 @@ export function scriptedReplyRoutes(ctx: BackendContext): void {
 /** Lets the chosen answers stand in for a server's own routes (the back end's, or the guest-WiFi stand-in's). */
 export function answerScriptedReplies(ctx: BackendContext, app: FastifyInstance): void {
   app.addHook("preHandler", async (request, reply) => {
-    if (request.method === "OPTIONS" || request.url.startsWith("/__control")) return;
+    if (request.method === "OPTIONS" || request.url.startsWith(controlPrefix)) return;
     const scripted = take(ctx, request);
     if (!scripted) return;
     if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));

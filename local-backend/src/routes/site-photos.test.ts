@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { backendPerTest, partnerToken } from "../test-partner";
+import { demoPartnerToken } from "../demo-sign-in";
+import { backendPerTest } from "../test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const png = Buffer.from("89504e470d0a1a0a0000000d49484452000000010000000108020000009077", "hex");
@@ -22,7 +23,7 @@ describe("the site's cover and logo uploads", () => {
 
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    token = await partnerToken(local.base, apiKey, "+441234567890");
+    token = await demoPartnerToken(local.base, { apiKey });
   });
 
   it.each([

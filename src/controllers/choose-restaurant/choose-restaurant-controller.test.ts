@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { backendForEachTest } from "../../test-support/backend-per-test";
+import { signedInToken } from "../../test-support/signed-in";
 import { Config } from "../../utils/config";
 import { EditRestaurentController } from "../edit-restaurent/edit-restaurent-controller";
 import { ChooseRestaurantController } from "./choose-restaurant-controller";
@@ -10,7 +11,7 @@ describe("the site list's calls", () => {
   const backend = backendForEachTest();
   let token = "";
   beforeEach(async () => {
-    token = await backend.server.signIn("+441234567890");
+    token = await signedInToken(backend.server);
   });
   const controller = new ChooseRestaurantController();
 

@@ -4,6 +4,7 @@ import { tempFiles } from "../../platform/files/app-file";
 import { ApiService } from "../../services/api-service";
 import { encodePng } from "../../test-support/png-file";
 import { backendForEachTest } from "../../test-support/backend-per-test";
+import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { HomeController } from "./home-controller";
 
@@ -19,7 +20,7 @@ describe("HomeController", () => {
   const backend = backendForEachTest();
   let token = "";
   beforeEach(async () => {
-    token = await backend.server.signIn("+441234567890");
+    token = await signedInToken(backend.server);
   });
   const home = new HomeController();
 

@@ -4,9 +4,9 @@ import { Server as SocketServer } from "socket.io";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BackendControl, type LiveEventEmit } from "../../../local-backend/src/control-client";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { installLocalPlatform } from "../../platform/local-platform";
-import { dropLiveSockets, emitAndWait, type LiveEventEmit } from "../../test-support/live-socket-control";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import type { LivePayload } from "./live-event-site";
@@ -29,6 +29,7 @@ async function poll(condition: () => boolean) {
 describe("live socket against the local back end", () => {
   let backend: Backend;
   let base: string;
+  let control: BackendControl;
   let updates: { userId: string; socketId: string }[];
   let controller: MySocketController;
 
@@ -38,6 +39,7 @@ describe("live socket against the local back end", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
+    control = new BackendControl(base);
     updates = [];
     backend.io.on("connection", (s) => s.on("socketIdUpdate", (p) => updates.push(p)));
   });
@@ -57,14 +59,14 @@ describe("live socket against the local back end", () => {
     return controller;
   }
 
-  const dropFromServer = () => dropLiveSockets(base, "u1");
+  const dropFromServer = () => control.dropSockets("u1");
 
   it("names the user once on connect, with the bearer token in the handshake; a second call while connected does nothing", async () => {
     const c = await connected();
     c.initializeSocket();
     await pause(100);
     expect(updates).toEqual([{ userId: "u1", socketId: c.socket!.id }]);
-    const sockets = (await fetch(`${base}/__control/sockets`).then((r) => r.json())) as unknown[];
+    const sockets = await control.sockets();
     expect(sockets).toEqual([{ id: c.socket!.id, userId: "u1", auth: { token: "tok-1" } }]);
     expect(c.reconnectTimer).toBeNull();
   });
@@ -158,7 +160,7 @@ describe("live socket against the local back end", () => {
       AppConstants.resetCurrentSite();
     });
 
-    const sendAll = (c: MySocketController, ...events: LiveEventEmit[]) => emitAndWait(c, base, site, events);
+    const sendAll = (c: MySocketController, ...events: LiveEventEmit[]) => control.emitAndWait(c, site, events);
 
     it.each<[string, string, unknown, string | undefined, boolean]>([
       ["an order of the current site reaches it", "createOrder", order, undefined, true],

@@ -3,7 +3,6 @@ import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { registry } from "../../services/registry/controller-registry";
-import { dropLiveSockets, emitAndWait } from "../../test-support/live-socket-control";
 import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
@@ -47,7 +46,7 @@ describe("live events bound to a component", () => {
     await server.close();
   });
 
-  const sendOrder = (orderId: string) => emitAndWait(socket, server.url, site, [{ event: "createOrder", data: { siteId: site, orderId } }]);
+  const sendOrder = (orderId: string) => server.emitAndWait(socket, site, [{ event: "createOrder", data: { siteId: site, orderId } }]);
 
   it("listens once from mount to unmount, and always calls the handler of the last render", async () => {
     const listen = vi.spyOn(socket, "listen");
@@ -70,7 +69,7 @@ describe("live events bound to a component", () => {
     const page = render(<ReloadOnReconnect label="first" reloads={reloads} />);
     page.rerender(<ReloadOnReconnect label="second" reloads={reloads} />);
     const reconnect = async () => {
-      await dropLiveSockets(server.url, "u1");
+      await server.dropSockets("u1");
       await when(() => socket.socketStatus === "disconnected", { timeout: 5000 });
       await vi.advanceTimersByTimeAsync(11_000);
       await when(() => socket.socketStatus === "connected", { timeout: 5000 });

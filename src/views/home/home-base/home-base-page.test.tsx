@@ -5,6 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
@@ -24,7 +25,7 @@ async function openShell(siteId: string, siteName: string) {
 beforeAll(() => useLocales());
 
 beforeEach(async () => {
-  const token = await backend.server.signIn("+971501234567");
+  const token = await signedInToken(backend.server, "+971501234567");
   await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-layla", token, isLoggedIn: true } });
   renderStage(<p>site list</p>);
 });

@@ -6,6 +6,7 @@ import { BaseClass } from "../../../mixins/base-class";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
@@ -35,7 +36,7 @@ const snackbarText = () => screen.queryByTestId("snackbar")?.textContent ?? "";
 const tap = (name: string, where: HTMLElement = document.body) => fireEvent.click(within(where).getByRole("button", { name }));
 
 async function targetFor(siteId = "site-harbour") {
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   state = observable({ coverImage: oldCover, logoImage: oldLogo });
   target = { host: new BaseClass(), state, homeController: new HomeController(), siteId, token };
 }

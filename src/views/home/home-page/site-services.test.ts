@@ -4,6 +4,7 @@ import { HomeController } from "../../../controllers/home/home-controller";
 import { BaseClass } from "../../../mixins/base-class";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { changeSiteService } from "./site-services";
@@ -24,7 +25,7 @@ beforeEach(async () => {
   renderStage();
   AppConstants.resetCurrentSite();
   AppConstants.businessOptionsChanged = false;
-  token = await backend.server.signIn("+441234567890");
+  token = await signedInToken(backend.server);
 });
 afterEach(() => resetStage());
 

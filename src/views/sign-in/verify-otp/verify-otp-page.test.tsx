@@ -4,6 +4,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { requestCodeFor } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { VerifyOtpPage } from "./verify-otp-page";
@@ -19,11 +20,7 @@ describe("VerifyOtpPage", () => {
     local.deviceInfo.model = "Pixel 7";
     AppConstants.countryName = "United Kingdom";
     // The sign-in page asked for the code before this page opened.
-    await fetch(`${backend.server.url}/v1/app/auth/requestOtpForLogin`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": backend.server.backend.ctx.apiKey },
-      body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english" }).toString(),
-    });
+    await requestCodeFor(backend.server);
   });
   afterEach(() => vi.useRealTimers());
 

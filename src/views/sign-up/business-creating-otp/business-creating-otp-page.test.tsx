@@ -4,7 +4,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { fullScopePlan, offerPlan, signUpBody } from "../../../test-support/sign-up-body";
-import { signedInToken } from "../../../test-support/signed-in";
+import { requestCodeFor, signedInToken } from "../../../test-support/signed-in";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -141,11 +141,7 @@ describe("BusinessCreatingOtpPage", () => {
     });
     const partners = backend.server.backend.ctx.state().partners as { phoneNumber: string; business: { siteId: string }[] }[];
     setCurrentSite({ siteId: partners.find((p) => p.phoneNumber === "+441234567890")!.business[0].siteId });
-    await fetch(`${backend.server.url}/v1/app/auth/requestOtpForLogin`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": backend.server.backend.ctx.apiKey },
-      body: new URLSearchParams({ phoneNumber: "+441234567890", userType: "partner", preferredLanguage: "english" }).toString(),
-    });
+    await requestCodeFor(backend.server);
     open({ signUpData: {}, dialCode: "", phoneNumber: "+441234567890", mode: "switch" });
     typeCode("1234");
     submit();

@@ -6,6 +6,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -24,7 +25,7 @@ const stack = () => navigator.entries.map((e) => e.name);
 /** Opens the site list as start-up does, with what the device holds at that moment. */
 async function openList(beforeOpening: () => void = () => undefined) {
   await backend.server.seed({ partnerSites: [site("site-dock", "Dockside Deli", "Ireland"), site("site-mill", "Old Mill", "France")] });
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true } });
   beforeOpening();
   act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));

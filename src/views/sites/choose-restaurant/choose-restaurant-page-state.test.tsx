@@ -10,6 +10,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { showError } from "../../../mixins/page-navigation";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { SocketStandIn } from "../../../test-support/socket-stand-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { KnownSites } from "../../../utils/known-sites";
@@ -48,7 +49,7 @@ let attribution: AttributionStandIn;
 let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
 
 async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRestaurantPageState> {
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true, profileImage: "" }, ...stored }, tree);
   return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
 }

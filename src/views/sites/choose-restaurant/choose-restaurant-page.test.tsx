@@ -7,6 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
@@ -27,7 +28,7 @@ const backend = backendForEachTest();
 const seed = (collections: Json) => backend.server.seed(collections);
 
 async function openList(tree: Json = {}, stored: Json = {}) {
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true }, ...stored }, tree);
   renderStage(<p>splash</p>);
   act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));

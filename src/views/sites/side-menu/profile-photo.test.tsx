@@ -10,6 +10,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
@@ -28,7 +29,7 @@ let local: Awaited<ReturnType<typeof installLocalPlatform>>;
 const storedPhoto = "https://img.example/sam.jpg";
 
 async function signInSam(profileImage: string) {
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   local = await installLocalPlatform({
     [StoreKeys.userData]: { id: "partner-sam", isLoggedIn: true, token, firstName: "Sam", lastName: "Rivers", email: "sam.rivers@example.com", profileImage },
   });

@@ -9,6 +9,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { signedInToken } from "../../../test-support/signed-in";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
@@ -36,7 +37,7 @@ const samsChats = {
 
 /** Sam's session on the device, with what a signed-in device keeps beside it. */
 async function openMenu(user: Json = {}) {
-  const token = await backend.server.signIn("+441234567890");
+  const token = await signedInToken(backend.server);
   local = await installLocalPlatform(
     {
       [StoreKeys.userData]: {

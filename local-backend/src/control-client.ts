@@ -1,0 +1,119 @@
+import type { LoggedRequest } from "./request-log";
+import type { ScriptedReply } from "./routes/scripted-replies";
+
+export type { LoggedRequest, ScriptedReply };
+
+/** Where the test-only control routes live; the back end skips them in its request log and scripted answers. */
+export const controlPrefix = "/__control";
+
+/** The control routes: the back end registers them at these paths, and the control client calls them there. */
+export const controlPaths = {
+  reset: `${controlPrefix}/reset`,
+  seed: `${controlPrefix}/seed`,
+  requests: `${controlPrefix}/requests`,
+  replies: `${controlPrefix}/replies`,
+  uploadEcho: `${controlPrefix}/upload-echo`,
+  emit: `${controlPrefix}/emit`,
+  dropSockets: `${controlPrefix}/drop-sockets`,
+  sockets: `${controlPrefix}/sockets`,
+} as const;
+
+/**
+ * What `emit` sends: `event` with `data` to every live socket, or only to those in
+ * `room`. Each socket joins the room named after the user it names, so a room is a user id.
+ */
+export interface LiveEventEmit {
+  event: string;
+  data?: unknown;
+  room?: string;
+}
+
+/** A live socket the back end holds, with the user it named and what it sent when it connected. */
+export interface HeldSocket {
+  id: string;
+  userId: string | null;
+  auth: unknown;
+}
+
+/** What hears a socket's events in the test's own process: the app's live socket controller. */
+export interface LiveListener {
+  listen(event: string, handler: () => void): () => void;
+}
+
+/**
+ * The local back end's control routes as calls, for the unit tests, the back end's own
+ * tests and the browser tests alike: nothing here may need one test runner or another.
+ * Every call fails when the back end refuses it, so a test never goes on with a back
+ * end that was not set up as it asked.
+ */
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async call(path: string, init: RequestInit = {}): Promise<Response> {
+    const res = await fetch(`${this.url}${path}`, init);
+    if (!res.ok) throw new Error(`${init.method ?? "GET"} ${path} failed: ${res.status}`);
+    return res;
+  }
+
+  private post(path: string, body?: unknown): Promise<Response> {
+    return this.call(
+      path,
+      body === undefined ? { method: "POST" } : { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) },
+    );
+  }
+
+  /** Puts the demo data back as it starts, and forgets the requests and the scripted answers. */
+  async reset(): Promise<void> {
+    await this.post(controlPaths.reset);
+  }
+
+  /** Replaces demo collections of the back end's data. */
+  async seed(collections: Record<string, unknown>): Promise<void> {
+    await this.post(controlPaths.seed, collections);
+  }
+
+  /** Makes the back end answer a path as the test chooses (status, body, content type, delay, how often). */
+  async script(reply: ScriptedReply): Promise<void> {
+    await this.post(controlPaths.replies, reply);
+  }
+
+  /** What the back end received on a path without its query (every path when none is given), oldest first. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : "";
+    return (await (await this.call(`${controlPaths.requests}${query}`)).json()) as LoggedRequest[];
+  }
+
+  /** Sends `event` with `data` from the back end to every live socket, or only to the sockets of the user `room`. */
+  async emit(event: string, data?: unknown, room?: string): Promise<void> {
+    const body: LiveEventEmit = { event, data, room };
+    await this.post(controlPaths.emit, body);
+  }
+
+  /** Makes the back end drop the live sockets of `userId` (every socket without one); its answer says how many it dropped. */
+  async dropSockets(userId?: string): Promise<{ dropped: number }> {
+    return (await (await this.post(controlPaths.dropSockets, userId === undefined ? undefined : { userId })).json()) as { dropped: number };
+  }
+
+  /** The live sockets the back end holds now. */
+  async sockets(): Promise<HeldSocket[]> {
+    return (await (await this.call(controlPaths.sockets)).json()) as HeldSocket[];
+  }
+
+  /**
+   * Sends the events in turn, then one more of `siteId`, and waits until `listener` has
+   * heard that one: a socket keeps the order of what it is sent, so by then the others
+   * have arrived too, or will never arrive.
+   */
+  async emitAndWait(listener: LiveListener, siteId: string, events: readonly LiveEventEmit[]): Promise<void> {
+    let heard!: () => void;
+    const arrived = new Promise<void>((resolve) => (heard = resolve));
+    const stop = listener.listen("lastOfTest", () => heard());
+    try {
+      for (const { event, data, room } of events) await this.emit(event, data, room);
+      await this.emit("lastOfTest", { siteId });
+      await arrived;
+    } finally {
+      stop();
+    }
+  }
+}
