@@ -101,3 +101,20 @@ export function requirePartner(ctx: BackendContext, request: FastifyRequest, rep
   }
   return partner;
 }
+
+/**
+ * The site of that id when the call's signed-in partner owns it. Answers 401 "Please
+ * authenticate" without a signed-in partner, and 404 "Business not found" for a site
+ * that is not theirs or does not exist (so a partner learns nothing of others' sites);
+ * gives null once it has answered. Every route of one site checks its owner here.
+ */
+export function requireOwnSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: unknown): Record<string, unknown> | null {
+  const partner = requirePartner(ctx, request, reply);
+  if (!partner) return null;
+  const site = ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partner.id);
+  if (!site) {
+    void reply.code(404).send({ status: false, message: "Business not found" });
+    return null;
+  }
+  return site;
+}

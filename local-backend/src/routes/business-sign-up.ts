@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply } from "fastify";
 import { requireApiKey, type BackendContext, type RouteModule } from "../context";
-import { isLanguageName, isValidPhoneNumber, partners, publicPartner, requirePartner, startSession, type Partner } from "../partners";
+import { isLanguageName, isValidPhoneNumber, partners, publicPartner, requireOwnSite, requirePartner, startSession, type Partner } from "../partners";
 import { takeVerifiedPhone } from "../skyloom";
 
 /** The sign-up body's keys, in the order the app sends them; every one is required. */
@@ -37,7 +37,6 @@ export const businessMessages = {
   siteIdTaken: "This site id is already in use",
   emailSent: "Verification email sent successfully",
   changeRequested: "Your request to change the plan has been sent.",
-  siteNotFound: "Business not found",
 } as const;
 
 type Body = Record<string, unknown>;
@@ -97,10 +96,6 @@ function isTaken(ctx: BackendContext, phoneNumber: string, email: string): boole
 
 function siteIdTaken(ctx: BackendContext, siteId: string): boolean {
   return ctx.state().partnerSites.some((site) => site.siteId === siteId) || partners(ctx).some((p) => p.business.some((b) => b.siteId === siteId));
-}
-
-function ownsSite(ctx: BackendContext, partner: Partner, siteId: string): boolean {
-  return ctx.state().partnerSites.some((site) => site.siteId === siteId && site.user === partner.id) || partner.business.some((b) => b.siteId === siteId);
 }
 
 /** The new site as the owner's site list shows it: waiting for approval, closed to orders and chats. */
@@ -257,11 +252,9 @@ export const businessSignUpRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.post<{ Body: Record<string, string | undefined> | null }>("/v1/sites/requestForChangeMethod", async (request, reply) => {
-    const partner = requirePartner(ctx, request, reply);
-    if (!partner) return reply;
-    const siteId = request.body?.siteId;
-    if (!siteId || !ownsSite(ctx, partner, siteId)) return refuse(reply, businessMessages.siteNotFound, 404);
-    ((ctx.state().planChangeRequests ??= []) as Body[]).push({ partnerId: partner.id, siteId, at: Date.now() });
+    const site = requireOwnSite(ctx, request, reply, request.body?.siteId);
+    if (!site) return reply;
+    ((ctx.state().planChangeRequests ??= []) as Body[]).push({ partnerId: site.user, siteId: site.siteId, at: Date.now() });
     return { status: true, message: businessMessages.changeRequested };
   });
 };

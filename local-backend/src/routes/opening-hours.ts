@@ -1,23 +1,11 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
-import type { BackendContext, RouteModule } from "../context";
-import { requirePartner } from "../partners";
+import type { RouteModule } from "../context";
+import { requireOwnSite } from "../partners";
 
 type Row = Record<string, unknown>;
 
 const weekDays = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 const capitalised = (day: string) => day[0].toUpperCase() + day.slice(1);
 const clockTime = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-function ownSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: unknown): Row | null {
-  const partner = requirePartner(ctx, request, reply);
-  if (!partner) return null;
-  const site = ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partner.id);
-  if (!site) {
-    void reply.code(404).send({ status: false, message: "Business not found" });
-    return null;
-  }
-  return site;
-}
 
 const days = (site: Row, key: "openings" | "bookingHours" | "openingsBeforeTempClosed"): Row[] => (Array.isArray(site[key]) ? (site[key] as Row[]) : []);
 
@@ -47,7 +35,7 @@ const flags = (site: Row) => days(site, "openings").map((d) => ({ day: d.day, is
 /** The weekly hours and the temporary closing of the partner's own sites. */
 export const openingHoursRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getRestaurantTiming", async (request, reply) => {
-    const site = ownSite(ctx, request, reply, request.query.siteId);
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId);
     if (!site) return reply;
     return {
       status: true,
@@ -60,7 +48,7 @@ export const openingHoursRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Querystring: { type?: string }; Body: Row }>("/v1/partner/updateTime", async (request, reply) => {
     const body = request.body ?? {};
-    const site = ownSite(ctx, request, reply, body.siteId);
+    const site = requireOwnSite(ctx, request, reply, body.siteId);
     if (!site) return reply;
     const type = request.query.type ?? "";
     if (type !== "" && type !== "setBookingHours") return reply.code(400).send({ status: false, message: "Unknown hours type" });
@@ -90,7 +78,7 @@ export const openingHoursRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Querystring: { type?: string }; Body: Row }>("/v1/partner/siteTemporarilyClosed", async (request, reply) => {
     const body = request.body ?? {};
-    const site = ownSite(ctx, request, reply, body.siteId);
+    const site = requireOwnSite(ctx, request, reply, body.siteId);
     if (!site) return reply;
     const { isTemporarilyClosed: close, temporarilyClosedDate: until } = body;
     const end = typeof until === "string" ? Date.parse(until) : NaN;
@@ -111,7 +99,7 @@ export const openingHoursRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/setBookingHoursTempClosed", async (request, reply) => {
-    const site = ownSite(ctx, request, reply, request.body?.siteId);
+    const site = requireOwnSite(ctx, request, reply, request.body?.siteId);
     if (!site) return reply;
     if (site.isTemporarilyClosed !== true) return { status: false, message: "The business is not temporarily closed" };
     site.bookingHours = structuredClone(days(site, "openingsBeforeTempClosed"));

@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
-import { requirePartner } from "../partners";
+import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken } from "../skyloom";
 
 type Row = Record<string, unknown>;
@@ -34,11 +34,6 @@ const switches: Record<string, "business" | "options"> = {
   foodPickup: "options",
 };
 
-/** The signed-in partner's id, or null once the call has been answered 401. */
-function signedInPartner(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): string | null {
-  return requirePartner(ctx, request, reply)?.id ?? null;
-}
-
 function withAbsoluteImages(row: Row, base: string): Row {
   const out = { ...row };
   for (const key of ["coverImage", "logo", "profileImage"]) {
@@ -48,22 +43,9 @@ function withAbsoluteImages(row: Row, base: string): Row {
   return out;
 }
 
-function ownSite(ctx: BackendContext, partner: string, siteId: string): Row | undefined {
-  return ctx.state().partnerSites.find((site) => site.siteId === siteId && site.user === partner);
-}
-
-function notFound(reply: FastifyReply) {
-  return reply.code(404).send({ status: false, message: "Business not found" });
-}
-
 /** For calls that need the API key and a signed-in owner: the site, or null once refused. */
 function keyedOwnSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: string): Row | null {
-  if (!requireApiKey(ctx, request, reply)) return null;
-  const partner = signedInPartner(ctx, request, reply);
-  if (partner === null) return null;
-  const site = ownSite(ctx, partner, siteId);
-  if (!site) void notFound(reply);
-  return site ?? null;
+  return requireApiKey(ctx, request, reply) ? requireOwnSite(ctx, request, reply, siteId) : null;
 }
 
 const emptyActivity = (): Row => ({
@@ -82,21 +64,19 @@ const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00",
 
 export const partnerSiteRoutes: RouteModule = (ctx) => {
   ctx.app.get("/v1/partner/getRestaurants", async (request, reply) => {
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
+    const partner = requirePartner(ctx, request, reply);
+    if (!partner) return reply;
     const base = origin(request);
     const response = ctx
       .state()
-      .partnerSites.filter((site) => site.user === partner)
+      .partnerSites.filter((site) => site.user === partner.id)
       .map((site) => withAbsoluteImages(Object.fromEntries(listKeys.filter((k) => k in site).map((k) => [k, site[k]])), base));
     return { status: true, message: "Business fetched successfully", response, arubaToken: siteListSkyloomToken, appToken: "demo-app-token" };
   });
 
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getRestaurantDetail", async (request, reply) => {
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
-    const site = ownSite(ctx, partner, request.query.siteId ?? "");
-    if (!site) return notFound(reply);
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
     const businessDetails = withAbsoluteImages(Object.fromEntries(Object.entries(site).filter(([k]) => !listOnlyKeys.has(k))), origin(request));
     const activity = ctx.state().siteActivity[String(site.siteId)] ?? emptyActivity();
     return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, businessDetails } };
@@ -104,13 +84,11 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/sites/getBusinessById", async (request, reply) => {
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
-    const site = ownSite(ctx, partner, request.query.siteId ?? "");
-    if (!site) return notFound(reply);
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
     const record = withAbsoluteImages(Object.fromEntries(businessByIdKeys.filter((k) => k in site).map((k) => [k, site[k]])), origin(request));
     return {
-      businessData: { ...record, _id: `business-${String(site.siteId)}`, user: { id: partner } },
+      businessData: { ...record, _id: `business-${String(site.siteId)}`, user: { id: site.user } },
       agents: {},
       accessPointData: { data: [] },
       aruba: {},
@@ -144,11 +122,9 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/sites/changeStatusBySiteId", async (request, reply) => {
-    const partner = signedInPartner(ctx, request, reply);
-    if (partner === null) return reply;
     const { siteId = "", type = "", status } = request.body ?? {};
-    const site = ownSite(ctx, partner, siteId);
-    if (!site) return notFound(reply);
+    const site = requireOwnSite(ctx, request, reply, siteId);
+    if (!site) return reply;
     const where = switches[type];
     if (where === undefined || (status !== "true" && status !== "false")) {
       return reply.code(400).send({ status: false, message: "Invalid status change" });

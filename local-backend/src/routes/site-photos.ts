@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { origin, type RouteModule } from "../context";
 import type { FormPart } from "../multipart";
-import { requirePartner } from "../partners";
+import { requireOwnSite } from "../partners";
 import { pictureType, type StoredPicture } from "./account";
 
 /** The site's picture that each upload replaces, and the file part it arrives in. */
@@ -16,12 +16,10 @@ export const sitePhotoRoutes: RouteModule = (ctx) => {
   for (const upload of uploads) {
     // The owner's new picture for one of their sites; the answer carries its address.
     ctx.app.post<{ Body: FormPart[] | null }>(upload.path, async (request, reply) => {
-      const partner = requirePartner(ctx, request, reply);
-      if (!partner) return reply;
       const parts = Array.isArray(request.body) ? request.body : [];
       const siteId = parts.find((p) => p.name === "siteId" && p.fileName === null)?.data.toString("utf8") ?? "";
-      const site = ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partner.id);
-      if (!site) return reply.code(404).send({ status: false, message: "Business not found" });
+      const site = requireOwnSite(ctx, request, reply, siteId);
+      if (!site) return reply;
       const file = parts.find((p) => p.name === upload.part && p.fileName !== null);
       if (!file) return reply.code(400).send({ status: false, message: `Please provide ${upload.part}` });
       const type = pictureType(file.data);
