@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "./controllers/socket/my-socket-controller";
-import { installLocalPlatform } from "./platform/local-platform";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, type RouteName, type RouteProps } from "./services/navigation/open-route";
 import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
 import { samsSession } from "./test-support/signed-in";
-import { stageEachTest } from "./test-support/stage";
-import { AppConstants } from "./utils/app-constants";
 import { StoreKeys } from "./utils/store-keys";
+import { setUpEachTest } from "./test-support/stage";
 
 const sample = { pagesData: {}, data: {}, mode: "" };
 const question = { questionsData: {}, data: {}, mode: "" };
@@ -99,16 +97,12 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
 
 describe("the route table", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    await installLocalPlatform({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() });
-    AppConstants.resetCurrentSite();
-    AppConstants.siteId = "site-harbour";
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+  beforeEach(() => {
     // What the app's start puts into the registry for the whole run.
     registry.put(MySocketController.registryKey, () => new MySocketController(backend.server.url), { permanent: true });
     registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
   });
-  afterEach(() => registry.reset());
 
   it.each(Object.keys(routes) as RouteName[])("opens %s by its name and draws its page", async (name) => {
     act(() => void openRoute(name, propsOf[name] as never));

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
 import type { LocalCaptcha } from "../platform/captcha/local-captcha";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, setLocale, stageEachTest, useLocales } from "../test-support/stage";
+import { pressBack, setLocale, setUpEachTest, useLocales } from "../test-support/stage";
 import { AppConstants } from "../utils/app-constants";
 import { RecaptchaDialog, recaptchaDialogRouteName } from "./recaptcha-dialog";
 
 describe("RecaptchaDialog", () => {
-  stageEachTest({ fakeTimers: true });
+  const each = setUpEachTest({ stage: true, fakeTimers: true });
   let captcha: LocalCaptcha;
   let tokens: string[];
 
-  beforeEach(async () => {
-    captcha = (await installLocalPlatform()).captcha;
+  beforeEach(() => {
+    captcha = each.platform.captcha;
     captcha.autoSolve = false;
     tokens = [];
     AppConstants.welcomeData = { captchaSiteKey: "site-key-7" };

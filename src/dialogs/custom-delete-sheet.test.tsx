@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
 import type { LocalPhotoPicker } from "../platform/photo-picker/photo-picker";
 import { showError } from "../mixins/page-navigation";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, stageEachTest } from "../test-support/stage";
+import { pressBack, setUpEachTest, stageEachTest } from "../test-support/stage";
 import { CustomDialog } from "./custom-dialog";
 import { DeleteItemDialog } from "./delete-item-dialog";
 import { choosePhoto, UploadImageActionBottomSheet } from "./pick-photo-option-bottom-sheet";
@@ -96,9 +95,9 @@ describe("custom, delete and photo-source dialogs", () => {
 
 describe("choosing a photo", () => {
   let picker: LocalPhotoPicker;
-  stageEachTest();
-  beforeEach(async () => {
-    picker = (await installLocalPlatform()).photoPicker;
+  const each = setUpEachTest({ stage: true });
+  beforeEach(() => {
+    picker = each.platform.photoPicker;
   });
 
   it.each([

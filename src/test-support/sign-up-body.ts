@@ -1,5 +1,8 @@
+import { beforeEach } from "vitest";
 import { MyAppsFlyerController } from "../controllers/apps-flyer/my-apps-flyer-controller";
+import type { LocalAttribution } from "../platform/attribution/local-attribution";
 import { registry } from "../services/registry/controller-registry";
+import { setUpEachTest, type EachTestSetUp } from "./stage";
 import type { TestBackend } from "./test-backend";
 
 export { signUpBody } from "../../local-backend/src/sign-up-example";
@@ -21,4 +24,18 @@ export function offerPlan(server: TestBackend, token = fullScopePlan.arubaToken)
 /** The app-wide attribution controller, as start-up registers it; its events go to the local adapter. */
 export function registerAttribution(): void {
   registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+}
+
+/**
+ * The sign-up pages' tests: the stage over the device, with the attribution controller
+ * registered as start-up does; `attribution` is the running test's local adapter.
+ */
+export function signUpPagesEachTest(setUp: EachTestSetUp = {}): { readonly attribution: LocalAttribution } {
+  const each = setUpEachTest({ stage: true, ...setUp });
+  beforeEach(() => registerAttribution());
+  return {
+    get attribution() {
+      return each.platform.attribution;
+    },
+  };
 }

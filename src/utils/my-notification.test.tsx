@@ -7,12 +7,11 @@ import type { LocalPushMessaging } from "../platform/push-messaging/local-push-m
 import type { KeyValueStore } from "../platform/store/key-value-store";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
-import { AppTranslations } from "../translations/translations-files";
-import { translationService } from "../translations/translation-service";
 import { AppConstants } from "./app-constants";
 import { setCurrentSite } from "./current-site";
 import { KnownSites } from "./known-sites";
 import { MyNotification } from "./my-notification";
+import { setUpEachTest } from "../test-support/stage";
 
 const siteA = { siteId: "site-a", siteName: "Harbour Cafe", country: "United Kingdom" };
 const siteB = { siteId: "site-b", siteName: "Old Mill Bakery", country: "Ireland" };
@@ -25,14 +24,11 @@ const stack = () => navigator.entries.map((e) => e.name);
 const topProps = () => (navigator.top!.element as ReactElement<Record<string, unknown>>).props;
 const chatPush = (chatId: string, siteId = siteA.siteId) => ({ type: "customer_interaction", chatId, siteId, siteName: "x" });
 
-beforeEach(async () => {
-  ({ pushMessaging: push, localNotifications: local, store } = await installLocalPlatform());
-  await AppTranslations.load("en_US");
-  translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-  navigator.reset();
+const each = setUpEachTest();
+beforeEach(() => {
+  ({ pushMessaging: push, localNotifications: local, store } = each.platform);
   void navigator.push("/ChooseRestaurantPage", <div />);
   KnownSites.replaceAll([siteA, siteB]);
-  setCurrentSite({ siteId: "" });
   AppConstants.chatDialogOpen = false;
   MyNotification.localNotificationHandle = null;
 });

@@ -1,14 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { installLocalPlatform } from "../platform/local-platform";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
-import { AppTranslations } from "../translations/translations-files";
-import { tr, translationService } from "../translations/translation-service";
+import { tr } from "../translations/translation-service";
 import { filterData, showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
 import { dialCodesOf, PhoneCountryField, PhoneCountryState } from "./phone-country";
 import { TextController } from "./text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
+import { setUpEachTest } from "../test-support/stage";
 
 const rows: CountryRow[] = [
   { countryName: "Ireland", dialingCode: "+353", flagImage: "https://flags.example/irl.svg" },
@@ -24,14 +23,7 @@ const rows: CountryRow[] = [
 ];
 const names = (found: CountryRow[]) => found.map((r) => r.countryName);
 
-beforeAll(async () => {
-  await AppTranslations.load("en_US");
-});
-beforeEach(async () => {
-  translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-  await installLocalPlatform({ country_data: rows });
-  navigator.reset();
-});
+setUpEachTest({ stored: { country_data: rows } });
 
 describe("filterData", () => {
   it.each([

@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MySocketController } from "../controllers/socket/my-socket-controller";
-import { installLocalPlatform } from "../platform/local-platform";
 import { registry } from "../services/registry/controller-registry";
-import { AppTranslations } from "../translations/translations-files";
-import { translationService } from "../translations/translation-service";
 import { LiveSocketBanner } from "./live-socket-banner";
+import { setUpEachTest } from "../test-support/stage";
 
 describe("live socket banner", () => {
   let socket: MySocketController;
-
-  beforeEach(async () => {
+  setUpEachTest();
+  beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await installLocalPlatform();
-    registry.reset();
-    await AppTranslations.load("en_US");
-    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
     socket = registry.put(MySocketController.registryKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
   });
 

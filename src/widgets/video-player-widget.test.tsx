@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpEachTest, type LocalPlatform } from "../test-support/stage";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { installLocalPlatform } from "../platform/local-platform";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { playableVideoUrl, showVideoPlayerDialog, videoPlayerRouteName } from "./video-player-widget";
 
-let orientation: Awaited<ReturnType<typeof installLocalPlatform>>["orientation"];
-
-beforeEach(async () => {
-  ({ orientation } = await installLocalPlatform());
-  navigator.reset();
+let orientation: LocalPlatform["orientation"];
+const each = setUpEachTest();
+beforeEach(() => {
+  ({ orientation } = each.platform);
   vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);

@@ -1,18 +1,14 @@
 import { act, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { describe, expect, it } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
-import { setLocale, stageEachTest, useLocales } from "../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { TermsPage } from "./terms-page";
 import { termsRouteName } from "../../../services/navigation/route-names";
 
 describe("TermsPage", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    await installLocalPlatform();
-  });
+  setUpEachTest({ stage: true });
 
   const open = (contentType: string) => act(() => void navigator.push(termsRouteName, <TermsPage contentType={contentType} />));
   const reply = (body: unknown) =>

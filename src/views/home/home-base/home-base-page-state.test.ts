@@ -2,9 +2,7 @@ import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
-import { registry } from "../../../services/registry/controller-registry";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -14,6 +12,7 @@ import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-sta
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
+import { setUpEachTest } from "../../../test-support/stage";
 
 interface Tabs {
   dashboard: DashboardPageState;
@@ -53,30 +52,27 @@ const callsOf = (tabs: Tabs) => ({
 });
 const none = { dashboard: [], orders: [], booking: [], chat: [] };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  AppConstants.resetCurrentSite();
-  setCurrentSite({ siteId: "site-harbour" });
-  const platform = await installLocalPlatform(
-    { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
-    {
-      conversations: {
-        chatStatus: {
-          "chat-1": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
-          "chat-2": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
-          "chat-9": { partnerId: "partner-sam", siteId: "site-lantern", partnerReadStatus: 1 },
-          "chat-x": { partnerId: "partner-other", siteId: "site-harbour", partnerReadStatus: 1 },
-        },
+const each = setUpEachTest({
+  site: { siteId: "site-harbour" },
+  fakeTimers: true,
+  stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
+  tree: {
+    conversations: {
+      chatStatus: {
+        "chat-1": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
+        "chat-2": { partnerId: "partner-sam", siteId: "site-harbour", partnerReadStatus: 1 },
+        "chat-9": { partnerId: "partner-sam", siteId: "site-lantern", partnerReadStatus: 1 },
+        "chat-x": { partnerId: "partner-other", siteId: "site-harbour", partnerReadStatus: 1 },
       },
     },
-  );
-  database = platform.database;
+  },
+});
+beforeEach(() => {
+  database = each.platform.database;
   newShell();
 });
 afterEach(() => {
   shell.dispose();
-  vi.useRealTimers();
-  registry.reset();
 });
 
 describe("the requests between tabs", () => {

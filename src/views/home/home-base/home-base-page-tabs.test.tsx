@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { pressBack, renderStage, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
@@ -58,17 +56,9 @@ const shown = (id: string) => (node: HTMLElement | null) => node?.closest("[data
 const calls = (id: string) => JSON.parse(within(screen.getByTestId(id)).getByText((_, el) => el?.getAttribute("data-arg") === "calls").textContent!);
 const subTab = (id: string) => within(screen.getByTestId(id)).getByText((_, el) => el?.getAttribute("data-arg") === "tab").textContent;
 
-beforeAll(() => useLocales());
+setUpEachTest({ site: { siteId: "site-harbour", siteName: "harbour cafe" }, fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  AppConstants.resetCurrentSite();
-  setCurrentSite({ siteId: "site-harbour", siteName: "harbour cafe" });
   closed = null;
-});
-afterEach(() => {
-  resetStage();
-  registry.reset();
-  vi.useRealTimers();
 });
 
 describe("the shell's tabs", () => {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -22,16 +20,9 @@ async function openShell(siteId: string, siteName: string) {
   return closed!;
 }
 
-beforeAll(() => useLocales());
-
-beforeEach(async () => {
-  const token = await signedInToken(backend.server, "+971501234567");
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-layla", token, isLoggedIn: true } });
-  renderStage(<p>site list</p>);
-});
-afterEach(() => {
-  resetStage();
-  registry.reset();
+setUpEachTest({
+  stored: async () => ({ [StoreKeys.userData]: { id: "partner-layla", token: await signedInToken(backend.server, "+971501234567"), isLoggedIn: true } }),
+  stage: <p>site list</p>,
 });
 
 describe("the home shell", () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { observable } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController } from "../../../controllers/home/home-controller";
 import { BaseClass } from "../../../mixins/base-class";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
@@ -9,8 +9,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { setUpEachTest } from "../../../test-support/stage";
 import {
   getImageForCoverPhoto,
   getImageForProfile,
@@ -41,16 +41,14 @@ async function targetFor(siteId = "site-harbour") {
   target = { host: new BaseClass(), state, homeController: new HomeController(), siteId, token };
 }
 
-beforeAll(() => useLocales());
+const each = setUpEachTest({ stage: true });
 beforeEach(async () => {
-  local = await installLocalPlatform({});
-  renderStage();
+  local = each.platform;
   AppConstants.refreshSiteList = false;
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   await targetFor();
 });
 afterEach(() => {
-  resetStage();
   vi.restoreAllMocks();
 });
 

@@ -1,15 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { registry } from "../../../services/registry/controller-registry";
-import { useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";
+import { setUpEachTest } from "../../../test-support/stage";
 
 type Json = Record<string, unknown>;
 
@@ -58,21 +58,18 @@ async function load(state: HomePageState, response: Json | null, options: { chec
   await done;
 }
 
-beforeAll(() => useLocales());
-
-beforeEach(async () => {
-  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true, videoUrl: "old" } });
-  registry.reset();
+const each = setUpEachTest({
+  stored: { [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true, videoUrl: "old" } },
+  site: { siteId: "MOR-1" },
+});
+beforeEach(() => {
+  platform = each.platform;
   controller = new ScriptedHomeController();
   registry.put(homeControllerKey, () => controller as unknown as HomeController);
   errors = [];
   removedSiteAlerts = [];
   shown = true;
-  AppConstants.resetCurrentSite();
-  setCurrentSite({ siteId: "MOR-1" });
 });
-
-afterEach(() => registry.reset());
 
 describe("loading the site detail", () => {
   it("asks for the current site with the stored token", async () => {

@@ -6,7 +6,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
-import { renderStage, resetStage, setLocale, useLocales } from "../../../test-support/stage";
+import { setLocale, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { registerAttribution } from "../../../test-support/sign-up-body";
@@ -55,20 +55,19 @@ const pageOnTop = () => document.querySelector<HTMLElement>(`[data-page="${navig
 const closeTop = (result?: unknown) => act(() => void navigator.pop(result));
 const cardRows = (card: string) => within(screen.getByTestId(card)).queryAllByTestId("home-list-row").map((row) => row.textContent);
 
-beforeEach(async () => {
-  await useLocales("en_US", "he_IL");
-  platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true } });
-  registry.reset();
+const each = setUpEachTest({
+  stored: { [StoreKeys.userData]: { id: "partner-1", token: "tok-1", isLoggedIn: true } },
+  site: { siteId: "MOR-1", siteName: "cafe luna", currencyCode: "OMR" },
+  locales: ["en_US", "he_IL"],
+  stage: <p>site list</p>,
+});
+beforeEach(() => {
+  platform = each.platform;
   controller = new FakeHomeController();
   registry.put(homeControllerKey, () => controller as unknown as HomeController);
   registerAttribution();
-  AppConstants.resetCurrentSite();
-  setCurrentSite({ siteId: "MOR-1", siteName: "cafe luna", currencyCode: "OMR" });
-  renderStage(<p>site list</p>);
 });
 afterEach(() => {
-  resetStage();
-  registry.reset();
   vi.useRealTimers();
 });
 

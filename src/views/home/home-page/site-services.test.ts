@@ -1,13 +1,12 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../../../controllers/home/home-controller";
 import { BaseClass } from "../../../mixins/base-class";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { changeSiteService } from "./site-services";
+import { setUpEachTest } from "../../../test-support/stage";
 
 const backend = backendForEachTest();
 const snackbarText = () => screen.queryByTestId("snackbar")?.textContent ?? "";
@@ -19,15 +18,11 @@ const storedOptions = async () => {
   return detail.response!.businessDetails!.options!;
 };
 
-beforeAll(() => useLocales());
+setUpEachTest({ stage: true });
 beforeEach(async () => {
-  await installLocalPlatform({});
-  renderStage();
-  AppConstants.resetCurrentSite();
   AppConstants.businessOptionsChanged = false;
   token = await signedInToken(backend.server);
 });
-afterEach(() => resetStage());
 
 describe("switching a service", () => {
   it("a way of serving is stored, copied into the current site's options and flagged for the home page", async () => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HoursType } from "../../../controllers/opening-hours/edit-time-controller";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
-import { stageEachTest } from "../../../test-support/stage";
-import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { OpeningClosingHoursPage } from "./opening-closing-hours-page";
 import { openingClosingHoursPageRouteName } from "../../../services/navigation/route-names";
+import { setUpEachTest } from "../../../test-support/stage";
 
 const names = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 const site = (fields: Record<string, unknown> = {}) => ({
@@ -24,15 +20,11 @@ const site = (fields: Record<string, unknown> = {}) => ({
 
 describe("the opening hours editor", () => {
   const backend = backendForEachTest();
-  stageEachTest();
+  setUpEachTest({ stage: true, site: { siteId: "site-test" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   afterEach(() => vi.useRealTimers());
 
   const open = async (fields: Record<string, unknown> = {}, to: HoursType = "") => {
-    registry.reset();
-    AppConstants.resetCurrentSite();
-    setCurrentSite({ siteId: "site-test" });
     await backend.server.seed({ partnerSites: [site(fields)] });
-    await installLocalPlatform({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() });
     act(() => void navigator.push(openingClosingHoursPageRouteName, <OpeningClosingHoursPage siteId="site-test" to={to} />));
     await waitFor(() => expect(screen.getAllByTestId("day-card")).toHaveLength(7));
   };

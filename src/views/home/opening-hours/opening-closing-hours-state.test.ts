@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { EditTimeController, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
-import { AppTranslations } from "../../../translations/translations-files";
-import { translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
+import { setUpEachTest } from "../../../test-support/stage";
 
 type Row = Record<string, unknown>;
 const names = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
@@ -55,16 +54,10 @@ describe("the opening-hours editor's state", () => {
     return state;
   };
 
-  beforeAll(async () => {
-    await AppTranslations.load("en_US");
-    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-  });
-
+  setUpEachTest({ site: { siteId: "site-test" } });
   beforeEach(async () => {
     events = [];
     snackbarOpen = false;
-    AppConstants.resetCurrentSite();
-    setCurrentSite({ siteId: "site-test" });
     token = await signedInToken(backend.server);
     await backend.server.seed({ partnerSites: [samsSite()] });
   });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { stageEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { LoginPage } from "./login-page";
 import { loginRouteName } from "../../../services/navigation/route-names";
+import { setUpEachTest } from "../../../test-support/stage";
 
 const countries = [
   { countryName: "United Arab Emirates", dialingCode: "+971", flagImage: "https://flags.example/ae.svg", multilangCountryName: {} },
@@ -17,9 +16,8 @@ const countries = [
 
 describe("LoginPage", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    await installLocalPlatform({ [StoreKeys.countryData]: countries });
+  setUpEachTest({ stage: true, stored: { [StoreKeys.countryData]: countries } });
+  beforeEach(() => {
     AppConstants.isReactivation = true;
     AppConstants.reactivatePhoneNumber = "";
     AppConstants.phoneNumber = "";

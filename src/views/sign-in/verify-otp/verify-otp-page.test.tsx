@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { pressBack, setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { requestCodeFor } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
@@ -11,11 +10,11 @@ import { VerifyOtpPage } from "./verify-otp-page";
 import { verifyOtpRouteName } from "../../../services/navigation/route-names";
 
 describe("VerifyOtpPage", () => {
-  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
+  let local: LocalPlatform;
   const backend = backendForEachTest();
-  stageEachTest();
+  const each = setUpEachTest({ stage: true, tree: { conversations: { chatStatus: { c1: { partnerId: "partner-sam", partnerOnline: false } } } } });
   beforeEach(async () => {
-    local = await installLocalPlatform({}, { conversations: { chatStatus: { c1: { partnerId: "partner-sam", partnerOnline: false } } } });
+    local = each.platform;
     local.deviceInfo.brand = "Google";
     local.deviceInfo.model = "Pixel 7";
     AppConstants.countryName = "United Kingdom";

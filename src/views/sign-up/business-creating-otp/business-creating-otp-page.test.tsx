@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { fullScopePlan, offerPlan, signUpBody } from "../../../test-support/sign-up-body";
 import { requestCodeFor, signedInToken } from "../../../test-support/signed-in";
-import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { pressBack, setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -16,12 +15,12 @@ const deviceKeys = ["deviceToken", "deviceType", "deviceName", "deviceOS", "uniq
 
 describe("BusinessCreatingOtpPage", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
+  const each = setUpEachTest({ stage: true });
+  let local: LocalPlatform;
   let body: Record<string, unknown>;
 
-  beforeEach(async () => {
-    local = await installLocalPlatform();
+  beforeEach(() => {
+    local = each.platform;
     local.deviceInfo.brand = "Google";
     local.deviceInfo.model = "Pixel 7";
     offerPlan(backend.server);

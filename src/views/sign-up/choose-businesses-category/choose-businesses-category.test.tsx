@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
 import { showError } from "../../../mixins/page-navigation";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
 import { ChooseBusinessesCategory } from "./choose-businesses-category";
@@ -35,23 +31,13 @@ function openCategories(list: unknown[] = categories(), mode = "") {
 }
 
 describe("business category page", () => {
-  let attribution: LocalAttribution;
-  beforeEach(async () => {
-    attribution = (await installLocalPlatform({
-      user_data: { isLoggedIn: true, id: "u1", country: "Narnia" },
-      country_data: [{ countryId: "ESP", countryName: "Spain" }],
-    })).attribution;
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
+  const signUp = signUpPagesEachTest({
+    stored: { user_data: { isLoggedIn: true, id: "u1", country: "Narnia" }, country_data: [{ countryId: "ESP", countryName: "Spain" }] },
+    fakeTimers: true,
+  });
+  beforeEach(() => {
     AppConstants.welcomeData = {};
     AppConstants.selectedBusinessCategory = "";
-  });
-  afterEach(() => {
-    resetStage();
-    registry.reset();
-    vi.useRealTimers();
   });
 
   it("sorts the type's own list ignoring case, accented initials last, and shows each with a capital first letter", () => {
@@ -67,7 +53,7 @@ describe("business category page", () => {
     expect(names()).toContain("ProgressDialog");
     await settle();
     expect(AppConstants.selectedBusinessCategory).toBe("fast_food");
-    expect(attribution.eventNames()).toEqual(["Business category chosen", "Explanation screens viewed"]);
+    expect(signUp.attribution.eventNames()).toEqual(["Business category chosen", "Explanation screens viewed"]);
     expect(pages).toHaveBeenCalledWith("english");
     expect(names()).toEqual(["/HomePage", "/ChooseBusinessesType", "/SignUpPage1"]);
   });

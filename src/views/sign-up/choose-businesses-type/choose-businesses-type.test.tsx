@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
 import { showError } from "../../../mixins/page-navigation";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
 import { ChooseBusinessesType } from "./choose-businesses-type";
 import { unknownTypePicture } from "./business-type-table";
 import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
+import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -52,26 +48,19 @@ function openTypes(list: unknown[] = welcomeTypes(), mode = "") {
 const tiles = () => screen.getByTestId("choose-businesses-type").querySelectorAll(".choose-type-tile");
 
 describe("business type page", () => {
-  let attribution: LocalAttribution;
-  beforeEach(async () => {
-    attribution = (await installLocalPlatform({
+  const signUp = signUpPagesEachTest({
+    stored: {
       user_data: { isLoggedIn: true, id: "u1", country: "spain", token: "t" },
       country_data: [
         { countryId: "GBR", countryName: "United Kingdom" },
         { countryId: "ESP", countryName: "Spain", districts: [] },
       ],
-    })).attribution;
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
+    },
+    fakeTimers: true,
+  });
+  beforeEach(() => {
     AppConstants.selectedBusinessType = "";
     AppConstants.selectedBusinessCategory = "";
-  });
-  afterEach(() => {
-    resetStage();
-    registry.reset();
-    vi.useRealTimers();
   });
 
   it("shows known types in the app's order, others after them with the fallback picture, and sorts the welcome list itself", () => {
@@ -100,7 +89,7 @@ describe("business type page", () => {
     act(() => vi.advanceTimersByTime(5000));
     act(() => fireEvent.click(tiles()[1]));
     expect(AppConstants.selectedBusinessType).toBe("Cafes");
-    expect(attribution.eventNames()).toEqual(["Business type chosen"]);
+    expect(signUp.attribution.eventNames()).toEqual(["Business type chosen"]);
     expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/ChooseBusinessesCategory"]);
     expect(screen.getByTestId("choose-businesses-category").textContent).toContain("Coffee shop");
   });
@@ -145,7 +134,7 @@ describe("business type page", () => {
       await settle();
       expect(AppConstants.selectedBusinessType).toBe("Food Shops");
       expect(AppConstants.selectedBusinessCategory).toBe("bakery");
-      expect(attribution.eventNames()).toEqual(["AIselector", "Explanation screens viewed"]);
+      expect(signUp.attribution.eventNames()).toEqual(["AIselector", "Explanation screens viewed"]);
       expect(pages).toHaveBeenCalledWith("english");
       expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SignUpPage1"]);
       expect(screen.getByTestId("sign-up-page-1").textContent).toContain("Step 1 heading");

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { fullScopePlan, offerPlan, registerAttribution, signUpBody } from "../../../test-support/sign-up-body";
-import { stageEachTest } from "../../../test-support/stage";
+import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { areAllChecked, CommitmentsPage } from "./commitments-page";
 import { businessCreatingOtpRouteName, commitmentsPageRouteName } from "../../../services/navigation/route-names";
@@ -20,14 +18,14 @@ const twoCommitments = {
 
 describe("CommitmentsPage", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
+  const each = setUpEachTest({
+    stage: true,
+    stored: { [StoreKeys.userData]: { isLoggedIn: true, id: "partner-sam", phoneNumber: "+441234567890", language: "german", token: "t" } },
+  });
+  let local: LocalPlatform;
 
-  beforeEach(async () => {
-    local = await installLocalPlatform({
-      [StoreKeys.userData]: { isLoggedIn: true, id: "partner-sam", phoneNumber: "+441234567890", language: "german", token: "t" },
-    });
-    registry.reset();
+  beforeEach(() => {
+    local = each.platform;
     registerAttribution();
     offerPlan(backend.server);
   });

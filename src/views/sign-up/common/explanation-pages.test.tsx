@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { SignUpPage1 } from "../page-1/sign-up-page-1";
 import { signUpPage1RouteName } from "../../../services/navigation/route-names";
@@ -23,17 +19,7 @@ function openPage1(mode = "", data = {}) {
 }
 
 describe("sign-up pages 1 to 4", () => {
-  let attribution: LocalAttribution;
-  beforeEach(async () => {
-    attribution = (await installLocalPlatform()).attribution;
-    await useLocales();
-    renderStage();
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
-  });
-  afterEach(() => {
-    resetStage();
-    registry.reset();
-  });
+  const signUp = signUpPagesEachTest();
 
   it("walks a new partner through pages 1 to 5, each page over the one before", () => {
     openPage1();
@@ -88,9 +74,9 @@ describe("sign-up pages 1 to 4", () => {
 
   it("page 1 logs its event once per opening, not when the user comes back to it", () => {
     openPage1();
-    expect(attribution.events).toEqual([{ eventName: "Explanation screens viewed", eventValues: {} }]);
+    expect(signUp.attribution.events).toEqual([{ eventName: "Explanation screens viewed", eventValues: {} }]);
     tap("Next");
     tap("Go Back");
-    expect(attribution.eventNames()).toEqual(["Explanation screens viewed"]);
+    expect(signUp.attribution.eventNames()).toEqual(["Explanation screens viewed"]);
   });
 });

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { questionsData } from "../../../test-support/sign-up-fixtures";
 import { openQuestionPage } from "./question-pages";
 
@@ -22,19 +18,7 @@ function startQuestions(page: 1 | 2, mode: string, local: unknown = true) {
 }
 
 describe("sign-up question and route pages", () => {
-  let attribution: LocalAttribution;
-  beforeEach(async () => {
-    attribution = (await installLocalPlatform()).attribution;
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
-  });
-  afterEach(() => {
-    resetStage();
-    registry.reset();
-    vi.useRealTimers();
-  });
+  const signUp = signUpPagesEachTest({ fakeTimers: true });
 
   it("each answer replaces the question page, so page 6 stays beneath; the plan offer shows the record's own name", () => {
     startQuestions(1, "");
@@ -60,12 +44,12 @@ describe("sign-up question and route pages", () => {
 
   it("question 1 logs its event each time it opens, also when the walk reaches it last", () => {
     startQuestions(2, "", false);
-    expect(attribution.eventNames()).toEqual([]);
+    expect(signUp.attribution.eventNames()).toEqual([]);
     tap("Yes");
     tap("Yes");
     tap("Yes");
     expect(names().at(-1)).toBe("/SignUpQuestion1");
-    expect(attribution.events).toEqual([{ eventName: "Matching questionnaire filled", eventValues: {} }]);
+    expect(signUp.attribution.events).toEqual([{ eventName: "Matching questionnaire filled", eventValues: {} }]);
   });
 
   it("an answer while a snackbar is pending does nothing", () => {
@@ -86,7 +70,7 @@ describe("sign-up question and route pages", () => {
   it("the offer with access points names them; select opens the form with the plan key, mode, record and data", async () => {
     startQuestions(1, "add_new_site", false);
     tap("Yes");
-    expect(attribution.eventNames()).toEqual(["Matching questionnaire filled", "Package offer presented"]);
+    expect(signUp.attribution.eventNames()).toEqual(["Matching questionnaire filled", "Package offer presented"]);
     const offer = screen.getByTestId("sign-up-question-suitable-route");
     expect(offer.textContent).toContain("Gold guard");
     expect(offer.textContent).toContain("Aruba Instant On Access Points");

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recaptchaDialogRouteName } from "../../../app-dialogs/recaptcha-dialog";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { stageEachTest } from "../../../test-support/stage";
+import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpForm } from "./sign-up-form";
@@ -28,13 +27,12 @@ const bodyKeys = [
 
 describe("SignUpForm", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-
   const session = { isLoggedIn: true, id: "partner-sam", firstName: "Sam", lastName: "Rivers", email: "sam.rivers@example.com", phoneNumber: "+441234567890", token: "t" };
+  const each = setUpEachTest({ stage: true, stored: { [StoreKeys.userData]: session } });
+  let local: LocalPlatform;
 
-  beforeEach(async () => {
-    local = await installLocalPlatform({ [StoreKeys.userData]: session });
+  beforeEach(() => {
+    local = each.platform;
     AppConstants.selectedBusinessType = "Restaurants";
     AppConstants.selectedBusinessCategory = "Cafe";
     AppConstants.isReactivation = false;

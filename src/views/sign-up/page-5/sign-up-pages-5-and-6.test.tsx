@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
 import { SignUpPage6 } from "../page-6/sign-up-page-6";
 import { SignUpPage5 } from "./sign-up-page-5";
 import { signUpPage5RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
+import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -32,20 +28,12 @@ function openPage6(data: Record<string, unknown>, mode = "") {
 }
 
 describe("sign-up pages 5 and 6", () => {
-  let attribution: LocalAttribution;
-  beforeEach(async () => {
-    attribution = (await installLocalPlatform()).attribution;
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
-    await useLocales();
-    vi.useFakeTimers();
-    renderStage();
+  const signUp = signUpPagesEachTest({ fakeTimers: true });
+  beforeEach(() => {
     AppConstants.isReactivation = false;
     AppConstants.reactivateUserCountryData = {};
   });
   afterEach(() => {
-    resetStage();
-    registry.reset();
-    vi.useRealTimers();
     AppConstants.isReactivation = false;
   });
 
@@ -69,7 +57,7 @@ describe("sign-up pages 5 and 6", () => {
     act(() => navigator.pop());
     tap("Next");
     expect(names().at(-1)).toBe(signUpPage6RouteName);
-    expect(attribution.eventNames()).toEqual(["Country selected", "We'll help you choose"]);
+    expect(signUp.attribution.eventNames()).toEqual(["Country selected", "We'll help you choose"]);
     tap("Next");
     await settle();
     expect(questions).toHaveBeenCalledWith("english", "Spain");

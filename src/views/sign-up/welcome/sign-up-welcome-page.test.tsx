@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { pressBack, stageEachTest } from "../../../test-support/stage";
+import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -16,11 +15,10 @@ const countries = [
 ];
 
 describe("SignUpWelcomePage", () => {
-  stageEachTest();
+  setUpEachTest({ stage: true, stored: { [StoreKeys.countryData]: countries } });
   let opened: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(async () => {
-    await installLocalPlatform({ [StoreKeys.countryData]: countries });
+  beforeEach(() => {
     opened = vi.spyOn(window, "open").mockImplementation(() => null);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
   });

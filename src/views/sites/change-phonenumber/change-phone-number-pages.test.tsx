@@ -7,7 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { samsSession } from "../../../test-support/signed-in";
-import { pressBack, stageEachTest, useLocales } from "../../../test-support/stage";
+import { pressBack, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChangePhoneNumberPage } from "./change-phone-number-page";
@@ -27,11 +27,12 @@ function ProfileStandIn() {
 describe("change of phone number", () => {
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
   const backend = backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    registry.reset();
-    const session = await samsSession(backend.server);
-    local = await installLocalPlatform({ [StoreKeys.userData]: session.toMap(), [StoreKeys.countryData]: countries });
+  const each = setUpEachTest({
+    stage: true,
+    stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap(), [StoreKeys.countryData]: countries }),
+  });
+  beforeEach(() => {
+    local = each.platform;
     act(() => void navigator.push("/ProfilePage", <ProfileStandIn />));
     act(() => void navigator.push(changePhoneNumberRouteName, <ChangePhoneNumberPage />));
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -7,11 +7,11 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { setUpEachTest } from "../../../test-support/stage";
 
 type Json = Record<string, unknown>;
 
@@ -32,20 +32,12 @@ async function openList(beforeOpening: () => void = () => undefined) {
   await waitFor(() => expect(screen.queryByTestId("site-list-loading")).toBeNull());
 }
 
-beforeAll(() => useLocales());
-
+setUpEachTest({ stage: <p>splash</p> });
 beforeEach(() => {
-  registry.reset();
   registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
   registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};
-  renderStage(<p>splash</p>);
-});
-
-afterEach(() => {
-  resetStage();
-  registry.reset();
 });
 
 describe("the site list's start", () => {

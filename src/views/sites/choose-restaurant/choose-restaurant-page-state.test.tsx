@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { BaseClass } from "../../../mixins/base-class";
@@ -8,7 +8,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { showError } from "../../../mixins/page-navigation";
-import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { pressBack, resetStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { SocketStandIn } from "../../../test-support/socket-stand-in";
@@ -56,24 +56,19 @@ async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRest
 
 const seed = (collections: Json) => backend.server.seed(collections);
 
-beforeAll(() => useLocales());
-
+setUpEachTest({ stage: <p>site list</p> });
 beforeEach(() => {
-  registry.reset();
   socket = new SocketStandIn();
   attribution = new AttributionStandIn();
   registry.put(MySocketController.registryKey, () => socket, { permanent: true });
   registry.put(MyAppsFlyerController.registryKey, () => attribution, { permanent: true });
-  AppConstants.resetCurrentSite();
   AppConstants.refreshSiteList = false;
   KnownSites.clear();
-  renderStage(<p>site list</p>);
 });
 afterEach(async () => {
   resetStage();
   // The closed home shell's return handler runs first; it still finds the socket.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  registry.reset();
 });
 
 describe("loading the list", () => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -37,16 +37,10 @@ async function openList(tree: Json = {}, stored: Json = {}) {
 
 const tileNames = () => screen.queryAllByTestId("site-tile").map((tile) => tile.querySelector(".site-tile-name")!.textContent);
 
-beforeAll(() => useLocales());
-
+setUpEachTest();
 beforeEach(() => {
-  registry.reset();
   registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
   registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
-});
-afterEach(() => {
-  resetStage();
-  registry.reset();
 });
 
 describe("the site list", () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ProfileController } from "../../../controllers/profile/profile-controller";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -8,10 +8,10 @@ import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
-import { stageEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ProfilePage } from "./profile-page";
 import { profilePageRouteName } from "../../../services/navigation/route-names";
+import { setUpEachTest } from "../../../test-support/stage";
 
 const updatePath = "/v1/app/updateProfileDetails";
 const countries = [
@@ -22,7 +22,7 @@ const countries = [
 
 describe("profile page", () => {
   const backend = backendForEachTest();
-  stageEachTest();
+  setUpEachTest({ stage: true });
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
 
   const open = async (fields: Partial<UserDataModel> = {}) => {
@@ -31,7 +31,6 @@ describe("profile page", () => {
     local = await installLocalPlatform({ [StoreKeys.userData]: session.toMap(), [StoreKeys.countryData]: countries });
     act(() => void navigator.push(profilePageRouteName, <ProfilePage />));
   };
-  beforeEach(() => registry.reset());
 
   const nameField = (label: "First Name" | "Last Name") => screen.getByLabelText(label) as HTMLInputElement;
   const phoneField = () => screen.getByLabelText("Enter Phone Number") as HTMLInputElement;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
@@ -13,7 +13,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "../choose-restaurant/choose-restaurant-page";
 import { SideMenuPage } from "./side-menu-page";
@@ -70,9 +70,8 @@ async function pick(file: AppFile, source: "Camera" | "Choose from Gallery" = "C
 
 const avatarFile = (asset: string) => readFileSync(join(process.cwd(), "public", asset));
 
-beforeAll(() => useLocales());
+setUpEachTest();
 beforeEach(() => {
-  registry.reset();
   registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
   registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -88,8 +87,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  resetStage();
-  registry.reset();
   vi.restoreAllMocks();
 });
 

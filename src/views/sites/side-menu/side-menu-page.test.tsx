@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
@@ -10,7 +10,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
-import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
+import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -84,17 +84,14 @@ async function confirmAlert(buttonName: string, message: string) {
   tap("OK");
 }
 
-beforeAll(() => useLocales());
+setUpEachTest();
 beforeEach(() => {
-  registry.reset();
   registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 afterEach(() => {
   socket?.onClose();
   socket = null;
-  resetStage();
-  registry.reset();
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
-import { setLocale, stageEachTest, useLocales } from "../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { redesigned } from "../../../test-support/store-pages";
 import { upgraderDiagnostics } from "../../../mixins/upgrader/upgrader-log";
@@ -16,9 +16,8 @@ const wait = (ms: number) => act(async () => await new Promise((resolve) => setT
 
 describe("LetsGetStartedPage", () => {
   const backend = backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    await installLocalPlatform();
+  setUpEachTest({ stage: true });
+  beforeEach(() => {
     AppConstants.welcomeData = {};
     AppConstants.isReactivation = true;
   });

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../../../platform/local-platform";
+import { describe, expect, it } from "vitest";
 import { navigator } from "../../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
-import { pressBack, setLocale, stageEachTest, useLocales } from "../../../../test-support/stage";
+import { pressBack, setLocale, setUpEachTest, useLocales } from "../../../../test-support/stage";
 import { AppConstants } from "../../../../utils/app-constants";
-import { setCurrentSite } from "../../../../utils/current-site";
 import { showOpeningHoursDialog } from "./opening-hours-dialog";
 
 const allWeek = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
@@ -13,13 +11,9 @@ const allWeek = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturd
 describe("the home page's opening hours dialog", () => {
   // The editor that Edit opens loads from the local back end.
   backendForEachTest();
-  stageEachTest();
-  beforeEach(async () => {
-    await installLocalPlatform({});
-    AppConstants.resetCurrentSite();
-    setCurrentSite({
-      openings: Object.fromEntries(allWeek.map((d) => [d, { isOpen: d !== "sunday", from: "09:00", to: "17:00", additionalTime: [] }])),
-    });
+  setUpEachTest({
+    stage: true,
+    site: { openings: Object.fromEntries(allWeek.map((d) => [d, { isOpen: d !== "sunday", from: "09:00", to: "17:00", additionalTime: [] }])) },
   });
 
   const open = () => {
