@@ -1,12 +1,11 @@
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-type HarnessWindow = { __harness: { uploadTwoFiles(): Promise<unknown>; getJson(path: string): Promise<unknown> } };
 
 test.describe("back-end calls from the browser", () => {
   test("an upload of two files sends both parts with their own names and types, the API key passing CORS", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    const answer = (await app.evaluate(() => (window as unknown as HarnessWindow).__harness.uploadTwoFiles())) as {
+    const answer = (await inHarness(app, (h) => h.uploadTwoFiles())) as {
       parts: { name: string; fileName: string | null; contentType: string | null; size: number }[];
     };
     expect(answer.parts.map(({ name, fileName, contentType, size }) => ({ name, fileName, contentType, size }))).toEqual([
@@ -21,8 +20,8 @@ test.describe("back-end calls from the browser", () => {
     await expect(app.getByTestId("splash-page")).toBeVisible();
     await backend.script({ path: "/v1/a", status: 200, contentType: "application/json", body: '{"name":"é"}' });
     await backend.script({ path: "/v1/b", status: 200, contentType: "application/json; charset=iso-8859-1", body: '{"name":"é"}' });
-    const [a, b] = await app.evaluate(() =>
-      Promise.all(["/v1/a", "/v1/b"].map((path) => (window as unknown as HarnessWindow).__harness.getJson(path))),
+    const [a, b] = await inHarness(app, (h) =>
+      Promise.all(["/v1/a", "/v1/b"].map((path) => h.getJson(path))),
     );
     expect(a).toEqual({ name: "é" });
     expect(b).toEqual({ name: "Ã©" });

@@ -1,3 +1,4 @@
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 
 test.describe("app root", () => {
@@ -16,7 +17,7 @@ test.describe("app root", () => {
   test("a pushed page hands its result back; back closes it and the page below kept its state", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    await app.evaluate(() => (window as unknown as { __harness: { openNotePage(): void } }).__harness.openNotePage());
+    await inHarness(app, (h) => h.openNotePage());
 
     const note = app.getByLabel("note");
     await note.fill("table 4 wants extra napkins");

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
 
@@ -23,13 +24,12 @@ const unitedKingdom = {
   districts: [{ districtName: "Greater London" }, { districtName: "Merseyside" }],
 };
 
-type Harness = { openSignUpForm(args: Record<string, unknown>): void };
-
 async function openForm(app: Page) {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate(
-    (args) => (window as unknown as { __harness: Harness }).__harness.openSignUpForm(args),
+  await inHarness(
+    app,
+    (h, args) => h.openSignUpForm(args),
     { methodName: "FullScope", mode: "", methodData: plan, data: unitedKingdom, businessType: "Restaurants", businessCategory: "Cafe", captchaSiteKey: "local-site-key" },
   );
   await expect(app.getByTestId("sign-up-form")).toBeVisible();

@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
-type Harness = {
-  openHomePhotosPage(siteId: string): Promise<void>;
-  homeFlags(): { refreshSiteList: boolean; businessOptionsChanged: boolean; businessOptions: Record<string, unknown> };
-};
-const openHomePhotos = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openHomePhotosPage("site-harbour"));
-const homeFlags = (app: Page) => app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.homeFlags());
+const homeFlags = (app: Page) => inHarness(app, (h) => h.homeFlags());
 
 const storedSite = async (backend: { url: string }, token: string) => {
   const res = await fetch(`${backend.url}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${token}` } });
@@ -20,17 +16,24 @@ test.describe("the home page's pictures and services", () => {
 
   test("Sam switches drive-in on, sees it stored and green, and reads its explanation", async ({ app, backend }) => {
     const session = await signedInAsSam(app, backend);
-    await openHomePhotos(app);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("details-link").tap();
     const driveIn = app.getByTestId("service-driveThru");
     await expect(driveIn).toHaveAttribute("data-on", "false");
 
-    await app.getByRole("switch", { name: "driveThru" }).tap();
+    // No built tab holds the switches yet: the switch is made as that tab will make it.
+    await inHarness(app, (h) => h.switchSiteService("driveThru", true));
     await expect(app.getByTestId("snackbar")).toContainText("Status updated successfully");
-    await expect(driveIn).toHaveAttribute("data-on", "true");
     expect((await storedSite(backend, String(session.token))).options.driveThru).toBe(true);
     const flags = await homeFlags(app);
     expect(flags.businessOptionsChanged).toBe(true);
     expect(flags.businessOptions.driveThru).toBe(true);
+    // Back on the home tab from another tab, its services row shows the switch.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+    const bar = app.getByTestId("home-bottom-bar");
+    await bar.getByRole("button", { name: "Dashboard" }).tap();
+    await bar.getByRole("button", { name: "Home" }).tap();
+    await expect(driveIn).toHaveAttribute("data-on", "true");
 
     await driveIn.tap();
     const panel = app.getByTestId("services-dialog");

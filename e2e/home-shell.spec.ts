@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
@@ -50,8 +51,8 @@ test.describe("the site's shell", () => {
     await expect(app.getByTestId("booking-tab-page").locator('[data-arg="tab"]')).toHaveText("3");
 
     // Reading the chat on another device takes the dot away.
-    await app.evaluate(() =>
-      (window as unknown as { __harness: { realtimeUpdate(path: string, values: Record<string, unknown>): Promise<void> } }).__harness.realtimeUpdate(
+    await inHarness(app, (h) =>
+      h.realtimeUpdate(
         "conversations/chatStatus/chat-harbour-1",
         { partnerReadStatus: 1 },
       ),

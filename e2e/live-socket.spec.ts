@@ -1,6 +1,5 @@
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-type Harness = { openSocketPage(): void; push: { enterSite(siteId: string): void } };
 
 test.describe("live socket", () => {
   test.use({ startUpRouting: true });
@@ -12,7 +11,7 @@ test.describe("live socket", () => {
     );
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
-    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openSocketPage());
+    await inHarness(app, (h) => h.openSocketPage());
 
     const status = app.getByTestId("socket-status");
     const banner = app.getByTestId("socket-top-card");
@@ -38,7 +37,7 @@ test.describe("live socket", () => {
     );
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
-    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openSocketPage());
+    await inHarness(app, (h) => h.openSocketPage());
     await app.getByRole("button", { name: "connect socket" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
@@ -56,10 +55,9 @@ test.describe("live socket", () => {
     );
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
-    await app.evaluate(() => {
-      const harness = (window as unknown as { __harness: Harness }).__harness;
-      harness.push.enterSite("site-harbour");
-      harness.openSocketPage();
+    await inHarness(app, (h) => {
+      h.push.enterSite("site-harbour");
+      h.openSocketPage();
     });
     await app.getByRole("button", { name: "connect socket" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected");

@@ -1,37 +1,29 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
-interface Harness {
-  openOpeningHoursHome(siteId: string): Promise<void>;
-  currentSiteHours(): {
-    openings: Record<string, { isOpen: boolean; from: string; to: string }>;
-    openingsBeforeTempClosed: Record<string, { isOpen: boolean }>;
-    isTemporarilyClosed: boolean;
-    temporarilyClosedDate: string;
-  };
-}
-type HarnessWindow = { __harness: Harness };
-
-const harness = (app: Page) => ({
-  openHome: (siteId: string) => app.evaluate((id) => (window as unknown as HarnessWindow).__harness.openOpeningHoursHome(id), siteId),
-  hours: () => app.evaluate(() => (window as unknown as HarnessWindow).__harness.currentSiteHours()),
-});
+const currentSiteHours = (app: Page) => inHarness(app, (h) => h.currentSiteHours());
 
 const monday = (app: Page) => app.locator('[data-testid="day-card"][data-day="monday"]');
 
-/** The real way in: Harbour Cafe's home tab, its details, the opening line, then Edit. */
-async function openEditorFromHomeTab(app: Page) {
+/** Harbour Cafe's home tab, entered from the site list. */
+async function enterHarbourCafe(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByTestId("home-page")).toBeVisible();
+}
+
+/** The home tab's hours dialog: its details, then the opening line. */
+async function openHoursDialog(app: Page) {
   const line = app.getByTestId("open-close-line");
   if (!(await line.isVisible())) await app.getByTestId("details-link").tap();
   await line.tap();
-  await app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" }).tap();
-  await expect(app.getByTestId("day-card")).toHaveCount(7);
+  await expect(app.getByTestId("opening-hours-dialog")).toBeVisible();
 }
 
-async function openEditor(app: Page) {
-  await app.getByRole("button", { name: "open opening hours" }).tap();
-  await expect(app.getByTestId("opening-hours-dialog")).toBeVisible();
+/** The editor, through the hours dialog's Edit. */
+async function openEditorFromHomeTab(app: Page) {
+  await openHoursDialog(app);
   await app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" }).tap();
   await expect(app.getByTestId("opening-hours-dialog")).toHaveCount(0);
   await expect(app.getByTestId("day-card")).toHaveCount(7);
@@ -42,18 +34,20 @@ test.describe("opening hours", () => {
 
   test("Sam moves Monday's opening on the editor; the saved week comes back in the home page's dialog", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await harness(app).openHome("site-harbour");
+    await enterHarbourCafe(app);
 
-    await app.getByRole("button", { name: "open opening hours" }).tap();
+    await openHoursDialog(app);
     const dialog = app.getByTestId("opening-hours-dialog");
     await expect(dialog.getByText("Operating Hours")).toBeVisible();
     await expect(dialog.getByTestId("opening-hours-day")).toHaveCount(7);
     await expect(dialog.locator('[data-day="monday"]')).toContainText("00:00 - 23:59");
     // The close mark leaves without opening anything.
     await dialog.getByTestId("corner-close").tap();
-    await expect(app.getByTestId("harness-opening-hours-result")).toHaveText("closed without edit");
+    await expect(dialog).toHaveCount(0);
+    await expect(app.getByTestId("opening-hours-page")).toHaveCount(0);
+    await expect(app.getByTestId("home-page")).toBeVisible();
 
-    await openEditor(app);
+    await openEditorFromHomeTab(app);
     await monday(app).getByRole("button", { name: "00:00" }).tap();
     const timeDialog = app.getByTestId("time-dialog");
     await expect(timeDialog.getByText("Change Time")).toBeVisible();
@@ -68,7 +62,9 @@ test.describe("opening hours", () => {
     await app.getByRole("button", { name: "Save" }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Opening hours updated successfully");
     await expect(app.getByTestId("opening-hours-page")).toHaveCount(0);
-    await expect(app.getByTestId("harness-opening-hours-result")).toHaveText('{"status":true}');
+    // The editor gave its answer back to the dialog, which closed with it.
+    await expect(app.getByTestId("opening-hours-dialog")).toHaveCount(0);
+    await expect(app.getByTestId("home-page")).toBeVisible();
 
     const [saved] = await backend.requests("/v1/partner/updateTime");
     expect(saved.url).toMatch(/\/v1\/partner\/updateTime\?type=$/);
@@ -76,17 +72,19 @@ test.describe("opening hours", () => {
     expect(Object.keys(body)[0]).toBe("siteId");
     expect(Object.keys(body).at(-1)).toBe("timeZoneOffset");
     expect(body.monday).toEqual({ isOpen: true, from: "00:30", to: "23:59", additionalTime: [] });
-    expect((await harness(app).hours()).openings.monday).toMatchObject({ from: "00:30", to: "23:59" });
+    expect((await currentSiteHours(app)).openings.monday).toMatchObject({ from: "00:30", to: "23:59" });
 
-    await app.getByRole("button", { name: "open opening hours" }).tap();
+    // The home page takes no taps while the snackbar shows.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+    await openHoursDialog(app);
     await expect(app.getByTestId("opening-hours-dialog").locator('[data-day="monday"]')).toContainText("00:30 - 23:59");
   });
 
   test("on a short screen the week scrolls inside the dialog and Edit stays in sight", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await harness(app).openHome("site-harbour");
+    await enterHarbourCafe(app);
     await app.setViewportSize({ width: 412, height: 560 });
-    await app.getByRole("button", { name: "open opening hours" }).tap();
+    await openHoursDialog(app);
     const list = app.getByTestId("opening-hours-days");
     await expect(list.getByTestId("opening-hours-day")).toHaveCount(7);
     const sizes = await list.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
@@ -97,7 +95,7 @@ test.describe("opening hours", () => {
 
   test("Sam closes the site until tomorrow at nine; the week turns read-only and every day closed", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await enterHarbourCafe(app);
     await openEditorFromHomeTab(app);
 
     await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
@@ -125,7 +123,7 @@ test.describe("opening hours", () => {
     expect(body).toMatchObject({ siteId: "site-harbour", isTemporarilyClosed: true });
     const end = new Date(body.temporarilyClosedDate);
     expect([end.getDate(), end.getHours(), end.getMinutes()]).toEqual([tomorrow.getDate(), 9, 0]);
-    const hours = await harness(app).hours();
+    const hours = await currentSiteHours(app);
     expect(hours.isTemporarilyClosed).toBe(true);
     expect(hours.temporarilyClosedDate).toMatch(/Z$/);
     expect(hours.openings.monday.isOpen).toBe(false);

@@ -1,10 +1,6 @@
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { openSideMenu, signedInAsSam, storedSession } from "./signed-in";
-
-interface Harness {
-  openHelpPage(openedFrom: string): void;
-}
-type HarnessWindow = { __harness: Harness };
 
 test.describe("profile and help", () => {
   test.use({ startUpRouting: true });
@@ -64,7 +60,7 @@ test.describe("profile and help", () => {
 
   test("opened from the video player, a sent request returns there", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.openHelpPage("video"));
+    await inHarness(app, (h) => h.openHelpPage("video"));
     await app.getByLabel("Your Name").fill("Sam Rivers");
     await app.getByLabel("Your Email").fill("sam@example.com");
     await app.getByLabel("Problem Description").fill("The video stops");

@@ -1,18 +1,6 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-interface PushHarness {
-  setSites(sites: { siteId: string; siteName: string; country: string }[]): void;
-  enterSite(siteId: string): void;
-  start(): Promise<void>;
-  receive(message: { notification?: { title?: string; body?: string }; data: Record<string, string> }): void;
-  shown(): { id: number; title?: string; body?: string; channelId: string; payload: string }[];
-  tap(id?: number): void;
-  send(args: { body: string; data: Record<string, string>; title: string; token: string }): Promise<void>;
-}
-
-/** The window as the harness build gives it (types only: page functions are sent as text). */
-type HarnessWindow = { __harness: { push: PushHarness } };
 
 const sites = [
   { siteId: "site-a", siteName: "Harbour Cafe", country: "United Kingdom" },
@@ -22,8 +10,8 @@ const sites = [
 async function openApp(app: Page) {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate(async (list) => {
-    const push = (window as unknown as HarnessWindow).__harness.push;
+  await inHarness(app, async (h, list) => {
+    const push = h.push;
     push.setSites(list);
     await push.start();
   }, sites);
@@ -32,36 +20,36 @@ async function openApp(app: Page) {
 test.describe("push messages", () => {
   test("a foreground push is shown once on the app's channel and its tap opens the chat", async ({ app }) => {
     await openApp(app);
-    await app.evaluate(() => {
-      const push = (window as unknown as HarnessWindow).__harness.push;
+    await inHarness(app, (h) => {
+      const push = h.push;
       const data = { type: "customer_interaction", chatId: "chat-77", siteId: "site-a", siteName: "Harbour Cafe" };
       push.receive({ notification: { title: "New Message", body: "Is the terrace open?" }, data });
       push.receive({ data });
     });
-    await expect.poll(() => app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.shown().length)).toBe(1);
-    const [shown] = await app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.shown());
+    await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
+    const [shown] = await inHarness(app, (h) => h.push.shown());
     expect(shown).toMatchObject({ title: "New Message", body: "Is the terrace open?", channelId: "high_importance_channel" });
 
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.tap());
+    await inHarness(app, (h) => h.push.tap());
     const chat = app.locator('[data-page="ChatPage"]');
     await expect(chat).toBeVisible();
     await expect(chat.locator('[data-arg="chatId"]')).toHaveText("chat-77");
     await expect(chat.locator('[data-arg="navFrom"]')).toHaveText("notification");
-    expect(await app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.shown().length)).toBe(0);
+    expect(await inHarness(app, (h) => h.push.shown().length)).toBe(0);
   });
 
   test("a booking push of another site asks first; Yes opens the booking", async ({ app }) => {
     await openApp(app);
-    await app.evaluate(() => {
-      const push = (window as unknown as HarnessWindow).__harness.push;
+    await inHarness(app, (h) => {
+      const push = h.push;
       push.enterSite("site-a");
       push.receive({
         notification: { title: "Booking", body: "A booking was moved" },
         data: { type: "booking", siteId: "site-b", siteName: "Somewhere Else", bookingId: "bk-300" },
       });
     });
-    await expect.poll(() => app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.shown().length)).toBe(1);
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.push.tap());
+    await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
+    await inHarness(app, (h) => h.push.tap());
 
     const question = app.getByRole("dialog");
     await expect(question).toContainText("This notification belongs to Old Mill Bakery, proceed further to view it.");
@@ -76,7 +64,7 @@ test.describe("push messages", () => {
   test("a push to a customer reaches the relay member for member; without a connection the caller still completes", async ({ app, backend }) => {
     await openApp(app);
     const args = { body: "Your table is ready", data: { chatId: "chat-5", type: "customer_interaction" }, title: "New Message", token: "device-9" };
-    await app.evaluate((a) => (window as unknown as HarnessWindow).__harness.push.send(a), args);
+    await inHarness(app, (h, a) => h.push.send(a), args);
     const [relayed] = await backend.requests("/relay/push");
     expect(relayed.body).toBe(
       '{"message":{"token":"device-9","data":{"chatId":"chat-5","type":"customer_interaction"},' +
@@ -86,7 +74,7 @@ test.describe("push messages", () => {
     );
 
     await app.route("**/relay/push", (route) => route.abort("internetdisconnected"));
-    const outcome = await app.evaluate((a) => (window as unknown as HarnessWindow).__harness.push.send(a).then(() => "completed"), args);
+    const outcome = await inHarness(app, (h, a) => h.push.send(a).then(() => "completed"), args);
     expect(outcome).toBe("completed");
   });
 });

@@ -1,19 +1,12 @@
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-interface Harness {
-  storeSession(session: Record<string, unknown>): Promise<void>;
-  storedKeys(): string[];
-  callBackend(path: string): Promise<string>;
-}
-
-type HarnessWindow = { __harness: Harness };
 
 test.describe("session expiry", () => {
   test("expired answers open one dialog that back leaves up; OK signs out to the language page", async ({ app, backend }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    await app.evaluate(() =>
-      (window as unknown as HarnessWindow).__harness.storeSession({
+    await inHarness(app, (h) =>
+      h.storeSession({
         id: "u1",
         isLoggedIn: true,
         token: "access-1",
@@ -28,8 +21,7 @@ test.describe("session expiry", () => {
       body: '{"message":"Please authenticate"}',
     });
 
-    const texts = await app.evaluate(() => {
-      const h = (window as unknown as HarnessWindow).__harness;
+    const texts = await inHarness(app, (h) => {
       return Promise.all([h.callBackend("/v1/partner/getRestaurants"), h.callBackend("/v1/partner/getRestaurants")]);
     });
     expect(texts).toEqual(["Please authenticate", "Please authenticate"]);
@@ -54,7 +46,7 @@ test.describe("session expiry", () => {
 
     const logout = await backend.requests("/v1/auth/logout");
     expect(logout.map((r) => r.body)).toEqual([{ refreshToken: "refresh-1", deviceToken: "device-1" }]);
-    expect(await app.evaluate(() => (window as unknown as HarnessWindow).__harness.storedKeys())).not.toContain("user_data");
+    expect(await inHarness(app, (h) => h.storedKeys())).not.toContain("user_data");
 
     // The stack holds the language page alone: back does not lead into the app again.
     await app.goBack();
@@ -65,7 +57,7 @@ test.describe("session expiry", () => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
     await backend.script({ path: "/v1/partner/getRestaurants", status: 401, contentType: "application/json", body: '{"message":"please authenticate"}' });
-    await app.evaluate(() => (window as unknown as HarnessWindow).__harness.callBackend("/v1/partner/getRestaurants"));
+    await inHarness(app, (h) => h.callBackend("/v1/partner/getRestaurants"));
     await expect(app.getByTestId("snackbar")).toContainText("please authenticate");
     await expect(app.getByTestId("snackbar")).toHaveAttribute("data-kind", "error");
     await expect(app.getByTestId("reauthanticate-dialog")).toHaveCount(0);

@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { touchDrag } from "./touch-drag";
 
 async function openDialogsPage(app: Page) {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate(() => (window as unknown as { __harness: { openDialogsPage(): void } }).__harness.openDialogsPage());
+  await inHarness(app, (h) => h.openDialogsPage());
   await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
 }
 

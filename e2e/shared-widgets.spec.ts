@@ -1,22 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-type Harness = {
-  setLanguage(name: string): Promise<void>;
-  tr(key: string): string;
-  openPhoneField(rows: unknown[]): Promise<void>;
-  openPickers(hour: number, minute: number): void;
-};
 
 const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
 
 async function start(app: Page, language: string): Promise<void> {
   await app.goto("/");
   await expect(app.getByTestId("splash-page")).toBeVisible();
-  await app.evaluate((name) => (window as unknown as { __harness: Harness }).__harness.setLanguage(name), language);
+  await inHarness(app, (h, name) => h.setLanguage(name), language);
 }
 
-const tr = (app: Page, key: string) => app.evaluate((k) => (window as unknown as { __harness: Harness }).__harness.tr(k), key);
+const tr = (app: Page, key: string) => inHarness(app, (h, k) => h.tr(k), key);
 
 /** A finger drag on the screen, as the system sends it. */
 async function drag(app: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -49,7 +43,7 @@ for (const { language, rtl } of [
         .concat([{ countryId: "KAZ", countryName: "Kazakhstan", dialingCode: "+7, +997", flagImage: `${backend.url}/static/flags/KAZ.svg` } as never])
         .sort((a, b) => a.countryName.localeCompare(b.countryName));
       await start(app, language);
-      await app.evaluate((r) => (window as unknown as { __harness: Harness }).__harness.openPhoneField(r), rows);
+      await inHarness(app, (h, r) => h.openPhoneField(r), rows);
 
       const field = app.getByTestId("phone-field");
       await expect(field).toBeVisible();
@@ -102,7 +96,7 @@ for (const { language, rtl } of [
 
     test("time picker: opens at 23:50, a tap and a drag turn the wheels, Continue hands back HH:mm", async ({ app }) => {
       await start(app, language);
-      await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openPickers(23, 50));
+      await inHarness(app, (h) => h.openPickers(23, 50));
       await app.getByRole("button", { name: "open time picker" }).tap();
       const sheet = app.getByTestId("custom-time-picker");
       await expect(sheet).toBeVisible();
@@ -143,7 +137,7 @@ for (const { language, rtl } of [
 
     test("read-more text: two lines ending in the link, unfolded by a tap and folded again", async ({ app }) => {
       await start(app, language);
-      await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openPickers(9, 0));
+      await inHarness(app, (h) => h.openPickers(9, 0));
       const paragraph = app.getByTestId("read-more-text");
       // What is drawn: the paragraph's own pieces, not its hidden measuring copy.
       const drawn = async () => (await paragraph.locator(":scope > span").allTextContents()).join("");
@@ -175,7 +169,7 @@ for (const { language, rtl } of [
       // Sunday 10 March 2024, afternoon.
       await app.clock.setFixedTime(new Date(2024, 2, 10, 15, 45));
       await start(app, language);
-      await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openPickers(9, 0));
+      await inHarness(app, (h) => h.openPickers(9, 0));
       const result = app.getByTestId("harness-filter");
       const open = async () => {
         await app.getByRole("button", { name: "open filter" }).tap();

@@ -1,11 +1,8 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-type Harness = { openProfilePage(): void; attributionEvents(): string[] };
-
-const storedSession = (app: Page) =>
-  app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_data") ?? "null") as Record<string, unknown> | null);
+import { openSideMenu, storedSession } from "./signed-in";
 
 /** The code page ignores taps while the "code sent" snackbar is up; the user waits for it to go. */
 async function waitForSnackbarToGo(app: Page, text: string) {
@@ -49,7 +46,7 @@ test.describe("sign-in", () => {
     const [login] = await backend.requests("/v1/auth/phoneLogin");
     expect(login.body).toMatchObject({ phoneNumber: "+441234567890", otp: "1234", deviceType: "android", deviceOS: "android" });
 
-    expect(await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.attributionEvents())).toEqual(
+    expect(await inHarness(app, (h) => h.attributionEvents())).toEqual(
       expect.arrayContaining(["Language selected", "Login chosen", "Phone number entered", "Login OTP received"]),
     );
 
@@ -114,11 +111,17 @@ test.describe("sign-in", () => {
     await app.getByRole("button", { name: "Submit" }).tap();
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
 
-    await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.openProfilePage());
-    await app.getByRole("button", { name: "change number" }).tap();
-    await expect(app.getByLabel("Enter Phone Number")).toHaveValue("1234567890");
-    await app.getByLabel("Enter Phone Number").fill("07700900123");
-    await app.getByRole("button", { name: "Submit" }).tap();
+    await openSideMenu(app);
+    await app.getByRole("button", { name: "My Profile" }).tap();
+    const profile = app.getByTestId("profile-page");
+    await expect(profile).toBeVisible();
+    // The code of the phone box takes no taps itself (so the tap is forced at its place); the box does.
+    await profile.getByTestId("phone-field-dial-code").tap({ force: true });
+    const change = app.getByTestId("change-phone-number-page");
+    await expect(change).toBeVisible();
+    await expect(change.getByLabel("Enter Phone Number")).toHaveValue("1234567890");
+    await change.getByLabel("Enter Phone Number").fill("07700900123");
+    await change.getByRole("button", { name: "Submit" }).tap();
 
     await expect(app.getByTestId("change-phone-number-otp-page")).toBeVisible();
     await waitForSnackbarToGo(app, "OTP sent successfully");
@@ -126,7 +129,11 @@ test.describe("sign-in", () => {
     await app.getByRole("button", { name: "Submit" }).tap();
 
     await expect(app.getByTestId("snackbar")).toContainText("Phone Number Successfully Updated");
-    await expect(app.getByTestId("harness-profile-number")).toHaveText("+447700900123");
+    // Back on the profile page, which shows the new number.
+    await expect(app.getByTestId("change-phone-number-otp-page")).toHaveCount(0);
+    await expect(profile).toBeVisible();
+    await expect(profile.getByTestId("phone-field-dial-code")).toHaveText("(+44)");
+    await expect(profile.getByLabel("Enter Phone Number")).toHaveValue("7700900123");
     expect(await storedSession(app)).toMatchObject({ phoneNumber: "+447700900123", id: "partner-sam" });
     const [update] = await backend.requests("/v1/app/updateProfileDetails");
     expect(update.body).toEqual({ phoneNumber: "+447700900123", otp: "1234", country: "United Kingdom" });

@@ -1,3 +1,4 @@
+import { inHarness } from "./harness";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
@@ -18,6 +19,6 @@ export async function openSignUp(app: Page, language: "English" | "Arabic - ال
 }
 
 export const attributionEvents = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __harness: { attributionEvents(): string[] } }).__harness.attributionEvents());
+  inHarness(app, (h) => h.attributionEvents());
 
 export const topPage = (app: Page, testId: string) => app.locator(`.route:not([aria-hidden]) [data-testid="${testId}"]`);

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect, type BackendControl } from "./fixtures";
-
-type HarnessWindow = { __harness: { push: { launch(message: { data: Record<string, string> }): void } } };
 
 /** Sam is signed in on the device with a session the back end knows. */
 async function withSamsSeededSession(app: Page, backend: BackendControl) {
@@ -53,8 +52,8 @@ test.describe("links and the launch push on the site list", () => {
     await withSamsSeededSession(app, backend);
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    await app.evaluate(() =>
-      (window as unknown as HarnessWindow).__harness.push.launch({ data: { type: "booking", bookingId: "bk-300", siteId: "site-lantern" } }),
+    await inHarness(app, (h) =>
+      h.push.launch({ data: { type: "booking", bookingId: "bk-300", siteId: "site-lantern" } }),
     );
     const booking = app.locator('[data-page="BookingDetailsPage"]');
     await expect(booking).toBeVisible({ timeout: 15_000 });

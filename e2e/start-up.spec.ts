@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-
-type Harness = { attributionEvents(): string[] };
 
 const storedSession = (app: Page, session: Record<string, unknown>) =>
   app.addInitScript((text) => localStorage.setItem("CapacitorStorage.user_data", text), JSON.stringify(session));
@@ -15,7 +14,7 @@ test.describe("start-up", () => {
   test("without a session: the splash, then the language page in English with the countries stored", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    expect(await app.evaluate(() => (window as unknown as { __harness: Harness }).__harness.attributionEvents())).toEqual(["App launched"]);
+    expect(await inHarness(app, (h) => h.attributionEvents())).toEqual(["App launched"]);
     expect(await storedCountries(app)).toBeNull();
 
     await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });

@@ -7,7 +7,6 @@ import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
-import { signInHarness } from "./e2e-harness-sign-in";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
@@ -121,8 +120,9 @@ const HarnessDialogsPage = observer(function HarnessDialogsPage() {
   );
 });
 
-export function installHarness(): void {
-  (window as unknown as { __harness: unknown }).__harness = {
+/** What the browser tests reach in the page, through the one accessor in `e2e/harness.ts`. */
+function harness() {
+  return {
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
     openSocketPage: () => void navigator.push("/HarnessSocketPage", <HarnessSocketPage />),
     attributionEvents: () => {
@@ -158,7 +158,6 @@ export function installHarness(): void {
     /** Changes records of the local realtime database, as another device would. */
     realtimeUpdate: (path: string, values: Record<string, unknown>) => realtimeDatabase().update(path, values),
     ...widgetHarness,
-    ...signInHarness,
     ...signUpHarness,
     ...profileHarness,
     ...openingHoursHarness,
@@ -176,4 +175,13 @@ export function installHarness(): void {
       send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),
     },
   };
+}
+
+export type E2eHarness = ReturnType<typeof harness>;
+
+/** The name the harness has on `window`. */
+export const harnessGlobal = "__harness";
+
+export function installHarness(): void {
+  (window as unknown as Record<typeof harnessGlobal, E2eHarness>)[harnessGlobal] = harness();
 }
