@@ -82,8 +82,8 @@ export interface EachTestSetUp {
  * Every test of the calling block starts from the same app-wide state: an empty
  * controller registry, a reset current site (with `site` on top), the local platform
  * with what is stored, the texts of `locales`, and, when asked, the fake clock and the
- * stage. After each test the stage, the registry and the site are put back. The
- * platform of the running test is `platform`.
+ * stage. After each test the stage, the registry, the site and the real clock are put
+ * back. The platform of the running test is `platform`.
  */
 export function setUpEachTest(setUp: EachTestSetUp = {}): { readonly platform: LocalPlatform } {
   const current = {} as { platform: LocalPlatform };
@@ -101,7 +101,8 @@ export function setUpEachTest(setUp: EachTestSetUp = {}): { readonly platform: L
     resetStage();
     registry.reset();
     AppConstants.resetCurrentSite();
-    if (setUp.fakeTimers) vi.useRealTimers();
+    // Also for a test that turned the fake clock on in its own steps.
+    vi.useRealTimers();
   });
   return current;
 }

@@ -2,6 +2,7 @@
 import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
+import { advanceAndSettle } from "../../test-support/fake-time";
 import { StoreKeys } from "../../utils/store-keys";
 
 /** Fresh copies of the app's modules, so the controller's socket client has not been loaded yet. */
@@ -21,7 +22,10 @@ describe("the socket client's code, loaded at the first connection", () => {
     backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
     base = await backend.listen(0);
   });
-  afterEach(() => backend.close());
+  afterEach(() => {
+    vi.useRealTimers();
+    return backend.close();
+  });
 
   it("connects once the code has arrived, when asked before", async () => {
     const { MySocketController } = await freshModule();
@@ -36,10 +40,11 @@ describe("the socket client's code, loaded at the first connection", () => {
   it("makes no socket when closed while the code was on its way", async () => {
     const { MySocketController, loadSocketClient } = await freshModule();
     const controller = new MySocketController(base);
+    vi.useFakeTimers();
     controller.initializeSocket();
     controller.onClose();
     await loadSocketClient();
-    await new Promise((r) => setTimeout(r, 50));
+    await advanceAndSettle(50);
     expect(controller.socket).toBeNull();
   });
 });

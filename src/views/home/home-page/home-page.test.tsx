@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -66,9 +66,6 @@ beforeEach(() => {
   controller = new FakeHomeController();
   registry.put(homeControllerKey, () => controller as unknown as HomeController);
   registerAttribution();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("the header and the details panel", () => {

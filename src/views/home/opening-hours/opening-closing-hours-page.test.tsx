@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
@@ -21,7 +21,6 @@ const site = (fields: Record<string, unknown> = {}) => ({
 describe("the opening hours editor", () => {
   const backend = backendForEachTest();
   setUpEachTest({ stage: true, site: { siteId: "site-test" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
-  afterEach(() => vi.useRealTimers());
 
   const open = async (fields: Record<string, unknown> = {}, to: HoursType = "") => {
     await backend.server.seed({ partnerSites: [site(fields)] });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 import { pressBack, stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { RestrictedAccountPage } from "../restricted-account/restricted-account-page";
@@ -9,8 +10,8 @@ import { DeletedAccountPage } from "./deleted-account-page";
 import { deletedAccountRouteName, restrictedAccountRouteName } from "../../../services/navigation/route-names";
 
 const types = [{ type: "restaurant", displayType: "Restaurants", categories: [] }];
-/** Long enough for a page's code to arrive, had a tap asked for one. */
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+/** What a tap set off, a page opened over a timer included, has run by then (on the fake clock). */
+const settle = () => act(() => advanceAndSettle(50));
 
 describe("account-state pages", () => {
   stageEachTest();
@@ -45,6 +46,7 @@ describe("account-state pages", () => {
     ["while a snackbar is on screen", () => showError("busy", "Error")],
     ["without business types in the welcome content", () => (AppConstants.welcomeData = {})],
   ])("renewing does nothing %s", async (_, arrange) => {
+    vi.useFakeTimers();
     act(() => void navigator.push(deletedAccountRouteName, <DeletedAccountPage countryData={{}} />));
     act(arrange);
     fireEvent.click(screen.getByRole("button", { name: "Renew My Account" }));
@@ -54,6 +56,7 @@ describe("account-state pages", () => {
   });
 
   it("the restricted page's help does nothing while a snackbar is on screen", async () => {
+    vi.useFakeTimers();
     act(() => void navigator.push(restrictedAccountRouteName, <RestrictedAccountPage />));
     act(() => showError("busy", "Error"));
     fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));

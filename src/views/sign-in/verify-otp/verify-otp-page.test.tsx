@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
@@ -21,7 +21,6 @@ describe("VerifyOtpPage", () => {
     // The sign-in page asked for the code before this page opened.
     await requestCodeFor(backend.server);
   });
-  afterEach(() => vi.useRealTimers());
 
   const open = () => act(() => void navigator.push(verifyOtpRouteName, <VerifyOtpPage phoneNumber="1234567890" dialCode="+44" />));
   const typeCode = (code: string) => fireEvent.change(screen.getByLabelText("Enter the code"), { target: { value: code } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { fullScopePlan, offerPlan, signUpBody } from "../../../test-support/sign-up-body";
@@ -27,7 +27,6 @@ describe("BusinessCreatingOtpPage", () => {
     AppConstants.isReactivation = false;
     body = signUpBody();
   });
-  afterEach(() => vi.useRealTimers());
 
   const skyloom = (path: string, form: Record<string, string>) =>
     fetch(`${backend.server.backend.skyloomUrl}${path}`, {

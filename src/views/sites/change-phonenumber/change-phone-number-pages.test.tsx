@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ProfileController } from "../../../controllers/profile/profile-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -36,7 +36,6 @@ describe("change of phone number", () => {
     act(() => void navigator.push("/ProfilePage", <ProfileStandIn />));
     act(() => void navigator.push(changePhoneNumberRouteName, <ChangePhoneNumberPage />));
   });
-  afterEach(() => vi.useRealTimers());
 
   const field = () => screen.getByLabelText("Enter Phone Number") as HTMLInputElement;
   const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));

@@ -18,6 +18,7 @@ import { SideMenuPage } from "./side-menu-page";
 import { sideMenuRouteName } from "../../../services/navigation/route-names";
 import { deletionRefusalText } from "./side-menu-page-state";
 import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 
 type Json = Record<string, unknown>;
 
@@ -152,9 +153,10 @@ describe("the side menu", () => {
   it.each(["Get Morvane", "Share App", "Disconnect", "Delete Account"])("%s does nothing while a snackbar is showing", async (name) => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     await openMenu();
+    vi.useFakeTimers();
     act(() => showError("Something else", "Error"));
     tap(name);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => advanceAndSettle(50));
     expect(open).not.toHaveBeenCalled();
     expect(local.shareSheet.shared).toEqual([]);
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -11,6 +11,7 @@ import { upgraderDiagnostics } from "../../../mixins/upgrader/upgrader-log";
 import { AppConstants } from "../../../utils/app-constants";
 import { LetsGetStartedPage } from "./lets-get-started-page";
 import { letsGetStartedRouteName } from "../../../services/navigation/route-names";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 
 const wait = (ms: number) => act(async () => await new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -53,9 +54,10 @@ describe("LetsGetStartedPage", () => {
     open();
     expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorContent service down");
     act(() => snackbarQueue.reset());
+    vi.useFakeTimers();
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
     fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
-    await wait(100);
+    await act(() => advanceAndSettle(100));
     expect(navigator.currentRoute).toBe(letsGetStartedRouteName);
   });
 
@@ -116,10 +118,11 @@ describe("LetsGetStartedPage", () => {
     open();
     await heading();
     act(() => showError("earlier", "Error"));
+    vi.useFakeTimers();
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
     fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
     fireEvent.click(screen.getByRole("button", { name: "Talk to Us" }));
-    await wait(100);
+    await act(() => advanceAndSettle(100));
     expect(navigator.currentRoute).toBe(letsGetStartedRouteName);
     expect(AppConstants.isReactivation).toBe(true);
     expect(opened).toHaveBeenCalledWith("https://www.morvane.example", "_blank", "noopener,noreferrer");
