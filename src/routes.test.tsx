@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -137,6 +138,29 @@ describe("the route table", () => {
     }
   });
 
+  it("a page drawn while its code was on its way is not drawn anew once the code has arrived", async () => {
+    let mounts = 0;
+    function CountingPage() {
+      useEffect(() => void (mounts += 1), []);
+      return <p>counted</p>;
+    }
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    installRoutes({ ...routes, "/HelpPage": { load: () => arrived.then(() => CountingPage) } });
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      await act(async () => arrive());
+      await screen.findByText("counted");
+      // Another page over it and back: the stack draws again, the page stays the same.
+      act(() => void openRoute("/TechnicalAssistancePage", {}));
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
+      expect(mounts).toBe(1);
+    } finally {
+      installRoutes(routes);
+    }
+  });
+
   it("a page whose code cannot be had offers a retry, which loads it", async () => {
     let attempts = 0;
     installRoutes({
@@ -153,6 +177,34 @@ describe("the route table", () => {
       fireEvent.click(screen.getByRole("button", { name: "Retry" }));
       expect(await screen.findByText("help arrived")).toBeTruthy();
       expect(attempts).toBe(2);
+    } finally {
+      quiet.mockRestore();
+      installRoutes(routes);
+    }
+  });
+
+  it("a page that fails while drawing shows the fault page, whose Go Back closes it and whose Restart starts the app again", async () => {
+    installRoutes({
+      ...routes,
+      "/HelpPage": {
+        load: () =>
+          Promise.resolve(() => {
+            throw new TypeError("Cannot read properties of null (reading 'type')");
+          }),
+      },
+    });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      const fault = await screen.findByTestId("route-fault");
+      expect(fault.textContent).toContain("Something went wrong");
+      fireEvent.click(screen.getByRole("button", { name: "Restart" }));
+      expect(reload).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole("button", { name: "Go Back" }));
+      expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+      expect(quiet).toHaveBeenCalledWith("The page /HelpPage could not be drawn:", expect.any(TypeError));
     } finally {
       quiet.mockRestore();
       installRoutes(routes);

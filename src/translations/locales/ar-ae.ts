@@ -1500,4 +1500,6 @@ export const arAE: Record<string, string> = {
   "scheduled": "مجدول",
   "online_order": "طلب عبر الإنترنت",
   "start_date": "تاريخ البدء",
+  "something_went_wrong": "حدث خطأ ما",
+  "restart_app": "إعادة التشغيل",
 };

@@ -1500,4 +1500,6 @@ export const deDE: Record<string, string> = {
   "scheduled": "Geplant",
   "online_order": "Online-Bestellung",
   "start_date": "Startdatum",
+  "something_went_wrong": "Etwas ist schiefgelaufen",
+  "restart_app": "Neu starten",
 };

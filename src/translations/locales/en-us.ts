@@ -1500,4 +1500,6 @@ export const enUS: Record<string, string> = {
   "scheduled": "Scheduled",
   "online_order": "Online Order",
   "start_date": "Start Date",
+  "something_went_wrong": "Something went wrong",
+  "restart_app": "Restart",
 };

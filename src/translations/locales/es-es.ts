@@ -1500,4 +1500,6 @@ export const esES: Record<string, string> = {
   "scheduled": "Programado",
   "online_order": "Pedido en línea",
   "start_date": "Fecha de inicio",
+  "something_went_wrong": "Algo salió mal",
+  "restart_app": "Reiniciar",
 };

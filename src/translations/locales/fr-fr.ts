@@ -1500,4 +1500,6 @@ export const frFR: Record<string, string> = {
   "scheduled": "Planifié",
   "online_order": "Commande en ligne",
   "start_date": "Date de début",
+  "something_went_wrong": "Un problème est survenu",
+  "restart_app": "Redémarrer",
 };

@@ -1500,4 +1500,6 @@ export const heIL: Record<string, string> = {
   "scheduled": "מתוזמן",
   "online_order": "הזמנה אונליין",
   "start_date": "תאריך התחלה",
+  "something_went_wrong": "משהו השתבש",
+  "restart_app": "הפעלה מחדש",
 };

@@ -1500,4 +1500,6 @@ export const itIT: Record<string, string> = {
   "scheduled": "Programmato",
   "online_order": "Ordine online",
   "start_date": "Data di inizio",
+  "something_went_wrong": "Qualcosa è andato storto",
+  "restart_app": "Riavvia",
 };

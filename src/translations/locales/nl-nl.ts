@@ -1500,4 +1500,6 @@ export const nlNL: Record<string, string> = {
   "scheduled": "Ingepland",
   "online_order": "Online bestelling",
   "start_date": "Startdatum",
+  "something_went_wrong": "Er is iets misgegaan",
+  "restart_app": "Opnieuw starten",
 };

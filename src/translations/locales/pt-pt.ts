@@ -1500,4 +1500,6 @@ export const ptPT: Record<string, string> = {
   "scheduled": "Agendado",
   "online_order": "Pedido online",
   "start_date": "Data de início",
+  "something_went_wrong": "Algo correu mal",
+  "restart_app": "Reiniciar",
 };

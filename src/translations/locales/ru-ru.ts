@@ -1500,4 +1500,6 @@ export const ruRU: Record<string, string> = {
   "scheduled": "Запланировано",
   "online_order": "Онлайн-заказ",
   "start_date": "Дата начала",
+  "something_went_wrong": "Что-то пошло не так",
+  "restart_app": "Перезапустить",
 };
