@@ -110,4 +110,22 @@ describe("country rows by name", () => {
     await installLocalPlatform();
     expect(getSelectedCountryData("Spain")).toEqual({ countryName: "Spain" });
   });
+
+  it.each([
+    ["the chat marks", () => getChatStatusData(), (v: unknown) => ((v as Record<string, unknown[]>)["site-1"] as unknown[]).push("changed")],
+    ["the deleted items' chats", () => getDeletedItemsChatIds(), (v: unknown) => (v as unknown[]).push("changed")],
+    ["a country row", () => getSelectedCountryData("France"), (v: unknown) => ((v as Record<string, unknown>).countryName = "changed")],
+  ])("%s are handed out as a copy: changing it changes nothing stored", async (_, read, change) => {
+    const stored = {
+      [StoreKeys.chatStatusData]: { "site-1": ["c1"] },
+      [StoreKeys.deletedItemsChatIds]: ["c2"],
+      [StoreKeys.countryData]: [{ countryName: "France", currencyCode: "EUR" }],
+    };
+    const { store } = await installLocalPlatform(structuredClone(stored));
+    change(read());
+    expect(read()).toEqual(read());
+    expect(store.read(StoreKeys.chatStatusData)).toEqual(stored[StoreKeys.chatStatusData]);
+    expect(store.read(StoreKeys.deletedItemsChatIds)).toEqual(stored[StoreKeys.deletedItemsChatIds]);
+    expect(store.read(StoreKeys.countryData)).toEqual(stored[StoreKeys.countryData]);
+  });
 });

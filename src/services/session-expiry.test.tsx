@@ -9,6 +9,7 @@ import { startTestBackend, type TestBackend } from "../test-support/test-backend
 import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
+import { KnownSites } from "../utils/known-sites";
 import { Config } from "../utils/config";
 import { StoreKeys } from "../utils/store-keys";
 import { ApiService } from "./api-service";
@@ -160,6 +161,15 @@ describe("session-expiry sign-out", () => {
     expect(local.store.hasData(StoreKeys.userData)).toBe(false);
     expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
     expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it("the user's own sites are forgotten, so a later push or link about them opens nothing", async () => {
+    KnownSites.replaceAll([{ siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+    await server.script(expired);
+    await act(() => getSites());
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    expect(KnownSites.find("site-harbour")).toBeUndefined();
   });
 
   it("an expired answer to the sign-out call itself opens no second dialog", async () => {

@@ -38,10 +38,25 @@ describe("navigation stack", () => {
     nav.push("/A", null);
     expect(nav.push("/A", null)).toBeNull();
     expect(nav.entries).toHaveLength(1);
-    // A dialog on top does not hide the page's name, but then the page is no longer on top.
+    // A dialog on top does not change the current route: the same page still is not pushed twice.
     nav.push("dialog", null, { kind: "dialog" });
     expect(nav.currentRoute).toBe("/A");
-    expect(nav.push("/A", null)).not.toBeNull();
+    expect(nav.push("/A", null)).toBeNull();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/A", "dialog"]);
+  });
+
+  it("clearing the stack removes the routes below without completing them; a pop completes its route", async () => {
+    const nav = new Navigator();
+    const closed: string[] = [];
+    void nav.push("/A", null)!.then(() => closed.push("/A"));
+    void nav.push("/B", null)!.then(() => closed.push("/B"));
+    nav.offAll("/Language", null);
+    void nav.push("/C", null)!.then(() => closed.push("/C"));
+    nav.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(closed).toEqual(["/C"]);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/Language"]);
   });
 
   it("replace, remove-until and replace-all", () => {

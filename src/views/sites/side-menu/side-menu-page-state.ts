@@ -24,6 +24,7 @@ import { Config } from "../../../utils/config";
 import { MyNotification } from "../../../utils/my-notification";
 import { openExternalUrl } from "../../../utils/open-external-url";
 import { randomIntInclusive } from "../../../utils/random";
+import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { updateStatus } from "../../../utils/update-status";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -217,6 +218,8 @@ export class SideMenuPageState {
     // Presence finds the user's chats through the stored session, so it goes before the session.
     await updateStatus(false);
     await removeStoredKeys(signedInKeys);
+    // Pushes and links about the signed-out user's sites open nothing any more.
+    KnownSites.clear();
     // With the session gone the socket starts no reconnect countdown.
     this.socketController?.socket?.disconnect();
   }

@@ -12,6 +12,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
+import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SideMenuPage } from "./side-menu-page";
 import { sideMenuRouteName } from "../../../services/navigation/route-names";
@@ -211,6 +212,14 @@ describe("signing out", () => {
     expect(snackbar()).toBeNull();
     // No way back: the back action leaves the app.
     act(() => expect(navigator.handleBack()).toBe(false));
+  });
+
+  it("forgets the user's own sites, so a later push or link about them opens nothing", async () => {
+    KnownSites.replaceAll([{ siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+    await openMenu();
+    await confirmAlert("Disconnect", "Are You Sure You Want to Sign Out?");
+    await waitFor(() => expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true"));
+    expect(KnownSites.find("site-harbour")).toBeUndefined();
   });
 });
 
