@@ -1,19 +1,23 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createBackend, type Backend } from "../server";
+import { partnerToken } from "../test-partner";
 
 describe("push relay", () => {
+  const apiKey = "0123456789abcdef0123456789abcdef";
   let backend: Backend;
   let base: string;
+  let bearer: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
+    backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
+    bearer = `Bearer ${await partnerToken(base, apiKey, "+441234567890")}`;
   });
   afterAll(() => backend.close());
 
-  const post = (body: string) =>
-    fetch(`${base}/relay/push`, { method: "POST", headers: { "Content-Type": "application/json; charset=UTF-8" }, body });
+  const post = (body: string, authorization = bearer) =>
+    fetch(`${base}/relay/push`, { method: "POST", headers: { "Content-Type": "application/json; charset=UTF-8", authorization }, body });
 
   it("takes a message and keeps its text exactly as sent", async () => {
     const text = '{"message":{"token":"device-1","data":{"type":"booking","bookingId":"b1"},"notification":{"title":"T","body":"B"}}}';
@@ -33,5 +37,13 @@ describe("push relay", () => {
     const res = await post(text);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: { status: string } }).error.status).toBe("INVALID_ARGUMENT");
+  });
+
+  it.each([
+    ["no bearer token", ""],
+    ["a token nobody signed in with", "Bearer someone-else"],
+  ])("sends nothing for a caller with %s", async (_, authorization) => {
+    const res = await post('{"message":{"token":"device-1","data":{}}}', authorization);
+    expect(res.status).toBe(401);
   });
 });

@@ -119,7 +119,7 @@ export class OpeningClosingHoursState {
       if (timing.response === null) throw new Error("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
     } catch (error) {
-      if (load === this.loads) this.around.base.showError(failureText(error), "error");
+      if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));
     }
   }
 
@@ -174,7 +174,7 @@ export class OpeningClosingHoursState {
     if (mode === "add") {
       if (this.around.base.isSnackbarOpen()) return false;
       if (day.additionalTime.length >= maxAdditionalRanges) {
-        this.around.base.showError(tr("you_cannot_add"), "error");
+        this.around.base.showError(tr("you_cannot_add"), tr("error"));
         return false;
       }
       [this.fromTime, this.toTime] = ["09:00", "17:00"];
@@ -218,14 +218,14 @@ export class OpeningClosingHoursState {
         const message = isJsonObject(answer) ? (readText(answer, "message") ?? "") : "";
         if (isJsonObject(answer) && answer.status === true) {
           this.around.closePage({ status: true });
-          this.around.base.showSuccess(message, "success");
+          this.around.base.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
         } else {
-          this.around.base.showError(message, "error");
+          this.around.base.showError(message, tr("error"));
         }
       } catch (error) {
         busy.close();
-        this.around.base.showError(failureText(error), "error");
+        this.around.base.showError(failureText(error), tr("error"));
       }
       return;
     }
@@ -240,11 +240,11 @@ export class OpeningClosingHoursState {
       }
       busy.close();
       this.around.closePage({ status: true });
-      this.around.base.showSuccess(answer.message ?? tr("success"), "success");
+      this.around.base.showSuccess(answer.message ?? tr("success"), tr("success"));
       if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), "error");
+      this.around.base.showError(failureText(error), tr("error"));
     }
   }
 
@@ -277,12 +277,12 @@ export class OpeningClosingHoursState {
       answer = await this.around.editTimeController.submitTempClose(close, this.siteId, until, this.token, this.to);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), "error");
+      this.around.base.showError(failureText(error), tr("error"));
       return;
     }
     busy.close();
     if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", "error");
+      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", tr("error"));
       return;
     }
     this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);
