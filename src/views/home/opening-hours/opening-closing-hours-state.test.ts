@@ -119,7 +119,20 @@ describe("the opening-hours editor's state", () => {
       expect(await backend.server.requests("/v1/partner/updateTime")).toEqual([]);
     });
 
-    it("an answer without the week fails the load", async () => {
+    it("an answer with status false shows the server's message and applies no week it carries", async () => {
+      await backend.server.script({
+        path: "/v1/partner/getRestaurantTiming",
+        status: 200,
+        contentType: "application/json",
+        body: '{"status":false,"message":"Business is archived","response":[{"day":"Monday","isOpen":true,"from":"09:00","to":"17:00"}]}',
+      });
+      const state = make();
+      await state.initData();
+      expect(events).toEqual(["Error: Business is archived"]);
+      expect(state.days.size).toBe(0);
+    });
+
+        it("an answer without the week fails the load", async () => {
       await backend.server.script({ path: "/v1/partner/getRestaurantTiming", status: 200, contentType: "application/json", body: '{"status":true}' });
       const state = make();
       await state.initData();

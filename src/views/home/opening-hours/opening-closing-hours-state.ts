@@ -116,6 +116,8 @@ export class OpeningClosingHoursState {
     try {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
       if (load !== this.loads) return;
+      // A refusal is the server's to word, and whatever week it carries is not the site's.
+      if (timing.status === false) throw new Error(timing.message ?? "");
       if (timing.response === null) throw new Error("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
     } catch (error) {

@@ -74,7 +74,9 @@ export const LoginPage = observer(function LoginPage() {
         }
         case "deletedAccount": {
           AppConstants.reactivatePhoneNumber = nationalNumber;
-          openRoute(deletedAccountRouteName, { countryData: countryRow });
+          // Kept at its default, the country was never picked: its row is the stored one of that name.
+          const countryData = Object.keys(countryRow).length > 0 ? countryRow : base.getSelectedCountryData(AppConstants.countryName);
+          openRoute(deletedAccountRouteName, { countryData });
           break;
         }
         case "error":

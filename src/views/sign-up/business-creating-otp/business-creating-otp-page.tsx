@@ -94,9 +94,18 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
       Object.assign(signUpData, device);
       const created = failWhenRefused(await auth.createBusinessApi(signUpData));
       const owner = createdOwner(created);
-      await auth.sendVerificationEmailApi(owner.accessToken);
+      // The business exists from here on: a failed verification e-mail is said, but the
+      // sign-up goes on (a second submit would create the business again).
+      let emailFailure: string | null = null;
+      try {
+        await auth.sendVerificationEmailApi(owner.accessToken);
+      } catch (error) {
+        emailFailure = failureText(error);
+        console.error("The verification e-mail could not be sent:", emailFailure);
+      }
       busy.close();
       base.showSuccess(answerMessage(created), tr("success"));
+      if (emailFailure !== null) base.showError(emailFailure, tr("error"));
       AppConstants.isReactivation = false;
       openWelcome(owner.country, owner.firstName, owner.lastName);
     } catch (error) {
