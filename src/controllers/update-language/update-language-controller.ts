@@ -17,12 +17,19 @@ export const languageLocales: readonly { name: string; locale: Locale }[] = [
   { name: "dutch", locale: { languageCode: "nl", countryCode: "NL" } },
 ];
 
+/**
+ * The language last asked for, while its texts are on their way: every page and request
+ * from the pick on is in that language, and of two quick picks the last one wins.
+ */
+let pending: { locale: Locale; ticket: number } | null = null;
+let tickets = 0;
+
 export class UpdateLanguageController {
   static readonly registryKey = "UpdateLanguageController";
 
-  /** The current language name, from the language code of the current locale alone. */
+  /** The current language name (the one asked for last, while it loads), from its language code alone. */
   getCurrentLocale(): string {
-    const code = translationService.locale?.languageCode;
+    const code = (pending?.locale ?? translationService.locale)?.languageCode;
     const match = languageLocales.find((l) => l.locale.languageCode === code && l.name !== "english");
     return match ? match.name : "english";
   }
@@ -32,13 +39,19 @@ export class UpdateLanguageController {
     const match = languageLocales.find((l) => l.name === languageName);
     if (!match) return;
     const { languageCode, countryCode } = match.locale;
+    const ticket = ++tickets;
+    pending = { locale: match.locale, ticket };
     try {
       await AppTranslations.load(`${languageCode}_${countryCode}`);
     } catch (error) {
       // Without its texts the language would show raw keys; keep the current one.
       console.error("Could not load the texts of", languageName, error);
+      if (pending?.ticket === ticket) pending = null;
       return;
     }
+    // A later pick has taken over: its own load applies it.
+    if (pending?.ticket !== ticket) return;
+    pending = null;
     translationService.updateLocale(match.locale);
   }
 

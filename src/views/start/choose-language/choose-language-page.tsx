@@ -105,7 +105,8 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
         if (stillShown()) base.showError(failureText(error), tr("error"));
         return;
       }
-      void language.updateLanguage(name);
+      // The confirmation is in the new language: its texts come first.
+      await language.updateLanguage(name);
       busy.close();
       if (route) navigator.removeEntry(route);
       base.showSuccess(tr("language_update"), tr("success"));
