@@ -71,6 +71,23 @@ describe("the site list's start", () => {
     expect(within(linking).getByText("deepLink")).toBeTruthy();
   });
 
+  it("when the first list fails to load, pushes are still set up and a valid link waits for a list that loads, instead of Link Error", async () => {
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 500, contentType: "application/json", body: '{"message":"down"}', times: 1 });
+    await openList(() => {
+      AppConstants.deepLinkData = { "+clicked_branch_link": true, type: "payment", siteId: "site-mill", userId: "partner-sam" };
+    });
+    await waitFor(() => expect(platform.pushMessaging.permissionRequests).toBe(1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    // A pull loads the list again; the waiting link is then asked about with the listed name.
+    const area = document.querySelector(".choose-restaurant-list")!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area);
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Payment Required")).toBeTruthy();
+    expect(dialog.textContent).toContain("Old Mill");
+  });
+
   it("a launch push about one of the listed sites opens its page over the list; links are followed until the list goes", async () => {
     await openList(() => platform.pushMessaging.openFromNotification({ data: { type: "New review posted", siteId: "site-dock" } }));
     await waitFor(() => expect(stack()).toEqual([chooseRestaurantRouteName, "/YourReviewsBasePage"]));

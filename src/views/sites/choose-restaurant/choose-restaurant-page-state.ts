@@ -141,8 +141,9 @@ export class ChooseRestaurantPageState {
 
   /**
    * What the list starts when it first opens, one after another, none waiting for
-   * another. A launch push or a link that names a site waits for the list itself, as
-   * does the push set-up (its launch tap): they lead only to the user's own sites.
+   * another. A launch push or a link that names a site waits until a list of the user's
+   * sites has loaded (a failed load is followed by the next one): they lead only to the
+   * user's own sites.
    */
   initState(siteList: SiteListPage): void {
     const routing = new SiteListRouting({
@@ -153,7 +154,8 @@ export class ChooseRestaurantPageState {
       siteList,
     });
     this.routing = routing;
-    void this.sitesKnown.then(() => (this.shown ? MyNotification.firebaseNotification() : undefined));
+    // Push messages are set up at once; a tap that launched the app waits for the sites itself.
+    void MyNotification.firebaseNotification();
     this.getUpdateChatStatusData();
     void routing.checkNotificationOpen();
     void this.getRestaurantList();
@@ -241,11 +243,13 @@ export class ChooseRestaurantPageState {
       KnownSites.replaceAll(
         sites.filter((site) => site.siteId !== null).map((site) => ({ siteId: site.siteId!, siteName: site.name ?? "", country: site.country ?? "" })),
       );
+      // The user's sites are known once a list has loaded: a launch push or a link waits
+      // for that (through a reload after a failure), never judged against a list that failed.
+      this.markSitesKnown();
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
       if (load === this.loads && this.shown) this.base.showError(failureText(error), "Error");
     } finally {
-      if (load === this.loads) this.markSitesKnown();
       if (load === this.loads && this.shown) {
         runInAction(() => (this.isLoading = false));
         this.readUnreadChats();
