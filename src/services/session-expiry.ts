@@ -11,9 +11,10 @@ import { StoreKeys } from "../utils/store-keys";
 import { updateStatus } from "../utils/update-status";
 import { registry } from "./registry/controller-registry";
 import { failureText } from "./app-exceptions";
-import { openFirstRunLanguagePage, withinLimit } from "./sign-out";
+import { openFirstRunLanguagePage } from "./sign-out";
+import { withinLimit } from "../utils/time-limit";
 
-export { deviceStepLimitMs } from "./sign-out";
+export { deviceStepLimitMs } from "../utils/time-limit";
 
 type Phase = "normal" | "dialog" | "signingOut";
 

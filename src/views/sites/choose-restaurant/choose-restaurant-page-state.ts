@@ -22,6 +22,7 @@ import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialo
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
+import { withinLimit } from "../../../utils/time-limit";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../../utils/update-status";
@@ -261,7 +262,7 @@ export class ChooseRestaurantPageState {
   async getUpdateChatStatusDataOnes(): Promise<void> {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
-    const children = await realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId);
+    const children = await withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId), "Reading the unread chats");
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }
