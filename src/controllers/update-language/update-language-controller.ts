@@ -2,6 +2,7 @@ import type { ProfileUpdateModel } from "../../models/profile-update/profile-upd
 import { AppTranslations } from "../../translations/translations-files";
 import { translationService, type Locale } from "../../translations/translation-service";
 import { patchProfileDetails } from "../profile/profile-details-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
 export const languageLocales: readonly { name: string; locale: Locale }[] = [
@@ -17,9 +18,9 @@ export const languageLocales: readonly { name: string; locale: Locale }[] = [
   { name: "dutch", locale: { languageCode: "nl", countryCode: "NL" } },
 ];
 
-export class UpdateLanguageController {
-  static readonly registryKey = "UpdateLanguageController";
+export const updateLanguageControllerKey = registryKey<UpdateLanguageController>("UpdateLanguageController");
 
+export class UpdateLanguageController {
   /** The current language name, from the language code of the current locale alone. */
   getCurrentLocale(): string {
     const code = translationService.locale?.languageCode;

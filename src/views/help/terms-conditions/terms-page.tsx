@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonObject } from "../../../models/json-fields";
@@ -48,7 +48,7 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
   const base = useBaseClass();
   const route = useRoute();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [rows, setRows] = useState<ContentRow[]>([]);
   const [loading, setLoading] = useState(true);
   const stillShown = useStillShown();

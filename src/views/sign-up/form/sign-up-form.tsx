@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { RecaptchaDialog } from "../../../app-dialogs/recaptcha-dialog";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -87,7 +87,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   const route = useRoute();
   const stillShown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const languageController = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const languageController = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
 
   const [fields] = useState(() => ({
     businessName: new TextController(),

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -27,7 +27,7 @@ const noCounter = () => null;
 export const ProfilePage = observer(function ProfilePage() {
   const base = useBaseClass();
   const route = useRoute();
-  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey, () => new ProfileController());
 
   useEffect(() => {
     profile.resetStatus();

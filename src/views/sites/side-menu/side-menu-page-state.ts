@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -116,7 +116,7 @@ export class SideMenuPageState {
   ) {
     const owner = { routeId: route?.id };
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), owner);
-    this.profileController = registry.put(ProfileController.registryKey, () => new ProfileController(), owner);
+    this.profileController = registry.put(profileControllerKey, () => new ProfileController(), owner);
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
     makeObservable<SideMenuPageState, "takePhoto">(this, {
@@ -128,7 +128,7 @@ export class SideMenuPageState {
   }
 
   get socketController(): MySocketController | null {
-    return registry.isRegistered(MySocketController.registryKey) ? registry.find<MySocketController>(MySocketController.registryKey) : null;
+    return registry.isRegistered(mySocketControllerKey) ? registry.find(mySocketControllerKey) : null;
   }
 
   attach(): void {
