@@ -9,18 +9,18 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./terms-page.css";
 
-const titleKeys: Record<string, string> = {
+export const titleKeys: Record<string, TranslationKey> = {
   termsOfUsePartner: "terms_of_use",
   conditionsForPartner: "user_conditions",
   privacyPolicyForPartner: "privacy_policy",
 };
 
-export function termsTitleKey(contentType: string): string {
+export function termsTitleKey(contentType: string): TranslationKey {
   return titleKeys[contentType] ?? "terms&condition";
 }
 

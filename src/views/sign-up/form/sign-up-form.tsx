@@ -14,7 +14,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
@@ -269,7 +269,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
     });
   };
 
-  const link = (key: string, contentType: string, after: string) => (
+  const link = (key: TranslationKey, contentType: string, after: string) => (
     <>
       <button
         type="button"

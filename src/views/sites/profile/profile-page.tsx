@@ -6,7 +6,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -82,7 +82,7 @@ export const ProfilePage = observer(function ProfilePage() {
     </button>
   );
 
-  const nameField = (label: string, hint: string, controller: ProfileController["firstNameController"], editable: boolean) => (
+  const nameField = (label: TranslationKey, hint: TranslationKey, controller: ProfileController["firstNameController"], editable: boolean) => (
     <div onClick={(e) => e.stopPropagation()}>
       <FormInputWithHint
         label={tr(label)}

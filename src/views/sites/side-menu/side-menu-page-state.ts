@@ -19,7 +19,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { openFirstRunLanguagePage, removeStoredKeys, StepTimeout, withinLimit } from "../../../services/sign-out";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { MyNotification } from "../../../utils/my-notification";
 import { openExternalUrl } from "../../../utils/open-external-url";
@@ -70,6 +70,13 @@ export function displayName(user: UserDataModel): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`;
 }
 
+/** The lists of sites that keep an account from being deleted, with the sentence naming each. */
+export const deletionReasons: readonly [field: string, messageKey: TranslationKey][] = [
+  ["accessPointsSites", "delete_account_msg_1"],
+  ["bookingsSites", "delete_account_msg_2"],
+  ["ordersSites", "delete_account_msg_3"],
+];
+
 /**
  * Why the server refused to delete the account: the heading, then one sentence per
  * non-empty list of sites, each naming them; without the blank lines at the end.
@@ -77,12 +84,7 @@ export function displayName(user: UserDataModel): string {
 export function deletionRefusalText(answer: Json): string {
   const response = answer.response === undefined || answer.response === null ? {} : asJsonObject(answer.response, '"response"');
   let text = tr("delete_account_msg");
-  const reasons: [string, string][] = [
-    ["accessPointsSites", "delete_account_msg_1"],
-    ["bookingsSites", "delete_account_msg_2"],
-    ["ordersSites", "delete_account_msg_3"],
-  ];
-  for (const [key, message] of reasons) {
+  for (const [key, message] of deletionReasons) {
     const sites = readTextList(response, key) ?? [];
     if (sites.length > 0) text += tr(message).replaceAll("<XXXXX>", sites.join(", "));
   }
@@ -310,7 +312,7 @@ export class SideMenuPageState {
     });
   }
 
-  private async upload(successKey: string, send: () => Promise<LoginModel>): Promise<void> {
+  private async upload(successKey: TranslationKey, send: () => Promise<LoginModel>): Promise<void> {
     this.photoDialog?.close();
     const busy = this.base.showCircularDialog();
     try {
