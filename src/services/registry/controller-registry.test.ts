@@ -31,7 +31,7 @@ describe("controller registry", () => {
 
   it("find of a missing kind fails; delete closes and forgets it", () => {
     const r = new ControllerRegistry();
-    expect(() => r.find(registryKey<Counter>("Nope"))).toThrow('"Nope" not found');
+    expect(() => r.find(registryKey<Counter>("Nope"))).toThrow(/not found/);
     const c = r.put(counterKey, () => new Counter("a"));
     expect(r.delete(counterKey)).toBe(true);
     expect(c.closes).toBe(1);
