@@ -1,9 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
+import type { TranslationKey } from "../src/translations/translation-service";
 import { test, expect } from "./fixtures";
 
 type Harness = {
   setLanguage(name: string): Promise<void>;
-  tr(key: string): string;
+  tr(key: TranslationKey): string;
   openPhoneField(rows: unknown[]): Promise<void>;
   openPickers(hour: number, minute: number): void;
 };
@@ -16,7 +17,7 @@ async function start(app: Page, language: string): Promise<void> {
   await app.evaluate((name) => (window as unknown as { __harness: Harness }).__harness.setLanguage(name), language);
 }
 
-const tr = (app: Page, key: string) => app.evaluate((k) => (window as unknown as { __harness: Harness }).__harness.tr(k), key);
+const tr = (app: Page, key: TranslationKey) => app.evaluate((k) => (window as unknown as { __harness: Harness }).__harness.tr(k), key);
 
 /** A finger drag on the screen, as the system sends it. */
 async function drag(app: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -182,7 +183,7 @@ for (const { language, rtl } of [
         await expect(app.getByTestId("filter-widget")).toBeVisible();
         return app.getByTestId("filter-widget");
       };
-      const chip = async (panel: Locator, key: string) => panel.getByRole("button", { name: await tr(app, key), exact: true });
+      const chip = async (panel: Locator, key: TranslationKey) => panel.getByRole("button", { name: await tr(app, key), exact: true });
       const save = async (scope: Locator) => (await scope.getByRole("button", { name: await tr(app, "save"), exact: true })).tap();
 
       let panel = await open();

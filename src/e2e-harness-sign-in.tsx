@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { ProfileController } from "./controllers/profile/profile-controller";
+import { ProfileController, profileControllerKey } from "./controllers/profile/profile-controller";
 import { navigator } from "./services/navigation/navigator";
 import { usePutController } from "./services/registry/use-controller";
 import { openRoute } from "./services/navigation/open-route";
@@ -7,7 +7,7 @@ import { changePhoneNumberRouteName, termsRouteName } from "./services/navigatio
 
 /** Stands in for the profile page, which owns the controller the change-of-number pages share. */
 const HarnessProfilePage = observer(function HarnessProfilePage() {
-  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey, () => new ProfileController());
   return (
     <div style={{ padding: 16 }} data-testid="harness-profile-page">
       <p data-testid="harness-profile-number">{profile.userData.phoneNumber ?? ""}</p>

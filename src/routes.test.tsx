@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "./platform/local-platform";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
@@ -106,8 +106,8 @@ describe("the route table", () => {
     AppConstants.resetCurrentSite();
     AppConstants.siteId = "site-harbour";
     // What the app's start puts into the registry for the whole run.
-    registry.put(MySocketController.registryKey, () => new MySocketController(backend.server.url), { permanent: true });
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });
   afterEach(() => registry.reset());
 

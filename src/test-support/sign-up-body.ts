@@ -1,4 +1,4 @@
-import { MyAppsFlyerController } from "../controllers/apps-flyer/my-apps-flyer-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
 import { registry } from "../services/registry/controller-registry";
 import type { TestBackend } from "./test-backend";
 
@@ -20,5 +20,5 @@ export function offerPlan(server: TestBackend, token = fullScopePlan.arubaToken)
 
 /** The app-wide attribution controller, as start-up registers it; its events go to the local adapter. */
 export function registerAttribution(): void {
-  registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+  registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MySocketController } from "../controllers/socket/my-socket-controller";
+import { MySocketController, mySocketControllerKey } from "../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../platform/local-platform";
 import { registry } from "../services/registry/controller-registry";
 import { AppTranslations } from "../translations/translations-files";
@@ -16,7 +16,7 @@ describe("live socket banner", () => {
     registry.reset();
     await AppTranslations.load("en_US");
     translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-    socket = registry.put(MySocketController.registryKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+    socket = registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
   });
 
   it("shows the countdown only while the socket is down, following each change; its retry connects", () => {

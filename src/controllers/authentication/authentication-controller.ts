@@ -4,8 +4,9 @@ import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { withQuery } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const authenticationControllerKey = "AuthenticationController";
+export const authenticationControllerKey = registryKey<AuthenticationController>("AuthenticationController");
 
 /** The device values a sign-in registers for push messages; all or none are sent. */
 export interface SignInDevice {

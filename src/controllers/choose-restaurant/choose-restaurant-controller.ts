@@ -3,8 +3,9 @@ import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders, bearerHeader } from "../request-headers";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const chooseRestaurantControllerKey = "ChooseRestaurantController";
+export const chooseRestaurantControllerKey = registryKey<ChooseRestaurantController>("ChooseRestaurantController");
 
 /** The site list's calls: the user's sites and the issue of a site's access id. */
 export class ChooseRestaurantController {

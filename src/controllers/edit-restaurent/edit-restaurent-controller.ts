@@ -2,8 +2,9 @@ import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders } from "../request-headers";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const editRestaurentControllerKey = "EditRestaurentController";
+export const editRestaurentControllerKey = registryKey<EditRestaurentController>("EditRestaurentController");
 
 /** The business profile's calls. */
 export class EditRestaurentController {

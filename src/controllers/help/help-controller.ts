@@ -5,8 +5,9 @@ import { FailureText } from "../../services/app-exceptions";
 import { withQuery } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
 import { throwWhenRefused } from "../refused-answer";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const helpControllerKey = "HelpController";
+export const helpControllerKey = registryKey<HelpController>("HelpController");
 
 const apiKeyHeader = (): Record<string, string> => ({ "x-api-key": Config.apiKey });
 

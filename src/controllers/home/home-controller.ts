@@ -7,8 +7,9 @@ import { FailureText } from "../../services/app-exceptions";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { imageTypeOf } from "../../utils/image-size";
 import { bearerAndApiKeyHeaders, bearerHeader } from "../request-headers";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const homeControllerKey = "HomeController";
+export const homeControllerKey = registryKey<HomeController>("HomeController");
 
 /** The entered site's own calls. It keeps no state, so several screens may share it. */
 export class HomeController {

@@ -4,8 +4,9 @@ import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader } from "../request-headers";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const editTimeControllerKey = "EditTimeController";
+export const editTimeControllerKey = registryKey<EditTimeController>("EditTimeController");
 
 /** The editor's mode as the saves send it: "" for the business hours, or the booking hours. */
 export type HoursType = "" | "setBookingHours";

@@ -5,7 +5,7 @@ import { UserDataModel } from "../../models/auth/user-data-model";
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { ApiService } from "../../services/api-service";
 import { FailureText } from "../../services/app-exceptions";
-import { registry } from "../../services/registry/controller-registry";
+import { registry, registryKey } from "../../services/registry/controller-registry";
 import { AppConstants } from "../../utils/app-constants";
 import { ConatctWithCode } from "../../utils/contact-with-code";
 import { Config } from "../../utils/config";
@@ -16,14 +16,14 @@ import { patchProfileDetails } from "./profile-details-call";
 import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-picture-calls";
 import type { LoginModel } from "../../models/login/login-model";
 
+export const profileControllerKey = registryKey<ProfileController>("ProfileController");
+
 /**
  * The user's own profile: the name fields, the phone field with its country, and
  * the calls that change them. The profile page and the change-of-number pages
  * share one instance through the registry, so they show the same fields.
  */
 export class ProfileController {
-  static readonly registryKey = "ProfileController";
-
   // The page's edit state: the three flags are always set and cleared together.
   isFirstNameEditable = false;
   isLastNameEditable = false;

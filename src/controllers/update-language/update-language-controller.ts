@@ -2,6 +2,7 @@ import type { ProfileUpdateModel } from "../../models/profile-update/profile-upd
 import { AppTranslations } from "../../translations/translations-files";
 import { translationService, type Locale } from "../../translations/translation-service";
 import { patchProfileDetails } from "../profile/profile-details-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
 export const languageLocales: readonly { name: string; locale: Locale }[] = [
@@ -24,9 +25,9 @@ export const languageLocales: readonly { name: string; locale: Locale }[] = [
 let pending: { locale: Locale; ticket: number } | null = null;
 let tickets = 0;
 
-export class UpdateLanguageController {
-  static readonly registryKey = "UpdateLanguageController";
+export const updateLanguageControllerKey = registryKey<UpdateLanguageController>("UpdateLanguageController");
 
+export class UpdateLanguageController {
   /** The current language name (the one asked for last, while it loads), from its language code alone. */
   getCurrentLocale(): string {
     const code = (pending?.locale ?? translationService.locale)?.languageCode;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { registry } from "../registry/controller-registry";
+import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
 import { Navigator, navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
@@ -145,17 +145,18 @@ describe("navigation stack", () => {
         this.closed = true;
       }
     }
+    const pageControllerKey = registryKey<PageController>("PageController");
     let controller: PageController | null = null;
     function Page() {
-      controller = usePutController("PageController", () => new PageController());
+      controller = usePutController(pageControllerKey, () => new PageController());
       return <p>page</p>;
     }
     render(<NavigatorView />);
     act(() => void navigator.push("/Home", <p>home</p>));
     act(() => void navigator.push("/Page", <Page />));
-    expect(registry.isRegistered("PageController")).toBe(true);
+    expect(registry.isRegistered(pageControllerKey)).toBe(true);
     act(() => void navigator.pop());
-    expect(registry.isRegistered("PageController")).toBe(false);
+    expect(registry.isRegistered(pageControllerKey)).toBe(false);
     expect(controller!.closed).toBe(true);
     off();
   });

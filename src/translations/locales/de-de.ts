@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // German texts of the app, key for key as the English file.
-export const deDE: Record<string, string> = {
+export const deDE: Record<TranslationKey, string> = {
   "about_us": "Über uns",
   "action": "Aktion",
   "activate_confirmation": "Möchten Sie dies wirklich aktivieren?",

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Spanish texts of the app, key for key as the English file.
-export const esES: Record<string, string> = {
+export const esES: Record<TranslationKey, string> = {
   "about_us": "Sobre nosotros",
   "action": "Acción",
   "activate_confirmation": "¿Seguro que desea activarlo?",

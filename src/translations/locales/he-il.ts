@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Hebrew texts of the app, key for key as the English file.
-export const heIL: Record<string, string> = {
+export const heIL: Record<TranslationKey, string> = {
   "about_us": "אודותינו",
   "action": "פעולה",
   "activate_confirmation": "להפעיל את זה?",

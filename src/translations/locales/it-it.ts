@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Italian texts of the app, key for key as the English file.
-export const itIT: Record<string, string> = {
+export const itIT: Record<TranslationKey, string> = {
   "about_us": "Chi siamo",
   "action": "Azione",
   "activate_confirmation": "Vuoi davvero attivarlo?",

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Dutch texts of the app, key for key as the English file.
-export const nlNL: Record<string, string> = {
+export const nlNL: Record<TranslationKey, string> = {
   "about_us": "Over ons",
   "action": "Actie",
   "activate_confirmation": "Weet u zeker dat u dit wilt activeren?",

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Portuguese texts of the app, key for key as the English file.
-export const ptPT: Record<string, string> = {
+export const ptPT: Record<TranslationKey, string> = {
   "about_us": "Sobre nós",
   "action": "Ação",
   "activate_confirmation": "Tem a certeza de que pretende ativar?",

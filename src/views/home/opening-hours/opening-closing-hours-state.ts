@@ -9,7 +9,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import {
   checkTimeError,
   closingEnd,
@@ -58,7 +58,7 @@ export class OpeningClosingHoursState {
   fromTime = "09:00";
   toTime = "17:00";
   /** The time dialog's error key; empty when there is none. */
-  timeError = "";
+  timeError: TranslationKey | "" = "";
   userData: UserDataModel | null = null;
   private loads = 0;
   private readonly clock: () => Date;
@@ -265,7 +265,7 @@ export class OpeningClosingHoursState {
   }
 
   /** The closing dialog's Save: the error key when the end lies in the past, else null and the end to submit. */
-  closingEndOrError(day: Date, endTime: string): { end: Date } | { error: string } {
+  closingEndOrError(day: Date, endTime: string): { end: Date } | { error: TranslationKey } {
     const end = closingEnd(day, endTime);
     return end.getTime() < this.clock().getTime() ? { error: "temp_close_time_error" } : { end };
   }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonMap, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
@@ -63,7 +63,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();

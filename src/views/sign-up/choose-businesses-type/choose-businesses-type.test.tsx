@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
 import { showError } from "../../../mixins/page-navigation";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { ApiService } from "../../../services/api-service";
@@ -61,7 +61,7 @@ describe("business type page", () => {
         { countryId: "ESP", countryName: "Spain", districts: [] },
       ],
     })).attribution;
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
     await useLocales();
     vi.useFakeTimers();
     renderStage();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
@@ -28,7 +28,7 @@ describe("sign-up question and route pages", () => {
     await useLocales();
     vi.useFakeTimers();
     renderStage();
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });
   afterEach(() => {
     resetStage();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import type { LocalAttribution } from "../../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { ApiService } from "../../../services/api-service";
@@ -35,7 +35,7 @@ describe("sign-up pages 5 and 6", () => {
   let attribution: LocalAttribution;
   beforeEach(async () => {
     attribution = (await installLocalPlatform()).attribution;
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
     await useLocales();
     vi.useFakeTimers();
     renderStage();

@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { BaseClass } from "../../../mixins/base-class";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { showError } from "../../../mixins/page-navigation";
 import { pressBack, renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
@@ -61,8 +62,8 @@ beforeEach(() => {
   registry.reset();
   socket = new SocketStandIn();
   attribution = new AttributionStandIn();
-  registry.put(MySocketController.registryKey, () => socket, { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => attribution, { permanent: true });
+  putStandIn(mySocketControllerKey, socket as unknown as MySocketController);
+  putStandIn(myAppsFlyerControllerKey, attribution);
   AppConstants.resetCurrentSite();
   AppConstants.refreshSiteList = false;
   KnownSites.clear();

@@ -5,9 +5,9 @@ import {
 } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
@@ -112,7 +112,7 @@ export class ChooseRestaurantPageState {
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), {
       routeId: base.route?.id,
     });
-    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
+    this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
       routeId: base.route?.id,
     });
 
@@ -128,11 +128,11 @@ export class ChooseRestaurantPageState {
   }
 
   get socketController(): MySocketController {
-    return registry.find<MySocketController>(MySocketController.registryKey);
+    return registry.find(mySocketControllerKey);
   }
 
   get appsFlyerController(): MyAppsFlyerController {
-    return registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey);
+    return registry.find(myAppsFlyerControllerKey);
   }
 
   /** The page is on screen (again). */

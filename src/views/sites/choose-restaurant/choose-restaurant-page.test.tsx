@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -40,8 +41,8 @@ beforeAll(() => useLocales());
 
 beforeEach(() => {
   registry.reset();
-  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
 });
 afterEach(() => {
   resetStage();

@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -20,7 +20,7 @@ import { navigator, type RouteEntry } from "../../../services/navigation/navigat
 import { registry } from "../../../services/registry/controller-registry";
 import { openFirstRunLanguagePage, removeStoredKeys } from "../../../services/sign-out";
 import { StepTimeout, withinLimit } from "../../../utils/time-limit";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { MyNotification } from "../../../utils/my-notification";
 import { openExternalUrl } from "../../../utils/open-external-url";
@@ -72,6 +72,13 @@ export function displayName(user: UserDataModel): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`;
 }
 
+/** The lists of sites that keep an account from being deleted, with the sentence naming each. */
+export const deletionReasons: readonly [field: string, messageKey: TranslationKey][] = [
+  ["accessPointsSites", "delete_account_msg_1"],
+  ["bookingsSites", "delete_account_msg_2"],
+  ["ordersSites", "delete_account_msg_3"],
+];
+
 /**
  * Why the server refused to delete the account: the heading, then one sentence per
  * non-empty list of sites, each naming them; without the blank lines at the end.
@@ -79,12 +86,7 @@ export function displayName(user: UserDataModel): string {
 export function deletionRefusalText(answer: Json): string {
   const response = answer.response === undefined || answer.response === null ? {} : asJsonObject(answer.response, '"response"');
   let text = tr("delete_account_msg");
-  const reasons: [string, string][] = [
-    ["accessPointsSites", "delete_account_msg_1"],
-    ["bookingsSites", "delete_account_msg_2"],
-    ["ordersSites", "delete_account_msg_3"],
-  ];
-  for (const [key, message] of reasons) {
+  for (const [key, message] of deletionReasons) {
     const sites = readTextList(response, key) ?? [];
     if (sites.length > 0) text += tr(message).replaceAll("<XXXXX>", sites.join(", "));
   }
@@ -118,7 +120,7 @@ export class SideMenuPageState {
   ) {
     const owner = { routeId: route?.id };
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), owner);
-    this.profileController = registry.put(ProfileController.registryKey, () => new ProfileController(), owner);
+    this.profileController = registry.put(profileControllerKey, () => new ProfileController(), owner);
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
     makeObservable<SideMenuPageState, "takePhoto">(this, {
@@ -130,7 +132,7 @@ export class SideMenuPageState {
   }
 
   get socketController(): MySocketController | null {
-    return registry.isRegistered(MySocketController.registryKey) ? registry.find<MySocketController>(MySocketController.registryKey) : null;
+    return registry.isRegistered(mySocketControllerKey) ? registry.find(mySocketControllerKey) : null;
   }
 
   attach(): void {
@@ -314,7 +316,7 @@ export class SideMenuPageState {
     });
   }
 
-  private async upload(successKey: string, send: () => Promise<LoginModel>): Promise<void> {
+  private async upload(successKey: TranslationKey, send: () => Promise<LoginModel>): Promise<void> {
     this.photoDialog?.close();
     const busy = this.base.showCircularDialog();
     try {

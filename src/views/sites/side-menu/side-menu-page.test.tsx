@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
@@ -67,7 +68,7 @@ async function openMenu(user: Json = {}) {
 /** The live socket, connected to the local back end, as inside a site. */
 async function connectSocket() {
   socket = new MySocketController(backend.server.url);
-  registry.put(MySocketController.registryKey, () => socket!, { permanent: true });
+  registry.put(mySocketControllerKey, () => socket!, { permanent: true });
   socket.initializeSocket();
   await waitFor(() => expect(socket!.socketStatus).toBe("connected"), { timeout: 5000 });
 }
@@ -87,7 +88,7 @@ async function confirmAlert(buttonName: string, message: string) {
 beforeAll(() => useLocales());
 beforeEach(() => {
   registry.reset();
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 afterEach(() => {

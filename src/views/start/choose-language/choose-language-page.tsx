@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { languageLocales, UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { languageLocales, UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../mixins/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -68,7 +68,7 @@ function storedSession(read: () => UserDataModel): UserDataModel {
 export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirstRun, showBackButton }: ChooseLanguagePageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [userData] = useState(() => (isFirstRun ? new UserDataModel() : storedSession(() => base.getUserData())));
   const [selectedIndex, setSelectedIndex] = useState(() =>
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),
