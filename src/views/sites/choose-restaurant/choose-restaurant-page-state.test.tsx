@@ -91,6 +91,19 @@ describe("loading the list", () => {
     expect(AppConstants.appToken).toBe("demo-app-token");
   });
 
+  it("the latest load wins: an older answer that arrives after a newer one is dropped", async () => {
+    await seed({ partnerSites: [site("a", "Now")] });
+    const state = await makeState();
+    const older = JSON.stringify({ status: true, response: [site("a", "Before")] });
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: older, delayMs: 300, times: 1 });
+    const first = state.getRestaurantList();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await state.getRestaurantList();
+    await first;
+    expect(state.restaurants.map((s) => s.name)).toEqual(["Now"]);
+    expect(KnownSites.find("a")?.siteName).toBe("Now");
+  });
+
   it("a failed load shows the text under the title Error and keeps the list it had", async () => {
     await seed({ partnerSites: [site("a", "Cafe")] });
     const state = await makeState();

@@ -7,7 +7,8 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { getUserData, saveUserData } from "../../../mixins/stored-session";
-import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { appStorage } from "../../../platform/store/key-value-store";
+import { UserDataModel } from "../../../models/auth/user-data-model";
 import { asJsonObject, readTextList, type Json } from "../../../models/json-fields";
 import { textForm } from "../../../models/json-record";
 import type { LoginModel } from "../../../models/login/login-model";
@@ -103,6 +104,19 @@ export function isServiceUnavailable(error: unknown): boolean {
  * The side menu's state: the user's photo, name and e-mail, the links it opens, the
  * photo change, sign-out and deletion of the account.
  */
+/** After a deletion that finished too late: a fresh token, for the chats of a user still signed in. */
+async function restorePushToken(): Promise<void> {
+  if (!appStorage().hasData(StoreKeys.userData)) return;
+  try {
+    const deviceToken = await withinLimit(pushMessaging().getToken(), "The push token");
+    if (!appStorage().hasData(StoreKeys.userData)) return;
+    await saveUserData(new UserDataModel({ ...getUserData(), deviceToken }));
+    await updateStatus(true, { isSetDeviceToken: true, deviceToken });
+  } catch (error) {
+    console.error("No push token after a late deletion:", error);
+  }
+}
+
 export class SideMenuPageState {
   readonly authenticationController: AuthenticationController;
   readonly profileController: ProfileController;
@@ -211,7 +225,15 @@ export class SideMenuPageState {
    */
   private async signOutSteps(): Promise<void> {
     const user = getUserData();
-    await withinLimit(pushMessaging().deleteToken(), "Deleting the push token");
+    const deletion = pushMessaging().deleteToken();
+    try {
+      await withinLimit(deletion, "Deleting the push token");
+    } catch (error) {
+      // The user stays signed in; should the abandoned deletion still finish, the device
+      // takes a token again, so its chats keep reaching it.
+      if (error instanceof StepTimeout) void deletion.then(() => restorePushToken(), () => undefined);
+      throw error;
+    }
     await MyNotification.cancelAllNotification();
     try {
       await this.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");

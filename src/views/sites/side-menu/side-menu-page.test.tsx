@@ -13,6 +13,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { renderStage, resetStage, useLocales } from "../../../test-support/stage";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
+import { deviceStepLimitMs } from "../../../utils/time-limit";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SideMenuPage } from "./side-menu-page";
@@ -189,6 +190,25 @@ describe("signing out", () => {
     for (const key of [StoreKeys.userData, StoreKeys.chatStatusData, StoreKeys.deletedItemsChatIds, StoreKeys.cartData]) expect(stored(key)).not.toBeNull();
     expect(partnerOnline()).toEqual([true, true, true]);
     expect(await backend.server.requests("/v1/auth/logout")).toEqual([]);
+    expect(navigator.currentRoute).toBe(sideMenuRouteName);
+  });
+
+  it("a token deletion that finishes after the time limit leaves the still signed-in device with a fresh token", async () => {
+    await openMenu();
+    let finishDeletion!: () => void;
+    vi.spyOn(local.pushMessaging, "deleteToken").mockReturnValue(new Promise<void>((resolve) => (finishDeletion = resolve)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await confirmAlert("Disconnect", "Are You Sure You Want to Sign Out?");
+      await vi.advanceTimersByTimeAsync(deviceStepLimitMs + 1000);
+      expect(snackbar()!.textContent).toContain("Service is not available, please connect to the Internet first.");
+      local.pushMessaging.token = "fresh-token";
+      finishDeletion();
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect((stored(StoreKeys.userData) as Json).deviceToken).toBe("fresh-token"));
     expect(navigator.currentRoute).toBe(sideMenuRouteName);
   });
 
