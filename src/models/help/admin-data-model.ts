@@ -51,23 +51,25 @@ const fromBlockedTill: PersonField[] = [
 export class AdminDataModelResponseAdminData extends jsonRecord("AdminDataModelResponseAdminData", personFields()) {}
 
 /** A super-admin of the country. */
-export class AdminDataModelResponseSuperAdminData extends jsonRecord("AdminDataModelResponseSuperAdminData", personFields(), [
-  "lastName",
-  "firstName",
-  "email",
-  "phoneNumber",
-  "userType",
-  "isVerified",
-  "lastLogin",
-  "image",
-  "isSuspended",
-  "createdAt",
-  "currentLogin",
-  "fullName",
-  "isArchived",
-  "isTemporaryBlocked",
-  ...fromBlockedTill,
-]) {}
+export class AdminDataModelResponseSuperAdminData extends jsonRecord("AdminDataModelResponseSuperAdminData", personFields(), {
+  writeOrder: [
+    "lastName",
+    "firstName",
+    "email",
+    "phoneNumber",
+    "userType",
+    "isVerified",
+    "lastLogin",
+    "image",
+    "isSuspended",
+    "createdAt",
+    "currentLogin",
+    "fullName",
+    "isArchived",
+    "isTemporaryBlocked",
+    ...fromBlockedTill,
+  ],
+}) {}
 
 export class AdminDataModelResponse extends jsonRecord("AdminDataModelResponse", {
   adminData: records(() => AdminDataModelResponseAdminData),
