@@ -48,7 +48,7 @@ export class AuthenticationController {
   loginWithPhoneNumberApi(language: string, phoneNumber: string): Promise<RequestOtpForLoginModel> {
     return call(
       () => ApiService.post("/v1/app/auth/requestOtpForLogin", apiKeyHeader(), { phoneNumber, userType: "partner", preferredLanguage: language }),
-      RequestOtpForLoginModel.fromJson,
+      (answer) => RequestOtpForLoginModel.fromJson(answer),
     );
   }
 
@@ -64,7 +64,7 @@ export class AuthenticationController {
         uniqueIdentifier: device.uniqueIdentifier ?? "",
       });
     }
-    return call(() => ApiService.post("/v1/auth/phoneLogin", { Accept: "application/json", ...apiKeyHeader() }, body), LoginModel.fromJson);
+    return call(() => ApiService.post("/v1/auth/phoneLogin", { Accept: "application/json", ...apiKeyHeader() }, body), (answer) => LoginModel.fromJson(answer));
   }
 
   /** The guest-WiFi service sends the business phone its sign-up code. */
@@ -76,7 +76,7 @@ export class AuthenticationController {
           { Accept: "application/json", ...bearer(arubaToken), ...apiKeyHeader() },
           { phone_number: phoneNumber, country_code: countryCode, isTwilio: "false" },
         ),
-      RequestOtpForLoginModel.fromJson,
+      (answer) => RequestOtpForLoginModel.fromJson(answer),
     );
   }
 

@@ -1,29 +1,18 @@
 import { jsonRecord, record, records, text, truthValue } from "../json-record";
+import { userContactFields, userNameFields, userPreferenceFields, userStandingFields } from "../home/account-record-fields";
 
 // The administrators of a country, as the recipients look-up lists them. Both kinds
 // of record carry the same keys; only their written order differs.
 
 const personFields = () => ({
-  lastName: text(),
-  firstName: text(),
-  email: text(),
-  phoneNumber: text(),
-  userType: text(),
-  isVerified: truthValue(),
-  lastLogin: text(),
-  currentLogin: text(),
-  image: text(),
-  isSuspended: truthValue(),
-  isArchived: truthValue(),
+  ...userNameFields(),
+  ...userContactFields(),
+  ...userStandingFields(),
   isTemporaryBlocked: truthValue(),
   fullName: text(),
   createdAt: text(),
   temporaryBlockedTill: text(),
-  agentStatus: text(),
-  dob: text(),
-  endOfAgentEmploymentDate: text(),
-  measurementUnit: text(),
-  preferredLanguage: text(),
+  ...userPreferenceFields(),
   agentUniqueId: text(),
   address: text(),
   country: text(),
