@@ -6,9 +6,9 @@ import { ApiService } from "../../services/api-service";
 import { AppTranslations } from "../../translations/translations-files";
 import { failureText } from "../../services/app-exceptions";
 import { registry, registryKey } from "../../services/registry/controller-registry";
-import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../update-language/update-language-controller";
+import { apiKeyHeader, callBackend } from "../backend-call";
 import { openRoute } from "../../services/navigation/open-route";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
 
@@ -77,8 +77,7 @@ export class CommanController extends BaseClass {
   async saveCountries(): Promise<void> {
     try {
       // The API key alone: the call is made before sign-in.
-      const reply = await ApiService.get(businessCountryPath, { "x-api-key": Config.apiKey });
-      const list = businessCountryList(reply);
+      const list = await callBackend(() => ApiService.get(businessCountryPath, apiKeyHeader()), businessCountryList);
       await this.storage.write(StoreKeys.countryData, list);
     } catch (error) {
       console.error(failureText(error));
