@@ -15,6 +15,15 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // The build puts the whole environment's VITE_* values into the bundle wherever the
+      // object itself is used: settings are read one by one, by name.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: "Read each build setting by name (import.meta.env.VITE_...).",
+        },
+      ],
       // Only the platform layer may touch the native shell and the cloud SDKs.
       "no-restricted-imports": [
         "error",

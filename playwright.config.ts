@@ -44,7 +44,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `PORT=${backendPort} SKYLOOM_PORT=${skyloomPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
+      command: `PORT=${backendPort} SKYLOOM_PORT=${skyloomPort} APP_ORIGINS=http://127.0.0.1:${appPort} LOCAL_BACKEND_CONTROL=1 npx tsx local-backend/src/main.ts`,
       url: `http://127.0.0.1:${backendPort}${controlPaths.requests}`,
       reuseExistingServer: false,
       timeout: 30_000,

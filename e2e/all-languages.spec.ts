@@ -16,6 +16,8 @@ const languages = [
 ] as const;
 
 const keys = new Set(Object.keys(enUS));
+/** The English texts looked up by what the page shows, which may be any text. */
+const englishByText: Record<string, string> = enUS;
 
 /** Texts on the visible page that are catalogue keys shown as themselves. */
 async function rawKeysShown(app: Page): Promise<string[]> {
@@ -34,7 +36,7 @@ async function rawKeysShown(app: Page): Promise<string[]> {
     }
     return out;
   });
-  return texts.filter((t) => keys.has(t) && enUS[t] !== t);
+  return texts.filter((t) => keys.has(t) && englishByText[t] !== t);
 }
 
 test.describe("every language", () => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import type { TranslationKey } from "../src/translations/translation-service";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 
@@ -10,7 +11,7 @@ async function start(app: Page, language: string): Promise<void> {
   await inHarness(app, (h, name) => h.setLanguage(name), language);
 }
 
-const tr = (app: Page, key: string) => inHarness(app, (h, k) => h.tr(k), key);
+const tr = (app: Page, key: TranslationKey) => inHarness(app, (h, k) => h.tr(k), key);
 
 /** A finger drag on the screen, as the system sends it. */
 async function drag(app: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -176,7 +177,7 @@ for (const { language, rtl } of [
         await expect(app.getByTestId("filter-widget")).toBeVisible();
         return app.getByTestId("filter-widget");
       };
-      const chip = async (panel: Locator, key: string) => panel.getByRole("button", { name: await tr(app, key), exact: true });
+      const chip = async (panel: Locator, key: TranslationKey) => panel.getByRole("button", { name: await tr(app, key), exact: true });
       const save = async (scope: Locator) => (await scope.getByRole("button", { name: await tr(app, "save"), exact: true })).tap();
 
       let panel = await open();

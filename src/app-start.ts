@@ -1,7 +1,7 @@
 import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
-import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { messagingReady } from "./platform/messaging-ready";
@@ -52,8 +52,8 @@ export async function startApp(): Promise<void> {
   void prepareLocalRealtimeDatabase().then(() => updateStatus(true));
   appLifecycleSlot.get().listen(onLifecycleMessage);
   // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.
-  registry.put(MySocketController.registryKey, () => new MySocketController(), { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+  registry.put(mySocketControllerKey, () => new MySocketController(), { permanent: true });
+  registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   for (const hook of startUpHooks) hook();
 
   // The root starts in en_EN; the lookup finds the English texts by the language code. The

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { UpdateLanguageController } from "./controllers/update-language/update-language-controller";
 import { appStorage } from "./platform/store/key-value-store";
 import { navigator } from "./services/navigation/navigator";
-import { tr } from "./translations/translation-service";
+import { tr, type TranslationKey } from "./translations/translation-service";
 import { StoreKeys } from "./utils/store-keys";
 import { showCustomTimePicker } from "./widgets/custom-time-picker";
 import type { CountryRow } from "./widgets/dialog-country-picker";
@@ -66,7 +66,7 @@ const HarnessPickersPage = observer(function HarnessPickersPage({ hour, minute }
 
 export const widgetHarness = {
   setLanguage: (name: string) => new UpdateLanguageController().updateLanguage(name),
-  tr: (key: string) => tr(key),
+  tr: (key: TranslationKey) => tr(key),
   /** Stores the business countries as start-up would, then opens a page with the phone field. */
   openPhoneField: async (countries: CountryRow[]) => {
     await appStorage().write(StoreKeys.countryData, countries);

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { controlPaths } from "../local-backend/src/control-client";
-import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { homeHarness } from "./e2e-harness-home";
@@ -64,7 +64,7 @@ function HarnessPickerPage() {
 
 /** A live page: the socket banner above its content, the orders it heard and how often it would have reloaded. */
 const HarnessSocketPage = observer(function HarnessSocketPage() {
-  const [socket] = useState(() => registry.find<MySocketController>(MySocketController.registryKey));
+  const [socket] = useState(() => registry.find(mySocketControllerKey));
   const [orders, setOrders] = useState<string[]>([]);
   const [reloads, setReloads] = useState(0);
   useLiveEvent("createOrder", (order) => setOrders((heard) => [...heard, String(order.orderId)]));

@@ -14,6 +14,9 @@ function afterFirstPaint(work: () => void): void {
   });
 }
 
+// A promise that fails with nobody waiting for it is reported, never lost without a word.
+window.addEventListener("unhandledrejection", (event) => console.error("Unhandled failure:", event.reason));
+
 installPlatformAdapters();
 startApp()
   .then(async () => {

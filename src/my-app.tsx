@@ -4,6 +4,7 @@ import { appFontFamily, isTextReverse } from "./mixins/language-helpers";
 import { orientationSlot } from "./platform/orientation/orientation";
 import { cappedTextScale, textScaleSlot } from "./platform/text-scale/text-scale";
 import { NavigatorView } from "./services/navigation/navigator-view";
+import { AppBoundary } from "./services/navigation/route-boundary";
 import { SnackbarHost } from "./services/snackbar/snackbar-host";
 import { translationService } from "./translations/translation-service";
 import "./utils/theme.css";
@@ -43,8 +44,10 @@ export const MyApp = observer(function MyApp() {
       data-locale={localeName}
       style={{ ["--app-font" as string]: `"${font}"` }}
     >
-      <NavigatorView />
-      <SnackbarHost />
+      <AppBoundary>
+        <NavigatorView />
+        <SnackbarHost />
+      </AppBoundary>
     </div>
   );
 });

@@ -1,7 +1,8 @@
+import { useEffect } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "./controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "./controllers/socket/my-socket-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, type RouteName, type RouteProps } from "./services/navigation/open-route";
@@ -100,8 +101,8 @@ describe("the route table", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   beforeEach(() => {
     // What the app's start puts into the registry for the whole run.
-    registry.put(MySocketController.registryKey, () => new MySocketController(backend.server.url), { permanent: true });
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });
 
   it.each(Object.keys(routes) as RouteName[])("opens %s by its name and draws its page", async (name) => {
@@ -131,6 +132,29 @@ describe("the route table", () => {
     }
   });
 
+  it("a page drawn while its code was on its way is not drawn anew once the code has arrived", async () => {
+    let mounts = 0;
+    function CountingPage() {
+      useEffect(() => void (mounts += 1), []);
+      return <p>counted</p>;
+    }
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    installRoutes({ ...routes, "/HelpPage": { load: () => arrived.then(() => CountingPage) } });
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      await act(async () => arrive());
+      await screen.findByText("counted");
+      // Another page over it and back: the stack draws again, the page stays the same.
+      act(() => void openRoute("/TechnicalAssistancePage", {}));
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
+      expect(mounts).toBe(1);
+    } finally {
+      installRoutes(routes);
+    }
+  });
+
   it("a page whose code cannot be had offers a retry, which loads it", async () => {
     let attempts = 0;
     installRoutes({
@@ -147,6 +171,34 @@ describe("the route table", () => {
       fireEvent.click(screen.getByRole("button", { name: "Retry" }));
       expect(await screen.findByText("help arrived")).toBeTruthy();
       expect(attempts).toBe(2);
+    } finally {
+      quiet.mockRestore();
+      installRoutes(routes);
+    }
+  });
+
+  it("a page that fails while drawing shows the fault page, whose Go Back closes it and whose Restart starts the app again", async () => {
+    installRoutes({
+      ...routes,
+      "/HelpPage": {
+        load: () =>
+          Promise.resolve(() => {
+            throw new TypeError("Cannot read properties of null (reading 'type')");
+          }),
+      },
+    });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    try {
+      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      const fault = await screen.findByTestId("route-fault");
+      expect(fault.textContent).toContain("Something went wrong");
+      fireEvent.click(screen.getByRole("button", { name: "Restart" }));
+      expect(reload).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole("button", { name: "Go Back" }));
+      expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
+      expect(quiet).toHaveBeenCalledWith("The page /HelpPage could not be drawn:", expect.any(TypeError));
     } finally {
       quiet.mockRestore();
       installRoutes(routes);

@@ -18,5 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOOKUP_URL?: string;
   readonly VITE_CUSTOMER_APP_STORE_URL?: string;
   readonly VITE_PARTNER_APP_STORE_URL?: string;
+  readonly VITE_CAPTCHA_PAGE_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
   readonly VITE_E2E_HARNESS?: string;
 }

@@ -6,6 +6,7 @@ const backend = await createBackend({
   control: settings.control,
   signInCode: settings.signInCode,
   skyloomCode: settings.skyloomCode,
+  appOrigins: settings.appOrigins,
 });
 const address = await backend.listen(settings.port, settings.host, settings.skyloomPort);
 console.log(`Local back end on ${address}${settings.control ? " (control routes on)" : ""}`);

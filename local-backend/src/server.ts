@@ -1,4 +1,3 @@
-import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import type { BackendContext, RouteModule } from "./context";
@@ -25,6 +24,8 @@ import { openingHoursRoutes } from "./routes/opening-hours";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
+import { defaultAppOrigins } from "./settings";
+import { originCheck, restrictToAppOrigins } from "./origins";
 
 /** Every feature's routes; a new feature adds its module here. */
 const routeModules: RouteModule[] = [
@@ -53,6 +54,8 @@ export interface BackendOptions {
   signInCode?: string;
   /** The one-time code that the guest-WiFi stand-in "sends" (default "1234"). */
   skyloomCode?: string;
+  /** Web origins allowed to call from a browser (default: the app's local ones). A call without an origin is not a browser page's. */
+  appOrigins?: readonly string[];
 }
 
 export interface Backend {
@@ -71,8 +74,9 @@ export interface Backend {
 
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  // The app also sends PATCH, PUT and DELETE calls, which browsers check first.
-  await app.register(cors, { origin: true, credentials: false, methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"] });
+  const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  const allowedOrigin = originCheck(appOrigins);
+  await restrictToAppOrigins(app, appOrigins);
 
   parseFormBodies(app);
   // Uploads arrive as multipart/form-data; routes read the parts in their order.
@@ -80,11 +84,18 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     try {
       done(null, parseMultipart(String(request.headers["content-type"]), body as Buffer));
     } catch (error) {
-      done(error as Error, undefined);
+      // A body that is not well-formed multipart is the sender's fault.
+      const refused = error as Error & { statusCode?: number };
+      refused.statusCode = 400;
+      done(refused, undefined);
     }
   });
 
-  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ["websocket"] });
+  const io = new SocketServer(app.server, {
+    cors: { origin: [...appOrigins] },
+    transports: ["websocket"],
+    allowRequest: (request, done) => done(null, allowedOrigin(request.headers.origin)),
+  });
   let state: DemoState = createState();
   const log = new RequestLog();
   const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
@@ -102,7 +113,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     scriptedReplyRoutes(ctx);
   }
 
-  const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234" });
+  const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234", appOrigins });
   if (options.control) answerScriptedReplies(ctx, skyloom);
   let skyloomUrl = "";
 

@@ -1,4 +1,4 @@
-import cors from "@fastify/cors";
+import { restrictToAppOrigins } from "./origins";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import type { BackendContext } from "./context";
 import { parseFormBodies } from "./form-bodies";
@@ -12,6 +12,8 @@ import { parseFormBodies } from "./form-bodies";
 export interface SkyloomOptions {
   /** The code every "sent" SMS carries; printed on the console, never answered. */
   code: string;
+  /** Web origins allowed to call it from a browser: the app's own. */
+  appOrigins: readonly string[];
 }
 
 export const skyloomMessages = {
@@ -87,7 +89,7 @@ const fullNumber = /^\+[1-9]\d{6,15}$/;
 
 export async function createSkyloomStandIn(ctx: BackendContext, options: SkyloomOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, credentials: false });
+  await restrictToAppOrigins(app, options.appOrigins);
   parseFormBodies(app);
   app.addHook("preHandler", async (request) => {
     ctx.log.add({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null, at: Date.now() });

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
 import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
-import { tr } from "../translations/translation-service";
+import { tr, type TranslationKey } from "../translations/translation-service";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
@@ -37,7 +37,7 @@ export interface ConfirmationDialogOptions {
 }
 
 const darkLabel = "#1F1F1F";
-const orText = (text: string | undefined, key: string) => (text ? text : tr(key));
+const orText = (text: string | undefined, key: TranslationKey) => (text ? text : tr(key));
 
 /** The outlined button as wide as the card, last in its column. */
 function CardWideOutline({ label, onTap }: { label: string; onTap: TapAction }) {

@@ -1,4 +1,4 @@
-import { translationService, tr } from "../translations/translation-service";
+import { translationService, tr, type TranslationKey } from "../translations/translation-service";
 
 /** Logical screen size, as the media information gives it. */
 export interface MediaSize {
@@ -62,7 +62,7 @@ export function numberTextReturnOnBasisOfLanguage(text: string, locale: string):
   return text;
 }
 
-const monthKeys: Record<string, string> = {
+export const monthKeys: Record<string, TranslationKey> = {
   January: "jan",
   February: "feb",
   March: "march",

@@ -112,7 +112,8 @@ export function removeFocusFromEditText(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-const weekDayKeys = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"] as const;
+/** The calendar's week-day keys, Sunday first. */
+export const weekDayKeys = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"] as const;
 
 /** Calendar header labels, Sunday first, in the current language. */
 export function translatedWeekDays(): string[] {

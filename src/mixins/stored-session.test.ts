@@ -6,6 +6,7 @@ import {
   getDeletedItemsChatIds,
   getSelectedCountryData,
   getUserData,
+  saveUserData,
   setChatStatusData,
   setDeletedItemsChatIds,
   sitesWithUnreadChats,
@@ -34,6 +35,47 @@ describe("stored session", () => {
   ])("refuses a stored field of the wrong type: %j", async (stored) => {
     await installLocalPlatform({ [StoreKeys.userData]: stored });
     expect(() => getUserData()).toThrow(TypeError);
+  });
+});
+
+// Sessions exactly as the app has been storing them under "user_data": after a sign-in (then the
+// home tab's video address), a record with only the language, and one whose token was unset.
+const storedSessions = [
+  [
+    "a signed-in session",
+    '{"isLoggedIn":true,"token":"acc-1","firstName":"Ada","lastName":"Lee","email":"ada@example.com","id":"partner-ada","isVerified":true,"phoneNumber":"+441234567890","refreshToken":"ref-1","deviceToken":"dev-1","profileImage":"https://img.example/ada.png","language":"german","country":"United Kingdom","videoUrl":"https://video.example/intro.mp4"}',
+    {
+      isLoggedIn: true, token: "acc-1", firstName: "Ada", lastName: "Lee", email: "ada@example.com", senderId: "partner-ada",
+      isVerified: true, phoneNumber: "+441234567890", refreshToken: "ref-1", deviceToken: "dev-1",
+      profileImage: "https://img.example/ada.png", language: "german", country: "United Kingdom", videoUrl: "https://video.example/intro.mp4",
+    },
+  ],
+  [
+    "a signed-out record with only the language",
+    '{"isLoggedIn":false,"token":null,"firstName":null,"lastName":null,"email":null,"id":null,"isVerified":null,"phoneNumber":null,"refreshToken":null,"deviceToken":null,"profileImage":null,"language":"hebrew","country":null,"videoUrl":null}',
+    { isLoggedIn: false, language: "hebrew" },
+  ],
+  [
+    "a record whose token was unset",
+    '{"isLoggedIn":null,"token":null,"firstName":"Ada","lastName":null,"email":null,"id":null,"isVerified":null,"phoneNumber":null,"refreshToken":null,"deviceToken":null,"profileImage":null,"language":null,"country":null,"videoUrl":null}',
+    { firstName: "Ada" },
+  ],
+] as const;
+
+const sessionFields = [
+  "isLoggedIn", "token", "refreshToken", "deviceToken", "firstName", "lastName", "senderId", "isVerified", "email",
+  "phoneNumber", "profileImage", "language", "country", "videoUrl",
+] as const;
+
+describe("a session stored by earlier versions", () => {
+  it.each(storedSessions)("%s reads back field for field and is stored again as the same text", async (_name, text, fields) => {
+    const local = await installLocalPlatform({ [StoreKeys.userData]: JSON.parse(text) });
+    expect(local.backend.saved.get(StoreKeys.userData)).toBe(text);
+    const user = getUserData();
+    const expected: Record<string, unknown> = fields;
+    for (const field of sessionFields) expect(user[field], field).toBe(expected[field]);
+    await saveUserData(user);
+    expect(local.backend.saved.get(StoreKeys.userData)).toBe(text);
   });
 });
 
@@ -109,5 +151,23 @@ describe("country rows by name", () => {
   it("without a stored list gives the fallback map", async () => {
     await installLocalPlatform();
     expect(getSelectedCountryData("Spain")).toEqual({ countryName: "Spain" });
+  });
+
+  it.each([
+    ["the chat marks", () => getChatStatusData(), (v: unknown) => ((v as Record<string, unknown[]>)["site-1"] as unknown[]).push("changed")],
+    ["the deleted items' chats", () => getDeletedItemsChatIds(), (v: unknown) => (v as unknown[]).push("changed")],
+    ["a country row", () => getSelectedCountryData("France"), (v: unknown) => ((v as Record<string, unknown>).countryName = "changed")],
+  ])("%s are handed out as a copy: changing it changes nothing stored", async (_, read, change) => {
+    const stored = {
+      [StoreKeys.chatStatusData]: { "site-1": ["c1"] },
+      [StoreKeys.deletedItemsChatIds]: ["c2"],
+      [StoreKeys.countryData]: [{ countryName: "France", currencyCode: "EUR" }],
+    };
+    const { store } = await installLocalPlatform(structuredClone(stored));
+    change(read());
+    expect(read()).toEqual(read());
+    expect(store.read(StoreKeys.chatStatusData)).toEqual(stored[StoreKeys.chatStatusData]);
+    expect(store.read(StoreKeys.deletedItemsChatIds)).toEqual(stored[StoreKeys.deletedItemsChatIds]);
+    expect(store.read(StoreKeys.countryData)).toEqual(stored[StoreKeys.countryData]);
   });
 });

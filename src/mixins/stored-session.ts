@@ -25,7 +25,8 @@ export function getChatStatusData(): Record<string, unknown> {
   const stored = appStorage().read(StoreKeys.chatStatusData);
   if (stored === null) return {};
   if (!isObject(stored)) throw new TypeError(`${StoreKeys.chatStatusData} is not a map`);
-  return stored;
+  // A copy: a caller's change must not reach the store's copy in memory without being written.
+  return structuredClone(stored);
 }
 
 /** The sites with unread chats, for drawing their marks; marks that cannot be read count as none. */
@@ -53,7 +54,7 @@ export function getDeletedItemsChatIds(): unknown[] {
   const stored = appStorage().read(StoreKeys.deletedItemsChatIds);
   if (stored === null) return [];
   if (!Array.isArray(stored)) throw new TypeError(`${StoreKeys.deletedItemsChatIds} is not a list`);
-  return stored;
+  return structuredClone(stored);
 }
 
 export function setDeletedItemsChatIds(chatIds: readonly unknown[]): Promise<void> {
@@ -66,7 +67,7 @@ export function getSelectedCountryData(countryName: string): Record<string, unkn
   const wanted = countryName.toLowerCase();
   if (Array.isArray(rows)) {
     for (const row of rows) {
-      if (isObject(row) && typeof row.countryName === "string" && row.countryName.toLowerCase() === wanted) return row;
+      if (isObject(row) && typeof row.countryName === "string" && row.countryName.toLowerCase() === wanted) return structuredClone(row);
     }
   }
   return { countryName };

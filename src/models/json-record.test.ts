@@ -30,7 +30,7 @@ class Sample extends jsonRecord(
     tags: texts(),
     raw: rawList(["Cash"]),
   },
-  ["raw", "tags", "list", "inner", "bf", "b", "r", "w", "st", "t"],
+  { writeOrder: ["raw", "tags", "list", "inner", "bf", "b", "r", "w", "st", "t"] },
 ) {}
 
 describe("reading a value by its kind", () => {
@@ -93,6 +93,68 @@ describe("writing a record back", () => {
   });
 
   it("a write order that misses a field is refused when the record is declared", () => {
-    expect(() => jsonRecord("Broken", { a: text(), b: text() }, ["a"])).toThrow("the write order must name every field once");
+    expect(() => jsonRecord("Broken", { a: text(), b: text() }, { writeOrder: ["a"] })).toThrow("the write order must name every field once");
+  });
+});
+
+class KeptInner extends jsonRecord("KeptInner", { Id: text("_id"), on: truthValue() }, { missing: "undefined", refusedByKey: { whole: "The inner record" } }) {}
+
+class Kept extends jsonRecord(
+  "Kept",
+  {
+    t: text(),
+    st: strictText(),
+    w: wholeNumber(),
+    b: truthValue(),
+    inner: record(() => KeptInner),
+    list: records(() => KeptInner),
+    tags: texts(),
+  },
+  { missing: "undefined", refusedByKey: { whole: "The kept answer" }, writeOrder: ["inner", "t", "st", "w", "b", "list", "tags"] },
+) {}
+
+describe("a record whose missing values are held as undefined", () => {
+  it("holds missing and null values as undefined, read or built", () => {
+    const read = Kept.fromJson({ t: null, inner: { on: null } });
+    for (const made of [read, new Kept(), Kept.fromJson({})]) {
+      expect([made.t, made.st, made.w, made.b, made.list, made.tags]).toEqual(Array(6).fill(undefined));
+      expect(Object.keys(made)).toEqual(["t", "st", "w", "b", "inner", "list", "tags"]);
+    }
+    expect(read.inner?.on).toBeUndefined();
+    expect(new Kept().inner).toBeUndefined();
+  });
+
+  it("writes every scalar, null without a value (even one set to undefined), records and lists only when present", () => {
+    const made = Kept.fromJson({ t: 1, w: 2.5, inner: {}, list: [{ _id: "a", on: true }], tags: [] });
+    made.t = undefined;
+    expect(made.toJson()).toEqual({ inner: { _id: null, on: null }, t: null, st: null, w: 2, b: null, list: [{ _id: "a", on: true }], tags: [] });
+    expect(Object.keys(new Kept({ st: "x" }).toJson())).toEqual(["t", "st", "w", "b"]);
+  });
+
+  it("reads back what it wrote, field for field", () => {
+    const made = Kept.fromJson({ t: "x", b: false, inner: { _id: 3 }, tags: [1, null] });
+    expect(Kept.fromJson(JSON.parse(JSON.stringify(made.toJson())))).toEqual(made);
+  });
+});
+
+describe("refusals worded by the key alone", () => {
+  it.each([
+    ["a truth value given as a text", { b: "yes" }, '"b" must be true or false, not string'],
+    ["a whole number given as a text", { w: "3" }, '"w" must be a number, not string'],
+    ["a strict text given as a number", { st: 4 }, '"st" must be a text, not number'],
+    ["a record given as a list", { inner: [] }, '"inner" is not a JSON object'],
+    ["a list given as an object", { list: {} }, '"list" must be a list, not object'],
+    ["texts given as a text", { tags: "a" }, '"tags" must be a list, not string'],
+    ["a list element that is not an object", { list: [{}, 7] }, '"list"[1] is not a JSON object'],
+    ["a wrong kind deep inside, named by its own key", { list: [{ on: 1 }] }, '"on" must be true or false, not number'],
+    ["the first of two faults in the table's order", { tags: 1, b: 0 }, '"b" must be true or false, not number'],
+    ["an answer that is a list", [], "The kept answer is not a JSON object"],
+    ["an answer that is null", null, "The kept answer is not a JSON object"],
+  ])("%s", (_name, json, message) => {
+    expect(() => Kept.fromJson(json)).toThrow(new TypeError(message));
+  });
+
+  it("a nested record read on its own names itself as its whole", () => {
+    expect(() => KeptInner.fromJson("x")).toThrow(new TypeError("The inner record is not a JSON object"));
   });
 });

@@ -8,9 +8,38 @@ export type Json = Record<string, unknown>;
 
 /** An answer that does not have the shape its record expects. */
 export class JsonReadError extends TypeError {
-  constructor(path: string, expected: string, value: unknown) {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
     super(`Unreadable answer: "${path}" must be ${expected}, not ${describe(value)}`);
     this.name = "JsonReadError";
+  }
+}
+
+/**
+ * The refusal as the sign-in, profile and stored-session records have always worded it,
+ * with the key alone and the value's JavaScript type: `"isVerified" must be true or false,
+ * not string`, `"business"[0] is not a JSON object`.
+ */
+function wordedByKey(error: JsonReadError): TypeError {
+  const leaf = error.path.slice(error.path.lastIndexOf(".") + 1);
+  const item = /^(.*)\[(\d+)\]$/.exec(leaf);
+  const key = item ? `"${item[1]}"[${item[2]}]` : `"${leaf}"`;
+  const kind = typeof error.value;
+  switch (error.expected) {
+    case "an object":
+      return new TypeError(`${key} is not a JSON object`);
+    case "a truth value":
+      return new TypeError(`${key} must be true or false, not ${kind}`);
+    case "a whole number":
+    case "a number":
+      return new TypeError(`${key} must be a number, not ${kind}`);
+    case "a text":
+      return new TypeError(`${key} must be a text, not ${kind}`);
+    default:
+      return new TypeError(`${key} must be a list, not ${kind}`);
   }
 }
 
@@ -47,9 +76,8 @@ export interface Field<T> {
   write(value: T): unknown;
 }
 
-type Schema = Record<string, Field<unknown>>;
-
-export type Fields<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+/** A record's table: each field's name with how it is read. */
+export type Schema = Record<string, Field<unknown>>;
 
 /** A record class; its instances' type is taken from its constructor alone. */
 export type Readable<T> = (new () => T) & { fromJson(json: unknown, path?: string): unknown };
@@ -186,22 +214,73 @@ export function rawList(fallback: readonly unknown[], key?: string): Field<unkno
   };
 }
 
-export interface JsonRecordClass<S extends Schema> {
-  new (fields?: Partial<Fields<S>>): Fields<S> & Writable;
+type Value<F> = F extends Field<infer T> ? T : never;
+
+/** The record's fields, read from `S`; a missing value is null. */
+export type Fields<S extends Schema> = { -readonly [K in keyof S]: Value<S[K]> };
+
+/** The record's fields when a missing value is held as undefined: each field optional. */
+export type OptionalFields<S extends Schema> = { -readonly [K in keyof S]?: Exclude<Value<S[K]>, null> };
+
+export interface JsonRecordClass<S extends Schema, V = Fields<S>> {
+  new (fields?: Partial<V>): V & Writable;
   readonly fields: S;
   /** Reads the object; `path` names it in errors (the record's name at the top). */
   fromJson<T>(this: new () => T, json: unknown, path?: string): T;
 }
 
+export interface RecordOptions<S extends Schema> {
+  /** The order of the written keys, when it is not the table's (the order they are read in). */
+  readonly writeOrder?: readonly (keyof S & string)[];
+  /**
+   * How a missing value is held: null (the default), or undefined, each field then optional.
+   * Held as undefined, a field without a value (even one set to undefined) is still written,
+   * as null, so a stored session keeps every one of its keys; records and lists are left out.
+   */
+  readonly missing?: "null" | "undefined";
+  /**
+   * Refusals worded as the sign-in, profile and stored-session records have always worded
+   * them, by the key alone; `whole` names the record when the value is no object at all
+   * ("The sign-in answer is not a JSON object").
+   */
+  readonly refusedByKey?: { readonly whole: string };
+}
+
+/** The names of a table's fields in its order, for a write order made of tables. */
+export function namesOf<S extends Schema>(fields: S): (keyof S & string)[] {
+  return Object.keys(fields) as (keyof S & string)[];
+}
+
 /**
  * The base class of a record: one field per entry of `fields`, read in the table's
- * order and written in `writeOrder` (the table's order when not given).
+ * order and written in the `writeOrder` of its options (the table's order when not given).
  */
-export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder?: readonly (keyof S & string)[]): JsonRecordClass<S> {
-  const names = Object.keys(fields) as (keyof S & string)[];
-  const order = writeOrder ?? names;
+export function jsonRecord<S extends Schema>(
+  name: string,
+  fields: S,
+  options: RecordOptions<S> & { readonly missing: "undefined" },
+): JsonRecordClass<S, OptionalFields<S>>;
+export function jsonRecord<S extends Schema>(name: string, fields: S, options?: RecordOptions<S>): JsonRecordClass<S>;
+export function jsonRecord<S extends Schema>(name: string, fields: S, options: RecordOptions<S> = {}): JsonRecordClass<S> {
+  const names = namesOf(fields);
+  const order = options.writeOrder ?? names;
   if (order.length !== names.length || names.some((n) => !order.includes(n))) {
     throw new Error(`${name}: the write order must name every field once`);
+  }
+  const heldAsUndefined = options.missing === "undefined";
+  const held = (value: unknown) => (heldAsUndefined && value === null ? undefined : value);
+  const byKey = options.refusedByKey;
+
+  function readInto(made: Record<string, unknown>, json: unknown, path: string | undefined): void {
+    if (!isJsonObject(json)) {
+      if (byKey && path === undefined) throw new TypeError(`${byKey.whole} is not a JSON object`);
+      throw new JsonReadError(path ?? name, "an object", json);
+    }
+    for (const field of names) {
+      const kind = fields[field];
+      const key = kind.key ?? field;
+      made[field] = held(kind.read(json[key], path === undefined ? key : `${path}.${key}`));
+    }
   }
 
   class JsonRecordBase {
@@ -209,19 +288,18 @@ export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder
 
     constructor(values: Partial<Fields<S>> = {}) {
       const self = this as unknown as Record<string, unknown>;
-      for (const field of names) self[field] = fields[field].initial();
+      for (const field of names) self[field] = held(fields[field].initial());
       Object.assign(this, values);
     }
 
     static fromJson<T>(this: new () => T, json: unknown, path?: string): T {
-      if (!isJsonObject(json)) throw new JsonReadError(path ?? name, "an object", json);
-      const made = new this() as unknown as Record<string, unknown>;
-      for (const field of names) {
-        const kind = fields[field];
-        const key = kind.key ?? field;
-        made[field] = kind.read(json[key], path === undefined ? key : `${path}.${key}`);
+      const made = new this();
+      try {
+        readInto(made as unknown as Record<string, unknown>, json, path);
+      } catch (error) {
+        throw byKey && error instanceof JsonReadError ? wordedByKey(error) : error;
       }
-      return made as T;
+      return made;
     }
 
     toJson(): Json {
@@ -229,7 +307,8 @@ export function jsonRecord<S extends Schema>(name: string, fields: S, writeOrder
       const json: Json = {};
       for (const field of order) {
         const kind = fields[field];
-        const written = kind.write(self[field]);
+        const value = self[field];
+        const written = kind.write(heldAsUndefined ? (value ?? null) : value);
         if (written !== undefined) json[kind.key ?? field] = written;
       }
       return json;

@@ -157,6 +157,13 @@ describe("ApiService against the local back end", () => {
       expect(String(error)).toBe(text);
     });
 
+    it("a redirect from the back end is a failure, and where it points is never fetched", async () => {
+      await server.script({ path: "/v1/moved", status: 302, contentType: json, body: "", headers: { Location: `${server.url}/v1/elsewhere` } });
+      const error = await failure(ApiService.get("/v1/moved", { Authorization: "Bearer tok-1" }));
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(await server.requests("/v1/elsewhere")).toEqual([]);
+    });
+
     it.each([
       ["an HTML error page", "text/html", "<html>Forbidden</html>", SyntaxError],
       ["an error body that is a list", json, '["no"]', TypeError],

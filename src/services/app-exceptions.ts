@@ -1,3 +1,5 @@
+import { tr } from "../translations/translation-service";
+
 /**
  * The failures of a back-end call. Pages show only their text: the prefix followed
  * directly by the message.
@@ -47,10 +49,16 @@ export class RefusedHostError extends Error {
 
 /**
  * The text a page shows for any failure: an `AppException`'s own text, an error's
- * message, or the value itself.
+ * message, or the value itself. A reader's own words about text that is not JSON
+ * mean nothing to the user: they go to the log, and the page says that something
+ * went wrong.
  */
 export function failureText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
+  if (error instanceof SyntaxError) {
+    console.error("An answer could not be read:", error.message);
+    return tr("something_went_wrong");
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
 import { showError, showSuccess } from "../mixins/page-navigation";
-import { installLocalPlatform } from "../platform/local-platform";
 import { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import { pushMessagingSlot } from "../platform/push-messaging/push-messaging";
-import { startTestBackend, type TestBackend } from "../test-support/test-backend";
-import { AppTranslations } from "../translations/translations-files";
-import { translationService } from "../translations/translation-service";
+import { backendForEachTest } from "../test-support/backend-per-test";
+import { setUpEachTest } from "../test-support/stage";
 import { AppConstants } from "../utils/app-constants";
+import { KnownSites } from "../utils/known-sites";
 import { Config } from "../utils/config";
 import { StoreKeys } from "../utils/store-keys";
 import { ApiService } from "./api-service";
 import { BadRequestException } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/navigator-view";
-import { SnackbarHost } from "./snackbar/snackbar-host";
 import { snackbarQueue } from "./snackbar/snackbar-queue";
 import { deviceStepLimitMs, onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
 import { chooseLanguageRouteName } from "./navigation/route-names";
@@ -46,43 +44,18 @@ function HomeStandIn() {
 const expired = { path: "/v1/partner/getRestaurants", status: 401, contentType: "application/json", body: '{"message":"Please authenticate."}' };
 
 describe("session-expiry sign-out", () => {
-  let server: TestBackend;
-  let local: Awaited<ReturnType<typeof installLocalPlatform>>;
-
-  beforeAll(async () => {
-    server = await startTestBackend();
-    await AppTranslations.load("en_US");
-    translationService.updateLocale({ languageCode: "en", countryCode: "EN" });
-  });
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
+  const backend = backendForEachTest();
+  const device = setUpEachTest({ stored, tree: chats, stage: <HomeStandIn /> });
+  beforeEach(() => {
     // Each failing step is reported on the console; the tests look at its effects instead.
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    await server.reset();
-    local = await installLocalPlatform(structuredClone(stored), structuredClone(chats));
-    navigator.reset();
-    void navigator.push("/HomePage", <HomeStandIn />);
-    render(
-      <>
-        <NavigatorView />
-        <SnackbarHost />
-      </>,
-    );
   });
-  afterEach(() => {
-    act(() => {
-      navigator.reset();
-      snackbarQueue.reset();
-    });
-  });
-
   const getSites = () => ApiService.get("/v1/partner/getRestaurants", { Authorization: "Bearer access-1" }).catch((e: unknown) => e);
 
   it("several expired answers open one dialog that back does not close; OK signs out and opens the language page alone", async () => {
-    await server.script(expired);
+    await backend.server.script(expired);
     // The sign-out call is slow, so the busy dialog can be seen while it runs.
-    await server.script({ path: "/v1/auth/logout", status: 200, contentType: "application/json", body: "{}", delayMs: 300 });
+    await backend.server.script({ path: "/v1/auth/logout", status: 200, contentType: "application/json", body: "{}", delayMs: 300 });
     const errors = await act(() => Promise.all([getSites(), getSites(), getSites()]));
     for (const error of errors) expect(error).toBeInstanceOf(BadRequestException);
 
@@ -120,18 +93,18 @@ describe("session-expiry sign-out", () => {
     await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
     expect(screen.queryByTestId("progress-dialog")).toBeNull();
 
-    const [logout] = await server.requests("/v1/auth/logout");
+    const [logout] = await backend.server.requests("/v1/auth/logout");
     expect(logout.body).toEqual({ refreshToken: "refresh-1", deviceToken: "device-1" });
     expect(logout.headers["x-api-key"]).toBe(Config.apiKey);
     expect(logout.headers.authorization).toBeUndefined();
 
-    expect(local.store.hasData(StoreKeys.userData)).toBe(false);
-    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
-    expect(local.store.read(StoreKeys.deletedItemsChatIds)).toEqual(["c9"]);
-    expect(local.store.read(StoreKeys.cartData)).toEqual({ items: [1] });
-    expect(local.pushMessaging.tokenDeletions).toBe(1);
-    expect(local.localNotifications.cancelAllCalls).toBe(1);
-    const status = (local.database.snapshot() as typeof chats).conversations.chatStatus;
+    expect(device.platform.store.hasData(StoreKeys.userData)).toBe(false);
+    expect(device.platform.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(device.platform.store.read(StoreKeys.deletedItemsChatIds)).toEqual(["c9"]);
+    expect(device.platform.store.read(StoreKeys.cartData)).toEqual({ items: [1] });
+    expect(device.platform.pushMessaging.tokenDeletions).toBe(1);
+    expect(device.platform.localNotifications.cancelAllCalls).toBe(1);
+    const status = (device.platform.database.snapshot() as typeof chats).conversations.chatStatus;
     expect([status.c1.partnerOnline, status.c2.partnerOnline, status.c3.partnerOnline]).toEqual([false, false, true]);
 
     expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]);
@@ -142,7 +115,7 @@ describe("session-expiry sign-out", () => {
   });
 
   it("the same words in other letter case give an ordinary error snackbar", async () => {
-    await server.script({ ...expired, body: '{"message":"please authenticate"}' });
+    await backend.server.script({ ...expired, body: '{"message":"please authenticate"}' });
     const error = await act(() => getSites());
     act(() => showError(String(error), ""));
     expect(screen.getByTestId("snackbar").dataset.kind).toBe("error");
@@ -151,20 +124,29 @@ describe("session-expiry sign-out", () => {
   });
 
   it("a failing server sign-out still removes the session and opens the language page", async () => {
-    await server.script(expired);
-    await server.script({ path: "/v1/auth/logout", status: 500, contentType: "application/json", body: '{"message":"down"}' });
+    await backend.server.script(expired);
+    await backend.server.script({ path: "/v1/auth/logout", status: 500, contentType: "application/json", body: '{"message":"down"}' });
     await act(() => getSites());
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
-    expect(await server.requests("/v1/auth/logout")).toHaveLength(1);
-    expect(local.store.hasData(StoreKeys.userData)).toBe(false);
-    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(await backend.server.requests("/v1/auth/logout")).toHaveLength(1);
+    expect(device.platform.store.hasData(StoreKeys.userData)).toBe(false);
+    expect(device.platform.store.hasData(StoreKeys.chatStatusData)).toBe(false);
     expect(AppConstants.showErrorSnackbar).toBe(true);
   });
 
+  it("the user's own sites are forgotten, so a later push or link about them opens nothing", async () => {
+    KnownSites.replaceAll([{ siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+    await backend.server.script(expired);
+    await act(() => getSites());
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    expect(KnownSites.find("site-harbour")).toBeUndefined();
+  });
+
   it("an expired answer to the sign-out call itself opens no second dialog", async () => {
-    await server.script(expired);
-    await server.script({ ...expired, path: "/v1/auth/logout" });
+    await backend.server.script(expired);
+    await backend.server.script({ ...expired, path: "/v1/auth/logout" });
     await act(() => getSites());
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
@@ -180,7 +162,7 @@ describe("session-expiry sign-out", () => {
       override deleteToken = deleteToken;
     }
     pushMessagingSlot.install(new BrokenPush());
-    await local.store.remove(StoreKeys.userData);
+    await device.platform.store.remove(StoreKeys.userData);
     vi.useFakeTimers();
     try {
       act(() => onSessionExpiredAnswer());
@@ -190,18 +172,15 @@ describe("session-expiry sign-out", () => {
       vi.useRealTimers();
     }
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
-    expect(local.localNotifications.cancelAllCalls).toBe(1);
-    expect(local.store.hasData(StoreKeys.chatStatusData)).toBe(false);
-    expect(await server.requests("/v1/auth/logout")).toEqual([]);
+    expect(device.platform.localNotifications.cancelAllCalls).toBe(1);
+    expect(device.platform.store.hasData(StoreKeys.chatStatusData)).toBe(false);
+    expect(await backend.server.requests("/v1/auth/logout")).toEqual([]);
   });
 });
 
 describe("the session-expired dialog", () => {
-  beforeEach(async () => {
-    await installLocalPlatform();
-    navigator.reset();
-    render(<NavigatorView />);
-  });
+  setUpEachTest();
+  beforeEach(() => void render(<NavigatorView />));
 
   it("closes itself before running its action, and runs it once however often it is tapped", () => {
     const seen: boolean[] = [];

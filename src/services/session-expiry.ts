@@ -6,13 +6,15 @@ import { pushMessaging } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
+import { KnownSites } from "../utils/known-sites";
 import { StoreKeys } from "../utils/store-keys";
 import { updateStatus } from "../utils/update-status";
 import { registry } from "./registry/controller-registry";
 import { failureText } from "./app-exceptions";
-import { openFirstRunLanguagePage, withinLimit } from "./sign-out";
+import { openFirstRunLanguagePage } from "./sign-out";
+import { withinLimit } from "../utils/time-limit";
 
-export { deviceStepLimitMs } from "./sign-out";
+export { deviceStepLimitMs } from "../utils/time-limit";
 
 type Phase = "normal" | "dialog" | "signingOut";
 
@@ -79,6 +81,8 @@ export async function signOutAfterSessionExpiry(): Promise<void> {
     await step("session", () => store.remove(StoreKeys.userData));
     await step("chat marks", () => store.remove(StoreKeys.chatStatusData));
   } finally {
+    // Pushes and links about the signed-out user's sites open nothing any more.
+    KnownSites.clear();
     // Removes every route, the busy dialog and any other dialog included.
     openFirstRunLanguagePage();
     busy.close();

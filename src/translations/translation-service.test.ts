@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { TranslationService } from "./translation-service";
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { tr, TranslationService, type TranslationKey } from "./translation-service";
 
 function service() {
   const s = new TranslationService();
@@ -58,5 +58,15 @@ describe("lookup of a translated text", () => {
     s.updateLocale({ languageCode: "en", countryCode: "US" });
     expect(s.tr("confirm_exit")).toBe("Do you want to exit from <XXXXX>?");
     expect(s.tr("confirm_exit").replaceAll("<XXXXX>", "Café Rouge")).toBe("Do you want to exit from Café Rouge?");
+  });
+});
+
+describe("the app's lookup", () => {
+  it("takes the catalogue's keys only; a text that is no key still passes through at run time", () => {
+    expectTypeOf(tr).parameter(0).toEqualTypeOf<TranslationKey>();
+    expectTypeOf<"sunday">().toExtend<TranslationKey>();
+    expectTypeOf<"sundy">().not.toExtend<TranslationKey>();
+    // @ts-expect-error a misspelt key fails the type check
+    expect(tr("sundy")).toBe("sundy");
   });
 });

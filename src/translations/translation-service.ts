@@ -1,4 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
+// Only the type: the English texts load as their own chunk, never with the first page.
+import type { enUS } from "./locales/en-us";
+
+/** A key of the catalogue. Every locale has the English file's keys. */
+export type TranslationKey = keyof typeof enUS;
 
 export interface Locale {
   languageCode: string;
@@ -57,6 +62,7 @@ export class TranslationService {
     return this.table.has(code);
   }
 
+  /** Looks up any text in the tables it holds (tests fill their own); the app goes through `tr`. */
   tr(key: string): string {
     void this.version;
     const locale = this.locale;
@@ -79,7 +85,10 @@ export class TranslationService {
 
 export const translationService = new TranslationService();
 
-/** The text of `key` in the current language; the key itself when there is none. */
-export function tr(key: string): string {
+/**
+ * The text of `key` in the current language; the key itself when there is none. The key
+ * is one of the catalogue's, so a misspelt one fails the type check.
+ */
+export function tr(key: TranslationKey): string {
   return translationService.tr(key);
 }

@@ -1,8 +1,8 @@
 // Build settings. Every value can be set through the environment at build time
 // (VITE_* variables); the defaults point at the local back end on this machine.
 
-const env = import.meta.env;
-
+// Each setting is named on its own: the build puts exactly these values into the bundle,
+// never the whole environment of the machine that builds it.
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
@@ -17,41 +17,41 @@ export interface FirebaseSettings {
   vapidKey: string;
 }
 
-const apiBaseUrl = setting(env.VITE_API_BASE_URL, "http://127.0.0.1:8787");
+const apiBaseUrl = setting(import.meta.env.VITE_API_BASE_URL, "http://127.0.0.1:8787");
 
 export const Config = {
   /** One HTTPS origin serves the REST calls and the live socket. */
   apiBaseUrl,
   /** The guest-WiFi service's own API host. */
-  skyloomBaseUrl: setting(env.VITE_SKYLOOM_BASE_URL, "http://127.0.0.1:8788"),
+  skyloomBaseUrl: setting(import.meta.env.VITE_SKYLOOM_BASE_URL, "http://127.0.0.1:8788"),
   /** The back end's x-api-key: 32 hexadecimal digits. */
-  apiKey: setting(env.VITE_API_KEY, "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e"),
+  apiKey: setting(import.meta.env.VITE_API_KEY, "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e"),
   /** The captcha page, on an origin other than the app's (the sign-up's human check runs in a frame of it). */
-  captchaPageUrl: setting(env.VITE_CAPTCHA_PAGE_URL, `${apiBaseUrl}/captcha/index.html`),
+  captchaPageUrl: setting(import.meta.env.VITE_CAPTCHA_PAGE_URL, `${apiBaseUrl}/captcha/index.html`),
   /** Relay that signs and forwards outgoing push messages; the app never holds the signing key. */
-  pushRelayUrl: setting(env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
+  pushRelayUrl: setting(import.meta.env.VITE_PUSH_RELAY_URL, `${apiBaseUrl}/relay/push`),
   /** Flag shown for the default sign-in country (United Kingdom). */
-  defaultFlagImage: setting(env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
+  defaultFlagImage: setting(import.meta.env.VITE_DEFAULT_FLAG_IMAGE, "/assets/images/united-kingdom-flag.svg"),
   /** The platform's public website, offered on the start page. */
-  websiteUrl: setting(env.VITE_WEBSITE_URL, "https://www.morvane.example"),
+  websiteUrl: setting(import.meta.env.VITE_WEBSITE_URL, "https://www.morvane.example"),
   /** The store pages that the side menu offers: the customers' app, and this app (shared with others). */
-  customerAppStoreUrl: setting(env.VITE_CUSTOMER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.customer"),
-  partnerAppStoreUrl: setting(env.VITE_PARTNER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.partner"),
+  customerAppStoreUrl: setting(import.meta.env.VITE_CUSTOMER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.customer"),
+  partnerAppStoreUrl: setting(import.meta.env.VITE_PARTNER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.partner"),
   /** The app store's public details page of an app; the update prompt reads the store version from it. */
-  storeLookupUrl: setting(env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
+  storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
-  attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, ""),
-  attributionAppId: setting(env.VITE_ATTRIBUTION_APP_ID, ""),
+  attributionDevKey: setting(import.meta.env.VITE_ATTRIBUTION_DEV_KEY, ""),
+  attributionAppId: setting(import.meta.env.VITE_ATTRIBUTION_APP_ID, ""),
   firebase: {
-    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
-    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
-    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
-    messagingSenderId: setting(env.VITE_FIREBASE_SENDER_ID, ""),
-    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
-    databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, ""),
-    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
+    apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY, ""),
+    appId: setting(import.meta.env.VITE_FIREBASE_APP_ID, ""),
+    projectId: setting(import.meta.env.VITE_FIREBASE_PROJECT_ID, ""),
+    messagingSenderId: setting(import.meta.env.VITE_FIREBASE_SENDER_ID, ""),
+    storageBucket: setting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+    databaseURL: setting(import.meta.env.VITE_FIREBASE_DATABASE_URL, ""),
+    vapidKey: setting(import.meta.env.VITE_FIREBASE_VAPID_KEY, ""),
   } satisfies FirebaseSettings,
-  isDevelopment: env.DEV === true,
+  isDevelopment: import.meta.env.DEV === true,
 };
 
 /** The cloud services run for real only when the build names a project. */

@@ -12,10 +12,20 @@ export interface KnownSite {
  */
 export class KnownSites {
   private static sites = new Map<string, KnownSite>();
+  private static known = false;
+  private static waiting: (() => void)[] = [];
 
   /** Replaces the whole list. */
   static replaceAll(sites: readonly KnownSite[]): void {
     KnownSites.sites = new Map(sites.map((site) => [site.siteId, { ...site }]));
+    KnownSites.known = true;
+    for (const resume of KnownSites.waiting.splice(0)) resume();
+  }
+
+  /** Settles once a list of the user's sites has been loaded (at once when one has). */
+  static whenKnown(): Promise<void> {
+    if (KnownSites.known) return Promise.resolve();
+    return new Promise((resolve) => KnownSites.waiting.push(resolve));
   }
 
   static find(siteId: string): KnownSite | undefined {
@@ -24,5 +34,6 @@ export class KnownSites {
 
   static clear(): void {
     KnownSites.sites = new Map();
+    KnownSites.known = false;
   }
 }

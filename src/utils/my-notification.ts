@@ -266,7 +266,10 @@ export class MyNotification {
     if (isLaunch && store.hasData(StoreKeys.notificationId) && store.read(StoreKeys.notificationId) === marker) return;
     store.write(StoreKeys.notificationId, marker).catch(logFailure("Notification marker"));
     const data = decodePayload(tap.payload);
-    if (data) MyNotification.route(data);
+    if (!data) return;
+    // The tap that launched the app may come before the user's sites are known: it waits for them.
+    if (isLaunch) void KnownSites.whenKnown().then(() => MyNotification.route(data));
+    else MyNotification.route(data);
   }
 
   private static route(data: PushData): void {

@@ -1,6 +1,7 @@
 import { convertArabicNumeralsToNormalNumbers } from "../mixins/language-helpers";
+import type { TranslationKey } from "../translations/translation-service";
 
-export type PhoneNumberCheck = { nationalNumber: string; errorKey?: undefined } | { errorKey: string; nationalNumber?: undefined };
+export type PhoneNumberCheck = { nationalNumber: string; errorKey?: undefined } | { errorKey: TranslationKey; nationalNumber?: undefined };
 
 /**
  * The checks of a typed national number, in order: trimmed, Arabic-Indic digits

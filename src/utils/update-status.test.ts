@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { deviceStepLimitMs } from "./time-limit";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { onLifecycleMessage } from "../app-start";
 import { installLocalPlatform } from "../platform/local-platform";
 import { StoreKeys } from "./store-keys";
@@ -87,6 +88,21 @@ describe("presence updates", () => {
     it("a refused query only reaches the console", async () => {
       local.database.failQueries = true;
       await expect(updateStatus(false)).resolves.toBeUndefined();
+    });
+
+    it("a database that never answers lets the presence write go after the time limit", async () => {
+      local.database.queryByChildEqualTo = () => new Promise(() => undefined);
+      vi.useFakeTimers();
+      try {
+        let settled = false;
+        void updateStatus(false).then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(deviceStepLimitMs - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

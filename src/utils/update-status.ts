@@ -1,3 +1,4 @@
+import { withinLimit } from "./time-limit";
 import { UserDataModel } from "../models/auth/user-data-model";
 import { childPath, realtimeDatabase } from "../platform/realtime-database/realtime-database";
 import { appStorage } from "../platform/store/key-value-store";
@@ -21,7 +22,7 @@ export async function updateStatus(
     const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
     if (!user.senderId) return;
     const db = realtimeDatabase();
-    const entries = await db.queryByChildEqualTo(chatStatusPath, "partnerId", user.senderId);
+    const entries = await withinLimit(db.queryByChildEqualTo(chatStatusPath, "partnerId", user.senderId), "Finding the user's chats");
     const values: Record<string, unknown> = isSetDeviceToken
       ? { partnerOnline: online, partnerDeviceToken: deviceToken }
       : { partnerOnline: online };

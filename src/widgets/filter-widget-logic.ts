@@ -1,11 +1,13 @@
 /** The period choices of the date filter panel, the values it hands over and the range rules of its calendar. */
 
+import type { TranslationKey } from "../translations/translation-service";
+
 export type FilterValues = Record<string, unknown>;
 
 /** −1 nothing, 0 custom range, 1 today, 2 this week, 3 month, 4 year, 5 a "status" type (no chip). */
 export type FilterChoice = -1 | 0 | 1 | 2 | 3 | 4 | 5;
 
-export const filterChips: readonly { key: string; choice: FilterChoice }[] = [
+export const filterChips: readonly { key: TranslationKey; choice: FilterChoice }[] = [
   { key: "date", choice: 0 },
   { key: "today", choice: 1 },
   { key: "this_week", choice: 2 },

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
-import { tr } from "../translations/translation-service";
+import { tr, type TranslationKey } from "../translations/translation-service";
 import { showModalBottomSheet } from "./bottom-sheet";
 import { FillBtn } from "./btn-fill";
 import { ScaleDownText } from "./scale-down-text";
@@ -79,7 +79,7 @@ export const FilterWidget = observer(function FilterWidget({ onFilterApplied, fi
     if (picked) setState((s) => ({ ...s, startDate: picked.start, endDate: picked.end }));
   };
 
-  const chip = (choice: FilterChoice, key: string) => (
+  const chip = (choice: FilterChoice, key: TranslationKey) => (
     <FilterCommonWidget key={key} text={tr(key)} selected={state.selected === choice} onTap={() => setState((s) => onFilterTap(s, choice))} />
   );
   const showMonth = state.selected === 3;

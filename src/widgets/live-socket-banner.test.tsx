@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MySocketController } from "../controllers/socket/my-socket-controller";
+import { MySocketController, mySocketControllerKey } from "../controllers/socket/my-socket-controller";
 import { registry } from "../services/registry/controller-registry";
 import { LiveSocketBanner } from "./live-socket-banner";
 import { setUpEachTest } from "../test-support/stage";
@@ -10,7 +10,7 @@ describe("live socket banner", () => {
   setUpEachTest();
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    socket = registry.put(MySocketController.registryKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+    socket = registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
   });
 
   it("shows the countdown only while the socket is down, following each change; its retry connects", () => {

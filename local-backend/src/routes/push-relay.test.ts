@@ -2,19 +2,23 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BackendControl } from "../control-client";
 import { createBackend, type Backend } from "../server";
+import { demoPartnerToken } from "../demo-sign-in";
 
 describe("push relay", () => {
+  const apiKey = "0123456789abcdef0123456789abcdef";
   let backend: Backend;
   let base: string;
+  let bearer: string;
 
   beforeAll(async () => {
-    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
+    backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
+    bearer = `Bearer ${await demoPartnerToken(base, { apiKey })}`;
   });
   afterAll(() => backend.close());
 
-  const post = (body: string) =>
-    fetch(`${base}/relay/push`, { method: "POST", headers: { "Content-Type": "application/json; charset=UTF-8" }, body });
+  const post = (body: string, authorization = bearer) =>
+    fetch(`${base}/relay/push`, { method: "POST", headers: { "Content-Type": "application/json; charset=UTF-8", authorization }, body });
 
   it("takes a message and keeps its text exactly as sent", async () => {
     const text = '{"message":{"token":"device-1","data":{"type":"booking","bookingId":"b1"},"notification":{"title":"T","body":"B"}}}';
@@ -34,5 +38,13 @@ describe("push relay", () => {
     const res = await post(text);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: { status: string } }).error.status).toBe("INVALID_ARGUMENT");
+  });
+
+  it.each([
+    ["no bearer token", ""],
+    ["a token nobody signed in with", "Bearer someone-else"],
+  ])("sends nothing for a caller with %s", async (_, authorization) => {
+    const res = await post('{"message":{"token":"device-1","data":{}}}', authorization);
+    expect(res.status).toBe(401);
   });
 });

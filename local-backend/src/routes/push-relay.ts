@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { requirePartner } from "../partners";
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,8 @@ export function messageProblem(body: unknown): string | null {
  * The push relay: the app posts each message to a customer's device here; the real
  * relay signs it with the service account and forwards it to the cloud messaging
  * service. This one checks the message as that service would and keeps it, byte for
- * byte, in the request log.
+ * byte, in the request log. Like a real relay, it sends only for a signed-in partner
+ * (their bearer token): anyone else could push to any device through it.
  */
 export const pushRelayRoutes: RouteModule = (ctx) => {
   void ctx.app.register(async (scope) => {
@@ -29,6 +31,7 @@ export const pushRelayRoutes: RouteModule = (ctx) => {
 
     let sent = 0;
     scope.post("/relay/push", async (request, reply) => {
+      if (!requirePartner(ctx, request, reply)) return reply;
       let parsed: unknown;
       try {
         parsed = JSON.parse(String(request.body ?? ""));

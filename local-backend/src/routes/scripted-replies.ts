@@ -20,6 +20,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Answers this many requests, then the path is served as usual again; every one when absent. */
   times?: number;
+  /** Further headers of the answer (a redirect's Location). */
+  headers?: Record<string, string>;
 }
 
 function scriptedReplies(ctx: BackendContext): ScriptedReply[] {
@@ -46,6 +48,7 @@ function answer(reply: FastifyReply, scripted: ScriptedReply): void {
   const headers: Record<string, string | number | string[]> = {};
   for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
   if (scripted.contentType !== undefined && scripted.contentType !== null) headers["content-type"] = scripted.contentType;
+  for (const [name, value] of Object.entries(scripted.headers ?? {})) headers[name.toLowerCase()] = value;
   headers["content-length"] = body.length;
   reply.hijack();
   reply.raw.writeHead(scripted.status, headers);

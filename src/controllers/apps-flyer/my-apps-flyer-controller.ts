@@ -1,5 +1,6 @@
 import { attributionSlot, type AttributionSdk } from "../../platform/attribution/attribution";
 import { Config } from "../../utils/config";
+import { registryKey } from "../../services/registry/controller-registry";
 
 /** The attribution events of the owner's journey, named exactly as the attribution service receives them. */
 export const AppsFlyerEvents = {
@@ -29,13 +30,13 @@ export const AppsFlyerEvents = {
 
 export type AppsFlyerEvent = (typeof AppsFlyerEvents)[keyof typeof AppsFlyerEvents];
 
+export const myAppsFlyerControllerKey = registryKey<MyAppsFlyerController>("MyAppsFlyerController");
+
 /**
  * The app-wide attribution controller. Pages start `logEvent` and go on without
  * waiting: logging never fails towards them.
  */
 export class MyAppsFlyerController {
-  static readonly registryKey = "MyAppsFlyerController";
-
   attributionSdk: AttributionSdk | null = null;
 
   onInit(): void {

@@ -1,11 +1,19 @@
-import { asJsonObject, type Json } from "../../models/json-fields";
+import type { Json } from "../../models/json-record";
 import { LoginModel, RequestOtpForLoginModel } from "../../models/login/login-model";
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
 import { withQuery } from "../../services/url-encoding";
-import { Config } from "../../utils/config";
+import {
+  acceptJsonHeader,
+  apiKeyHeader,
+  bearerAndApiKeyHeaders,
+  bearerHeader,
+  callBackend,
+  jsonContentTypeHeader,
+  jsonObjectAnswer,
+} from "../backend-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const authenticationControllerKey = "AuthenticationController";
+export const authenticationControllerKey = registryKey<AuthenticationController>("AuthenticationController");
 
 /** The device values a sign-in registers for push messages; all or none are sent. */
 export interface SignInDevice {
@@ -16,38 +24,23 @@ export interface SignInDevice {
   uniqueIdentifier?: string;
 }
 
-const apiKeyHeader = (): Record<string, string> => ({ "x-api-key": Config.apiKey });
-const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
-const jsonHeaders = (): Record<string, string> => ({ ...apiKeyHeader(), "Content-Type": "application/json" });
+const jsonHeaders = () => ({ ...apiKeyHeader(), ...jsonContentTypeHeader() });
 const skyloom = (path: string) => `${ApiService.skyloomBaseUrl}${path}`;
-
-/** Runs one request; any failure, of the call or of reading its answer, comes back as its text. */
-async function call<T>(request: () => Promise<unknown>, read: (answer: unknown) => T): Promise<T> {
-  try {
-    return read(await request());
-  } catch (error) {
-    throw new FailureText(error);
-  }
-}
-
-const decoded = (answer: unknown): Json => asJsonObject(answer, "The answer");
+const decoded = jsonObjectAnswer();
+const codeRequestAnswer = (answer: unknown) => RequestOtpForLoginModel.fromJson(answer);
 
 /** The calls made before and around a partner's session. It keeps no state of its own. */
 export class AuthenticationController {
   /** Ends the session on the server. The answer is not read; a failure comes back as its text. */
   async logout(refreshToken: string, deviceToken: string): Promise<void> {
-    try {
-      await ApiService.post("/v1/auth/logout", { "x-api-key": Config.apiKey }, { refreshToken, deviceToken });
-    } catch (error) {
-      throw new FailureText(error);
-    }
+    await callBackend(() => ApiService.post("/v1/auth/logout", apiKeyHeader(), { refreshToken, deviceToken }));
   }
 
   /** Asks for the sign-in code by SMS. */
   loginWithPhoneNumberApi(language: string, phoneNumber: string): Promise<RequestOtpForLoginModel> {
-    return call(
+    return callBackend(
       () => ApiService.post("/v1/app/auth/requestOtpForLogin", apiKeyHeader(), { phoneNumber, userType: "partner", preferredLanguage: language }),
-      RequestOtpForLoginModel.fromJson,
+      codeRequestAnswer,
     );
   }
 
@@ -63,54 +56,57 @@ export class AuthenticationController {
         uniqueIdentifier: device.uniqueIdentifier ?? "",
       });
     }
-    return call(() => ApiService.post("/v1/auth/phoneLogin", { Accept: "application/json", ...apiKeyHeader() }, body), LoginModel.fromJson);
+    return callBackend(
+      () => ApiService.post("/v1/auth/phoneLogin", { ...acceptJsonHeader(), ...apiKeyHeader() }, body),
+      (answer) => LoginModel.fromJson(answer),
+    );
   }
 
   /** The guest-WiFi service sends the business phone its sign-up code. */
   sendOtpApi(arubaToken: string, countryCode: string, phoneNumber: string): Promise<RequestOtpForLoginModel> {
-    return call(
+    return callBackend(
       () =>
-        ApiService.post(
-          skyloom("/api/customer/sendOtp"),
-          { Accept: "application/json", ...bearer(arubaToken), ...apiKeyHeader() },
-          { phone_number: phoneNumber, country_code: countryCode, isTwilio: "false" },
-        ),
-      RequestOtpForLoginModel.fromJson,
+        ApiService.post(skyloom("/api/customer/sendOtp"), bearerAndApiKeyHeaders(arubaToken), {
+          phone_number: phoneNumber,
+          country_code: countryCode,
+          isTwilio: "false",
+        }),
+      codeRequestAnswer,
     );
   }
 
   verifyBusinessOtpApi(arubaToken: string, code: string, phoneNumber: string): Promise<Json> {
-    return call(
-      () => ApiService.post(skyloom("/api/customer/verifyOtp"), bearer(arubaToken), { phone_number: phoneNumber, code, is_twilio: "false" }),
+    return callBackend(
+      () => ApiService.post(skyloom("/api/customer/verifyOtp"), bearerHeader(arubaToken), { phone_number: phoneNumber, code, is_twilio: "false" }),
       decoded,
     );
   }
 
   sendVerificationEmailApi(accessToken: string): Promise<Json> {
-    return call(() => ApiService.post("/v1/auth/send-verification-email", bearer(accessToken), {}), decoded);
+    return callBackend(() => ApiService.post("/v1/auth/send-verification-email", bearerHeader(accessToken), {}), decoded);
   }
 
   createBusinessApi(signUp: Json): Promise<Json> {
-    return call(() => ApiService.post2("/v1/sites/signUpManager", jsonHeaders(), signUp), decoded);
+    return callBackend(() => ApiService.post2("/v1/sites/signUpManager", jsonHeaders(), signUp), decoded);
   }
 
   changeMethodApi(siteId: string, accessToken: string): Promise<Json> {
-    return call(() => ApiService.post("/v1/sites/requestForChangeMethod", bearer(accessToken), { siteId }), decoded);
+    return callBackend(() => ApiService.post("/v1/sites/requestForChangeMethod", bearerHeader(accessToken), { siteId }), decoded);
   }
 
   deleteAccountApi(accessToken: string): Promise<Json> {
-    return call(() => ApiService.post("/v1/partner/archivePartner", bearer(accessToken), {}), decoded);
+    return callBackend(() => ApiService.post("/v1/partner/archivePartner", bearerHeader(accessToken), {}), decoded);
   }
 
   checkPartnerPhoneExistence(email: string, language: string, phoneNumber: string, reactivate: boolean): Promise<Json> {
-    return call(
+    return callBackend(
       () => ApiService.post2("/v1/sites/checkPartnerPhoneExistence", jsonHeaders(), { phoneNumber, email, preferredLanguage: language, reactivate }),
       decoded,
     );
   }
 
   verifyCaptchaApi(token: string): Promise<Json> {
-    return call(() => ApiService.post("/v1/auth/verifyCaptcha", apiKeyHeader(), { token }), decoded);
+    return callBackend(() => ApiService.post("/v1/auth/verifyCaptcha", apiKeyHeader(), { token }), decoded);
   }
 
   getSignUpPagesData(language: string): Promise<Json> {
@@ -137,6 +133,6 @@ export class AuthenticationController {
 
   /** A content request with the API key; every query value is percent-encoded, so none can add a parameter. */
   private getContent(path: string, query: Record<string, string>): Promise<Json> {
-    return call(() => ApiService.get(withQuery(path, query), apiKeyHeader()), decoded);
+    return callBackend(() => ApiService.get(withQuery(path, query), apiKeyHeader()), decoded);
   }
 }

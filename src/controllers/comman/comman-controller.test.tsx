@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../apps-flyer/my-apps-flyer-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../apps-flyer/my-apps-flyer-controller";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { NavigatorView } from "../../services/navigation/navigator-view";
@@ -10,7 +10,7 @@ import { translationService } from "../../translations/translation-service";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { SplashPage } from "../../views/start/splash/splash-page";
-import { businessCountryList, businessCountryPath, CommanController, startUpDelayMs } from "./comman-controller";
+import { businessCountryList, businessCountryPath, commanControllerKey, startUpDelayMs } from "./comman-controller";
 import { splashRouteName } from "../../services/navigation/route-names";
 
 type Row = { countryId: string; countryName: string };
@@ -34,7 +34,7 @@ describe("start-up", () => {
     local = await installLocalPlatform(stored);
     fetchMock = vi.fn(reply);
     vi.stubGlobal("fetch", fetchMock);
-    registry.put(MyAppsFlyerController.registryKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
     render(<NavigatorView />);
     act(() => void navigator.offAll(splashRouteName, <SplashPage />));
   }
@@ -135,7 +135,7 @@ describe("start-up", () => {
     const retry = screen.getByRole("button", { name: "Retry" });
     fireEvent.click(retry);
     fireEvent.click(retry);
-    void registry.find<CommanController>(CommanController.registryKey).retry();
+    void registry.find(commanControllerKey).retry();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     await act(async () => answer(json(serverRows())));
     await act(() => vi.waitFor(() => expect(navigator.currentRoute).toBe("/ChooseLanguagePage")));
@@ -144,9 +144,9 @@ describe("start-up", () => {
 
   it("a second splash keeps the first start-up controller: one download, one routing, two launch events", async () => {
     await start({}, async () => json(serverRows()));
-    const first = registry.find<CommanController>(CommanController.registryKey);
+    const first = registry.find(commanControllerKey);
     act(() => void navigator.push("/SplashPage2", <SplashPage />));
-    expect(registry.find(CommanController.registryKey)).toBe(first);
+    expect(registry.find(commanControllerKey)).toBe(first);
     await afterTheWait();
     expect(fetchMock).toHaveBeenCalledOnce();
     expect(local.attribution.eventNames()).toEqual(["App launched", "App launched"]);

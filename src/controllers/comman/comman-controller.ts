@@ -5,10 +5,10 @@ import { messagingReady } from "../../platform/messaging-ready";
 import { ApiService } from "../../services/api-service";
 import { AppTranslations } from "../../translations/translations-files";
 import { failureText } from "../../services/app-exceptions";
-import { registry } from "../../services/registry/controller-registry";
-import { Config } from "../../utils/config";
+import { registry, registryKey } from "../../services/registry/controller-registry";
 import { StoreKeys } from "../../utils/store-keys";
-import { UpdateLanguageController } from "../update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../update-language/update-language-controller";
+import { apiKeyHeader, callBackend } from "../backend-call";
 import { openRoute } from "../../services/navigation/open-route";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
 
@@ -38,6 +38,8 @@ export function businessCountryList(reply: unknown): Row[] {
   return (rows as Row[]).sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
 }
 
+export const commanControllerKey = registryKey<CommanController>("CommanController");
+
 /**
  * The start-up controller: four seconds after the splash registers it, it stores
  * the business countries and sends the user on, in the stored language, to the
@@ -46,8 +48,6 @@ export function businessCountryList(reply: unknown): Row[] {
  * one the splash shows the failure with a retry.
  */
 export class CommanController extends BaseClass {
-  static readonly registryKey = "CommanController";
-
   readonly updateLanguageController: UpdateLanguageController;
   /** The failure the splash shows with its retry; null while there is none. */
   downloadError: string | null = null;
@@ -57,7 +57,7 @@ export class CommanController extends BaseClass {
 
   constructor() {
     super();
-    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
+    this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
       permanent: true,
     });
     makeObservable(this, { downloadError: observable, isRetrying: observable });
@@ -77,8 +77,7 @@ export class CommanController extends BaseClass {
   async saveCountries(): Promise<void> {
     try {
       // The API key alone: the call is made before sign-in.
-      const reply = await ApiService.get(businessCountryPath, { "x-api-key": Config.apiKey });
-      const list = businessCountryList(reply);
+      const list = await callBackend(() => ApiService.get(businessCountryPath, apiKeyHeader()), businessCountryList);
       await this.storage.write(StoreKeys.countryData, list);
     } catch (error) {
       console.error(failureText(error));

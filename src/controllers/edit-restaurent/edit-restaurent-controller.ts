@@ -1,18 +1,16 @@
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
 import { encodePathSegment } from "../../services/url-encoding";
-import { bearerAndApiKeyHeaders } from "../request-headers";
+import { bearerAndApiKeyHeaders, callBackend } from "../backend-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const editRestaurentControllerKey = "EditRestaurentController";
+export const editRestaurentControllerKey = registryKey<EditRestaurentController>("EditRestaurentController");
 
 /** The business profile's calls. */
 export class EditRestaurentController {
   /** Has the server write the site's search-engine content; the decoded answer comes back. */
-  async generateSEOContentApi(siteId: string, token: string): Promise<unknown> {
-    try {
-      return await ApiService.post(`/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {});
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  generateSEOContentApi(siteId: string, token: string): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.post(`/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}),
+    );
   }
 }

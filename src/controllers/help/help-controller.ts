@@ -1,14 +1,11 @@
 import { AdminDataModel } from "../../models/help/admin-data-model";
 import { HelpResponseModel } from "../../models/help/help-response-model";
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
 import { withQuery } from "../../services/url-encoding";
-import { Config } from "../../utils/config";
-import { throwWhenRefused } from "../refused-answer";
+import { apiKeyHeader, callBackend, unlessRefused } from "../backend-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const helpControllerKey = "HelpController";
-
-const apiKeyHeader = (): Record<string, string> => ({ "x-api-key": Config.apiKey });
+export const helpControllerKey = registryKey<HelpController>("HelpController");
 
 /**
  * The help mail's calls. It keeps no state; any failure, an unreadable answer or one
@@ -16,24 +13,18 @@ const apiKeyHeader = (): Record<string, string> => ({ "x-api-key": Config.apiKey
  */
 export class HelpController {
   /** The super-admins and admins of a country. */
-  async getAdminDataApi(country: string): Promise<AdminDataModel> {
-    try {
-      const answer = await ApiService.get(withQuery("/v1/adminBudget/getAdminSuperAdminByCountry", { country }), apiKeyHeader());
-      throwWhenRefused(answer);
-      return AdminDataModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  getAdminDataApi(country: string): Promise<AdminDataModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/adminBudget/getAdminSuperAdminByCountry", { country }), apiKeyHeader()),
+      unlessRefused((answer) => AdminDataModel.fromJson(answer)),
+    );
   }
 
   /** Asks the back end to mail the text to the recipients (addresses joined by ","). */
-  async helpApi(content: string, email: string, language: string, subject: string): Promise<HelpResponseModel> {
-    try {
-      const answer = await ApiService.post("/v1/apiKey/sendTemplatedEmail", apiKeyHeader(), { email, content, subject, language });
-      throwWhenRefused(answer);
-      return HelpResponseModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  helpApi(content: string, email: string, language: string, subject: string): Promise<HelpResponseModel> {
+    return callBackend(
+      () => ApiService.post("/v1/apiKey/sendTemplatedEmail", apiKeyHeader(), { email, content, subject, language }),
+      unlessRefused((answer) => HelpResponseModel.fromJson(answer)),
+    );
   }
 }

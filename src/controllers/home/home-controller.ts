@@ -1,39 +1,32 @@
 import { GetRestaurantsDetailsModel } from "../../models/home/get-restaurants-details-model";
 import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
-import { isJsonObject } from "../../models/json-record";
 import { tempFiles, type AppFile } from "../../platform/files/app-file";
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { imageTypeOf } from "../../utils/image-size";
-import { bearerAndApiKeyHeaders, bearerHeader } from "../request-headers";
+import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const homeControllerKey = "HomeController";
+export const homeControllerKey = registryKey<HomeController>("HomeController");
+
+const siteDetailObject = jsonObjectAnswer("The site detail");
+const businessRecordObject = jsonObjectAnswer("The business record");
 
 /** The entered site's own calls. It keeps no state, so several screens may share it. */
 export class HomeController {
   /** The full state of one site; any failure, a malformed answer included, comes back as its text. */
-  async getRestaurantDetail(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> {
-    try {
-      const answer = await ApiService.get(`/v1/partner/getRestaurantDetail?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token));
-      if (!isJsonObject(answer)) throw new TypeError("The site detail is not a JSON object");
-      return GetRestaurantsDetailsModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  getRestaurantDetail(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> {
+    return callBackend(
+      () => ApiService.get(`/v1/partner/getRestaurantDetail?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
+      (answer) => GetRestaurantsDetailsModel.fromJson(siteDetailObject(answer)),
+    );
   }
 
   /** Switches one of the site's services on or off; the answer is handed back as it came. */
-  async changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<unknown> {
-    try {
-      return await ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), {
-        siteId,
-        type,
-        status: status ? "true" : "false",
-      });
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }),
+    );
   }
 
   /** Uploads the picture at the path as the site's cover photo; the answer as it came. */
@@ -50,29 +43,24 @@ export class HomeController {
    * Has the guest-WiFi service text the customer a link to the site, with the message.
    * The API key is offered as for every call; the client keeps it to the back end.
    */
-  async shareMenu(message: string, dialCode: string, languageCode: string, phoneNumber: string, siteId: string, skyloomToken: string): Promise<unknown> {
-    try {
-      return await ApiService.post(`${ApiService.skyloomBaseUrl}/api/customer/create/link`, bearerAndApiKeyHeaders(skyloomToken), {
+  shareMenu(message: string, dialCode: string, languageCode: string, phoneNumber: string, siteId: string, skyloomToken: string): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.post(`${ApiService.skyloomBaseUrl}/api/customer/create/link`, bearerAndApiKeyHeaders(skyloomToken), {
         phone_number: phoneNumber,
         country_code: dialCode,
         site: siteId,
         additional_text: message,
         language: languageCode,
-      });
-    } catch (error) {
-      throw new FailureText(error);
-    }
+      }),
+    );
   }
 
   /** The site as the guest-WiFi service sees it; any failure, a malformed answer included, comes back as its text. */
-  async getBusinessDetailsApi(siteId: string, token: string): Promise<BusinessDetailsModel> {
-    try {
-      const answer = await ApiService.get(`/v1/sites/getBusinessById?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token));
-      if (!isJsonObject(answer)) throw new TypeError("The business record is not a JSON object");
-      return BusinessDetailsModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  getBusinessDetailsApi(siteId: string, token: string): Promise<BusinessDetailsModel> {
+    return callBackend(
+      () => ApiService.get(`/v1/sites/getBusinessById?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
+      (answer) => BusinessDetailsModel.fromJson(businessRecordObject(answer)),
+    );
   }
 }
 
@@ -89,11 +77,9 @@ async function encodedPicture(filePath: string): Promise<AppFile> {
 }
 
 /** One picture part named by the field, beside the site's id. */
-async function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<unknown> {
-  try {
+function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<unknown> {
+  return callBackend(async () => {
     const picture = await encodedPicture(filePath);
-    return await ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
-  } catch (error) {
-    throw new FailureText(error);
-  }
+    return ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
+  });
 }

@@ -1,11 +1,11 @@
 import { GetRestaurantTimingModel } from "../../models/opening-hours/get-restaurant-timing-model";
 import { TimeUpdatedResponseModel } from "../../models/opening-hours/time-updated-response-model";
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
 import { encodeQueryValue } from "../../services/url-encoding";
-import { bearerHeader } from "../request-headers";
+import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
-export const editTimeControllerKey = "EditTimeController";
+export const editTimeControllerKey = registryKey<EditTimeController>("EditTimeController");
 
 /** The editor's mode as the saves send it: "" for the business hours, or the booking hours. */
 export type HoursType = "" | "setBookingHours";
@@ -16,7 +16,7 @@ export function timeZoneOffsetSeconds(at: Date = new Date()): number {
   return -at.getTimezoneOffset() * 60 + 0;
 }
 
-const jsonBearer = (token: string) => ({ "Content-Type": "application/json", ...bearerHeader(token) });
+const jsonBearer = (token: string) => ({ ...jsonContentTypeHeader(), ...bearerHeader(token) });
 
 /**
  * The calls of the opening-hours editor and its temporary closing. Every failure, an
@@ -26,45 +26,37 @@ export class EditTimeController {
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   /** The site's week with its temporary-closing state. */
-  async getTime(siteId: string, token: string): Promise<GetRestaurantTimingModel> {
-    try {
-      const answer = await ApiService.get(`/v1/partner/getRestaurantTiming?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token));
-      return GetRestaurantTimingModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  getTime(siteId: string, token: string): Promise<GetRestaurantTimingModel> {
+    return callBackend(
+      () => ApiService.get(`/v1/partner/getRestaurantTiming?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
+      (answer) => GetRestaurantTimingModel.fromJson(answer),
+    );
   }
 
   /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. */
-  async updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<TimeUpdatedResponseModel> {
-    try {
-      const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
-      const answer = await ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
-      return TimeUpdatedResponseModel.fromJson(answer);
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<TimeUpdatedResponseModel> {
+    return callBackend(
+      () => {
+        const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
+        return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
+      },
+      (answer) => TimeUpdatedResponseModel.fromJson(answer),
+    );
   }
 
   /** Closes the site until the given UTC date-time, or reopens it; the answer comes back as it came. */
-  async submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<unknown> {
-    try {
-      return await ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
+  submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
         siteId,
         isTemporarilyClosed: close,
         temporarilyClosedDate: until,
-      });
-    } catch (error) {
-      throw new FailureText(error);
-    }
+      }),
+    );
   }
 
   /** The booking hours' save for a site that is temporarily closed; the answer comes back as it came. */
-  async setBookingHoursTempCloseApi(siteId: string, token: string): Promise<unknown> {
-    try {
-      return await ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId });
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  setBookingHoursTempCloseApi(siteId: string, token: string): Promise<unknown> {
+    return callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }));
   }
 }

@@ -1,20 +1,21 @@
 import { action, makeObservable, observable } from "mobx";
 import { getUserData, saveUserData } from "../../mixins/stored-session";
-import { asJsonObject, type Json } from "../../models/json-fields";
+import type { Json } from "../../models/json-record";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { ApiService } from "../../services/api-service";
-import { FailureText } from "../../services/app-exceptions";
-import { registry } from "../../services/registry/controller-registry";
+import { registry, registryKey } from "../../services/registry/controller-registry";
 import { AppConstants } from "../../utils/app-constants";
 import { ConatctWithCode } from "../../utils/contact-with-code";
-import { Config } from "../../utils/config";
 import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../widgets/phone-country";
 import { TextController } from "../../widgets/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
+import { apiKeyHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
 import { patchProfileDetails } from "./profile-details-call";
 import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-picture-calls";
 import type { LoginModel } from "../../models/login/login-model";
+
+export const profileControllerKey = registryKey<ProfileController>("ProfileController");
 
 /**
  * The user's own profile: the name fields, the phone field with its country, and
@@ -22,8 +23,6 @@ import type { LoginModel } from "../../models/login/login-model";
  * share one instance through the registry, so they show the same fields.
  */
 export class ProfileController {
-  static readonly registryKey = "ProfileController";
-
   // The page's edit state: the three flags are always set and cleared together.
   isFirstNameEditable = false;
   isLastNameEditable = false;
@@ -116,17 +115,16 @@ export class ProfileController {
   }
 
   /** Sends a code to the new number; the answer's "message" is shown. */
-  async requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Json> {
-    try {
-      const answer = await ApiService.post(
-        "/v1/app/request-otp-for-phoneNumber-change",
-        { Authorization: `Bearer ${this.userData.token ?? ""}`, "x-api-key": Config.apiKey },
-        { phoneNumber: `${countryCode}${phoneNumber}` },
-      );
-      return asJsonObject(answer, "The answer");
-    } catch (error) {
-      throw new FailureText(error);
-    }
+  requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Json> {
+    return callBackend(
+      () =>
+        ApiService.post(
+          "/v1/app/request-otp-for-phoneNumber-change",
+          { ...bearerHeader(this.userData.token ?? ""), ...apiKeyHeader() },
+          { phoneNumber: `${countryCode}${phoneNumber}` },
+        ),
+      jsonObjectAnswer(),
+    );
   }
 
   updateFirstNameLastNameApi(): Promise<ProfileUpdateModel> {

@@ -6,6 +6,7 @@ import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { isForSite, type LivePayload } from "./live-event-site";
+import { registryKey } from "../../services/registry/controller-registry";
 
 export type SocketStatus = "" | "connected" | "disconnected";
 
@@ -32,6 +33,8 @@ function hasStoredSession(store: KeyValueStore): boolean {
   return true;
 }
 
+export const mySocketControllerKey = registryKey<MySocketController>("MySocketController");
+
 /**
  * The one live connection to the back end. It connects only when told (a site is
  * entered), tells the back end which user holds it, and while a session is stored
@@ -43,8 +46,6 @@ function hasStoredSession(store: KeyValueStore): boolean {
  * again what they missed while it was down.
  */
 export class MySocketController {
-  static readonly registryKey = "MySocketController";
-
   socket: Socket | null = null;
   countdown = reconnectCountdownStart;
   reconnectTimer: ReturnType<typeof setInterval> | null = null;

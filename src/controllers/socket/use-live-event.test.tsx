@@ -7,7 +7,7 @@ import { startTestBackend, type TestBackend } from "../../test-support/test-back
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import type { LivePayload } from "./live-event-site";
-import { MySocketController } from "./my-socket-controller";
+import { MySocketController, mySocketControllerKey } from "./my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "./use-live-event";
 
 const site = "site-harbour";
@@ -33,7 +33,7 @@ describe("live events bound to a component", () => {
     server = await startTestBackend({ pointApiService: false });
     await installLocalPlatform({ [StoreKeys.userData]: { id: "u1", senderId: "u1", isLoggedIn: true, token: "tok-1" } });
     registry.reset();
-    socket = registry.put(MySocketController.registryKey, () => new MySocketController(server.url), { permanent: true });
+    socket = registry.put(mySocketControllerKey, () => new MySocketController(server.url), { permanent: true });
     AppConstants.siteId = site;
     socket.initializeSocket();
     await when(() => socket.socketStatus === "connected", { timeout: 5000 });

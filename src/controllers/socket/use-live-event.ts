@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { registry } from "../../services/registry/controller-registry";
 import type { LivePayload } from "./live-event-site";
-import { MySocketController } from "./my-socket-controller";
+import { MySocketController, mySocketControllerKey } from "./my-socket-controller";
 
 function liveSocket(): MySocketController {
-  return registry.find<MySocketController>(MySocketController.registryKey);
+  return registry.find(mySocketControllerKey);
 }
 
 /** The value of the last render, for callbacks that outlive it. */

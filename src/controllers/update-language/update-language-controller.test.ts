@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { signedInToken } from "../../test-support/signed-in";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { translationService } from "../../translations/translation-service";
+import { AppTranslations } from "../../translations/translations-files";
 import { UpdateLanguageController } from "./update-language-controller";
 
 describe("UpdateLanguageController", () => {
@@ -24,6 +25,19 @@ describe("UpdateLanguageController", () => {
     expect(translationService.currentLocaleName).toBe("nl_NL");
     await controller.updateLanguage("dutsch");
     expect(translationService.currentLocaleName).toBe("nl_NL");
+  });
+
+  it("of two quick picks the last wins, and requests are in the picked language while its texts load", async () => {
+    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
+    await AppTranslations.load("he_IL");
+    // Russian's texts are still on their way when Hebrew, already here, is picked.
+    const first = controller.updateLanguage("russian");
+    expect(controller.getCurrentLocale()).toBe("russian");
+    const second = controller.updateLanguage("hebrew");
+    expect(controller.getCurrentLocale()).toBe("hebrew");
+    await Promise.all([first, second]);
+    expect(translationService.currentLocaleName).toBe("he_IL");
+    expect(controller.getCurrentLocale()).toBe("hebrew");
   });
 
   describe("updateLanguageOnServer", () => {

@@ -2,6 +2,7 @@ import type { ProfileUpdateModel } from "../../models/profile-update/profile-upd
 import { AppTranslations } from "../../translations/translations-files";
 import { translationService, type Locale } from "../../translations/translation-service";
 import { patchProfileDetails } from "../profile/profile-details-call";
+import { registryKey } from "../../services/registry/controller-registry";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
 export const languageLocales: readonly { name: string; locale: Locale }[] = [
@@ -17,12 +18,19 @@ export const languageLocales: readonly { name: string; locale: Locale }[] = [
   { name: "dutch", locale: { languageCode: "nl", countryCode: "NL" } },
 ];
 
-export class UpdateLanguageController {
-  static readonly registryKey = "UpdateLanguageController";
+/**
+ * The language last asked for, while its texts are on their way: every page and request
+ * from the pick on is in that language, and of two quick picks the last one wins.
+ */
+let pending: { locale: Locale; ticket: number } | null = null;
+let tickets = 0;
 
-  /** The current language name, from the language code of the current locale alone. */
+export const updateLanguageControllerKey = registryKey<UpdateLanguageController>("UpdateLanguageController");
+
+export class UpdateLanguageController {
+  /** The current language name (the one asked for last, while it loads), from its language code alone. */
   getCurrentLocale(): string {
-    const code = translationService.locale?.languageCode;
+    const code = (pending?.locale ?? translationService.locale)?.languageCode;
     const match = languageLocales.find((l) => l.locale.languageCode === code && l.name !== "english");
     return match ? match.name : "english";
   }
@@ -32,13 +40,19 @@ export class UpdateLanguageController {
     const match = languageLocales.find((l) => l.name === languageName);
     if (!match) return;
     const { languageCode, countryCode } = match.locale;
+    const ticket = ++tickets;
+    pending = { locale: match.locale, ticket };
     try {
       await AppTranslations.load(`${languageCode}_${countryCode}`);
     } catch (error) {
       // Without its texts the language would show raw keys; keep the current one.
       console.error("Could not load the texts of", languageName, error);
+      if (pending?.ticket === ticket) pending = null;
       return;
     }
+    // A later pick has taken over: its own load applies it.
+    if (pending?.ticket !== ticket) return;
+    pending = null;
     translationService.updateLocale(match.locale);
   }
 

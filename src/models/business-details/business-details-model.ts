@@ -1,4 +1,5 @@
 import { jsonRecord, rawRecord, rawRecords, record, text, texts, truthValue, wholeNumber } from "../json-record";
+import { siteAddressFields, siteInstallationFields, siteStatusFields } from "../home/site-record-fields";
 
 // The guest-WiFi view of one site (GET /v1/sites/getBusinessById). The records that no
 // screen reads field by field yet are held as the objects they came as, checked for their kind.
@@ -20,9 +21,7 @@ export class BusinessDetailsModelBusinessData extends jsonRecord("BusinessDetail
   phoneNumber: text(),
   openings: rawRecords(),
   businessType: text(),
-  address: text(),
-  city: text(),
-  district: text(),
+  ...siteAddressFields(),
   country: text(),
   arubaViews: wholeNumber(),
   arubaUsers: wholeNumber(),
@@ -33,20 +32,9 @@ export class BusinessDetailsModelBusinessData extends jsonRecord("BusinessDetail
   reviewsCount: wholeNumber(),
   prepTime: text(),
   isBusinessArchived: truthValue(),
-  salesAgentId: text(),
-  technicianAgentId: text(),
-  apIndoor: wholeNumber(),
-  apOutdoor: wholeNumber(),
-  ispBand: text(),
-  methodName: text(),
-  monthlyPayment: text(),
-  viewRate: text(),
+  ...siteInstallationFields(),
   tags: texts(),
-  businessStatus: text(),
-  businessCategory: text(),
-  establishmentDate: text(),
-  installationDate: text(),
-  speedTest: text(),
+  ...siteStatusFields(),
   options: rawRecord(),
   Id: text("_id"),
   createdAt: text(),

@@ -1,29 +1,18 @@
 import { jsonRecord, record, records, text, truthValue } from "../json-record";
+import { userContactFields, userNameFields, userPreferenceFields, userStandingFields } from "../home/account-record-fields";
 
 // The administrators of a country, as the recipients look-up lists them. Both kinds
 // of record carry the same keys; only their written order differs.
 
 const personFields = () => ({
-  lastName: text(),
-  firstName: text(),
-  email: text(),
-  phoneNumber: text(),
-  userType: text(),
-  isVerified: truthValue(),
-  lastLogin: text(),
-  currentLogin: text(),
-  image: text(),
-  isSuspended: truthValue(),
-  isArchived: truthValue(),
+  ...userNameFields(),
+  ...userContactFields(),
+  ...userStandingFields(),
   isTemporaryBlocked: truthValue(),
   fullName: text(),
   createdAt: text(),
   temporaryBlockedTill: text(),
-  agentStatus: text(),
-  dob: text(),
-  endOfAgentEmploymentDate: text(),
-  measurementUnit: text(),
-  preferredLanguage: text(),
+  ...userPreferenceFields(),
   agentUniqueId: text(),
   address: text(),
   country: text(),
@@ -51,23 +40,25 @@ const fromBlockedTill: PersonField[] = [
 export class AdminDataModelResponseAdminData extends jsonRecord("AdminDataModelResponseAdminData", personFields()) {}
 
 /** A super-admin of the country. */
-export class AdminDataModelResponseSuperAdminData extends jsonRecord("AdminDataModelResponseSuperAdminData", personFields(), [
-  "lastName",
-  "firstName",
-  "email",
-  "phoneNumber",
-  "userType",
-  "isVerified",
-  "lastLogin",
-  "image",
-  "isSuspended",
-  "createdAt",
-  "currentLogin",
-  "fullName",
-  "isArchived",
-  "isTemporaryBlocked",
-  ...fromBlockedTill,
-]) {}
+export class AdminDataModelResponseSuperAdminData extends jsonRecord("AdminDataModelResponseSuperAdminData", personFields(), {
+  writeOrder: [
+    "lastName",
+    "firstName",
+    "email",
+    "phoneNumber",
+    "userType",
+    "isVerified",
+    "lastLogin",
+    "image",
+    "isSuspended",
+    "createdAt",
+    "currentLogin",
+    "fullName",
+    "isArchived",
+    "isTemporaryBlocked",
+    ...fromBlockedTill,
+  ],
+}) {}
 
 export class AdminDataModelResponse extends jsonRecord("AdminDataModelResponse", {
   adminData: records(() => AdminDataModelResponseAdminData),

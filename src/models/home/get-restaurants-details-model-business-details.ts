@@ -11,9 +11,16 @@ import {
   wholeNumber,
 } from "../json-record";
 import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "./get-restaurants-details-model-aruba-details";
-import { additionalTimeFields, dayOpeningFields, serviceOptionFields } from "./site-record-fields";
-
-const latLngFields = () => ({ lat: text(), lng: text() });
+import {
+  additionalTimeFields,
+  dayOpeningFields,
+  latLngFields,
+  profileSectionFields,
+  serviceOptionFields,
+  siteAddressFields,
+  siteInstallationFields,
+  siteStatusFields,
+} from "./site-record-fields";
 
 /** The site's location, in decimal degrees as text. */
 export class GetRestaurantsDetailsModelResponseBusinessDetailsLatLng extends jsonRecord(
@@ -27,20 +34,7 @@ export class RestaurantDetailsModelLatLng extends jsonRecord("RestaurantDetailsM
 /** Which profile elements the site has filled in. */
 export class GetRestaurantsDetailsModelResponseBusinessDetailsSettings extends jsonRecord(
   "GetRestaurantsDetailsModelResponseBusinessDetailsSettings",
-  {
-    logo: truthValue(),
-    coverImage: truthValue(),
-    aboutUs: truthValue(),
-    website: truthValue(),
-    currency: truthValue(),
-    phoneNumber: truthValue(),
-    openings: truthValue(),
-    saleItems: truthValue(),
-    serviceMenu: truthValue(),
-    Id: text("_id"),
-    createdAt: text(),
-    updatedAt: text(),
-  },
+  profileSectionFields(),
 ) {}
 
 export class GetRestaurantsDetailsModelResponseBusinessDetailsOptions extends jsonRecord(
@@ -94,28 +88,15 @@ export class GetRestaurantsDetailsModelResponseBusinessDetails extends jsonRecor
   businessType: text(),
   displayBusinessType: text(),
   displayBusinessCategory: text(),
-  address: text(),
-  city: text(),
-  district: text(),
-  salesAgentId: text(),
-  technicianAgentId: text(),
-  apIndoor: wholeNumber(),
-  apOutdoor: wholeNumber(),
-  ispBand: text(),
-  methodName: text(),
-  monthlyPayment: text(),
-  viewRate: text(),
+  ...siteAddressFields(),
+  ...siteInstallationFields(),
   firestoreId: text(),
   tags: texts(),
   acceptingOrders: truthValueOrFalse(),
   awakeStatus: truthValueOrFalse(),
   acceptingMenu: truthValueOrFalse(),
   acceptingChat: truthValueOrFalse(),
-  businessStatus: text(),
-  businessCategory: text(),
-  establishmentDate: text(),
-  installationDate: text(),
-  speedTest: text(),
+  ...siteStatusFields(),
   options: record(() => GetRestaurantsDetailsModelResponseBusinessDetailsOptions),
   Id: text("_id"),
   openings: records(() => GetRestaurantsDetailsModelResponseBusinessDetailsOpenings),

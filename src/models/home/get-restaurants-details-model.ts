@@ -119,11 +119,13 @@ export class GetRestaurantsDetailsModelResponse extends jsonRecord(
     galleryImageCount: text(),
     introVideo: text(),
   },
-  [
-    "coins", "bookingCounts", "businessDetails", "overView", "menu", "saleItems", "unavailable", "orders", "reviews",
-    "termsAndConditions", "videoUrl", "galleryImageCount", "galleryCategoryCount", "totalBookings",
-    "totalServiceAvailable", "commitments", "categoryCount", "introVideo",
-  ],
+  {
+    writeOrder: [
+      "coins", "bookingCounts", "businessDetails", "overView", "menu", "saleItems", "unavailable", "orders", "reviews",
+      "termsAndConditions", "videoUrl", "galleryImageCount", "galleryCategoryCount", "totalBookings",
+      "totalServiceAvailable", "commitments", "categoryCount", "introVideo",
+    ],
+  },
 ) {}
 
 /** The answer of the site-detail call. */

@@ -85,5 +85,5 @@ export class GetRestaurantsModel extends jsonRecord(
     arubaToken: text(),
     appToken: text(),
   },
-  ["status", "message", "arubaToken", "appToken", "response"],
+  { writeOrder: ["status", "message", "arubaToken", "appToken", "response"] },
 ) {}

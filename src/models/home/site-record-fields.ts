@@ -1,7 +1,10 @@
-import { records, text, truthValue, type Readable, type Writable } from "../json-record";
+import { records, text, truthValue, wholeNumber, type Readable, type Writable } from "../json-record";
 
-// The field tables that the site list and the site detail share: the same records under
-// the names of their own answers.
+// The field tables of a site's parts: the site list, the site detail and the sites that the
+// sign-in and profile answers carry hold the same parts under the names of their own answers.
+
+/** The database id and the two time stamps that a stored part ends with. */
+export const recordStampFields = () => ({ Id: text("_id"), createdAt: text(), updatedAt: text() });
 
 /** The site's service switches. */
 export const serviceOptionFields = () => ({
@@ -11,20 +14,60 @@ export const serviceOptionFields = () => ({
   foodPickup: truthValue(),
   onlineOrders: truthValue(),
   tableReservations: truthValue(),
-  Id: text("_id"),
-  createdAt: text(),
-  updatedAt: text(),
+  ...recordStampFields(),
 });
+
+/** Which sections of the business profile have been filled in, one flag each. */
+export const profileSectionFlags = () => ({
+  logo: truthValue(),
+  coverImage: truthValue(),
+  aboutUs: truthValue(),
+  website: truthValue(),
+  currency: truthValue(),
+  phoneNumber: truthValue(),
+  openings: truthValue(),
+  saleItems: truthValue(),
+  serviceMenu: truthValue(),
+});
+
+/** The profile's section flags as the site detail and the profile answer carry them. */
+export const profileSectionFields = () => ({ ...profileSectionFlags(), ...recordStampFields() });
+
+/** A location in decimal degrees, as text. */
+export const latLngFields = () => ({ lat: text(), lng: text() });
 
 /** A further opening interval of a day, times "HH:mm". */
 export const additionalTimeFields = () => ({ from: text(), to: text(), Id: text("_id") });
 
-/** One week day's hours; `additional` is the record class of the day's further intervals. */
+/** One week day's hours, times "HH:mm". */
+export const openingDayFields = () => ({ Id: text("_id"), from: text(), to: text(), isOpen: truthValue(), day: text() });
+
+/** One week day's hours with its further intervals; `additional` is the record class of those. */
 export const dayOpeningFields = <T extends Writable>(additional: () => Readable<T>) => ({
-  Id: text("_id"),
-  from: text(),
-  to: text(),
-  isOpen: truthValue(),
-  day: text(),
+  ...openingDayFields(),
   additionalTime: records(additional),
+});
+
+/** Where the site is, as its address lines. */
+export const siteAddressFields = () => ({ address: text(), city: text(), district: text() });
+
+/** The guest-WiFi installation at the site: its two agents, the access points, the line and the plan. */
+export const siteInstallationFields = () => ({
+  salesAgentId: text(),
+  technicianAgentId: text(),
+  apIndoor: wholeNumber(),
+  apOutdoor: wholeNumber(),
+  ispBand: text(),
+  methodName: text(),
+  monthlyPayment: text(),
+  viewRate: text(),
+});
+
+/** The business's state and kind, when it was established and when the installation was made. */
+export const siteStatusFields = () => ({
+  businessStatus: text(),
+  businessCategory: text(),
+  establishmentDate: text(),
+  installationDate: text(),
+  speedTest: text(),
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf as jsonTextOf, type Json } from "../json-fields";
+import { isJsonObject, textForm, type Json } from "../json-record";
 
 /**
  * The contents that the business sign-up fetches from the back end and hands from
@@ -44,7 +44,7 @@ export const isJsonMap = isJsonObject;
 
 /** The text form of a value that the server may send as text, number or truth value; nothing gives "". */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : jsonTextOf(value);
+  return value === undefined || value === null ? "" : textForm(value);
 }
 
 /**

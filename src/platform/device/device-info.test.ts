@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deviceStepLimitMs } from "../../utils/time-limit";
 import { installLocalPlatform } from "../local-platform";
-import { deviceDetails, installIdKey, installationId } from "./device-info";
+import { deviceDetails, deviceRegistration, installIdKey, installationId } from "./device-info";
 
 describe("device details", () => {
   it("names the device by brand and model, trimmed", async () => {
@@ -32,5 +33,22 @@ describe("device details", () => {
     const { deviceInfo } = await installLocalPlatform();
     deviceInfo.failure = new Error("device service gone");
     await expect(deviceDetails()).rejects.toThrow("device service gone");
+  });
+});
+
+describe("the device's registration for pushes", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["refused (notifications denied)", () => Promise.reject(new Error("permission denied"))],
+    ["never answered (no push services)", () => new Promise<string>(() => undefined)],
+  ])("a token request that is %s gives an empty token, never a failure", async (_, getToken) => {
+    const { pushMessaging } = await installLocalPlatform();
+    pushMessaging.getToken = getToken;
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const registration = deviceRegistration();
+    await vi.advanceTimersByTimeAsync(deviceStepLimitMs);
+    await expect(registration).resolves.toMatchObject({ deviceToken: "", deviceType: "android" });
   });
 });

@@ -1,3 +1,4 @@
+import { withinLimit } from "../../utils/time-limit";
 import { pushMessaging } from "../push-messaging/push-messaging";
 import { appStorage } from "../store/key-value-store";
 import { createSlot } from "../slot";
@@ -53,7 +54,14 @@ export interface DeviceRegistration extends DeviceDetails {
 }
 
 export async function deviceRegistration(): Promise<DeviceRegistration> {
-  const deviceToken = (await pushMessaging().getToken()) || "";
+  // No token (push services missing, notifications denied, out of reach) is "", never a failed sign-in.
+  const deviceToken = await withinLimit(pushMessaging().getToken(), "The push token").then(
+    (token) => token || "",
+    (error: unknown) => {
+      console.error("No push token:", error);
+      return "";
+    },
+  );
   const device = await deviceDetails();
   return { deviceToken, deviceType: "android", deviceName: device.deviceName, deviceOS: "android", uniqueIdentifier: device.uniqueIdentifier };
 }

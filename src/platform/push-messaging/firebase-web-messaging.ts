@@ -9,7 +9,7 @@ import {
   type PushMessaging,
   type RemoteMessage,
 } from "./push-messaging";
-import { isPushTapMessage, launchMessageOf, remoteMessageOfPayload, withoutLaunchMessage } from "./web-push-tap";
+import { isPushTapMessage, remoteMessageOfPayload, takePendingTap } from "./web-push-tap";
 
 type MessagingModule = typeof import("firebase/messaging");
 
@@ -27,12 +27,15 @@ function authorizationOf(permission: NotificationPermission): AuthorizationStatu
 export class FirebaseWebMessaging implements PushMessaging {
   private sdk: Promise<{ module: MessagingModule; messaging: Messaging }> | null = null;
   private worker: Promise<ServiceWorkerRegistration> | null = null;
-  private readonly opened: OpenedMessages;
+  private readonly opened = new OpenedMessages();
+  /** The tap this window was opened for, left by the messaging worker. */
+  private launch: Promise<RemoteMessage | null>;
 
   constructor() {
-    const launch = launchMessageOf(window.location.href);
-    if (launch) history.replaceState(history.state, "", withoutLaunchMessage(window.location.href));
-    this.opened = new OpenedMessages(launch);
+    this.launch = takePendingTap(globalThis.caches, window.location.origin).catch((error: unknown) => {
+      console.error("Push tap:", error);
+      return null;
+    });
     // Taps that the messaging worker hands over to this open window.
     navigator.serviceWorker?.addEventListener("message", (event: MessageEvent) => {
       if (isPushTapMessage(event.data)) this.opened.deliver({ messageId: event.data.messageId, data: event.data.data });
@@ -101,6 +104,8 @@ export class FirebaseWebMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    return this.opened.takeLaunchMessage();
+    const kept = await this.launch;
+    this.launch = Promise.resolve(null);
+    return kept ?? this.opened.takeLaunchMessage();
   }
 }

@@ -4,7 +4,7 @@ import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 import { Config } from "../../utils/config";
 import { firebaseMessagingBackgroundHandler } from "./background-handler";
-import { launchUrl, pushTapMessage, remoteMessageOfPayload, type PushTapMessage } from "./web-push-tap";
+import { keepPendingTap, pushTapMessage, remoteMessageOfPayload, type PushTapMessage } from "./web-push-tap";
 
 interface WindowClientLike {
   url: string;
@@ -37,7 +37,8 @@ async function openApp(tap: PushTapMessage): Promise<void> {
     (await open.focus()).postMessage(tap);
     return;
   }
-  await scope.clients.openWindow(launchUrl(appUrl, tap));
+  await keepPendingTap(caches, scope.location.origin, tap);
+  await scope.clients.openWindow(appUrl);
 }
 
 // Added before the SDK's own listener, which would only follow taps on pushes that

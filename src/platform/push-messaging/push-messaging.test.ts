@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { remoteMessageOf } from "./capacitor-push-messaging";
 import { OpenedMessages, type RemoteMessage } from "./push-messaging";
-import { launchMessageOf, launchUrl, pushTapMessage, withoutLaunchMessage } from "./web-push-tap";
+import { keepPendingTap, pendingTapCache, pendingTapLifetimeMs, pushTapMessage, takePendingTap } from "./web-push-tap";
 
 describe("messages as the shell's push plugin gives them", () => {
   it.each([
@@ -17,21 +17,49 @@ describe("messages as the shell's push plugin gives them", () => {
   });
 });
 
-describe("a browser window opened by a tap on a push", () => {
-  const app = "https://partner.example/?lang=en";
+/** The origin's cache storage, as far as the tap hand-over uses it. */
+function memoryCaches(): CacheStorage {
+  const caches = new Map<string, Map<string, Response>>();
+  return {
+    async open(name: string) {
+      let entries = caches.get(name);
+      if (!entries) caches.set(name, (entries = new Map()));
+      const store = entries;
+      return {
+        put: async (key: string, response: Response) => void store.set(key, response),
+        match: async (key: string) => store.get(key)?.clone(),
+        delete: async (key: string) => store.delete(key),
+      } as unknown as Cache;
+    },
+  } as CacheStorage;
+}
 
-  it("carries the push's data in its address once, and the address can be cleaned", () => {
-    const href = launchUrl(app, pushTapMessage("m9", { type: "booking", siteId: "s1", bookingId: "b&1=2", count: 3 }));
-    expect(launchMessageOf(href)).toEqual({ messageId: "m9", data: { type: "booking", siteId: "s1", bookingId: "b&1=2" } });
-    expect(withoutLaunchMessage(href)).toBe(app);
+describe("a browser window opened by a tap on a push", () => {
+  const origin = "https://partner.example";
+  const tap = pushTapMessage("m9", { type: "booking", siteId: "s1", bookingId: "b&1=2", count: 3 });
+
+  it("takes the tap the worker kept for it, once, with only its text data", async () => {
+    const caches = memoryCaches();
+    await keepPendingTap(caches, origin, tap, 1_000);
+    expect(await takePendingTap(caches, origin, 2_000)).toEqual({ messageId: "m9", data: { type: "booking", siteId: "s1", bookingId: "b&1=2" } });
+    expect(await takePendingTap(caches, origin, 2_000)).toBeNull();
   });
 
   it.each([
-    ["no tap parameter", app],
-    ["a parameter that is not JSON", "https://partner.example/?pushTap=%7Boops"],
-    ["a parameter that is not an object", "https://partner.example/?pushTap=7"],
-  ])("has no launch message with %s", (_, href) => {
-    expect(launchMessageOf(href)).toBeNull();
+    ["kept longer ago than a window takes to open", 1_000, 1_000 + pendingTapLifetimeMs + 1],
+    ["dated after now", 5_000, 1_000],
+  ])("opens nothing for a tap %s", async (_, keptAt, now) => {
+    const caches = memoryCaches();
+    await keepPendingTap(caches, origin, tap, keptAt);
+    expect(await takePendingTap(caches, origin, now)).toBeNull();
+  });
+
+  it("opens nothing without a kept tap, with unreadable storage contents, or without cache storage", async () => {
+    const caches = memoryCaches();
+    expect(await takePendingTap(caches, origin)).toBeNull();
+    await (await caches.open(pendingTapCache)).put(`${origin}/__pending-push-tap`, new Response("{oops"));
+    expect(await takePendingTap(caches, origin)).toBeNull();
+    expect(await takePendingTap(undefined, origin)).toBeNull();
   });
 });
 

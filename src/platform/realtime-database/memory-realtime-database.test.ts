@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryRealtimeDatabase } from "./memory-realtime-database";
+import { childPath } from "./realtime-database";
 
 describe("in-memory realtime database", () => {
   const tree = () => ({
@@ -38,5 +39,25 @@ describe("in-memory realtime database", () => {
     stop();
     await db.update("chats/d", { n: 1 });
     expect(events).toEqual(['changed a {"owner":"u1","n":9}', "removed b", "removed a"]);
+  });
+
+  it.each(["__proto__", "constructor", "prototype"])("keeps %s as a child like any other, never as an object's prototype", async (key) => {
+    const db = new MemoryRealtimeDatabase();
+    await db.set(`conversations/chatStatus/${key}/polluted`, true);
+    await db.update(`conversations/${key}`, { polluted: "yes" });
+    expect(await db.get(`conversations/chatStatus/${key}`)).toEqual({ polluted: true });
+    expect(await db.get(`conversations/${key}/polluted`)).toBe("yes");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(await db.get("conversations/chatStatus/toString")).toBeNull();
+  });
+});
+
+describe("paths built from ids", () => {
+  it("joins ids that stay in their place", () => {
+    expect(childPath("conversations/chatStatus", "site-1_chat-2", "users")).toBe("conversations/chatStatus/site-1_chat-2/users");
+  });
+
+  it.each(["", "a/b", "..", "a.b", "a#b", "a$b", "a[b", "a]b"])("refuses the id %j", (id) => {
+    expect(() => childPath("conversations/chatStatus", id)).toThrow("Invalid database id");
   });
 });

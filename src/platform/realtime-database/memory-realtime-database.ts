@@ -14,6 +14,18 @@ function isTree(value: unknown): value is Tree {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A child by its key, as data: keys such as "__proto__" or "constructor" are children
+ * like any other and never reach an object's prototype.
+ */
+function childOf(node: Tree, key: string): unknown {
+  return Object.hasOwn(node, key) ? node[key] : undefined;
+}
+
+function putChild(node: Tree, key: string, value: unknown): void {
+  Object.defineProperty(node, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 function compareValues(a: unknown, b: unknown): number {
   // The database orders nulls first, then booleans, numbers, texts, objects.
   const rank = (v: unknown) =>
@@ -42,7 +54,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     let node: unknown = this.root;
     for (const s of segments(path)) {
       if (!isTree(node)) return null;
-      node = node[s];
+      node = childOf(node, s);
     }
     return node === undefined ? null : node;
   }
@@ -55,12 +67,12 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     }
     let node: Tree = this.root;
     for (const s of parts.slice(0, -1)) {
-      if (!isTree(node[s])) node[s] = {};
-      node = node[s] as Tree;
+      if (!isTree(childOf(node, s))) putChild(node, s, {});
+      node = childOf(node, s) as Tree;
     }
     const last = parts[parts.length - 1];
     if (value === null || value === undefined) delete node[last];
-    else node[last] = clone(value);
+    else putChild(node, last, clone(value));
   }
 
   private readonly childWatchers = new Set<() => void>();
@@ -74,7 +86,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     const node = this.read(path);
     const out = new Map<string, string>();
     if (isTree(node)) {
-      for (const [key, v] of Object.entries(node)) if (isTree(v) && v[child] === value) out.set(key, JSON.stringify(v));
+      for (const [key, v] of Object.entries(node)) if (isTree(v) && childOf(v, child) === value) out.set(key, JSON.stringify(v));
     }
     return out;
   }
@@ -119,8 +131,8 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     const node = this.read(path);
     if (!isTree(node)) return [];
     return Object.entries(node)
-      .filter(([, v]) => isTree(v) && v[child] === value)
-      .sort(([ka, a], [kb, b]) => compareValues((a as Tree)[child], (b as Tree)[child]) || (ka < kb ? -1 : ka > kb ? 1 : 0))
+      .filter(([, v]) => isTree(v) && childOf(v, child) === value)
+      .sort(([ka, a], [kb, b]) => compareValues(childOf(a as Tree, child), childOf(b as Tree, child)) || (ka < kb ? -1 : ka > kb ? 1 : 0))
       .map(([key, v]) => ({ key, value: clone(v) }));
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { registry } from "../registry/controller-registry";
+import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
 import { Navigator, navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
@@ -38,10 +38,25 @@ describe("navigation stack", () => {
     nav.push("/A", null);
     expect(nav.push("/A", null)).toBeNull();
     expect(nav.entries).toHaveLength(1);
-    // A dialog on top does not hide the page's name, but then the page is no longer on top.
+    // A dialog on top does not change the current route: the same page still is not pushed twice.
     nav.push("dialog", null, { kind: "dialog" });
     expect(nav.currentRoute).toBe("/A");
-    expect(nav.push("/A", null)).not.toBeNull();
+    expect(nav.push("/A", null)).toBeNull();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/A", "dialog"]);
+  });
+
+  it("clearing the stack removes the routes below without completing them; a pop completes its route", async () => {
+    const nav = new Navigator();
+    const closed: string[] = [];
+    void nav.push("/A", null)!.then(() => closed.push("/A"));
+    void nav.push("/B", null)!.then(() => closed.push("/B"));
+    nav.offAll("/Language", null);
+    void nav.push("/C", null)!.then(() => closed.push("/C"));
+    nav.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(closed).toEqual(["/C"]);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/Language"]);
   });
 
   it("replace, remove-until and replace-all", () => {
@@ -130,17 +145,18 @@ describe("navigation stack", () => {
         this.closed = true;
       }
     }
+    const pageControllerKey = registryKey<PageController>("PageController");
     let controller: PageController | null = null;
     function Page() {
-      controller = usePutController("PageController", () => new PageController());
+      controller = usePutController(pageControllerKey, () => new PageController());
       return <p>page</p>;
     }
     render(<NavigatorView />);
     act(() => void navigator.push("/Home", <p>home</p>));
     act(() => void navigator.push("/Page", <Page />));
-    expect(registry.isRegistered("PageController")).toBe(true);
+    expect(registry.isRegistered(pageControllerKey)).toBe(true);
     act(() => void navigator.pop());
-    expect(registry.isRegistered("PageController")).toBe(false);
+    expect(registry.isRegistered(pageControllerKey)).toBe(false);
     expect(controller!.closed).toBe(true);
     off();
   });

@@ -117,7 +117,8 @@ export class Navigator {
    */
   push<T = unknown>(name: string, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> | null {
     const kind = options.kind ?? "page";
-    if (kind === "page" && (options.preventDuplicates ?? true) && this.currentRoute === name && this.top?.kind === "page") {
+    // The current route is the top page: a dialog over it does not let the same page in twice.
+    if (kind === "page" && (options.preventDuplicates ?? true) && this.currentRoute === name) {
       return null;
     }
     const { entry, result } = this.create<T>(name, element, options);
@@ -152,7 +153,11 @@ export class Navigator {
     return result;
   }
 
-  /** Pushes a route, then removes every route below it until one matches (all of them when none does). */
+  /**
+   * Pushes a route, then removes every route below it until one matches (all of them
+   * when none does). The removed routes are not completed: what their openers meant to
+   * do when they close (reload, disconnect) is not done for a route that is cleared away.
+   */
   pushAndRemoveUntil<T = unknown>(
     name: string,
     element: ReactNode,
@@ -164,7 +169,7 @@ export class Navigator {
     this.entries.push(entry);
     for (let i = below.length - 1; i >= 0; i--) {
       if (keep(below[i])) break;
-      this.remove(below[i], undefined);
+      this.remove(below[i], undefined, false);
     }
     return result;
   }
@@ -194,11 +199,11 @@ export class Navigator {
     return true;
   }
 
-  private remove(entry: RouteEntry, result: unknown): void {
+  private remove(entry: RouteEntry, result: unknown, complete = true): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
-    entry.resolve(result);
+    if (complete) entry.resolve(result);
     for (const listener of this.removedListeners) listener(entry);
     if (animationsEnabled() && entry.options.transition !== "none") {
       this.exiting.push(entry);

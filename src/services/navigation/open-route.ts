@@ -63,29 +63,31 @@ function componentOf(name: string): ComponentType<any> {
   const route = table?.[name];
   if (!route) throw new Error(`No page is known by the name ${name}`);
   component = lazy(() => load(name, route).then((page) => ({ default: page })));
-  lazyPages.add(component);
   components.set(name, component);
   return component;
 }
 
-/** Lazy pages of the table, so an element made with an older, failed loader can be told apart. */
-const lazyPages = new WeakSet<object>();
+/** Loaders whose code failed to arrive, each with the fresh loader that took its place. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const replacements = new WeakMap<object, ComponentType<any>>();
 
 /** Forgets a page's failed load, so the next drawing asks for its code again. */
 export function forgetFailedRoute(name: string): void {
-  if (!loaded.has(name)) components.delete(name);
+  const failed = components.get(name);
+  if (!failed || loaded.has(name)) return;
+  components.delete(name);
+  replacements.set(failed, componentOf(name));
 }
 
 /**
- * The element to draw for a route: an element made with a loader that has since been
- * forgotten (its code failed to arrive) is made again with a fresh one; any other
- * element is drawn as it is.
+ * The element to draw for a route: one made with a loader that was given up (its code
+ * failed to arrive) is made again with a fresh loader; any other element is drawn as it
+ * is, so a page is never drawn anew just because its code has arrived meanwhile.
  */
-export function currentElement(name: string, element: ReactNode): ReactNode {
-  if (typeof element !== "object" || element === null || !("type" in element) || !lazyPages.has(element.type as object)) return element;
-  const current = loaded.get(name) ?? components.get(name);
-  if (element.type === current) return element;
-  return createElement(componentOf(name), element.props as object);
+export function currentElement(element: ReactNode): ReactNode {
+  if (typeof element !== "object" || element === null || !("type" in element)) return element;
+  const replacement = replacements.get(element.type as object);
+  return replacement ? createElement(replacement, element.props as object) : element;
 }
 
 /** Loads a page's code ahead of its first opening (a tap that is likely to follow). */

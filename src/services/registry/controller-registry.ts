@@ -17,14 +17,28 @@ export interface PutOptions {
   routeId?: number | null;
 }
 
+declare const controllerType: unique symbol;
+
 /**
- * The app-wide registry of controllers, keyed by explicit names (class names do
- * not survive minification). The first registration of a kind is kept.
+ * The name a kind of controller is registered under, carrying that controller's type so
+ * that `find` and `put` return it without a type argument. At run time it is the name itself.
+ */
+export type RegistryKey<T> = string & { readonly [controllerType]: T };
+
+/** The key of a kind of controller: an explicit name (class names do not survive minification). */
+export function registryKey<T>(name: string): RegistryKey<T> {
+  return name as RegistryKey<T>;
+}
+
+/**
+ * The app-wide registry of controllers, keyed by explicit names. The first
+ * registration of a kind is kept.
  */
 export class ControllerRegistry {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries = new Map<RegistryKey<unknown>, Entry>();
 
-  put<T>(key: string, create: () => T, options: PutOptions = {}): T {
+  /** The controller comes from the key's type: `create` must make one of that kind. */
+  put<T>(key: RegistryKey<T>, create: () => NoInfer<T>, options: PutOptions = {}): T {
     const existing = this.entries.get(key);
     if (existing) return existing.instance as T;
     const instance = create();
@@ -37,18 +51,18 @@ export class ControllerRegistry {
     return instance;
   }
 
-  find<T>(key: string): T {
+  find<T>(key: RegistryKey<T>): T {
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`"${key}" not found: put it into the registry first`);
     return entry.instance as T;
   }
 
-  isRegistered(key: string): boolean {
+  isRegistered(key: RegistryKey<unknown>): boolean {
     return this.entries.has(key);
   }
 
   /** Removes a controller (permanent ones only when forced); returns whether one was removed. */
-  delete(key: string, force = false): boolean {
+  delete(key: RegistryKey<unknown>, force = false): boolean {
     const entry = this.entries.get(key);
     if (!entry || (entry.permanent && !force)) return false;
     this.entries.delete(key);

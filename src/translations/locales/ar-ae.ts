@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Arabic texts of the app, key for key as the English file.
-export const arAE: Record<string, string> = {
+export const arAE: Record<TranslationKey, string> = {
   "about_us": "من نحن",
   "action": "الإجراء",
   "activate_confirmation": "هل أنت متأكد من التفعيل؟",
@@ -1500,4 +1502,6 @@ export const arAE: Record<string, string> = {
   "scheduled": "مجدول",
   "online_order": "طلب عبر الإنترنت",
   "start_date": "تاريخ البدء",
+  "something_went_wrong": "حدث خطأ ما",
+  "restart_app": "إعادة التشغيل",
 };

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // German texts of the app, key for key as the English file.
-export const deDE: Record<string, string> = {
+export const deDE: Record<TranslationKey, string> = {
   "about_us": "Über uns",
   "action": "Aktion",
   "activate_confirmation": "Möchten Sie dies wirklich aktivieren?",
@@ -1500,4 +1502,6 @@ export const deDE: Record<string, string> = {
   "scheduled": "Geplant",
   "online_order": "Online-Bestellung",
   "start_date": "Startdatum",
+  "something_went_wrong": "Etwas ist schiefgelaufen",
+  "restart_app": "Neu starten",
 };

@@ -1,5 +1,5 @@
 // English texts of the app. Every other locale file has the same keys in the same order.
-export const enUS: Record<string, string> = {
+export const enUS = {
   "about_us": "About Us",
   "action": "Action",
   "activate_confirmation": "Are you sure to activate this?",
@@ -1500,4 +1500,6 @@ export const enUS: Record<string, string> = {
   "scheduled": "Scheduled",
   "online_order": "Online Order",
   "start_date": "Start Date",
-};
+  "something_went_wrong": "Something went wrong",
+  "restart_app": "Restart",
+} satisfies Record<string, string>;

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Spanish texts of the app, key for key as the English file.
-export const esES: Record<string, string> = {
+export const esES: Record<TranslationKey, string> = {
   "about_us": "Sobre nosotros",
   "action": "Acción",
   "activate_confirmation": "¿Seguro que desea activarlo?",
@@ -1500,4 +1502,6 @@ export const esES: Record<string, string> = {
   "scheduled": "Programado",
   "online_order": "Pedido en línea",
   "start_date": "Fecha de inicio",
+  "something_went_wrong": "Algo salió mal",
+  "restart_app": "Reiniciar",
 };

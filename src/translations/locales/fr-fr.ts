@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // French texts of the app, key for key as the English file.
-export const frFR: Record<string, string> = {
+export const frFR: Record<TranslationKey, string> = {
   "about_us": "À propos",
   "action": "Action",
   "activate_confirmation": "Voulez-vous vraiment l'activer ?",
@@ -1500,4 +1502,6 @@ export const frFR: Record<string, string> = {
   "scheduled": "Planifié",
   "online_order": "Commande en ligne",
   "start_date": "Date de début",
+  "something_went_wrong": "Un problème est survenu",
+  "restart_app": "Redémarrer",
 };

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Hebrew texts of the app, key for key as the English file.
-export const heIL: Record<string, string> = {
+export const heIL: Record<TranslationKey, string> = {
   "about_us": "אודותינו",
   "action": "פעולה",
   "activate_confirmation": "להפעיל את זה?",
@@ -1500,4 +1502,6 @@ export const heIL: Record<string, string> = {
   "scheduled": "מתוזמן",
   "online_order": "הזמנה אונליין",
   "start_date": "תאריך התחלה",
+  "something_went_wrong": "משהו השתבש",
+  "restart_app": "הפעלה מחדש",
 };

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Italian texts of the app, key for key as the English file.
-export const itIT: Record<string, string> = {
+export const itIT: Record<TranslationKey, string> = {
   "about_us": "Chi siamo",
   "action": "Azione",
   "activate_confirmation": "Vuoi davvero attivarlo?",
@@ -1500,4 +1502,6 @@ export const itIT: Record<string, string> = {
   "scheduled": "Programmato",
   "online_order": "Ordine online",
   "start_date": "Data di inizio",
+  "something_went_wrong": "Qualcosa è andato storto",
+  "restart_app": "Riavvia",
 };

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Dutch texts of the app, key for key as the English file.
-export const nlNL: Record<string, string> = {
+export const nlNL: Record<TranslationKey, string> = {
   "about_us": "Over ons",
   "action": "Actie",
   "activate_confirmation": "Weet u zeker dat u dit wilt activeren?",
@@ -1500,4 +1502,6 @@ export const nlNL: Record<string, string> = {
   "scheduled": "Ingepland",
   "online_order": "Online bestelling",
   "start_date": "Startdatum",
+  "something_went_wrong": "Er is iets misgegaan",
+  "restart_app": "Opnieuw starten",
 };

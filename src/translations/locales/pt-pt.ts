@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Portuguese texts of the app, key for key as the English file.
-export const ptPT: Record<string, string> = {
+export const ptPT: Record<TranslationKey, string> = {
   "about_us": "Sobre nós",
   "action": "Ação",
   "activate_confirmation": "Tem a certeza de que pretende ativar?",
@@ -1500,4 +1502,6 @@ export const ptPT: Record<string, string> = {
   "scheduled": "Agendado",
   "online_order": "Pedido online",
   "start_date": "Data de início",
+  "something_went_wrong": "Algo correu mal",
+  "restart_app": "Reiniciar",
 };

@@ -1,5 +1,7 @@
+import type { TranslationKey } from "../translation-service";
+
 // Russian texts of the app, key for key as the English file.
-export const ruRU: Record<string, string> = {
+export const ruRU: Record<TranslationKey, string> = {
   "about_us": "О нас",
   "action": "Действие",
   "activate_confirmation": "Вы уверены, что хотите это активировать?",
@@ -1500,4 +1502,6 @@ export const ruRU: Record<string, string> = {
   "scheduled": "Запланировано",
   "online_order": "Онлайн-заказ",
   "start_date": "Дата начала",
+  "something_went_wrong": "Что-то пошло не так",
+  "restart_app": "Перезапустить",
 };

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { tr } from "../../translations/translation-service";
+import { tr, type TranslationKey } from "../../translations/translation-service";
 import "./otp-code-field.css";
 
 export const otpCodeLength = 4;
@@ -54,7 +54,7 @@ export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
 }
 
 /** The checks of a typed code before it is sent; the error is a translation key. */
-export function checkOtpCode(typed: string): { code: string; errorKey?: undefined } | { errorKey: string; code?: undefined } {
+export function checkOtpCode(typed: string): { code: string; errorKey?: undefined } | { errorKey: TranslationKey; code?: undefined } {
   const code = typed.trim();
   if (code === "") return { errorKey: "enter_the_otp" };
   if (Array.from(code).length < otpCodeLength) return { errorKey: "enter_otp_from_phone" };

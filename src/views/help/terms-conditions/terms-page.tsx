@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonObject } from "../../../models/json-fields";
@@ -9,18 +9,18 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./terms-page.css";
 
-const titleKeys: Record<string, string> = {
+export const titleKeys: Record<string, TranslationKey> = {
   termsOfUsePartner: "terms_of_use",
   conditionsForPartner: "user_conditions",
   privacyPolicyForPartner: "privacy_policy",
 };
 
-export function termsTitleKey(contentType: string): string {
+export function termsTitleKey(contentType: string): TranslationKey {
   return titleKeys[contentType] ?? "terms&condition";
 }
 
@@ -48,7 +48,7 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
   const base = useBaseClass();
   const route = useRoute();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [rows, setRows] = useState<ContentRow[]>([]);
   const [loading, setLoading] = useState(true);
   const stillShown = useStillShown();

@@ -1,4 +1,4 @@
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import type { ClosureDay, DayOpening } from "../../../utils/app-constants";
 import { dayMonthYear } from "../../../utils/date-texts";
 
@@ -13,7 +13,7 @@ export interface OpenCloseLine {
 /** The week as the line scans it, Monday first. */
 const week = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"] as const;
 
-const dayNameKeys: Record<string, string> = {
+export const dayNameKeys: Record<string, TranslationKey> = {
   sunday: "sun",
   monday: "mon",
   tuesday: "tues",

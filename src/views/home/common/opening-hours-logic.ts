@@ -1,5 +1,7 @@
 /** The rules of the week's time ranges and of the temporary closing's end, apart from any screen. */
 
+import type { TranslationKey } from "../../../translations/translation-service";
+
 export interface TimeRange {
   from: string;
   to: string;
@@ -25,7 +27,7 @@ export function durationToDateTime(time: string, today: Date = new Date()): Date
 }
 
 /** The time dialog's error key for a range; empty when the start lies before the end. */
-export function checkTimeError(start: string, end: string): string {
+export function checkTimeError(start: string, end: string): TranslationKey | "" {
   const from = durationToDateTime(start).getTime();
   const to = durationToDateTime(end).getTime();
   if (from === to) return "start_end_cannot_same";

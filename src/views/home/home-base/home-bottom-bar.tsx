@@ -8,7 +8,7 @@ const accent = "#FD4146";
 const grey = "#999999";
 
 /** The bar's buttons in tab order: the icon and the name a screen reader gives it. */
-const buttons = [
+export const homeBarButtons = [
   { icon: "assets/images/new-home-bottom.svg", label: "home" },
   { icon: "assets/images/new-dashboard-bottom.svg", label: "dashboard" },
   { icon: "assets/images/new-items-bottom.svg", label: "menu" },
@@ -22,7 +22,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
   const unread = state.hasUnreadChats();
   return (
     <nav className="home-bottom-bar" data-testid="home-bottom-bar">
-      {buttons.map(({ icon, label }, index) => {
+      {homeBarButtons.map(({ icon, label }, index) => {
         const selected = state.currentIndex === index;
         return (
           <button

@@ -3,7 +3,7 @@ import type {
   GetRestaurantsDetailsModelResponseOverView,
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 
 /** "(12 Reviews)"; empty until the detail has loaded. */
@@ -45,7 +45,7 @@ const month = 4 * week;
 
 /** A span of seconds in its largest whole unit: "59 s", "59 m", "1 d", "1 mo". */
 export function convertSecondsToHighestUnit(seconds: number): string {
-  const unit = (n: number, key: string) => `${Math.floor(n)} ${tr(key)}`;
+  const unit = (n: number, key: TranslationKey) => `${Math.floor(n)} ${tr(key)}`;
   if (seconds >= month) return unit(seconds / month, "months");
   if (seconds >= week) return unit(seconds / week, "weeks");
   if (seconds >= day) return unit(seconds / day, "day");

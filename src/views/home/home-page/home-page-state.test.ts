@@ -27,6 +27,10 @@ class ScriptedHomeController {
     this.pending[index].resolve(response === null ? { status: true } : { status: true, response });
   }
 
+  answerWhole(index: number, json: Json): void {
+    this.pending[index].resolve(json);
+  }
+
   fail(index: number, text: string): void {
     this.pending[index].reject(new Error(text));
   }
@@ -306,6 +310,44 @@ describe("figures of the home page", () => {
 });
 
 describe("failures and overlapping loads", () => {
+  it("an answer with status false shows the server's message and changes nothing", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({ tags: ["kept"], freeSMS: 5 }));
+    const loading = state.getRestaurantDetail();
+    await Promise.resolve();
+    controller.answerWhole(1, { status: false, message: "Business not found", response: luna({ tags: ["new"], freeSMS: 9 }) });
+    await loading;
+    expect(errors).toEqual([{ message: "Business not found", title: "Error" }]);
+    expect(state.searchTags).toEqual(["kept"]);
+    expect(AppConstants.freeSMS).toBe(5);
+  });
+
+  it("an answer with an unreadable order leaves the page as it was, figures and lists alike", async () => {
+    const state = new HomePageState(host);
+    const order = (id: string) => ({ orderId: id, items: { status: "Confirmed by business", createdAt: "2025-05-01T10:00:00.000Z" } });
+    await load(state, { ...luna({ tags: ["kept"] }), orders: [order("A-1")], reviews: [{ rating: 5 }] });
+    const before = { detail: state.siteDetail, orders: state.orders, tags: state.searchTags, bars: state.ratingBars, newOrder: state.getNewOrder() };
+    const loading = state.getRestaurantDetail();
+    await Promise.resolve();
+    controller.answer(1, { ...luna({ tags: ["new"] }), orders: [order("B-1"), { orderId: "B-2", items: { createdAt: "2025-05-01T11:00:00.000Z" } }], reviews: [{ rating: 1 }] });
+    await loading;
+    expect(errors).toEqual([{ message: "Order B-2 has no item status", title: "Error" }]);
+    expect({ detail: state.siteDetail, orders: state.orders, tags: state.searchTags, bars: state.ratingBars, newOrder: state.getNewOrder() }).toEqual(before);
+  });
+
+  it("each load writes only the video address into the session as it is now, and never brings back a removed one", async () => {
+    const state = new HomePageState(host);
+    await load(state, luna({}, { videoUrl: "https://videos.example/a.mp4" }));
+    // Meanwhile the profile page changes the names.
+    await platform.store.write(StoreKeys.userData, { ...platform.store.read<Json>(StoreKeys.userData)!, firstName: "Renamed" });
+    await load(state, luna({}, { videoUrl: "https://videos.example/b.mp4" }));
+    expect(platform.store.read<Json>(StoreKeys.userData)).toMatchObject({ firstName: "Renamed", videoUrl: "https://videos.example/b.mp4" });
+    // Signed out meanwhile: the session stays gone.
+    await platform.store.remove(StoreKeys.userData);
+    await load(state, luna({}, { videoUrl: "https://videos.example/c.mp4" }));
+    expect(platform.store.hasData(StoreKeys.userData)).toBe(false);
+  });
+
   it("a failed request shows its text under the title Error and keeps the detail", async () => {
     const state = new HomePageState(host);
     await load(state, luna({ tags: ["kept"] }));
@@ -317,14 +359,18 @@ describe("failures and overlapping loads", () => {
     expect(state.siteDetail!.response!.businessDetails!.tags).toEqual(["kept"]);
   });
 
-  it("a page no longer shown reports nothing, but the current-site values are still written", async () => {
+  it("a load that answers after its page has gone applies nothing app-wide and reports nothing", async () => {
     const state = new HomePageState(host);
+    const freeSMS = AppConstants.freeSMS;
     const loading = state.getRestaurantDetail();
     await Promise.resolve();
     shown = false;
-    controller.answer(0, luna({ freeSMS: 12, expiredAt: "bad" }));
+    controller.answer(0, luna({ freeSMS: 12, name: "Left behind", expiredAt: "bad" }));
     await loading;
-    expect(AppConstants.freeSMS).toBe(12);
+    expect(AppConstants.freeSMS).toBe(freeSMS);
+    expect(AppConstants.siteName).not.toBe("Left behind");
+    expect(platform.screenAwake.awake).toBe(false);
+    expect(state.siteDetail).toBeNull();
     expect(errors).toEqual([]);
   });
 

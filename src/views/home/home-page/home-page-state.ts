@@ -214,7 +214,7 @@ export class HomePageState {
     private readonly clock: () => Date = () => new Date(),
   ) {
     this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId ?? null });
-    makeObservable<HomePageState, "applyResponse">(this, {
+    makeObservable(this, {
       userData: observable.ref,
       siteDetail: observable.ref,
       showDetails: observable,
@@ -240,7 +240,6 @@ export class HomePageState {
       updateSaleItem: action,
       replaceSaleItems: action,
       toggleDetails: action,
-      applyResponse: action,
       showExecuteTask: action,
       getRatingBarValues: action,
       getBookingCounts: action,
@@ -268,42 +267,87 @@ export class HomePageState {
 
   /**
    * Loads the entered site's detail and copies it into the app-wide values; `check`
-   * also takes the header pictures. A failure shows its text while the page is shown;
-   * what was on screen stays.
+   * also takes the header pictures. A failure (an answer with status false included)
+   * shows its text while the page is shown; what was on screen stays. Only the latest
+   * load of a page still shown applies anything: one that answers after the user left
+   * the site changes nothing app-wide.
    */
   async getRestaurantDetail({ check = false }: { check?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
+    const current = () => load === this.loads && this.host.isShown();
     try {
-      const userData = (this.userData ??= getUserData());
-      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, userData.token ?? "");
-      if (load !== this.loads) return;
+      const session = getUserData();
+      runInAction(() => (this.userData = session));
+      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, session.token ?? "");
+      if (!current()) return;
+      if (detail.status === false) {
+        this.host.showError(detail.message ?? "", tr("error"));
+        return;
+      }
+      const response = detail.response;
+      // Everything the page draws of the answer is made first: an answer that cannot be
+      // read fails here, before anything on screen has changed.
+      const shown = response === null ? null : this.derive(response, detail, check);
+      const noticeDue = response !== null && planNoticeDue(response.businessDetails);
       runInAction(() => {
         this.siteDetail = detail;
-        this.services = shownServicesOf(detail.response?.businessDetails?.options ?? null);
+        this.services = shownServicesOf(response?.businessDetails?.options ?? null);
+        if (shown) Object.assign(this, shown);
       });
-      const response = detail.response;
       if (response === null) return;
-      userData.videoUrl = response.videoUrl ?? "";
       const business = response.businessDetails;
       takeSiteCredit(business);
-      await appStorage().write(StoreKeys.userData, userData.toMap());
+      await this.keepVideoUrl(response.videoUrl ?? "");
+      if (!current()) return;
       if (business === null || business.isSuspended !== false) runInAction(() => (this.showDetails = true));
-      if (business !== null) await this.takeBusinessState(business);
-      this.applyResponse(response, check);
-      this.showExecuteTask();
-      this.getRatingBarValues();
-      this.getBookingCounts();
+      if (business !== null) await this.takeBusinessState(business, current);
+      if (noticeDue && current()) runInAction(() => (AppConstants.showExecuteTask = true));
     } catch (error) {
-      if (load === this.loads && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
+      if (current()) this.host.showError(failureText(error), tr("error"));
     }
   }
 
-  private async takeBusinessState(business: GetRestaurantsDetailsModelResponseBusinessDetails): Promise<void> {
+  /** What the page draws of an answer, all of it computed before any of it is shown. */
+  private derive(response: GetRestaurantsDetailsModelResponse, detail: GetRestaurantsDetailsModel, check: boolean): Partial<HomePageState> {
+    const groups = groupOrders(response.orders ?? []);
+    const business = response.businessDetails;
+    const { pendingBookingsCount, approvedBookingsCount, completedBookingsCount } = this;
+    const counts = bookingCounters(detail.response?.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
+    return {
+      menuCategories: sortMenuCategories(response.menu ?? []),
+      orders: groups.orders,
+      newOrders: groups.newOrders,
+      scheduledOrders: groups.scheduledOrders,
+      ongoingOrders: groups.ongoingOrders,
+      completedOrders: groups.completedOrders,
+      cancelledOrders: groups.cancelledOrders,
+      searchTags: business?.tags ?? [],
+      saleItems: response.saleItems ?? [],
+      ratingBars: ratingBarValues(response.reviews ?? [], ratingBarLength(this.host.screenSize())),
+      ...counts,
+      ...(check ? { logoImage: business?.logo ?? "", coverImage: business?.coverImage ?? "" } : {}),
+    };
+  }
+
+  /**
+   * The site's introduction video goes into the stored session as it is now: only that
+   * value changes, and a session removed meanwhile (signed out) is not written back.
+   */
+  private async keepVideoUrl(videoUrl: string): Promise<void> {
+    const store = appStorage();
+    if (!store.hasData(StoreKeys.userData)) return;
+    const stored = store.read<Record<string, unknown>>(StoreKeys.userData);
+    if (stored === null || typeof stored !== "object" || stored.videoUrl === videoUrl) return;
+    await store.write(StoreKeys.userData, { ...stored, videoUrl });
+  }
+
+  private async takeBusinessState(business: GetRestaurantsDetailsModelResponseBusinessDetails, current: () => boolean): Promise<void> {
     try {
       await screenAwakeSlot.get().set(business.awakeStatus);
     } catch (error) {
       console.error("Screen awake:", error);
     }
+    if (!current()) return;
     if (business.siteId === null) this.host.showRemovedSiteAlert(tr("remove_site_error"));
     runInAction(() => {
       this.acceptingOrders = business.acceptingOrders;
@@ -324,26 +368,6 @@ export class HomePageState {
       AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
       if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
     });
-  }
-
-  /** The derived lists, all computed before any is replaced. */
-  private applyResponse(response: GetRestaurantsDetailsModelResponse, check: boolean): void {
-    const menuCategories = sortMenuCategories(response.menu ?? []);
-    const groups = groupOrders(response.orders ?? []);
-    const business = response.businessDetails;
-    this.menuCategories = menuCategories;
-    this.orders = groups.orders;
-    this.newOrders = groups.newOrders;
-    this.scheduledOrders = groups.scheduledOrders;
-    this.ongoingOrders = groups.ongoingOrders;
-    this.completedOrders = groups.completedOrders;
-    this.cancelledOrders = groups.cancelledOrders;
-    this.searchTags = business?.tags ?? [];
-    this.saleItems = response.saleItems ?? [];
-    if (check) {
-      this.logoImage = business?.logo ?? "";
-      this.coverImage = business?.coverImage ?? "";
-    }
   }
 
   /** Sets the app-wide plan notice when the plan calls for it; never clears it. */

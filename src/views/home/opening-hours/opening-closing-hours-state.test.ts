@@ -76,7 +76,7 @@ describe("the opening-hours editor's state", () => {
       const state = await loaded();
       expect(state.days.get("monday")?.additionalTime).toEqual(extra);
       expect(state.startTimeDialog("monday", "add")).toBe(false);
-      expect(events).toEqual(["error: You cannot add more than 3 time slots."]);
+      expect(events).toEqual(["Error: You cannot add more than 3 time slots."]);
     });
 
     it.each([
@@ -106,13 +106,26 @@ describe("the opening-hours editor's state", () => {
     it("a failed first load leaves the week empty, and Save then sends nothing", async () => {
       const state = make("", "no-such-site");
       await state.initData();
-      expect(events).toEqual(["error: Business not found"]);
+      expect(events).toEqual(["Error: Business not found"]);
       await state.save();
       expect(state.days.size).toBe(0);
       expect(await backend.server.requests("/v1/partner/updateTime")).toEqual([]);
     });
 
-    it("an answer without the week fails the load", async () => {
+    it("an answer with status false shows the server's message and applies no week it carries", async () => {
+      await backend.server.script({
+        path: "/v1/partner/getRestaurantTiming",
+        status: 200,
+        contentType: "application/json",
+        body: '{"status":false,"message":"Business is archived","response":[{"day":"Monday","isOpen":true,"from":"09:00","to":"17:00"}]}',
+      });
+      const state = make();
+      await state.initData();
+      expect(events).toEqual(["Error: Business is archived"]);
+      expect(state.days.size).toBe(0);
+    });
+
+        it("an answer without the week fails the load", async () => {
       await backend.server.script({ path: "/v1/partner/getRestaurantTiming", status: 200, contentType: "application/json", body: '{"status":true}' });
       const state = make();
       await state.initData();
@@ -169,7 +182,7 @@ describe("the opening-hours editor's state", () => {
       state.chooseTime("from", "08:00");
       state.addOrEditTime("monday", "edit", -1);
       await state.save();
-      expect(events).toEqual(["busy", "busy closed", 'closed {"status":true}', "success: Opening hours updated successfully"]);
+      expect(events).toEqual(["busy", "busy closed", 'closed {"status":true}', "Success: Opening hours updated successfully"]);
       expect(AppConstants.openings.monday).toEqual({ isOpen: true, from: "08:00", to: "17:00", additionalTime: [] });
       expect(AppConstants.openings).not.toHaveProperty("siteId");
       expect(await backend.server.requests("/v1/chatGpt/business/generateSEOContent/site-test")).toHaveLength(1);
@@ -189,7 +202,7 @@ describe("the opening-hours editor's state", () => {
       const state = await loaded();
       state.setDayOpen("sunday", false);
       await state.save();
-      expect(events).toEqual(["busy", "busy closed", "error: SEO is down"]);
+      expect(events).toEqual(["busy", "busy closed", "Error: SEO is down"]);
       expect(AppConstants.openings.sunday.isOpen).toBe(false);
     });
 
@@ -197,20 +210,20 @@ describe("the opening-hours editor's state", () => {
       await backend.server.script({ path: "/v1/partner/updateTime", status: 200, contentType: "application/json", body: '{"status":false,"message":"Not now"}' });
       const state = await loaded();
       await state.save();
-      expect(events).toEqual(["busy", "busy closed", "error: Not now"]);
+      expect(events).toEqual(["busy", "busy closed", "Error: Not now"]);
       expect(AppConstants.openings).toEqual({});
     });
 
     it("in booking mode a save closes the page and then opens the booking hours", async () => {
       const state = await loaded("setBookingHours");
       await state.save();
-      expect(events.slice(2)).toEqual(['closed {"status":true}', "success: Booking hours updated successfully", "booking hours"]);
+      expect(events.slice(2)).toEqual(['closed {"status":true}', "Success: Booking hours updated successfully", "booking hours"]);
       expect((await backend.server.requests("/v1/partner/updateTime"))[0].url).toMatch(/type=setBookingHours$/);
     });
 
     it.each([
-      ["the server agrees", true, ['closed {"status":true}', "success: Booking hours saved", "booking hours"]],
-      ["the server refuses", false, ["error: The business is not temporarily closed"]],
+      ["the server agrees", true, ['closed {"status":true}', "Success: Booking hours saved", "booking hours"]],
+      ["the server refuses", false, ["Error: The business is not temporarily closed"]],
     ])("in booking mode a closed site's Save sends only the site id: %s", async (_, closed, after) => {
       const state = await loaded("setBookingHours");
       state.isTempClosed = true;
@@ -257,8 +270,8 @@ describe("the opening-hours editor's state", () => {
     });
 
     it.each([
-      ["refused", { status: 200, contentType: "application/json", body: '{"status":false,"message":"Not allowed"}' }, "error: Not allowed"],
-      ["failed", { status: 500, contentType: "application/json", body: '{"message":"Server down"}' }, "error: Server down"],
+      ["refused", { status: 200, contentType: "application/json", body: '{"status":false,"message":"Not allowed"}' }, "Error: Not allowed"],
+      ["failed", { status: 500, contentType: "application/json", body: '{"message":"Server down"}' }, "Error: Server down"],
     ])("a %s request changes nothing", async (_, reply, error) => {
       const state = await loaded();
       await backend.server.script({ path: "/v1/partner/siteTemporarilyClosed", ...reply });

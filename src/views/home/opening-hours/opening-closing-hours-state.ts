@@ -9,7 +9,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import {
   checkTimeError,
   closingEnd,
@@ -58,7 +58,7 @@ export class OpeningClosingHoursState {
   fromTime = "09:00";
   toTime = "17:00";
   /** The time dialog's error key; empty when there is none. */
-  timeError = "";
+  timeError: TranslationKey | "" = "";
   userData: UserDataModel | null = null;
   private loads = 0;
   private readonly clock: () => Date;
@@ -116,10 +116,12 @@ export class OpeningClosingHoursState {
     try {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
       if (load !== this.loads) return;
+      // A refusal is the server's to word, and whatever week it carries is not the site's.
+      if (timing.status === false) throw new Error(timing.message ?? "");
       if (timing.response === null) throw new Error("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
     } catch (error) {
-      if (load === this.loads) this.around.base.showError(failureText(error), "error");
+      if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));
     }
   }
 
@@ -174,7 +176,7 @@ export class OpeningClosingHoursState {
     if (mode === "add") {
       if (this.around.base.isSnackbarOpen()) return false;
       if (day.additionalTime.length >= maxAdditionalRanges) {
-        this.around.base.showError(tr("you_cannot_add"), "error");
+        this.around.base.showError(tr("you_cannot_add"), tr("error"));
         return false;
       }
       [this.fromTime, this.toTime] = ["09:00", "17:00"];
@@ -218,14 +220,14 @@ export class OpeningClosingHoursState {
         const message = isJsonObject(answer) ? (readText(answer, "message") ?? "") : "";
         if (isJsonObject(answer) && answer.status === true) {
           this.around.closePage({ status: true });
-          this.around.base.showSuccess(message, "success");
+          this.around.base.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
         } else {
-          this.around.base.showError(message, "error");
+          this.around.base.showError(message, tr("error"));
         }
       } catch (error) {
         busy.close();
-        this.around.base.showError(failureText(error), "error");
+        this.around.base.showError(failureText(error), tr("error"));
       }
       return;
     }
@@ -240,11 +242,11 @@ export class OpeningClosingHoursState {
       }
       busy.close();
       this.around.closePage({ status: true });
-      this.around.base.showSuccess(answer.message ?? tr("success"), "success");
+      this.around.base.showSuccess(answer.message ?? tr("success"), tr("success"));
       if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), "error");
+      this.around.base.showError(failureText(error), tr("error"));
     }
   }
 
@@ -263,7 +265,7 @@ export class OpeningClosingHoursState {
   }
 
   /** The closing dialog's Save: the error key when the end lies in the past, else null and the end to submit. */
-  closingEndOrError(day: Date, endTime: string): { end: Date } | { error: string } {
+  closingEndOrError(day: Date, endTime: string): { end: Date } | { error: TranslationKey } {
     const end = closingEnd(day, endTime);
     return end.getTime() < this.clock().getTime() ? { error: "temp_close_time_error" } : { end };
   }
@@ -277,12 +279,12 @@ export class OpeningClosingHoursState {
       answer = await this.around.editTimeController.submitTempClose(close, this.siteId, until, this.token, this.to);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), "error");
+      this.around.base.showError(failureText(error), tr("error"));
       return;
     }
     busy.close();
     if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", "error");
+      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", tr("error"));
       return;
     }
     this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);

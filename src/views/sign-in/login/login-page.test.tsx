@@ -80,6 +80,14 @@ describe("LoginPage", () => {
     expect(AppConstants.isReactivation).toBe(true);
   });
 
+  it("renewing an archived account with the country left at its default hands on that country's stored row", async () => {
+    AppConstants.countryName = "United Kingdom";
+    typeNumber("07700900002");
+    submit();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/DeletedAccountPage"));
+    expect((navigator.top!.element as { props: { countryData: unknown } }).props.countryData).toEqual(countries[1]);
+  });
+
   it("the suspended account's refusal opens the restricted-account page", async () => {
     typeNumber("7700900001");
     submit();

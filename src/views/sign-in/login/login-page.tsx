@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -30,7 +30,7 @@ export const LoginPage = observer(function LoginPage() {
   const base = useBaseClass();
   const route = useRoute();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [phone] = useState(() => new TextController());
   const [country] = useState(() => new PhoneCountryState({ flagImage: Config.defaultFlagImage, dialCode: "+44" }));
   const [countryRow, setCountryRow] = useState<CountryRow>({});
@@ -74,7 +74,9 @@ export const LoginPage = observer(function LoginPage() {
         }
         case "deletedAccount": {
           AppConstants.reactivatePhoneNumber = nationalNumber;
-          openRoute(deletedAccountRouteName, { countryData: countryRow });
+          // Kept at its default, the country was never picked: its row is the stored one of that name.
+          const countryData = Object.keys(countryRow).length > 0 ? countryRow : base.getSelectedCountryData(AppConstants.countryName);
+          openRoute(deletedAccountRouteName, { countryData });
           break;
         }
         case "error":

@@ -1,12 +1,14 @@
+import type { TranslationKey } from "../../../translations/translation-service";
+
 /** Where a refused code request leads: a page of its own, or an error text. */
 export type SignInRefusal =
   | { kind: "restrictedAccount" }
   | { kind: "deletedAccount" }
-  | { kind: "error"; messageKey: string }
+  | { kind: "error"; messageKey: TranslationKey }
   | { kind: "failureText" };
 
 /** The server's phrases, tested in this order by containment (letter case counts); the first match decides. */
-const phrases: readonly [phrase: string, refusal: SignInRefusal][] = [
+export const refusalPhrases: readonly [phrase: string, refusal: SignInRefusal][] = [
   ["Your account has been suspended by admin", { kind: "restrictedAccount" }],
   ["Your account has been Archived by admin", { kind: "deletedAccount" }],
   ["Your account is temporarily blocked due to security reasons", { kind: "error", messageKey: "account_temporarily_blocked_security_reasons" }],
@@ -21,6 +23,6 @@ const phrases: readonly [phrase: string, refusal: SignInRefusal][] = [
 ];
 
 export function signInRefusal(failureText: string): SignInRefusal {
-  for (const [phrase, refusal] of phrases) if (failureText.includes(phrase)) return refusal;
+  for (const [phrase, refusal] of refusalPhrases) if (failureText.includes(phrase)) return refusal;
   return { kind: "failureText" };
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../mixins/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -35,7 +35,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
   const base = useBaseClass();
   const route = useRoute();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const languageController = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const languageController = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [language] = useState(() => languageController.getCurrentLocale());
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();

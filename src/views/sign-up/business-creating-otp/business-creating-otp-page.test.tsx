@@ -78,6 +78,19 @@ describe("BusinessCreatingOtpPage", () => {
     expect(pressBack()).toBe(false);
   });
 
+  it("a failed verification e-mail is said, but the business, created once, goes on to the welcome page", async () => {
+    await codeSent();
+    await backend.server.script({ path: "/v1/auth/send-verification-email", status: 500, contentType: "application/json", body: '{"message":"Mail is down"}' });
+    open();
+    typeCode("1234");
+    submit();
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/SignUpWelcomePage"]), { timeout: 3000 });
+    expect(await backend.server.requests("/v1/sites/signUpManager")).toHaveLength(1);
+    expect(await snackbar()).toEqual({ title: "Success", message: "Your business has been registered and is waiting for approval." });
+    expect(pressBack()).toBe(true);
+    await waitFor(async () => expect(await snackbar()).toEqual({ title: "Error", message: "Mail is down" }), { timeout: 4000 });
+  });
+
   it("renewing a deleted account sends reactivate true and clears the renewal once the business exists", async () => {
     body = signUpBody({ businessPhone: "+447700900002", businessOwnerPhone: "+447700900002", email: "arlo.penn@example.com" });
     await skyloom("/api/customer/sendOtp", { phone_number: "+447700900002", country_code: "+44", isTwilio: "false" });

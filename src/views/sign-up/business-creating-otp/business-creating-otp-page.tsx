@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonMap, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
@@ -63,7 +63,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();
@@ -94,9 +94,18 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
       Object.assign(signUpData, device);
       const created = failWhenRefused(await auth.createBusinessApi(signUpData));
       const owner = createdOwner(created);
-      await auth.sendVerificationEmailApi(owner.accessToken);
+      // The business exists from here on: a failed verification e-mail is said, but the
+      // sign-up goes on (a second submit would create the business again).
+      let emailFailure: string | null = null;
+      try {
+        await auth.sendVerificationEmailApi(owner.accessToken);
+      } catch (error) {
+        emailFailure = failureText(error);
+        console.error("The verification e-mail could not be sent:", emailFailure);
+      }
       busy.close();
       base.showSuccess(answerMessage(created), tr("success"));
+      if (emailFailure !== null) base.showError(emailFailure, tr("error"));
       AppConstants.isReactivation = false;
       openWelcome(owner.country, owner.firstName, owner.lastName);
     } catch (error) {

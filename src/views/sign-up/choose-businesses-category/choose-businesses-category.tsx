@@ -3,7 +3,7 @@ import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { isJsonMap, textOf } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
@@ -35,7 +35,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const route = useRoute();
   const shown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const videoUrl = textOf(AppConstants.welcomeData.videoUrl);
 

@@ -22,6 +22,12 @@ describe("business type order", () => {
     expect(new Set(entries.slice(14).map((e) => e.type))).toEqual(new Set(["Pet Care", "Car Wash", 42]));
   });
 
+  it("takes out entries that are not records before sorting, so a null in the content cannot break the page", () => {
+    const entries: unknown[] = [{ type: "Cafes" }, null, "Hotel", { type: "Restaurants" }, 7];
+    sortResponseList(entries);
+    expect(entries).toEqual([{ type: "Restaurants" }, { type: "Cafes" }]);
+  });
+
   it.each([
     ["Cafes", "Restaurants", 1],
     ["Restaurants", "Other", -13],

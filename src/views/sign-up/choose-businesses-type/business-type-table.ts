@@ -42,10 +42,12 @@ export function compareTypes(a: string, b: string): number {
 
 /**
  * Sorts the welcome content's type list in place, so the content that later pages
- * read shows the same order.
+ * read shows the same order. Entries that are not records (a null the server let
+ * through) are taken out first: there is nothing to show or sort them by.
  */
-export function sortResponseList(entries: TypeEntry[]): void {
-  entries.sort((a, b) => compareTypes(textOf(a.type), textOf(b.type)));
+export function sortResponseList(entries: unknown[]): void {
+  for (let i = entries.length - 1; i >= 0; i--) if (!isJsonMap(entries[i])) entries.splice(i, 1);
+  (entries as TypeEntry[]).sort((a, b) => compareTypes(textOf(a.type), textOf(b.type)));
 }
 
 /**

@@ -4,10 +4,10 @@ import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-c
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../../app-dialogs/business-category";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { isJsonMap, listAt, textOf, type CategoryCandidate, type TypeEntry } from "../../../models/sign-up/sign-up-content";
+import { isJsonMap, listAt, textOf, type CategoryCandidate } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -37,9 +37,9 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const route = useRoute();
   const shown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const searchDialog = useRef<BusyDialogHandle | null>(null);
-  useState(() => sortResponseList(allTypesAndCategories as TypeEntry[]));
+  useState(() => sortResponseList(allTypesAndCategories));
 
   const chooseType = (entry: unknown) => {
     if (base.isSnackbarOpen() || allTypesAndCategories.length === 0 || !isJsonMap(entry)) return;

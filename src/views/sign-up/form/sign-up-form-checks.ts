@@ -1,4 +1,5 @@
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
+import type { TranslationKey } from "../../../translations/translation-service";
 
 /** What the form's fields hold when "next" is pressed, before any trimming. */
 export interface SignUpFormInput {
@@ -67,7 +68,7 @@ export function isLink(text: string): boolean {
   return websitePattern.test(text);
 }
 
-type Check = readonly [fails: (values: SignUpFormValues, input: SignUpFormInput) => boolean, messageKey: string];
+type Check = readonly [fails: (values: SignUpFormValues, input: SignUpFormInput) => boolean, messageKey: TranslationKey];
 
 /** The form's checks, in the order they run; the first that fails names the message. */
 export const signUpFormChecks: readonly Check[] = [
@@ -94,7 +95,7 @@ export const signUpFormChecks: readonly Check[] = [
 ];
 
 /** The message key of the first check that fails, or null when the form may go on. */
-export function signUpFormError(input: SignUpFormInput): string | null {
+export function signUpFormError(input: SignUpFormInput): TranslationKey | null {
   const values = signUpFormValues(input);
   for (const [fails, messageKey] of signUpFormChecks) if (fails(values, input)) return messageKey;
   return null;

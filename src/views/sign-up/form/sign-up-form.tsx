@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { RecaptchaDialog } from "../../../app-dialogs/recaptcha-dialog";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -14,7 +14,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
@@ -87,7 +87,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   const route = useRoute();
   const stillShown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const languageController = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const languageController = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
 
   const [fields] = useState(() => ({
     businessName: new TextController(),
@@ -269,7 +269,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
     });
   };
 
-  const link = (key: string, contentType: string, after: string) => (
+  const link = (key: TranslationKey, contentType: string, after: string) => (
     <>
       <button
         type="button"

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { textBlocks, type JsonMap } from "../../../models/sign-up/sign-up-content";
@@ -30,7 +30,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
   const route = useRoute();
   const shown = useStillShown();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
 
   const getQuestionData = async () => {
     const busy = base.showCircularDialog();

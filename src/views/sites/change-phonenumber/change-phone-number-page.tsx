@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLeaveRestoringNumber } from "../common/leave-restoring-number";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -15,7 +15,7 @@ import { changePhoneNumberOtpRouteName } from "../../../services/navigation/rout
 /** The new number of a signed-in account, with its country; a code is sent to it. */
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
   const base = useBaseClass();
-  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey, () => new ProfileController());
 
   const leave = useLeaveRestoringNumber(profile);
 

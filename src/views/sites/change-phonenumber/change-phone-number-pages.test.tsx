@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
@@ -20,7 +20,7 @@ const countries = [
 
 /** The profile page: it registers the controller that the change-of-number pages share. */
 function ProfileStandIn() {
-  registry.put(ProfileController.registryKey, () => new ProfileController());
+  registry.put(profileControllerKey, () => new ProfileController());
   return <p>profile page</p>;
 }
 
@@ -93,7 +93,7 @@ describe("change of phone number", () => {
     const [update] = await backend.server.requests("/v1/app/updateProfileDetails");
     expect(update.body).toEqual({ phoneNumber: "+33612345678", otp: "1234", country: "France" });
     await waitFor(() => expect(local.store.read(StoreKeys.userData)).toMatchObject({ phoneNumber: "+33612345678", country: "France", firstName: "Sam" }));
-    const profile = registry.find<ProfileController>(ProfileController.registryKey);
+    const profile = registry.find(profileControllerKey);
     expect(profile.phoneNumberController.text).toBe("612345678");
     expect(profile.dialCode).toBe("+33");
   });
@@ -141,7 +141,7 @@ describe("change of phone number", () => {
     fireEvent.change(field(), { target: { value: "7000000000" } });
     expect(pressBack()).toBe(true);
     expect(navigator.currentRoute).toBe("/ProfilePage");
-    expect(registry.find<ProfileController>(ProfileController.registryKey).phoneNumberController.text).toBe("1234567890");
+    expect(registry.find(profileControllerKey).phoneNumberController.text).toBe("1234567890");
   });
 
   it("submit does nothing while a snackbar is on screen", async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
@@ -34,8 +34,8 @@ async function openList(beforeOpening: () => void = () => undefined) {
 
 setUpEachTest({ stage: <p>splash</p> });
 beforeEach(() => {
-  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};
 });
@@ -62,6 +62,23 @@ describe("the site list's start", () => {
     const linking = screen.getByTestId("placeholder-page");
     expect(within(linking).getByText("France")).toBeTruthy();
     expect(within(linking).getByText("deepLink")).toBeTruthy();
+  });
+
+  it("when the first list fails to load, pushes are still set up and a valid link waits for a list that loads, instead of Link Error", async () => {
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 500, contentType: "application/json", body: '{"message":"down"}', times: 1 });
+    await openList(() => {
+      AppConstants.deepLinkData = { "+clicked_branch_link": true, type: "payment", siteId: "site-mill", userId: "partner-sam" };
+    });
+    await waitFor(() => expect(platform.pushMessaging.permissionRequests).toBe(1));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    // A pull loads the list again; the waiting link is then asked about with the listed name.
+    const area = document.querySelector(".choose-restaurant-list")!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area);
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Payment Required")).toBeTruthy();
+    expect(dialog.textContent).toContain("Old Mill");
   });
 
   it("a launch push about one of the listed sites opens its page over the list; links are followed until the list goes", async () => {

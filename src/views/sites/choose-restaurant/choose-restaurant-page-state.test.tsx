@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { BaseClass } from "../../../mixins/base-class";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { showError } from "../../../mixins/page-navigation";
 import { pressBack, resetStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
@@ -60,8 +60,8 @@ setUpEachTest({ stage: <p>site list</p> });
 beforeEach(() => {
   socket = new SocketStandIn();
   attribution = new AttributionStandIn();
-  registry.put(MySocketController.registryKey, () => socket, { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => attribution, { permanent: true });
+  putStandIn(mySocketControllerKey, socket as unknown as MySocketController);
+  putStandIn(myAppsFlyerControllerKey, attribution);
   AppConstants.refreshSiteList = false;
   KnownSites.clear();
 });
@@ -84,6 +84,19 @@ describe("loading the list", () => {
     expect(KnownSites.find("x")).toBeUndefined();
     expect(AppConstants.arubaToken).toBe("demo-aruba-token");
     expect(AppConstants.appToken).toBe("demo-app-token");
+  });
+
+  it("the latest load wins: an older answer that arrives after a newer one is dropped", async () => {
+    await seed({ partnerSites: [site("a", "Now")] });
+    const state = await makeState();
+    const older = JSON.stringify({ status: true, response: [site("a", "Before")] });
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: older, delayMs: 300, times: 1 });
+    const first = state.getRestaurantList();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await state.getRestaurantList();
+    await first;
+    expect(state.restaurants.map((s) => s.name)).toEqual(["Now"]);
+    expect(KnownSites.find("a")?.siteName).toBe("Now");
   });
 
   it("a failed load shows the text under the title Error and keeps the list it had", async () => {

@@ -5,9 +5,9 @@ import {
 } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
@@ -22,6 +22,7 @@ import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialo
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
+import { withinLimit } from "../../../utils/time-limit";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
 import { chatStatusPath, updateStatus } from "../../../utils/update-status";
@@ -111,7 +112,7 @@ export class ChooseRestaurantPageState {
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), {
       routeId: base.route?.id,
     });
-    this.updateLanguageController = registry.put(UpdateLanguageController.registryKey, () => new UpdateLanguageController(), {
+    this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
       routeId: base.route?.id,
     });
 
@@ -127,11 +128,11 @@ export class ChooseRestaurantPageState {
   }
 
   get socketController(): MySocketController {
-    return registry.find<MySocketController>(MySocketController.registryKey);
+    return registry.find(mySocketControllerKey);
   }
 
   get appsFlyerController(): MyAppsFlyerController {
-    return registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey);
+    return registry.find(myAppsFlyerControllerKey);
   }
 
   /** The page is on screen (again). */
@@ -141,8 +142,9 @@ export class ChooseRestaurantPageState {
 
   /**
    * What the list starts when it first opens, one after another, none waiting for
-   * another. A launch push or a link that names a site waits for the list itself, as
-   * does the push set-up (its launch tap): they lead only to the user's own sites.
+   * another. A launch push or a link that names a site waits until a list of the user's
+   * sites has loaded (a failed load is followed by the next one): they lead only to the
+   * user's own sites.
    */
   initState(siteList: SiteListPage): void {
     const routing = new SiteListRouting({
@@ -153,7 +155,8 @@ export class ChooseRestaurantPageState {
       siteList,
     });
     this.routing = routing;
-    void this.sitesKnown.then(() => (this.shown ? MyNotification.firebaseNotification() : undefined));
+    // Push messages are set up at once; a tap that launched the app waits for the sites itself.
+    void MyNotification.firebaseNotification();
     this.getUpdateChatStatusData();
     void routing.checkNotificationOpen();
     void this.getRestaurantList();
@@ -241,11 +244,13 @@ export class ChooseRestaurantPageState {
       KnownSites.replaceAll(
         sites.filter((site) => site.siteId !== null).map((site) => ({ siteId: site.siteId!, siteName: site.name ?? "", country: site.country ?? "" })),
       );
+      // The user's sites are known once a list has loaded: a launch push or a link waits
+      // for that (through a reload after a failure), never judged against a list that failed.
+      this.markSitesKnown();
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
       if (load === this.loads && this.shown) this.base.showError(failureText(error), "Error");
     } finally {
-      if (load === this.loads) this.markSitesKnown();
       if (load === this.loads && this.shown) {
         runInAction(() => (this.isLoading = false));
         this.readUnreadChats();
@@ -257,7 +262,7 @@ export class ChooseRestaurantPageState {
   async getUpdateChatStatusDataOnes(): Promise<void> {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
-    const children = await realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId);
+    const children = await withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId), "Reading the unread chats");
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
@@ -39,8 +39,8 @@ const tileNames = () => screen.queryAllByTestId("site-tile").map((tile) => tile.
 
 setUpEachTest();
 beforeEach(() => {
-  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
 });
 
 describe("the site list", () => {

@@ -7,7 +7,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingPageRouteName, helpPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import type { KnownSite } from "../../../utils/known-sites";
 import { pushTarget } from "../../../utils/my-notification";
@@ -49,13 +49,13 @@ function setGate(open: boolean): void {
 
 /** What a payment or linking link asks (translation keys), and the page its Yes opens. */
 interface SiteQuestion {
-  title: string;
-  text: string;
-  ask: string;
+  title: TranslationKey;
+  text: TranslationKey;
+  ask: TranslationKey;
   open(site: KnownSite): boolean;
 }
 
-const siteQuestions: Record<"payment" | "linking", SiteQuestion> = {
+export const siteQuestions: Record<"payment" | "linking", SiteQuestion> = {
   payment: {
     title: "payment_required",
     text: "payment_message",

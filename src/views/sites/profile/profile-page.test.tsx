@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
@@ -135,7 +135,7 @@ describe("profile page", () => {
 
   it("the country's last stored row gives the flag and both of its dial codes", async () => {
     await open();
-    const profile = registry.find<ProfileController>(ProfileController.registryKey);
+    const profile = registry.find(profileControllerKey);
     expect(profile.dialCodes).toEqual(["+44", "+441481"]);
     expect(screen.getByTestId("phone-field-flag").querySelector("img")?.getAttribute("src")).toContain("uk.svg");
   });

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -27,7 +27,7 @@ const noCounter = () => null;
 export const ProfilePage = observer(function ProfilePage() {
   const base = useBaseClass();
   const route = useRoute();
-  const profile = usePutController(ProfileController.registryKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey, () => new ProfileController());
 
   useEffect(() => {
     profile.resetStatus();
@@ -82,7 +82,7 @@ export const ProfilePage = observer(function ProfilePage() {
     </button>
   );
 
-  const nameField = (label: string, hint: string, controller: ProfileController["firstNameController"], editable: boolean) => (
+  const nameField = (label: TranslationKey, hint: TranslationKey, controller: ProfileController["firstNameController"], editable: boolean) => (
     <div onClick={(e) => e.stopPropagation()}>
       <FormInputWithHint
         label={tr(label)}

@@ -2,13 +2,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
-import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
@@ -72,8 +72,8 @@ const avatarFile = (asset: string) => readFileSync(join(process.cwd(), "public",
 
 setUpEachTest();
 beforeEach(() => {
-  registry.put(MySocketController.registryKey, () => ({ initializeSocket: () => undefined, socket: null }), { permanent: true });
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   // The test browser keeps no files: a picked photo is shown through an address of its own.
   URL.createObjectURL = vi.fn(() => "blob:picked");

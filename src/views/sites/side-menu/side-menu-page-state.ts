@@ -1,13 +1,14 @@
 import { createElement } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { ProfileController } from "../../../controllers/profile/profile-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { getUserData, saveUserData } from "../../../mixins/stored-session";
-import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { appStorage } from "../../../platform/store/key-value-store";
+import { UserDataModel } from "../../../models/auth/user-data-model";
 import { asJsonObject, readTextList, type Json } from "../../../models/json-fields";
 import { textForm } from "../../../models/json-record";
 import type { LoginModel } from "../../../models/login/login-model";
@@ -18,12 +19,14 @@ import { shareSheetSlot } from "../../../platform/share/share-sheet";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
-import { openFirstRunLanguagePage, removeStoredKeys, StepTimeout, withinLimit } from "../../../services/sign-out";
-import { tr } from "../../../translations/translation-service";
+import { openFirstRunLanguagePage, removeStoredKeys } from "../../../services/sign-out";
+import { StepTimeout, withinLimit } from "../../../utils/time-limit";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { MyNotification } from "../../../utils/my-notification";
 import { openExternalUrl } from "../../../utils/open-external-url";
 import { randomIntInclusive } from "../../../utils/random";
+import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { updateStatus } from "../../../utils/update-status";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -70,6 +73,13 @@ export function displayName(user: UserDataModel): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`;
 }
 
+/** The lists of sites that keep an account from being deleted, with the sentence naming each. */
+export const deletionReasons: readonly [field: string, messageKey: TranslationKey][] = [
+  ["accessPointsSites", "delete_account_msg_1"],
+  ["bookingsSites", "delete_account_msg_2"],
+  ["ordersSites", "delete_account_msg_3"],
+];
+
 /**
  * Why the server refused to delete the account: the heading, then one sentence per
  * non-empty list of sites, each naming them; without the blank lines at the end.
@@ -77,12 +87,7 @@ export function displayName(user: UserDataModel): string {
 export function deletionRefusalText(answer: Json): string {
   const response = answer.response === undefined || answer.response === null ? {} : asJsonObject(answer.response, '"response"');
   let text = tr("delete_account_msg");
-  const reasons: [string, string][] = [
-    ["accessPointsSites", "delete_account_msg_1"],
-    ["bookingsSites", "delete_account_msg_2"],
-    ["ordersSites", "delete_account_msg_3"],
-  ];
-  for (const [key, message] of reasons) {
+  for (const [key, message] of deletionReasons) {
     const sites = readTextList(response, key) ?? [];
     if (sites.length > 0) text += tr(message).replaceAll("<XXXXX>", sites.join(", "));
   }
@@ -99,6 +104,19 @@ export function isServiceUnavailable(error: unknown): boolean {
  * The side menu's state: the user's photo, name and e-mail, the links it opens, the
  * photo change, sign-out and deletion of the account.
  */
+/** After a deletion that finished too late: a fresh token, for the chats of a user still signed in. */
+async function restorePushToken(): Promise<void> {
+  if (!appStorage().hasData(StoreKeys.userData)) return;
+  try {
+    const deviceToken = await withinLimit(pushMessaging().getToken(), "The push token");
+    if (!appStorage().hasData(StoreKeys.userData)) return;
+    await saveUserData(new UserDataModel({ ...getUserData(), deviceToken }));
+    await updateStatus(true, { isSetDeviceToken: true, deviceToken });
+  } catch (error) {
+    console.error("No push token after a late deletion:", error);
+  }
+}
+
 export class SideMenuPageState {
   readonly authenticationController: AuthenticationController;
   readonly profileController: ProfileController;
@@ -116,7 +134,7 @@ export class SideMenuPageState {
   ) {
     const owner = { routeId: route?.id };
     this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), owner);
-    this.profileController = registry.put(ProfileController.registryKey, () => new ProfileController(), owner);
+    this.profileController = registry.put(profileControllerKey, () => new ProfileController(), owner);
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
     makeObservable<SideMenuPageState, "takePhoto">(this, {
@@ -128,7 +146,7 @@ export class SideMenuPageState {
   }
 
   get socketController(): MySocketController | null {
-    return registry.isRegistered(MySocketController.registryKey) ? registry.find<MySocketController>(MySocketController.registryKey) : null;
+    return registry.isRegistered(mySocketControllerKey) ? registry.find(mySocketControllerKey) : null;
   }
 
   attach(): void {
@@ -207,7 +225,15 @@ export class SideMenuPageState {
    */
   private async signOutSteps(): Promise<void> {
     const user = getUserData();
-    await withinLimit(pushMessaging().deleteToken(), "Deleting the push token");
+    const deletion = pushMessaging().deleteToken();
+    try {
+      await withinLimit(deletion, "Deleting the push token");
+    } catch (error) {
+      // The user stays signed in; should the abandoned deletion still finish, the device
+      // takes a token again, so its chats keep reaching it.
+      if (error instanceof StepTimeout) void deletion.then(() => restorePushToken(), () => undefined);
+      throw error;
+    }
     await MyNotification.cancelAllNotification();
     try {
       await this.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");
@@ -217,6 +243,8 @@ export class SideMenuPageState {
     // Presence finds the user's chats through the stored session, so it goes before the session.
     await updateStatus(false);
     await removeStoredKeys(signedInKeys);
+    // Pushes and links about the signed-out user's sites open nothing any more.
+    KnownSites.clear();
     // With the session gone the socket starts no reconnect countdown.
     this.socketController?.socket?.disconnect();
   }
@@ -310,7 +338,7 @@ export class SideMenuPageState {
     });
   }
 
-  private async upload(successKey: string, send: () => Promise<LoginModel>): Promise<void> {
+  private async upload(successKey: TranslationKey, send: () => Promise<LoginModel>): Promise<void> {
     this.photoDialog?.close();
     const busy = this.base.showCircularDialog();
     try {

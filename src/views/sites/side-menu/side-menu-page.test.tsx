@@ -1,18 +1,21 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
+import { deviceStepLimitMs } from "../../../utils/time-limit";
+import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SideMenuPage } from "./side-menu-page";
 import { sideMenuRouteName } from "../../../services/navigation/route-names";
@@ -68,7 +71,7 @@ async function openMenu(user: Json = {}) {
 /** The live socket, connected to the local back end, as inside a site. */
 async function connectSocket() {
   socket = new MySocketController(backend.server.url);
-  registry.put(MySocketController.registryKey, () => socket!, { permanent: true });
+  registry.put(mySocketControllerKey, () => socket!, { permanent: true });
   socket.initializeSocket();
   await waitFor(() => expect(socket!.socketStatus).toBe("connected"), { timeout: 5000 });
 }
@@ -87,7 +90,7 @@ async function confirmAlert(buttonName: string, message: string) {
 
 setUpEachTest();
 beforeEach(() => {
-  registry.put(MyAppsFlyerController.registryKey, () => ({ logEvent: async () => true }), { permanent: true });
+  putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -190,6 +193,25 @@ describe("signing out", () => {
     expect(navigator.currentRoute).toBe(sideMenuRouteName);
   });
 
+  it("a token deletion that finishes after the time limit leaves the still signed-in device with a fresh token", async () => {
+    await openMenu();
+    let finishDeletion!: () => void;
+    vi.spyOn(local.pushMessaging, "deleteToken").mockReturnValue(new Promise<void>((resolve) => (finishDeletion = resolve)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await confirmAlert("Disconnect", "Are You Sure You Want to Sign Out?");
+      await vi.advanceTimersByTimeAsync(deviceStepLimitMs + 1000);
+      expect(snackbar()!.textContent).toContain("Service is not available, please connect to the Internet first.");
+      local.pushMessaging.token = "fresh-token";
+      finishDeletion();
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect((stored(StoreKeys.userData) as Json).deviceToken).toBe("fresh-token"));
+    expect(navigator.currentRoute).toBe(sideMenuRouteName);
+  });
+
   it("goes on when the server's sign-out fails: the session is gone, presence offline, the socket closed for good, the language page alone", async () => {
     await openMenu();
     await connectSocket();
@@ -211,6 +233,14 @@ describe("signing out", () => {
     expect(snackbar()).toBeNull();
     // No way back: the back action leaves the app.
     act(() => expect(navigator.handleBack()).toBe(false));
+  });
+
+  it("forgets the user's own sites, so a later push or link about them opens nothing", async () => {
+    KnownSites.replaceAll([{ siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+    await openMenu();
+    await confirmAlert("Disconnect", "Are You Sure You Want to Sign Out?");
+    await waitFor(() => expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true"));
+    expect(KnownSites.find("site-harbour")).toBeUndefined();
   });
 });
 

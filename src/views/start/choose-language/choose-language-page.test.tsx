@@ -63,7 +63,8 @@ describe("ChooseLanguagePage", () => {
     open(false);
     fireEvent.click(row("Hebrew - עברית"));
     const shown = await screen.findByTestId("snackbar");
-    expect(shown.textContent).toBe("SuccessLanguage updated successfully");
+    // The confirmation is in the language just chosen.
+    expect(shown.textContent).toBe("הצלחההשפה עודכנה בהצלחה");
     expect(navigator.currentRoute).toBe("/HomePage");
     const [request] = await backend.server.requests("/v1/app/updateProfileDetails");
     expect(request.body).toEqual({ preferredLanguage: "hebrew" });

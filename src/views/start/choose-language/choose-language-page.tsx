@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { languageLocales, UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { languageLocales, UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../mixins/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -68,7 +68,7 @@ function storedSession(read: () => UserDataModel): UserDataModel {
 export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirstRun, showBackButton }: ChooseLanguagePageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [userData] = useState(() => (isFirstRun ? new UserDataModel() : storedSession(() => base.getUserData())));
   const [selectedIndex, setSelectedIndex] = useState(() =>
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),
@@ -105,7 +105,8 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
         if (stillShown()) base.showError(failureText(error), tr("error"));
         return;
       }
-      void language.updateLanguage(name);
+      // The confirmation is in the new language: its texts come first.
+      await language.updateLanguage(name);
       busy.close();
       if (route) navigator.removeEntry(route);
       base.showSuccess(tr("language_update"), tr("success"));

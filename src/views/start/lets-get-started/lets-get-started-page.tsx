@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController } from "../../../controllers/update-language/update-language-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
 import { UpgradeAlert } from "../../../mixins/upgrader/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
@@ -39,7 +39,7 @@ function maxScroll(list: HTMLElement | null): number {
 export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const base = useBaseClass();
   const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(UpdateLanguageController.registryKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
   const [showScrollDown, setShowScrollDown] = useState(false);
   // Made once this page's own load has succeeded; the prompt goes once it has shown its dialog.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { CommanController } from "../../../controllers/comman/comman-controller";
-import { AppsFlyerEvents, MyAppsFlyerController } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { CommanController, commanControllerKey } from "../../../controllers/comman/comman-controller";
+import { AppsFlyerEvents, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -13,8 +13,8 @@ import "./splash-page.css";
  */
 export const SplashPage = observer(function SplashPage() {
   // The registry keeps the first start-up controller, so start-up runs once per run.
-  const startUp = usePutController(CommanController.registryKey, () => new CommanController(), true);
-  const [appsFlyer] = useState(() => registry.find<MyAppsFlyerController>(MyAppsFlyerController.registryKey));
+  const startUp = usePutController(commanControllerKey, () => new CommanController(), true);
+  const [appsFlyer] = useState(() => registry.find(myAppsFlyerControllerKey));
 
   useEffect(() => {
     void appsFlyer.logEvent(AppsFlyerEvents.appLaunched);

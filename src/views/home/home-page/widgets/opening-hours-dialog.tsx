@@ -28,7 +28,7 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
                 {sortedRanges(entry).map((range, i) => (
                   <span key={i} data-testid="opening-hours-range">
                     {range.from}
-                    {tr(" - ")}
+                    {" - "}
                     {range.to}
                   </span>
                 ))}

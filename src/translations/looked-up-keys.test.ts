@@ -1,0 +1,51 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
+import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
+import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
+import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
+import { dayNameKeys } from "../views/home/common/open-close-line";
+import { serviceCells } from "../views/home/home-page/widgets/service-list";
+import { refusalPhrases } from "../views/sign-in/login/sign-in-refusal";
+import { signUpFormChecks } from "../views/sign-up/form/sign-up-form-checks";
+import { siteQuestions } from "../views/sites/choose-restaurant/site-list-routing";
+import { deletionReasons } from "../views/sites/side-menu/side-menu-page-state";
+import { filterChips, monthKeys as filterMonthKeys } from "../widgets/filter-widget-logic";
+import { AppTranslations } from "./translations-files";
+
+/**
+ * The tables through which the code picks a key by a name it computes (a month, a day,
+ * a status, a check that failed), read from the code itself: a key that a locale lacks
+ * would show as the bare key.
+ */
+const lookedUp: Record<string, readonly string[]> = {
+  "month names of a title": Object.values(monthNameKeys),
+  "calendar week days": calendarWeekDayKeys,
+  "day names of the opening hours": Object.values(dayNameKeys),
+  "legal text titles, and the title of any other": [...Object.values(titleKeys), termsTitleKey("")],
+  "date filter chips": filterChips.map((chip) => chip.key),
+  "date filter months": filterMonthKeys,
+  "home bar buttons": homeBarButtons.map((button) => button.label),
+  "ways of serving": serviceCells.flatMap((cell) => [cell.title, cell.text]),
+  "sign-in refusals": refusalPhrases.flatMap(([, refusal]) => (refusal.kind === "error" ? [refusal.messageKey] : [])),
+  "sign-up form checks": signUpFormChecks.map(([, messageKey]) => messageKey),
+  "site link questions": Object.values(siteQuestions).flatMap((question) => [question.title, question.text, question.ask]),
+  "account deletion refusals": deletionReasons.map(([, messageKey]) => messageKey),
+};
+
+describe("keys looked up by a computed name", () => {
+  let all: Record<string, Record<string, string>>;
+
+  beforeAll(async () => {
+    all = await AppTranslations.loadAll();
+  });
+
+  it.each(Object.entries(lookedUp))("every locale has the keys of the %s", (_table, keys) => {
+    expect(keys.length).toBeGreaterThan(0);
+    for (const [code, texts] of Object.entries(all)) {
+      expect(
+        keys.filter((key) => !Object.hasOwn(texts, key)),
+        code,
+      ).toEqual([]);
+    }
+  });
+});
