@@ -2,12 +2,21 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 
+/**
+ * The web views the built app runs in: Android's (Chromium) and iOS's (Safari), as old
+ * as the script target allows. The CSS minifier writes every stylesheet for them: a
+ * property Safari still reads only with its -webkit- prefix keeps both forms, the
+ * prefixed one first and the standard one, which Chromium reads, after it.
+ */
+export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
+
 export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     target: "es2022",
+    cssTarget,
     sourcemap: false,
     // A lazy page brings its own imports; listing every page's scripts up front in the
     // start-up code would cost more bytes there than the early fetch saves, all the more

@@ -83,6 +83,22 @@ test.describe("home tab", () => {
     await expect.poll(() => detailCalls(backend)).toBe(before + 2);
   });
 
+  test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    const detail = "**/v1/partner/getRestaurantDetail**";
+    await app.route(detail, (route) => route.abort("internetdisconnected"));
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    const failure = app.getByTestId("home-load-failure");
+    await expect(failure).toContainText("No Internet Connection", { timeout: 10_000 });
+    await expect(app.getByTestId("home-cards-loading")).toHaveCount(0);
+
+    await app.unroute(detail);
+    await failure.getByRole("button", { name: "Retry" }).tap();
+    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(failure).toHaveCount(0);
+    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
+  });
+
   test("the plan bell of a site on a guest-WiFi trial opens the linking wizard; closing it unchanged keeps the bell", async ({ app, backend }) => {
     const demoData = demo();
     const harbour = demoData.partnerSites.find((site) => site.siteId === "site-harbour")!;

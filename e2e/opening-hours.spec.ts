@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
@@ -28,6 +28,16 @@ async function openEditorFromHomeTab(app: Page) {
   await expect(app.getByTestId("opening-hours-dialog")).toHaveCount(0);
   await expect(app.getByTestId("day-card")).toHaveCount(7);
 }
+
+/** The room above and below a button's label, in px. */
+const labelGaps = (button: Locator) =>
+  button.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    const label = text.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { above: Math.round(label.top - box.top), below: Math.round(box.bottom - label.bottom) };
+  });
 
 test.describe("opening hours", () => {
   test.use({ startUpRouting: true });
@@ -78,6 +88,20 @@ test.describe("opening hours", () => {
     await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
     await openHoursDialog(app);
     await expect(app.getByTestId("opening-hours-dialog").locator('[data-day="monday"]')).toContainText("00:30 - 23:59");
+  });
+
+  test("the outlined Edit of the dialog and Cancel of the editor draw their labels in the middle", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await harness(app).openHome("site-harbour");
+    await app.getByRole("button", { name: "open opening hours" }).tap();
+    const edit = app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" });
+    const editGaps = await labelGaps(edit);
+    expect(Math.abs(editGaps.above - editGaps.below), JSON.stringify(editGaps)).toBeLessThanOrEqual(1);
+    await edit.tap();
+    const cancel = app.getByRole("button", { name: "Cancel" });
+    await expect(cancel).toBeVisible();
+    const cancelGaps = await labelGaps(cancel);
+    expect(Math.abs(cancelGaps.above - cancelGaps.below), JSON.stringify(cancelGaps)).toBeLessThanOrEqual(1);
   });
 
   test("on a short screen the week scrolls inside the dialog and Edit stays in sight", async ({ app, backend }) => {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
 import { test, expect } from "./fixtures";
 import { openSideMenu, signedInAsSam } from "./signed-in";
@@ -55,6 +55,16 @@ test.describe("side menu", () => {
     // Signed out for good: a new start begins at the language page.
     await app.reload();
     await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("the veil over the site list and the sign-out alert blur what lies beneath them", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openSideMenu(app);
+    const backdrop = (element: Locator) => element.evaluate((el) => getComputedStyle(el).backdropFilter);
+    expect(await backdrop(app.getByTestId("side-menu-page").locator(".side-menu-veil"))).toBe("blur(6px)");
+    await app.getByRole("button", { name: "Disconnect" }).tap();
+    await expect(app.getByRole("alertdialog")).toBeVisible();
+    expect(await backdrop(app.getByRole("alertdialog"))).toBe("blur(20px)");
   });
 
   test("a refused deletion shows its reasons and keeps Sam signed in; Share App hands the store page to the system", async ({ app, backend }) => {

@@ -96,7 +96,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     transports: ["websocket"],
     allowRequest: (request, done) => done(null, allowedOrigin(request.headers.origin)),
   });
-  let state: DemoState = createState();
+  // The demo's activity is dated from the start, and a reset goes back to the same dates.
+  const startedAt = new Date();
+  let state: DemoState = createState(startedAt);
   const log = new RequestLog();
   const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
 
@@ -108,7 +110,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   for (const register of routeModules) register(ctx);
   if (options.control) {
     controlRoutes(() => {
-      state = createState();
+      state = createState(startedAt);
     })(ctx);
     scriptedReplyRoutes(ctx);
   }

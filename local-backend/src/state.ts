@@ -39,7 +39,27 @@ export interface DemoState {
   [collection: string]: unknown;
 }
 
-export function createState(): DemoState {
+/**
+ * The moment the demo's activity was written at: its newest order came in ten minutes
+ * before it. The activity is moved as a whole from there to the moment the back end
+ * started, so orders tick from minutes ago, not from the day the fixtures were written.
+ */
+export const demoActivityMoment = Date.parse("2025-05-07T09:30:00.000Z");
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z$/;
+
+/** A copy of a tree with every UTC date-time in it moved by `shiftMs`; every other value as it was. */
+function shiftedDateTimes<T>(value: T, shiftMs: number): T {
+  if (typeof value === "string" && isoDateTime.test(value)) return new Date(Date.parse(value) + shiftMs).toISOString() as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => shiftedDateTimes(item, shiftMs)) as T;
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shiftedDateTimes(item, shiftMs)])) as T;
+  }
+  return value;
+}
+
+/** The demo data, its sites' orders, bookings, reviews and offers dated from `now` (the back end's start). */
+export function createState(now: Date = new Date()): DemoState {
   const sites = fixture("partner-sites") as PartnerSitesFixture;
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
@@ -52,7 +72,7 @@ export function createState(): DemoState {
     questionsContent: fixture("questions-content") as Record<string, unknown>,
     storePage: fixture("store-page"),
     partnerSites: sites.partnerSites,
-    siteActivity: sites.siteActivity,
+    siteActivity: shiftedDateTimes(sites.siteActivity, now.getTime() - demoActivityMoment),
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };

@@ -12,6 +12,7 @@ import {
   AppException,
   BadRequestException,
   FetchDataException,
+  isNoConnection,
   RefusedHostError,
   UnauthorisedException,
 } from "./app-exceptions";
@@ -274,6 +275,14 @@ describe("ApiService against the local back end", () => {
       translationService.updateLocale({ languageCode: "es", countryCode: "ES" });
       const error = await failure(ApiService.multipartFromBytes({ fileToSend: new Uint8Array([1]) }, {}));
       expect(String(error)).toBe("Error During Communication: Sin conexión a Internet");
+    });
+
+    it.each([
+      ["a call", () => ApiService.get("/v1/partner/getRestaurants", {})],
+      ["an upload", () => ApiService.multipartFromBytes({ fileToSend: new Uint8Array([1]) }, {})],
+    ])("%s to a closed port is told apart as a failure for want of a connection", async (_, call) => {
+      ApiService.baseUrl = closed;
+      expect(isNoConnection(await failure(call()))).toBe(true);
     });
 
     it("an answer that does not come in time counts as no connection", async () => {

@@ -4,6 +4,7 @@ import { Config } from "../utils/config";
 import {
   BadRequestException,
   FetchDataException,
+  NoConnectionException,
   RefusedHostError,
   UnauthorisedException,
 } from "./app-exceptions";
@@ -140,7 +141,7 @@ async function send({ method, path, headers, body, noConnectionMessage }: Outgoi
   } catch (error) {
     // fetch reports a refused, reset or unreachable connection (and our time-out) this way.
     if (error instanceof TypeError || (error instanceof DOMException && error.name === "AbortError")) {
-      throw new FetchDataException(noConnectionMessage());
+      throw new NoConnectionException(noConnectionMessage());
     }
     throw error;
   } finally {

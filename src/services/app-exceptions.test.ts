@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useLocales } from "../test-support/stage";
-import { BadRequestException, FetchDataException, failureText } from "./app-exceptions";
+import { BadRequestException, FailureText, FetchDataException, failureText, isNoConnection, NoConnectionException } from "./app-exceptions";
 
 describe("the text a page shows for a failure", () => {
   beforeAll(() => useLocales());
@@ -24,5 +24,25 @@ describe("the text a page shows for a failure", () => {
     }
     expect(failureText(parseError)).toBe("Something went wrong");
     expect(log).toHaveBeenCalledWith("An answer could not be read:", (parseError as Error).message);
+  });
+});
+
+describe("a failure for want of a connection", () => {
+  const noAnswer = new NoConnectionException("No Internet Connection");
+  const refusal = new BadRequestException("User doesn't exist");
+
+  it.each([
+    ["a call that got no answer", noAnswer, true],
+    ["the same carried on by a controller as its text", new FailureText(noAnswer), true],
+    ["a status code that no rule covers", new FetchDataException("Error occurred while communication with server with status code : 502"), false],
+    ["a refusal", refusal, false],
+    ["a refusal carried on by a controller", new FailureText(refusal), false],
+    ["a value that is not an error", "No Internet Connection", false],
+  ])("%s: %s", (_, error, expected) => {
+    expect(isNoConnection(error)).toBe(expected);
+  });
+
+  it("shows the same words as any other communication failure", () => {
+    expect(failureText(new FailureText(noAnswer))).toBe("Error During Communication: No Internet Connection");
   });
 });

@@ -25,6 +25,17 @@ export class FetchDataException extends AppException {
   }
 }
 
+/** A call that got no answer: the connection was refused, reset or unreachable, or the answer did not come in time. */
+export class NoConnectionException extends FetchDataException {}
+
+/** Whether a call failed for want of a connection, not for the server's answer; also when a controller carried the failure on. */
+export function isNoConnection(error: unknown): boolean {
+  for (let failure = error; failure instanceof Error; failure = failure.cause) {
+    if (failure instanceof NoConnectionException) return true;
+  }
+  return false;
+}
+
 /** Status 400, 401, 404 and 406: the server's message reaches the user as it is. */
 export class BadRequestException extends AppException {
   constructor(message: string) {
@@ -63,10 +74,13 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** A controller's failure carried on as its text alone, so every page shows the same words. */
+/**
+ * A controller's failure carried on as its text alone, so every page shows the same words;
+ * the failure itself stays its cause, for a page that tells a lost connection apart.
+ */
 export class FailureText extends Error {
   constructor(error: unknown) {
-    super(failureText(error));
+    super(failureText(error), { cause: error });
     this.name = "FailureText";
   }
 

@@ -18,9 +18,9 @@ import type {
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { appStorage } from "../../../platform/store/key-value-store";
-import { failureText } from "../../../services/app-exceptions";
+import { failureText, isNoConnection } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { paymentMethodNames, putOpenings, setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
@@ -183,6 +183,12 @@ export interface HomePageHost {
 export class HomePageState {
   userData: UserDataModel | null = null;
   siteDetail: GetRestaurantsDetailsModel | null = null;
+  /**
+   * What the page says of a load that failed while nothing of the site has been loaded
+   * (the snackbar gave the failure's own text): the page then offers a retry in place of
+   * its loading skeleton. Null while loading and once loaded.
+   */
+  loadFailure: TranslationKey | null = null;
   showDetails = false;
   acceptingOrders = false;
   acceptingChat = false;
@@ -217,6 +223,7 @@ export class HomePageState {
     makeObservable(this, {
       userData: observable.ref,
       siteDetail: observable.ref,
+      loadFailure: observable,
       showDetails: observable,
       acceptingOrders: observable,
       acceptingChat: observable,
@@ -268,20 +275,28 @@ export class HomePageState {
   /**
    * Loads the entered site's detail and copies it into the app-wide values; `check`
    * also takes the header pictures. A failure (an answer with status false included)
-   * shows its text while the page is shown; what was on screen stays. Only the latest
-   * load of a page still shown applies anything: one that answers after the user left
-   * the site changes nothing app-wide.
+   * shows its text while the page is shown; what was on screen stays, and before the
+   * site was ever loaded the failure stays on the page (`loadFailure`) for a retry. Only
+   * the latest load of a page still shown applies anything: one that answers after the
+   * user left the site changes nothing app-wide.
    */
   async getRestaurantDetail({ check = false }: { check?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
     const current = () => load === this.loads && this.host.isShown();
+    const failed = (text: string, said: TranslationKey) => {
+      this.host.showError(text, tr("error"));
+      runInAction(() => (this.loadFailure = this.siteDetail === null ? said : null));
+    };
     try {
       const session = getUserData();
-      runInAction(() => (this.userData = session));
+      runInAction(() => {
+        this.userData = session;
+        this.loadFailure = null;
+      });
       const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, session.token ?? "");
       if (!current()) return;
       if (detail.status === false) {
-        this.host.showError(detail.message ?? "", tr("error"));
+        failed(detail.message ?? "", "something_went_wrong");
         return;
       }
       const response = detail.response;
@@ -303,7 +318,7 @@ export class HomePageState {
       if (business !== null) await this.takeBusinessState(business, current);
       if (noticeDue && current()) runInAction(() => (AppConstants.showExecuteTask = true));
     } catch (error) {
-      if (current()) this.host.showError(failureText(error), tr("error"));
+      if (current()) failed(failureText(error), isNoConnection(error) ? "no_internet_conn" : "something_went_wrong");
     }
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { FailureText, NoConnectionException } from "../../../services/app-exceptions";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
@@ -21,12 +22,19 @@ vi.mock("./cover-logo-photos", async (importOriginal) => {
 
 type Json = Record<string, unknown>;
 
-/** Answers every detail call with the response the test has set, or holds it while `response` is undefined. */
+/**
+ * Answers every detail call with the response the test has set, or holds it while `response` is undefined;
+ * fails every call with `failure`, or answers it with `refusal` (a whole answer), while one is set.
+ */
 class FakeHomeController {
   calls = 0;
   response: Json | undefined = undefined;
+  failure: Error | null = null;
+  refusal: Json | null = null;
   getRestaurantDetail(): Promise<GetRestaurantsDetailsModel> {
     this.calls += 1;
+    if (this.failure) return Promise.reject(this.failure);
+    if (this.refusal) return Promise.resolve(GetRestaurantsDetailsModel.fromJson(this.refusal));
     const response = this.response;
     if (response === undefined) return new Promise(() => undefined);
     return Promise.resolve(GetRestaurantsDetailsModel.fromJson({ status: true, response: structuredClone(response) }));
@@ -85,6 +93,41 @@ describe("the header and the details panel", () => {
     expect(card.querySelectorAll(".account-row-value:not(:has([data-testid=shimmer]))")).toHaveLength(0);
     expect(screen.queryByTestId("service-list")).toBeNull();
     expect(screen.queryByText("Services")).toBeNull();
+  });
+
+  it.each([
+    ["the connection is lost", () => (controller.failure = new FailureText(new NoConnectionException("No Internet Connection"))), "No Internet Connection", "Error During Communication: No Internet Connection"],
+    ["the server refuses", () => (controller.refusal = { status: false, message: "Business is being updated" }), "Something went wrong", "Business is being updated"],
+  ])("when the first load fails (%s) the page says so with a retry in place of the skeleton; the retry loads the site", async (_, fail, said, snackbar) => {
+    fail();
+    await openHome(undefined);
+    const failure = await screen.findByTestId("home-load-failure");
+    expect(failure.textContent).toBe(`${said}Retry`);
+    expect(screen.getByTestId("snackbar").textContent).toBe(`Error${snackbar}`);
+    expect(screen.queryByTestId("home-cards-loading")).toBeNull();
+    expect(within(screen.getByTestId("home-cover")).queryAllByTestId("shimmer")).toHaveLength(0);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Cafe luna");
+    await act(() => snackbarQueue.reset());
+
+    controller.failure = null;
+    controller.refusal = null;
+    controller.response = site();
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(screen.getByTestId("home-cards")).toBeTruthy());
+    expect(screen.queryByTestId("home-load-failure")).toBeNull();
+    expect(controller.calls).toBe(2);
+  });
+
+  it("a reload that fails once the site is shown keeps the site on screen and offers no retry", async () => {
+    await openHome(site());
+    controller.failure = new FailureText(new NoConnectionException("No Internet Connection"));
+    // Back from the menu items page the tab reloads.
+    fireEvent.click(screen.getByTestId("menu-card"));
+    closeTop();
+    await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("No Internet Connection"));
+    expect(controller.calls).toBe(2);
+    expect(screen.getByTestId("home-cards")).toBeTruthy();
+    expect(screen.queryByTestId("home-load-failure")).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { setCurrentSite } from "../../../utils/current-site";
 import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -79,6 +80,8 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   }, [state, onState]);
 
   const detail = state.siteDetail;
+  // Until the first answer the page shows its skeleton; a first load that failed shows why, with a retry.
+  const loading = detail === null && state.loadFailure === null;
   const business = detail?.response?.businessDetails ?? null;
   const tablet = isTablet(screen);
   const coverHeight = getCoverImageHeight(screen);
@@ -129,7 +132,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
       <RefreshIndicator className="home-page-list" onRefresh={() => state.getRestaurantDetail()}>
         <header className="home-page-header">
           <div className="home-page-cover" style={{ height: coverHeight }} data-testid="home-cover">
-            {detail === null ? (
+            {loading ? (
               <ContainerTextShimmer height={coverHeight} width="100%" />
             ) : (
               <NetworkImage
@@ -163,7 +166,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
           </div>
           <div className="home-page-title-row">
             <div className="home-page-logo" data-testid="home-logo">
-              {detail === null ? (
+              {loading ? (
                 <ContainerTextShimmer height={80} width={80} borderRadius={12} />
               ) : (
                 <NetworkImage
@@ -180,7 +183,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
               )}
             </div>
             <div className="home-page-name-block">
-              {detail === null ? (
+              {loading ? (
                 <ContainerTextShimmer height={18} width={150} borderRadius={4} />
               ) : (
                 <h1 className="home-page-title">{StringCasingExtension.toCapitalized(AppConstants.siteName)}</h1>
@@ -201,7 +204,13 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             serviceList={<ServiceList {...state.services} />}
           />
         )}
-        {detail === null && (
+        {state.loadFailure !== null && detail === null && (
+          <div className="home-page-load-failure" role="alert" data-testid="home-load-failure">
+            <p>{tr(state.loadFailure)}</p>
+            <FillBtn label={tr("retry")} onTap={() => state.getRestaurantDetail({ check: true })} width={160} margin={0} />
+          </div>
+        )}
+        {loading && (
           <div className="home-page-placeholder-grid" data-testid="home-cards-loading" style={{ gridTemplateColumns: `repeat(${tablet ? 3 : 2}, ${cardSize.width}px)` }}>
             {Array.from({ length: 8 }, (_, i) => (
               <ChooseRestuarantShimmer key={i} height={cardSize.height} margin={0} />

@@ -27,12 +27,23 @@ describe("the home page's opening hours dialog", () => {
       .map((e) => e.textContent);
   const flush = () => act(async () => await new Promise((r) => setTimeout(r, 20)));
 
+  const dayText = (day: string) => screen.getAllByTestId("opening-hours-day").find((e) => e.dataset.day === day)!.textContent;
+
   it("lists every stored day in the map's order, closed days included, with translated names", () => {
     open();
     const days = screen.getAllByTestId("opening-hours-day");
     expect(days.map((e) => e.dataset.day)).toEqual(allWeek);
     expect(days[0].textContent).toContain("Monday");
-    expect(ranges("sunday")).toEqual(["09:00 - 17:00"]);
+    expect(ranges("monday")).toEqual(["09:00 - 17:00"]);
+  });
+
+  it.each([
+    ["a day closed in the week's hours reads closed, without its stored hours", false, { monday: "Monday09:00 - 17:00", sunday: "SundayClosed" }],
+    ["while the site is temporarily closed every day reads closed", true, { monday: "MondayClosed", sunday: "SundayClosed" }],
+  ])("%s", (_, temporarilyClosed, shown) => {
+    setCurrentSite({ isTemporarilyClosed: temporarilyClosed });
+    open();
+    expect({ monday: dayText("monday"), sunday: dayText("sunday") }).toEqual(shown);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
 import type { PageResult } from "../../../../mixins/page-navigation";
 import { tr } from "../../../../translations/translation-service";
-import { AppConstants } from "../../../../utils/app-constants";
+import { AppConstants, type DayOpening } from "../../../../utils/app-constants";
 import { OutlineBtn } from "../../../../widgets/btn-outline";
 import { sortedRanges } from "../../common/opening-hours-logic";
 import { days } from "../../common/open-close-line";
@@ -13,6 +13,9 @@ import { isPageResult, openRouteForResult } from "../../../../services/navigatio
 export const openingHoursDialogRouteName = "OpeningHoursDialog";
 
 const editChoice = "edit";
+
+/** A day the site does not open: closed in its hours, or every day while the site is temporarily closed. */
+const isClosedDay = (entry: DayOpening) => AppConstants.isTemporarilyClosed || entry.isOpen !== true;
 
 const OpeningHoursDialog = observer(function OpeningHoursDialog() {
   const close = useClosePanel();
@@ -25,13 +28,19 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
             <div className="opening-hours-dialog-day-row">
               <span className="opening-hours-dialog-day-name">{days(day)}</span>
               <span className="opening-hours-dialog-ranges">
-                {sortedRanges(entry).map((range, i) => (
-                  <span key={i} data-testid="opening-hours-range">
-                    {range.from}
-                    {" - "}
-                    {range.to}
+                {isClosedDay(entry) ? (
+                  <span className="opening-hours-dialog-closed" data-testid="opening-hours-closed">
+                    {tr("closed")}
                   </span>
-                ))}
+                ) : (
+                  sortedRanges(entry).map((range, i) => (
+                    <span key={i} data-testid="opening-hours-range">
+                      {range.from}
+                      {" - "}
+                      {range.to}
+                    </span>
+                  ))
+                )}
               </span>
             </div>
           </div>

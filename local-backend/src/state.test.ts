@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { createState } from "./state";
+
+type Row = Record<string, unknown>;
+const fixtureSites = JSON.parse(readFileSync(new URL("../fixtures/partner-sites.json", import.meta.url), "utf8")) as {
+  partnerSites: Row[];
+  siteActivity: Record<string, Row>;
+};
+
+const minute = 60_000;
+const now = new Date("2031-11-20T15:00:00.000Z");
+const harbour = (activity: Row) => ({
+  orders: activity.orders as { orderId: string; scheduleDate?: string; items: Row }[],
+  saleItems: activity.saleItems as { endAt: string }[],
+  unavailable: (activity.unavailable as { itemsData: { unAvailableSince: string }[] }).itemsData,
+});
+const at = (text: unknown) => Date.parse(String(text));
+
+describe("the demo data's dates", () => {
+  const state = createState(now);
+  const shown = harbour(state.siteActivity["site-harbour"]);
+  const written = harbour(fixtureSites.siteActivity["site-harbour"]);
+  const order = (id: string) => shown.orders.find((o) => o.orderId === id)!;
+
+  it.each([
+    ["the newest order came in ten minutes ago", at(order("ORD-504").items.createdAt), now.getTime() - 10 * minute],
+    ["the confirmed order was taken under an hour and a half ago", at(order("ORD-501").items.confirmedByBusiness), now.getTime() - 78 * minute],
+    ["the ongoing order moved on twenty minutes ago", at(order("ORD-503").items.lastStatusUpdate), now.getTime() - 20 * minute],
+    ["the scheduled order is due tomorrow", at(order("ORD-502").scheduleDate), now.getTime() + (23 * 60 + 30) * minute],
+  ])("%s", (_, shownAt, expected) => {
+    expect(new Date(shownAt).toISOString()).toBe(new Date(expected).toISOString());
+  });
+
+  it("moves the activity as a whole: the time between any two of its moments is as written", () => {
+    const moments = (h: ReturnType<typeof harbour>) => [
+      ...h.orders.flatMap((o) => [o.items.createdAt, o.items.confirmedByBusiness, o.items.lastStatusUpdate, o.scheduleDate].filter(Boolean).map(at)),
+      ...h.saleItems.map((item) => at(item.endAt)),
+      ...h.unavailable.map((item) => at(item.unAvailableSince)),
+    ];
+    const shift = now.getTime() - at(written.orders[5].items.createdAt) - 10 * minute;
+    expect(moments(shown)).toEqual(moments(written).map((t) => t + shift));
+    expect(moments(shown).filter((t) => t > now.getTime())).toHaveLength(3);
+  });
+
+  it("leaves what is not a date of the activity as written", () => {
+    expect(shown.orders.map((o) => o.orderId)).toEqual(written.orders.map((o) => o.orderId));
+    expect(state.partnerSites).toEqual(fixtureSites.partnerSites);
+    expect({ ...state.siteActivity["site-harbour"], orders: [], saleItems: [], unavailable: {} }).toEqual({
+      ...fixtureSites.siteActivity["site-harbour"],
+      orders: [],
+      saleItems: [],
+      unavailable: {},
+    });
+  });
+});
