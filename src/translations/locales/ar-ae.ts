@@ -1504,4 +1504,7 @@ export const arAE: Record<TranslationKey, string> = {
   "start_date": "تاريخ البدء",
   "something_went_wrong": "حدث خطأ ما",
   "restart_app": "إعادة التشغيل",
+  "leave_business": "مغادرة هذا النشاط التجاري",
+  "change_cover_photo": "تغيير صورة الغلاف",
+  "change_logo": "تغيير الشعار",
 };

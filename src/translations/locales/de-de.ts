@@ -1504,4 +1504,7 @@ export const deDE: Record<TranslationKey, string> = {
   "start_date": "Startdatum",
   "something_went_wrong": "Etwas ist schiefgelaufen",
   "restart_app": "Neu starten",
+  "leave_business": "Dieses Unternehmen verlassen",
+  "change_cover_photo": "Titelbild ändern",
+  "change_logo": "Logo ändern",
 };

@@ -1504,4 +1504,7 @@ export const esES: Record<TranslationKey, string> = {
   "start_date": "Fecha de inicio",
   "something_went_wrong": "Algo salió mal",
   "restart_app": "Reiniciar",
+  "leave_business": "Salir de este negocio",
+  "change_cover_photo": "Cambiar foto de portada",
+  "change_logo": "Cambiar logotipo",
 };

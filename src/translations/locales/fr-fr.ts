@@ -1504,4 +1504,7 @@ export const frFR: Record<TranslationKey, string> = {
   "start_date": "Date de début",
   "something_went_wrong": "Un problème est survenu",
   "restart_app": "Redémarrer",
+  "leave_business": "Quitter cet établissement",
+  "change_cover_photo": "Changer la photo de couverture",
+  "change_logo": "Changer le logo",
 };

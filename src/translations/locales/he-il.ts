@@ -1504,4 +1504,7 @@ export const heIL: Record<TranslationKey, string> = {
   "start_date": "תאריך התחלה",
   "something_went_wrong": "משהו השתבש",
   "restart_app": "הפעלה מחדש",
+  "leave_business": "יציאה מהעסק הזה",
+  "change_cover_photo": "החלפת תמונת הנושא",
+  "change_logo": "החלפת הלוגו",
 };

@@ -1504,4 +1504,7 @@ export const itIT: Record<TranslationKey, string> = {
   "start_date": "Data di inizio",
   "something_went_wrong": "Qualcosa è andato storto",
   "restart_app": "Riavvia",
+  "leave_business": "Esci da questa attività",
+  "change_cover_photo": "Cambia foto di copertina",
+  "change_logo": "Cambia logo",
 };

@@ -1504,4 +1504,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "start_date": "Startdatum",
   "something_went_wrong": "Er is iets misgegaan",
   "restart_app": "Opnieuw starten",
+  "leave_business": "Dit bedrijf verlaten",
+  "change_cover_photo": "Omslagfoto wijzigen",
+  "change_logo": "Logo wijzigen",
 };

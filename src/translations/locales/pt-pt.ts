@@ -1504,4 +1504,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "start_date": "Data de início",
   "something_went_wrong": "Algo correu mal",
   "restart_app": "Reiniciar",
+  "leave_business": "Sair deste negócio",
+  "change_cover_photo": "Alterar foto de capa",
+  "change_logo": "Alterar logótipo",
 };

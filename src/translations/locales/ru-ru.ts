@@ -1504,4 +1504,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "start_date": "Дата начала",
   "something_went_wrong": "Что-то пошло не так",
   "restart_app": "Перезапустить",
+  "leave_business": "Выйти из этой компании",
+  "change_cover_photo": "Сменить обложку",
+  "change_logo": "Сменить логотип",
 };
