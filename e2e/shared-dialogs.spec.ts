@@ -95,6 +95,25 @@ test.describe("shared dialogs, snackbars and buttons", () => {
     await expect(app.getByTestId("slide-action-spinner")).toHaveCount(0);
   });
 
+  test("the slide button's label stays on one line between the thumb's two places in every language", async ({ app }) => {
+    await openDialogsPage(app);
+    const track = app.locator(".slide-action-track");
+    const label = track.locator(".slide-action-text");
+    for (const name of ["english", "spanish", "arabic", "french", "german", "russian", "portuguese", "italian", "hebrew", "dutch"]) {
+      await app.evaluate((language) => (window as unknown as { __harness: { setLanguage(name: string): Promise<void> } }).__harness.setLanguage(language), name);
+      await expect(app.locator(".app-root")).toHaveAttribute("data-locale", /_/);
+      await expect.poll(() => label.evaluate((el) => el.textContent), name).toBe(await track.getAttribute("aria-label"));
+      const [trackBox, thumbBox] = [(await track.boundingBox())!, (await app.getByTestId("slide-action-thumb").boundingBox())!];
+      // The label as drawn, once scaled: one line, clear of the thumb at the start and of its place at the end.
+      await expect
+        .poll(async () => {
+          const box = (await label.boundingBox())!;
+          return box.x >= trackBox.x + thumbBox.width - 0.5 && box.x + box.width <= trackBox.x + trackBox.width - thumbBox.width + 0.5 && box.height < 30;
+        }, name)
+        .toBe(true);
+    }
+  });
+
   test("in a narrow box the filled button shrinks its long label onto one line; the outlined one wraps it", async ({ app }) => {
     await openDialogsPage(app);
     const buttons = app.getByTestId("harness-narrow-buttons").getByRole("button");

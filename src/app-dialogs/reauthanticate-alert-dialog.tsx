@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useId } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator, type RouteEntry } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
@@ -23,9 +23,10 @@ const ReauthanticateDialogCard = observer(function ReauthanticateDialogCard({ on
     if (route) navigator.removeEntry(route as RouteEntry);
     onOk();
   };
+  const titleId = useId();
   return (
-    <div className="reauthanticate-dialog" role="alertdialog" aria-labelledby="reauthanticate-title" data-testid="reauthanticate-dialog">
-      <h2 id="reauthanticate-title" className="reauthanticate-dialog-title">
+    <div className="reauthanticate-dialog" role="alertdialog" aria-labelledby={titleId} data-testid="reauthanticate-dialog">
+      <h2 id={titleId} className="reauthanticate-dialog-title">
         {title}
       </h2>
       <p className="reauthanticate-dialog-message">{message}</p>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useId } from "react";
 import { observer } from "mobx-react-lite";
 import { isArabic } from "../mixins/language-helpers";
 import { removeFocusFromEditText } from "../mixins/page-navigation";
@@ -49,12 +49,13 @@ function CaptchaArea({ onToken }: { onToken: (token: string) => void }) {
 
 const RecaptchaDialogView = observer(function RecaptchaDialogView({ onToken }: { onToken: (token: string) => void }) {
   const route = useRoute();
+  const titleId = useId();
   return (
     // Slides up from the bottom edge in 150 ms.
     <div className="bottom-card-page" style={{ animationDuration: "150ms" }} onClick={removeFocusFromEditText}>
-      <div className="bottom-card recaptcha-card" role="dialog" aria-modal="true" aria-labelledby="recaptcha-title">
+      <div className="bottom-card recaptcha-card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <CornerCloseImage label={tr("close")} onTap={() => route && navigator.removeEntry(route)} />
-        <h2 id="recaptcha-title" className="recaptcha-title">
+        <h2 id={titleId} className="recaptcha-title">
           {tr("security_verification")}
         </h2>
         <CaptchaArea onToken={onToken} />

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
 import { backStep } from "../services/navigation/back-step";
@@ -43,11 +44,12 @@ const AlertDialogView = observer(function AlertDialogView({ message, options }: 
       }, okTapDelayMs);
     });
   });
+  const titleId = useId();
   return (
     <div className="alert-dialog-page" style={{ fontFamily: appFontFamily() }}>
-      <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby="alert-dialog-title">
+      <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="alert-dialog-content">
-          <div className="alert-dialog-title" id="alert-dialog-title">
+          <div className="alert-dialog-title" id={titleId}>
             {title === "" ? tr("alert") : title}
           </div>
           <div className="alert-dialog-message">{message}</div>

@@ -1,20 +1,22 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily, isTextReverse } from "../mixins/language-helpers";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../widgets/asset-url";
+import { DialogTitleIdProvider } from "./dialog-title";
 import "./dialogs.css";
 
 export const cancelOutlineAsset = "assets/images/cancel-outline.svg";
 
 /** The white card at the bottom of the screen, with its close mark in the top trailing corner. */
 const BottomCard = observer(function BottomCard({ children, inAppFont }: { children: ReactNode; inAppFont: boolean }) {
+  const titleId = useId();
   return (
     // The page slides in and out from one screen height below, linearly, in 150 ms.
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
-      <div className="bottom-card" role="dialog" aria-modal="true" style={inAppFont ? { fontFamily: appFontFamily() } : undefined}>
+      <div className="bottom-card" role="dialog" aria-modal="true" aria-labelledby={titleId} style={inAppFont ? { fontFamily: appFontFamily() } : undefined}>
         <button
           type="button"
           className="bottom-card-close"
@@ -24,7 +26,7 @@ const BottomCard = observer(function BottomCard({ children, inAppFont }: { child
         >
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
         </button>
-        {children}
+        <DialogTitleIdProvider id={titleId}>{children}</DialogTitleIdProvider>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useId, type CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
 import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
@@ -7,6 +7,7 @@ import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
 import { showBottomCard } from "./bottom-card";
+import { DialogTitle } from "./dialog-title";
 import { guardedTap } from "./guarded";
 import "./dialogs.css";
 
@@ -54,7 +55,7 @@ const Confirmation = observer(function Confirmation(props: {
   const { btnCancelText, btnSuccessText, subTitleFontSize = 12, subTitleTextAlign = "start" } = props.options;
   return (
     <>
-      <div className="dialog-title confirmation-title">{props.title}</div>
+      <DialogTitle className="dialog-title confirmation-title">{props.title}</DialogTitle>
       <div className="confirmation-subtitle" style={{ fontSize: subTitleFontSize, textAlign: subTitleTextAlign }}>
         {props.subtitle}
       </div>
@@ -68,7 +69,7 @@ const Confirmation2 = observer(function Confirmation2(props: { onNo: TapAction; 
   const { btnCancelText, btnSuccessText, desc = "", subtitle = "" } = props.options;
   return (
     <>
-      <div className="dialog-title">{props.title}</div>
+      <DialogTitle className="dialog-title">{props.title}</DialogTitle>
       {subtitle !== "" && <div className="dialog-explanation">{subtitle}</div>}
       {desc !== "" && <div className="dialog-explanation">{desc}</div>}
       <div className="dialog-button-row">
@@ -99,7 +100,7 @@ const Confirmation3 = observer(function Confirmation3(props: {
   const { btn2Text = "", onBtn2Click } = props.options;
   return (
     <>
-      <div className="dialog-title">{props.title}</div>
+      <DialogTitle className="dialog-title">{props.title}</DialogTitle>
       {props.subtitle !== "" && <div className="dialog-explanation">{props.subtitle}</div>}
       <div className="dialog-button-row dialog-button-row-above">
         <FillBtn label={props.buttonText} onTap={guardedTap(props.onButton)} borderRadius={12} margin={0} textPadding={0} height={48} />
@@ -122,9 +123,12 @@ const CentredConfirmation = observer(function CentredConfirmation(props: {
   // These buttons only run their callback; the callbacks close the dialog themselves.
   const no = useSingleFlight(props.onNo);
   const yes = useSingleFlight(props.onYes);
+  const titleId = useId();
   return (
-    <div className="centred-card confirmation-dialog" role="dialog" aria-modal="true" style={{ fontFamily: appFontFamily() }}>
-      <div className="dialog-title confirmation-dialog-title">{props.title}</div>
+    <div className="centred-card confirmation-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ fontFamily: appFontFamily() }}>
+      <div className="dialog-title confirmation-dialog-title" id={titleId}>
+        {props.title}
+      </div>
       <div className="confirmation-dialog-subtitle">{props.subtitle}</div>
       <div className="pill-row">
         <button type="button" className="pill-button pill-outline" onClick={no}>

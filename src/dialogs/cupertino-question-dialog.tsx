@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
 import { navigator } from "../services/navigation/navigator";
@@ -11,11 +12,12 @@ const Question = observer(function Question({ title, message }: { title: string;
   const route = useRoute();
   // An answer closes this dialog's own route only, whatever lies above it; a second tap finds it gone.
   const answer = (value: boolean) => route !== null && navigator.removeEntry(route, value);
+  const titleId = useId();
   return (
     <div className="alert-dialog-page" style={{ fontFamily: appFontFamily() }}>
-      <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby="cupertino-question-title">
+      <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="alert-dialog-content">
-          <div className="alert-dialog-title" id="cupertino-question-title">
+          <div className="alert-dialog-title" id={titleId}>
             {title}
           </div>
           <div className="alert-dialog-message">{message}</div>

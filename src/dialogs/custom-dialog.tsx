@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
@@ -26,11 +27,14 @@ const CustomDialogView = observer(function CustomDialogView(props: {
 }) {
   const { buttonColor = defaultCustomDialogColor, onButtonTap, onYesTap } = props.options;
   const yes = useSingleFlight(onYesTap);
+  const titleId = useId();
   return (
-    <div className="custom-dialog" role="dialog" aria-modal="true">
+    <div className="custom-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="custom-dialog-body">
         {props.imageAsset !== "" && <img className="custom-dialog-image" src={assetUrl(props.imageAsset)} width={75} height={75} alt="" />}
-        <div className="custom-dialog-title">{props.title}</div>
+        <div className="custom-dialog-title" id={titleId}>
+          {props.title}
+        </div>
         <div className="custom-dialog-message">{props.message}</div>
         <div className="custom-dialog-buttons">
           {props.showYesNo ? (

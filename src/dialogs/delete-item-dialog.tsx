@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
@@ -15,10 +16,13 @@ const DeleteItemDialogView = observer(function DeleteItemDialogView(props: {
 }) {
   const cancel = useSingleFlight(props.onCancel);
   const confirm = useSingleFlight(props.onConfirm);
+  const titleId = useId();
   return (
-    <div className="centred-card delete-item-dialog" role="dialog" aria-modal="true">
+    <div className="centred-card delete-item-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <img className="delete-item-image" src={assetUrl(deleteAccountAsset)} width={90} height={90} alt="" />
-      <div className="delete-item-title">{props.title}</div>
+      <div className="delete-item-title" id={titleId}>
+        {props.title}
+      </div>
       <div className="delete-item-message">{props.message}</div>
       <div className="pill-row delete-item-row">
         <button type="button" className="delete-item-button delete-item-cancel" onClick={cancel}>

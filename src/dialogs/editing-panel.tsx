@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../mixins/language-helpers";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import { CornerCloseImage } from "../widgets/corner-close-image";
+import { DialogTitleIdProvider } from "./dialog-title";
 import "./dialogs.css";
 
 /** Closes the panel the calling component sits in, and no other route. */
@@ -18,6 +19,7 @@ export function useClosePanel(): (result?: unknown) => void {
 
 const EditingPanel = observer(function EditingPanel({ children, testId }: { children: ReactNode; testId: string }) {
   const close = useClosePanel();
+  const titleId = useId();
   return (
     // The page covers the screen; a tap beside the card is a tap on the barrier.
     <div
@@ -27,9 +29,9 @@ const EditingPanel = observer(function EditingPanel({ children, testId }: { chil
         if (event.target === event.currentTarget) close();
       }}
     >
-      <div className="bottom-card editing-panel" role="dialog" aria-modal="true" data-testid={testId} style={{ fontFamily: appFontFamily() }}>
+      <div className="bottom-card editing-panel" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid={testId} style={{ fontFamily: appFontFamily() }}>
         <CornerCloseImage onTap={() => close()} label={tr("close")} />
-        {children}
+        <DialogTitleIdProvider id={titleId}>{children}</DialogTitleIdProvider>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useId } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
@@ -30,9 +30,10 @@ const OtherSiteDialog = observer(function OtherSiteDialog({ onNo, onYes, message
     if (route) navigator.removeEntry(route);
     action();
   };
+  const titleId = useId();
   return (
-    <div className="other-site-dialog" role="dialog" aria-modal="true" aria-labelledby="other-site-dialog-title">
-      <h2 id="other-site-dialog-title">{title}</h2>
+    <div className="other-site-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId}>{title}</h2>
       <p>{message}</p>
       <div className="other-site-dialog-buttons">
         <OutlineBtn

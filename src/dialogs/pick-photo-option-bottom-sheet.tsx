@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import type { AppFile } from "../platform/files/app-file";
 import { photoPickerSlot, type PhotoSource } from "../platform/photo-picker/photo-picker";
@@ -17,12 +18,13 @@ const ActionSheet = observer(function ActionSheet(props: {
   const first = useSingleFlight(props.onFirst);
   const second = useSingleFlight(props.onSecond);
   const cancel = useSingleFlight(props.onCancel);
+  const titleId = useId();
   return (
     <div className="action-sheet-page">
-      <div className="action-sheet" role="dialog" aria-modal="true" aria-labelledby="action-sheet-title">
+      <div className="action-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="action-sheet-group">
           <div className="action-sheet-header">
-            <div className="action-sheet-title" id="action-sheet-title">
+            <div className="action-sheet-title" id={titleId}>
               {tr("choose_options")}
             </div>
             <div className="action-sheet-message">{tr("your_options_are")}</div>

@@ -96,6 +96,13 @@ describe("translation catalogue", () => {
     expect(lookup.tr("socket_disconnected")).toContain("<XXXXX>");
   });
 
+  it("French texts put a non-breaking space, never a plain one, before ? ! : ; and inside « »", () => {
+    const plain = Object.entries(all.fr_FR)
+      .filter(([, text]) => / [?!:;»]|« /.test(text))
+      .map(([key]) => key);
+    expect(plain).toEqual([]);
+  });
+
   it("a locale's texts differ from English for ordinary words", () => {
     for (const code of Object.keys(all).filter((c) => c !== "en_US")) {
       expect(all[code].cancel, code).not.toBe(en.cancel);

@@ -87,7 +87,7 @@ export const AccentPageFrame = observer(function AccentPageFrame({
         <h1 className="accent-frame-title">{title}</h1>
       </header>
       <div style={{ height: gap, flex: "none" }} />
-      <main className="accent-frame-sheet">{children}</main>
+      <div className="accent-frame-sheet">{children}</div>
     </div>
   );
 });

@@ -94,6 +94,7 @@ export const customTimePickerRouteName = "CustomTimePicker";
 export function showCustomTimePicker(initialHour: number, initialMinute: number, onSelected: (time: string) => void): void {
   void showModalBottomSheet(
     customTimePickerRouteName,
+    tr("select_time"),
     <CustomTimePicker onSelected={onSelected} initialHour={initialHour} initialMinute={initialMinute} />,
   );
 }

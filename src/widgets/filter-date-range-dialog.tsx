@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
@@ -31,12 +31,15 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
     if (route) navigator.removeEntry(route, result);
     else navigator.pop(result);
   };
+  const titleId = useId();
 
   return (
     <div className="range-dialog" data-testid="filter-range-dialog">
-      <div className="range-dialog-sheet">
+      <div className="range-dialog-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <CornerCloseImage onTap={() => close()} label={tr("close")} />
-        <div className="range-dialog-title">{tr("select_date")}</div>
+        <div className="range-dialog-title" id={titleId}>
+          {tr("select_date")}
+        </div>
         <div className="range-dialog-calendar" dir="ltr">
           <DayPicker
             {...calendar}

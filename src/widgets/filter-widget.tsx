@@ -170,5 +170,5 @@ export const filterWidgetRouteName = "FilterWidget";
  */
 export function showFilterWidget(props: FilterWidgetProps): void {
   if (isSnackbarOpen()) return;
-  void showModalBottomSheet(filterWidgetRouteName, <FilterWidget {...props} />);
+  void showModalBottomSheet(filterWidgetRouteName, tr("filter_by"), <FilterWidget {...props} />);
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import "./scale-down-text.css";
 
 interface Fit {
   scale: number;

@@ -4,6 +4,7 @@ import { isTextReverse } from "../mixins/language-helpers";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { animateValue } from "./animate-value";
+import { ScaleDownText } from "./scale-down-text";
 import "./slide-action-btn.css";
 
 export interface SlideActionBtnProps {
@@ -108,7 +109,10 @@ export const SlideActionBtn = observer(function SlideActionBtn({ action }: Slide
   const label = tr("go_to_next");
   return (
     <div ref={track} className="slide-action-track" role="group" aria-label={label} aria-busy={running || undefined}>
-      <span className="slide-action-text">{label}</span>
+      {/* Between the thumb's place at either end; a long label is scaled down to fit, never cut. */}
+      <ScaleDownText className="slide-action-label">
+        <span className="slide-action-text">{label}</span>
+      </ScaleDownText>
       <div
         className={`slide-action-thumb ${reverse ? "slide-action-reverse" : ""}`}
         data-testid="slide-action-thumb"

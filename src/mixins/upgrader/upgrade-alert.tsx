@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, useId } from "react";
 import { navigator } from "../../services/navigation/navigator";
 import { useRoute } from "../../services/navigation/route-context";
 import { useSingleFlight, type TapAction } from "../../widgets/use-single-flight";
@@ -65,10 +65,11 @@ function UpgradeAlertDialog(props: AlertDialogProps) {
     if (!blocked) popNavigator();
     return opening;
   };
+  const titleId = useId();
   return (
     <div className="alert-dialog-page upgrade-alert-page">
-      <div className="upgrade-alert" role="alertdialog" aria-modal="true" aria-labelledby="upgrader-dialog-title" data-testid="upgrader_alert_dialog">
-        <div className="upgrade-alert-title" id="upgrader-dialog-title" data-testid="upgrader.dialog.title">
+      <div className="upgrade-alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId} data-testid="upgrader_alert_dialog">
+        <div className="upgrade-alert-title" id={titleId} data-testid="upgrader.dialog.title">
           {props.title}
         </div>
         <div className="upgrade-alert-content">

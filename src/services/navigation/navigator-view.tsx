@@ -1,5 +1,6 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { observer } from "mobx-react-lite";
+import { useDialogFocus } from "./dialog-focus";
 import { navigator, type RouteEntry } from "./navigator";
 import { RouteBoundary } from "./route-boundary";
 import { RouteContext } from "./route-context";
@@ -11,10 +12,14 @@ interface HostProps {
   covered: boolean;
   /** Under a page that is not opaque: drawn, but takes no input. */
   beneath?: boolean;
+  /** Under a dialog: still drawn, but out of reach until the dialog closes. */
+  blocked?: boolean;
   exiting: boolean;
 }
 
-const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, exiting }: HostProps) {
+const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blocked = false, exiting }: HostProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useDialogFocus(host, entry.kind === "dialog" && !exiting);
   const transition = entry.options.transition ?? (entry.kind === "page" ? "page" : "fade");
   const className = [
     "route",
@@ -29,10 +34,13 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, exi
   };
   return (
     <div
+      ref={host}
       className={className}
       data-route={entry.name}
+      // Each page is the app's main content while it is shown; a dialog names itself.
+      role={entry.kind === "page" ? "main" : undefined}
       aria-hidden={covered || beneath || exiting ? true : undefined}
-      inert={covered || beneath || exiting ? true : undefined}
+      inert={covered || beneath || blocked || exiting ? true : undefined}
     >
       {entry.kind === "dialog" && (
         <div
@@ -63,10 +71,19 @@ export const NavigatorView = observer(function NavigatorView() {
     lowestShown = i;
     if (entries[i].options.opaque !== false) break;
   }
+  // A dialog on top holds the input: everything under it waits until it closes.
+  const dialogOnTop = entries.length > 0 && entries[entries.length - 1].kind === "dialog";
   return (
     <div className="navigator">
       {entries.map((entry, i) => (
-        <RouteHost key={entry.id} entry={entry} covered={i < lowestShown} beneath={i >= lowestShown && i < topPage} exiting={false} />
+        <RouteHost
+          key={entry.id}
+          entry={entry}
+          covered={i < lowestShown}
+          beneath={i >= lowestShown && i < topPage}
+          blocked={dialogOnTop && i < entries.length - 1}
+          exiting={false}
+        />
       ))}
       {navigator.exiting.map((entry) => (
         <RouteHost key={entry.id} entry={entry} covered={false} exiting />

@@ -161,3 +161,67 @@ describe("navigation stack", () => {
     off();
   });
 });
+
+describe("dialogs and the focus", () => {
+  afterEach(() => act(() => navigator.reset()));
+
+  function Question({ withField = false }: { withField?: boolean }) {
+    return (
+      <div role="dialog" aria-labelledby="question-title">
+        <h2 id="question-title">Leave the site?</h2>
+        {withField && <input aria-label="reason" autoFocus />}
+        <button onClick={() => navigator.pop()}>no</button>
+        <button onClick={() => navigator.pop()}>yes</button>
+      </div>
+    );
+  }
+
+  function openFrom(opener: string, dialog: React.ReactNode) {
+    render(<NavigatorView />);
+    act(() => void navigator.push("/A", <button onClick={() => void navigator.push("question", dialog, { kind: "dialog" })}>{opener}</button>));
+    const button = screen.getByRole("button", { name: opener });
+    button.focus();
+    act(() => fireEvent.click(button));
+    return button;
+  }
+
+  it("an opened dialog takes the focus, the page below it is out of reach, and closing gives the focus back to its opener", () => {
+    const opener = openFrom("hours", <Question />);
+    const dialog = screen.getByRole("dialog", { name: "Leave the site?" });
+    expect(document.activeElement).toBe(dialog);
+    expect(opener.closest(".route")!.hasAttribute("inert")).toBe(true);
+
+    act(() => fireEvent.click(screen.getByRole("button", { name: "yes" })));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(opener.closest(".route")!.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("a field that takes the focus itself keeps it, and the opener still gets it back", () => {
+    const opener = openFrom("note", <Question withField />);
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "reason" }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ["Tab on the last control", "yes", false, "no"],
+    ["Shift+Tab on the first control", "no", true, "yes"],
+    ["Shift+Tab on the dialog itself", null, true, "yes"],
+  ])("%s goes round inside the dialog", (_case, from, shiftKey, to) => {
+    openFrom("hours", <Question />);
+    if (from !== null) screen.getByRole("button", { name: from }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: "Tab", shiftKey });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: to }));
+  });
+
+  it("pages are named as the main content and a dialog over a dialog leaves the lower one out of reach", () => {
+    render(<NavigatorView />);
+    act(() => void navigator.push("/A", <p>page</p>));
+    expect(screen.getByRole("main").textContent).toBe("page");
+    act(() => void navigator.push("first", <Question />, { kind: "dialog" }));
+    act(() => void navigator.push("second", <p>second</p>, { kind: "dialog" }));
+    expect(screen.getByText("Leave the site?").closest(".route")!.hasAttribute("inert")).toBe(true);
+    expect(screen.getByText("second").closest(".route")!.hasAttribute("inert")).toBe(false);
+  });
+});

@@ -1502,4 +1502,7 @@ export const enUS = {
   "start_date": "Start Date",
   "something_went_wrong": "Something went wrong",
   "restart_app": "Restart",
+  "leave_business": "Leave this business",
+  "change_cover_photo": "Change cover photo",
+  "change_logo": "Change logo",
 } satisfies Record<string, string>;

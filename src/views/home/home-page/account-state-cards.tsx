@@ -95,17 +95,17 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       </button>
       <div className="account-line">
         <img src={assetUrl(line.icon)} width={17} height={17} alt="" />
-        <span
+        <button
+          type="button"
+          className="account-line-text"
           data-testid="open-close-line"
-          role="button"
-          tabIndex={0}
           onClick={() => {
             if (base.isSnackbarOpen()) return;
             onOpeningHoursTap?.();
           }}
         >
           {line.text}
-        </span>
+        </button>
       </div>
       <button type="button" className="account-line" data-testid="website-line" onClick={onWebsite}>
         <img src={assetUrl("assets/images/globe.svg")} width={17} height={17} alt="" />

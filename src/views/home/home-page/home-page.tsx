@@ -144,7 +144,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             <span className="home-page-cover-fade" />
             <div className="home-page-corner-buttons">
               {AppConstants.showExecuteTask && (
-                <button type="button" className="home-page-corner-button" data-testid="plan-bell" aria-label="plan" onClick={onBell}>
+                <button type="button" className="home-page-corner-button" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
                 </button>
               )}
@@ -153,7 +153,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 className="home-page-corner-button"
                 data-testid="corner-button"
                 data-icon={state.showDetails ? "camera" : "home"}
-                aria-label={state.showDetails ? tr("camera") : tr("confirm")}
+                aria-label={state.showDetails ? tr("change_cover_photo") : tr("leave_business")}
                 onClick={() => {
                   // With the panel open the button changes the cover photo; closed, it leaves the site.
                   if (state.showDetails) showCoverPhotoSheet(photoTarget());
@@ -177,7 +177,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 />
               )}
               {state.showDetails && (
-                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("camera")} onClick={() => showLogoPhotoSheet(photoTarget())}>
+                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
                   <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
                 </button>
               )}

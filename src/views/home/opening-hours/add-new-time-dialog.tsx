@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
+import { DialogTitle } from "../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
 import { tr } from "../../../translations/translation-service";
 import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
@@ -26,7 +27,7 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
   };
   return (
     <div className="time-dialog">
-      <div className="editing-panel-title">{tr(mode === "add" ? "add_time" : "change_time")}</div>
+      <DialogTitle className="editing-panel-title">{tr(mode === "add" ? "add_time" : "change_time")}</DialogTitle>
       <div className="time-dialog-row">
         <button type="button" className="time-box" data-testid="time-dialog-from" onClick={() => pick("from")}>
           {state.fromTime}

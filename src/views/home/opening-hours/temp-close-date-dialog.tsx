@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
+import { DialogTitle } from "../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr } from "../../../translations/translation-service";
@@ -43,7 +44,7 @@ const TempCloseDateDialog = observer(function TempCloseDateDialog({ state }: { s
 
   return (
     <div className="temp-close-dialog">
-      <div className="editing-panel-title">{tr("temporary_close")}</div>
+      <DialogTitle className="editing-panel-title">{tr("temporary_close")}</DialogTitle>
       <div className="editing-panel-label">{tr("select_date")}</div>
       <div className="range-dialog-calendar temp-close-calendar" dir="ltr" style={{ height }} data-testid="temp-close-calendar">
         <DayPicker

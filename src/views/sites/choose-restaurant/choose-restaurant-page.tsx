@@ -134,7 +134,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
       <RefreshIndicator className="choose-restaurant-list" onRefresh={() => state.getRestaurantList()}>
         {content}
       </RefreshIndicator>
-      <button type="button" className="choose-restaurant-add" data-testid="add-business" onClick={() => void state.addBusiness()}>
+      <button type="button" className="choose-restaurant-add" data-testid="add-business" aria-label={tr("create_new_business")} onClick={() => void state.addBusiness()}>
         <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
         </svg>

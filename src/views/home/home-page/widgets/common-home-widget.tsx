@@ -16,57 +16,68 @@ export interface CommonHomeWidgetProps {
   testId?: string;
 }
 
-/** A summary card: its icon and title over a content that scrolls inside the card when it is taller. */
+/**
+ * A summary card: its icon and title over a content that scrolls inside the card when it is taller.
+ * A tap anywhere on the card opens its subject; the title is the card's button for keys and screen
+ * readers, and the content is a named area that takes the focus so that it can be scrolled by keys.
+ */
 export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId }: CommonHomeWidgetProps) {
   return (
-    <div
-      className="common-home-widget"
-      data-testid={testId}
-      style={{ height, width, borderColor: color }}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-          event.preventDefault();
-          onTap?.();
-        }
-      }}
-    >
+    <div className="common-home-widget" data-testid={testId} style={{ height, width, borderColor: color }} onClick={onTap}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
-      <div className="common-home-widget-head">
+      <button
+        type="button"
+        className="common-home-widget-head"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap?.();
+        }}
+      >
         <TintedImage src={assetUrl(icon)} color={color} width={22} height={22} />
-        <div className="common-home-widget-title-row">
+        <span className="common-home-widget-title-row">
           <span className="common-home-widget-title" style={{ color }}>
             {title}
           </span>
           <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} testId="card-arrow" />
-        </div>
+        </span>
+      </button>
+      <div className="common-home-widget-content" role="region" tabIndex={0} aria-label={title}>
+        {children}
       </div>
-      <div className="common-home-widget-content">{children}</div>
     </div>
   );
 }
 
-/** A label filling the row, cut on one line, and its value. */
+/** A label filling the row, cut on one line, and its value; a button when the row has a tap of its own. */
 export function HomeListViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
-  return (
-    <div className="home-list-row" data-testid="home-list-row" onClick={onTap}>
+  const texts = (
+    <>
       <span className="home-list-row-label">{label}</span>
       <span className="home-list-row-value">{value}</span>
-    </div>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className="home-list-row" data-testid="home-list-row">
+        {texts}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="home-list-row card-row-button" data-testid="home-list-row" onClick={onTap}>
+      {texts}
+    </button>
   );
 }
 
 /** The unavailable-items row: a cross, the label and the value in the accent colour, on white. */
 export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
   return (
-    <div className="availability-row" data-testid="availability-row" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="availability-row card-row-button" data-testid="availability-row" onClick={onTap}>
       <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
       <span className="home-list-row-label">{label}</span>
       <span className="home-list-row-value">{value}</span>
-    </div>
+    </button>
   );
 }
 

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { DialogTitle } from "../../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
 import type { PageResult } from "../../../../mixins/page-navigation";
 import { tr } from "../../../../translations/translation-service";
@@ -21,8 +22,9 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
   const close = useClosePanel();
   return (
     <div className="opening-hours-dialog">
-      <div className="opening-hours-dialog-title">{tr("operating_hours")}</div>
-      <div className="opening-hours-dialog-days" data-testid="opening-hours-days">
+      <DialogTitle className="opening-hours-dialog-title">{tr("operating_hours")}</DialogTitle>
+      {/* The week scrolls when it is taller than its share of the screen, so it takes the focus to be scrolled by keys. */}
+      <div className="opening-hours-dialog-days" data-testid="opening-hours-days" role="region" tabIndex={0} aria-label={tr("operating_hours")}>
         {Object.entries(AppConstants.openings).map(([day, entry]) => (
           <div className="opening-hours-dialog-day" key={day} data-testid="opening-hours-day" data-day={day}>
             <div className="opening-hours-dialog-day-row">

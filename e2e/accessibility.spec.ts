@@ -1,0 +1,140 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { test, expect, type Backend } from "./fixtures";
+import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
+
+/** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
+const requiredRules = [
+  "region",
+  "button-name",
+  "aria-dialog-name",
+  "nested-interactive",
+  "scrollable-region-focusable",
+  "label-content-name-mismatch",
+  "meta-viewport",
+];
+
+/**
+ * Runs the rules on what the screen shows and fails on any breach, naming the elements. The
+ * colour contrast is only printed: the brand colours stay as they are, so what is left of it is
+ * a list to look at, not a failure.
+ */
+async function checkScreen(app: Page, screen: string): Promise<void> {
+  // Let the page's opening animation and first loads settle.
+  await app.waitForLoadState("networkidle");
+  const { violations } = await new AxeBuilder({ page: app }).withRules(requiredRules).analyze();
+  const breaches = violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
+  expect(breaches, `${screen}: ${violations.map((v) => v.help).join("; ")}`).toEqual([]);
+
+  const contrast = await new AxeBuilder({ page: app }).withRules(["color-contrast"]).analyze();
+  for (const node of contrast.violations.flatMap((v) => v.nodes)) {
+    const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    console.log(`[contrast] ${screen}: ${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
+  }
+}
+
+async function signedInInArabic(app: Page, backend: Backend) {
+  const session = { ...(await samsSession(backend)), language: "arabic" };
+  await app.addInitScript((stored) => {
+    if (sessionStorage.getItem("seeded") === null) {
+      localStorage.setItem("CapacitorStorage.user_data", stored);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(session));
+  await app.goto("/");
+  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+}
+
+async function enterHarbourCafe(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
+  await expect(app.getByTestId("orders-card")).toBeVisible();
+}
+
+test.describe("accessibility", () => {
+  test.use({ startUpRouting: true });
+
+  test("the language, start, sign-in and code pages in English", async ({ app }) => {
+    await app.goto("/");
+    await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+    await checkScreen(app, "language");
+
+    await app.getByRole("button", { name: "English" }).tap();
+    await expect(app.getByTestId("lets-get-started-page")).toBeVisible();
+    await checkScreen(app, "start");
+
+    await app.getByRole("button", { name: "Login" }).tap();
+    await expect(app.getByTestId("login-page")).toBeVisible();
+    await checkScreen(app, "sign-in");
+
+    await app.getByLabel("Enter Phone Number").fill("01234567890");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+    await checkScreen(app, "code");
+  });
+
+  test("the site list, side menu, profile, home, its opening-hours dialog and the hours editor in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await checkScreen(app, "site list");
+    await expect(app.getByRole("button", { name: "Create New Business" })).toBeVisible();
+
+    await openSideMenu(app);
+    await checkScreen(app, "side menu");
+    await app.getByRole("button", { name: "My Profile" }).tap();
+    await expect(app.getByLabel("First Name")).toBeVisible();
+    await checkScreen(app, "profile");
+    await app.goBack();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+
+    await enterHarbourCafe(app);
+    await checkScreen(app, "home");
+    // The cover's corner button says what it does: it leaves the site, and with the details open it changes the cover.
+    const corner = app.getByTestId("corner-button");
+    await expect(corner).toHaveAccessibleName("Leave this business");
+    await app.getByTestId("details-link").tap();
+    await expect(app.getByTestId("approval-card")).toBeVisible();
+    await expect(corner).toHaveAccessibleName("Change cover photo");
+    await checkScreen(app, "home with its details");
+
+    await app.getByTestId("open-close-line").tap();
+    const dialog = app.getByRole("dialog", { name: "Operating Hours" });
+    await expect(dialog.getByTestId("opening-hours-day")).toHaveCount(7);
+    await checkScreen(app, "opening-hours dialog");
+
+    await dialog.getByRole("button", { name: "Edit" }).tap();
+    await expect(app.getByTestId("day-card")).toHaveCount(7);
+    await checkScreen(app, "hours editor");
+  });
+
+  test("the site list and home in Arabic", async ({ app, backend }) => {
+    await signedInInArabic(app, backend);
+    await checkScreen(app, "site list (ar)");
+    await expect(app.getByRole("button", { name: arAE.create_new_business })).toBeVisible();
+    await enterHarbourCafe(app);
+    await checkScreen(app, "home (ar)");
+    await app.getByTestId("details-link").tap();
+    await expect(app.getByTestId("approval-card")).toBeVisible();
+    await checkScreen(app, "home with its details (ar)");
+  });
+
+  test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("details-link").tap();
+    const line = app.getByTestId("open-close-line");
+    await line.focus();
+    await app.keyboard.press("Enter");
+    const dialog = app.getByRole("dialog", { name: "Operating Hours" });
+    await expect(dialog).toBeFocused();
+    // Tab goes round the dialog's own controls and never reaches the page behind it.
+    for (let i = 0; i < 4; i++) {
+      await app.keyboard.press("Tab");
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await app.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(line).toBeFocused();
+  });
+});
