@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
-import { test, expect, type Backend } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -34,7 +34,7 @@ async function checkScreen(app: Page, screen: string): Promise<void> {
   }
 }
 
-async function signedInInArabic(app: Page, backend: Backend) {
+async function signedInInArabic(app: Page, backend: BackendControl) {
   const session = { ...(await samsSession(backend)), language: "arabic" };
   await app.addInitScript((stored) => {
     if (sessionStorage.getItem("seeded") === null) {

@@ -92,8 +92,8 @@ test.describe("opening hours", () => {
 
   test("the outlined Edit of the dialog and Cancel of the editor draw their labels in the middle", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await harness(app).openHome("site-harbour");
-    await app.getByRole("button", { name: "open opening hours" }).tap();
+    await enterHarbourCafe(app);
+    await openHoursDialog(app);
     const edit = app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" });
     const editGaps = await labelGaps(edit);
     expect(Math.abs(editGaps.above - editGaps.below), JSON.stringify(editGaps)).toBeLessThanOrEqual(1);
