@@ -14,15 +14,24 @@ export interface CommonHomeWidgetProps {
   color?: string;
   onTap?: () => void;
   testId?: string;
+  /**
+   * The card grows to show every row of its content (a list of a few rows that are all
+   * read together, as the rating bars); otherwise a taller content scrolls inside it.
+   */
+  showsAllRows?: boolean;
 }
 
-/** A summary card: its icon and title over a content that scrolls inside the card when it is taller. */
-export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId }: CommonHomeWidgetProps) {
+/**
+ * A summary card, at least `height` high: its icon and title over its content. The cards
+ * of one line are as high as the highest of them, so a card that grows to show all its
+ * rows gives its neighbours room too.
+ */
+export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
   return (
     <div
       className="common-home-widget"
       data-testid={testId}
-      style={{ height, width, borderColor: color }}
+      style={{ minHeight: height, width, borderColor: color }}
       role="button"
       tabIndex={0}
       aria-label={title}
@@ -44,7 +53,14 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
           <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} testId="card-arrow" />
         </div>
       </div>
-      <div className="common-home-widget-content">{children}</div>
+      {showsAllRows ? (
+        <div className="common-home-widget-content">{children}</div>
+      ) : (
+        // Laid out over the room the card has, so a long list never makes the card taller.
+        <div className="common-home-widget-room">
+          <div className="common-home-widget-content common-home-widget-scroller">{children}</div>
+        </div>
+      )}
     </div>
   );
 }
