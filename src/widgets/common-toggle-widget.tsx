@@ -132,7 +132,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           aria-checked={value}
           aria-label={title}
           aria-disabled={disabled || undefined}
-          className={`toggle-switch${value ? " toggle-switch-on" : ""}`}
+          className={`toggle-switch tap-area${value ? " toggle-switch-on" : ""}`}
           style={{ opacity: disabled ? 0.6 : 1 }}
           onClick={(e) => {
             e.stopPropagation();
