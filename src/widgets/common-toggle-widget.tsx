@@ -69,7 +69,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
     showConfigureSettings = false,
     showForwardIcon = false,
     showToggle = true,
-    textDisabledColor = "#999999",
+    textDisabledColor = "#69686C",
   } = props;
   // The blink's fade: 0 at its start, 1 at its end.
   const [fade, setFade] = useState<0 | 1>(0);

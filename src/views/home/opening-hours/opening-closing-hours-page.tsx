@@ -169,7 +169,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
             leftImage="assets/images/temp-close.svg"
             leftImageHeight={40}
             imageDisabledColor="#7A7A7A"
-            textDisabledColor="#7A7A7A"
+            textDisabledColor="#69686C"
             onToggle={onTempClose}
           />
         </section>

@@ -20,7 +20,7 @@ function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap:
   );
 }
 
-const storeButtonColour = "#FD676B";
+const storeButtonColour = "#CA0E13";
 const accent = "#FD4146";
 
 /**
