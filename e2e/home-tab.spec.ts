@@ -21,6 +21,27 @@ async function enterHarbourCafe(app: Page, backend: BackendControl) {
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
 }
 
+/**
+ * How much of each row the card lets be seen without a scroll, in px of its height: the row's
+ * box clipped by the card and by every scroll area between them.
+ */
+const rowsShownWithin = (card: Locator, rows: string) =>
+  card.evaluate((cardElement, selector) => {
+    const shown = (row: Element) => {
+      let { top, bottom } = row.getBoundingClientRect();
+      for (let box = row.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY !== "visible") {
+          const clip = box.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        if (box === cardElement) break;
+      }
+      return { height: Math.round(row.getBoundingClientRect().height), shown: Math.max(0, Math.round(bottom - top)) };
+    };
+    return [...cardElement.querySelectorAll(selector)].map(shown);
+  }, rows);
+
 const detailCalls = async (backend: BackendControl) => (await backend.requests("/v1/partner/getRestaurantDetail")).length;
 
 test.describe("home tab", () => {
@@ -81,6 +102,19 @@ test.describe("home tab", () => {
     await app.goBack();
     await expect(app.getByTestId("home-page")).toBeVisible();
     await expect.poll(() => detailCalls(backend)).toBe(before + 2);
+  });
+
+  test("the Reviews card shows its five rating rows and the Statuses card every order it lists, none cut off", async ({ app, backend }) => {
+    await enterHarbourCafe(app, backend);
+    const cases = [
+      { card: "reviews-card", rows: '[data-testid^="rating-bar-"]', count: 5 },
+      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 5 },
+    ];
+    for (const { card, rows, count } of cases) {
+      await expect(app.getByTestId(card).locator(rows)).toHaveCount(count);
+      const seen = await rowsShownWithin(app.getByTestId(card), rows);
+      expect(seen.map((row) => row.shown), card).toEqual(seen.map((row) => row.height));
+    }
   });
 
   test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {

@@ -2,7 +2,7 @@
 export function CharactersLeftWidget({ text }: { text: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "flex-end" }}>
-      <span style={{ color: "#7A7A7A", fontSize: 12, fontWeight: 600 }}>{text}</span>
+      <span style={{ color: "#69686C", fontSize: 12, fontWeight: 600 }}>{text}</span>
     </div>
   );
 }

@@ -69,7 +69,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
     showConfigureSettings = false,
     showForwardIcon = false,
     showToggle = true,
-    textDisabledColor = "#999999",
+    textDisabledColor = "#69686C",
   } = props;
   // The blink's fade: 0 at its start, 1 at its end.
   const [fade, setFade] = useState<0 | 1>(0);
@@ -132,7 +132,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           aria-checked={value}
           aria-label={title}
           aria-disabled={disabled || undefined}
-          className={`toggle-switch${value ? " toggle-switch-on" : ""}`}
+          className={`toggle-switch tap-area${value ? " toggle-switch-on" : ""}`}
           style={{ opacity: disabled ? 0.6 : 1 }}
           onClick={(e) => {
             e.stopPropagation();

@@ -190,6 +190,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       <CommonHomeWidget
         {...card}
         testId="statuses-card"
+        showsAllRows
         title={tr("order_status2")}
         icon="assets/images/order-status-icon.svg"
         onTap={() => openRoute(orderManagementPageRouteName, {})}
@@ -252,6 +253,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       <CommonHomeWidget
         {...card}
         testId="reviews-card"
+        showsAllRows
         title={tr("reviews2")}
         icon="assets/images/reviews-icon.svg"
         onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
@@ -259,7 +261,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         <div className="rating-row" data-testid="rating-summary">
           <img src={assetUrl("assets/images/half-rating.svg")} width={16} height={16} alt="" />
           <span className="home-list-row-value">{state.getRating()}</span>
-          <span style={{ color: "#9E9E9E" }}>{state.getTotalReview()}</span>
+          <span style={{ color: "#69686C" }}>{state.getTotalReview()}</span>
         </div>
         {(["5", "4", "3", "2", "1"] as const).map((star) => (
           <div className="rating-row" key={star} data-testid={`rating-bar-${star}`}>

@@ -38,15 +38,15 @@ function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => v
   return (
     <div className="range-box" data-testid="range-box">
       <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
-      <button type="button" className="range-time" onClick={onTap}>
+      <button type="button" className="range-time tap-area" onClick={onTap}>
         {range.from}
       </button>
       <span>{" - "}</span>
-      <button type="button" className="range-time" onClick={onTap}>
+      <button type="button" className="range-time tap-area" onClick={onTap}>
         {range.to}
       </button>
       {onDelete && (
-        <button type="button" className="range-delete" aria-label={tr("delete")} onClick={onDelete}>
+        <button type="button" className="range-delete tap-area" aria-label={tr("delete")} onClick={onDelete}>
           <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
         </button>
       )}
@@ -80,14 +80,14 @@ const DayCard = observer(function DayCard({ state, dayKey }: { state: OpeningClo
           aria-checked={day.isOpen}
           aria-label={days(dayKey)}
           disabled={closed}
-          className={`toggle-switch${day.isOpen ? " toggle-switch-on" : ""}`}
+          className={`toggle-switch tap-area${day.isOpen ? " toggle-switch-on" : ""}`}
           style={{ opacity: closed ? 0.6 : 1 }}
           onClick={toggle}
         >
           <span className="toggle-knob" />
         </button>
         {!closed && (
-          <button type="button" className="day-card-add" aria-label={tr("add_time")} onClick={() => addNewTimeDialog(state, dayKey, "add")}>
+          <button type="button" className="day-card-add tap-area" aria-label={tr("add_time")} onClick={() => addNewTimeDialog(state, dayKey, "add")}>
             <TintedImage src={assetUrl("assets/images/add-red.svg")} color="#FD4146" width={24} height={24} />
           </button>
         )}
@@ -169,7 +169,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
             leftImage="assets/images/temp-close.svg"
             leftImageHeight={40}
             imageDisabledColor="#7A7A7A"
-            textDisabledColor="#7A7A7A"
+            textDisabledColor="#69686C"
             onToggle={onTempClose}
           />
         </section>

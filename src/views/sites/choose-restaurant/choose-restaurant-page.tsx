@@ -120,11 +120,11 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     <div className="choose-restaurant-page" data-testid="choose-restaurant-page">
       <img className="choose-restaurant-background" src={assetUrl("assets/images/home-background.svg")} alt="" />
       <header className="choose-restaurant-header">
-        <button type="button" className="choose-restaurant-profile" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
+        <button type="button" className="choose-restaurant-profile tap-area" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
           <NetworkImage
             src={state.profileImage}
             fallback={assetUrl("assets/images/no-image-res.svg")}
-            placeholder={<ContainerTextShimmer height={40} width={40} />}
+            placeholder={<ContainerTextShimmer height={40} width={40} borderRadius={8} />}
             style={{ borderRadius: 8 }}
           />
         </button>

@@ -85,7 +85,7 @@ export const ProfilePicDialog = observer(function ProfilePicDialog({
   titleSize = 24,
   titleWeight = 700,
   titleColor = "#5C5C5C",
-  descriptionColor = "#8F8F8F",
+  descriptionColor = "#69686C",
   descriptionSize = 14,
   descriptionWeight = 400,
 }: ProfilePicDialogProps) {

@@ -20,7 +20,7 @@ function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap:
   );
 }
 
-const storeButtonColour = "#FD676B";
+const storeButtonColour = "#CA0E13";
 const accent = "#FD4146";
 
 /**
@@ -52,7 +52,7 @@ export const SideMenuPage = observer(function SideMenuPage() {
           <span className="side-menu-name" data-testid="side-menu-name">
             {displayName(user)}
           </span>
-          <button type="button" className="side-menu-help" aria-label={tr("help")} onClick={() => void state.openHelp()}>
+          <button type="button" className="side-menu-help tap-area" aria-label={tr("help")} onClick={() => void state.openHelp()}>
             <img src={assetUrl("assets/images/help.svg")} width={22} height={22} alt="" />
           </button>
         </div>
@@ -72,7 +72,7 @@ export const SideMenuPage = observer(function SideMenuPage() {
           {button(tr("delete_account"), "assets/images/trash.svg", accent, () => state.confirmDeleteAccount())}
         </div>
       </nav>
-      <button type="button" className="side-menu-close" aria-label={tr("close")} data-testid="side-menu-close" onClick={() => state.closeMenu()}>
+      <button type="button" className="side-menu-close tap-area" aria-label={tr("close")} data-testid="side-menu-close" onClick={() => state.closeMenu()}>
         <img src={assetUrl("assets/images/cancel-border.svg")} width={30} height={30} alt="" />
       </button>
     </div>

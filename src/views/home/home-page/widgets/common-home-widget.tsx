@@ -14,16 +14,23 @@ export interface CommonHomeWidgetProps {
   color?: string;
   onTap?: () => void;
   testId?: string;
+  /**
+   * The card grows to show every row of its content (a list of a few rows that are all
+   * read together, as the rating bars); otherwise a taller content scrolls inside it.
+   */
+  showsAllRows?: boolean;
 }
 
 /**
- * A summary card: its icon and title over a content that scrolls inside the card when it is taller.
- * A tap anywhere on the card opens its subject; the title is the card's button for keys and screen
- * readers, and the content is a named area that takes the focus so that it can be scrolled by keys.
+ * A summary card, at least `height` high: its icon and title over its content. The cards
+ * of one line are as high as the highest of them, so a card that grows to show all its
+ * rows gives its neighbours room too. A tap anywhere on the card opens its subject; the
+ * title is the card's button for keys and screen readers, and the content is a named area
+ * that takes the focus so that it can be scrolled by keys.
  */
-export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId }: CommonHomeWidgetProps) {
+export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
   return (
-    <div className="common-home-widget" data-testid={testId} style={{ height, width, borderColor: color }} onClick={onTap}>
+    <div className="common-home-widget" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
       <button
         type="button"
@@ -41,9 +48,18 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
           <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} testId="card-arrow" />
         </span>
       </button>
-      <div className="common-home-widget-content" role="region" tabIndex={0} aria-label={title}>
-        {children}
-      </div>
+      {showsAllRows ? (
+        <div className="common-home-widget-content" role="region" tabIndex={0} aria-label={title}>
+          {children}
+        </div>
+      ) : (
+        // Laid out over the room the card has, so a long list never makes the card taller.
+        <div className="common-home-widget-room">
+          <div className="common-home-widget-content common-home-widget-scroller" role="region" tabIndex={0} aria-label={title}>
+            {children}
+          </div>
+        </div>
+      )}
     </div>
   );
 }
