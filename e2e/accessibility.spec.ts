@@ -115,7 +115,8 @@ test.describe("accessibility", () => {
     await enterHarbourCafe(app);
     await checkScreen(app, "home (ar)");
     await app.getByTestId("details-link").tap();
-    await expect(app.getByTestId("approval-card")).toBeVisible();
+    // The type the server names in English is shown in Arabic.
+    await expect(app.getByTestId("approval-card").locator(".account-row").first()).toHaveText(`${arAE.type}${arAE.business_type_restaurants}`);
     await checkScreen(app, "home with its details (ar)");
   });
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
+import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
@@ -30,6 +31,9 @@ const lookedUp: Record<string, readonly string[]> = {
   "sign-up form checks": signUpFormChecks.map(([, messageKey]) => messageKey),
   "site link questions": Object.values(siteQuestions).flatMap((question) => [question.title, question.text, question.ask]),
   "account deletion refusals": deletionReasons.map(([, messageKey]) => messageKey),
+  "site statuses": Object.values(siteStatusKeys),
+  "business types": Object.values(businessTypeKeys),
+  "business categories": Object.values(businessCategoryKeys),
 };
 
 describe("keys looked up by a computed name", () => {

@@ -4,6 +4,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { businessCategoryKeys, businessTypeKeys, kindText, siteStatusKeys } from "../../../utils/business-kind-texts";
 import { isWebUrl, openExternalUrl } from "../../../utils/open-external-url";
 import { assetUrl } from "../../../widgets/asset-url";
 import { ReadMoreText, TrimMode } from "../../../widgets/readmore";
@@ -34,6 +35,14 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 const orMissing = (value: string | null) => (value === null || value === "" ? tr("not_available") : value);
 
+type BusinessDetails = NonNullable<NonNullable<NonNullable<HomePageState["siteDetail"]>["response"]>["businessDetails"]>;
+
+/** The site's type and category in the current language; the server may send a display name or only its own name. */
+const typeText = (business: BusinessDetails | null) =>
+  orMissing(kindText(businessTypeKeys, business?.businessType ?? business?.displayBusinessType ?? null, business?.displayBusinessType ?? null));
+const categoryText = (business: BusinessDetails | null) =>
+  orMissing(kindText(businessCategoryKeys, business?.businessCategory ?? business?.displayBusinessCategory ?? null, business?.displayBusinessCategory ?? null));
+
 export interface AccountStateCardsProps {
   state: HomePageState;
   base: BaseClass;
@@ -57,9 +66,9 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
   const pendingApprovalWidget = (
     <div className="account-card" data-testid="pending-approval-card">
       <Row label={tr("contract_method")}>{loaded ? orMissing(business?.methodName ?? null) : short(100)}</Row>
-      <Row label={tr("type")}>{loaded ? orMissing(business?.displayBusinessType ?? null) : short(80)}</Row>
-      <Row label={tr("category")}>{loaded ? orMissing(business?.displayBusinessCategory ?? null) : short(120)}</Row>
-      <Row label={tr("site_status")}>{loaded ? orMissing(business?.businessStatus ?? null) : short(100)}</Row>
+      <Row label={tr("type")}>{loaded ? typeText(business) : short(80)}</Row>
+      <Row label={tr("category")}>{loaded ? categoryText(business) : short(120)}</Row>
+      <Row label={tr("site_status")}>{loaded ? orMissing(kindText(siteStatusKeys, business?.businessStatus ?? null)) : short(100)}</Row>
       <Row label={tr("menu_status")}>{loaded ? tr(business?.isSuspended === true ? "suspend" : "active") : short(80)}</Row>
       <Row label={tr("est_date")}>{loaded ? state.getDate(business?.establishmentDate ?? "") : short(100)}</Row>
       {loaded ? (
@@ -73,7 +82,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
   const onWebsite = () => {
     const address = websiteAddress(business?.website ?? null);
     if (business?.website && address === null) {
-      base.showError(`Could not launch ${business.website}`, tr("error"));
+      base.showError(`${tr("could_not_launch")} ${business.website}`, tr("error"));
       return;
     }
     if (address !== null) void openExternalUrl(address).catch((error: unknown) => base.showError(String(error), tr("error")));
@@ -81,8 +90,8 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
   const line = state.getOpenClose();
   const approvalWidget = (
     <div className="account-card" data-testid="approval-card">
-      <Row label={tr("type")}>{orMissing(business?.displayBusinessType ?? null)}</Row>
-      <Row label={tr("category")}>{orMissing(business?.displayBusinessCategory ?? null)}</Row>
+      <Row label={tr("type")}>{typeText(business)}</Row>
+      <Row label={tr("category")}>{categoryText(business)}</Row>
       <button
         type="button"
         className="account-line"

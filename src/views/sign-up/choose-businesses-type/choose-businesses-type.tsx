@@ -14,6 +14,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { businessTypeKeys, kindText } from "../../../utils/business-kind-texts";
 import { assetUrl } from "../../../widgets/asset-url";
 import { SearchIcon } from "../../../widgets/icons";
 import { PageBackArrow } from "../common/page-back-arrow";
@@ -122,7 +123,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
           <div className="choose-type-grid">
             {allTypesAndCategories.map((entry, i) => {
               const type = isJsonMap(entry) ? textOf(entry.type) : "";
-              const name = isJsonMap(entry) ? textOf(entry.displayType) : "";
+              const name = kindText(businessTypeKeys, type, isJsonMap(entry) ? textOf(entry.displayType) : "");
               return (
                 <button key={`${type}-${i}`} type="button" className="choose-type-tile" onClick={() => chooseType(entry)}>
                   <img src={assetUrl(pictureForType(type))} alt="" className="choose-type-picture" />

@@ -190,7 +190,7 @@ export class SideMenuPageState {
     try {
       await openExternalUrl(url);
     } catch {
-      this.base.showError(`Could not launch ${url}`, tr("error"));
+      this.base.showError(`${tr("could_not_launch")} ${url}`, tr("error"));
     }
   }
 
