@@ -9,7 +9,8 @@ import * as language from "./language-helpers";
 import { getOpenCloseStatus } from "./open-close-status";
 import type { MediaSize } from "./language-helpers";
 import * as pages from "./page-navigation";
-import type { BusyDialogHandle, BusyDialogOwner, BusyDialogTexts, PageResult, PushOptions } from "./page-navigation";
+import type { BusyDialogHandle, BusyDialogOwner, BusyDialogTexts } from "./page-navigation";
+import type { PageResult, PushOptions } from "../services/navigation/open-route";
 import * as session from "./stored-session";
 
 /**

@@ -7,8 +7,6 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { ProgressDialog } from "../widgets/progress-dialog";
 
-export type { PageResult, PushOptions };
-
 /**
  * Opens a page over the current one. A page of the same name already on top is not
  * pushed again, and then `onClose` never runs. Returns at once; `onClose` runs when

@@ -15,7 +15,8 @@ import { BadRequestException } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/navigator-view";
 import { snackbarQueue } from "./snackbar/snackbar-queue";
-import { deviceStepLimitMs, onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
+import { onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
+import { deviceStepLimitMs } from "../utils/time-limit";
 import { chooseLanguageRouteName } from "./navigation/route-names";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };

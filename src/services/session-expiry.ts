@@ -14,7 +14,6 @@ import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage } from "./sign-out";
 import { withinLimit } from "../utils/time-limit";
 
-export { deviceStepLimitMs } from "../utils/time-limit";
 
 type Phase = "normal" | "dialog" | "signingOut";
 

@@ -248,8 +248,6 @@ export class HomePageState {
       replaceSaleItems: action,
       toggleDetails: action,
       showExecuteTask: action,
-      getRatingBarValues: action,
-      getBookingCounts: action,
     });
   }
 
@@ -302,7 +300,7 @@ export class HomePageState {
       const response = detail.response;
       // Everything the page draws of the answer is made first: an answer that cannot be
       // read fails here, before anything on screen has changed.
-      const shown = response === null ? null : this.derive(response, detail, check);
+      const shown = response === null ? null : this.derive(response, check);
       const noticeDue = response !== null && planNoticeDue(response.businessDetails);
       runInAction(() => {
         this.siteDetail = detail;
@@ -316,18 +314,18 @@ export class HomePageState {
       if (!current()) return;
       if (business === null || business.isSuspended !== false) runInAction(() => (this.showDetails = true));
       if (business !== null) await this.takeBusinessState(business, current);
-      if (noticeDue && current()) runInAction(() => (AppConstants.showExecuteTask = true));
+      if (noticeDue && current()) this.showExecuteTask();
     } catch (error) {
       if (current()) failed(failureText(error), isNoConnection(error) ? "no_internet_conn" : "something_went_wrong");
     }
   }
 
   /** What the page draws of an answer, all of it computed before any of it is shown. */
-  private derive(response: GetRestaurantsDetailsModelResponse, detail: GetRestaurantsDetailsModel, check: boolean): Partial<HomePageState> {
+  private derive(response: GetRestaurantsDetailsModelResponse, check: boolean): Partial<HomePageState> {
     const groups = groupOrders(response.orders ?? []);
     const business = response.businessDetails;
     const { pendingBookingsCount, approvedBookingsCount, completedBookingsCount } = this;
-    const counts = bookingCounters(detail.response?.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
+    const counts = bookingCounters(response.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
     return {
       menuCategories: sortMenuCategories(response.menu ?? []),
       orders: groups.orders,
@@ -388,18 +386,6 @@ export class HomePageState {
   /** Sets the app-wide plan notice when the plan calls for it; never clears it. */
   showExecuteTask(): void {
     if (planNoticeDue(this.siteDetail?.response?.businessDetails ?? null)) AppConstants.showExecuteTask = true;
-  }
-
-  getRatingBarValues(): void {
-    this.ratingBars = ratingBarValues(this.siteDetail?.response?.reviews ?? [], ratingBarLength(this.host.screenSize()));
-  }
-
-  getBookingCounts(): void {
-    const { pendingBookingsCount, approvedBookingsCount, completedBookingsCount } = this;
-    const next = bookingCounters(this.siteDetail?.response?.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
-    this.pendingBookingsCount = next.pendingBookingsCount;
-    this.approvedBookingsCount = next.approvedBookingsCount;
-    this.completedBookingsCount = next.completedBookingsCount;
   }
 
   /** The open-or-closed line now; empty until the detail has loaded. */

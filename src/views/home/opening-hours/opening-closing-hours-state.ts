@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { BaseClass } from "../../../mixins/base-class";
-import type { PageResult } from "../../../mixins/page-navigation";
+import type { PageResult } from "../../../services/navigation/open-route";
 import { isJsonObject, readText } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";

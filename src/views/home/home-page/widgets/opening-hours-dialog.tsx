@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { DialogTitle } from "../../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
-import type { PageResult } from "../../../../mixins/page-navigation";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants, type DayOpening } from "../../../../utils/app-constants";
 import { OutlineBtn } from "../../../../widgets/btn-outline";
@@ -9,7 +8,7 @@ import { sortedRanges } from "../../common/opening-hours-logic";
 import { days } from "../../common/open-close-line";
 import "./opening-hours-dialog.css";
 import { openingClosingHoursPageRouteName } from "../../../../services/navigation/route-names";
-import { isPageResult, openRouteForResult } from "../../../../services/navigation/open-route";
+import { isPageResult, openRouteForResult, type PageResult } from "../../../../services/navigation/open-route";
 
 export const openingHoursDialogRouteName = "OpeningHoursDialog";
 
