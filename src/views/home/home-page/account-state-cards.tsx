@@ -85,7 +85,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       <Row label={tr("category")}>{orMissing(business?.displayBusinessCategory ?? null)}</Row>
       <button
         type="button"
-        className="account-line"
+        className="account-line press-veil"
         data-testid="rating-line"
         onClick={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
       >
@@ -107,7 +107,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
           {line.text}
         </span>
       </div>
-      <button type="button" className="account-line" data-testid="website-line" onClick={onWebsite}>
+      <button type="button" className="account-line press-veil" data-testid="website-line" onClick={onWebsite}>
         <img src={assetUrl("assets/images/globe.svg")} width={17} height={17} alt="" />
         <span className="account-ellipsis">{orMissing(business?.website ?? null)}</span>
       </button>

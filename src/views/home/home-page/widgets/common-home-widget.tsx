@@ -29,7 +29,7 @@ export interface CommonHomeWidgetProps {
 export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
   return (
     <div
-      className="common-home-widget"
+      className="common-home-widget press-veil"
       data-testid={testId}
       style={{ minHeight: height, width, borderColor: color }}
       role="button"
@@ -68,7 +68,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
 /** A label filling the row, cut on one line, and its value. */
 export function HomeListViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
   return (
-    <div className="home-list-row" data-testid="home-list-row" onClick={onTap}>
+    <div className={onTap ? "home-list-row press-veil" : "home-list-row"} data-testid="home-list-row" onClick={onTap}>
       <span className="home-list-row-label">{label}</span>
       <span className="home-list-row-value">{value}</span>
     </div>
@@ -78,7 +78,7 @@ export function HomeListViewWidget({ label, value, onTap }: { label: string; val
 /** The unavailable-items row: a cross, the label and the value in the accent colour, on white. */
 export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
   return (
-    <div className="availability-row" data-testid="availability-row" role="button" tabIndex={0} onClick={onTap}>
+    <div className="availability-row press-veil" data-testid="availability-row" role="button" tabIndex={0} onClick={onTap}>
       <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
       <span className="home-list-row-label">{label}</span>
       <span className="home-list-row-value">{value}</span>
