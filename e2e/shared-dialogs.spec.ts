@@ -59,6 +59,21 @@ test.describe("shared dialogs, snackbars and buttons", () => {
     await expect(app.getByTestId("harness-answer")).toHaveText("yes");
   });
 
+  test("a snackbar takes taps only on its own box: a tap beside it reaches the page at once", async ({ app }) => {
+    await openDialogsPage(app);
+    await app.getByRole("button", { name: "queue snackbars" }).tap();
+    const bar = app.getByTestId("snackbar");
+    await expect(bar).toContainText("First problem");
+    const box = (await bar.boundingBox())!;
+    const under = (x: number, y: number) => app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"), [x, y]);
+    expect(await under(box.x + box.width / 2, box.y + box.height / 2)).toBe("snackbar");
+    expect(await under(box.x + box.width / 2, box.y + box.height + 10)).toBe("harness-dialogs-page");
+    // The busy dialog's button asks nothing of the snackbars: its tap opens it while they show.
+    await app.getByRole("button", { name: "busy" }).tap();
+    await expect(app.getByTestId("progress-dialog")).toBeVisible();
+    await expect(bar).toContainText("First problem");
+  });
+
   test("the busy dialog stays through the back button and closes itself", async ({ app }) => {
     await openDialogsPage(app);
     await app.getByRole("button", { name: "busy" }).tap();

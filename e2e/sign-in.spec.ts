@@ -87,6 +87,25 @@ test.describe("sign-in", () => {
     expect(login.body).toMatchObject({ phoneNumber: "+971501234567", otp: "1234", preferredLanguage: "arabic" });
   });
 
+  test("while the code-sent snackbar shows, the code field takes the code; Submit waits until it has gone", async ({ app }) => {
+    await chooseLanguage(app, "English");
+    await app.getByRole("button", { name: "Login" }).tap();
+    await app.getByLabel("Enter Phone Number").fill("01234567890");
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("OTP sent successfully");
+    const code = app.getByLabel("Enter the code");
+    await code.tap();
+    await expect(code).toBeFocused();
+    await app.keyboard.type("1234");
+    await expect(code).toHaveValue("1234");
+    // The page's own rule: its actions wait while a snackbar is pending.
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 6_000 });
+    await app.getByRole("button", { name: "Submit" }).tap();
+    await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+  });
+
   test("an archived account's number opens the deleted-account page", async ({ app }) => {
     await chooseLanguage(app, "English");
     await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();

@@ -144,13 +144,13 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             <span className="home-page-cover-fade" />
             <div className="home-page-corner-buttons">
               {AppConstants.showExecuteTask && (
-                <button type="button" className="home-page-corner-button" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
+                <button type="button" className="home-page-corner-button press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
                 </button>
               )}
               <button
                 type="button"
-                className="home-page-corner-button"
+                className="home-page-corner-button press-veil"
                 data-testid="corner-button"
                 data-icon={state.showDetails ? "camera" : "home"}
                 aria-label={state.showDetails ? tr("change_cover_photo") : tr("leave_business")}
@@ -177,7 +177,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 />
               )}
               {state.showDetails && (
-                <button type="button" className="home-page-logo-camera" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
+                <button type="button" className="home-page-logo-camera press-veil" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
                   <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
                 </button>
               )}

@@ -41,7 +41,7 @@ const SiteTile = observer(function SiteTile({
   return (
     <button
       type="button"
-      className="site-tile"
+      className="site-tile press-veil"
       data-testid="site-tile"
       style={{ height }}
       onClick={() => void state.onEnterButtonClick(site)}

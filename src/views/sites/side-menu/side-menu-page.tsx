@@ -13,7 +13,7 @@ import "./side-menu-page.css";
 /** One row of the menu: its icon and text. */
 function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap: TapAction }) {
   return (
-    <button type="button" className="side-menu-entry" onClick={() => void onTap()}>
+    <button type="button" className="side-menu-entry press-veil" onClick={() => void onTap()}>
       <img src={assetUrl(icon)} width={22} height={22} alt="" />
       <span>{text}</span>
     </button>

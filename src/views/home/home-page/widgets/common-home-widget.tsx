@@ -30,7 +30,7 @@ export interface CommonHomeWidgetProps {
  */
 export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
   return (
-    <div className="common-home-widget" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap}>
+    <div className="common-home-widget press-veil" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
       <button
         type="button"
@@ -80,7 +80,7 @@ export function HomeListViewWidget({ label, value, onTap }: { label: string; val
     );
   }
   return (
-    <button type="button" className="home-list-row card-row-button" data-testid="home-list-row" onClick={onTap}>
+    <button type="button" className="home-list-row card-row-button press-veil" data-testid="home-list-row" onClick={onTap}>
       {texts}
     </button>
   );
@@ -89,7 +89,7 @@ export function HomeListViewWidget({ label, value, onTap }: { label: string; val
 /** The unavailable-items row: a cross, the label and the value in the accent colour, on white. */
 export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
   return (
-    <button type="button" className="availability-row card-row-button" data-testid="availability-row" onClick={onTap}>
+    <button type="button" className="availability-row card-row-button press-veil" data-testid="availability-row" onClick={onTap}>
       <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
       <span className="home-list-row-label">{label}</span>
       <span className="home-list-row-value">{value}</span>
