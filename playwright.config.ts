@@ -24,6 +24,9 @@ const skyloomPort = Number(process.env.E2E_SKYLOOM_PORT ?? backendPort + 1000);
 
 export default defineConfig({
   testDir: "e2e",
+  // Parallel runs (scripts/e2e.mjs) each keep their results and their built app apart
+  // (so their builds, each into its own folder, may run at once: --bypass-lock).
+  outputDir: `test-results/${appPort}`,
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,
@@ -50,7 +53,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `VITE_E2E_HARNESS=1 VITE_API_BASE_URL=http://127.0.0.1:${backendPort} VITE_SKYLOOM_BASE_URL=http://127.0.0.1:${skyloomPort} npx vite build --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `VITE_E2E_HARNESS=1 VITE_API_BASE_URL=http://127.0.0.1:${backendPort} VITE_SKYLOOM_BASE_URL=http://127.0.0.1:${skyloomPort} npx vite build --outDir dist-e2e-${appPort} --bypass-lock --logLevel warn && npx vite preview --outDir dist-e2e-${appPort} --bypass-lock --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,
