@@ -3,7 +3,7 @@ import { bookingRecord, everyDay, local } from "../../test-support/booking-month
 import { setUpEachTest } from "../../test-support/stage";
 import { inTimeZone } from "../../test-support/time-zone";
 import { closureDayCell, closuresCalendarOf, closuresFromAddOns, countDaysForCurrentMonth, getOpenSlotsForDay, pressableSpan, sortClosureDays } from "./closure-days";
-import { isDayClosed, type BookingMonthData } from "./day-calendar";
+import { isDayClosed, isPastDay, type BookingMonthData } from "./day-calendar";
 
 inTimeZone("Europe/Berlin");
 
@@ -91,6 +91,13 @@ describe("the month's counts and day cells", () => {
       "past",
     ]);
     expect(pressableSpan()).toEqual({ first: local(2026, 6, 9, "00:30"), last: local(2027, 6, 10, "00:30") });
+  });
+
+  it.each([
+    ["at midnight exactly yesterday is still a current day", 0, false],
+    ["a millisecond later it is past", 1, true],
+  ])("%s", (_name, ms, past) => {
+    expect(isPastDay(local(2026, 6, 9, "18:00"), new Date(local(2026, 6, 10).getTime() + ms))).toBe(past);
   });
 
   it("lists closure days in date order whatever order they come in", () => {
