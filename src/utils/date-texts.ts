@@ -8,22 +8,36 @@ const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:
 
 export function parseIsoDateTime(text: string): Date {
   const match = isoPattern.exec(text.trim());
-  const fail = () => new RangeError(`Not a date-time: ${JSON.stringify(text)}`);
-  if (!match) throw fail();
-  const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", offset] = match;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, "0").slice(0, 3))] as const;
+  if (!match) throw notADateTime(text);
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const hours = match[4] === undefined ? 0 : Number(match[4]);
+  const minutes = match[5] === undefined ? 0 : Number(match[5]);
+  const seconds = match[6] === undefined ? 0 : Number(match[6]);
+  const fraction = match[7];
+  const ms = fraction === undefined ? 0 : Number(fraction.padEnd(3, "0").slice(0, 3));
+  const offset = match[8];
   // No calendar overflow: 2024-02-31 or 25:00 are not dates.
-  if (fields[3] > 23 || fields[4] > 59 || fields[5] > 59) throw fail();
-  const calendar = new Date(Date.UTC(fields[0], fields[1], fields[2]));
-  if (calendar.getUTCMonth() !== fields[1] || calendar.getUTCDate() !== fields[2]) throw fail();
-  if (offset === undefined) return new Date(...fields);
-  let time = Date.UTC(...fields);
+  if (hours > 23 || minutes > 59 || seconds > 59 || month > 11 || day < 1 || day > daysInMonth(year, month)) throw notADateTime(text);
+  if (offset === undefined) return new Date(year, month, day, hours, minutes, seconds, ms);
+  let time = Date.UTC(year, month, day, hours, minutes, seconds, ms);
   if (offset.toUpperCase() !== "Z") {
     const sign = offset.startsWith("-") ? -1 : 1;
     const digits = offset.slice(1).replace(":", "");
     time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0")) * 60_000;
   }
   return new Date(time);
+}
+
+function notADateTime(text: string): RangeError {
+  return new RangeError(`Not a date-time: ${JSON.stringify(text)}`);
+}
+
+// Days of a month of the proleptic Gregorian calendar (month from 0), as Date.UTC counts them.
+function daysInMonth(year: number, month: number): number {
+  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
 }
 
 /** A date-time by the same reader, or null when it is missing or cannot be read. */
@@ -46,4 +60,11 @@ export function dayMonthYear(date: Date): string {
 /** A UTC time written as "2024-05-01 13:45:10.123Z". */
 export function utcDateTimeText(date: Date): string {
   return date.toISOString().replace("T", " ");
+}
+
+const englishWeekdays = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
+
+/** The local weekday's English name ("Monday"), the form in which week hours name their day whatever the app's language. */
+export function englishWeekdayName(date: Date): string {
+  return englishWeekdays[date.getDay()];
 }
