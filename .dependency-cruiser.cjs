@@ -54,6 +54,6 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default", "types"] },
-    exclude: { path: "(^|/)(dist|dist-e2e|\\.bench)/" },
+    exclude: { path: "(^|/)(dist|dist-e2e[^/]*|\\.bench)/" },
   },
 };

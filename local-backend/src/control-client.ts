@@ -16,7 +16,11 @@ export const controlPaths = {
   emit: `${controlPrefix}/emit`,
   dropSockets: `${controlPrefix}/drop-sockets`,
   sockets: `${controlPrefix}/sockets`,
+  bookingCron: `${controlPrefix}/booking-cron`,
 } as const;
+
+/** The moves the server makes on a booking by itself, named by the live event that announces each. */
+export type BookingCronEvent = "inProgressBookingByCron" | "completeBookingByCron" | "cancelBookingByCron";
 
 /**
  * What `emit` sends: `event` with `data` to every live socket, or only to those in
@@ -92,6 +96,14 @@ export class BackendControl {
   /** Makes the back end drop the live sockets of `userId` (every socket without one); its answer says how many it dropped. */
   async dropSockets(userId?: string): Promise<{ dropped: number }> {
     return (await (await this.post(controlPaths.dropSockets, userId === undefined ? undefined : { userId })).json()) as { dropped: number };
+  }
+
+  /**
+   * Makes the back end move the booking (by its record id) as its own timer would: under way,
+   * complete or cancelled, announced to the site's owner with the event of that name.
+   */
+  async runBookingCron(event: BookingCronEvent, id: string): Promise<void> {
+    await this.post(controlPaths.bookingCron, { event, id });
   }
 
   /** The live sockets the back end holds now. */

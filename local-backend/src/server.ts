@@ -21,6 +21,8 @@ import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
 import { openingHoursRoutes } from "./routes/opening-hours";
+import { bookingRoutes } from "./routes/bookings";
+import { bookingSettingRoutes } from "./routes/booking-settings";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -44,6 +46,8 @@ const routeModules: RouteModule[] = [
   helpMailRoutes,
   openingHoursRoutes,
   sitePhotoRoutes,
+  bookingRoutes,
+  bookingSettingRoutes,
 ];
 
 export interface BackendOptions {

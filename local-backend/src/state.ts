@@ -10,6 +10,13 @@ const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixtures
 
 type Row = Record<string, unknown>;
 
+interface BookingsFixture {
+  customers: Row[];
+  services: Row[];
+  blockedCustomers: Record<string, string[]>;
+  bookings: Row[];
+}
+
 interface PartnerSitesFixture {
   partnerSites: Row[];
   siteActivity: Record<string, Row>;
@@ -33,6 +40,14 @@ export interface DemoState {
   siteActivity: Record<string, Row>;
   /** The realtime database's tree that local runs of the app start from. */
   realtimeDatabase: Row;
+  /** Every site's bookings, as the back end stores them (the customer by `userId`, the service by `serviceId`). */
+  bookings: Row[];
+  /** The customers who book, by `_id`. */
+  bookingCustomers: Row[];
+  /** The sites' bookable services, by `_id`. */
+  bookingServices: Row[];
+  /** Per site id: the customers blocked from booking there. */
+  blockedCustomers: Record<string, string[]>;
   /** Per country name: its super-admins and admins, who receive the help mails. */
   countryAdmins: Record<string, { superAdminData: Row[]; adminData: Row[] }>;
   /** Free-form collections that routes of later features keep. */
@@ -61,6 +76,8 @@ function shiftedDateTimes<T>(value: T, shiftMs: number): T {
 /** The demo data, its sites' orders, bookings, reviews and offers dated from `now` (the back end's start). */
 export function createState(now: Date = new Date()): DemoState {
   const sites = fixture("partner-sites") as PartnerSitesFixture;
+  const bookings = fixture("bookings") as BookingsFixture;
+  const shift = now.getTime() - demoActivityMoment;
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
@@ -72,7 +89,11 @@ export function createState(now: Date = new Date()): DemoState {
     questionsContent: fixture("questions-content") as Record<string, unknown>,
     storePage: fixture("store-page"),
     partnerSites: sites.partnerSites,
-    siteActivity: shiftedDateTimes(sites.siteActivity, now.getTime() - demoActivityMoment),
+    siteActivity: shiftedDateTimes(sites.siteActivity, shift),
+    bookings: shiftedDateTimes(bookings.bookings, shift),
+    bookingCustomers: bookings.customers,
+    bookingServices: bookings.services,
+    blockedCustomers: bookings.blockedCustomers,
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
+import { bookingStatusKeys } from "../models/booking/booking-status";
 import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
@@ -34,6 +35,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "site statuses": Object.values(siteStatusKeys),
   "business types": Object.values(businessTypeKeys),
   "business categories": Object.values(businessCategoryKeys),
+  "booking statuses": bookingStatusKeys,
 };
 
 describe("keys looked up by a computed name", () => {

@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
 import { controlPaths, type HeldSocket, type LiveEventEmit } from "../control-client";
 
 /**
@@ -39,6 +40,16 @@ export function controlRoutes(reset: () => void): RouteModule {
         }
       }
       return { dropped };
+    });
+
+    ctx.app.post<{ Body: { event?: string; id?: string } }>(controlPaths.bookingCron, async (request, reply) => {
+      const { event, id } = request.body ?? {};
+      const booking = bookingById(ctx, id);
+      if (!booking || !event || !Object.hasOwn(bookingCronMoves, event)) return reply.code(400).send({ ok: false });
+      const move = event as BookingCronEvent;
+      setStatus(booking, bookingCronMoves[move]);
+      emitBookingEvent(ctx, move, booking);
+      return { ok: true };
     });
 
     ctx.app.get(controlPaths.sockets, async (): Promise<HeldSocket[]> =>

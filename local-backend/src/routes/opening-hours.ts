@@ -1,36 +1,10 @@
 import type { RouteModule } from "../context";
 import { requireOwnSite } from "../partners";
+import { days, openFlags, saveWeek } from "../weekly-hours";
 
 type Row = Record<string, unknown>;
 
-const weekDays = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
-const capitalised = (day: string) => day[0].toUpperCase() + day.slice(1);
-const clockTime = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-const days = (site: Row, key: "openings" | "bookingHours" | "openingsBeforeTempClosed"): Row[] => (Array.isArray(site[key]) ? (site[key] as Row[]) : []);
-
-/** One day entry of a saved week, checked: open flag, a main range and further ranges, each starting before it ends. */
-function readDay(value: unknown): { isOpen: boolean; from: string; to: string; additionalTime: Row[] } | string {
-  if (typeof value !== "object" || value === null) return "is missing";
-  const day = value as Row;
-  if (typeof day.isOpen !== "boolean") return "needs isOpen true or false";
-  const ranges = [day, ...(Array.isArray(day.additionalTime) ? (day.additionalTime as Row[]) : [])];
-  if (!Array.isArray(day.additionalTime)) return "needs a list of additional times";
-  for (const range of ranges) {
-    if (typeof range !== "object" || range === null) return "has a range that is not an object";
-    const { from, to } = range;
-    if (typeof from !== "string" || typeof to !== "string" || !clockTime.test(from) || !clockTime.test(to)) return "has a time that is not HH:mm";
-    if (from >= to) return "has a range that does not start before it ends";
-  }
-  return {
-    isOpen: day.isOpen,
-    from: day.from as string,
-    to: day.to as string,
-    additionalTime: (day.additionalTime as Row[]).map((r, i) => ({ from: r.from, to: r.to, _id: `extra-${i + 1}` })),
-  };
-}
-
-const flags = (site: Row) => days(site, "openings").map((d) => ({ day: d.day, isOpen: d.isOpen }));
+const flags = (site: Row) => openFlags(site, "openings");
 
 /** The weekly hours and the temporary closing of the partner's own sites. */
 export const openingHoursRoutes: RouteModule = (ctx) => {
@@ -53,21 +27,8 @@ export const openingHoursRoutes: RouteModule = (ctx) => {
     const type = request.query.type ?? "";
     if (type !== "" && type !== "setBookingHours") return reply.code(400).send({ status: false, message: "Unknown hours type" });
     if (!Number.isInteger(body.timeZoneOffset)) return reply.code(400).send({ status: false, message: "timeZoneOffset must be whole seconds" });
-    const week: Row[] = [];
-    for (const day of weekDays) {
-      const read = readDay(body[day]);
-      if (typeof read === "string") return reply.code(400).send({ status: false, message: `${capitalised(day)} ${read}` });
-      week.push({ day, ...read });
-    }
-    const key = type === "" ? "openings" : "bookingHours";
-    const before = days(site, key);
-    // Keep the server's own order and day ids; a day the site had not stored yet goes last.
-    const ordered = [...before.map((d) => String(d.day).toLowerCase()), ...weekDays].filter((d, i, all) => weekDays.includes(d) && all.indexOf(d) === i);
-    site[key] = ordered.map((day, i) => {
-      const saved = week.find((d) => d.day === day)!;
-      const old = before.find((d) => String(d.day).toLowerCase() === day);
-      return { _id: old?._id ?? `day-${i + 1}`, day: capitalised(day), from: saved.from, to: saved.to, isOpen: saved.isOpen, additionalTime: saved.additionalTime };
-    });
+    const refused = saveWeek(site, type === "" ? "openings" : "bookingHours", body);
+    if (refused !== null) return reply.code(400).send({ status: false, message: refused });
     site.timeZoneOffset = body.timeZoneOffset;
     return {
       status: true,

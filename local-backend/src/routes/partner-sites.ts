@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
+import { bookingCountsOf } from "../bookings";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken } from "../skyloom";
 
@@ -79,7 +80,9 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     if (!site) return reply;
     const businessDetails = withAbsoluteImages(Object.fromEntries(Object.entries(site).filter(([k]) => !listOnlyKeys.has(k))), origin(request));
     const activity = ctx.state().siteActivity[String(site.siteId)] ?? emptyActivity();
-    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, businessDetails } };
+    // The booking counters follow the site's bookings, so a change of status shows on the home page.
+    const bookingCounts = bookingCountsOf(ctx, site.siteId);
+    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, bookingCounts, businessDetails } };
   });
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.

@@ -4,17 +4,13 @@ import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
+import { timeZoneOffsetSeconds } from "../../utils/time-zone-offset";
 
 export const editTimeControllerKey = registryKey<EditTimeController>("EditTimeController");
 
 /** The editor's mode as the saves send it: "" for the business hours, or the booking hours. */
 export type HoursType = "" | "setBookingHours";
 
-/** The device's offset from UTC at that moment, in whole seconds east of UTC (3600 for UTC+1). */
-export function timeZoneOffsetSeconds(at: Date = new Date()): number {
-  // "+ 0" turns the -0 of a UTC device into 0.
-  return -at.getTimezoneOffset() * 60 + 0;
-}
 
 const jsonBearer = (token: string) => ({ ...jsonContentTypeHeader(), ...bearerHeader(token) });
 

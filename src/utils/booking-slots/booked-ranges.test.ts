@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { bookingRecord, local } from "../../test-support/booking-month";
-import { inTimeZone } from "../../test-support/time-zone";
-import { cancelledBookingStatuses } from "../booking-status";
+import { inTimeZoneForFile } from "../../test-support/time-zone";
+import { cancelledBookingStatuses } from "../../models/booking/booking-status";
 import { extractBookings, subtractBookedTime, subtractDayBookings } from "./booked-ranges";
 import { minutesOfDay, roundUpToNextTenMinutes, type TimeSlot } from "./time-slot";
 
-inTimeZone("Europe/Berlin");
+inTimeZoneForFile("Europe/Berlin");
 
 const slot = (fromTime: string, toTime: string): TimeSlot => ({ fromTime, toTime });
 

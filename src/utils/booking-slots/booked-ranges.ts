@@ -3,7 +3,7 @@
  * Every booking calendar (reschedule, overview, closures) works from these two.
  */
 
-import { isCancelledBookingStatus } from "../booking-status";
+import { isCancelledBookingStatus } from "../../models/booking/booking-status";
 import { dayMonthYear, parseIsoDateTime } from "../date-texts";
 import { addMinutes, clockText, endOfDay, minutesOfDay, timeText, type Booking, type TimeSlot } from "./time-slot";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { bookingRecord, everyDay, local } from "../../test-support/booking-month";
 import { setUpEachTest } from "../../test-support/stage";
-import { inTimeZone } from "../../test-support/time-zone";
+import { inTimeZoneForFile } from "../../test-support/time-zone";
 import { closureDayCell, closuresCalendarOf, closuresFromAddOns, countDaysForCurrentMonth, getOpenSlotsForDay, pressableSpan, sortClosureDays } from "./closure-days";
 import { isDayClosed, isPastDay, type BookingMonthData } from "./day-calendar";
 
-inTimeZone("Europe/Berlin");
+inTimeZoneForFile("Europe/Berlin");
 
 const now = local(2026, 6, 10, "00:30");
 const calendar = (month: BookingMonthData = {}, navFrom = "") => closuresCalendarOf({ bookingHours: everyDay(), ...month }, navFrom);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { bookingRecord, everyDay, local } from "../../test-support/booking-month";
 import { setUpEachTest } from "../../test-support/stage";
-import { inTimeZone } from "../../test-support/time-zone";
-import { cancelledBookingStatuses } from "../booking-status";
+import { inTimeZoneForFile } from "../../test-support/time-zone";
+import { cancelledBookingStatuses } from "../../models/booking/booking-status";
 import type { BookingMonthData } from "./day-calendar";
 import { bookingSlotView, countDaysForCurrentMonth, getOpenSlotsForDay, getSlotStatus, overviewCalendarOf, overviewDayState } from "./overview-slots";
 
-inTimeZone("Europe/Berlin");
+inTimeZoneForFile("Europe/Berlin");
 
 const now = local(2026, 6, 10, "12:00");
 const day = local(2026, 6, 17);

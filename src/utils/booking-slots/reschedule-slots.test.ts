@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { bookingRecord, everyDay, local } from "../../test-support/booking-month";
 import { setUpEachTest } from "../../test-support/stage";
-import { inTimeZone } from "../../test-support/time-zone";
+import { inTimeZoneForFile } from "../../test-support/time-zone";
 import type { BookingMonthData } from "./day-calendar";
 import {
   countDaysForCurrentMonth,
@@ -12,7 +12,7 @@ import {
   rescheduleDayState,
 } from "./reschedule-slots";
 
-inTimeZone("Europe/Berlin");
+inTimeZoneForFile("Europe/Berlin");
 
 // Wednesday 10 June 2026, 08:00 in Berlin, unless a test moves the clock.
 const now = local(2026, 6, 10, "08:00");

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { enUS } from "../../translations/locales/en-us";
+import {
+  bookingListGroup,
+  bookingStatuses,
+  bookingStatusGroup,
+  bookingStatusTextKey,
+  isCancelledBookingStatus,
+  type BookingStatusGroup,
+} from "./booking-status";
+
+const table: [string, string, BookingStatusGroup][] = [
+  ["Pending approval by business", "Pending approval by business", "pending"],
+  ["Confirmed by business", "Approved by business", "confirmed"],
+  ["Confirmed by client", "Approved by customer", "confirmed"],
+  ["Rescheduled by business", "Rescheduled by business", "notConfirmed"],
+  ["Reactivated by business", "Reactivated by business", "notConfirmed"],
+  ["Rebooked by business", "Rebooked by the business", "notConfirmed"],
+  ["In Progress", "In Progress", "inProgress"],
+  ["Complete booking", "Completed", "complete"],
+  ["Cancel booking by business", "Cancelled by business", "cancelled"],
+  ["Cancelled booking by business after approve", "Cancelled by the business after approval", "cancelled"],
+  ["Cancelled by client", "Cancelled by customer", "cancelled"],
+  ["Cancelled", "Cancelled", "cancelled"],
+];
+
+const english = (key: string | null) => (key === null ? "" : (enUS as Record<string, string>)[key]);
+
+describe("booking status values", () => {
+  it("are the twelve wire texts", () => {
+    expect([...bookingStatuses]).toEqual(table.map(([wire]) => wire));
+  });
+
+  it.each(table)("%j is shown as %j and listed as %s, in any letter case", (wire, shown, group) => {
+    expect(english(bookingStatusTextKey(wire))).toBe(shown);
+    for (const written of [wire, wire.toUpperCase(), wire.toLowerCase()]) expect(bookingStatusGroup(written)).toBe(group);
+  });
+
+  it("shows a status only as written: another letter case or an unknown text is shown as nothing, and only the case differs in grouping", () => {
+    expect(bookingStatusTextKey("CANCELLED")).toBeNull();
+    expect(bookingStatusGroup("CANCELLED")).toBe("cancelled");
+    for (const unknown of ["Waiting", "", "Cancelled ", null, undefined]) {
+      expect(bookingStatusTextKey(unknown)).toBeNull();
+      expect(bookingStatusGroup(unknown)).toBeNull();
+    }
+  });
+
+  it("puts a no-show in its own group whatever its status; other bookings by status", () => {
+    expect(bookingListGroup({ status: "Complete booking", notShowStatus: true })).toBe("noShow");
+    expect(bookingListGroup({ status: "Waiting", notShowStatus: true })).toBe("noShow");
+    expect(bookingListGroup({ status: "Complete booking", notShowStatus: false })).toBe("complete");
+    expect(bookingListGroup({ status: "confirmed by client", notShowStatus: null })).toBe("confirmed");
+    expect(bookingListGroup({ status: "Waiting" })).toBeNull();
+  });
+
+  it("knows the four statuses that give up their time, in any letter case as the lists group them", () => {
+    expect(table.filter(([wire]) => isCancelledBookingStatus(wire)).map(([wire]) => wire)).toEqual(table.filter(([, , g]) => g === "cancelled").map(([w]) => w));
+    expect(isCancelledBookingStatus("CANCELLED")).toBe(true);
+    expect(isCancelledBookingStatus("cancelled by CLIENT")).toBe(true);
+    expect(isCancelledBookingStatus("Complete booking")).toBe(false);
+  });
+});
