@@ -251,3 +251,15 @@ export function matchesSearch(search: string, ...texts: unknown[]): boolean {
   if (wanted === "") return true;
   return texts.flat().some((text) => typeof text === "string" && text.toLowerCase().includes(wanted));
 }
+
+/**
+ * The demo catalogue with some sites' lists replaced, for a test to seed as the whole
+ * `catalogue` collection: `control.seed({ catalogue: catalogueWith({ "site-harbour": { items: [] } }) })`.
+ */
+export function catalogueWith(sites: Record<string, Partial<SiteCatalogue>>): Record<string, SiteCatalogue> {
+  const demo = fixture("catalogue") as Record<string, SiteCatalogue>;
+  for (const [siteId, lists] of Object.entries(sites)) {
+    demo[siteId] = { ...(demo[siteId] ?? { categories: [], items: [], services: [], reviews: [] }), ...lists };
+  }
+  return demo;
+}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueWith } from "../catalogue-store";
 import { demoPartnerToken } from "../demo-sign-in";
 import { backendPerTest } from "../test-partner";
 
@@ -187,6 +188,14 @@ describe("the catalogue of a site", () => {
     }
     const list = (await call("GET", "/v1/serviceItem/getServiceItem?siteId=site-zest&userType=partner&search=", { token: layla })).body as unknown as Record<string, unknown>[];
     expect(list.map((s) => [s.id, s.availability])).toEqual([["zest-service-1", true]]);
+  });
+
+  it("takes a seeded catalogue in place of the demo's, and the demo's again after a reset", async () => {
+    await local.control.seed({ catalogue: catalogueWith({ "site-harbour": { items: [{ id: "only", itemName: "Tea", price: 2, category: null, searchTags: [] }] } }) });
+    expect((await items()).map((i) => [i.id, i.category])).toEqual([["only", null]]);
+    await local.control.reset();
+    sam = await demoPartnerToken(local.base, { apiKey });
+    expect(await items()).toHaveLength(6);
   });
 
   it("refuses another partner's site with 404, as if it did not exist", async () => {
