@@ -20,5 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_APP_STORE_URL?: string;
   readonly VITE_CAPTCHA_PAGE_URL?: string;
   readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_TOP_SELLING_ITEMS_PATH?: string;
   readonly VITE_E2E_HARNESS?: string;
 }

@@ -9,6 +9,9 @@ import { accountRoutes } from "./routes/account";
 import { authRoutes } from "./routes/auth";
 import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
+import { catalogueCategoryRoutes } from "./routes/catalogue-categories";
+import { catalogueEntryRoutes } from "./routes/catalogue-entries";
+import { catalogueImageRoutes } from "./routes/catalogue-images";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { helpMailRoutes } from "./routes/help-mail";
@@ -48,6 +51,9 @@ const routeModules: RouteModule[] = [
   sitePhotoRoutes,
   bookingRoutes,
   bookingSettingRoutes,
+  catalogueEntryRoutes,
+  catalogueCategoryRoutes,
+  catalogueImageRoutes,
 ];
 
 export interface BackendOptions {

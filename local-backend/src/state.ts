@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 // global URL is not Node's, and the file system would misread it.
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures");
 
-const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), "utf8"));
+export const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), "utf8"));
 
 type Row = Record<string, unknown>;
 

@@ -39,6 +39,8 @@ export const Config = {
   partnerAppStoreUrl: setting(import.meta.env.VITE_PARTNER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.partner"),
   /** The app store's public details page of an app; the update prompt reads the store version from it. */
   storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
+  /** The back end's list of a site's best-selling items (the item picker's), its query appended. */
+  topSellingItemsPath: setting(import.meta.env.VITE_TOP_SELLING_ITEMS_PATH, "/v1/partner/getTopSellingItems"),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(import.meta.env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(import.meta.env.VITE_ATTRIBUTION_APP_ID, ""),

@@ -1,16 +1,24 @@
 /**
- * The stored name of a picture from its download URL: the last path segment before the
- * query, percent-decoded, so ".../o/services%2Fcut.png?alt=media" gives "services/cut.png".
- * The name's folders stay, but a name holding ".." (which could climb out of them) or one
- * that does not decode is refused: the back end takes the name as a path into its storage.
+ * The last path segment of a download URL before its query, percent-decoded, or null when
+ * it does not decode: ".../o/services%2Fcut.png?alt=media" gives "services/cut.png".
+ */
+export function decodedLastSegment(url: string): string | null {
+  const beforeQuery = url.split("?", 1)[0];
+  try {
+    return decodeURIComponent(beforeQuery.slice(beforeQuery.lastIndexOf("/") + 1));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored name of a picture in the file store, from its download URL. The name's folders
+ * stay, but a name holding ".." (which could climb out of them) or one that does not decode
+ * is refused: the back end takes the name as a path into its storage.
  */
 export function storedImageName(url: string): string {
-  const beforeQuery = url.split("?", 1)[0];
-  const encoded = beforeQuery.slice(beforeQuery.lastIndexOf("/") + 1);
-  let name: string;
-  try {
-    name = decodeURIComponent(encoded);
-  } catch {
+  const name = decodedLastSegment(url);
+  if (name === null) {
     throw new TypeError(`The picture's name in ${JSON.stringify(url)} cannot be decoded`);
   }
   if (name.includes("..")) {

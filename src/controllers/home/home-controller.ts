@@ -1,9 +1,8 @@
 import { GetRestaurantsDetailsModel } from "../../models/home/get-restaurants-details-model";
 import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
-import { tempFiles, type AppFile } from "../../platform/files/app-file";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
-import { imageTypeOf } from "../../utils/image-size";
+import { encodedPicture } from "../encoded-picture";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
@@ -62,18 +61,6 @@ export class HomeController {
       (answer) => BusinessDetailsModel.fromJson(businessRecordObject(answer)),
     );
   }
-}
-
-/**
- * The picture as it is sent: its name ends in the extension of its encoding, so its part's
- * content type is what the bytes are, whatever the file was called.
- */
-async function encodedPicture(filePath: string): Promise<AppFile> {
-  const file = tempFiles.readPicture(filePath);
-  const type = imageTypeOf(new Uint8Array(await file.blob.slice(0, 16).arrayBuffer()));
-  if (type === null) throw new Error(`The picture ${file.name} is not a JPEG, PNG or WebP image`);
-  const named = (name: string) => `${name.replace(/\.[^./]*$/, "")}.${type}`;
-  return { ...file, path: named(file.path), name: named(file.name) };
 }
 
 /** One picture part named by the field, beside the site's id. */

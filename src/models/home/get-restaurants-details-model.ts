@@ -1,4 +1,5 @@
-import { jsonRecord, realNumber, record, records, text, texts, truthValue, truthValueOrFalse, wholeNumber } from "../json-record";
+import { jsonRecord, record, records, text, truthValue, truthValueOrFalse, wholeNumber } from "../json-record";
+import { reviewVerdictFields, saleItemFields } from "../catalogue/catalogue-record-fields";
 import { GetRestaurantsDetailsModelResponseBusinessDetails } from "./get-restaurants-details-model-business-details";
 
 /** The site's loyalty coins. */
@@ -27,26 +28,7 @@ export class GetRestaurantsDetailsModelResponseMenu extends jsonRecord("GetResta
 }) {}
 
 /** One special offer. */
-export class GetRestaurantsDetailsModelResponseSaleItems extends jsonRecord("GetRestaurantsDetailsModelResponseSaleItems", {
-  avgRating: wholeNumber(),
-  ratingCount: wholeNumber(),
-  itemName: text(),
-  price: realNumber(),
-  details: text(),
-  image: text(),
-  endAt: text(),
-  prepTime: text(),
-  searchTags: texts(),
-  siteId: text(),
-  user: text(),
-  createdAt: text(),
-  id: text(),
-  weightIncrement: text(),
-  weightUnit: text(),
-  measurementMethod: text(),
-  type: text(),
-  specialInstructions: truthValue(),
-}) {}
+export class GetRestaurantsDetailsModelResponseSaleItems extends jsonRecord("GetRestaurantsDetailsModelResponseSaleItems", saleItemFields()) {}
 
 export class GetRestaurantsDetailsModelResponseUnavailableItemsData extends jsonRecord(
   "GetRestaurantsDetailsModelResponseUnavailableItemsData",
@@ -81,12 +63,7 @@ export class GetRestaurantsDetailsModelResponseOrders extends jsonRecord("GetRes
 export class GetRestaurantsDetailsModelResponseReviews extends jsonRecord("GetRestaurantsDetailsModelResponseReviews", {
   user: text(),
   saleItemId: text(),
-  type: text(),
-  siteId: text(),
-  rating: wholeNumber(),
-  review: text(),
-  createdAt: text(),
-  id: text(),
+  ...reviewVerdictFields(),
 }) {}
 
 /** One commitment: its title and its text. */

@@ -48,6 +48,17 @@ export const dayOpeningFields = <T extends Writable>(additional: () => Readable<
   additionalTime: records(additional),
 });
 
+/** Who and what the site is: its name and id, its clicks, its owner, whether it is suspended, its phone and type. */
+export const siteIdentityFields = () => ({
+  name: text(),
+  siteId: text(),
+  click: wholeNumber(),
+  user: text(),
+  isSuspended: truthValue(),
+  phoneNumber: text(),
+  businessType: text(),
+});
+
 /** Where the site is, as its address lines. */
 export const siteAddressFields = () => ({ address: text(), city: text(), district: text() });
 

@@ -1,4 +1,4 @@
-import { record, records, text, texts, truthValue, wholeNumber } from "../json-record";
+import { record, records, text, texts, truthValue } from "../json-record";
 import { accountRecord, userContactFields, userNameFields, userPreferenceFields, userStandingFields } from "../home/account-record-fields";
 import {
   latLngFields,
@@ -6,6 +6,7 @@ import {
   profileSectionFields,
   serviceOptionFields,
   siteAddressFields,
+  siteIdentityFields,
   siteInstallationFields,
   siteStatusFields,
 } from "../home/site-record-fields";
@@ -23,13 +24,7 @@ export class ProfileUpdateModelBusinessOpenings extends accountRecord("ProfileUp
 export class ProfileUpdateModelBusiness extends accountRecord("ProfileUpdateModelBusiness", {
   latLng: record(() => ProfileUpdateModelBusinessLatLng),
   settings: record(() => ProfileUpdateModelBusinessSettings),
-  name: text(),
-  siteId: text(),
-  click: wholeNumber(),
-  user: text(),
-  isSuspended: truthValue(),
-  phoneNumber: text(),
-  businessType: text(),
+  ...siteIdentityFields(),
   ...siteAddressFields(),
   ...siteInstallationFields(),
   firestoreId: text(),

@@ -1,0 +1,50 @@
+import { randomBytes } from "node:crypto";
+import { requireApiKey, type RouteModule } from "../context";
+import { catalogues, catalogueImagePrefix, imageSignature, offersOf, signedImageUrl, uploads } from "../catalogue-store";
+import type { FormPart } from "../multipart";
+import { requirePartner } from "../partners";
+import { pictureType } from "./account";
+
+// The one picture upload of the catalogue (items, categories, services, offers, gallery):
+// the answer names the stored picture, which later requests send, and a signed link to it.
+
+const palette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00"];
+
+/** A drawn stand-in for a demo picture that was never uploaded. */
+function drawnPicture(name: string): string {
+  const colour = palette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % palette.length];
+  const initial = name.trim().charAt(0).toUpperCase().replace(/[^A-Z0-9]/, "?");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="250" font-family="sans-serif" font-size="160" fill="#fff" text-anchor="middle">${initial}</text></svg>`;
+}
+
+export const catalogueImageRoutes: RouteModule = (ctx) => {
+  ctx.app.post<{ Body: FormPart[] | null }>("/v1/self/upload-image", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const partner = requirePartner(ctx, request, reply);
+    if (!partner) return reply;
+    const file = Array.isArray(request.body) ? request.body.find((p) => p.name === "fileToSend" && p.fileName !== null) : undefined;
+    if (!file) return reply.code(400).send({ status: false, message: "Please provide fileToSend" });
+    const type = pictureType(file.data);
+    if (!type || file.contentType !== type.contentType) {
+      return reply.code(400).send({ status: false, message: "Only JPEG, PNG or WebP images are allowed" });
+    }
+    const name = `${randomBytes(8).toString("hex")}.${type.extension}`;
+    uploads(ctx)[name] = { contentType: type.contentType, data: file.data, owner: partner.id };
+    return { status: true, message: "Image uploaded successfully", url: name, signedUrl: signedImageUrl(request, name) };
+  });
+
+  /** Whether a demo entry names the picture, so a drawn stand-in shows for it. */
+  const isDemoPicture = (name: string) =>
+    Object.entries(catalogues(ctx)).some(([siteId, catalogue]) =>
+      [...catalogue.categories.map((c) => c.categoryImage), ...catalogue.items.map((i) => i.image), ...catalogue.services.map((s) => s.image), ...offersOf(ctx, siteId).map((o) => o.image)].includes(name),
+    );
+
+  ctx.app.get<{ Params: { name: string }; Querystring: { sig?: string } }>(`${catalogueImagePrefix}:name`, async (request, reply) => {
+    const { name } = request.params;
+    if (request.query.sig !== imageSignature(name)) return reply.code(403).send({ status: false, message: "Invalid signature" });
+    const upload = Object.hasOwn(uploads(ctx), name) ? uploads(ctx)[name] : undefined;
+    if (upload) return reply.type(upload.contentType).header("cache-control", "private, max-age=3600").send(upload.data);
+    if (isDemoPicture(name)) return reply.type("image/svg+xml").header("cache-control", "private, max-age=3600").send(drawnPicture(name));
+    return reply.code(404).send({ status: false, message: "Not found" });
+  });
+};

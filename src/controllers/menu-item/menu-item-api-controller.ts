@@ -1,0 +1,115 @@
+import { FoodItemsMenuModel } from "../../models/menu-item/food-items-menu-model";
+import { MenuItemResponseMadel } from "../../models/menu-item/menu-item-response-madel";
+import { ApiService } from "../../services/api-service";
+import { registryKey } from "../../services/registry/controller-registry";
+import { encodePathSegment, withQuery } from "../../services/url-encoding";
+import { Config } from "../../utils/config";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { duplicateEntries, EntryChanges, listAnswer, uploadCatalogueImage, type AvailabilityText, type UploadedImage } from "../catalogue/catalogue-calls";
+
+export const menuItemApiControllerKey = registryKey<MenuItemApiController>("MenuItemApiController");
+
+/** What the item editor sends of a menu item; `image` is the picture's stored name, `price` the text typed. */
+export interface MenuItemFields {
+  category: string;
+  image: string;
+  itemName: string;
+  price: string;
+  prepTime: string;
+  searchTags: readonly string[];
+  details: string;
+  weightIncrement: string;
+  weightUnit: string;
+  measurementMethod: string;
+  type: string;
+  specialInstructions: boolean;
+}
+
+/** The kind of a menu entry whose details are asked for: a menu item ("") or a special offer. */
+export type MenuEntryKind = "" | "sale";
+
+const items = new EntryChanges("/v1/serviceMenu/");
+const itemObject = jsonObjectAnswer("The menu item");
+const detailsObject = jsonObjectAnswer("The item's details");
+const itemList = listAnswer("The menu items", (item, path) => FoodItemsMenuModel.fromJson(item, path));
+
+/** The body after the availability, in the order the back end is sent it. */
+function itemBody(fields: MenuItemFields) {
+  return {
+    image: fields.image,
+    itemName: fields.itemName,
+    price: fields.price,
+    prepTime: fields.prepTime,
+    searchTags: [...fields.searchTags],
+    details: fields.details,
+    weightIncrement: fields.weightIncrement,
+    weightUnit: fields.weightUnit,
+    measurementMethod: fields.measurementMethod,
+    type: fields.type,
+    specialInstructions: fields.specialInstructions,
+  };
+}
+
+/**
+ * The menu items' calls. It keeps no state. Every failure, of the call or of reading its
+ * answer, comes back as its text; so does an answer to a change that says `status` false.
+ */
+export class MenuItemApiController {
+  /** The site's menu items matching the search, in the answer's order; the back end does the matching. */
+  getFoodItemsMenuApi(query: string, siteId: string, token: string): Promise<FoodItemsMenuModel[]> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/client/getServiceMenu", { siteId, userType: "partner", search: query }), bearerHeader(token)),
+      itemList,
+    );
+  }
+
+  /** The site's best-selling items for the item picker; the answer as it came. */
+  getTopSellingItems(query: string, siteId: string, token: string): Promise<unknown> {
+    return callBackend(() => ApiService.get(withQuery(Config.topSellingItemsPath, { siteId, search: query }), bearerHeader(token)));
+  }
+
+  /** Creates a menu item on the site; a new item is always available. */
+  addItem(fields: MenuItemFields, siteId: string, token: string): Promise<unknown> {
+    return items.create({ category: fields.category, availability: "true", siteId, ...itemBody(fields) }, token);
+  }
+
+  /** Changes a menu item; the availability goes back as the editor received it, and no site is sent. */
+  editItem(itemId: string, availability: AvailabilityText, fields: MenuItemFields, token: string): Promise<unknown> {
+    return items.change(itemId, { category: fields.category, availability, ...itemBody(fields) }, token);
+  }
+
+  deleteMenuItem(itemId: string, token: string): Promise<unknown> {
+    return items.remove(itemId, token);
+  }
+
+  /** Switches the item to the availability given; the answer is the item as it now is. */
+  updateAvailableStatus(serviceMenuId: string, availability: AvailabilityText, token: string): Promise<FoodItemsMenuModel> {
+    return callBackend(
+      () => ApiService.post("/v1/client/updateAvailableStatus", bearerHeader(token), { serviceMenuId, availability }),
+      (answer) => FoodItemsMenuModel.fromJson(itemObject(answer)),
+    );
+  }
+
+  /** A menu item's or special offer's details with its reviews; the answer is the entry itself. */
+  getFoodItemsDetails(itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<MenuItemResponseMadel> {
+    return callBackend(
+      () =>
+        ApiService.get(withQuery(`/v1/partner/getItemDetails/${encodePathSegment(itemId)}`, { itemType }), {
+          ...bearerHeader(token),
+          ...acceptJsonHeader(),
+          ...jsonContentTypeHeader(),
+        }),
+      (answer) => MenuItemResponseMadel.fromJson(detailsObject(answer)),
+    );
+  }
+
+  /** Asks for copies of a menu item ("") or a special offer ("sale"); the answer as it came. */
+  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<unknown> {
+    return duplicateEntries(count, itemId, itemType, token);
+  }
+
+  /** Uploads an item's photo; the answer's `url` is what `image` then sends. */
+  uploadImage(filePath: string, token: string): Promise<UploadedImage> {
+    return uploadCatalogueImage(filePath, token);
+  }
+}
