@@ -25,7 +25,8 @@ import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../util
 import { withinLimit } from "../../../utils/time-limit";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
-import { chatStatusPath, updateStatus } from "../../../utils/update-status";
+import { updateStatus } from "../../../utils/update-status";
+import { chatStatusRoot } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
@@ -185,7 +186,7 @@ export class ChooseRestaurantPageState {
   getUpdateChatStatusData(): void {
     const userId = this.userData.senderId ?? "";
     if (userId === "" || this.stopChatStatusListening) return;
-    this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+    this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusRoot, "partnerId", userId, {
       changed: (child) => {
         void this.applyChatStatus(child.key, child.value).then(() => {
           if (this.shown) this.readUnreadChats();
@@ -262,7 +263,7 @@ export class ChooseRestaurantPageState {
   async getUpdateChatStatusDataOnes(): Promise<void> {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
-    const children = await withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId), "Reading the unread chats");
+    const children = await withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusRoot, "partnerId", userId), "Reading the unread chats");
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }
