@@ -70,7 +70,8 @@ export const chatFileRoutes: RouteModule = (ctx) => {
     const { bucket, object } = request.params;
     const stored = objects(ctx.state()).get(`${bucket}/${object}`);
     if (!stored) return reply.code(404).send({ error: { code: 404, message: "Not Found." } });
-    if (request.query.alt !== "media") return metadata(bucket, object, stored);
+    // The metadata carries the current token: never kept by a cache.
+    if (request.query.alt !== "media") return reply.header("cache-control", "no-store").send(metadata(bucket, object, stored));
     if (request.query.token !== stored.token) return reply.code(403).send({ error: { code: 403, message: "Permission denied." } });
     return reply
       .type(shownInline.has(stored.contentType) ? stored.contentType : "application/octet-stream")

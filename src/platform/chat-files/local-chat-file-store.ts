@@ -33,7 +33,7 @@ export class LocalChatFileStore implements ChatFileStore {
   }
 
   async downloadUrl(objectPath: string): Promise<string> {
-    const reply = await fetch(this.objectUrl(objectPath), { signal: AbortSignal.timeout(transferLimitMs), cache: "no-store" });
+    const reply = await fetch(this.objectUrl(objectPath), { signal: AbortSignal.timeout(transferLimitMs) });
     if (!reply.ok) throw new Error(`No download link for ${objectPath}: ${reply.status}`);
     const metadata = (await reply.json()) as ObjectMetadata;
     const token = typeof metadata.downloadTokens === "string" ? metadata.downloadTokens.split(",")[0] : "";

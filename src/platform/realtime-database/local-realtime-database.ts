@@ -8,6 +8,8 @@ import { realtimeNamespace, type RealtimeAnswer, type RealtimeCall, type Realtim
 interface LocalWatch {
   spec: RealtimeWatch;
   started: boolean;
+  /** To be sent (again) at the next connection. */
+  pending?: boolean;
   start(initial: unknown): void;
   event(event: RealtimeEvent): void;
 }
@@ -53,12 +55,28 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   private nextId = 1;
   private readonly watches = new Map<number, LocalWatch>();
 
+  /** Whether the connection was lost since it was first made (watches then wait for the next one). */
+  private dropped = false;
+
   constructor(
     private readonly socket: Socket,
     private readonly timeoutMs = 10_000,
+    private readonly reconnects = true,
   ) {
+    // A watch is sent at once, in order with the calls before and after it (the socket
+    // holds them while it connects). After a drop the service has forgotten the watches:
+    // they are sent again, and each tells its listener only what changed meanwhile.
+    socket.on("disconnect", (reason) => {
+      this.dropped = true;
+      for (const watch of this.watches.values()) {
+        watch.started = false;
+        watch.pending = true;
+      }
+      // The service closed the connection itself (a restart, say): the client would not come back by itself.
+      if (reason === "io server disconnect" && this.reconnects) setTimeout(() => socket.connect(), 500);
+    });
     socket.on("connect", () => {
-      for (const watch of this.watches.values()) this.register(watch);
+      for (const watch of this.watches.values()) if (watch.pending) this.register(watch);
     });
     socket.on("event", (event: RealtimeEvent) => {
       const watch = this.watches.get(event.id);
@@ -77,10 +95,17 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   }
 
   private register(watch: LocalWatch): void {
+    watch.pending = false;
     this.socket.timeout(this.timeoutMs).emit("watch", watch.spec, (error: Error | null, answer: RealtimeAnswer) => {
       if (this.watches.get(watch.spec.id) !== watch) return;
-      if (error || !answer.ok) {
-        console.error(`Realtime database, ${watch.spec.path}:`, error?.message ?? (answer as { error: string }).error);
+      if (error) {
+        // Not answered in time: tried again at the next connection, or now if the socket is up.
+        if (this.socket.connected) this.register(watch);
+        else watch.pending = true;
+        return;
+      }
+      if (!answer.ok) {
+        console.error(`Realtime database, ${watch.spec.path}:`, answer.error);
         return;
       }
       watch.started = true;
@@ -91,8 +116,8 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   private watch(make: (id: number) => LocalWatch): () => void {
     const watch = make(this.nextId++);
     this.watches.set(watch.spec.id, watch);
-    // A watch made while the socket is down starts when it connects.
-    if (this.socket.connected) this.register(watch);
+    if (this.socket.connected || !this.dropped) this.register(watch);
+    else watch.pending = true;
     return () => {
       if (this.watches.get(watch.spec.id) !== watch) return;
       this.watches.delete(watch.spec.id);
@@ -136,6 +161,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   /** Closes the connection (tests; the app keeps it for its whole run). */
   close(): void {
+    this.watches.clear();
     this.socket.disconnect();
   }
 }
@@ -148,5 +174,5 @@ export function openLocalRealtimeDatabase(backendUrl: string, options: { timeout
     forceNew: true,
     reconnection: options.reconnection ?? true,
   });
-  return new LocalRealtimeDatabase(socket, options.timeoutMs);
+  return new LocalRealtimeDatabase(socket, options.timeoutMs, options.reconnection ?? true);
 }
