@@ -5,7 +5,6 @@ import { MySocketController, mySocketControllerKey } from "./controllers/socket/
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { messagingReady } from "./platform/messaging-ready";
-import { prepareLocalRealtimeDatabase } from "./platform/setup";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
@@ -47,9 +46,8 @@ export async function startApp(): Promise<void> {
   void messagingReady().then(() => pushMessaging().registerBackgroundHandler(firebaseMessagingBackgroundHandler));
   if (isFirebaseConfigured()) await firebaseApp();
   await appStorage().init();
-  // Local runs take the demo chat records in the background, so a slow back end never holds
-  // up the first frame; the site list reads them only after the start-up wait.
-  void prepareLocalRealtimeDatabase().then(() => updateStatus(true));
+  // Started, not waited for: the realtime database's code comes in a chunk of its own.
+  void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
   // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.
   registry.put(mySocketControllerKey, () => new MySocketController(), { permanent: true });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Server as SocketServer } from "socket.io";
+import type { RealtimeCore } from "../../src/platform/realtime-database/realtime-core";
 import type { RequestLog } from "./request-log";
 import type { DemoState } from "./state";
 
@@ -8,6 +9,8 @@ export interface BackendContext {
   app: FastifyInstance;
   io: SocketServer;
   state: () => DemoState;
+  /** The realtime tree (chats and their status records) that local runs of the app share. */
+  realtime: () => RealtimeCore;
   log: RequestLog;
   apiKey: string;
   /** The code the local back end accepts for every one-time-code request; printed on its console. */

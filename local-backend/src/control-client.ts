@@ -17,10 +17,24 @@ export const controlPaths = {
   dropSockets: `${controlPrefix}/drop-sockets`,
   sockets: `${controlPrefix}/sockets`,
   bookingCron: `${controlPrefix}/booking-cron`,
+  chatMessage: `${controlPrefix}/realtime/chat-message`,
+  chatStatus: `${controlPrefix}/realtime/chat-status`,
+  chatStatusDelete: `${controlPrefix}/realtime/chat-status-delete`,
+  realtimeRead: `${controlPrefix}/realtime/read`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
 export type BookingCronEvent = "inProgressBookingByCron" | "completeBookingByCron" | "cancelBookingByCron";
+
+/** A message as the customer's app writes it; the back end adds "readStatus" 0 and the server's "timestamp" unless given. */
+export interface CustomerMessage {
+  senderId: string;
+  content: string;
+  type?: string;
+  readStatus?: number;
+  timestamp?: number;
+  isReminderFor?: string;
+}
 
 /**
  * What `emit` sends: `event` with `data` to every live socket, or only to those in
@@ -109,6 +123,26 @@ export class BackendControl {
   /** The live sockets the back end holds now. */
   async sockets(): Promise<HeldSocket[]> {
     return (await (await this.call(controlPaths.sockets)).json()) as HeldSocket[];
+  }
+
+  /** Writes a message into the conversation as the customer's app would (only the message); gives its key. */
+  async writeCustomerMessage(chatId: string, message: CustomerMessage): Promise<string> {
+    return ((await (await this.post(controlPaths.chatMessage, { chatId, message })).json()) as { key: string }).key;
+  }
+
+  /** Merges fields into the conversation's status record, as the customer's app or the back end would (creating it when missing). */
+  async writeChatStatus(chatId: string, fields: Record<string, unknown>): Promise<void> {
+    await this.post(controlPaths.chatStatus, { chatId, fields });
+  }
+
+  /** Deletes the conversation's status record, as deleting the customer or the conversation does. */
+  async deleteChatStatus(chatId: string): Promise<void> {
+    await this.post(controlPaths.chatStatusDelete, { chatId });
+  }
+
+  /** The value at a path of the realtime tree (null when there is none). */
+  async readRealtime(path: string): Promise<unknown> {
+    return ((await (await this.call(`${controlPaths.realtimeRead}?path=${encodeURIComponent(path)}`)).json()) as { value: unknown }).value;
   }
 
   /**

@@ -19,6 +19,8 @@ import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
+import { liveRealtimeTree, realtimeRoutes } from "./routes/realtime";
+import { chatFileRoutes } from "./routes/chat-files";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
@@ -54,6 +56,8 @@ const routeModules: RouteModule[] = [
   catalogueEntryRoutes,
   catalogueCategoryRoutes,
   catalogueImageRoutes,
+  realtimeRoutes,
+  chatFileRoutes,
 ];
 
 export interface BackendOptions {
@@ -110,7 +114,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const startedAt = new Date();
   let state: DemoState = createState(startedAt);
   const log = new RequestLog();
-  const ctx: BackendContext = { app, io, state: () => state, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
+  const realtime = liveRealtimeTree(() => state);
+  const ctx: BackendContext = { app, io, state: () => state, realtime, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
 
   app.addHook("preHandler", async (request) => {
     if (request.url.startsWith(controlPrefix)) return;

@@ -22,6 +22,8 @@ import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { LocalOrientationLock, orientationSlot } from "./orientation/orientation";
 import { LocalPhotoPicker, photoPickerSlot } from "./photo-picker/photo-picker";
 import { deepLinksSlot, LocalDeepLinks } from "./deep-links/deep-links";
+import { chatFileStoreSlot } from "./chat-files/chat-file-store";
+import { MemoryChatFileStore } from "./chat-files/memory-chat-file-store";
 import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { MemoryBackend } from "./store/memory-backend";
@@ -43,6 +45,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     appInfo: appInfoSlot.install(new LocalAppInfo()) as LocalAppInfo,
     appStorePages: appStorePagesSlot.install(new MemoryAppStorePages()) as MemoryAppStorePages,
     database: realtimeDatabaseSlot.install(new MemoryRealtimeDatabase(tree)) as MemoryRealtimeDatabase,
+    chatFiles: chatFileStoreSlot.install(new MemoryChatFileStore()) as MemoryChatFileStore,
     lifecycle: appLifecycleSlot.install(new LocalLifecycle()) as LocalLifecycle,
     orientation: orientationSlot.install(new LocalOrientationLock()) as LocalOrientationLock,
     textScale: textScaleSlot.install(new LocalTextScale()) as LocalTextScale,

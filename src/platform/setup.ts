@@ -23,9 +23,10 @@ import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
 import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
 import { photoPickerSlot } from "./photo-picker/photo-picker";
-import { FirebaseRealtimeDatabase } from "./realtime-database/firebase-realtime-database";
-import { seedFromLocalBackend } from "./realtime-database/local-seed";
-import { MemoryRealtimeDatabase } from "./realtime-database/memory-realtime-database";
+import { chatFileStoreSlot } from "./chat-files/chat-file-store";
+import { FirebaseChatFileStore } from "./chat-files/firebase-chat-file-store";
+import { LocalChatFileStore } from "./chat-files/local-chat-file-store";
+import { DeferredRealtimeDatabase } from "./realtime-database/deferred-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
@@ -40,13 +41,6 @@ import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
-let localDatabase: MemoryRealtimeDatabase | null = null;
-
-/** Local runs: the in-memory realtime database takes the local back end's demo records. */
-export async function prepareLocalRealtimeDatabase(): Promise<void> {
-  if (localDatabase !== null) await seedFromLocalBackend(localDatabase, Config.apiBaseUrl);
-}
-
 /** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
@@ -55,9 +49,17 @@ export function installPlatformAdapters(): void {
   upgraderPreferencesSlot.install(new PreferencesBackend());
   appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());
   appStorePagesSlot.install(new HttpAppStorePages(native));
-  // Without a cloud project (local runs) the chat tree lives in memory.
-  localDatabase = isFirebaseConfigured() ? null : new MemoryRealtimeDatabase();
-  realtimeDatabaseSlot.install(localDatabase ?? new FirebaseRealtimeDatabase());
+  // Without a cloud project (local runs) the chat tree and its files live in the local back end.
+  // Either adapter comes in a chunk of its own at the first call.
+  const cloud = isFirebaseConfigured();
+  realtimeDatabaseSlot.install(
+    new DeferredRealtimeDatabase(
+      cloud
+        ? () => import("./realtime-database/firebase-realtime-database").then((m) => m.openFirebaseRealtimeDatabase())
+        : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl)),
+    ),
+  );
+  chatFileStoreSlot.install(cloud ? new FirebaseChatFileStore() : new LocalChatFileStore(Config.apiBaseUrl));
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());

@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
-import { controlPaths, type HeldSocket, type LiveEventEmit } from "../control-client";
+import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
+import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
  * Test-only control routes: reset and seed the demo data, emit socket events, read
@@ -51,6 +52,28 @@ export function controlRoutes(reset: () => void): RouteModule {
       emitBookingEvent(ctx, move, booking);
       return { ok: true };
     });
+
+    // The customer's side of the chats: writes that the app then hears through its realtime listeners.
+    const chatRoute = <B>(path: string, work: (body: B) => unknown) =>
+      ctx.app.post<{ Body: B }>(path, async (request, reply) => {
+        try {
+          return (await work((request.body ?? {}) as B)) ?? { ok: true };
+        } catch (error) {
+          return reply.code(400).send({ message: error instanceof Error ? error.message : String(error) });
+        }
+      });
+    chatRoute<{ chatId: string; message: CustomerMessage }>(controlPaths.chatMessage, ({ chatId, message }) => {
+      if (typeof message !== "object" || message === null || Array.isArray(message)) throw new Error("A message is a record");
+      const record = { type: "text", readStatus: 0, timestamp: { ".sv": "timestamp" }, ...message };
+      return { key: ctx.realtime().push(`${childPath("conversations/chatData", chatId)}/chat`, record) };
+    });
+    chatRoute<{ chatId: string; fields: Record<string, unknown> }>(controlPaths.chatStatus, ({ chatId, fields }) => {
+      ctx.realtime().update(childPath("conversations/chatStatus", chatId), fields);
+    });
+    chatRoute<{ chatId: string }>(controlPaths.chatStatusDelete, ({ chatId }) => {
+      ctx.realtime().remove(childPath("conversations/chatStatus", chatId));
+    });
+    ctx.app.get<{ Querystring: { path?: string } }>(controlPaths.realtimeRead, async (request) => ({ value: ctx.realtime().read(request.query.path ?? "") }));
 
     ctx.app.get(controlPaths.sockets, async (): Promise<HeldSocket[]> =>
       (await ctx.io.fetchSockets()).map((s) => ({ id: s.id, userId: s.data.userId ?? null, auth: s.handshake.auth })),

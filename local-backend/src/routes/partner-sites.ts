@@ -137,9 +137,6 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Status updated successfully" };
   });
 
-  // Local runs of the app keep the chat tree in memory; they start from this one.
-  ctx.app.get("/__local/realtime-database", async () => ctx.state().realtimeDatabase);
-
   // A drawn cover or logo per demo site, so the demo needs no outside image host.
   ctx.app.get<{ Params: { name: string } }>("/static/site-images/:name", async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);

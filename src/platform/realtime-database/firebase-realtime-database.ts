@@ -1,77 +1,110 @@
-import type { Database } from "firebase/database";
+import type { Database, DataSnapshot, Query } from "firebase/database";
 import { Config } from "../../utils/config";
 import { firebaseApp } from "../firebase/firebase-app";
-import type { ChildEventHandlers, ChildSnapshot, Primitive, RealtimeDatabase } from "./realtime-database";
+import type { ChildEventHandlers, ChildSnapshot, Primitive, QuerySpec, RealtimeDatabase } from "./realtime-database";
 
 type Sdk = typeof import("firebase/database");
 
-/** The cloud realtime database; its SDK is loaded on the first call. */
-export class FirebaseRealtimeDatabase implements RealtimeDatabase {
-  private ready: Promise<{ sdk: Sdk; db: Database }> | null = null;
+const childOf = (s: DataSnapshot): ChildSnapshot => ({ key: s.key ?? "", value: s.val() });
 
-  private connect(): Promise<{ sdk: Sdk; db: Database }> {
-    this.ready ??= Promise.all([import("firebase/database"), firebaseApp()]).then(([sdk, app]) => ({
-      sdk,
-      db: sdk.getDatabase(app, Config.firebase.databaseURL || undefined),
-    }));
-    return this.ready;
+/** The cloud realtime database of the build's project, once its SDK has arrived. */
+class FirebaseRealtimeDatabase implements RealtimeDatabase {
+  constructor(
+    private readonly sdk: Sdk,
+    private readonly db: Database,
+  ) {}
+
+  private ref(path: string) {
+    return this.sdk.ref(this.db, path);
+  }
+
+  private query(path: string, spec: QuerySpec): Query {
+    const { sdk } = this;
+    const constraints = [sdk.orderByChild(spec.orderByChild)];
+    if (spec.equalTo !== undefined) constraints.push(sdk.equalTo(spec.equalTo));
+    if (spec.limitToLast !== undefined) constraints.push(sdk.limitToLast(spec.limitToLast));
+    return sdk.query(this.ref(path), ...constraints);
   }
 
   async get(path: string): Promise<unknown> {
-    const { sdk, db } = await this.connect();
-    return (await sdk.get(sdk.ref(db, path))).val();
+    return (await this.sdk.get(this.ref(path))).val();
   }
 
   async set(path: string, value: unknown): Promise<void> {
-    const { sdk, db } = await this.connect();
-    await sdk.set(sdk.ref(db, path), value);
+    await this.sdk.set(this.ref(path), value);
   }
 
   async update(path: string, values: Record<string, unknown>): Promise<void> {
-    const { sdk, db } = await this.connect();
-    await sdk.update(sdk.ref(db, path), values);
+    await this.sdk.update(this.ref(path), values);
+  }
+
+  async updateIfExists(path: string, values: Record<string, unknown>): Promise<boolean> {
+    const result = await this.sdk.runTransaction(this.ref(path), (current: unknown) => {
+      // The first run may see nothing only because nothing is cached yet: writing that
+      // nothing back makes the server answer with the real record and run it again.
+      if (current === null) return null;
+      if (typeof current !== "object" || Array.isArray(current)) return undefined;
+      const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null || value === undefined) delete next[key];
+        else next[key] = value;
+      }
+      return next;
+    });
+    return result.committed && result.snapshot.exists();
   }
 
   async remove(path: string): Promise<void> {
-    const { sdk, db } = await this.connect();
-    await sdk.remove(sdk.ref(db, path));
+    await this.sdk.remove(this.ref(path));
   }
 
-  async queryByChildEqualTo(path: string, child: string, value: Primitive): Promise<ChildSnapshot[]> {
-    const { sdk, db } = await this.connect();
-    const snapshot = await sdk.get(sdk.query(sdk.ref(db, path), sdk.orderByChild(child), sdk.equalTo(value)));
+  async push(path: string, value: unknown): Promise<string> {
+    const child = this.sdk.push(this.ref(path));
+    await this.sdk.set(child, value);
+    return child.key ?? "";
+  }
+
+  queryByChildEqualTo(path: string, child: string, value: Primitive): Promise<ChildSnapshot[]> {
+    return this.readQuery(path, { orderByChild: child, equalTo: value });
+  }
+
+  async readQuery(path: string, spec: QuerySpec): Promise<ChildSnapshot[]> {
     const children: ChildSnapshot[] = [];
-    snapshot.forEach((c) => {
-      children.push({ key: c.key ?? "", value: c.val() });
+    (await this.sdk.get(this.query(path, spec))).forEach((c) => {
+      children.push(childOf(c));
     });
     return children;
   }
 
   onQueryChildEvents(path: string, child: string, value: Primitive, handlers: ChildEventHandlers): () => void {
-    const stops: (() => void)[] = [];
-    let cancelled = false;
-    void this.connect().then(({ sdk, db }) => {
-      if (cancelled) return;
-      const q = sdk.query(sdk.ref(db, path), sdk.orderByChild(child), sdk.equalTo(value));
-      if (handlers.changed) stops.push(sdk.onChildChanged(q, (s) => handlers.changed!({ key: s.key ?? "", value: s.val() })));
-      if (handlers.removed) stops.push(sdk.onChildRemoved(q, (s) => handlers.removed!({ key: s.key ?? "", value: s.val() })));
-    });
+    return this.onChildEvents(path, { orderByChild: child, equalTo: value }, handlers);
+  }
+
+  onChildEvents(path: string, spec: QuerySpec, handlers: ChildEventHandlers): () => void {
+    const q = this.query(path, spec);
+    const { added, changed, removed } = handlers;
+    const fail = (error: Error) => console.error(`Realtime database, ${path}:`, error.message);
+    const stops = [
+      added && this.sdk.onChildAdded(q, (s) => added(childOf(s)), fail),
+      changed && this.sdk.onChildChanged(q, (s) => changed(childOf(s)), fail),
+      removed && this.sdk.onChildRemoved(q, (s) => removed(childOf(s)), fail),
+    ];
     return () => {
-      cancelled = true;
-      for (const stop of stops) stop();
+      for (const stop of stops) stop?.();
     };
   }
 
   onValue(path: string, listener: (value: unknown) => void): () => void {
-    let unsubscribe: (() => void) | null = null;
-    let cancelled = false;
-    void this.connect().then(({ sdk, db }) => {
-      if (cancelled) return;
-      unsubscribe = sdk.onValue(sdk.ref(db, path), (s) => listener(s.val()));
-    });
-    return () => {
-      cancelled = true;
-      unsubscribe?.();
-    };
+    return this.sdk.onValue(
+      this.ref(path),
+      (s) => listener(s.val()),
+      (error) => console.error(`Realtime database, ${path}:`, error.message),
+    );
   }
+}
+
+/** Loads the SDK and opens the project's database (the database URL is a setting of the build). */
+export async function openFirebaseRealtimeDatabase(): Promise<RealtimeDatabase> {
+  const [sdk, app] = await Promise.all([import("firebase/database"), firebaseApp()]);
+  return new FirebaseRealtimeDatabase(sdk, sdk.getDatabase(app, Config.firebase.databaseURL || undefined));
 }

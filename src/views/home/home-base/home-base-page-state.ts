@@ -2,9 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { isJsonObject, textForm } from "../../../models/json-record";
-import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { AppConstants } from "../../../utils/app-constants";
-import { chatStatusPath } from "../../../utils/update-status";
+import { listenToChatStatuses } from "../../../controllers/chats/chat-store";
 import type { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import type { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
@@ -150,7 +149,7 @@ export class HomeBasePageState {
   getUpdateChatStatusData(): void {
     const userId = this.base.getUserData().senderId ?? "";
     if (userId === "" || this.chatStatusSubscription !== null) return;
-    this.chatStatusSubscription = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+    this.chatStatusSubscription = listenToChatStatuses("partnerId", userId, {
       changed: (child) => {
         this.applyChatStatus(child.key, child.value).then(
           () => {

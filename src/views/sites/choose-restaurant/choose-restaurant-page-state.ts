@@ -15,17 +15,16 @@ import { isJsonObject, JsonReadError, textForm } from "../../../models/json-reco
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { backButtonSlot } from "../../../platform/back-button/back-button";
-import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
-import { withinLimit } from "../../../utils/time-limit";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../utils/my-notification";
-import { chatStatusPath, updateStatus } from "../../../utils/update-status";
+import { updateStatus } from "../../../utils/update-status";
+import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
@@ -185,7 +184,7 @@ export class ChooseRestaurantPageState {
   getUpdateChatStatusData(): void {
     const userId = this.userData.senderId ?? "";
     if (userId === "" || this.stopChatStatusListening) return;
-    this.stopChatStatusListening = realtimeDatabase().onQueryChildEvents(chatStatusPath, "partnerId", userId, {
+    this.stopChatStatusListening = listenToChatStatuses("partnerId", userId, {
       changed: (child) => {
         void this.applyChatStatus(child.key, child.value).then(() => {
           if (this.shown) this.readUnreadChats();
@@ -262,7 +261,7 @@ export class ChooseRestaurantPageState {
   async getUpdateChatStatusDataOnes(): Promise<void> {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
-    const children = await withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusPath, "partnerId", userId), "Reading the unread chats");
+    const children = await readChatStatuses("partnerId", userId);
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }

@@ -1,0 +1,45 @@
+import { createSlot } from "../slot";
+
+/** The cloud storage of chat attachments: objects named by a "/"-separated path in the project's bucket. */
+export interface ChatFileStore {
+  /** Stores the bytes under the object path, with their content type. */
+  upload(objectPath: string, data: Blob, contentType: string): Promise<void>;
+  /** The download link of a stored object: anyone who has it can fetch the object. */
+  downloadUrl(objectPath: string): Promise<string>;
+}
+
+export const chatFileStoreSlot = createSlot<ChatFileStore>("chat file store");
+
+export function chatFileStore(): ChatFileStore {
+  return chatFileStoreSlot.get();
+}
+
+/** A download link in the storage service's form: the object path travels as one encoded segment. */
+export function storageDownloadLink(origin: string, bucket: string, objectPath: string, token: string): string {
+  return `${origin}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(objectPath)}?alt=media&token=${encodeURIComponent(token)}`;
+}
+
+const linkPath = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/;
+
+/**
+ * The object's name (the last segment of its path) that a download link names, or
+ * null for a link of another kind. A name that could leave a folder when the file is
+ * kept on the device ("..", a separator) counts as no name.
+ */
+export function objectNameFromLink(link: string): string | null {
+  let objectPath: string;
+  try {
+    const url = new URL(link);
+    if (url.protocol === "gs:") objectPath = decodeURIComponent(url.pathname.replace(/^\/+/, ""));
+    else {
+      const match = linkPath.exec(url.pathname);
+      if ((url.protocol !== "https:" && url.protocol !== "http:") || !match) return null;
+      objectPath = decodeURIComponent(match[1]);
+    }
+  } catch {
+    return null;
+  }
+  const name = objectPath.split("/").pop() ?? "";
+  if (name === "" || name.includes("..") || name.includes("\\") || name.includes("\u0000")) return null;
+  return name;
+}
