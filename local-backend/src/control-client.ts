@@ -16,6 +16,7 @@ export const controlPaths = {
   emit: `${controlPrefix}/emit`,
   dropSockets: `${controlPrefix}/drop-sockets`,
   sockets: `${controlPrefix}/sockets`,
+  siteOrders: `${controlPrefix}/site-orders`,
 } as const;
 
 /**
@@ -92,6 +93,16 @@ export class BackendControl {
   /** Makes the back end drop the live sockets of `userId` (every socket without one); its answer says how many it dropped. */
   async dropSockets(userId?: string): Promise<{ dropped: number }> {
     return (await (await this.post(controlPaths.dropSockets, userId === undefined ? undefined : { userId })).json()) as { dropped: number };
+  }
+
+  /** A site's orders as the back end keeps them now, each with its items (status changes included). */
+  async siteOrders(siteId: string): Promise<Record<string, unknown>[]> {
+    return (await (await this.call(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`)).json()) as Record<string, unknown>[];
+  }
+
+  /** Replaces a site's orders (the other sites keep theirs). */
+  async seedSiteOrders(siteId: string, orders: readonly Record<string, unknown>[]): Promise<void> {
+    await this.post(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`, orders);
   }
 
   /** The live sockets the back end holds now. */

@@ -21,6 +21,7 @@ import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
 import { openingHoursRoutes } from "./routes/opening-hours";
+import { orderRoutes } from "./routes/orders";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -44,6 +45,7 @@ const routeModules: RouteModule[] = [
   helpMailRoutes,
   openingHoursRoutes,
   sitePhotoRoutes,
+  orderRoutes,
 ];
 
 export interface BackendOptions {

@@ -31,6 +31,11 @@ export interface DemoState {
   partnerSites: Row[];
   /** Per site id: its orders, reviews, bookings and other summaries. */
   siteActivity: Record<string, Row>;
+  /**
+   * Per site id: its orders in full, each with its customer and its items (the home tab's
+   * `siteActivity` orders are a summary of the same orders). Status changes are kept here.
+   */
+  siteOrders: Record<string, Row[]>;
   /** The realtime database's tree that local runs of the app start from. */
   realtimeDatabase: Row;
   /** Per country name: its super-admins and admins, who receive the help mails. */
@@ -73,6 +78,7 @@ export function createState(now: Date = new Date()): DemoState {
     storePage: fixture("store-page"),
     partnerSites: sites.partnerSites,
     siteActivity: shiftedDateTimes(sites.siteActivity, now.getTime() - demoActivityMoment),
+    siteOrders: shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, now.getTime() - demoActivityMoment),
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };
