@@ -7,6 +7,7 @@ import {
 } from "../../models/order-tab/order-management-as-order-model";
 import { registryKey } from "../../services/registry/controller-registry";
 import { parseIsoDateTime } from "../../utils/date-texts";
+import { priceText } from "../../utils/price-text";
 import { TextController } from "../../widgets/text-controller";
 
 export const orderTabViewControllerKey = registryKey<OrderTabViewController>("OrderTabViewController");
@@ -53,11 +54,6 @@ function newestFirst<T>(list: readonly T[], stamp: (entry: T) => string | null):
   return keyed.sort((a, b) => b.at - a.at).map((k) => k.entry);
 }
 
-/** "#.##": no grouping, at most two decimals, trailing zeros dropped (12 for 12.0, 12.5 for 12.5). */
-export function formattedPrice(price: number | null | undefined): string {
-  const text = (price ?? 0).toFixed(2).replace(/\.?0+$/, "");
-  return text === "-0" ? "0" : text;
-}
 
 /** A copy of the order with its items as given, so a row drawn from the old record sees the change. */
 function withItems(order: Order, items: OrderManagementAsOrderModelResponseOrderItems[]): Order {
@@ -163,7 +159,7 @@ export class OrderTabViewController {
 
   /** The price as the searches compare it ("#.##"). */
   getFormatedPrice(price: number | null | undefined): string {
-    return formattedPrice(price);
+    return priceText(price);
   }
 
   /**
@@ -262,7 +258,7 @@ export class OrderTabViewController {
   getSearchItem(search: string): void {
     const lower = search.toLowerCase();
     const matches = (row: ItemRow) =>
-      (row.name ?? "").toLowerCase().includes(lower) || (row.orderId ?? "").includes(search) || formattedPrice(row.price) === search;
+      (row.name ?? "").toLowerCase().includes(lower) || (row.orderId ?? "").includes(search) || priceText(row.price) === search;
     this.setOrderItemSetup(search === "" ? this.allItems : this.allItems.filter(matches));
   }
 
@@ -273,7 +269,7 @@ export class OrderTabViewController {
       (order.items ?? []).some((item) => (item.name ?? "").toLowerCase().includes(lower)) ||
       (order.orderId ?? "").includes(search) ||
       (order.user?.fullName ?? "").toLowerCase().includes(lower) ||
-      formattedPrice(order.totalPrice) === search;
+      priceText(order.totalPrice) === search;
     const shown = (list: readonly Order[]) => (search === "" ? list : list.filter(matches));
     this.shownPendingApprovalOrders = shown(this.pendingApprovalOrders);
     this.shownNewOrders = shown(this.newOrders);
