@@ -21,6 +21,7 @@ export const controlPaths = {
   chatStatus: `${controlPrefix}/realtime/chat-status`,
   chatStatusDelete: `${controlPrefix}/realtime/chat-status-delete`,
   realtimeRead: `${controlPrefix}/realtime/read`,
+  siteOrders: `${controlPrefix}/site-orders`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -118,6 +119,16 @@ export class BackendControl {
    */
   async runBookingCron(event: BookingCronEvent, id: string): Promise<void> {
     await this.post(controlPaths.bookingCron, { event, id });
+  }
+
+  /** A site's orders as the back end keeps them now, each with its items (status changes included). */
+  async siteOrders(siteId: string): Promise<Record<string, unknown>[]> {
+    return (await (await this.call(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`)).json()) as Record<string, unknown>[];
+  }
+
+  /** Replaces a site's orders (the other sites keep theirs). */
+  async seedSiteOrders(siteId: string, orders: readonly Record<string, unknown>[]): Promise<void> {
+    await this.post(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`, orders);
   }
 
   /** The live sockets the back end holds now. */

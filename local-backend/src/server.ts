@@ -28,6 +28,7 @@ import { createSkyloomStandIn } from "./skyloom";
 import { openingHoursRoutes } from "./routes/opening-hours";
 import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
+import { orderRoutes } from "./routes/orders";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -58,6 +59,7 @@ const routeModules: RouteModule[] = [
   catalogueImageRoutes,
   realtimeRoutes,
   chatFileRoutes,
+  orderRoutes,
 ];
 
 export interface BackendOptions {

@@ -38,6 +38,11 @@ export interface DemoState {
   partnerSites: Row[];
   /** Per site id: its orders, reviews, bookings and other summaries. */
   siteActivity: Record<string, Row>;
+  /**
+   * Per site id: its orders in full, each with its customer and its items (the home tab's
+   * `siteActivity` orders are a summary of the same orders). Status changes are kept here.
+   */
+  siteOrders: Record<string, Row[]>;
   /** The realtime database's tree that local runs of the app start from. */
   realtimeDatabase: Row;
   /** Every site's bookings, as the back end stores them (the customer by `userId`, the service by `serviceId`). */
@@ -94,6 +99,7 @@ export function createState(now: Date = new Date()): DemoState {
     bookingCustomers: bookings.customers,
     bookingServices: bookings.services,
     blockedCustomers: bookings.blockedCustomers,
+    siteOrders: shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, shift),
     realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };

@@ -200,6 +200,17 @@ export function texts(key?: string): Field<string[] | null> {
   return list("values", (item) => (item === null ? "null" : textForm(item)), (item) => item, key);
 }
 
+/** A list of texts that reads as empty when it is missing, and is then still written. */
+export function textsOrEmpty(key?: string): Field<string[]> {
+  const field = texts(key);
+  return { key, initial: () => [], read: (value, path) => field.read(value, path) ?? [], write: (value) => value };
+}
+
+/** Whatever JSON value the key holds, unchecked and unchanged; null when it is missing. */
+export function anyValue(key?: string): Field<unknown> {
+  return { key, initial: () => null, read: (value) => value ?? null, write: (value) => value ?? null };
+}
+
 /** Any JSON list, held unchanged; missing gives a fresh copy of the fallback. */
 export function rawList(fallback: readonly unknown[], key?: string): Field<unknown[]> {
   return {

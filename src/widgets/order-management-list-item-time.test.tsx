@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OrderManagementListItemTime, elapsedText } from "./order-management-list-item-time";
+import { OrderManagementListItemTime, elapsedClockText, elapsedText } from "./order-management-list-item-time";
 
 describe("elapsed time", () => {
   it.each([
@@ -20,8 +20,8 @@ describe("the ticking text", () => {
   it("counts up every second from a server time, and shows nothing for none", async () => {
     render(
       <>
-        <OrderManagementListItemTime time="2025-05-07T11:58:55.000Z" />
-        <OrderManagementListItemTime time="2025-05-07T12:00:00+00:00" />
+        <OrderManagementListItemTime time="2025-05-07T11:58:55.000Z" hours="always" />
+        <OrderManagementListItemTime time="2025-05-07T12:00:00+00:00" hours="always" />
         <OrderManagementListItemTime time="" />
         <OrderManagementListItemTime time="not a time" />
       </>,
@@ -43,5 +43,40 @@ describe("the ticking text", () => {
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the ticker of the order rows", () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date("2025-05-07T12:00:00.000Z") }));
+  afterEach(() => vi.useRealTimers());
+  const startBefore = (seconds: number) => new Date(Date.now() - seconds * 1000).toISOString();
+
+  it.each([
+    [59, "00:59"],
+    [3599, "59:59"],
+    [3600, "01:00:00"],
+    [360000, "100:00:00"],
+    [-5, "00:00"],
+  ])("%i seconds after the start shows %s (a start in the future shows zero)", (seconds, text) => {
+    expect(elapsedClockText(seconds)).toBe(text);
+    render(<OrderManagementListItemTime time={startBefore(seconds)} />);
+    expect(screen.getByTestId("elapsed-time").textContent).toBe(text);
+  });
+
+  it("an empty start shows nothing and starts no timer", () => {
+    const { container } = render(<OrderManagementListItemTime time="" />);
+    expect(container.textContent).toBe("");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("reads the server's form and the form a page writes after a change as the same instant, and counts on", async () => {
+    render(
+      <>
+        <OrderManagementListItemTime time="2025-05-07T11:58:55.000Z" />
+        <OrderManagementListItemTime time="2025-05-07 11:58:55.000000Z" />
+      </>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getAllByTestId("elapsed-time").map((e) => e.textContent)).toEqual(["01:08", "01:08"]);
   });
 });

@@ -10,6 +10,15 @@ export function elapsedText(seconds: number): string {
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
 
+/** Whole seconds as "MM:SS" below an hour and "HH:MM:SS" from an hour on (hours take the digits they need). */
+export function elapsedClockText(seconds: number): string {
+  const full = elapsedText(seconds);
+  return full.startsWith("00:") ? full.slice(3) : full;
+}
+
+/** How the hours show: always ("00:01:05"), or only from an hour on ("01:05"). */
+export type ElapsedHours = "always" | "fromAnHour";
+
 export interface OrderManagementListItemTimeProps {
   /** The start, an ISO 8601 time; empty shows nothing and ticks nothing. */
   time: string;
@@ -17,16 +26,21 @@ export interface OrderManagementListItemTimeProps {
   fontWeight?: CSSProperties["fontWeight"];
   textAlign?: CSSProperties["textAlign"];
   color?: string;
+  /** The rows of the order lists count in minutes below an hour; the home page's cards always show the hours. */
+  hours?: ElapsedHours;
 }
 
-/** The time since `time`, redrawn every second by the clock all such texts share. */
-export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color }: OrderManagementListItemTimeProps) {
+/**
+ * The time since `time`, redrawn every second by the clock all such texts share: only this
+ * text redraws, never the row around it. A start in the future shows zero.
+ */
+export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, hours = "fromAnHour" }: OrderManagementListItemTimeProps) {
   const start = readIsoDateTime(time);
   const now = useSharedClockSecond(start !== null);
   if (start === null) return null;
   return (
-    <span data-testid="elapsed-time" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
-      {elapsedText(now - Math.floor(start.getTime() / 1000))}
+    <span data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
+      {(hours === "always" ? elapsedText : elapsedClockText)(now - Math.floor(start.getTime() / 1000))}
     </span>
   );
 }

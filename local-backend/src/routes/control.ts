@@ -75,6 +75,14 @@ export function controlRoutes(reset: () => void): RouteModule {
     });
     ctx.app.get<{ Querystring: { path?: string } }>(controlPaths.realtimeRead, async (request) => ({ value: ctx.realtime().read(request.query.path ?? "") }));
 
+    ctx.app.get<{ Querystring: { siteId?: string } }>(controlPaths.siteOrders, async (request) => ctx.state().siteOrders[request.query.siteId ?? ""] ?? []);
+
+    ctx.app.post<{ Querystring: { siteId?: string }; Body: Record<string, unknown>[] }>(controlPaths.siteOrders, async (request, reply) => {
+      if (!Array.isArray(request.body)) return reply.code(400).send({ ok: false });
+      ctx.state().siteOrders[request.query.siteId ?? ""] = request.body;
+      return { ok: true };
+    });
+
     ctx.app.get(controlPaths.sockets, async (): Promise<HeldSocket[]> =>
       (await ctx.io.fetchSockets()).map((s) => ({ id: s.id, userId: s.data.userId ?? null, auth: s.handshake.auth })),
     );

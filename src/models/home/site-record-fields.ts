@@ -1,4 +1,4 @@
-import { records, text, truthValue, wholeNumber, type Readable, type Writable } from "../json-record";
+import { realNumber, records, text, texts, truthValue, wholeNumber, type Readable, type Writable } from "../json-record";
 
 // The field tables of a site's parts: the site list, the site detail and the sites that the
 // sign-in and profile answers carry hold the same parts under the names of their own answers.
@@ -80,5 +80,23 @@ export const siteStatusFields = () => ({
   businessCategory: text(),
   establishmentDate: text(),
   installationDate: text(),
+  speedTest: text(),
+});
+
+/**
+ * The listing of a site as the menu page and the orders tab carry it in their business data,
+ * from its country to its speed test, in this order.
+ */
+export const siteListingFields = () => ({
+  country: text(),
+  avgRating: realNumber(),
+  reviewsCount: wholeNumber(),
+  prepTime: text(),
+  isBusinessArchived: truthValue(),
+  ...siteInstallationFields(),
+  tags: texts(),
+  businessStatus: text(),
+  businessCategory: text(),
+  establishmentDate: text(),
   speedTest: text(),
 });

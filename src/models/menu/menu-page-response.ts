@@ -1,4 +1,4 @@
-import { jsonRecord, realNumber, record, records, text, texts, truthValue, wholeNumber } from "../json-record";
+import { jsonRecord, record, records, text, truthValue, wholeNumber } from "../json-record";
 import { saleItemFields } from "../catalogue/catalogue-record-fields";
 import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "../home/get-restaurants-details-model-aruba-details";
 import {
@@ -9,7 +9,7 @@ import {
   serviceOptionFields,
   siteAddressFields,
   siteIdentityFields,
-  siteInstallationFields,
+  siteListingFields,
 } from "../home/site-record-fields";
 
 // The menu tab's overview of the site's menu: categories, items and offers with their
@@ -59,17 +59,7 @@ export class MenuPageResponseBusinessData extends jsonRecord("MenuPageResponseBu
   settings: record(() => MenuPageResponseBusinessDataSettings),
   ...siteIdentityFields(),
   ...siteAddressFields(),
-  country: text(),
-  avgRating: realNumber(),
-  reviewsCount: wholeNumber(),
-  prepTime: text(),
-  isBusinessArchived: truthValue(),
-  ...siteInstallationFields(),
-  tags: texts(),
-  businessStatus: text(),
-  businessCategory: text(),
-  establishmentDate: text(),
-  speedTest: text(),
+  ...siteListingFields(),
   options: record(() => MenuPageResponseBusinessDataOptions),
   Id: text("_id"),
   createdAt: text(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { categoryTabs, groupByCategoryName, tabIndexOf, withoutCategory } from "./category-tabs";
 import { displayPriorityKey, sortByDisplayPriority } from "./display-priority";
-import { priceText } from "./price-text";
+import { priceText } from "../price-text";
 import { reviewDateText } from "./review-date-text";
 import { CatalogueSearch, searchQueryOf } from "./search-debounce";
 import { storedImageName } from "./stored-image-name";

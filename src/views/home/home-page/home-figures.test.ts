@@ -6,11 +6,11 @@ import {
   convertSecondsToHighestUnit,
   dateText,
   orderCountText,
-  priceText,
   timeAndDayTexts,
   totalReviewText,
   unavailableDurationText,
 } from "./home-figures";
+import { priceText } from "../../../utils/price-text";
 
 beforeAll(() => useLocales());
 

@@ -101,8 +101,3 @@ export function timeAndDayTexts(date: Date | null): { time: string; day: string 
   return { time: `${two(date.getHours())}:${two(date.getMinutes())}`, day: `${shortMonths[date.getMonth()]} ${two(date.getDate())}` };
 }
 
-/** A price with at most two decimals and no grouping: 12, 12.5, 3.46. */
-export function priceText(price: number): string {
-  const rounded = Math.round(price * 100) / 100;
-  return String(Object.is(rounded, -0) ? 0 : rounded);
-}

@@ -8,7 +8,8 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { readIsoDateTime, utcDateTimeText } from "../../../utils/date-texts";
 import { assetUrl } from "../../../widgets/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
-import { priceText, readUtcStamp, timeAndDayTexts } from "./home-figures";
+import { readUtcStamp, timeAndDayTexts } from "./home-figures";
+import { priceText } from "../../../utils/price-text";
 import type { HomePageState, RatingBars } from "./home-page-state";
 import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "./widgets/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
@@ -40,7 +41,7 @@ function OrderRowTime({ order, group }: { order: GetRestaurantsDetailsModelRespo
   const item = order.items;
   if (group === "new" || group === "ongoing") {
     const start = group === "new" ? item?.confirmedByBusiness : item?.lastStatusUpdate;
-    return <OrderManagementListItemTime time={start ?? ""} fontSize={11} />;
+    return <OrderManagementListItemTime time={start ?? ""} fontSize={11} hours="always" />;
   }
   const at = group === "scheduled" ? readIsoDateTime(order.scheduleDate) : readUtcStamp(item?.createdAt ?? "");
   if (at === null) return null;

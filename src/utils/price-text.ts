@@ -2,9 +2,11 @@
  * A price as the number pattern "#.##" writes it: at most two decimals, no trailing
  * zeros, no grouping, a point as the decimal separator in every language. Halves are
  * rounded away from zero on the decimal digits the number is written with, so 1.005
- * gives "1.01" although the binary value lies a hair below it.
+ * gives "1.01" although the binary value lies a hair below it. A missing price reads 0.
+ * The app shows and searches every price in this form.
  */
-export function priceText(value: number): string {
+export function priceText(price: number | null | undefined): string {
+  const value = price ?? 0;
   if (!Number.isFinite(value)) return String(value);
   const [digits, exponent] = decimalDigits(Math.abs(value));
   // The value is 0.digits × 10^exponent; keep the digits up to the second decimal.

@@ -1,0 +1,65 @@
+import { createRoot } from "react-dom/client";
+import { OrderManagementListItem } from "../src/views/orders/common/order-management-list-item";
+
+// What `npm run bench` draws to time the live order lists: 500 item rows, every one with a
+// running ticker, in a list that scrolls on its own while the frames are timed.
+
+declare global {
+  interface Window {
+    __orderRowsBench?: Promise<{ frames: number[]; rows: number; tickers: number }>;
+  }
+}
+
+const rowCount = 500;
+const measureMs = 6000;
+const start = Date.now();
+
+const rows = Array.from({ length: rowCount }, (_, i) => {
+  const ongoing = i % 2 === 1;
+  const since = new Date(start - (i * 37 + 5) * 1000).toISOString();
+  return {
+    id: `item-${i}`,
+    name: `menu item ${i}`,
+    image: "",
+    orderId: `ORD-${1000 + i}`,
+    confirmedByBusiness: since,
+    lastStatusUpdate: since,
+    icon: ongoing ? "assets/images/ongoing-orders.svg" : "assets/images/new-order-icon.svg",
+    quantity: String((i % 4) + 1),
+    textColor: ongoing ? "#FFB400" : "#FD4146",
+    borderColor: ongoing ? "#FFB400" : "#FD4146",
+    backgroundColor: "#FFFFFF",
+    type: ongoing ? "ongoingOrder" : "newOrder",
+  };
+});
+
+const noop = () => undefined;
+
+function Rows() {
+  return (
+    <div id="list" style={{ height: "100vh", overflowY: "auto", padding: 16, boxSizing: "border-box" }}>
+      {rows.map((row) => (
+        <OrderManagementListItem key={row.id} {...row} onTap={noop} onAdvance={noop} onCancel={noop} />
+      ))}
+    </div>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(<Rows />);
+
+window.__orderRowsBench = new Promise((resolve) => {
+  const frames: number[] = [];
+  let last = 0;
+  let began = 0;
+  const list = () => document.getElementById("list")!;
+  const frame = (at: number) => {
+    if (began === 0) began = at;
+    else frames.push(at - last);
+    last = at;
+    list().scrollTop += 3;
+    if (at - began < measureMs) requestAnimationFrame(frame);
+    else resolve({ frames, rows: document.querySelectorAll('[data-testid="order-item-row"]').length, tickers: document.querySelectorAll('[data-testid="elapsed-time"]').length });
+  };
+  // Timed once the rows are drawn and the tickers have ticked at least once.
+  setTimeout(() => requestAnimationFrame(frame), 1500);
+});

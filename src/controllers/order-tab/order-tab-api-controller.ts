@@ -1,0 +1,85 @@
+import { OrderDetailsResponseModel } from "../../models/order-tab/order-details-response-model";
+import { OrderManagementAsOrderModel } from "../../models/order-tab/order-management-as-order-model";
+import { OrderTabResponseModel } from "../../models/order-tab/order-tab-response-model";
+import { ApiService } from "../../services/api-service";
+import { registryKey } from "../../services/registry/controller-registry";
+import { withQuery } from "../../services/url-encoding";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+
+export const orderTabApiControllerKey = registryKey<OrderTabApiController>("OrderTabApiController");
+
+/** The text of the refusal that a scheduled order far from its date gets; the change may then be forced. */
+export const scheduledOrderRefusal = "action is not currently allowed for scheduled orders";
+
+/** How one status change of an order's item, or of a whole pending order, is sent. */
+export type OrderCancelType = "item" | "cart";
+
+const orderAnswer = jsonObjectAnswer("The order answer");
+
+/**
+ * The order calls. It keeps no state, so the order screens and chats share one. Every
+ * failure, of the call or of reading its answer, comes back as its text.
+ */
+export class OrderTabApiController {
+  /** The orders tab of a site: counts, best sellers, orders by status, sales. */
+  getOrderTabDetail(siteId: string, token: string): Promise<OrderTabResponseModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/orderReviewV2", { siteId }), bearerHeader(token)),
+      (answer) => OrderTabResponseModel.fromJson(orderAnswer(answer)),
+    );
+  }
+
+  /** One order by the number people see (`orderId`), not its record id. */
+  getOrderDetail(orderId: string, token: string): Promise<OrderDetailsResponseModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/orderDetails", { orderId }), bearerHeader(token)),
+      (answer) => OrderDetailsResponseModel.fromJson(orderAnswer(answer)),
+    );
+  }
+
+  /** The site's live orders by status. */
+  getOrderManagementOrders(siteId: string, token: string): Promise<OrderManagementAsOrderModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/getOrdersBySiteId", { siteId }), bearerHeader(token)),
+      (answer) => OrderManagementAsOrderModel.fromJson(orderAnswer(answer)),
+    );
+  }
+
+  /**
+   * Moves an item (cancel type "item", the item's `_id`) or a whole pending order (cancel
+   * type "cart", item id "12345") to a new status. The answer comes back as it came for
+   * its "successMessage"; one that says `status` false is a failure with its message.
+   */
+  changeOrderStatus(
+    cancelType: OrderCancelType,
+    itemId: string,
+    orderId: string,
+    itemStatus: string,
+    token: string,
+    { isForceUpdateInProgressOrder = false }: { isForceUpdateInProgressOrder?: boolean } = {},
+  ): Promise<unknown> {
+    return callBackend(
+      () =>
+        ApiService.patch("/v1/partner/updateItemStatus", bearerHeader(token), {
+          itemId,
+          itemStatus,
+          orderId,
+          cancelType,
+          isForceUpdateInProgressOrder: isForceUpdateInProgressOrder ? "true" : "false",
+        }),
+      unlessRefused((answer) => answer),
+    );
+  }
+
+  /** Replaces the order's notes (by its record id) with the list; an empty list clears them. The caller reads "status". */
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),
+    );
+  }
+
+  /** Records how the order (by its record id) was paid. The caller reads "status". */
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
+    return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }));
+  }
+}
