@@ -23,6 +23,8 @@ import { createSkyloomStandIn } from "./skyloom";
 import { openingHoursRoutes } from "./routes/opening-hours";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
+import { dashboardRoutes } from "./routes/dashboard";
+import { overviewRoutes } from "./routes/overview";
 import { createState, type DemoState } from "./state";
 import { defaultAppOrigins } from "./settings";
 import { originCheck, restrictToAppOrigins } from "./origins";
@@ -44,6 +46,8 @@ const routeModules: RouteModule[] = [
   helpMailRoutes,
   openingHoursRoutes,
   sitePhotoRoutes,
+  dashboardRoutes,
+  overviewRoutes,
 ];
 
 export interface BackendOptions {
