@@ -4,7 +4,7 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", ".bench"] },
+  { ignores: ["dist", "dist-e2e*", "node_modules", "test-results", "playwright-report", ".bench"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

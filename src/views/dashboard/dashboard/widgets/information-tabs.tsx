@@ -53,7 +53,7 @@ function Cell({ cell }: { cell: DetailCell }) {
 export function InformationSiteDetailsPage(props: InformationTabProps) {
   const sections = siteDetailSections(props.detail);
   return (
-    <RefreshIndicator className="information-list" onRefresh={props.onRefresh}>
+    <RefreshIndicator className="information-list" onRefresh={props.onRefresh} label={tr("site_details")}>
       <div data-testid="site-details-tab">
         {sections.map((section, s) => (
           <section key={section.heading} className="information-section" aria-labelledby={`information-${section.heading}`}>
@@ -80,7 +80,7 @@ export function InformationSiteDetailsPage(props: InformationTabProps) {
 export function InformationCommitmentsPage(props: InformationTabProps) {
   const { detail } = props;
   return (
-    <RefreshIndicator className="information-list" onRefresh={props.onRefresh}>
+    <RefreshIndicator className="information-list" onRefresh={props.onRefresh} label={tr("commitments")}>
       <div data-testid="commitments-tab">
         {detail === null
           ? Array.from({ length: 8 }, (_, i) => (
