@@ -108,6 +108,21 @@ test.describe("accessibility", () => {
     await checkScreen(app, "hours editor");
   });
 
+  test("the orders overview and the dashboard's information tab in Arabic", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInInArabic(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("orders-card").tap();
+    await expect(app.getByTestId("overview-total")).toBeVisible({ timeout: 10_000 });
+    await expect(app.getByTestId("orders-chart")).toHaveAttribute("data-direction", "rtl");
+    await checkScreen(app, "overview (ar)");
+    await app.goBack();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: arAE.dashboard }).tap();
+    await app.getByTestId("dashboard-page").getByRole("tab", { name: arAE.information }).tap();
+    await expect(app.getByTestId("information-page").locator('[data-label="business_name"] [data-testid="information-value"]')).toHaveText("Harbour Cafe");
+    await checkScreen(app, "information (ar)");
+  });
+
   test("the site list and home in Arabic", async ({ app, backend }) => {
     await signedInInArabic(app, backend);
     await checkScreen(app, "site list (ar)");

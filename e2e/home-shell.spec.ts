@@ -43,10 +43,12 @@ test.describe("the site's shell", () => {
     await barButton(app, "Bookings").tap();
     await app.getByTestId("booking-tab-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
     await expectTab(app, "Dashboard", "dashboard-page");
-    await expect(app.getByTestId("dashboard-page").locator('[data-arg="calls"]')).toHaveText(
-      JSON.stringify(['changeTab(1, {"features":"paymentMethodFeatures","navFrom":"bookingTabPageSettings"})']),
+    // The dashboard moves to its add-ons, which open the payment methods remembering the bookings tab.
+    await expect(app.getByTestId("dashboard-tabs").getByRole("tab", { selected: true })).toHaveText("Additions");
+    await expect(app.getByTestId("additions-page").locator('[data-arg="calls"]')).toHaveText(
+      JSON.stringify(['getAdditionsPlan("paymentMethodFeatures", {"enabled":true,"navFrom":"bookingTabPageSettings"})']),
     );
-    await app.getByTestId("dashboard-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await app.getByTestId("additions-page").getByRole("button", { name: "paymentMethodFeatures done" }).tap();
     await expectTab(app, "Bookings", "booking-tab-page");
     await expect(app.getByTestId("booking-tab-page").locator('[data-arg="tab"]')).toHaveText("3");
 

@@ -20,6 +20,10 @@ const noop = () => undefined;
 /** Props for every page of the table: the type check makes sure no route is left out. */
 const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/PaymentPlanPage": { siteId: "site-harbour", siteName: "Harbour Cafe" },
+  "/FinancialPage": {},
+  "/OrderDetailsPage": { orderId: "40001", navFrom: "orderManagement" },
+  "/ManagementPage": {},
+  "/AdditionsPage": {},
   "/BookingDetailsPage": { bookingId: "booking-1" },
   "/BookingHoursSetting": { siteId: "site-harbour" },
   "/ChatBookingFeedBackExchangePage": chat,

@@ -1,6 +1,7 @@
 import { lazyRoute } from "./services/navigation/open-route";
 import type * as RouteNames from "./services/navigation/route-names";
 import {
+  additionsTabRouteName,
   addMenuSaleItemPageRouteName,
   allChatTabRouteName,
   bookingDetailsPageRouteName,
@@ -21,16 +22,19 @@ import {
   commitmentsPageRouteName,
   completeLinkingPageRouteName,
   dashboardTabRouteName,
+  financialPageRouteName,
   deletedAccountRouteName,
   helpPageRouteName,
   homeBaseRouteName,
   homeTabRouteName,
   letsGetStartedRouteName,
   loginRouteName,
+  managementTabRouteName,
   menuAvailableUnavailableItemsPageRouteName,
   menuItemsPageRouteName,
   menuTabRouteName,
   openingClosingHoursPageRouteName,
+  orderDetailsPageRouteName,
   orderManagementPageRouteName,
   orderReviewTabRouteName,
   overviewPageRouteName,
@@ -68,6 +72,7 @@ import {
  */
 export const routes = {
   [paymentPlanPageRouteName]: lazyRoute(() => import("./views/add-ons/payment-plan/payment-plan-page").then((m) => m.PaymentPlanPage)),
+  [financialPageRouteName]: lazyRoute(() => import("./views/add-ons/financial/financial-page").then((m) => m.FinancialPage)),
   [bookingDetailsPageRouteName]: lazyRoute(() => import("./views/bookings/booking-details/booking-details-page").then((m) => m.BookingDetailsPage)),
   [bookingHoursSettingRouteName]: lazyRoute(() => import("./views/bookings/booking-hours-setting/booking-hours-setting").then((m) => m.BookingHoursSetting)),
   [chatBookingFeedBackExchangePageRouteName]: lazyRoute(() => import("./views/chats/chat-booking-feed-back-exchange/chat-booking-feed-back-exchange-page").then((m) => m.ChatBookingFeedBackExchangePage)),
@@ -87,6 +92,7 @@ export const routes = {
   [specialOffersPageRouteName]: lazyRoute(() => import("./views/management/special-offers/special-offers-page").then((m) => m.SpecialOffersPage)),
   [menuAvailableUnavailableItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page").then((m) => m.MenuAvailableUnavailableItemsPage)),
   [menuItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-items/menu-items-page").then((m) => m.MenuItemsPage)),
+  [orderDetailsPageRouteName]: lazyRoute(() => import("./views/orders/order-details/order-details-page").then((m) => m.OrderDetailsPage)),
   [orderManagementPageRouteName]: lazyRoute(() => import("./views/orders/order-management/order-management-page").then((m) => m.OrderManagementPage)),
   [yourReviewsBasePageRouteName]: lazyRoute(() => import("./views/reviews/your-reviews/your-reviews-base-page").then((m) => m.YourReviewsBasePage)),
   [deletedAccountRouteName]: lazyRoute(() => import("./views/sign-in/deleted-account/deleted-account-page").then((m) => m.DeletedAccountPage)),
@@ -125,6 +131,8 @@ export const routes = {
   [orderReviewTabRouteName]: lazyRoute(() => import("./views/orders/order-review/order-review-page").then((m) => m.OrderReviewPage)),
   [bookingTabRouteName]: lazyRoute(() => import("./views/bookings/booking-tab/booking-tab-page").then((m) => m.BookingTabPage)),
   [allChatTabRouteName]: lazyRoute(() => import("./views/chats/all-chat/all-chat-page").then((m) => m.AllChatPage)),
+  [managementTabRouteName]: lazyRoute(() => import("./views/management/management/management-page").then((m) => m.ManagementPage)),
+  [additionsTabRouteName]: lazyRoute(() => import("./views/add-ons/additions/additions-page").then((m) => m.AdditionsPage)),
 } satisfies Record<PageName, { readonly load: () => Promise<unknown> }>;
 
 /** Every name of the route names' list: each has its page here, and nothing else is here. */

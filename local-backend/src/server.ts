@@ -31,6 +31,8 @@ import { bookingSettingRoutes } from "./routes/booking-settings";
 import { orderRoutes } from "./routes/orders";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
+import { dashboardRoutes } from "./routes/dashboard";
+import { overviewRoutes } from "./routes/overview";
 import { createState, type DemoState } from "./state";
 import { defaultAppOrigins } from "./settings";
 import { originCheck, restrictToAppOrigins } from "./origins";
@@ -60,6 +62,8 @@ const routeModules: RouteModule[] = [
   realtimeRoutes,
   chatFileRoutes,
   orderRoutes,
+  dashboardRoutes,
+  overviewRoutes,
 ];
 
 export interface BackendOptions {

@@ -68,3 +68,50 @@ const englishWeekdays = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday",
 export function englishWeekdayName(date: Date): string {
   return englishWeekdays[date.getDay()];
 }
+
+/** The calendar fields of a date-time as its text writes them. */
+export interface WrittenDateTime {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * A date-time's fields as the text writes them: in the offset the text carries, with no
+ * conversion to the device's time zone ("2025-01-05T23:30:00Z" is the 5th everywhere);
+ * null when the text is missing or cannot be read.
+ */
+export function writtenDateTime(text: string | null | undefined): WrittenDateTime | null {
+  const date = readIsoDateTime(text);
+  if (date === null || text === null || text === undefined) return null;
+  const offset = isoPattern.exec(text.trim())?.[8];
+  if (offset === undefined) {
+    return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+  }
+  let minutes = 0;
+  if (offset.toUpperCase() !== "Z") {
+    const digits = offset.slice(1).replace(":", "");
+    minutes = (offset.startsWith("-") ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+  }
+  const shifted = new Date(date.getTime() + minutes * 60_000);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth(), day: shifted.getUTCDate(), hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes() };
+}
+
+export const englishShortMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "05 Jan, (2025)", in English whatever the language, as the text writes the date; "" when it cannot be read. */
+export function dayMonthYearText(text: string | null | undefined): string {
+  const written = writtenDateTime(text);
+  if (written === null) return "";
+  return `${two(written.day)} ${englishShortMonths[written.month]}, (${written.year})`;
+}
+
+/** "23:30, 05 Jan, (2025)", as the text writes it; "" when it cannot be read. */
+export function timeDayMonthYearText(text: string | null | undefined): string {
+  const written = writtenDateTime(text);
+  if (written === null) return "";
+  return `${two(written.hour)}:${two(written.minute)}, ${dayMonthYearText(text)}`;
+}

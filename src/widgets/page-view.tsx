@@ -116,6 +116,10 @@ export function PageView({
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    // Page views inside a page (a screen's own tabs) take the swipe before the one around them.
+    const touch = e.nativeEvent as PointerEvent & { pageViewClaimed?: boolean };
+    if (touch.pageViewClaimed === true) return;
+    touch.pageViewClaimed = true;
     // A list inside a page that scrolls sideways keeps its own swipes.
     if (e.target instanceof Element && e.currentTarget instanceof Element && scrollsSideways(e.target, e.currentTarget)) return;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position.current, swiping: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };

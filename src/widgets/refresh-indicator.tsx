@@ -8,13 +8,15 @@ export interface RefreshIndicatorProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  /** Names the area and lets the keyboard scroll it: for content with nothing focusable of its own. */
+  label?: string;
 }
 
 /**
  * A scrolling area that reloads when pulled down from its top: a spinner follows the
  * finger, and stays while the reload runs. A pull during a reload does nothing.
  */
-export function RefreshIndicator({ onRefresh, children, className = "" }: RefreshIndicatorProps) {
+export function RefreshIndicator({ onRefresh, children, className = "", label }: RefreshIndicatorProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -42,6 +44,7 @@ export function RefreshIndicator({ onRefresh, children, className = "" }: Refres
     <div
       ref={area}
       className={`refresh-indicator ${className}`}
+      {...(label === undefined ? {} : { tabIndex: 0, role: "region", "aria-label": label })}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

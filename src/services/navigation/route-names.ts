@@ -6,6 +6,7 @@
 
 // add-ons
 export const paymentPlanPageRouteName = "/PaymentPlanPage";
+export const financialPageRouteName = "/FinancialPage";
 
 // bookings
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
@@ -44,6 +45,7 @@ export const menuItemsPageRouteName = "/MenuItemsPage";
 
 // orders
 export const orderManagementPageRouteName = "/OrderManagementPage";
+export const orderDetailsPageRouteName = "/OrderDetailsPage";
 
 // reviews
 export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
@@ -80,6 +82,10 @@ export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
 export const chooseRestaurantRouteName = "/ChooseRestaurantPage";
 export const profilePageRouteName = "/ProfilePage";
 export const sideMenuRouteName = "/SideMenuPage";
+
+// the dashboard's tabs, drawn in place
+export const managementTabRouteName = "/ManagementPage";
+export const additionsTabRouteName = "/AdditionsPage";
 
 // start
 export const chooseLanguageRouteName = "/ChooseLanguagePage";

@@ -1,6 +1,167 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useScreenSize } from "../../../widgets/use-screen-size";
+import type { OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
+import { isTablet, isTextReverse } from "../../../mixins/language-helpers";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { orderDetailsPageRouteName, orderManagementPageRouteName } from "../../../services/navigation/route-names";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { cardCounts, type ListedOrder, type OrderLists } from "./overview-figures";
+import { OverviewPageState } from "./overview-page-state";
+import { OrderCard, type OrderCardType } from "./widgets/order-card";
+import { OrdersChart } from "./widgets/orders-chart";
+import "./overview-page.css";
 
-/** The site's order statistics. */
-export function OverviewPage() {
-  return <PlaceholderPage name="OverviewPage" args={{}} />;
-}
+const periods: readonly { period: OverviewPeriod; key: TranslationKey }[] = [
+  { period: "lifetime", key: "lifetime" },
+  { period: "week", key: "weekly" },
+  { period: "month", key: "monthly" },
+  { period: "year", key: "yearly" },
+];
+
+const corner = "assets/images/home-containers-background.svg";
+
+/** The four status cards: title, colours, icon and the figure each counts. */
+const statusCards = [
+  { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
+  { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
+  { key: "ongoing", background: "#FDF5E1", accent: "#FFB400", icon: "assets/images/clock.svg", count: "ongoing" },
+  { key: "completed", background: "#EFFFFF", accent: "#3DB4B8", icon: "assets/images/availability-icon.svg", count: "completed" },
+] as const satisfies readonly { key: TranslationKey; background: string; accent: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
+
+/** How each list's orders are drawn, in the order the lists are shown. */
+const listStyles: readonly { list: keyof OrderLists; type: OrderCardType; icon: string; main: string; secondary: string; background: string; border: string }[] = [
+  { list: "pending", type: "initial", icon: "assets/images/new-bell.svg", main: "#30A34A", secondary: "#57C26F", background: "#E4FFF0", border: "#FD4146" },
+  { list: "newOrders", type: "newOrder", icon: "assets/images/new-cart-bottom.svg", main: "#FD4146", secondary: "#FE8D90", background: "#FFF2EF", border: "#FD4146" },
+  { list: "ongoing", type: "ongoingOrder", icon: "assets/images/clock.svg", main: "#FFB400", secondary: "#FFCD54", background: "#FDF5E1", border: "#FFB400" },
+  { list: "scheduled", type: "scheduledOrder", icon: "assets/images/booking-bottom.svg", main: "#970000", secondary: "rgba(151, 0, 0, 0.5)", background: "#FFF9F9", border: "#970000" },
+  { list: "completed", type: "completedOrder", icon: "assets/images/availability-icon.svg", main: "#3DB4B8", secondary: "#99DADC", background: "#EFFFFF", border: "#3DB4B8" },
+];
+
+/** The current site's orders for a period: the total, a chart, four status cards and the list by status. */
+export const OverviewPage = observer(function OverviewPage() {
+  const base = useBaseClass();
+  const shown = useRef(true);
+  const screen = useScreenSize();
+  const [state] = useState(
+    () =>
+      new OverviewPageState({
+        token: () => base.getUserData().token ?? "",
+        isShown: () => shown.current,
+        showError: (message, title) => base.showError(message, title),
+        now: () => new Date(),
+        routeId: base.route?.id ?? null,
+      }),
+  );
+  useEffect(() => {
+    shown.current = true;
+    void state.getData();
+    return () => {
+      shown.current = false;
+    };
+  }, [state]);
+
+  const rtl = isTextReverse();
+  const counts = cardCounts(state.lists);
+  const cardHeight = isTablet(screen) ? 150 : screen.width / 3;
+  const cardWidth = screen.width / 2 - 20;
+
+  const openDetails = (entry: ListedOrder) =>
+    openRoute(orderDetailsPageRouteName, { orderId: entry.order.orderId ?? "", navFrom: "orderManagement", onStatusChange: () => void state.getData() });
+
+  return (
+    <div className="overview-page" data-testid="overview-page">
+      <header className="overview-page-bar">
+        <button type="button" className="overview-page-back tap-area" aria-label={tr("go_back")} onClick={() => navigator.pop()}>
+          <img src={assetUrl(rtl ? "assets/images/forward.svg" : "assets/images/back.svg")} width={22} height={22} alt="" />
+        </button>
+        <h1 className="overview-page-title">{tr("overview")}</h1>
+      </header>
+      <RefreshIndicator className="overview-page-list" onRefresh={() => state.getData()}>
+        <div className="overview-periods" role="tablist" aria-label={tr("overview")}>
+          {periods.map(({ period, key }) => (
+            <button
+              key={period}
+              type="button"
+              role="tab"
+              aria-selected={state.period === period}
+              className={`overview-period press-veil${state.period === period ? " overview-period-selected" : ""}`}
+              onClick={() => state.selectPeriod(period)}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+        <section className="overview-total" aria-labelledby="overview-total-title">
+          <h2 id="overview-total-title" className="overview-section-title">
+            {tr("total_orders")}
+          </h2>
+          {state.loading ? (
+            <ContainerTextShimmer height={30} width={70} borderRadius={6} />
+          ) : (
+            <span className="overview-total-value" data-testid="overview-total">
+              {state.total}
+            </span>
+          )}
+        </section>
+        <div className="overview-chart">
+          <OrdersChart series={state.series} layout={{ visible: state.period === "month" ? 12 : 16, rtl, total: state.total }} height={220} />
+          {state.loading && <span className="overview-chart-loading" data-testid="chart-loading" aria-hidden="true" />}
+        </div>
+        <div className="overview-cards">
+          {statusCards.map((card) => (
+            <button key={card.key} type="button" className="overview-card-button press-veil" data-testid={`status-card-${card.count}`} onClick={() => openRoute(orderManagementPageRouteName, {})}>
+              <CommonOrdersShowingWidget
+                title={tr(card.key)}
+                topIcon={card.icon}
+                height={cardHeight}
+                width={cardWidth}
+                cornerPicture={corner}
+                backgroundColor={card.background}
+                accentColor={card.accent}
+                value={String(counts[card.count])}
+                loading={state.loading}
+              />
+            </button>
+          ))}
+        </div>
+        <h2 className="overview-section-title overview-list-title">{tr("orders_list")}</h2>
+        <div className="overview-orders" data-testid="overview-orders">
+          {state.loading ? (
+            Array.from({ length: 10 }, (_, i) => <ContainerTextShimmer key={i} height={78} width="100%" borderRadius={12} padding="0 0 10px" />)
+          ) : state.noOrders ? (
+            <NoResultFound title={tr("no_orders_yet")} subtitle={tr("no_orders_yet_msg")} />
+          ) : (
+            listStyles.flatMap((style) =>
+              state.lists[style.list].map((entry, i) => (
+                <button key={`${style.list}-${entry.order.Id ?? entry.order.orderId ?? i}`} type="button" className="overview-order-button press-veil" onClick={() => openDetails(entry)}>
+                  <OrderCard
+                    customerName={entry.order.userDetails === null ? tr("user_deleted") : (entry.order.userDetails.fullName ?? "")}
+                    orderNumber={entry.order.orderId ?? ""}
+                    createdAt={entry.order.createdAt ?? ""}
+                    deliveryAt={entry.order.scheduleDate ?? ""}
+                    amount={entry.order.totalPrice ?? 0}
+                    itemCount={(entry.order.items ?? []).length}
+                    type={style.type}
+                    icon={style.icon}
+                    borderColor={style.border}
+                    mainColor={style.main}
+                    secondaryColor={style.secondary}
+                    backgroundColor={style.background}
+                  />
+                </button>
+              )),
+            )
+          )}
+        </div>
+      </RefreshIndicator>
+    </div>
+  );
+});

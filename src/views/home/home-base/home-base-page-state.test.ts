@@ -14,8 +14,19 @@ import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
 import { setUpEachTest } from "../../../test-support/stage";
 
+/** The dashboard as the shell reaches it, keeping the calls the shell makes of it. */
+class RecordedDashboard extends DashboardPageState {
+  calls: string[] = [];
+  constructor() {
+    super({ animateToTab: () => undefined, onNavigate: () => undefined });
+  }
+  override changeTab(index: number, { features = "", navFrom = "" }: { features?: string; navFrom?: string } = {}): void {
+    this.calls.push(`changeTab(${index}, ${JSON.stringify({ features, navFrom })})`);
+  }
+}
+
 interface Tabs {
-  dashboard: DashboardPageState;
+  dashboard: RecordedDashboard;
   orders: OrderReviewPageState;
   booking: BookingTabPageState;
   chat: AllChatPageState;
@@ -35,7 +46,7 @@ function newShell() {
 
 /** Every tab built, as after the user has been through them all. */
 function buildTabs(): Tabs {
-  const tabs = { dashboard: new DashboardPageState(), orders: new OrderReviewPageState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
+  const tabs = { dashboard: new RecordedDashboard(), orders: new OrderReviewPageState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
   tabs.booking.contentLoaded();
   shell.setDashboardKey(tabs.dashboard);
   shell.setOrderReviewKey(tabs.orders);
@@ -126,7 +137,7 @@ describe("the requests between tabs", () => {
     shell.onLoyaltyCardTap();
     shell.onDashboardNavigate("bookingTabPageSettings");
     vi.advanceTimersByTime(100);
-    const dashboard = new DashboardPageState();
+    const dashboard = new RecordedDashboard();
     shell.setDashboardKey(dashboard);
     vi.advanceTimersByTime(1000);
     expect(dashboard.calls).toEqual(['changeTab(1, {"features":"loyalityCoinsFeatures","navFrom":""})']);
@@ -140,7 +151,7 @@ describe("the requests between tabs", () => {
     shell.onLoyaltyCardTap();
     vi.advanceTimersByTime(150);
     expect(tabs.dashboard.calls).toEqual([dashboardCall(1, "loyalityCoinsFeatures")]);
-    const rebuilt = new DashboardPageState();
+    const rebuilt = new RecordedDashboard();
     shell.setDashboardKey(rebuilt);
     vi.advanceTimersByTime(100);
     expect([tabs.dashboard.calls, rebuilt.calls]).toEqual([[dashboardCall(1, "loyalityCoinsFeatures")], [dashboardCall(1, "loyalityCoinsFeatures")]]);

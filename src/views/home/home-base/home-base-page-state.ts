@@ -4,6 +4,7 @@ import { sitesWithUnreadChats } from "../../../mixins/stored-session";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { AppConstants } from "../../../utils/app-constants";
 import { listenToChatStatuses } from "../../../controllers/chats/chat-store";
+import { DelayedSteps } from "../../../utils/delayed-steps";
 import type { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import type { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
@@ -41,7 +42,7 @@ export class HomeBasePageState {
   chatKey: AllChatPageState | null = null;
 
   private chatStatusSubscription: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly steps = new DelayedSteps();
 
   constructor(
     private readonly host: HomeBasePageHost,
@@ -66,7 +67,7 @@ export class HomeBasePageState {
   onTapped(index: number): void {
     runInAction(() => (this.currentIndex = index));
     this.host.animateToPage(index);
-    this.later(350, () => {
+    this.steps.later(350, () => {
       if (this.bookingTabKey !== null && AppConstants.resetBookingTab) this.bookingTabKey.resetPage();
     });
   }
@@ -101,7 +102,7 @@ export class HomeBasePageState {
   /** The home page's loyalty card: the dashboard's add-ons with the loyalty coins opened. */
   readonly onLoyaltyCardTap = (): void => {
     this.onTapped(dashboardTab);
-    this.later(250, () => this.dashboardKey?.changeTab(1, { features: "loyalityCoinsFeatures" }));
+    this.steps.later(250, () => this.dashboardKey?.changeTab(1, { features: "loyalityCoinsFeatures" }));
   };
 
   /** The orders tab's revenue card: the dashboard's financial tab. */
@@ -113,13 +114,13 @@ export class HomeBasePageState {
   /** A purchase link of the booking tab: the payment-methods add-on, which remembers where the user came from. */
   readonly onBookingTabNavigate = (navFrom: string): void => {
     this.onTapped(dashboardTab);
-    this.later(350, () => this.dashboardKey?.changeTab(1, { features: "paymentMethodFeatures", navFrom }));
+    this.steps.later(350, () => this.dashboardKey?.changeTab(1, { features: "paymentMethodFeatures", navFrom }));
   };
 
   /** The dashboard sends the user back to the booking tab, at the screen the text names. */
   readonly onDashboardNavigate = (navFrom: string): void => {
     this.onTapped(bookingsTab);
-    this.later(350, () => {
+    this.steps.later(350, () => {
       const booking = this.bookingTabKey;
       if (booking === null) return;
       if (navFrom === "bookingTabPageBookingHoursSetting") booking.openBookingHoursSettingPage();
@@ -186,16 +187,6 @@ export class HomeBasePageState {
   dispose(): void {
     this.chatStatusSubscription?.();
     this.chatStatusSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  /** One one-shot timer per delayed step; the step finds its target tab again when it runs. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.steps.cancelAll();
   }
 }

@@ -75,9 +75,11 @@ describe("the shell's tabs", () => {
     act(() => vi.advanceTimersByTime(250));
     tap("Chats");
     expect(built()).toEqual(tabIds);
+    act(() => vi.advanceTimersByTime(350));
     tap("Dashboard");
-    // The dashboard built first is the one that took the call, and it is still there.
-    expect([calls("dashboard-page"), subTab("dashboard-page")]).toEqual([['changeTab(1, {"features":"loyalityCoinsFeatures","navFrom":""})'], "1"]);
+    // The dashboard built first is the one that took the call, and it is still there: on its add-ons, which opened the loyalty coins.
+    const dashboardTab = within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { selected: true });
+    expect([calls("additions-page"), dashboardTab.textContent]).toEqual([['getAdditionsPlan("loyalityCoinsFeatures", {"enabled":true,"navFrom":""})'], "Additions"]);
   });
 
   it("draws the selected button in the accent colour over its bar, the others grey", async () => {

@@ -4,7 +4,9 @@ import type {
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { parseIsoDateTime } from "../../../utils/date-texts";
+import { englishShortMonths, parseIsoDateTime } from "../../../utils/date-texts";
+
+export { priceText } from "../../../utils/price-text";
 
 /** "(12 Reviews)"; empty until the detail has loaded. */
 export function totalReviewText(detail: GetRestaurantsDetailsModel | null): string {
@@ -93,11 +95,10 @@ export function dateText(text: string): string {
   }
 }
 
-const shortMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** A time in local time as "18:30" and "Mar 04"; both empty when there is none. */
 export function timeAndDayTexts(date: Date | null): { time: string; day: string } {
   if (date === null) return { time: "", day: "" };
-  return { time: `${two(date.getHours())}:${two(date.getMinutes())}`, day: `${shortMonths[date.getMonth()]} ${two(date.getDate())}` };
+  return { time: `${two(date.getHours())}:${two(date.getMinutes())}`, day: `${englishShortMonths[date.getMonth()]} ${two(date.getDate())}` };
 }
 

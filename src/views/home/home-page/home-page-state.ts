@@ -35,6 +35,7 @@ import {
   unavailableItemsText,
 } from "./home-figures";
 import { days, openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
+import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
 export interface RatingBar {
   count: string;
@@ -99,20 +100,12 @@ export function bookingCounters(rows: readonly GetRestaurantsDetailsModelRespons
   return next;
 }
 
-const wholeNumberText = /^\s*[+-]?\d+\s*$/;
-
 /**
  * Whether the plan notice is due: a trial or blocked site on one of the two larger
  * plans, or the full plan past its expiry. The expiry figure must be a whole number.
  */
 export function planNoticeDue(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): boolean {
-  const expiredText = business?.expiredAt ?? "0";
-  if (!wholeNumberText.test(expiredText)) throw new RangeError(`The plan expiry "${expiredText}" is not a whole number`);
-  const expiredAt = Number(expiredText);
-  const status = business?.businessStatus;
-  const plan = business?.methodName;
-  if ((status === "On Trial" || status === "Blocked") && (plan === "FullScope" || plan === "GoldGuard")) return true;
-  return plan === "FullScope" && expiredAt < 0;
+  return planTaskDue(business, planNoticeStatuses);
 }
 
 export interface OrderGroups {

@@ -1,0 +1,182 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
+import { requirePartner, requireOwnSite } from "../partners";
+import { overviewOrders } from "./overview";
+
+type Row = Record<string, unknown>;
+type Form = Record<string, string | undefined>;
+
+const wholeCount = /^\d{1,6}$/;
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const numberOf = (value: unknown) => (typeof value === "number" ? value : 0);
+
+/** The site named by a form field, owned by the signed-in partner; null once refused. */
+function formSite(ctx: BackendContext, request: FastifyRequest<{ Body: Form }>, reply: FastifyReply, key = "siteId"): Row | null {
+  return requireOwnSite(ctx, request, reply, request.body?.[key] ?? "");
+}
+
+/** The completed orders of the site between two ISO times ("" for no limit). */
+function completedBetween(ctx: BackendContext, site: Row, start: string, end: string): Row[] | string {
+  const from = start === "" ? -Infinity : Date.parse(start);
+  const to = end === "" ? Infinity : Date.parse(end);
+  if (Number.isNaN(from) || Number.isNaN(to)) return "Invalid date range";
+  return overviewOrders(ctx, site).filter((order) => {
+    const items = order.items as Row[];
+    const at = Date.parse(String(order.createdAt));
+    return items.some((item) => item.status === "Complete order") && at >= from && at <= to;
+  });
+}
+
+/** The dashboard's calls and those of the pages it opens: add-ons, financial reports, presentation and SMS credit. */
+export const dashboardRoutes: RouteModule = (ctx) => {
+  ctx.app.post<{ Body: Form }>("/v1/partner/generateQRCodeUrl", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const extension = request.body.qrCodeUrlExtension ?? "";
+    if (!/^[a-z0-9-]{3,40}$/i.test(extension)) return { status: false, message: "The extension may hold letters, digits and hyphens, 3 to 40 of them" };
+    site.qrCodeUrlExtension = extension.toLowerCase();
+    return { status: true, message: "QR code created", response: { qrCodeUrl: `${origin(request)}/q/${String(site.qrCodeUrlExtension)}` } };
+  });
+
+  ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getOrdersPhoneNumberBySiteId", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
+    const numbers = overviewOrders(ctx, site)
+      .map((order) => (order.userDetails as Row | null)?.fullName)
+      .filter((name): name is string => typeof name === "string")
+      .map((name) => `+4477009${String(1000 + (name.length * 37) % 9000)}`);
+    return { status: true, response: [...new Set(numbers)] };
+  });
+
+  ctx.app.post<{ Params: { siteId: string } }>("/v1/googleIndexing/indexBusiness/:siteId", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
+    site.indexedAt = new Date().toISOString();
+    return { success: true, isIndexed: true, message: "The business has been sent for indexing" };
+  });
+
+  ctx.app.post<{ Params: { siteId: string } }>("/v1/chatGPT/business/benchmarkCheck/:siteId", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const site = requireOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
+    const ready = typeof site.aboutUs === "string" && site.aboutUs.length >= 20;
+    return ready ? { success: true, message: "The business information is ready for indexing" } : { success: false, message: "Please add a description of at least 20 characters first" };
+  });
+
+  ctx.app.get<{ Params: { siteId: string } }>("/v1/googleIndexing/checkIndexingStatus/:siteId", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.params.siteId);
+    if (!site) return reply;
+    if (typeof site.indexedAt !== "string") return { isIndexedInGoogle: false, isIndexedInSkyloom: false };
+    return { isIndexedInGoogle: true, isIndexedInSkyloom: true, indexedAt: site.indexedAt };
+  });
+
+  ctx.app.post<{ Body: Row }>("/v1/partner/managePaymentMethod", async (request, reply) => {
+    const body = request.body ?? {};
+    const site = requireOwnSite(ctx, request, reply, body.siteId);
+    if (!site) return reply;
+    const methods = body.paymentMethods;
+    if (!Array.isArray(methods) || !methods.every((m) => typeof m === "string")) return reply.code(400).send({ status: false, message: "paymentMethods must be a list of texts" });
+    Object.assign(site, { paymentMethods: methods, taxNo: String(body.taxNo ?? ""), taxRate: String(body.taxRate ?? ""), paymentNotes: String(body.paymentNotes ?? "") });
+    return { status: true, message: "Payment methods saved" };
+  });
+
+  ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/incomeInvoice/getIncomeInvoicesBySiteId", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
+    const invoices = [1, 2, 3].map((n) => {
+      const date = new Date();
+      date.setUTCMonth(date.getUTCMonth() - n, 1);
+      return { _id: `inv-${String(site.siteId)}-${n}`, invoiceNumber: `INV-${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, "0")}`, amount: 49, status: "Paid", createdAt: date.toISOString() };
+    });
+    return { status: true, response: invoices };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/partner/getCompletedOdersBySiteId", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const orders = completedBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
+    if (typeof orders === "string") return reply.code(400).send({ status: false, message: orders });
+    return { status: true, response: { introVideo: "", completedOrders: orders, completedBookings: [] } };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/partner/getCompletedOrdersPdfFormatBySiteId", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const orders = completedBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
+    if (typeof orders === "string") return reply.code(400).send({ status: false, message: orders });
+    const rows = orders.map((o) => `<tr><td>#${escapeHtml(String(o.orderId))}</td><td>${escapeHtml(String(o.createdAt).slice(0, 10))}</td><td>${numberOf(o.totalPrice).toFixed(2)}</td></tr>`);
+    const total = orders.reduce((sum, o) => sum + numberOf(o.totalPrice), 0);
+    const html = `<html><body><h1>${escapeHtml(String(site.name ?? ""))}</h1><table>${rows.join("")}</table><p>Total ${total.toFixed(2)}</p></body></html>`;
+    return { status: true, response: html };
+  });
+
+  ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getPresentationData", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
+    return { status: true, response: { introVideo: "", serviceMenus: [], saleItems: [], serviceItems: [], businessVideos: (site.presentationVideos as Row[] | undefined) ?? [] } };
+  });
+
+  ctx.app.get<{ Params: { siteId: string } }>("/v1/galleryImage/getGalleryLink/:siteId", async (request, reply) => {
+    if (!requireApiKey(ctx, request, reply)) return reply;
+    const site = ctx.state().partnerSites.find((s) => s.siteId === request.params.siteId);
+    if (!site) return { available: false, link: "" };
+    return { available: true, link: `${origin(request)}/gallery/${encodeURIComponent(String(site.siteId))}` };
+  });
+
+  ctx.app.post<{ Querystring: { siteId?: string }; Body: Form }>("/v1/partner/uploadPresentationVideosBySiteId", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
+    const { video = "", compressed_video = "", video_thumbnail = "" } = request.body ?? {};
+    if (video === "") return reply.code(400).send({ status: false, message: "video is required" });
+    const entry = { _id: `video-${randomBytes(4).toString("hex")}`, video, compressed_video, video_thumbnail };
+    site.presentationVideos = [...((site.presentationVideos as Row[] | undefined) ?? []), entry];
+    return { status: true, message: "Video uploaded", response: { _id: entry._id } };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/partner/deletePresentationVideoById", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const videos = (site.presentationVideos as Row[] | undefined) ?? [];
+    if (!videos.some((v) => v._id === request.body.id)) return { status: false, message: "Video not found" };
+    site.presentationVideos = videos.filter((v) => v._id !== request.body.id);
+    return { status: true, message: "Video deleted" };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/partner/updateGalleryPresentationStatus", async (request, reply) => {
+    if (!requirePartner(ctx, request, reply)) return reply;
+    const { id = "", type = "", status = "" } = request.body ?? {};
+    if (!["saleItem", "serviceMenu", "serviceItem"].includes(type) || (status !== "true" && status !== "false") || id === "") {
+      return { status: false, message: "Invalid presentation change" };
+    }
+    const shown = (ctx.state().presentationShown ??= {}) as Record<string, boolean>;
+    shown[`${type}:${id}`] = status === "true";
+    return { status: true, message: "Presentation updated" };
+  });
+
+  // SMS credit: free credit is used first, then purchased credit; the answer says how much of the purchased.
+  ctx.app.post<{ Body: Form }>("/v1/partner/updateSMSCount", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const count = request.body.count ?? "";
+    if (!wholeCount.test(count)) return reply.code(400).send({ status: false, message: "count must be a whole number" });
+    const wanted = Number(count);
+    const freeLeft = numberOf(site.freeSMS) - numberOf(site.usedFreeSMS);
+    const purchasedLeft = numberOf(site.purchaseSMS) - numberOf(site.usedPurchaseSMS);
+    if (wanted > freeLeft + purchasedLeft) return { status: false, message: "Not enough SMS credit" };
+    const fromFree = Math.min(wanted, freeLeft);
+    site.usedFreeSMS = numberOf(site.usedFreeSMS) + fromFree;
+    site.usedPurchaseSMS = numberOf(site.usedPurchaseSMS) + (wanted - fromFree);
+    return { status: true, message: "SMS count updated", response: { purchaseSmsCredit: wanted - fromFree } };
+  });
+
+  ctx.app.post<{ Body: Form }>("/v1/partner/revertSMSCount", async (request, reply) => {
+    const site = formSite(ctx, request, reply);
+    if (!site) return reply;
+    const { freeSmsCredit = "", purchaseSmsCredit = "" } = request.body;
+    if (!wholeCount.test(freeSmsCredit) || !wholeCount.test(purchaseSmsCredit)) return reply.code(400).send({ status: false, message: "The counts must be whole numbers" });
+    site.usedFreeSMS = Math.max(0, numberOf(site.usedFreeSMS) - Number(freeSmsCredit));
+    site.usedPurchaseSMS = Math.max(0, numberOf(site.usedPurchaseSMS) - Number(purchaseSmsCredit));
+    return { status: true, message: "SMS count reverted" };
+  });
+};

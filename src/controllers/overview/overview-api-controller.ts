@@ -1,0 +1,19 @@
+import { ApiService } from "../../services/api-service";
+import { registryKey } from "../../services/registry/controller-registry";
+import { encodeQueryValue } from "../../services/url-encoding";
+import { bearerHeader, callBackend } from "../backend-call";
+
+export const overviewApiControllerKey = registryKey<OverviewApiController>("OverviewApiController");
+
+/** The periods the orders overview is asked for. */
+export type OverviewPeriod = "lifetime" | "week" | "month" | "year";
+
+/** The orders overview's one call. It keeps nothing of its own. */
+export class OverviewApiController {
+  /** The site's orders of the period in buckets, as the server sent them; any failure comes back as its text. */
+  getOverviewPageDetail(period: OverviewPeriod, siteId: string, token: string): Promise<unknown> {
+    return callBackend(() =>
+      ApiService.get(`/v1/partner/overviewV2?siteId=${encodeQueryValue(siteId)}&period=${encodeQueryValue(period)}`, bearerHeader(token)),
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from "mobx";
+import { HomeController, homeControllerKey } from "../../../../controllers/home/home-controller";
+import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { failureText } from "../../../../services/app-exceptions";
+import { registry } from "../../../../services/registry/controller-registry";
+import { tr } from "../../../../translations/translation-service";
+import { AppConstants } from "../../../../utils/app-constants";
+
+/** What the information page's state needs of the page that draws it. */
+export interface InformationPageHost {
+  token(): string;
+  isShown(): boolean;
+  showError(message: string, title: string): void;
+  /** The business is gone: the alert whose OK leaves the home shell. */
+  showRemovedSiteAlert(message: string): void;
+  routeId: number | null;
+}
+
+/** The site detail behind the information tabs, loaded after the first frame and on every pull. */
+export class InformationPageState {
+  restaurantDetail: GetRestaurantsDetailsModel | null = null;
+  readonly homeController: HomeController;
+  private latest = 0;
+
+  constructor(private readonly host: InformationPageHost) {
+    this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId });
+    makeObservable(this, { restaurantDetail: observable.ref, takeDetail: action, forgetDetail: action });
+  }
+
+  /**
+   * Loads the current site's detail. A failure keeps the detail that was shown; of two loads
+   * running at once only the later one's answer is taken.
+   */
+  async getRestaurantDetail(): Promise<void> {
+    const request = ++this.latest;
+    try {
+      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, this.host.token());
+      if (request !== this.latest || !this.host.isShown()) return;
+      this.takeDetail(detail);
+      const business = detail.response?.businessDetails ?? null;
+      if (business !== null && business.siteId === null) this.host.showRemovedSiteAlert(tr("remove_site_error"));
+    } catch (error) {
+      if (request === this.latest && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
+    }
+  }
+
+  takeDetail(detail: GetRestaurantsDetailsModel): void {
+    this.restaurantDetail = detail;
+  }
+
+  /** The commitments tab reloads from nothing, so a failed reload there leaves the placeholders. */
+  forgetDetail(): void {
+    this.restaurantDetail = null;
+  }
+}

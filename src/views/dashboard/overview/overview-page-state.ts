@@ -1,0 +1,81 @@
+import { action, makeObservable, observable } from "mobx";
+import { OverviewApiController, overviewApiControllerKey, type OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
+import { readOverviewBuckets } from "../../../models/overview/overview-model";
+import { failureText } from "../../../services/app-exceptions";
+import { registry } from "../../../services/registry/controller-registry";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { axisCategories, chartSeries, orderLists, type ChartData, type OrderLists } from "./overview-figures";
+
+/** What the overview's state needs of the page that draws it. */
+export interface OverviewPageHost {
+  token(): string;
+  isShown(): boolean;
+  showError(message: string, title: string): void;
+  /** The device's time when an answer arrives. */
+  now(): Date;
+  routeId: number | null;
+}
+
+const emptyLists = (): OrderLists => ({ pending: [], newOrders: [], scheduled: [], ongoing: [], completed: [] });
+
+/** The orders of the selected period: the total, the chart's points and the lists by status. */
+export class OverviewPageState {
+  period: OverviewPeriod = "lifetime";
+  series: ChartData[] = [];
+  lists: OrderLists = emptyLists();
+  total = 0;
+  loading = true;
+  readonly controller: OverviewApiController;
+  private latest = 0;
+
+  constructor(private readonly host: OverviewPageHost) {
+    this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
+    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, apply: action, setLoading: action });
+  }
+
+  /** A period tab: ignored while a load runs. */
+  selectPeriod(period: OverviewPeriod): void {
+    if (this.loading) return;
+    this.period = period;
+    void this.getData();
+  }
+
+  /**
+   * Loads the selected period. The answer is read whole before anything is shown, so a bad
+   * answer leaves what was there; of loads that overlap only the latest one's answer counts.
+   */
+  async getData(): Promise<void> {
+    const request = ++this.latest;
+    const period = this.period;
+    this.setLoading(true);
+    try {
+      const answer = await this.controller.getOverviewPageDetail(period, AppConstants.siteId, this.host.token());
+      if (request !== this.latest) return;
+      const buckets = readOverviewBuckets(answer);
+      const now = this.host.now();
+      const { series, total } = chartSeries(buckets, axisCategories(period, now, AppConstants.establishmentDate));
+      if (this.host.isShown()) this.apply(series, total, orderLists(buckets, now));
+    } catch (error) {
+      if (request !== this.latest || !this.host.isShown()) return;
+      this.setLoading(false);
+      this.host.showError(failureText(error), tr("error"));
+    }
+  }
+
+  apply(series: ChartData[], total: number, lists: OrderLists): void {
+    this.series = series;
+    this.total = total;
+    this.lists = lists;
+    this.loading = false;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Whether every list is empty (the empty state shows, while the chart still counts the period). */
+  get noOrders(): boolean {
+    return Object.values(this.lists).every((list: unknown[]) => list.length === 0);
+  }
+}
