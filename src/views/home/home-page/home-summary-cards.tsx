@@ -121,7 +121,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
     }
   };
   const openAvailability = (filter: "available" | "unavailable") =>
-    openRoute(menuAvailableUnavailableItemsPageRouteName, { filter }, "push", {
+    openRoute(menuAvailableUnavailableItemsPageRouteName, { itemsType: filter }, "push", {
       onClose: (result) => {
         if (result.status === true) reload();
       },
@@ -157,7 +157,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         testId="menu-card"
         title={tr("menu")}
         icon="assets/images/menu-icon.svg"
-        onTap={() => openRoute(menuItemsPageRouteName, { title: "" }, "push", { onClose: reload })}
+        onTap={() => openRoute(menuItemsPageRouteName, { itemsType: "" }, "push", { onClose: reload })}
       >
         <CardRows
           className="menu-list"
