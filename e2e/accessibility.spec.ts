@@ -135,6 +135,30 @@ test.describe("accessibility", () => {
     await checkScreen(app, "home with its details (ar)");
   });
 
+  test("the menu tab, the items by category, the unavailable items and the categories in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    const tab = app.getByTestId("menu-tab-page");
+    await expect(tab.getByTestId("performance-row").first()).toBeVisible();
+    await checkScreen(app, "menu tab");
+
+    await tab.getByTestId("menu-button").tap();
+    await expect(app.getByTestId("menu-items-page").getByRole("tab")).toHaveCount(4);
+    await checkScreen(app, "menu items");
+    await app.goBack();
+
+    await tab.getByTestId("unavailable-card").getByRole("button", { name: "Unavailable" }).tap();
+    await expect(app.getByTestId("menu-availability-page").getByTestId("food-item")).toHaveCount(1);
+    await checkScreen(app, "unavailable items");
+    await app.goBack();
+
+    await tab.getByTestId("category-performance").tap();
+    await expect(app.getByTestId("menu-categories-page").getByTestId("category-card")).toHaveCount(3);
+    await checkScreen(app, "menu categories");
+  });
+
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);

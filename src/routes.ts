@@ -2,6 +2,8 @@ import { lazyRoute } from "./services/navigation/open-route";
 import type * as RouteNames from "./services/navigation/route-names";
 import {
   additionsTabRouteName,
+  addMenuCategoryPageRouteName,
+  addMenuItemPageRouteName,
   addMenuSaleItemPageRouteName,
   allChatTabRouteName,
   bookingDetailsPageRouteName,
@@ -31,6 +33,8 @@ import {
   loginRouteName,
   managementTabRouteName,
   menuAvailableUnavailableItemsPageRouteName,
+  menuCategoriesPageRouteName,
+  menuItemDetailPageRouteName,
   menuItemsPageRouteName,
   menuTabRouteName,
   openingClosingHoursPageRouteName,
@@ -91,6 +95,10 @@ export const routes = {
   [addMenuSaleItemPageRouteName]: lazyRoute(() => import("./views/management/add-menu-sale-item/add-menu-sale-item-page").then((m) => m.AddMenuSaleItemPage)),
   [specialOffersPageRouteName]: lazyRoute(() => import("./views/management/special-offers/special-offers-page").then((m) => m.SpecialOffersPage)),
   [menuAvailableUnavailableItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page").then((m) => m.MenuAvailableUnavailableItemsPage)),
+  [addMenuCategoryPageRouteName]: lazyRoute(() => import("./views/menu/add-menu-category/add-menu-category-page").then((m) => m.AddMenuCategoryPage)),
+  [addMenuItemPageRouteName]: lazyRoute(() => import("./views/menu/add-menu-item/add-menu-item-page").then((m) => m.AddMenuItemPage)),
+  [menuCategoriesPageRouteName]: lazyRoute(() => import("./views/menu/menu-categories/menu-categories-page").then((m) => m.MenuCategoriesPage)),
+  [menuItemDetailPageRouteName]: lazyRoute(() => import("./views/menu/menu-item-details/menu-item-detail-page").then((m) => m.MenuItemDetailPage)),
   [menuItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-items/menu-items-page").then((m) => m.MenuItemsPage)),
   [orderDetailsPageRouteName]: lazyRoute(() => import("./views/orders/order-details/order-details-page").then((m) => m.OrderDetailsPage)),
   [orderManagementPageRouteName]: lazyRoute(() => import("./views/orders/order-management/order-management-page").then((m) => m.OrderManagementPage)),

@@ -4,6 +4,7 @@ import { bookingStatusKeys } from "../models/booking/booking-status";
 import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
+import { availabilityTitles } from "../views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page";
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
 import { dayNameKeys } from "../views/home/common/open-close-line";
 import { serviceCells } from "../views/home/home-page/widgets/service-list";
@@ -36,6 +37,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "business types": Object.values(businessTypeKeys),
   "business categories": Object.values(businessCategoryKeys),
   "booking statuses": bookingStatusKeys,
+  "item list titles": Object.values(availabilityTitles),
 };
 
 describe("keys looked up by a computed name", () => {

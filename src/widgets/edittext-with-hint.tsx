@@ -15,6 +15,8 @@ export interface EditTextWithHintProps {
   /** Image at the end of the box (loading dots, a clearing cross); empty = none. */
   endIcon?: string;
   onEndIconTap?: () => void;
+  /** What the end icon does, for screen readers ("Clear search"). */
+  endIconLabel?: string;
 }
 
 /** The search box of lists: a search icon, one line of text and an optional tappable end icon. */
@@ -45,7 +47,7 @@ export const EditTextWithHint = observer(function EditTextWithHint(props: EditTe
         }}
       />
       {endIcon !== "" && (
-        <button type="button" className="end-icon" onClick={props.onEndIconTap} data-testid="edittext-end-icon">
+        <button type="button" className="end-icon" onClick={props.onEndIconTap} data-testid="edittext-end-icon" aria-label={props.endIconLabel}>
           <img src={assetUrl(endIcon)} width={15} height={15} alt="" />
         </button>
       )}

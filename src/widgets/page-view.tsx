@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { animateValue, easeInOut } from "./animate-value";
 import "./page-view.css";
@@ -33,19 +33,22 @@ export function PageView({
   renderPage,
   onPageChanged,
   handleRef,
+  initialPage = 0,
 }: {
   count: number;
   renderPage: (index: number) => ReactNode;
   onPageChanged: (index: number) => void;
   handleRef?: Ref<PageViewHandle>;
+  /** The page shown first, without passing the ones before it. */
+  initialPage?: number;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const position = useRef(0);
-  const reported = useRef(0);
+  const position = useRef(initialPage);
+  const reported = useRef(initialPage);
   const stopRunning = useRef<(() => void) | null>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+  const [current, setCurrent] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -89,6 +92,10 @@ export function PageView({
   );
 
   useImperativeHandle(handleRef, () => ({ animateToPage }), [animateToPage]);
+  // The first page shown is set before the first paint, so the pages before it never flash by.
+  useLayoutEffect(() => {
+    if (position.current !== 0 && track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * position.current}%)`;
+  }, []);
   useEffect(() => stopAnimation, []);
 
   const drag = useRef<{

@@ -40,7 +40,11 @@ export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
 export const specialOffersPageRouteName = "/SpecialOffersPage";
 
 // menu
+export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
+export const addMenuItemPageRouteName = "/AddMenuItemPage";
 export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
+export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
+export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
 export const menuItemsPageRouteName = "/MenuItemsPage";
 
 // orders

@@ -1590,4 +1590,6 @@ export const arAE: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "رعاية نهارية للكلاب",
   "could_not_launch": "تعذّر فتح",
   "intro_video": "فيديو تعريفي",
+  "clear_search": "مسح البحث",
+  "searching": "جارٍ البحث",
 };

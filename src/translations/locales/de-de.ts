@@ -1590,4 +1590,6 @@ export const deDE: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "Hundetagesstätte",
   "could_not_launch": "Konnte nicht geöffnet werden:",
   "intro_video": "Einführungsvideo",
+  "clear_search": "Suche löschen",
+  "searching": "Suche läuft",
 };

@@ -1588,4 +1588,6 @@ export const enUS = {
   "business_category_dog_daycare": "Dog daycare",
   "could_not_launch": "Could not launch",
   "intro_video": "Introduction video",
+  "clear_search": "Clear search",
+  "searching": "Searching",
 } satisfies Record<string, string>;

@@ -1590,4 +1590,6 @@ export const esES: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "Guardería canina",
   "could_not_launch": "No se pudo abrir",
   "intro_video": "Vídeo de presentación",
+  "clear_search": "Borrar búsqueda",
+  "searching": "Buscando",
 };

@@ -1590,4 +1590,6 @@ export const frFR: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "Garderie pour chiens",
   "could_not_launch": "Impossible d'ouvrir",
   "intro_video": "Vidéo de présentation",
+  "clear_search": "Effacer la recherche",
+  "searching": "Recherche en cours",
 };

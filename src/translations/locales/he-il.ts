@@ -1590,4 +1590,6 @@ export const heIL: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "גן כלבים",
   "could_not_launch": "לא ניתן לפתוח את",
   "intro_video": "סרטון היכרות",
+  "clear_search": "ניקוי החיפוש",
+  "searching": "מחפש",
 };

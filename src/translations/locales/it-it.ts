@@ -1590,4 +1590,6 @@ export const itIT: Record<TranslationKey, string> = {
   "business_category_dog_daycare": "Asilo per cani",
   "could_not_launch": "Impossibile aprire",
   "intro_video": "Video di presentazione",
+  "clear_search": "Cancella ricerca",
+  "searching": "Ricerca in corso",
 };

@@ -1,12 +1,20 @@
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
 import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 
-type Business = GetRestaurantsDetailsModelResponseBusinessDetails;
+/** What the plan rule and the plan task look at of a site's business record (the home detail's, the menu overview's, the information tab's). */
+export interface PlanTaskFields {
+  readonly expiredAt?: string | null;
+  readonly businessStatus?: string | null;
+  readonly methodName?: string | null;
+  readonly siteId?: string | null;
+  readonly name?: string | null;
+  readonly country?: string | null;
+}
+type Business = PlanTaskFields;
 
 /** The statuses for which the home page's plan bell rings. */
 export const planNoticeStatuses = ["On Trial", "Blocked"] as const;

@@ -22,6 +22,8 @@ vi.mock("../home-page/home-page", () => ({
     </div>
   ),
 }));
+// Likewise the menu tab, whose loading has its own tests.
+vi.mock("../../menu/menu-tab/menu-tab-page", () => ({ MenuTabPage: () => <div data-testid="menu-tab-page" /> }));
 
 const tabIds = ["home-page", "dashboard-page", "menu-tab-page", "order-review-page", "booking-tab-page", "all-chat-page"];
 const barLabels = ["Home", "Dashboard", "Menu", "Orders", "Bookings", "Chats"];

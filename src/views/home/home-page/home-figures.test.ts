@@ -68,7 +68,7 @@ describe("time since an item became unavailable", () => {
   it.each([
     ["one hour and ten seconds ago", "2025-05-07T10:59:50.000Z", "1 h"],
     ["exactly a minute ago, the fraction dropped", "2025-05-07T11:59:00.000Z", "1 m"],
-    ["thirty seconds ahead", "2025-05-07T12:00:30.500Z", "-30 s"],
+    ["thirty seconds ahead shows no time, never a negative one", "2025-05-07T12:00:30.500Z", "0 s"],
     ["without milliseconds, not the server's form", "2025-05-07T10:59:50Z", ""],
     ["with an offset, not the server's form", "2025-05-07T10:59:50.000+01:00", ""],
     ["not a date", "last week", ""],

@@ -34,6 +34,7 @@ import {
   unavailableDurationText,
   unavailableItemsText,
 } from "./home-figures";
+import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { days, openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
@@ -425,15 +426,7 @@ export class HomePageState {
    * value is of the wrong kind.
    */
   updateSaleItem(data: Record<string, unknown>): void {
-    const index = this.saleItems.findIndex((item) => item.id !== null && item.id === textOf(data.itemId));
-    if (index < 0) return;
-    const json = this.saleItems[index].toJson();
-    for (const key of savedOfferKeys) {
-      if (data[key] === undefined) delete json[key];
-      else json[key] = data[key];
-    }
-    const updated = GetRestaurantsDetailsModelResponseSaleItems.fromJson(json);
-    this.saleItems = this.saleItems.map((item, i) => (i === index ? updated : item));
+    this.saleItems = [...offersWithSaved(this.saleItems, data, (json) => GetRestaurantsDetailsModelResponseSaleItems.fromJson(json))];
   }
 
   /** The offers as the special offers page now holds them. Fails, changing nothing, when one cannot be read. */
@@ -442,15 +435,6 @@ export class HomePageState {
   }
 }
 
-/** What the edit page of an offer hands back and the offer's row takes. */
-const savedOfferKeys = [
-  "image", "itemName", "price", "prepTime", "searchTags", "details", "endAt", "weightIncrement", "type", "measurementMethod",
-  "weightUnit", "specialInstructions",
-] as const;
-
-function textOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : typeof value === "string" ? value : JSON.stringify(value);
-}
 
 /** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
 function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {

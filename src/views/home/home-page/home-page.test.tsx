@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { routes } from "../../../routes";
+import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
+import { menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName } from "../../../services/navigation/route-names";
+import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { FailureText, NoConnectionException } from "../../../services/app-exceptions";
@@ -21,6 +25,8 @@ vi.mock("./cover-logo-photos", async (importOriginal) => {
 });
 
 type Json = Record<string, unknown>;
+
+const standIn = (name: string) => lazyRoute((): Promise<(props: { itemsType: string }) => React.JSX.Element> => Promise.resolve((props) => <PlaceholderPage name={name} args={props} />));
 
 /**
  * Answers every detail call with the response the test has set, or holds it while `response` is undefined;
@@ -370,10 +376,20 @@ describe("the summary cards", () => {
 });
 
 describe("pages the cards open and what their return does", () => {
+  // The menu's lists stand in as pages that show what they were opened with: only the home's side is looked at here.
+  beforeAll(async () => {
+    installRoutes({ ...routes, [menuItemsPageRouteName]: standIn("MenuItemsPage"), [menuAvailableUnavailableItemsPageRouteName]: standIn("MenuAvailableUnavailableItemsPage") });
+    await preloadAllRoutes();
+  });
+  afterAll(async () => {
+    installRoutes(routes);
+    await preloadAllRoutes();
+  });
+
   it("closing the menu items page always reloads; the availability pages reload only when they report a change", async () => {
     await openHome(site({}, { unavailable: { count: 1, itemsData: [{ itemName: "oat milk", unAvailableSince: "" }] } }));
     fireEvent.click(screen.getByTestId("menu-card"));
-    expect(pageOnTop()!.querySelector('[data-arg="title"]')!.textContent).toBe("");
+    expect(pageOnTop()!.querySelector('[data-arg="itemsType"]')!.textContent).toBe("");
     closeTop();
     await waitFor(() => expect(controller.calls).toBe(2));
 
@@ -385,7 +401,7 @@ describe("pages the cards open and what their return does", () => {
     for (const [tap, filter, result, calls] of cases) {
       tap();
       expect(navigator.currentRoute).toBe("/MenuAvailableUnavailableItemsPage");
-      expect(pageOnTop()!.querySelector('[data-arg="filter"]')!.textContent).toBe(filter);
+      expect(pageOnTop()!.querySelector('[data-arg="itemsType"]')!.textContent).toBe(filter);
       closeTop(result);
       await act(() => Promise.resolve());
       await waitFor(() => expect(controller.calls).toBe(calls));

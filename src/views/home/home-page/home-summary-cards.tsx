@@ -5,13 +5,14 @@ import type { GetRestaurantsDetailsModelResponseOrders, GetRestaurantsDetailsMod
 import { failureText } from "../../../services/app-exceptions";
 import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { readIsoDateTime, utcDateTimeText } from "../../../utils/date-texts";
+import { readIsoDateTime } from "../../../utils/date-texts";
+import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../widgets/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { priceText } from "../../../utils/price-text";
 import type { HomePageState, RatingBars } from "./home-page-state";
-import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "./widgets/common-home-widget";
+import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 
@@ -66,27 +67,8 @@ export function coinRateText(status: boolean, percentage: string | null): string
   return status ? `${percentage ?? "0"}%` : tr("inactive");
 }
 
-/** What the edit page of a special offer is opened with. */
-export function saleItemEditArgs(item: GetRestaurantsDetailsModelResponseSaleItems, siteId: string | null, now: Date) {
-  return {
-    title: tr("edit_sale_item"),
-    siteId: siteId ?? "",
-    navFor: "edit",
-    itemId: item.id ?? "",
-    itemName: item.itemName ?? "",
-    itemPrepTime: item.prepTime ?? "",
-    itemPrice: item.price === null ? "" : String(item.price),
-    itemDeatils: item.details ?? "",
-    itemSerarchTag: item.searchTags ?? [],
-    showItemImage: item.image ?? "",
-    endAt: item.endAt ?? utcDateTimeText(now),
-    type: item.type ?? "quantity",
-    measurementMethod: item.measurementMethod ?? "",
-    weightIncrement: item.weightIncrement ?? "",
-    weightUnit: item.weightUnit ?? "",
-    specialInstructions: item.specialInstructions ?? false,
-  };
-}
+// The offer editor is opened the same way from the menu tab.
+export { saleItemEditArgs };
 
 interface CardRow {
   key: string | number;
@@ -140,7 +122,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
     }
   };
   const openAvailability = (filter: "available" | "unavailable") =>
-    openRoute(menuAvailableUnavailableItemsPageRouteName, { filter }, "push", {
+    openRoute(menuAvailableUnavailableItemsPageRouteName, { itemsType: filter }, "push", {
       onClose: (result) => {
         if (result.status === true) reload();
       },
@@ -176,7 +158,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         testId="menu-card"
         title={tr("menu")}
         icon="assets/images/menu-icon.svg"
-        onTap={() => openRoute(menuItemsPageRouteName, { title: "" }, "push", { onClose: reload })}
+        onTap={() => openRoute(menuItemsPageRouteName, { itemsType: "" }, "push", { onClose: reload })}
       >
         <CardRows
           className="menu-list"

@@ -1,6 +1,90 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useCallback, useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { FoodItemWidget, FoodTabShimmer } from "../common/food-item-widget";
+import { foodItemTexts } from "../common/food-tab";
+import { ListSearchBox } from "../common/list-search";
+import { MenuAddButtons } from "../common/menu-add-buttons";
+import { openEditItem, openItemDetails } from "../common/menu-openers";
+import { MenuEmptyState, MenuPageFrame } from "../common/menu-page-frame";
+import { WindowedGrid } from "../common/windowed-grid";
+import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 
-/** The menu items that can, or cannot, be ordered now. Closes with {status: true} after a change. */
-export function MenuAvailableUnavailableItemsPage(props: { filter: "available" | "unavailable" }) {
-  return <PlaceholderPage name="MenuAvailableUnavailableItemsPage" args={{ ...props }} />;
+export interface MenuAvailableUnavailableItemsPageProps {
+  /** "available" or "unavailable"; any other text lists every item. */
+  itemsType: string;
 }
+
+export const availabilityTitles: Record<string, TranslationKey> = { available: "available_items", unavailable: "unavailable_items" };
+
+/**
+ * The site's available, or unavailable, items in one grid. Closes with {status: true} when
+ * an item was switched while it was open.
+ */
+export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailableUnavailableItemsPage({ itemsType }: MenuAvailableUnavailableItemsPageProps) {
+  const base = useBaseClass();
+  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const [state] = useState(
+    () =>
+      new MenuAvailableUnavailableItemsState(itemsType, api, {
+        token: () => base.getUserData().token ?? "",
+        isSnackbarOpen: () => base.isSnackbarOpen(),
+        showCircularDialog: () => base.showCircularDialog(),
+        showError: (message, title) => base.showError(message, title),
+        showSuccess: (message, title) => base.showSuccess(message, title),
+      }),
+  );
+  useEffect(() => {
+    void state.getFoodItemsMenu();
+    return () => state.dispose();
+  }, [state]);
+
+  const result = useCallback(() => state.result, [state]);
+  const reloadAll = () => state.getFoodItemsMenu();
+  const reloadSearched = () => void state.getFoodItemsMenu({ query: state.searchBox.query });
+
+  let body;
+  if (state.isLoading) body = <FoodTabShimmer mode="" />;
+  else if (state.items.length > 0) {
+    body = (
+      <RefreshIndicator className="food-grid-frame" onRefresh={reloadAll}>
+        <div className="food-grid-padding">
+          <WindowedGrid
+            items={state.items}
+            rowHeight={270}
+            keyOf={(item, i) => item.id ?? `row-${i}`}
+            renderItem={(item) => (
+              <FoodItemWidget
+                {...foodItemTexts(item)}
+                availability={item.availability === true}
+                price={String(item.price ?? 0)}
+                mode={itemsType}
+                onTap={() => openItemDetails(item, () => void reloadAll())}
+                onEdit={() => openEditItem(item, () => void reloadAll())}
+                onAvailability={() => void state.setAvailability(item)}
+              />
+            )}
+          />
+        </div>
+      </RefreshIndicator>
+    );
+  } else body = <MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadAll} />;
+
+  return (
+    <MenuPageFrame
+      base={base}
+      title={tr(Object.hasOwn(availabilityTitles, itemsType) ? availabilityTitles[itemsType] : "items")}
+      result={result}
+      testId="menu-availability-page"
+      pageName="MenuAvailableUnavailableItemsPage"
+    >
+      <ListSearchBox search={state.searchBox} list={state} />
+      <MenuAddButtons onCategorySaved={reloadSearched} onItemSaved={reloadSearched} />
+      <div className="menu-body">{body}</div>
+    </MenuPageFrame>
+  );
+});

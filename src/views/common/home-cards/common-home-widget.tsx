@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
-import { assetUrl } from "../../../../widgets/asset-url";
-import { TintedImage } from "../../../../widgets/tinted-image";
+import { assetUrl } from "../../../widgets/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
 import "./home-cards.css";
 
 export const homeAccent = "#FD4146";
@@ -22,7 +22,7 @@ export interface CommonHomeWidgetProps {
 }
 
 /**
- * A summary card, at least `height` high: its icon and title over its content. The cards
+ * A summary card (the home tab's and the menu tab's), at least `height` high: its icon and title over its content. The cards
  * of one line are as high as the highest of them, so a card that grows to show all its
  * rows gives its neighbours room too. A tap anywhere on the card opens its subject; the
  * title is the card's button for keys and screen readers, and the content is a named area

@@ -1,0 +1,146 @@
+import { observer } from "mobx-react-lite";
+import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
+import { tr, translationService } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import "./menu.css";
+
+export interface FoodItemWidgetProps {
+  availability: boolean;
+  id: string;
+  image: string;
+  name: string;
+  /** The price as the owner formatted it. */
+  price: string;
+  /** "add" in the item pickers: an add badge takes the place of the edit button, the switch and the rating. */
+  mode: string;
+  onEdit: () => void;
+  onAvailability: () => void;
+  onTap: () => void;
+  avgRating?: string;
+  ratingCount?: string;
+  cartList?: readonly string[];
+  expireText?: string;
+}
+
+const digits = (text: string) => numberTextReturnOnBasisOfLanguage(text, translationService.currentLocaleName);
+
+/**
+ * One item as a card: its round photo over a white box with the name, the price and the
+ * rating, the edit button and the availability switch. An unavailable item has a red
+ * border and the cross. The card never calls the back end: every tap goes to its owner.
+ */
+export const FoodItemWidget = observer(function FoodItemWidget(props: FoodItemWidgetProps) {
+  const { availability, id, image, name, price, mode, avgRating = "", ratingCount = "", cartList = [], expireText = "" } = props;
+  const adding = mode === "add";
+  const inCart = cartList.includes(id);
+  return (
+    <div className={`food-item ${adding ? "food-item-add" : ""}`} data-testid="food-item" data-id={id} data-available={availability}>
+      <div className={`food-item-box press-veil ${availability ? "" : "food-item-unavailable"}`} onClick={props.onTap}>
+        <div className="food-item-name">{name}</div>
+        <div className="food-item-price">{`${AppConstants.currencyCode} ${price}`}</div>
+        {expireText !== "" && <div className="food-item-expire">{expireText}</div>}
+        {!adding && (
+          <>
+            {avgRating !== "" && ratingCount !== "" && (
+              <div className="food-item-rating" data-testid="food-item-rating">
+                <img src={assetUrl("assets/images/review-rating.svg")} width={12} height={12} alt="" />
+                <span>{digits(avgRating)}</span>
+                <span className="food-item-rating-count">{`(${digits(ratingCount)})`}</span>
+              </div>
+            )}
+            <div className="food-item-actions">
+              <button
+                type="button"
+                className="food-item-edit press-veil"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  props.onEdit();
+                }}
+              >
+                {tr("edit")}
+              </button>
+              <button
+                type="button"
+                role="switch"
+                aria-checked={availability}
+                aria-label={tr("available")}
+                className="food-item-switch tap-area"
+                data-testid="availability-switch"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  props.onAvailability();
+                }}
+              >
+                <img src={assetUrl(availability ? "assets/images/available-border.svg" : "assets/images/cancel-outline.svg")} width={24} height={24} alt="" />
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+      <button type="button" className="food-item-photo" aria-label={name} onClick={props.onTap}>
+        <NetworkImage
+          src={image}
+          fallback={assetUrl("assets/images/no-image-food.svg")}
+          placeholder={<ContainerTextShimmer height={112} width={112} borderRadius={56} />}
+        />
+      </button>
+      {adding && (
+        <button
+          type="button"
+          className="food-item-badge"
+          aria-label={name}
+          aria-pressed={inCart}
+          data-testid="add-badge"
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onEdit();
+          }}
+        >
+          <img src={assetUrl(inCart ? "assets/images/available-border.svg" : "assets/images/add-red.svg")} width={18} height={18} alt="" />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The placeholder of one card while the list loads. */
+export function FoodItemShimmer({ mode }: { mode: string }) {
+  return (
+    <div className="food-item" data-testid="food-item-shimmer">
+      <div className="food-item-box">
+        <ContainerTextShimmer height={14} width="60%" borderRadius={4} />
+        <ContainerTextShimmer height={18} width="45%" borderRadius={4} />
+        {mode !== "add" && <ContainerTextShimmer height={10} width="35%" borderRadius={4} />}
+        <div className="food-item-actions">
+          {mode === "add" ? (
+            <ContainerTextShimmer height={24} width="100%" borderRadius={6} />
+          ) : (
+            <>
+              <ContainerTextShimmer height={24} width={56} borderRadius={6} />
+              <ContainerTextShimmer height={24} width={24} borderRadius={6} />
+            </>
+          )}
+        </div>
+      </div>
+      <div className="food-item-photo">
+        <ContainerTextShimmer height={112} width={112} borderRadius={56} />
+      </div>
+    </div>
+  );
+}
+
+/** The placeholder of a tab's grid: eleven card placeholders in two columns. */
+export function FoodTabShimmer({ mode }: { mode: string }) {
+  return (
+    <div className="food-grid-frame" data-testid="food-tab-shimmer">
+      <div className="food-grid-static">
+        {Array.from({ length: 11 }, (_, i) => (
+          <FoodItemShimmer key={i} mode={mode} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
+import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
+import { AppConstants } from "../../../utils/app-constants";
+import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
+import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { LatestRequest } from "../../../utils/latest-request";
+import { switchAvailability, type SwitchHost } from "../common/availability-switch";
+import { latestLoad } from "../common/latest-load";
+import { ListSearch, type SearchingList } from "../common/list-search";
+
+/** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
+export interface MenuItemsHost extends SwitchHost {
+  token(): string;
+  isSnackbarOpen(): boolean;
+  screenWidth(): number;
+  textWidth(text: string): number;
+}
+
+/**
+ * The menu items page: every item of the site, one tab per category in the order of the
+ * categories' priorities. The back end matches the search; a switched item changes in
+ * place. When two loads overlap, only the newer one's answer is shown.
+ */
+export class MenuItemsState implements SearchingList {
+  isLoading = true;
+  isSearching = false;
+  categoryNames: string[] = [];
+  categoryItems: FoodItemsMenuModel[][] = [];
+  groupedItems = new Map<string, FoodItemsMenuModel[]>();
+  isChanged = false;
+  selectedIndex = 0;
+  selectedCategory = "";
+  showStartArrow = false;
+  showEndArrow = false;
+  totalTabWidth = 0;
+  /** Counts the loads that made new tabs: the tab view starts afresh at the chosen tab with each. */
+  tabsVersion = 0;
+
+  readonly searchBox = new ListSearch(this);
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly api: MenuItemApiController,
+    private readonly host: MenuItemsHost,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      isSearching: observable,
+      categoryNames: observable.ref,
+      categoryItems: observable.ref,
+      isChanged: observable,
+      selectedIndex: observable,
+      showStartArrow: observable,
+      showEndArrow: observable,
+      tabsVersion: observable,
+      onTabChanged: action,
+    });
+  }
+
+  /** Loads the items for the query and makes the tabs; the first load (isStart) also measures the strip. */
+  getFoodItemsMenu({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
+    return latestLoad(
+      this.latest,
+      () => this.api.getFoodItemsMenuApi(query, AppConstants.siteId, this.host.token()),
+      (items) => this.takeItems(items, isStart),
+      this.host,
+      () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+    );
+  }
+
+  /** Makes the tabs of a loaded list; a priority that is not a whole number fails before any tab changes. */
+  private takeItems(items: FoodItemsMenuModel[], isStart: boolean): void {
+      const tabs = categoryTabs(items, (item) => item.category);
+      runInAction(() => {
+        this.groupedItems = new Map(tabs.names.map((name, i) => [name, tabs.groups[i]]));
+        this.categoryNames = tabs.names;
+        this.categoryItems = tabs.groups;
+        if (isStart) {
+          const widths = tabs.names.map((name) => this.host.textWidth(name));
+          this.totalTabWidth = tabStripWidth(widths);
+          this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
+        }
+        this.selectedIndex = tabIndexOf(tabs.names, this.selectedCategory);
+        this.tabsVersion += 1;
+      });
+  }
+
+  search(query: string): void {
+    runInAction(() => (this.isSearching = true));
+    void this.getFoodItemsMenu({ query });
+  }
+
+  /** The tab chosen by a tap or a swipe; the arrows tell whether labels lie hidden beyond either edge. */
+  onTabChanged(index: number): void {
+    if (index < 0 || index >= this.categoryNames.length) return;
+    this.selectedIndex = index;
+    this.selectedCategory = this.categoryNames[index];
+    const widths = this.categoryNames.map((name) => this.host.textWidth(name));
+    const arrows = tabArrowsFor(widths, index, this.host.screenWidth(), this.totalTabWidth);
+    this.showStartArrow = arrows.showStartArrow;
+    this.showEndArrow = arrows.showEndArrow;
+  }
+
+  /** Switches the item to the other availability; the answer takes its place in its tab, nothing is reloaded. */
+  setAvailability(item: FoodItemsMenuModel): Promise<void> {
+    if (this.host.isSnackbarOpen()) return Promise.resolve();
+    return switchAvailability(this.api, this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
+      runInAction(() => {
+        this.categoryItems = this.categoryItems.map((list) => list.map((entry) => (entry.id === item.id ? updated : entry)));
+        this.isChanged = true;
+      }),
+    );
+  }
+
+  /** An item was edited: the whole menu is shown again, though the search box keeps its text. */
+  itemEdited(): void {
+    runInAction(() => (this.isChanged = true));
+    void this.getFoodItemsMenu();
+  }
+
+  /** The item was duplicated on its details page: shown at once unless a search stands in the box. */
+  itemDuplicated(): void {
+    if (this.searchBox.query === "") void this.getFoodItemsMenu();
+  }
+
+  /** What the page hands back when it closes. */
+  get result(): { status: boolean } {
+    return { status: this.isChanged };
+  }
+
+  dispose(): void {
+    this.searchBox.dispose();
+    this.latest.cancel();
+  }
+}
