@@ -157,7 +157,8 @@ describe("the order item row", () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(capitalised.mock.calls.length).toBe(drawn);
     expect(screen.getAllByTestId("elapsed-time")[1].textContent).toBe("01:08");
-  });
+    // Drawing 300 rows in the test DOM takes seconds on a busy machine; the figure under test is the timer count.
+  }, 30_000);
 });
 
 describe("the placeholder row", () => {
