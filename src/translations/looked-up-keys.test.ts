@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
 import { bookingStatusKeys } from "../models/booking/booking-status";
+import { filterTitleKeys } from "../views/bookings/common/booking-groups";
 import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
@@ -36,6 +37,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "business types": Object.values(businessTypeKeys),
   "business categories": Object.values(businessCategoryKeys),
   "booking statuses": bookingStatusKeys,
+  "booking list filters": filterTitleKeys,
 };
 
 describe("keys looked up by a computed name", () => {

@@ -68,3 +68,25 @@ const englishWeekdays = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday",
 export function englishWeekdayName(date: Date): string {
   return englishWeekdays[date.getDay()];
 }
+
+const englishShortMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+
+/** The English abbreviation of the local date's month ("Mar"), whatever the app's language. */
+export function englishShortMonthName(date: Date): string {
+  return englishShortMonths[date.getMonth()];
+}
+
+/** The local date as "dd MMM, (yyyy)" with the English month abbreviation, as booking rows and closings show it. */
+export function dayShortMonthYearText(date: Date): string {
+  return `${two(date.getDate())} ${englishShortMonths[date.getMonth()]}, (${date.getFullYear()})`;
+}
+
+/** The local time of day as "HH:mm", 24-hour. */
+export function hoursMinutesText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The local date-time as "HH:mm, dd MMM, (yyyy)". */
+export function timeAndDayText(date: Date): string {
+  return `${hoursMinutesText(date)}, ${dayShortMonthYearText(date)}`;
+}

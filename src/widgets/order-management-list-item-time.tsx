@@ -17,16 +17,18 @@ export interface OrderManagementListItemTimeProps {
   fontWeight?: CSSProperties["fontWeight"];
   textAlign?: CSSProperties["textAlign"];
   color?: string;
+  /** How the elapsed whole seconds (never negative) are written; "HH:MM:SS" unless given. */
+  format?: (seconds: number) => string;
 }
 
 /** The time since `time`, redrawn every second by the clock all such texts share. */
-export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color }: OrderManagementListItemTimeProps) {
+export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, format = elapsedText }: OrderManagementListItemTimeProps) {
   const start = readIsoDateTime(time);
   const now = useSharedClockSecond(start !== null);
   if (start === null) return null;
   return (
-    <span data-testid="elapsed-time" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
-      {elapsedText(now - Math.floor(start.getTime() / 1000))}
+    <span data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
+      {format(Math.max(0, now - Math.floor(start.getTime() / 1000)))}
     </span>
   );
 }

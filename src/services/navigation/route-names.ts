@@ -10,6 +10,9 @@ export const paymentPlanPageRouteName = "/PaymentPlanPage";
 // bookings
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
 export const bookingHoursSettingRouteName = "/BookingHoursSetting";
+export const bookingOverviewPageRouteName = "/BookingOverviewPage";
+export const bookingBookingsPageRouteName = "/BookingBookingsPage";
+export const bookingSettingPageRouteName = "/BookingSettingPage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
@@ -17,6 +20,9 @@ export const chatBookingPageRouteName = "/ChatBookingPage";
 export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
 export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
 export const chatPageRouteName = "/ChatPage";
+
+// customer-orders
+export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
@@ -47,6 +53,9 @@ export const orderManagementPageRouteName = "/OrderManagementPage";
 
 // reviews
 export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
+
+// services
+export const bookingServicesPageRouteName = "/BookingServicesPage";
 
 // sign-in
 export const deletedAccountRouteName = "/DeletedAccountPage";

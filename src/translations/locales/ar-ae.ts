@@ -1589,4 +1589,5 @@ export const arAE: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "تجميل الحيوانات الأليفة",
   "business_category_dog_daycare": "رعاية نهارية للكلاب",
   "could_not_launch": "تعذّر فتح",
+  "loading": "جارٍ التحميل…",
 };

@@ -1589,4 +1589,5 @@ export const deDE: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Tierpflegesalon",
   "business_category_dog_daycare": "Hundetagesstätte",
   "could_not_launch": "Konnte nicht geöffnet werden:",
+  "loading": "Wird geladen…",
 };

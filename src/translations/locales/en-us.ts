@@ -1587,4 +1587,5 @@ export const enUS = {
   "business_category_pet_grooming": "Pet grooming",
   "business_category_dog_daycare": "Dog daycare",
   "could_not_launch": "Could not launch",
+  "loading": "Loading…",
 } satisfies Record<string, string>;

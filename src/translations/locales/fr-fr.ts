@@ -1589,4 +1589,5 @@ export const frFR: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Toilettage",
   "business_category_dog_daycare": "Garderie pour chiens",
   "could_not_launch": "Impossible d'ouvrir",
+  "loading": "Chargement…",
 };

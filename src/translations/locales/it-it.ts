@@ -1589,4 +1589,5 @@ export const itIT: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Toelettatura",
   "business_category_dog_daycare": "Asilo per cani",
   "could_not_launch": "Impossibile aprire",
+  "loading": "Caricamento…",
 };

@@ -1589,4 +1589,5 @@ export const ptPT: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Tosquia de animais",
   "business_category_dog_daycare": "Creche para cães",
   "could_not_launch": "Não foi possível abrir",
+  "loading": "A carregar…",
 };
