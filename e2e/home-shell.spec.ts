@@ -41,14 +41,15 @@ test.describe("the site's shell", () => {
 
     // The booking tab's link to the payment methods opens them on the dashboard, which remembers the way back.
     await barButton(app, "Bookings").tap();
-    await app.getByTestId("booking-tab-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    await app.getByTestId("booking-setting-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
     await expectTab(app, "Dashboard", "dashboard-page");
     await expect(app.getByTestId("dashboard-page").locator('[data-arg="calls"]')).toHaveText(
       JSON.stringify(['changeTab(1, {"features":"paymentMethodFeatures","navFrom":"bookingTabPageSettings"})']),
     );
     await app.getByTestId("dashboard-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
     await expectTab(app, "Bookings", "booking-tab-page");
-    await expect(app.getByTestId("booking-tab-page").locator('[data-arg="tab"]')).toHaveText("3");
+    await expect(app.getByTestId("booking-tab-bar").getByRole("tab", { selected: true })).toHaveText("Settings");
 
     // Reading the chat on another device takes the dot away.
     await inHarness(app, (h) =>

@@ -1,4 +1,5 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
 import { DayPicker, type DayButtonProps } from "react-day-picker";
 import "react-day-picker/style.css";
 import { useBaseClass } from "../mixins/use-base-class";
@@ -25,8 +26,8 @@ export interface MonthCalendarProps {
 
 const DayCellContext = createContext<{ dayCell?: DayCellBuilder; selected: (day: Date) => boolean }>({ selected: () => false });
 
-/** The calendar's own day button with the cell the screen draws for that day inside it. */
-function DayCellButton({ day, modifiers: _modifiers, children, ...rest }: DayButtonProps) {
+/** The calendar's own day button with the cell the screen draws for that day inside it; it follows what the cell reads. */
+const DayCellButton = observer(function DayCellButton({ day, modifiers: _modifiers, children, ...rest }: DayButtonProps) {
   const { dayCell, selected } = useContext(DayCellContext);
   const drawn = dayCell?.(day.date, { outside: day.outside, selected: selected(day.date) }) ?? null;
   return (
@@ -34,7 +35,7 @@ function DayCellButton({ day, modifiers: _modifiers, children, ...rest }: DayBut
       {drawn ?? children}
     </button>
   );
-}
+});
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -56,7 +57,7 @@ export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selec
     startMonth: new Date(firstDate.getFullYear(), firstDate.getMonth(), 1),
     endMonth: new Date(lastDate.getFullYear(), lastDate.getMonth(), 1),
   });
-  const [components] = useState(() => ({ ...texts.components, DayButton: DayCellButton }));
+  const [components] = useState(() => ({ ...texts.components, DayButton: (props: DayButtonProps) => <DayCellButton {...props} /> }));
   const tablet = base.isTablet({ width: window.innerWidth, height: window.innerHeight });
   const sixRows = getWeeksInMonth(shown) === 6;
   const height = tablet ? (sixRows ? 460 : 420) : sixRows ? 400 : 360;

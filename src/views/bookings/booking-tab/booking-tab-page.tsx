@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
@@ -172,6 +172,19 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
   );
 });
 
+function innerPage(index: number, state: BookingTabPageState): ReactNode {
+  switch (index) {
+    case 0:
+      return <RouteView name={bookingOverviewPageRouteName} props={{ onState: state.setOverviewKey, onBookingChanged: state.onOverviewChanged }} />;
+    case 1:
+      return <RouteView name={bookingServicesPageRouteName} props={{ navFrom: "" }} />;
+    case 2:
+      return <RouteView name={bookingBookingsPageRouteName} props={{ onState: state.setBookingsKey, onBookingChanged: state.onListChanged }} />;
+    default:
+      return <RouteView name={bookingSettingPageRouteName} props={{ onChanged: state.onListChanged, onPaymentMethods: () => state.navigateFrom("bookingTabPageSettings") }} />;
+  }
+}
+
 const InnerTabs = observer(function InnerTabs({ state, pages }: { state: BookingTabPageState; pages: React.RefObject<PageViewHandle | null> }) {
   // The bar starts where a request moved the tab before the pages were drawn.
   const [startAt] = useState(state.tabIndex);
@@ -183,18 +196,17 @@ const InnerTabs = observer(function InnerTabs({ state, pages }: { state: Booking
     state.changeTab(index);
   };
 
+  // Each page's element is made once: the bar redraws on every move, and a page drawn anew
+  // with its code arrived meanwhile would lose its state (the list's filter, the month shown).
+  const elements = useRef(new Map<number, ReactNode>());
   const renderPage = useCallback(
     (index: number) => {
-      switch (index) {
-        case 0:
-          return <RouteView name={bookingOverviewPageRouteName} props={{ onState: state.setOverviewKey, onBookingChanged: state.onOverviewChanged }} />;
-        case 1:
-          return <RouteView name={bookingServicesPageRouteName} props={{ navFrom: "" }} />;
-        case 2:
-          return <RouteView name={bookingBookingsPageRouteName} props={{ onState: state.setBookingsKey, onBookingChanged: state.onListChanged }} />;
-        default:
-          return <RouteView name={bookingSettingPageRouteName} props={{ onChanged: state.onListChanged, onPaymentMethods: () => state.navigateFrom("bookingTabPageSettings") }} />;
+      let element = elements.current.get(index);
+      if (element === undefined) {
+        element = innerPage(index, state);
+        elements.current.set(index, element);
       }
+      return element;
     },
     [state],
   );
