@@ -123,6 +123,25 @@ test.describe("accessibility", () => {
     await checkScreen(app, "information (ar)");
   });
 
+  test("the bookings tab's overview, its slot view and its bookings list in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await expect(app.getByTestId("overview-legend")).toBeVisible();
+    await checkScreen(app, "booking overview");
+    const calendar = app.getByTestId("overview-calendar");
+    const partialDays = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="partial"])');
+    // Near a month's end the coming bookings lie in the next month.
+    if ((await partialDays.count()) === 0) await calendar.getByRole("button", { name: /next month/i }).tap();
+    await partialDays.first().tap();
+    await expect(app.getByTestId("view-slot-dialog")).toBeVisible();
+    await checkScreen(app, "slot view");
+    await app.getByTestId("view-slot-dialog").getByRole("button", { name: "Close" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await expect(app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
+    await checkScreen(app, "bookings list");
+  });
+
   test("the site list and home in Arabic", async ({ app, backend }) => {
     await signedInInArabic(app, backend);
     await checkScreen(app, "site list (ar)");

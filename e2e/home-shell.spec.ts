@@ -41,7 +41,8 @@ test.describe("the site's shell", () => {
 
     // The booking tab's link to the payment methods opens them on the dashboard, which remembers the way back.
     await barButton(app, "Bookings").tap();
-    await app.getByTestId("booking-tab-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    await app.getByTestId("booking-setting-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
     await expectTab(app, "Dashboard", "dashboard-page");
     // The dashboard moves to its add-ons, which open the payment methods remembering the bookings tab.
     await expect(app.getByTestId("dashboard-tabs").getByRole("tab", { selected: true })).toHaveText("Additions");
@@ -50,7 +51,7 @@ test.describe("the site's shell", () => {
     );
     await app.getByTestId("additions-page").getByRole("button", { name: "paymentMethodFeatures done" }).tap();
     await expectTab(app, "Bookings", "booking-tab-page");
-    await expect(app.getByTestId("booking-tab-page").locator('[data-arg="tab"]')).toHaveText("3");
+    await expect(app.getByTestId("booking-tab-bar").getByRole("tab", { selected: true })).toHaveText("Settings");
 
     // Reading the chat on another device takes the dot away.
     await inHarness(app, (h) =>

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
 import { bookingStatusKeys } from "../models/booking/booking-status";
+import { filterTitleKeys } from "../views/bookings/common/booking-groups";
 import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
@@ -38,6 +39,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "business categories": Object.values(businessCategoryKeys),
   "booking statuses": bookingStatusKeys,
   "item list titles": Object.values(availabilityTitles),
+  "booking list filters": filterTitleKeys,
 };
 
 describe("keys looked up by a computed name", () => {

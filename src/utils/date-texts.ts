@@ -115,3 +115,23 @@ export function timeDayMonthYearText(text: string | null | undefined): string {
   if (written === null) return "";
   return `${two(written.hour)}:${two(written.minute)}, ${dayMonthYearText(text)}`;
 }
+
+/** The English abbreviation of the local date's month ("Mar"), whatever the app's language. */
+export function englishShortMonthName(date: Date): string {
+  return englishShortMonths[date.getMonth()];
+}
+
+/** The local date as "dd MMM, (yyyy)" with the English month abbreviation, as booking rows and closings show it. */
+export function dayShortMonthYearText(date: Date): string {
+  return `${two(date.getDate())} ${englishShortMonths[date.getMonth()]}, (${date.getFullYear()})`;
+}
+
+/** The local time of day as "HH:mm", 24-hour. */
+export function hoursMinutesText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The local date-time as "HH:mm, dd MMM, (yyyy)". */
+export function timeAndDayText(date: Date): string {
+  return `${hoursMinutesText(date)}, ${dayShortMonthYearText(date)}`;
+}

@@ -28,19 +28,21 @@ export interface OrderManagementListItemTimeProps {
   color?: string;
   /** The rows of the order lists count in minutes below an hour; the home page's cards always show the hours. */
   hours?: ElapsedHours;
+  /** How the elapsed whole seconds (never negative) are written, where a list has a form of its own. */
+  format?: (seconds: number) => string;
 }
 
 /**
  * The time since `time`, redrawn every second by the clock all such texts share: only this
  * text redraws, never the row around it. A start in the future shows zero.
  */
-export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, hours = "fromAnHour" }: OrderManagementListItemTimeProps) {
+export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, hours = "fromAnHour", format }: OrderManagementListItemTimeProps) {
   const start = readIsoDateTime(time);
   const now = useSharedClockSecond(start !== null);
   if (start === null) return null;
   return (
     <span data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
-      {(hours === "always" ? elapsedText : elapsedClockText)(now - Math.floor(start.getTime() / 1000))}
+      {(format ?? (hours === "always" ? elapsedText : elapsedClockText))(Math.max(0, now - Math.floor(start.getTime() / 1000)))}
     </span>
   );
 }

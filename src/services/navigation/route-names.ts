@@ -11,6 +11,9 @@ export const financialPageRouteName = "/FinancialPage";
 // bookings
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
 export const bookingHoursSettingRouteName = "/BookingHoursSetting";
+export const bookingOverviewPageRouteName = "/BookingOverviewPage";
+export const bookingBookingsPageRouteName = "/BookingBookingsPage";
+export const bookingSettingPageRouteName = "/BookingSettingPage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
@@ -18,6 +21,9 @@ export const chatBookingPageRouteName = "/ChatBookingPage";
 export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
 export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
 export const chatPageRouteName = "/ChatPage";
+
+// customer-orders
+export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
@@ -53,6 +59,9 @@ export const orderDetailsPageRouteName = "/OrderDetailsPage";
 
 // reviews
 export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
+
+// services
+export const bookingServicesPageRouteName = "/BookingServicesPage";
 
 // sign-in
 export const deletedAccountRouteName = "/DeletedAccountPage";

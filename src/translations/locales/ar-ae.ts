@@ -1592,4 +1592,5 @@ export const arAE: Record<TranslationKey, string> = {
   "intro_video": "فيديو تعريفي",
   "clear_search": "مسح البحث",
   "searching": "جارٍ البحث",
+  "loading": "جارٍ التحميل…",
 };

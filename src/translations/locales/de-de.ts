@@ -1592,4 +1592,5 @@ export const deDE: Record<TranslationKey, string> = {
   "intro_video": "Einführungsvideo",
   "clear_search": "Suche löschen",
   "searching": "Suche läuft",
+  "loading": "Wird geladen…",
 };

@@ -1590,4 +1590,5 @@ export const enUS = {
   "intro_video": "Introduction video",
   "clear_search": "Clear search",
   "searching": "Searching",
+  "loading": "Loading…",
 } satisfies Record<string, string>;

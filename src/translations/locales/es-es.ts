@@ -1592,4 +1592,5 @@ export const esES: Record<TranslationKey, string> = {
   "intro_video": "Vídeo de presentación",
   "clear_search": "Borrar búsqueda",
   "searching": "Buscando",
+  "loading": "Cargando…",
 };

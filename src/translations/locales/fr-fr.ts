@@ -1592,4 +1592,5 @@ export const frFR: Record<TranslationKey, string> = {
   "intro_video": "Vidéo de présentation",
   "clear_search": "Effacer la recherche",
   "searching": "Recherche en cours",
+  "loading": "Chargement…",
 };

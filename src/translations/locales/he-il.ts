@@ -1592,4 +1592,5 @@ export const heIL: Record<TranslationKey, string> = {
   "intro_video": "סרטון היכרות",
   "clear_search": "ניקוי החיפוש",
   "searching": "מחפש",
+  "loading": "טוען…",
 };

@@ -1592,4 +1592,5 @@ export const itIT: Record<TranslationKey, string> = {
   "intro_video": "Video di presentazione",
   "clear_search": "Cancella ricerca",
   "searching": "Ricerca in corso",
+  "loading": "Caricamento…",
 };

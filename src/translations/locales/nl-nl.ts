@@ -1592,4 +1592,5 @@ export const nlNL: Record<TranslationKey, string> = {
   "intro_video": "Introductievideo",
   "clear_search": "Zoekopdracht wissen",
   "searching": "Bezig met zoeken",
+  "loading": "Laden…",
 };

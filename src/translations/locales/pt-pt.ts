@@ -1592,4 +1592,5 @@ export const ptPT: Record<TranslationKey, string> = {
   "intro_video": "Vídeo de apresentação",
   "clear_search": "Limpar pesquisa",
   "searching": "A pesquisar",
+  "loading": "A carregar…",
 };

@@ -1592,4 +1592,5 @@ export const ruRU: Record<TranslationKey, string> = {
   "intro_video": "Вводное видео",
   "clear_search": "Очистить поиск",
   "searching": "Идёт поиск",
+  "loading": "Загрузка…",
 };

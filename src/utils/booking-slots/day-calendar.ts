@@ -182,3 +182,14 @@ export function countDays<State extends string>(
   }
   return counts;
 }
+
+/**
+ * How many Sunday-first week rows the month of `date` spans in a month grid (4 to 6):
+ * the rows of its whole weeks between the first and the last partial week, plus those two.
+ */
+export function getWeeksInMonth(date: Date): number {
+  const first = new Date(date.getFullYear(), date.getMonth(), 1).getDay();
+  const days = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  const last = new Date(date.getFullYear(), date.getMonth(), days).getDay();
+  return (days - (7 - first) - (last + 1)) / 7 + 2;
+}

@@ -1,6 +1,7 @@
 /** The rules of the week's time ranges and of the temporary closing's end, apart from any screen. */
 
 import type { TranslationKey } from "../../../translations/translation-service";
+import { timeAndDayText } from "../../../utils/date-texts";
 
 export interface TimeRange {
   from: string;
@@ -82,10 +83,7 @@ export function closingEnd(day: Date, endTime: string): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(hour), Number(minute), 0, 0);
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-const monthNames = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
 /** A local date-time as "HH:mm, dd MMM, (yyyy)", as the closing's end is shown. */
 export function closedUntilText(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}, ${two(date.getDate())} ${monthNames[date.getMonth()]}, (${date.getFullYear()})`;
+  return timeAndDayText(date);
 }

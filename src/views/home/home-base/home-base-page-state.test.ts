@@ -8,6 +8,9 @@ import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
+import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
+import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-model";
+import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import { HomeBasePageState } from "./home-base-page-state";
@@ -25,10 +28,30 @@ class RecordedDashboard extends DashboardPageState {
   }
 }
 
+/** The booking tab as the shell reaches it, recording what the shell asked of it. */
+class BookingTabStandIn extends PlaceholderCalls {
+  tabIndex = 0;
+
+  changeTab(index: number): void {
+    this.record(`changeTab(${index})`);
+    this.tabIndex = index;
+  }
+
+  openBookingHoursSettingPage(): void {
+    this.record(`openBookingHoursSettingPage(${JSON.stringify(AppConstants.siteId)})`);
+  }
+
+  resetPage(): void {
+    this.record("resetPage()");
+    AppConstants.resetBookingTab = false;
+    this.tabIndex = 0;
+  }
+}
+
 interface Tabs {
   dashboard: RecordedDashboard;
   orders: OrderReviewPageState;
-  booking: BookingTabPageState;
+  booking: BookingTabStandIn;
   chat: AllChatPageState;
 }
 
@@ -46,8 +69,7 @@ function newShell() {
 
 /** Every tab built, as after the user has been through them all. */
 function buildTabs(): Tabs {
-  const tabs = { dashboard: new RecordedDashboard(), orders: new OrderReviewPageState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
-  tabs.booking.contentLoaded();
+  const tabs = { dashboard: new RecordedDashboard(), orders: new OrderReviewPageState(), booking: new BookingTabStandIn(), chat: new AllChatPageState() };
   shell.setDashboardKey(tabs.dashboard);
   shell.setOrderReviewKey(tabs.orders);
   shell.setBookingTabKey(tabs.booking);
@@ -157,12 +179,13 @@ describe("the requests between tabs", () => {
     expect([tabs.dashboard.calls, rebuilt.calls]).toEqual([[dashboardCall(1, "loyalityCoinsFeatures")], [dashboardCall(1, "loyalityCoinsFeatures")]]);
   });
 
-  it("the bookings card leaves its request set for a booking tab not built yet, which opens on its bookings list once loaded", () => {
+  it("the bookings card leaves its request set for a booking tab not built yet, which opens on its bookings list once loaded", async () => {
     shell.onBookingsCardTap();
     expect(AppConstants.openBookingsTab).toBe(true);
-    const booking = new BookingTabPageState();
+    const content = BookingTabDataModel.fromJson({ status: true, response: { contentStatus: "done" } });
+    const booking = new BookingTabPageState({ getBookingTabContentApi: () => Promise.resolve(content) } as unknown as BookingSetupController);
     shell.setBookingTabKey(booking);
-    booking.contentLoaded();
+    await booking.getScreenContent();
     expect([booking.tabIndex, AppConstants.openBookingsTab]).toEqual([2, false]);
   });
 

@@ -11,6 +11,9 @@ import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-pag
 import type { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import type { HomePageState } from "../home-page/home-page-state";
 
+/** What the shell asks of the booking tab. */
+export type BookingTabRequests = Pick<BookingTabPageState, "changeTab" | "resetPage" | "openBookingHoursSettingPage">;
+
 export const homeTab = 0;
 export const dashboardTab = 1;
 export const menuTab = 2;
@@ -38,7 +41,7 @@ export class HomeBasePageState {
   homeKey: HomePageState | null = null;
   dashboardKey: DashboardPageState | null = null;
   orderReviewKey: OrderReviewPageState | null = null;
-  bookingTabKey: BookingTabPageState | null = null;
+  bookingTabKey: BookingTabRequests | null = null;
   chatKey: AllChatPageState | null = null;
 
   private chatStatusSubscription: (() => void) | null = null;
@@ -55,7 +58,7 @@ export class HomeBasePageState {
   readonly setHomeKey = (state: HomePageState | null) => void (this.homeKey = state);
   readonly setDashboardKey = (state: DashboardPageState | null) => void (this.dashboardKey = state);
   readonly setOrderReviewKey = (state: OrderReviewPageState | null) => void (this.orderReviewKey = state);
-  readonly setBookingTabKey = (state: BookingTabPageState | null) => void (this.bookingTabKey = state);
+  readonly setBookingTabKey = (state: BookingTabRequests | null) => void (this.bookingTabKey = state);
   readonly setChatKey = (state: AllChatPageState | null) => void (this.chatKey = state);
 
   /** Reads the unread marks from the store again, after something may have changed them. */

@@ -25,6 +25,63 @@ vi.mock("../home-page/home-page", () => ({
 // Likewise the menu tab, whose loading has its own tests.
 vi.mock("../../menu/menu-tab/menu-tab-page", () => ({ MenuTabPage: () => <div data-testid="menu-tab-page" /> }));
 
+// The booking tab has its own tests; here a stand-in shows which of its tabs the shell asked for and what it called.
+vi.mock("../../bookings/booking-tab/booking-tab-page", async () => {
+  const { useEffect } = await import("react");
+  const { observer } = await import("mobx-react-lite");
+  const { action, makeObservable, observable } = await import("mobx");
+  const { PlaceholderCalls } = await import("../../../widgets/placeholder-calls");
+  const { PlaceholderTab } = await import("../../../widgets/placeholder-tab");
+  const { useHandedState } = await import("../../../widgets/use-handed-state");
+  const { AppConstants } = await import("../../../utils/app-constants");
+  class StandInState extends PlaceholderCalls {
+    tabIndex = 0;
+    loaded = false;
+    constructor() {
+      super();
+      makeObservable(this, { tabIndex: observable, loaded: observable, contentLoaded: action, changeTab: action, resetPage: action });
+    }
+    contentLoaded() {
+      this.loaded = true;
+      if (AppConstants.openBookingsTab) this.moveTo(2);
+      else if (AppConstants.openBookingSettingsTab) this.moveTo(3);
+    }
+    changeTab(index: number) {
+      this.record(`changeTab(${index})`);
+      this.moveTo(index);
+    }
+    openBookingHoursSettingPage() {
+      this.record(`openBookingHoursSettingPage(${JSON.stringify(AppConstants.siteId)})`);
+    }
+    resetPage() {
+      this.record("resetPage()");
+      AppConstants.resetBookingTab = false;
+      this.tabIndex = 0;
+    }
+    private moveTo(index: number) {
+      if (!this.loaded) return;
+      this.tabIndex = index;
+      AppConstants.openBookingsTab = false;
+      AppConstants.openBookingSettingsTab = false;
+    }
+  }
+  const departures = ["bookingTabPageSettings", "bookingTabPageBookingHoursSetting"];
+  return {
+    BookingTabPage: observer(function BookingTabPage({ onState, onNavigate }: { onState?: (state: StandInState | null) => void; onNavigate?: (navFrom: string) => void }) {
+      const state = useHandedState(() => new StandInState(), onState);
+      useEffect(() => state.contentLoaded(), [state]);
+      return (
+        <PlaceholderTab
+          name="BookingTabPage"
+          testId="booking-tab-page"
+          args={{ tab: state.tabIndex, calls: state.calls }}
+          requests={departures.map((text) => ({ label: text, onTap: () => onNavigate?.(text) }))}
+        />
+      );
+    }),
+  };
+});
+
 const tabIds = ["home-page", "dashboard-page", "menu-tab-page", "order-review-page", "booking-tab-page", "all-chat-page"];
 const barLabels = ["Home", "Dashboard", "Menu", "Orders", "Bookings", "Chats"];
 

@@ -1,0 +1,110 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { BookingController } from "../../../controllers/bookings/booking-controller";
+import type { LivePayload } from "../../../controllers/socket/live-event-site";
+import { BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { emptyGroups, filteredGroups, filterOptionsOf, groupBookings, inGroupOrder, sortByStart, type BookingGroups, type FilterOption } from "../common/booking-groups";
+import { listAfterEvent } from "../common/booking-events";
+
+type ListBooking = BookingsListDataModelResponse;
+
+/** What the list's state needs of the screen around it. */
+export interface BookingBookingsHost {
+  token(): string;
+  showError(message: string): void;
+}
+
+/**
+ * The site's bookings by status group, narrowed by the chosen filter values, kept current
+ * by the live booking events of the site.
+ */
+export class BookingBookingsPageState {
+  isLoading = true;
+  /** Whether a load has ever succeeded: until then there is no list, empty or not. */
+  loaded = false;
+  /** Why the first load failed, shown with a retry in place of the list. */
+  loadFailure: string | null = null;
+  allBookings: ListBooking[] = [];
+  groups: BookingGroups<ListBooking> = emptyGroups();
+  shown: BookingGroups<ListBooking> = emptyGroups();
+  selectedFilters: string[] = [];
+
+  private requests = 0;
+
+  constructor(
+    private readonly controller: BookingController,
+    private readonly host: BookingBookingsHost,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      loaded: observable,
+      loadFailure: observable,
+      allBookings: observable.ref,
+      groups: observable.ref,
+      shown: observable.ref,
+      selectedFilters: observable.ref,
+      filterOptions: computed,
+      hasShownRows: computed,
+      filterData: action,
+      applyLiveEvent: action,
+      setFilters: action,
+    });
+  }
+
+  /** The filter dialog's options: the values that let at least one booking through. */
+  get filterOptions(): FilterOption[] {
+    return filterOptionsOf(this.groups, tr);
+  }
+
+  get hasShownRows(): boolean {
+    return inGroupOrder(this.shown).length > 0;
+  }
+
+  /** Loads the site's bookings and regroups them; the latest load wins, a failed one changes nothing. */
+  async getBookingsData(): Promise<void> {
+    const request = ++this.requests;
+    this.isLoading = true;
+    try {
+      const answer = await this.controller.getBookingsApi(AppConstants.siteId, this.host.token());
+      if (request !== this.requests) return;
+      runInAction(() => {
+        this.allBookings = [...(answer.response ?? [])];
+        this.loaded = true;
+        this.loadFailure = null;
+        this.filterData();
+      });
+    } catch (error) {
+      if (request !== this.requests) return;
+      const text = failureText(error);
+      this.host.showError(text);
+      runInAction(() => {
+        if (!this.loaded) this.loadFailure = text;
+      });
+    } finally {
+      if (request === this.requests) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Regroups every booking and applies the chosen filter values. */
+  filterData(): void {
+    sortByStart(this.allBookings);
+    this.groups = groupBookings(this.allBookings);
+    this.shown = filteredGroups(this.groups, this.selectedFilters);
+  }
+
+  /** The filter dialog was saved with these values. */
+  setFilters(selected: readonly string[]): void {
+    this.selectedFilters = [...selected];
+    this.filterData();
+  }
+
+  /** A live booking event of the current site: the booking is appended, in place of its older self when it is a change. */
+  applyLiveEvent(event: string, payload: LivePayload): void {
+    const list = listAfterEvent(event, payload, this.allBookings, (json) => BookingsListDataModelResponse.fromJson(json), (booking) => booking.id);
+    if (list === null) return;
+    this.allBookings = list;
+    this.filterData();
+  }
+}

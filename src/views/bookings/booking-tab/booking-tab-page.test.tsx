@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
+import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-model";
+import { FailureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { registry } from "../../../services/registry/controller-registry";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
+import { renderStage, setUpEachTest } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { StoreKeys } from "../../../utils/store-keys";
+import { BookingTabPage } from "./booking-tab-page";
+import type { BookingTabPageState } from "./booking-tab-page-state";
+
+const contentWith = (contentStatus?: string) =>
+  BookingTabDataModel.fromJson({
+    status: true,
+    response: { title: "take bookings online", description: "let customers book", content: "set your hours", contentStatus, videoUrl: "", afterBookingSetupIntroVideo: "", businessData: { siteId: "site-harbour", name: "Harbour Cafe" } },
+  });
+
+let answers: (() => Promise<BookingTabDataModel>)[];
+let held: BookingTabPageState | null;
+
+setUpEachTest({ site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } } });
+beforeEach(() => {
+  held = null;
+  answers = [];
+  putStandIn(bookingSetupControllerKey, { getBookingTabContentApi: () => (answers.shift() ?? (() => Promise.resolve(contentWith("done"))))() });
+  registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+});
+
+async function openTab() {
+  renderStage(<p>shell</p>);
+  await act(async () => {
+    void navigator.push("/BookingTabPage", <BookingTabPage onState={(state) => (held = state ?? held)} />);
+  });
+}
+
+describe("the bookings tab", () => {
+  it.each([
+    ["no contentStatus", undefined],
+    ["an unknown contentStatus", "paused"],
+  ])("a reply with %s shows the header alone: no introduction, no tabs", async (_name, status) => {
+    answers.push(() => Promise.resolve(contentWith(status)));
+    await openTab();
+    expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("headerOnly");
+    expect([screen.queryByTestId("booking-tab-intro"), screen.queryByTestId("booking-tab-bar"), screen.queryByTestId("booking-tab-loading")]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    { status: "initial", button: "Configure Booking Settings" },
+    { status: "incomplete", button: "Go To Settings" },
+  ])("the $status set-up shows the introduction with its button", async ({ status, button }) => {
+    answers.push(() => Promise.resolve(contentWith(status)));
+    await openTab();
+    expect(screen.getByText("Take bookings online")).toBeTruthy();
+    expect(screen.getByRole("button", { name: new RegExp(button, "i") })).toBeTruthy();
+  });
+
+  it.each([
+    { bookings: true, settings: true, tab: "Bookings" },
+    { bookings: false, settings: true, tab: "Settings" },
+    { bookings: true, settings: false, tab: "Bookings" },
+  ])("with the bookings request $bookings and the settings request $settings a load opens $tab and clears both", async ({ bookings, settings, tab }) => {
+    AppConstants.openBookingsTab = bookings;
+    AppConstants.openBookingSettingsTab = settings;
+    await openTab();
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe(tab);
+    expect([AppConstants.openBookingsTab, AppConstants.openBookingSettingsTab]).toEqual([false, false]);
+  });
+
+  it("a failed first load shows its error with a retry, which loads again", async () => {
+    answers.push(() => Promise.reject(new FailureText("No Internet connection")));
+    await openTab();
+    expect(screen.getByTestId("booking-tab-load-failure").textContent).toContain("No Internet connection");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /retry/i })));
+    expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("tabs");
+  });
+
+  it("resetPage brings back the introduction of the last load without a request", async () => {
+    let asked = 0;
+    answers.push(() => {
+      asked += 1;
+      return Promise.resolve(contentWith("done"));
+    });
+    await openTab();
+    AppConstants.resetBookingTab = true;
+    act(() => held!.resetPage());
+    expect([screen.getByTestId("booking-tab-page").dataset.face, AppConstants.resetBookingTab, asked]).toEqual(["initial", false, 1]);
+    expect(screen.getByRole("button", { name: /configure booking settings/i })).toBeTruthy();
+  });
+});
