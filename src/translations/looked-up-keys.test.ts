@@ -7,6 +7,7 @@ import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-p
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
 import { dayNameKeys } from "../views/home/common/open-close-line";
 import { serviceCells } from "../views/home/home-page/widgets/service-list";
+import { orderServiceTypes } from "../views/orders/common/order-service-types";
 import { refusalPhrases } from "../views/sign-in/login/sign-in-refusal";
 import { signUpFormChecks } from "../views/sign-up/form/sign-up-form-checks";
 import { siteQuestions } from "../views/sites/choose-restaurant/site-list-routing";
@@ -36,6 +37,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "business types": Object.values(businessTypeKeys),
   "business categories": Object.values(businessCategoryKeys),
   "booking statuses": bookingStatusKeys,
+  "order service types": Object.values(orderServiceTypes).flatMap((type) => [type.label, type.title, type.description]),
 };
 
 describe("keys looked up by a computed name", () => {

@@ -18,6 +18,10 @@ export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
 export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
 export const chatPageRouteName = "/ChatPage";
 
+// customers
+export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
+export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
+
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
 
@@ -43,6 +47,8 @@ export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavail
 export const menuItemsPageRouteName = "/MenuItemsPage";
 
 // orders
+export const orderDetailsPageRouteName = "/OrderDetailsPage";
+export const orderItemDetailsPageRouteName = "/OrderItemDetailsPage";
 export const orderManagementPageRouteName = "/OrderManagementPage";
 
 // reviews

@@ -64,6 +64,20 @@ export interface ItemStatusChangeContext {
   finished?: (change: ItemStatusChangeMap) => void;
 }
 
+/**
+ * The context of a page's change, with the token and the sender taken from the
+ * page's stored session.
+ */
+export function sessionContext(
+  base: Pick<BaseClass, "showCircularDialog" | "showError" | "showSuccess" | "getUserData">,
+  api: ItemStatusChangeContext["api"],
+  chatId: string,
+  steps: Pick<ItemStatusChangeContext, "applied" | "finished">,
+): ItemStatusChangeContext {
+  const user = base.getUserData();
+  return { base, api, token: user.token ?? "", senderId: user.senderId ?? "", chatId, ...steps };
+}
+
 /** What became of an action. */
 export type ItemStatusChangeOutcome =
   /** The server took the change and the messages are written. */
