@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -140,6 +141,19 @@ test.describe("accessibility", () => {
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
     await expect(app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
     await checkScreen(app, "bookings list");
+  });
+
+  test("the order details page and an item's page in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await inHarness(app, (h, orderId) => h.openOrderDetails(orderId), "ORD-506");
+    await expect(app.getByTestId("order-customer-name")).toHaveText("Noah levi");
+    await app.getByTestId("order-details-toggle").tap();
+    await checkScreen(app, "order details");
+    await app.getByTestId("order-item-row").filter({ hasText: "Cappuccino" }).getByTestId("order-item-box").tap();
+    await expect(app.getByTestId("item-caption")).toHaveText("Product Started to be Prepared");
+    await checkScreen(app, "order item details");
   });
 
   test("the site list and home in Arabic", async ({ app, backend }) => {

@@ -9,6 +9,7 @@ import { availabilityTitles } from "../views/menu/menu-available-unavailable-ite
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
 import { dayNameKeys } from "../views/home/common/open-close-line";
 import { serviceCells } from "../views/home/home-page/widgets/service-list";
+import { orderServiceTypes } from "../views/orders/common/order-service-types";
 import { refusalPhrases } from "../views/sign-in/login/sign-in-refusal";
 import { signUpFormChecks } from "../views/sign-up/form/sign-up-form-checks";
 import { siteQuestions } from "../views/sites/choose-restaurant/site-list-routing";
@@ -40,6 +41,7 @@ const lookedUp: Record<string, readonly string[]> = {
   "booking statuses": bookingStatusKeys,
   "item list titles": Object.values(availabilityTitles),
   "booking list filters": filterTitleKeys,
+  "order service types": Object.values(orderServiceTypes).flatMap((type) => [type.label, type.title, type.description]),
 };
 
 describe("keys looked up by a computed name", () => {

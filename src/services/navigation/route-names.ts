@@ -24,6 +24,9 @@ export const chatPageRouteName = "/ChatPage";
 
 // customer-orders
 export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
+// customers
+export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
+export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
@@ -54,8 +57,9 @@ export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
 export const menuItemsPageRouteName = "/MenuItemsPage";
 
 // orders
-export const orderManagementPageRouteName = "/OrderManagementPage";
 export const orderDetailsPageRouteName = "/OrderDetailsPage";
+export const orderItemDetailsPageRouteName = "/OrderItemDetailsPage";
+export const orderManagementPageRouteName = "/OrderManagementPage";
 
 // reviews
 export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";

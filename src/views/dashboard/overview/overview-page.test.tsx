@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overviewApiControllerKey, type OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
-import { overviewPageRouteName } from "../../../services/navigation/route-names";
+import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
+import { orderDetailsPageRouteName, orderManagementPageRouteName, overviewPageRouteName } from "../../../services/navigation/route-names";
+import { routes } from "../../../routes";
+import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OverviewPage } from "./overview-page";
@@ -43,6 +46,19 @@ beforeEach(() => {
 async function answer(index: number, value: unknown) {
   await act(async () => held.calls[index].answer(value));
 }
+
+
+// The pages the overview opens stand in as pages that show what they were opened with:
+// only the overview's side is looked at here.
+const standIn = (name: string) => lazyRoute((): Promise<(props: object) => React.JSX.Element> => Promise.resolve((props) => <PlaceholderPage name={name} args={{ ...props }} />));
+beforeAll(async () => {
+  installRoutes({ ...routes, [orderDetailsPageRouteName]: standIn("OrderDetailsPage"), [orderManagementPageRouteName]: standIn("OrderManagementPage") });
+  await preloadAllRoutes();
+});
+afterAll(async () => {
+  installRoutes(routes);
+  await preloadAllRoutes();
+});
 
 describe("the orders overview", () => {
   it("shows placeholders, then the total, the chart, the cards and the lists in order; a period tab loads that period", async () => {

@@ -1,15 +1,334 @@
-import type { PageResult } from "../../../services/navigation/open-route";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useEffect, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { Alert } from "../../../dialogs/alert-dialog";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { isTextReverse } from "../../../mixins/language-helpers";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import type { OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { chatOrderAssistancePageRouteName, clientUserDetailsPageRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { priceText } from "../../../utils/price-text";
+import { telLink } from "../../../utils/tel-link";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
+import { TintedImage } from "../../../widgets/tinted-image";
+import { OrderManagementListItem, type OrderItemRowType } from "../common/order-management-list-item";
+import { OrderServiceButton } from "../common/order-service-button";
+import { orderServiceType } from "../common/order-service-types";
+import type { ItemStatusChangeMap } from "../common/order-status-change";
+import { OrderDetailsPageState } from "./order-details-page-state";
+import "./order-details-page.css";
 
 export interface OrderDetailsPageProps {
+  /** The order number people see (`orderId`), not its record id. */
   orderId: string;
-  /** The page it was opened from: "orderManagement", "chatPage", "cartPage" or "receivedPayments". */
+  /** "orderManagement" (the order lists and tabs) shows the chat button; "chatPage", "cartPage" and "receivedPayments" do not. */
   navFrom: string;
-  /** Told of every status change made on the page. */
-  onStatusChange?: (change: PageResult) => void;
+  /** Told of every item status change made here or on the item's page. */
+  onStatusChange?: (change: ItemStatusChangeMap) => void;
 }
 
-/** The details of one order. */
-export function OrderDetailsPage(props: OrderDetailsPageProps) {
-  return <PlaceholderPage name="OrderDetailsPage" args={{ ...props }} />;
+interface RowLook {
+  type: OrderItemRowType;
+  icon: string;
+  text: string;
+  border: string;
+  background: string;
 }
+
+const faded = "rgba(105, 104, 108, 0.8)";
+const rowLooks: Record<"pending" | "new" | "ongoing" | "scheduled" | "completed" | "cancelled", RowLook> = {
+  pending: { type: "initial", icon: "assets/images/notification.svg", text: "#249D3F", border: "#FD4146", background: "#E4FFF0" },
+  new: { type: "newOrder", icon: "assets/images/new-order-icon.svg", text: "#FD4146", border: "#FD4146", background: "#FFF2EF" },
+  ongoing: { type: "ongoingOrder", icon: "assets/images/ongoing-orders.svg", text: "#FFB400", border: "#FFB400", background: "#FDF5E1" },
+  scheduled: { type: "scheduled", icon: "assets/images/scheduled.svg", text: "#970000", border: "#970000", background: "#FFF9F9" },
+  completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", text: "#3DB4B8", border: "#3DB4B8", background: "#EFFFFF" },
+  cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", text: faded, border: faded, background: "rgba(248, 248, 248, 0.8)" },
+};
+
+const Shimmer = ({ width = 90 }: { width?: number | string }) => <ContainerTextShimmer height={14} width={width} borderRadius={4} />;
+
+function SummaryRow({ label, value, ltr = false, onTap, testId }: { label: TranslationKey; value: ReactNode; ltr?: boolean; onTap?: () => void; testId: string }) {
+  return (
+    <div className="order-details-summary-row" data-testid={testId}>
+      <span className="order-details-label">{tr(label)}</span>
+      {onTap ? (
+        <button type="button" className="order-details-value order-details-link tap-area" onClick={onTap}>
+          {value}
+        </button>
+      ) : (
+        <span className="order-details-value" dir={ltr ? "ltr" : undefined}>
+          {value}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function ActionTile({ icon, label, onTap, href, blocked, testId }: { icon: string; label: string; onTap?: () => void; href?: string | null; blocked?: () => boolean; testId: string }) {
+  const content = <TintedImage src={assetUrl(icon)} color="#FD4146" width={26} height={26} />;
+  if (href !== undefined) {
+    return href === null ? (
+      <span className="order-details-action" aria-disabled="true" aria-label={label} data-testid={testId}>
+        {content}
+      </span>
+    ) : (
+      <a className="order-details-action press-veil" href={href} aria-label={label} data-testid={testId} onClick={(event) => blocked?.() && event.preventDefault()}>
+        {content}
+      </a>
+    );
+  }
+  return (
+    <button type="button" className="order-details-action press-veil" aria-label={label} data-testid={testId} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** One customer order: the customer, its summary, payment, actions, notes and its items by status. */
+export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, navFrom, onStatusChange }: OrderDetailsPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const [state] = useState(() => new OrderDetailsPageState({ orderId, navFrom, onStatusChange }, base, api));
+
+  useEffect(() => {
+    void state.getDetail();
+  }, [state]);
+
+  const loading = state.orderDetails === null;
+  const order = state.order;
+  const user = order?.user ?? null;
+  const site = state.orderDetails?.siteDetails ?? null;
+  const service = orderServiceType(state.serviceType);
+  const rtl = isTextReverse();
+  const guarded = (run: () => void) => () => {
+    if (!base.isSnackbarOpen()) run();
+  };
+  const userValue = (value: string | null | undefined) => (loading ? <Shimmer /> : user ? (value ?? "") : tr("user_deleted"));
+  const phone = user?.phoneNumber ?? "";
+
+  const openChat = () => {
+    if (site?.isSuspended === true || site?.isBusinessArchived === true || site?.businessStatus === "AP Collected") {
+      void Alert.Dialog(tr("business_suspend_msg"));
+      return;
+    }
+    if (!order) return;
+    if (user && (order.chatId ?? "") !== "") {
+      openRoute(chatOrderAssistancePageRouteName, {
+        chatId: order.chatId ?? "",
+        siteId: order.siteId ?? "",
+        navFrom: "orderDetails",
+        userId: user.Id ?? "",
+        orderId,
+        userName: state.customerName,
+        userImage: user.image ?? "",
+        deviceToken: user.deviceToken ?? "",
+        orderData: order.toJson(),
+      });
+    } else {
+      void Alert.Dialog(tr("chat_user_delete"));
+    }
+  };
+
+  const openSms = () =>
+    openRoute(sendMessageToCustomerPageRouteName, {
+      siteId: order?.siteId ?? "",
+      sitePhoneNumber: site?.phoneNumber ?? "",
+      siteWebsite: site?.website ?? "",
+      siteAddress: site?.address ?? "",
+      customerName: state.customerName,
+      customerPhoneNumber: phone,
+    });
+
+  const openCustomer = () => {
+    if (loading || !user) return;
+    openRoute(clientUserDetailsPageRouteName, { siteId: order?.siteId ?? "", userId: user.Id ?? "", navFrom: "" });
+  };
+
+  const askToDelete = (index: number) => {
+    if (base.isSnackbarOpen()) return;
+    const question = ConfirmationDialog.confirmationDialog(
+      () => question.close(),
+      () => {
+        question.close();
+        return state.deleteNote(index);
+      },
+      tr("delete_notes_msg"),
+      tr("delete_notes"),
+    );
+  };
+
+  const itemRows = (items: readonly OrderDetailsResponseModelOrderItems[], look: RowLook, pending: boolean) =>
+    items.map((item) => (
+      <OrderManagementListItem
+        key={item.Id ?? item.name}
+        id={item.Id ?? ""}
+        name={item.name ?? ""}
+        image={item.image ?? ""}
+        orderId={orderId}
+        quantity={item.quantity === null || item.quantity === undefined ? "" : String(item.quantity)}
+        confirmedByBusiness={(pending ? item.createdAt : item.confirmedByBusiness) ?? ""}
+        lastStatusUpdate={(pending ? item.createdAt : item.lastStatusUpdate) ?? ""}
+        type={look.type}
+        icon={look.icon}
+        textColor={look.text}
+        borderColor={look.border}
+        backgroundColor={look.background}
+        onTap={() => state.onItemClick(item)}
+        onAdvance={(row) => void state.leftSlideClick(row)}
+        onCancel={(row) => void state.rightSlideClick(row)}
+      />
+    ));
+
+  const paymentStatus = state.paymentStatus;
+  const paymentText = paymentStatus === "Paid" ? tr("paid") : paymentStatus === "Cancel" ? tr("cancelled") : tr("not_paid");
+  const showsChatAndSms = !(state.isFinished && site?.acceptingChat !== true);
+  const finalCost = state.totalAmount - state.coinsRedeemed;
+
+  return (
+    <div className="white-page order-details-page" data-testid="order-details-page">
+      <WhitePageBar
+        title={tr("order_details")}
+        onBack={() => route && navigator.removeEntry(route)}
+        action={
+          state.serviceType !== "" ? (
+            <OrderServiceButton serviceType={state.serviceType} testId="order-service-icon" />
+          ) : undefined
+        }
+      />
+      <RefreshIndicator onRefresh={() => state.getDetail()} className="order-details-body">
+        <section className="order-details-customer">
+          <div className="order-details-photo">
+            {loading ? (
+              <ContainerTextShimmer height={56} width={56} borderRadius={12} />
+            ) : (
+              <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={56} width={56} borderRadius={12} />} />
+            )}
+          </div>
+          <div className="order-details-name" data-testid="order-customer-name">
+            {loading ? <Shimmer width={140} /> : state.customerName}
+          </div>
+          <button type="button" className="order-details-toggle tap-area" aria-expanded={state.isDetailsExpanded} onClick={() => state.toggleDetails()} data-testid="order-details-toggle">
+            {tr("details")}
+            <img src={assetUrl(state.isDetailsExpanded ? "assets/images/down-icon.svg" : rtl ? "assets/images/back.svg" : "assets/images/forward.svg")} width={14} height={14} alt="" />
+          </button>
+        </section>
+
+        {state.isDetailsExpanded && (
+          <section className="order-details-rows" data-testid="order-customer-details">
+            <SummaryRow
+              testId="customer-phone"
+              label="phone_number"
+              value={
+                loading || !user || telLink(phone) === null ? (
+                  userValue(phone)
+                ) : (
+                  <a href={telLink(phone)!} dir="ltr" className="order-details-link">
+                    {phone}
+                  </a>
+                )
+              }
+            />
+            <SummaryRow testId="customer-country" label="country" value={userValue(user?.country)} />
+            <SummaryRow testId="customer-language" label="preferred_language" value={userValue(user?.preferredLanguage)} />
+            <SummaryRow testId="customer-dob" label="dob" value={userValue(user?.dob)} ltr />
+            <button type="button" className="order-details-more press-veil" onClick={guarded(openCustomer)} data-testid="customer-more">
+              <img src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
+              <span>{tr("click_for_more_details")}</span>
+            </button>
+          </section>
+        )}
+
+        <h2 className="order-details-heading">{tr("order_summary")}</h2>
+        <div className="order-details-card" data-testid="order-summary">
+          <SummaryRow testId="summary-number" label="order_number" value={orderId} />
+          <SummaryRow testId="summary-date" label="order_date" value={loading ? <Shimmer /> : state.orderDate} ltr />
+          <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <Shimmer /> : String(state.totalQuantity)} />
+          <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <Shimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
+          <SummaryRow testId="summary-service" label="service_method" value={loading ? <Shimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
+          <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <Shimmer /> : state.orderTiming} ltr />
+        </div>
+
+        <h2 className="order-details-heading">{tr("payment_summary")}</h2>
+        <div className="order-details-card" data-testid="payment-summary">
+          <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <Shimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
+          <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <Shimmer /> : String(state.coinsRedeemed)} />
+          <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <Shimmer /> : (order?.coinsEarned ?? "0")} />
+          <SummaryRow testId="payment-total" label="final_cost" value={loading ? <Shimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
+          <SummaryRow testId="payment-method" label="payment_method" value={loading ? <Shimmer /> : <span className="order-details-method">{order?.paymentMethod ?? "N/A"}</span>} />
+          {loading ? (
+            <SummaryRow testId="payment-status" label="payment_status" value={<Shimmer />} />
+          ) : paymentStatus === "Paid" ? (
+            <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
+          ) : (
+            <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
+          )}
+          <SummaryRow testId="payment-date" label="payment_date" value={loading ? <Shimmer /> : state.paymentDate} ltr />
+        </div>
+
+        <h2 className="order-details-heading">{tr("action")}</h2>
+        <div className="order-details-actions" data-testid="order-actions">
+          {loading ? (
+            [0, 1, 2, 3].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
+          ) : (
+            <>
+              <ActionTile testId="action-call" icon="assets/images/user-phone.svg" label={tr("phone_number")} href={telLink(phone)} blocked={() => base.isSnackbarOpen()} />
+              {navFrom === "orderManagement" && showsChatAndSms && <ActionTile testId="action-chat" icon="assets/images/msg-action.svg" label={tr("chat")} onTap={guarded(openChat)} />}
+              {showsChatAndSms && <ActionTile testId="action-sms" icon="assets/images/sms-utilization.svg" label={tr("send_SMS")} onTap={guarded(openSms)} />}
+              <ActionTile testId="action-notes" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
+            </>
+          )}
+        </div>
+
+        {state.notes.length > 0 && (
+          <section data-testid="order-notes">
+            <button type="button" className="order-details-notes-title tap-area" aria-expanded={state.isNotesExpanded} onClick={() => state.toggleNotes()}>
+              <span>{tr("notes")}</span>
+              <img src={assetUrl(state.isNotesExpanded ? "assets/images/down-icon.svg" : rtl ? "assets/images/back.svg" : "assets/images/forward.svg")} width={14} height={14} alt="" />
+            </button>
+            {state.isNotesExpanded &&
+              state.notes.map((note, index) => (
+                <div className="order-details-note" key={`${index}-${note}`} data-testid="order-note">
+                  <button type="button" className="order-details-note-text press-veil" onClick={() => state.openNoteDialog(index)}>
+                    {StringCasingExtension.toCapitalized(note)}
+                  </button>
+                  <button type="button" className="order-details-note-delete tap-area" aria-label={tr("delete_notes")} onClick={() => askToDelete(index)} data-testid="order-note-delete">
+                    <TintedImage src={assetUrl("assets/images/delete-time.svg")} color="#FD4146" width={18} height={18} />
+                  </button>
+                </div>
+              ))}
+          </section>
+        )}
+
+        <h2 className="order-details-heading">{tr("item_status")}</h2>
+        <div className="order-details-items" data-testid="order-items">
+          {loading ? (
+            Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage />)
+          ) : state.orderItems.length === 0 ? (
+            <p className="order-details-empty">{tr("no_data_found")}</p>
+          ) : (
+            <>
+              {itemRows(state.pendingItems, rowLooks.pending, true)}
+              {itemRows(state.newItems, rowLooks.new, false)}
+              {itemRows(state.ongoingItems, rowLooks.ongoing, false)}
+              {itemRows(state.scheduledItems, rowLooks.scheduled, false)}
+              {itemRows(state.completedItems, rowLooks.completed, false)}
+              {itemRows(state.cancelledItems, rowLooks.cancelled, false)}
+            </>
+          )}
+        </div>
+      </RefreshIndicator>
+    </div>
+  );
+});

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { tr } from "../../../../translations/translation-service";
 import { assetUrl } from "../../../../widgets/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
-import { ServicesDialog } from "./services-dialog";
+import { ServicesDialog } from "../../../../dialogs/services-dialog";
 
 export const serviceOnColor = "#32BA7C";
 export const serviceOffColor = "#7A7A7A";

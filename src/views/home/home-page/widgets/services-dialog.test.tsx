@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pressBack, renderStage, resetStage, setLocale, useLocales } from "../../../../test-support/stage";
 import { ServiceList, type ServiceListProps } from "./service-list";
-import { ServicesDialog } from "./services-dialog";
+import { ServicesDialog } from "../../../../dialogs/services-dialog";
 
 const dialog = () => screen.queryByTestId("services-dialog");
 const iconColour = (option: string) => (within(screen.getByTestId(`service-${option}`)).getByTestId("service-icon") as HTMLElement).style.backgroundColor;

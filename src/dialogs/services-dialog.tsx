@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { cancelOutlineAsset } from "../../../../dialogs/bottom-card";
-import { isTextReverse } from "../../../../mixins/language-helpers";
-import { openDialog, type BusyDialogHandle } from "../../../../mixins/page-navigation";
-import { tr } from "../../../../translations/translation-service";
-import { assetUrl } from "../../../../widgets/asset-url";
-import { FillBtn } from "../../../../widgets/btn-fill";
-import "../../../../dialogs/dialogs.css";
+import { cancelOutlineAsset } from "./bottom-card";
+import { isTextReverse } from "../mixins/language-helpers";
+import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
+import { tr } from "../translations/translation-service";
+import { assetUrl } from "../widgets/asset-url";
+import { FillBtn } from "../widgets/btn-fill";
+import "./dialogs.css";
 
 export const servicesDialogRouteName = "ServicesDialog";
 

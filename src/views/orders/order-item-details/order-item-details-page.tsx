@@ -1,0 +1,158 @@
+import { useCallback, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { readIsoDateTime } from "../../../utils/date-texts";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { elapsedClockText } from "../../../widgets/order-management-list-item-time";
+import { useSharedClockSecond } from "../../../widgets/shared-clock";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { TintedImage } from "../../../widgets/tinted-image";
+import { BlinkContainer } from "../common/blink-container";
+import { timeAndDay } from "../common/order-row-times";
+import { OrderServiceButton } from "../common/order-service-button";
+import { OrderItemDetailsPageState, type OrderItemDetailsPageProps } from "./order-item-details-page-state";
+import "./order-item-details-page.css";
+
+export type { OrderItemDetailsPageProps } from "./order-item-details-page-state";
+
+/** The time since `text` in whole seconds, by the one clock all the app's tickers share; "" without a readable time. */
+function Elapsed({ since }: { since: string }) {
+  const start = readIsoDateTime(since);
+  const now = useSharedClockSecond(start !== null);
+  if (start === null) return null;
+  return <>{elapsedClockText(now - Math.floor(start.getTime() / 1000))}</>;
+}
+
+const green = "#32BA7C";
+const accent = "#FD4146";
+const yellow = "#FFCD54";
+const teal = "#3DB4B8";
+const light = "#D6D6D6";
+const grey = "#858585";
+
+type Segment = { color: string; border?: string; blink?: boolean };
+interface StatusLook {
+  caption: TranslationKey | null;
+  segments: [Segment, Segment, Segment, Segment];
+}
+
+function statusLook(state: OrderItemDetailsPageState): StatusLook {
+  const plain = (color: string): Segment => ({ color });
+  if (state.is(orderStatusValues.pending)) return { caption: "awaiting_administrator_approval", segments: [{ color: green, border: accent, blink: true }, plain(light), plain(light), plain(light)] };
+  if (state.isScheduledConfirmed) return { caption: "future_orders", segments: [plain(green), plain(green), plain(green), plain(green)] };
+  if (state.is(orderStatusValues.confirmed)) return { caption: "approved_product", segments: [plain(green), { color: accent, blink: true }, plain(light), plain(light)] };
+  if (state.is(orderStatusValues.ongoing)) return { caption: "product_started_to_be_prepared", segments: [plain(green), plain(accent), { color: yellow, blink: true }, plain(light)] };
+  if (state.is(orderStatusValues.complete)) return { caption: "product_completed", segments: [plain(green), plain(accent), plain(yellow), plain(teal)] };
+  if (state.is(orderStatusValues.cancelled)) return { caption: "cancelled", segments: [plain(grey), plain(grey), plain(grey), plain(grey)] };
+  return { caption: null, segments: [plain(light), plain(light), plain(light), plain(light)] };
+}
+
+function ActionButton({ label, icon, color, onTap, testId }: { label: string; icon: string; color: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="order-item-action press-veil" style={{ background: color }} onClick={onTap} data-testid={testId}>
+      <TintedImage src={assetUrl(icon)} color="#FFFFFF" width={22} height={22} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** One item of an order: what it is, who ordered it, how long it has stood in its status, and its next step. */
+export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props: OrderItemDetailsPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const [state] = useState(() => new OrderItemDetailsPageState(props, base, api, (result) => route && navigator.removeEntry(route, result)));
+  useBackInterceptor(
+    useCallback(() => {
+      state.back();
+      return true;
+    }, [state]),
+  );
+
+  const look = statusLook(state);
+  const confirmed = state.is(orderStatusValues.confirmed);
+  const ongoing = state.is(orderStatusValues.ongoing);
+  const fixed = state.is(orderStatusValues.pending) || state.is(orderStatusValues.complete) || state.is(orderStatusValues.cancelled);
+
+  let large: React.ReactNode;
+  let small: React.ReactNode;
+  if (state.isScheduledConfirmed) {
+    const { time, day } = timeAndDay(props.scheduleDate);
+    large = time;
+    small = day;
+  } else if (fixed) {
+    const { time, day } = timeAndDay(state.lastStatusUpdate);
+    large = time;
+    small = day;
+  } else {
+    large = <Elapsed since={state.lastStatusUpdate} />;
+    small = <Elapsed since={props.confirmedByBusiness} />;
+  }
+
+  return (
+    <div className="white-page order-item-page" data-testid="order-item-details-page">
+      <WhitePageBar
+        title={tr("item_status")}
+        onBack={() => state.back()}
+        action={
+          props.serviceType !== "" ? (
+            <OrderServiceButton serviceType={props.serviceType} testId="item-service-icon" />
+          ) : undefined
+        }
+      />
+      <div className="order-item-body">
+        <div className="order-item-picture">
+          <NetworkImage src={props.image} fallback={assetUrl("assets/images/no-image-food.svg")} placeholder={<ContainerTextShimmer height={160} width={160} borderRadius={80} />} />
+        </div>
+        <div className="order-item-line">
+          <span className="order-item-name">{StringCasingExtension.toCapitalized(props.name)}</span>
+          <span className="order-item-price">{`${props.currencyCode} ${props.price}`}</span>
+        </div>
+        <div className="order-item-line order-item-minor">
+          <span>{`${tr("order_no")}. ${props.orderId}`}</span>
+          <span>{`${tr("quantity")}: ${props.quantity}`}</span>
+        </div>
+        <div className="order-item-label">{tr("client_name")}</div>
+        <div className="order-item-text">{props.userName}</div>
+        {props.instructions !== "" && (
+          <>
+            <div className="order-item-label order-item-plain-label">{tr("special_instructions")}</div>
+            <div className="order-item-text" data-testid="item-instructions">
+              {StringCasingExtension.toCapitalized(props.instructions)}
+            </div>
+          </>
+        )}
+        <div className="order-item-times" dir="ltr">
+          <div className="order-item-large" data-testid="item-time-large">
+            {large}
+          </div>
+          <div className="order-item-small" data-testid="item-time-small">
+            {small}
+          </div>
+        </div>
+        {look.caption && (
+          <div className="order-item-caption" data-testid="item-caption">
+            {tr(look.caption)}
+          </div>
+        )}
+        <div className="order-item-bar" data-testid="item-status-bar">
+          {look.segments.map((segment, i) => (
+            <BlinkContainer key={i} blink={segment.blink === true} color={segment.color} borderColor={segment.border ?? segment.color} />
+          ))}
+        </div>
+        {confirmed && <ActionButton testId="item-to-ongoing" label={tr("update_to_ongoing")} icon="assets/images/ongoing-order.svg" color="#FE8D90" onTap={() => void state.submitStatus()} />}
+        {ongoing && <ActionButton testId="item-to-completed" label={tr("update_to_completed")} icon="assets/images/completed-order.svg" color="#029094" onTap={() => void state.submitStatus()} />}
+        {confirmed && <ActionButton testId="item-cancel" label={tr("cancel_order")} icon="assets/images/cancel-outline.svg" color="#FE4C4C" onTap={() => state.askToCancel()} />}
+      </div>
+    </div>
+  );
+});
