@@ -29,6 +29,7 @@ import { openingHoursRoutes } from "./routes/opening-hours";
 import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
 import { orderRoutes } from "./routes/orders";
+import { customerOrderRoutes } from "./routes/customer-orders";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { createState, type DemoState } from "./state";
@@ -60,6 +61,7 @@ const routeModules: RouteModule[] = [
   realtimeRoutes,
   chatFileRoutes,
   orderRoutes,
+  customerOrderRoutes,
 ];
 
 export interface BackendOptions {

@@ -1,5 +1,14 @@
-/** What a live event hands its listeners: an object naming the site it is about. */
-export type LivePayload = Record<string, unknown> & { siteId: string };
+/**
+ * What a live event hands its listeners: an object naming the site it is about, at its top
+ * (order events) or in its `response` (booking events, `{status, response: booking}`).
+ */
+export type LivePayload = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const namesSite = (value: unknown, siteId: string) => isObject(value) && typeof value.siteId === "string" && value.siteId !== "" && value.siteId === siteId;
 
 /**
  * Whether a live event's payload is about the given site. The back end sends a
@@ -10,7 +19,8 @@ export type LivePayload = Record<string, unknown> & { siteId: string };
  * nothing is the current site's.
  */
 export function isForSite(payload: unknown, currentSiteId: string): payload is LivePayload {
-  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return false;
-  const siteId = (payload as Record<string, unknown>).siteId;
-  return typeof siteId === "string" && siteId !== "" && siteId === currentSiteId;
+  if (!isObject(payload)) return false;
+  // A payload with a site of its own at the top is judged by that one alone.
+  if (payload.siteId !== undefined) return namesSite(payload, currentSiteId);
+  return namesSite(payload.response, currentSiteId);
 }

@@ -18,6 +18,9 @@ export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
 export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
 export const chatPageRouteName = "/ChatPage";
 
+// customer-orders
+export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
+
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
 
@@ -43,6 +46,8 @@ export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavail
 export const menuItemsPageRouteName = "/MenuItemsPage";
 
 // orders
+export const customerOrdersRouteName = "/CustomerOrders";
+export const orderDetailsPageRouteName = "/OrderDetailsPage";
 export const orderManagementPageRouteName = "/OrderManagementPage";
 
 // reviews

@@ -1589,4 +1589,7 @@ export const arAE: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "تجميل الحيوانات الأليفة",
   "business_category_dog_daycare": "رعاية نهارية للكلاب",
   "could_not_launch": "تعذّر فتح",
+  "intro_video": "فيديو تعريفي",
+  "clear_search": "مسح البحث",
+  "searching": "جارٍ البحث",
 };

@@ -1589,4 +1589,7 @@ export const deDE: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Tierpflegesalon",
   "business_category_dog_daycare": "Hundetagesstätte",
   "could_not_launch": "Konnte nicht geöffnet werden:",
+  "intro_video": "Einführungsvideo",
+  "clear_search": "Suche löschen",
+  "searching": "Suche läuft",
 };

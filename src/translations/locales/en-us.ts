@@ -1587,4 +1587,7 @@ export const enUS = {
   "business_category_pet_grooming": "Pet grooming",
   "business_category_dog_daycare": "Dog daycare",
   "could_not_launch": "Could not launch",
+  "intro_video": "Introduction video",
+  "clear_search": "Clear search",
+  "searching": "Searching",
 } satisfies Record<string, string>;

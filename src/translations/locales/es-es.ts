@@ -1589,4 +1589,7 @@ export const esES: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Peluquería de mascotas",
   "business_category_dog_daycare": "Guardería canina",
   "could_not_launch": "No se pudo abrir",
+  "intro_video": "Vídeo de presentación",
+  "clear_search": "Borrar búsqueda",
+  "searching": "Buscando",
 };

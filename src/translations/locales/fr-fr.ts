@@ -1589,4 +1589,7 @@ export const frFR: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Toilettage",
   "business_category_dog_daycare": "Garderie pour chiens",
   "could_not_launch": "Impossible d'ouvrir",
+  "intro_video": "Vidéo de présentation",
+  "clear_search": "Effacer la recherche",
+  "searching": "Recherche en cours",
 };

@@ -1589,4 +1589,7 @@ export const heIL: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "טיפוח חיות מחמד",
   "business_category_dog_daycare": "גן כלבים",
   "could_not_launch": "לא ניתן לפתוח את",
+  "intro_video": "סרטון היכרות",
+  "clear_search": "ניקוי החיפוש",
+  "searching": "מחפש",
 };

@@ -1589,4 +1589,7 @@ export const itIT: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Toelettatura",
   "business_category_dog_daycare": "Asilo per cani",
   "could_not_launch": "Impossibile aprire",
+  "intro_video": "Video di presentazione",
+  "clear_search": "Cancella ricerca",
+  "searching": "Ricerca in corso",
 };

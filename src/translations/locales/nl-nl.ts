@@ -1589,4 +1589,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Trimsalon",
   "business_category_dog_daycare": "Hondenopvang",
   "could_not_launch": "Kan niet openen:",
+  "intro_video": "Introductievideo",
+  "clear_search": "Zoekopdracht wissen",
+  "searching": "Bezig met zoeken",
 };

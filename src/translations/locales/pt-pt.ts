@@ -1589,4 +1589,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Tosquia de animais",
   "business_category_dog_daycare": "Creche para cães",
   "could_not_launch": "Não foi possível abrir",
+  "intro_video": "Vídeo de apresentação",
+  "clear_search": "Limpar pesquisa",
+  "searching": "A pesquisar",
 };

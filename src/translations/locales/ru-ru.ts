@@ -1589,4 +1589,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "business_category_pet_grooming": "Груминг",
   "business_category_dog_daycare": "Дневной уход за собаками",
   "could_not_launch": "Не удалось открыть",
+  "intro_video": "Вводное видео",
+  "clear_search": "Очистить поиск",
+  "searching": "Идёт поиск",
 };

@@ -14,9 +14,18 @@ import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
 import { setUpEachTest } from "../../../test-support/stage";
 
+/** The orders tab's state, recording the shell's reload requests instead of loading. */
+class RecordingOrderReviewState extends OrderReviewPageState {
+  readonly calls: string[] = [];
+  constructor() {
+    super({ token: () => "", showError: () => undefined });
+    this.getDetail = async () => void this.calls.push("getDetail()");
+  }
+}
+
 interface Tabs {
   dashboard: DashboardPageState;
-  orders: OrderReviewPageState;
+  orders: RecordingOrderReviewState;
   booking: BookingTabPageState;
   chat: AllChatPageState;
 }
@@ -35,7 +44,7 @@ function newShell() {
 
 /** Every tab built, as after the user has been through them all. */
 function buildTabs(): Tabs {
-  const tabs = { dashboard: new DashboardPageState(), orders: new OrderReviewPageState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
+  const tabs = { dashboard: new DashboardPageState(), orders: new RecordingOrderReviewState(), booking: new BookingTabPageState(), chat: new AllChatPageState() };
   tabs.booking.contentLoaded();
   shell.setDashboardKey(tabs.dashboard);
   shell.setOrderReviewKey(tabs.orders);

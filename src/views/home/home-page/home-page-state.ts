@@ -34,6 +34,8 @@ import {
   unavailableDurationText,
   unavailableItemsText,
 } from "./home-figures";
+import { planNoticeDue } from "../../common/site/plan-notice";
+import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { days, openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 
 export interface RatingBar {
@@ -99,21 +101,8 @@ export function bookingCounters(rows: readonly GetRestaurantsDetailsModelRespons
   return next;
 }
 
-const wholeNumberText = /^\s*[+-]?\d+\s*$/;
-
-/**
- * Whether the plan notice is due: a trial or blocked site on one of the two larger
- * plans, or the full plan past its expiry. The expiry figure must be a whole number.
- */
-export function planNoticeDue(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): boolean {
-  const expiredText = business?.expiredAt ?? "0";
-  if (!wholeNumberText.test(expiredText)) throw new RangeError(`The plan expiry "${expiredText}" is not a whole number`);
-  const expiredAt = Number(expiredText);
-  const status = business?.businessStatus;
-  const plan = business?.methodName;
-  if ((status === "On Trial" || status === "Blocked") && (plan === "FullScope" || plan === "GoldGuard")) return true;
-  return plan === "FullScope" && expiredAt < 0;
-}
+// The plan notice's rule is the menu tab's too; the home's tests keep reaching it here.
+export { planNoticeDue };
 
 export interface OrderGroups {
   orders: GetRestaurantsDetailsModelResponseOrders[];
@@ -432,15 +421,7 @@ export class HomePageState {
    * value is of the wrong kind.
    */
   updateSaleItem(data: Record<string, unknown>): void {
-    const index = this.saleItems.findIndex((item) => item.id !== null && item.id === textOf(data.itemId));
-    if (index < 0) return;
-    const json = this.saleItems[index].toJson();
-    for (const key of savedOfferKeys) {
-      if (data[key] === undefined) delete json[key];
-      else json[key] = data[key];
-    }
-    const updated = GetRestaurantsDetailsModelResponseSaleItems.fromJson(json);
-    this.saleItems = this.saleItems.map((item, i) => (i === index ? updated : item));
+    this.saleItems = [...offersWithSaved(this.saleItems, data, (json) => GetRestaurantsDetailsModelResponseSaleItems.fromJson(json))];
   }
 
   /** The offers as the special offers page now holds them. Fails, changing nothing, when one cannot be read. */
@@ -449,15 +430,6 @@ export class HomePageState {
   }
 }
 
-/** What the edit page of an offer hands back and the offer's row takes. */
-const savedOfferKeys = [
-  "image", "itemName", "price", "prepTime", "searchTags", "details", "endAt", "weightIncrement", "type", "measurementMethod",
-  "weightUnit", "specialInstructions",
-] as const;
-
-function textOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : typeof value === "string" ? value : JSON.stringify(value);
-}
 
 /** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
 function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {

@@ -7,7 +7,6 @@ import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
-import { setCurrentSite } from "../../../utils/current-site";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
@@ -17,7 +16,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
 import { AccountStateCards } from "./account-state-cards";
 import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./cover-logo-photos";
-import { openRoute } from "../../../services/navigation/open-route";
+import { openPlanBell } from "../../common/site/plan-bell";
 // The shell's own exit prompt: the leave-site button asks the same question as the back button.
 import { onBackPressed } from "../common/leave-site";
 import { HomePageState } from "./home-page-state";
@@ -25,7 +24,6 @@ import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
 import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
 import { ServiceList } from "./widgets/service-list";
 import "./home-page.css";
-import { completeLinkingPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -103,23 +101,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   /** The plan bell: a pending site is told to wait; otherwise the plan's own page, and a reload once it changed the site. */
   const onBell = () => {
     if (base.isSnackbarOpen()) return;
-    if (business?.businessStatus === "Pending Approval") {
-      void Alert.Dialog(tr("please_wait_48_hours"));
-      return;
-    }
-    const onClose = () => {
-      if (!AppConstants.siteStatusChanged) return;
-      AppConstants.siteStatusChanged = false;
-      setCurrentSite({ showExecuteTask: false });
-      void state.getRestaurantDetail();
-    };
-    const siteId = business?.siteId ?? "";
-    const siteName = business?.name ?? "";
-    if (business?.methodName === "GoldGuard") {
-      openRoute(completeLinkingPageRouteName, { siteId, siteName, mode: "", country: business.country ?? "" }, "push", { onClose });
-    } else {
-      openRoute(paymentPlanPageRouteName, { siteId, siteName }, "push", { onClose });
-    }
+    openPlanBell(business, () => void state.getRestaurantDetail());
   };
 
   const showCards = business?.isSuspended === false;
