@@ -50,7 +50,7 @@ const countStatuses = { getNewOrder: "Confirmed by business", getOnGoingOrder: "
 
 /** An amount in the compact form of the en_US currency format with the site's code as its symbol, lower-cased ("gbp1.2k"). */
 export function compactRevenueText(amount: number, currencyCode: string): string {
-  const text = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", notation: "compact", maximumFractionDigits: 1 }).format(amount);
+  const text = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", notation: "compact", minimumFractionDigits: 0, maximumFractionDigits: 1 }).format(amount);
   return text.replace("$", currencyCode).toLowerCase();
 }
 
