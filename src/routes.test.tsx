@@ -37,6 +37,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/ChatPage": { ...chat, navFrom: "", customerName: "", customerImage: "", customerDeviceToken: "", customerId: "" },
   "/ClientUserDetailsPage": { siteId: "site-harbour", userId: "user-1", navFrom: "" },
   "/SendMessageToCustomerPage": { siteId: "site-harbour", sitePhoneNumber: "", siteWebsite: "", siteAddress: "", customerName: "Ada", customerPhoneNumber: "" },
+  "/CustomerOrders": { siteId: "site-harbour", userId: "cust-ava", userName: "Ava Moreau", userImage: "", deviceToken: "" },
   "/OverviewPage": {},
   "/CompleteLinkingPage": { siteId: "site-harbour", siteName: "Harbour Cafe", mode: "deepLink", country: "United Kingdom" },
   "/HelpPage": { openedFrom: "" },

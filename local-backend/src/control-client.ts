@@ -22,6 +22,8 @@ export const controlPaths = {
   chatStatusDelete: `${controlPrefix}/realtime/chat-status-delete`,
   realtimeRead: `${controlPrefix}/realtime/read`,
   siteOrders: `${controlPrefix}/site-orders`,
+  placeOrder: `${controlPrefix}/place-order`,
+  orderCron: `${controlPrefix}/order-cron`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -129,6 +131,19 @@ export class BackendControl {
   /** Replaces a site's orders (the other sites keep theirs). */
   async seedSiteOrders(siteId: string, orders: readonly Record<string, unknown>[]): Promise<void> {
     await this.post(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`, orders);
+  }
+
+  /**
+   * Places an order as a customer's app would: kept with its site's orders (its items
+   * pending approval unless given) and announced to the site's owner with "createOrder".
+   */
+  async placeOrder(order: Record<string, unknown>): Promise<void> {
+    await this.post(controlPaths.placeOrder, order);
+  }
+
+  /** Makes the back end cancel a pending order (by its number) as its own timer would, announced with "cancelOrderByCron". */
+  async cancelOrderByCron(orderId: string): Promise<void> {
+    await this.post(controlPaths.orderCron, { orderId });
   }
 
   /** The live sockets the back end holds now. */

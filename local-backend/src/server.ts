@@ -29,6 +29,7 @@ import { openingHoursRoutes } from "./routes/opening-hours";
 import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
 import { orderRoutes } from "./routes/orders";
+import { customerOrderRoutes } from "./routes/customer-orders";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { dashboardRoutes } from "./routes/dashboard";
@@ -64,6 +65,7 @@ const routeModules: RouteModule[] = [
   orderRoutes,
   dashboardRoutes,
   overviewRoutes,
+  customerOrderRoutes,
 ];
 
 export interface BackendOptions {

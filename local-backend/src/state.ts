@@ -78,11 +78,32 @@ function shiftedDateTimes<T>(value: T, shiftMs: number): T {
   return value;
 }
 
+/**
+ * Every demo order's chat, as the customer's app opens it when the order is placed: the
+ * status record that an item's change writes its message under. They start read, so the
+ * unread marks stay those of the demo's own conversations.
+ */
+function orderChatStatuses(siteOrders: Record<string, Row[]>, partnerSites: readonly Row[]): Record<string, Row> {
+  const chats: Record<string, Row> = {};
+  for (const [siteId, orders] of Object.entries(siteOrders)) {
+    const partnerId = partnerSites.find((site) => site.siteId === siteId)?.user;
+    if (typeof partnerId !== "string") continue;
+    for (const order of orders) {
+      const chatId = order.chatId;
+      if (typeof chatId !== "string" || chatId === "") continue;
+      const user = (order.user ?? {}) as Row;
+      chats[chatId] = { partnerId, siteId, userId: user._id ?? "", customerName: user.fullName ?? "", partnerReadStatus: 1, lastMessage: "", partnerOnline: false };
+    }
+  }
+  return chats;
+}
+
 /** The demo data, its sites' orders, bookings, reviews and offers dated from `now` (the back end's start). */
 export function createState(now: Date = new Date()): DemoState {
   const sites = fixture("partner-sites") as PartnerSitesFixture;
   const bookings = fixture("bookings") as BookingsFixture;
   const shift = now.getTime() - demoActivityMoment;
+  const siteOrders = shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, shift);
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
@@ -99,8 +120,8 @@ export function createState(now: Date = new Date()): DemoState {
     bookingCustomers: bookings.customers,
     bookingServices: bookings.services,
     blockedCustomers: bookings.blockedCustomers,
-    siteOrders: shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, shift),
-    realtimeDatabase: { conversations: { chatStatus: sites.chatStatus } },
+    siteOrders,
+    realtimeDatabase: { conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus } } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
 import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
+import { cancelOrderByCron, placeOrder } from "./orders";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
@@ -80,6 +81,18 @@ export function controlRoutes(reset: () => void): RouteModule {
     ctx.app.post<{ Querystring: { siteId?: string }; Body: Record<string, unknown>[] }>(controlPaths.siteOrders, async (request, reply) => {
       if (!Array.isArray(request.body)) return reply.code(400).send({ ok: false });
       ctx.state().siteOrders[request.query.siteId ?? ""] = request.body;
+      return { ok: true };
+    });
+
+    ctx.app.post<{ Body: Record<string, unknown> }>(controlPaths.placeOrder, async (request, reply) => {
+      const order = request.body;
+      if (typeof order !== "object" || order === null || typeof order.siteId !== "string") return reply.code(400).send({ ok: false });
+      placeOrder(ctx, order);
+      return { ok: true };
+    });
+
+    ctx.app.post<{ Body: { orderId?: string } }>(controlPaths.orderCron, async (request, reply) => {
+      if (!cancelOrderByCron(ctx, request.body?.orderId ?? "")) return reply.code(400).send({ ok: false });
       return { ok: true };
     });
 

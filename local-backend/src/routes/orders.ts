@@ -50,7 +50,7 @@ export function siteOrders(ctx: BackendContext, siteId: string): Row[] {
 }
 
 /** The site's orders by list, newest change first, as the live orders and the orders tab send them. */
-function ordersByList(orders: Row[]): Record<ListName, Row[]> {
+export function ordersByList(orders: Row[]): Record<ListName, Row[]> {
   const lists: Record<ListName, Row[]> = { pendingApproval: [], newOrder: [], ongoingOrder: [], cancelOrder: [], completedOrder: [] };
   const newestFirst = [...orders].sort((a, b) => Date.parse(String(b.updatedAt)) - Date.parse(String(a.updatedAt)));
   for (const order of newestFirst) lists[listOf(order)].push(order);
@@ -58,8 +58,49 @@ function ordersByList(orders: Row[]): Record<ListName, Row[]> {
 }
 
 /** An order as the lists carry it: without the notes and the coins that only its details show. */
-function listedOrder({ notes: _notes, coinsEarned: _earned, coinsRedeemed: _redeemed, ...order }: Row): Row {
+export function listedOrder({ notes: _notes, coinsEarned: _earned, coinsRedeemed: _redeemed, ...order }: Row): Row {
   return { ...order, items: itemsOf(order).map(({ instructions: _instructions, ...item }) => item) };
+}
+
+/** The order events the server sends the site's owner on the live socket. */
+export type OrderEvent = "createOrder" | "cancelOrderByCron";
+
+/** Tells the owner of the order's site, on the live socket, about the order: {status: true, response: the order as listed}. */
+export function emitOrderEvent(ctx: BackendContext, event: OrderEvent, order: Row): void {
+  const owner = ctx.state().partnerSites.find((s) => s.siteId === order.siteId)?.user;
+  if (typeof owner !== "string") return;
+  ctx.io.to(owner).emit(event, { status: true, response: listedOrder(order) });
+}
+
+/**
+ * A customer's new order, as placing it in the customer's app does: kept with the site's
+ * orders and announced to the owner. Its times are now.
+ */
+export function placeOrder(ctx: BackendContext, order: Row): Row {
+  const at = new Date().toISOString();
+  const placed: Row = {
+    createdAt: at,
+    updatedAt: at,
+    lastStatusUpdate: at,
+    ...order,
+    items: itemsOf(order).map((item) => ({ status: orderStatus.pending, confirmedByBusiness: "", lastStatusUpdate: at, createdAt: at, updatedAt: at, ...item })),
+  };
+  siteOrders(ctx, String(placed.siteId)).push(placed);
+  emitOrderEvent(ctx, "createOrder", placed);
+  return placed;
+}
+
+/** The server's own cancellation of an order left waiting for approval too long; false when there is no such order. */
+export function cancelOrderByCron(ctx: BackendContext, orderId: string): boolean {
+  for (const orders of Object.values(ctx.state().siteOrders)) {
+    const order = orders.find((o) => o.orderId === orderId);
+    if (!order) continue;
+    const at = new Date().toISOString();
+    for (const item of itemsOf(order)) if (item.status === orderStatus.pending) moveItem(ctx, order, item, orderStatus.cancelled, at);
+    emitOrderEvent(ctx, "cancelOrderByCron", order);
+    return true;
+  }
+  return false;
 }
 
 /** The order of that number, or of that record id, in one of the calling partner's sites; null once refused. */

@@ -73,8 +73,8 @@ function withItemChanged(order: Order, id: string, status: string, at: string): 
 const without = (list: readonly Order[], order: Order) => list.filter((o) => o.Id !== order.Id);
 const itemStatuses = (order: Order) => (order.items ?? []).map((item) => item.status);
 
-type OrderListName = "pendingApprovalOrders" | "newOrders" | "scheduledOrders" | "ongoingOrders" | "completedOrders" | "cancelledOrders";
-const orderListNames: readonly OrderListName[] = ["pendingApprovalOrders", "newOrders", "scheduledOrders", "ongoingOrders", "completedOrders", "cancelledOrders"];
+export type OrderListName = "pendingApprovalOrders" | "newOrders" | "scheduledOrders" | "ongoingOrders" | "completedOrders" | "cancelledOrders";
+export const orderListNames: readonly OrderListName[] = ["pendingApprovalOrders", "newOrders", "scheduledOrders", "ongoingOrders", "completedOrders", "cancelledOrders"];
 
 /** The list an order belongs in by its items, for a change that no rule of the lists places. */
 function listByItems(order: Order): OrderListName {
@@ -152,6 +152,8 @@ export class OrderTabViewController {
       setOrderItemSetup: action,
       updateOrderItemData: action,
       updateOrderStatus: action,
+      addLiveOrder: action,
+      addCancelledByServer: action,
       getSearchItem: action,
       getOrderSearch: action,
     });
@@ -172,17 +174,7 @@ export class OrderTabViewController {
       this.clearSearches();
       return;
     }
-    const stamped = (orders: Order[] | null) => newestFirst((orders ?? []).map(stampedOrder), (order) => order.lastStatusUpdate);
-    const newOrder = response.newOrder ?? [];
-    const lists: Record<OrderListName, readonly Order[]> = {
-      pendingApprovalOrders: stamped(response.pendingApproval),
-      newOrders: stamped(newOrder.filter((order) => !order.isSchedule)),
-      ongoingOrders: stamped(response.ongoingOrder),
-      completedOrders: stamped(response.completedOrder),
-      cancelledOrders: stamped(response.cancelOrder),
-      scheduledOrders: stamped(newOrder.filter((order) => order.isSchedule)),
-    };
-    this.replaceAll(lists);
+    this.replaceAll(orderListsOf(response));
   }
 
   /** Appends a row to `allItems` for every item of every order of the list. */
@@ -197,60 +189,31 @@ export class OrderTabViewController {
 
   /** Applies one item's new status (from the order details or a chat) to the lists; ends both searches. */
   updateOrderItemData(change: OrderItemStatusChange): void {
-    const { id, item_status: status, lastStatusUpdate: at } = change;
-    const lists: Record<OrderListName, readonly Order[]> = this.orderLists();
-    const placeFrom = (from: "newOrders" | "scheduledOrders") => {
-      const found = lists[from].find((order) => withItemChanged(order, id, status, at) !== null);
-      if (!found) return;
-      const changed = withItemChanged(found, id, status, at)!;
-      lists[from] = without(lists[from], found);
-      if (status === orderStatusValues.ongoing) lists.ongoingOrders = [changed, ...lists.ongoingOrders];
-      else if (status === orderStatusValues.cancelled) {
-        const allCancelled = itemStatuses(changed).every((s) => s === orderStatusValues.cancelled);
-        if (allCancelled) lists.cancelledOrders = [changed, ...lists.cancelledOrders];
-        else lists[from] = [changed, ...lists[from]];
-      } else placeByItems(lists, changed);
-    };
-    placeFrom("newOrders");
-    placeFrom("scheduledOrders");
-    const ongoing = lists.ongoingOrders.find((order) => withItemChanged(order, id, status, at) !== null);
-    if (ongoing) {
-      const changed = withItemChanged(ongoing, id, status, at)!;
-      if (status === orderStatusValues.complete) {
-        lists.ongoingOrders = without(lists.ongoingOrders, ongoing);
-        const statuses = itemStatuses(changed);
-        if (statuses.every((s) => s === orderStatusValues.complete || s === orderStatusValues.cancelled)) lists.completedOrders = [changed, ...lists.completedOrders];
-        else if (statuses.includes(orderStatusValues.ongoing)) lists.ongoingOrders = [changed, ...lists.ongoingOrders];
-        else if (changed.isSchedule) lists.scheduledOrders = [changed, ...lists.scheduledOrders];
-        else lists.newOrders = [changed, ...lists.newOrders];
-      } else {
-        lists.ongoingOrders = lists.ongoingOrders.map((order) => (order === ongoing ? changed : order));
-      }
-    }
-    this.replaceAll(lists);
+    this.replaceAll(withItemStatusChange(this.orderLists(), change));
   }
 
   /** Applies a pending order's approval or decline (from its chat) to the lists; ends both searches. */
   updateOrderStatus(change: OrderStatusChange): void {
-    const { orderId, item_status: status, lastStatusUpdate: at } = change;
-    const lists: Record<OrderListName, readonly Order[]> = this.orderLists();
-    const found = lists.pendingApprovalOrders.find((order) => order.orderId === orderId);
-    if (found) {
-      const confirmed = status === orderStatusValues.confirmed;
-      const changed = withItems(
-        found,
-        (found.items ?? []).map(
-          (item) => new OrderManagementAsOrderModelResponseOrderItems({ ...item, status, lastStatusUpdate: at, ...(confirmed ? { confirmedByBusiness: at } : {}) }),
-        ),
-      );
-      if (confirmed || status === orderStatusValues.cancelled) {
-        lists.pendingApprovalOrders = without(lists.pendingApprovalOrders, found);
-        const to: OrderListName = confirmed ? (changed.isSchedule ? "scheduledOrders" : "newOrders") : "cancelledOrders";
-        lists[to] = [changed, ...lists[to]];
-      } else {
-        lists.pendingApprovalOrders = lists.pendingApprovalOrders.map((order) => (order === found ? changed : order));
-      }
-    }
+    this.replaceAll(withOrderStatusChange(this.orderLists(), change));
+  }
+
+  /**
+   * An order that has just been placed (a live "createOrder"): first in the list its items
+   * belong in, in place of an earlier copy of it. Ends both searches.
+   */
+  addLiveOrder(order: Order): void {
+    const lists = this.orderListsWithout(order);
+    placeByItems(lists, stampedOrder(order));
+    this.replaceAll(lists);
+  }
+
+  /**
+   * An order that the server cancelled by itself (a live "cancelOrderByCron"): out of the
+   * list it was in, first among the cancelled, also when it was not on screen. Ends both searches.
+   */
+  addCancelledByServer(order: Order): void {
+    const lists = this.orderListsWithout(order);
+    lists.cancelledOrders = [stampedOrder(order), ...lists.cancelledOrders];
     this.replaceAll(lists);
   }
 
@@ -283,6 +246,12 @@ export class OrderTabViewController {
     return Object.fromEntries(orderListNames.map((name) => [name, this[name]])) as Record<OrderListName, readonly Order[]>;
   }
 
+  private orderListsWithout(order: Order): Record<OrderListName, readonly Order[]> {
+    const lists = this.orderLists();
+    for (const name of orderListNames) lists[name] = without(lists[name], order);
+    return lists;
+  }
+
   private clearSearches(): void {
     this.orderSearchController.clear();
     this.itemSearchController.clear();
@@ -302,6 +271,90 @@ export class OrderTabViewController {
     this.allItems = rows;
     Object.assign(this, byStatus);
   }
+}
+
+/** The six order lists by name. */
+export type OrderLists = Record<OrderListName, readonly Order[]>;
+
+/**
+ * The six lists of a live-orders reply: the scheduled new orders apart, every order
+ * stamped with its latest item change and each list newest first. A time stamp that a
+ * sort cannot read fails the whole call.
+ */
+export function orderListsOf(response: OrderManagementAsOrderModelResponse): OrderLists {
+  const stamped = (orders: Order[] | null) => newestFirst((orders ?? []).map(stampedOrder), (order) => order.lastStatusUpdate);
+  const newOrder = response.newOrder ?? [];
+  return {
+    pendingApprovalOrders: stamped(response.pendingApproval),
+    newOrders: stamped(newOrder.filter((order) => !order.isSchedule)),
+    ongoingOrders: stamped(response.ongoingOrder),
+    completedOrders: stamped(response.completedOrder),
+    cancelledOrders: stamped(response.cancelOrder),
+    scheduledOrders: stamped(newOrder.filter((order) => order.isSchedule)),
+  };
+}
+
+/**
+ * The lists after one item's change: the order that holds it, found in the new, the
+ * scheduled and then the ongoing list, goes where the change takes it (the top of its
+ * new list). The pending, completed and cancelled lists are not searched. A copy.
+ */
+export function withItemStatusChange(current: OrderLists, change: OrderItemStatusChange): OrderLists {
+  const { id, item_status: status, lastStatusUpdate: at } = change;
+  const lists: Record<OrderListName, readonly Order[]> = { ...current };
+  const placeFrom = (from: "newOrders" | "scheduledOrders") => {
+    const found = lists[from].find((order) => withItemChanged(order, id, status, at) !== null);
+    if (!found) return;
+    const changed = withItemChanged(found, id, status, at)!;
+    lists[from] = without(lists[from], found);
+    if (status === orderStatusValues.ongoing) lists.ongoingOrders = [changed, ...lists.ongoingOrders];
+    else if (status === orderStatusValues.cancelled) {
+      const allCancelled = itemStatuses(changed).every((s) => s === orderStatusValues.cancelled);
+      if (allCancelled) lists.cancelledOrders = [changed, ...lists.cancelledOrders];
+      else lists[from] = [changed, ...lists[from]];
+    } else placeByItems(lists, changed);
+  };
+  placeFrom("newOrders");
+  placeFrom("scheduledOrders");
+  const ongoing = lists.ongoingOrders.find((order) => withItemChanged(order, id, status, at) !== null);
+  if (ongoing) {
+    const changed = withItemChanged(ongoing, id, status, at)!;
+    if (status === orderStatusValues.complete) {
+      lists.ongoingOrders = without(lists.ongoingOrders, ongoing);
+      const statuses = itemStatuses(changed);
+      if (statuses.every((s) => s === orderStatusValues.complete || s === orderStatusValues.cancelled)) lists.completedOrders = [changed, ...lists.completedOrders];
+      else if (statuses.includes(orderStatusValues.ongoing)) lists.ongoingOrders = [changed, ...lists.ongoingOrders];
+      else if (changed.isSchedule) lists.scheduledOrders = [changed, ...lists.scheduledOrders];
+      else lists.newOrders = [changed, ...lists.newOrders];
+    } else {
+      lists.ongoingOrders = lists.ongoingOrders.map((order) => (order === ongoing ? changed : order));
+    }
+  }
+  return lists;
+}
+
+/** The lists after a pending order was approved (to the top of new or scheduled) or declined (to the top of cancelled). A copy. */
+export function withOrderStatusChange(current: OrderLists, change: OrderStatusChange): OrderLists {
+  const { orderId, item_status: status, lastStatusUpdate: at } = change;
+  const lists: Record<OrderListName, readonly Order[]> = { ...current };
+  const found = lists.pendingApprovalOrders.find((order) => order.orderId === orderId);
+  if (found) {
+    const confirmed = status === orderStatusValues.confirmed;
+    const changed = withItems(
+      found,
+      (found.items ?? []).map(
+        (item) => new OrderManagementAsOrderModelResponseOrderItems({ ...item, status, lastStatusUpdate: at, ...(confirmed ? { confirmedByBusiness: at } : {}) }),
+      ),
+    );
+    if (confirmed || status === orderStatusValues.cancelled) {
+      lists.pendingApprovalOrders = without(lists.pendingApprovalOrders, found);
+      const to: OrderListName = confirmed ? (changed.isSchedule ? "scheduledOrders" : "newOrders") : "cancelledOrders";
+      lists[to] = [changed, ...lists[to]];
+    } else {
+      lists.pendingApprovalOrders = lists.pendingApprovalOrders.map((order) => (order === found ? changed : order));
+    }
+  }
+  return lists;
 }
 
 /** Puts the order at the top of the list its items belong in. */

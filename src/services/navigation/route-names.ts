@@ -59,6 +59,7 @@ export const menuItemsPageRouteName = "/MenuItemsPage";
 // orders
 export const orderDetailsPageRouteName = "/OrderDetailsPage";
 export const orderItemDetailsPageRouteName = "/OrderItemDetailsPage";
+export const customerOrdersRouteName = "/CustomerOrders";
 export const orderManagementPageRouteName = "/OrderManagementPage";
 
 // reviews

@@ -5,7 +5,8 @@ export interface ChatOrderAssistancePageProps {
   siteId: string;
   deviceToken?: string;
   navFrom?: string;
-  onStatusChange?: () => void;
+  /** Told when the chat approved or declined the order, or changed one item: {status: true, orderId or id, item_status, lastStatusUpdate}. */
+  onStatusChange?: (change: Record<string, unknown>) => void;
   orderData?: Record<string, unknown>;
   orderId?: string;
   userId?: string;

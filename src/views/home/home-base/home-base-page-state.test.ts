@@ -48,9 +48,18 @@ class BookingTabStandIn extends PlaceholderCalls {
   }
 }
 
+/** The orders tab's state, recording the shell's reload requests instead of loading. */
+class RecordingOrderReviewState extends OrderReviewPageState {
+  readonly calls: string[] = [];
+  constructor() {
+    super({ token: () => "", showError: () => undefined });
+    this.getDetail = async () => void this.calls.push("getDetail()");
+  }
+}
+
 interface Tabs {
   dashboard: RecordedDashboard;
-  orders: OrderReviewPageState;
+  orders: RecordingOrderReviewState;
   booking: BookingTabStandIn;
   chat: AllChatPageState;
 }
@@ -69,7 +78,7 @@ function newShell() {
 
 /** Every tab built, as after the user has been through them all. */
 function buildTabs(): Tabs {
-  const tabs = { dashboard: new RecordedDashboard(), orders: new OrderReviewPageState(), booking: new BookingTabStandIn(), chat: new AllChatPageState() };
+  const tabs = { dashboard: new RecordedDashboard(), orders: new RecordingOrderReviewState(), booking: new BookingTabStandIn(), chat: new AllChatPageState() };
   shell.setDashboardKey(tabs.dashboard);
   shell.setOrderReviewKey(tabs.orders);
   shell.setBookingTabKey(tabs.booking);

@@ -82,6 +82,25 @@ vi.mock("../../bookings/booking-tab/booking-tab-page", async () => {
   };
 });
 
+// The orders tab loads from the back end; here it only records the shell's reload requests.
+vi.mock("../../orders/order-review/order-review-page", async () => {
+  const { useEffect, useState } = await import("react");
+  return {
+    OrderReviewPage: function OrderReviewStandIn({ onState }: { onState?: (state: { getDetail: () => void } | null) => void }) {
+      const [calls, setCalls] = useState<string[]>([]);
+      useEffect(() => {
+        onState?.({ getDetail: () => setCalls((made) => [...made, "getDetail()"]) });
+        return () => onState?.(null);
+      }, [onState]);
+      return (
+        <div data-testid="order-review-page">
+          <span data-arg="calls">{JSON.stringify(calls)}</span>
+        </div>
+      );
+    },
+  };
+});
+
 const tabIds = ["home-page", "dashboard-page", "menu-tab-page", "order-review-page", "booking-tab-page", "all-chat-page"];
 const barLabels = ["Home", "Dashboard", "Menu", "Orders", "Bookings", "Chats"];
 

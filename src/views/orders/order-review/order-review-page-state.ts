@@ -1,9 +1,159 @@
-import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import {
+  orderListNames,
+  orderListsOf,
+  withItemStatusChange,
+  withOrderStatusChange,
+  type OrderItemStatusChange,
+  type OrderListName,
+  type OrderLists,
+  type OrderStatusChange,
+} from "../../../controllers/order-tab/order-tab-view-controller";
+import { OrderManagementAsOrderModelResponse } from "../../../models/order-tab/order-management-as-order-model";
+import type { OrderTabResponseModel, OrderTabResponseModelTopSellingItems } from "../../../models/order-tab/order-tab-response-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
-/** The orders tab's state as other tabs reach it. */
-export class OrderReviewPageState extends PlaceholderCalls {
-  /** Loads the tab's orders and figures again. */
-  getDetail(): void {
-    this.record("getDetail()");
+/** What the tab's state needs of its page. */
+export interface OrderReviewPageHost {
+  token: () => string;
+  showError: (message: string, title: string) => void;
+}
+
+/** Orders shown on the tab at most, over all its lists together. */
+export const shownOrdersCap = 20;
+
+/** The lists in the order the tab shows them and fills its room of 20. */
+export const tabListOrder: readonly OrderListName[] = ["pendingApprovalOrders", "newOrders", "ongoingOrders", "scheduledOrders", "completedOrders", "cancelledOrders"];
+
+const emptyLists = (): OrderLists => Object.fromEntries(orderListNames.map((name) => [name, []])) as unknown as OrderLists;
+
+/**
+ * The six lists share one room of 20 orders, filled in the tab's order: each list that
+ * fits stays whole, the first that does not is cut to the room left, and every later one
+ * is emptied.
+ */
+export function cutToShown(lists: OrderLists, cap: number = shownOrdersCap): OrderLists {
+  const cut = { ...lists };
+  let room = cap;
+  for (const name of tabListOrder) {
+    cut[name] = lists[name].slice(0, room);
+    room -= cut[name].length;
+  }
+  return cut;
+}
+
+const countStatuses = { getNewOrder: "Confirmed by business", getOnGoingOrder: "Ongoing order", getCompletedOrder: "Complete order" } as const;
+
+/** An amount in the compact form of the en_US currency format with the site's code as its symbol, lower-cased ("gbp1.2k"). */
+export function compactRevenueText(amount: number, currencyCode: string): string {
+  const text = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", notation: "compact", minimumFractionDigits: 0, maximumFractionDigits: 1 }).format(amount);
+  return text.replace("$", currencyCode).toLowerCase();
+}
+
+/**
+ * The orders tab: the site's counts, revenue, best sellers and at most 20 of its orders
+ * by status. It stays alive while other tabs show; the shell reloads it through
+ * `getDetail` when asked to. A load is taken whole or not at all, so the tab never
+ * shows lists half rebuilt; only the latest load counts.
+ */
+export class OrderReviewPageState {
+  readonly api = new OrderTabApiController();
+  answer: OrderTabResponseModel | null = null;
+  lists: OrderLists = emptyLists();
+  topSellingItems: readonly OrderTabResponseModelTopSellingItems[] = [];
+  loading = true;
+  private loads = 0;
+
+  constructor(private readonly host: OrderReviewPageHost) {
+    makeObservable<OrderReviewPageState, "take">(this, {
+      answer: observable.ref,
+      lists: observable.ref,
+      topSellingItems: observable.ref,
+      loading: observable,
+      take: action,
+      setViewData: action,
+      updateOrderItemData: action,
+      updateOrderStatus: action,
+    });
+  }
+
+  /** Loads the tab; never fails: a failure is shown and the tab keeps what it held. */
+  getDetail = async (): Promise<void> => {
+    const load = ++this.loads;
+    try {
+      const answer = await this.api.getOrderTabDetail(AppConstants.siteId, this.host.token());
+      if (load !== this.loads) return;
+      const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
+      // The tab's orders carry the live orders' keys, so they are read as live orders and prepared the same way.
+      const status = answer.orderStatus;
+      const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status ? status.toJson() : {}));
+      const noticeDue = planTaskDue(answer.businessData, planNoticeStatuses);
+      this.take(answer, top, lists);
+      if (noticeDue) runInAction(() => (AppConstants.showExecuteTask = true));
+    } catch (error) {
+      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+    } finally {
+      if (load === this.loads) runInAction(() => (this.loading = false));
+    }
+  };
+
+  /** Cuts the lists to the 20 shown orders again. */
+  setViewData(): void {
+    this.lists = cutToShown(this.lists);
+  }
+
+  /** Raises the plan notice when the last answer's plan calls for it; never lowers it. */
+  showExecuteTask(): void {
+    if (this.answer && planTaskDue(this.answer.businessData, planNoticeStatuses)) AppConstants.showExecuteTask = true;
+  }
+
+  getNewOrder(): string {
+    return this.countOf(countStatuses.getNewOrder);
+  }
+
+  getOnGoingOrder(): string {
+    return this.countOf(countStatuses.getOnGoingOrder);
+  }
+
+  getCompletedOrder(): string {
+    return this.countOf(countStatuses.getCompletedOrder);
+  }
+
+  /** Today's, this month's or this year's sales in the compact currency form; 0 before any answer. */
+  getRevenue(period: string): string {
+    const sales = this.answer?.salesData;
+    const amount = period === "today" ? sales?.today : period === "monthly" ? sales?.monthly : period === "yearly" ? sales?.yearly : 0;
+    return compactRevenueText(amount ?? 0, AppConstants.currencyCode);
+  }
+
+  /** An item's change handed back by the order details: its order moves as its items say; the cut holds again. */
+  updateOrderItemData(change: OrderItemStatusChange): void {
+    this.lists = cutToShown(withItemStatusChange(this.lists, change));
+  }
+
+  /** A pending order approved or declined in its chat; the cut holds again. */
+  updateOrderStatus(change: OrderStatusChange): void {
+    this.lists = cutToShown(withOrderStatusChange(this.lists, change));
+  }
+
+  /** Every order the tab shows, in its lists' order. */
+  get shownCount(): number {
+    return tabListOrder.reduce((sum, name) => sum + this.lists[name].length, 0);
+  }
+
+  private take(answer: OrderTabResponseModel, top: OrderTabResponseModelTopSellingItems[], lists: OrderLists): void {
+    this.answer = answer;
+    this.topSellingItems = top;
+    this.lists = cutToShown(lists);
+  }
+
+  private countOf(status: string): string {
+    const pair = this.answer?.overView?.find((entry) => entry.status === status);
+    if (!pair) return "";
+    return String(pair.count ?? 0);
   }
 }

@@ -1,0 +1,180 @@
+import { action, makeObservable, observable } from "mobx";
+import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
+import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
+import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { parseIsoDateTime } from "../../../utils/date-texts";
+import { rowTimeAndDate } from "../common/order-row-times";
+import type { OrderListKey } from "../common/order-row-looks";
+
+type CustomerOrder = CustomerOrdersDataModelResponseOrders;
+export type CustomerOrderLists = Record<OrderListKey, readonly CustomerOrder[]>;
+
+export interface CustomerOrdersHost {
+  token: () => string;
+  showError: (message: string, title: string) => void;
+  showSuccess: (message: string, title: string) => void;
+  showBusy: () => { close: () => void };
+}
+
+const emptyLists = (): CustomerOrderLists => ({ pending: [], new: [], ongoing: [], scheduled: [], completed: [], cancelled: [] });
+
+/** Newest first by a time stamp; one that is missing or cannot be read fails the whole sort. */
+function newestFirst(list: readonly CustomerOrder[], stamp: (order: CustomerOrder) => string | null): CustomerOrder[] {
+  return list
+    .map((order) => ({ order, at: parseIsoDateTime(stamp(order) ?? "").getTime() }))
+    .sort((a, b) => b.at - a.at)
+    .map((keyed) => keyed.order);
+}
+
+/** The order's customer as the event names it: their id as text, or the `_id` of a customer record. */
+function customerOf(response: Record<string, unknown>): string | null {
+  const user = response.user;
+  if (typeof user === "string") return user;
+  if (typeof user === "object" && user !== null && typeof (user as Record<string, unknown>)._id === "string") return (user as Record<string, unknown>)._id as string;
+  return null;
+}
+
+/**
+ * One customer's orders at the site: their six lists, the last order, and the block and
+ * penalty actions. Live order events of the site change the lists between loads, but only
+ * the events about this customer: the page is about them alone.
+ */
+export class CustomerOrdersState {
+  readonly controller = new ClientUserController();
+  customerOrdersData: CustomerOrdersDataModel | null = null;
+  lists: CustomerOrderLists = emptyLists();
+  lastOrderId = "NA";
+  lastOrderDate = "NA";
+  /** The held answer's penalty count, changed in place by a successful add or reset. */
+  penaltyCount: string | null = null;
+  private loads = 0;
+
+  constructor(
+    readonly siteId: string,
+    readonly userId: string,
+    private readonly host: CustomerOrdersHost,
+  ) {
+    makeObservable<CustomerOrdersState, "take">(this, {
+      customerOrdersData: observable.ref,
+      lists: observable.ref,
+      lastOrderId: observable,
+      lastOrderDate: observable,
+      penaltyCount: observable,
+      take: action,
+      onCreateOrder: action,
+      onCancelOrderByCron: action,
+      setPenaltyCount: action,
+    });
+  }
+
+  get totalOrders(): number {
+    return Object.values(this.lists).reduce((sum, list) => sum + list.length, 0);
+  }
+
+  /** The penalty count as the server sent it, "0" when it sent none. */
+  get penaltyText(): string {
+    return this.penaltyCount ?? "0";
+  }
+
+  /** Loads the customer's orders; a failure keeps what the page shows and tells why. */
+  getDetail = async (): Promise<void> => {
+    const load = ++this.loads;
+    try {
+      const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
+      if (load !== this.loads) return;
+      const response = answer.response;
+      const newOrder = response?.newOrder ?? [];
+      const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
+      const lists: CustomerOrderLists = {
+        pending: byUpdate(response?.pendingApproval),
+        new: byUpdate(newOrder.filter((order) => order.isSchedule !== true)),
+        ongoing: byUpdate(response?.ongoingOrder),
+        scheduled: byUpdate(newOrder.filter((order) => order.isSchedule === true)),
+        completed: byUpdate(response?.completedOrder),
+        cancelled: byUpdate(response?.cancelOrder),
+      };
+      const joined = [lists.pending, lists.new, lists.scheduled, lists.ongoing, lists.completed, lists.cancelled].flat();
+      const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
+      this.take(answer, lists, last);
+    } catch (error) {
+      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+    }
+  };
+
+  /** A live "createOrder" of this customer: first among the pending orders, and the last order. */
+  onCreateOrder(payload: unknown): void {
+    const order = this.ownOrder(payload);
+    if (!order) return;
+    this.lists = { ...this.lists, pending: [order, ...this.lists.pending] };
+    this.lastOrderId = order.orderId ?? "NA";
+    const date = rowTimeAndDate(order.createdAt).date;
+    if (date !== "") this.lastOrderDate = date;
+  }
+
+  /** A live "cancelOrderByCron" of this customer: out of the pending orders, first among the cancelled ones. */
+  onCancelOrderByCron(payload: unknown): void {
+    const order = this.ownOrder(payload);
+    if (!order) return;
+    this.lists = { ...this.lists, pending: this.lists.pending.filter((o) => o.Id !== order.Id), cancelled: [order, ...this.lists.cancelled] };
+  }
+
+  /** Blocks (false) or allows (true) the customer's orders at the site; nothing on the page changes. */
+  changeStatus = (allow: boolean): Promise<void> => this.standingAction(() => this.controller.changeStatusApi(this.siteId, allow, this.host.token(), "order", this.userId));
+
+  /** Adds a penalty or resets them; on success the penalty card follows at once. */
+  updateUserPenalty = (type: "add" | "reset"): Promise<void> =>
+    this.standingAction(
+      () => this.controller.updateUserPenaltyApi(this.siteId, this.host.token(), type, this.userId),
+      () => this.setPenaltyCount(type === "reset" ? "0" : String(wholeCount(this.penaltyCount) + 1)),
+    );
+
+  /** Only while an answer with a response is held: before that the count is not known. */
+  setPenaltyCount(count: string): void {
+    if (this.customerOrdersData?.response) this.penaltyCount = count;
+  }
+
+  private async standingAction(call: () => Promise<{ status: boolean; message: string }>, onSuccess?: () => void): Promise<void> {
+    const busy = this.host.showBusy();
+    try {
+      const answer = await call();
+      busy.close();
+      if (answer.status) {
+        onSuccess?.();
+        this.host.showSuccess(answer.message, tr("success"));
+      } else this.host.showError(answer.message, tr("error"));
+    } catch (error) {
+      busy.close();
+      this.host.showError(failureText(error), tr("error"));
+    }
+  }
+
+  private ownOrder(payload: unknown): CustomerOrder | null {
+    const response = liveOrderResponse(payload);
+    if (response === null || response.siteId !== this.siteId || customerOf(response) !== this.userId) return null;
+    try {
+      return CustomerOrdersDataModelResponseOrders.fromJson({ ...response, user: this.userId });
+    } catch (error) {
+      console.error("A live order cannot be read:", error);
+      return null;
+    }
+  }
+
+  private take(answer: CustomerOrdersDataModel, lists: CustomerOrderLists, last: CustomerOrder | null): void {
+    this.customerOrdersData = answer;
+    this.penaltyCount = answer.response?.penaltyCount ?? null;
+    this.lists = lists;
+    if (last) {
+      this.lastOrderId = last.orderId ?? "NA";
+      const date = rowTimeAndDate(last.createdAt).date;
+      if (date !== "") this.lastOrderDate = date;
+    }
+  }
+}
+
+/** A penalty count as a whole number; missing or unreadable counts 0. */
+function wholeCount(text: string | null | undefined): number {
+  const n = Number.parseInt(text ?? "", 10);
+  return Number.isNaN(n) ? 0 : n;
+}

@@ -1,0 +1,207 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
+import type { CustomerOrdersDataModelResponseOrders } from "../../../models/customer-orders/customer-orders-data-model";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
+import { tr } from "../../../translations/translation-service";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
+import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
+import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
+import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../common/order-row-taps";
+import { CustomerOrdersState } from "./customer-orders-page-state";
+import "./customer-orders-page.css";
+
+export interface CustomerOrdersProps {
+  siteId: string;
+  userId: string;
+  /** The customer's full name, picture and device token, handed on to the order chat. */
+  userName: string;
+  userImage: string;
+  deviceToken: string;
+}
+
+/** A customer's order as an order row reads it: the live order's keys, without the customer. */
+function asLiveOrder(order: CustomerOrdersDataModelResponseOrders): OrderManagementAsOrderModelResponseOrders {
+  const { user: _user, ...json } = order.toJson() as Record<string, unknown>;
+  return OrderManagementAsOrderModelResponseOrders.fromJson(json);
+}
+
+interface FigureCardProps {
+  title: string;
+  accent: string;
+  background: string;
+  loading: boolean;
+  testId: string;
+  children: React.ReactNode;
+}
+
+function FigureCard({ title, accent, background, loading, testId, children }: FigureCardProps) {
+  return (
+    <div className="customer-orders-card" style={{ borderColor: accent, background }} data-testid={testId}>
+      <span className="customer-orders-card-title" style={{ color: accent }}>
+        {title}
+      </span>
+      {loading ? <ContainerTextShimmer height={18} width={60} /> : <div className="customer-orders-card-value" style={{ color: accent }}>{children}</div>}
+    </div>
+  );
+}
+
+/**
+ * One customer's orders at the site, with their figures, the order block and the
+ * penalties. Orders placed or cancelled by the server arrive live, this customer's only.
+ */
+export const CustomerOrders = observer(function CustomerOrders(props: CustomerOrdersProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const [state] = useState(
+    () =>
+      new CustomerOrdersState(props.siteId, props.userId, {
+        token: () => base.getUserData().token ?? "",
+        showError: (m, t) => base.showError(m, t),
+        showSuccess: (m, t) => base.showSuccess(m, t),
+        showBusy: () => base.showCircularDialog(),
+      }),
+  );
+  useEffect(() => {
+    void state.getDetail();
+  }, [state]);
+  useLiveEvent("createOrder", (payload) => state.onCreateOrder(payload));
+  useLiveEvent("cancelOrderByCron", (payload) => state.onCancelOrderByCron(payload));
+  useSocketReconnected(() => void state.getDetail());
+
+  const loading = state.customerOrdersData === null;
+  const guarded = (work: () => void) => () => {
+    if (!base.isSnackbarOpen()) work();
+  };
+  const reloadOnChange = (map: Record<string, unknown>) => {
+    if (map.status === true && "item_status" in map && "lastStatusUpdate" in map) void state.getDetail();
+  };
+  const openChat = (order: CustomerOrdersDataModelResponseOrders) => {
+    if (refusedForInactiveSite()) return;
+    openRoute(chatOrderAssistancePageRouteName, {
+      chatId: order.chatId ?? "",
+      siteId: order.siteId ?? "",
+      orderId: order.orderId ?? "",
+      userName: props.userName,
+      userId: props.userId,
+      userImage: props.userImage,
+      deviceToken: props.deviceToken,
+      orderData: order.toJson() as Record<string, unknown>,
+      onStatusChange: reloadOnChange,
+    });
+  };
+  const tap = (key: OrderListKey, order: CustomerOrdersDataModelResponseOrders) =>
+    guarded(() => {
+      base.removeFocusFromEditText();
+      if (key === "pending") openChat(order);
+      else
+        openOrderDetails(order.orderId, (change) => {
+          if (itemChangeOf({ status: true, ...change })) void state.getDetail();
+        });
+    });
+
+  const blocking = guarded(() =>
+    void ConfirmationDialog.confirmation(
+      () => {
+        void state.changeStatus(true);
+      },
+      () => {
+        void state.changeStatus(false);
+      },
+      tr("manage_order_blocking_desc"),
+      tr("manage_order_blocking"),
+      { btnSuccessText: tr("block_orders"), btnCancelText: tr("unblock_orders") },
+    ),
+  );
+  const penalty = guarded(() =>
+    void ConfirmationDialog.confirmation(
+      () => {
+        void state.updateUserPenalty("reset");
+      },
+      () => {
+        void state.updateUserPenalty("add");
+      },
+      tr("manage_user_penalty_desc"),
+      tr("manage_user_penalty"),
+      { btnSuccessText: tr("add_penalty"), btnCancelText: tr("reset_penalty") },
+    ),
+  );
+
+  let orders;
+  if (loading) orders = Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />);
+  else if (state.totalOrders === 0)
+    orders = (
+      <div style={{ marginTop: 30 }}>
+        <NoResultFound title={tr("no_orders_yet")} />
+      </div>
+    );
+  else
+    orders = orderListKeys.flatMap((key) =>
+      state.lists[key].map((order, i) => (
+        <OrderManagementAsOrderListItem key={`${key}-${order.Id ?? i}`} order={asLiveOrder(order)} look={orderRowLook(key, order.paymentStatus)} showTitle={false} onTap={tap(key, order)} />
+      )),
+    );
+
+  return (
+    <div className="white-page customer-orders-page" data-testid="customer-orders-page">
+      <WhitePageBar title={tr("customer_orders")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
+      <LiveSocketBanner />
+      <RefreshIndicator className="customer-orders-list" onRefresh={state.getDetail}>
+        <h2 className="customer-orders-heading">{tr("action")}</h2>
+        <div className="customer-orders-tiles">
+          {loading ? (
+            <>
+              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
+              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
+            </>
+          ) : (
+            <>
+              <button type="button" className="customer-orders-tile press-veil" data-testid="penalty-tile" onClick={penalty}>
+                <img src={assetUrl("assets/images/penalty.svg")} width={32} height={32} alt="" />
+                <span>{tr("manage_user_penalty")}</span>
+              </button>
+              <button type="button" className="customer-orders-tile press-veil" data-testid="blocking-tile" onClick={blocking}>
+                <img src={assetUrl("assets/images/document-header.svg")} width={32} height={32} alt="" />
+                <span>{tr("manage_order_blocking")}</span>
+              </button>
+            </>
+          )}
+        </div>
+        <div className="customer-orders-cards">
+          <FigureCard testId="total-orders-card" title={tr("total_orders")} accent="#3DB4B8" background="#EFFFFF" loading={loading}>
+            {String(state.totalOrders)}
+          </FigureCard>
+          <FigureCard testId="cancelled-orders-card" title={tr("cancelled_orders")} accent="#FD4146" background="#FFF2EF" loading={loading}>
+            {String(state.lists.cancelled.length)}
+          </FigureCard>
+          <FigureCard testId="penalty-card" title={tr("penalty")} accent="#2E2E2E" background="#F5F5F5" loading={loading}>
+            {state.penaltyText}
+          </FigureCard>
+          <FigureCard testId="last-order-card" title={tr("last_order")} accent="#249D3F" background="#E4FFF0" loading={loading}>
+            <span className="customer-orders-last" dir="ltr" data-testid="last-order-id">{`#${state.lastOrderId}`}</span>
+            <span className="customer-orders-last-date">
+              {`${tr("order_date")} : `}
+              <bdi dir="ltr" data-testid="last-order-date">{state.lastOrderDate}</bdi>
+            </span>
+          </FigureCard>
+        </div>
+        <h2 className="customer-orders-heading">{tr("order_list")}</h2>
+        <div className="customer-orders-rows" role="region" aria-label={tr("order_list")}>
+          {orders}
+        </div>
+      </RefreshIndicator>
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
+import type { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
+import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+
+export interface OrderManagementPageHost {
+  token: () => string;
+  showError: (message: string, title: string) => void;
+}
+
+/**
+ * The live order screen's loads and live events. The lists themselves live in the view
+ * controller that both tabs share. Only the latest load counts: an older answer that
+ * arrives after a newer request is dropped, so a reload after a reconnection is never
+ * undone by a slow earlier one.
+ */
+export class OrderManagementPageState {
+  private loads = 0;
+
+  constructor(
+    readonly api: OrderTabApiController,
+    readonly view: OrderTabViewController,
+    private readonly host: OrderManagementPageHost,
+  ) {}
+
+  /** Loads every list afresh; a failure keeps the lists and shows why. */
+  readonly getData = async (): Promise<void> => {
+    const load = ++this.loads;
+    try {
+      const token = this.host.token();
+      if (token === "") throw new Error("No session token");
+      const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
+      if (load !== this.loads) return;
+      this.view.dataSetup(answer.response);
+    } catch (error) {
+      if (load !== this.loads) return;
+      this.host.showError(failureText(error), tr("error"));
+    }
+  };
+
+  /** A live "createOrder" of the site: the order joins its list at once. */
+  readonly onCreateOrder = (payload: unknown): void => {
+    this.applyLive(payload, (order) => this.view.addLiveOrder(order));
+  };
+
+  /** A live "cancelOrderByCron" of the site: the order moves to the top of the cancelled ones. */
+  readonly onCancelOrderByCron = (payload: unknown): void => {
+    this.applyLive(payload, (order) => this.view.addCancelledByServer(order));
+  };
+
+  /**
+   * Before the first answer the lists are not there to join; the coming load brings the
+   * order anyway. An order that cannot be read or placed changes nothing.
+   */
+  private applyLive(payload: unknown, apply: (order: OrderManagementAsOrderModelResponseOrders) => void): void {
+    const response = liveOrderResponse(payload);
+    if (response === null || this.view.isLoading) return;
+    try {
+      apply(OrderManagementAsOrderModelResponseOrders.fromJson(response));
+    } catch (error) {
+      console.error("A live order cannot be applied:", error);
+    }
+  }
+}

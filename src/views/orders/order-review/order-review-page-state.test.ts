@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
+import { setUpEachTest } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
+import { OrderReviewPageState, tabListOrder } from "./order-review-page-state";
+
+/** `count` orders of one status, the first the newest (a minute apart). */
+function orders(prefix: string, count: number, status: string, extra: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(Date.UTC(2025, 4, 7, 12, 0) - i * 60_000).toISOString();
+    return { _id: `${prefix}-${i}`, orderId: `${prefix}-${i}`, siteId: "site-harbour", updatedAt: at, items: [{ _id: `${prefix}-${i}-item`, status, lastStatusUpdate: at }], ...extra };
+  });
+}
+
+function stateAnswering(answer: Record<string, unknown>) {
+  const errors: string[] = [];
+  const state = new OrderReviewPageState({ token: () => "t", showError: (message) => errors.push(message) });
+  vi.spyOn(state.api, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson(answer));
+  return { state, errors };
+}
+
+const shown = (state: OrderReviewPageState) => tabListOrder.map((name) => state.lists[name].map((o) => o.orderId));
+
+describe("the orders tab's state", () => {
+  setUpEachTest({ site: { siteId: "site-harbour" } });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: "25 pending show the 20 newest and nothing else",
+      orderStatus: { pendingApproval: orders("p", 25, "Pending approval by business") },
+      counts: [20, 0, 0, 0, 0, 0],
+    },
+    {
+      name: "15 pending and 10 new show the 15 and the 5 newest new",
+      orderStatus: { pendingApproval: orders("p", 15, "Pending approval by business"), newOrder: orders("n", 10, "Confirmed by business") },
+      counts: [15, 5, 0, 0, 0, 0],
+    },
+    {
+      name: "5/10/3/4/6/2 across the statuses show 5/10/3/2/0/0",
+      orderStatus: {
+        pendingApproval: orders("p", 5, "Pending approval by business"),
+        newOrder: [...orders("n", 10, "Confirmed by business"), ...orders("s", 4, "Confirmed by business", { isSchedule: true })],
+        ongoingOrder: orders("o", 3, "Ongoing order"),
+        completedOrder: orders("c", 6, "Complete order"),
+        cancelOrder: orders("x", 2, "Cancel order by business"),
+      },
+      counts: [5, 10, 3, 2, 0, 0],
+    },
+  ])("the 20-order cut: $name", async ({ orderStatus, counts }) => {
+    const { state } = stateAnswering({ orderStatus });
+    await state.getDetail();
+    expect(shown(state).map((list) => list.length)).toEqual(counts);
+    // The ones kept are each list's newest.
+    if (counts[1] === 5) expect(shown(state)[1]).toEqual(["n-0", "n-1", "n-2", "n-3", "n-4"]);
+    if (counts[3] === 2) expect(shown(state)[3]).toEqual(["s-0", "s-1"]);
+  });
+
+  it("shows empty counters, not 0, before any answer and for a status the answer lacks; a pair without a count is 0", async () => {
+    const { state } = stateAnswering({ overView: [{ status: "Confirmed by business", count: 4 }, { status: "Ongoing order" }, { status: "Confirmed by business", count: 9 }] });
+    expect([state.getNewOrder(), state.getOnGoingOrder(), state.getCompletedOrder()]).toEqual(["", "", ""]);
+    await state.getDetail();
+    expect([state.getNewOrder(), state.getOnGoingOrder(), state.getCompletedOrder()]).toEqual(["4", "0", ""]);
+  });
+
+  it.each([
+    ["on trial with GoldGuard", { businessStatus: "On Trial", methodName: "GoldGuard" }, true],
+    ["running with FullScope and expiredAt -1", { businessStatus: "Running", methodName: "FullScope", expiredAt: "-1" }, true],
+    ["running with FullScope and expiredAt 0", { businessStatus: "Running", methodName: "FullScope", expiredAt: "0" }, false],
+    ["running with FullScope and no expiredAt", { businessStatus: "Running", methodName: "FullScope" }, false],
+    ["blocked on another plan", { businessStatus: "Blocked", methodName: "Basic" }, false],
+  ])("the plan check: %s sets the notice: %s", async (_name, businessData, raised) => {
+    const { state } = stateAnswering({ businessData });
+    await state.getDetail();
+    expect(AppConstants.showExecuteTask).toBe(raised);
+  });
+
+  it("a failed load shows why, keeps the lists and ends the loading", async () => {
+    const { state, errors } = stateAnswering({ orderStatus: { pendingApproval: orders("p", 2, "Pending approval by business") } });
+    await state.getDetail();
+    vi.spyOn(state.api, "getOrderTabDetail").mockRejectedValue(new Error("No Internet Connection"));
+    await state.getDetail();
+    expect([errors, shown(state)[0], state.loading]).toEqual([["No Internet Connection"], ["p-0", "p-1"], false]);
+  });
+
+  it("an answer with an unreadable time stamp changes nothing on the tab", async () => {
+    const { state, errors } = stateAnswering({ orderStatus: { pendingApproval: orders("p", 2, "Pending approval by business") } });
+    await state.getDetail();
+    vi.spyOn(state.api, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [...orders("n", 1, "Confirmed by business"), { _id: "bad", updatedAt: "yesterday" }] } }));
+    await state.getDetail();
+    expect(errors).toHaveLength(1);
+    expect(shown(state)).toEqual([["p-0", "p-1"], [], [], [], [], []]);
+  });
+
+  it("an item moved from the tab goes to the top of its new list and the cut holds", async () => {
+    const { state } = stateAnswering({ orderStatus: { newOrder: orders("n", 2, "Confirmed by business"), ongoingOrder: orders("o", 1, "Ongoing order") } });
+    await state.getDetail();
+    state.updateOrderItemData({ id: "n-1-item", item_status: "Ongoing order", lastStatusUpdate: "2025-05-07T12:30:00.000Z" });
+    expect(shown(state)).toEqual([[], ["n-0"], ["n-1", "o-0"], [], [], []]);
+  });
+
+  it("revenue reads in the compact currency form, lower-cased, 0 before any answer", async () => {
+    setCurrentSite({ currencyCode: "GBP" });
+    const { state } = stateAnswering({ salesData: { today: 12.5, monthly: 1500, yearly: 2_300_000 } });
+    expect(state.getRevenue("today")).toBe("gbp0");
+    await state.getDetail();
+    expect(["today", "monthly", "yearly", "weekly"].map((p) => state.getRevenue(p))).toEqual(["gbp12.5", "gbp1.5k", "gbp2.3m", "gbp0"]);
+  });
+});
+

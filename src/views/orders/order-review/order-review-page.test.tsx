@@ -1,0 +1,29 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
+import { renderStage, setUpEachTest } from "../../../test-support/stage";
+import { StoreKeys } from "../../../utils/store-keys";
+import { OrderReviewPage } from "./order-review-page";
+
+describe("the orders tab", () => {
+  setUpEachTest({
+    site: { siteId: "site-harbour", showExecuteTask: true },
+    stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } },
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows placeholders and empty counters until the answer, then the bell of a pending site asks to wait 48 hours", async () => {
+    let answer!: (value: OrderTabResponseModel) => void;
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderStage(<OrderReviewPage />);
+    expect(screen.getAllByTestId("order-item-shimmer")).toHaveLength(10);
+    expect(screen.getByTestId("overview-card-new_orders").textContent).toBe("");
+    await act(async () => answer(OrderTabResponseModel.fromJson({ businessData: { businessStatus: "Pending Approval", methodName: "FullScope" } })));
+    expect(screen.getByText("No orders yet?")).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId("plan-bell")));
+    expect(screen.getByRole("alertdialog").textContent).toContain(
+      "Your site is pending for approval by admin, please wait for 48 hours.If not approved within 48 hours please contact admin",
+    );
+  });
+});
