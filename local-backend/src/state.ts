@@ -98,6 +98,16 @@ function orderChatStatuses(siteOrders: Record<string, Row[]>, partnerSites: read
   return chats;
 }
 
+/**
+ * The demo catalogue with the moments its items and services became unavailable moved like
+ * the activity, so the menu says "for 17 h", not for however long ago the fixture was written.
+ */
+function withUnavailableSinceShifted(catalogue: Record<string, Row>, shiftMs: number): Record<string, Row> {
+  const moved = (entries: unknown) =>
+    Array.isArray(entries) ? entries.map((entry: Row) => ({ ...entry, unAvailableSince: shiftedDateTimes(entry.unAvailableSince, shiftMs) })) : entries;
+  return Object.fromEntries(Object.entries(catalogue).map(([siteId, lists]) => [siteId, { ...lists, items: moved(lists.items), services: moved(lists.services) }]));
+}
+
 /** The demo data, its sites' orders, bookings, reviews and offers dated from `now` (the back end's start). */
 export function createState(now: Date = new Date()): DemoState {
   const sites = fixture("partner-sites") as PartnerSitesFixture;
@@ -123,5 +133,6 @@ export function createState(now: Date = new Date()): DemoState {
     siteOrders,
     realtimeDatabase: { conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus } } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
+    catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
   };
 }
