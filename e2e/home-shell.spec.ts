@@ -13,9 +13,9 @@ async function expectTab(app: Page, name: string, pageId: string) {
   await expect(app.getByTestId(pageId)).toBeInViewport({ ratio: 0.9 });
 }
 
-/** A swipe across the middle of the page view; a negative distance brings the next page. */
-async function swipe(app: Page, dx: number) {
-  await touchDrag(app, { x: 206 - dx / 2, y: 400 }, 206 + dx / 2);
+/** A swipe across the page view at height `y` (its middle unless given); a negative distance brings the next page. */
+async function swipe(app: Page, dx: number, y = 400) {
+  await touchDrag(app, { x: 206 - dx / 2, y }, 206 + dx / 2);
 }
 
 test.describe("the site's shell", () => {
@@ -33,7 +33,8 @@ test.describe("the site's shell", () => {
     await expectTab(app, "Orders", "order-review-page");
     await swipe(app, -250);
     await expectTab(app, "Bookings", "booking-tab-page");
-    await swipe(app, 250);
+    // The bookings tab's own tabs take a swipe that starts on them; one across its cover moves the shell.
+    await swipe(app, 250, 150);
     await expectTab(app, "Orders", "order-review-page");
     // A move of less than half a page falls back to the same tab.
     await touchDrag(app, { x: 206, y: 300 }, 220);

@@ -1,5 +1,4 @@
 import { test, expect } from "./fixtures";
-import { inHarness } from "./harness";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 
@@ -11,8 +10,10 @@ test.describe("one order's details", () => {
     await backend.writeChatStatus("chat-ord-506", { siteId: "site-harbour", partnerId: "partner-sam", lastMessage: "Thanks", clientReadStatus: 1, partnerReadStatus: 1 });
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-    await inHarness(app, (h, orderId) => h.openOrderDetails(orderId), "ORD-506");
+    // From the orders tab to the live order screen, and there the order's row.
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
 
     const page = app.getByTestId("order-details-page");
     await expect(page.getByTestId("order-customer-name")).toHaveText("Noah levi");
