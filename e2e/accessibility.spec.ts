@@ -210,4 +210,18 @@ test.describe("accessibility", () => {
     await expect(dialog).toHaveCount(0);
     await expect(line).toBeFocused();
   });
+  test("the orders tab and the live order screen by order and by item in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
+    await checkScreen(app, "orders tab");
+    await app.getByTestId("order-status-link").tap();
+    await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
+    await checkScreen(app, "live orders by order");
+    await app.getByRole("tab", { name: "By Item" }).tap();
+    await expect(app.getByTestId("item-view").getByTestId("order-item-row").first()).toBeVisible();
+    await checkScreen(app, "live orders by item");
+  });
 });
