@@ -39,7 +39,7 @@ test.describe("the dashboard", () => {
     expect((await backend.requests("/v1/partner/overviewV2")).map((r) => new URL(r.url, "http://x").searchParams.get("period"))).toEqual(["lifetime", "week", "month", "year"]);
 
     await page.getByTestId("status-card-completed").tap();
-    await expect(app.locator('[data-page="OrderManagementPage"]')).toBeVisible();
+    await expect(app.getByTestId("order-management-page")).toBeVisible();
   });
 
   test("the dashboard tab opens on management; its information tab shows the site's details and commitments", async ({ app, backend }) => {
