@@ -2,7 +2,6 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
-import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -147,7 +146,9 @@ test.describe("accessibility", () => {
     test.setTimeout(60_000);
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
-    await inHarness(app, (h, orderId) => h.openOrderDetails(orderId), "ORD-506");
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
     await expect(app.getByTestId("order-customer-name")).toHaveText("Noah levi");
     await app.getByTestId("order-details-toggle").tap();
     await checkScreen(app, "order details");

@@ -1,6 +1,4 @@
 import { useState } from "react";
-import { openRoute } from "./services/navigation/open-route";
-import { orderDetailsPageRouteName } from "./services/navigation/route-names";
 import { observer } from "mobx-react-lite";
 import { controlPaths } from "../local-backend/src/control-client";
 import { mySocketControllerKey } from "./controllers/socket/my-socket-controller";
@@ -167,8 +165,6 @@ function harness() {
     ...homeHarness,
     ...chatHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
-    /** Opens one order's details as the order lists do, until the live lists are reached in these tests. */
-    openOrderDetails: (orderId: string) => void openRoute(orderDetailsPageRouteName, { orderId, navFrom: "orderManagement" }),
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
       enterSite: (siteId: string) => setCurrentSite({ siteId }),

@@ -1,4 +1,5 @@
 import { jsonRecord, rawList, realNumber, record, records, text, texts, truthValue, truthValueOrFalse, wholeNumber } from "../json-record";
+import { chatCustomerFields } from "../chats/chat-record-fields";
 import { RestaurantDetailsModelLatLng } from "../home/get-restaurants-details-model-business-details";
 import { bookedServiceFields, bookingDateFields, bookingNumberFields, placeAndPaymentFields, statusAndTimesFields } from "./booking-record-fields";
 
@@ -97,15 +98,7 @@ export class BookingDetailAndBookingsModelResponseBookings extends jsonRecord("B
 /** The customer's record inside the chat record. */
 export class BookingDetailAndBookingsModelResponseChatDetailsUserId extends jsonRecord("BookingDetailAndBookingsModelResponseChatDetailsUserId", {
   id: text("_id"),
-  lastName: text(),
-  firstName: text(),
-  fullName: text(),
-  phoneNumber: text(),
-  image: text(),
-  country: text(),
-  dob: text(),
-  deviceToken: text(),
-  deviceType: text(),
+  ...chatCustomerFields(),
 }) {}
 
 /** The chat record between the customer and the business; held, not shown. */

@@ -100,3 +100,26 @@ export const siteListingFields = () => ({
   establishmentDate: text(),
   speedTest: text(),
 });
+
+/** Which parts of a business's profile are filled in, as the settings record beside its business carries it. */
+export const businessSettingsFields = () => ({
+  ...profileSectionFlags(),
+  businessType: truthValue(),
+  businessCategory: truthValue(),
+  options: truthValue(),
+  ...recordStampFields(),
+});
+
+/** The reminder and warning marks of a business record, then its trial switch, closing and indexing, in this order. */
+export const siteNoticeFlags = () => ({
+  reminderTrigger1: truthValue(),
+  reminderTrigger2: truthValue(),
+  reminderTrigger3: truthValue(),
+  warningTrigger1: truthValue(),
+  warningTrigger2: truthValue(),
+  warningTrigger3: truthValue(),
+  warningTrigger4: truthValue(),
+  switchGGTrialStatus: truthValue(),
+  isTemporarilyClosed: truthValue(),
+  isIndexed: truthValue(),
+});

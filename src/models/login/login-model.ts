@@ -8,7 +8,7 @@ import {
   userPreferenceFields,
   userStandingFields,
 } from "../home/account-record-fields";
-import { openingDayFields, profileSectionFlags, recordStampFields, serviceOptionFields } from "../home/site-record-fields";
+import { openingDayFields, businessSettingsFields, recordStampFields, serviceOptionFields } from "../home/site-record-fields";
 
 // The sign-in answer. A one-time code that an answer may carry ("otp") is never
 // read into these records, and the user's "password" field is not kept either:
@@ -27,11 +27,7 @@ export class LoginModelUserBusinessOptions extends accountRecord("LoginModelUser
 
 /** Which sections of the business profile have been filled in, one flag each. */
 export class LoginModelUserBusinessSettings extends accountRecord("LoginModelUserBusinessSettings", {
-  ...profileSectionFlags(),
-  businessType: truthValue(),
-  businessCategory: truthValue(),
-  options: truthValue(),
-  ...recordStampFields(),
+  ...businessSettingsFields(),
 }) {}
 
 export class LoginModelUserBusinessOpenings extends accountRecord("LoginModelUserBusinessOpenings", openingDayFields()) {}

@@ -2,14 +2,14 @@ import { jsonRecord, record, records, text, truthValue, wholeNumber } from "../j
 import { saleItemFields } from "../catalogue/catalogue-record-fields";
 import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "../home/get-restaurants-details-model-aruba-details";
 import {
+  businessSettingsFields,
   latLngFields,
   openingDayFields,
-  profileSectionFlags,
-  recordStampFields,
   serviceOptionFields,
   siteAddressFields,
   siteIdentityFields,
   siteListingFields,
+  siteNoticeFlags,
 } from "../home/site-record-fields";
 
 // The menu tab's overview of the site's menu: categories, items and offers with their
@@ -19,11 +19,7 @@ export class MenuPageResponseBusinessDataLatLng extends jsonRecord("MenuPageResp
 
 /** Which parts of the business profile are filled in. */
 export class MenuPageResponseBusinessDataSettings extends jsonRecord("MenuPageResponseBusinessDataSettings", {
-  ...profileSectionFlags(),
-  businessType: truthValue(),
-  businessCategory: truthValue(),
-  options: truthValue(),
-  ...recordStampFields(),
+  ...businessSettingsFields(),
 }) {}
 
 export class MenuPageResponseBusinessDataOptions extends jsonRecord("MenuPageResponseBusinessDataOptions", serviceOptionFields()) {}
@@ -46,16 +42,7 @@ export class MenuPageResponseBusinessDataArubaDetails extends jsonRecord(
 /** The site's business record; the menu tab reads its plan, status, expiry, id, name and country. */
 export class MenuPageResponseBusinessData extends jsonRecord("MenuPageResponseBusinessData", {
   latLng: record(() => MenuPageResponseBusinessDataLatLng),
-  reminderTrigger1: truthValue(),
-  reminderTrigger2: truthValue(),
-  reminderTrigger3: truthValue(),
-  warningTrigger1: truthValue(),
-  warningTrigger2: truthValue(),
-  warningTrigger3: truthValue(),
-  warningTrigger4: truthValue(),
-  switchGGTrialStatus: truthValue(),
-  isTemporarilyClosed: truthValue(),
-  isIndexed: truthValue(),
+  ...siteNoticeFlags(),
   settings: record(() => MenuPageResponseBusinessDataSettings),
   ...siteIdentityFields(),
   ...siteAddressFields(),

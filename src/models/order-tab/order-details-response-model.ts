@@ -1,4 +1,5 @@
 import { anyValue, jsonRecord, realNumber, record, records, text, texts, textsOrEmpty, truthValue, truthValueOrFalse, wholeNumber } from "../json-record";
+import { chatCustomerFields } from "../chats/chat-record-fields";
 
 // The answer of one order's details: the order with its customer and items, the order's
 // chat and what the order screens need of the site. Prices keep their decimals.
@@ -82,15 +83,7 @@ export class OrderDetailsResponseModelOrder extends jsonRecord("OrderDetailsResp
 /** The customer as the order's chat record gives it. */
 export class OrderDetailsResponseModelChatDetailsUserId extends jsonRecord("OrderDetailsResponseModelChatDetailsUserId", {
   Id: text("_id"),
-  lastName: text(),
-  firstName: text(),
-  fullName: text(),
-  phoneNumber: text(),
-  image: text(),
-  country: text(),
-  dob: text(),
-  deviceToken: text(),
-  deviceType: text(),
+  ...chatCustomerFields(),
 }) {}
 
 export class OrderDetailsResponseModelChatDetails extends jsonRecord("OrderDetailsResponseModelChatDetails", {

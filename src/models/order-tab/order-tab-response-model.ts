@@ -1,5 +1,5 @@
 import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "../home/get-restaurants-details-model-aruba-details";
-import { latLngFields, openingDayFields, profileSectionFlags, recordStampFields, serviceOptionFields, siteAddressFields, siteListingFields } from "../home/site-record-fields";
+import { latLngFields, openingDayFields, businessSettingsFields, recordStampFields, serviceOptionFields, siteAddressFields, siteListingFields, siteNoticeFlags } from "../home/site-record-fields";
 import { jsonRecord, realNumber, record, records, text, texts, truthValue, wholeNumber } from "../json-record";
 import { orderCustomerFields, orderHeadFields, orderItemFields, orderMiddleFields, orderTailFields } from "./live-order-record-fields";
 
@@ -97,11 +97,7 @@ export class OrderTabResponseModelSalesData extends jsonRecord("OrderTabResponse
 export class OrderTabResponseModelBusinessDataLatLng extends jsonRecord("OrderTabResponseModelBusinessDataLatLng", latLngFields()) {}
 
 export class OrderTabResponseModelBusinessDataSettings extends jsonRecord("OrderTabResponseModelBusinessDataSettings", {
-  ...profileSectionFlags(),
-  businessType: truthValue(),
-  businessCategory: truthValue(),
-  options: truthValue(),
-  ...recordStampFields(),
+  ...businessSettingsFields(),
 }) {}
 
 export class OrderTabResponseModelBusinessDataOptions extends jsonRecord("OrderTabResponseModelBusinessDataOptions", serviceOptionFields()) {}
@@ -111,16 +107,7 @@ export class OrderTabResponseModelBusinessDataOpenings extends jsonRecord("Order
 /** The site's business record as the orders tab carries it. */
 export class OrderTabResponseModelBusinessData extends jsonRecord("OrderTabResponseModelBusinessData", {
   latLng: record(() => OrderTabResponseModelBusinessDataLatLng),
-  reminderTrigger1: truthValue(),
-  reminderTrigger2: truthValue(),
-  reminderTrigger3: truthValue(),
-  warningTrigger1: truthValue(),
-  warningTrigger2: truthValue(),
-  warningTrigger3: truthValue(),
-  warningTrigger4: truthValue(),
-  switchGGTrialStatus: truthValue(),
-  isTemporarilyClosed: truthValue(),
-  isIndexed: truthValue(),
+  ...siteNoticeFlags(),
   settings: record(() => OrderTabResponseModelBusinessDataSettings),
   name: text(),
   siteId: text(),
