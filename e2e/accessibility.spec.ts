@@ -152,7 +152,7 @@ test.describe("accessibility", () => {
     await expect(app.getByTestId("order-customer-name")).toHaveText("Noah levi");
     await app.getByTestId("order-details-toggle").tap();
     await checkScreen(app, "order details");
-    await app.getByTestId("order-item-row").filter({ hasText: "Cappuccino" }).getByTestId("order-item-box").tap();
+    await app.getByTestId("order-details-page").getByTestId("order-item-row").filter({ hasText: "Cappuccino" }).getByTestId("order-item-box").tap();
     await expect(app.getByTestId("item-caption")).toHaveText("Product Started to be Prepared");
     await checkScreen(app, "order item details");
   });
