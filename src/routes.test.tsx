@@ -70,6 +70,12 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/MenuAvailableUnavailableItemsPage": { itemsType: "available" },
   "/MenuCategoriesPage": { siteId: "site-harbour" },
   "/MenuItemDetailPage": { itemId: "item-1" },
+  "/ItemAllReview": { itemId: "item-1", itemType: "" },
+  "/SpecialOfferItemDetailPage": { itemId: "sale-1", onRefresh: noop },
+  "/AddServiceItemPage": { title: "Edit Service", siteId: "site-harbour" },
+  "/ServiceItemDetailPage": { itemId: "service-1" },
+  "/ServiceItemAllReview": { itemId: "service-1" },
+  "/ShareMenuPage": { siteId: "site-harbour", phoneNumber: "", website: "", address: "" },
   "/MenuItemsPage": { itemsType: "" },
   "/OrderDetailsPage": { orderId: "ORD-506", navFrom: "orderManagement" },
   "/OrderItemDetailsPage": {

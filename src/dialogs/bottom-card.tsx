@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily, isTextReverse } from "../mixins/language-helpers";
+import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
@@ -38,12 +39,15 @@ const BottomCard = observer(function BottomCard({ children, inAppFont }: { child
  * `inAppFont` its texts are set in the current language's font rather than the theme's.
  */
 export function showBottomCard(content: ReactNode, inAppFont = false): Promise<unknown> {
-  return (
-    navigator.push("ConfirmationDialog", <BottomCard inAppFont={inAppFont}>{content}</BottomCard>, {
-      kind: "dialog",
-      barrierDismissible: false,
-      barrierColor: "rgba(0, 0, 0, 0.8)",
-      transition: "slide-up",
-    }) ?? Promise.resolve()
-  );
+  return navigator.push("ConfirmationDialog", <BottomCard inAppFont={inAppFont}>{content}</BottomCard>, { kind: "dialog", ...cardOptions }) ?? Promise.resolve();
+}
+
+const cardOptions = { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)", transition: "slide-up" } as const;
+
+/**
+ * The same card for content that its caller closes: the handle closes exactly this card,
+ * wherever it stands on the stack (a busy dialog may be over it).
+ */
+export function openBottomCard(name: string, content: ReactNode): BusyDialogHandle {
+  return openDialog(name, <BottomCard inAppFont={false}>{content}</BottomCard>, cardOptions);
 }

@@ -47,6 +47,7 @@ export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
 // management
 export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
 export const specialOffersPageRouteName = "/SpecialOffersPage";
+export const shareMenuPageRouteName = "/ShareMenuPage";
 
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
@@ -55,6 +56,8 @@ export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavail
 export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
 export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
 export const menuItemsPageRouteName = "/MenuItemsPage";
+export const itemAllReviewRouteName = "/ItemAllReview";
+export const specialOfferItemDetailPageRouteName = "/SpecialOfferItemDetailPage";
 
 // orders
 export const orderDetailsPageRouteName = "/OrderDetailsPage";
@@ -67,6 +70,9 @@ export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
 
 // services
 export const bookingServicesPageRouteName = "/BookingServicesPage";
+export const addServiceItemPageRouteName = "/AddServiceItemPage";
+export const serviceItemDetailPageRouteName = "/ServiceItemDetailPage";
+export const serviceItemAllReviewRouteName = "/ServiceItemAllReview";
 
 // sign-in
 export const deletedAccountRouteName = "/DeletedAccountPage";

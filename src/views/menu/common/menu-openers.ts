@@ -7,7 +7,7 @@ import {
   menuItemDetailPageRouteName,
 } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { priceText } from "../../../utils/price-text";
+import { menuItemEditorArgs } from "../../common/item-details/detail-openers";
 
 /** Runs `then` when the page closed with {status: true}; any other result changes nothing. */
 export const onSaved = (then: () => void) => ({
@@ -53,25 +53,7 @@ export function openAddSaleItem(siteId: string, then?: () => void): void {
 
 /** What the item editor is opened with to edit an item of the lists. */
 export function editItemArgs(item: FoodItemsMenuModel) {
-  return {
-    title: tr("edit_item"),
-    siteId: item.siteId ?? "",
-    serviceMenuItemId: item.id ?? "",
-    navFor: "edit",
-    itemCategoryId: item.category?.id ?? "",
-    itemName: item.itemName ?? "",
-    itemDetails: item.details ?? "",
-    availability: item.availability === false ? "false" : "true",
-    itemPrice: priceText(item.price ?? 0),
-    itemSearchTag: [...(item.searchTags ?? [])],
-    itemPrepTime: (item.prepTime ?? "").replaceAll("minutes", "").trim(),
-    showItemImage: item.image ?? "",
-    type: item.type ?? "",
-    measurementMethod: item.measurementMethod ?? "",
-    weightUnit: item.weightUnit ?? "",
-    weightIncrement: item.weightIncrement ?? "",
-    specialInstructions: item.specialInstructions ?? false,
-  };
+  return menuItemEditorArgs(item.id ?? "", item, item.prepTime, "edit");
 }
 
 /** The item editor for an item of the lists; an item without id or site opens nothing. */

@@ -1,0 +1,60 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { tr } from "../../../translations/translation-service";
+import { PageBackButton } from "../../../widgets/accent-page-frame";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { EntryDetailsState, type DetailLoad, type EntryDetails } from "./item-detail-state";
+import { ReviewRows, ReviewShimmers } from "./review-row";
+import "./item-details.css";
+
+/** Every review of one entry, newest first; loads once, when the page is drawn. */
+export const AllReviewsView = observer(function AllReviewsView<R extends EntryDetails>({
+  itemId,
+  pageName,
+  source,
+}: {
+  itemId: string;
+  pageName: string;
+  source: () => DetailLoad<R>;
+}) {
+  const base = useBaseClass();
+  const [state] = useState(
+    () =>
+      new EntryDetailsState(itemId, source(), {
+        token: () => base.getUserData().token ?? "",
+        showError: (message, title) => base.showError(message, title),
+        printWrapped: (value) => base.printWrapped(value),
+      }),
+  );
+  useEffect(() => void state.getItemDetails(), [state]);
+  let body;
+  if (state.record === null && state.loadFailure !== null) {
+    body = (
+      <div className="item-details-failure" role="alert" data-testid="details-load-failure">
+        <p>{state.loadFailure}</p>
+        <FillBtn label={tr("retry")} onTap={() => state.getItemDetails()} width={160} margin={0} />
+      </div>
+    );
+  } else if (state.record === null) {
+    body = <ReviewShimmers count={10} />;
+  } else if (state.reviews.length > 0) {
+    body = <ReviewRows reviews={state.reviews} />;
+  } else {
+    body = (
+      <div className="all-reviews-empty">
+        <NoResultFound title={tr("no_reviews_yet")} subtitle={tr("no_reviews_yet_desc")} />
+      </div>
+    );
+  }
+  return (
+    <div className="item-details-page" data-testid="all-reviews-page" data-page={pageName} data-loaded={state.record !== null}>
+      <header className="white-page-bar">
+        <PageBackButton color="#000000" onTap={() => base.popToPreviousScreen()} />
+        <h1 className="white-page-title">{tr("reviews")}</h1>
+      </header>
+      <div className="item-details-column all-reviews-list">{body}</div>
+    </div>
+  );
+});
