@@ -193,6 +193,30 @@ test.describe("accessibility", () => {
     await checkScreen(app, "menu categories");
   });
 
+  test("an item's details, its reviews and its duplication dialog in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+    await app.getByTestId("menu-items-page").getByRole("tab", { name: "Drinks" }).tap();
+    await app.locator('[data-testid="page-view-page"]:not([inert]) [data-id="item-1"]').getByRole("button", { name: "Flat white" }).tap();
+    const details = app.locator('[data-page="MenuItemDetailPage"]');
+    await expect(details).toHaveAttribute("data-loaded", "true");
+    await checkScreen(app, "item details");
+
+    await details.getByRole("button", { name: "Item Duplication" }).tap();
+    const dialog = app.getByRole("dialog", { name: "Item Duplication" });
+    await expect(dialog).toBeVisible();
+    await checkScreen(app, "item duplication");
+    await dialog.getByRole("button", { name: "Cancel" }).tap();
+    await expect(dialog).toHaveCount(0);
+
+    await details.getByRole("button", { name: "View All" }).tap();
+    await expect(app.locator('[data-page="ItemAllReview"]').getByTestId("review-row")).toHaveCount(2);
+    await checkScreen(app, "all reviews");
+  });
+
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);

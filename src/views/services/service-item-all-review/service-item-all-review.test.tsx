@@ -1,0 +1,21 @@
+import { act, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { openRoute } from "../../../services/navigation/open-route";
+import { serviceItemAllReviewRouteName } from "../../../services/navigation/route-names";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { samsSession } from "../../../test-support/signed-in";
+import { setUpEachTest } from "../../../test-support/stage";
+import { StoreKeys } from "../../../utils/store-keys";
+
+describe("every review of a service", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+
+  it("comes from the service's own details", async () => {
+    act(() => void openRoute(serviceItemAllReviewRouteName, { itemId: "service-1" }));
+    const page = () => document.querySelector<HTMLElement>('[data-page="ServiceItemAllReview"]')!;
+    await waitFor(() => expect(page().dataset.loaded).toBe("true"));
+    expect((await backend.server.requests("/v1/serviceItem/getServiceItemDetails/service-1")).length).toBe(1);
+    expect(within(page()).getAllByTestId("review-row").map((row) => row.textContent)).toEqual([expect.stringContaining("User Deleted12 May, (2024)")]);
+  });
+});
