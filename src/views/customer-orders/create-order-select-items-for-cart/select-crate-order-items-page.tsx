@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widgets/placeholder-page";
+
+export function SelectCrateOrderItemsPage() {
+  return <PlaceholderPage name="SelectCrateOrderItemsPage" args={{}} />;
+}
