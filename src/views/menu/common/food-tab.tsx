@@ -6,7 +6,8 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { FoodItemWidget } from "./food-item-widget";
-import { WindowedGrid } from "./windowed-grid";
+import { WindowedGrid } from "../../common/catalogue/windowed-grid";
+import "../../common/catalogue/catalogue.css";
 import "./menu.css";
 
 export interface FoodTabProps {

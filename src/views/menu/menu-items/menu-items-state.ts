@@ -5,9 +5,9 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
 import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../common/availability-switch";
-import { latestLoad } from "../common/latest-load";
-import { ListSearch, type SearchingList } from "../common/list-search";
+import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
+import { latestLoad } from "../../common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
 export interface MenuItemsHost extends SwitchHost {
@@ -105,7 +105,7 @@ export class MenuItemsState implements SearchingList {
   /** Switches the item to the other availability; the answer takes its place in its tab, nothing is reloaded. */
   setAvailability(item: FoodItemsMenuModel): Promise<void> {
     if (this.host.isSnackbarOpen()) return Promise.resolve();
-    return switchAvailability(this.api, this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
+    return switchAvailability((id, availability, token) => this.api.updateAvailableStatus(id, availability, token), this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
       runInAction(() => {
         this.categoryItems = this.categoryItems.map((list) => list.map((entry) => (entry.id === item.id ? updated : entry)));
         this.isChanged = true;
