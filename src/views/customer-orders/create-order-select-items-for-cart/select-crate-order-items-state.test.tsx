@@ -46,7 +46,7 @@ describe("the item selection's tabs", () => {
   it("puts the sale tab first, then the categories by priority and those without one last; unavailable items never show", async () => {
     const state = new SelectCrateOrderItemsState(fakeApi(), host());
     await state.getFoodItemsMenu({ isStart: true });
-    expect(state.tabTitles).toEqual(["Sale Item", "Starters", "Drinks", "Without Category"]);
+    expect(state.categoryNames).toEqual(["Sale Item", "Starters", "Drinks", "Without Category"]);
     expect(state.tabItems.map((list) => list.map((i) => i.id))).toEqual([["sale-1"], ["soup"], ["tea", "juice"], ["cake"]]);
     expect(state.isFirstLoad).toBe(false);
   });
@@ -57,7 +57,7 @@ describe("the item selection's tabs", () => {
   ])("gives no sale tab for %s", async (_label, answer) => {
     const state = new SelectCrateOrderItemsState(fakeApi({ sales: answer }), host());
     await state.getFoodItemsMenu();
-    expect(state.tabTitles[0]).toBe("Starters");
+    expect(state.categoryNames[0]).toBe("Starters");
   });
 
   it("keeps the chosen tab across a reload that still has it, else goes to the first", async () => {
@@ -82,7 +82,7 @@ describe("the item selection's tabs", () => {
     await state.getFoodItemsMenu({ query: "tea" });
     releaseOld(menu);
     await old;
-    expect(state.tabTitles).toEqual(["Sale Item", "Drinks"]);
+    expect(state.categoryNames).toEqual(["Sale Item", "Drinks"]);
   });
 
   it("reads a sale item as available, without a category, its id from _id", () => {

@@ -8,8 +8,10 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
-import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 import { addThroughGate } from "../common/add-gate";
 
 /** What the page lends its state. */
@@ -55,12 +57,12 @@ function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
  * the categories' order, after a tab of sale items when there are any. The cart is read
  * when the page opens and again whenever a page above it closes.
  */
-export class SelectCrateOrderItemsState {
+export class SelectCrateOrderItemsState implements SearchingList {
   isFirstLoad = true;
   isSearching = false;
-  tabTitles: string[] = [];
+  categoryNames: string[] = [];
   tabItems: FoodItemsMenuModel[][] = [];
-  selectedTitle = "";
+  selectedCategory = "";
   selectedIndex = 0;
   showStartArrow = false;
   showEndArrow = false;
@@ -69,6 +71,7 @@ export class SelectCrateOrderItemsState {
   tabsVersion = 0;
   cart: CartRow[] = readCart();
 
+  readonly searchBox = new ListSearch(this);
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -78,7 +81,7 @@ export class SelectCrateOrderItemsState {
     makeObservable(this, {
       isFirstLoad: observable,
       isSearching: observable,
-      tabTitles: observable.ref,
+      categoryNames: observable.ref,
       tabItems: observable.ref,
       selectedIndex: observable,
       showStartArrow: observable,
@@ -124,14 +127,14 @@ export class SelectCrateOrderItemsState {
     const titles = sales.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
     const lists = sales.length > 0 ? [sales, ...groups.groups] : groups.groups;
     runInAction(() => {
-      this.tabTitles = titles;
+      this.categoryNames = titles;
       this.tabItems = lists;
       if (isStart) {
         const widths = titles.map((title) => this.host.textWidth(title));
         this.totalTabWidth = tabStripWidth(widths);
         this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
       }
-      this.selectedIndex = tabIndexOf(titles, this.selectedTitle);
+      this.selectedIndex = tabIndexOf(titles, this.selectedCategory);
       this.tabsVersion += 1;
     });
   }
@@ -142,13 +145,7 @@ export class SelectCrateOrderItemsState {
   }
 
   onTabChanged(index: number): void {
-    if (index < 0 || index >= this.tabTitles.length) return;
-    this.selectedIndex = index;
-    this.selectedTitle = this.tabTitles[index];
-    const widths = this.tabTitles.map((title) => this.host.textWidth(title));
-    const arrows = tabArrowsFor(widths, index, this.host.screenWidth(), this.totalTabWidth);
-    this.showStartArrow = arrows.showStartArrow;
-    this.showEndArrow = arrows.showEndArrow;
+    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
   /** The card's add button: one unit, through the opening-hours gate; an item already in the cart is refused. */
@@ -170,6 +167,7 @@ export class SelectCrateOrderItemsState {
   }
 
   dispose(): void {
+    this.searchBox.dispose();
     this.latest.cancel();
   }
 }

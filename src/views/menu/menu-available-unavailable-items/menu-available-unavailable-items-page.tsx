@@ -5,13 +5,13 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { FoodItemWidget, FoodTabShimmer } from "../common/food-item-widget";
-import { foodItemTexts } from "../common/food-tab";
+import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
+import { foodItemTexts } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../common/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
-import { MenuEmptyState } from "../common/menu-page-frame";
+import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { WindowedGrid } from "../../common/catalogue/windowed-grid";
 import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 

@@ -11,7 +11,7 @@ import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../common/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
-import { MenuEmptyState } from "../common/menu-page-frame";
+import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { WindowedGrid } from "../../common/catalogue/windowed-grid";
 import { MenuCategoriesState } from "./menu-categories-state";
 import { CategoryCard, categoryCardHeight, CategoryItemShimmer, editCategoryArgs, type ListedCategory } from "../../common/catalogue/category-card";

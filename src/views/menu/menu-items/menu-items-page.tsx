@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
-import { CategoryTabStrip, TabStripShimmer } from "../../common/catalogue/category-tab-strip";
-import { FoodTabShimmer } from "../common/food-item-widget";
-import { FoodTab } from "../common/food-tab";
+import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
+import { FoodTab } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../common/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
-import { MenuEmptyState } from "../common/menu-page-frame";
+import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { MenuItemsState } from "./menu-items-state";
 
 export interface MenuItemsPageProps {
@@ -40,7 +38,6 @@ export const MenuItemsPage = observer(function MenuItemsPage(_props: MenuItemsPa
         textWidth: (text) => base.getTextWidth(StringCasingExtension.toCapitalized(text)),
       }),
   );
-  const pages = useRef<PageViewHandle>(null);
 
   useEffect(() => {
     void state.getFoodItemsMenu({ isStart: true });
@@ -55,31 +52,16 @@ export const MenuItemsPage = observer(function MenuItemsPage(_props: MenuItemsPa
     [state],
   );
 
-  let body;
-  if (state.isLoading) {
-    body = (
-      <>
-        <TabStripShimmer />
-        <FoodTabShimmer mode="" />
-      </>
-    );
-  } else if (state.categoryNames.length > 0) {
-    body = (
-      <>
-        <CategoryTabStrip state={state} onTap={(index) => pages.current?.animateToPage(index, 250)} />
-        <PageView
-          key={state.tabsVersion}
-          count={state.categoryNames.length}
-          initialPage={state.selectedIndex}
-          renderPage={renderTab}
-          onPageChanged={(index) => state.onTabChanged(index)}
-          handleRef={pages}
-        />
-      </>
-    );
-  } else {
-    body = <MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadAll} />;
-  }
+  const body = (
+    <CategoryTabsView
+      state={state}
+      isLoading={state.isLoading}
+      mode=""
+      renderTab={renderTab}
+      onTabChanged={(index) => state.onTabChanged(index)}
+      empty={<MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadAll} />}
+    />
+  );
 
   return (
     <CataloguePageFrame base={base} title={tr("items")} result={result} testId="menu-items-page" pageName="MenuItemsPage">

@@ -6,9 +6,9 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { FoodItemWidget } from "./food-item-widget";
-import { WindowedGrid } from "../../common/catalogue/windowed-grid";
-import "../../common/catalogue/catalogue.css";
-import "./menu.css";
+import { WindowedGrid } from "./windowed-grid";
+import "./catalogue.css";
+import "./food-grid.css";
 
 export interface FoodTabProps {
   items: readonly FoodItemsMenuModel[];

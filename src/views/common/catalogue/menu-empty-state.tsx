@@ -1,7 +1,7 @@
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { tr } from "../../../translations/translation-service";
-import "../../common/catalogue/catalogue.css";
+import "./catalogue.css";
 
 /** The empty list: no match for the search, or nothing on the menu yet; pulling it down reloads. */
 export function MenuEmptyState({ searched, onRefresh }: { searched: boolean; onRefresh: () => Promise<unknown> }) {
