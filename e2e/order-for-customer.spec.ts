@@ -1,3 +1,4 @@
+import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
@@ -12,6 +13,7 @@ test.describe("an order for a customer", () => {
 
     const lookUp = app.getByTestId("create-new-order-or-booking-page");
     await expect(lookUp.getByRole("heading", { name: "New Order" })).toBeVisible();
+    await checkScreen(app, "customer look-up");
     await lookUp.getByLabel("First Name").fill("Ava");
     await lookUp.getByLabel("Last Name").fill("Stone");
     await lookUp.getByLabel("Enter Phone Number").fill("07700900101");
@@ -23,6 +25,7 @@ test.describe("an order for a customer", () => {
     const [lookUpCall] = await backend.requests("/v1/partner/isClientExists");
     expect(lookUpCall.body).toEqual({ phoneNumber: "+447700900101" });
     await expect(app.getByTestId("snackbar")).toBeHidden({ timeout: 5_000 });
+    await checkScreen(app, "customer code");
     await codePage.getByLabel("Enter the code").fill("1234");
     await codePage.getByRole("button", { name: "Submit" }).tap();
     await app.getByTestId("correct-otp-dialog").getByRole("button", { name: "Next" }).tap();
@@ -32,6 +35,7 @@ test.describe("an order for a customer", () => {
     await expect(items.getByRole("tab")).toHaveText(["Sale Item", "Breakfast", "Drinks", "Cakes", "Without Category"]);
     await expect(lookUp).toHaveCount(0);
     await expect(codePage).toHaveCount(0);
+    await checkScreen(app, "item selection");
 
     // A quick add of the breakfast deal from the sale tab.
     const shown = app.locator('[data-testid="page-view-page"]:not([inert])').last();
@@ -45,6 +49,7 @@ test.describe("an order for a customer", () => {
     await shown.getByTestId("food-item").filter({ hasText: "Flat white" }).locator(".food-item-box").tap();
     const itemPage = app.getByTestId("order-item-page");
     await expect(itemPage.getByRole("heading", { name: "Flat white" })).toBeVisible();
+    await checkScreen(app, "order item");
     await itemPage.getByRole("button", { name: "+" }).tap();
     await itemPage.getByRole("button", { name: "+" }).tap();
     await itemPage.getByRole("button", { name: "Add", exact: true }).tap();
