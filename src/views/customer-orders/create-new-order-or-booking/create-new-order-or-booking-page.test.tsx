@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { CreateNewOrderOrBookingState } from "./create-new-order-or-booking-state";
 import { routes } from "../../../routes";
 import { navigator } from "../../../services/navigation/navigator";
 import { installRoutes, lazyRoute, openRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
@@ -17,6 +19,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { tr } from "../../../translations/translation-service";
 
 const countries = [
   { countryName: "France", dialingCode: "+33", flagImage: "fr.svg", multilangCountryName: {} },
@@ -78,6 +81,29 @@ describe("ordering for a customer: the look-up and the code", () => {
     send();
     expect(await snackbar()).toBe(`Error${message}`);
     expect(await lookUps()).toEqual([]);
+  });
+
+  it("a number given with its country code (the field itself keeps only digits) is refused with the country-code text", async () => {
+    const host = { token: () => "", language: () => "english", showError: vi.fn(), showSuccess: vi.fn(), showCircularDialog: vi.fn(), removeFocusFromEditText: vi.fn(), openCodePage: vi.fn() };
+    const state = new CreateNewOrderOrBookingState(new NewOrderOrBookingApiController(), host);
+    state.firstName.setText("Ava");
+    state.lastName.setText("Stone");
+    state.phoneNumber.setText("+4412345");
+    await state.send();
+    expect(host.showError).toHaveBeenCalledWith(tr("remove_country_code"), "Error");
+    expect(host.showCircularDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["1234567", "+441234567"],
+    ["1234567890123", "+441234567890123"],
+    ["07123456789", "+447123456789"],
+  ])("%j is looked up as %j", async (typed, sent) => {
+    AppConstants.sitePhoneNumber = "+441234567890";
+    await open("order");
+    fill("Ava", "Stone", typed);
+    send();
+    await waitFor(async () => expect(await lookUps()).toEqual([sent]));
   });
 
   it("a found customer empties the cart, becomes the flow's customer, and the code page follows; a wrong code empties the field", async () => {
