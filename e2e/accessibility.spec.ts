@@ -1,38 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
+import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
-
-/** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
-const requiredRules = [
-  "region",
-  "button-name",
-  "aria-dialog-name",
-  "nested-interactive",
-  "scrollable-region-focusable",
-  "label-content-name-mismatch",
-  "meta-viewport",
-];
-
-/**
- * Runs the rules on what the screen shows and fails on any breach, naming the elements. The
- * colour contrast is only printed: the brand colours stay as they are, so what is left of it is
- * a list to look at, not a failure.
- */
-async function checkScreen(app: Page, screen: string): Promise<void> {
-  // Let the page's opening animation and first loads settle.
-  await app.waitForLoadState("networkidle");
-  const { violations } = await new AxeBuilder({ page: app }).withRules(requiredRules).analyze();
-  const breaches = violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
-  expect(breaches, `${screen}: ${violations.map((v) => v.help).join("; ")}`).toEqual([]);
-
-  const contrast = await new AxeBuilder({ page: app }).withRules(["color-contrast"]).analyze();
-  for (const node of contrast.violations.flatMap((v) => v.nodes)) {
-    const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-    console.log(`[contrast] ${screen}: ${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
-  }
-}
 
 async function signedInInArabic(app: Page, backend: BackendControl) {
   const session = { ...(await samsSession(backend)), language: "arabic" };

@@ -10,6 +10,7 @@ import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
 import { samsSession } from "./test-support/signed-in";
 import { StoreKeys } from "./utils/store-keys";
+import { FoodItemsMenuModel } from "./models/menu-item/food-items-menu-model";
 import { setUpEachTest } from "./test-support/stage";
 
 const sample = { pagesData: {}, data: {}, mode: "" };
@@ -29,6 +30,11 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/BookingBookingsPage": {},
   "/BookingSettingPage": {},
   "/CreateNewOrderOrBookingPage": { type: "booking" },
+  "/CreateOrderOrBookingOtpVerificationPage": { phoneNumber: "+447700900101", type: "order" },
+  "/SelectCrateOrderItemsPage": {},
+  "/CreateOrderItemPage": { item: FoodItemsMenuModel.fromJson({ id: "menu-latte", itemName: "Latte", price: 3.5 }) },
+  "/CartPage": { navFrom: "" },
+  "/SelectCrateBookingItemPage": {},
   "/BookingServicesPage": { navFrom: "" },
   "/ChatBookingFeedBackExchangePage": chat,
   "/ChatBookingPage": chat,

@@ -30,6 +30,7 @@ import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
 import { orderRoutes } from "./routes/orders";
 import { customerOrderRoutes } from "./routes/customer-orders";
+import { customerAccountRoutes } from "./routes/customer-accounts";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { dashboardRoutes } from "./routes/dashboard";
@@ -66,6 +67,7 @@ const routeModules: RouteModule[] = [
   dashboardRoutes,
   overviewRoutes,
   customerOrderRoutes,
+  customerAccountRoutes,
 ];
 
 export interface BackendOptions {

@@ -26,6 +26,11 @@ export const Config = {
   skyloomBaseUrl: setting(import.meta.env.VITE_SKYLOOM_BASE_URL, "http://127.0.0.1:8788"),
   /** The back end's x-api-key: 32 hexadecimal digits. */
   apiKey: setting(import.meta.env.VITE_API_KEY, "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e"),
+  /**
+   * The password given to every customer account that a business signs up for a customer
+   * (15 characters: letters, digits and a sign). It goes only into that sign-up request.
+   */
+  customerAccountPassword: setting(import.meta.env.VITE_CUSTOMER_ACCOUNT_PASSWORD, "Morvane#Guest24"),
   /** The captcha page, on an origin other than the app's (the sign-up's human check runs in a frame of it). */
   captchaPageUrl: setting(import.meta.env.VITE_CAPTCHA_PAGE_URL, `${apiBaseUrl}/captcha/index.html`),
   /** Relay that signs and forwards outgoing push messages; the app never holds the signing key. */

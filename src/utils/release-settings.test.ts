@@ -5,6 +5,7 @@ const complete: Record<string, string> = {
   VITE_API_BASE_URL: "https://api.morvane.example",
   VITE_SKYLOOM_BASE_URL: "https://skyloom.morvane.example",
   VITE_API_KEY: "00112233445566778899aabbccddeeff",
+  VITE_CUSTOMER_ACCOUNT_PASSWORD: "Xq7!mR2pLw9zKd4",
   VITE_PUSH_RELAY_URL: "https://relay.morvane.example/push",
   VITE_CAPTCHA_PAGE_URL: "https://captcha.morvane.example/index.html",
   VITE_STORE_LOOKUP_URL: "https://play.google.com/store/apps/details",
@@ -38,6 +39,12 @@ describe("release build settings", () => {
     ["VITE_WEBSITE_URL", "http://www.morvane.example", "must use https"],
   ])("refuses %s = %s", (name, value, problem) => {
     expect(releaseSettingProblems({ ...complete, [name]: value })).toEqual([expect.stringContaining(`${name} ${problem}`)]);
+  });
+
+  it("refuses the local runs' customer-account password", () => {
+    expect(releaseSettingProblems({ ...complete, VITE_CUSTOMER_ACCOUNT_PASSWORD: "Morvane#Guest24" })).toEqual([
+      "VITE_CUSTOMER_ACCOUNT_PASSWORD is the local back end's demo password",
+    ]);
   });
 
   it("refuses the local back end's demo key and the browser tests' harness", () => {

@@ -7,6 +7,7 @@ export const requiredReleaseSettings = [
   "VITE_API_BASE_URL",
   "VITE_SKYLOOM_BASE_URL",
   "VITE_API_KEY",
+  "VITE_CUSTOMER_ACCOUNT_PASSWORD",
   "VITE_PUSH_RELAY_URL",
   "VITE_CAPTCHA_PAGE_URL",
   "VITE_STORE_LOOKUP_URL",
@@ -36,6 +37,9 @@ const addressSettings = new Set([
 /** The local back end's demo key: never in a release. */
 const demoApiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
 
+/** The customer-account password of local runs: never in a release. */
+const demoCustomerAccountPassword = "Morvane#Guest24";
+
 function isLoopback(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, "").toLowerCase();
   return host === "localhost" || host.endsWith(".localhost") || host === "::1" || host === "0.0.0.0" || /^127(\.\d{1,3}){3}$/.test(host);
@@ -58,6 +62,7 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
     if (url.protocol !== "https:") problems.push(`${name} must use https: ${value}`);
     if (isLoopback(url.hostname)) problems.push(`${name} points at this machine: ${value}`);
   }
+  if (env.VITE_CUSTOMER_ACCOUNT_PASSWORD === demoCustomerAccountPassword) problems.push("VITE_CUSTOMER_ACCOUNT_PASSWORD is the local back end's demo password");
   if (env.VITE_API_KEY === demoApiKey) problems.push("VITE_API_KEY is the local back end's demo key");
   if (env.VITE_E2E_HARNESS) problems.push("VITE_E2E_HARNESS is set: the browser tests' harness never ships");
   return problems;

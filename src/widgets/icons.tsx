@@ -25,3 +25,7 @@ export const VisibilityOffIcon = (p: IconProps) => (
 );
 
 export const ArrowDropDownIcon = (p: IconProps) => <Icon {...p} d="M7 10l5 5 5-5z" />;
+
+export const PersonIcon = (p: IconProps) => (
+  <Icon {...p} d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+);

@@ -205,17 +205,16 @@ export const catalogueEntryRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Items duplicated successfully" };
   });
 
-  // The best-selling items for the item picker, most ordered first.
+  // The sale items (special offers still running) that the item picker for a customer's order lists first.
   ctx.app.get<{ Querystring: { siteId?: string; search?: string } }>("/v1/partner/getTopSellingItems", async (request, reply) => {
     const siteId = request.query.siteId ?? "";
     if (!requireOwnSite(ctx, request, reply, siteId)) return reply;
-    const catalogue = catalogueOf(ctx, siteId);
-    const response = catalogue.items
-      .filter((entry) => matchesSearch(request.query.search ?? "", entry.itemName, entry.searchTags))
-      .sort((a, b) => Number(b.orderCount ?? 0) - Number(a.orderCount ?? 0))
-      .slice(0, 10)
-      .map((entry) => listedEntry(request, catalogue, siteId, ownerOf(siteId), entry));
-    return { status: true, message: "Top selling items fetched", response };
+    const now = Date.now();
+    const saleItems = offersOf(ctx, siteId)
+      .filter((offer) => typeof offer.endAt !== "string" || Date.parse(offer.endAt) > now)
+      .filter((offer) => matchesSearch(request.query.search ?? "", offer.itemName, offer.searchTags))
+      .map(({ id, ...offer }) => ({ _id: id, ...offer, avgRating: offer.avgRating ?? 0 }));
+    return { status: true, message: "Sale items fetched", response: { saleItems } };
   });
 
   // The menu tab's overview: the categories and items with their figures, the offers and the business record.

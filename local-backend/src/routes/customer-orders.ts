@@ -11,7 +11,7 @@ interface CustomerStanding {
 }
 
 /** Per site id, per customer id. Kept beside the demo data, so a reset forgets it. */
-function standingOf(state: Row, siteId: string, userId: string): CustomerStanding {
+export function standingOf(state: Row, siteId: string, userId: string): CustomerStanding {
   const all = ((state.customerStanding ??= {}) as Record<string, Record<string, CustomerStanding>>);
   const site = (all[siteId] ??= {});
   return (site[userId] ??= { penaltyCount: 0, ordersBlocked: false });

@@ -71,10 +71,10 @@ describe("customer sign-up answer", () => {
 });
 
 describe("customer account check answer", () => {
-  it("reads tokens and the customer; a fractional __v is cut, favourites become texts, the password is not kept", () => {
+  it("reads the customer but keeps none of their tokens; a fractional __v is cut, favourites become texts, the password is not kept", () => {
     const model = ClientSignupUserDataModel.fromJson(verifyAnswer);
-    expect(model.tokens?.access?.token).toBe("a-1");
-    expect(model.tokens?.refresh?.expires).toBe("2024-07-01");
+    expect(JSON.stringify(model.toJson())).not.toContain("a-1");
+    expect(model).not.toHaveProperty("tokens");
     expect(model.user?.__v).toBe(3);
     expect(model.user?.favouriteLocations).toEqual(["12", "a"]);
     expect(JSON.stringify(model.toJson())).not.toContain("hash");
@@ -91,8 +91,8 @@ describe("customer account check answer", () => {
     expect(withFavourites.slice(-3)).toEqual(["favouriteLocations", "favouriteItems", "id"]);
   });
 
-  it("writes tokens then user, each only when present", () => {
-    expect(Object.keys(ClientSignupUserDataModel.fromJson(verifyAnswer).toJson())).toEqual(["tokens", "user"]);
+  it("writes only the user, and only when present", () => {
+    expect(Object.keys(ClientSignupUserDataModel.fromJson(verifyAnswer).toJson())).toEqual(["user"]);
     expect(ClientSignupUserDataModel.fromJson({}).toJson()).toEqual({});
   });
 

@@ -1,19 +1,11 @@
 import { record, text, texts, wholeNumber } from "../json-record";
-import { accountRecord, customerFields, tokenFields, tokenPairFields } from "../home/account-record-fields";
+import { accountRecord, customerFields } from "../home/account-record-fields";
 
 // The answer of a customer's account check by one-time code. These records share their
 // names with the partner's sign-in answer, but are other types: the customer has a
 // country, favourites and an id, and none of a partner's businesses, address or agent id.
-// The user's "password" field is not kept.
-
-export class LoginModelTokensAccess extends accountRecord("LoginModelTokensAccess", tokenFields()) {}
-
-export class LoginModelTokensRefresh extends accountRecord("LoginModelTokensRefresh", tokenFields()) {}
-
-export class LoginModelTokens extends accountRecord(
-  "LoginModelTokens",
-  tokenPairFields(() => LoginModelTokensAccess, () => LoginModelTokensRefresh),
-) {}
+// The user's "password" field is not kept, and neither are the customer's own session
+// tokens that the answer carries: the business must never hold a way to act as the customer.
 
 /** The customer whose account was checked; the favourites are written only when present. */
 export class LoginModelUser extends accountRecord("LoginModelUser", {
@@ -28,6 +20,5 @@ export class LoginModelUser extends accountRecord("LoginModelUser", {
 }) {}
 
 export class ClientSignupUserDataModel extends accountRecord("ClientSignupUserDataModel", {
-  tokens: record(() => LoginModelTokens),
   user: record(() => LoginModelUser),
 }) {}

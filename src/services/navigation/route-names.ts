@@ -24,6 +24,11 @@ export const chatPageRouteName = "/ChatPage";
 
 // customer-orders
 export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
+export const createOrderOrBookingOtpVerificationPageRouteName = "/CreateOrderOrBookingOtpVerificationPage";
+export const selectCrateOrderItemsPageRouteName = "/SelectCrateOrderItemsPage";
+export const createOrderItemPageRouteName = "/CreateOrderItemPage";
+export const cartPageRouteName = "/CartPage";
+export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";

@@ -5,13 +5,14 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { FoodItemWidget, FoodTabShimmer } from "../common/food-item-widget";
-import { foodItemTexts } from "../common/food-tab";
-import { ListSearchBox } from "../common/list-search";
+import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
+import { foodItemTexts } from "../../common/catalogue/food-tab";
+import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../common/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
-import { MenuEmptyState, MenuPageFrame } from "../common/menu-page-frame";
-import { WindowedGrid } from "../common/windowed-grid";
+import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
+import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
+import { WindowedGrid } from "../../common/catalogue/windowed-grid";
 import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 
 export interface MenuAvailableUnavailableItemsPageProps {
@@ -75,7 +76,7 @@ export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailable
   } else body = <MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadAll} />;
 
   return (
-    <MenuPageFrame
+    <CataloguePageFrame
       base={base}
       title={tr(Object.hasOwn(availabilityTitles, itemsType) ? availabilityTitles[itemsType] : "items")}
       result={result}
@@ -85,6 +86,6 @@ export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailable
       <ListSearchBox search={state.searchBox} list={state} />
       <MenuAddButtons onCategorySaved={reloadSearched} onItemSaved={reloadSearched} />
       <div className="menu-body">{body}</div>
-    </MenuPageFrame>
+    </CataloguePageFrame>
   );
 });

@@ -3,9 +3,9 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
-import { latestLoad, withToken } from "../common/latest-load";
-import { switchAvailability, type SwitchHost } from "../common/availability-switch";
-import { ListSearch, type SearchingList } from "../common/list-search";
+import { latestLoad, withToken } from "../../common/catalogue/latest-load";
+import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 
 export interface AvailabilityListHost extends SwitchHost {
   token(): string;
@@ -62,7 +62,7 @@ export class MenuAvailableUnavailableItemsState implements SearchingList {
    */
   setAvailability(item: FoodItemsMenuModel): Promise<void> {
     if (this.host.isSnackbarOpen()) return Promise.resolve();
-    return switchAvailability(this.api, this.host, item, this.itemsType === "available" ? "false" : "true", this.host.token(), () =>
+    return switchAvailability((id, availability, token) => this.api.updateAvailableStatus(id, availability, token), this.host, item, this.itemsType === "available" ? "false" : "true", this.host.token(), () =>
       runInAction(() => {
         this.items = this.items.filter((entry) => entry.id !== item.id);
         this.isChanged = true;

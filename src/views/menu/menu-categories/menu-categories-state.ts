@@ -3,8 +3,8 @@ import type { CategoryApiController } from "../../../controllers/category/catego
 import type { GetCategoryBySiteIdModelResponse } from "../../../models/category/get-category-by-site-id-model";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { LatestRequest } from "../../../utils/latest-request";
-import { latestLoad, withToken } from "../common/latest-load";
-import { ListSearch, type SearchingList } from "../common/list-search";
+import { latestLoad, withToken } from "../../common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 
 export interface MenuCategoriesHost {
   token(): string;
@@ -54,10 +54,4 @@ export class MenuCategoriesState implements SearchingList {
     this.searchBox.dispose();
     this.latest.cancel();
   }
-}
-
-/** A category's average rating with at least one decimal: 4 reads 4.0; nothing when it has none. */
-export function averageRateText(rate: number | null): string {
-  if (rate === null) return "";
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }

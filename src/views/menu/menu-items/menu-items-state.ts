@@ -3,11 +3,12 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
-import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../common/availability-switch";
-import { latestLoad } from "../common/latest-load";
-import { ListSearch, type SearchingList } from "../common/list-search";
+import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
+import { latestLoad } from "../../common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
 export interface MenuItemsHost extends SwitchHost {
@@ -93,19 +94,13 @@ export class MenuItemsState implements SearchingList {
 
   /** The tab chosen by a tap or a swipe; the arrows tell whether labels lie hidden beyond either edge. */
   onTabChanged(index: number): void {
-    if (index < 0 || index >= this.categoryNames.length) return;
-    this.selectedIndex = index;
-    this.selectedCategory = this.categoryNames[index];
-    const widths = this.categoryNames.map((name) => this.host.textWidth(name));
-    const arrows = tabArrowsFor(widths, index, this.host.screenWidth(), this.totalTabWidth);
-    this.showStartArrow = arrows.showStartArrow;
-    this.showEndArrow = arrows.showEndArrow;
+    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
   /** Switches the item to the other availability; the answer takes its place in its tab, nothing is reloaded. */
   setAvailability(item: FoodItemsMenuModel): Promise<void> {
     if (this.host.isSnackbarOpen()) return Promise.resolve();
-    return switchAvailability(this.api, this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
+    return switchAvailability((id, availability, token) => this.api.updateAvailableStatus(id, availability, token), this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
       runInAction(() => {
         this.categoryItems = this.categoryItems.map((list) => list.map((entry) => (entry.id === item.id ? updated : entry)));
         this.isChanged = true;

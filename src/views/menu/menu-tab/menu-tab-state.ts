@@ -10,7 +10,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { setCurrentSite } from "../../../utils/current-site";
 import { LatestRequest } from "../../../utils/latest-request";
-import { latestLoad } from "../common/latest-load";
+import { latestLoad } from "../../common/catalogue/latest-load";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { unavailableDurationText } from "../../common/site/unavailable-duration";

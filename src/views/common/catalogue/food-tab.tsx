@@ -7,7 +7,8 @@ import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { FoodItemWidget } from "./food-item-widget";
 import { WindowedGrid } from "./windowed-grid";
-import "./menu.css";
+import "./catalogue.css";
+import "./food-grid.css";
 
 export interface FoodTabProps {
   items: readonly FoodItemsMenuModel[];

@@ -1,5 +1,3 @@
-import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
-import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
 import { failureText } from "../../../services/app-exceptions";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { tr } from "../../../translations/translation-service";
@@ -11,23 +9,26 @@ export interface SwitchHost {
   showSuccess(message: string, title: string): void;
 }
 
+/** The call that switches one entry (a menu item, a service) and answers with it as it now is. */
+export type AvailabilityCall<T> = (id: string, availability: "true" | "false", token: string) => Promise<T>;
+
 /**
- * Sends one item's new availability under the busy dialog and says how it went. The
- * returned record (null on failure) is what the list then shows; nothing is sent for an
- * item without id or a session without token.
+ * Sends one entry's new availability under the busy dialog and says how it went. The
+ * answer is what the list then shows; nothing is sent for an entry without id or a
+ * session without token.
  */
-export async function switchAvailability(
-  api: MenuItemApiController,
+export async function switchAvailability<T>(
+  update: AvailabilityCall<T>,
   host: SwitchHost,
-  item: FoodItemsMenuModel,
+  entry: { readonly id: string | null },
   availability: "true" | "false",
   token: string,
-  applied: (updated: FoodItemsMenuModel) => void,
+  applied: (updated: T) => void,
 ): Promise<void> {
   const busy = host.showCircularDialog();
   try {
-    if (token === "" || item.id === null) throw new Error(tr("something_went_wrong"));
-    const updated = await api.updateAvailableStatus(item.id, availability, token);
+    if (token === "" || entry.id === null) throw new Error(tr("something_went_wrong"));
+    const updated = await update(entry.id, availability, token);
     applied(updated);
     busy.close();
     host.showSuccess(tr("item_status_update"), tr("success"));

@@ -11,9 +11,10 @@ export function siteIsLocked(): boolean {
 /**
  * An add button's tap. The site test comes first, so a locked site is told why on every
  * tap, even while a snackbar shows; otherwise a tap while a snackbar shows does nothing.
+ * A button that adds nothing (`locks` false) keeps only the snackbar test.
  */
-export function guardedAdd(open: () => void): void {
-  if (siteIsLocked()) {
+export function guardedAdd(open: () => void, { locks = true }: { locks?: boolean } = {}): void {
+  if (locks && siteIsLocked()) {
     void Alert.Dialog(tr("business_suspend_msg"));
     return;
   }

@@ -3,16 +3,13 @@ import type { BaseClass } from "../../../mixins/base-class";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { NoResultFound } from "../../../widgets/no-result-found";
-import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { tr } from "../../../translations/translation-service";
-import "./menu.css";
+import "./catalogue.css";
 
 /**
- * A white page of the menu with its bar: the back arrow and the system back both close it
+ * A white page of the catalogue with its bar: the back arrow and the system back both close it
  * with `result()` (a pending snackbar is closed first). A tap outside the fields closes the keyboard.
  */
-export function MenuPageFrame({
+export function CataloguePageFrame({
   base,
   title,
   result,
@@ -46,20 +43,5 @@ export function MenuPageFrame({
       <WhitePageBar title={title} onBack={close} />
       {children}
     </div>
-  );
-}
-
-/** The empty list: no match for the search, or nothing on the menu yet; pulling it down reloads. */
-export function MenuEmptyState({ searched, onRefresh }: { searched: boolean; onRefresh: () => Promise<unknown> }) {
-  return (
-    <RefreshIndicator className="menu-empty" onRefresh={onRefresh}>
-      <div style={{ marginTop: 30 }}>
-        {searched ? (
-          <NoResultFound title={tr("no_results_found")} subtitle={tr("no_results_found_desc")} />
-        ) : (
-          <NoResultFound title={tr("no_items_added_to_your_menu_yet")} subtitle={tr("no_items_added_to_your_menu_yet_desc")} />
-        )}
-      </div>
-    </RefreshIndicator>
   );
 }

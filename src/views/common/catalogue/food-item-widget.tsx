@@ -5,7 +5,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import "./menu.css";
+import "./food-grid.css";
 
 export interface FoodItemWidgetProps {
   availability: boolean;

@@ -1,0 +1,121 @@
+import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
+import { isJsonObject, type Json } from "../../models/json-record";
+import type { CartRow, OrderLine } from "../../models/cart/cart-row";
+import { ClientSignUpModel } from "../../models/order/client-signup-model";
+import { ClientSignupUserDataModel } from "../../models/order/client-signup-userdata-model";
+import { ApiService } from "../../services/api-service";
+import { registryKey } from "../../services/registry/controller-registry";
+import { withQuery } from "../../services/url-encoding";
+import { AppConstants } from "../../utils/app-constants";
+import { Config } from "../../utils/config";
+import { decodedLastSegment } from "../../utils/stored-image-name";
+import { timeZoneOffsetText } from "../../utils/time-zone-offset";
+
+export const newOrderOrBookingApiControllerKey = registryKey<NewOrderOrBookingApiController>("NewOrderOrBookingApiController");
+
+/** What placing an order for a customer is made of. */
+export interface PlaceOrderRequest {
+  readonly paymentMethod: string;
+  /** The coins the customer spends, as text. */
+  readonly coinsRedeemed: string;
+  readonly isSchedule: boolean;
+  readonly cart: readonly CartRow[];
+  /** The scheduled time as text; "" for an order for now. */
+  readonly scheduleDate: string;
+  /** "dineIn", "foodPickup", "delivery", "driveThru", "onlineOrders" or "tableReservations". */
+  readonly serviceType: string;
+  readonly siteId: string;
+  readonly token: string;
+  /** The total as text. */
+  readonly totalPrice: string;
+  readonly userId: string;
+}
+
+const decoded = jsonObjectAnswer();
+
+/**
+ * A cart row as the order request sends it: the cart-only keys dropped and the picture
+ * reduced to its stored object's name (".../o/menuItems%2Fpizza.jpg?alt=media" gives
+ * "menuItems/pizza.jpg"). The cart's own row is left as it is.
+ */
+export function orderLine(row: CartRow): OrderLine {
+  const { id: _id, itemTotalPrice: _total, isInstructions: _instructions, ...line } = row;
+  const image = decodedLastSegment(row.image);
+  if (image === null) throw new URIError(`The picture of ${JSON.stringify(row.name)} has a malformed address`);
+  return { ...line, image };
+}
+
+/**
+ * The back end of the flow in which the business orders or books for a customer: finds
+ * or signs up the customer, checks the code the customer received, asks whether the
+ * customer may order here, reads their coins and places the order. Every failure comes
+ * back as its text alone.
+ */
+export class NewOrderOrBookingApiController {
+  /** Whether the number has a customer account; the back end sends the customer a code when it has. */
+  checkClient(phoneNumber: string, token: string): Promise<Json> {
+    return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), decoded);
+  }
+
+  /** Signs a new customer up with the build's customer-account password; the back end sends them a code. */
+  clientSignUpApi(firstName: string, language: string, lastName: string, phoneNumber: string): Promise<ClientSignUpModel> {
+    return callBackend(
+      () =>
+        ApiService.post("/v1/client/signup", apiKeyHeader(), {
+          firstName,
+          lastName,
+          phoneNumber,
+          password: Config.customerAccountPassword,
+          country: AppConstants.siteCountry,
+          dob: "01-01-1900",
+          measurementUnit: "Km",
+          preferredLanguage: language,
+        }),
+      (answer) => ClientSignUpModel.fromJson(answer),
+    );
+  }
+
+  /** Checks the code that reached the customer; only success matters, and nothing of the answer is kept. */
+  clientVerifyAccount(language: string, otp: string, phoneNumber: string): Promise<ClientSignupUserDataModel> {
+    return callBackend(
+      () => ApiService.post("/v1/client/verifyAccount", apiKeyHeader(), { phoneNumber, otp, preferredLanguage: language }),
+      (answer) => ClientSignupUserDataModel.fromJson(answer),
+    );
+  }
+
+  /** Whether the customer may order from the site: "status" and, when not, "message". */
+  checkUserOrderStatusApi(siteId: string, token: string, userId: string): Promise<Json> {
+    return callBackend(() => ApiService.post("/v1/client/checkUserOrderStatus", bearerHeader(token), { siteId, userId }), decoded);
+  }
+
+  /** The customer's loyalty coins at the site. */
+  getUserCoinsApi(siteId: string, token: string, userId: string): Promise<Json> {
+    return callBackend(() => ApiService.get(withQuery("/v1/partner/getUserCoins", { userId, siteId }), bearerHeader(token)), decoded);
+  }
+
+  /** Places the order; the answer's "order" → "orderId" names it. */
+  placeOrderApi(request: PlaceOrderRequest): Promise<Json> {
+    return callBackend(() => {
+      const body = {
+        user: request.userId,
+        siteId: request.siteId,
+        serviceType: request.serviceType,
+        totalPrice: request.totalPrice,
+        orderPlacedBy: "partner",
+        items: request.cart.map(orderLine),
+        isSchedule: request.isSchedule,
+        scheduleDate: request.scheduleDate,
+        clientPreferredPaymentMethod: request.paymentMethod,
+        coinsRedeemed: request.coinsRedeemed,
+        timeZoneOffset: timeZoneOffsetText(),
+      };
+      return ApiService.post2("/v1/client/createOrder", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(request.token) }, body);
+    }, decoded);
+  }
+}
+
+/** The customer id that a look-up answer names under "user" → "id"; null when it names none. */
+export function foundCustomerId(answer: Json): string | null {
+  const user = answer.user;
+  return isJsonObject(user) && typeof user.id === "string" ? user.id : null;
+}

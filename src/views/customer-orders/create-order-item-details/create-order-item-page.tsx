@@ -1,0 +1,126 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { NewOrders } from "../../../app-dialogs/new-order-dialog";
+import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { cartPageRouteName } from "../../../services/navigation/route-names";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { getWeightUnit, perUnitText, prepTimeText } from "../../../utils/catalogue/weight-unit";
+import { priceText } from "../../../utils/price-text";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { NetworkImage } from "../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { CartButton } from "../common/cart-button";
+import { CreateOrderItemState } from "./create-order-item-state";
+import "../common/customer-flow.css";
+import "./create-order-item-page.css";
+
+export interface CreateOrderItemPageProps {
+  item: FoodItemsMenuModel;
+}
+
+/** One item of a customer's order: the quantity (or weight), the special instructions, and the add to the cart. */
+export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item }: CreateOrderItemPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const [state] = useState(
+    () =>
+      new CreateOrderItemState(item, {
+        isSnackbarOpen: () => base.isSnackbarOpen(),
+        showError: (message, title) => base.showError(message, title),
+        showSuccess: (message, title) => base.showSuccess(message, title),
+        openInstructions: (onUpdate, field) => NewOrders.setSpecialInsDialog(onUpdate, field),
+      }),
+  );
+  const openCart = () => openRoute(cartPageRouteName, { navFrom: "itemDetails" }, "push", { onClose: () => state.initData() });
+  const category = item.category;
+  const categoryText = category ? (category.categoryName ?? "") : tr("sale_item");
+  const quantityLabel = state.isWeight ? `${tr("weight")} (${item.weightIncrement ?? ""} ${getWeightUnit(item.weightUnit)})` : tr("items");
+
+  return (
+    <div className="white-page" data-testid="order-item-page">
+      <WhitePageBar title={tr("item_details")} onBack={() => route && navigator.removeEntry(route)} action={<CartButton rows={state.cart.length} onTap={openCart} />} />
+      <div className="order-item-body">
+        <div className="order-item-photo">
+          <NetworkImage
+            src={item.image ?? ""}
+            fallback={assetUrl("assets/images/no-image-food.svg")}
+            placeholder={<ContainerTextShimmer height={240} width={240} borderRadius={120} />}
+          />
+        </div>
+        <h2 className="order-item-name">{StringCasingExtension.toCapitalized(item.itemName ?? "")}</h2>
+        <div className="order-item-price-row">
+          <span className="order-item-price">{`${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`}</span>
+          <span className="order-item-per" data-testid="per-unit">
+            {perUnitText(item)}
+          </span>
+        </div>
+        {(item.details ?? "") !== "" && <p className="order-item-details">{item.details}</p>}
+        <div className="order-item-facts">
+          <span className="order-item-fact order-item-category">{categoryText}</span>
+          <span className="order-item-fact">{item.avgRating ?? ""}</span>
+          <span className="order-item-fact" data-testid="prep-time">
+            {prepTimeText(item.prepTime)}
+          </span>
+        </div>
+        {item.specialInstructions === true ? (
+          <div className="order-item-instructions">
+            <div className="order-item-heading-row">
+              <span className="order-item-heading">{tr("special_instructions")}</span>
+              <button type="button" className="bar-icon-button" aria-label={tr("special_ins")} data-testid="add-instructions" onClick={() => state.openInstructions()}>
+                <img src={assetUrl("assets/images/add-red.svg")} width={22} height={22} alt="" />
+              </button>
+            </div>
+            {state.instructions !== "" && (
+              <p className="order-item-instructions-text" data-testid="instructions-text">
+                {state.instructions}
+              </p>
+            )}
+          </div>
+        ) : (
+          <div style={{ height: 10 }} />
+        )}
+        <div className="order-item-total-heading">{tr("total")}</div>
+        <div className="order-item-quantity-row">
+          <span data-testid="quantity-label">{quantityLabel}</span>
+          <span className="order-item-stepper">
+            <button type="button" className="order-item-step" aria-label="-" onClick={() => state.minus()}>
+              −
+            </button>
+            <span data-testid="quantity" aria-live="polite">
+              {state.quantity}
+            </span>
+            <button type="button" className="order-item-step" aria-label="+" onClick={() => state.plus()}>
+              +
+            </button>
+          </span>
+        </div>
+        <div className="order-item-line">
+          <span>{tr(state.isWeight ? "total_weight" : "total_items")}</span>
+          <span data-testid="total-line">{state.getTotalWeightOrTotalItem()}</span>
+        </div>
+        <div className="order-item-line">
+          <span>{tr("price")}</span>
+          <span data-testid="price-line">{state.priceLine}</span>
+        </div>
+      </div>
+      <div className="customer-flow-bottom">
+        <FillBtn
+          label={tr("add")}
+          onTap={() => state.add()}
+          backgroundColor={state.quantity < 1 ? "#C0C0C059" : "#FE4C4C"}
+          textColor={state.quantity < 1 ? "#5C5C5C" : undefined}
+          borderRadius={12}
+          height={50}
+          margin={0}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { cartItemOf, quickAddToCart, readCart, writeCart } from "../../../controllers/cart/cart-store";
+import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
+import type { CartRow } from "../../../models/cart/cart-row";
+import { isJsonObject, type Json } from "../../../models/json-record";
+import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
+import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
+import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
+import { LatestRequest } from "../../../utils/latest-request";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { addThroughGate } from "../common/add-gate";
+
+/** What the page lends its state. */
+export interface ItemSelectionHost {
+  token(): string;
+  isSnackbarOpen(): boolean;
+  showError(message: string, title: string): void;
+  showSuccess(message: string, title: string): void;
+  screenWidth(): number;
+  textWidth(text: string): number;
+}
+
+const textOr = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** A sale item of the best-sellers' answer as the cart flow reads it: always available, never in a category. */
+export function saleItemRecord(sale: Json): FoodItemsMenuModel {
+  return FoodItemsMenuModel.fromJson({
+    id: textOr(sale._id),
+    itemName: textOr(sale.itemName),
+    details: textOr(sale.details),
+    image: textOr(sale.image),
+    prepTime: textOr(sale.prepTime),
+    ...(typeof sale.price === "number" ? { price: sale.price } : {}),
+    avgRating: sale.avgRating === undefined || sale.avgRating === null ? "" : String(sale.avgRating),
+    weightIncrement: textOr(sale.weightIncrement),
+    weightUnit: textOr(sale.weightUnit),
+    type: textOr(sale.type),
+    specialInstructions: sale.specialInstructions === true,
+    availability: true,
+  });
+}
+
+/** The sale items of a best-sellers' answer, when it says so and holds any. */
+function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
+  if (!isJsonObject(answer) || answer.status !== true) return [];
+  const response = answer.response;
+  const sales = isJsonObject(response) ? response.saleItems : undefined;
+  return Array.isArray(sales) ? sales.filter(isJsonObject).map(saleItemRecord) : [];
+}
+
+/**
+ * The menu for a customer's order: the site's available items, one tab per category in
+ * the categories' order, after a tab of sale items when there are any. The cart is read
+ * when the page opens and again whenever a page above it closes.
+ */
+export class SelectCrateOrderItemsState implements SearchingList {
+  isFirstLoad = true;
+  isSearching = false;
+  categoryNames: string[] = [];
+  tabItems: FoodItemsMenuModel[][] = [];
+  selectedCategory = "";
+  selectedIndex = 0;
+  showStartArrow = false;
+  showEndArrow = false;
+  totalTabWidth = 0;
+  /** Counts the loads that made new tabs: the tab view starts afresh at the chosen tab with each. */
+  tabsVersion = 0;
+  cart: CartRow[] = readCart();
+
+  readonly searchBox = new ListSearch(this);
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly api: MenuItemApiController,
+    private readonly host: ItemSelectionHost,
+  ) {
+    makeObservable(this, {
+      isFirstLoad: observable,
+      isSearching: observable,
+      categoryNames: observable.ref,
+      tabItems: observable.ref,
+      selectedIndex: observable,
+      showStartArrow: observable,
+      showEndArrow: observable,
+      tabsVersion: observable,
+      cart: observable.ref,
+      onTabChanged: action,
+      reloadCart: action,
+    });
+  }
+
+  /** The items' ids in the cart, for the cards' in-cart mark. */
+  get cartItemIds(): string[] {
+    return this.cart.map((row) => row.itemId);
+  }
+
+  reloadCart(): void {
+    this.cart = readCart();
+  }
+
+  /** Loads the menu and the sale items for the query and makes the tabs; the newest load wins. */
+  async getFoodItemsMenu({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
+    const isLatest = this.latest.begin();
+    const siteId = AppConstants.siteId;
+    const token = this.host.token();
+    try {
+      const items = await this.api.getFoodItemsMenuApi(query, siteId, token);
+      const sales = await this.api.getTopSellingItems(query, siteId, token);
+      if (!isLatest()) return;
+      this.takeTabs(items, saleItemsOf(sales), isStart);
+    } catch (error) {
+      if (isLatest()) this.host.showError(failureText(error), tr("error"));
+    } finally {
+      if (isLatest()) runInAction(() => ((this.isFirstLoad = false), (this.isSearching = false)));
+    }
+  }
+
+  private takeTabs(items: FoodItemsMenuModel[], sales: FoodItemsMenuModel[], isStart: boolean): void {
+    const groups = categoryTabs(
+      items.filter((item) => item.availability === true),
+      (item) => item.category,
+    );
+    const titles = sales.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
+    const lists = sales.length > 0 ? [sales, ...groups.groups] : groups.groups;
+    runInAction(() => {
+      this.categoryNames = titles;
+      this.tabItems = lists;
+      if (isStart) {
+        const widths = titles.map((title) => this.host.textWidth(title));
+        this.totalTabWidth = tabStripWidth(widths);
+        this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
+      }
+      this.selectedIndex = tabIndexOf(titles, this.selectedCategory);
+      this.tabsVersion += 1;
+    });
+  }
+
+  search(query: string): void {
+    runInAction(() => (this.isSearching = true));
+    void this.getFoodItemsMenu({ query });
+  }
+
+  onTabChanged(index: number): void {
+    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
+  }
+
+  /** The card's add button: one unit, through the opening-hours gate; an item already in the cart is refused. */
+  quickAdd(item: FoodItemsMenuModel): void {
+    if (this.host.isSnackbarOpen()) return;
+    addThroughGate(this.cart.length === 0, () => this.addOne(item));
+  }
+
+  private async addOne(item: FoodItemsMenuModel): Promise<void> {
+    const cart = readCart();
+    const next = quickAddToCart(cart, cartItemOf(item));
+    if (next === null) {
+      this.host.showError(tr("already_added_in_cart"), tr("error"));
+      return;
+    }
+    await writeCart(next);
+    runInAction(() => (this.cart = next));
+    this.host.showSuccess(tr("add_to_cart"), tr("success"));
+  }
+
+  dispose(): void {
+    this.searchBox.dispose();
+    this.latest.cancel();
+  }
+}
