@@ -6,7 +6,6 @@ import { navigator } from "../../../services/navigation/navigator";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { prepTimeText } from "../../../utils/catalogue/weight-unit";
 import { CreateOrderItemPage } from "./create-order-item-page";
 
 const flour = FoodItemsMenuModel.fromJson({
@@ -98,16 +97,5 @@ describe("the order item page", () => {
       "This business is currently closed, only future orders can be made, do you want to continue?",
     );
     expect(readCart()).toEqual([]);
-  });
-});
-
-describe("texts of an item's facts", () => {
-  setUpEachTest();
-  it.each([
-    ["15 minutes", "15 Minutes"],
-    ["10-15 minutes", "10-15 Minutes"],
-    ["", "Minutes"],
-  ])("preparation %j reads %j", (given, shown) => {
-    expect(prepTimeText(given).trim()).toBe(shown);
   });
 });

@@ -8,9 +8,8 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { getWeightUnit, perUnitText, prepTimeText } from "../../../utils/catalogue/weight-unit";
-import { priceText } from "../../../utils/price-text";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { minutesText, sellingUnitText, sitePriceText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -41,7 +40,7 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
   const openCart = () => openRoute(cartPageRouteName, { navFrom: "itemDetails" }, "push", { onClose: () => state.initData() });
   const category = item.category;
   const categoryText = category ? (category.categoryName ?? "") : tr("sale_item");
-  const quantityLabel = state.isWeight ? `${tr("weight")} (${item.weightIncrement ?? ""} ${getWeightUnit(item.weightUnit)})` : tr("items");
+  const quantityLabel = state.isWeight ? `${tr("weight")} (${item.weightIncrement ?? ""} ${weightUnitLabel(item.weightUnit)})` : tr("items");
 
   return (
     <div className="white-page" data-testid="order-item-page">
@@ -56,9 +55,9 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
         </div>
         <h2 className="order-item-name">{StringCasingExtension.toCapitalized(item.itemName ?? "")}</h2>
         <div className="order-item-price-row">
-          <span className="order-item-price">{`${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`}</span>
+          <span className="order-item-price">{sitePriceText(item.price)}</span>
           <span className="order-item-per" data-testid="per-unit">
-            {perUnitText(item)}
+            {sellingUnitText(item)}
           </span>
         </div>
         {(item.details ?? "") !== "" && <p className="order-item-details">{item.details}</p>}
@@ -66,7 +65,7 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
           <span className="order-item-fact order-item-category">{categoryText}</span>
           <span className="order-item-fact">{item.avgRating ?? ""}</span>
           <span className="order-item-fact" data-testid="prep-time">
-            {prepTimeText(item.prepTime)}
+            {minutesText(item.prepTime)}
           </span>
         </div>
         {item.specialInstructions === true ? (

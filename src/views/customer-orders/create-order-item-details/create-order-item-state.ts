@@ -4,9 +4,7 @@ import type { CartRow } from "../../../models/cart/cart-row";
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
-import { getWeightUnit } from "../../../utils/catalogue/weight-unit";
-import { priceText } from "../../../utils/price-text";
+import { sitePriceText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
 import { TextController } from "../../../widgets/text-controller";
 import { addThroughGate } from "../common/add-gate";
 
@@ -58,12 +56,12 @@ export class CreateOrderItemState {
     if (!this.isWeight) return String(this.quantity);
     const increment = Number(this.item.weightIncrement ?? "");
     const amount = Number.isFinite(increment) && (this.item.weightIncrement ?? "").trim() !== "" ? String(increment * this.quantity) : "";
-    return `${amount} ${getWeightUnit(this.item.weightUnit)}`.trim();
+    return `${amount} ${weightUnitLabel(this.item.weightUnit)}`.trim();
   }
 
   /** The price of the chosen quantity, "#.##" after the site's currency. */
   get priceLine(): string {
-    return `${AppConstants.currencyCode} ${priceText(this.quantity * (this.item.price ?? 0))}`;
+    return sitePriceText(this.quantity * (this.item.price ?? 0));
   }
 
   openInstructions(): void {
