@@ -24,6 +24,8 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/ManagementPage": {},
   "/AdditionsPage": {},
   "/BookingDetailsPage": { bookingId: "booking-1" },
+  "/BookingRescheduleRebookPage": { mode: "reschedule", bookingId: "booking-1", image: "", serviceDuration: "45", serviceName: "haircut", siteId: "site-harbour", price: 25, unBlockUser: "", category: "", categoryId: "", serviceId: "" },
+  "/CustomerBookings": { siteId: "site-harbour", userId: "cust-ava" },
   "/BookingHoursSetting": { siteId: "site-harbour" },
   "/BookingOverviewPage": {},
   "/BookingBookingsPage": {},
