@@ -14,6 +14,7 @@ export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
+export const bookingRescheduleRebookPageRouteName = "/BookingRescheduleRebookPage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
@@ -24,6 +25,7 @@ export const chatPageRouteName = "/ChatPage";
 
 // customer-orders
 export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
+export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
