@@ -24,6 +24,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/ManagementPage": {},
   "/AdditionsPage": {},
   "/BookingDetailsPage": { bookingId: "booking-1" },
+  "/CustomerBookings": { siteId: "site-harbour", userId: "cust-ava" },
   "/BookingHoursSetting": { siteId: "site-harbour" },
   "/BookingOverviewPage": {},
   "/BookingBookingsPage": {},

@@ -15,6 +15,7 @@ export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
 export const bookingRescheduleRebookPageRouteName = "/BookingRescheduleRebookPage";
+export const customerBookingsRouteName = "/CustomerBookings";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
