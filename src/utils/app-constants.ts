@@ -57,6 +57,8 @@ export class AppConstants {
   static businessOptions: Record<string, unknown> = initialBusinessOptions();
   static paymentMethods: string[] = [];
   static clientUserId = "";
+  /** The customer for whom the business is placing an order or a booking. */
+  static customerUserId = "";
   static refreshSiteList = false;
   static refreshChatList = false;
   static showErrorSnackbar = true;

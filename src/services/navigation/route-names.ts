@@ -26,6 +26,7 @@ export const chatPageRouteName = "/ChatPage";
 
 // customer-orders
 export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
+export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";

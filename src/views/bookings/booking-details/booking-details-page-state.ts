@@ -262,7 +262,7 @@ export class BookingDetailsPageState {
           image: detail?.image ?? "",
           mode,
           serviceDuration: detail?.serviceDuration ?? "0",
-          serviceName: detail?.serviceId?.itemName ?? "",
+          itemName: detail?.serviceId?.itemName ?? "",
           siteId: detail?.siteId ?? "",
           price: detail?.serviceId?.price ?? 0,
           bookingId: detail?.id ?? "",
