@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import { Notes } from "../../../dialogs/notes-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -24,6 +23,7 @@ import { currencyOfCountry } from "../../../utils/current-site";
 import { MyNotification } from "../../../utils/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
 import { bookingActionsOf, reminderTexts, type BookingAction } from "./booking-actions";
 
 type Detail = BookingDetailAndBookingsModelResponseBookingDetail;
@@ -305,42 +305,24 @@ export class BookingDetailsPageState {
     }
   }
 
-  /**
-   * Saves the booking's notes. A save from the note dialog closes it and reports success;
-   * a delete only takes the note away. A refusal keeps the dialog and the notes.
-   */
-  async saveNotes(notes: readonly string[], dialog: BusyDialogHandle | null = null): Promise<void> {
-    const busy = this.base.showCircularDialog();
-    try {
-      const answer = await this.controller.saveNotesApi(this.detail?.id ?? "", notes, this.token);
-      busy.close();
-      if (answer.status !== true) {
-        this.base.showError(messageOf(answer), tr("error"));
-        return;
-      }
-      if (notes.length > 0) {
-        dialog?.close();
-        this.base.showSuccess(messageOf(answer), tr("success"));
-      }
-      runInAction(() => (this.notes = [...notes]));
-    } catch (error) {
-      busy.close();
-      this.base.showError(failureText(error), tr("error"));
-    }
+  /** Saves the booking's notes; a save from the note dialog closes it. */
+  saveNotes(notes: readonly string[], dialog: BusyDialogHandle | null = null): Promise<void> {
+    return saveNotesWith(this.base, () => this.controller.saveNotesApi(this.detail?.id ?? "", notes, this.token), notes, dialog, (saved) =>
+      runInAction(() => {
+        this.notes = saved;
+      }),
+    );
   }
 
   /** The note dialog: a new note goes after the others, an edited one keeps its place; the others are kept. */
   openNoteDialog(index: number | null): void {
     if (this.base.isSnackbarOpen() || !this.detail) return;
-    const handle = Notes.addNewNotes(index === null ? "" : (this.notes[index] ?? ""), ([text]) => {
-      const notes = index === null ? [...this.notes, text] : this.notes.map((note, i) => (i === index ? text : note));
-      return this.saveNotes(notes, handle);
-    });
+    openNoteEditor(this.notes, index, (notes, dialog) => this.saveNotes(notes, dialog));
   }
 
   /** Deletes one note, keeping the others. */
   deleteNote(index: number): Promise<void> {
-    return this.saveNotes(this.notes.filter((_, i) => i !== index));
+    return this.saveNotes(notesWithout(this.notes, index));
   }
 
   /** The payment status's tap: only a completed booking that is not yet paid (nor cancelled) takes a payment. */

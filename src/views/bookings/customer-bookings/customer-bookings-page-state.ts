@@ -4,6 +4,7 @@ import type { ClientUserController, CustomerStandingAnswer } from "../../../cont
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
+import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
@@ -15,12 +16,6 @@ export interface CustomerBookingsHost {
   showError(message: string, title: string): void;
   showSuccess(message: string, title: string): void;
   showBusy(): { close(): void };
-}
-
-/** A count as a whole number; missing or unreadable counts 0. */
-function wholeCount(text: string | null | undefined): number {
-  const n = Number.parseInt(text ?? "", 10);
-  return Number.isNaN(n) ? 0 : n;
 }
 
 /** When the booking was made, in local time as "dd MMM, (yyyy)"; "" when it has no readable time. */
@@ -130,7 +125,7 @@ export class CustomerBookingsState {
   updateUserNoShow = (type: "add" | "reset"): Promise<void> =>
     this.standingAction(
       () => this.customers.updateUserNoShowApi(this.siteId, this.host.token(), type, this.userId),
-      () => this.setNoShowCount(type === "reset" ? "0" : String(wholeCount(this.noShowCount) + 1)),
+      () => this.setNoShowCount(countAfter(type, this.noShowCount)),
     );
 
   /** Only once the customer's answer is held: before that the count is not known. */
@@ -138,18 +133,7 @@ export class CustomerBookingsState {
     if (this.answer?.response) this.noShowCount = count;
   }
 
-  private async standingAction(call: () => Promise<CustomerStandingAnswer>, onSuccess?: () => void): Promise<void> {
-    const busy = this.host.showBusy();
-    try {
-      const answer = await call();
-      busy.close();
-      if (answer.status) {
-        onSuccess?.();
-        this.host.showSuccess(answer.message, tr("success"));
-      } else this.host.showError(answer.message, tr("error"));
-    } catch (error) {
-      busy.close();
-      this.host.showError(failureText(error), tr("error"));
-    }
+  private standingAction(call: () => Promise<CustomerStandingAnswer>, onSuccess?: () => void): Promise<void> {
+    return changeStanding(this.host, call, onSuccess);
   }
 }

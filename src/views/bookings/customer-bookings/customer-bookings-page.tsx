@@ -5,24 +5,17 @@ import { ClientUserController, clientUserControllerKey } from "../../../controll
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingDetailAndBookingsModelResponseBookings } from "../../../models/booking/booking-detail-and-bookings-model";
-import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
-import { useRoute } from "../../../services/navigation/route-context";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
-import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";
-import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
-import { BookingRows, type BookingRowOf } from "../common/booking-rows";
+import { BookingRows, serviceBookingRow } from "../common/booking-rows";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
+import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
 import { CustomerBookingsState } from "./customer-bookings-page-state";
-import "./customer-bookings-page.css";
 
 export interface CustomerBookingsProps {
   siteId: string;
@@ -32,14 +25,6 @@ export interface CustomerBookingsProps {
 
 const corner = "assets/images/home-containers-background.svg";
 
-const bookingRow: BookingRowOf<BookingDetailAndBookingsModelResponseBookings> = (booking) => ({
-  key: booking.id ?? "",
-  bookingId: booking.bookingId ?? "",
-  title: booking.serviceName ?? "",
-  bookingDate: booking.bookingDate?.startDate ?? "",
-  lastStatusUpdate: booking.lastStatusUpdate ?? "",
-  paymentStatus: booking.paymentStatus,
-});
 
 /**
  * One customer's bookings at the site by status, with their counters, the booking block
@@ -47,7 +32,6 @@ const bookingRow: BookingRowOf<BookingDetailAndBookingsModelResponseBookings> = 
  */
 export const CustomerBookings = observer(function CustomerBookings({ siteId, userId }: CustomerBookingsProps) {
   const base = useBaseClass();
-  const route = useRoute();
   const bookings = usePutController(bookingControllerKey, () => new BookingController());
   const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
   const [state] = useState(
@@ -111,61 +95,46 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
   let rows;
   if (loading) rows = Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />);
   else if (state.allBookings.length === 0) rows = <NoResultFound title={tr("no_bookings_yet")} />;
-  else rows = <BookingRows groups={state.groups} rowOf={bookingRow} onOpen={openBooking} />;
+  else rows = <BookingRows groups={state.groups} rowOf={serviceBookingRow} onOpen={openBooking} />;
 
   return (
-    <div className="white-page customer-bookings-page" data-testid="customer-bookings-page">
-      <WhitePageBar title={tr("customer_bookings")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
-      <LiveSocketBanner />
-      <RefreshIndicator className="customer-bookings-list" onRefresh={state.getDetail}>
-        <h2 className="customer-bookings-heading">{tr("action")}</h2>
-        <div className="customer-bookings-tiles">
-          {loading ? (
-            <>
-              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
-              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
-            </>
-          ) : (
-            <>
-              <button type="button" className="customer-bookings-tile press-veil" data-testid="no-show-tile" onClick={noShows}>
-                <img src={assetUrl("assets/images/user-delete.svg")} width={32} height={32} alt="" />
-                <span>{tr("update_no_show_count")}</span>
-              </button>
-              <button type="button" className="customer-bookings-tile press-veil" data-testid="booking-blocking-tile" onClick={blocking}>
-                <img src={assetUrl("assets/images/document-header.svg")} width={32} height={32} alt="" />
-                <span>{tr("manage_booking_blocking")}</span>
-              </button>
-            </>
-          )}
+    <CustomerPageFrame
+      testId="customer-bookings-page"
+      title={tr("customer_bookings")}
+      onRefresh={state.getDetail}
+      loading={loading}
+      tiles={[
+        { testId: "no-show-tile", icon: "assets/images/user-delete.svg", label: tr("update_no_show_count"), onTap: noShows },
+        { testId: "booking-blocking-tile", icon: "assets/images/document-header.svg", label: tr("manage_booking_blocking"), onTap: blocking },
+      ]}
+    >
+      <div className="customer-page-cards">
+        {card("total-bookings-card", tr("total_booking"), "#3DB4B8", "#EFFFFF", "assets/images/availability-icon.svg", String(state.allBookings.length))}
+        {card("cancelled-bookings-card", tr("cancelled_booking"), "#FD4146", "#FFF2EF", "assets/images/cancel-outline.svg", String(state.groups.cancelled.length))}
+        {card("no-shows-card", tr("no_shows"), "#2E2E2E", "#F5F5F5", "assets/images/user-delete.svg", state.noShowText)}
+        <div data-testid="last-booking-card">
+          <CommonOrdersShowingWidget
+            title={tr("last_booking")}
+            topIcon="assets/images/notification.svg"
+            height={130}
+            width={cardWidth}
+            cornerPicture={corner}
+            backgroundColor="#E4FFF0"
+            accentColor="#249D3F"
+            value=""
+            loading={loading}
+            showInnerContainer
+            orderNumber={state.lastBookingId}
+            orderDateTitle={`${tr("booking_date")} : `}
+            orderDate={state.lastBookingDate}
+            showNavIcon={false}
+          />
         </div>
-        <div className="customer-bookings-cards">
-          {card("total-bookings-card", tr("total_booking"), "#3DB4B8", "#EFFFFF", "assets/images/availability-icon.svg", String(state.allBookings.length))}
-          {card("cancelled-bookings-card", tr("cancelled_booking"), "#FD4146", "#FFF2EF", "assets/images/cancel-outline.svg", String(state.groups.cancelled.length))}
-          {card("no-shows-card", tr("no_shows"), "#2E2E2E", "#F5F5F5", "assets/images/user-delete.svg", state.noShowText)}
-          <div data-testid="last-booking-card">
-            <CommonOrdersShowingWidget
-              title={tr("last_booking")}
-              topIcon="assets/images/notification.svg"
-              height={130}
-              width={cardWidth}
-              cornerPicture={corner}
-              backgroundColor="#E4FFF0"
-              accentColor="#249D3F"
-              value=""
-              loading={loading}
-              showInnerContainer
-              orderNumber={state.lastBookingId}
-              orderDateTitle={`${tr("booking_date")} : `}
-              orderDate={state.lastBookingDate}
-              showNavIcon={false}
-            />
-          </div>
-        </div>
-        <h2 className="customer-bookings-heading">{tr("booking_list")}</h2>
-        <div role="region" aria-label={tr("booking_list")} data-testid="customer-bookings-rows">
-          {rows}
-        </div>
-      </RefreshIndicator>
-    </div>
+      </div>
+      <h2 className="customer-page-heading">{tr("booking_list")}</h2>
+      <div role="region" aria-label={tr("booking_list")} data-testid="customer-bookings-rows">
+        {rows}
+      </div>
+    </CustomerPageFrame>
   );
 });
