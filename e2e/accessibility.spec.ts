@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -140,6 +141,23 @@ test.describe("accessibility", () => {
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
     await expect(app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
     await checkScreen(app, "bookings list");
+  });
+
+  test("a booking's details with its customer and notes open, and a customer's bookings in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100203" }).tap();
+    const page = app.getByTestId("booking-details-page");
+    await expect(page.getByTestId("booking-notes")).toBeVisible();
+    await page.getByTestId("booking-details-toggle").tap();
+    await expect(page.getByTestId("booking-customer-details")).toBeVisible();
+    await checkScreen(app, "booking details");
+    await page.getByRole("button", { name: "back" }).tap();
+    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    await expect(app.getByTestId("customer-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
+    await checkScreen(app, "customer bookings");
   });
 
   test("the reschedule page and its time picker in English", async ({ app, backend }) => {
