@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 async function signedInInArabic(app: Page, backend: BackendControl) {
@@ -110,6 +111,23 @@ test.describe("accessibility", () => {
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
     await expect(app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
     await checkScreen(app, "bookings list");
+  });
+
+  test("a booking's details with its customer and notes open, and a customer's bookings in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100203" }).tap();
+    const page = app.getByTestId("booking-details-page");
+    await expect(page.getByTestId("booking-notes")).toBeVisible();
+    await page.getByTestId("booking-details-toggle").tap();
+    await expect(page.getByTestId("booking-customer-details")).toBeVisible();
+    await checkScreen(app, "booking details");
+    await page.getByRole("button", { name: "back" }).tap();
+    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    await expect(app.getByTestId("customer-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
+    await checkScreen(app, "customer bookings");
   });
 
   test("the reschedule page and its time picker in English", async ({ app, backend }) => {
