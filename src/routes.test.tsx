@@ -28,6 +28,8 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/BookingOverviewPage": {},
   "/BookingBookingsPage": {},
   "/BookingSettingPage": {},
+  "/BookingTypePage": { bookingType: "", navFrom: "" },
+  "/BookingClosuresPage": { navFrom: "" },
   "/CreateNewOrderOrBookingPage": { type: "booking" },
   "/BookingServicesPage": { navFrom: "" },
   "/ChatBookingFeedBackExchangePage": chat,

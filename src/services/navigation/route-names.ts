@@ -14,6 +14,8 @@ export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
+export const bookingTypePageRouteName = "/BookingTypePage";
+export const bookingClosuresPageRouteName = "/BookingClosuresPage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
