@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
@@ -12,7 +13,7 @@ import { sameDay, startOfDay } from "../../../widgets/filter-widget-logic";
 import "../../../widgets/filter-date-range-dialog.css";
 import { useMonthCalendarTexts } from "../../../widgets/month-calendar-texts";
 import { editingBarrier } from "./add-new-time-dialog";
-import { isSelectableCloseDay } from "./week-hours-logic";
+import { endOrError, isSelectableCloseDay } from "./week-hours-logic";
 import "./week-hours.css";
 
 /** The day and end time a closing or pause runs until, as the page's state holds them while the dialog is open. */
@@ -23,6 +24,27 @@ export interface UntilChoice {
   chooseEndTime(time: string): void;
   /** The end of the chosen day and time, or the error key when it lies in the past. */
   endOrError(): { end: Date } | { error: TranslationKey };
+}
+
+type KeysHolding<T, V> = { [P in keyof T]: T[P] extends V ? P : never }[keyof T];
+
+/**
+ * The choice as two fields of a state object: the day under `dayKey`, the end time under
+ * `timeKey`, each written in an action; the end is checked against `now()`.
+ */
+export function untilChoiceOf<T extends object>(target: T, dayKey: KeysHolding<T, Date>, timeKey: KeysHolding<T, string>, now: () => Date): UntilChoice {
+  const fields = target as Record<PropertyKey, unknown>;
+  return {
+    get day() {
+      return fields[dayKey] as Date;
+    },
+    get endTime() {
+      return fields[timeKey] as string;
+    },
+    selectDay: action((day: Date) => void (fields[dayKey] = day)),
+    chooseEndTime: action((time: string) => void (fields[timeKey] = time)),
+    endOrError: () => endOrError(fields[dayKey] as Date, fields[timeKey] as string, now()),
+  };
 }
 
 export interface UntilDateDialogTexts {

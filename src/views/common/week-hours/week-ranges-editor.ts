@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
+import { isJsonObject, readText } from "../../../models/json-fields";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { checkTimeError, isOverlappingTime, maxAdditionalRanges, withRange, type DayEntry, type TimeDialogMode } from "./week-hours-logic";
 
@@ -20,7 +21,13 @@ export abstract class WeekRangesEditor {
   /** The time dialog's error key; empty when there is none. */
   timeError: TranslationKey | "" = "";
 
-  protected constructor(private readonly reporting: WeekRangesReporting) {
+  protected readonly clock: () => Date;
+
+  protected constructor(
+    private readonly reporting: WeekRangesReporting,
+    clock: () => Date = () => new Date(),
+  ) {
+    this.clock = clock;
     makeObservable(this, {
       days: observable,
       fromTime: observable,
@@ -39,6 +46,16 @@ export abstract class WeekRangesEditor {
 
   protected get someDayOpen(): boolean {
     return [...this.days.values()].some((day) => day.isOpen);
+  }
+
+  /** Gives the days the open flags that a closing or pause answer lists ({day, isOpen}); only the week's own days take them. */
+  protected takeOpenFlags(flags: unknown): void {
+    for (const flag of Array.isArray(flags) ? flags : []) {
+      if (!isJsonObject(flag) || typeof flag.isOpen !== "boolean") continue;
+      const key = readText(flag, "day")?.toLowerCase() ?? "";
+      const day = this.days.get(key);
+      if (day) this.days.set(key, { ...day, isOpen: flag.isOpen });
+    }
   }
 
   /** The day's switch: off at once; on only after the caller has confirmed. */

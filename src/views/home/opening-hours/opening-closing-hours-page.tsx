@@ -108,7 +108,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
           {loaded ? (
             weekDayKeys.map((key) => <WeekDayCard key={key} state={state} dayKey={key} stateTexts={["open", "closed"]} />)
           ) : (
-            <div className="opening-hours-busy" role="progressbar" data-testid="opening-hours-busy" />
+            <div className="week-hours-busy" role="progressbar" data-testid="opening-hours-busy" />
           )}
         </section>
         {showButtons && (

@@ -12,7 +12,7 @@ import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
-import type { UntilChoice } from "../../common/week-hours/until-date-dialog";
+import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
@@ -49,15 +49,13 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   tempCloseEndTime = "09:00";
   userData: UserDataModel | null = null;
   private loads = 0;
-  private readonly clock: () => Date;
 
   constructor(
     readonly siteId: string,
     readonly to: HoursType,
     private readonly around: OpeningHoursSurroundings,
   ) {
-    super(around.base);
-    this.clock = around.clock ?? (() => new Date());
+    super(around.base, around.clock);
     this.tempCloseUntil = this.clock();
     makeObservable<OpeningClosingHoursState, "applyLoad" | "applyClosing">(this, {
       isTempClosed: observable,
@@ -183,19 +181,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
 
   /** The closing dialog's day and end time. */
   get closingChoice(): UntilChoice {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below read the live fields
-    const state = this;
-    return {
-      get day() {
-        return state.tempCloseUntil;
-      },
-      get endTime() {
-        return state.tempCloseEndTime;
-      },
-      selectDay: (day) => this.selectCloseDay(day),
-      chooseEndTime: (time) => this.chooseCloseEndTime(time),
-      endOrError: () => this.closingEndOrError(this.tempCloseUntil, this.tempCloseEndTime),
-    };
+    return untilChoiceOf<OpeningClosingHoursState>(this, "tempCloseUntil", "tempCloseEndTime", this.clock);
   }
 
   selectCloseDay(day: Date): void {
@@ -235,13 +221,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     this.isTempClosed = close;
     this.tempCloseUntil = end;
     if (close) AppConstants.openingsBeforeTempClosed = copyOpenings(AppConstants.openings);
-    for (const flag of flags) {
-      if (!isJsonObject(flag) || typeof flag.isOpen !== "boolean") continue;
-      const key = readText(flag, "day")?.toLowerCase() ?? "";
-      const day = this.days.get(key);
-      // Only the week's own days take the server's flags.
-      if (day) this.days.set(key, { ...day, isOpen: flag.isOpen });
-    }
+    this.takeOpenFlags(flags);
     AppConstants.openings = openingsOf(this.days);
     AppConstants.isTemporarilyClosed = close;
     AppConstants.temporarilyClosedDate = until;
