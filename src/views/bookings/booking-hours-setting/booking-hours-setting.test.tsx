@@ -108,4 +108,12 @@ describe("the first set-up of bookings", () => {
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(closed.mock.calls[0]![0]).toEqual({});
   });
+
+  it("synchronising asks once, then shows the hours synchronised without their mark", async () => {
+    await open(complete);
+    tapRule("syncHours");
+    tapButton("Confirm Sync");
+    await waitFor(() => expect(shownRules().syncHours).toEqual({ on: true, badge: false }));
+    expect(await backend.server.requests("/v1/partner/syncBookingHours")).toHaveLength(1);
+  });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
-import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
@@ -23,8 +22,8 @@ import {
   paymentRowTexts,
   type RuleRow,
 } from "../common/booking-rule-rows";
-import { BookingSettingsState, firstSetUpRules } from "../common/booking-settings-state";
-import { BookingWeek } from "../common/booking-week";
+import { BookingSettingsState } from "../common/booking-settings-state";
+import { BookingWeekEditor, PauseBookingsControl, confirmSyncBookingHours } from "../common/booking-hours/booking-week-editor";
 
 export interface BookingHoursSettingProps {
   /** The site whose settings are loaded and whose week is saved: the current site. */
@@ -53,7 +52,7 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
     onTap,
   });
   return [
-    row("syncHours", "sync_hours", "sync_hours_desc", state.hoursSynced, onSync),
+    row("syncHours", "sync_hours", "sync_hours_desc", state.week.hoursSynced, onSync),
     row("closures", "add_closures", "add_closures_desc", AppConstants.isClosureVisit, openBookingClosures),
     row("leadTime", "booking_lead_time", "booking_lead_time_desc", state.leadTime !== "", () => openChoiceDialog(state, "lead")),
     row("cancellation", "cancellation_policy", "cancellation_policy_desc", state.cancellationTime !== "", () => openChoiceDialog(state, "cancellation")),
@@ -72,7 +71,7 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
   const base = useBaseClass();
   const route = useRoute();
   const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(siteId, { base, controller }, firstSetUpRules));
+  const [state] = useState(() => new BookingSettingsState(siteId, "firstSetup", { base, controller }));
   useEffect(() => {
     void state.initData();
   }, [state]);
@@ -87,11 +86,7 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
     close();
   };
 
-  const sync = () =>
-    void ConfirmationDialog.confirmation(() => undefined, () => state.syncBookingHours(), tr("sync_booking_hours_desc"), tr("sync_booking_hours"), {
-      btnSuccessText: tr("confirm_sync"),
-      btnCancelText: tr("cancel"),
-    });
+  const sync = () => confirmSyncBookingHours(state.week, () => base.isSnackbarOpen());
 
   const save = useSingleFlight(async () => {
     if (base.isSnackbarOpen() || !state.loaded) return;
@@ -109,8 +104,15 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
       <RefreshIndicator onRefresh={() => state.initData()} className="booking-settings-scroll">
         <h2 className="booking-settings-hours-heading booking-settings-first-heading">{tr("set_your_booking_hours")}</h2>
         <p className="booking-settings-hours-description">{tr("set_your_booking_hours_desc")}</p>
-        {state.loaded ? <RuleRows rows={rowsOf(state, onPaymentMethods, sync)} /> : <RuleRowsLoading count={7} />}
-        <BookingWeek state={state} />
+        {state.loaded ? (
+          <div className="booking-rule-rows">
+            <PauseBookingsControl state={state.week} />
+            <RuleRows rows={rowsOf(state, onPaymentMethods, sync)} />
+          </div>
+        ) : (
+          <RuleRowsLoading count={7} />
+        )}
+        <BookingWeekEditor state={state.week} />
         <div className="booking-settings-save">
           <FillBtn label={tr("save")} onTap={save} backgroundColor="#FE4C4C" borderRadius={10} height={50} margin={0} />
         </div>

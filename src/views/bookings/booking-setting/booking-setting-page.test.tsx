@@ -157,4 +157,26 @@ describe("the booking settings tab", () => {
     await waitFor(() => expect(screen.getByTestId("booking-week")).toBeTruthy());
     expect(shownRules().operatingHours!.on).toBe(true);
   });
+
+  it.each([
+    { week: "no open day", open: false, disabled: true },
+    { week: "an open day", open: true, disabled: false },
+  ])("the pause control heads the rules, and with $week is disabled: $disabled", async ({ open: someOpen, disabled }) => {
+    const site = bookingSite();
+    await open({ bookingHours: site.bookingHours.map((day) => ({ ...day, isOpen: someOpen && day.day === "Monday" })) });
+    const first = document.querySelector('[data-testid="booking-setting-page"] [data-testid="toggle-row"]')!;
+    expect(first.textContent).toContain("Delay bookings");
+    expect(within(first as HTMLElement).getByRole("switch").getAttribute("aria-disabled") === "true").toBe(disabled);
+  });
+
+  it("synchronising asks twice, then shows the hours synchronised and tells the tab", async () => {
+    const onChanged = await open();
+    tapRule("syncHours");
+    tapButton("Confirm Sync");
+    expect(screen.getByText("Please Confirm Your Action")).toBeTruthy();
+    tapButton("Yes");
+    await waitFor(() => expect(shownRules().syncHours!.on).toBe(true));
+    expect(await backend.server.requests("/v1/partner/syncBookingHours")).toHaveLength(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,7 +21,7 @@ import {
   type RuleRow,
 } from "../common/booking-rule-rows";
 import { BookingSettingsState } from "../common/booking-settings-state";
-import { BookingWeek } from "../common/booking-week";
+import { BookingWeekEditor, PauseBookingsControl, confirmSyncBookingHours } from "../common/booking-hours/booking-week-editor";
 
 export interface BookingSettingPageProps {
   /** Called after the week was saved, bookings were paused or resumed, or the hours were synchronised, so the overview reloads. */
@@ -45,7 +45,7 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
   return [
     row("bookingType", "change_booking_type", "change_booking_type_desc", state.bookingType !== "", openType),
     row("operatingHours", "operating_hours", "operating_hours_desc", true, openHours),
-    row("syncHours", "sync_hours", "sync_hours_desc", state.hoursSynced, onSync),
+    row("syncHours", "sync_hours", "sync_hours_desc", state.week.hoursSynced, onSync),
     row("closures", "add_closures", "add_closures_desc", AppConstants.isClosureVisit, openBookingClosures),
     row("leadTime", "booking_lead_time", "booking_lead_time_desc", state.leadTime !== "", () => openChoiceDialog(state, "lead")),
     row("cancellation", "cancellation_policy", "cancellation_policy_desc", state.cancellationTime !== "", () => openChoiceDialog(state, "cancellation")),
@@ -65,20 +65,12 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
 export const BookingSettingPage = observer(function BookingSettingPage({ onChanged, onPaymentMethods }: BookingSettingPageProps) {
   const base = useBaseClass();
   const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, { base, controller, onSettingsChanged: () => onChanged?.() }));
+  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { base, controller, onSettingsChanged: () => onChanged?.() }));
   useEffect(() => {
     void state.initData();
   }, [state]);
 
-  // Two questions: the hours are replaced, and bookings already made may need changing.
-  const sync = () =>
-    void ConfirmationDialog.confirmation(
-      () => undefined,
-      () => void ConfirmationDialog.confirmation(() => undefined, () => state.syncBookingHours(), tr("change_booking_time_msg"), tr("please_confirm_your_action")),
-      tr("sync_booking_hours_desc"),
-      tr("sync_booking_hours"),
-      { btnSuccessText: tr("confirm_sync"), btnCancelText: tr("cancel") },
-    );
+  const sync = () => confirmSyncBookingHours(state.week, () => base.isSnackbarOpen());
 
   const save = useSingleFlight(() => {
     if (base.isSnackbarOpen() || !state.loaded) return;
@@ -92,10 +84,17 @@ export const BookingSettingPage = observer(function BookingSettingPage({ onChang
     <RefreshIndicator onRefresh={() => state.initData()} className="booking-settings-scroll">
       <div data-testid="booking-setting-page">
         <p className="booking-settings-description">{tr("booking_setting_page_desc")}</p>
-        {state.loaded ? <RuleRows rows={rowsOf(state, () => onPaymentMethods?.(), sync)} /> : <RuleRowsLoading count={10} />}
+        {state.loaded ? (
+          <div className="booking-rule-rows">
+            <PauseBookingsControl state={state.week} />
+            <RuleRows rows={rowsOf(state, () => onPaymentMethods?.(), sync)} />
+          </div>
+        ) : (
+          <RuleRowsLoading count={10} />
+        )}
         <h2 className="booking-settings-hours-heading">{tr("set_your_booking_hours")}</h2>
         <p className="booking-settings-hours-description">{tr("set_your_booking_hours_desc")}</p>
-        <BookingWeek state={state} />
+        <BookingWeekEditor state={state.week} />
         {!AppConstants.isBookingPause && (
           <div className="booking-settings-save">
             <FillBtn label={tr("save")} onTap={save} backgroundColor="#FE4C4C" borderRadius={10} height={50} margin={0} />

@@ -49,11 +49,11 @@ describe("the booking type page", () => {
     expect(selected()).toEqual([true, false, false]);
     expect(navigator.currentRoute).toBe(bookingTypePageRouteName);
 
+    // The first back step takes the success report away, the second the page.
     pressBack();
     pressBack();
     await waitFor(() => expect(navigator.currentRoute).toBe(bookingSettingPageRouteName));
     expect(shownRules().bookingType!.on).toBe(true);
-    await act(async () => await new Promise((resolve) => setTimeout(resolve, 2100)));
     tapRule("bookingType");
     await waitFor(() => expect(screen.getByTestId("booking-type-page")).toBeTruthy());
     expect(selected()).toEqual([true, false, false]);

@@ -9,23 +9,8 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
-import { parseIsoDateTime } from "../../../utils/date-texts";
 import type { CloseDialog, OptionRecord, ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
-
-/** One further range of a booking day; `_id` only on ranges the server made. */
-export interface BookingRange {
-  from: string;
-  to: string;
-  _id?: string | null;
-}
-
-/** One weekday of the booking hours as the page edits and sends it. */
-export interface BookingDay {
-  isOpen: boolean;
-  from: string;
-  to: string;
-  additionalTime: BookingRange[];
-}
+import { BookingWeekState, type BookingWeekPage } from "./booking-hours/booking-week-state";
 
 /** What the settings state needs from around it; the pages give the real ones, tests their own. */
 export interface BookingSettingsSurroundings {
@@ -76,7 +61,6 @@ export const bookingOptionKeyTables = { leadHours, breakMinutes, bookingCounts }
 /** The rule fields a settings answer fills, and which of them a page takes. */
 export type BookingRule =
   | "bookingType"
-  | "hoursSynced"
   | "leadTime"
   | "breakTime"
   | "cancellationTime"
@@ -89,7 +73,6 @@ export type BookingRule =
 
 const everyRule: readonly BookingRule[] = [
   "bookingType",
-  "hoursSynced",
   "leadTime",
   "breakTime",
   "cancellationTime",
@@ -101,8 +84,11 @@ const everyRule: readonly BookingRule[] = [
   "autoCancellationTime",
 ];
 
-/** The rules the first set-up takes: no limits on no-shows or on bookings at the same time. */
-export const firstSetUpRules: readonly BookingRule[] = everyRule.filter((rule) => !rule.startsWith("noShow") && !rule.startsWith("multipleBooking"));
+/** The rules each page takes: the first set-up has no limits on no-shows or on bookings at the same time. */
+const rulesOf: Record<BookingWeekPage, readonly BookingRule[]> = {
+  settings: everyRule,
+  firstSetup: everyRule.filter((rule) => !rule.startsWith("noShow") && !rule.startsWith("multipleBooking")),
+};
 
 /** Where a request of a booking setting reports: the busy dialog and the two snackbars. */
 export type ReportingHost = Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog">;
@@ -137,16 +123,13 @@ const statusText = (on: boolean) => (on ? "true" : "false");
 
 /**
  * How a site takes bookings, as the settings tab and the first set-up show and change it:
- * the rules (each sent on its own from its dialog), the week of booking hours (sent whole
- * by the page's save) and whether the pause control can be used. The option tables are
- * built once, in the language of the moment the state is made.
+ * the rules, each sent on its own from its dialog, and the week of booking hours with the
+ * pause (`week`), which the page's save sends whole. The option tables are built once, in
+ * the language of the moment the state is made.
  */
 export class BookingSettingsState {
-  days = new Map<string, BookingDay>();
+  readonly week: BookingWeekState;
   userData: UserDataModel | null = null;
-  pauseDisabled = true;
-  pauseDate: Date;
-  hoursSynced = false;
   leadTime = "";
   breakTime = "";
   cancellationTime = "";
@@ -165,20 +148,19 @@ export class BookingSettingsState {
   readonly multipleBookingOptions = options(bookingCounts);
 
   private loads = 0;
+  private readonly rules: readonly BookingRule[];
 
   constructor(
     /** The site whose settings are loaded and whose week is saved. */
     readonly siteId: string,
+    readonly page: BookingWeekPage,
     private readonly around: BookingSettingsSurroundings,
-    private readonly rules: readonly BookingRule[] = everyRule,
-    clock: () => Date = () => new Date(),
+    clock?: () => Date,
   ) {
-    this.pauseDate = clock();
+    this.rules = rulesOf[page];
+    const { base, controller, onSettingsChanged } = around;
+    this.week = new BookingWeekState(siteId, page, { base, controller, onSettingsChanged, clock, reload: () => this.initData() });
     makeObservable<BookingSettingsState, "applyLoad">(this, {
-      days: observable,
-      pauseDisabled: observable,
-      pauseDate: observable.ref,
-      hoursSynced: observable,
       leadTime: observable,
       breakTime: observable,
       cancellationTime: observable,
@@ -196,22 +178,11 @@ export class BookingSettingsState {
   }
 
   get loaded(): boolean {
-    return this.days.size > 0;
+    return this.week.days.size > 0;
   }
 
   get token(): string {
     return this.userData?.token ?? "";
-  }
-
-  get someDayOpen(): boolean {
-    return [...this.days.values()].some((day) => day.isOpen);
-  }
-
-  /** The body of the week's save: the site, then each day in the order the server gave them. */
-  get weekHours(): Record<string, unknown> {
-    const week: Record<string, unknown> = { siteId: this.siteId };
-    for (const [key, day] of this.days) week[key] = { ...day, additionalTime: day.additionalTime.map((range) => ({ ...range })) };
-    return week;
   }
 
   /**
@@ -220,7 +191,7 @@ export class BookingSettingsState {
    */
   async initData(): Promise<void> {
     const load = ++this.loads;
-    this.pauseDisabled = true;
+    this.week.startLoad();
     this.userData = this.around.base.getUserData();
     try {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
@@ -235,32 +206,10 @@ export class BookingSettingsState {
   }
 
   private applyLoad(settings: BookingSettingsModelResponse): void {
-    const days = new Map<string, BookingDay>();
-    for (const record of settings.bookingHours ?? []) {
-      if (record.day === null) continue;
-      days.set(record.day.toLowerCase(), {
-        isOpen: record.isOpen ?? false,
-        from: record.from ?? "",
-        to: record.to ?? "",
-        additionalTime: (record.additionalTime ?? []).map((range) => ({ from: range.from ?? "", to: range.to ?? "", _id: range.id })),
-      });
-    }
-    this.days = days;
-    const paused = settings.isBookingPause ?? false;
-    setCurrentSite({ isBookingPause: paused, isClosureVisit: settings.isClosureVisit ?? false });
-    const pausedUntil = paused && settings.bookingPauseDate ? settings.bookingPauseDate : null;
-    if (pausedUntil !== null) {
-      try {
-        this.pauseDate = parseIsoDateTime(pausedUntil);
-      } catch {
-        // An unreadable end keeps the one shown so far; the switch still ends the pause.
-      }
-    }
-    // A running pause can always be ended; a new one needs a day that takes bookings.
-    this.pauseDisabled = pausedUntil === null && !this.someDayOpen;
+    this.week.applySettings(settings);
+    setCurrentSite({ isClosureVisit: settings.isClosureVisit ?? false });
     const loaded: Record<BookingRule, string | boolean> = {
       bookingType: settings.bookingType ?? "",
-      hoursSynced: settings.bookingHoursSync ?? false,
       leadTime: settings.bookingLeadTime ?? "",
       breakTime: settings.bookingBreakTime ?? "",
       cancellationTime: settings.cancellationTime ?? "",
@@ -340,30 +289,6 @@ export class BookingSettingsState {
     this.bookingType = bookingType;
   }
 
-  /**
-   * Has the server copy the opening hours into the booking hours (the previous ones are
-   * lost), then loads everything afresh, whatever the answer, under the busy dialog.
-   */
-  async syncBookingHours(): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
-    try {
-      const answer = await this.around.controller.syncBookingHoursApi(AppConstants.siteId, this.token);
-      await this.initData();
-      busy.close();
-      const message = readText(answer, "message") ?? "";
-      if (answer.status !== true) {
-        this.around.base.showError(message, tr("error"));
-        return;
-      }
-      this.around.onSettingsChanged?.();
-      runInAction(() => (this.hoursSynced = true));
-      this.around.base.showSuccess(message, tr("success"));
-    } catch (error) {
-      busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
-    }
-  }
-
   /** Where the number dialog starts: the stored number, or 1 when there is none or it is not a whole number. */
   get autoCancellationStart(): number {
     return /^\d+$/.test(this.autoCancellationTime) ? Number(this.autoCancellationTime) : 1;
@@ -377,7 +302,7 @@ export class BookingSettingsState {
     if (AppConstants.isBookingPause) return false;
     const busy = this.around.base.showCircularDialog();
     try {
-      const answer = await this.around.controller.updateTime(this.weekHours, this.token);
+      const answer = await this.around.controller.updateTime(this.week.weekHours, this.token);
       busy.close();
       const message = readText(answer, "message") ?? "";
       // A refused week was not saved, whatever else the page goes on to do.
@@ -385,7 +310,7 @@ export class BookingSettingsState {
         this.around.base.showError(message, tr("error"));
         return false;
       }
-      runInAction(() => (this.pauseDisabled = !this.someDayOpen));
+      this.week.weekSaved();
       this.around.onSettingsChanged?.();
       this.around.base.showSuccess(message, tr("success"));
       return true;
