@@ -23,6 +23,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/FinancialPage": {},
   "/ManagementPage": {},
   "/AdditionsPage": {},
+  "/BookingClosuresPage": { navFrom: "" },
   "/BookingDetailsPage": { bookingId: "booking-1" },
   "/BookingHoursSetting": { siteId: "site-harbour" },
   "/BookingOverviewPage": {},

@@ -7,6 +7,7 @@ import {
   addMenuSaleItemPageRouteName,
   allChatTabRouteName,
   bookingBookingsPageRouteName,
+  bookingClosuresPageRouteName,
   bookingDetailsPageRouteName,
   bookingHoursSettingRouteName,
   bookingOverviewPageRouteName,
@@ -86,6 +87,7 @@ import {
 export const routes = {
   [paymentPlanPageRouteName]: lazyRoute(() => import("./views/add-ons/payment-plan/payment-plan-page").then((m) => m.PaymentPlanPage)),
   [financialPageRouteName]: lazyRoute(() => import("./views/add-ons/financial/financial-page").then((m) => m.FinancialPage)),
+  [bookingClosuresPageRouteName]: lazyRoute(() => import("./views/bookings/booking-closures/booking-closures-page").then((m) => m.BookingClosuresPage)),
   [bookingDetailsPageRouteName]: lazyRoute(() => import("./views/bookings/booking-details/booking-details-page").then((m) => m.BookingDetailsPage)),
   [bookingHoursSettingRouteName]: lazyRoute(() => import("./views/bookings/booking-hours-setting/booking-hours-setting").then((m) => m.BookingHoursSetting)),
   [bookingOverviewPageRouteName]: lazyRoute(() => import("./views/bookings/booking-overview/booking-overview-page").then((m) => m.BookingOverviewPage)),

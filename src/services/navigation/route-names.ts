@@ -9,6 +9,7 @@ export const paymentPlanPageRouteName = "/PaymentPlanPage";
 export const financialPageRouteName = "/FinancialPage";
 
 // bookings
+export const bookingClosuresPageRouteName = "/BookingClosuresPage";
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
 export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
