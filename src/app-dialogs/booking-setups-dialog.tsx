@@ -297,6 +297,47 @@ function ValueSelect(props: {
   );
 }
 
+/** What the reason dialog shows: every text already translated; an empty button text means the usual "save" or "cancel". */
+export interface ReasonDialogTexts {
+  readonly title: string;
+  readonly description: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly saveText: string;
+  readonly cancelText: string;
+}
+
+/** A reason may be this long. */
+export const reasonMaxLength = 60;
+
+const SetReason = observer(function SetReason({ texts, onSave, onCancel }: { texts: ReasonDialogTexts; onSave: (reason: string, close: CloseDialog) => void; onCancel: () => void }) {
+  const close = useClosePanel();
+  const [field] = useState(() => new TextController());
+  const [error, setError] = useState("");
+  const save = () => {
+    const reason = field.text.trim();
+    if (reason === "") setError(tr("enter_the_reason_first"));
+    else onSave(reason, () => close());
+  };
+  return (
+    <SetupCard testId="set-reason-dialog" form>
+      <DialogTitle className="booking-setup-title">{texts.title}</DialogTitle>
+      <p className="booking-setup-description">{texts.description}</p>
+      <FormInputWithHint
+        label={texts.label}
+        labelStyle={{ fontSize: 14, fontWeight: 600 }}
+        hint={texts.hint}
+        controller={field}
+        maxLength={reasonMaxLength}
+        maxLines={1}
+        onChanged={() => setError("")}
+      />
+      <ErrorLine text={error} />
+      <FormButtons saveLabel={texts.saveText || tr("save")} cancelLabel={texts.cancelText || tr("cancel")} onSave={save} onCancel={onCancel} />
+    </SetupCard>
+  );
+});
+
 const dialogOptions = { kind: "dialog", barrierDismissible: true, barrierColor: "rgba(0, 0, 0, 0.62)", transition: "slide-up" } as const;
 const formOptions = { ...dialogOptions, barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)" } as const;
 
@@ -366,6 +407,16 @@ export const BookingSetup = {
    */
   filterBy(options: readonly OptionRecord[], onSave: (selected: string[]) => void, selected: string[]): void {
     void navigator.push("FilterByDialog", <FilterBy options={options} selected={selected} onSave={onSave} />, dialogOptions);
+  },
+
+  /**
+   * Asks why a day is closed for bookings. Save (unless a snackbar shows) hands the trimmed
+   * reason and the dialog's own close to `onSave`, and leaves the dialog open for the caller
+   * to close once its request has been answered; a blank reason shows "enter_the_reason_first".
+   * A tap beside the card does not close it.
+   */
+  setReason(texts: ReasonDialogTexts, onSave: (reason: string, close: () => void) => void, onCancel: () => void = () => undefined): void {
+    void navigator.push("SetReasonDialog", <SetReason texts={texts} onSave={onSave} onCancel={onCancel} />, formOptions);
   },
 
   /** The hourly slots of one day with their states, under `heading` and `title`. */

@@ -9,13 +9,13 @@ export const paymentPlanPageRouteName = "/PaymentPlanPage";
 export const financialPageRouteName = "/FinancialPage";
 
 // bookings
+export const bookingClosuresPageRouteName = "/BookingClosuresPage";
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
 export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
 export const bookingTypePageRouteName = "/BookingTypePage";
-export const bookingClosuresPageRouteName = "/BookingClosuresPage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
