@@ -80,4 +80,21 @@ test.describe("the booking settings", () => {
     await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
     expect((await backend.requests("/v1/partner/updateBookingType")).map((r) => r.body)).toEqual([{ siteId: "site-harbour", bookingType: "appointmentScheduling" }]);
   });
+
+  test("Sam opens Sundays for bookings on the settings tab and saves the week after the question", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingSettings(app);
+    const sunday = app.getByTestId("booking-setting-page").locator('[data-testid="day-card"][data-day="sunday"]');
+    await expect(sunday.locator(".day-card-state")).toHaveText("Unavailable");
+    await sunday.getByRole("switch").tap();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(sunday.locator(".day-card-state")).toHaveText("Available");
+    await app.getByTestId("booking-setting-page").getByRole("button", { name: "Save", exact: true }).tap();
+    await expect(app.getByText("Please Confirm Your Action")).toBeVisible();
+    await app.getByRole("button", { name: "Confirm" }).tap();
+    await expect(snackbar(app)).toContainText("Booking hours updated successfully");
+    const [week] = (await backend.requests("/v1/partner/updateBookingHours")).map((r) => r.body as Record<string, { isOpen: boolean }>);
+    expect(week!.sunday!.isOpen).toBe(true);
+    expect(week!.monday!.isOpen).toBe(true);
+  });
 });
