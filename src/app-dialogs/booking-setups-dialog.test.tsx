@@ -16,7 +16,7 @@ function openValueInput(initialValue: number, options: ValueInputOptions = {}) {
   return { onSave, onCancel };
 }
 
-const typeNumber = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
+const typeInto = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
 
 describe("BookingSetup.valueInputDialog", () => {
   stageEachTest();
@@ -31,7 +31,7 @@ describe("BookingSetup.valueInputDialog", () => {
     { typed: "99999999999999999999", minValue: 1, handed: null },
   ])("typed $typed with minimum $minValue hands over $handed", ({ typed, minValue, handed }) => {
     const { onSave } = openValueInput(7, minValue === undefined ? {} : { minValue });
-    typeNumber(typed);
+    typeInto(typed);
     tap("Save");
     if (handed === null) {
       expect(onSave).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe("BookingSetup.valueInputDialog", () => {
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("150");
     tap("Save");
     expect(errorLine()).toBe("Please enter a value between 1 and 100");
-    typeNumber("15");
+    typeInto("15");
     expect(errorLine()).toBe("");
     tap("Save");
     expect(onSave).toHaveBeenCalledWith(15, expect.any(Function));
@@ -57,7 +57,7 @@ describe("BookingSetup.valueInputDialog", () => {
 
   it("keeps letters out of the field", () => {
     openValueInput(1);
-    typeNumber("4a2");
+    typeInto("4a2");
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("42");
   });
 
@@ -182,6 +182,57 @@ describe("BookingSetup.valueSelectDialog", () => {
     const { onSave, onCancel } = openValueSelect("24", true);
     tap("Cancel");
     expect(isOpen("ValueSelectDialog")).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe("BookingSetup.setReason", () => {
+  stageEachTest();
+
+  const texts = { title: "Mark Day As Unavailable", description: "Customers cannot book this day.", label: "Title", hint: "Type here", saveText: "Confirm Unavailable", cancelText: "Keep Available" };
+  const openReason = () => {
+    const onSave = vi.fn<(reason: string, close: () => void) => void>();
+    const onCancel = vi.fn();
+    act(() => BookingSetup.setReason(texts, onSave, onCancel));
+    return { onSave, onCancel };
+  };
+
+  it.each([
+    { typed: "  Holiday  ", handed: "Holiday" },
+    { typed: "Staff training", handed: "Staff training" },
+    { typed: "   ", handed: null },
+    { typed: "", handed: null },
+  ])("'$typed' hands over $handed", ({ typed, handed }) => {
+    const { onSave } = openReason();
+    typeInto(typed);
+    tap("Confirm Unavailable");
+    if (handed === null) {
+      expect(onSave).not.toHaveBeenCalled();
+      expect(errorLine()).toBe("Please first enter the reason for unavailability");
+    } else {
+      expect(onSave).toHaveBeenCalledWith(handed, expect.any(Function));
+      expect(errorLine()).toBe("");
+    }
+    expect(isOpen("SetReasonDialog")).toBe(true);
+  });
+
+  it("a new change clears the message, and a tap beside the card closes nothing", () => {
+    openReason();
+    tap("Confirm Unavailable");
+    expect(errorLine()).not.toBe("");
+    typeInto("H");
+    expect(errorLine()).toBe("");
+    act(() => fireEvent.click(screen.getByTestId("set-reason-dialog").parentElement!));
+    expect(isOpen("SetReasonDialog")).toBe(true);
+  });
+
+  it("keeps the reason to 60 characters, and Keep Available closes and runs its callback", () => {
+    const { onSave, onCancel } = openReason();
+    typeInto("x".repeat(75));
+    expect(screen.getByRole<HTMLInputElement>("textbox").value).toHaveLength(60);
+    tap("Keep Available");
+    expect(isOpen("SetReasonDialog")).toBe(false);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
   });
