@@ -142,6 +142,8 @@ describe("the booking settings tab", () => {
   });
 
   it("a first load that fails keeps the placeholders and ignores Save; a pull that loads shows the rules", async () => {
+    // The pause flag is the app's start value until a load says otherwise.
+    setCurrentSite({ isBookingPause: true });
     await backend.server.seed({ partnerSites: [bookingSite()] });
     await backend.server.script({ path: "/v1/partner/getBookingSettings", status: 500, contentType: "application/json", body: '{"message":"Settings are resting"}', times: 1 });
     act(() => void openRoute(bookingSettingPageRouteName, {}));

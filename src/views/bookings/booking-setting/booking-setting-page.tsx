@@ -95,7 +95,8 @@ export const BookingSettingPage = observer(function BookingSettingPage({ onChang
         <h2 className="booking-settings-hours-heading">{tr("set_your_booking_hours")}</h2>
         <p className="booking-settings-hours-description">{tr("set_your_booking_hours_desc")}</p>
         <BookingWeekEditor state={state.week} />
-        {!AppConstants.isBookingPause && (
+        {/* Until the first load says whether bookings are paused, the button stands and ignores taps. */}
+        {(!state.loaded || !AppConstants.isBookingPause) && (
           <div className="booking-settings-save">
             <FillBtn label={tr("save")} onTap={save} backgroundColor="#FE4C4C" borderRadius={10} height={50} margin={0} />
           </div>
