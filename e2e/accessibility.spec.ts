@@ -150,6 +150,28 @@ test.describe("accessibility", () => {
     await checkScreen(app, "booking time picker");
   });
 
+  test("the booking settings, their two kinds of dialog and the booking type page in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    const rule = (id: string) => app.getByTestId("booking-setting-page").locator(`[data-rule="${id}"] [data-testid="toggle-row"]`);
+    await expect(rule("leadTime")).toBeVisible();
+    await checkScreen(app, "booking settings");
+    await rule("cancellation").tap();
+    await expect(app.getByTestId("value-select-dialog")).toBeVisible();
+    await checkScreen(app, "choice dialog");
+    await app.getByTestId("value-select-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("autoCancellation").tap();
+    await expect(app.getByTestId("value-input-dialog")).toBeVisible();
+    await checkScreen(app, "number dialog");
+    await app.getByTestId("value-input-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("bookingType").tap();
+    await expect(app.getByTestId("booking-type-page")).toBeVisible();
+    await checkScreen(app, "booking type");
+  });
+
   test("the order details page and an item's page in English", async ({ app, backend }) => {
     test.setTimeout(60_000);
     await signedInAsSam(app, backend);

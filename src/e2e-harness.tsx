@@ -5,6 +5,7 @@ import { mySocketControllerKey } from "./controllers/socket/my-socket-controller
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { catalogueHarness } from "./e2e-harness-catalogue";
+import { bookingsHarness } from "./e2e-harness-bookings";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
@@ -168,6 +169,7 @@ function harness() {
     ...homeHarness,
     ...chatHarness,
     ...catalogueHarness,
+    ...bookingsHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
