@@ -9,7 +9,6 @@ import { bookingsHarness } from "./e2e-harness-bookings";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
-import { bookingsHarness } from "./e2e-harness-bookings";
 import { profileHarness } from "./e2e-harness-profile";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
@@ -169,7 +168,6 @@ function harness() {
     ...homeHarness,
     ...chatHarness,
     ...catalogueHarness,
-    ...bookingsHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
