@@ -51,6 +51,7 @@ export const specialOffersPageRouteName = "/SpecialOffersPage";
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
 export const addMenuItemPageRouteName = "/AddMenuItemPage";
+export const customizeItemMoreSettingsRouteName = "/CustomizeItemMoreSettings";
 export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
 export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
 export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
