@@ -107,7 +107,7 @@ const ItemTypeAdjuster = observer(function ItemTypeAdjuster(props: { settings: I
           {tr(error)}
         </p>
       )}
-      <FillBtn label={tr("save")} onTap={save} borderRadius={12} margin={{ top: 16 }} />
+      <FillBtn label={tr("save")} onTap={save} borderRadius={12} margin={{ top: 16 }} textPadding={0} height={50} />
       <OutlineBtn
         label={tr("cancel")}
         onTap={() => {
@@ -117,6 +117,8 @@ const ItemTypeAdjuster = observer(function ItemTypeAdjuster(props: { settings: I
         borderColor="#595959"
         textColor="#595959"
         margin={{ top: 10, bottom: 16 }}
+        textPadding={0}
+        height={50}
       />
     </div>
   );
