@@ -247,6 +247,34 @@ test.describe("accessibility", () => {
     await checkScreen(app, "all reviews");
   });
 
+  test("the category editor, the item editor, its more settings and the item type dialog in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+    const items = app.getByTestId("menu-items-page");
+    await items.getByTestId("add-category").tap();
+    const category = app.getByTestId("add-menu-category-page");
+    await expect(category.getByTestId("category-priority").locator("option")).toHaveCount(11);
+    await category.getByRole("textbox", { name: "Search Tags" }).fill("soup");
+    await category.getByRole("button", { name: "Add Tag" }).tap();
+    await checkScreen(app, "category editor");
+    await app.goBack();
+
+    await items.getByTestId("add-item").tap();
+    const item = app.getByTestId("add-menu-item-page");
+    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(4);
+    await checkScreen(app, "item editor");
+    await item.getByRole("button", { name: "More Settings" }).tap();
+    await expect(app.getByTestId("more-settings-page")).toBeVisible();
+    await checkScreen(app, "more settings");
+    await app.getByTestId("item-type-row").getByTestId("toggle-row").tap();
+    await app.getByTestId("item-type-select").selectOption("weight");
+    await expect(app.getByTestId("weight-unit-select")).toBeVisible();
+    await checkScreen(app, "item type dialog");
+  });
+
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);

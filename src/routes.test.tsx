@@ -92,6 +92,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/SpecialOffersPage": { onUpdate: noop },
   "/AddMenuCategoryPage": { title: "Add Category", siteId: "site-harbour" },
   "/AddMenuItemPage": { title: "Add Item", siteId: "site-harbour" },
+  "/CustomizeItemMoreSettings": { specialInstructions: false, type: "", measurementMethod: "", weightUnit: "", weightIncrement: "" },
   "/MenuAvailableUnavailableItemsPage": { itemsType: "available" },
   "/MenuCategoriesPage": { siteId: "site-harbour" },
   "/MenuItemDetailPage": { itemId: "item-1" },

@@ -4,6 +4,7 @@ import {
   additionsTabRouteName,
   addMenuCategoryPageRouteName,
   addMenuItemPageRouteName,
+  customizeItemMoreSettingsRouteName,
   addMenuSaleItemPageRouteName,
   addServiceItemPageRouteName,
   allChatTabRouteName,
@@ -145,6 +146,9 @@ export const routes = {
   [menuAvailableUnavailableItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page").then((m) => m.MenuAvailableUnavailableItemsPage)),
   [addMenuCategoryPageRouteName]: lazyRoute(() => import("./views/menu/add-menu-category/add-menu-category-page").then((m) => m.AddMenuCategoryPage)),
   [addMenuItemPageRouteName]: lazyRoute(() => import("./views/menu/add-menu-item/add-menu-item-page").then((m) => m.AddMenuItemPage)),
+  [customizeItemMoreSettingsRouteName]: lazyRoute(() =>
+    import("./views/menu/customize-item-more-settings/customize-item-more-settings-page").then((m) => m.CustomizeItemMoreSettings),
+  ),
   [menuCategoriesPageRouteName]: lazyRoute(() => import("./views/menu/menu-categories/menu-categories-page").then((m) => m.MenuCategoriesPage)),
   [menuItemDetailPageRouteName]: lazyRoute(() => import("./views/menu/menu-item-details/menu-item-detail-page").then((m) => m.MenuItemDetailPage)),
   [menuItemsPageRouteName]: lazyRoute(() => import("./views/menu/menu-items/menu-items-page").then((m) => m.MenuItemsPage)),

@@ -62,6 +62,7 @@ export const shareMenuPageRouteName = "/ShareMenuPage";
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
 export const addMenuItemPageRouteName = "/AddMenuItemPage";
+export const customizeItemMoreSettingsRouteName = "/CustomizeItemMoreSettings";
 export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
 export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
 export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
