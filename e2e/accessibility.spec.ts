@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -140,6 +141,21 @@ test.describe("accessibility", () => {
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
     await expect(app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
     await checkScreen(app, "bookings list");
+  });
+
+  test("the booking closures calendar and its reason dialog in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await inHarness(app, (h) => h.openBookingClosures(""));
+    await expect(app.getByTestId("closures-list").or(app.getByText("No Results Found"))).toBeVisible();
+    await checkScreen(app, "booking closures");
+    const calendar = app.getByTestId("closures-calendar");
+    const available = calendar.locator('button[data-day]:not([data-outside]):has([data-state="available"])');
+    if ((await available.count()) === 0) await calendar.getByRole("button", { name: /next month/i }).tap();
+    await available.first().tap();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("set-reason-dialog")).toBeVisible();
+    await checkScreen(app, "closure reason dialog");
   });
 
   test("the order details page and an item's page in English", async ({ app, backend }) => {
