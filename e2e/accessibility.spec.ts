@@ -2,7 +2,6 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
-import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -146,7 +145,9 @@ test.describe("accessibility", () => {
   test("the booking closures calendar and its reason dialog in English", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
-    await inHarness(app, (h) => h.openBookingClosures(""));
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    await app.getByTestId("booking-setting-page").locator('[data-rule="closures"] [data-testid="toggle-row"]').tap();
     await expect(app.getByTestId("closures-list").or(app.getByText("No Results Found"))).toBeVisible();
     await checkScreen(app, "booking closures");
     const calendar = app.getByTestId("closures-calendar");
@@ -156,6 +157,28 @@ test.describe("accessibility", () => {
     await app.getByRole("button", { name: "Yes" }).tap();
     await expect(app.getByTestId("set-reason-dialog")).toBeVisible();
     await checkScreen(app, "closure reason dialog");
+  });
+
+  test("the booking settings, their two kinds of dialog and the booking type page in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    const rule = (id: string) => app.getByTestId("booking-setting-page").locator(`[data-rule="${id}"] [data-testid="toggle-row"]`);
+    await expect(rule("leadTime")).toBeVisible();
+    await checkScreen(app, "booking settings");
+    await rule("cancellation").tap();
+    await expect(app.getByTestId("value-select-dialog")).toBeVisible();
+    await checkScreen(app, "choice dialog");
+    await app.getByTestId("value-select-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("autoCancellation").tap();
+    await expect(app.getByTestId("value-input-dialog")).toBeVisible();
+    await checkScreen(app, "number dialog");
+    await app.getByTestId("value-input-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("bookingType").tap();
+    await expect(app.getByTestId("booking-type-page")).toBeVisible();
+    await checkScreen(app, "booking type");
   });
 
   test("the order details page and an item's page in English", async ({ app, backend }) => {

@@ -4,7 +4,6 @@ import { controlPaths } from "../local-backend/src/control-client";
 import { mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
-import { bookingsHarness } from "./e2e-harness-bookings";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
@@ -165,7 +164,6 @@ function harness() {
     ...openingHoursHarness,
     ...homeHarness,
     ...chatHarness,
-    ...bookingsHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

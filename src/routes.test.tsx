@@ -29,6 +29,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/BookingOverviewPage": {},
   "/BookingBookingsPage": {},
   "/BookingSettingPage": {},
+  "/BookingTypePage": { bookingType: "", navFrom: "" },
   "/CreateNewOrderOrBookingPage": { type: "booking" },
   "/BookingServicesPage": { navFrom: "" },
   "/ChatBookingFeedBackExchangePage": chat,

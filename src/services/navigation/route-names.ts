@@ -15,6 +15,7 @@ export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
+export const bookingTypePageRouteName = "/BookingTypePage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
