@@ -186,3 +186,59 @@ describe("BookingSetup.valueSelectDialog", () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 });
+
+describe("BookingSetup.setReason", () => {
+  stageEachTest();
+
+  const texts = { title: "Mark Day as Unavailable", description: "Why is the day closed?", label: "Title", hint: "Type here...", saveText: "Mark as Unavailable", cancelText: "" };
+  function openReason() {
+    const onSave = vi.fn<(reason: string, close: () => void) => void>();
+    const onCancel = vi.fn();
+    act(() => BookingSetup.setReason(texts, onSave, onCancel));
+    return { onSave, onCancel };
+  }
+  const typeReason = (text: string) => act(() => fireEvent.change(screen.getByPlaceholderText("Type here..."), { target: { value: text } }));
+
+  it.each([
+    { typed: "", handed: null },
+    { typed: "    ", handed: null },
+    { typed: "  Stock take ", handed: "Stock take" },
+  ])("a reason typed as $typed is handed over as $handed", ({ typed, handed }) => {
+    const { onSave } = openReason();
+    typeReason(typed);
+    tap("Mark as Unavailable");
+    expect(onSave.mock.calls.map((call) => call[0])).toEqual(handed === null ? [] : [handed]);
+    expect(errorLine()).toBe(handed === null ? "Please first enter the reason for unavailability" : "");
+    // Save leaves the dialog open for its caller.
+    expect(isOpen("SetReasonDialog")).toBe(true);
+  });
+
+  it("a change clears the message; the handle closes the dialog; Save twice calls twice", () => {
+    const { onSave } = openReason();
+    tap("Mark as Unavailable");
+    typeReason("R");
+    expect(errorLine()).toBe("");
+    tap("Mark as Unavailable");
+    tap("Mark as Unavailable");
+    expect(onSave).toHaveBeenCalledTimes(2);
+    act(() => onSave.mock.calls[0]![1]());
+    expect(isOpen("SetReasonDialog")).toBe(false);
+  });
+
+  it("takes at most 60 characters and counts them", () => {
+    openReason();
+    typeReason("x".repeat(70));
+    expect((screen.getByPlaceholderText("Type here...") as HTMLInputElement).value).toHaveLength(60);
+    expect(screen.getByText("60/60")).toBeTruthy();
+  });
+
+  it("a tap beside the card closes nothing; Cancel (the usual label) closes and then calls back", () => {
+    const { onCancel, onSave } = openReason();
+    act(() => fireEvent.click(screen.getByTestId("set-reason-dialog").parentElement!));
+    expect(isOpen("SetReasonDialog")).toBe(true);
+    onCancel.mockImplementation(() => expect(isOpen("SetReasonDialog")).toBe(false));
+    tap("Cancel");
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
