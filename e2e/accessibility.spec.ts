@@ -150,6 +150,23 @@ test.describe("accessibility", () => {
     await checkScreen(app, "booking time picker");
   });
 
+  test("the booking closures calendar and its reason dialog in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    await app.getByTestId("booking-setting-page").locator('[data-rule="closures"] [data-testid="toggle-row"]').tap();
+    await expect(app.getByTestId("closures-list").or(app.getByText("No Results Found"))).toBeVisible();
+    await checkScreen(app, "booking closures");
+    const calendar = app.getByTestId("closures-calendar");
+    const available = calendar.locator('button[data-day]:not([data-outside]):has([data-state="available"])');
+    if ((await available.count()) === 0) await calendar.getByRole("button", { name: /next month/i }).tap();
+    await available.first().tap();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("set-reason-dialog")).toBeVisible();
+    await checkScreen(app, "closure reason dialog");
+  });
+
   test("the booking settings, their two kinds of dialog and the booking type page in English", async ({ app, backend }) => {
     test.setTimeout(60_000);
     await signedInAsSam(app, backend);
