@@ -67,6 +67,10 @@ export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
 
 // services
 export const bookingServicesPageRouteName = "/BookingServicesPage";
+export const addServiceItemPageRouteName = "/AddServiceItemPage";
+export const serviceItemDetailPageRouteName = "/ServiceItemDetailPage";
+export const serviceCategoriesPageRouteName = "/ServiceCategoriesPage";
+export const addServiceCategoryPageRouteName = "/AddServiceCategoryPage";
 
 // sign-in
 export const deletedAccountRouteName = "/DeletedAccountPage";
