@@ -6,6 +6,7 @@ import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
 import { accountRoutes } from "./routes/account";
+import { aiAssistantRoutes } from "./routes/ai-assistant";
 import { authRoutes } from "./routes/auth";
 import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
@@ -66,6 +67,7 @@ const routeModules: RouteModule[] = [
   dashboardRoutes,
   overviewRoutes,
   customerOrderRoutes,
+  aiAssistantRoutes,
 ];
 
 export interface BackendOptions {
