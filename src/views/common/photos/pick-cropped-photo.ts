@@ -23,6 +23,13 @@ export interface PhotoPickHost {
 /** Which permission alert a failed picker calls for, if any: the translated text, or null. */
 export type DeniedPermissionText = (source: PhotoSource, failure: string) => string | null;
 
+/** The failure's text names the refused permission, whichever source was asked. */
+export const deniedByFailureText: DeniedPermissionText = (_source, failure) => {
+  if (failure.includes("camera_access_denied")) return tr("camera_permission");
+  if (failure.includes("access_denied")) return tr("gallery_permission");
+  return null;
+};
+
 /** How much of a photo file is read for its size: the header lies well within it. */
 const headerBytes = 1 << 20;
 

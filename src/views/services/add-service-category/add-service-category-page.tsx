@@ -1,19 +1,150 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useCallback, useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { backStep } from "../../../services/navigation/back-step";
+import { useBackInterceptor } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { AiTextButton } from "../../../widgets/ai-text-button";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { SearchTagsInput } from "../../../widgets/search-tags-input";
+import { editorHost } from "../../common/catalogue/editor-host";
+import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
+import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
+import { AddServiceCategoryState, type AddServiceCategoryPageProps } from "./add-service-category-state";
+import "../../common/catalogue/catalogue.css";
 
-export interface AddServiceCategoryPageProps {
-  title: string;
-  siteId: string;
-  categoryId?: string;
-  /** "edit" for an existing category. */
-  navFor?: string;
-  categoryName?: string;
-  categoryDetails?: string;
-  categoryPriority?: string;
-  showCategoryImage?: string;
-  categorySearchTag?: string[];
-}
+export type { AddServiceCategoryPageProps } from "./add-service-category-state";
 
-/** Adds or edits a service category; closes with {status: true} after a save or a deletion. */
-export function AddServiceCategoryPage(props: AddServiceCategoryPageProps) {
-  return <PlaceholderPage name="AddServiceCategoryPage" args={{ ...props }} />;
-}
+/**
+ * Adds a category of bookable services to the site, or edits or deletes one. Closes with
+ * {status: true} after a save or a deletion, and with no result otherwise.
+ */
+export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(props: AddServiceCategoryPageProps) {
+  const base = useBaseClass();
+  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
+  const services = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const ai = usePutController(aiControllerKey, () => new AIController());
+  const [state] = useState(
+    () =>
+      new AddServiceCategoryState(props, categories, services, editorHost(base)),
+  );
+  useEffect(() => {
+    void state.getCategoriesList();
+  }, [state]);
+  // The system back waits while a picked photo is measured, cropped or uploaded.
+  useBackInterceptor(useCallback(() => state.photo.isBusy, [state]));
+
+  const host = { showError: (message: string, title: string) => base.showError(message, title), showCircularDialog: () => base.showCircularDialog() };
+  const upload = () => {
+    if (isSnackbarOpen() || state.photo.isBusy) return;
+    showPhotoSourceSheet((source) => state.photo.getImage(host, source));
+  };
+  const askDelete = () => {
+    if (isSnackbarOpen() || state.photo.isBusy) return;
+    DeleteItemDialog.deleteItemDialog(
+      () => backStep(),
+      () => {
+        backStep();
+        return state.deleteCategory();
+      },
+      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
+      tr("delete_category"),
+    );
+  };
+  const name = state.name.text;
+
+  return (
+    <div className="menu-page" data-testid="add-service-category-page" data-page="AddServiceCategoryPage">
+      <WhitePageBar
+        title={props.title}
+        onBack={() => backStep()}
+        action={
+          state.isEdit ? (
+            <button type="button" className="tap-area editor-delete" aria-label={tr("delete_category")} data-testid="delete-category" onClick={askDelete}>
+              <img src={assetUrl("assets/images/trash.svg")} width={30} height={30} alt="" />
+            </button>
+          ) : undefined
+        }
+      />
+      <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
+        <FormInputWithHint
+          label={tr("category_name")}
+          hint={tr("enter_category_name")}
+          controller={state.name}
+          maxLength={30}
+          textCapitalization="words"
+          suffixIcon={
+            <AiTextButton
+              ai={ai}
+              siteId={props.siteId}
+              field={state.name}
+              needs={[name]}
+              request={() => ({ maxCharacters: "30", prompt: name.trim(), type: "category_name_services" })}
+              label={tr("category_name")}
+              testId="ai-name"
+            />
+          }
+        />
+        <div className="editor-ai-corner">
+          <FormInputWithHint
+            label={tr("category_details")}
+            hint={tr("provide_details_about_category")}
+            controller={state.details}
+            maxLines={5}
+            maxLength={150}
+            textCapitalization="sentences"
+          />
+          <AiTextButton
+            ai={ai}
+            siteId={props.siteId}
+            field={state.details}
+            needs={[name]}
+            request={() => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_services" })}
+            bubble={{ isDescription: true, bubblePadding: 20 }}
+            label={tr("category_details")}
+            testId="ai-details"
+          />
+        </div>
+        <CatalogueSelect
+          label={tr("display_priority")}
+          hint={tr("choose_display_priority")}
+          testId="display-priority"
+          options={state.priorityChoices.map((choice) => ({ key: String(choice.value), label: choice.name }))}
+          value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
+          onChange={(key) => state.choosePriority(state.priorityChoices.find((choice) => String(choice.value) === key) ?? null)}
+        />
+        <SearchTagsInput
+          input={state.tagInput}
+          tags={state.searchTags}
+          onTagsChange={(tags) => state.setTags(tags)}
+          aiButton={
+            <AiTextButton
+              ai={ai}
+              siteId={props.siteId}
+              field={state.tagInput}
+              needs={[name, state.tagInput.text]}
+              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
+              label={tr("search_tags")}
+              testId="ai-tags"
+            />
+          }
+        />
+        <EditorPhotoBox label={tr("category_image")} photo={state.photo} width={200} height={110} onUpload={upload} />
+        <EditorButtons
+          onCancel={() => {
+            if (!state.photo.isBusy) backStep();
+          }}
+          onSave={() => void state.submit()}
+        />
+      </EditorForm>
+    </div>
+  );
+});

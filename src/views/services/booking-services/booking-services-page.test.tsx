@@ -10,6 +10,8 @@ import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingServicesPage } from "./booking-services-page";
+import { editServiceArgs } from "../../common/services/service-openers";
+import { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
 
 const category = (id: string, categoryName: string, displayPriority?: string) => ({
   _id: id,
@@ -170,26 +172,14 @@ describe("the services page", () => {
     expect(navigator.currentRoute).toBe("/AddServiceItemPage");
   });
 
-  it("the edit button hands the editor the service's values, the price as #.## and the duration as bare minutes", async () => {
-    await seed({ ...grouped, services: [service("events-1", "c-events", { price: 12.5, serviceDuration: "45 minutes", searchTags: ["yoga"], availability: false })] });
+  it("the edit button opens the editor filled with the service's values", async () => {
+    await seed({ ...grouped, services: [service("events-1", "c-events", { price: 12.5, serviceDuration: "60 minutes", searchTags: ["yoga"] })] });
     await open();
     fireEvent.click(within(cards()[0]).getByText("Edit"));
-    const args = Object.fromEntries(
-      [...screen.getByTestId("placeholder-page").querySelectorAll<HTMLElement>("[data-arg]")].map((cell) => [cell.dataset.arg, cell.textContent]),
-    );
-    expect(args).toMatchObject({
-      title: "Edit Item",
-      siteId: "site-harbour",
-      serviceItemId: "events-1",
-      navFor: "edit",
-      itemCategoryId: "c-events",
-      serviceName: "events-1",
-      availability: "false",
-      servicePrice: "12.5",
-      serviceSearchTag: '["yoga"]',
-      serviceDuration: "45",
-      specialInstructions: "false",
-    });
+    await waitFor(() => expect((screen.getByTestId("service-category") as HTMLSelectElement).value).toBe("c-events"));
+    expect(screen.getByRole("heading", { name: "Edit Item" })).toBeTruthy();
+    expect((screen.getByRole("textbox", { name: "Service Price" }) as HTMLInputElement).value).toBe("12.5");
+    expect((screen.getByTestId("duration-select") as HTMLSelectElement).value).toBe("60");
   });
 
   it("reloads with its search text when the category grid closes with {status: true}, and not otherwise", async () => {
@@ -205,5 +195,16 @@ describe("the services page", () => {
     await waitFor(() => expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName));
     act(() => void navigator.pop({ status: true }));
     await waitFor(async () => expect(await loads()).toBe(before + 1));
+  });
+});
+
+describe("the service editor's arguments from a listed service", () => {
+  setUpEachTest();
+  it.each([
+    [{ price: 12.0, serviceDuration: "30 minutes", availability: false }, { servicePrice: "12", serviceDuration: "30", availability: "false" }],
+    [{ price: 12.5, serviceDuration: " 45 ", availability: true }, { servicePrice: "12.5", serviceDuration: "45", availability: "true" }],
+    [{}, { servicePrice: "0", serviceDuration: "", availability: "true", siteId: "", serviceItemId: "", itemCategoryId: "", serviceSearchTag: [], specialInstructions: false }],
+  ])("%o opens the editor with %o", (fields, args) => {
+    expect(editServiceArgs(ServicerItemsModel.fromJson(fields))).toMatchObject({ title: "Edit Item", navFor: "edit", ...args });
   });
 });

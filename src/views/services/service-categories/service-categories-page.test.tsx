@@ -44,6 +44,8 @@ describe("the service categories page", () => {
   ])("after %s, closing tells the services page whether services changed", async (_case, button, editor, status) => {
     const { closed } = await open();
     fireEvent.click(screen.getByTestId(button));
+    // The editor has loaded what it needs once its busy dialog is gone.
+    await waitFor(() => expect(screen.getByTestId("editor-save")).toBeTruthy());
     await waitFor(() => expect(navigator.currentRoute).toBe(editor));
     act(() => void navigator.pop({ status: true }));
     await waitFor(() => expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName));
@@ -60,7 +62,10 @@ describe("the service categories page", () => {
     act(() => void pressBack());
     fireEvent.click(screen.getAllByTestId("category-card")[0]);
     await waitFor(() => expect(navigator.currentRoute).toBe(addServiceCategoryPageRouteName));
-    const args = Object.fromEntries([...document.querySelectorAll<HTMLElement>("[data-arg]")].map((cell) => [cell.dataset.arg, cell.textContent]));
-    expect(args).toMatchObject({ title: "Edit Category", siteId: "site-harbour", categoryId: "svc-cat-1", navFor: "edit", categoryName: "Events", categoryPriority: "1", categorySearchTag: '["party"]' });
+    expect(screen.getByRole("heading", { name: "Edit Category" })).toBeTruthy();
+    expect((screen.getByRole("textbox", { name: "Category Name" }) as HTMLInputElement).value).toBe("Events");
+    await waitFor(() => expect((screen.getByTestId("display-priority") as HTMLSelectElement).value).toBe("1"));
+    expect(screen.getAllByTestId("search-tag-chip").map((chip) => chip.firstChild!.textContent)).toEqual(["party"]);
+    expect(screen.getByTestId("delete-category")).toBeTruthy();
   });
 });
