@@ -11,10 +11,8 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AiTextButton } from "../../../widgets/ai-text-button";
-import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
-import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
+import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
@@ -63,56 +61,18 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
 
   return (
     <div className="menu-page" data-testid="add-service-category-page" data-page="AddServiceCategoryPage">
-      <WhitePageBar
-        title={props.title}
-        onBack={() => backStep()}
-        action={
-          state.isEdit ? (
-            <button type="button" className="tap-area editor-delete" aria-label={tr("delete_category")} data-testid="delete-category" onClick={askDelete}>
-              <img src={assetUrl("assets/images/trash.svg")} width={30} height={30} alt="" />
-            </button>
-          ) : undefined
-        }
-      />
+      <EditorBar title={props.title} onDelete={state.isEdit ? askDelete : undefined} deleteLabel={tr("delete_category")} deleteTestId="delete-category" />
       <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
-        <FormInputWithHint
-          label={tr("category_name")}
-          hint={tr("enter_category_name")}
-          controller={state.name}
-          maxLength={30}
-          textCapitalization="words"
-          suffixIcon={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.name}
-              needs={[name]}
-              request={() => ({ maxCharacters: "30", prompt: name.trim(), type: "category_name_services" })}
-              label={tr("category_name")}
-              testId="ai-name"
-            />
-          }
+        <AiNameField ai={ai} siteId={props.siteId} controller={state.name} label={tr("category_name")} hint={tr("enter_category_name")} type="category_name_services" />
+        <AiDetailsField
+          ai={ai}
+          siteId={props.siteId}
+          controller={state.details}
+          label={tr("category_details")}
+          hint={tr("provide_details_about_category")}
+          needs={[name]}
+          request={() => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_services" })}
         />
-        <div className="editor-ai-corner">
-          <FormInputWithHint
-            label={tr("category_details")}
-            hint={tr("provide_details_about_category")}
-            controller={state.details}
-            maxLines={5}
-            maxLength={150}
-            textCapitalization="sentences"
-          />
-          <AiTextButton
-            ai={ai}
-            siteId={props.siteId}
-            field={state.details}
-            needs={[name]}
-            request={() => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_services" })}
-            bubble={{ isDescription: true, bubblePadding: 20 }}
-            label={tr("category_details")}
-            testId="ai-details"
-          />
-        </div>
         <CatalogueSelect
           label={tr("display_priority")}
           hint={tr("choose_display_priority")}

@@ -13,10 +13,9 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { AiTextButton } from "../../../widgets/ai-text-button";
-import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
+import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
@@ -69,56 +68,18 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
 
   return (
     <div className="menu-page" data-testid="add-service-item-page" data-page="AddServiceItemPage">
-      <WhitePageBar
-        title={props.title}
-        onBack={() => backStep()}
-        action={
-          state.isEdit ? (
-            <button type="button" className="tap-area editor-delete" aria-label={tr("delete_service")} data-testid="delete-service" onClick={askDelete}>
-              <img src={assetUrl("assets/images/trash.svg")} width={30} height={30} alt="" />
-            </button>
-          ) : undefined
-        }
-      />
+      <EditorBar title={props.title} onDelete={state.isEdit ? askDelete : undefined} deleteLabel={tr("delete_service")} deleteTestId="delete-service" />
       <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
-        <FormInputWithHint
-          label={tr("service_name")}
-          hint={tr("enter_service_name")}
-          controller={state.name}
-          maxLength={30}
-          textCapitalization="words"
-          suffixIcon={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.name}
-              needs={[name]}
-              request={() => ({ maxCharacters: "30", prompt: name.trim(), type: "service_name" })}
-              label={tr("service_name")}
-              testId="ai-name"
-            />
-          }
+        <AiNameField ai={ai} siteId={props.siteId} controller={state.name} label={tr("service_name")} hint={tr("enter_service_name")} type="service_name" />
+        <AiDetailsField
+          ai={ai}
+          siteId={props.siteId}
+          controller={state.details}
+          label={tr("service_details")}
+          hint={tr("provide_details_about_service")}
+          needs={[details, name]}
+          request={() => ({ maxCharacters: "150", prompt: details.trim(), type: "service_description", names: { serviceName: name } })}
         />
-        <div className="editor-ai-corner">
-          <FormInputWithHint
-            label={tr("service_details")}
-            hint={tr("provide_details_about_service")}
-            controller={state.details}
-            maxLines={5}
-            maxLength={150}
-            textCapitalization="sentences"
-          />
-          <AiTextButton
-            ai={ai}
-            siteId={props.siteId}
-            field={state.details}
-            needs={[details, name]}
-            request={() => ({ maxCharacters: "150", prompt: details.trim(), type: "service_description", names: { serviceName: name } })}
-            bubble={{ isDescription: true, bubblePadding: 20 }}
-            label={tr("service_details")}
-            testId="ai-details"
-          />
-        </div>
         <FormInputWithHint
           label={tr("service_price")}
           hint={tr("please_enter_service_cost")}
