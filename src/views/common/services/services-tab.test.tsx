@@ -5,7 +5,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { servicePickingMode, ServicesTab } from "./services-tab";
 
 const services = ["s-1", "s-2", "s-3"].map((id, i) =>
-  ServicerItemsModel.fromJson({ id, itemName: `service ${i + 1}`, price: 20, serviceDuration: "60", availability: i !== 2, image: "" }),
+  ServicerItemsModel.fromJson({ id, itemName: `service ${i + 1}`, price: 20, serviceDuration: "60", availability: i !== 2, image: "", ...(i === 0 ? { avgRating: 4.5, ratingCount: 2 } : {}) }),
 );
 
 describe("the service tab", () => {
@@ -46,6 +46,8 @@ describe("the service tab", () => {
     const actions = draw("", null);
     expect(screen.getAllByRole("switch").map((toggle) => toggle.getAttribute("aria-checked"))).toEqual(["true", "true", "false"]);
     expect(cards()[0].textContent).toContain("EUR 20");
+    // The rating row shows what the back end sent; a service without a rating has none.
+    expect(cards().map((card) => within(card).queryByTestId("service-rating")?.textContent ?? null)).toEqual(["4.5(2)", null, null]);
     expect(within(cards()[0]).getByTestId("service-duration").textContent).toBe("60 Minutes");
     fireEvent.click(within(cards()[1]).getByText("Edit"));
     fireEvent.click(within(cards()[2]).getByRole("switch"));

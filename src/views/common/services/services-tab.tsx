@@ -126,7 +126,8 @@ export const ServicesItemWidget = observer(function ServicesItemWidget(props: Se
           <>
             {durationLine}
             {priceLine}
-            <CardRating avgRating={props.avgRating} ratingCount={props.ratingCount} testId="service-rating" />
+            {/* A service the back end sends without its rating shows no rating row, as the menu's cards do. */}
+            {props.avgRating !== "" && props.ratingCount !== "" && <CardRating avgRating={props.avgRating} ratingCount={props.ratingCount} testId="service-rating" />}
             <EditAndSwitchRow availability={availability} name={serviceName} onEdit={props.onEdit} onSwitch={props.onAvailabilityChange} />
           </>
         )}
