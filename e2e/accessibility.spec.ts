@@ -292,6 +292,30 @@ test.describe("accessibility", () => {
     await checkScreen(app, "item type dialog");
   });
 
+  test("the services page, the service categories and the two service editors", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Services" }).tap();
+    const services = app.getByTestId("booking-services-page");
+    await expect(services.getByTestId("service-card").first()).toBeVisible();
+    await checkScreen(app, "services");
+
+    await services.getByTestId("service-card").first().getByRole("button", { name: "Edit" }).tap();
+    await expect(app.getByTestId("add-service-item-page").getByTestId("service-category")).not.toHaveValue("");
+    await checkScreen(app, "service editor");
+    await app.goBack();
+
+    await services.getByTestId("view-category").tap();
+    const categories = app.getByTestId("service-categories-page");
+    await expect(categories.getByTestId("category-card")).toHaveCount(2);
+    await checkScreen(app, "service categories");
+
+    await categories.getByTestId("category-card").first().tap();
+    await expect(app.getByTestId("add-service-category-page").getByTestId("display-priority")).toHaveValue("1");
+    await checkScreen(app, "service category editor");
+  });
+
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
