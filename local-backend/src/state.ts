@@ -133,6 +133,7 @@ export function createState(now: Date = new Date()): DemoState {
     siteOrders,
     realtimeDatabase: { conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus } } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
+    chats: fixture("chats"),
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
   };
 }
