@@ -37,7 +37,10 @@ export const ChatPage = observer(function ChatPage(props: ChatPageProps) {
   });
   const { state, close } = useConversation(
     args,
-    (given, setup) => ({ conversation: new ConversationState(given, { ...setup, pushData: () => ({ chatId: given.chatId, type: pushType }) }) }),
+    (given, setup) => {
+      const made = new ConversationState(given, { ...setup, pushData: () => ({ chatId: given.chatId, type: pushType }) });
+      return { conversation: made, start: () => made.start() };
+    },
     pushOpening,
   );
   const conversation = state.conversation;

@@ -175,7 +175,7 @@ export const ConversationScreen = observer(function ConversationScreen(props: Co
     if (active instanceof HTMLElement && active.classList.contains("conversation-field")) active.blur();
   };
   return (
-    <div className="conversation-screen" data-testid={props.testId} data-chat-id={state.chatId} onClick={blur}>
+    <div className="conversation-screen" data-testid={props.testId} data-chat-id={state.chatId} data-nav-from={state.navFrom} onClick={blur}>
       <WhitePageBar title={props.title} onBack={props.onBack} />
       <CustomerCard state={state} onToggle={props.onToggle} />
       {props.details}

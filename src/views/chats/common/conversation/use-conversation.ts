@@ -22,7 +22,7 @@ export interface Conversation<S> {
  * registry, the screen's state made once, the live status and messages while it is
  * shown, and, for a screen a push opened, the loading of the rest of its arguments.
  */
-export function useConversation<S extends { conversation: ConversationState }>(
+export function useConversation<S extends { conversation: ConversationState; start(): () => void }>(
   args: ConversationArgs,
   make: (args: ConversationArgs, setup: Omit<ConversationSetup, "pushData">, tools: { base: BaseClass }) => S,
   pushOpening: (state: S) => PushOpening,
@@ -39,7 +39,7 @@ export function useConversation<S extends { conversation: ConversationState }>(
     else navigator.pop();
   };
   const [state] = useState(() => make(args, { senderId: session.senderId, close }, { base }));
-  useEffect(() => state.conversation.start(), [state]);
+  useEffect(() => state.start(), [state]);
   // Asked once for the screen's life, however often React runs the effect.
   const pushAsked = useRef(false);
   useEffect(() => {
@@ -51,6 +51,15 @@ export function useConversation<S extends { conversation: ConversationState }>(
 }
 
 /** The arguments a screen was opened with, each text present. */
-export function conversationArgs(props: Partial<ConversationArgs> & Pick<ConversationArgs, "chatId" | "siteId">): ConversationArgs {
-  return { userId: "", userName: "", userImage: "", deviceToken: "", navFrom: "", ...props };
+export function conversationArgs(props: { [K in keyof ConversationArgs]?: string | undefined } & Pick<ConversationArgs, "chatId" | "siteId">): ConversationArgs {
+  const text = (value: string | undefined) => value ?? "";
+  return {
+    chatId: props.chatId,
+    siteId: props.siteId,
+    userId: text(props.userId),
+    userName: text(props.userName),
+    userImage: text(props.userImage),
+    deviceToken: text(props.deviceToken),
+    navFrom: text(props.navFrom),
+  };
 }
