@@ -194,4 +194,16 @@ describe("the order chat", () => {
       expect(screen.queryByRole("alertdialog")).toBeNull();
     }
   });
+
+  it("folds the order card while the message field has the focus, and by its arrow", async () => {
+    await open();
+    const field = screen.getByTestId("conversation-field");
+    act(() => field.focus());
+    expect(screen.queryByTestId("order-chat-number")).toBeNull();
+    act(() => field.blur());
+    expect(screen.getByTestId("order-chat-number")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("order-chat-card-arrow"));
+    expect(screen.queryByTestId("order-chat-number")).toBeNull();
+    expect(screen.getByTestId("order-chat-card-arrow").getAttribute("aria-expanded")).toBe("false");
+  });
 });

@@ -47,7 +47,7 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
   const openCustomer = () => openRoute(clientUserDetailsPageRouteName, { siteId: state.siteId, userId: state.userId, navFrom: "Chat" });
   return (
     <div className="conversation-customer" data-testid="conversation-customer">
-      <button type="button" className="conversation-customer-open press-veil" onClick={openCustomer} aria-label={StringCasingExtension.toCapitalized(state.userName)}>
+      <button type="button" className="conversation-customer-open press-veil" onClick={openCustomer}>
         <span className="conversation-customer-picture">
           <NetworkImage src={state.userImage} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={50} width={50} borderRadius={8} />} />
         </span>
