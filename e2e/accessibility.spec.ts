@@ -348,4 +348,20 @@ test.describe("accessibility", () => {
     await expect(app.getByTestId("item-view").getByTestId("order-item-row").first()).toBeVisible();
     await checkScreen(app, "live orders by item");
   });
+
+  test("the order chat with the customer's and the owner's messages in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await backend.writeChatStatus("chat-ord-505", { siteId: "site-harbour", partnerId: "partner-sam", clientActive: true, partnerActive: true });
+    await backend.writeCustomerMessage("chat-ord-505", { senderId: "cust-lena", content: "Can I have it without onions?" });
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-505"]').tap();
+    const chat = app.getByTestId("chat-order-assistance-page");
+    await chat.getByTestId("conversation-field").fill("Of course");
+    await chat.getByTestId("conversation-send").tap();
+    await expect(chat.getByTestId("conversation-message")).toHaveCount(2);
+    await checkScreen(app, "order chat");
+  });
 });
