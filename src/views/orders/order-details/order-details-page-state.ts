@@ -26,7 +26,7 @@ import {
   type ItemStatusChangeContext,
   type ItemStatusChangeMap,
   type ItemStatusRow,
-} from "../common/order-status-change";
+} from "../../common/orders/order-status-change";
 
 type Item = OrderDetailsResponseModelOrderItems;
 
