@@ -25,7 +25,8 @@ describe("a service's detail page", () => {
   };
   const shown = (testId: string) => within(page()).getByTestId(testId).textContent;
   const tap = (name: string) => act(() => void fireEvent.click(within(page()).getByRole("button", { name })));
-  const topProps = () => (navigator.top!.element as ReactElement<Record<string, unknown>>).props;
+  // The page on top, not a busy dialog the opened editor may show over itself.
+  const topProps = () => ([...navigator.entries].reverse().find((entry) => entry.kind === "page")!.element as ReactElement<Record<string, unknown>>).props;
 
   it("shows the name, price, duration, details and reviews, and no selling unit or info row", async () => {
     await open();
@@ -83,7 +84,7 @@ describe("a service's detail page", () => {
       showItemImage: "",
       specialInstructions: true,
     });
-    act(() => void navigator.pop());
+    act(() => navigator.popUntil((entry) => entry.name === "/ServiceItemDetailPage"));
     tap("Share");
     expect(topProps()).toMatchObject({ navFrom: "serviceShare", itemName: "private brunch", itemPrice: "150" });
     act(() => void navigator.pop());
