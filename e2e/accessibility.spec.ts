@@ -112,6 +112,26 @@ test.describe("accessibility", () => {
     await checkScreen(app, "bookings list");
   });
 
+  test("the reschedule page and its time picker in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100204" }).tap();
+    await app.getByTestId("booking-reschedule").tap();
+    await app.getByRole("dialog").getByRole("button", { name: "Reschedule", exact: true }).tap();
+    const page = app.getByTestId("booking-reschedule-rebook-page");
+    const calendar = page.getByTestId("reschedule-calendar");
+    await calendar.getByRole("button", { name: /next month/i }).tap();
+    const openDay = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])').first();
+    await openDay.tap();
+    await expect(page.getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
+    await checkScreen(app, "reschedule page");
+    await page.getByTestId("reschedule-time-box").tap();
+    await expect(app.getByTestId("booking-time-picker")).toBeVisible();
+    await checkScreen(app, "booking time picker");
+  });
+
   test("the order details page and an item's page in English", async ({ app, backend }) => {
     test.setTimeout(60_000);
     await signedInAsSam(app, backend);

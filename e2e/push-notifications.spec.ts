@@ -56,9 +56,9 @@ test.describe("push messages", () => {
     await expect(question.getByRole("heading")).toHaveText("Message");
     await question.getByRole("button", { name: "Yes" }).tap();
     await expect(question).toHaveCount(0);
-    const booking = app.locator('[data-page="BookingDetailsPage"]');
+    const booking = app.getByTestId("booking-details-page");
     await expect(booking).toBeVisible();
-    await expect(booking.locator('[data-arg="bookingId"]')).toHaveText("bk-300");
+    await expect(booking).toHaveAttribute("data-booking-id", "bk-300");
   });
 
   test("a push to a customer reaches the relay member for member; without a connection the caller still completes", async ({ app, backend }) => {

@@ -53,11 +53,11 @@ test.describe("links and the launch push on the site list", () => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
     await inHarness(app, (h) =>
-      h.push.launch({ data: { type: "booking", bookingId: "bk-300", siteId: "site-lantern" } }),
+      h.push.launch({ data: { type: "booking", bookingId: "bk-025", siteId: "site-lantern" } }),
     );
-    const booking = app.locator('[data-page="BookingDetailsPage"]');
+    const booking = app.getByTestId("booking-details-page");
     await expect(booking).toBeVisible({ timeout: 15_000 });
-    await expect(booking.locator('[data-arg="bookingId"]')).toHaveText("bk-300");
+    await expect(booking).toHaveAttribute("data-booking-id", "bk-025");
     const sockets = async () => (await backend.sockets()).map((s) => s.userId);
     await expect.poll(sockets).toEqual(["partner-sam"]);
 

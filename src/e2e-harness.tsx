@@ -8,6 +8,7 @@ import { catalogueHarness } from "./e2e-harness-catalogue";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
+import { bookingsHarness } from "./e2e-harness-bookings";
 import { profileHarness } from "./e2e-harness-profile";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
@@ -162,6 +163,7 @@ function harness() {
     ...widgetHarness,
     ...signUpHarness,
     ...profileHarness,
+    ...bookingsHarness,
     ...openingHoursHarness,
     ...homeHarness,
     ...chatHarness,

@@ -79,8 +79,28 @@ export function setBlocked(ctx: BackendContext, siteId: string, userId: string, 
   all[siteId] = blocked ? [...list, userId] : list;
 }
 
-export const noShowCount = (ctx: BackendContext, siteId: unknown, userId: unknown): number =>
+/** Per site id, per customer id: what the business added to or took off the no-shows its bookings count. Kept beside the demo data, so a reset forgets it. */
+function noShowAdjustments(ctx: BackendContext): Record<string, Record<string, number>> {
+  const all = ctx.state() as unknown as Row;
+  return (all.noShowAdjustments ??= {}) as Record<string, Record<string, number>>;
+}
+
+const markedNoShows = (ctx: BackendContext, siteId: unknown, userId: unknown): number =>
   state(ctx).bookings.filter((b) => b.siteId === siteId && b.userId === userId && b.notShowStatus === true).length;
+
+/** The customer's no-shows at the site: the bookings marked as such, with what the business changed by hand. */
+export function noShowCount(ctx: BackendContext, siteId: unknown, userId: unknown): number {
+  const adjustment = typeof siteId === "string" && typeof userId === "string" ? (noShowAdjustments(ctx)[siteId]?.[userId] ?? 0) : 0;
+  return Math.max(0, markedNoShows(ctx, siteId, userId) + adjustment);
+}
+
+/** One more no-show counted against the customer ("add"), or none from now on ("reset"). */
+export function changeNoShowCount(ctx: BackendContext, siteId: string, userId: string, type: "add" | "reset"): number {
+  const site = (noShowAdjustments(ctx)[siteId] ??= {});
+  const current = noShowCount(ctx, siteId, userId);
+  site[userId] = (type === "add" ? current + 1 : 0) - markedNoShows(ctx, siteId, userId);
+  return noShowCount(ctx, siteId, userId);
+}
 
 /**
  * The booking a call names (by its record id) when the caller owns its site; answers 401 or

@@ -15,6 +15,7 @@ interface BookingsFixture {
   services: Row[];
   blockedCustomers: Record<string, string[]>;
   bookings: Row[];
+  customerCoins: Record<string, Record<string, number>>;
 }
 
 interface PartnerSitesFixture {
@@ -53,6 +54,8 @@ export interface DemoState {
   bookingServices: Row[];
   /** Per site id: the customers blocked from booking there. */
   blockedCustomers: Record<string, string[]>;
+  /** Per site id: each customer's loyalty coins there (none when absent). */
+  customerCoins: Record<string, Record<string, number>>;
   /** Per country name: its super-admins and admins, who receive the help mails. */
   countryAdmins: Record<string, { superAdminData: Row[]; adminData: Row[] }>;
   /** Free-form collections that routes of later features keep. */
@@ -130,6 +133,7 @@ export function createState(now: Date = new Date()): DemoState {
     bookingCustomers: bookings.customers,
     bookingServices: bookings.services,
     blockedCustomers: bookings.blockedCustomers,
+    customerCoins: bookings.customerCoins,
     siteOrders,
     realtimeDatabase: { conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus } } },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],

@@ -225,10 +225,17 @@ function openChoice(name: string, build: (close: () => void) => ReactNode, onClo
   const close = () => {
     if (holder.entry) navigator.removeEntry(holder.entry);
   };
-  const closed = navigator.push(name, build(close), dialogOptions);
+  void navigator.push(name, build(close), dialogOptions);
   const entry = navigator.top;
   holder.entry = entry;
-  void closed?.then(() => onClosed?.());
+  if (onClosed && entry) {
+    // Told as the dialog leaves the stack, whatever removed it, so the opener knows at once.
+    const stop = navigator.onRouteRemoved((removed) => {
+      if (removed !== entry) return;
+      stop();
+      onClosed();
+    });
+  }
   return {
     close,
     get isOpen() {

@@ -56,6 +56,7 @@ export class AppConstants {
   static showExecuteTask = false;
   static businessOptions: Record<string, unknown> = initialBusinessOptions();
   static paymentMethods: string[] = [];
+  /** The customer for whom the business is placing an order or a booking. */
   static clientUserId = "";
   static refreshSiteList = false;
   static refreshChatList = false;

@@ -39,7 +39,7 @@ export function paymentMethodNames(methods: readonly unknown[]): string[] {
 }
 
 /** The currency of the stored business country of that name (the last such row), or null. */
-function currencyOfCountry(countryName: string): string | null {
+export function currencyOfCountry(countryName: string): string | null {
   const rows = appStorage().read<unknown[]>(StoreKeys.countryData);
   let currency: string | null = null;
   if (!Array.isArray(rows)) return null;

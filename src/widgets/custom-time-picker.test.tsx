@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { navigator } from "../services/navigation/navigator";
+import { turnWheel, wheelSelected } from "../test-support/wheels";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
@@ -21,45 +22,33 @@ function open(hour: number, minute: number) {
   return onSelected;
 }
 
-const selectedOf = (wheel: string) =>
-  within(screen.getByTestId(wheel))
-    .getAllByRole("option")
-    .filter((o) => o.getAttribute("aria-selected") === "true")
-    .map((o) => o.textContent);
-
-function turn(wheel: string, toIndex: number) {
-  const scroller = within(screen.getByTestId(wheel)).getByRole("listbox");
-  Object.defineProperty(scroller, "scrollTop", { configurable: true, value: toIndex * 32 });
-  fireEvent.scroll(scroller);
-}
-
 describe("CustomTimePicker", () => {
   it("opened at 23:50 and confirmed unchanged hands back 23:50, after the sheet has closed", () => {
     const onSelected = open(23, 50);
-    expect(selectedOf("hours-wheel")).toEqual(["23"]);
-    expect(selectedOf("minutes-wheel")).toEqual(["50"]);
+    expect(wheelSelected("hours-wheel")).toEqual(["23"]);
+    expect(wheelSelected("minutes-wheel")).toEqual(["50"]);
     act(() => screen.getByRole("button", { name: "Continue" }).click());
     expect(onSelected).toHaveBeenCalledExactlyOnceWith("23:50");
   });
 
   it("moving the minute wheel to its first item hands back 23:00", () => {
     const onSelected = open(23, 50);
-    act(() => turn("minutes-wheel", 0));
-    expect(selectedOf("minutes-wheel")).toEqual(["00"]);
+    act(() => turnWheel("minutes-wheel", 0));
+    expect(wheelSelected("minutes-wheel")).toEqual(["00"]);
     act(() => screen.getByRole("button", { name: "Continue" }).click());
     expect(onSelected).toHaveBeenCalledWith("23:00");
   });
 
   it("opened at 9:00 shows 09 and 00 under the marks; turning both wheels gives their items", () => {
     const onSelected = open(9, 0);
-    expect(selectedOf("hours-wheel")).toEqual(["09"]);
-    expect(selectedOf("minutes-wheel")).toEqual(["00"]);
+    expect(wheelSelected("hours-wheel")).toEqual(["09"]);
+    expect(wheelSelected("minutes-wheel")).toEqual(["00"]);
     expect(within(screen.getByTestId("hours-wheel")).getAllByRole("option")).toHaveLength(24);
     expect(within(screen.getByTestId("minutes-wheel")).getAllByRole("option").map((o) => o.textContent)).toEqual([
       "00", "10", "20", "30", "40", "50",
     ]);
-    act(() => turn("hours-wheel", 7));
-    act(() => turn("minutes-wheel", 3));
+    act(() => turnWheel("hours-wheel", 7));
+    act(() => turnWheel("minutes-wheel", 3));
     act(() => screen.getByRole("button", { name: "Continue" }).click());
     expect(onSelected).toHaveBeenCalledWith("07:30");
   });

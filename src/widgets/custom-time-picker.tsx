@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
@@ -42,18 +42,35 @@ export interface CustomTimePickerProps {
   initialMinute: number;
 }
 
-/** A sheet with an hours wheel and a ten-minute wheel; "Continue" hands back "HH:mm". */
-export const CustomTimePicker = observer(function CustomTimePicker({ onSelected, initialHour, initialMinute }: CustomTimePickerProps) {
+/** The sheet's "Continue": closes the sheet, then hands on the time shown on the wheels. */
+export function TimePickerContinue({ time, onSelected }: { time: () => string; onSelected: (time: string) => void }) {
   const route = useRoute();
-  const shown = useRef({ hour: initialHour, minute: initialMinute });
-  const hourIndex = Math.max(0, hours.indexOf(initialHour));
-  const minuteIndex = Math.max(0, minutes.indexOf(initialMinute));
-
   const onContinue = () => {
     if (route) navigator.removeEntry(route);
     else navigator.pop();
-    onSelected(formatTime(shown.current.hour, shown.current.minute));
+    onSelected(time());
   };
+  return (
+    <FillBtn
+      label={tr("continue")}
+      onTap={onContinue}
+      borderRadius={12}
+      textPadding={{ vertical: 8 }}
+      margin={{ left: 40, right: 40, bottom: 10, top: 0 }}
+    />
+  );
+}
+
+/** Opens a time picker rising from the bottom; tapping above it closes it and calls nothing. */
+export function showTimePickerSheet(name: string, picker: ReactNode): void {
+  void showModalBottomSheet(name, tr("select_time"), picker);
+}
+
+/** A sheet with an hours wheel and a ten-minute wheel; "Continue" hands back "HH:mm". */
+export const CustomTimePicker = observer(function CustomTimePicker({ onSelected, initialHour, initialMinute }: CustomTimePickerProps) {
+  const shown = useRef({ hour: initialHour, minute: initialMinute });
+  const hourIndex = Math.max(0, hours.indexOf(initialHour));
+  const minuteIndex = Math.max(0, minutes.indexOf(initialMinute));
 
   return (
     <div className="custom-time-picker" data-testid="custom-time-picker">
@@ -77,13 +94,7 @@ export const CustomTimePicker = observer(function CustomTimePicker({ onSelected,
           </div>
         ))}
       </div>
-      <FillBtn
-        label={tr("continue")}
-        onTap={onContinue}
-        borderRadius={12}
-        textPadding={{ vertical: 8 }}
-        margin={{ left: 40, right: 40, bottom: 10, top: 0 }}
-      />
+      <TimePickerContinue time={() => formatTime(shown.current.hour, shown.current.minute)} onSelected={onSelected} />
     </div>
   );
 });
@@ -92,9 +103,5 @@ export const customTimePickerRouteName = "CustomTimePicker";
 
 /** Opens the time picker rising from the bottom; tapping above it closes it and calls nothing. */
 export function showCustomTimePicker(initialHour: number, initialMinute: number, onSelected: (time: string) => void): void {
-  void showModalBottomSheet(
-    customTimePickerRouteName,
-    tr("select_time"),
-    <CustomTimePicker onSelected={onSelected} initialHour={initialHour} initialMinute={initialMinute} />,
-  );
+  showTimePickerSheet(customTimePickerRouteName, <CustomTimePicker onSelected={onSelected} initialHour={initialHour} initialMinute={initialMinute} />);
 }

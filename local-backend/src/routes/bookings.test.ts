@@ -225,4 +225,25 @@ describe("the booking settings of the local back end", () => {
     await call("POST", "/v1/partner/resetBookingSettings", { siteId: "site-lantern" }, true);
     expect(await status("site-lantern")).toBe("initial");
   });
+
+  it("counts a customer's no-shows from their bookings, adds one by hand and resets to none, and blocks or allows their bookings", async () => {
+    const count = async (userId: string) => (await call("GET", `/v1/booking/getCustomerBookings?userId=${userId}&siteId=site-harbour`)).json.response.noShowCount;
+    const noShow = (type: string, userId = "cust-dev") => call("POST", "/v1/partner/updateUserNoShow", { userId, siteId: "site-harbour", type }, true);
+    expect(await count("cust-dev")).toBe("1");
+    expect((await noShow("add")).json).toEqual({ status: true, message: "No-show added" });
+    await noShow("add");
+    expect(await count("cust-dev")).toBe("3");
+    await noShow("reset");
+    expect(await count("cust-dev")).toBe("0");
+    expect((await noShow("twice")).status).toBe(400);
+    expect(await count("cust-ava")).toBe("0");
+
+    const standing = (status: string) => call("POST", "/v1/partner/updateOrderAndBookingStatus", { userId: "cust-dev", siteId: "site-harbour", status, type: "booking" }, true);
+    const blocked = async () => (await call("GET", "/v1/booking/getCustomerBookings?userId=cust-dev&siteId=site-harbour")).json.response.isUserBlocked;
+    expect(await blocked()).toBe(true);
+    await standing("true");
+    expect(await blocked()).toBe(false);
+    await standing("false");
+    expect(await blocked()).toBe(true);
+  });
 });

@@ -220,6 +220,23 @@ export const bookingRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Payment updated successfully" };
   });
 
+  ctx.app.get<{ Querystring: { siteId?: string; userId?: string } }>("/v1/partner/getUserCoins", async (request, reply) => {
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId);
+    if (!site) return reply;
+    const userId = request.query.userId;
+    if (customerById(ctx, userId) === undefined) return { status: false, message: "Customer not found" };
+    const coins = ctx.state().customerCoins[String(site.siteId)]?.[String(userId)] ?? 0;
+    return {
+      status: true,
+      message: "Coins fetched successfully",
+      response: {
+        availabileCoins: String(coins),
+        loyalityCoinPercentage: String(site.loyalityCoinPercentage ?? "0"),
+        loyalityCoinStatus: site.loyalityCoinStatus === true,
+      },
+    };
+  });
+
   ctx.app.post<{ Querystring: { id?: string }; Body: Row }>("/v1/booking/updateBooking", async (request, reply) => {
     const own = requireOwnBooking(ctx, request, reply, request.query.id);
     if (!own) return reply;

@@ -13,18 +13,13 @@ type Row = Record<string, unknown>;
 // customer's coins and the order itself. The customers are the demo's booking customers,
 // so one found here can be booked for too.
 
-/** The demo customers' coins at each site, before any were spent. */
-const demoCoins: Record<string, Record<string, number>> = {
-  "site-harbour": { "cust-ava": 12, "cust-ben": 5 },
-};
-
 const phonePattern = /^\+\d{7,15}$/;
 
 const customers = (state: Row) => state.bookingCustomers as Row[];
 
+/** The customer's coins at the site, as the coins look-up reads them. */
 function coinsOf(state: Row, siteId: string, userId: string): number {
-  const all = (state.customerCoins ??= structuredClone(demoCoins)) as Record<string, Record<string, number>>;
-  return all[siteId]?.[userId] ?? 0;
+  return (state.customerCoins as Record<string, Record<string, number>>)[siteId]?.[userId] ?? 0;
 }
 
 /** Numbers whose code was asked for, so a code is only good for a number that was sent one. */
@@ -118,22 +113,6 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
     return { status: true, message: "The customer can order" };
   });
 
-  ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/partner/getUserCoins", async (request, reply) => {
-    const site = requireOwnSite(ctx, request, reply, request.query.siteId);
-    if (!site) return reply;
-    const userId = request.query.userId ?? "";
-    if (!customerById(ctx, userId)) return reply.code(404).send({ status: false, message: "Customer not found" });
-    return {
-      status: true,
-      message: "Coins fetched successfully",
-      response: {
-        availabileCoins: coinsOf(ctx.state(), String(site.siteId), userId),
-        loyalityCoinPercentage: site.loyalityCoinPercentage ?? "0",
-        loyalityCoinStatus: site.loyalityCoinStatus ?? false,
-      },
-    };
-  });
-
   ctx.app.post<{ Body: Row }>("/v1/client/createOrder", async (request, reply) => {
     const body = request.body ?? {};
     const site = requireOwnSite(ctx, request, reply, body.siteId);
@@ -156,10 +135,8 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
     const spent = Number(coinsRedeemed);
     const held = coinsOf(ctx.state(), siteIdText, String(customer._id));
     if (!Number.isInteger(spent) || spent < 0 || spent > held) return reply.code(400).send({ status: false, message: "The customer does not hold that many coins" });
-    (ctx.state().customerCoins as Record<string, Record<string, number>>)[siteIdText] = {
-      ...((ctx.state().customerCoins as Record<string, Record<string, number>>)[siteIdText] ?? {}),
-      [String(customer._id)]: held - spent,
-    };
+    const coins = ctx.state().customerCoins;
+    coins[siteIdText] = { ...(coins[siteIdText] ?? {}), [String(customer._id)]: held - spent };
     const number = 600 + siteOrders(ctx, siteIdText).length + 1;
     const order = placeOrder(ctx, {
       _id: `order-${randomBytes(6).toString("hex")}`,

@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { changeNoShowCount } from "../bookings";
 import { requireOwnSite } from "../partners";
 import { listedOrder, ordersByList, siteOrders } from "./orders";
 
@@ -19,7 +20,7 @@ export function standingOf(state: Row, siteId: string, userId: string): Customer
 
 const customerOf = (order: Row) => (typeof order.user === "object" && order.user !== null ? (order.user as Row)._id : order.user);
 
-/** One customer's orders at one site, their ordering block and their penalties. */
+/** One customer's orders at one site, their ordering and booking blocks, their penalties and no-shows. */
 export const customerOrderRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/partner/getCustomerOrders", async (request, reply) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
@@ -59,5 +60,14 @@ export const customerOrderRoutes: RouteModule = (ctx) => {
     const standing = standingOf(ctx.state(), siteId, userId);
     standing.penaltyCount = type === "add" ? standing.penaltyCount + 1 : 0;
     return { status: true, message: type === "add" ? "Penalty added" : "Penalties reset" };
+  });
+
+  ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/updateUserNoShow", async (request, reply) => {
+    const { userId = "", siteId = "", type = "" } = request.body ?? {};
+    const site = requireOwnSite(ctx, request, reply, siteId);
+    if (!site) return reply;
+    if (userId === "" || (type !== "add" && type !== "reset")) return reply.code(400).send({ status: false, message: "Invalid request" });
+    changeNoShowCount(ctx, siteId, userId, type);
+    return { status: true, message: type === "add" ? "No-show added" : "No-shows reset" };
   });
 };

@@ -20,7 +20,7 @@ function standingAnswer(answer: unknown): CustomerStandingAnswer {
   return { status: record.status, message: typeof record.message === "string" ? record.message : String(record.message ?? "") };
 }
 
-/** The calls about one customer of a site: their orders, their ordering block and their penalties. */
+/** The calls about one customer of a site: their orders, their ordering and booking blocks, their penalties and no-shows. */
 export class ClientUserController {
   /** The customer's orders at the site, by status, with their penalty count. */
   getCustomerOrdersApi(siteId: string, token: string, userId: string): Promise<CustomerOrdersDataModel> {
@@ -40,9 +40,15 @@ export class ClientUserController {
 
   /** Adds one penalty ("add") or clears them ("reset"). */
   updateUserPenaltyApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
-    return callBackend(
-      () => ApiService.post("/v1/partner/updateUserPenalty", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, type }),
-      standingAnswer,
-    );
+    return this.countChange("/v1/partner/updateUserPenalty", siteId, token, type, userId);
+  }
+
+  /** Counts one more no-show against the customer ("add") or clears the count ("reset"). */
+  updateUserNoShowApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
+    return this.countChange("/v1/partner/updateUserNoShow", siteId, token, type, userId);
+  }
+
+  private countChange(path: string, siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
+    return callBackend(() => ApiService.post(path, { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, type }), standingAnswer);
   }
 }

@@ -7,6 +7,7 @@ import { inTimeZone } from "../../test-support/time-zone";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { foundCustomerId, NewOrderOrBookingApiController, orderLine } from "./new-order-or-booking-api-controller";
+import { UserCoinsModel, coinsOffer } from "../../models/new-order-or-booking/user-coins-model";
 
 const failure = (work: Promise<unknown>) => work.then(() => "no failure", (e: unknown) => String(e));
 
@@ -102,14 +103,12 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
     expect(await failure(controller.clientVerifyAccount("english", "9999", "+447700900101"))).toContain("Invalid OTP");
   });
 
-  it("asks whether the customer may order and reads their coins, each value one query value", async () => {
+  it("asks whether the customer may order; the coins look-up keeps each value one query value", async () => {
     expect(await controller.checkUserOrderStatusApi("site-harbour", token, "cust-ava")).toMatchObject({ status: true });
     expect(Object.entries((await lastRequest("/v1/client/checkUserOrderStatus")).body as object)).toEqual([
       ["siteId", "site-harbour"],
       ["userId", "cust-ava"],
     ]);
-    const coins = await controller.getUserCoinsApi("site-harbour", token, "cust-ava");
-    expect(coins).toMatchObject({ status: true, response: { availabileCoins: 12 } });
     await failure(controller.getUserCoinsApi("site-harbour", token, "a&siteId=b"));
     expect((await lastRequest("/v1/partner/getUserCoins")).url).toBe("/v1/partner/getUserCoins?userId=a%26siteId%3Db&siteId=site-harbour");
   });
@@ -141,5 +140,45 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
     ]);
     expect(request.headers["content-type"]).toMatch(/^application\/json/);
     expect(request.headers.accept).toBe("application/json");
+  });
+});
+
+describe("NewOrderOrBookingApiController.getUserCoinsApi", () => {
+  const backend = backendForEachTest();
+  const controller = new NewOrderOrBookingApiController();
+
+  it("asks by customer then site, with the bearer token, and reads the customer's coins and the site's coin rule", async () => {
+    const token = await signedInToken(backend.server);
+    const answer = await controller.getUserCoinsApi("site-harbour", token, "cust-ava");
+    expect(coinsOffer(answer)).toEqual({ availabileCoins: 4, loyalityCoinPercentage: "5", loyalityCoinStatus: true });
+    const [request] = await backend.server.requests("/v1/partner/getUserCoins");
+    expect(request.url).toBe("/v1/partner/getUserCoins?userId=cust-ava&siteId=site-harbour");
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it("gives a customer without coins none, and refuses an unknown customer with the server's message", async () => {
+    const token = await signedInToken(backend.server);
+    expect(coinsOffer(await controller.getUserCoinsApi("site-harbour", token, "cust-chloe")).availabileCoins).toBe(0);
+    expect(await controller.getUserCoinsApi("site-harbour", token, "cust-nobody")).toMatchObject({ status: false, message: "Customer not found" });
+  });
+
+  it("fails with the reason for a site the partner does not own", async () => {
+    const token = await signedInToken(backend.server);
+    expect(await failure(controller.getUserCoinsApi("site-of-someone-else", token, "cust-ava"))).not.toBe("no failure");
+  });
+});
+
+describe("coinsOffer", () => {
+  it.each([
+    { case: "coins as text", response: { availabileCoins: "12", loyalityCoinPercentage: "2.5", loyalityCoinStatus: true }, offer: { availabileCoins: 12, loyalityCoinPercentage: "2.5", loyalityCoinStatus: true } },
+    { case: "coins as a number", response: { availabileCoins: 7 }, offer: { availabileCoins: 7, loyalityCoinPercentage: "0.0", loyalityCoinStatus: false } },
+    { case: "nothing given", response: {}, offer: { availabileCoins: 0, loyalityCoinPercentage: "0.0", loyalityCoinStatus: false } },
+    { case: "no coins below zero hidden", response: { availabileCoins: "-3" }, offer: { availabileCoins: -3, loyalityCoinPercentage: "0.0", loyalityCoinStatus: false } },
+  ])("reads $case", ({ response, offer }) => {
+    expect(coinsOffer(UserCoinsModel.fromJson({ status: true, response }))).toEqual(offer);
+  });
+
+  it("refuses a coin count that is no whole number", () => {
+    expect(() => coinsOffer(UserCoinsModel.fromJson({ status: true, response: { availabileCoins: "4.5" } }))).toThrow(/not a whole number/);
   });
 });

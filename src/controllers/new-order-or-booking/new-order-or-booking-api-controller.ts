@@ -3,6 +3,7 @@ import { isJsonObject, type Json } from "../../models/json-record";
 import type { CartRow, OrderLine } from "../../models/cart/cart-row";
 import { ClientSignUpModel } from "../../models/order/client-signup-model";
 import { ClientSignupUserDataModel } from "../../models/order/client-signup-userdata-model";
+import { UserCoinsModel } from "../../models/new-order-or-booking/user-coins-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -88,9 +89,12 @@ export class NewOrderOrBookingApiController {
     return callBackend(() => ApiService.post("/v1/client/checkUserOrderStatus", bearerHeader(token), { siteId, userId }), decoded);
   }
 
-  /** The customer's loyalty coins at the site. */
-  getUserCoinsApi(siteId: string, token: string, userId: string): Promise<Json> {
-    return callBackend(() => ApiService.get(withQuery("/v1/partner/getUserCoins", { userId, siteId }), bearerHeader(token)), decoded);
+  /** The customer's loyalty coins at the site; an answer with `status` false comes back as it came. */
+  getUserCoinsApi(siteId: string, token: string, userId: string): Promise<UserCoinsModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/getUserCoins", { userId, siteId }), bearerHeader(token)),
+      (answer) => UserCoinsModel.fromJson(answer),
+    );
   }
 
   /** Places the order; the answer's "order" → "orderId" names it. */

@@ -14,6 +14,8 @@ export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
 export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
+export const bookingRescheduleRebookPageRouteName = "/BookingRescheduleRebookPage";
+export const customerBookingsRouteName = "/CustomerBookings";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
@@ -29,6 +31,7 @@ export const selectCrateOrderItemsPageRouteName = "/SelectCrateOrderItemsPage";
 export const createOrderItemPageRouteName = "/CreateOrderItemPage";
 export const cartPageRouteName = "/CartPage";
 export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
+export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";

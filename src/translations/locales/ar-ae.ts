@@ -550,6 +550,7 @@ export const arAE: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "طلب حجز جديد",
   "booking_rescheduled_notification_msg": "تم نقل أحد حجوزاتك إلى موعد آخر",
   "booking_rescheduled_notification_title": "تم نقل الحجز إلى موعد آخر",
+  "notify_customer": "إشعار العميل",
   "booking_status": "حالة الحجز",
   "booking_summary": "ملخص الحجز",
   "cancel_booking": "إلغاء الحجز",

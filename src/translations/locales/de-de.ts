@@ -550,6 +550,7 @@ export const deDE: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Neue Buchung anfragen",
   "booking_rescheduled_notification_msg": "Eine Ihrer Buchungen wurde auf ein anderes Zeitfenster verschoben",
   "booking_rescheduled_notification_title": "Die Buchung wurde auf ein anderes Zeitfenster verschoben",
+  "notify_customer": "Kunden benachrichtigen",
   "booking_status": "Buchungsstatus",
   "booking_summary": "Buchungsübersicht",
   "cancel_booking": "Buchung stornieren",

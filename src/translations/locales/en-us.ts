@@ -548,6 +548,7 @@ export const enUS = {
   "booking_rebooking_notification_title": "Request A New Booking",
   "booking_rescheduled_notification_msg": "One of your bookings has been moved to a different time slot",
   "booking_rescheduled_notification_title": "The Booking Has Been Moved To Another Time Slot",
+  "notify_customer": "Notify the customer",
   "booking_status": "Booking Status",
   "booking_summary": "Booking Summary",
   "cancel_booking": "Cancel booking",

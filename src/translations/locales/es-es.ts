@@ -550,6 +550,7 @@ export const esES: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Solicite una nueva reserva",
   "booking_rescheduled_notification_msg": "Una de sus reservas se ha cambiado a otra franja horaria",
   "booking_rescheduled_notification_title": "La reserva se ha cambiado a otra franja horaria",
+  "notify_customer": "Notificar al cliente",
   "booking_status": "Estado de la reserva",
   "booking_summary": "Resumen de la reserva",
   "cancel_booking": "Cancelar reserva",

@@ -550,6 +550,7 @@ export const frFR: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Demandez une nouvelle réservation",
   "booking_rescheduled_notification_msg": "L'une de vos réservations a été déplacée sur un autre créneau",
   "booking_rescheduled_notification_title": "La réservation a été déplacée sur un autre créneau",
+  "notify_customer": "Prévenir le client",
   "booking_status": "Statut de la réservation",
   "booking_summary": "Récapitulatif de la réservation",
   "cancel_booking": "Annuler la réservation",

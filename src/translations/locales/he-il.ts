@@ -550,6 +550,7 @@ export const heIL: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "בקשה לתור חדש",
   "booking_rescheduled_notification_msg": "אחד התורים שלך הועבר למועד אחר",
   "booking_rescheduled_notification_title": "התור הועבר למועד אחר",
+  "notify_customer": "שליחת התראה ללקוח",
   "booking_status": "סטטוס התור",
   "booking_summary": "סיכום התור",
   "cancel_booking": "ביטול התור",

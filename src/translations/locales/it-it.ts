@@ -550,6 +550,7 @@ export const itIT: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Richiedi una nuova prenotazione",
   "booking_rescheduled_notification_msg": "Una delle tue prenotazioni è stata spostata in un'altra fascia oraria",
   "booking_rescheduled_notification_title": "La prenotazione è stata spostata in un'altra fascia oraria",
+  "notify_customer": "Avvisa il cliente",
   "booking_status": "Stato della prenotazione",
   "booking_summary": "Riepilogo della prenotazione",
   "cancel_booking": "Annulla la prenotazione",

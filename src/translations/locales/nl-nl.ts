@@ -550,6 +550,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Nieuwe boeking aanvragen",
   "booking_rescheduled_notification_msg": "Een van uw boekingen is verplaatst naar een ander tijdslot",
   "booking_rescheduled_notification_title": "De boeking is verplaatst naar een ander tijdslot",
+  "notify_customer": "Klant op de hoogte brengen",
   "booking_status": "Boekingsstatus",
   "booking_summary": "Boekingsoverzicht",
   "cancel_booking": "Boeking annuleren",

@@ -550,6 +550,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Peça uma nova reserva",
   "booking_rescheduled_notification_msg": "Uma das suas reservas foi mudada para outro horário",
   "booking_rescheduled_notification_title": "A reserva foi mudada para outro horário",
+  "notify_customer": "Notificar o cliente",
   "booking_status": "Estado da reserva",
   "booking_summary": "Resumo da reserva",
   "cancel_booking": "Cancelar reserva",

@@ -550,6 +550,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "booking_rebooking_notification_title": "Запрос на новое бронирование",
   "booking_rescheduled_notification_msg": "Одно из ваших бронирований перенесено на другое время",
   "booking_rescheduled_notification_title": "Бронирование перенесено на другое время",
+  "notify_customer": "Уведомить клиента",
   "booking_status": "Статус бронирования",
   "booking_summary": "Сводка бронирования",
   "cancel_booking": "Отменить бронирование",

@@ -16,6 +16,26 @@ export interface BookingRowTexts {
 
 export type BookingRowOf<T> = (booking: T) => BookingRowTexts;
 
+/** What a row reads of a booking that names its service (a customer's bookings). */
+export interface ServiceBooking {
+  readonly id?: string | null;
+  readonly bookingId?: string | null;
+  readonly serviceName?: string | null;
+  readonly bookingDate?: { readonly startDate?: string | null } | null;
+  readonly lastStatusUpdate?: string | null;
+  readonly paymentStatus?: string | null;
+}
+
+/** The row of one of a customer's bookings: the customer is known, so the row names the service. */
+export const serviceBookingRow: BookingRowOf<ServiceBooking> = (booking) => ({
+  key: booking.id ?? "",
+  bookingId: booking.bookingId ?? "",
+  title: booking.serviceName ?? "",
+  bookingDate: booking.bookingDate?.startDate ?? "",
+  lastStatusUpdate: booking.lastStatusUpdate ?? "",
+  paymentStatus: booking.paymentStatus,
+});
+
 /** A list's bookings as rows, the groups in their order, each row in its group's style. */
 export const BookingRows = observer(function BookingRows<T>({ groups, rowOf, onOpen }: { groups: BookingGroups<T>; rowOf: BookingRowOf<T>; onOpen: (booking: T) => void }) {
   return (

@@ -1,18 +1,27 @@
 import type { LivePayload } from "../../../controllers/socket/live-event-site";
 import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
-import type { BookingLiveEvent } from "./booking-events";
+import { acceptsBookingEvent, type AcceptedBookingEvent, type BookingEventScope, type BookingLiveEvent } from "./booking-events";
 
 /**
  * Hands the six live booking events of the current site to `onEvent` while the page is
  * mounted, and calls `onReconnected` when the socket is back after a drop (events sent
- * meanwhile were lost, so the page loads afresh).
+ * meanwhile were lost, so the page loads afresh). Only events with `status` true and a
+ * booking of the page's `scope` get through; the listeners go when the page unmounts,
+ * so a closed page takes nothing.
  */
-export function useBookingLiveEvents(onEvent: (event: BookingLiveEvent, payload: LivePayload) => void, onReconnected: () => void): void {
-  useLiveEvent("createBooking", (payload) => onEvent("createBooking", payload));
-  useLiveEvent("updateBooking", (payload) => onEvent("updateBooking", payload));
-  useLiveEvent("acceptAndDecline", (payload) => onEvent("acceptAndDecline", payload));
-  useLiveEvent("inProgressBookingByCron", (payload) => onEvent("inProgressBookingByCron", payload));
-  useLiveEvent("cancelBookingByCron", (payload) => onEvent("cancelBookingByCron", payload));
-  useLiveEvent("completeBookingByCron", (payload) => onEvent("completeBookingByCron", payload));
+export function useBookingLiveEvents(
+  onEvent: (event: BookingLiveEvent, payload: LivePayload & AcceptedBookingEvent) => void,
+  onReconnected: () => void,
+  scope: BookingEventScope = {},
+): void {
+  const take = (event: BookingLiveEvent) => (payload: LivePayload) => {
+    if (acceptsBookingEvent(payload, scope)) onEvent(event, payload);
+  };
+  useLiveEvent("createBooking", take("createBooking"));
+  useLiveEvent("updateBooking", take("updateBooking"));
+  useLiveEvent("acceptAndDecline", take("acceptAndDecline"));
+  useLiveEvent("inProgressBookingByCron", take("inProgressBookingByCron"));
+  useLiveEvent("cancelBookingByCron", take("cancelBookingByCron"));
+  useLiveEvent("completeBookingByCron", take("completeBookingByCron"));
   useSocketReconnected(onReconnected);
 }

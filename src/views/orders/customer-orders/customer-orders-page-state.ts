@@ -3,6 +3,7 @@ import { ClientUserController } from "../../../controllers/client-user/client-us
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { tr } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { rowTimeAndDate } from "../common/order-row-times";
@@ -127,7 +128,7 @@ export class CustomerOrdersState {
   updateUserPenalty = (type: "add" | "reset"): Promise<void> =>
     this.standingAction(
       () => this.controller.updateUserPenaltyApi(this.siteId, this.host.token(), type, this.userId),
-      () => this.setPenaltyCount(type === "reset" ? "0" : String(wholeCount(this.penaltyCount) + 1)),
+      () => this.setPenaltyCount(countAfter(type, this.penaltyCount)),
     );
 
   /** Only while an answer with a response is held: before that the count is not known. */
@@ -135,19 +136,8 @@ export class CustomerOrdersState {
     if (this.customerOrdersData?.response) this.penaltyCount = count;
   }
 
-  private async standingAction(call: () => Promise<{ status: boolean; message: string }>, onSuccess?: () => void): Promise<void> {
-    const busy = this.host.showBusy();
-    try {
-      const answer = await call();
-      busy.close();
-      if (answer.status) {
-        onSuccess?.();
-        this.host.showSuccess(answer.message, tr("success"));
-      } else this.host.showError(answer.message, tr("error"));
-    } catch (error) {
-      busy.close();
-      this.host.showError(failureText(error), tr("error"));
-    }
+  private standingAction(call: () => Promise<{ status: boolean; message: string }>, onSuccess?: () => void): Promise<void> {
+    return changeStanding(this.host, call, onSuccess);
   }
 
   private ownOrder(payload: unknown): CustomerOrder | null {
@@ -171,10 +161,4 @@ export class CustomerOrdersState {
       if (date !== "") this.lastOrderDate = date;
     }
   }
-}
-
-/** A penalty count as a whole number; missing or unreadable counts 0. */
-function wholeCount(text: string | null | undefined): number {
-  const n = Number.parseInt(text ?? "", 10);
-  return Number.isNaN(n) ? 0 : n;
 }

@@ -5,21 +5,16 @@ import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import type { CustomerOrdersDataModelResponseOrders } from "../../../models/customer-orders/customer-orders-data-model";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
-import { useRoute } from "../../../services/navigation/route-context";
 import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
-import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";
-import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
 import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../common/order-row-taps";
+import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
 import { CustomerOrdersState } from "./customer-orders-page-state";
 import "./customer-orders-page.css";
 
@@ -64,7 +59,6 @@ function FigureCard({ title, accent, background, loading, testId, children }: Fi
  */
 export const CustomerOrders = observer(function CustomerOrders(props: CustomerOrdersProps) {
   const base = useBaseClass();
-  const route = useRoute();
   const [state] = useState(
     () =>
       new CustomerOrdersState(props.siteId, props.userId, {
@@ -155,53 +149,38 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
     );
 
   return (
-    <div className="white-page customer-orders-page" data-testid="customer-orders-page">
-      <WhitePageBar title={tr("customer_orders")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
-      <LiveSocketBanner />
-      <RefreshIndicator className="customer-orders-list" onRefresh={state.getDetail}>
-        <h2 className="customer-orders-heading">{tr("action")}</h2>
-        <div className="customer-orders-tiles">
-          {loading ? (
-            <>
-              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
-              <ContainerTextShimmer height={100} width={100} borderRadius={12} />
-            </>
-          ) : (
-            <>
-              <button type="button" className="customer-orders-tile press-veil" data-testid="penalty-tile" onClick={penalty}>
-                <img src={assetUrl("assets/images/penalty.svg")} width={32} height={32} alt="" />
-                <span>{tr("manage_user_penalty")}</span>
-              </button>
-              <button type="button" className="customer-orders-tile press-veil" data-testid="blocking-tile" onClick={blocking}>
-                <img src={assetUrl("assets/images/document-header.svg")} width={32} height={32} alt="" />
-                <span>{tr("manage_order_blocking")}</span>
-              </button>
-            </>
-          )}
-        </div>
-        <div className="customer-orders-cards">
-          <FigureCard testId="total-orders-card" title={tr("total_orders")} accent="#3DB4B8" background="#EFFFFF" loading={loading}>
-            {String(state.totalOrders)}
-          </FigureCard>
-          <FigureCard testId="cancelled-orders-card" title={tr("cancelled_orders")} accent="#FD4146" background="#FFF2EF" loading={loading}>
-            {String(state.lists.cancelled.length)}
-          </FigureCard>
-          <FigureCard testId="penalty-card" title={tr("penalty")} accent="#2E2E2E" background="#F5F5F5" loading={loading}>
-            {state.penaltyText}
-          </FigureCard>
-          <FigureCard testId="last-order-card" title={tr("last_order")} accent="#249D3F" background="#E4FFF0" loading={loading}>
-            <span className="customer-orders-last" dir="ltr" data-testid="last-order-id">{`#${state.lastOrderId}`}</span>
-            <span className="customer-orders-last-date">
-              {`${tr("order_date")} : `}
-              <bdi dir="ltr" data-testid="last-order-date">{state.lastOrderDate}</bdi>
-            </span>
-          </FigureCard>
-        </div>
-        <h2 className="customer-orders-heading">{tr("order_list")}</h2>
-        <div className="customer-orders-rows" role="region" aria-label={tr("order_list")}>
-          {orders}
-        </div>
-      </RefreshIndicator>
-    </div>
+    <CustomerPageFrame
+      testId="customer-orders-page"
+      title={tr("customer_orders")}
+      onRefresh={state.getDetail}
+      loading={loading}
+      tiles={[
+        { testId: "penalty-tile", icon: "assets/images/penalty.svg", label: tr("manage_user_penalty"), onTap: penalty },
+        { testId: "blocking-tile", icon: "assets/images/document-header.svg", label: tr("manage_order_blocking"), onTap: blocking },
+      ]}
+    >
+      <div className="customer-page-cards">
+        <FigureCard testId="total-orders-card" title={tr("total_orders")} accent="#3DB4B8" background="#EFFFFF" loading={loading}>
+          {String(state.totalOrders)}
+        </FigureCard>
+        <FigureCard testId="cancelled-orders-card" title={tr("cancelled_orders")} accent="#FD4146" background="#FFF2EF" loading={loading}>
+          {String(state.lists.cancelled.length)}
+        </FigureCard>
+        <FigureCard testId="penalty-card" title={tr("penalty")} accent="#2E2E2E" background="#F5F5F5" loading={loading}>
+          {state.penaltyText}
+        </FigureCard>
+        <FigureCard testId="last-order-card" title={tr("last_order")} accent="#249D3F" background="#E4FFF0" loading={loading}>
+          <span className="customer-orders-last" dir="ltr" data-testid="last-order-id">{`#${state.lastOrderId}`}</span>
+          <span className="customer-orders-last-date">
+            {`${tr("order_date")} : `}
+            <bdi dir="ltr" data-testid="last-order-date">{state.lastOrderDate}</bdi>
+          </span>
+        </FigureCard>
+      </div>
+      <h2 className="customer-page-heading">{tr("order_list")}</h2>
+      <div className="customer-orders-rows" role="region" aria-label={tr("order_list")}>
+        {orders}
+      </div>
+    </CustomerPageFrame>
   );
 });

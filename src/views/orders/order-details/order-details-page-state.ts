@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import { Notes } from "../../../dialogs/notes-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -16,6 +15,7 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
 import { rowTimeAndDate } from "../common/order-row-times";
 import {
   advanceOrderItem,
@@ -301,45 +301,24 @@ export class OrderDetailsPageState {
     );
   }
 
-  /**
-   * Replaces the order's notes with the list. A save from the note dialog closes it
-   * and reports success; deleting the last note only hides the notes.
-   */
-  async saveNotes(notes: readonly string[], dialog: BusyDialogHandle | null = null): Promise<void> {
-    const busy = this.base.showCircularDialog();
-    try {
-      const answer = (await this.api.saveNotesApi(this.order?.Id ?? "", notes, this.token)) as Record<string, unknown> | null;
-      busy.close();
-      const message = typeof answer?.message === "string" ? answer.message : "";
-      if (answer?.status === true) {
-        if (notes.length > 0) {
-          dialog?.close();
-          this.base.showSuccess(message, tr("success"));
-        }
-        runInAction(() => {
-          this.notes = [...notes];
-        });
-      } else {
-        this.base.showError(message, tr("error"));
-      }
-    } catch (error) {
-      busy.close();
-      this.base.showError(failureText(error), tr("error"));
-    }
+  /** Replaces the order's notes with the list; a save from the note dialog closes it. */
+  saveNotes(notes: readonly string[], dialog: BusyDialogHandle | null = null): Promise<void> {
+    return saveNotesWith(this.base, () => this.api.saveNotesApi(this.order?.Id ?? "", notes, this.token), notes, dialog, (saved) =>
+      runInAction(() => {
+        this.notes = saved;
+      }),
+    );
   }
 
   /** The note dialog: a new note goes after the others, an edited one keeps its place; the others are kept. */
   openNoteDialog(index: number | null): void {
     if (this.base.isSnackbarOpen()) return;
-    const handle = Notes.addNewNotes(index === null ? "" : (this.notes[index] ?? ""), ([text]) => {
-      const notes = index === null ? [...this.notes, text] : this.notes.map((note, i) => (i === index ? text : note));
-      return this.saveNotes(notes, handle);
-    });
+    openNoteEditor(this.notes, index, (notes, dialog) => this.saveNotes(notes, dialog));
   }
 
   /** Deletes one note, keeping the others, once the user confirmed. */
   deleteNote(index: number): Promise<void> {
-    return this.saveNotes(this.notes.filter((_, i) => i !== index));
+    return this.saveNotes(notesWithout(this.notes, index));
   }
 
   /** The payment status's tap: paid or cancelled orders have nothing to update; an unfinished one is refused. */

@@ -58,7 +58,7 @@ describe("the order details page", () => {
     await waitFor(() => expect(screen.getByTestId("order-customer-name").textContent).toBe("Ada lovelace"));
     return onStatusChange;
   }
-  const value = (testId: string) => screen.getByTestId(testId).querySelector(".order-details-value")!.textContent;
+  const value = (testId: string) => screen.getByTestId(testId).querySelector(".details-value")!.textContent;
   const rows = () => screen.getAllByTestId("order-item-row").map((row) => [row.dataset.type, within(row).getByTestId("order-item-box").textContent]);
   const messages = async () => Object.values(((await current.platform.database.get(chatMessagesPath("chat-900"))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);
 
@@ -111,7 +111,7 @@ describe("the order details page", () => {
 
   it("saving an edited note keeps the other notes; deleting one keeps the rest", async () => {
     await open(order([item("a", "Burger", "Confirmed by business", 1, 7.5)], { notes: ["no onions", "ring at the door"] }));
-    fireEvent.click(screen.getAllByTestId("order-note")[1].querySelector(".order-details-note-text")!);
+    fireEvent.click(screen.getAllByTestId("order-note")[1].querySelector(".details-note-text")!);
     fireEvent.change(screen.getByTestId("notes-dialog-text"), { target: { value: "  knock twice  " } });
     fireEvent.click(within(screen.getByTestId("notes-dialog")).getByRole("button", { name: "Add" }));
     await waitFor(() => expect(screen.queryByTestId("notes-dialog")).toBeNull());

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
-import { isTextReverse } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
 import { navigator } from "../../../services/navigation/navigator";
@@ -11,17 +10,17 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { chatOrderAssistancePageRouteName, clientUserDetailsPageRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { telLink } from "../../../utils/tel-link";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
-import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
+import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../../common/details/detail-parts";
 import { OrderManagementListItem, type OrderItemRowType } from "../common/order-management-list-item";
 import { OrderServiceButton } from "../common/order-service-button";
 import { orderServiceType } from "../common/order-service-types";
@@ -55,25 +54,6 @@ const rowLooks: Record<"pending" | "new" | "ongoing" | "scheduled" | "completed"
   completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", text: "#3DB4B8", border: "#3DB4B8", background: "#EFFFFF" },
   cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", text: faded, border: faded, background: "rgba(248, 248, 248, 0.8)" },
 };
-
-const Shimmer = ({ width = 90 }: { width?: number | string }) => <ContainerTextShimmer height={14} width={width} borderRadius={4} />;
-
-function SummaryRow({ label, value, ltr = false, onTap, testId }: { label: TranslationKey; value: ReactNode; ltr?: boolean; onTap?: () => void; testId: string }) {
-  return (
-    <div className="order-details-summary-row" data-testid={testId}>
-      <span className="order-details-label">{tr(label)}</span>
-      {onTap ? (
-        <button type="button" className="order-details-value order-details-link tap-area" onClick={onTap}>
-          {value}
-        </button>
-      ) : (
-        <span className="order-details-value" dir={ltr ? "ltr" : undefined}>
-          {value}
-        </span>
-      )}
-    </div>
-  );
-}
 
 function ActionTile({ icon, label, onTap, href, blocked, testId }: { icon: string; label: string; onTap?: () => void; href?: string | null; blocked?: () => boolean; testId: string }) {
   const content = <TintedImage src={assetUrl(icon)} color="#FD4146" width={26} height={26} />;
@@ -111,11 +91,9 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
   const user = order?.user ?? null;
   const site = state.orderDetails?.siteDetails ?? null;
   const service = orderServiceType(state.serviceType);
-  const rtl = isTextReverse();
   const guarded = (run: () => void) => () => {
     if (!base.isSnackbarOpen()) run();
   };
-  const userValue = (value: string | null | undefined) => (loading ? <Shimmer /> : user ? (value ?? "") : tr("user_deleted"));
   const phone = user?.phoneNumber ?? "";
 
   const openChat = () => {
@@ -207,77 +185,45 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
           ) : undefined
         }
       />
-      <RefreshIndicator onRefresh={() => state.getDetail()} className="order-details-body">
-        <section className="order-details-customer">
-          <div className="order-details-photo">
-            {loading ? (
-              <ContainerTextShimmer height={56} width={56} borderRadius={12} />
-            ) : (
-              <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={56} width={56} borderRadius={12} />} />
-            )}
-          </div>
-          <div className="order-details-name" data-testid="order-customer-name">
-            {loading ? <Shimmer width={140} /> : state.customerName}
-          </div>
-          <button type="button" className="order-details-toggle tap-area" aria-expanded={state.isDetailsExpanded} onClick={() => state.toggleDetails()} data-testid="order-details-toggle">
-            {tr("details")}
-            <img src={assetUrl(state.isDetailsExpanded ? "assets/images/down-icon.svg" : rtl ? "assets/images/back.svg" : "assets/images/forward.svg")} width={14} height={14} alt="" />
-          </button>
-        </section>
+      <RefreshIndicator onRefresh={() => state.getDetail()} className="details-body">
+        <CustomerPart
+          loading={loading}
+          customer={user}
+          name={state.customerName}
+          open={state.isDetailsExpanded}
+          onToggle={() => state.toggleDetails()}
+          onMore={guarded(openCustomer)}
+          testIdPrefix="order"
+        />
 
-        {state.isDetailsExpanded && (
-          <section className="order-details-rows" data-testid="order-customer-details">
-            <SummaryRow
-              testId="customer-phone"
-              label="phone_number"
-              value={
-                loading || !user || telLink(phone) === null ? (
-                  userValue(phone)
-                ) : (
-                  <a href={telLink(phone)!} dir="ltr" className="order-details-link">
-                    {phone}
-                  </a>
-                )
-              }
-            />
-            <SummaryRow testId="customer-country" label="country" value={userValue(user?.country)} />
-            <SummaryRow testId="customer-language" label="preferred_language" value={userValue(user?.preferredLanguage)} />
-            <SummaryRow testId="customer-dob" label="dob" value={userValue(user?.dob)} ltr />
-            <button type="button" className="order-details-more press-veil" onClick={guarded(openCustomer)} data-testid="customer-more">
-              <img src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
-              <span>{tr("click_for_more_details")}</span>
-            </button>
-          </section>
-        )}
-
-        <h2 className="order-details-heading">{tr("order_summary")}</h2>
-        <div className="order-details-card" data-testid="order-summary">
+        <h2 className="details-heading">{tr("order_summary")}</h2>
+        <div className="details-card" data-testid="order-summary">
           <SummaryRow testId="summary-number" label="order_number" value={orderId} />
-          <SummaryRow testId="summary-date" label="order_date" value={loading ? <Shimmer /> : state.orderDate} ltr />
-          <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <Shimmer /> : String(state.totalQuantity)} />
-          <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <Shimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
-          <SummaryRow testId="summary-service" label="service_method" value={loading ? <Shimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
-          <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <Shimmer /> : state.orderTiming} ltr />
+          <SummaryRow testId="summary-date" label="order_date" value={loading ? <ValueShimmer /> : state.orderDate} ltr />
+          <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <ValueShimmer /> : String(state.totalQuantity)} />
+          <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <ValueShimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
+          <SummaryRow testId="summary-service" label="service_method" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
+          <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <ValueShimmer /> : state.orderTiming} ltr />
         </div>
 
-        <h2 className="order-details-heading">{tr("payment_summary")}</h2>
-        <div className="order-details-card" data-testid="payment-summary">
-          <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <Shimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
-          <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <Shimmer /> : String(state.coinsRedeemed)} />
-          <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <Shimmer /> : (order?.coinsEarned ?? "0")} />
-          <SummaryRow testId="payment-total" label="final_cost" value={loading ? <Shimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
-          <SummaryRow testId="payment-method" label="payment_method" value={loading ? <Shimmer /> : <span className="order-details-method">{order?.paymentMethod ?? "N/A"}</span>} />
+        <h2 className="details-heading">{tr("payment_summary")}</h2>
+        <div className="details-card" data-testid="payment-summary">
+          <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
+          <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : String(state.coinsRedeemed)} />
+          <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (order?.coinsEarned ?? "0")} />
+          <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
+          <SummaryRow testId="payment-method" label="payment_method" value={loading ? <ValueShimmer /> : <span className="details-method">{order?.paymentMethod ?? "N/A"}</span>} />
           {loading ? (
-            <SummaryRow testId="payment-status" label="payment_status" value={<Shimmer />} />
+            <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
           ) : paymentStatus === "Paid" ? (
             <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
           ) : (
             <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
           )}
-          <SummaryRow testId="payment-date" label="payment_date" value={loading ? <Shimmer /> : state.paymentDate} ltr />
+          <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : state.paymentDate} ltr />
         </div>
 
-        <h2 className="order-details-heading">{tr("action")}</h2>
+        <h2 className="details-heading">{tr("action")}</h2>
         <div className="order-details-actions" data-testid="order-actions">
           {loading ? (
             [0, 1, 2, 3].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
@@ -291,27 +237,16 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
           )}
         </div>
 
-        {state.notes.length > 0 && (
-          <section data-testid="order-notes">
-            <button type="button" className="order-details-notes-title tap-area" aria-expanded={state.isNotesExpanded} onClick={() => state.toggleNotes()}>
-              <span>{tr("notes")}</span>
-              <img src={assetUrl(state.isNotesExpanded ? "assets/images/down-icon.svg" : rtl ? "assets/images/back.svg" : "assets/images/forward.svg")} width={14} height={14} alt="" />
-            </button>
-            {state.isNotesExpanded &&
-              state.notes.map((note, index) => (
-                <div className="order-details-note" key={`${index}-${note}`} data-testid="order-note">
-                  <button type="button" className="order-details-note-text press-veil" onClick={() => state.openNoteDialog(index)}>
-                    {StringCasingExtension.toCapitalized(note)}
-                  </button>
-                  <button type="button" className="order-details-note-delete tap-area" aria-label={tr("delete_notes")} onClick={() => askToDelete(index)} data-testid="order-note-delete">
-                    <TintedImage src={assetUrl("assets/images/delete-time.svg")} color="#FD4146" width={18} height={18} />
-                  </button>
-                </div>
-              ))}
-          </section>
-        )}
+        <NotesPart
+          notes={state.notes}
+          open={state.isNotesExpanded}
+          onToggle={() => state.toggleNotes()}
+          onEdit={(index) => state.openNoteDialog(index)}
+          onDelete={askToDelete}
+          testIdPrefix="order"
+        />
 
-        <h2 className="order-details-heading">{tr("item_status")}</h2>
+        <h2 className="details-heading">{tr("item_status")}</h2>
         <div className="order-details-items" data-testid="order-items">
           {loading ? (
             Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage />)

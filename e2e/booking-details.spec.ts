@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { inHarness } from "./harness";
+import { signedInAsSam } from "./signed-in";
+
+async function openBookingsList(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+}
+
+const listRow = (app: Page, number: string) => app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: `#${number}` });
+const summaryValue = (page: ReturnType<Page["getByTestId"]>, testId: string) => page.getByTestId(testId).locator(".details-value");
+
+test.describe("a booking's details", () => {
+  test.use({ startUpRouting: true, timezoneId: "UTC" });
+
+  test("Sam approves a pending booking and, back on the list, it has moved to the confirmed ones", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingsList(app);
+    await expect(listRow(app, "100201")).toHaveAttribute("data-row-type", "initial");
+    await listRow(app, "100201").tap();
+
+    const page = app.getByTestId("booking-details-page");
+    await expect(page.getByTestId("booking-customer-name")).toHaveText("Ava Stone");
+    await expect(summaryValue(page, "summary-status")).toHaveText("Pending approval by business");
+    await page.getByTestId("booking-approve").tap();
+    const question = app.getByRole("dialog");
+    await expect(question).toContainText("Confirm this booking?");
+    await question.getByRole("button", { name: "Approve" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Booking approved successfully");
+    await expect(summaryValue(page, "summary-status")).toHaveText("Approved by business");
+    await expect(page.getByTestId("booking-cancel")).toBeVisible();
+    await expect(page.getByTestId("booking-approve")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "back" }).tap();
+    await expect(page).toHaveCount(0);
+    await expect(listRow(app, "100201")).toHaveAttribute("data-row-type", "newBooking");
+  });
+
+  test("a change the server makes while the page is open shows at once", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingsList(app);
+    await listRow(app, "100204").tap();
+    const page = app.getByTestId("booking-details-page");
+    await expect(summaryValue(page, "summary-status")).toHaveText("Approved by business");
+    await expect.poll(async () => (await backend.sockets()).map((s) => s.userId)).toContain("partner-sam");
+
+    await backend.runBookingCron("inProgressBookingByCron", "bk-004");
+    await expect(summaryValue(page, "summary-status")).toHaveText("In Progress");
+    await expect(page.getByTestId("booking-no-show")).toBeVisible();
+    await expect(page.getByTestId("booking-reschedule")).toHaveCount(0);
+  });
+
+  test("a customer's bookings: the counters, and a tap on a booking opens its details", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
+    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    const page = app.getByTestId("customer-bookings-page");
+    const rows = page.getByTestId("booking-list-item");
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId("total-bookings-card").getByTestId("card-value")).toHaveText(String(await rows.count()));
+    await rows.filter({ hasText: "#100201" }).tap();
+    await expect(app.getByTestId("booking-details-page").getByTestId("summary-number").locator(".details-value")).toHaveText("100201");
+  });
+});

@@ -1,0 +1,73 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+const shortMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+async function openBookingDetails(app: Page, bookingNumber: string) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+  await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: `#${bookingNumber}` }).tap();
+  await expect(app.getByTestId("booking-details-page")).toBeVisible();
+  await expect(app.getByTestId("summary-number")).toContainText(bookingNumber);
+}
+
+test.describe("rescheduling a booking", () => {
+  test.use({ startUpRouting: true, timezoneId: "UTC" });
+
+  test("Sam moves a confirmed booking to a day and time of next month, and its details show the new time", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingDetails(app, "100204");
+
+    await app.getByTestId("booking-reschedule").tap();
+    await app.getByRole("dialog").getByRole("button", { name: "Reschedule", exact: true }).tap();
+    const page = app.getByTestId("booking-reschedule-rebook-page");
+    await expect(page).toHaveAttribute("data-mode", "reschedule");
+    await expect(page).toContainText("Beard");
+
+    // Next month lies beyond the lead time and today's hours, whatever the hour of the run.
+    const calendar = page.getByTestId("reschedule-calendar");
+    const now = new Date();
+    const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+    await calendar.getByRole("button", { name: /next month/i }).tap();
+    await expect(calendar).toContainText(String(next.getUTCFullYear()));
+    const openDays = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])');
+    await expect(openDays.first()).toBeVisible();
+    expect(Number(await page.getByTestId("count-available").textContent())).toBeGreaterThan(0);
+    const day = openDays.nth(1);
+    const dayNumber = Number(await day.getAttribute("data-day"));
+    await day.tap();
+    await expect(page.getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
+
+    // The wheels offer the day's starts: another hour, then that hour's last start.
+    await page.getByTestId("reschedule-time-box").tap();
+    const picker = app.getByTestId("booking-time-picker");
+    const hours = picker.getByTestId("hours-wheel").getByRole("option");
+    await expect(hours.nth(1)).toBeVisible();
+    const hour = (await hours.nth(1).textContent()) ?? "";
+    await hours.nth(1).tap();
+    await expect(picker.getByTestId("hours-wheel").getByRole("option", { selected: true })).toHaveText(hour);
+    const minutes = picker.getByTestId("minutes-wheel").getByRole("option");
+    await expect(minutes.first()).toHaveAttribute("aria-selected", "true");
+    const minute = (await minutes.last().textContent()) ?? "";
+    await minutes.last().tap();
+    await expect(picker.getByTestId("minutes-wheel").getByRole("option", { selected: true })).toHaveText(minute);
+    await picker.getByRole("button", { name: "Continue" }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId("reschedule-time")).toHaveText(`${hour}:${minute}`);
+
+    await page.getByTestId("reschedule-next").getByRole("button").tap();
+    await expect(page).toHaveCount(0);
+    await expect(app.getByText("Booking rescheduled successfully")).toBeVisible();
+
+    const expected = `${hour}:${minute}, ${String(dayNumber).padStart(2, "0")} ${shortMonths[next.getUTCMonth()]}, (${next.getUTCFullYear()})`;
+    await expect(app.getByTestId("summary-date")).toContainText(expected);
+    await expect(app.getByTestId("summary-status")).toContainText("Rescheduled by business");
+
+    const [sent] = await backend.requests("/v1/booking/updateBooking");
+    const startDate = `${next.getUTCFullYear()}-${String(next.getUTCMonth() + 1).padStart(2, "0")}-${String(dayNumber).padStart(2, "0")}T${hour}:${minute}:00.000Z`;
+    expect((sent.body as { bookingDate: { startDate: string } }).bookingDate.startDate).toBe(startDate);
+  });
+});

@@ -1,0 +1,34 @@
+import { jsonRecord, record, text, truthValue } from "../json-record";
+
+/** A customer's loyalty coins at a site and how the site gives them. */
+export class UserCoinsModelResponse extends jsonRecord("UserCoinsModelResponse", {
+  availabileCoins: text(),
+  loyalityCoinPercentage: text(),
+  loyalityCoinStatus: truthValue(),
+}) {}
+
+/** The answer of the coins look-up. */
+export class UserCoinsModel extends jsonRecord("UserCoinsModel", {
+  status: truthValue(),
+  message: text(),
+  response: record(() => UserCoinsModelResponse),
+}) {}
+
+/** What a booking for the customer may redeem, as the booking flow reads the answer. */
+export interface CoinsOffer {
+  readonly loyalityCoinStatus: boolean;
+  /** Whole coins; absent is 0. */
+  readonly availabileCoins: number;
+  readonly loyalityCoinPercentage: string;
+}
+
+/** Reads the coins of an answer whose status was true; a coin count that is no whole number is a faulty answer. */
+export function coinsOffer(answer: UserCoinsModel): CoinsOffer {
+  const coinsText = (answer.response?.availabileCoins ?? "0").trim();
+  if (!/^[+-]?\d+$/.test(coinsText)) throw new TypeError(`The available coins are not a whole number: ${JSON.stringify(coinsText)}`);
+  return {
+    loyalityCoinStatus: answer.response?.loyalityCoinStatus ?? false,
+    availabileCoins: Number(coinsText) + 0,
+    loyalityCoinPercentage: answer.response?.loyalityCoinPercentage ?? "0.0",
+  };
+}

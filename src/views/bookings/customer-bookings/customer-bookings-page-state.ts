@@ -1,0 +1,139 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import type { BookingController } from "../../../controllers/bookings/booking-controller";
+import type { ClientUserController, CustomerStandingAnswer } from "../../../controllers/client-user/client-user-controller";
+import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { changeStanding, countAfter } from "../../common/customer/customer-standing";
+import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
+import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
+import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
+
+type CustomerBooking = BookingDetailAndBookingsModelResponseBookings;
+
+export interface CustomerBookingsHost {
+  token(): string;
+  showError(message: string, title: string): void;
+  showSuccess(message: string, title: string): void;
+  showBusy(): { close(): void };
+}
+
+/** When the booking was made, in local time as "dd MMM, (yyyy)"; "" when it has no readable time. */
+function createdDayText(booking: CustomerBooking): string {
+  const date = readIsoDateTime(booking.createdAt);
+  return date === null ? "" : dayShortMonthYearText(date);
+}
+
+/**
+ * One customer's bookings at the site by status group, with the counters, and the block
+ * and no-show actions. Live booking events change the list between loads; the page takes
+ * only this customer's.
+ */
+export class CustomerBookingsState {
+  answer: BookingDetailAndBookingsModel | null = null;
+  allBookings: CustomerBooking[] = [];
+  groups: BookingGroups<CustomerBooking> = emptyGroups();
+  lastBookingId = "NA";
+  lastBookingDate = "NA";
+  /** The answer's no-show count, changed in place by a successful add or reset. */
+  noShowCount: string | null = null;
+  private loads = 0;
+
+  constructor(
+    readonly siteId: string,
+    readonly userId: string,
+    private readonly bookings: BookingController,
+    private readonly customers: ClientUserController,
+    private readonly host: CustomerBookingsHost,
+  ) {
+    makeObservable<CustomerBookingsState, "take">(this, {
+      answer: observable.ref,
+      allBookings: observable.ref,
+      groups: observable.ref,
+      lastBookingId: observable,
+      lastBookingDate: observable,
+      noShowCount: observable,
+      noShowText: computed,
+      take: action,
+      setListViewData: action,
+      applyLiveEvent: action,
+      setNoShowCount: action,
+    });
+  }
+
+  get loaded(): boolean {
+    return this.answer !== null;
+  }
+
+  get noShowText(): string {
+    return this.noShowCount ?? "0";
+  }
+
+  /** Loads the customer's bookings; the latest load wins and a failure keeps what the page shows. */
+  getDetail = async (): Promise<void> => {
+    const load = ++this.loads;
+    try {
+      const answer = await this.bookings.getClientBookings(this.siteId, this.host.token(), this.userId);
+      if (load !== this.loads) return;
+      this.take(answer);
+    } catch (error) {
+      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+    }
+  };
+
+  private take(answer: BookingDetailAndBookingsModel): void {
+    const bookings = [...(answer.response?.bookings ?? [])];
+    const newest = [...bookings].sort((a, b) => (readIsoDateTime(b.createdAt)?.getTime() ?? -Infinity) - (readIsoDateTime(a.createdAt)?.getTime() ?? -Infinity))[0];
+    this.answer = answer;
+    this.noShowCount = answer.response?.noShowCount ?? null;
+    this.allBookings = bookings;
+    if (newest) this.takeLastBooking(newest);
+    this.setListViewData();
+  }
+
+  private takeLastBooking(booking: CustomerBooking): void {
+    this.lastBookingId = booking.bookingId ?? "NA";
+    const day = createdDayText(booking);
+    if (day !== "") this.lastBookingDate = day;
+  }
+
+  /** Sorts every booking by start and regroups them. */
+  setListViewData(): void {
+    this.allBookings = sortByStart([...this.allBookings]);
+    this.groups = groupBookings(this.allBookings);
+  }
+
+  /** A live booking event of this customer: a new booking joins the list and is the last one; a change replaces its older self. */
+  applyLiveEvent(event: string, payload: AcceptedBookingEvent): void {
+    let booking: CustomerBooking;
+    try {
+      booking = BookingDetailAndBookingsModelResponseBookings.fromJson(withoutCustomer(payload.response));
+    } catch (error) {
+      console.error(`A "${event}" booking that cannot be read:`, error);
+      return;
+    }
+    const kept = isReplacingEvent(event) ? this.allBookings.filter((other) => other.id !== booking.id) : this.allBookings;
+    this.allBookings = [...kept, booking];
+    if (!isReplacingEvent(event)) this.takeLastBooking(booking);
+    this.setListViewData();
+  }
+
+  /** Allows (true) or blocks (false) the customer's bookings at the site; nothing on the page changes. */
+  changeStatus = (allow: boolean): Promise<void> => this.standingAction(() => this.customers.changeStatusApi(this.siteId, allow, this.host.token(), "booking", this.userId));
+
+  /** Counts one more no-show or clears them; on success the no-show card follows at once. */
+  updateUserNoShow = (type: "add" | "reset"): Promise<void> =>
+    this.standingAction(
+      () => this.customers.updateUserNoShowApi(this.siteId, this.host.token(), type, this.userId),
+      () => this.setNoShowCount(countAfter(type, this.noShowCount)),
+    );
+
+  /** Only once the customer's answer is held: before that the count is not known. */
+  setNoShowCount(count: string): void {
+    if (this.answer?.response) this.noShowCount = count;
+  }
+
+  private standingAction(call: () => Promise<CustomerStandingAnswer>, onSuccess?: () => void): Promise<void> {
+    return changeStanding(this.host, call, onSuccess);
+  }
+}

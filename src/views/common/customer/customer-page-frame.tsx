@@ -1,0 +1,66 @@
+import type { ReactNode } from "react";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { tr } from "../../../translations/translation-service";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import "./customer-page.css";
+
+export interface CustomerActionTile {
+  readonly testId: string;
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** The row of square action tiles of a page about one customer; placeholders until the page has loaded. */
+export function CustomerActionTiles({ loading, tiles }: { loading: boolean; tiles: readonly CustomerActionTile[] }) {
+  return (
+    <div className="customer-tiles">
+      {loading
+        ? tiles.map((tile) => <ContainerTextShimmer key={tile.testId} height={100} width={100} borderRadius={12} />)
+        : tiles.map((tile) => (
+            <button key={tile.testId} type="button" className="customer-tile press-veil" data-testid={tile.testId} onClick={tile.onTap}>
+              <img src={assetUrl(tile.icon)} width={32} height={32} alt="" />
+              <span>{tile.label}</span>
+            </button>
+          ))}
+    </div>
+  );
+}
+
+/**
+ * The frame of a page about one customer: the bar with its title, the socket banner, and a
+ * list that reloads when pulled, which begins with the action tiles.
+ */
+export function CustomerPageFrame({
+  testId,
+  title,
+  onRefresh,
+  loading,
+  tiles,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onRefresh: () => Promise<void>;
+  loading: boolean;
+  tiles: readonly CustomerActionTile[];
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div className="white-page customer-page" data-testid={testId}>
+      <WhitePageBar title={title} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
+      <LiveSocketBanner />
+      <RefreshIndicator className="customer-page-list" onRefresh={onRefresh}>
+        <h2 className="customer-page-heading">{tr("action")}</h2>
+        <CustomerActionTiles loading={loading} tiles={tiles} />
+        {children}
+      </RefreshIndicator>
+    </div>
+  );
+}

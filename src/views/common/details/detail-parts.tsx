@@ -1,0 +1,158 @@
+import type { ReactNode } from "react";
+import { isTextReverse } from "../../../mixins/language-helpers";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { telLink } from "../../../utils/tel-link";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { TintedImage } from "../../../widgets/tinted-image";
+import "./details.css";
+
+// What the details pages of an order and of a booking share: the customer at the top, the
+// label and value rows of their cards, and the notes.
+
+/** The placeholder of one value while the page loads. */
+export const ValueShimmer = ({ width = 90 }: { width?: number | string }) => <ContainerTextShimmer height={14} width={width} borderRadius={4} />;
+
+/** A label and its value; a value that can be tapped is a button. */
+export function SummaryRow({ label, value, ltr = false, onTap, testId }: { label: TranslationKey; value: ReactNode; ltr?: boolean; onTap?: () => void; testId: string }) {
+  return (
+    <div className="details-summary-row" data-testid={testId}>
+      <span className="details-label">{tr(label)}</span>
+      {onTap ? (
+        <button type="button" className="details-value details-link tap-area" onClick={onTap}>
+          {value}
+        </button>
+      ) : (
+        <span className="details-value" dir={ltr ? "ltr" : undefined}>
+          {value}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The arrow of a section that opens and closes: down while open, forward (by the reading direction) while closed. */
+export function toggleArrow(open: boolean): string {
+  return assetUrl(open ? "assets/images/down-icon.svg" : isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg");
+}
+
+/** What the customer part shows of the customer: null when the account no longer exists. */
+export interface DetailsCustomer {
+  readonly image?: string | null;
+  readonly phoneNumber?: string | null;
+  readonly country?: string | null;
+  readonly preferredLanguage?: string | null;
+  readonly dob?: string | null;
+}
+
+/**
+ * The customer at the top of a details page: photo, name and the "Details" toggle, and,
+ * while open, their phone (a call link), country, language, date of birth and the link
+ * to their own page.
+ */
+export function CustomerPart({
+  loading,
+  customer,
+  name,
+  open,
+  onToggle,
+  onMore,
+  testIdPrefix,
+}: {
+  loading: boolean;
+  customer: DetailsCustomer | null;
+  /** The name as the page shows it. */
+  name: string;
+  open: boolean;
+  onToggle: () => void;
+  onMore: () => void;
+  testIdPrefix: string;
+}) {
+  const value = (text: string | null | undefined) => (loading ? <ValueShimmer /> : customer ? (text ?? "") : tr("user_deleted"));
+  const phone = customer?.phoneNumber ?? "";
+  const call = telLink(phone);
+  return (
+    <>
+      <section className="details-customer">
+        <div className="details-photo">
+          {loading ? (
+            <ContainerTextShimmer height={56} width={56} borderRadius={12} />
+          ) : (
+            <NetworkImage src={customer?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={56} width={56} borderRadius={12} />} />
+          )}
+        </div>
+        <div className="details-name" data-testid={`${testIdPrefix}-customer-name`}>
+          {loading ? <ValueShimmer width={140} /> : name}
+        </div>
+        <button type="button" className="details-toggle tap-area" aria-expanded={open} onClick={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
+          {tr("details")}
+          <img src={toggleArrow(open)} width={14} height={14} alt="" />
+        </button>
+      </section>
+      {open && (
+        <section className="details-rows" data-testid={`${testIdPrefix}-customer-details`}>
+          <SummaryRow
+            testId="customer-phone"
+            label="phone_number"
+            value={
+              loading || !customer || call === null ? (
+                value(phone)
+              ) : (
+                <a href={call} dir="ltr" className="details-link">
+                  {phone}
+                </a>
+              )
+            }
+          />
+          <SummaryRow testId="customer-country" label="country" value={value(customer?.country)} />
+          <SummaryRow testId="customer-language" label="preferred_language" value={value(customer?.preferredLanguage)} />
+          <SummaryRow testId="customer-dob" label="dob" value={value(customer?.dob)} ltr />
+          <button type="button" className="details-more press-veil" onClick={onMore} data-testid="customer-more">
+            <img src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
+            <span>{tr("click_for_more_details")}</span>
+          </button>
+        </section>
+      )}
+    </>
+  );
+}
+
+/** The notes with the toggle that shows or hides them; a note's row edits it, its red icon deletes it. Nothing without notes. */
+export function NotesPart({
+  notes,
+  open,
+  onToggle,
+  onEdit,
+  onDelete,
+  testIdPrefix,
+}: {
+  notes: readonly string[];
+  open: boolean;
+  onToggle: () => void;
+  onEdit: (index: number) => void;
+  onDelete: (index: number) => void;
+  testIdPrefix: string;
+}) {
+  if (notes.length === 0) return null;
+  return (
+    <section data-testid={`${testIdPrefix}-notes`}>
+      <button type="button" className="details-notes-title tap-area" aria-expanded={open} onClick={onToggle}>
+        <span>{tr("notes")}</span>
+        <img src={toggleArrow(open)} width={14} height={14} alt="" />
+      </button>
+      {open &&
+        notes.map((note, index) => (
+          <div className="details-note" key={`${index}-${note}`} data-testid={`${testIdPrefix}-note`}>
+            <button type="button" className="details-note-text press-veil" onClick={() => onEdit(index)}>
+              {StringCasingExtension.toCapitalized(note)}
+            </button>
+            <button type="button" className="details-note-delete tap-area" aria-label={tr("delete_notes")} onClick={() => onDelete(index)} data-testid={`${testIdPrefix}-note-delete`}>
+              <TintedImage src={assetUrl("assets/images/delete-time.svg")} color="#FD4146" width={18} height={18} />
+            </button>
+          </div>
+        ))}
+    </section>
+  );
+}
