@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { addWithNewInstructions, cartTotal, deleteRow, editInstructions, oneLess, oneMore, readCart, writeCart } from "../../../controllers/cart/cart-store";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
-import { isJsonObject } from "../../../models/json-record";
+import { coinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -165,10 +165,10 @@ export class CartPageState {
       const answer = await this.api.getUserCoinsApi(AppConstants.siteId, host.token(), AppConstants.clientUserId);
       if (answer.status === false) {
         busy.close();
-        host.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
+        host.showError(answer.message ?? "", tr("error"));
         return;
       }
-      coins = availableCoinsOf(answer.response);
+      coins = coinsOffer(answer).availabileCoins;
     } catch (error) {
       busy.close();
       host.showError(failureText(error), tr("error"));
@@ -182,13 +182,3 @@ export class CartPageState {
     host.confirmCoins(text, () => open(coins), () => open(0));
   }
 }
-
-/** The coin balance of the answer's "response": a whole number or a text of digits; 0 when missing. */
-export function availableCoinsOf(response: unknown): number {
-  const value = isJsonObject(response) ? response.availabileCoins : undefined;
-  if (value === undefined || value === null) return 0;
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  if (typeof value === "string" && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  throw new TypeError(`The coin balance ${JSON.stringify(value)} is not a whole number`);
-}
-
