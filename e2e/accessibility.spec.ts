@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 async function signedInInArabic(app: Page, backend: BackendControl) {
@@ -112,6 +113,23 @@ test.describe("accessibility", () => {
     await checkScreen(app, "bookings list");
   });
 
+  test("a booking's details with its customer and notes open, and a customer's bookings in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100203" }).tap();
+    const page = app.getByTestId("booking-details-page");
+    await expect(page.getByTestId("booking-notes")).toBeVisible();
+    await page.getByTestId("booking-details-toggle").tap();
+    await expect(page.getByTestId("booking-customer-details")).toBeVisible();
+    await checkScreen(app, "booking details");
+    await page.getByRole("button", { name: "back" }).tap();
+    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    await expect(app.getByTestId("customer-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
+    await checkScreen(app, "customer bookings");
+  });
+
   test("the reschedule page and its time picker in English", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
@@ -130,6 +148,28 @@ test.describe("accessibility", () => {
     await page.getByTestId("reschedule-time-box").tap();
     await expect(app.getByTestId("booking-time-picker")).toBeVisible();
     await checkScreen(app, "booking time picker");
+  });
+
+  test("the booking settings, their two kinds of dialog and the booking type page in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    const rule = (id: string) => app.getByTestId("booking-setting-page").locator(`[data-rule="${id}"] [data-testid="toggle-row"]`);
+    await expect(rule("leadTime")).toBeVisible();
+    await checkScreen(app, "booking settings");
+    await rule("cancellation").tap();
+    await expect(app.getByTestId("value-select-dialog")).toBeVisible();
+    await checkScreen(app, "choice dialog");
+    await app.getByTestId("value-select-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("autoCancellation").tap();
+    await expect(app.getByTestId("value-input-dialog")).toBeVisible();
+    await checkScreen(app, "number dialog");
+    await app.getByTestId("value-input-dialog").getByRole("button", { name: "Cancel" }).tap();
+    await rule("bookingType").tap();
+    await expect(app.getByTestId("booking-type-page")).toBeVisible();
+    await checkScreen(app, "booking type");
   });
 
   test("the order details page and an item's page in English", async ({ app, backend }) => {
@@ -205,6 +245,34 @@ test.describe("accessibility", () => {
     await details.getByRole("button", { name: "View All" }).tap();
     await expect(app.locator('[data-page="ItemAllReview"]').getByTestId("review-row")).toHaveCount(2);
     await checkScreen(app, "all reviews");
+  });
+
+  test("the category editor, the item editor, its more settings and the item type dialog in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+    const items = app.getByTestId("menu-items-page");
+    await items.getByTestId("add-category").tap();
+    const category = app.getByTestId("add-menu-category-page");
+    await expect(category.getByTestId("category-priority").locator("option")).toHaveCount(11);
+    await category.getByRole("textbox", { name: "Search Tags" }).fill("soup");
+    await category.getByRole("button", { name: "Add Tag" }).tap();
+    await checkScreen(app, "category editor");
+    await app.goBack();
+
+    await items.getByTestId("add-item").tap();
+    const item = app.getByTestId("add-menu-item-page");
+    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(4);
+    await checkScreen(app, "item editor");
+    await item.getByRole("button", { name: "More Settings" }).tap();
+    await expect(app.getByTestId("more-settings-page")).toBeVisible();
+    await checkScreen(app, "more settings");
+    await app.getByTestId("item-type-row").getByTestId("toggle-row").tap();
+    await app.getByTestId("item-type-select").selectOption("weight");
+    await expect(app.getByTestId("weight-unit-select")).toBeVisible();
+    await checkScreen(app, "item type dialog");
   });
 
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {

@@ -43,7 +43,7 @@ test.describe("the site's shell", () => {
     // The booking tab's link to the payment methods opens them on the dashboard, which remembers the way back.
     await barButton(app, "Bookings").tap();
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
-    await app.getByTestId("booking-setting-page").getByRole("button", { name: "bookingTabPageSettings" }).tap();
+    await app.getByTestId("booking-setting-page").locator('[data-rule="paymentMethods"] [data-testid="toggle-row"]').tap();
     await expectTab(app, "Dashboard", "dashboard-page");
     // The dashboard moves to its add-ons, which open the payment methods remembering the bookings tab.
     await expect(app.getByTestId("dashboard-tabs").getByRole("tab", { selected: true })).toHaveText("Additions");

@@ -5,10 +5,10 @@ import { mySocketControllerKey } from "./controllers/socket/my-socket-controller
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { catalogueHarness } from "./e2e-harness-catalogue";
+import { bookingsHarness } from "./e2e-harness-bookings";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
-import { bookingsHarness } from "./e2e-harness-bookings";
 import { profileHarness } from "./e2e-harness-profile";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";

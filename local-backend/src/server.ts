@@ -6,6 +6,7 @@ import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
 import { accountRoutes } from "./routes/account";
+import { aiAssistantRoutes } from "./routes/ai-assistant";
 import { authRoutes } from "./routes/auth";
 import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
@@ -68,6 +69,7 @@ const routeModules: RouteModule[] = [
   overviewRoutes,
   customerOrderRoutes,
   customerAccountRoutes,
+  aiAssistantRoutes,
 ];
 
 export interface BackendOptions {

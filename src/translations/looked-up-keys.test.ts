@@ -2,12 +2,14 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { monthKeys as monthNameKeys } from "../mixins/language-helpers";
 import { bookingStatusKeys } from "../models/booking/booking-status";
 import { filterTitleKeys } from "../views/bookings/common/booking-groups";
+import { choiceDialogs } from "../views/bookings/common/booking-rule-rows";
+import { bookingOptionKeyTables } from "../views/bookings/common/booking-settings-state";
 import { businessCategoryKeys, businessTypeKeys, siteStatusKeys } from "../utils/business-kind-texts";
 import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
 import { availabilityTitles } from "../views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page";
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
-import { dayNameKeys } from "../views/home/common/open-close-line";
+import { dayNameKeys } from "../views/common/week-hours/week-hours-logic";
 import { serviceCells } from "../views/home/home-page/widgets/service-list";
 import { orderServiceTypes } from "../views/orders/common/order-service-types";
 import { refusalPhrases } from "../views/sign-in/login/sign-in-refusal";
@@ -41,6 +43,8 @@ const lookedUp: Record<string, readonly string[]> = {
   "booking statuses": bookingStatusKeys,
   "item list titles": Object.values(availabilityTitles),
   "booking list filters": filterTitleKeys,
+  "booking rule options": Object.values(bookingOptionKeyTables).flatMap((table) => table.map(([key]) => key)),
+  "booking rule dialogs": Object.values(choiceDialogs).flatMap((texts) => Object.values(texts).filter((text) => typeof text === "string")),
   "order service types": Object.values(orderServiceTypes).flatMap((type) => [type.label, type.title, type.description]),
 };
 

@@ -9,6 +9,7 @@ export const paymentPlanPageRouteName = "/PaymentPlanPage";
 export const financialPageRouteName = "/FinancialPage";
 
 // bookings
+export const bookingClosuresPageRouteName = "/BookingClosuresPage";
 export const bookingDetailsPageRouteName = "/BookingDetailsPage";
 export const bookingHoursSettingRouteName = "/BookingHoursSetting";
 export const bookingOverviewPageRouteName = "/BookingOverviewPage";
@@ -16,6 +17,7 @@ export const bookingBookingsPageRouteName = "/BookingBookingsPage";
 export const bookingSettingPageRouteName = "/BookingSettingPage";
 export const bookingRescheduleRebookPageRouteName = "/BookingRescheduleRebookPage";
 export const customerBookingsRouteName = "/CustomerBookings";
+export const bookingTypePageRouteName = "/BookingTypePage";
 
 // chats
 export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
@@ -60,6 +62,7 @@ export const shareMenuPageRouteName = "/ShareMenuPage";
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
 export const addMenuItemPageRouteName = "/AddMenuItemPage";
+export const customizeItemMoreSettingsRouteName = "/CustomizeItemMoreSettings";
 export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
 export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
 export const menuItemDetailPageRouteName = "/MenuItemDetailPage";

@@ -11,6 +11,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { MyNotification } from "../../../utils/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingDetailsPageState } from "./booking-details-page-state";
 
@@ -128,6 +129,63 @@ describe("the booking details page", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Yes" })));
     await waitFor(() => expect(screen.getAllByTestId("booking-note").map((n) => n.textContent)).toEqual(["Aisle seat"]));
     expect((await sentBodies("/v1/partner/bookingNotesUpdate")).map((body) => body.notes)).toEqual([["ring the bell", "aisle seat"], ["aisle seat"]]);
+  });
+
+  it("a decline cancels the payment and the redeemed coins and then offers rebook", async () => {
+    Object.assign(demoBooking("bk-001"), { coinsRedeemed: 3 });
+    await open("bk-001");
+    await tap("booking-decline");
+    await act(async () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Decline" })));
+    await waitFor(() => expect(value("summary-status")).toBe("Cancelled by business"));
+    expect([value("payment-status"), value("payment-coins-redeemed"), screen.getAllByTestId(/^booking-(approve|decline|rebook|reschedule)$/).map((b) => b.dataset.testid)]).toEqual(["Cancelled", "0", ["booking-rebook"]]);
+    expect(current.platform.attribution.eventNames()).not.toContain("Booking confirmed");
+  });
+
+  it("a rebook opens the calendar with the booking's service, and the booking it returns is shown in its place", async () => {
+    const onChange = await open("bk-011");
+    await tap("booking-rebook");
+    await act(async () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Rebook" })));
+    await waitFor(() => expect(navigator.top?.name).toBe("/BookingRescheduleRebookPage"));
+    const props = (navigator.top!.element as { props: Record<string, unknown> }).props;
+    expect(props).toMatchObject({ mode: "rebook", bookingId: "bk-011", itemName: "haircut", siteId: "site-harbour", price: 25, serviceDuration: "45", unBlockUser: "" });
+    const sent = (await backend.server.requests("/v1/booking/checkUserBookingStatus")).map((r) => Object.fromEntries(new URL(r.url, "http://x").searchParams));
+    expect(sent).toEqual([{ userId: "cust-ava", siteId: "site-harbour", serviceId: "svc-cut", serviceName: "haircut", type: "" }]);
+    await act(async () => void navigator.pop({ status: true, bookingId: "bk-004" }));
+    await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
+    expect(onChange.mock.calls).toEqual([[true]]);
+  });
+
+  it("closing the calendar without a result leaves the booking as it was", async () => {
+    const onChange = await open("bk-004");
+    await tap("booking-reschedule");
+    await act(async () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Reschedule" })));
+    await waitFor(() => expect(navigator.top?.name).toBe("/BookingRescheduleRebookPage"));
+    await act(async () => void navigator.pop({}));
+    expect([value("summary-number"), onChange.mock.calls]).toEqual([demoBooking("bk-004").bookingId, []]);
+  });
+
+  it("a row of the history shows that booking in place, and the one shown before joins the history", async () => {
+    await open("bk-004");
+    const numbers = () => screen.getAllByTestId("booking-list-item").map((row) => row.querySelector(".booking-list-item-number")?.textContent);
+    expect(numbers()).not.toContain(`#${String(demoBooking("bk-004").bookingId)}`);
+    await act(async () => fireEvent.click(screen.getAllByTestId("booking-list-item").find((row) => row.textContent?.includes(`#${String(demoBooking("bk-001").bookingId)}`))!));
+    await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-001").bookingId));
+    expect(numbers()).toContain(`#${String(demoBooking("bk-004").bookingId)}`);
+    expect(numbers()).not.toContain(`#${String(demoBooking("bk-001").bookingId)}`);
+  });
+
+  it("reminds the customer of a rebooked booking by one push to their device, with the booking and site", async () => {
+    const push = vi.spyOn(MyNotification, "sendNotification").mockResolvedValue(undefined);
+    await open("bk-009");
+    await act(async () => fireEvent.click(screen.getByTestId("booking-notify")));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0][0]).toEqual({
+      token: "device-ava",
+      data: { bookingId: "bk-009", siteId: "site-harbour", type: "booking" },
+      title: "Request A New Booking",
+      body: "One of your bookings has been returned by the business, please update",
+    });
+    expect(value("summary-status")).toBe("Rebooked by the business");
   });
 
   describe("live events", () => {

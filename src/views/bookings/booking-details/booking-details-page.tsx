@@ -216,7 +216,7 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
             [0, 1, 2, 3, 4].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
           ) : (
             <>
-              <ActionTile testId="booking-notes" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
+              <ActionTile testId="booking-notes-button" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
               {state.actions.map((action) => (
                 <ActionTile key={action} testId={actionTestIds[action]} icon={actionIcons[action]} label={tr(actionLabels[action])} onTap={() => onAction(action)} />
               ))}

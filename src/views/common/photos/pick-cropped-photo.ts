@@ -23,6 +23,13 @@ export interface PhotoPickHost {
 /** Which permission alert a failed picker calls for, if any: the translated text, or null. */
 export type DeniedPermissionText = (source: PhotoSource, failure: string) => string | null;
 
+/** The usual reading of a refused picker: its text names the permission, whichever source was asked. */
+export const deniedPermissionByText: DeniedPermissionText = (_source, failure) => {
+  if (failure.includes("camera_access_denied")) return tr("camera_permission");
+  if (failure.includes("access_denied")) return tr("gallery_permission");
+  return null;
+};
+
 /** How much of a photo file is read for its size: the header lies well within it. */
 const headerBytes = 1 << 20;
 
@@ -53,13 +60,15 @@ export function showPermissionAlert(message: string): void {
  * Takes a photo from the camera or the gallery, checks its size and lets the user crop
  * it. Null when the user picked nothing, the photo is too small (said in a snackbar),
  * the permission was refused (said in an alert) or the crop failed (written to the console).
- * A photo whose size cannot be read passes the check.
+ * A photo whose size cannot be read passes the check. `onPicked` runs once the user has
+ * picked a photo, before it is measured (an editor holds its busy mark from then on).
  */
 export async function pickCroppedPhoto(
   host: PhotoPickHost,
   source: PhotoSource,
   rule: PhotoRule,
   deniedText: DeniedPermissionText,
+  { onPicked }: { onPicked?: () => void } = {},
 ): Promise<AppFile | null> {
   let file: AppFile | null;
   try {
@@ -71,6 +80,7 @@ export async function pickCroppedPhoto(
     return null;
   }
   if (!file) return null;
+  onPicked?.();
   const size = await readShownSize(file);
   if (size !== null && (size.width < rule.minWidth || size.height < rule.minHeight)) {
     host.showError(tr("small_image_size"), tr("error"));

@@ -1,6 +1,7 @@
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { tr } from "../../../translations/translation-service";
 import type { ClosureDay, DayOpening } from "../../../utils/app-constants";
 import { dayMonthYear } from "../../../utils/date-texts";
+import { days } from "../../common/week-hours/week-hours-logic";
 
 export const openIcon = "assets/images/opening-hours-home.svg";
 export const closedIcon = "assets/images/opening-hours-home-closed.svg";
@@ -12,22 +13,6 @@ export interface OpenCloseLine {
 
 /** The week as the line scans it, Monday first. */
 const week = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"] as const;
-
-export const dayNameKeys: Record<string, TranslationKey> = {
-  sunday: "sun",
-  monday: "mon",
-  tuesday: "tues",
-  wednesday: "wed",
-  thursday: "thus",
-  friday: "fri",
-  saturday: "sat",
-};
-
-/** A week day's translated name; any other text comes back unchanged. */
-export function days(day: string): string {
-  const key = dayNameKeys[day.toLowerCase()];
-  return key === undefined ? day : tr(key);
-}
 
 interface Interval {
   from: number;

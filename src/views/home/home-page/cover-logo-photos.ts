@@ -6,7 +6,7 @@ import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { pickCroppedPhoto, showPhotoSourceSheet, type DeniedPermissionText, type PhotoPickHost, type PhotoRule } from "../../common/photos/pick-cropped-photo";
+import { deniedPermissionByText, pickCroppedPhoto, showPhotoSourceSheet, type PhotoPickHost, type PhotoRule } from "../../common/photos/pick-cropped-photo";
 
 /** The two pictures of the home page's header, as the page state holds their addresses. */
 export interface HeaderPictures {
@@ -52,13 +52,6 @@ export const logoPhoto: HeaderPicture = {
   shownInSiteList: false,
 };
 
-/** The failure's text names the refused permission, whichever source was asked. */
-const deniedByText: DeniedPermissionText = (_source, failure) => {
-  if (failure.includes("camera_access_denied")) return tr("camera_permission");
-  if (failure.includes("access_denied")) return tr("gallery_permission");
-  return null;
-};
-
 /**
  * The stored picture's address from the upload's answer. An answer that reports no
  * success, or lacks the address or the message, is a failure.
@@ -94,7 +87,7 @@ async function savePicture(picture: HeaderPicture, target: HeaderPhotoTarget, pa
 
 async function getImage(picture: HeaderPicture, target: HeaderPhotoTarget, isCamera: boolean): Promise<void> {
   const source: PhotoSource = isCamera ? "camera" : "gallery";
-  const cropped = await pickCroppedPhoto(target.host, source, picture.rule, deniedByText);
+  const cropped = await pickCroppedPhoto(target.host, source, picture.rule, deniedPermissionByText);
   if (cropped) await savePicture(picture, target, cropped.path);
 }
 

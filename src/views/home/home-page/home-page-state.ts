@@ -35,7 +35,8 @@ import {
   unavailableItemsText,
 } from "./home-figures";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
-import { days, openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
+import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
+import { days } from "../../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
 export interface RatingBar {

@@ -8,20 +8,17 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { TintedImage } from "../../../widgets/tinted-image";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
-import { days } from "../common/open-close-line";
-import { addNewTimeDialog } from "./add-new-time-dialog";
-import { closedUntilText, weekDayKeys, type TimeRange } from "../common/opening-hours-logic";
+import { WeekDayCard } from "../../common/week-hours/week-day-card";
+import { closedUntilText, weekDayKeys } from "../../common/week-hours/week-hours-logic";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
-import { tempCloseDateDialog } from "./temp-close-date-dialog";
+import { untilDateDialog } from "../../common/week-hours/until-date-dialog";
 import "./opening-hours.css";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { openRouteForResult } from "../../../services/navigation/open-route";
@@ -33,77 +30,6 @@ export interface OpeningClosingHoursPageProps {
   /** Booking hours only: handed on to the booking-hours settings. */
   callback?: () => void;
 }
-
-function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => void; onDelete?: () => void }) {
-  return (
-    <div className="range-box" data-testid="range-box">
-      <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
-      <button type="button" className="range-time tap-area" onClick={onTap}>
-        {range.from}
-      </button>
-      <span>{" - "}</span>
-      <button type="button" className="range-time tap-area" onClick={onTap}>
-        {range.to}
-      </button>
-      {onDelete && (
-        <button type="button" className="range-delete tap-area" aria-label={tr("delete")} onClick={onDelete}>
-          <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
-        </button>
-      )}
-    </div>
-  );
-}
-
-const DayCard = observer(function DayCard({ state, dayKey }: { state: OpeningClosingHoursState; dayKey: string }) {
-  const day = state.days.get(dayKey);
-  if (!day) return null;
-  const closed = state.isTempClosed;
-  const toggle = () => {
-    if (closed) return;
-    if (day.isOpen) state.setDayOpen(dayKey, false);
-    else
-      ConfirmationDialog.confirmation2(
-        () => undefined,
-        () => state.setDayOpen(dayKey, true),
-        tr("confirmation"),
-        { subtitle: tr("activate_confirmation") },
-      );
-  };
-  return (
-    <div className="day-card" data-testid="day-card" data-day={dayKey}>
-      <div className="day-card-head">
-        <span className="day-card-name">{StringCasingExtension.toCapitalized(days(dayKey))}</span>
-        <span className="day-card-state">{tr(day.isOpen ? "open" : "closed")}</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={day.isOpen}
-          aria-label={days(dayKey)}
-          disabled={closed}
-          className={`toggle-switch tap-area${day.isOpen ? " toggle-switch-on" : ""}`}
-          style={{ opacity: closed ? 0.6 : 1 }}
-          onClick={toggle}
-        >
-          <span className="toggle-knob" />
-        </button>
-        {!closed && (
-          <button type="button" className="day-card-add tap-area" aria-label={tr("add_time")} onClick={() => addNewTimeDialog(state, dayKey, "add")}>
-            <TintedImage src={assetUrl("assets/images/add-red.svg")} color="#FD4146" width={24} height={24} />
-          </button>
-        )}
-      </div>
-      <RangeBox range={day} onTap={() => addNewTimeDialog(state, dayKey, "edit")} />
-      {day.additionalTime.map((range, i) => (
-        <RangeBox
-          key={i}
-          range={range}
-          onTap={() => addNewTimeDialog(state, dayKey, "editAdditionalTime", i)}
-          onDelete={() => state.deleteRange(dayKey, i)}
-        />
-      ))}
-    </div>
-  );
-});
 
 /** The week's opening hours, edited day by day and saved at once, with the site's temporary closing. */
 export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage({ siteId, to, callback }: OpeningClosingHoursPageProps) {
@@ -141,7 +67,10 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
     }
     void ConfirmationDialog.confirmation(
       () => undefined,
-      () => tempCloseDateDialog(state),
+      () => {
+        state.startClosingDialog();
+        untilDateDialog(state.closingChoice, { title: "temporary_close", dayLabel: "select_date", prefix: "temp-close" }, (end) => void state.tempCloseSubmit(true, end));
+      },
       tr("business_temp_close_order_msg"),
       tr("please_confirm_your_action"),
       { btnSuccessText: tr("confirm"), btnCancelText: tr("go_back") },
@@ -177,9 +106,9 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
           <h2 className="opening-hours-heading">{tr("open_close_title")}</h2>
           <p className="opening-hours-subheading">{tr("standard_hours_subtitle")}</p>
           {loaded ? (
-            weekDayKeys.map((key) => <DayCard key={key} state={state} dayKey={key} />)
+            weekDayKeys.map((key) => <WeekDayCard key={key} state={state} dayKey={key} stateTexts={["open", "closed"]} />)
           ) : (
-            <div className="opening-hours-busy" role="progressbar" data-testid="opening-hours-busy" />
+            <div className="week-hours-busy" role="progressbar" data-testid="opening-hours-busy" />
           )}
         </section>
         {showButtons && (

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { EditTimeController, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
-import { UserDataModel } from "../../../models/auth/user-data-model";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { recordingBase } from "../../../test-support/recording-base";
 import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -24,22 +24,7 @@ describe("the opening-hours editor's state", () => {
 
   const make = (to: HoursType = "", siteId = "site-test") =>
     new OpeningClosingHoursState(siteId, to, {
-      base: {
-        getUserData: () => new UserDataModel({ token }),
-        showError: (message: string, title: string) => void events.push(`${title}: ${message}`),
-        showSuccess: (message: string, title: string) => void events.push(`${title}: ${message}`),
-        showCircularDialog: () => {
-          events.push("busy");
-          let open = true;
-          return {
-            close: () => ((open = false), events.push("busy closed")),
-            get isOpen() {
-              return open;
-            },
-          };
-        },
-        isSnackbarOpen: () => snackbarOpen,
-      },
+      base: recordingBase(events, () => token, () => snackbarOpen),
       editTimeController: new EditTimeController(),
       editRestaurentController: new EditRestaurentController(),
       closePage: (result) => void events.push(`closed ${JSON.stringify(result)}`),

@@ -10,16 +10,9 @@ import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
-import {
-  checkTimeError,
-  closingEnd,
-  isOverlappingTime,
-  maxAdditionalRanges,
-  weekDayKeys,
-  withRange,
-  type DayEntry,
-  type TimeDialogMode,
-} from "../common/opening-hours-logic";
+import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
+import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
+import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
@@ -49,43 +42,28 @@ function copyOpenings(openings: Record<string, DayOpening>): Record<string, DayO
  * sent only on Save, and the temporary closing. `days` keeps the order in which the
  * server delivered the week, which is the order the save sends it in.
  */
-export class OpeningClosingHoursState {
-  days = new Map<string, DayEntry>();
+export class OpeningClosingHoursState extends WeekRangesEditor {
   isTempClosed = false;
   tempCloseDisabled = true;
   tempCloseUntil: Date;
   tempCloseEndTime = "09:00";
-  fromTime = "09:00";
-  toTime = "17:00";
-  /** The time dialog's error key; empty when there is none. */
-  timeError: TranslationKey | "" = "";
   userData: UserDataModel | null = null;
   private loads = 0;
-  private readonly clock: () => Date;
 
   constructor(
     readonly siteId: string,
     readonly to: HoursType,
     private readonly around: OpeningHoursSurroundings,
   ) {
-    this.clock = around.clock ?? (() => new Date());
+    super(around.base, around.clock);
     this.tempCloseUntil = this.clock();
     makeObservable<OpeningClosingHoursState, "applyLoad" | "applyClosing">(this, {
-      days: observable,
       isTempClosed: observable,
       tempCloseDisabled: observable,
       tempCloseUntil: observable.ref,
       tempCloseEndTime: observable,
-      fromTime: observable,
-      toTime: observable,
-      timeError: observable,
       applyLoad: action,
       applyClosing: action,
-      setDayOpen: action,
-      deleteRange: action,
-      startTimeDialog: action,
-      chooseTime: action,
-      addOrEditTime: action,
       startClosingDialog: action,
       selectCloseDay: action,
       chooseCloseEndTime: action,
@@ -104,8 +82,8 @@ export class OpeningClosingHoursState {
     return this.userData?.token ?? "";
   }
 
-  private get someDayOpen(): boolean {
-    return [...this.days.values()].some((day) => day.isOpen);
+  get readOnly(): boolean {
+    return this.isTempClosed;
   }
 
   /** Loads the week and the closing state; an older load that answers after a newer one is dropped. */
@@ -152,61 +130,6 @@ export class OpeningClosingHoursState {
     } else {
       this.tempCloseDisabled = !this.someDayOpen;
     }
-  }
-
-  /** The day card's switch: off at once; on only after the caller has confirmed. */
-  setDayOpen(key: string, isOpen: boolean): void {
-    const day = this.days.get(key);
-    if (day && !this.isTempClosed) this.days.set(key, { ...day, isOpen });
-  }
-
-  deleteRange(key: string, position: number): void {
-    const day = this.days.get(key);
-    if (!day || this.isTempClosed) return;
-    this.days.set(key, { ...day, additionalTime: day.additionalTime.filter((_, i) => i !== position) });
-  }
-
-  /**
-   * Fills the time dialog for a day's range and tells whether it may open. Adding to a
-   * day that has its full count of further ranges shows "you_cannot_add" instead.
-   */
-  startTimeDialog(key: string, mode: TimeDialogMode, position = -1): boolean {
-    const day = this.days.get(key);
-    if (!day) return false;
-    if (mode === "add") {
-      if (this.around.base.isSnackbarOpen()) return false;
-      if (day.additionalTime.length >= maxAdditionalRanges) {
-        this.around.base.showError(tr("you_cannot_add"), tr("error"));
-        return false;
-      }
-      [this.fromTime, this.toTime] = ["09:00", "17:00"];
-    } else {
-      if (this.isTempClosed) return false;
-      const range = mode === "edit" ? day : day.additionalTime[position];
-      if (!range) return false;
-      [this.fromTime, this.toTime] = [range.from, range.to];
-    }
-    this.timeError = "";
-    return true;
-  }
-
-  /** A choice of the time dialog's start or end; the error line then says what is wrong with the pair. */
-  chooseTime(end: "from" | "to", time: string): void {
-    if (end === "from") this.fromTime = time;
-    else this.toTime = time;
-    this.timeError = checkTimeError(this.fromTime, this.toTime);
-  }
-
-  /** The time dialog's Save Time; true when the range was written and the dialog is to close. */
-  addOrEditTime(key: string, mode: TimeDialogMode, position: number): boolean {
-    const day = this.days.get(key);
-    if (!day || this.around.base.isSnackbarOpen() || this.timeError !== "") return false;
-    if (isOverlappingTime(day, this.fromTime, this.toTime, mode, position)) {
-      this.timeError = "time_overlapped";
-      return false;
-    }
-    this.days.set(key, withRange(day, { from: this.fromTime, to: this.toTime }, mode, position));
-    return true;
   }
 
   /** Saves the week, or in booking mode for a closed site only confirms the booking hours. */
@@ -256,6 +179,11 @@ export class OpeningClosingHoursState {
     this.tempCloseUntil = this.clock();
   }
 
+  /** The closing dialog's day and end time. */
+  get closingChoice(): UntilChoice {
+    return untilChoiceOf<OpeningClosingHoursState>(this, "tempCloseUntil", "tempCloseEndTime", this.clock);
+  }
+
   selectCloseDay(day: Date): void {
     this.tempCloseUntil = day;
   }
@@ -266,8 +194,7 @@ export class OpeningClosingHoursState {
 
   /** The closing dialog's Save: the error key when the end lies in the past, else null and the end to submit. */
   closingEndOrError(day: Date, endTime: string): { end: Date } | { error: TranslationKey } {
-    const end = closingEnd(day, endTime);
-    return end.getTime() < this.clock().getTime() ? { error: "temp_close_time_error" } : { end };
+    return endOrError(day, endTime, this.clock());
   }
 
   /** Closes the site until the end, or reopens it; nothing changes unless the server agrees. */
@@ -294,13 +221,7 @@ export class OpeningClosingHoursState {
     this.isTempClosed = close;
     this.tempCloseUntil = end;
     if (close) AppConstants.openingsBeforeTempClosed = copyOpenings(AppConstants.openings);
-    for (const flag of flags) {
-      if (!isJsonObject(flag) || typeof flag.isOpen !== "boolean") continue;
-      const key = readText(flag, "day")?.toLowerCase() ?? "";
-      const day = this.days.get(key);
-      // Only the week's own days take the server's flags.
-      if (day) this.days.set(key, { ...day, isOpen: flag.isOpen });
-    }
+    this.takeOpenFlags(flags);
     AppConstants.openings = openingsOf(this.days);
     AppConstants.isTemporarilyClosed = close;
     AppConstants.temporarilyClosedDate = until;

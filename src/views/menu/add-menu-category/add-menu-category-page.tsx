@@ -1,19 +1,116 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
+import { backStep } from "../../../services/navigation/back-step";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { OptionSelect } from "../../../widgets/option-select";
+import { CancelSaveRow, EditorDetailsField, EditorFrame, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { AddMenuCategoryState, type AddMenuCategoryInputs } from "./add-menu-category-state";
 
-export interface AddMenuCategoryPageProps {
+export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {
   title: string;
-  siteId: string;
   categoryId?: string;
-  /** "edit" for an existing category. */
-  navFor?: string;
-  categoryName?: string;
-  categoryDetails?: string;
-  categoryPriority?: string;
-  showCategoryImage?: string;
-  categorySearchTag?: string[];
 }
 
 /** Adds or edits a menu category; closes with {status: true} after a save or a deletion. */
-export function AddMenuCategoryPage(props: AddMenuCategoryPageProps) {
-  return <PlaceholderPage name="AddMenuCategoryPage" args={{ ...props }} />;
-}
+export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: AddMenuCategoryPageProps) {
+  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
+  const ai = usePutController(aiControllerKey, () => new AIController());
+  const { state, base, token, closeNow, request } = useCatalogueEditor(
+    (host, tokenOf) => new AddMenuCategoryState(props, host, categories, tokenOf),
+    (form, session) => form.loadPriorities(categories, session),
+  );
+  const { photo } = state;
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    if (photo.isImageBusy) return;
+    const failure = state.firstFailure();
+    if (failure !== null) {
+      base.showError(tr(failure), tr("error"));
+      return;
+    }
+    if (state.isEdit) await request(() => categories.editCategory(props.categoryId ?? "", state.fields(), token()), "item_updated");
+    else await request(() => categories.addCategory(state.fields(), props.siteId, "serviceMenu", token()), "item_added");
+  };
+
+  const deleteCategory = () => request(() => categories.deleteCategory(props.categoryId ?? "", token()), "item_deleted");
+
+  const askDelete = () => {
+    if (isSnackbarOpen() || photo.isImageBusy) return;
+    DeleteItemDialog.deleteItemDialog(
+      () => backStep(),
+      () => {
+        backStep();
+        return deleteCategory();
+      },
+      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
+      tr("delete_category"),
+    );
+  };
+
+  const name = state.nameField.text;
+  const aiContext = { ai, siteId: props.siteId };
+  return (
+    <EditorFrame
+      testId="add-menu-category-page"
+      title={props.title}
+      onBack={closeNow}
+      deleteLabel={state.isEdit ? tr("delete_category") : null}
+      onDelete={askDelete}
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <EditorNameField
+        label={tr("category_name")}
+        hint={tr("enter_category_name")}
+        controller={state.nameField}
+        context={aiContext}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "category_name_products" }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        label={tr("category_details")}
+        hint={tr("provide_details_about_category")}
+        controller={state.detailsField}
+        context={aiContext}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_products" }) }}
+        testId="ai-details"
+      />
+      <OptionSelect
+        heading={tr("display_priority")}
+        hint={tr("choose_display_priority")}
+        options={state.displayPriorityList.map((choice) => ({ key: String(choice.value), label: choice.name }))}
+        value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
+        onChange={(value) => state.choosePriority(Number(value))}
+        testId="category-priority"
+      />
+      <EditorTagsField
+        input={state.tagField}
+        tags={state.searchTags}
+        onTagsChange={(tags) => state.setSearchTags(tags)}
+        context={aiContext}
+        ai={{
+          needs: [name, state.tagField.text],
+          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
+        }}
+      />
+      <EditorPhotoBox
+        photo={photo}
+        heading={tr("category_image")}
+        shape="wide"
+        onUpload={() => {
+          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
+        }}
+      />
+      <CancelSaveRow
+        onCancel={() => {
+          if (!photo.isImageBusy) closeNow();
+        }}
+        onSave={submit}
+      />
+    </EditorFrame>
+  );
+});

@@ -1,28 +1,168 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { openRoute } from "../../../services/navigation/open-route";
+import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { logAttributionEvent } from "../../../utils/attribution-events";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { OptionSelect } from "../../../widgets/option-select";
+import { CancelSaveRow, EditorDetailsField, EditorFrame, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
-export interface AddMenuItemPageProps {
+export interface AddMenuItemPageProps extends AddMenuItemInputs {
   title: string;
-  siteId: string;
   serviceMenuItemId?: string;
-  /** "edit" from the item lists, "detailEdit" from the item's details. */
-  navFor?: string;
-  itemCategoryId?: string;
-  itemName?: string;
-  itemDetails?: string;
-  itemPrice?: string;
-  itemPrepTime?: string;
-  itemSearchTag?: string[];
   /** "true" or "false". */
   availability?: string;
-  showItemImage?: string;
-  type?: string;
-  measurementMethod?: string;
-  weightUnit?: string;
-  weightIncrement?: string;
-  specialInstructions?: boolean;
 }
 
+const noCounter = () => null;
+const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : `${choice} ${tr("minutes")}`);
+
 /** Adds or edits a menu item; closes with {status: true} after a save or a deletion. */
-export function AddMenuItemPage(props: AddMenuItemPageProps) {
-  return <PlaceholderPage name="AddMenuItemPage" args={{ ...props }} />;
-}
+export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuItemPageProps) {
+  const menuItems = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
+  const ai = usePutController(aiControllerKey, () => new AIController());
+  const { state, base, token, closeNow, request } = useCatalogueEditor(
+    (host, tokenOf) => new AddMenuItemState(props, host, menuItems, tokenOf),
+    (form, session) => form.loadCategories(categories, session),
+  );
+  const { photo } = state;
+  const alsoBelow = props.navFor === "detailEdit" ? menuItemDetailPageRouteName : undefined;
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    if (photo.isImageBusy) return;
+    const failure = state.firstFailure();
+    if (failure !== null) {
+      base.showError(tr(failure), tr("error"));
+      return;
+    }
+    if (state.isEdit) {
+      const availability = props.availability === "false" ? "false" : "true";
+      await request(() => menuItems.editItem(props.serviceMenuItemId ?? "", availability, state.fields(), token()), "item_updated", alsoBelow);
+      return;
+    }
+    await request(async () => {
+      await menuItems.addItem(state.fields(), props.siteId, token());
+      logAttributionEvent(AppsFlyerEvents.menuItemCreated);
+    }, "item_added");
+  };
+
+  const deleteItem = () => request(() => menuItems.deleteMenuItem(props.serviceMenuItemId ?? "", base.getUserData().token ?? ""), "item_deleted", alsoBelow);
+
+  const askDelete = () => {
+    if (isSnackbarOpen() || photo.isImageBusy) return;
+    void ConfirmationDialog.confirmation(
+      () => undefined,
+      () => deleteItem(),
+      `${tr("delete_this_item")}\n${tr("this_action_will_be_permanent")}`,
+      tr("delete_item"),
+      { subTitleFontSize: 14, subTitleTextAlign: "center" },
+    );
+  };
+
+  const openMoreSettings = () => {
+    if (isSnackbarOpen()) return;
+    openRoute(customizeItemMoreSettingsRouteName, { ...state.settings }, "push", { onClose: (result) => state.takeMoreSettings(result) });
+  };
+
+  const name = state.nameField.text;
+  const aiContext = { ai, siteId: props.siteId };
+  return (
+    <EditorFrame
+      testId="add-menu-item-page"
+      title={props.title}
+      onBack={closeNow}
+      deleteLabel={state.isEdit ? tr("delete_item") : null}
+      onDelete={askDelete}
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <EditorNameField
+        label={tr("item_name")}
+        hint={tr("enter_item_name")}
+        controller={state.nameField}
+        context={aiContext}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "item_name" }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        label={tr("item_details")}
+        hint={tr("provide_details_about_item")}
+        controller={state.detailsField}
+        context={aiContext}
+        ai={{
+          needs: [state.detailsField.text, name],
+          // The name goes as it was typed, blanks and all.
+          request: () => ({ maxCharacters: "150", prompt: state.detailsField.text.trim(), type: "item_description", names: { itemName: name } }),
+        }}
+        testId="ai-details"
+      />
+      <div onClick={(e) => e.stopPropagation()}>
+        <FormInputWithHint
+          label={tr("item_price")}
+          hint={tr("please_enter_item_cost")}
+          controller={state.priceField}
+          keyboardType="decimal"
+          decimalTwoPlaces
+          maxLength={10}
+          counterBuilder={noCounter}
+          filled
+          prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
+        />
+      </div>
+      <OptionSelect
+        heading={tr("item_category")}
+        hint={tr("please_select_category")}
+        options={state.categoryList.flatMap((category) => (category.id === null ? [] : [{ key: category.id, label: category.categoryName ?? "" }]))}
+        value={state.selectedCategoryId}
+        onChange={(id) => state.chooseCategory(id)}
+        testId="item-category"
+      />
+      <OptionSelect
+        heading={tr("prep_time")}
+        hint={tr("please_select_prep_time")}
+        options={AppConstants.prepTime.map((choice) => ({ key: choice, label: prepTimeLabel(choice) }))}
+        value={state.selectedPrepTime}
+        onChange={(choice) => state.choosePrepTime(choice)}
+        testId="item-prep-time"
+      />
+      <EditorTagsField
+        input={state.tagField}
+        tags={state.searchTags}
+        onTagsChange={(tags) => state.setSearchTags(tags)}
+        context={aiContext}
+        ai={{
+          needs: [state.tagField.text, name],
+          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
+        }}
+      />
+      <EditorPhotoBox
+        photo={photo}
+        heading={tr("item_image")}
+        shape="circle"
+        onUpload={() => {
+          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
+        }}
+      />
+      <CancelSaveRow
+        onCancel={() => {
+          if (!photo.isImageBusy) closeNow();
+        }}
+        onSave={submit}
+      />
+      <div onClick={(e) => e.stopPropagation()}>
+        <OutlineBtn label={tr("more_settings")} onTap={openMoreSettings} borderRadius={12} borderColor="#FD4146" textColor="#D32F2F" margin={0} textPadding={0} height={50} />
+      </div>
+    </EditorFrame>
+  );
+});

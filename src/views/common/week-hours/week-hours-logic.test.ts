@@ -11,7 +11,7 @@ import {
   withRange,
   type DayEntry,
   type TimeDialogMode,
-} from "./opening-hours-logic";
+} from "./week-hours-logic";
 
 const day = (from: string, to: string, ...extra: [string, string][]): DayEntry => ({
   isOpen: true,
@@ -61,6 +61,19 @@ describe("the time dialog's checks", () => {
     expect(withRange(before, { from: "07:00", to: "08:00" }, mode, position)).toEqual(expected);
     // The working copy of the day before the change is not touched.
     expect(before).toEqual(day("09:00", "12:00", ["14:00", "16:00"]));
+  });
+});
+
+describe("the server's id of a further range", () => {
+  const withIds: DayEntry = { isOpen: true, from: "09:00", to: "12:00", additionalTime: [{ from: "14:00", to: "16:00", _id: "r1" }, { from: "18:00", to: "19:00", _id: null }] };
+
+  it.each<[TimeDialogMode, number, DayEntry["additionalTime"]]>([
+    ["editAdditionalTime", 0, [{ from: "13:00", to: "15:00", _id: "r1" }, { from: "18:00", to: "19:00", _id: null }]],
+    ["editAdditionalTime", 1, [{ from: "14:00", to: "16:00", _id: "r1" }, { from: "13:00", to: "15:00", _id: null }]],
+    ["add", -1, [{ from: "14:00", to: "16:00", _id: "r1" }, { from: "18:00", to: "19:00", _id: null }, { from: "13:00", to: "15:00" }]],
+  ])("stays with the range through %s at %i, and a new range has none", (mode, position, ranges) => {
+    const after = withRange(withIds, { from: "13:00", to: "15:00" }, mode, position);
+    expect(after.additionalTime).toStrictEqual(ranges);
   });
 });
 

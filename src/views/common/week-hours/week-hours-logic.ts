@@ -1,6 +1,9 @@
-/** The rules of the week's time ranges and of the temporary closing's end, apart from any screen. */
+/**
+ * The rules of a week of time ranges (the opening hours and the booking hours) and of the
+ * end of a closing or a pause, apart from any screen.
+ */
 
-import type { TranslationKey } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { timeAndDayText } from "../../../utils/date-texts";
 
 export interface TimeRange {
@@ -8,16 +11,37 @@ export interface TimeRange {
   to: string;
 }
 
+/** A further range of a day; one the server sent carries its own id, which an edit keeps. */
+export interface ExtraRange extends TimeRange {
+  _id?: string | null;
+}
+
 /** One day of the working week: the main range, whether the day is open, and up to a few further ranges. */
 export interface DayEntry extends TimeRange {
   isOpen: boolean;
-  additionalTime: TimeRange[];
+  additionalTime: ExtraRange[];
 }
 
 export type TimeDialogMode = "add" | "edit" | "editAdditionalTime";
 
 /** The week's day keys, Sunday first, as the editor's cards list them. */
 export const weekDayKeys = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"] as const;
+
+export const dayNameKeys: Record<string, TranslationKey> = {
+  sunday: "sun",
+  monday: "mon",
+  tuesday: "tues",
+  wednesday: "wed",
+  thursday: "thus",
+  friday: "fri",
+  saturday: "sat",
+};
+
+/** A week day's translated name; any other text comes back unchanged. */
+export function days(day: string): string {
+  const key = dayNameKeys[day.toLowerCase()];
+  return key === undefined ? day : tr(key);
+}
 
 /** A day holds its main range and at most this many further ones. */
 export const maxAdditionalRanges = 2;
@@ -55,7 +79,7 @@ export function isOverlappingTime(day: DayEntry, start: string, end: string, mod
 export function withRange(day: DayEntry, range: TimeRange, mode: TimeDialogMode, position: number): DayEntry {
   if (mode === "edit") return { ...day, from: range.from, to: range.to };
   if (mode === "add") return { ...day, additionalTime: [...day.additionalTime, { ...range }] };
-  return { ...day, additionalTime: day.additionalTime.map((r, i) => (i === position ? { ...range } : r)) };
+  return { ...day, additionalTime: day.additionalTime.map((r, i) => (i === position ? { ...r, from: range.from, to: range.to } : r)) };
 }
 
 const minutesOf = (time: string): number => {
@@ -81,6 +105,12 @@ export function isSelectableCloseDay(day: Date, openedAt: Date): boolean {
 export function closingEnd(day: Date, endTime: string): Date {
   const [hour = "0", minute = "0"] = endTime.split(":").map((part) => part.padStart(2, "0"));
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(hour), Number(minute), 0, 0);
+}
+
+/** The end chosen in a closing or pause dialog, or the error key when it lies before now (the same millisecond passes). */
+export function endOrError(day: Date, endTime: string, now: Date): { end: Date } | { error: TranslationKey } {
+  const end = closingEnd(day, endTime);
+  return end.getTime() < now.getTime() ? { error: "temp_close_time_error" } : { end };
 }
 
 /** A local date-time as "HH:mm, dd MMM, (yyyy)", as the closing's end is shown. */

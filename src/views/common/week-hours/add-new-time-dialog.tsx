@@ -4,14 +4,15 @@ import { DialogTitle } from "../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
 import { tr } from "../../../translations/translation-service";
 import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
-import type { TimeDialogMode } from "../common/opening-hours-logic";
-import type { OpeningClosingHoursState } from "./opening-closing-hours-state";
+import type { TimeDialogMode } from "./week-hours-logic";
+import type { WeekRangesEditor } from "./week-ranges-editor";
+import "./week-hours.css";
 
-/** The barrier of the editor's panels: 0xC6000000 at half strength. */
+/** The barrier of the week editors' panels: 0xC6000000 at half strength. */
 export const editingBarrier = "rgba(0, 0, 0, 0.39)";
 
 interface TimeDialogProps {
-  state: OpeningClosingHoursState;
+  state: WeekRangesEditor;
   dayKey: string;
   mode: TimeDialogMode;
   position: number;
@@ -63,7 +64,7 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
 });
 
 /** The time dialog of one range of a day; `position` is the further range's place, -1 for none. */
-export function addNewTimeDialog(state: OpeningClosingHoursState, dayKey: string, mode: TimeDialogMode, position = -1): void {
+export function addNewTimeDialog(state: WeekRangesEditor, dayKey: string, mode: TimeDialogMode, position = -1): void {
   if (!state.startTimeDialog(dayKey, mode, position)) return;
   void showEditingPanel(
     "AddNewTimeDialog",

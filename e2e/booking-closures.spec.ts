@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { inHarness } from "./harness";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+/** Harbour Cafe entered from the site list, then its closures calendar. */
+async function openHarbourClosures(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByTestId("home-page")).toBeVisible();
+  await inHarness(app, (h) => h.openBookingClosures(""));
+  await expect(app.getByTestId("booking-closures-page")).toBeVisible();
+  await expect(app.getByTestId("closures-loading")).toHaveCount(0);
+}
+
+test.describe("booking closures", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam marks a day unavailable with a reason, sees it on the calendar and in the list, and makes it available again", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openHarbourClosures(app);
+    const calendar = app.getByTestId("closures-calendar");
+    const available = calendar.locator('[data-state="available"]');
+    // Late in a month every day left may be closed: the next month has open days.
+    if ((await available.count()) === 0) {
+      await calendar.getByRole("button", { name: /next/i }).tap();
+      await expect(app.getByTestId("closures-loading")).toHaveCount(0);
+    }
+    const cell = available.first();
+    const dayNumber = await cell.textContent();
+    const before = Number(await app.getByTestId("count-closed").textContent());
+
+    await cell.tap();
+    // Harbour Cafe has visited the calendar before, so a warning comes first.
+    await expect(app.getByText("Please Confirm Your Action")).toBeVisible();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    const reason = app.getByTestId("set-reason-dialog");
+    await expect(reason).toBeVisible();
+    await reason.getByPlaceholder("Type here...").fill("  staff training ");
+    await reason.getByRole("button", { name: "Mark as Unavailable" }).tap();
+    await expect(reason).toHaveCount(0);
+    await expect(app.getByText("Closure date added")).toBeVisible();
+
+    const closedCell = calendar.locator(`button[data-day="${dayNumber}"]:not([data-outside]) [data-state="closed"]`);
+    await expect(closedCell).toBeVisible();
+    await expect(app.getByTestId("count-closed")).toHaveText(String(before + 1));
+    const row = app.getByTestId("unavailable-day-row");
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText("Staff training");
+
+    // Taps wait while a snackbar is on screen.
+    await expect(app.getByText("Closure date added")).toHaveCount(0);
+    await closedCell.tap();
+    await expect(app.getByText("Mark Day as Available")).toBeVisible();
+    await app.getByRole("button", { name: "Yes, Mark as Available" }).tap();
+    await expect(app.getByText("Closure date removed")).toBeVisible();
+    await expect(row).toHaveCount(0);
+    await expect(calendar.locator(`button[data-day="${dayNumber}"]:not([data-outside]) [data-state="available"]`)).toBeVisible();
+    await expect(app.getByTestId("count-closed")).toHaveText(String(before));
+  });
+});

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { showError } from "../mixins/page-navigation";
+import { navigator } from "../services/navigation/navigator";
+import { pressBack, stageEachTest } from "../test-support/stage";
+import { BookingSetup, type OptionRecord, type ValueInputOptions, type ValueSelectOptions } from "./booking-setups-dialog";
+
+const isOpen = (name: string) => navigator.entries.some((e) => e.name === name);
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const errorLine = () => screen.queryByRole("alert")?.textContent ?? "";
+
+function openValueInput(initialValue: number, options: ValueInputOptions = {}) {
+  const onSave = vi.fn<(value: number, close: () => void) => void>();
+  const onCancel = vi.fn();
+  act(() => void BookingSetup.valueInputDialog("Cancel unapproved bookings after this many days.", onSave, onCancel, initialValue, "Automatic Cancellation", options));
+  return { onSave, onCancel };
+}
+
+const typeInto = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
+
+describe("BookingSetup.valueInputDialog", () => {
+  stageEachTest();
+
+  it.each([
+    { typed: "", minValue: 1, handed: null },
+    { typed: "0", minValue: 1, handed: null },
+    { typed: "1", minValue: 1, handed: 1 },
+    { typed: "100", minValue: 1, handed: 100 },
+    { typed: "101", minValue: 1, handed: null },
+    { typed: "", minValue: undefined, handed: 0 },
+    { typed: "99999999999999999999", minValue: 1, handed: null },
+  ])("typed $typed with minimum $minValue hands over $handed", ({ typed, minValue, handed }) => {
+    const { onSave } = openValueInput(7, minValue === undefined ? {} : { minValue });
+    typeInto(typed);
+    tap("Save");
+    if (handed === null) {
+      expect(onSave).not.toHaveBeenCalled();
+      expect(errorLine()).toBe(`Please enter a value between ${minValue ?? 0} and 100`);
+    } else {
+      expect(onSave).toHaveBeenCalledWith(handed, expect.any(Function));
+      expect(errorLine()).toBe("");
+    }
+    // Save never closes the dialog itself: the caller does once its request succeeded.
+    expect(isOpen("ValueInputDialog")).toBe(true);
+  });
+
+  it("checks the starting value when nothing was typed, and a new change clears the message", () => {
+    const { onSave } = openValueInput(150, { minValue: 1 });
+    expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("150");
+    tap("Save");
+    expect(errorLine()).toBe("Please enter a value between 1 and 100");
+    typeInto("15");
+    expect(errorLine()).toBe("");
+    tap("Save");
+    expect(onSave).toHaveBeenCalledWith(15, expect.any(Function));
+  });
+
+  it("keeps letters out of the field", () => {
+    openValueInput(1);
+    typeInto("4a2");
+    expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("42");
+  });
+
+  it("closes through the handle it hands to the save callback", () => {
+    const { onSave } = openValueInput(3, { minValue: 1, button1Text: "Apply Settings" });
+    tap("Apply Settings");
+    act(() => onSave.mock.calls[0]![1]());
+    expect(isOpen("ValueInputDialog")).toBe(false);
+  });
+
+  it("ignores Save and Cancel while a snackbar shows, but the close mark still closes without a callback", () => {
+    const { onSave, onCancel } = openValueInput(5, { minValue: 1 });
+    act(() => showError("Could not save", "Error"));
+    tap("Save");
+    tap("Cancel");
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(isOpen("ValueInputDialog")).toBe(true);
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "Close" }).at(-1)!));
+    expect(isOpen("ValueInputDialog")).toBe(false);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it("cancel closes first and then runs its callback; a tap beside the card closes nothing", () => {
+    const { onCancel } = openValueInput(5);
+    act(() => fireEvent.click(screen.getByTestId("value-input-dialog").parentElement!));
+    expect(isOpen("ValueInputDialog")).toBe(true);
+    onCancel.mockImplementation(() => expect(isOpen("ValueInputDialog")).toBe(false));
+    tap("Cancel");
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes on the system back without a callback", () => {
+    const { onSave, onCancel } = openValueInput(5);
+    pressBack();
+    expect(isOpen("ValueInputDialog")).toBe(false);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+const hours: OptionRecord[] = [
+  { title: "1 hour", value: "1" },
+  { title: "24 hours (one day)", value: "24" },
+  { title: "96 hours", value: "96" },
+];
+
+function openValueSelect(initialValue: string, initialToggle: boolean, settings: ValueSelectOptions = { showToggleContainer: true, toggleTitle: "Allowing cancellation" }) {
+  const onSave = vi.fn<(result: unknown, close: () => void) => void>();
+  const onCancel = vi.fn();
+  act(
+    () =>
+      void BookingSetup.valueSelectDialog("Save Policy", hours, "select cancellation time", onSave, onCancel, initialValue, initialToggle, "Until when customers may cancel.", "Set Cancellation Policy", settings),
+  );
+  return { onSave, onCancel };
+}
+
+const dropDown = () => screen.queryByRole<HTMLSelectElement>("combobox");
+const choose = (value: string) => act(() => fireEvent.change(dropDown()!, { target: { value: String(hours.findIndex((h) => h.value === value)) } }));
+const flipSwitch = () => act(() => fireEvent.click(screen.getByRole("switch", { name: "Allowing cancellation" })));
+const handed = (onSave: ReturnType<typeof openValueSelect>["onSave"]) => JSON.stringify(onSave.mock.calls.at(-1)![0]);
+
+describe("BookingSetup.valueSelectDialog", () => {
+  stageEachTest();
+
+  it("with the switch on and nothing chosen asks for a choice; with it off hands the zero record", () => {
+    const { onSave } = openValueSelect("3", true);
+    expect(dropDown()!.value).toBe("");
+    tap("Save Policy");
+    expect(errorLine()).toBe("Please select any options first");
+    expect(onSave).not.toHaveBeenCalled();
+    flipSwitch();
+    expect(errorLine()).toBe("");
+    expect(dropDown()).toBeNull();
+    tap("Save Policy");
+    expect(handed(onSave)).toBe('{"selectedValue":{"title":"0","value":"0"},"toggleValue":false}');
+    expect(isOpen("ValueSelectDialog")).toBe(true);
+  });
+
+  it("starts at the option whose value equals the given one and hands that very record", () => {
+    const { onSave } = openValueSelect("24", true);
+    expect(dropDown()!.selectedOptions[0]!.textContent).toBe("24 hours (one day)");
+    tap("Save Policy");
+    expect(onSave.mock.calls[0]![0]).toEqual({ selectedValue: hours[1], toggleValue: true });
+    expect((onSave.mock.calls[0]![0] as { selectedValue: unknown }).selectedValue).toBe(hours[1]);
+  });
+
+  it("keeps the choice through the switch going off and on, and hands it with the switch off", () => {
+    const { onSave } = openValueSelect("", true);
+    choose("96");
+    flipSwitch();
+    tap("Save Policy");
+    expect(handed(onSave)).toBe('{"selectedValue":{"title":"96 hours","value":"96"},"toggleValue":false}');
+    flipSwitch();
+    expect(dropDown()!.selectedOptions[0]!.textContent).toBe("96 hours");
+  });
+
+  it("without the switch box and started off shows neither switch nor drop-down and hands the switch off", () => {
+    const { onSave } = openValueSelect("1", false, {});
+    expect(screen.queryByRole("switch")).toBeNull();
+    expect(dropDown()).toBeNull();
+    tap("Save Policy");
+    expect(onSave.mock.calls[0]![0]).toEqual({ selectedValue: hours[0], toggleValue: false });
+  });
+
+  it("shows the titles and the hint with a capital first letter", () => {
+    act(() => void BookingSetup.valueSelectDialog("", [{ title: "one booking", value: "1" }], "select option", vi.fn(), vi.fn(), "", true, "", "Multiple"));
+    const labels = [...dropDown()!.options].map((o) => o.textContent);
+    expect(labels).toEqual(["Select option", "One booking"]);
+    expect(screen.getByRole("button", { name: "Save" })).toBeTruthy();
+  });
+
+  it("Save while a snackbar shows does nothing", () => {
+    const { onSave } = openValueSelect("24", true);
+    act(() => showError("Refused", "Error"));
+    tap("Save Policy");
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it("cancel closes and runs its callback without saving", () => {
+    const { onSave, onCancel } = openValueSelect("24", true);
+    tap("Cancel");
+    expect(isOpen("ValueSelectDialog")).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe("BookingSetup.setReason", () => {
+  stageEachTest();
+
+  const texts = { title: "Mark Day As Unavailable", description: "Customers cannot book this day.", label: "Title", hint: "Type here", saveText: "Confirm Unavailable", cancelText: "Keep Available" };
+  const openReason = () => {
+    const onSave = vi.fn<(reason: string, close: () => void) => void>();
+    const onCancel = vi.fn();
+    act(() => BookingSetup.setReason(texts, onSave, onCancel));
+    return { onSave, onCancel };
+  };
+
+  it.each([
+    { typed: "  Holiday  ", handed: "Holiday" },
+    { typed: "Staff training", handed: "Staff training" },
+    { typed: "   ", handed: null },
+    { typed: "", handed: null },
+  ])("'$typed' hands over $handed", ({ typed, handed }) => {
+    const { onSave } = openReason();
+    typeInto(typed);
+    tap("Confirm Unavailable");
+    if (handed === null) {
+      expect(onSave).not.toHaveBeenCalled();
+      expect(errorLine()).toBe("Please first enter the reason for unavailability");
+    } else {
+      expect(onSave).toHaveBeenCalledWith(handed, expect.any(Function));
+      expect(errorLine()).toBe("");
+    }
+    expect(isOpen("SetReasonDialog")).toBe(true);
+  });
+
+  it("a new change clears the message, and a tap beside the card closes nothing", () => {
+    openReason();
+    tap("Confirm Unavailable");
+    expect(errorLine()).not.toBe("");
+    typeInto("H");
+    expect(errorLine()).toBe("");
+    act(() => fireEvent.click(screen.getByTestId("set-reason-dialog").parentElement!));
+    expect(isOpen("SetReasonDialog")).toBe(true);
+  });
+
+  it("keeps the reason to 60 characters, and Keep Available closes and runs its callback", () => {
+    const { onSave, onCancel } = openReason();
+    typeInto("x".repeat(75));
+    expect(screen.getByRole<HTMLInputElement>("textbox").value).toHaveLength(60);
+    tap("Keep Available");
+    expect(isOpen("SetReasonDialog")).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});

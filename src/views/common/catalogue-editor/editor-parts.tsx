@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import type { BaseClass } from "../../../mixins/base-class";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import { NetworkImage } from "../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import type { TextController } from "../../../widgets/text-controller";
+import { AiTextButton, type AiTextButtonProps, type AiTextRequest } from "../../../widgets/ai-text-button";
+import { SearchTagsInput } from "../../../widgets/search-tags-input";
+import type { AIController } from "../../../controllers/ai-assistant/ai-controller";
+import type { CataloguePhoto } from "../photos/catalogue-photo";
+import "./editor-parts.css";
+
+/** The result that tells an editor's opener to load its list again. */
+export const savedResult = { status: true } as const;
+
+/**
+ * Closes the editor with {status: true}; when the page just below it is `alsoBelow` (the
+ * item's details, say), that page closes too with the same result, since what it shows is gone.
+ */
+export function closeSavedEditor(route: RouteEntry | null, alsoBelow?: string): void {
+  if (!route) return;
+  const index = navigator.entries.indexOf(route);
+  const below = index > 0 ? navigator.entries[index - 1] : undefined;
+  navigator.removeEntry(route, { ...savedResult });
+  if (alsoBelow !== undefined && below?.name === alsoBelow) navigator.removeEntry(below, { ...savedResult });
+}
+
+/**
+ * An editor's page: the bar with its back arrow (which always closes at once) and, for an
+ * existing entry, the delete icon; below it the scrolling form. A tap beside the fields
+ * closes the keyboard.
+ */
+export function EditorFrame(props: {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  /** The delete icon's name; no icon when null. */
+  deleteLabel: string | null;
+  onDelete: () => void;
+  onBackgroundTap: () => void;
+  children: ReactNode;
+}) {
+  const deleteIcon =
+    props.deleteLabel === null ? undefined : (
+      <button type="button" className="bar-icon-button editor-delete tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onClick={props.onDelete}>
+        <img src={assetUrl("assets/images/delete.svg")} width={24} height={24} alt="" />
+      </button>
+    );
+  return (
+    <div className="white-page" data-testid={props.testId} onClick={props.onBackgroundTap}>
+      <WhitePageBar title={props.title} onBack={props.onBack} action={deleteIcon} />
+      <div className="white-page-form">{props.children}</div>
+    </div>
+  );
+}
+
+/**
+ * The heading with the upload button, and the framed picture: a circle in a square frame
+ * for an item's photo, the wide picture itself for a category's; a badge removes it.
+ */
+export const EditorPhotoBox = observer(function EditorPhotoBox({
+  photo,
+  heading,
+  shape,
+  onUpload,
+}: {
+  photo: CataloguePhoto;
+  heading: string;
+  shape: "circle" | "wide";
+  onUpload: () => void;
+}) {
+  return (
+    <div className="editor-photo" onClick={(e) => e.stopPropagation()}>
+      <div className="editor-photo-heading">
+        <span>{heading}</span>
+        <button type="button" className="editor-upload press-veil" data-testid="editor-upload" onClick={onUpload}>
+          {tr("upload_file")}
+        </button>
+      </div>
+      <div className={`editor-photo-frame editor-photo-${shape}`} data-testid="editor-photo-frame" data-image={photo.imageUrl}>
+        {photo.imageUrl !== "" && (
+          <>
+            <div className="editor-photo-picture">
+              <NetworkImage
+                src={photo.imageSignedUrl}
+                fallback={assetUrl("assets/images/no-image-res.svg")}
+                placeholder={<ContainerTextShimmer height={shape === "circle" ? 80 : 110} width="100%" borderRadius={shape === "circle" ? 40 : 12} />}
+              />
+            </div>
+            <button type="button" className="editor-photo-remove tap-area" aria-label={tr("remove")} data-testid="editor-photo-remove" onClick={() => photo.cancleImage()}>
+              <img src={assetUrl("assets/images/cancel-border.svg")} width={25} height={25} alt="" />
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Cancel and save side by side; save does nothing while a snackbar shows. */
+export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSave: () => unknown }) {
+  return (
+    <div className="editor-buttons" onClick={(e) => e.stopPropagation()}>
+      <OutlineBtn label={tr("cancel")} onTap={onCancel} borderRadius={12} borderColor="#1F1F1F" textColor="#1F1F1F" margin={0} textPadding={0} height={50} />
+      <FillBtn
+        label={tr("save")}
+        onTap={() => {
+          if (!isSnackbarOpen()) return onSave();
+        }}
+        borderRadius={12}
+        margin={0}
+        textPadding={0}
+        height={50}
+      />
+    </div>
+  );
+}
+
+/**
+ * What both catalogue editors do around their form: after the first frame, `load` runs
+ * behind the busy dialog and a failure closes the editor with its text; the system back
+ * waits while a photo is in work. Gives the close of the bar's arrow and the request runner.
+ */
+export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>(
+  make: (host: BaseClass, token: () => string) => S,
+  load: (state: S, token: string) => Promise<void>,
+) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const stillShown = useStillShown();
+  const token = () => base.getUserData().token ?? "";
+  const [state] = useState(() => make(base, token));
+  const { photo } = state;
+  useEffect(() => {
+    const busy = base.showCircularDialog();
+    load(state, token()).then(
+      () => busy.close(),
+      (error: unknown) => {
+        busy.close();
+        if (route) navigator.removeEntry(route);
+        base.showError(failureText(error), tr("error"));
+      },
+    );
+    // Once, after the first frame: the state and its clients live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBackInterceptor(useCallback(() => photo.isImageBusy, [photo]));
+
+  return {
+    state,
+    base,
+    token,
+    closeNow: () => {
+      if (route) navigator.removeEntry(route);
+    },
+    /**
+     * A save or a deletion behind the busy dialog: on success the editor closes with
+     * {status: true} (with the page below it when that is `alsoBelow`) and says `success`;
+     * on failure it stays, as it was, and says why.
+     */
+    request: async (work: () => Promise<unknown>, success: TranslationKey, alsoBelow?: string) => {
+      const busy = base.showCircularDialog();
+      try {
+        await work();
+        busy.close();
+        closeSavedEditor(route, alsoBelow);
+        base.showSuccess(tr(success), tr("success"));
+      } catch (error) {
+        busy.close();
+        if (stillShown()) base.showError(failureText(error), tr("error"));
+      }
+    },
+  };
+}
+
+/** Whom an editor's AI buttons ask, and for which site. */
+export interface EditorAiContext {
+  readonly ai: Pick<AIController, "getAISuggestions">;
+  readonly siteId: string;
+}
+
+/** A field's AI button: the texts it needs and the request it makes. */
+export interface FieldAi {
+  needs: readonly string[];
+  request: () => AiTextRequest;
+  bubble?: AiTextButtonProps["bubble"];
+}
+
+interface EditorFieldProps {
+  label: string;
+  hint: string;
+  controller: TextController;
+  context: EditorAiContext;
+  ai: FieldAi;
+  testId: string;
+}
+
+function fieldAiButton({ label, controller, context, ai, testId }: EditorFieldProps) {
+  return (
+    <AiTextButton
+      ai={context.ai}
+      siteId={context.siteId}
+      field={controller}
+      needs={ai.needs}
+      request={ai.request}
+      bubble={ai.bubble}
+      label={`${label} AI`}
+      testId={testId}
+    />
+  );
+}
+
+/** The one-line name field with its AI button at the end. */
+export function EditorNameField(props: EditorFieldProps) {
+  return (
+    <div onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={props.label}
+        hint={props.hint}
+        controller={props.controller}
+        maxLength={30}
+        textCapitalization="words"
+        filled
+        suffixIcon={fieldAiButton(props)}
+      />
+    </div>
+  );
+}
+
+/** The five-line details field; its AI button lies over the field's lower end corner. */
+export function EditorDetailsField(props: EditorFieldProps) {
+  return (
+    <div className="editor-details" onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={props.label}
+        hint={props.hint}
+        controller={props.controller}
+        maxLines={5}
+        maxLength={150}
+        textCapitalization="sentences"
+        filled
+      />
+      <div className="editor-ai-corner">{fieldAiButton({ ...props, ai: { bubble: { bubblePadding: 20, isDescription: true }, ...props.ai } })}</div>
+    </div>
+  );
+}
+
+/** The tag input with its AI button, the add icon and the chips. */
+export function EditorTagsField(props: { input: TextController; tags: readonly string[]; onTagsChange: (tags: string[]) => void; context: EditorAiContext; ai: FieldAi }) {
+  const label = tr("search_tags");
+  return (
+    <SearchTagsInput
+      input={props.input}
+      tags={props.tags}
+      onTagsChange={props.onTagsChange}
+      label={label}
+      aiButton={fieldAiButton({ label, hint: "", controller: props.input, context: props.context, ai: props.ai, testId: "ai-tags" })}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { assetUrl } from "../../../widgets/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
+import { addNewTimeDialog } from "./add-new-time-dialog";
+import { days, type TimeRange } from "./week-hours-logic";
+import type { WeekRangesEditor } from "./week-ranges-editor";
+import "./week-hours.css";
+
+function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => void; onDelete?: () => void }) {
+  return (
+    <div className="range-box" data-testid="range-box">
+      <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
+      <button type="button" className="range-time tap-area" onClick={onTap}>
+        {range.from}
+      </button>
+      <span>{" - "}</span>
+      <button type="button" className="range-time tap-area" onClick={onTap}>
+        {range.to}
+      </button>
+      {onDelete && (
+        <button type="button" className="range-delete tap-area" aria-label={tr("delete")} onClick={onDelete}>
+          <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface WeekDayCardProps {
+  state: WeekRangesEditor;
+  dayKey: string;
+  /** The words beside the day's name while it is open and while it is not. */
+  stateTexts: readonly [open: TranslationKey, closed: TranslationKey];
+}
+
+/**
+ * One day of a week editor: its name, whether it is open with its switch, the add button,
+ * the main range and the further ranges. While the week is read-only the switch is off
+ * limits, the add button is gone and taps on ranges do nothing.
+ */
+export const WeekDayCard = observer(function WeekDayCard({ state, dayKey, stateTexts }: WeekDayCardProps) {
+  const day = state.days.get(dayKey);
+  if (!day) return null;
+  const locked = state.readOnly;
+  const toggle = () => {
+    if (locked) return;
+    if (day.isOpen) state.setDayOpen(dayKey, false);
+    else
+      ConfirmationDialog.confirmation2(
+        () => undefined,
+        () => state.setDayOpen(dayKey, true),
+        tr("confirmation"),
+        { subtitle: tr("activate_confirmation") },
+      );
+  };
+  return (
+    <div className="day-card" data-testid="day-card" data-day={dayKey}>
+      <div className="day-card-head">
+        <span className="day-card-name">{StringCasingExtension.toCapitalized(days(dayKey))}</span>
+        <span className="day-card-state">{tr(day.isOpen ? stateTexts[0] : stateTexts[1])}</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={day.isOpen}
+          aria-label={days(dayKey)}
+          disabled={locked}
+          className={`toggle-switch tap-area${day.isOpen ? " toggle-switch-on" : ""}`}
+          style={{ opacity: locked ? 0.6 : 1 }}
+          onClick={toggle}
+        >
+          <span className="toggle-knob" />
+        </button>
+        {!locked && (
+          <button type="button" className="day-card-add tap-area" aria-label={tr("add_time")} onClick={() => addNewTimeDialog(state, dayKey, "add")}>
+            <TintedImage src={assetUrl("assets/images/add-red.svg")} color="#FD4146" width={24} height={24} />
+          </button>
+        )}
+      </div>
+      <RangeBox range={day} onTap={() => addNewTimeDialog(state, dayKey, "edit")} />
+      {day.additionalTime.map((range, i) => (
+        <RangeBox
+          key={i}
+          range={range}
+          onTap={() => addNewTimeDialog(state, dayKey, "editAdditionalTime", i)}
+          onDelete={() => state.deleteRange(dayKey, i)}
+        />
+      ))}
+    </div>
+  );
+});
