@@ -150,6 +150,23 @@ test.describe("accessibility", () => {
     await checkScreen(app, "booking time picker");
   });
 
+  test("the booking closures calendar and its reason dialog in English", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+    await app.getByTestId("booking-setting-page").locator('[data-rule="closures"] [data-testid="toggle-row"]').tap();
+    await expect(app.getByTestId("closures-list").or(app.getByText("No Results Found"))).toBeVisible();
+    await checkScreen(app, "booking closures");
+    const calendar = app.getByTestId("closures-calendar");
+    const available = calendar.locator('button[data-day]:not([data-outside]):has([data-state="available"])');
+    if ((await available.count()) === 0) await calendar.getByRole("button", { name: /next month/i }).tap();
+    await available.first().tap();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("set-reason-dialog")).toBeVisible();
+    await checkScreen(app, "closure reason dialog");
+  });
+
   test("the booking settings, their two kinds of dialog and the booking type page in English", async ({ app, backend }) => {
     test.setTimeout(60_000);
     await signedInAsSam(app, backend);
@@ -275,6 +292,30 @@ test.describe("accessibility", () => {
     await checkScreen(app, "item type dialog");
   });
 
+  test("the services page, the service categories and the two service editors", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Services" }).tap();
+    const services = app.getByTestId("booking-services-page");
+    await expect(services.getByTestId("service-card").first()).toBeVisible();
+    await checkScreen(app, "services");
+
+    await services.getByTestId("service-card").first().getByRole("button", { name: "Edit" }).tap();
+    await expect(app.getByTestId("add-service-item-page").getByTestId("service-category")).not.toHaveValue("");
+    await checkScreen(app, "service editor");
+    await app.goBack();
+
+    await services.getByTestId("view-category").tap();
+    const categories = app.getByTestId("service-categories-page");
+    await expect(categories.getByTestId("category-card")).toHaveCount(2);
+    await checkScreen(app, "service categories");
+
+    await categories.getByTestId("category-card").first().tap();
+    await expect(app.getByTestId("add-service-category-page").getByTestId("display-priority")).toHaveValue("1");
+    await checkScreen(app, "service category editor");
+  });
+
   test("the opening-hours dialog takes the focus when it opens and gives it back to the line that opened it", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
@@ -306,5 +347,21 @@ test.describe("accessibility", () => {
     await app.getByRole("tab", { name: "By Item" }).tap();
     await expect(app.getByTestId("item-view").getByTestId("order-item-row").first()).toBeVisible();
     await checkScreen(app, "live orders by item");
+  });
+
+  test("the order chat with the customer's and the owner's messages in English", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    await backend.writeChatStatus("chat-ord-505", { siteId: "site-harbour", partnerId: "partner-sam", clientActive: true, partnerActive: true });
+    await backend.writeCustomerMessage("chat-ord-505", { senderId: "cust-lena", content: "Can I have it without onions?" });
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-505"]').tap();
+    const chat = app.getByTestId("chat-order-assistance-page");
+    await chat.getByTestId("conversation-field").fill("Of course");
+    await chat.getByTestId("conversation-send").tap();
+    await expect(chat.getByTestId("conversation-message")).toHaveCount(2);
+    await checkScreen(app, "order chat");
   });
 });

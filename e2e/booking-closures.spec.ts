@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
-import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
-/** Harbour Cafe entered from the site list, then its closures calendar. */
+/** Harbour Cafe's closures calendar, from the bookings tab's settings. */
 async function openHarbourClosures(app: Page) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await expect(app.getByTestId("home-page")).toBeVisible();
-  await inHarness(app, (h) => h.openBookingClosures(""));
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+  await app.getByTestId("booking-setting-page").locator('[data-rule="closures"] [data-testid="toggle-row"]').tap();
   await expect(app.getByTestId("booking-closures-page")).toBeVisible();
   await expect(app.getByTestId("closures-loading")).toHaveCount(0);
 }
@@ -27,7 +27,7 @@ test.describe("booking closures", () => {
     }
     const cell = available.first();
     const dayNumber = await cell.textContent();
-    const before = Number(await app.getByTestId("count-closed").textContent());
+    const before = Number(await app.getByTestId("closures-legend").getByTestId("count-closed").textContent());
 
     await cell.tap();
     // Harbour Cafe has visited the calendar before, so a warning comes first.
@@ -42,7 +42,7 @@ test.describe("booking closures", () => {
 
     const closedCell = calendar.locator(`button[data-day="${dayNumber}"]:not([data-outside]) [data-state="closed"]`);
     await expect(closedCell).toBeVisible();
-    await expect(app.getByTestId("count-closed")).toHaveText(String(before + 1));
+    await expect(app.getByTestId("closures-legend").getByTestId("count-closed")).toHaveText(String(before + 1));
     const row = app.getByTestId("unavailable-day-row");
     await expect(row).toHaveCount(1);
     await expect(row).toContainText("Staff training");
@@ -55,6 +55,6 @@ test.describe("booking closures", () => {
     await expect(app.getByText("Closure date removed")).toBeVisible();
     await expect(row).toHaveCount(0);
     await expect(calendar.locator(`button[data-day="${dayNumber}"]:not([data-outside]) [data-state="available"]`)).toBeVisible();
-    await expect(app.getByTestId("count-closed")).toHaveText(String(before));
+    await expect(app.getByTestId("closures-legend").getByTestId("count-closed")).toHaveText(String(before));
   });
 });

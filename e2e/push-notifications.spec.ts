@@ -18,7 +18,9 @@ async function openApp(app: Page) {
 }
 
 test.describe("push messages", () => {
-  test("a foreground push is shown once on the app's channel and its tap opens the chat", async ({ app }) => {
+  test("a foreground push is shown once on the app's channel and its tap opens the chat", async ({ app, backend }) => {
+    // The chat the push names, as the back end describes it to the chat page that opens.
+    await backend.script({ path: "/v1/partner/getChatDetailsByChatId", status: 200, contentType: "application/json", body: JSON.stringify({ chatId: "chat-77", userId: { _id: "cust-1", fullName: "maya" }, partnerId: { acceptingChat: true } }) });
     await openApp(app);
     await inHarness(app, (h) => {
       const push = h.push;
@@ -31,10 +33,10 @@ test.describe("push messages", () => {
     expect(shown).toMatchObject({ title: "New Message", body: "Is the terrace open?", channelId: "high_importance_channel" });
 
     await inHarness(app, (h) => h.push.tap());
-    const chat = app.locator('[data-page="ChatPage"]');
+    const chat = app.getByTestId("chat-page");
     await expect(chat).toBeVisible();
-    await expect(chat.locator('[data-arg="chatId"]')).toHaveText("chat-77");
-    await expect(chat.locator('[data-arg="navFrom"]')).toHaveText("notification");
+    await expect(chat).toHaveAttribute("data-chat-id", "chat-77");
+    await expect(chat).toHaveAttribute("data-nav-from", "notification");
     expect(await inHarness(app, (h) => h.push.shown().length)).toBe(0);
   });
 

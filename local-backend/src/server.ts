@@ -22,6 +22,7 @@ import { partnerSiteRoutes } from "./routes/partner-sites";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { liveRealtimeTree, realtimeRoutes } from "./routes/realtime";
 import { chatFileRoutes } from "./routes/chat-files";
+import { chatRoutes } from "./routes/chats";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
 import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
@@ -64,6 +65,7 @@ const routeModules: RouteModule[] = [
   catalogueImageRoutes,
   realtimeRoutes,
   chatFileRoutes,
+  chatRoutes,
   orderRoutes,
   dashboardRoutes,
   overviewRoutes,

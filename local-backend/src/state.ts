@@ -101,6 +101,18 @@ function orderChatStatuses(siteOrders: Record<string, Row[]>, partnerSites: read
   return chats;
 }
 
+/** The order status the back end keeps in the chat of each order that waits for the business's approval. */
+function pendingOrderStatuses(siteOrders: Record<string, Row[]>): Record<string, Row> {
+  const data: Record<string, Row> = {};
+  for (const order of Object.values(siteOrders).flat()) {
+    const items = Array.isArray(order.items) ? (order.items as Row[]) : [];
+    if (typeof order.chatId === "string" && order.chatId !== "" && items.some((item) => item.status === "Pending approval by business")) {
+      data[order.chatId] = { orderStatus: "Pending approval by business" };
+    }
+  }
+  return data;
+}
+
 /**
  * The demo catalogue with the moments its items and services became unavailable moved like
  * the activity, so the menu says "for 17 h", not for however long ago the fixture was written.
@@ -135,8 +147,11 @@ export function createState(now: Date = new Date()): DemoState {
     blockedCustomers: bookings.blockedCustomers,
     customerCoins: bookings.customerCoins,
     siteOrders,
-    realtimeDatabase: { conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus } } },
+    realtimeDatabase: {
+      conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus }, chatData: pendingOrderStatuses(siteOrders) },
+    },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
+    chats: fixture("chats"),
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
   };
 }

@@ -16,7 +16,7 @@ function openValueInput(initialValue: number, options: ValueInputOptions = {}) {
   return { onSave, onCancel };
 }
 
-const typeInto = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
+const typeNumber = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
 
 describe("BookingSetup.valueInputDialog", () => {
   stageEachTest();
@@ -31,7 +31,7 @@ describe("BookingSetup.valueInputDialog", () => {
     { typed: "99999999999999999999", minValue: 1, handed: null },
   ])("typed $typed with minimum $minValue hands over $handed", ({ typed, minValue, handed }) => {
     const { onSave } = openValueInput(7, minValue === undefined ? {} : { minValue });
-    typeInto(typed);
+    typeNumber(typed);
     tap("Save");
     if (handed === null) {
       expect(onSave).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe("BookingSetup.valueInputDialog", () => {
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("150");
     tap("Save");
     expect(errorLine()).toBe("Please enter a value between 1 and 100");
-    typeInto("15");
+    typeNumber("15");
     expect(errorLine()).toBe("");
     tap("Save");
     expect(onSave).toHaveBeenCalledWith(15, expect.any(Function));
@@ -57,7 +57,7 @@ describe("BookingSetup.valueInputDialog", () => {
 
   it("keeps letters out of the field", () => {
     openValueInput(1);
-    typeInto("4a2");
+    typeNumber("4a2");
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("42");
   });
 
@@ -190,49 +190,54 @@ describe("BookingSetup.valueSelectDialog", () => {
 describe("BookingSetup.setReason", () => {
   stageEachTest();
 
-  const texts = { title: "Mark Day As Unavailable", description: "Customers cannot book this day.", label: "Title", hint: "Type here", saveText: "Confirm Unavailable", cancelText: "Keep Available" };
-  const openReason = () => {
+  const texts = { title: "Mark Day as Unavailable", description: "Why is the day closed?", label: "Title", hint: "Type here...", saveText: "Mark as Unavailable", cancelText: "" };
+  function openReason() {
     const onSave = vi.fn<(reason: string, close: () => void) => void>();
     const onCancel = vi.fn();
     act(() => BookingSetup.setReason(texts, onSave, onCancel));
     return { onSave, onCancel };
-  };
+  }
+  const typeReason = (text: string) => act(() => fireEvent.change(screen.getByPlaceholderText("Type here..."), { target: { value: text } }));
 
   it.each([
-    { typed: "  Holiday  ", handed: "Holiday" },
-    { typed: "Staff training", handed: "Staff training" },
-    { typed: "   ", handed: null },
     { typed: "", handed: null },
-  ])("'$typed' hands over $handed", ({ typed, handed }) => {
+    { typed: "    ", handed: null },
+    { typed: "  Stock take ", handed: "Stock take" },
+  ])("a reason typed as $typed is handed over as $handed", ({ typed, handed }) => {
     const { onSave } = openReason();
-    typeInto(typed);
-    tap("Confirm Unavailable");
-    if (handed === null) {
-      expect(onSave).not.toHaveBeenCalled();
-      expect(errorLine()).toBe("Please first enter the reason for unavailability");
-    } else {
-      expect(onSave).toHaveBeenCalledWith(handed, expect.any(Function));
-      expect(errorLine()).toBe("");
-    }
+    typeReason(typed);
+    tap("Mark as Unavailable");
+    expect(onSave.mock.calls.map((call) => call[0])).toEqual(handed === null ? [] : [handed]);
+    expect(errorLine()).toBe(handed === null ? "Please first enter the reason for unavailability" : "");
+    // Save leaves the dialog open for its caller.
     expect(isOpen("SetReasonDialog")).toBe(true);
   });
 
-  it("a new change clears the message, and a tap beside the card closes nothing", () => {
-    openReason();
-    tap("Confirm Unavailable");
-    expect(errorLine()).not.toBe("");
-    typeInto("H");
+  it("a change clears the message; the handle closes the dialog; Save twice calls twice", () => {
+    const { onSave } = openReason();
+    tap("Mark as Unavailable");
+    typeReason("R");
     expect(errorLine()).toBe("");
+    tap("Mark as Unavailable");
+    tap("Mark as Unavailable");
+    expect(onSave).toHaveBeenCalledTimes(2);
+    act(() => onSave.mock.calls[0]![1]());
+    expect(isOpen("SetReasonDialog")).toBe(false);
+  });
+
+  it("takes at most 60 characters and counts them", () => {
+    openReason();
+    typeReason("x".repeat(70));
+    expect((screen.getByPlaceholderText("Type here...") as HTMLInputElement).value).toHaveLength(60);
+    expect(screen.getByText("60/60")).toBeTruthy();
+  });
+
+  it("a tap beside the card closes nothing; Cancel (the usual label) closes and then calls back", () => {
+    const { onCancel, onSave } = openReason();
     act(() => fireEvent.click(screen.getByTestId("set-reason-dialog").parentElement!));
     expect(isOpen("SetReasonDialog")).toBe(true);
-  });
-
-  it("keeps the reason to 60 characters, and Keep Available closes and runs its callback", () => {
-    const { onSave, onCancel } = openReason();
-    typeInto("x".repeat(75));
-    expect(screen.getByRole<HTMLInputElement>("textbox").value).toHaveLength(60);
-    tap("Keep Available");
-    expect(isOpen("SetReasonDialog")).toBe(false);
+    onCancel.mockImplementation(() => expect(isOpen("SetReasonDialog")).toBe(false));
+    tap("Cancel");
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
   });

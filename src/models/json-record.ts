@@ -211,6 +211,11 @@ export function anyValue(key?: string): Field<unknown> {
   return { key, initial: () => null, read: (value) => value ?? null, write: (value) => value ?? null };
 }
 
+/** Whatever JSON value the key holds, unchecked and unchanged; a missing key or null gives the fallback, which is then written. */
+export function anyValueOr(fallback: string | number | boolean, key?: string): Field<unknown> {
+  return { key, initial: () => fallback, read: (value) => value ?? fallback, write: (value) => value ?? fallback };
+}
+
 /** Any JSON list, held unchanged; missing gives a fresh copy of the fallback. */
 export function rawList(fallback: readonly unknown[], key?: string): Field<unknown[]> {
   return {

@@ -154,6 +154,7 @@ describe("chat store", () => {
 
     it.each([
       [".jpg", "image"],
+      [".JPG", "image"],
       [".JPEG", "image"],
       [".png", "image"],
       [".pdf", "pdfFile"],
@@ -162,8 +163,10 @@ describe("chat store", () => {
       [".xlsx", "excelFile"],
       [".pptx", "pptFile"],
       [".wav", "audioFile"],
+      [".mp3", "audioFile"],
       [".mp4", "videoFile"],
       [".txt", "file"],
+      [".zip", "file"],
     ])("a %s file is sent as %s", (extension, type) => {
       expect(messageTypeOfExtension(extension)).toBe(type);
     });

@@ -20,17 +20,25 @@ export const orderCustomerFields = {
   deviceType: text(),
 };
 
-/** What every ordered item starts with, in every answer that lists items with their categories. */
-export const orderedItemHeadFields = {
+/** What names an ordered item, and what counts it, in every answer that lists items. */
+export const orderedItemNameFields = {
   itemId: text(),
   name: text(),
   image: text(),
   category: text(),
-  categoryId: text(),
+};
+export const orderedItemCountFields = {
   price: realNumber(),
   quantity: wholeNumber(),
   itemOrderId: wholeNumber(),
   status: text(),
+};
+
+/** What every ordered item starts with, in every answer that lists items with their categories. */
+export const orderedItemHeadFields = {
+  ...orderedItemNameFields,
+  categoryId: text(),
+  ...orderedItemCountFields,
 };
 
 /** One ordered item. */

@@ -84,6 +84,8 @@ export const bookingServicesPageRouteName = "/BookingServicesPage";
 export const addServiceItemPageRouteName = "/AddServiceItemPage";
 export const serviceItemDetailPageRouteName = "/ServiceItemDetailPage";
 export const serviceItemAllReviewRouteName = "/ServiceItemAllReview";
+export const serviceCategoriesPageRouteName = "/ServiceCategoriesPage";
+export const addServiceCategoryPageRouteName = "/AddServiceCategoryPage";
 
 // sign-in
 export const deletedAccountRouteName = "/DeletedAccountPage";

@@ -61,6 +61,8 @@ export class BookingClosuresPageState {
   dayCounts = noCounts();
   calendar: DayCalendar;
   closureDays: ClosureRecord[] = [];
+  /** Why the shown month could not be had, while there is no month data to show. */
+  loadFailure: string | null = null;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -77,6 +79,7 @@ export class BookingClosuresPageState {
       dayCounts: observable.ref,
       calendar: observable.ref,
       closureDays: observable.ref,
+      loadFailure: observable,
       applyMonth: action,
       changeMonth: action,
     });
@@ -105,7 +108,13 @@ export class BookingClosuresPageState {
       const closures = sortClosureDays(answer.response?.closuresData ?? []);
       this.applyMonth(answer, calendar, counts, closures, month);
     } catch (error) {
-      if (isNewest()) this.around.base.showError(failureText(error), tr("error"));
+      if (isNewest()) {
+        const text = failureText(error);
+        this.around.base.showError(text, tr("error"));
+        runInAction(() => {
+          if (this.monthData === null) this.loadFailure = text;
+        });
+      }
     } finally {
       dialog?.close();
       if (isNewest()) runInAction(() => (this.isLoading = false));
@@ -114,6 +123,7 @@ export class BookingClosuresPageState {
 
   private applyMonth(answer: BookingCloserDataModel, calendar: DayCalendar, counts: Record<ClosureDayState, number>, closures: ClosureRecord[], month: Date): void {
     this.monthData = answer;
+    this.loadFailure = null;
     this.calendar = calendar;
     this.dayCounts = counts;
     this.closureDays = closures;
@@ -128,6 +138,7 @@ export class BookingClosuresPageState {
     const first = firstOfMonth(month);
     if (first.getTime() === this.currentMonth.getTime()) return false;
     this.monthData = null;
+    this.loadFailure = null;
     this.dayCounts = noCounts();
     this.closureDays = [];
     this.calendar = closuresCalendarOf(null, this.navFrom);

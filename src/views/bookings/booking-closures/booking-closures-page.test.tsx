@@ -69,6 +69,16 @@ describe("the booking closures page", () => {
     expect(screen.getByTestId("set-reason-dialog")).toBeTruthy();
   });
 
+  it("a month that cannot be had shows its failure with a retry, which loads it", async () => {
+    await backend.server.seed({ partnerSites: [site({ closures: [{ title: "Refit", date: "12-03-2030" }] })] });
+    await backend.server.script({ path: "/v1/partner/getBookingClosures", status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server down" }), times: 1 });
+    act(() => void openRoute(bookingClosuresPageRouteName, { navFrom: "" }));
+    const failure = await screen.findByTestId("closures-load-failure");
+    expect(screen.queryByTestId("closures-loading")).toBeNull();
+    tap(within(failure).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("unavailable-day-row")).toBeTruthy();
+  });
+
   it("the first back asks to leave; yes records the visit and closes the page", async () => {
     act(() => void navigator.push("Under", <div>under</div>));
     await open({ isClosureVisit: false });

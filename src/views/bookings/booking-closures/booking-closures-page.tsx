@@ -15,6 +15,7 @@ import { pressableSpan, type ClosureDayState } from "../../../utils/booking-slot
 import { dayMonthYear } from "../../../utils/date-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -170,6 +171,14 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
 });
 
 const ClosureList = observer(function ClosureList({ state, onOpen }: { state: BookingClosuresPageState; onOpen: (date: string) => void }) {
+  if (state.monthData === null && state.loadFailure !== null && !state.isLoading) {
+    return (
+      <div className="booking-load-failure" role="alert" data-testid="closures-load-failure">
+        <p>{state.loadFailure}</p>
+        <FillBtn label={tr("retry")} onTap={() => void state.getBookingClosures()} width={160} margin={0} />
+      </div>
+    );
+  }
   if (state.monthData === null) {
     return (
       <div aria-busy="true" data-testid="closures-loading">

@@ -1,4 +1,19 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
+import { openRoute } from "../../../services/navigation/open-route";
+import { orderDetailsPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr, translationService } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { priceText } from "../../../utils/price-text";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import { ConversationScreen } from "../common/conversation/conversation-screen";
+import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
+import { ChatOrderAssistancePageState } from "./chat-order-assistance-page-state";
+import "./chat-order-assistance-page.css";
 
 export interface ChatOrderAssistancePageProps {
   chatId: string;
@@ -14,8 +29,104 @@ export interface ChatOrderAssistancePageProps {
   userName?: string;
 }
 
-/** The order-assistance chat. */
-export function ChatOrderAssistancePage(props: ChatOrderAssistancePageProps) {
-  const args = { deviceToken: "", navFrom: "", orderData: {}, orderId: "", userId: "", userImage: "", userName: "", ...props };
-  return <PlaceholderPage name="ChatOrderAssistancePage" args={args} />;
-}
+const digits = (text: string) => numberTextReturnOnBasisOfLanguage(text, translationService.currentLocaleName);
+
+const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: ChatOrderAssistancePageState; onSeeOrder: () => void }) {
+  const open = state.conversation.cardOpen;
+  return (
+    <section className="order-chat-card" data-testid="order-chat-card" aria-label={tr("order_details")}>
+      <div className="order-chat-card-header">
+        <span className="order-chat-card-title">{tr("order_details")}</span>
+        <button
+          type="button"
+          className="order-chat-card-arrow tap-area"
+          aria-expanded={open}
+          aria-label={tr("order_details")}
+          data-testid="order-chat-card-arrow"
+          onClick={(event) => {
+            event.stopPropagation();
+            (document.activeElement as HTMLElement | null)?.blur();
+            state.conversation.setCardOpen(!open);
+          }}
+        >
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: open ? undefined : "rotate(180deg)" }}>
+            <path fill="#FD4146" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
+          </svg>
+        </button>
+      </div>
+      {open && (
+        <div className="order-chat-card-body">
+          <div className="order-chat-card-row" data-testid="order-chat-number">
+            <span>{tr("order_number")}</span>
+            <span dir="ltr">#{digits(state.orderId)}</span>
+          </div>
+          <div className="order-chat-card-row" data-testid="order-chat-items">
+            <span>{tr("items")}</span>
+            <span>{digits(String(state.totalQuantity))}</span>
+          </div>
+          <hr className="order-chat-card-dots" />
+          <div className="order-chat-card-row" data-testid="order-chat-total">
+            <span>{tr("total_payment")}</span>
+            <span dir="ltr">{`${AppConstants.currencyCode} ${priceText(state.orderTotal)}`}</span>
+          </div>
+          <button type="button" className="order-chat-see-order" data-testid="order-chat-see-order" onClick={onSeeOrder}>
+            {tr("see_order")}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+});
+
+/** The conversation about one order, where an order waiting for approval is confirmed or refused. */
+export const ChatOrderAssistancePage = observer(function ChatOrderAssistancePage(props: ChatOrderAssistancePageProps) {
+  const orderApi = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const args = conversationArgs({
+    chatId: props.chatId,
+    siteId: props.siteId,
+    navFrom: props.navFrom,
+    userId: props.userId,
+    userName: props.userName,
+    userImage: props.userImage,
+    deviceToken: props.deviceToken,
+  });
+  const [inputs] = useState(() => ({ orderId: props.orderId ?? "", orderData: props.orderData ?? {}, onStatusChange: props.onStatusChange }));
+  const { state, close, base } = useConversation(
+    args,
+    (given, setup, { base: pageBase }) => new ChatOrderAssistancePageState(given, setup, inputs, pageBase, () => orderApi, pageBase.getUserData().token ?? ""),
+    (made) => made.pushOpening(),
+  );
+  const conversation = state.conversation;
+
+  const seeOrder = () => {
+    if (conversation.navFrom === "orderDetails") close();
+    else openRoute(orderDetailsPageRouteName, { orderId: state.orderId, navFrom: "chatPage", onStatusChange: (change) => state.takeDetailsChange(change) });
+  };
+  const actions = state.isPendingApproval ? (
+    <div className="order-chat-actions" data-testid="order-chat-actions">
+      <OutlineBtn
+        label={tr("cancel")}
+        width={130}
+        textSize={12}
+        onTap={() => {
+          if (!base.isSnackbarOpen()) return state.cancelOrder();
+        }}
+      />
+      <FillBtn label={tr("confirm_order")} width={130} textSize={12} onTap={() => state.confirmOrder()} />
+    </div>
+  ) : null;
+
+  return (
+    <ConversationScreen
+      state={conversation}
+      title={tr("order_assistance")}
+      testId="chat-order-assistance-page"
+      reminders="notice"
+      onBack={close}
+      onToggle={() => state.changeStatus()}
+      onSend={() => void conversation.sendDraft()}
+      details={<OrderCard state={state} onSeeOrder={seeOrder} />}
+      actions={actions}
+    />
+  );
+});

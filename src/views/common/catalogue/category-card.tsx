@@ -1,10 +1,13 @@
+import type { ReactNode } from "react";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { tr, translationService } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { reviewDateText } from "../../../utils/catalogue/review-date-text";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { WindowedGrid } from "./windowed-grid";
 import "./category-card.css";
 
 /** A category as the menu's and the services' category lists give it; the two records share their fields. */
@@ -98,3 +101,44 @@ export function CategoryItemShimmer() {
   );
 }
 
+
+/**
+ * The body of a category grid: 20 placeholder cards while the first load runs, the cards
+ * (pulling them down runs `onRefresh`) once there are some, and `empty` otherwise.
+ */
+export function CategoryGridBody<C extends ListedCategory>({
+  isLoading,
+  categories,
+  onTap,
+  onRefresh,
+  empty,
+}: {
+  isLoading: boolean;
+  categories: readonly C[];
+  onTap: (category: C) => void;
+  onRefresh: () => Promise<unknown>;
+  empty: ReactNode;
+}) {
+  if (isLoading) {
+    return (
+      <div className="category-grid category-grid-static" data-testid="category-shimmer">
+        {Array.from({ length: 20 }, (_, i) => (
+          <CategoryItemShimmer key={i} />
+        ))}
+      </div>
+    );
+  }
+  if (categories.length === 0) return <>{empty}</>;
+  return (
+    <RefreshIndicator className="food-grid-frame" onRefresh={onRefresh}>
+      <div className="category-grid">
+        <WindowedGrid
+          items={categories}
+          rowHeight={categoryCardHeight}
+          keyOf={(category, i) => category.id ?? `row-${i}`}
+          renderItem={(category) => <CategoryCard category={category} onTap={() => onTap(category)} />}
+        />
+      </div>
+    </RefreshIndicator>
+  );
+}

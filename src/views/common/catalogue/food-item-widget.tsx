@@ -1,10 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
-import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
-import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "./card-parts";
 import "./food-grid.css";
 
 export interface FoodItemWidgetProps {
@@ -25,8 +22,6 @@ export interface FoodItemWidgetProps {
   expireText?: string;
 }
 
-const digits = (text: string) => numberTextReturnOnBasisOfLanguage(text, translationService.currentLocaleName);
-
 /**
  * One item as a card: its round photo over a white box with the name, the price and the
  * rating, the edit button and the availability switch. An unavailable item has a red
@@ -44,64 +39,13 @@ export const FoodItemWidget = observer(function FoodItemWidget(props: FoodItemWi
         {expireText !== "" && <div className="food-item-expire">{expireText}</div>}
         {!adding && (
           <>
-            {avgRating !== "" && ratingCount !== "" && (
-              <div className="food-item-rating" data-testid="food-item-rating">
-                <img src={assetUrl("assets/images/review-rating.svg")} width={12} height={12} alt="" />
-                <span>{digits(avgRating)}</span>
-                <span className="food-item-rating-count">{`(${digits(ratingCount)})`}</span>
-              </div>
-            )}
-            <div className="food-item-actions">
-              <button
-                type="button"
-                className="food-item-edit press-veil"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  props.onEdit();
-                }}
-              >
-                {tr("edit")}
-              </button>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={availability}
-                aria-label={tr("available")}
-                className="food-item-switch tap-area"
-                data-testid="availability-switch"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  props.onAvailability();
-                }}
-              >
-                <img src={assetUrl(availability ? "assets/images/available-border.svg" : "assets/images/cancel-outline.svg")} width={24} height={24} alt="" />
-              </button>
-            </div>
+            {avgRating !== "" && ratingCount !== "" && <CardRating avgRating={avgRating} ratingCount={ratingCount} testId="food-item-rating" />}
+            <EditAndSwitchRow availability={availability} name="" onEdit={props.onEdit} onSwitch={props.onAvailability} />
           </>
         )}
       </div>
-      <button type="button" className="food-item-photo" aria-label={name} onClick={props.onTap}>
-        <NetworkImage
-          src={image}
-          fallback={assetUrl("assets/images/no-image-food.svg")}
-          placeholder={<ContainerTextShimmer height={112} width={112} borderRadius={56} />}
-        />
-      </button>
-      {adding && (
-        <button
-          type="button"
-          className="food-item-badge"
-          aria-label={name}
-          aria-pressed={inCart}
-          data-testid="add-badge"
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onEdit();
-          }}
-        >
-          <img src={assetUrl(inCart ? "assets/images/available-border.svg" : "assets/images/add-red.svg")} width={18} height={18} alt="" />
-        </button>
-      )}
+      <CardPhoto image={image} name={name} onTap={props.onTap} />
+      {adding && <PickBadge name={name} picked={inCart} testId="add-badge" onTap={props.onEdit} />}
     </div>
   );
 });

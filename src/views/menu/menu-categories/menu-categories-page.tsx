@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -6,15 +5,14 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuCategoryPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { useCategoryList } from "../../common/catalogue/use-category-list";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../common/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
-import { WindowedGrid } from "../../common/catalogue/windowed-grid";
 import { MenuCategoriesState } from "./menu-categories-state";
-import { CategoryCard, categoryCardHeight, CategoryItemShimmer, editCategoryArgs, type ListedCategory } from "../../common/catalogue/category-card";
+import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../common/catalogue/category-card";
 
 export interface MenuCategoriesPageProps {
   siteId: string;
@@ -24,46 +22,22 @@ export interface MenuCategoriesPageProps {
 export const MenuCategoriesPage = observer(function MenuCategoriesPage({ siteId }: MenuCategoriesPageProps) {
   const base = useBaseClass();
   const api = usePutController(categoryApiControllerKey, () => new CategoryApiController());
-  const [state] = useState(
-    () =>
-      new MenuCategoriesState(siteId, api, {
-        token: () => base.getUserData().token ?? "",
-        showError: (message, title) => base.showError(message, title),
-      }),
-  );
-  useEffect(() => {
-    void state.getCategoresList();
-    return () => state.dispose();
-  }, [state]);
+  const state = useCategoryList(base, (host) => new MenuCategoriesState(siteId, api, host));
 
   const reloadAll = () => state.getCategoresList();
   const reloadSearched = () => state.getCategoresList({ query: state.searchBox.query });
   const edit = (category: ListedCategory) =>
     openRoute(addMenuCategoryPageRouteName, editCategoryArgs(category, siteId), "push", onSaved(() => void reloadAll()));
 
-  let body;
-  if (state.isLoading) {
-    body = (
-      <div className="category-grid category-grid-static" data-testid="category-shimmer">
-        {Array.from({ length: 20 }, (_, i) => (
-          <CategoryItemShimmer key={i} />
-        ))}
-      </div>
-    );
-  } else if (state.categoryList.length > 0) {
-    body = (
-      <RefreshIndicator className="food-grid-frame" onRefresh={reloadSearched}>
-        <div className="category-grid">
-          <WindowedGrid
-            items={state.categoryList}
-            rowHeight={categoryCardHeight}
-            keyOf={(category, i) => category.id ?? `row-${i}`}
-            renderItem={(category) => <CategoryCard category={category} onTap={() => edit(category)} />}
-          />
-        </div>
-      </RefreshIndicator>
-    );
-  } else body = <MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadSearched} />;
+  const body = (
+    <CategoryGridBody
+      isLoading={state.isLoading}
+      categories={state.categoryList}
+      onTap={edit}
+      onRefresh={reloadSearched}
+      empty={<MenuEmptyState searched={state.searchBox.controller.text !== ""} onRefresh={reloadSearched} />}
+    />
+  );
 
   return (
     <CataloguePageFrame base={base} title={tr("categories")} result={() => undefined} testId="menu-categories-page" pageName="MenuCategoriesPage">

@@ -58,7 +58,8 @@ describe("a menu item's detail page", () => {
   const reviewNames = () => within(page()).queryAllByTestId("review-name").map((e) => e.textContent);
   const reviewDates = () => within(page()).queryAllByTestId("review-date").map((e) => e.textContent);
   const tap = (name: string) => act(() => void fireEvent.click(within(page()).getByRole("button", { name })));
-  const topProps = () => (navigator.top!.element as ReactElement<Record<string, unknown>>).props;
+  // The page on top, not a busy dialog the opened editor may show over itself.
+  const topProps = () => ([...navigator.entries].reverse().find((entry) => entry.kind === "page")!.element as ReactElement<Record<string, unknown>>).props;
   const seed = (items: Record<string, unknown>[], reviews: Record<string, unknown>[] = []) => backend.server.seed({ catalogue: catalogueWith({ "site-harbour": { items, reviews } }) });
 
   it("shows the item's photo, name, selling unit, price, description, category, rating, time, instructions, tags and reviews, newest first", async () => {
@@ -160,7 +161,7 @@ describe("a menu item's detail page", () => {
       weightUnit: "g",
       specialInstructions: false,
     });
-    act(() => void navigator.pop());
+    act(() => navigator.popUntil((entry) => entry.name === "/MenuItemDetailPage"));
     tap("Share");
     expect(navigator.currentRoute).toBe("/ShareMenuPage");
     expect(topProps()).toEqual({

@@ -4,7 +4,7 @@ import { MenuItemApiController, menuItemApiControllerKey } from "../../../contro
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { StringCasingExtension } from "../../../utils/app-constants";
+import { listPageHost } from "../../common/catalogue/list-page-host";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
 import { FoodTab } from "../../common/catalogue/food-tab";
@@ -28,15 +28,7 @@ export const MenuItemsPage = observer(function MenuItemsPage(_props: MenuItemsPa
   const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
   const [state] = useState(
     () =>
-      new MenuItemsState(api, {
-        token: () => base.getUserData().token ?? "",
-        isSnackbarOpen: () => base.isSnackbarOpen(),
-        showCircularDialog: () => base.showCircularDialog(),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
-        screenWidth: () => window.innerWidth,
-        textWidth: (text) => base.getTextWidth(StringCasingExtension.toCapitalized(text)),
-      }),
+      new MenuItemsState(api, listPageHost(base)),
   );
 
   useEffect(() => {

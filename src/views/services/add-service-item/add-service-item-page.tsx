@@ -1,24 +1,135 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useCallback, useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { backStep } from "../../../services/navigation/back-step";
+import { useBackInterceptor } from "../../../services/navigation/route-context";
+import { registry } from "../../../services/registry/controller-registry";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { AiTextButton } from "../../../widgets/ai-text-button";
+import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { SearchTagsInput } from "../../../widgets/search-tags-input";
+import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
+import { editorHost } from "../../common/catalogue/editor-host";
+import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
+import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
+import { AddServiceItemState, serviceDurations, type AddServiceItemPageProps } from "./add-service-item-state";
+import "../../common/catalogue/catalogue.css";
 
-export interface AddServiceItemPageProps {
-  title: string;
-  siteId: string;
-  serviceItemId?: string;
-  /** "detailEdit" from the service's details. */
-  navFor?: string;
-  itemCategoryId?: string;
-  serviceName?: string;
-  serviceDetails?: string;
-  servicePrice?: string;
-  /** "true" or "false". */
-  availability?: string;
-  serviceSearchTag?: string[];
-  serviceDuration?: string;
-  showItemImage?: string;
-  specialInstructions?: boolean;
-}
+export type { AddServiceItemPageProps } from "./add-service-item-state";
 
-/** Adds or edits a bookable service; closes with {status: true} after a save or a deletion. */
-export function AddServiceItemPage(props: AddServiceItemPageProps) {
-  return <PlaceholderPage name="AddServiceItemPage" args={{ ...props }} />;
-}
+/**
+ * Creates a bookable service on the site, or edits or deletes one. Closes with {status: true}
+ * after a save or a deletion, and with no result otherwise.
+ */
+export const AddServiceItemPage = observer(function AddServiceItemPage(props: AddServiceItemPageProps) {
+  const base = useBaseClass();
+  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const ai = usePutController(aiControllerKey, () => new AIController());
+  const [state] = useState(
+    () =>
+      new AddServiceItemState(props, api, {
+        ...editorHost(base),
+        logEvent: (name) => void registry.find(myAppsFlyerControllerKey)?.logEvent(name),
+      }),
+  );
+  useEffect(() => {
+    void state.getCategoresList();
+  }, [state]);
+  // The system back waits while a picked photo is measured, cropped or uploaded.
+  useBackInterceptor(useCallback(() => state.photo.isBusy, [state]));
+
+  const host = { showError: (message: string, title: string) => base.showError(message, title), showCircularDialog: () => base.showCircularDialog() };
+  const upload = () => {
+    if (isSnackbarOpen() || state.photo.isBusy) return;
+    showPhotoSourceSheet((source) => state.photo.getImage(host, source));
+  };
+  const askDelete = () => {
+    if (isSnackbarOpen() || state.photo.isBusy) return;
+    void ConfirmationDialog.confirmation(
+      () => backStep(),
+      () => {
+        backStep();
+        return state.deleteItem();
+      },
+      `${tr("delete_this_service")}\n${tr("this_action_cannot_be_undone")}`,
+      tr("delete_service"),
+      { subTitleFontSize: 14, subTitleTextAlign: "center" },
+    );
+  };
+  const name = state.name.text;
+  const details = state.details.text;
+
+  return (
+    <div className="menu-page" data-testid="add-service-item-page" data-page="AddServiceItemPage">
+      <EditorBar title={props.title} onDelete={state.isEdit ? askDelete : undefined} deleteLabel={tr("delete_service")} deleteTestId="delete-service" />
+      <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
+        <AiNameField ai={ai} siteId={props.siteId} controller={state.name} label={tr("service_name")} hint={tr("enter_service_name")} type="service_name" />
+        <AiDetailsField
+          ai={ai}
+          siteId={props.siteId}
+          controller={state.details}
+          label={tr("service_details")}
+          hint={tr("provide_details_about_service")}
+          needs={[details, name]}
+          request={() => ({ maxCharacters: "150", prompt: details.trim(), type: "service_description", names: { serviceName: name } })}
+        />
+        <FormInputWithHint
+          label={tr("service_price")}
+          hint={tr("please_enter_service_cost")}
+          controller={state.price}
+          keyboardType="decimal"
+          decimalTwoPlaces
+          maxLength={10}
+          counterBuilder={() => null}
+          prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
+        />
+        <CatalogueSelect
+          label={tr("service_category")}
+          hint={tr("please_select_category")}
+          testId="service-category"
+          options={state.categoryList.map((category, i) => ({ key: category.id ?? `none-${i}`, label: category.categoryName ?? "" }))}
+          value={state.selectedCategory?.id ?? null}
+          onChange={(id) => state.chooseCategory(id)}
+        />
+        <CatalogueSelect
+          label={tr("service_duration")}
+          hint={tr("select_service_duration")}
+          testId="duration-select"
+          options={serviceDurations.map((minutes) => ({ key: minutes, label: `${minutes} ${tr("minutes")}` }))}
+          value={state.selectedDuration}
+          onChange={(minutes) => state.chooseDuration(minutes)}
+        />
+        <SearchTagsInput
+          input={state.tagInput}
+          tags={state.searchTags}
+          onTagsChange={(tags) => state.setTags(tags)}
+          aiButton={
+            <AiTextButton
+              ai={ai}
+              siteId={props.siteId}
+              field={state.tagInput}
+              needs={[state.tagInput.text, name]}
+              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
+              label={tr("search_tags")}
+              testId="ai-tags"
+            />
+          }
+        />
+        <EditorPhotoBox label={tr("service_image")} photo={state.photo} width={150} height={150} onUpload={upload} />
+        <EditorButtons
+          onCancel={() => {
+            if (!state.photo.isBusy) backStep();
+          }}
+          onSave={() => void state.submit()}
+        />
+      </EditorForm>
+    </div>
+  );
+});

@@ -11,6 +11,9 @@ import { renderStage, resetStage, useLocales } from "../../../test-support/stage
 import { AppConstants } from "../../../utils/app-constants";
 import type { KnownSite } from "../../../utils/known-sites";
 import { SiteListRouting } from "./site-list-routing";
+import { chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
+import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 
 const listRoute = "/ChooseRestaurantPage";
 const sam = "partner-sam";
@@ -65,6 +68,10 @@ beforeAll(() => useLocales());
 beforeEach(async () => {
   ({ deepLinks: links, pushMessaging: push } = await installLocalPlatform());
   socket = new SocketStandIn();
+  // The chat a push opens loads its customer; here the back end knows it at once.
+  putStandIn(chatApiControllerKey, {
+    getNotificationChatData: async (chatId) => AllChatListResponseModel.fromJson({ chatId, userId: { _id: "cust-1" }, partnerId: { acceptingChat: true }, order: { orderId: "ORD-7", items: [] } }),
+  });
   freshLists = 0;
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};

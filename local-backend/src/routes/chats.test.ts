@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { demoPartnerToken } from "../demo-sign-in";
+import { backendPerTest } from "../test-partner";
+
+const apiKey = "0123456789abcdef0123456789abcdef";
+
+describe("the chats' REST side", () => {
+  const local = backendPerTest(apiKey);
+  let token: string;
+  beforeEach(async () => {
+    token = await demoPartnerToken(local.base, { apiKey, code: local.backend.ctx.signInCode });
+  });
+  const get = async (path: string) => {
+    const res = await fetch(`${local.base}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  it("takes a chat's flags from its conversation's status record", async () => {
+    await local.control.writeChatStatus("chat-harbour-2", { partnerReadStatus: 0, partnerActive: false, clientOnline: true, lastMessageUpdated: 1714000000000 });
+    const { body } = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-harbour-2&type=customer_interaction");
+    expect(body).toMatchObject({ chatId: "chat-harbour-2", readStatus: false, partnerActiveStatus: false, clientOnlineStatus: true, lastMessageTime: 1714000000000 });
+  });
+
+  it.each([
+    ["another partner's chat", "chat-olive-1", "customer_interaction", 404, "Chat not found"],
+    ["a chat of another kind", "chat-harbour-1", "order_assistance", 404, "Chat not found"],
+    ["a kind that does not exist", "chat-harbour-1", "gossip", 400, "Invalid chat type"],
+  ])("refuses %s", async (_, chatId, type, status, message) => {
+    expect(await get(`/v1/partner/getChatDetailsByChatId?chatId=${chatId}&type=${type}`)).toEqual({ status, body: { status: false, message } });
+  });
+});

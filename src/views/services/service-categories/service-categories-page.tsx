@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { openRoute } from "../../../services/navigation/open-route";
+import { addServiceCategoryPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
+import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../common/catalogue/category-card";
+import { useCategoryList } from "../../common/catalogue/use-category-list";
+import { ListSearchBox } from "../../common/catalogue/list-search";
+import { OptionButtons } from "../../common/catalogue/option-buttons";
+import { openAddService, openAddServiceCategory } from "../../common/services/service-openers";
+import { ServiceCategoriesState } from "./service-categories-state";
+
+export interface ServiceCategoriesPageProps {
+  /** The site whose service categories are listed and edited. */
+  siteId: string;
+}
+
+/**
+ * The site's service categories as cards under a search box and two add buttons; a card
+ * opens its editor. Closes with {status: true} when a service was added from here, so the
+ * services page reloads.
+ */
+export const ServiceCategoriesPage = observer(function ServiceCategoriesPage({ siteId }: ServiceCategoriesPageProps) {
+  const base = useBaseClass();
+  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const state = useCategoryList(base, (host) => new ServiceCategoriesState(siteId, api, host));
+
+  const reloadAll = () => void state.getCategoresList();
+  const reloadSearched = () => state.getCategoresList({ query: state.searchBox.query });
+  const edit = (category: ListedCategory) => {
+    if (isSnackbarOpen()) return;
+    openRoute(addServiceCategoryPageRouteName, editCategoryArgs(category, siteId), "push", {
+      onClose: (result) => {
+        if (result.status === true) reloadAll();
+      },
+    });
+  };
+
+  // The empty block cannot be pulled: there is nothing yet to refresh.
+  const empty = (
+    <div className="menu-empty" style={{ marginTop: 30 }}>
+      {state.searchBox.controller.text !== "" ? (
+        <NoResultFound title={tr("no_results_found")} subtitle={tr("no_results_found_desc")} />
+      ) : (
+        <NoResultFound title={tr("no_data_found")} />
+      )}
+    </div>
+  );
+  const body = <CategoryGridBody isLoading={state.isLoading} categories={state.categoryList} onTap={edit} onRefresh={reloadSearched} empty={empty} />;
+
+  return (
+    <CataloguePageFrame base={base} title={tr("categories")} result={() => state.result} testId="service-categories-page" pageName="ServiceCategoriesPage">
+      <ListSearchBox search={state.searchBox} list={state} />
+      <OptionButtons
+        buttons={[
+          { label: tr("add_category"), testId: "add-category", adds: true, onTap: () => openAddServiceCategory(AppConstants.siteId, () => void reloadSearched()) },
+          { label: tr("add_service"), testId: "add-service", adds: true, onTap: () => openAddService(AppConstants.siteId, () => state.serviceAdded()) },
+        ]}
+      />
+      <div className="menu-body">{body}</div>
+    </CataloguePageFrame>
+  );
+});
