@@ -29,5 +29,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "local-backend/src/**/*.test.ts"],
     restoreMocks: true,
+    // Loading every page's code before the first test can take a while on a busy machine.
+    hookTimeout: 60_000,
   },
 });
