@@ -5,7 +5,8 @@ import { signedInAsSam } from "./signed-in";
 test.describe("an order for a customer", () => {
   test.use({ startUpRouting: true });
 
-  test("Sam finds Ava by her number, confirms her with the code she received, and puts two items in her cart", async ({ app, backend }) => {
+  test("Sam finds Ava by her number, confirms her with the code she received, fills her cart and places the order, which reaches the live order screen", async ({ app, backend }) => {
+    test.setTimeout(120_000);
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
@@ -66,5 +67,49 @@ test.describe("an order for a customer", () => {
     await itemPage.getByRole("button", { name: "back" }).tap();
     await expect(itemPage).toHaveCount(0);
     await expect(items.getByTestId("cart-badge")).toHaveText("2");
+
+    // The cart: 9.5 + 2 × 3.2, then the service, the time, the payment and Ava's four coins.
+    await items.getByTestId("cart-button").tap();
+    const cartPage = app.getByTestId("cart-page");
+    await expect(cartPage.getByTestId("cart-row")).toHaveCount(2);
+    await expect(cartPage.getByTestId("cart-total")).toHaveText("GBP 15.9");
+    await checkScreen(app, "cart");
+    await cartPage.getByTestId("finalize-order").tap();
+    const service = app.getByTestId("service-method-dialog");
+    await service.getByTestId("service-method-option-dineIn").tap();
+    await service.getByRole("button", { name: "Continue" }).tap();
+    const timing = app.getByRole("dialog", { name: "Order Timing" });
+    await timing.getByRole("radio", { name: "Now" }).tap();
+    await timing.getByRole("button", { name: "Continue" }).tap();
+    const payment = app.getByRole("dialog", { name: "Choose Payment Method" });
+    await expect(payment).toBeVisible();
+    await payment.getByRole("radio", { name: "Cash" }).tap();
+    await payment.getByRole("button", { name: "Continue" }).tap();
+    await expect(app.getByText(/Your available coins: 4 coins\. Using your coins will make this transaction cost: 11\.9\./)).toBeVisible();
+    await app.getByRole("button", { name: "Use Coins" }).tap();
+
+    const confirmation = app.getByTestId("order-confirmation-page");
+    await expect(confirmation.getByTestId("sub-total")).toHaveText("GBP15.9");
+    await expect(confirmation.getByTestId("coins-redeemed")).toHaveText("4");
+    await expect(confirmation.getByTestId("order-total")).toHaveText("GBP11.9");
+    await checkScreen(app, "order confirmation");
+    await confirmation.getByRole("button", { name: "Confirm Order" }).tap();
+    const placed = app.getByTestId("place-order-dialog");
+    await expect(placed.getByText("Order Placed")).toBeVisible();
+    await expect(items).toHaveCount(0);
+    await expect(cartPage).toHaveCount(0);
+
+    const [request] = await backend.requests("/v1/client/createOrder");
+    expect(request.body).toMatchObject({ user: "cust-ava", siteId: "site-harbour", serviceType: "dineIn", totalPrice: "15.9", coinsRedeemed: "4", isSchedule: false, scheduleDate: "" });
+    const orderId = ((await backend.siteOrders("site-harbour")) as { orderId: string; orderPlacedBy: string }[]).find((o) => o.orderPlacedBy === "partner")!.orderId;
+    expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.cart_data"))).toBeNull();
+
+    await placed.getByRole("button", { name: "Go to Order" }).tap();
+    await expect(app.getByTestId("order-details-page")).toContainText(orderId);
+    await app.getByTestId("order-details-page").getByRole("button", { name: "back" }).tap();
+
+    // The orders tab is on top again; the new order is on its live order screen.
+    await app.getByTestId("order-status-link").tap();
+    await expect(app.getByTestId("order-management-page").getByTestId("order-row").filter({ hasText: orderId })).toBeVisible();
   });
 });

@@ -37,6 +37,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/SelectCrateOrderItemsPage": {},
   "/CreateOrderItemPage": { item: FoodItemsMenuModel.fromJson({ id: "menu-latte", itemName: "Latte", price: 3.5 }) },
   "/CartPage": { navFrom: "" },
+  "/OrderConfirmationPage": { serviceType: "dineIn", paymentMethod: "Cash", orderTime: "", navFrom: "", availableCoins: 0 },
   "/SelectCrateBookingItemPage": {},
   "/BookingRescheduleRebookPage": { image: "", mode: "reschedule", serviceDuration: "30", itemName: "haircut", siteId: "site-harbour", price: 25, bookingId: "bk-003" },
   "/BookingConfirmationPage": {

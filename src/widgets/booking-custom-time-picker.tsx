@@ -59,12 +59,20 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
  */
 export const BookingCustomTimePicker = observer(function BookingCustomTimePicker({ onSelected, rangeTexts, serviceDuration, breakTime }: BookingCustomTimePickerProps) {
   const [offer] = useState(() => bookingStartTimes(rangeTexts, serviceDuration, breakTime));
+  return <SlotTimePicker offer={offer} onSelected={onSelected} testId="booking-time-picker" />;
+});
+
+/**
+ * Two wheels over a day's slots: the hours, and the minutes of the hour turned to. Turning
+ * the hour puts the minutes back on that hour's first; "Continue" hands back "HH:mm".
+ */
+export const SlotTimePicker = observer(function SlotTimePicker({ offer, onSelected, testId }: { offer: BookingStartTimes; onSelected: (time: string) => void; testId: string }) {
   const [hour, setHour] = useState(() => offer.hours[0] ?? 9);
   const shownMinutes = offer.minutesByHour.get(hour) ?? [];
   const minute = useRef(shownMinutes[0] ?? 0);
 
   return (
-    <div className="custom-time-picker" data-testid="booking-time-picker">
+    <div className="custom-time-picker" data-testid={testId}>
       <div className="custom-time-picker-wheels" dir="ltr">
         <div className="custom-time-picker-half">
           <div className="custom-time-picker-label">{tr("hours")}</div>

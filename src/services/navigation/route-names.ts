@@ -32,6 +32,7 @@ export const createOrderOrBookingOtpVerificationPageRouteName = "/CreateOrderOrB
 export const selectCrateOrderItemsPageRouteName = "/SelectCrateOrderItemsPage";
 export const createOrderItemPageRouteName = "/CreateOrderItemPage";
 export const cartPageRouteName = "/CartPage";
+export const orderConfirmationPageRouteName = "/OrderConfirmationPage";
 export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
 export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
 // customers

@@ -1,11 +1,125 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { NewOrders } from "../../../app-dialogs/new-order-dialog";
+import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import type { CartRow } from "../../../models/cart/cart-row";
+import { getOpenCloseStatus } from "../../../mixins/open-close-status";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { orderConfirmationPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { sitePriceText } from "../../../utils/catalogue/entry-texts";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import { NetworkImage } from "../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { CartPageState } from "./cart-page-state";
+import { scheduleOrderPopUp } from "./schedule-order-popup";
+import "../common/customer-flow.css";
+import "./cart-page.css";
 
 export interface CartPageProps {
   /** "itemDetails" when the order item page lies under the cart; "" from the item selection. */
   navFrom: string;
 }
 
-/** The cart of the order being made for a customer. */
-export function CartPage(props: CartPageProps) {
-  return <PlaceholderPage name="CartPage" args={{ ...props }} />;
-}
+/** The cart of the order being made for a customer: its rows, and the way to the confirmation. */
+export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const api = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
+  const [state] = useState(
+    () =>
+      new CartPageState(navFrom, api, {
+        token: () => base.getUserData().token ?? "",
+        isSnackbarOpen: () => base.isSnackbarOpen(),
+        showError: (message, title) => base.showError(message, title),
+        showCircularDialog: () => base.showCircularDialog(),
+        isClosedNow: () => getOpenCloseStatus() === "close",
+        serviceMethodPopUp: (onContinue) => NewOrders.serviceMethodPopUp(onContinue),
+        choicePopUp: (options, description, onContinue, title, disableNowOption = false) =>
+          NewOrders.selectionScheduleOrderOrPaymentMethodPopUp(options, description, onContinue, title, { disableNowOption }),
+        instructionsPopUp: (onUpdate, field) => NewOrders.setSpecialInsDialog(onUpdate, field),
+        addMorePopUp: (onExisting, onNew) =>
+          void ConfirmationDialog.confirmation(onNew, onExisting, tr("update_item_quantity_des"), tr("update_item_quantity"), {
+            btnSuccessText: tr("use_existing_ins"),
+            btnCancelText: tr("new_item_new_ins"),
+          }),
+        scheduleOrderPopUp: (onScheduled) => scheduleOrderPopUp(onScheduled),
+        confirmCoins: (text, onUse, onSave) =>
+          void ConfirmationDialog.confirmation(onSave, onUse, text, tr("redeem_your_coins"), { btnSuccessText: tr("use_coins"), btnCancelText: tr("save_for_later") }),
+        openConfirmation: (args) => openRoute(orderConfirmationPageRouteName, args),
+      }),
+  );
+
+  return (
+    <div className="white-page" data-testid="cart-page">
+      <WhitePageBar title={AppConstants.siteName} onBack={() => route && navigator.removeEntry(route)} />
+      <h2 className="cart-heading">{tr("your_order")}</h2>
+      {state.cartItems.length > 0 ? (
+        <ul className="cart-rows" aria-label={tr("your_order")}>
+          {state.cartItems.map((row) => (
+            <CartRowCard key={row.id} row={row} state={state} />
+          ))}
+        </ul>
+      ) : (
+        <p className="cart-empty">{tr("cart_is_empty")}</p>
+      )}
+      <div className="customer-flow-bottom">
+        <button
+          type="button"
+          className="cart-finalize"
+          data-testid="finalize-order"
+          onClick={() => {
+            if (!base.isSnackbarOpen()) state.finalizeOrder();
+          }}
+        >
+          <span>{tr("finalize_order")}</span>
+          <span data-testid="cart-total">{sitePriceText(state.cartTotal)}</span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const CartRowCard = observer(function CartRowCard({ row, state }: { row: CartRow; state: CartPageState }) {
+  const name = StringCasingExtension.toCapitalized(row.name);
+  return (
+    <li className="cart-row" data-testid="cart-row" data-row-id={row.id}>
+      <div className="cart-row-photo">
+        <NetworkImage src={row.image} fallback={assetUrl("assets/images/no-image-food.svg")} placeholder={<ContainerTextShimmer height={64} width={64} borderRadius={32} />} />
+      </div>
+      <div className="cart-row-body">
+        <div className="cart-row-name">{name}</div>
+        <div className="cart-row-price" data-testid="row-total">
+          {sitePriceText(row.itemTotalPrice)}
+        </div>
+        {row.instructions !== "" && <div className="cart-row-instructions">{StringCasingExtension.toCapitalized(row.instructions)}</div>}
+        <div className="cart-row-actions">
+          {row.isInstructions && (
+            <button type="button" className="cart-row-link" onClick={() => state.editSpecialIns(row)}>
+              {tr("edit")}
+            </button>
+          )}
+          <button type="button" className="cart-row-link" onClick={() => state.deleteItem(row.id)}>
+            {tr("remove")}
+          </button>
+        </div>
+      </div>
+      <div className="cart-row-stepper">
+        <button type="button" className="order-item-step" aria-label={`${name} -`} onClick={() => void state.remove(row.id)}>
+          −
+        </button>
+        <span data-testid="row-quantity">{row.quantity}</span>
+        <button type="button" className="order-item-step" aria-label={`${name} +`} onClick={() => state.plus(row)}>
+          +
+        </button>
+      </div>
+    </li>
+  );
+});
