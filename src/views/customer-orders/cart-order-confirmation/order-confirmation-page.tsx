@@ -18,10 +18,10 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import type { OrderConfirmationArgs } from "../cart/cart-page-state";
+import type { OrderConfirmationArgs } from "../common/order-summary";
 import { OrderConfirmationState, serviceMethodText } from "./order-confirmation-state";
 import "../common/customer-flow.css";
-import "../cart/cart-page.css";
+import "../common/cart.css";
 
 export type OrderConfirmationPageProps = OrderConfirmationArgs;
 

@@ -6,7 +6,7 @@ import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { toCents, type OrderConfirmationArgs } from "../cart/cart-page-state";
+import { toCents, type OrderConfirmationArgs } from "../common/order-summary";
 import { cartTotal } from "../../../controllers/cart/cart-store";
 
 const serviceTexts: Readonly<Record<string, TranslationKey>> = {

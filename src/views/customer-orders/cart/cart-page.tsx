@@ -21,7 +21,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { CartPageState } from "./cart-page-state";
 import { scheduleOrderPopUp } from "./schedule-order-popup";
 import "../common/customer-flow.css";
-import "./cart-page.css";
+import "../common/cart.css";
 
 export interface CartPageProps {
   /** "itemDetails" when the order item page lies under the cart; "" from the item selection. */

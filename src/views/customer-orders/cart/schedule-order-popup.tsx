@@ -14,7 +14,7 @@ import { CornerCloseImage } from "../../../widgets/corner-close-image";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { dayTimings, findNextAvailableDate, isDayDisabled, scheduledMoment, schedulingDays, timeSlots } from "./order-scheduling";
 import "../../../app-dialogs/new-order-dialog.css";
-import "./cart-page.css";
+import "../common/cart.css";
 
 const englishMonths = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
 const monthLabelOf = (date: Date) => `${englishMonths[date.getMonth()]} ${date.getFullYear()}`;
