@@ -47,6 +47,7 @@ let base: BaseClass;
 let unreadCalls: boolean[];
 let alerts: string[];
 let opened: ChatOpening[];
+let closers: (() => void)[];
 let errors: string[];
 let pushHandler: ((message: RemoteMessage) => void) | null;
 let close: () => void;
@@ -61,7 +62,10 @@ function newInbox(answer: Record<string, unknown>[] = rows) {
       isMounted: () => true,
       onUnreadChange: (hasUnread) => void unreadCalls.push(hasUnread),
       showAlert: (message) => void alerts.push(message),
-      openChat: (opening) => void opened.push(opening),
+      openChat: (opening, onClose) => {
+        opened.push(opening);
+        if (onClose) closers.push(onClose);
+      },
     },
     base,
   );
@@ -85,6 +89,7 @@ beforeEach(() => {
   unreadCalls = [];
   alerts = [];
   opened = [];
+  closers = [];
   pushHandler = null;
   close = () => undefined;
 });
@@ -235,6 +240,22 @@ describe("a tap on a row", () => {
   it("a feedback chat whose review is gone says so and opens nothing", () => {
     state.onCardTap(AllChatListResponseModel.fromJson(chatRow({ chatId: "chat-fe", type: "Feedback Exchange", itemId: { itemName: "Soup" } })));
     expect([errors, opened]).toEqual([["Error: This review has been deleted."], []]);
+  });
+
+  it.each([
+    { flagOnClose: true, loads: 1 },
+    { flagOnClose: false, loads: 0 },
+  ])("the order chat clears the reload request on opening; closing it with the request set ($flagOnClose) reloads $loads time(s)", async ({ flagOnClose, loads }) => {
+    AppConstants.refreshChatList = true;
+    state.onCardTap(orderRow(["Ongoing order"]));
+    expect(AppConstants.refreshChatList).toBe(false);
+    const list = vi.mocked(state.api.getChatListApi);
+    list.mockClear();
+    // The order chat asks for a reload when it changed the order's status.
+    AppConstants.refreshChatList = flagOnClose;
+    closers.forEach((close) => close());
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(loads));
+    expect(AppConstants.refreshChatList).toBe(flagOnClose);
   });
 
   it("a tap while a snackbar shows does nothing", () => {
