@@ -66,7 +66,13 @@ export function controlRoutes(reset: () => void): RouteModule {
     chatRoute<{ chatId: string; message: CustomerMessage }>(controlPaths.chatMessage, ({ chatId, message }) => {
       if (typeof message !== "object" || message === null || Array.isArray(message)) throw new Error("A message is a record");
       const record = { type: "text", readStatus: 0, timestamp: { ".sv": "timestamp" }, ...message };
-      return { key: ctx.realtime().push(`${childPath("conversations/chatData", chatId)}/chat`, record) };
+      const key = ctx.realtime().push(`${childPath("conversations/chatData", chatId)}/chat`, record);
+      // The customer's app also marks the conversation unread for the business, when it has a status record.
+      const statusPath = childPath("conversations/chatStatus", chatId);
+      if (ctx.realtime().read(statusPath) !== null) {
+        ctx.realtime().update(statusPath, { partnerReadStatus: 0, lastMessage: String(message.content ?? ""), lastMessageUpdated: Date.now() });
+      }
+      return { key };
     });
     chatRoute<{ chatId: string; fields: Record<string, unknown> }>(controlPaths.chatStatus, ({ chatId, fields }) => {
       ctx.realtime().update(childPath("conversations/chatStatus", chatId), fields);

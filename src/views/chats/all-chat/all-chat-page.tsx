@@ -1,29 +1,172 @@
-import { useEffect } from "react";
+import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { getChatStatusData } from "../../../mixins/stored-session";
-import { AppConstants } from "../../../utils/app-constants";
-import { PlaceholderTab } from "../../../widgets/placeholder-tab";
+import { Alert } from "../../../dialogs/alert-dialog";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import type { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
+import { chatKinds } from "../../../models/chats/all-chat-list-response-model";
+import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
+import { openRoute } from "../../../services/navigation/open-route";
+import {
+  chatBookingPageRouteName,
+  chatFeedBackExchangePageRouteName,
+  chatOrderAssistancePageRouteName,
+  chatPageRouteName,
+} from "../../../services/navigation/route-names";
+import { tr } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { dayShortMonthYearText, hoursMinutesText } from "../../../utils/date-texts";
+import { assetUrl } from "../../../widgets/asset-url";
+import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
+import { NetworkImage } from "../../../widgets/network-image";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { useHandedState } from "../../../widgets/use-handed-state";
-import { AllChatPageState } from "./all-chat-page-state";
+import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type ChatOpening } from "./all-chat-page-state";
+import "./all-chat-page.css";
 
-/** The chat inbox tab of the entered site (a stand-in until the inbox is built). */
+function openChat(opening: ChatOpening, onClose?: () => void): void {
+  const options = { onClose };
+  switch (opening.kind) {
+    case "booking":
+      openRoute(chatBookingPageRouteName, opening.props, "push", options);
+      return;
+    case "order":
+      openRoute(chatOrderAssistancePageRouteName, opening.props, "push", options);
+      return;
+    case "customer":
+      openRoute(chatPageRouteName, opening.props, "push", options);
+      return;
+    case "feedback":
+      openRoute(chatFeedBackExchangePageRouteName, opening.props, "push", options);
+      return;
+  }
+}
+
+/** A placeholder card while the first load runs. */
+function AllChatsShimmer() {
+  return (
+    <div className="all-chat-card all-chat-shimmer" data-testid="all-chat-shimmer">
+      <ContainerTextShimmer height={60} width={60} borderRadius={8} />
+      <div className="all-chat-card-texts">
+        <ContainerTextShimmer height={16} width={100} />
+        <ContainerTextShimmer height={12} width={130} />
+        <ContainerTextShimmer height={12} width={110} />
+      </div>
+      <div className="all-chat-card-end">
+        <ContainerTextShimmer height={15} width={40} />
+        <ContainerTextShimmer height={8} width={50} />
+        <ContainerTextShimmer height={12} width={70} />
+      </div>
+    </div>
+  );
+}
+
+const waitingStatuses = ["pending approval by business"];
+const attentionStatuses = ["not confirmed", "pending approval by business"];
+
+function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChatPageState }) {
+  const user = row.userId;
+  const created = row.createdAt ? new Date(row.createdAt) : null;
+  const millis = typeof row.lastMessageTime === "number" && row.lastMessageTime !== 0 ? row.lastMessageTime : Date.now();
+  const active = row.partnerActiveStatus === true;
+  const idLine =
+    row.type === chatKinds.customerInteraction.type
+      ? null
+      : row.type === chatKinds.bookingAssistance.type
+        ? `${tr("booking_id")} - ${row.bookingId ?? ""}`
+        : `${tr("order_id")} - ${row.orderId ?? ""}`;
+  return (
+    <div
+      className={`all-chat-card${orderItemsWaiting(row, attentionStatuses) ? " attention" : ""}`}
+      data-testid="all-chat-row"
+      data-chat={row.chatId ?? ""}
+      onClick={() => state.onCardTap(row)}
+    >
+      {/* The card takes taps anywhere; this button gives keyboards and screen readers the same way in. */}
+      <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), state.onCardTap(row))}>
+      <div className="all-chat-picture">
+        <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no_image_res.png")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
+        <span className={`all-chat-online${row.clientOnlineStatus === true ? " online" : ""}`} data-testid="all-chat-online" data-online={String(row.clientOnlineStatus === true)} />
+      </div>
+      <div className="all-chat-card-texts">
+        <div className="all-chat-name-line">
+          <span className="all-chat-name" data-testid="all-chat-name">{StringCasingExtension.toCapitalized(user?.fullName ?? "")}</span>
+          {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label="unread" />}
+        </div>
+        <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
+        {idLine !== null && <span className="all-chat-small">{idLine}</span>}
+        <span className="all-chat-small" dir="ltr">
+          {tr("initiation_date")} - {created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}
+        </span>
+      </div>
+      </button>
+      <div className="all-chat-card-end">
+        {orderItemsWaiting(row, waitingStatuses) && <span className="all-chat-bell" data-testid="all-chat-bell" role="img" aria-label="waiting">🔔</span>}
+        <label className="all-chat-switch" onClick={(event) => event.stopPropagation()}>
+          <input type="checkbox" role="switch" checked={active} data-testid="all-chat-active" aria-label={tr("active")} onChange={(event) => state.changeStatus(event.target.checked, row)} />
+          <span>{active ? tr("active") : tr("inactive")}</span>
+        </label>
+        <span className="all-chat-time">{hoursMinutesText(new Date(millis))}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The chats tab of the entered site. */
 export const AllChatPage = observer(function AllChatPage({
   onState,
-  onUnreadCounted,
+  onUnreadChange,
 }: {
   onState?: (state: AllChatPageState | null) => void;
-  /** After the inbox has counted the site's unread chats: whether there are some. */
-  onUnreadCounted?: (hasUnread: boolean) => void;
+  /** After every update of the site's unread chats: whether there are some. */
+  onUnreadChange?: (hasUnread: boolean) => void;
 }) {
-  const state = useHandedState(() => new AllChatPageState(), onState);
+  const base = useBaseClass();
+  const mounted = useRef(false);
+  const unread = useRef(onUnreadChange);
+  unread.current = onUnreadChange;
+  const [host] = useState(() => ({
+    isMounted: () => mounted.current,
+    onUnreadChange: (hasUnread: boolean) => unread.current?.(hasUnread),
+    showAlert: (message: string) => void Alert.Dialog(message),
+    openChat,
+  }));
+  const state = useHandedState(() => new AllChatPageState(host, base), onState);
   useEffect(() => {
-    let unread = false;
-    try {
-      unread = Object.hasOwn(getChatStatusData(), AppConstants.siteId);
-    } catch {
-      // Unreadable marks count as none.
-    }
-    onUnreadCounted?.(unread);
-  }, [onUnreadCounted]);
-  return <PlaceholderTab name="AllChatPage" testId="all-chat-page" args={{ calls: state.calls }} />;
+    mounted.current = true;
+    const close = state.open((handler) => pushMessaging().onMessage(handler));
+    return () => {
+      mounted.current = false;
+      close();
+    };
+  }, [state]);
+
+  const rows = state.shownList;
+  let body;
+  if (state.isLoading) body = Array.from({ length: 10 }, (_, i) => <AllChatsShimmer key={i} />);
+  else if (rows.length === 0)
+    body =
+      state.search.text !== "" ? (
+        <NoResultFound title={tr("no_results_found")} subtitle={tr("no_results_found_desc")} />
+      ) : (
+        <NoResultFound title={tr("no_chats_yet")} subtitle={tr("no_chats_yet_des")} />
+      );
+  else body = rows.map((row, index) => <ChatRow key={`${row.chatId ?? ""}-${index}`} row={row} state={state} />);
+
+  return (
+    <div className="all-chat-page" data-testid="all-chat-page" onClick={(event) => event.target === event.currentTarget && base.removeFocusFromEditText()}>
+      <header className="all-chat-bar">
+        <h1>{tr("chats")}</h1>
+      </header>
+      <EditTextWithHint hint={tr("search")} controller={state.search} onChanged={(text) => state.getSearchItem(text)} marginLeft={16} marginRight={16} marginTop={8} marginBottom={8} />
+      {state.isLoading ? (
+        <div className="all-chat-list">{body}</div>
+      ) : (
+        <RefreshIndicator className="all-chat-list" onRefresh={state.refresh} label={tr("chats")}>
+          {body}
+        </RefreshIndicator>
+      )}
+    </div>
+  );
 });

@@ -6,7 +6,6 @@ import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
-import { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-model";
@@ -48,6 +47,14 @@ class BookingTabStandIn extends PlaceholderCalls {
   }
 }
 
+/** The chats tab as the shell reaches it, recording its reloads. */
+class ChatTabStandIn extends PlaceholderCalls {
+  getChatListing(): Promise<void> {
+    this.record("getChatListing()");
+    return Promise.resolve();
+  }
+}
+
 /** The orders tab's state, recording the shell's reload requests instead of loading. */
 class RecordingOrderReviewState extends OrderReviewPageState {
   readonly calls: string[] = [];
@@ -61,7 +68,7 @@ interface Tabs {
   dashboard: RecordedDashboard;
   orders: RecordingOrderReviewState;
   booking: BookingTabStandIn;
-  chat: AllChatPageState;
+  chat: ChatTabStandIn;
 }
 
 let shell: HomeBasePageState;
@@ -78,7 +85,7 @@ function newShell() {
 
 /** Every tab built, as after the user has been through them all. */
 function buildTabs(): Tabs {
-  const tabs = { dashboard: new RecordedDashboard(), orders: new RecordingOrderReviewState(), booking: new BookingTabStandIn(), chat: new AllChatPageState() };
+  const tabs = { dashboard: new RecordedDashboard(), orders: new RecordingOrderReviewState(), booking: new BookingTabStandIn(), chat: new ChatTabStandIn() };
   shell.setDashboardKey(tabs.dashboard);
   shell.setOrderReviewKey(tabs.orders);
   shell.setBookingTabKey(tabs.booking);

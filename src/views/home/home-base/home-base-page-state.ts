@@ -14,6 +14,9 @@ import type { HomePageState } from "../home-page/home-page-state";
 /** What the shell asks of the booking tab. */
 export type BookingTabRequests = Pick<BookingTabPageState, "changeTab" | "resetPage" | "openBookingHoursSettingPage">;
 
+/** What the shell asks of the chats tab. */
+export type ChatTabRequests = Pick<AllChatPageState, "getChatListing">;
+
 export const homeTab = 0;
 export const dashboardTab = 1;
 export const menuTab = 2;
@@ -42,7 +45,7 @@ export class HomeBasePageState {
   dashboardKey: DashboardPageState | null = null;
   orderReviewKey: OrderReviewPageState | null = null;
   bookingTabKey: BookingTabRequests | null = null;
-  chatKey: AllChatPageState | null = null;
+  chatKey: ChatTabRequests | null = null;
 
   private chatStatusSubscription: (() => void) | null = null;
   private readonly steps = new DelayedSteps();
@@ -59,7 +62,7 @@ export class HomeBasePageState {
   readonly setDashboardKey = (state: DashboardPageState | null) => void (this.dashboardKey = state);
   readonly setOrderReviewKey = (state: OrderReviewPageState | null) => void (this.orderReviewKey = state);
   readonly setBookingTabKey = (state: BookingTabRequests | null) => void (this.bookingTabKey = state);
-  readonly setChatKey = (state: AllChatPageState | null) => void (this.chatKey = state);
+  readonly setChatKey = (state: ChatTabRequests | null) => void (this.chatKey = state);
 
   /** Reads the unread marks from the store again, after something may have changed them. */
   readUnreadChats(): void {
@@ -84,7 +87,7 @@ export class HomeBasePageState {
       this.orderReviewKey.getDetail();
     } else if (index === chatsTab && this.chatKey !== null && AppConstants.refreshChatList) {
       AppConstants.refreshChatList = false;
-      this.chatKey.getChatListing();
+      void this.chatKey.getChatListing();
     }
   };
 

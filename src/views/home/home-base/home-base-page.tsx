@@ -71,7 +71,7 @@ export function HomeBasePage() {
         case 4:
           return <RouteView name={bookingTabRouteName} props={{ onState: state.setBookingTabKey, onNavigate: state.onBookingTabNavigate }} />;
         default:
-          return <RouteView name={allChatTabRouteName} props={{ onState: state.setChatKey, onUnreadCounted: state.onChatUnreadCounted }} />;
+          return <RouteView name={allChatTabRouteName} props={{ onState: state.setChatKey, onUnreadChange: state.onChatUnreadCounted }} />;
       }
     },
     [state],

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ChatApiController } from "../../../controllers/chats/chat-api-controller";
+import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
+import { openRoute } from "../../../services/navigation/open-route";
+import { allChatTabRouteName } from "../../../services/navigation/route-names";
+import { setUpEachTest } from "../../../test-support/stage";
+
+describe("the chats tab on screen", () => {
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" } });
+
+  async function openWith(rows: Record<string, unknown>[]) {
+    vi.spyOn(ChatApiController.prototype, "getChatListApi").mockImplementation(async () => rows.map((row) => AllChatListResponseModel.fromJson(row)));
+    act(() => void openRoute(allChatTabRouteName, {}));
+    await waitFor(() => expect(screen.queryAllByTestId("all-chat-shimmer")).toEqual([]));
+  }
+  const search = () => screen.getByRole("textbox", { name: "Search" });
+
+  it("an empty answer invites the first chat; with text in the search field it says nothing was found", async () => {
+    await openWith([]);
+    expect(screen.getByText("Haven't chatted with customers yet?")).toBeTruthy();
+    fireEvent.change(search(), { target: { value: "jo" } });
+    expect(screen.getByText("No Results Found")).toBeTruthy();
+    expect(screen.queryByText("Haven't chatted with customers yet?")).toBeNull();
+  });
+
+  it("a search keeps the rows whose customer name holds the text", async () => {
+    await openWith([
+      { chatId: "c1", type: "Customer Interaction", userId: { fullName: "anna jones" }, lastMessageTime: 1 },
+      { chatId: "c2", type: "Order Assistance", orderId: "ORD-7", userId: { fullName: "Bob Ray" }, lastMessageTime: 2 },
+      { chatId: "c3", type: "Customer Interaction", userId: { fullName: "Joe Smith" }, lastMessageTime: 3 },
+    ]);
+    const names = () => screen.queryAllByTestId("all-chat-name").map((name) => name.textContent);
+    expect(names()).toEqual(["Joe Smith", "Bob Ray", "Anna jones"]);
+    expect(screen.getByText("Order ID - ORD-7")).toBeTruthy();
+    fireEvent.change(search(), { target: { value: "jo" } });
+    expect(names()).toEqual(["Joe Smith", "Anna jones"]);
+  });
+});
