@@ -10,6 +10,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
+import { setCurrentSite } from "../../../utils/current-site";
 import { MyNotification } from "../../../utils/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { reviewRowTexts } from "./widgets/review-list";
@@ -90,6 +91,35 @@ describe("the reviews page", () => {
     fireEvent.click(within(rowOf("concerns-list", "Ben okafor")).getByTestId("review-chat"));
     await waitFor(() => expect(navigator.top?.name).toBe(chatFeedBackExchangePageRouteName));
     expect(topProps()).toMatchObject({ chatId: "chat-7", itemName: "Muffin", itemCategory: "Sale Item", rating: 3 });
+  });
+
+  it.each([
+    ["a bookable service", { type: "Table booking", itemDetail: { itemName: "Brunch" } }, true, { chat: false, kind: "Services" }],
+    ["a menu item at a site that takes no chats", { type: "Menu Item", itemDetail: { itemName: "Muffin" } }, false, { chat: false, kind: "Products" }],
+    ["a menu item at a site that takes chats", { type: "Menu Item", itemDetail: { itemName: "Muffin" } }, true, { chat: true, kind: "Products" }],
+  ])("shows a concern about %s with its kind and the chat button only where it may chat", async (_case, fields, acceptingChat, shown) => {
+    await backend.server.seed({ reviews: [{ _id: "rev-8", siteId: "site-harbour", rating: 3, createdAt: "2024-05-02T00:00:00.000Z", user: { fullName: "john SMITH" }, ...fields }] });
+    setCurrentSite({ acceptingChat });
+    await open();
+    const row = rowOf("concerns-list", "John SMITH");
+    expect({ chat: within(row).queryByTestId("review-chat") !== null, kind: within(row).getByTestId("review-kind").textContent }).toEqual(shown);
+  });
+
+  it("refuses the chat about a deleted item, even when the review has a chat", async () => {
+    await backend.server.seed({ reviews: [{ _id: "rev-8", siteId: "site-harbour", type: "Menu Item", chatId: "chat-8", rating: 1, createdAt: "2024-05-02T00:00:00.000Z", user: { fullName: "Ava Stone" }, itemDetail: null }] });
+    await open();
+    fireEvent.click(within(rowOf("concerns-list", "Ava Stone")).getByTestId("review-chat"));
+    expect(await screen.findByText("Chat stopped because the item has been deleted")).toBeTruthy();
+    expect(navigator.entries.some((e) => e.name === chatFeedBackExchangePageRouteName)).toBe(false);
+  });
+
+  it("ends a failed first load with the error, and both tabs empty", async () => {
+    await backend.server.script({ path: "/v1/partner/getReviewsV2", status: 400, contentType: "application/json", body: JSON.stringify({ message: "Server down" }) });
+    await open();
+    await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Server down"));
+    expect(within(screen.getByTestId("concerns-list")).getByText("No reviews yet?")).toBeTruthy();
+    await showAllReviews();
+    expect(within(screen.getByTestId("all-reviews-list")).getByText("No reviews yet?")).toBeTruthy();
   });
 
   it("adds a pushed review of its site to its tab", async () => {
