@@ -37,6 +37,7 @@ import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
 import { dashboardRoutes } from "./routes/dashboard";
 import { overviewRoutes } from "./routes/overview";
+import { reviewRoutes } from "./routes/reviews";
 import { createState, type DemoState } from "./state";
 import { defaultAppOrigins } from "./settings";
 import { originCheck, restrictToAppOrigins } from "./origins";
@@ -46,6 +47,7 @@ const routeModules: RouteModule[] = [
   countryRoutes,
   authRoutes,
   pushRelayRoutes,
+  reviewRoutes,
   liveSocketRoutes,
   signInRoutes,
   partnerContentRoutes,

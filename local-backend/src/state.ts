@@ -58,6 +58,8 @@ export interface DemoState {
   customerCoins: Record<string, Record<string, number>>;
   /** Per country name: its super-admins and admins, who receive the help mails. */
   countryAdmins: Record<string, { superAdminData: Row[]; adminData: Row[] }>;
+  /** Every site's customer reviews in full, as the review list answers them. */
+  reviews?: Row[];
   /** Free-form collections that routes of later features keep. */
   [collection: string]: unknown;
 }
@@ -152,6 +154,7 @@ export function createState(now: Date = new Date()): DemoState {
     },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
     chats: fixture("chats"),
+    reviews: fixture("reviews") as Row[],
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
   };
 }
