@@ -141,6 +141,24 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
     expect(request.headers["content-type"]).toMatch(/^application\/json/);
     expect(request.headers.accept).toBe("application/json");
   });
+
+  it("a scheduled order reaches the back end as scheduled, at its UTC time", async () => {
+    const answer = await controller.placeOrderApi({
+      paymentMethod: "Card",
+      coinsRedeemed: "0",
+      isSchedule: true,
+      cart: [row()],
+      scheduleDate: "2030-03-05T13:30:00.000Z",
+      serviceType: "foodPickup",
+      siteId: "site-harbour",
+      token,
+      totalPrice: "7",
+      userId: "cust-ava",
+    });
+    const orderId = (answer.order as { orderId: string }).orderId;
+    const stored = (await backend.server.siteOrders("site-harbour")).find((o) => (o as { orderId?: string }).orderId === orderId);
+    expect(stored).toMatchObject({ isSchedule: true, scheduleDate: "2030-03-05T13:30:00.000Z", orderPlacedBy: "partner", serviceType: "foodPickup" });
+  });
 });
 
 describe("NewOrderOrBookingApiController.getUserCoinsApi", () => {
