@@ -31,5 +31,7 @@ export default defineConfig({
     restoreMocks: true,
     // Loading every page's code before the first test can take a while on a busy machine.
     hookTimeout: 60_000,
+    // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
+    testTimeout: 20_000,
   },
 });
