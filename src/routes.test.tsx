@@ -22,6 +22,7 @@ const noop = () => undefined;
 const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/PaymentPlanPage": { siteId: "site-harbour", siteName: "Harbour Cafe" },
   "/FinancialPage": {},
+  "/PdfViewPage": { startDate: "", endDate: "" },
   "/ManagementPage": {},
   "/AdditionsPage": {},
   "/BookingClosuresPage": { navFrom: "" },

@@ -48,6 +48,7 @@ import {
   customerOrdersRouteName,
   dashboardTabRouteName,
   financialPageRouteName,
+  pdfViewPageRouteName,
   deletedAccountRouteName,
   helpPageRouteName,
   homeBaseRouteName,
@@ -106,6 +107,7 @@ import {
 export const routes = {
   [paymentPlanPageRouteName]: lazyRoute(() => import("./views/add-ons/payment-plan/payment-plan-page").then((m) => m.PaymentPlanPage)),
   [financialPageRouteName]: lazyRoute(() => import("./views/add-ons/financial/financial-page").then((m) => m.FinancialPage)),
+  [pdfViewPageRouteName]: lazyRoute(() => import("./views/add-ons/financial/pdf-view-page").then((m) => m.PdfViewPage)),
   [bookingRescheduleRebookPageRouteName]: lazyRoute(() =>
     import("./views/bookings/booking-reschedule-rebook/booking-reschedule-rebook-page").then((m) => m.BookingRescheduleRebookPage),
   ),

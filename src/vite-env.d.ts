@@ -24,3 +24,9 @@ interface ImportMetaEnv {
   readonly VITE_TOP_SELLING_ITEMS_PATH?: string;
   readonly VITE_E2E_HARNESS?: string;
 }
+
+// The built-in font container of the PDF maker, handed to it as it is.
+declare module "pdfmake/build/standard-fonts/Helvetica" {
+  const container: unknown;
+  export default container;
+}

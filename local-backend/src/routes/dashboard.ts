@@ -16,16 +16,53 @@ function formSite(ctx: BackendContext, request: FastifyRequest<{ Body: Form }>, 
   return requireOwnSite(ctx, request, reply, request.body?.[key] ?? "");
 }
 
-/** The completed orders of the site between two ISO times ("" for no limit). */
-function completedBetween(ctx: BackendContext, site: Row, start: string, end: string): Row[] | string {
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The site's paid orders and bookings between two ISO times ("" for no limit), paid when they were completed. */
+function paidBetween(ctx: BackendContext, site: Row, start: string, end: string): { orders: Row[]; bookings: Row[] } | string {
   const from = start === "" ? -Infinity : Date.parse(start);
   const to = end === "" ? Infinity : Date.parse(end);
   if (Number.isNaN(from) || Number.isNaN(to)) return "Invalid date range";
-  return overviewOrders(ctx, site).filter((order) => {
-    const items = order.items as Row[];
-    const at = Date.parse(String(order.createdAt));
-    return items.some((item) => item.status === "Complete order") && at >= from && at <= to;
+  const within = (at: unknown) => {
+    const time = Date.parse(String(at));
+    return time >= from && time <= to;
+  };
+  const orders = overviewOrders(ctx, site)
+    .filter((order) => (order.items as Row[]).some((item) => item.status === "Complete order"))
+    .map((order) => ({ ...order, paymentDate: order.createdAt, orderPrice: numberOf(order.totalPrice), coinsRedeemed: 0 }))
+    .filter((order) => within(order.paymentDate));
+  return { orders, bookings: demoPaidBookings(site).filter((booking) => within(booking.paymentDate)) };
+}
+
+/** A few paid bookings of recent days, the same on every call of the run. */
+function demoPaidBookings(site: Row): Row[] {
+  const now = Date.now();
+  return [0, 2, 9, 45].map((daysAgo, n) => {
+    const paid = new Date(now - daysAgo * dayMs - (n + 1) * 60 * 60 * 1000).toISOString();
+    return {
+      _id: `paid-booking-${String(site.siteId)}-${n}`,
+      siteId: site.siteId,
+      bookingId: `B-${7100 + n}`,
+      serviceName: ["Haircut", "Massage", "Consultation", "Colouring"][n],
+      price: [25, 60.5, 40, 85][n],
+      coinsRedeemed: n === 1 ? 5 : 0,
+      status: "Completed",
+      paymentStatus: "Paid",
+      createdAt: paid,
+      paymentDate: paid,
+    };
   });
+}
+
+/** The platform's invoices to the site: SMS credit twice and the plan, which is still to pay. */
+function demoInvoices(site: Row): Row[] {
+  const ago = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
+  const base = { siteId: site.siteId, siteName: site.name, paymentType: "PayPal", paymentCurrency: "USD", paymentStatus: "COMPLETED" };
+  return [
+    { ...base, id: "inv-sms-new", invoiceId: "INV-1005", paymentFor: "SMS", amount: 10, quantity: "4", invoiceStatus: "Paid", createdAt: ago(3), invoiceExecutionDate: ago(3) },
+    { ...base, id: "inv-plan-due", invoiceId: "INV-1003", paymentFor: "FullScope", contractMethod: "FullScope", amount: 49, paymentDuration: 30, invoiceStatus: "Pending", createdAt: ago(20), renewDate: ago(-10), invoiceExecutionDate: ago(20) },
+    { ...base, id: "inv-sms-old", invoiceId: "INV-1002", paymentFor: "SMS", amount: 100, quantity: "10", invoiceStatus: "Paid", createdAt: ago(40), invoiceExecutionDate: ago(40), remainingCredit: "12" },
+  ];
 }
 
 /** The dashboard's calls and those of the pages it opens: add-ons, financial reports, presentation and SMS credit. */
@@ -84,30 +121,30 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/incomeInvoice/getIncomeInvoicesBySiteId", async (request, reply) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
-    const invoices = [1, 2, 3].map((n) => {
-      const date = new Date();
-      date.setUTCMonth(date.getUTCMonth() - n, 1);
-      return { _id: `inv-${String(site.siteId)}-${n}`, invoiceNumber: `INV-${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, "0")}`, amount: 49, status: "Paid", createdAt: date.toISOString() };
-    });
-    return { status: true, response: invoices };
+    return { status: true, message: "Invoices", response: demoInvoices(site) };
   });
 
   ctx.app.post<{ Body: Form }>("/v1/partner/getCompletedOdersBySiteId", async (request, reply) => {
     const site = formSite(ctx, request, reply);
     if (!site) return reply;
-    const orders = completedBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
-    if (typeof orders === "string") return reply.code(400).send({ status: false, message: orders });
-    return { status: true, response: { introVideo: "", completedOrders: orders, completedBookings: [] } };
+    const paid = paidBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
+    if (typeof paid === "string") return reply.code(400).send({ status: false, message: paid });
+    return { status: true, message: "Completed orders", introVideo: "", response: paid.orders, completedBookings: paid.bookings };
   });
 
   ctx.app.post<{ Body: Form }>("/v1/partner/getCompletedOrdersPdfFormatBySiteId", async (request, reply) => {
     const site = formSite(ctx, request, reply);
     if (!site) return reply;
-    const orders = completedBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
-    if (typeof orders === "string") return reply.code(400).send({ status: false, message: orders });
-    const rows = orders.map((o) => `<tr><td>#${escapeHtml(String(o.orderId))}</td><td>${escapeHtml(String(o.createdAt).slice(0, 10))}</td><td>${numberOf(o.totalPrice).toFixed(2)}</td></tr>`);
-    const total = orders.reduce((sum, o) => sum + numberOf(o.totalPrice), 0);
-    const html = `<html><body><h1>${escapeHtml(String(site.name ?? ""))}</h1><table>${rows.join("")}</table><p>Total ${total.toFixed(2)}</p></body></html>`;
+    const paid = paidBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
+    if (typeof paid === "string") return reply.code(400).send({ status: false, message: paid });
+    const line = (label: string, at: unknown, price: number) => `<tr><td>${escapeHtml(label)}</td><td>${escapeHtml(String(at).slice(0, 10))}</td><td>${price.toFixed(2)}</td></tr>`;
+    const rows = [
+      ...paid.orders.map((o) => line(`Order #${String(o.orderId)}`, o.paymentDate, numberOf(o.orderPrice))),
+      ...paid.bookings.map((b) => line(`Booking #${String(b.bookingId)}`, b.paymentDate, numberOf(b.price))),
+    ];
+    const total = [...paid.orders.map((o) => numberOf(o.orderPrice)), ...paid.bookings.map((b) => numberOf(b.price))].reduce((sum, n) => sum + n, 0);
+    // The statement carries a script of its own, as rendered statements may: the app must never run it.
+    const html = `<html><body><h1>${escapeHtml(String(site.name ?? ""))}</h1><p>Statement of received payments</p><table>${rows.join("")}</table><p>Total ${total.toFixed(2)}</p><script>document.body.setAttribute("data-script-ran", "yes"); document.body.append("SCRIPT RAN");</script></body></html>`;
     return { status: true, response: html };
   });
 

@@ -56,7 +56,7 @@ describe("DashboardController", () => {
   it("reads the invoices and the completed orders with the caller's reader; an answer that is no object fails with its text", async () => {
     const invoices = await dashboard.getIncomeInvoices({ siteId, token }, (json) => (json.response as Row[]).length);
     expect(invoices).toBe(3);
-    const completed = await dashboard.getCompletedOrdersListing({ siteId, token, startDate: "", endDate: "" }, (json) => (json.response as Row).completedOrders as Row[]);
+    const completed = await dashboard.getCompletedOrdersListing({ siteId, token, startDate: "", endDate: "" }, (json) => json.response as Row[]);
     expect(completed.length).toBeGreaterThan(10);
     await backend.server.script({ path: "/v1/incomeInvoice/getIncomeInvoicesBySiteId", status: 200, contentType: "application/json", body: "[]" });
     expect(await failureOf(dashboard.getIncomeInvoices({ siteId, token }, () => 0))).toBe("The answer is not a JSON object");

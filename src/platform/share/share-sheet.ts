@@ -1,3 +1,4 @@
+import type { AppFile } from "../files/app-file";
 import { createSlot } from "../slot";
 
 export interface ShareContent {
@@ -5,6 +6,8 @@ export interface ShareContent {
   title?: string;
   text?: string;
   url?: string;
+  /** Files handed on as they are (a statement's PDF). */
+  files?: readonly AppFile[];
 }
 
 /** The system's share sheet: the user picks the app that receives the content. */

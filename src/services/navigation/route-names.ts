@@ -7,6 +7,7 @@
 // add-ons
 export const paymentPlanPageRouteName = "/PaymentPlanPage";
 export const financialPageRouteName = "/FinancialPage";
+export const pdfViewPageRouteName = "/PdfViewPage";
 
 // bookings
 export const bookingClosuresPageRouteName = "/BookingClosuresPage";

@@ -1,0 +1,77 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { checkScreen } from "./axe-check";
+import { signedInAsSam } from "./signed-in";
+
+async function openFinancialTab(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
+  await app.getByTestId("dashboard-page").getByRole("tab", { name: "Financial" }).tap();
+  const page = app.getByTestId("financial-page");
+  await expect(page).toBeInViewport({ ratio: 0.5 });
+  return page;
+}
+
+test.describe("the financial reports", () => {
+  test.use({ startUpRouting: true });
+
+  test("received payments filtered by this month open the statement of that month, whose script never runs", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    const page = await openFinancialTab(app);
+    const received = page.getByTestId("received-payments");
+    await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
+    const unfiltered = await received.getByTestId("financial-row").count();
+    await checkScreen(app, "financial reports");
+
+    await received.getByRole("button", { name: "Filter By" }).tap();
+    const panel = app.getByTestId("filter-widget");
+    await panel.getByRole("button", { name: "Month", exact: true }).tap();
+    await panel.getByRole("button", { name: "Save" }).tap();
+    await expect(panel).toHaveCount(0);
+
+    // The request carries this month, from the 1st at local midnight to the last millisecond of its last day.
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
+    const end = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).toISOString();
+    await expect.poll(async () => (await backend.requests("/v1/partner/getCompletedOdersBySiteId")).at(-1)?.body).toMatchObject({ startDate: start, endDate: end });
+    await expect(received.getByTestId("financial-row").first()).toBeVisible();
+    expect(await received.getByTestId("financial-row").count()).toBeLessThanOrEqual(unfiltered);
+
+    await received.getByTestId("financial-row").filter({ hasText: "Booking ID #B-7100" }).tap();
+    const details = app.getByTestId("payment-details");
+    await expect(details).toContainText("Payment Details");
+    await details.getByRole("button", { name: "Cancel" }).tap();
+    await expect(details).toHaveCount(0);
+
+    await received.getByRole("button", { name: "Transactions" }).tap();
+    const statement = app.getByTestId("pdf-view-page");
+    await expect(statement.getByRole("heading", { name: "Transactions" })).toBeVisible();
+    const frame = app.frameLocator('[data-testid="statement-frame"]');
+    await expect(frame.getByText("Statement of received payments")).toBeVisible();
+    await expect(frame.locator("body")).toContainText("Booking #B-7100");
+    await expect(frame.locator("body")).not.toHaveAttribute("data-script-ran", "yes");
+    await expect(frame.locator("body")).not.toContainText("SCRIPT RAN");
+    expect((await backend.requests("/v1/partner/getCompletedOrdersPdfFormatBySiteId")).at(-1)?.body).toMatchObject({ startDate: start, endDate: end });
+  });
+
+  test("service purchases show the remaining SMS credit on the newest SMS invoice and open an invoice in its own currency", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    const page = await openFinancialTab(app);
+    await page.getByRole("tab", { name: "Service Purchases" }).tap();
+    const list = page.getByTestId("payments-to-service");
+    const rows = list.getByTestId("financial-row");
+    await expect(rows).toHaveCount(3, { timeout: 10_000 });
+    await expect(rows.nth(0)).toContainText("SMS");
+    await expect(rows.nth(0)).toContainText("Remaining Credit");
+    await expect(rows.nth(0)).toContainText("USD 10");
+    await expect(rows.nth(1)).toContainText("FullScope");
+    await expect(rows.nth(1).getByRole("button", { name: "Pay" })).toBeVisible();
+    await expect(rows.nth(2)).toContainText("Remaining Credit : 12");
+
+    await rows.nth(0).getByRole("button", { name: "Show" }).tap();
+    const invoice = app.getByTestId("invoice-details");
+    await expect(invoice).toContainText("USD2.5");
+    await expect(invoice).toContainText("USD 10");
+  });
+});

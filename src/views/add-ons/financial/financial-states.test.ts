@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
+import type { Json } from "../../../models/json-record";
+import { inTimeZone } from "../../../test-support/time-zone";
+import { setCurrentSite } from "../../../utils/current-site";
+import { PaymentsToServiceState, ReceivedPaymentsState, type FinancialHost } from "./financial-states";
+
+type Call = { args: Record<string, string>; resolve: (json: Json) => void; reject: (error: Error) => void };
+
+function fakeApi() {
+  const calls: Call[] = [];
+  const ask = <T,>(args: Record<string, string>, read: (json: Json) => T) =>
+    new Promise<T>((resolve, reject) => calls.push({ args, resolve: (json) => { try { resolve(read(json)); } catch (e) { reject(e as Error); } }, reject }));
+  const api = { getCompletedOrdersListing: ask, getIncomeInvoices: ask } as unknown as DashboardController;
+  return { api, calls };
+}
+
+function host() {
+  const errors: string[] = [];
+  let busy = 0;
+  const h: FinancialHost = { token: () => "tok", showError: (m) => errors.push(m), showBusy: () => { busy += 1; return () => (busy -= 1); } };
+  return { h, errors, busy: () => busy };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => setCurrentSite({ siteId: "site-harbour", freeSMS: 200, purchaseSMS: 0, usedSMS: 50 }));
+
+describe("ReceivedPaymentsState", () => {
+  it("sends the month's range, shows the newest answer only and closes its progress dialog", async () => {
+    await inTimeZone("Africa/Cairo", async () => {
+      const { api, calls } = fakeApi();
+      const { h, busy } = host();
+      const loaded = vi.fn();
+      const state = new ReceivedPaymentsState(api, h, loaded, () => new Date("2024-03-04T12:00:00"));
+      void state.getCompletedOrdersListing();
+      const filtered = state.onFilterApplied("month", { month: "03", year: 2024 });
+      expect(calls[1].args).toMatchObject({ siteId: "site-harbour", token: "tok", startDate: "2024-02-29T22:00:00.000Z", endDate: "2024-03-31T21:59:59.999Z" });
+      expect(busy()).toBe(1);
+      calls[1].resolve({ introVideo: "v.mp4", response: [{ _id: "o1", orderId: "1042", orderPrice: 5, paymentDate: "2024-03-02T10:00:00Z" }] });
+      await filtered;
+      // The older, unfiltered answer comes last and is dropped.
+      calls[0].resolve({ response: [{ _id: "o9", orderId: "9", orderPrice: 1, paymentDate: "2024-01-02T10:00:00Z" }] });
+      await flush();
+      expect(state.rows.map((r) => r.id)).toEqual(["1042"]);
+      expect(loaded).toHaveBeenCalledTimes(1);
+      expect(loaded).toHaveBeenCalledWith({ videoUrl: "v.mp4" });
+      expect(busy()).toBe(0);
+    });
+  });
+
+  it("keeps the last list and reports an unreadable answer", async () => {
+    const { api, calls } = fakeApi();
+    const { h, errors } = host();
+    const state = new ReceivedPaymentsState(api, h, () => undefined);
+    const first = state.getCompletedOrdersListing();
+    calls[0].resolve({ response: [{ orderId: "1", orderPrice: 2, paymentDate: "2024-03-02T10:00:00Z" }] });
+    await first;
+    const second = state.getCompletedOrdersListing();
+    calls[1].resolve({ response: [{ orderPrice: "2" }] });
+    await second;
+    expect(state.rows.map((r) => r.id)).toEqual(["1"]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/orderPrice/);
+  });
+
+  it("clears the range when the panel gives no type", async () => {
+    const { api, calls } = fakeApi();
+    const state = new ReceivedPaymentsState(api, host().h, () => undefined);
+    void state.onFilterApplied("today", {});
+    void state.onFilterApplied("", {});
+    expect(calls[1].args).toMatchObject({ startDate: "", endDate: "" });
+  });
+});
+
+describe("PaymentsToServiceState", () => {
+  it("fills in the SMS balance of the newest SMS invoice, and an undatable invoice keeps the earlier list", async () => {
+    const { api, calls } = fakeApi();
+    const { h, errors } = host();
+    const state = new PaymentsToServiceState(api, h);
+    const first = state.getInvoices();
+    calls[0].resolve({ response: [{ id: "a", paymentFor: "SMS", createdAt: "2024-03-01T10:00:00Z" }] });
+    await first;
+    expect(state.invoices.map((i) => i.remainingCredit)).toEqual(["150"]);
+    const second = state.getInvoices();
+    calls[1].resolve({ response: [{ id: "b", paymentFor: "SMS" }, { id: "c", createdAt: "2024-03-01T10:00:00Z" }] });
+    await second;
+    expect(state.invoices.map((i) => i.id)).toEqual(["a"]);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { action, makeObservable, observable } from "mobx";
+import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
+import { CompletedOrderListingModel } from "../../../models/financial/completed-order-listing-model";
+import { IncomeInvoicesModel, type IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
+import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
+import type { FilterValues } from "../../../widgets/filter-widget-logic";
+import { filterRange, invoicesWithCredit, paymentRows, type PaymentRow } from "./financial-logic";
+
+/** What the financial lists need of the page around them. */
+export interface FinancialHost {
+  token(): string;
+  showError(message: string): void;
+  /** Shows the modal progress dialog; the function closes it. */
+  showBusy(): () => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The received payments of the current site in the range of the filter last applied. */
+export class ReceivedPaymentsState {
+  model: CompletedOrderListingModel | null = null;
+  rows: PaymentRow[] = [];
+  filterType = "";
+  filterValues: FilterValues = {};
+  startDate = "";
+  endDate = "";
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly api: DashboardController,
+    private readonly host: FinancialHost,
+    private readonly onLoaded: (data: { videoUrl: string }) => void,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    makeObservable<ReceivedPaymentsState, "take">(this, { model: observable.ref, rows: observable.ref, filterType: observable, startDate: observable, endDate: observable, take: action, onFilterApplied: action });
+  }
+
+  /** Loads the list for the current range; an answer overtaken by a newer load is dropped. */
+  async getCompletedOrdersListing({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    const isNewest = this.latest.begin();
+    const close = showLoader ? this.host.showBusy() : () => undefined;
+    try {
+      const model = await this.api.getCompletedOrdersListing(
+        { siteId: AppConstants.siteId, startDate: this.startDate, endDate: this.endDate, token: this.host.token() },
+        (json) => CompletedOrderListingModel.fromJson(json),
+      );
+      if (isNewest()) this.take(model);
+    } catch (error) {
+      if (isNewest()) this.host.showError(messageOf(error));
+    } finally {
+      close();
+    }
+  }
+
+  private take(model: CompletedOrderListingModel): void {
+    this.model = model;
+    this.rows = paymentRows(model);
+    this.onLoaded({ videoUrl: model.introVideo ?? "" });
+  }
+
+  onFilterApplied(type: string, values: FilterValues): Promise<void> {
+    this.filterType = type;
+    this.filterValues = values;
+    const range = filterRange(type, values, this.now());
+    this.startDate = range.startDate;
+    this.endDate = range.endDate;
+    return this.getCompletedOrdersListing({ showLoader: true });
+  }
+
+  dispose(): void {
+    this.latest.cancel();
+  }
+}
+
+/** The platform's invoices to the current site, newest first. */
+export class PaymentsToServiceState {
+  model: IncomeInvoicesModel | null = null;
+  invoices: IncomeInvoicesModelResponse[] = [];
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly api: DashboardController,
+    private readonly host: FinancialHost,
+  ) {
+    makeObservable<PaymentsToServiceState, "take">(this, { model: observable.ref, invoices: observable.ref, take: action });
+  }
+
+  async getInvoices(): Promise<void> {
+    const isNewest = this.latest.begin();
+    try {
+      const model = await this.api.getIncomeInvoices({ siteId: AppConstants.siteId, token: this.host.token() }, (json) => IncomeInvoicesModel.fromJson(json));
+      const invoices = invoicesWithCredit(model.response ?? [], AppConstants);
+      if (isNewest()) this.take(model, invoices);
+    } catch (error) {
+      if (isNewest()) this.host.showError(messageOf(error));
+    }
+  }
+
+  private take(model: IncomeInvoicesModel, invoices: IncomeInvoicesModelResponse[]): void {
+    this.model = model;
+    this.invoices = invoices;
+  }
+
+  dispose(): void {
+    this.latest.cancel();
+  }
+}

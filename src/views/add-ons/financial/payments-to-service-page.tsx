@@ -1,0 +1,97 @@
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { paymentPlanPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
+import { CornerCloseImage } from "../../../widgets/corner-close-image";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { fullScope, invoiceCurrency, invoiceDateLabel, invoiceDialogValues, invoiceTitle } from "./financial-logic";
+import { CommonFinancialListContainer } from "./financial-row";
+import { PaymentsToServiceState } from "./financial-states";
+import { FinancialShimmer, financialHost } from "./received-payments-page";
+import "./financial.css";
+
+const invoiceSheetName = "InvoiceDetailsSheet";
+
+/** What one invoice was for, how it was paid and what it cost. */
+function InvoiceSheet({ invoice }: { invoice: IncomeInvoicesModelResponse }) {
+  const route = useRoute();
+  const close = () => (route ? navigator.removeEntry(route) : navigator.pop());
+  const values = invoiceDialogValues(invoice, AppConstants.currencyCode);
+  const lines: [string, string][] = [
+    [tr("date"), values.date],
+    [tr("payment_method"), values.method],
+    [tr(values.isPlan ? "price" : "price_per_item"), values.price],
+    [tr("quantity"), values.quantity],
+    [tr("total"), values.total],
+  ];
+  return (
+    <div className="financial-sheet" data-testid="invoice-details">
+      <CornerCloseImage onTap={close} label={tr("close")} />
+      <div className="financial-sheet-title">{values.featureName}</div>
+      {lines.map(([label, value]) => (
+        <div key={label} className="financial-sheet-line">
+          <span>{label}</span>
+          <bdi dir="ltr">{value}</bdi>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The platform's invoices to the current site: credit, plans and other purchases. */
+export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
+  const base = useBaseClass();
+  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const [state] = useState(() => new PaymentsToServiceState(api, financialHost(base)));
+  useEffect(() => {
+    void state.getInvoices();
+    return () => state.dispose();
+  }, [state]);
+
+  const open = (invoice: IncomeInvoicesModelResponse) => {
+    if (invoice.invoiceStatus === "Pending" && invoiceTitle(invoice) === fullScope) {
+      openRoute(paymentPlanPageRouteName, { siteId: AppConstants.siteId, siteName: AppConstants.siteName }, "push", { onClose: () => void state.getInvoices() });
+      return;
+    }
+    void showModalBottomSheet(invoiceSheetName, invoiceTitle(invoice), <InvoiceSheet invoice={invoice} />);
+  };
+
+  return (
+    <div className="financial-sub-page" data-testid="payments-to-service">
+      <RefreshIndicator onRefresh={() => state.getInvoices()} label={tr("payments_to_service")}>
+        {state.model === null ? (
+          <FinancialShimmer />
+        ) : state.invoices.length > 0 ? (
+          <div className="financial-list">
+            {state.invoices.map((invoice, i) => (
+              <CommonFinancialListContainer
+                key={invoice.id ?? invoice.invoiceId ?? i}
+                onTap={() => open(invoice)}
+                type=""
+                remainingCredit={invoice.remainingCredit ?? ""}
+                id={invoiceTitle(invoice)}
+                amount={String(invoice.amount ?? 0)}
+                date={invoiceDateLabel(invoice)}
+                isInvoice
+                isPaid={invoice.invoiceStatus === "Paid"}
+                currency={invoiceCurrency(invoice, AppConstants.currencyCode)}
+              />
+            ))}
+          </div>
+        ) : (
+          <NoResultFound title={tr("no_financial_activity")} subtitle={tr("no_financial_activity_des")} />
+        )}
+      </RefreshIndicator>
+    </div>
+  );
+});

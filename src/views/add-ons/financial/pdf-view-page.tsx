@@ -1,0 +1,94 @@
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { useStillShown } from "../../../mixins/use-still-shown";
+import { isJsonObject } from "../../../models/json-record";
+import { tempFiles } from "../../../platform/files/app-file";
+import { shareSheetSlot } from "../../../platform/share/share-sheet";
+import { failureText } from "../../../services/app-exceptions";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
+import "./financial.css";
+
+export interface PdfViewPageProps {
+  /** ISO-8601 in UTC, or "" for no limit. */
+  startDate: string;
+  endDate: string;
+}
+
+/** The statement's HTML out of the answer; anything else is a failure. */
+export function statementHtml(answer: unknown): string {
+  const html = isJsonObject(answer) ? answer.response : undefined;
+  if (typeof html !== "string") throw new TypeError("The statement is missing from the answer");
+  return html;
+}
+
+/** The statement of the received payments in a range, shown as the server renders it and shared as a PDF. */
+export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }: PdfViewPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const stillShown = useStillShown();
+  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const [html, setHtml] = useState<string | null>(null);
+  const [sharing, setSharing] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const token = base.getUserData().token;
+        if (token === null || token === undefined || token === "") throw new Error(tr("error"));
+        const answer = await api.getPaymentStatements({ siteId: AppConstants.siteId, startDate, endDate, token });
+        if (live) setHtml(statementHtml(answer));
+      } catch (error) {
+        if (!live) return;
+        if (route) navigator.removeEntry(route);
+        if (stillShown()) base.showError(failureText(error), tr("error"));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [api, base, endDate, route, startDate, stillShown]);
+
+  const share = async () => {
+    // Before the statement has arrived there is nothing to share.
+    if (html === null || sharing) return;
+    setSharing(true);
+    try {
+      const { statementPdf } = await import("./statement-pdf");
+      const file = tempFiles.write("statement", "receipt.pdf", await statementPdf(html));
+      await shareSheetSlot.get().share({ files: [file] });
+    } catch (error) {
+      base.showError(failureText(error), tr("error"));
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  return (
+    <div className="financial-page" data-testid="pdf-view-page">
+      <WhitePageBar
+        title={tr("transactions")}
+        onBack={() => route && navigator.removeEntry(route)}
+        action={
+          <button type="button" className="financial-icon-button" aria-label={tr("share")} disabled={html === null || sharing} onClick={() => void share()}>
+            <img src={assetUrl("assets/images/share-item.svg")} alt="" />
+          </button>
+        }
+      />
+      {html === null ? (
+        <div className="statement-spinner" role="progressbar" aria-label={tr("transactions")} />
+      ) : (
+        // An empty sandbox: the statement's scripts, forms and pop-ups never run.
+        <iframe className="statement-frame" title={tr("transactions")} sandbox="" srcDoc={html} data-testid="statement-frame" />
+      )}
+    </div>
+  );
+});

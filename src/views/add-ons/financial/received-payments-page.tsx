@@ -1,0 +1,168 @@
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { openRoute } from "../../../services/navigation/open-route";
+import { useRoute } from "../../../services/navigation/route-context";
+import { bookingDetailsPageRouteName, orderDetailsPageRouteName, pdfViewPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { priceText } from "../../../utils/price-text";
+import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import { CornerCloseImage } from "../../../widgets/corner-close-image";
+import { assetUrl } from "../../../widgets/asset-url";
+import { showFilterWidget } from "../../../widgets/filter-widget";
+import { NoResultFound } from "../../../widgets/no-result-found";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { TintedImage } from "../../../widgets/tinted-image";
+import { getDate, type PaymentRow } from "./financial-logic";
+import { CommonFinancialListContainer } from "./financial-row";
+import { ReceivedPaymentsState, type FinancialHost } from "./financial-states";
+import "./financial.css";
+
+export function financialHost(base: BaseClass): FinancialHost {
+  return {
+    token: () => base.getUserData().token ?? "",
+    showError: (message) => base.showError(message, tr("error")),
+    showBusy: () => {
+      const dialog = base.showCircularDialog();
+      return () => dialog.close();
+    },
+  };
+}
+
+function dateLabel(text: string): string {
+  try {
+    return getDate(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Ten grey bars while the first answer is on its way. */
+export function FinancialShimmer() {
+  return (
+    <div className="financial-list" aria-busy="true">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="financial-shimmer" />
+      ))}
+    </div>
+  );
+}
+
+const paymentDetailsName = "PaymentDetailsSheet";
+
+function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: string; guard: () => boolean }) {
+  const route = useRoute();
+  const close = () => (route ? navigator.removeEntry(route) : navigator.pop());
+  const isOrder = row.type === "order";
+  const currency = AppConstants.currencyCode;
+  const view = () => {
+    if (guard()) return;
+    close();
+    if (isOrder) openRoute(orderDetailsPageRouteName, { orderId: row.id, navFrom: "receivedPayments" });
+    else openRoute(bookingDetailsPageRouteName, { bookingId: row.dbId });
+  };
+  return (
+    <div className="financial-sheet" data-testid="payment-details">
+      <CornerCloseImage onTap={close} label={tr("close")} />
+      <div className="financial-sheet-title">{tr("payment_details")}</div>
+      <img className="financial-sheet-image" src={assetUrl("assets/images/completed-order.svg")} alt="" />
+      <div className="financial-sheet-line">
+        <span>{tr(isOrder ? "order_no_1" : "booking_id")}</span>
+        <span>#{row.id}</span>
+      </div>
+      <div className="financial-sheet-line">
+        <span>{tr(isOrder ? "order_date" : "booking_date")}</span>
+        <bdi dir="ltr">{label}</bdi>
+      </div>
+      <div className="financial-sheet-line">
+        <span>{tr("payment")}</span>
+        <span>
+          {currency} {priceText(row.price)}
+        </span>
+      </div>
+      <div className="financial-sheet-line">
+        <span>{tr("coins_redeemed")}</span>
+        <span>{row.coinsRedeemed}</span>
+      </div>
+      <hr />
+      <div className="financial-sheet-line">
+        <span>{tr("total")}</span>
+        <span data-testid="payment-total">
+          {currency} {priceText(row.price - row.coinsRedeemed)}
+        </span>
+      </div>
+      <FillBtn label={tr(isOrder ? "view_order" : "view_booking")} onTap={view} />
+      <OutlineBtn label={tr("cancel")} onTap={() => !guard() && close()} />
+    </div>
+  );
+}
+
+/** The payments the current site received for completed orders and bookings, by date range. */
+export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onLoaded }: { onLoaded: (data: { videoUrl: string }) => void }) {
+  const base = useBaseClass();
+  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const [state] = useState(() => new ReceivedPaymentsState(api, financialHost(base), onLoaded));
+  useEffect(() => {
+    void state.getCompletedOrdersListing();
+    return () => state.dispose();
+  }, [state]);
+
+  const guard = () => base.isSnackbarOpen();
+  const openDetails = (row: PaymentRow) =>
+    void showModalBottomSheet(paymentDetailsName, tr("payment_details"), <PaymentDetailsSheet row={row} label={dateLabel(row.date)} guard={guard} />);
+
+  return (
+    <div className="financial-sub-page" data-testid="received-payments">
+      <div className="financial-header">
+        {state.rows.length > 0 && (
+          <button type="button" className="financial-icon-button" aria-label={tr("transactions")} onClick={() => !guard() && openRoute(pdfViewPageRouteName, { startDate: state.startDate, endDate: state.endDate })}>
+            <TintedImage src={assetUrl("assets/images/document-header.svg")} color="var(--accent)" width={26} height={26} />
+          </button>
+        )}
+        {state.model !== null && (
+          <button
+            type="button"
+            className="financial-icon-button"
+            aria-label={tr("filter_by")}
+            onClick={() => !guard() && showFilterWidget({ onFilterApplied: (type, values) => void state.onFilterApplied(type, values), filterType: state.filterType, filterValues: state.filterValues })}
+          >
+            <img src={assetUrl("assets/images/filter.svg")} alt="" />
+          </button>
+        )}
+      </div>
+      <RefreshIndicator onRefresh={() => state.getCompletedOrdersListing()} label={tr("received_payments")}>
+        {state.model === null ? (
+          <FinancialShimmer />
+        ) : state.rows.length > 0 ? (
+          <div className="financial-list">
+            {state.rows.map((row) => (
+              <CommonFinancialListContainer
+                key={`${row.type}-${row.dbId}-${row.id}`}
+                onTap={() => openDetails(row)}
+                type={row.type}
+                remainingCredit=""
+                id={row.id}
+                amount={priceText(row.price)}
+                date={dateLabel(row.date)}
+                isInvoice={false}
+                isPaid={false}
+                currency={AppConstants.currencyCode}
+              />
+            ))}
+          </div>
+        ) : state.filterType !== "" ? (
+          <NoResultFound title={tr("no_results_found")} subtitle={tr("no_results_found_desc")} />
+        ) : (
+          <NoResultFound title={tr("no_financial_activity")} subtitle={tr("no_financial_activity_des")} />
+        )}
+      </RefreshIndicator>
+    </div>
+  );
+});
