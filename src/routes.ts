@@ -44,6 +44,7 @@ import {
   createOrderItemPageRouteName,
   cartPageRouteName,
   selectCrateBookingItemPageRouteName,
+  createBookingServiceDetailsPageRouteName,
   customerOrdersRouteName,
   dashboardTabRouteName,
   financialPageRouteName,
@@ -125,6 +126,9 @@ export const routes = {
   [createOrderItemPageRouteName]: lazyRoute(() => import("./views/customer-orders/create-order-item-details/create-order-item-page").then((m) => m.CreateOrderItemPage)),
   [cartPageRouteName]: lazyRoute(() => import("./views/customer-orders/cart/cart-page").then((m) => m.CartPage)),
   [selectCrateBookingItemPageRouteName]: lazyRoute(() => import("./views/customer-orders/create-booking-select-item/select-crate-booking-item-page").then((m) => m.SelectCrateBookingItemPage)),
+  [createBookingServiceDetailsPageRouteName]: lazyRoute(() =>
+    import("./views/customer-orders/create-booking-service-details/create-booking-service-details-page").then((m) => m.CreateBookingServiceDetailsPage),
+  ),
   [bookingServicesPageRouteName]: lazyRoute(() => import("./views/services/booking-services/booking-services-page").then((m) => m.BookingServicesPage)),
   [addServiceItemPageRouteName]: lazyRoute(() => import("./views/services/add-service-item/add-service-item-page").then((m) => m.AddServiceItemPage)),
   [serviceItemDetailPageRouteName]: lazyRoute(() => import("./views/services/service-item-details/service-item-detail-page").then((m) => m.ServiceItemDetailPage)),

@@ -34,6 +34,7 @@ export const createOrderItemPageRouteName = "/CreateOrderItemPage";
 export const cartPageRouteName = "/CartPage";
 export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
 export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
+export const createBookingServiceDetailsPageRouteName = "/CreateBookingServiceDetailsPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
