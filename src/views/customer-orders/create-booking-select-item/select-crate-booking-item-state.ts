@@ -1,22 +1,17 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { BookingServiceApiController } from "../../../controllers/booking-services/booking-service-api-controller";
 import type { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
-import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
-import { LatestRequest } from "../../../utils/latest-request";
-import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { categoryTabs } from "../../../utils/catalogue/category-tabs";
+import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
 
 /** What the page lends its state. */
-export interface ServiceSelectionHost {
+export interface ServiceSelectionHost extends TabMeasures {
   token(): string;
   isSnackbarOpen(): boolean;
   showError(message: string, title: string): void;
-  screenWidth(): number;
-  textWidth(text: string): number;
   /** Opens the details of `service`, telling them what was picked before and how to change the pick. */
   openDetails(service: ServicerItemsModel, picked: ServicerItemsModel | null, onPickChange: (service: ServicerItemsModel) => void): void;
 }
@@ -26,40 +21,19 @@ export interface ServiceSelectionHost {
  * per category in the categories' order. One service may be picked on the list; after
  * that, only the details page's replacement question changes the pick.
  */
-export class SelectCrateBookingItemState implements SearchingList {
-  isFirstLoad = true;
-  isSearching = false;
-  categoryNames: string[] = [];
-  tabItems: ServicerItemsModel[][] = [];
-  selectedCategory = "";
-  selectedIndex = 0;
-  showStartArrow = false;
-  showEndArrow = false;
-  totalTabWidth = 0;
-  /** Counts the loads that made new tabs: the tab view starts afresh at the chosen tab with each. */
-  tabsVersion = 0;
+export class SelectCrateBookingItemState extends CatalogueTabsList<ServicerItemsModel> {
   selectedServiceItem: ServicerItemsModel | null = null;
-
-  readonly searchBox = new ListSearch(this);
-  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly api: BookingServiceApiController,
     private readonly host: ServiceSelectionHost,
   ) {
-    makeObservable(this, {
-      isFirstLoad: observable,
-      isSearching: observable,
-      categoryNames: observable.ref,
-      tabItems: observable.ref,
-      selectedIndex: observable,
-      showStartArrow: observable,
-      showEndArrow: observable,
-      tabsVersion: observable,
-      selectedServiceItem: observable.ref,
-      onTabChanged: action,
-      pickService: action,
-    });
+    super(host);
+    makeObservable(this, { selectedServiceItem: observable.ref, pickService: action });
+  }
+
+  protected load(options: { isStart?: boolean; query?: string }): Promise<void> {
+    return this.getServiceData(options);
   }
 
   /** Loads the services for the query and makes the tabs; the newest load wins. */
@@ -67,39 +41,17 @@ export class SelectCrateBookingItemState implements SearchingList {
     const isLatest = this.latest.begin();
     try {
       const services = await this.api.getServiceItemsApi(query, AppConstants.siteId, this.host.token());
-      if (isLatest()) this.takeTabs(services, isStart);
+      if (!isLatest()) return;
+      const groups = categoryTabs(
+        services.filter((service) => service.availability === true),
+        (service) => service.category,
+      );
+      this.takeTabs(groups.names, groups.groups, isStart);
     } catch (error) {
       if (isLatest()) this.host.showError(failureText(error), tr("error"));
     } finally {
-      if (isLatest()) runInAction(() => ((this.isFirstLoad = false), (this.isSearching = false)));
+      if (isLatest()) this.loadEnded();
     }
-  }
-
-  private takeTabs(services: ServicerItemsModel[], isStart: boolean): void {
-    const groups = categoryTabs(
-      services.filter((service) => service.availability === true),
-      (service) => service.category,
-    );
-    runInAction(() => {
-      this.categoryNames = groups.names;
-      this.tabItems = groups.groups;
-      if (isStart) {
-        const widths = groups.names.map((title) => this.host.textWidth(title));
-        this.totalTabWidth = tabStripWidth(widths);
-        this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
-      }
-      this.selectedIndex = tabIndexOf(groups.names, this.selectedCategory);
-      this.tabsVersion += 1;
-    });
-  }
-
-  search(query: string): void {
-    runInAction(() => (this.isSearching = true));
-    void this.getServiceData({ query });
-  }
-
-  onTabChanged(index: number): void {
-    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
   /** Makes `service` the picked one; the details page calls it once the user agreed to replace the pick. */
@@ -123,10 +75,5 @@ export class SelectCrateBookingItemState implements SearchingList {
   openPicked(): void {
     const picked = this.selectedServiceItem;
     if (picked !== null) this.host.openDetails(picked, picked, (chosen) => this.pickService(chosen));
-  }
-
-  dispose(): void {
-    this.searchBox.dispose();
-    this.latest.cancel();
   }
 }
