@@ -11,6 +11,7 @@ import { backendForEachTest } from "./test-support/backend-per-test";
 import { samsSession } from "./test-support/signed-in";
 import { StoreKeys } from "./utils/store-keys";
 import { FoodItemsMenuModel } from "./models/menu-item/food-items-menu-model";
+import { ServicerItemsModel } from "./models/booking-services/servicer-items-model";
 import { setUpEachTest } from "./test-support/stage";
 
 const sample = { pagesData: {}, data: {}, mode: "" };
@@ -40,6 +41,11 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/CartPage": { navFrom: "" },
   "/OrderConfirmationPage": { serviceType: "dineIn", paymentMethod: "Cash", orderTime: "", navFrom: "", availableCoins: 0 },
   "/SelectCrateBookingItemPage": {},
+  "/CreateBookingServiceDetailsPage": {
+    serviceItem: ServicerItemsModel.fromJson({ id: "svc-cut", itemName: "haircut", price: 25, serviceDuration: "45" }),
+    selectedServiceItem: null,
+    onServiceItemChange: noop,
+  },
   "/BookingRescheduleRebookPage": { image: "", mode: "reschedule", serviceDuration: "30", itemName: "haircut", siteId: "site-harbour", price: 25, bookingId: "bk-003" },
   "/BookingConfirmationPage": {
     siteId: "site-harbour",

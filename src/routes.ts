@@ -45,6 +45,7 @@ import {
   cartPageRouteName,
   orderConfirmationPageRouteName,
   selectCrateBookingItemPageRouteName,
+  createBookingServiceDetailsPageRouteName,
   customerOrdersRouteName,
   dashboardTabRouteName,
   financialPageRouteName,
@@ -129,6 +130,9 @@ export const routes = {
   [cartPageRouteName]: lazyRoute(() => import("./views/customer-orders/cart/cart-page").then((m) => m.CartPage)),
   [orderConfirmationPageRouteName]: lazyRoute(() => import("./views/customer-orders/cart-order-confirmation/order-confirmation-page").then((m) => m.OrderConfirmationPage)),
   [selectCrateBookingItemPageRouteName]: lazyRoute(() => import("./views/customer-orders/create-booking-select-item/select-crate-booking-item-page").then((m) => m.SelectCrateBookingItemPage)),
+  [createBookingServiceDetailsPageRouteName]: lazyRoute(() =>
+    import("./views/customer-orders/create-booking-service-details/create-booking-service-details-page").then((m) => m.CreateBookingServiceDetailsPage),
+  ),
   [bookingServicesPageRouteName]: lazyRoute(() => import("./views/services/booking-services/booking-services-page").then((m) => m.BookingServicesPage)),
   [addServiceItemPageRouteName]: lazyRoute(() => import("./views/services/add-service-item/add-service-item-page").then((m) => m.AddServiceItemPage)),
   [serviceItemDetailPageRouteName]: lazyRoute(() => import("./views/services/service-item-details/service-item-detail-page").then((m) => m.ServiceItemDetailPage)),

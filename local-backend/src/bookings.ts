@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext } from "./context";
+import { catalogues } from "./catalogue-store";
 import type { BookingCronEvent } from "./control-client";
 import { requireOwnSite, requirePartner } from "./partners";
 
@@ -57,7 +58,15 @@ export function customerById(ctx: BackendContext, id: unknown): Row | undefined 
 }
 
 export function serviceById(ctx: BackendContext, id: unknown): Row | undefined {
-  return typeof id === "string" ? state(ctx).bookingServices.find((s) => s._id === id) : undefined;
+  if (typeof id !== "string") return undefined;
+  const booked = state(ctx).bookingServices.find((s) => s._id === id);
+  if (booked) return booked;
+  // The services a site lists in its catalogue are bookable too; they are keyed by `id` under their site.
+  for (const [siteId, catalogue] of Object.entries(catalogues(ctx))) {
+    const listed = catalogue.services.find((s) => s.id === id);
+    if (listed) return { ...listed, _id: id, siteId };
+  }
+  return undefined;
 }
 
 export function siteOf(ctx: BackendContext, siteId: unknown): Row | undefined {

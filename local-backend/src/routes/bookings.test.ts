@@ -169,6 +169,21 @@ describe("the bookings of the local back end", () => {
     expect(answer.json).toMatchObject({ status: true, successMessage: expect.any(String) });
     expect((await events()).map(([e, p]) => [e, p.response.price])).toEqual([["createBooking", 25]]);
   });
+
+  it.each([
+    ["a service the site lists in its catalogue", "site-harbour", "service-2", true],
+    ["another site's catalogue service", "site-zest", "service-2", false],
+    ["an unknown service", "site-harbour", "service-none", false],
+  ])("books %s only at its own site", async (_label, siteId, serviceId, booked) => {
+    const body = {
+      siteId, userId: "cust-ava", serviceId, serviceName: "Latte art class", image: "", category: "Classes", categoryId: "svc-cat-2",
+      price: "35.0", instructions: "", bookingDate: range(8), timeZoneOffset: "0", clientPreferredPaymentMethod: "Cash", coinsRedeemed: 4,
+    };
+    const answer = await call("POST", "/v1/booking/createBooking", body);
+    expect(answer.json.status === true).toBe(booked);
+    const listed = (await call("GET", "/v1/booking/getBookings?siteId=site-harbour")).json.response as { serviceName?: string }[];
+    expect(listed.some((b) => b.serviceName === "Latte art class")).toBe(booked);
+  });
 });
 
 describe("the booking settings of the local back end", () => {

@@ -36,6 +36,7 @@ export const cartPageRouteName = "/CartPage";
 export const orderConfirmationPageRouteName = "/OrderConfirmationPage";
 export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
 export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
+export const createBookingServiceDetailsPageRouteName = "/CreateBookingServiceDetailsPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
@@ -7,8 +7,10 @@ import { MySocketController, mySocketControllerKey } from "../../../controllers/
 import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
 import { UserCoinsModel } from "../../../models/new-order-or-booking/user-coins-model";
 import { navigator } from "../../../services/navigation/navigator";
-import { openRoute, type PageResult } from "../../../services/navigation/open-route";
-import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
+import { installRoutes, lazyRoute, openRoute, preloadAllRoutes, type PageResult } from "../../../services/navigation/open-route";
+import { bookingConfirmationPageRouteName, bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
+import { routes } from "../../../routes";
+import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { registry } from "../../../services/registry/controller-registry";
 import { everyDay, local } from "../../../test-support/booking-month";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
@@ -151,6 +153,17 @@ describe("the reschedule page", () => {
 });
 
 describe("the page booking for a customer", () => {
+  // The confirmation is looked at through what it is handed: a stand-in shows its arguments.
+  const standIn = lazyRoute((): Promise<(props: object) => React.JSX.Element> => Promise.resolve((props) => <PlaceholderPage name="BookingConfirmationPage" args={{ ...props }} />));
+  beforeAll(async () => {
+    installRoutes({ ...routes, [bookingConfirmationPageRouteName]: standIn });
+    await preloadAllRoutes();
+  });
+  afterAll(async () => {
+    installRoutes(routes);
+    await preloadAllRoutes();
+  });
+
   const coinsAnswer = (availabileCoins: string) =>
     UserCoinsModel.fromJson({ status: true, message: "ok", response: { availabileCoins, loyalityCoinPercentage: "5", loyalityCoinStatus: true } });
 

@@ -171,6 +171,24 @@ describe("ordering for a customer: the look-up and the code", () => {
     expect(navigator.entries.filter((e) => e.kind === "page").map((e) => e.name).at(-1)).toBe("/OrderReviewPage");
   });
 
+  it("a customer the site will not let book gets the reason in an alert over the opener, and nothing is booked", async () => {
+    const reason = "This customer already holds as many bookings as this business allows";
+    await backend.server.script({ path: "/v1/booking/checkUserBookingStatus", status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: reason }) });
+    act(() => void navigator.push("/BookingTabPage", <p>bookings tab</p>));
+    AppConstants.sitePhoneNumber = "+441234567890";
+    await open("booking");
+    fill("Ava", "Stone", "7700900101");
+    send();
+    await throughTheCode();
+    const alert = await screen.findByRole("alertdialog");
+    const [check] = await backend.server.requests("/v1/booking/checkUserBookingStatus");
+    expect(new URL(check.url, "http://x").searchParams.get("userId")).toBe("cust-ava");
+    expect(alert.textContent).toContain(reason);
+    expect(navigator.entries.filter((e) => e.kind === "page").map((e) => e.name).at(-1)).toBe("/BookingTabPage");
+    expect(screen.queryByText("SelectCrateBookingItemPage")).toBeNull();
+    expect(await backend.server.requests("/v1/booking/createBooking")).toEqual([]);
+  });
+
   it("a booking runs the booking check for the partner's booking", async () => {
     AppConstants.sitePhoneNumber = "+441234567890";
     await open("booking");

@@ -7,21 +7,16 @@ import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-mo
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
-import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
-import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
-import { LatestRequest } from "../../../utils/latest-request";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { categoryTabs } from "../../../utils/catalogue/category-tabs";
+import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
 import { addThroughGate } from "../common/add-gate";
 
 /** What the page lends its state. */
-export interface ItemSelectionHost {
+export interface ItemSelectionHost extends TabMeasures {
   token(): string;
   isSnackbarOpen(): boolean;
   showError(message: string, title: string): void;
   showSuccess(message: string, title: string): void;
-  screenWidth(): number;
-  textWidth(text: string): number;
 }
 
 const textOr = (value: unknown) => (typeof value === "string" ? value : "");
@@ -57,40 +52,19 @@ function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
  * the categories' order, after a tab of sale items when there are any. The cart is read
  * when the page opens and again whenever a page above it closes.
  */
-export class SelectCrateOrderItemsState implements SearchingList {
-  isFirstLoad = true;
-  isSearching = false;
-  categoryNames: string[] = [];
-  tabItems: FoodItemsMenuModel[][] = [];
-  selectedCategory = "";
-  selectedIndex = 0;
-  showStartArrow = false;
-  showEndArrow = false;
-  totalTabWidth = 0;
-  /** Counts the loads that made new tabs: the tab view starts afresh at the chosen tab with each. */
-  tabsVersion = 0;
+export class SelectCrateOrderItemsState extends CatalogueTabsList<FoodItemsMenuModel> {
   cart: CartRow[] = readCart();
-
-  readonly searchBox = new ListSearch(this);
-  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly api: MenuItemApiController,
     private readonly host: ItemSelectionHost,
   ) {
-    makeObservable(this, {
-      isFirstLoad: observable,
-      isSearching: observable,
-      categoryNames: observable.ref,
-      tabItems: observable.ref,
-      selectedIndex: observable,
-      showStartArrow: observable,
-      showEndArrow: observable,
-      tabsVersion: observable,
-      cart: observable.ref,
-      onTabChanged: action,
-      reloadCart: action,
-    });
+    super(host);
+    makeObservable(this, { cart: observable.ref, reloadCart: action });
+  }
+
+  protected load(options: { isStart?: boolean; query?: string }): Promise<void> {
+    return this.getFoodItemsMenu(options);
   }
 
   /** The items' ids in the cart, for the cards' in-cart mark. */
@@ -111,41 +85,19 @@ export class SelectCrateOrderItemsState implements SearchingList {
       const items = await this.api.getFoodItemsMenuApi(query, siteId, token);
       const sales = await this.api.getTopSellingItems(query, siteId, token);
       if (!isLatest()) return;
-      this.takeTabs(items, saleItemsOf(sales), isStart);
+      const groups = categoryTabs(
+        items.filter((item) => item.availability === true),
+        (item) => item.category,
+      );
+      const saleItems = saleItemsOf(sales);
+      const titles = saleItems.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
+      const lists = saleItems.length > 0 ? [saleItems, ...groups.groups] : groups.groups;
+      this.takeTabs(titles, lists, isStart);
     } catch (error) {
       if (isLatest()) this.host.showError(failureText(error), tr("error"));
     } finally {
-      if (isLatest()) runInAction(() => ((this.isFirstLoad = false), (this.isSearching = false)));
+      if (isLatest()) this.loadEnded();
     }
-  }
-
-  private takeTabs(items: FoodItemsMenuModel[], sales: FoodItemsMenuModel[], isStart: boolean): void {
-    const groups = categoryTabs(
-      items.filter((item) => item.availability === true),
-      (item) => item.category,
-    );
-    const titles = sales.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
-    const lists = sales.length > 0 ? [sales, ...groups.groups] : groups.groups;
-    runInAction(() => {
-      this.categoryNames = titles;
-      this.tabItems = lists;
-      if (isStart) {
-        const widths = titles.map((title) => this.host.textWidth(title));
-        this.totalTabWidth = tabStripWidth(widths);
-        this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
-      }
-      this.selectedIndex = tabIndexOf(titles, this.selectedCategory);
-      this.tabsVersion += 1;
-    });
-  }
-
-  search(query: string): void {
-    runInAction(() => (this.isSearching = true));
-    void this.getFoodItemsMenu({ query });
-  }
-
-  onTabChanged(index: number): void {
-    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
   /** The card's add button: one unit, through the opening-hours gate; an item already in the cart is refused. */
@@ -164,10 +116,5 @@ export class SelectCrateOrderItemsState implements SearchingList {
     await writeCart(next);
     runInAction(() => (this.cart = next));
     this.host.showSuccess(tr("add_to_cart"), tr("success"));
-  }
-
-  dispose(): void {
-    this.searchBox.dispose();
-    this.latest.cancel();
   }
 }
