@@ -37,6 +37,8 @@ export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
+export const clientNotesPageRouteName = "/ClientNotesPage";
+export const smsCreditPurchaseRouteName = "/SmsCreditPurchase";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
