@@ -2,7 +2,6 @@ import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
-import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 async function signedInInArabic(app: Page, backend: BackendControl) {
@@ -124,8 +123,11 @@ test.describe("accessibility", () => {
     await page.getByTestId("booking-details-toggle").tap();
     await expect(page.getByTestId("booking-customer-details")).toBeVisible();
     await checkScreen(app, "booking details");
-    await page.getByRole("button", { name: "back" }).tap();
-    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    await page.getByTestId("customer-more").tap();
+    const customer = app.getByTestId("client-user-details-page");
+    await expect(customer.getByTestId("customer-name")).toBeVisible();
+    await checkScreen(app, "customer details");
+    await customer.getByTestId("total-bookings-card").tap();
     await expect(app.getByTestId("customer-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
     await checkScreen(app, "customer bookings");
   });

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { inHarness } from "./harness";
 import { signedInAsSam } from "./signed-in";
 
 async function openBookingsList(app: Page) {
@@ -56,13 +55,19 @@ test.describe("a booking's details", () => {
   test("a customer's bookings: the counters, and a tap on a booking opens its details", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-    await inHarness(app, (h) => h.openCustomerBookings("site-harbour", "cust-ava"));
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100201" }).tap();
+    const booking = app.getByTestId("booking-details-page");
+    await booking.getByTestId("booking-details-toggle").tap();
+    await booking.getByTestId("customer-more").tap();
+    await app.getByTestId("client-user-details-page").getByTestId("total-bookings-card").tap();
     const page = app.getByTestId("customer-bookings-page");
     const rows = page.getByTestId("booking-list-item");
     await expect(rows.first()).toBeVisible();
     await expect(page.getByTestId("total-bookings-card").getByTestId("card-value")).toHaveText(String(await rows.count()));
     await rows.filter({ hasText: "#100201" }).tap();
-    await expect(app.getByTestId("booking-details-page").getByTestId("summary-number").locator(".details-value")).toHaveText("100201");
+    // The booking the customer's page was reached from stays beneath; the one opened now is on top.
+    await expect(app.getByTestId("booking-details-page").last().getByTestId("summary-number").locator(".details-value")).toHaveText("100201");
   });
 });

@@ -5,7 +5,6 @@ import { mySocketControllerKey } from "./controllers/socket/my-socket-controller
 import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { catalogueHarness } from "./e2e-harness-catalogue";
-import { bookingsHarness } from "./e2e-harness-bookings";
 import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
@@ -163,7 +162,6 @@ function harness() {
     ...widgetHarness,
     ...signUpHarness,
     ...profileHarness,
-    ...bookingsHarness,
     ...openingHoursHarness,
     ...homeHarness,
     ...chatHarness,

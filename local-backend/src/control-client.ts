@@ -24,6 +24,7 @@ export const controlPaths = {
   siteOrders: `${controlPrefix}/site-orders`,
   placeOrder: `${controlPrefix}/place-order`,
   orderCron: `${controlPrefix}/order-cron`,
+  skyloomLinks: `${controlPrefix}/skyloom-links`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -124,6 +125,11 @@ export class BackendControl {
   }
 
   /** A site's orders as the back end keeps them now, each with its items (status changes included). */
+  /** The links the Skyloom stand-in texted to customers, oldest first: number, site, text and language. */
+  async skyloomLinks(): Promise<Record<string, unknown>[]> {
+    return (await (await this.call(controlPaths.skyloomLinks)).json()) as Record<string, unknown>[];
+  }
+
   async siteOrders(siteId: string): Promise<Record<string, unknown>[]> {
     return (await (await this.call(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`)).json()) as Record<string, unknown>[];
   }

@@ -32,6 +32,7 @@ import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
 import { orderRoutes } from "./routes/orders";
 import { customerOrderRoutes } from "./routes/customer-orders";
+import { customerDetailsRoutes } from "./routes/customer-details";
 import { customerAccountRoutes } from "./routes/customer-accounts";
 import { signUpContentRoutes } from "./routes/sign-up-content";
 import { storePageRoutes } from "./routes/store-page";
@@ -72,6 +73,7 @@ const routeModules: RouteModule[] = [
   dashboardRoutes,
   overviewRoutes,
   customerOrderRoutes,
+  customerDetailsRoutes,
   customerAccountRoutes,
   aiAssistantRoutes,
 ];

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
+import { StringCasingExtension } from "../utils/app-constants";
 import { FormDialogFrame } from "./form-dialog-frame";
 
 export const notesDialogRouteName = "NotesDialog";
@@ -14,7 +15,8 @@ const NotesPanel = observer(function NotesPanel({ note, onAdd, onCancel }: { not
     if (isSnackbarOpen()) return undefined;
     const trimmed = text.trim();
     if (trimmed === "") {
-      setHint(tr("please_enter_the_msg"));
+      // Only the first letter a capital, whatever the catalogue's casing.
+      setHint(StringCasingExtension.toCapitalized(tr("please_enter_the_msg").toLowerCase()));
       return undefined;
     }
     return onAdd([trimmed]);

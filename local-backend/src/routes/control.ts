@@ -82,6 +82,8 @@ export function controlRoutes(reset: () => void): RouteModule {
     });
     ctx.app.get<{ Querystring: { path?: string } }>(controlPaths.realtimeRead, async (request) => ({ value: ctx.realtime().read(request.query.path ?? "") }));
 
+    ctx.app.get(controlPaths.skyloomLinks, async () => (ctx.state().skyloomLinks as unknown[] | undefined) ?? []);
+
     ctx.app.get<{ Querystring: { siteId?: string } }>(controlPaths.siteOrders, async (request) => ctx.state().siteOrders[request.query.siteId ?? ""] ?? []);
 
     ctx.app.post<{ Querystring: { siteId?: string }; Body: Record<string, unknown>[] }>(controlPaths.siteOrders, async (request, reply) => {

@@ -1,8 +1,9 @@
+import { CustomerDetailsDataModel } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 
 export const clientUserControllerKey = registryKey<ClientUserController>("ClientUserController");
 
@@ -20,8 +21,44 @@ function standingAnswer(answer: unknown): CustomerStandingAnswer {
   return { status: record.status, message: typeof record.message === "string" ? record.message : String(record.message ?? "") };
 }
 
-/** The calls about one customer of a site: their orders, their ordering and booking blocks, their penalties and no-shows. */
+/** The calls about one customer of a site: their record, note, coins and chat, their orders, their ordering and booking blocks, their penalties and no-shows. */
 export class ClientUserController {
+  /** The customer's record as the site sees it; a value of the wrong kind fails the whole answer. */
+  getCustomerDetailsApi(siteId: string, token: string, userId: string): Promise<CustomerDetailsDataModel> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/getCustomerDetails", { userId, siteId }), bearerHeader(token)),
+      (answer) => CustomerDetailsDataModel.fromJson(customerAnswer(answer)),
+    );
+  }
+
+  /** Sets the site's note on the customer (a list of one text) or deletes it (an empty list). */
+  saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<CustomerStandingAnswer> {
+    return callBackend(
+      () => ApiService.post2("/v1/partner/updateUserNotes", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, notes: [...notes] }),
+      standingAnswer,
+    );
+  }
+
+  /** Gives the customer loyalty coins, sent in decimal digits. */
+  saveGiftApi(coins: number, siteId: string, token: string, userId: string): Promise<CustomerStandingAnswer> {
+    return callBackend(
+      () => ApiService.post("/v1/partner/sendGiftToUser", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, coins: String(coins) }),
+      standingAnswer,
+    );
+  }
+
+  /** The id of the site's chat with the customer, which the server finds or opens. */
+  createChat(siteId: string, token: string, userId: string): Promise<string> {
+    return callBackend(
+      () => ApiService.get(withQuery("/v1/partner/getCustomerInteractionChat", { userId, siteId }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }),
+      (answer) => {
+        const chatId = customerAnswer(answer).chatId;
+        if (typeof chatId !== "string" || chatId === "") throw new TypeError('"chatId" must be a text');
+        return chatId;
+      },
+    );
+  }
+
   /** The customer's orders at the site, by status, with their penalty count. */
   getCustomerOrdersApi(siteId: string, token: string, userId: string): Promise<CustomerOrdersDataModel> {
     return callBackend(

@@ -40,6 +40,8 @@ export const createBookingServiceDetailsPageRouteName = "/CreateBookingServiceDe
 // customers
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
+export const clientNotesPageRouteName = "/ClientNotesPage";
+export const smsCreditPurchaseRouteName = "/SmsCreditPurchase";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";

@@ -42,6 +42,7 @@ export function CustomerPageFrame({
   onRefresh,
   loading,
   tiles,
+  header,
   children,
 }: {
   testId: string;
@@ -49,6 +50,8 @@ export function CustomerPageFrame({
   onRefresh: () => Promise<void>;
   loading: boolean;
   tiles: readonly CustomerActionTile[];
+  /** What stands above the action tiles (the customer's own page shows who they are). */
+  header?: ReactNode;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -57,6 +60,7 @@ export function CustomerPageFrame({
       <WhitePageBar title={title} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
       <LiveSocketBanner />
       <RefreshIndicator className="customer-page-list" onRefresh={onRefresh}>
+        {header}
         <h2 className="customer-page-heading">{tr("action")}</h2>
         <CustomerActionTiles loading={loading} tiles={tiles} />
         {children}

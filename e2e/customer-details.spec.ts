@@ -1,0 +1,41 @@
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+test.describe("a customer's details", () => {
+  test.use({ startUpRouting: true });
+
+  test("opened from an order: a note is added and an SMS goes out through Skyloom", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
+
+    const order = app.getByTestId("order-details-page");
+    await order.getByTestId("order-details-toggle").tap();
+    await order.getByTestId("customer-more").tap();
+
+    const details = app.getByTestId("client-user-details-page");
+    await expect(details.getByTestId("customer-name")).toHaveText("Noah levi");
+    await expect(details.getByTestId("ordering-switch")).toContainText("Placing order is enabled");
+
+    // The customer's own note, saved at the server and shown at the top of the notes.
+    await details.getByTestId("note-tile").tap();
+    await app.getByTestId("notes-dialog-text").fill("  prefers the window table  ");
+    await app.getByRole("button", { name: "Add" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Note saved successfully");
+    await expect(details.getByTestId("note-row").first()).toHaveText("Prefers the window table");
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 10_000 });
+
+    await details.getByTestId("sms-tile").tap();
+    const sms = app.getByTestId("send-message-page");
+    await expect(sms.getByTestId("sms-recipient")).toHaveText("Noah levi");
+    await sms.getByTestId("sms-text").fill("See you soon");
+    await sms.getByRole("checkbox", { name: "Website" }).check();
+    await sms.getByRole("button", { name: "Send" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Message sent successfully");
+    await expect(sms).toHaveCount(0);
+    const links = await backend.skyloomLinks();
+    expect(links.at(-1)).toMatchObject({ phoneNumber: "+447700900104", site: "site-harbour", language: "en", text: expect.stringMatching(/^See you soon\nWebSite : /) });
+  });
+});

@@ -1,0 +1,63 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { ClientUserController, clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { Notes } from "../../../dialogs/notes-dialog";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { navigator } from "../../../services/navigation/navigator";
+import { useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { tr } from "../../../translations/translation-service";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { saveNoteRecord, type NoteRecord } from "../common/customer-note-records";
+import { NoteRows, confirmNoteDelete } from "../common/note-rows";
+
+export interface ClientNotesPageProps {
+  /** The customer details page's note records. */
+  notes: readonly NoteRecord[];
+  siteId: string;
+  /** Called with the note records after every change that was saved. */
+  onChange: (notes: NoteRecord[]) => void;
+}
+
+/**
+ * Every note kept on one customer, the customer's own and those on its bookings and orders.
+ * A change keeps the note's place; a "user" note is saved under its own id as the customer.
+ */
+export const ClientNotesPage = observer(function ClientNotesPage({ notes: initial, siteId, onChange }: ClientNotesPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
+  const bookings = usePutController(bookingControllerKey, () => new BookingController());
+  const orders = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const [notes, setNotes] = useState<readonly NoteRecord[]>(initial);
+  // The latest list, for saves that end after another change.
+  const [held] = useState(() => ({ notes: initial }));
+
+  const save = (note: NoteRecord, texts: readonly string[], dialog: ReturnType<typeof Notes.addNewNotes> | null) =>
+    saveNoteRecord(base, { customers, bookings, orders }, { type: note.type ?? "", id: note.id ?? "", siteId, userId: note.id ?? "" }, texts, dialog, () => held.notes, false, (changed) => {
+      held.notes = changed;
+      setNotes(changed);
+      onChange(changed);
+    });
+  const guarded = (work: () => void) => () => {
+    if (!base.isSnackbarOpen()) work();
+  };
+
+  return (
+    <div className="white-page" data-testid="client-notes-page">
+      <WhitePageBar title={tr("notes")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
+      <div style={{ paddingTop: 12, overflowY: "auto", flex: 1 }}>
+        <NoteRows
+          notes={notes}
+          onOpen={guarded}
+          onEdit={(note) => {
+            const dialog = Notes.addNewNotes(note.note ?? "", (texts) => save(note, texts, dialog));
+          }}
+          onDelete={(note) => confirmNoteDelete(() => void save(note, [], null))}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,149 @@
+import { action, makeObservable, observable } from "mobx";
+import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { changeStanding } from "../../common/customer/customer-standing";
+import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
+
+/** What the page does with the chat once its id is known, and the alerts it shows instead. */
+export interface ChatOpening {
+  open(chatId: string): void;
+  alert(message: string): void;
+}
+
+/** The counters a card shows: "0" for a missing value. */
+export const countText = (value: string | null | undefined): string => (value === null || value === undefined || value === "" ? "0" : value);
+
+/** The whole stars of an average rating ("3" gives 3, "4.5" its whole part, anything else 0), from 0 to 5. */
+export function filledStars(avgRating: string | null | undefined): number {
+  const n = Number.parseFloat(avgRating ?? "");
+  return Number.isFinite(n) ? Math.min(5, Math.max(0, Math.trunc(n))) : 0;
+}
+
+/**
+ * One customer's record at the site, with the page's own changes kept in memory until the
+ * next load: the two rights, the chat id and the note records.
+ */
+export class ClientUserDetailsState {
+  answer: CustomerDetailsDataModel | null = null;
+  notes: NoteRecord[] = [];
+  /** Redrawn after a change written into the loaded record. */
+  revision = 0;
+  private loads = 0;
+
+  constructor(
+    readonly siteId: string,
+    readonly userId: string,
+    private readonly clients: NoteClients & { customers: ClientUserController },
+    private readonly base: BaseClass,
+  ) {
+    makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, notes: observable.ref, revision: observable, take: action, setNotes: action, touch: action });
+  }
+
+  get loading(): boolean {
+    return this.answer === null;
+  }
+
+  get record(): CustomerDetailsDataModelResponse | null {
+    return this.answer?.response ?? null;
+  }
+
+  private token(): string {
+    return this.base.getUserData().token ?? "";
+  }
+
+  /** Loads the record; a failure keeps what is shown (the placeholders at first). */
+  getDetail = async (): Promise<void> => {
+    const load = ++this.loads;
+    try {
+      const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
+      if (load === this.loads) this.take(answer);
+    } catch (error) {
+      if (load === this.loads) this.base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  private take(answer: CustomerDetailsDataModel): void {
+    this.answer = answer;
+    this.notes = [...(answer.response?.allNotes ?? [])];
+  }
+
+  setNotes(notes: NoteRecord[]): void {
+    this.notes = notes;
+  }
+
+  touch(): void {
+    this.revision++;
+  }
+
+  /** Switches the customer's right to order ("order") or book ("booking"); the switch follows only an answer with `status` true. */
+  changeStatus = (type: "order" | "booking", allow: boolean): Promise<void> =>
+    changeStanding(
+      { showError: (m, t) => this.base.showError(m, t), showSuccess: (m, t) => this.base.showSuccess(m, t), showBusy: () => this.base.showCircularDialog() },
+      () => this.clients.customers.changeStatusApi(this.siteId, allow, this.token(), type, this.userId),
+      () => {
+        const record = this.record;
+        if (!record) return;
+        if (type === "order") record.orderingStatus = allow;
+        else record.bookingStaus = allow;
+        this.touch();
+      },
+    );
+
+  /** Sends the coins; the gift dialog closes only on success. */
+  saveGift = async (coins: number, closeDialog: () => void): Promise<void> => {
+    const busy = this.base.showCircularDialog();
+    try {
+      const answer = await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId);
+      busy.close();
+      if (answer.status) {
+        closeDialog();
+        this.base.showSuccess(answer.message, tr("success"));
+      } else this.base.showError(answer.message, tr("error"));
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  /** Saves a note; the customer's own note always goes under the page's customer. */
+  saveNotes = (type: string, id: string, notes: readonly string[], dialog: BusyDialogHandle | null): Promise<void> =>
+    saveNoteRecord(this.base, this.clients, { type, id, siteId: this.siteId, userId: this.userId }, notes, dialog, () => this.notes, true, (records) => this.setNotes(records));
+
+  /** The customer's own note, "" when there is none. */
+  get userNote(): string {
+    return this.notes.find((note) => note.type === "user")?.note ?? "";
+  }
+
+  /** Opens the chat: refused for an inactive site or a deleted customer, else found or opened at the server once. */
+  openChatScreen = async (chat: ChatOpening): Promise<void> => {
+    if (this.loading) return;
+    if (AppConstants.isSuspended || AppConstants.isBusinessArchived || AppConstants.businessStatus === "AP Collected") {
+      chat.alert(tr("business_suspend_msg"));
+      return;
+    }
+    const record = this.record;
+    if (!record?.id) {
+      chat.alert(tr("chat_user_delete"));
+      return;
+    }
+    if (record.chatId) {
+      chat.open(record.chatId);
+      return;
+    }
+    const busy = this.base.showCircularDialog();
+    try {
+      const chatId = await this.clients.customers.createChat(this.siteId, this.token(), this.userId);
+      record.chatId = chatId;
+      busy.close();
+      chat.open(chatId);
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+    }
+  };
+}

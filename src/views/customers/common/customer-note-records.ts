@@ -1,0 +1,83 @@
+import type { BookingController } from "../../../controllers/bookings/booking-controller";
+import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
+import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { CustomerDetailsDataModelResponseAllNotes } from "../../../models/client-user/customer-details-data-model";
+import { saveNotesWith } from "../../common/details/notes-editing";
+
+// The notes kept on one customer: on the customer itself ("user"), on its bookings and on
+// its orders. Each is saved through the call of its kind, the customer's with the site.
+
+export type NoteRecord = CustomerDetailsDataModelResponseAllNotes;
+
+export interface NoteClients {
+  customers: ClientUserController;
+  bookings: BookingController;
+  orders: OrderTabApiController;
+}
+
+/** Where a note goes: `userId` is the customer the "user" note is saved for. */
+export interface NoteTarget {
+  type: string;
+  id: string;
+  siteId: string;
+  userId: string;
+}
+
+/** The call that stores `notes` for the note's kind; null for a kind with no place to go. */
+export function noteSaveCall(clients: NoteClients, target: NoteTarget, notes: readonly string[], token: string): (() => Promise<unknown>) | null {
+  switch (target.type) {
+    case "user":
+      return () => clients.customers.saveNotesApi(notes, target.siteId, token, target.userId);
+    case "booking":
+      return () => clients.bookings.saveNotesApi(target.id, notes, token);
+    case "order":
+      return () => clients.orders.saveNotesApi(target.id, notes, token);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The note records once `notes` was saved for the record `id`: an empty list takes every
+ * record of that id away; a text replaces the record's note in its place, or, with
+ * `addMissing`, becomes a new record at the top (stamped with the device's local time).
+ */
+export function noteRecordsAfterSave(records: readonly NoteRecord[], target: Pick<NoteTarget, "id" | "type">, notes: readonly string[], addMissing: boolean, now = new Date()): NoteRecord[] {
+  if (notes.length === 0) return records.filter((record) => record.id !== target.id);
+  const text = notes[0]!;
+  const found = records.some((record) => record.id === target.id);
+  if (found) {
+    let replaced = false;
+    return records.map((record) => {
+      if (replaced || record.id !== target.id) return record;
+      replaced = true;
+      return new CustomerDetailsDataModelResponseAllNotes({ ...record, note: text });
+    });
+  }
+  return addMissing ? [new CustomerDetailsDataModelResponseAllNotes({ id: target.id, note: text, updatedAt: localIsoDateTime(now), type: target.type }), ...records] : [...records];
+}
+
+/** The device's local date and time in ISO 8601, without a zone. */
+export function localIsoDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  const ms = String(date.getMilliseconds()).padStart(3, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
+}
+
+/** Saves one note under the busy dialog; on success the records change by `noteRecordsAfterSave` and go to `applied`. */
+export function saveNoteRecord(
+  base: BaseClass,
+  clients: NoteClients,
+  target: NoteTarget,
+  notes: readonly string[],
+  dialog: BusyDialogHandle | null,
+  records: () => readonly NoteRecord[],
+  addMissing: boolean,
+  applied: (records: NoteRecord[]) => void,
+): Promise<void> {
+  const call = noteSaveCall(clients, target, notes, base.getUserData().token ?? "");
+  if (call === null) return Promise.resolve();
+  return saveNotesWith(base, call, notes, dialog, (saved) => applied(noteRecordsAfterSave(records(), target, saved, addMissing)));
+}

@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from "mobx";
+import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
+import type { HomeController } from "../../../controllers/home/home-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { ConatctWithCode } from "../../../utils/contact-with-code";
+
+export interface SmsIncludes {
+  phone: boolean;
+  website: boolean;
+  address: boolean;
+}
+
+export interface SiteContact {
+  sitePhoneNumber: string;
+  siteWebsite: string;
+  siteAddress: string;
+}
+
+/** The SMS credit left: free plus purchased minus used. */
+export const smsBalance = (): number => AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS;
+
+/** The typed text (trimmed) with a line for each ticked site detail, even an empty one. */
+export function composeSms(typed: string, includes: SmsIncludes, site: SiteContact): string {
+  let text = typed.trim();
+  if (includes.phone) text += `\nPhone Number : ${site.sitePhoneNumber}`;
+  if (includes.website) text += `\nWebSite : ${site.siteWebsite}`;
+  if (includes.address) text += `\nAddress : ${site.siteAddress}`;
+  return text;
+}
+
+/** The language codes of the first stored business country named exactly as the site's country; none without one. */
+export function smsLanguagesOf(rows: unknown, siteCountry: string): string[] {
+  if (!Array.isArray(rows)) return [];
+  const row = rows.find((r): r is Record<string, unknown> => typeof r === "object" && r !== null && (r as Record<string, unknown>).countryName === siteCountry);
+  if (!row || typeof row.languageCode !== "string") return [];
+  return row.languageCode.split(",").map((code) => code.trim());
+}
+
+/** The dial code at the start of the customer's number, "+44" when the country table knows none. */
+export const recipientDialCode = (phoneNumber: string): string => ConatctWithCode.seperatePhoneAndDialCode(phoneNumber, "+44", "GB").dialCode;
+
+export interface SmsPageHost {
+  /** The stored business countries. */
+  countryRows(): unknown;
+  closePage(): void;
+}
+
+/**
+ * One SMS from the site to a customer, sent by the guest-WiFi service. The credit is
+ * counted only after the service reported the SMS sent; a failure of that count after a
+ * sent SMS is shown, but never as a failed SMS.
+ */
+export class SendMessageState {
+  includes: SmsIncludes = { phone: false, website: false, address: false };
+  text = "";
+
+  constructor(
+    readonly siteId: string,
+    readonly site: SiteContact,
+    readonly customerPhoneNumber: string,
+    private readonly home: HomeController,
+    private readonly dashboard: DashboardController,
+    private readonly base: BaseClass,
+    private readonly host: SmsPageHost,
+  ) {
+    makeObservable(this, { includes: observable, text: observable, setText: action, toggle: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  toggle(key: keyof SmsIncludes): void {
+    this.includes = { ...this.includes, [key]: !this.includes[key] };
+  }
+
+  /** Composes and sends; the page stays open with the text after a failure it can be retried from. */
+  save = async (): Promise<void> => {
+    if (this.text.trim() === "") {
+      this.base.showError(tr("please_enter_the_msg"), tr("error"));
+      return;
+    }
+    const message = composeSms(this.text, this.includes, this.site);
+    const busy = this.base.showCircularDialog();
+    let answer: Record<string, unknown>;
+    try {
+      const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
+      if (language === undefined) throw new Error(`No SMS language is known for "${AppConstants.siteCountry}"`);
+      const sent = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
+      answer = typeof sent === "object" && sent !== null ? (sent as Record<string, unknown>) : {};
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+      return;
+    }
+    if (answer.success !== true) {
+      busy.close();
+      this.host.closePage();
+      this.base.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
+      return;
+    }
+    // The SMS went out: whatever the count does now, the page reports it as sent.
+    let countFailure: string | null = null;
+    try {
+      await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: this.base.getUserData().token ?? "" });
+      action(() => (AppConstants.usedSMS += 1))();
+    } catch (error) {
+      countFailure = failureText(error);
+    }
+    busy.close();
+    this.host.closePage();
+    this.base.showSuccess(tr("msg_successfully_send"), tr("success"));
+    if (countFailure !== null) console.error("The SMS was sent but its count was not recorded:", countFailure);
+  };
+}
