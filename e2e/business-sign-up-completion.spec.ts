@@ -55,7 +55,14 @@ async function fillForm(form: Locator, owner: { firstName: string; lastName: str
   await form.getByLabel("Web or Social Link").fill("harbour.example");
   await form.getByLabel("Enter Phone Number").fill(owner.phone);
   await form.getByLabel("Location of the business").tap();
-  await expect(form.getByLabel("Location of the business")).toHaveValue("51.5072, -0.1276");
+  // The map page: the owner finds the place by its name and serves within 5 km.
+  const map = form.page().getByTestId("business-location");
+  await map.getByLabel("Search").fill("King");
+  await map.getByRole("button", { name: "King's Cross, London, UK" }).tap();
+  await expect(map.getByTestId("local-map-marker")).toHaveAttribute("data-latitude", "51.5308");
+  await map.getByLabel("Choose Service Area").selectOption("5");
+  await map.getByRole("button", { name: "Save" }).tap();
+  await expect(form.getByLabel("Location of the business")).toHaveValue("51.5308, -0.1238");
   await form.getByRole("checkbox", { name: "I agree with" }).check();
 }
 

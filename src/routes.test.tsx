@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
+import { GetRestaurantsDetailsModel } from "./models/home/get-restaurants-details-model";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, type RouteName, type RouteProps } from "./services/navigation/open-route";
@@ -175,6 +176,9 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/OrderReviewPage": {},
   "/BookingTabPage": {},
   "/AllChatPage": { onState: noop },
+  "/EditRestaurantProfilePage": { model: GetRestaurantsDetailsModel.fromJson({}) },
+  "/MapLocationPage": { model: GetRestaurantsDetailsModel.fromJson({}) },
+  "/SelectBusinessLocationMapPage": { country: "", latitude: "", longitude: "", serviceArea: "" },
 };
 
 describe("the route table", () => {

@@ -1,6 +1,9 @@
 import { lazyRoute } from "./services/navigation/open-route";
 import type * as RouteNames from "./services/navigation/route-names";
 import {
+  editRestaurantProfilePageRouteName,
+  mapLocationPageRouteName,
+  selectBusinessLocationMapPageRouteName,
   additionsTabRouteName,
   addMenuCategoryPageRouteName,
   addMenuItemPageRouteName,
@@ -217,6 +220,13 @@ export const routes = {
   [allChatTabRouteName]: lazyRoute(() => import("./views/chats/all-chat/all-chat-page").then((m) => m.AllChatPage)),
   [managementTabRouteName]: lazyRoute(() => import("./views/management/management/management-page").then((m) => m.ManagementPage)),
   [additionsTabRouteName]: lazyRoute(() => import("./views/add-ons/additions/additions-page").then((m) => m.AdditionsPage)),
+  [editRestaurantProfilePageRouteName]: lazyRoute(() =>
+    import("./views/dashboard/edit-restaurant-profile/edit-restaurant-profile-page").then((m) => m.EditRestaurantProfilePage),
+  ),
+  [mapLocationPageRouteName]: lazyRoute(() => import("./views/dashboard/location-with-map/location-with-map-page").then((m) => m.MapLocationPage)),
+  [selectBusinessLocationMapPageRouteName]: lazyRoute(() =>
+    import("./views/dashboard/select-business-location-map/select-business-location-map-page").then((m) => m.SelectBusinessLocationMapPage),
+  ),
 } satisfies Record<PageName, { readonly load: () => Promise<unknown> }>;
 
 /** Every name of the route names' list: each has its page here, and nothing else is here. */

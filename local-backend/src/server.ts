@@ -19,6 +19,7 @@ import { helpMailRoutes } from "./routes/help-mail";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
+import { businessProfileRoutes } from "./routes/business-profile";
 import { pushRelayRoutes } from "./routes/push-relay";
 import { liveRealtimeTree, realtimeRoutes } from "./routes/realtime";
 import { chatFileRoutes } from "./routes/chat-files";
@@ -57,6 +58,7 @@ const routeModules: RouteModule[] = [
   signUpContentRoutes,
   storePageRoutes,
   partnerSiteRoutes,
+  businessProfileRoutes,
   accountRoutes,
   helpMailRoutes,
   openingHoursRoutes,

@@ -9,7 +9,10 @@ import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { captchaSlot } from "./captcha/captcha";
 import { LocalCaptcha } from "./captcha/local-captcha";
-import { LocalLocationPicker, locationPickerSlot } from "./location-picker/location-picker";
+import { mapViewSlot } from "./map-view/map-view";
+import { LocalMapView } from "./map-view/local-map-view";
+import { LocalPlaceSearch, placeSearchSlot } from "./place-search/place-search";
+import { deviceLocationSlot, LocalDeviceLocation } from "./device-location/device-location";
 import { backButtonSlot, LocalBackButton } from "./back-button/back-button";
 import { imageCompressorSlot, LocalImageCompressor } from "./image-compression/image-compression";
 import { LocalScreenAwake, screenAwakeSlot } from "./keep-awake/keep-awake";
@@ -38,6 +41,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
   const backend = new MemoryBackend(stored);
   const store = storeSlot.install(new KeyValueStore(backend));
   await store.init();
+  const map = new LocalMapView();
+  mapViewSlot.install(async () => map);
   return {
     backend,
     store,
@@ -58,7 +63,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
     captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
-    locationPicker: locationPickerSlot.install(new LocalLocationPicker()) as LocalLocationPicker,
+    placeSearch: placeSearchSlot.install(new LocalPlaceSearch()) as LocalPlaceSearch,
+    deviceLocation: deviceLocationSlot.install(new LocalDeviceLocation()) as LocalDeviceLocation,
     deepLinks: deepLinksSlot.install(new LocalDeepLinks()) as LocalDeepLinks,
     imageCropper: imageCropperSlot.install(new LocalImageCropper()) as LocalImageCropper,
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,

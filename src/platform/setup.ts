@@ -14,7 +14,11 @@ import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { captchaSlot } from "./captcha/captcha";
 import { FrameCaptcha } from "./captcha/frame-captcha";
-import { LocalLocationPicker, locationPickerSlot } from "./location-picker/location-picker";
+import { mapViewSlot } from "./map-view/map-view";
+import { GooglePlaceSearch } from "./place-search/google-place-search";
+import { LocalPlaceSearch, placeSearchSlot } from "./place-search/place-search";
+import { CapacitorDeviceLocation } from "./device-location/capacitor-device-location";
+import { deviceLocationSlot, LocalDeviceLocation } from "./device-location/device-location";
 import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
@@ -73,6 +77,13 @@ export function installPlatformAdapters(): void {
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
-  // The map page comes with the business-location screens; until then every build picks the fixed point.
-  locationPickerSlot.install(new LocalLocationPicker());
+  // Without a maps key (development, test and bench builds) the map is a plain local surface.
+  const { mapsApiKey, mapId } = Config;
+  mapViewSlot.install(
+    mapsApiKey
+      ? () => import("./map-view/google-map-view").then((m) => new m.GoogleMapView(mapsApiKey, mapId))
+      : () => import("./map-view/local-map-view").then((m) => new m.LocalMapView()),
+  );
+  placeSearchSlot.install(mapsApiKey ? new GooglePlaceSearch(mapsApiKey) : new LocalPlaceSearch());
+  deviceLocationSlot.install(native ? new CapacitorDeviceLocation() : new LocalDeviceLocation());
 }

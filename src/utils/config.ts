@@ -46,6 +46,9 @@ export const Config = {
   storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
   /** The back end's list of a site's best-selling items (the item picker's), its query appended. */
   topSellingItemsPath: setting(import.meta.env.VITE_TOP_SELLING_ITEMS_PATH, "/v1/partner/getTopSellingItems"),
+  /** The maps service's browser key (maps and place search) and the map style's id; empty where no map service runs. */
+  mapsApiKey: setting(import.meta.env.VITE_MAPS_API_KEY, ""),
+  mapId: setting(import.meta.env.VITE_MAP_ID, ""),
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(import.meta.env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(import.meta.env.VITE_ATTRIBUTION_APP_ID, ""),

@@ -141,3 +141,8 @@ export const menuTabRouteName = "/MenuTabPage";
 export const orderReviewTabRouteName = "/OrderReviewPage";
 export const bookingTabRouteName = "/BookingTabPage";
 export const allChatTabRouteName = "/AllChatPage";
+
+// business profile and location
+export const editRestaurantProfilePageRouteName = "/EditRestaurantProfilePage";
+export const mapLocationPageRouteName = "/MapLocationPage";
+export const selectBusinessLocationMapPageRouteName = "/SelectBusinessLocationMapPage";

@@ -7,7 +7,7 @@ import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpForm } from "./sign-up-form";
-import { commitmentsPageRouteName, signUpFormRouteName } from "../../../services/navigation/route-names";
+import { commitmentsPageRouteName, selectBusinessLocationMapPageRouteName, signUpFormRouteName } from "../../../services/navigation/route-names";
 
 const plan = { methodName: "Full Scope", commitments: [], arubaToken: "token-full", monthlyPayment: 49, payPerViewRate: 0.05 };
 const country = {
@@ -30,6 +30,7 @@ describe("SignUpForm", () => {
   const session = { isLoggedIn: true, id: "partner-sam", firstName: "Sam", lastName: "Rivers", email: "sam.rivers@example.com", phoneNumber: "+441234567890", token: "t" };
   const each = setUpEachTest({ stage: true, stored: { [StoreKeys.userData]: session } });
   let local: LocalPlatform;
+  let mapProps: Record<string, unknown> = {};
 
   beforeEach(() => {
     local = each.platform;
@@ -51,8 +52,14 @@ describe("SignUpForm", () => {
   /** The commitments page's stand-in arguments: what the form opened it with. */
   const openedCommitments = () => navigator.entries.find((e) => e.name === commitmentsPageRouteName);
 
+  /** The map page's arguments: what the form opened it with. */
+  const openedMap = () => navigator.entries.find((e) => e.name === selectBusinessLocationMapPageRouteName);
   const chooseLocation = async () => {
     fireEvent.click(within(form()).getByLabelText("Location of the business"));
+    await waitFor(() => expect(openedMap()).toBeDefined());
+    mapProps = (openedMap()!.element as { props: Record<string, unknown> }).props;
+    // The owner taps a point in central London and a 5 km area on the map page, then saves.
+    act(() => void navigator.pop({ latitude: 51.5072, longitude: -0.1276, address: "51.5072, -0.1276", serviceArea: "5" }));
     await waitFor(() => expect((within(form()).getByLabelText("Location of the business") as HTMLInputElement).value).not.toBe(""));
   };
 
@@ -94,7 +101,7 @@ describe("SignUpForm", () => {
     open();
     await fill();
     expect((within(form()).getByLabelText("Location of the business") as HTMLInputElement).value).toBe("51.5072, -0.1276");
-    expect(local.locationPicker.requests).toEqual([{ countryName: "United Kingdom", latitude: "", longitude: "", serviceArea: "" }]);
+    expect(mapProps).toEqual({ country: "United Kingdom", latitude: "", longitude: "", serviceArea: "" });
     next();
     await waitFor(() => expect(openedCommitments()).toBeDefined(), { timeout: 3000 });
     expect(navigator.entries.some((e) => e.name === recaptchaDialogRouteName)).toBe(false);

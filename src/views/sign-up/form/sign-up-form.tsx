@@ -9,7 +9,6 @@ import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonMap, listAt, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
-import { locationPickerSlot } from "../../../platform/location-picker/location-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -31,8 +30,8 @@ import { generateRandomSiteId } from "./site-id";
 import { buildSignUpBody, type SignUpBody } from "./sign-up-body";
 import { signUpFormError, signUpFormValues, type SignUpFormInput } from "./sign-up-form-checks";
 import "./sign-up-form.css";
-import { commitmentsPageRouteName, loginRouteName, termsRouteName } from "../../../services/navigation/route-names";
-import { openRoute } from "../../../services/navigation/open-route";
+import { commitmentsPageRouteName, loginRouteName, selectBusinessLocationMapPageRouteName, termsRouteName } from "../../../services/navigation/route-names";
+import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 
 export interface SignUpFormProps {
   /** The plan key the route pages chose. */
@@ -141,16 +140,16 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   }, []);
 
   const chooseLocation = async () => {
-    const picked = await locationPickerSlot.get().pickLocation({
-      countryName: fields.country.text,
+    const picked = (await openRouteForResult(selectBusinessLocationMapPageRouteName, {
+      country: fields.country.text,
       latitude: point.latitude,
       longitude: point.longitude,
       serviceArea: point.serviceArea,
-    });
-    if (!picked || !stillShown()) return;
+    })) as { latitude?: unknown; longitude?: unknown; serviceArea?: unknown } | undefined;
+    if (!picked || picked.latitude === undefined || !stillShown()) return;
     const latitude = String(picked.latitude);
     const longitude = String(picked.longitude);
-    setPoint({ latitude, longitude, serviceArea: picked.serviceArea });
+    setPoint({ latitude, longitude, serviceArea: String(picked.serviceArea) });
     fields.location.setText(`${latitude}, ${longitude}`);
   };
 

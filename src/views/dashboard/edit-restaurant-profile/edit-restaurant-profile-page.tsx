@@ -1,0 +1,173 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { categoryDisplayName, typeDisplayText } from "../../../models/edit-business-profile/dropdown-data-model";
+import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { openRouteForResult } from "../../../services/navigation/open-route";
+import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../services/navigation/route-names";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
+import "./edit-restaurant-profile-page.css";
+
+export interface EditRestaurantProfilePageProps {
+  model: GetRestaurantsDetailsModel;
+}
+
+const Field = ({ label, children }: { label: TranslationKey; children: (id: string) => ReactNode }) => {
+  const id = `profile-${label}`;
+  return (
+    <div className="profile-field">
+      <label htmlFor={id}>{tr(label)}</label>
+      {children(id)}
+    </div>
+  );
+};
+
+type TextKey = "name" | "city" | "address" | "website" | "phone" | "aboutUs" | "tagInput";
+
+/** The current site's profile: everything a customer reads about the business, saved as a whole. */
+export const EditRestaurantProfilePage = observer(function EditRestaurantProfilePage({ model }: EditRestaurantProfilePageProps) {
+  const base = useBaseClass();
+  const [state] = useState(() => new EditRestaurantProfileState(base, model));
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+
+  const text = (key: TextKey, label: TranslationKey, max: number, hint: TranslationKey = label) => (
+    <Field label={label}>
+      {(id) => (
+        <input id={id} value={state[key]} maxLength={max} placeholder={tr(hint)} onChange={(e) => state.set(key, e.target.value)} />
+      )}
+    </Field>
+  );
+  const readOnly = (label: TranslationKey, value: string) => (
+    <Field label={label}>{(id) => <input id={id} value={value} readOnly />}</Field>
+  );
+  const details = model.response?.businessDetails;
+  const user = state.user;
+
+  const chooseLocation = async () => {
+    const chosen = (await openRouteForResult(selectBusinessLocationMapPageRouteName, {
+      country: details?.country ?? "",
+      latitude: state.latitude,
+      longitude: state.longitude,
+      serviceArea: state.serviceArea,
+    })) as { latitude?: unknown; longitude?: unknown; serviceArea?: unknown } | undefined;
+    if (chosen?.latitude !== undefined) state.setLocation(String(chosen.latitude), String(chosen.longitude), String(chosen.serviceArea));
+  };
+  const openHours = async () => {
+    await openRouteForResult(openingClosingHoursPageRouteName, { siteId: details?.siteId ?? "", to: "" });
+    state.refreshOpenStatus();
+  };
+
+  return (
+    <div className="edit-profile" data-testid="edit-restaurant-profile">
+      <WhitePageBar title={tr("edit_profile")} onBack={() => base.popToPreviousScreen({ data: { status: false } })} />
+      <form className="edit-profile__form" onSubmit={(e) => e.preventDefault()}>
+        {text("name", "business_name", 30, "enter_your_name")}
+        {readOnly("country", details?.country ?? "")}
+        <Field label="district">
+          {(id) => (
+            <select id={id} value={state.district?.districtName ?? ""} onChange={(e) => state.chooseDistrict(state.districts.find((d) => d.districtName === e.target.value) ?? null)}>
+              <option value="" disabled>
+                {tr("select_district")}
+              </option>
+              {state.districts.map((d) => (
+                <option key={d.districtName} value={d.districtName}>
+                  {d.districtName}
+                </option>
+              ))}
+            </select>
+          )}
+        </Field>
+        {text("city", "city", 30)}
+        {text("address", "address", 30)}
+        <Field label="type">
+          {(id) => (
+            <select id={id} value={state.selectedType?.type ?? ""} onChange={(e) => state.chooseType(state.types.find((t) => t.type === e.target.value) ?? null)}>
+              <option value="" disabled>
+                {tr("type")}
+              </option>
+              {state.types.map((t) => (
+                <option key={t.type ?? ""} value={t.type ?? ""}>
+                  {typeDisplayText(t, state.languageWord)}
+                </option>
+              ))}
+            </select>
+          )}
+        </Field>
+        {state.selectedType && (
+          <Field label="category">
+            {(id) => (
+              <select
+                id={id}
+                value={state.selectedCategory?.name ?? ""}
+                onChange={(e) => state.chooseCategory(state.categories.find((c) => c.name === e.target.value) ?? null)}
+              >
+                <option value="" disabled>
+                  {tr("choose_category")}
+                </option>
+                {state.categories.map((c) => (
+                  <option key={c.name ?? ""} value={c.name ?? ""}>
+                    {categoryDisplayName(c, state.languageWord)}
+                  </option>
+                ))}
+              </select>
+            )}
+          </Field>
+        )}
+        <Field label="opening_hours">
+          {(id) => (
+            <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void openHours()}>
+              {state.openStatus}
+            </button>
+          )}
+        </Field>
+        {text("website", "web_or_social", 50, "enter_business_website_social")}
+        <Field label="business_phone_number">
+          {(id) => (
+            <div className="edit-profile__phone">
+              <span>({state.dialCode})</span>
+              <input id={id} inputMode="numeric" value={state.phone} placeholder={tr("enter_phn_number")} onChange={(e) => state.set("phone", e.target.value)} />
+            </div>
+          )}
+        </Field>
+        <Field label="about_us">
+          {(id) => <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />}
+        </Field>
+        {readOnly("first_name", user?.firstName ?? "")}
+        {readOnly("last_name", user?.lastName ?? "")}
+        {readOnly("email", user?.email ?? "")}
+        <Field label="location_of_business">
+          {(id) => (
+            <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
+              {state.location || tr("choose_location")}
+            </button>
+          )}
+        </Field>
+        <Field label="search_tags">
+          {(id) => (
+            <div className="edit-profile__tag-input">
+              <input id={id} value={state.tagInput} placeholder={tr("add_tag")} onChange={(e) => state.set("tagInput", e.target.value)} />
+              <button type="button" className="edit-profile__add-tag" aria-label={tr("add_tag")} onClick={() => state.addTags()}>
+                +
+              </button>
+            </div>
+          )}
+        </Field>
+        <ul className="edit-profile__tags" aria-label={tr("search_tags")}>
+          {state.tags.map((tag, at) => (
+            <li key={`${tag}-${at}`}>
+              <button type="button" className="press-veil" onClick={() => state.removeTag(tag)}>
+                {tag} ✕
+              </button>
+            </li>
+          ))}
+        </ul>
+        <FillBtn label={tr("save")} height={56} onTap={() => state.save()} />
+      </form>
+    </div>
+  );
+});

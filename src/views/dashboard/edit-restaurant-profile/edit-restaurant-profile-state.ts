@@ -1,0 +1,229 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import { ChooseRestaurantController, chooseRestaurantControllerKey } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
+import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import type { BaseClass } from "../../../mixins/base-class";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import {
+  categoryDisplayName,
+  sortByShownText,
+  typeDisplayText,
+  type DropdownDataModelBusinessCtegory,
+  type DropdownDataModelBusinessCtegoryCategories,
+} from "../../../models/edit-business-profile/dropdown-data-model";
+import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { failureText } from "../../../services/app-exceptions";
+import { registry } from "../../../services/registry/controller-registry";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { ConatctWithCode } from "../../../utils/contact-with-code";
+import { setCurrentSite } from "../../../utils/current-site";
+import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
+
+export interface District {
+  districtName: string;
+}
+
+/** The profile form of the current site: filled from the site detail, checked and saved as a whole. */
+export class EditRestaurantProfileState {
+  readonly profileController: EditRestaurentController;
+  readonly siteController: ChooseRestaurantController;
+  user: UserDataModel | null = null;
+  types: DropdownDataModelBusinessCtegory[] = [];
+  name = "";
+  phone = "";
+  website = "";
+  aboutUs = "";
+  tagInput = "";
+  city = "";
+  address = "";
+  dialCode = "+44";
+  selectedType: DropdownDataModelBusinessCtegory | null = null;
+  latitude = "";
+  longitude = "";
+  serviceArea = "";
+  district: District | null = null;
+  districts: District[] = [];
+  categories: DropdownDataModelBusinessCtegoryCategories[] = [];
+  selectedCategory: DropdownDataModelBusinessCtegoryCategories | null = null;
+  tags: string[] = [];
+  options: Record<string, unknown> = {};
+  openStatus = "";
+
+  constructor(
+    private readonly base: BaseClass,
+    readonly model: GetRestaurantsDetailsModel,
+  ) {
+    const routeId = base.route?.id;
+    this.profileController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), { routeId });
+    this.siteController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), { routeId });
+    this.openStatus = tr("currently_closed");
+    makeAutoObservable<EditRestaurantProfileState, "base">(this, { base: false, model: false, profileController: false, siteController: false });
+  }
+
+  private get details() {
+    return this.model.response?.businessDetails ?? null;
+  }
+
+  get languageWord(): string {
+    return this.user?.language ?? "";
+  }
+
+  get location(): string {
+    return this.latitude === "" && this.longitude === "" ? "" : `${this.latitude}, ${this.longitude}`;
+  }
+
+  /** Fills the form from the site detail, then loads the catalogue under the busy dialog. */
+  async load(now: () => Date = () => new Date()): Promise<void> {
+    const busy = this.base.showCircularDialog();
+    const d = this.details;
+    runInAction(() => {
+      this.user = this.base.getUserData();
+      const split = ConatctWithCode.seperatePhoneAndDialCode(d?.phoneNumber ?? "", "+44", "GB");
+      this.phone = split.phone;
+      this.dialCode = split.dialCode;
+      this.name = d?.name ?? "";
+      this.website = d?.website ?? "";
+      this.aboutUs = d?.aboutUs ?? "";
+      this.tags = [...(d?.tags ?? [])];
+      const row = this.base.getSelectedCountryData(d?.country ?? "");
+      this.districts = (Array.isArray(row.districts) ? row.districts : [])
+        .filter((r): r is { districtName: unknown } => typeof r === "object" && r !== null)
+        .map((r) => ({ districtName: String(r.districtName ?? "") }));
+      this.district = this.districts.find((r) => r.districtName === d?.district) ?? null;
+      this.city = d?.city ?? "";
+      this.address = d?.address ?? "";
+      this.latitude = d?.latLng?.lat ?? "";
+      this.longitude = d?.latLng?.lng ?? "";
+      this.serviceArea = d?.serviceArea ?? "";
+      const { _id: _i, createdAt: _c, updatedAt: _u, ...options } = (d?.options?.toJson() ?? {}) as Record<string, unknown>;
+      this.options = options;
+      this.refreshOpenStatus(now());
+    });
+    try {
+      const catalogue = await this.profileController.getDropdownData(this.user?.token ?? "");
+      runInAction(() => {
+        const word = this.languageWord;
+        this.types = sortByShownText([...(catalogue.businessCtegory ?? [])], (t) => typeDisplayText(t, word));
+        const type = this.types.find((t) => t.type === (d?.businessType ?? "")) ?? null;
+        this.chooseType(type);
+        this.selectedCategory = this.categories.find((c) => c.name === (d?.businessCategory ?? "")) ?? null;
+      });
+      busy.close();
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), "Error");
+    }
+  }
+
+  refreshOpenStatus(now: Date = new Date()): void {
+    this.openStatus = openIntervalNow(AppConstants.openings, now) ?? tr("currently_closed");
+  }
+
+  chooseType(type: DropdownDataModelBusinessCtegory | null): void {
+    this.selectedType = type;
+    const word = this.languageWord;
+    this.categories = type ? sortByShownText([...(type.categories ?? [])], (c) => categoryDisplayName(c, word)) : [];
+    this.selectedCategory = null;
+  }
+
+  set<K extends "name" | "phone" | "website" | "aboutUs" | "tagInput" | "city" | "address">(key: K, value: string): void {
+    this[key] = value;
+  }
+
+  chooseDistrict(district: District | null): void {
+    this.district = district;
+  }
+
+  chooseCategory(category: DropdownDataModelBusinessCtegoryCategories | null): void {
+    this.selectedCategory = category;
+  }
+
+  setLocation(latitude: string, longitude: string, serviceArea: string): void {
+    this.latitude = latitude;
+    this.longitude = longitude;
+    this.serviceArea = serviceArea;
+  }
+
+  addTags(): void {
+    if (this.base.isSnackbarOpen()) return;
+    const result = tagsFromInput(this.tagInput.trim());
+    if ("refused" in result) {
+      this.base.showError(tr(result.refused), tr("error"));
+      return;
+    }
+    if (result.tags.length === 0) return;
+    this.tags = [...this.tags, ...result.tags];
+    this.tagInput = "";
+  }
+
+  removeTag(tag: string): void {
+    this.tags = withoutFirstTag(this.tags, tag);
+  }
+
+  /** Checks the form, saves it, and reports whether the page may close. */
+  async save(): Promise<boolean> {
+    if (this.base.isSnackbarOpen()) return false;
+    const name = this.name.trim();
+    const city = this.city.trim();
+    const phone = this.base.convertArabicNumeralsToNormalNumbers(this.phone.trim());
+    const form = {
+      name,
+      hasDistrict: this.district !== null,
+      city,
+      address: this.address.trim(),
+      hasType: this.selectedType !== null,
+      hasCategory: this.selectedCategory !== null,
+      website: this.website.trim(),
+      phone,
+      aboutUs: this.aboutUs.trim(),
+      latitude: this.latitude,
+      longitude: this.longitude,
+      tags: this.tags,
+    };
+    const problem = profileProblem(form);
+    if (problem) {
+      this.base.showError(tr(problem), tr("error"));
+      return false;
+    }
+    const d = this.details;
+    const token = this.user?.token ?? "";
+    const siteId = d?.siteId ?? "";
+    const phoneNumber = phoneToSend(this.dialCode, phone);
+    const busy = this.base.showCircularDialog();
+    try {
+      const answer = await this.profileController.updateProfile(
+        {
+          businessId: d?.Id ?? "",
+          siteId,
+          name,
+          businessType: this.selectedType!.type ?? "",
+          district: this.district!.districtName,
+          businessCategory: this.selectedCategory!.name ?? "",
+          website: form.website,
+          phoneNumber,
+          aboutUs: form.aboutUs,
+          options: this.options,
+          tags: this.tags.join(","),
+          city,
+          address: form.address,
+          lat: this.latitude,
+          long: this.longitude,
+          serviceArea: this.serviceArea,
+        },
+        token,
+      );
+      setCurrentSite({ siteName: name, sitePhoneNumber: phoneNumber });
+      // The access id is made from the name and the city.
+      if (name !== (d?.name ?? "") || city !== (d?.city ?? "")) await this.siteController.accessIdUpdateApi(siteId, token);
+      await this.profileController.generateSEOContentApi(siteId, token);
+      busy.close();
+      this.base.popToPreviousScreen({ data: { status: true } });
+      this.base.showSuccess(answer.message ?? "", tr("success"));
+      return true;
+    } catch (error) {
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+      return false;
+    }
+  }
+}
