@@ -46,6 +46,10 @@ export const Config = {
   storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
   /** The back end's list of a site's best-selling items (the item picker's), its query appended. */
   topSellingItemsPath: setting(import.meta.env.VITE_TOP_SELLING_ITEMS_PATH, "/v1/partner/getTopSellingItems"),
+  /** PayPal's REST API; the local back end serves a stand-in of it on loopback. */
+  paypalBaseUrl: setting(import.meta.env.VITE_PAYPAL_BASE_URL, `${apiBaseUrl}/paypal`),
+  /** Whether the checkout sheet runs against PayPal's sandbox; live payments unless set to "true". */
+  paypalSandbox: setting(import.meta.env.VITE_PAYPAL_SANDBOX, "false") === "true",
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(import.meta.env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(import.meta.env.VITE_ATTRIBUTION_APP_ID, ""),
