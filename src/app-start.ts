@@ -1,4 +1,4 @@
-import { setAiCreditPurchase } from "./app-dialogs/ai-credit-dialog";
+import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
 import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
