@@ -1,3 +1,4 @@
+import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
 import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -34,7 +35,12 @@ export function onLifecycleMessage(message: string): void {
 }
 
 /** Steps that run once the app has been started, to be extended by the services that start with the app. */
-export const startUpHooks: (() => void)[] = [installSnackbarBackStep];
+export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiCreditPurchase];
+
+/** The insufficient-credit offer buys AI credit; the purchase and its dialogs load only when it is taken. */
+function installAiCreditPurchase(): void {
+  setAiCreditPurchase(() => import("./app-dialogs/credit-purchase").then((m) => m.buyCredit(m.aiCredit)));
+}
 
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {

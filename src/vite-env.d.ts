@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SKYLOOM_BASE_URL?: string;
   readonly VITE_API_KEY?: string;
+  readonly VITE_PAYPAL_BASE_URL?: string;
+  readonly VITE_PAYPAL_SANDBOX?: string;
   readonly VITE_CUSTOMER_ACCOUNT_PASSWORD?: string;
   readonly VITE_PUSH_RELAY_URL?: string;
   readonly VITE_DEFAULT_FLAG_IMAGE?: string;

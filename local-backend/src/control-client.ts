@@ -1,7 +1,8 @@
 import type { LoggedRequest } from "./request-log";
+import type { PaypalRefusal } from "./routes/payments";
 import type { ScriptedReply } from "./routes/scripted-replies";
 
-export type { LoggedRequest, ScriptedReply };
+export type { LoggedRequest, PaypalRefusal, ScriptedReply };
 
 /** Where the test-only control routes live; the back end skips them in its request log and scripted answers. */
 export const controlPrefix = "/__control";
@@ -25,6 +26,7 @@ export const controlPaths = {
   placeOrder: `${controlPrefix}/place-order`,
   orderCron: `${controlPrefix}/order-cron`,
   skyloomLinks: `${controlPrefix}/skyloom-links`,
+  paypal: `${controlPrefix}/paypal`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -82,6 +84,16 @@ export class BackendControl {
       path,
       body === undefined ? { method: "POST" } : { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) },
     );
+  }
+
+  /** Makes the fake PayPal refuse these steps, each once, in place of whatever was switched on before. */
+  async refusePaypal(refusals: readonly PaypalRefusal[]): Promise<void> {
+    await this.post(controlPaths.paypal, { refusals });
+  }
+
+  /** The orders the fake PayPal holds (body, approval, capture) and the invoices the back end recorded. */
+  async paypalRecords(): Promise<{ orders: { id: string; body: Record<string, unknown>; approved: boolean; capture: Record<string, unknown> | null }[]; invoices: Record<string, string>[] }> {
+    return (await (await this.call(controlPaths.paypal)).json()) as Awaited<ReturnType<BackendControl["paypalRecords"]>>;
   }
 
   /** Puts the demo data back as it starts, and forgets the requests and the scripted answers. */

@@ -1,12 +1,13 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import type { BackendContext, RouteModule } from "./context";
-import { controlPrefix } from "./control-client";
+import { controlPaths, controlPrefix } from "./control-client";
 import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
 import { RequestLog } from "./request-log";
 import { accountRoutes } from "./routes/account";
 import { aiAssistantRoutes } from "./routes/ai-assistant";
+import { paymentControlRoutes, paymentRoutes } from "./routes/payments";
 import { authRoutes } from "./routes/auth";
 import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
@@ -78,6 +79,7 @@ const routeModules: RouteModule[] = [
   customerDetailsRoutes,
   customerAccountRoutes,
   aiAssistantRoutes,
+  paymentRoutes,
 ];
 
 export interface BackendOptions {
@@ -148,6 +150,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       state = createState(startedAt);
     })(ctx);
     scriptedReplyRoutes(ctx);
+    paymentControlRoutes(controlPaths)(ctx);
   }
 
   const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234", appOrigins });

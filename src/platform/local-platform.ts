@@ -34,6 +34,7 @@ import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
+import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
@@ -69,5 +70,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     imageCropper: imageCropperSlot.install(new LocalImageCropper()) as LocalImageCropper,
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
+    paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
   };
 }

@@ -39,6 +39,9 @@ import { NativeAppSettings } from "./app-settings/native-app-settings";
 import { CanvasImageCropper } from "./image-cropper/canvas-image-cropper";
 import { imageCropperSlot } from "./image-cropper/image-cropper";
 import { NativeImageCropper } from "./image-cropper/native-image-cropper";
+import { NativePaymentSheet } from "./payment-sheet/native-payment-sheet";
+import { paymentSheetSlot } from "./payment-sheet/payment-sheet";
+import { WebCheckoutSheet } from "./payment-sheet/web-checkout-sheet";
 import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
@@ -76,6 +79,7 @@ export function installPlatformAdapters(): void {
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());
+  paymentSheetSlot.install(native ? new NativePaymentSheet() : new WebCheckoutSheet(Config.paypalBaseUrl));
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
   // Without a maps key (development, test and bench builds) the map is a plain local surface.
   const { mapsApiKey, mapId } = Config;

@@ -49,6 +49,10 @@ export const Config = {
   /** The maps service's browser key (maps and place search) and the map style's id; empty where no map service runs. */
   mapsApiKey: setting(import.meta.env.VITE_MAPS_API_KEY, ""),
   mapId: setting(import.meta.env.VITE_MAP_ID, ""),
+  /** PayPal's REST API; the local back end serves a stand-in of it on loopback. */
+  paypalBaseUrl: setting(import.meta.env.VITE_PAYPAL_BASE_URL, `${apiBaseUrl}/paypal`),
+  /** Whether the checkout sheet runs against PayPal's sandbox; live payments unless set to "true". */
+  paypalSandbox: setting(import.meta.env.VITE_PAYPAL_SANDBOX, "false") === "true",
   /** The attribution service's developer key (22 letters and digits) and the app's id there. */
   attributionDevKey: setting(import.meta.env.VITE_ATTRIBUTION_DEV_KEY, ""),
   attributionAppId: setting(import.meta.env.VITE_ATTRIBUTION_APP_ID, ""),

@@ -1594,4 +1594,6 @@ export const arAE: Record<TranslationKey, string> = {
   "clear_search": "مسح البحث",
   "searching": "جارٍ البحث",
   "loading": "جارٍ التحميل…",
+  "invoice_not_recorded": "لم يتم تسجيل الفاتورة",
+  "invoice_not_recorded_msg": "تم تحصيل دفعتك، لكن تعذّر تسجيل فاتورتها، لذلك لم يُضف الرصيد بعد. سجّلها مرة أخرى لتحصل على رصيدك.",
 };

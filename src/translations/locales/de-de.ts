@@ -1594,4 +1594,6 @@ export const deDE: Record<TranslationKey, string> = {
   "clear_search": "Suche löschen",
   "searching": "Suche läuft",
   "loading": "Wird geladen…",
+  "invoice_not_recorded": "Rechnung nicht erfasst",
+  "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie erneut, um Ihr Guthaben zu erhalten.",
 };

@@ -1592,4 +1592,6 @@ export const enUS = {
   "clear_search": "Clear search",
   "searching": "Searching",
   "loading": "Loading…",
+  "invoice_not_recorded": "Invoice not recorded",
+  "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again to receive your credit.",
 } satisfies Record<string, string>;

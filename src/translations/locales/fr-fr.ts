@@ -1594,4 +1594,6 @@ export const frFR: Record<TranslationKey, string> = {
   "clear_search": "Effacer la recherche",
   "searching": "Recherche en cours",
   "loading": "Chargement…",
+  "invoice_not_recorded": "Facture non enregistrée",
+  "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau pour recevoir votre crédit.",
 };

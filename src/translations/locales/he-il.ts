@@ -1594,4 +1594,6 @@ export const heIL: Record<TranslationKey, string> = {
   "clear_search": "ניקוי החיפוש",
   "searching": "מחפש",
   "loading": "טוען…",
+  "invoice_not_recorded": "החשבונית לא נרשמה",
+  "invoice_not_recorded_msg": "התשלום שלך נגבה, אך לא ניתן היה לרשום את החשבונית, ולכן הקרדיט עדיין לא נוסף. רשום אותה שוב כדי לקבל את הקרדיט.",
 };

@@ -1594,4 +1594,6 @@ export const itIT: Record<TranslationKey, string> = {
   "clear_search": "Cancella ricerca",
   "searching": "Ricerca in corso",
   "loading": "Caricamento…",
+  "invoice_not_recorded": "Fattura non registrata",
+  "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo per ricevere il credito.",
 };

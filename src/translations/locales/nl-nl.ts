@@ -1594,4 +1594,6 @@ export const nlNL: Record<TranslationKey, string> = {
   "clear_search": "Zoekopdracht wissen",
   "searching": "Bezig met zoeken",
   "loading": "Laden…",
+  "invoice_not_recorded": "Factuur niet vastgelegd",
+  "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem opnieuw vast om je tegoed te ontvangen.",
 };

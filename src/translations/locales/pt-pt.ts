@@ -1594,4 +1594,6 @@ export const ptPT: Record<TranslationKey, string> = {
   "clear_search": "Limpar pesquisa",
   "searching": "A pesquisar",
   "loading": "A carregar…",
+  "invoice_not_recorded": "Fatura não registada",
+  "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente para receber o seu crédito.",
 };

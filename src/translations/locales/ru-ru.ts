@@ -1594,4 +1594,6 @@ export const ruRU: Record<TranslationKey, string> = {
   "clear_search": "Очистить поиск",
   "searching": "Идёт поиск",
   "loading": "Загрузка…",
+  "invoice_not_recorded": "Счёт не записан",
+  "invoice_not_recorded_msg": "Оплата получена, но счёт не удалось записать, поэтому кредит ещё не начислен. Запишите его снова, чтобы получить кредит.",
 };

@@ -1,0 +1,186 @@
+import { randomUUID } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { BackendContext, RouteModule } from "../context";
+import { requireOwnSite, requirePartner } from "../partners";
+
+/** Where the stand-in for PayPal's REST API and its checkout page answer, on this same loopback server. */
+export const fakePaypalPrefix = "/paypal";
+
+/**
+ * The PayPal REST credentials the back end hands out. They come quoted, as the real account
+ * settings do, so the app's cleaning of quote characters is exercised on every purchase.
+ */
+export const fakePaypalClientId = `"demo-paypal-client"`;
+export const fakePaypalSecret = `'demo-paypal-secret'`;
+const cleaned = (text: string) => text.replace(/["']/g, "");
+
+/** What a test can make the fake PayPal do wrong; "captureLost" captures the order but never answers. */
+export type PaypalRefusal = "token" | "order" | "capture" | "captureLost";
+
+interface PaypalOrder {
+  id: string;
+  body: Record<string, unknown>;
+  approved: boolean;
+  capture: Record<string, unknown> | null;
+}
+
+interface PaypalState {
+  refusals: PaypalRefusal[];
+  tokens: string[];
+  orders: PaypalOrder[];
+  invoices: Record<string, string>[];
+}
+
+function paypal(ctx: BackendContext): PaypalState {
+  const state = ctx.state();
+  return (state.paypal ??= { refusals: [], tokens: [], orders: [], invoices: [] }) as PaypalState;
+}
+
+/** Takes a refusal a test switched on for this step; each refuses one request. */
+function refused(ctx: BackendContext, step: PaypalRefusal): boolean {
+  const refusals = paypal(ctx).refusals;
+  const index = refusals.indexOf(step);
+  if (index < 0) return false;
+  refusals.splice(index, 1);
+  return true;
+}
+
+/** The add-ons sold by quantity, as the back end describes them. */
+const features: Record<string, Record<string, unknown>> = {
+  smsFeatures: {
+    title: "SMS Credit",
+    description: "Send your menu, items and campaigns to your customers by SMS.",
+    videoUrl: "",
+    featureList: [{ heading: "Reach customers", content: "Each credit sends one message." }],
+    rate: "0.05",
+    rateCurrency: "eur",
+    rateCurrencySymbol: "€",
+    minSmsQty: "10",
+    maxSmsQty: "1000",
+  },
+  aiAssistantFeatures: {
+    title: "AI Writing Assistant",
+    description: "Let the assistant write names, descriptions and search tags for you.",
+    featureList: [{ heading: "Better texts", content: "Purchased credit writes with the stronger model." }],
+    rate: "0.1",
+    rateCurrency: "eur",
+    rateCurrencySymbol: "€",
+  },
+};
+
+const numberOf = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+function bearerToken(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): boolean {
+  const header = request.headers.authorization ?? "";
+  if (!paypal(ctx).tokens.includes(header.replace(/^Bearer /, ""))) {
+    void reply.code(401).send({ name: "AUTHENTICATION_FAILURE", message: "Authentication failed due to invalid authentication credentials" });
+    return false;
+  }
+  return true;
+}
+
+function paypalError(reply: FastifyReply, status: number, issue: string, description: string) {
+  return reply.code(status).send({ name: "UNPROCESSABLE_ENTITY", details: [{ issue, description }] });
+}
+
+/**
+ * Purchases: the add-on catalogue, the PayPal credentials, the invoices that raise a site's
+ * credit, and a stand-in for PayPal (token, order, approval on its checkout page, capture).
+ */
+export const paymentRoutes: RouteModule = (ctx) => {
+  ctx.app.get<{ Querystring: Record<string, string | undefined> }>("/v1/partner/getPaymentFeatures", async (request, reply) => {
+    if (!requireOwnSite(ctx, request, reply, request.query.siteId ?? "")) return reply;
+    const feature = features[request.query.type ?? ""];
+    if (!feature) return { status: false, message: "Feature not found" };
+    return { status: true, message: "Feature found", response: feature };
+  });
+
+  ctx.app.get("/v1/incomeInvoice/getClienIdAndSecretKey", async (request, reply) => {
+    if (!requirePartner(ctx, request, reply)) return reply;
+    return { status: true, response: { clientId: fakePaypalClientId, secretKey: fakePaypalSecret } };
+  });
+
+  ctx.app.post<{ Body: Record<string, string | undefined> }>("/v1/incomeInvoice/createPaymentInvoice", async (request, reply) => {
+    const body = request.body ?? {};
+    const site = requireOwnSite(ctx, request, reply, body.siteId ?? "");
+    if (!site) return reply;
+    const order = paypal(ctx).orders.find((o) => o.id === body.orderId);
+    const quantity = Number(body.quantity);
+    if (!order?.capture || !Number.isInteger(quantity) || quantity <= 0) {
+      return { status: false, message: "No captured payment for this order" };
+    }
+    if (paypal(ctx).invoices.some((i) => i.orderId === body.orderId)) return { status: false, message: "Invoice already recorded" };
+    paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
+    if (body.paymentFor === "SMS") site.purchaseSMS = numberOf(site.purchaseSMS) + quantity;
+    else if (body.paymentFor === "AI Credit") site.purchaseAICredit = numberOf(site.purchaseAICredit) + quantity;
+    return { status: true, message: "Invoice created" };
+  });
+
+  // The fake PayPal.
+  ctx.app.post(`${fakePaypalPrefix}/v1/oauth2/token`, async (request, reply) => {
+    const expected = `Basic ${Buffer.from(`${cleaned(fakePaypalClientId)}:${cleaned(fakePaypalSecret)}`, "utf8").toString("base64")}`;
+    if (refused(ctx, "token") || request.headers.authorization !== expected) {
+      return reply.code(401).send({ error: "invalid_client", error_description: "Client Authentication failed" });
+    }
+    const token = `A21-${randomUUID()}`;
+    paypal(ctx).tokens.push(token);
+    return { scope: "https://uri.paypal.com/services/payments", access_token: token, token_type: "Bearer", expires_in: 32400 };
+  });
+
+  ctx.app.post<{ Body: Record<string, unknown> }>(`${fakePaypalPrefix}/v2/checkout/orders`, async (request, reply) => {
+    if (!bearerToken(ctx, request, reply)) return reply;
+    if (refused(ctx, "order")) return paypalError(reply, 422, "CURRENCY_NOT_SUPPORTED", "Currency code is not currently supported.");
+    const id = randomUUID().replace(/-/g, "").slice(0, 17).toUpperCase();
+    paypal(ctx).orders.push({ id, body: request.body ?? {}, approved: false, capture: null });
+    return reply.code(201).send({ id, status: "CREATED", links: [] });
+  });
+
+  ctx.app.post<{ Params: { id: string } }>(`${fakePaypalPrefix}/v2/checkout/orders/:id/capture`, async (request, reply) => {
+    if (!bearerToken(ctx, request, reply)) return reply;
+    const order = paypal(ctx).orders.find((o) => o.id === request.params.id);
+    if (!order) return paypalError(reply, 404, "INVALID_RESOURCE_ID", "Specified resource ID does not exist.");
+    if (order.capture) return paypalError(reply, 422, "ORDER_ALREADY_CAPTURED", "Order already captured.");
+    if (!order.approved) return paypalError(reply, 422, "ORDER_NOT_APPROVED", "Payer has not yet approved the Order for payment.");
+    if (refused(ctx, "capture")) return paypalError(reply, 422, "INSTRUMENT_DECLINED", "The instrument presented was declined.");
+    const unit = (order.body.purchase_units as Record<string, unknown>[] | undefined)?.[0] ?? {};
+    order.capture = {
+      id: order.id,
+      status: "COMPLETED",
+      payer: { name: { given_name: "Sam", surname: "Buyer" }, email_address: "sam.buyer@example.com", payer_id: "DEMOPAYER01" },
+      purchase_units: [{ reference_id: unit.reference_id, payments: { captures: [{ id: `CAP-${order.id}`, status: "COMPLETED", amount: unit.amount }] } }],
+    };
+    if (refused(ctx, "captureLost")) {
+      // The money is taken, but the answer never reaches the app.
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(201).send(order.capture);
+  });
+
+  ctx.app.get<{ Params: { id: string } }>(`${fakePaypalPrefix}/v2/checkout/orders/:id`, async (request, reply) => {
+    if (!bearerToken(ctx, request, reply)) return reply;
+    const order = paypal(ctx).orders.find((o) => o.id === request.params.id);
+    if (!order) return paypalError(reply, 404, "INVALID_RESOURCE_ID", "Specified resource ID does not exist.");
+    return order.capture ?? { id: order.id, status: order.approved ? "APPROVED" : "CREATED" };
+  });
+
+  // The checkout sheet's approval: what the buyer's tap on "Pay" does at PayPal.
+  ctx.app.post<{ Body: { orderId?: string; clientKey?: string } }>(`${fakePaypalPrefix}/checkoutnow/approve`, async (request, reply) => {
+    const order = paypal(ctx).orders.find((o) => o.id === request.body?.orderId);
+    if (!order || request.body?.clientKey !== cleaned(fakePaypalClientId)) return reply.code(404).send({ status: false, error: "Unknown order" });
+    order.approved = true;
+    return { status: true };
+  });
+};
+
+/** Test-only: switch refusals of the fake PayPal on, and read what it received. */
+export const paymentControlRoutes = (paths: { paypal: string }): RouteModule => (ctx) => {
+  ctx.app.post<{ Body: { refusals?: PaypalRefusal[] } }>(paths.paypal, async (request) => {
+    paypal(ctx).refusals = [...(request.body?.refusals ?? [])];
+    return { status: true };
+  });
+  ctx.app.get(paths.paypal, async () => {
+    const { orders, invoices } = paypal(ctx);
+    return { orders, invoices };
+  });
+};

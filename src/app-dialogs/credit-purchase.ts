@@ -1,0 +1,243 @@
+import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
+import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
+import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
+import { isJsonObject, type Json } from "../models/json-record";
+import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
+import { getUserData } from "../mixins/stored-session";
+import { failureText } from "../services/app-exceptions";
+import { registry } from "../services/registry/controller-registry";
+import { tr } from "../translations/translation-service";
+import { AppConstants } from "../utils/app-constants";
+import { setCurrentSite } from "../utils/current-site";
+import { priceText } from "../utils/price-text";
+import { Additions, type FeatureListEntry } from "./additions-dialog";
+
+/** What a kind of credit is bought as: its add-on, its quantity keys, the texts of its order and invoice, its counter. */
+export interface CreditKind {
+  featureType: "smsFeatures" | "aiAssistantFeatures";
+  smallestKey: string;
+  largestKey: string;
+  /** The bounds when the description has none. */
+  defaults: { smallest: number; largest: number } | null;
+  title: string;
+  description: string;
+  paymentFor: string;
+  counter: "purchaseSMS" | "purchaseAICredit";
+}
+
+export const smsCredit: CreditKind = {
+  featureType: "smsFeatures",
+  smallestKey: "minSmsQty",
+  largestKey: "maxSmsQty",
+  defaults: null,
+  title: "Purchase SMS",
+  description: "Payment for SMS",
+  paymentFor: "SMS",
+  counter: "purchaseSMS",
+};
+
+export const aiCredit: CreditKind = {
+  featureType: "aiAssistantFeatures",
+  smallestKey: "minCreditQty",
+  largestKey: "maxCreditQty",
+  defaults: { smallest: 1, largest: 100 },
+  title: "Purchase AI Credit",
+  description: "Payment for AI Credit",
+  paymentFor: "AI Credit",
+  counter: "purchaseAICredit",
+};
+
+export interface CreditPurchaseOptions {
+  /** Runs once capture and recording are over, before the success view: the caller shows its new credit. */
+  onUpdate?: () => void;
+  /** The details dialog's button: shown unless false, with this text ("Next" when empty). */
+  enabled?: boolean;
+  buttonText?: string;
+}
+
+const text = (value: unknown, missing = "") => (typeof value === "string" || typeof value === "number" ? String(value) : missing);
+
+function wholeNumber(value: unknown, missing: number | undefined, key: string): number {
+  const found = text(value);
+  if (found === "" && missing !== undefined) return missing;
+  const n = Number(found);
+  if (found === "" || !Number.isInteger(n)) throw new TypeError(`"${key}" is not a whole number`);
+  return n;
+}
+
+const monthNames = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** A day as "dd MMM, yyyy" with English months, whatever the app's language. */
+export function invoiceDate(day: Date): string {
+  return `${String(day.getDate()).padStart(2, "0")} ${monthNames[day.getMonth()]}, ${day.getFullYear()}`;
+}
+
+function busy(): { close(): void } {
+  const owner: BusyDialogOwner = { progressText: "", dialogSetState: null };
+  return showCircularDialog(owner);
+}
+
+/**
+ * Buys credit of one kind: the add-on's description, the details, quantity and confirmation
+ * dialogs, the PayPal order, the checkout sheet, the capture, the invoice and the raised
+ * counter, then the success view and the invoice dialog. A captured payment whose invoice
+ * could not be recorded is reported as such, with a retry of the recording: the buyer is
+ * never told "payment successful" while the credit is missing.
+ */
+export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions = {}): Promise<void> {
+  const session = getUserData();
+  const token = session.token ?? "";
+  const payments = registry.put(paymentControllerKey, () => new PaymentController());
+
+  let feature: Json;
+  const lookUp = busy();
+  try {
+    const answer = await payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, token, kind.featureType);
+    if (answer.status !== true) {
+      lookUp.close();
+      showError(text(answer.message), tr("error"));
+      return;
+    }
+    if (!isJsonObject(answer.response)) throw new TypeError("The add-on is not described");
+    feature = answer.response;
+  } catch (error) {
+    lookUp.close();
+    showError(failureText(error), tr("error"));
+    return;
+  }
+  lookUp.close();
+
+  let bounds: { smallest: number; largest: number; rate: number };
+  try {
+    bounds = {
+      smallest: wholeNumber(feature[kind.smallestKey], kind.defaults?.smallest, kind.smallestKey),
+      largest: wholeNumber(feature[kind.largestKey], kind.defaults?.largest, kind.largestKey),
+      rate: Number(text(feature.rate, "0.0")) || 0,
+    };
+  } catch (error) {
+    showError(failureText(error), tr("error"));
+    return;
+  }
+  const symbol = text(feature.rateCurrencySymbol);
+  const title = text(feature.title);
+  const featureList: FeatureListEntry[] = (Array.isArray(feature.featureList) ? feature.featureList : [])
+    .filter(isJsonObject)
+    .map((entry) => ({ heading: text(entry.heading), content: text(entry.content) }));
+
+  Additions.featureDetailsPopUp(
+    text(feature.description),
+    options.enabled ?? true,
+    featureList,
+    () =>
+      Additions.packageSelectPopUp(
+        symbol,
+        bounds.largest,
+        bounds.smallest,
+        ({ quantity, totalCost }) =>
+          Additions.packagePopUp(
+            title,
+            () => {
+              const plan = purchaseRecord(
+                { rate: bounds.rate, rateCurrency: text(feature.rateCurrency), rateCurrencySymbol: symbol },
+                { title: kind.title, description: kind.description },
+                quantity,
+              );
+              return createAndPay(kind, plan, options);
+            },
+            String(quantity),
+            `${symbol}${priceText(totalCost)}`,
+          ),
+        bounds.rate,
+      ),
+    title,
+    text(feature.videoUrl),
+    { buttonText: options.buttonText ?? "" },
+  );
+}
+
+async function createAndPay(kind: CreditKind, plan: PurchaseRecord, options: CreditPurchaseOptions): Promise<void> {
+  const session = getUserData();
+  const creating = busy();
+  const order = await AdditionsPayment.createOrder(session.token ?? "", plan, session.senderId ?? "");
+  creating.close();
+  if (order.error) {
+    showError(order.message, tr("error"));
+    return;
+  }
+  await pay(kind, order, options);
+}
+
+async function pay(kind: CreditKind, order: OrderResult, options: CreditPurchaseOptions): Promise<void> {
+  const orderId = text(order.data.id);
+  const paid = await AdditionsPayment.payment(order.clientId, orderId);
+  if (paid.error) {
+    Additions.paymentCancelPopUp(() => pay(kind, order, options));
+    return;
+  }
+  await captureAndRecord(kind, order, options);
+}
+
+async function captureAndRecord(kind: CreditKind, order: OrderResult, options: CreditPurchaseOptions): Promise<void> {
+  const orderId = text(order.data.id);
+  const capturing = busy();
+  const captured = await AdditionsPayment.orderCapture(orderId, order.accessToken);
+  capturing.close();
+  if (captured.error) {
+    Additions.paymentCancelPopUp(() => captureAndRecord(kind, order, options));
+    return;
+  }
+  await record(kind, order, captured.data, options);
+}
+
+/** The captured payment's invoice; once it is recorded the counter rises and the success view follows. */
+async function record(kind: CreditKind, order: OrderResult, capture: Json, options: CreditPurchaseOptions): Promise<void> {
+  const session = getUserData();
+  const orderId = text(order.data.id);
+  const plan = order.plan;
+  const invoice = paymentInvoice(capture, plan, {
+    orderId,
+    paymentFor: kind.paymentFor,
+    siteId: AppConstants.siteId,
+    siteName: AppConstants.siteName,
+    phoneNumber: session.phoneNumber ?? "",
+    country: session.country ?? "",
+  });
+  const recording = busy();
+  let failure: string | null = null;
+  try {
+    const answer = await registry.put(paymentControllerKey, () => new PaymentController()).createPaymentInvoiceApi(invoice, session.token ?? "");
+    if (answer.status === true) setCurrentSite({ [kind.counter]: AppConstants[kind.counter] + plan.quantity });
+    else failure = text(answer.message);
+  } catch (error) {
+    failure = failureText(error);
+  }
+  recording.close();
+  if (failure !== null) {
+    // The money is taken but the credit is not there yet: say so, and let the buyer record it again.
+    if (failure !== "") showError(failure, tr("error"));
+    const question = ConfirmationDialog.confirmationDialog(
+      () => question.close(),
+      () => {
+        question.close();
+        return record(kind, order, capture, options);
+      },
+      tr("invoice_not_recorded_msg"),
+      tr("invoice_not_recorded"),
+      { btnSuccessText: tr("retry"), btnCancelText: tr("cancel") },
+    );
+    return;
+  }
+  options.onUpdate?.();
+  Additions.paymentSuccessPopUp(
+    () =>
+      Additions.paymentThankYouPopUp({
+        date: invoiceDate(new Date()),
+        featureName: plan.title === "Purchase AI Credit" ? "AI Credit" : "SMS",
+        method: "PAYPAL",
+        price: `${plan.rateCurrencySymbol} ${decimalText(plan.rate)}`,
+        quantity: String(plan.quantity),
+        total: `${plan.rateCurrencySymbol} ${decimalText(plan.totalAmount)}`,
+      }),
+    orderId,
+  );
+}
