@@ -30,6 +30,8 @@ import { MemoryBackend } from "./store/memory-backend";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
+import { filePickerSlot, LocalFilePicker } from "./file-picker/file-picker";
+import { fileOpenerSlot, LocalFileOpener } from "./file-opener/file-opener";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
 
@@ -57,6 +59,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
+    filePicker: filePickerSlot.install(new LocalFilePicker()) as LocalFilePicker,
+    fileOpener: fileOpenerSlot.install(new LocalFileOpener()) as LocalFileOpener,
     captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
     locationPicker: locationPickerSlot.install(new LocalLocationPicker()) as LocalLocationPicker,
     deepLinks: deepLinksSlot.install(new LocalDeepLinks()) as LocalDeepLinks,
