@@ -33,6 +33,8 @@ import { MemoryBackend } from "./store/memory-backend";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
+import { filePickerSlot, LocalFilePicker } from "./file-picker/file-picker";
+import { fileOpenerSlot, LocalFileOpener } from "./file-opener/file-opener";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
 import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
@@ -63,6 +65,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     pushMessaging: pushMessagingSlot.install(new LocalPushMessaging()) as LocalPushMessaging,
     localNotifications: localNotificationsSlot.install(new MemoryLocalNotifications()) as MemoryLocalNotifications,
     photoPicker: photoPickerSlot.install(new LocalPhotoPicker()) as LocalPhotoPicker,
+    filePicker: filePickerSlot.install(new LocalFilePicker()) as LocalFilePicker,
+    fileOpener: fileOpenerSlot.install(new LocalFileOpener()) as LocalFileOpener,
     captcha: captchaSlot.install(new LocalCaptcha()) as LocalCaptcha,
     placeSearch: placeSearchSlot.install(new LocalPlaceSearch()) as LocalPlaceSearch,
     deviceLocation: deviceLocationSlot.install(new LocalDeviceLocation()) as LocalDeviceLocation,

@@ -35,6 +35,9 @@ import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
+import { filePickerSlot } from "./file-picker/file-picker";
+import { FileInputFilePicker } from "./file-picker/file-input-file-picker";
+import { BrowserFileOpener, fileOpenerSlot } from "./file-opener/file-opener";
 import { NativeAppSettings } from "./app-settings/native-app-settings";
 import { CanvasImageCropper } from "./image-cropper/canvas-image-cropper";
 import { imageCropperSlot } from "./image-cropper/image-cropper";
@@ -76,6 +79,8 @@ export function installPlatformAdapters(): void {
   deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   photoPickerSlot.install(new FileInputPhotoPicker());
+  filePickerSlot.install(new FileInputFilePicker());
+  fileOpenerSlot.install(new BrowserFileOpener());
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());

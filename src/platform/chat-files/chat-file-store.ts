@@ -6,6 +6,8 @@ export interface ChatFileStore {
   upload(objectPath: string, data: Blob, contentType: string): Promise<void>;
   /** The download link of a stored object: anyone who has it can fetch the object. */
   downloadUrl(objectPath: string): Promise<string>;
+  /** The link is one of this store's own chat attachments: only such links are fetched to the device. */
+  ownsLink(link: string): boolean;
 }
 
 export const chatFileStoreSlot = createSlot<ChatFileStore>("chat file store");
@@ -42,4 +44,17 @@ export function objectNameFromLink(link: string): string | null {
   const name = objectPath.split("/").pop() ?? "";
   if (name === "" || name.includes("..") || name.includes("\\") || name.includes("\u0000")) return null;
   return name;
+}
+
+/** A download link of the given origin and bucket for an object under conversations/. */
+export function isChatAttachmentLink(link: string, origin: string, bucket: string): boolean {
+  try {
+    const url = new URL(link);
+    const match = linkPath.exec(url.pathname);
+    if (url.origin !== origin || !match || url.username !== "" || url.password !== "") return false;
+    const bucketPart = /^\/v0\/b\/([^/]+)\//.exec(url.pathname)?.[1] ?? "";
+    return decodeURIComponent(bucketPart) === bucket && decodeURIComponent(match[1]).startsWith("conversations/") && objectNameFromLink(link) !== null;
+  } catch {
+    return false;
+  }
 }

@@ -1,6 +1,7 @@
 import type { FirebaseStorage } from "firebase/storage";
 import { firebaseApp } from "../firebase/firebase-app";
-import type { ChatFileStore } from "./chat-file-store";
+import { Config } from "../../utils/config";
+import { isChatAttachmentLink, type ChatFileStore } from "./chat-file-store";
 
 type Sdk = typeof import("firebase/storage");
 
@@ -25,5 +26,9 @@ export class FirebaseChatFileStore implements ChatFileStore {
   async downloadUrl(objectPath: string): Promise<string> {
     const { sdk, storage } = await this.connect();
     return sdk.getDownloadURL(sdk.ref(storage, objectPath));
+  }
+
+  ownsLink(link: string): boolean {
+    return isChatAttachmentLink(link, "https://firebasestorage.googleapis.com", Config.firebase.storageBucket);
   }
 }

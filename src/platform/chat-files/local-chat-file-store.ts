@@ -1,4 +1,4 @@
-import { storageDownloadLink, type ChatFileStore } from "./chat-file-store";
+import { isChatAttachmentLink, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
 
 /** What the storage service answers about an object. */
 interface ObjectMetadata {
@@ -39,5 +39,9 @@ export class LocalChatFileStore implements ChatFileStore {
     const token = typeof metadata.downloadTokens === "string" ? metadata.downloadTokens.split(",")[0] : "";
     if (token === "") throw new Error(`No download link for ${objectPath}`);
     return storageDownloadLink(this.backendUrl, this.bucket, objectPath, token);
+  }
+
+  ownsLink(link: string): boolean {
+    return isChatAttachmentLink(link, new URL(this.backendUrl).origin, this.bucket);
   }
 }

@@ -1,4 +1,4 @@
-import { storageDownloadLink, type ChatFileStore } from "./chat-file-store";
+import { isChatAttachmentLink, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
 
 /** Local adapter for tests: objects kept in memory, with links in the storage service's form. */
 export class MemoryChatFileStore implements ChatFileStore {
@@ -14,5 +14,9 @@ export class MemoryChatFileStore implements ChatFileStore {
     const stored = this.objects.get(objectPath);
     if (!stored) throw new Error(`No object at ${objectPath}`);
     return storageDownloadLink("https://firebasestorage.googleapis.com", this.bucket, objectPath, stored.token);
+  }
+
+  ownsLink(link: string): boolean {
+    return isChatAttachmentLink(link, new URL("https://firebasestorage.googleapis.com").origin, this.bucket);
   }
 }

@@ -1,7 +1,8 @@
-import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "../common/feed-back-exchange";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import type { FeedBackExchangeProps } from "../common/feed-back-exchange";
+import { FeedBackExchangeScreen } from "../common/feed-back-exchange-screen";
+import { bookingFeedBackExchangeKind } from "../common/feed-back-exchange-state";
 
-/** The feedback exchange about a booking. */
+/** The feedback exchange about a bookable service's review. */
 export function ChatBookingFeedBackExchangePage(props: FeedBackExchangeProps) {
-  return <PlaceholderPage name="ChatBookingFeedBackExchangePage" args={feedBackExchangeDefaults(props)} />;
+  return <FeedBackExchangeScreen props={props} kind={bookingFeedBackExchangeKind} testId="chat-booking-feed-back-exchange-page" />;
 }

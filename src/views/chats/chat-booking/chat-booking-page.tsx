@@ -1,4 +1,14 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { openRoute } from "../../../services/navigation/open-route";
+import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { ChatCardArrow } from "../common/chat-card-arrow";
+import { ConversationScreen } from "../common/conversation/conversation-screen";
+import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
+import { useChatAttachmentSlots } from "../common/conversation/chat-attachment-slots";
+import { ChatBookingPageState } from "./chat-booking-page-state";
+import "../common/chat-card.css";
 
 export interface ChatBookingPageProps {
   chatId: string;
@@ -14,19 +24,65 @@ export interface ChatBookingPageProps {
   userName?: string;
 }
 
-/** The booking-assistance chat. */
-export function ChatBookingPage(props: ChatBookingPageProps) {
-  const args = {
-    bookingDbId: "",
-    bookingId: "",
-    bookingStatus: "",
-    deviceToken: "",
-    navFrom: "",
-    totalPrice: "",
-    userId: "",
-    userImage: "",
-    userName: "",
-    ...props,
+const BookingCard = observer(function BookingCard({ state, onSeeBooking }: { state: ChatBookingPageState; onSeeBooking: () => void }) {
+  const open = state.conversation.cardOpen;
+  return (
+    <section className="chat-card" data-testid="booking-chat-card" aria-label={tr("booking_details")}>
+      <div className="chat-card-header">
+        <span>{tr("booking_details")}</span>
+        <ChatCardArrow open={open} label={tr("booking_details")} testId="booking-chat-card-arrow" onFlip={() => state.conversation.setCardOpen(!open)} />
+      </div>
+      {open && (
+        <div className="chat-card-body">
+          <div className="chat-card-row" data-testid="booking-chat-number">
+            <span>{tr("booking_id")}</span>
+            <span dir="ltr">#{state.booking.bookingId}</span>
+          </div>
+          <hr className="chat-card-dots" />
+          <div className="chat-card-row" data-testid="booking-chat-total">
+            <span>{tr("total_payment")}</span>
+            <span dir="ltr">{`${AppConstants.currencyCode} ${state.booking.totalPrice}`}</span>
+          </div>
+          <button type="button" className="chat-card-link" data-testid="booking-chat-see-booking" onClick={onSeeBooking}>
+            {tr("see_booking")}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+});
+
+/** The conversation about one booking; it cannot be switched off while the booking is still open. */
+export const ChatBookingPage = observer(function ChatBookingPage(props: ChatBookingPageProps) {
+  const args = conversationArgs(props);
+  const { state, close, base } = useConversation(
+    args,
+    (given, setup) =>
+      new ChatBookingPageState(given, setup, {
+        bookingDbId: props.bookingDbId ?? "",
+        bookingId: props.bookingId ?? "",
+        bookingStatus: props.bookingStatus ?? "",
+        totalPrice: props.totalPrice ?? "",
+      }),
+    (made) => made.pushOpening(),
+  );
+  const conversation = state.conversation;
+  const attachments = useChatAttachmentSlots(conversation, base);
+  const seeBooking = () => {
+    if (conversation.navFrom === "bookingDetails") close();
+    else openRoute(bookingDetailsPageRouteName, { bookingId: state.booking.bookingDbId, onChange: () => undefined });
   };
-  return <PlaceholderPage name="ChatBookingPage" args={args} />;
-}
+  return (
+    <ConversationScreen
+      state={conversation}
+      title={tr("booking_chat")}
+      testId="chat-booking-page"
+      reminders="notice"
+      onBack={close}
+      onToggle={() => state.changeStatus()}
+      onSend={() => void conversation.sendDraft()}
+      details={<BookingCard state={state} onSeeBooking={seeBooking} />}
+      {...attachments}
+    />
+  );
+});

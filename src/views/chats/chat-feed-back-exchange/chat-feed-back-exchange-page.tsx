@@ -1,7 +1,8 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
-import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "../common/feed-back-exchange";
+import type { FeedBackExchangeProps } from "../common/feed-back-exchange";
+import { FeedBackExchangeScreen } from "../common/feed-back-exchange-screen";
+import { feedBackExchangeKind } from "../common/feed-back-exchange-state";
 
 /** The feedback exchange about a menu item or a sale item. */
 export function ChatFeedBackExchangePage(props: FeedBackExchangeProps) {
-  return <PlaceholderPage name="ChatFeedBackExchangePage" args={feedBackExchangeDefaults(props)} />;
+  return <FeedBackExchangeScreen props={props} kind={feedBackExchangeKind} testId="chat-feed-back-exchange-page" />;
 }

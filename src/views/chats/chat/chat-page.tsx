@@ -4,6 +4,7 @@ import { tr } from "../../../translations/translation-service";
 import { ConversationScreen } from "../common/conversation/conversation-screen";
 import { ConversationState, type PushOpening } from "../common/conversation/conversation-state";
 import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
+import { useChatAttachmentSlots } from "../common/conversation/chat-attachment-slots";
 
 /** The customer-interaction chat. */
 export interface ChatPageProps {
@@ -35,7 +36,7 @@ export const ChatPage = observer(function ChatPage(props: ChatPageProps) {
     userImage: props.customerImage,
     deviceToken: props.customerDeviceToken,
   });
-  const { state, close } = useConversation(
+  const { state, close, base } = useConversation(
     args,
     (given, setup) => {
       const made = new ConversationState(given, { ...setup, pushData: () => ({ chatId: given.chatId, type: pushType }) });
@@ -44,6 +45,7 @@ export const ChatPage = observer(function ChatPage(props: ChatPageProps) {
     pushOpening,
   );
   const conversation = state.conversation;
+  const attachments = useChatAttachmentSlots(conversation, base);
   return (
     <ConversationScreen
       state={conversation}
@@ -53,6 +55,7 @@ export const ChatPage = observer(function ChatPage(props: ChatPageProps) {
       onBack={close}
       onToggle={() => conversation.changeStatus()}
       onSend={() => void conversation.sendDraft()}
+      {...attachments}
     />
   );
 });

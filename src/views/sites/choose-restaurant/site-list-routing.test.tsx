@@ -27,6 +27,8 @@ let routing: SiteListRouting;
 let freshLists = 0;
 
 const stack = () => navigator.entries.map((e) => e.name);
+// The pages alone: a chat opened for a push may show its own alert over itself (a booking review chat always does).
+const pageStack = () => navigator.entries.filter((e) => e.kind === "page").map((e) => e.name);
 const topPage = () => [...navigator.entries].reverse().find((e) => e.kind === "page")!;
 const topArgs = () => (topPage().element as ReactElement<Record<string, unknown>>).props;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -70,7 +72,7 @@ beforeEach(async () => {
   socket = new SocketStandIn();
   // The chat a push opens loads its customer; here the back end knows it at once.
   putStandIn(chatApiControllerKey, {
-    getNotificationChatData: async (chatId) => AllChatListResponseModel.fromJson({ chatId, userId: { _id: "cust-1" }, partnerId: { acceptingChat: true }, order: { orderId: "ORD-7", items: [] } }),
+    getNotificationChatData: async (chatId) => AllChatListResponseModel.fromJson({ chatId, userId: { _id: "cust-1" }, partnerId: { acceptingChat: true }, order: { orderId: "ORD-7", items: [] }, itemId: { itemName: "pasta" } }),
   });
   freshLists = 0;
   AppConstants.canOpenDeepLink = true;
@@ -113,7 +115,7 @@ describe("the push that launched the app", () => {
     if (routeName === null) {
       expect(stack()).toEqual([listRoute]);
     } else {
-      expect(stack()).toEqual([listRoute, routeName]);
+      expect(pageStack()).toEqual([listRoute, routeName]);
       expect(topArgs()).toMatchObject(args!);
     }
     expect(socket.connects).toBe(0);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ChatApiController } from "../../../../controllers/chats/chat-api-controller";
-import { listenToChatStatus, listenToMessages, markChatOpened, markCustomerMessageRead, sendChatMessage, setPartnerActive } from "../../../../controllers/chats/chat-store";
+import { type ChatMessageType, listenToChatStatus, listenToMessages, markChatOpened, markCustomerMessageRead, sendChatMessage, setPartnerActive } from "../../../../controllers/chats/chat-store";
 import { Alert } from "../../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
@@ -71,6 +71,8 @@ export interface ConversationSetup {
   pushData: () => Record<string, string>;
   /** Closes the screen. */
   close: () => void;
+  /** The alert when the status record goes away; the customer's removal unless the screen says otherwise. */
+  removedText?: string;
 }
 
 /** How a screen takes a chat that a push opened: its kind, whether it may open, and what it takes besides the customer. */
@@ -79,6 +81,10 @@ export interface PushOpening {
   mayOpen: (chat: AllChatListResponseModel) => boolean;
   /** Takes the screen's own data; throws when the record lacks it. */
   takeOwn?: (chat: AllChatListResponseModel) => void;
+  /** The alert's text when the chat must not open whatever the business user's setting; null when it may. */
+  refusal?: (chat: AllChatListResponseModel) => string | null;
+  /** A chat without its customer record still opens, with the customer's texts empty. */
+  customerOptional?: boolean;
 }
 
 /**
@@ -202,7 +208,7 @@ export class ConversationState {
     this.chatRemoved = true;
     if (this.chatReady && !this.removalShown) {
       this.removalShown = true;
-      this.closingAlert(tr("chat_user_delete"));
+      this.closingAlert(this.setup.removedText ?? tr("chat_user_delete"));
     }
   }
 
@@ -236,7 +242,17 @@ export class ConversationState {
       console.error("Sending a message:", error);
       return;
     }
-    await MyNotification.sendNotification({ body: text, data: this.setup.pushData(), title, token: this.deviceToken });
+    await this.pushToCustomer(text, title);
+  }
+
+  /** Writes a message of an uploaded attachment (its link as content) and pushes `body`; a failed write throws and pushes nothing. */
+  async sendAttachment(link: string, type: ChatMessageType, body: string): Promise<void> {
+    await sendChatMessage(this.chatId, { senderId: this.setup.senderId, content: link, type });
+    await this.pushToCustomer(body, tr("new_message"));
+  }
+
+  private pushToCustomer(body: string, title: string): Promise<void> {
+    return MyNotification.sendNotification({ body, data: this.setup.pushData(), title, token: this.deviceToken });
   }
 
   /**
@@ -253,20 +269,21 @@ export class ConversationState {
     const busy = base.showCircularDialog();
     try {
       const chat = await api.getNotificationChatData(this.chatId, token, opening.pushType);
-      if (!opening.mayOpen(chat)) {
+      const refusal = opening.refusal?.(chat) ?? null;
+      if (refusal !== null || !opening.mayOpen(chat)) {
         busy.close();
-        this.closingAlert(tr("chat_accept_error"));
+        this.closingAlert(refusal ?? tr("chat_accept_error"));
         return;
       }
       const user = chat.userId;
       // A chat without its customer is one whose customer was deleted.
-      if (!user) throw new Error(tr("chat_user_delete"));
+      if (!user && !opening.customerOptional) throw new Error(tr("chat_user_delete"));
       opening.takeOwn?.(chat);
       runInAction(() => {
-        this.userId = user.Id ?? "";
-        this.userName = user.fullName ?? "";
-        this.userImage = user.image ?? "";
-        this.deviceToken = user.deviceToken ?? "";
+        this.userId = user?.Id ?? "";
+        this.userName = user?.fullName ?? "";
+        this.userImage = user?.image ?? "";
+        this.deviceToken = user?.deviceToken ?? "";
         this.chatReady = true;
       });
       busy.close();

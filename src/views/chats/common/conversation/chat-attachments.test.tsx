@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { chatMessagesPath, chatStatusPath } from "../../../../controllers/chats/chat-store";
+import { openRoute } from "../../../../services/navigation/open-route";
+import { chatBookingPageRouteName } from "../../../../services/navigation/route-names";
+import { backendForEachTest } from "../../../../test-support/backend-per-test";
+import { samsSession } from "../../../../test-support/signed-in";
+import { setUpEachTest } from "../../../../test-support/stage";
+import { MyNotification } from "../../../../utils/my-notification";
+import { StoreKeys } from "../../../../utils/store-keys";
+
+const chatId = "chat-files-1";
+// Sender ids are database ids: 24 characters, which the shown file name relies on.
+const senderId = "64f0c2a9b1e4d3a2c1b0a9f8";
+
+describe("chat attachments", () => {
+  const backend = backendForEachTest();
+  const current = setUpEachTest({
+    stage: true,
+    site: { siteId: "site-harbour" },
+    tree: {
+      conversations: {
+        chatStatus: { [chatId]: { siteId: "site-harbour", clientActive: true, partnerActive: true, clientDeviceToken: "device-maya", lastMessage: "earlier text" } },
+        chatData: { [chatId]: { chat: {} } },
+      },
+    },
+    stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server, { senderId })).toMap() }),
+  });
+  const platform = () => current.platform;
+
+  function open() {
+    const pushes = vi.spyOn(MyNotification, "sendNotification").mockResolvedValue();
+    act(() => void openRoute(chatBookingPageRouteName, { chatId, siteId: "site-harbour", userName: "maya", bookingStatus: "Confirmed by business" }));
+    return pushes;
+  }
+  const file = (name: string, type: string) => ({ path: `tmp/picked/${name}`, name, blob: new Blob(["bytes of " + name], { type }) });
+  async function sentMessages() {
+    return Object.values(((await platform().database.get(chatMessagesPath(chatId))) ?? {}) as Record<string, Record<string, unknown>>);
+  }
+
+  it("sends a camera photo as a picture under the clock and sender, without touching the last message", async () => {
+    const pushes = open();
+    platform().photoPicker.next = file("IMG_0001.jpg", "image/jpeg");
+    fireEvent.click(await screen.findByTestId("conversation-camera"));
+    await waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(platform().photoPicker.requests).toEqual(["camera"]);
+    const [objectPath] = [...platform().chatFiles.objects.keys()];
+    expect(objectPath).toMatch(new RegExp(`^conversations/${chatId}/\\d{13}_${senderId}\\.jpg$`));
+    const [message] = await sentMessages();
+    expect(message).toMatchObject({ senderId, type: "image", readStatus: 0, content: expect.stringContaining(encodeURIComponent(objectPath)) });
+    expect(pushes).toHaveBeenCalledWith({ title: "New Message", body: "New Picture Message", token: "device-maya", data: { chatId, type: "booking_assistance" } });
+    expect(await platform().database.get(chatStatusPath(chatId))).toMatchObject({ lastMessage: "earlier text", clientReadStatus: 0, partnerReadStatus: 1 });
+  });
+
+  it.each([
+    ["report.pdf", "application/pdf", "pdfFile", "New Attachments", false],
+    ["notes.docx", "", "docFile", "New Attachments", false],
+    ["photo.png", "image/png", "image", "New Picture Message", true],
+    ["SCAN.JPG", "image/jpeg", "image", "New Picture Message", true],
+  ])("sends a picked %s (%j) under its own name as %s with the body %s, recompressed: %s", async (name, type, messageType, body, recompressed) => {
+    const pushes = open();
+    platform().filePicker.next = file(name, type);
+    fireEvent.click(await screen.findByTestId("conversation-attach"));
+    await waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(platform().filePicker.requests).toEqual([["jpg", "jpeg", "png", "pdf", "doc", "docx"]]);
+    const [[objectPath, stored]] = [...platform().chatFiles.objects.entries()];
+    expect(objectPath).toMatch(new RegExp(`^conversations/${chatId}/\\d{13}_${senderId}_${name.replace(".", "\\.")}$`));
+    expect(platform().imageCompressor.calls).toEqual(recompressed ? [{ quality: 50, minWidth: 1000, minHeight: 1000 }] : []);
+    expect(stored.contentType).toBe(recompressed ? "image/jpeg" : type || "application/octet-stream");
+    const [message] = await sentMessages();
+    expect(message).toMatchObject({ senderId, type: messageType });
+    expect(pushes).toHaveBeenCalledWith({ title: "New Message", body, token: "device-maya", data: { chatId, type: "booking_assistance" } });
+    if (messageType !== "image") await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
+  });
+
+  it("sends nothing when the picker comes back empty", async () => {
+    const pushes = open();
+    fireEvent.click(await screen.findByTestId("conversation-attach"));
+    fireEvent.click(screen.getByTestId("conversation-camera"));
+    await waitFor(() => expect(platform().photoPicker.requests).toHaveLength(1));
+    expect(platform().chatFiles.objects.size).toBe(0);
+    expect(await sentMessages()).toEqual([]);
+    expect(pushes).not.toHaveBeenCalled();
+  });
+
+  it("after a refused camera says why, and OK leads to the app's settings", async () => {
+    open();
+    platform().photoPicker.failure = new Error("camera_access_denied");
+    fireEvent.click(await screen.findByTestId("conversation-camera"));
+    const alert = await screen.findByRole("alertdialog");
+    expect(alert.textContent).toContain("You have denied camera permission.Please enable camera permission in settings to use this feature.");
+    fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(platform().appSettings.opened).toBe(1));
+    expect(await sentMessages()).toEqual([]);
+  });
+
+  async function fileMessage(objectPath: string): Promise<string> {
+    await platform().chatFiles.upload(objectPath, new Blob(["%PDF"], { type: "application/pdf" }), "application/pdf");
+    const link = await platform().chatFiles.downloadUrl(objectPath);
+    await platform().database.push(chatMessagesPath(chatId), { senderId: "cust-maya", content: link, type: "pdfFile", readStatus: 0, timestamp: Date.now() });
+    return link;
+  }
+
+  it("downloads a file message once and opens it each time it is tapped", async () => {
+    const link = await fileMessage(`conversations/${chatId}/1735000000000_${"c".repeat(24)}_menu.pdf`);
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("%PDF"));
+    open();
+    const bubble = await screen.findByText("menu.pdf");
+    fireEvent.click(bubble);
+    await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(1));
+    fireEvent.click(bubble);
+    await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(2));
+    expect(fetched.mock.calls.filter(([url]) => url === link)).toHaveLength(1);
+    expect(platform().fileOpener.opened[1].name).toBe(`1735000000000_${"c".repeat(24)}_menu.pdf`);
+  });
+
+  it.each([
+    ["a link of another server", (link: string) => link.replace("https://firebasestorage.googleapis.com", "https://files.example.com")],
+    ["a link of another bucket", (link: string) => link.replace("/b/local-bucket/", "/b/other-bucket/")],
+    ["an installable package", (link: string) => link.replace("guide.pdf", "guide.APK")],
+  ])("neither fetches nor opens %s", async (_, changed) => {
+    const objectPath = `conversations/${chatId}/1735000000000_x_guide.pdf`;
+    await platform().chatFiles.upload(objectPath, new Blob(["x"]), "application/pdf");
+    const link = changed(await platform().chatFiles.downloadUrl(objectPath));
+    await platform().database.push(chatMessagesPath(chatId), { senderId: "cust-maya", content: link, type: "file", readStatus: 0, timestamp: Date.now() });
+    const fetched = vi.spyOn(globalThis, "fetch");
+    open();
+    await waitFor(() => expect(document.querySelector(".conversation-file")).not.toBeNull());
+    fireEvent.click(document.querySelector(".conversation-file")!);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetched.mock.calls.filter(([url]) => String(url).includes("guide"))).toEqual([]);
+    expect(platform().fileOpener.opened).toEqual([]);
+  });
+});
