@@ -41,7 +41,6 @@ export const createBookingServiceDetailsPageRouteName = "/CreateBookingServiceDe
 export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
 export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
 export const clientNotesPageRouteName = "/ClientNotesPage";
-export const smsCreditPurchaseRouteName = "/SmsCreditPurchase";
 
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";

@@ -8,6 +8,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { clientNotesPageRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 
@@ -63,6 +64,7 @@ describe("the customer notes page", () => {
 });
 
 describe("the SMS page without credit", () => {
+  const backend = backendForEachTest();
   setUpEachTest({ stage: true, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } } });
   it("offers more credit instead of sending", async () => {
     setCurrentSite({ siteId: "site-harbour", freeSMS: 200, purchaseSMS: 0, usedSMS: 200 });
@@ -71,6 +73,7 @@ describe("the SMS page without credit", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(await screen.findByText("Insufficient SMS balance. Please add more credits to continue.")).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Buy More" })));
-    await waitFor(() => expect(document.querySelector('[data-page="SmsCreditPurchase"]')).not.toBeNull());
+    // Buy More starts the SMS credit purchase: its first step asks for the SMS add-on's description.
+    await waitFor(async () => expect((await backend.server.requests()).some((r) => new URL(r.url, "http://x").searchParams.get("type") === "smsFeatures")).toBe(true));
   });
 });

@@ -1,10 +1,6 @@
-import { openRoute } from "../../../services/navigation/open-route";
-import { smsCreditPurchaseRouteName } from "../../../services/navigation/route-names";
+import { buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
 
-/**
- * Buying more SMS credit: runs through the paid add-on purchase flow, opened by its route
- * name with the add-on it is for; until that flow is in place its route is a stand-in.
- */
+/** Buying more SMS credit: the paid add-on purchase flow for SMS credit. */
 export function buySmsCredit(): void {
-  openRoute(smsCreditPurchaseRouteName, { featureType: "smsFeatures" });
+  void buyCredit(smsCredit);
 }
