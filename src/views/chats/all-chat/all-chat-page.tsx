@@ -86,7 +86,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       {/* The card takes taps anywhere; this button gives keyboards and screen readers the same way in. */}
       <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), state.onCardTap(row))}>
       <div className="all-chat-picture">
-        <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no_image_res.png")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
+        <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/empty-profile.svg")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
         <span className={`all-chat-online${row.clientOnlineStatus === true ? " online" : ""}`} data-testid="all-chat-online" data-online={String(row.clientOnlineStatus === true)} />
       </div>
       <div className="all-chat-card-texts">
@@ -102,7 +102,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       </div>
       </button>
       <div className="all-chat-card-end">
-        {orderItemsWaiting(row, waitingStatuses) && <span className="all-chat-bell" data-testid="all-chat-bell" role="img" aria-label="waiting">🔔</span>}
+        {orderItemsWaiting(row, waitingStatuses) && <img className="all-chat-bell" data-testid="all-chat-bell" src={assetUrl("assets/images/new-bell.svg")} width={18} height={18} alt="waiting" />}
         <label className="all-chat-switch" onClick={(event) => event.stopPropagation()}>
           <input type="checkbox" role="switch" checked={active} data-testid="all-chat-active" aria-label={tr("active")} onChange={(event) => state.changeStatus(event.target.checked, row)} />
           <span>{active ? tr("active") : tr("inactive")}</span>
