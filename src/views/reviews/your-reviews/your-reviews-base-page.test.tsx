@@ -15,7 +15,9 @@ import { MyNotification } from "../../../utils/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { reviewRowTexts } from "./widgets/review-list";
 
-const topProps = () => (navigator.top!.element as ReactElement<Record<string, unknown>>).props;
+// The page on top: the chat page opened here may show its own alert over itself.
+const topProps = () => ([...navigator.entries].reverse().find((entry) => entry.kind === "page")!.element as ReactElement<Record<string, unknown>>).props;
+const topPageName = () => [...navigator.entries].reverse().find((entry) => entry.kind === "page")?.name;
 const rows = (list: string) => within(screen.getByTestId(list)).queryAllByTestId("reviews-widget");
 const names = (list: string) => rows(list).map((row) => within(row).getByTestId("review-name").textContent);
 const rowOf = (list: string, name: string) => rows(list).find((row) => within(row).getByTestId("review-name").textContent === name)!;
@@ -74,7 +76,7 @@ describe("the reviews page", () => {
     fireEvent.click(within(rowOf("concerns-list", "Ava Stone")).getByTestId("review-chat"));
     expect(await screen.findByText("Do you want to chat with the client about this review?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(navigator.top?.name).toBe(chatFeedBackExchangePageRouteName), { timeout: 4000 });
+    await waitFor(() => expect(topPageName()).toBe(chatFeedBackExchangePageRouteName), { timeout: 4000 });
     expect(topProps()).toMatchObject({ chatId: "chat-review-rev-1", siteId: "site-harbour", userName: "Ava Stone", userId: "cust-ava", deviceToken: "device-ava", itemName: "Flat white", itemCategory: "Coffee", review: "The milk was cold", rating: 2 });
     const db = current.platform.database;
     expect(await db.get(chatStatusPath("chat-review-rev-1"))).toMatchObject({ clientReadStatus: 0, partnerReadStatus: 1, lastMessage: feedbackText });
@@ -89,7 +91,7 @@ describe("the reviews page", () => {
     });
     await open();
     fireEvent.click(within(rowOf("concerns-list", "Ben okafor")).getByTestId("review-chat"));
-    await waitFor(() => expect(navigator.top?.name).toBe(chatFeedBackExchangePageRouteName));
+    await waitFor(() => expect(topPageName()).toBe(chatFeedBackExchangePageRouteName));
     expect(topProps()).toMatchObject({ chatId: "chat-7", itemName: "Muffin", itemCategory: "Sale Item", rating: 3 });
   });
 

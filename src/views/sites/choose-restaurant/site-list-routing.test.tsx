@@ -108,12 +108,12 @@ describe("the push that launched the app", () => {
     push.openFromNotification({ data });
     const done = routing.checkNotificationOpen();
     await settle();
-    expect(stack()).toEqual([listRoute]);
+    expect(pageStack()).toEqual([listRoute]);
 
     knowSites();
     await act(() => done);
     if (routeName === null) {
-      expect(stack()).toEqual([listRoute]);
+      expect(pageStack()).toEqual([listRoute]);
     } else {
       expect(pageStack()).toEqual([listRoute, routeName]);
       expect(topArgs()).toMatchObject(args!);
