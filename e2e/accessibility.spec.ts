@@ -214,7 +214,7 @@ test.describe("accessibility", () => {
     await checkScreen(app, "home (ar)");
     await app.getByTestId("details-link").tap();
     // The type the server names in English is shown in Arabic.
-    await expect(app.getByTestId("approval-card").locator(".account-row").first()).toHaveText(`${arAE.type}${arAE.business_type_restaurants}`);
+    await expect(app.getByTestId("approval-card").locator(".account-row").first()).toHaveText(`${arAE.type}${arAE.business_type_cafes}`);
     await checkScreen(app, "home with its details (ar)");
   });
 

@@ -43,7 +43,7 @@ test.describe("the reviews page", () => {
     await concern.getByTestId("review-chat").tap();
     await expect(app.getByRole("alertdialog")).toContainText("Do you want to chat with the client about this review?");
     await app.getByRole("alertdialog").getByRole("button", { name: "OK" }).tap();
-    await expect(app.locator('[data-page="ChatFeedBackExchangePage"]')).toBeVisible();
+    await expect(app.getByTestId("chat-feed-back-exchange-page")).toBeVisible();
 
     const chatId = "chat-review-rev-1";
     await expect.poll(async () => Object.values(((await backend.readRealtime(`conversations/chatData/${chatId}/chat`)) ?? {}) as Messages).map((m) => m.content)).toEqual([feedbackText]);
@@ -56,7 +56,7 @@ test.describe("the reviews page", () => {
     await app.goBack();
     await expect(page).toBeVisible();
     await concern.getByTestId("review-chat").tap();
-    await expect(app.locator('[data-page="ChatFeedBackExchangePage"]')).toBeVisible();
+    await expect(app.getByTestId("chat-feed-back-exchange-page")).toBeVisible();
     await expect(app.getByRole("alertdialog")).toHaveCount(0);
   });
 });
