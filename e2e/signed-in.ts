@@ -47,3 +47,14 @@ export async function openSideMenu(app: Page): Promise<void> {
 
 /** What the app holds as the signed-in session. */
 export const storedSession = (app: Page) => app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.user_data") ?? "null"));
+
+/** From a fresh start, in English, to the code page for Sam's phone number (its "code sent" snackbar still up). */
+export async function openSamsCodePage(app: Page): Promise<void> {
+  await app.goto("/");
+  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  await app.getByRole("button", { name: "English" }).tap();
+  await app.getByRole("button", { name: "Login" }).tap();
+  await app.getByLabel("Enter Phone Number").fill("01234567890");
+  await app.getByRole("button", { name: "Submit" }).tap();
+  await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+}

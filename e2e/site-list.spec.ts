@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { openSamsCodePage } from "./signed-in";
 
 /** Sam signs in with his phone number and the local back end's code. */
 async function signIn(app: Page, beforeLastStep: () => Promise<void> = async () => undefined) {
-  await app.goto("/");
-  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
-  await app.getByRole("button", { name: "English" }).tap();
-  await app.getByRole("button", { name: "Login" }).tap();
-  await app.getByLabel("Enter Phone Number").fill("01234567890");
-  await app.getByRole("button", { name: "Submit" }).tap();
-  await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+  await openSamsCodePage(app);
   // The code page takes no tap while its "code sent" snackbar is up.
   await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 6_000 });
   await app.getByLabel("Enter the code").fill("1234");

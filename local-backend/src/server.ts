@@ -17,6 +17,7 @@ import { catalogueImageRoutes } from "./routes/catalogue-images";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
 import { helpMailRoutes } from "./routes/help-mail";
+import { demoMediaRoutes } from "./routes/demo-media";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
@@ -62,6 +63,7 @@ const routeModules: RouteModule[] = [
   businessProfileRoutes,
   accountRoutes,
   helpMailRoutes,
+  demoMediaRoutes,
   openingHoursRoutes,
   sitePhotoRoutes,
   bookingRoutes,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { orientationSlot } from "../platform/orientation/orientation";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
@@ -22,13 +22,20 @@ function setOrientation(landscape: boolean): void {
   void (landscape ? lock.lockLandscape() : lock.lockPortrait()).catch(() => undefined);
 }
 
-/** A dialog that plays one video from a web address with the player's own controls, and a close button. */
-export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
-  const route = useRoute();
-  const videoRef = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
-  const source = playableVideoUrl(videoUrl);
+/** Stops the stream at once, so no sound outlives the page or dialog that played it. */
+export function releaseVideo(video: HTMLVideoElement | null): void {
+  if (!video) return;
+  video.pause();
+  video.removeAttribute("src");
+  video.load();
+}
 
+/**
+ * Full screen turns the device to landscape and leaving it back to portrait;
+ * closing the player releases the stream and leaves the device in portrait,
+ * whatever the player left.
+ */
+export function useFullscreenOrientation(videoRef: RefObject<HTMLVideoElement | null>): void {
   useEffect(() => {
     const video = videoRef.current;
     const onFullscreen = () => {
@@ -38,15 +45,20 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
     document.addEventListener("fullscreenchange", onFullscreen);
     return () => {
       document.removeEventListener("fullscreenchange", onFullscreen);
-      if (video) {
-        // Release the stream at once, so no sound outlives the dialog.
-        video.pause();
-        video.removeAttribute("src");
-        video.load();
-      }
+      releaseVideo(video);
       setOrientation(false);
     };
-  }, []);
+  }, [videoRef]);
+}
+
+/** A dialog that plays one video from a web address with the player's own controls, and a close button. */
+export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
+  const route = useRoute();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const source = playableVideoUrl(videoUrl);
+
+  useFullscreenOrientation(videoRef);
 
   const close = () => {
     videoRef.current?.pause();

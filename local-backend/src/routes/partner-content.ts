@@ -1,4 +1,5 @@
-import { requireApiKey, type RouteModule } from "../context";
+import { origin, requireApiKey, type RouteModule } from "../context";
+import { absoluteMediaUrl } from "./demo-media";
 import { isLanguageName } from "../partners";
 
 interface PartnerContent {
@@ -21,7 +22,9 @@ export const partnerContentRoutes: RouteModule = (ctx) => {
       if (contentType !== "partnerWelcomeContent") return { status: false, message: "No content found for this content type" };
       if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
       // The business types and categories are the sign-up's own demo data.
-      const response = { language, ...content().welcome, allTypesAndCategories: ctx.state().businessTypes };
+      const welcome = content().welcome;
+      const videos = { partnerVideoUrl: absoluteMediaUrl(origin(request), welcome.partnerVideoUrl), videoUrl: absoluteMediaUrl(origin(request), welcome.videoUrl) };
+      const response = { language, ...welcome, ...videos, allTypesAndCategories: ctx.state().businessTypes };
       return { status: true, message: "Content fetched successfully", response };
     },
   );

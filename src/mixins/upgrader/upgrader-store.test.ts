@@ -6,6 +6,8 @@ import { upgraderDiagnostics } from "./upgrader-log";
 import { PlayStoreSearchAPI, UpgraderOS, UpgraderPlayStore, UpgraderStoreController } from "./upgrader-store";
 import { olderLayout, redesigned } from "../../test-support/store-pages";
 import { Version } from "./version";
+import savedStorePage from "./fixtures/store-details-page.html?raw";
+import savedNotFoundPage from "./fixtures/store-not-found-page.html?raw";
 
 const page = (html: string) => new PlayStoreResults(new DOMParser().parseFromString(html, "text/html"));
 
@@ -42,6 +44,34 @@ describe("reading a store page", () => {
   ])("minimum version, %s", (_name, description, expected) => {
     expect(page(redesigned("2.0.0", description)).minAppVersion()?.toString() ?? null).toBe(expected);
     expect(page(olderLayout("2.0.0", "", description)).minAppVersion()?.toString() ?? null).toBe(expected);
+  });
+});
+
+describe("a saved store page", () => {
+  beforeEach(() => {
+    upgraderDiagnostics.enabled = false;
+  });
+
+  it("gives the version of the script naming the app, its notes and the minimum of its description", () => {
+    const results = page(savedStorePage);
+    expect(results.version()).toBe("3.4.2");
+    expect(results.releaseNotes()).toBe("Faster order list\nNew booking calendar");
+    expect(results.minAppVersion()?.toString()).toBe("3.1.0");
+  });
+
+  it("a page without them gives none, and the look-up only the installed version", async () => {
+    const results = page(savedNotFoundPage);
+    expect([results.version(), results.releaseNotes(), results.description(), results.minAppVersion()]).toEqual([null, null, null, null]);
+    const { appStorePages } = await installLocalPlatform();
+    appStorePages.answer = { status: 200, body: savedNotFoundPage };
+    const installed = Version.parse("1.0.0");
+    const info = await new UpgraderPlayStore(new PlayStoreSearchAPI("https://store.example/d")).getVersionInfo(
+      { appName: "Morvane Partner", packageName: "com.morvane.partner", version: "1.0.0" },
+      installed,
+      "US",
+      "en",
+    );
+    expect(info).toMatchObject({ appStoreVersion: null, minAppVersion: null, releaseNotes: null, installedVersion: installed });
   });
 });
 

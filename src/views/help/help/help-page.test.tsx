@@ -70,18 +70,31 @@ describe("help page", () => {
 
   it("a session without phone, language or country sends empty texts and english", async () => {
     await session({ phoneNumber: undefined, language: undefined, country: undefined });
-    await open();
-    // No country: the look-up is refused, and the form is still there to use.
-    expect(await snackbar()).toBe('Error"country" is required');
-    act(() => snackbarQueue.reset());
+    await backend.server.script({ path: adminsPath, status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: { superAdminData: [{ email: uk.super }], adminData: [] } }) });
     await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200}' });
+    await open();
+    expect((await backend.server.requests(adminsPath)).map((r) => r.url)).toEqual([`${adminsPath}?country=`]);
     fill({});
     update();
     // An answer without a message shows the word null.
     expect(await snackbar()).toBe("Successnull");
     expect(await mails()).toEqual([
-      { email: "", content: "Name :- Sam Rivers\nPhone :- \n Description :- The menu does not load", subject: "sam@example.com  help needed", language: "english" },
+      { email: uk.super, content: "Name :- Sam Rivers\nPhone :- \n Description :- The menu does not load", subject: "sam@example.com  help needed", language: "english" },
     ]);
+  });
+
+  it("with nobody to mail, a send is refused as such and nothing goes out, whatever the back end would answer", async () => {
+    await session({ country: undefined });
+    await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200,"message":"Queued"}' });
+    await open();
+    // No country: the look-up is refused, and the form is still there to use.
+    expect(await snackbar()).toBe('Error"country" is required');
+    act(() => snackbarQueue.reset());
+    fill({});
+    update();
+    expect(await snackbar()).toBe("ErrorNo Recipients Found");
+    expect(await mails()).toEqual([]);
+    expect([field("Your Name").value, field("Your Email").value]).toEqual(["Sam Rivers", "sam@example.com"]);
   });
 
   it("opened from the video player, a successful send returns there", async () => {
@@ -147,8 +160,13 @@ describe("help page", () => {
     act(() => snackbarQueue.reset());
     fill({});
     update();
-    expect(await snackbar()).toBe("SuccessQueued");
-    expect((await mails()).map((m) => m.email)).toEqual([recipients]);
+    if (recipients === "") {
+      expect(await snackbar()).toBe("ErrorNo Recipients Found");
+      expect(await mails()).toEqual([]);
+    } else {
+      expect(await snackbar()).toBe("SuccessQueued");
+      expect((await mails()).map((m) => m.email)).toEqual([recipients]);
+    }
   });
 
   it("the button ignores taps while a snackbar is showing", async () => {

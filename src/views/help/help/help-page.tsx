@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
+import { appendRecipients } from "../../../controllers/help/help-recipients";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import type { AdminDataModel } from "../../../models/help/admin-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -12,9 +12,9 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { TextController } from "../../../widgets/text-controller";
+import { emailPattern } from "../../../utils/email-pattern";
 import "./help-page.css";
 
-const emailPattern = /^([a-zA-Z0-9._%-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,})$/;
 const noCounter = () => null;
 
 /** One field of the form; a tap on it is not a tap outside the fields. */
@@ -23,28 +23,6 @@ const field = (props: FormInputWithHintProps) => (
     <FormInputWithHint maxLines={1} {...props} />
   </div>
 );
-
-const missing = (what: string) => new TypeError(`Unreadable answer: "${what}" is missing`);
-
-/**
- * Appends the super-admins' addresses, then the admins', to the list as they are
- * read. An answer without its lists, or a record without an address, fails there,
- * and the addresses appended before stay.
- */
-export function appendRecipients(answer: AdminDataModel, recipients: string[]): void {
-  const response = answer.response;
-  if (response === null) throw missing("response");
-  for (const [key, list] of [
-    ["superAdminData", response.superAdminData],
-    ["adminData", response.adminData],
-  ] as const) {
-    if (list === null) throw missing(`response.${key}`);
-    list.forEach((person, i) => {
-      if (person.email === null) throw missing(`response.${key}[${i}].email`);
-      recipients.push(person.email);
-    });
-  }
-}
 
 /**
  * The help form: the user's name, address and problem, mailed to the super-admins
@@ -89,6 +67,11 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
       : null;
     if (refusal !== null) {
       base.showError(tr(refusal), tr("error"));
+      return;
+    }
+    // With nobody to mail, the back end might still answer success: the request would be lost unseen.
+    if (recipientEmails.current.length === 0) {
+      base.showError(tr("no_recipients_found"), tr("error"));
       return;
     }
     const user = base.getUserData();

@@ -27,6 +27,10 @@ describe("account-state pages", () => {
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));
     await waitFor(() => expect(navigator.currentRoute).toBe("/TechnicalAssistancePage"));
+    // The form looks up its recipients first; with no back end here that fails, and the
+    // first back closes its error.
+    await screen.findByTestId("snackbar");
+    pressBack();
     pressBack();
     pressBack();
     expect(navigator.currentRoute).toBe("/HomePage");

@@ -102,7 +102,7 @@ describe("business category page", () => {
     act(() => vi.advanceTimersByTime(5000));
     act(() => fireEvent.click(screen.getByRole("button", { name: "video" })));
     expect(names().at(-1)).toBe("/VideoPlayerScreen");
-    act(() => fireEvent.click(screen.getByRole("button", { name: "continue" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Continue" })));
     expect(names().at(-1)).toBe(chooseBusinessesCategoryRouteName);
   });
 });

@@ -62,8 +62,8 @@ describe("sign-up pages 1 to 4", () => {
     expect(screen.getAllByRole("button", { name: "video" })).toHaveLength(1);
     tap("video");
     expect(names().at(-1)).toBe("/VideoPlayerScreen");
-    expect(screen.getByTestId("placeholder-page").querySelector('[data-arg="videoUrl"]')!.textContent).toBe("https://media.example/step-1.mp4");
-    tap("continue");
+    expect((navigator.entries.at(-1)!.element as { props: { videoUrl: string } }).props.videoUrl).toBe("https://media.example/step-1.mp4");
+    tap("Continue");
     expect(names().slice(-2)).toEqual(["/SignUpPage1", "/SignUpPage2"]);
     // Page 2's video text is empty, page 3 has none, page 4 never has one.
     for (const _ of [2, 3, 4]) {

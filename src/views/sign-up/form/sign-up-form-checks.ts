@@ -1,3 +1,4 @@
+import { emailPattern } from "../../../utils/email-pattern";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import type { TranslationKey } from "../../../translations/translation-service";
 
@@ -60,7 +61,6 @@ export function signUpFormValues(input: SignUpFormInput): SignUpFormValues {
   };
 }
 
-const emailPattern = /^([a-zA-Z0-9._%-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,})$/;
 const websitePattern = /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-z0-9]+([-.]{1}[a-z0-9]+)*\.[a-z]{2,20}(:[0-9]{1,5})?(\/.*)?$/i;
 
 /** A web address: an optional scheme, a host with a dot and a final part of 2 to 20 letters, an optional port and path. */
