@@ -1,5 +1,7 @@
+import { moreLanguages } from "./upgrader-messages-more";
+
 /** The update dialog's seven texts in one language. */
-interface PromptTexts {
+export interface PromptTexts {
   title: string;
   body: string;
   prompt: string;
@@ -21,6 +23,7 @@ const english: Required<PromptTexts> = {
 
 // A language without its own release-notes label uses the English one.
 const languages: Record<string, PromptTexts> = {
+  ...moreLanguages,
   es: {
     title: "¿Actualizar la aplicación?",
     body: "¡Una nueva versión de {{appName}} está disponible! La versión {{currentAppStoreVersion}} ya está disponible-usted tiene {{currentInstalledVersion}}.",

@@ -163,6 +163,24 @@ describe("the dialog texts", () => {
     expect([m.title, m.prompt, m.releaseNotes, m.buttonTitleIgnore, m.buttonTitleLater, m.buttonTitleUpdate]).toEqual([title, prompt, releaseNotes, ignore, later, update]);
   });
 
+  const knownCodes = "ar bn da el es fa fil fr de he hi ht hu id it ja kk km ko ku lt mn nb nl pt pl ru sv ta te tr uk vi zh".split(" ");
+  const ownNotesLabel = "ar da de es fr he hi id it ja ku pt ru te tr".split(" ");
+
+  it.each(knownCodes)("%s has its own texts, a message that names both versions, and the release-notes label only where it has one", (code) => {
+    const m = new UpgraderMessages(code);
+    const en = new UpgraderMessages("en");
+    expect([m.title, m.body, m.prompt].some((text, i) => text === [en.title, en.body, en.prompt][i])).toBe(false);
+    expect(m.body).toContain("{{currentAppStoreVersion}}");
+    expect(m.body).toContain("{{currentInstalledVersion}}");
+    expect(m.body.includes("{{appName}}")).toBe(code !== "hi");
+    expect(m.releaseNotes !== "Release Notes").toBe(ownNotesLabel.includes(code));
+  });
+
+  it.each(["ja", "mn", "zh"])("%s names the installed version before the store's", (code) => {
+    const body = new UpgraderMessages(code).body;
+    expect(body.indexOf("{{currentInstalledVersion}}")).toBeLessThan(body.indexOf("{{currentAppStoreVersion}}"));
+  });
+
   it("the message fills every placeholder with the app's name and both versions", async () => {
     expect(filled("en")).toBe("A new version of A is available! Version 2.0.0 is now available-you have 1.9.0.");
     offer("2.0.0");
