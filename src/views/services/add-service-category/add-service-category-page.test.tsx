@@ -130,7 +130,8 @@ describe("the service category editor", () => {
     // The demo site's service categories hold priorities 1 and 2.
     await open({ navFor: "edit", categoryId: "svc-cat-2", categoryName: "Classes", categoryPriority: "2", title: "Edit Category" });
     const select = screen.getByTestId("display-priority") as HTMLSelectElement;
-    expect([...select.options].slice(1).map((option) => option.value)).toEqual(["2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]);
+    // The list starts with every priority and narrows once the site's categories have loaded.
+    await waitFor(() => expect([...select.options].slice(1).map((option) => option.value)).toEqual(["2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]));
     expect(select.value).toBe("2");
   });
 });
