@@ -53,7 +53,9 @@ describe("the Skyloom details page", () => {
   let answers: (Json | Error)[];
   let loads: unknown[][];
   let signUpAsks: string[];
+  let signUpFails: boolean;
   beforeEach(() => {
+    signUpFails = false;
     answers = [];
     loads = [];
     signUpAsks = [];
@@ -72,7 +74,7 @@ describe("the Skyloom details page", () => {
     putStandIn(authenticationControllerKey, {
       getSignUpPagesData: (language: string) => {
         signUpAsks.push(language);
-        return Promise.resolve({ page1: { title: "Join" } });
+        return signUpFails ? Promise.reject("No Internet Connection") : Promise.resolve({ page1: { title: "Join" } });
       },
     });
   });
@@ -243,6 +245,15 @@ describe("the Skyloom details page", () => {
     expect(topProps()).toMatchObject({ pagesData: { page1: { title: "Join" } }, mode: "switch", data: { countryName: "United Kingdom" } });
   });
 
+  it("a failed load of the sign-up pages says why and opens nothing", async () => {
+    answers = [answerOf({ methodName: "FullScope" })];
+    signUpFails = true;
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Send a Request to Join" }));
+    await waitFor(() => expect(snackbarTexts().join()).toContain("No Internet Connection"));
+    expect(topPage().name).toBe(skyloomDetailsPageRouteName);
+  });
+
   it("a tap on the button while a snackbar shows does nothing", async () => {
     answers = [answerOf({ methodName: "FullScope" }), new Error("Server down")];
     await open();
@@ -272,3 +283,24 @@ async function reload(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+describe("asking to join from a session without language or country", () => {
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t-1", isLoggedIn: true } } });
+
+  it("asks for the English pages and hands on a country row with an empty name", async () => {
+    const asked: string[] = [];
+    putStandIn(homeControllerKey, { getBusinessDetailsApi: () => Promise.resolve(BusinessDetailsModel.fromJson(answerOf({ methodName: "FullScope" }))) });
+    putStandIn(authenticationControllerKey, {
+      getSignUpPagesData: (language: string) => {
+        asked.push(language);
+        return Promise.resolve({});
+      },
+    });
+    await act(async () => void openRoute(skyloomDetailsPageRouteName, { siteId: "site-harbour" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Send a Request to Join" }));
+    await waitFor(() => expect(navigator.entries.some((entry) => entry.name === signUpPage1RouteName)).toBe(true));
+    const signUp = navigator.entries.find((entry) => entry.name === signUpPage1RouteName)!;
+    expect(asked).toEqual(["english"]);
+    expect((signUp.element as ReactElement<Json>).props.data).toEqual({ countryName: "" });
+  });
+});
