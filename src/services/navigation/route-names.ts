@@ -47,6 +47,8 @@ export const overviewPageRouteName = "/OverviewPage";
 
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
+export const skyloomDetailsPageRouteName = "/SkyloomDetailsPage";
+export const skyloomSetupPageRouteName = "/SkyloomSetupPage";
 
 // help
 export const helpPageRouteName = "/HelpPage";
