@@ -88,7 +88,9 @@ test.describe("a booking for a customer", () => {
     const [sent] = await backend.requests("/v1/booking/createBooking");
     expect(sent.body).toMatchObject({ userId: "cust-ava", serviceName: "Latte art class", price: "35.0", coinsRedeemed: 4, timeZoneOffset: "0", instructions: "First time at the machine" });
 
-    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    // The shell is back on the tab the flow was started from.
+    await expect(app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true })).toHaveAttribute("aria-current", "page");
+    await expect(app.getByTestId("booking-tab-page")).toBeInViewport();
     await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
     const row = app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "Ava Stone" }).filter({ hasText: start });

@@ -31,6 +31,38 @@ test.describe("business profile and location", () => {
     expect(await backend.requests("/v1/chatGpt/business/generateSEOContent/site-harbour")).toHaveLength(1);
   });
 
+  test("Sam has the About Us text and search tags written for him, and the phone field shows the country's flag and code", async ({ app, backend }) => {
+    await enterHarbourCafe(app, backend);
+    await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+    const page = app.getByTestId("edit-restaurant-profile");
+    await expect(page.getByLabel("Category")).toHaveValue("coffee_shop");
+
+    const phone = page.getByTestId("phone-field");
+    await expect(phone.getByTestId("phone-field-dial-code")).toHaveText("(+44)");
+    await expect(phone.locator("img")).toHaveJSProperty("complete", true);
+    expect(await phone.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await phone.getByTestId("phone-field-dial-code").tap();
+    await expect(app.getByTestId("dial-code-menu").getByRole("menuitem")).toHaveText(["+44"]);
+    await app.getByTestId("dial-code-menu").getByRole("menuitem").tap();
+
+    const aboutUs = page.getByLabel("About Us", { exact: true });
+    await aboutUs.fill("Coffee and cake by the quay");
+    await page.getByRole("button", { name: "About Us AI" }).tap();
+    await expect(aboutUs).toHaveValue("Coffee and cake by the quay, freshly made for Harbour Cafe.");
+
+    const tags = page.getByRole("textbox", { name: "Search Tags" });
+    await tags.fill("espresso");
+    await page.getByRole("button", { name: "Search Tags AI" }).tap();
+    await expect(tags).toHaveValue("harbour cafe espresso");
+    await page.getByRole("button", { name: "Add Tag" }).tap();
+    await expect(tags).toHaveValue("");
+    const chips = await page.getByRole("list", { name: "Search Tags" }).getByRole("button").allTextContents();
+    expect(chips.slice(-3)).toEqual(["harbour ✕", "cafe ✕", "espresso ✕"]);
+    const asked = await backend.requests("/v1/chatGPT/queryChatGPT");
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("type"))).toEqual(["about_us", "business_search_tags"]);
+    expect(asked.map((r) => new URL(r.url, "http://x").searchParams.get("businessName"))).toEqual(["Harbour Cafe", "Harbour Cafe"]);
+  });
+
   test("Sam moves the business by tapping the map, picks a 30 km area and saves it", async ({ app, backend }) => {
     await enterHarbourCafe(app, backend);
     await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));

@@ -1,3 +1,4 @@
+import { encodePng } from "../src/test-support/png-file";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
@@ -20,7 +21,8 @@ test.describe("chat attachments", () => {
 
     const photoChooser = app.waitForEvent("filechooser");
     await chat.getByTestId("conversation-camera").tap();
-    await (await photoChooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    // A camera photo larger than the chat sends, with the camera's metadata in it.
+    await (await photoChooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: Buffer.from(encodePng(1600, 1200, (x, y) => [x % 256, y % 256, 90], 1)) });
     await expect.poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) ?? {}) as Messages).map((m) => m.type)).toEqual(["image"]);
 
     const fileChooser = app.waitForEvent("filechooser");
@@ -33,5 +35,15 @@ test.describe("chat attachments", () => {
     expect(decodeURIComponent(sent[0].content)).toMatch(/conversations\/chat-harbour-1\/\d{13}_partner-sam\.jpg/);
     expect(decodeURIComponent(sent[1].content)).toMatch(/conversations\/chat-harbour-1\/\d{13}_partner-sam_report\.pdf/);
     expect(await backend.readRealtime("conversations/chatStatus/chat-harbour-1")).toMatchObject({ clientReadStatus: 0, partnerReadStatus: 1 });
+
+    // The photo went out as a JPEG within 1000 by 1000, its sides in proportion, without the metadata.
+    const stored = Buffer.from(await (await fetch(sent[0].content)).arrayBuffer());
+    expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(stored.includes(Buffer.from("eXIf", "latin1"))).toBe(false);
+    const size = await app.evaluate(async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }));
+      return [bitmap.width, bitmap.height];
+    }, [...stored]);
+    expect(size).toEqual([1000, 750]);
   });
 });

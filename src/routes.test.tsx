@@ -74,7 +74,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/ChatOrderAssistancePage": chat,
   "/ChatPage": { ...chat, navFrom: "", customerName: "", customerImage: "", customerDeviceToken: "", customerId: "" },
   "/ClientUserDetailsPage": { siteId: "site-harbour", userId: "user-1", navFrom: "" },
-  "/ClientNotesPage": { notes: [], siteId: "site-harbour", onChange: () => undefined },
+  "/ClientNotesPage": { notes: [], siteId: "site-harbour", userId: "user-1", onChange: () => undefined },
   "/SendMessageToCustomerPage": { siteId: "site-harbour", sitePhoneNumber: "", siteWebsite: "", siteAddress: "", customerName: "Ada", customerPhoneNumber: "" },
   "/CustomerOrders": { siteId: "site-harbour", userId: "cust-ava", userName: "Ava Moreau", userImage: "", deviceToken: "" },
   "/OverviewPage": {},

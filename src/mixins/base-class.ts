@@ -4,7 +4,7 @@ import type { AppFile } from "../platform/files/app-file";
 import { appStorage, type KeyValueStore } from "../platform/store/key-value-store";
 import type { RouteEntry } from "../services/navigation/navigator";
 import { WeekdayContainer } from "../widgets/weekday-container";
-import { changeAwakeStatus, reduceFileSize } from "./device-helpers";
+import { changeAwakeStatus, reduceFileSize, shrinkCameraPhoto } from "./device-helpers";
 import * as language from "./language-helpers";
 import { getOpenCloseStatus } from "./open-close-status";
 import type { MediaSize } from "./language-helpers";
@@ -124,6 +124,9 @@ export class BaseClass implements BusyDialogOwner {
   }
   reduceFileSize(file: AppFile): Promise<AppFile> {
     return reduceFileSize(file);
+  }
+  shrinkCameraPhoto(file: AppFile): Promise<AppFile> {
+    return shrinkCameraPhoto(file);
   }
   changeAwakeStatus(keepAwake: boolean): void {
     changeAwakeStatus(keepAwake);

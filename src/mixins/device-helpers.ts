@@ -12,6 +12,16 @@ export async function reduceFileSize(file: AppFile): Promise<AppFile> {
   return tempFiles.write("images", tempFiles.uniqueName(file.name), blob);
 }
 
+/**
+ * A photo from the camera as it is sent: JPEG at quality 50, within 1000 by 1000. The
+ * camera's own file is never sent as taken (full size, with its position in the metadata).
+ */
+export async function shrinkCameraPhoto(file: AppFile): Promise<AppFile> {
+  const blob = await imageCompressorSlot.get().compressJpeg(file.blob, { quality: 50, maxWidth: 1000, maxHeight: 1000 });
+  const jpegName = file.name.replace(/\.[^.]*$/, "") + ".jpg";
+  return tempFiles.write("images", tempFiles.uniqueName(jpegName), blob);
+}
+
 export function changeAwakeStatus(keepAwake: boolean): void {
   void screenAwakeSlot
     .get()

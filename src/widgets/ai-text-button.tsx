@@ -27,7 +27,7 @@ export interface AiTextButtonProps {
   ai: Pick<AIController, "getAISuggestions">;
   siteId: string;
   /** The field whose whole text the suggestion replaces. */
-  field: TextController;
+  field: Pick<TextController, "setText">;
   /** The texts the suggestion needs; while one is blank the button is grey and a tap shows the hint. */
   needs: readonly string[];
   /** The request, made at the tap from the texts as they then stand. */

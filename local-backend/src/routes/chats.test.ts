@@ -22,6 +22,16 @@ describe("the chats' REST side", () => {
     expect(body).toMatchObject({ chatId: "chat-harbour-2", readStatus: false, partnerActiveStatus: false, clientOnlineStatus: true, lastMessageTime: 1714000000000 });
   });
 
+  it("lists a booking chat with its booking as it stands and the booking's number", async () => {
+    const chats = local.backend.ctx.state().chats as Record<string, unknown>[];
+    const [maya] = chats;
+    await local.control.seed({ chats: [...chats, { ...maya, chatId: "chat-bk-001", type: "Booking Assistance", bookingId: "bk-001" }, { ...maya, chatId: "chat-bk-gone", type: "Booking Assistance", bookingId: "bk-none" }] });
+    const { body } = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-bk-001&type=booking_assistance");
+    expect(body).toMatchObject({ chatId: "chat-bk-001", type: "Booking Assistance", bookingId: "100201", booking: { _id: "bk-001", bookingId: "100201", user: "cust-ava", status: "Pending approval by business", price: 25, coinsRedeemed: 0, chatId: "chat-bk-001" } });
+    const gone = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-bk-gone&type=booking_assistance");
+    expect([gone.body.chatId, gone.body.booking, gone.body.bookingId]).toEqual(["chat-bk-gone", undefined, undefined]);
+  });
+
   it.each([
     ["another partner's chat", "chat-olive-1", "customer_interaction", 404, "Chat not found"],
     ["a chat of another kind", "chat-harbour-1", "order_assistance", 404, "Chat not found"],

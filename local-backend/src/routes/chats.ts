@@ -1,5 +1,6 @@
 import type { BackendContext, RouteModule } from "../context";
 import { requireOwnSite, requirePartner } from "../partners";
+import { bookingById } from "../bookings";
 import { siteOrders } from "./orders";
 
 type Row = Record<string, unknown>;
@@ -42,12 +43,26 @@ function chatRecord(ctx: BackendContext, site: Row, chat: { chatId: string; type
   };
 }
 
+/**
+ * A booking chat names its booking by the booking's record id (`bookingId` of the demo chat);
+ * the listed chat carries that booking as it stands now, and its number.
+ */
+function bookingOfChat(ctx: BackendContext, chat: Row): Row {
+  if (chat.type !== "Booking Assistance" || typeof chat.bookingId !== "string") return {};
+  const booking = bookingById(ctx, chat.bookingId);
+  if (!booking) return {};
+  const { userId, ...fields } = booking;
+  return { booking: { ...fields, user: userId, chat: chat.chatId, chatId: chat.chatId }, bookingId: booking.bookingId };
+}
+
 /** Every chat of the site: the customer chats of the demo data, then one per order that has a chat. */
 function siteChats(ctx: BackendContext, site: Row): Row[] {
   const siteId = String(site.siteId);
   const customerChats = ((ctx.state().chats ?? []) as Row[])
     .filter((chat) => chat.siteId === siteId)
-    .map((chat) => chatRecord(ctx, site, { chatId: String(chat.chatId), type: String(chat.type), user: chat.user, createdAt: chat.createdAt, updatedAt: chat.updatedAt }, {}));
+    .map((chat) =>
+      chatRecord(ctx, site, { chatId: String(chat.chatId), type: String(chat.type), user: chat.user, createdAt: chat.createdAt, updatedAt: chat.updatedAt }, bookingOfChat(ctx, chat)),
+    );
   const orderChats = siteOrders(ctx, siteId)
     .filter((order) => typeof order.chatId === "string" && order.chatId !== "")
     .map((order) => {

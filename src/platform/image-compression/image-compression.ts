@@ -1,10 +1,11 @@
 import { createSlot } from "../slot";
 
-export interface CompressOptions {
-  quality: number;
-  minWidth: number;
-  minHeight: number;
-}
+/**
+ * JPEG quality 0 to 100 and the size: either kept at least minWidth by minHeight (a picture
+ * that is shown cropped or filled), or fitted within maxWidth by maxHeight (a photo as taken).
+ * Neither ever enlarges a picture.
+ */
+export type CompressOptions = { quality: number } & ({ minWidth: number; minHeight: number } | { maxWidth: number; maxHeight: number });
 
 export interface ImageCompressor {
   /** Re-encodes an image as JPEG; the metadata of the original (its GPS position included) is dropped. */
@@ -17,11 +18,22 @@ export function compressedSize(width: number, height: number, minWidth: number, 
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
+/** The size that fits the picture within maxWidth by maxHeight, its sides in proportion, without ever enlarging it. */
+export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number) {
+  const scale = Math.max(1, width / maxWidth, height / maxHeight);
+  return { width: Math.round(width / scale), height: Math.round(height / scale) };
+}
+
+/** The size the options give a picture of width by height. */
+export function sizeFor(width: number, height: number, options: CompressOptions) {
+  return "maxWidth" in options ? fittedSize(width, height, options.maxWidth, options.maxHeight) : compressedSize(width, height, options.minWidth, options.minHeight);
+}
+
 /** Decodes and redraws the picture on a canvas (the web view on Android does the same). */
 export class CanvasImageCompressor implements ImageCompressor {
   async compressJpeg(image: Blob, options: CompressOptions): Promise<Blob> {
     const bitmap = await createImageBitmap(image);
-    const size = compressedSize(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
+    const size = sizeFor(bitmap.width, bitmap.height, options);
     const canvas = document.createElement("canvas");
     canvas.width = size.width;
     canvas.height = size.height;

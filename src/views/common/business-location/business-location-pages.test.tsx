@@ -84,6 +84,47 @@ describe("business location pages", () => {
     await waitFor(() => expect(each.platform.appSettings.opened).toBe(1));
   });
 
+  const openSelection = async () => {
+    act(() => void navigator.push(selectBusinessLocationMapPageRouteName, <SelectBusinessLocationMapPage country="United Kingdom" latitude="51.5" longitude="-0.12" serviceArea="5" />));
+    await screen.findByTestId("local-map");
+  };
+  const dismissServiceAlert = async () => {
+    const alert = await screen.findByRole("alertdialog");
+    expect(within(alert).getByText("Location services are disabled")).toBeTruthy();
+    expect(within(alert).queryByRole("button", { name: "Cancel" })).toBeNull();
+    fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+  };
+
+  it.each([
+    // The selection page checks once as it opens, then again on its button; the edit page only on its button.
+    ["the edit page", () => openEdit(siteIn("United Kingdom", { lat: "51.5", lng: "-0.12" })), false, "Use My Current Location", ["service"]],
+    ["the selection page", openSelection, true, "Use Current Location", ["service", "service"]],
+  ] as const)("on %s, a location service left off after the system's request says so, asks no permission and keeps the marker", async (_, open, checksOnOpening, button, requests) => {
+    const device = each.platform.deviceLocation;
+    device.serviceOn = false;
+    device.permission = "denied";
+    await open();
+    if (checksOnOpening) await dismissServiceAlert();
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await dismissServiceAlert();
+    expect(device.requests).toEqual(requests);
+    expect(each.platform.appSettings.opened).toBe(0);
+    expect(marker()).toEqual([51.5, -0.12]);
+  });
+
+  it("a location service the system's request turns on goes on to the permission and the position", async () => {
+    const device = each.platform.deviceLocation;
+    device.serviceOn = false;
+    device.turnsOnWhenAsked = true;
+    device.position = { latitude: 53.48, longitude: -2.24 };
+    await openEdit(siteIn("United Kingdom", { lat: "51.5", lng: "-0.12" }));
+    fireEvent.click(screen.getByRole("button", { name: "Use My Current Location" }));
+    await waitFor(() => expect(marker()).toEqual([53.48, -2.24]));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(device.requests).toEqual(["service", "position"]);
+  });
+
   it("a granted permission reads the position and moves the marker there", async () => {
     const device = each.platform.deviceLocation;
     device.permission = "denied";

@@ -17,15 +17,18 @@ export interface ClientNotesPageProps {
   /** The customer details page's note records. */
   notes: readonly NoteRecord[];
   siteId: string;
+  /** The customer the notes are kept on (an order's notes are found among the customer's orders). */
+  userId: string;
   /** Called with the note records after every change that was saved. */
   onChange: (notes: NoteRecord[]) => void;
 }
 
 /**
  * Every note kept on one customer, the customer's own and those on its bookings and orders.
- * A change keeps the note's place; a "user" note is saved under its own id as the customer.
+ * A change keeps the note's place; a "user" note is saved under its own id as the customer,
+ * a booking's or order's within that record's whole list of notes.
  */
-export const ClientNotesPage = observer(function ClientNotesPage({ notes: initial, siteId, onChange }: ClientNotesPageProps) {
+export const ClientNotesPage = observer(function ClientNotesPage({ notes: initial, siteId, userId, onChange }: ClientNotesPageProps) {
   const base = useBaseClass();
   const route = useRoute();
   const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
@@ -36,7 +39,7 @@ export const ClientNotesPage = observer(function ClientNotesPage({ notes: initia
   const [held] = useState(() => ({ notes: initial }));
 
   const save = (note: NoteRecord, texts: readonly string[], dialog: ReturnType<typeof Notes.addNewNotes> | null) =>
-    saveNoteRecord(base, { customers, bookings, orders }, { type: note.type ?? "", id: note.id ?? "", siteId, userId: note.id ?? "" }, texts, dialog, () => held.notes, false, (changed) => {
+    saveNoteRecord(base, { customers, bookings, orders }, { type: note.type ?? "", id: note.id ?? "", siteId, userId: note.type === "user" ? (note.id ?? "") : userId }, texts, dialog, () => held.notes, false, (changed) => {
       held.notes = changed;
       setNotes(changed);
       onChange(changed);

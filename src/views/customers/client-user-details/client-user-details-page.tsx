@@ -88,7 +88,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
     const dialog = Notes.addNewNotes(text, (notes) => state.saveNotes(type, id, notes, dialog));
   };
   const openUserNote = guarded(() => editNote("user", userId, state.userNote));
-  const openNotesPage = guarded(() => openRoute(clientNotesPageRouteName, { notes: state.notes, siteId, onChange: (notes) => state.setNotes(notes) }));
+  const openNotesPage = guarded(() => openRoute(clientNotesPageRouteName, { notes: state.notes, siteId, userId, onChange: (notes) => state.setNotes(notes) }));
   const openOrders = guarded(() => {
     if (loading) return;
     openRoute(customerOrdersRouteName, { siteId, userId, userName: record?.fullName ?? "", userImage: record?.image ?? "", deviceToken: record?.deviceToken ?? "" });

@@ -4,6 +4,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { CustomerDetailsDataModelResponseAllNotes } from "../../../models/client-user/customer-details-data-model";
+import { tr } from "../../../translations/translation-service";
 import { saveNotesWith } from "../../common/details/notes-editing";
 
 // The notes kept on one customer: on the customer itself ("user"), on its bookings and on
@@ -66,7 +67,44 @@ export function localIsoDateTime(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
 }
 
-/** Saves one note under the busy dialog; on success the records change by `noteRecordsAfterSave` and go to `applied`. */
+/**
+ * A booking or an order keeps a list of notes, while the customer's record carries only the
+ * one it shows. The whole list once that note reads `texts` (none: taken away): the others
+ * stay as they are; a shown note the list no longer holds is added in front.
+ */
+export function wholeNotesAfterEdit(all: readonly string[], shown: string, texts: readonly string[]): string[] {
+  const at = all.indexOf(shown);
+  if (at < 0) return [...texts, ...all];
+  return [...all.slice(0, at), ...texts, ...all.slice(at + 1)];
+}
+
+/** The booking's or order's own notes as the server holds them; null for a kind that keeps one note only. */
+export async function recordNotes(clients: NoteClients, target: NoteTarget, token: string): Promise<string[] | null> {
+  if (target.type === "booking") {
+    const answer = await clients.bookings.getBookingDetailsAndBookings(target.id, token);
+    const detail = answer.response?.bookingDetail;
+    if (!detail) throw new Error(tr("something_went_wrong"));
+    return (detail.notes ?? []).filter((note): note is string => typeof note === "string");
+  }
+  if (target.type === "order") {
+    // The order's details are asked for by its number, which the customer's orders give for its record id.
+    const listed = await clients.customers.getCustomerOrdersApi(target.siteId, token, target.userId);
+    const lists = listed.response;
+    const orders = [lists?.pendingApproval, lists?.newOrder, lists?.ongoingOrder, lists?.cancelOrder, lists?.completedOrder].flatMap((list) => list ?? []);
+    const orderId = orders.find((order) => order.Id === target.id)?.orderId ?? "";
+    if (orderId === "") throw new Error(tr("something_went_wrong"));
+    const details = await clients.orders.getOrderDetail(orderId, token);
+    if (!details.order) throw new Error(tr("something_went_wrong"));
+    return [...(details.order.notes ?? [])];
+  }
+  return null;
+}
+
+/**
+ * Saves one note under the busy dialog; on success the records change by `noteRecordsAfterSave`
+ * and go to `applied`. A booking's or order's note is saved within the record's whole list,
+ * read afresh just before, so saving the note shown here keeps the record's other notes.
+ */
 export function saveNoteRecord(
   base: BaseClass,
   clients: NoteClients,
@@ -77,7 +115,16 @@ export function saveNoteRecord(
   addMissing: boolean,
   applied: (records: NoteRecord[]) => void,
 ): Promise<void> {
-  const call = noteSaveCall(clients, target, notes, base.getUserData().token ?? "");
-  if (call === null) return Promise.resolve();
-  return saveNotesWith(base, call, notes, dialog, (saved) => applied(noteRecordsAfterSave(records(), target, saved, addMissing)));
+  const token = base.getUserData().token ?? "";
+  if (noteSaveCall(clients, target, notes, token) === null) return Promise.resolve();
+  // What the record shows once saved: the edited text, or after a deletion the list's next note.
+  let shownAfter: readonly string[] = notes;
+  const call = async () => {
+    const shown = records().find((record) => record.id === target.id && record.type === target.type)?.note ?? "";
+    const all = await recordNotes(clients, target, token);
+    const whole = all === null ? notes : wholeNotesAfterEdit(all, shown, notes);
+    if (all !== null && notes.length === 0) shownAfter = whole.slice(0, 1);
+    return noteSaveCall(clients, target, whole, token)!();
+  };
+  return saveNotesWith(base, call, notes, dialog, () => applied(noteRecordsAfterSave(records(), target, shownAfter, addMissing)));
 }

@@ -7,7 +7,9 @@ import { openRouteForResult } from "../../../services/navigation/open-route";
 import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { AiTextButton } from "../../../widgets/ai-text-button";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
 import "./edit-restaurant-profile-page.css";
 
@@ -15,7 +17,8 @@ export interface EditRestaurantProfilePageProps {
   model: GetRestaurantsDetailsModel;
 }
 
-const Field = ({ label, children }: { label: TranslationKey; children: (id: string) => ReactNode }) => {
+// An observer itself: its content is drawn here, so what the content reads of the state redraws it.
+const Field = observer(function Field({ label, children }: { label: TranslationKey; children: (id: string) => ReactNode }) {
   const id = `profile-${label}`;
   return (
     <div className="profile-field">
@@ -23,9 +26,32 @@ const Field = ({ label, children }: { label: TranslationKey; children: (id: stri
       {children(id)}
     </div>
   );
-};
+});
 
-type TextKey = "name" | "city" | "address" | "website" | "phone" | "aboutUs" | "tagInput";
+/** The two AI buttons differ in their field, the length asked for and the help bubble's form. */
+const aiButtons = {
+  about_us: { field: "aboutUs", suggestion: "aboutUsSuggestion", maxCharacters: "1000", bubble: { bubblePadding: 20, isDescription: true } },
+  business_search_tags: { field: "tagInput", suggestion: "tagSuggestion", maxCharacters: "30", bubble: undefined },
+} as const;
+
+const ProfileAiButton = observer(function ProfileAiButton(props: { state: EditRestaurantProfileState; siteId: string; kind: keyof typeof aiButtons; label: string; testId: string }) {
+  const { state, kind } = props;
+  const button = aiButtons[kind];
+  return (
+    <AiTextButton
+      ai={state.aiController}
+      siteId={props.siteId}
+      field={state[button.suggestion]}
+      needs={[state[button.field], state.name]}
+      request={() => ({ maxCharacters: button.maxCharacters, prompt: state[button.field].trim(), type: kind, names: { businessName: state.name.trim() } })}
+      bubble={button.bubble}
+      label={props.label}
+      testId={props.testId}
+    />
+  );
+});
+
+type TextKey = "name" | "city" | "address" | "website" | "aboutUs" | "tagInput";
 
 /** The current site's profile: everything a customer reads about the business, saved as a whole. */
 export const EditRestaurantProfilePage = observer(function EditRestaurantProfilePage({ model }: EditRestaurantProfilePageProps) {
@@ -126,16 +152,26 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
           )}
         </Field>
         {text("website", "web_or_social", 50, "enter_business_website_social")}
-        <Field label="business_phone_number">
+        <div className="profile-field">
+          <span className="profile-field__heading">{tr("business_phone_number")}</span>
+          {/* The dial code stays the one loaded: its menu offers only that code, and the flag opens nothing. */}
+          <CommonTextfieldWithFLagPicker
+            controller={state.phoneField}
+            dialCodes={state.dialCodes}
+            flagImage={state.flagImage}
+            dialCode={state.dialCode}
+            onDialCodeChosen={() => undefined}
+            onFlagTap={() => undefined}
+          />
+        </div>
+        <Field label="about_us">
           {(id) => (
-            <div className="edit-profile__phone">
-              <span>({state.dialCode})</span>
-              <input id={id} inputMode="numeric" value={state.phone} placeholder={tr("enter_phn_number")} onChange={(e) => state.set("phone", e.target.value)} />
+            <div className="edit-profile__about">
+              <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
+              <span className="edit-profile__counter" aria-hidden="true">{`${state.aboutUs.length}/1000`}</span>
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={`${tr("about_us")} AI`} testId="ai-about-us" />
             </div>
           )}
-        </Field>
-        <Field label="about_us">
-          {(id) => <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />}
         </Field>
         {readOnly("first_name", user?.firstName ?? "")}
         {readOnly("last_name", user?.lastName ?? "")}
@@ -151,6 +187,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
           {(id) => (
             <div className="edit-profile__tag-input">
               <input id={id} value={state.tagInput} placeholder={tr("add_tag")} onChange={(e) => state.set("tagInput", e.target.value)} />
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={`${tr("search_tags")} AI`} testId="ai-search-tags" />
               <button type="button" className="edit-profile__add-tag" aria-label={tr("add_tag")} onClick={() => state.addTags()}>
                 +
               </button>

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { ChooseRestaurantController, chooseRestaurantControllerKey } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { BaseClass } from "../../../mixins/base-class";
@@ -16,7 +17,10 @@ import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
+import { Config } from "../../../utils/config";
 import { setCurrentSite } from "../../../utils/current-site";
+import { storedBusinessCountries } from "../../../widgets/phone-country";
+import { TextController } from "../../../widgets/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
 
 export interface District {
@@ -27,16 +31,25 @@ export interface District {
 export class EditRestaurantProfileState {
   readonly profileController: EditRestaurentController;
   readonly siteController: ChooseRestaurantController;
+  readonly aiController: AIController;
+  /** The two AI buttons write their suggestions through these. */
+  readonly aboutUsSuggestion = { setText: (text: string) => this.set("aboutUs", text) };
+  readonly tagSuggestion = { setText: (text: string) => this.set("tagInput", text) };
   user: UserDataModel | null = null;
   types: DropdownDataModelBusinessCtegory[] = [];
   name = "";
-  phone = "";
+  /** The national number as the phone field shows and edits it. */
+  readonly phoneField = new TextController();
   website = "";
   aboutUs = "";
   tagInput = "";
   city = "";
   address = "";
   dialCode = "+44";
+  /** The dial codes the phone field's menu offers: only the loaded one, so a choice there changes nothing. */
+  dialCodes: string[] = ["+44"];
+  /** The site's country flag in the phone field; the build's default until a stored country matches. */
+  flagImage = Config.defaultFlagImage;
   selectedType: DropdownDataModelBusinessCtegory | null = null;
   latitude = "";
   longitude = "";
@@ -56,8 +69,18 @@ export class EditRestaurantProfileState {
     const routeId = base.route?.id;
     this.profileController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), { routeId });
     this.siteController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), { routeId });
+    this.aiController = registry.put(aiControllerKey, () => new AIController(), { routeId });
     this.openStatus = tr("currently_closed");
-    makeAutoObservable<EditRestaurantProfileState, "base">(this, { base: false, model: false, profileController: false, siteController: false });
+    makeAutoObservable<EditRestaurantProfileState, "base">(this, {
+      base: false,
+      model: false,
+      profileController: false,
+      siteController: false,
+      aiController: false,
+      phoneField: false,
+      aboutUsSuggestion: false,
+      tagSuggestion: false,
+    });
   }
 
   private get details() {
@@ -66,6 +89,10 @@ export class EditRestaurantProfileState {
 
   get languageWord(): string {
     return this.user?.language ?? "";
+  }
+
+  get phone(): string {
+    return this.phoneField.text;
   }
 
   get location(): string {
@@ -79,8 +106,14 @@ export class EditRestaurantProfileState {
     runInAction(() => {
       this.user = this.base.getUserData();
       const split = ConatctWithCode.seperatePhoneAndDialCode(d?.phoneNumber ?? "", "+44", "GB");
-      this.phone = split.phone;
+      this.phoneField.setText(split.phone);
       this.dialCode = split.dialCode;
+      // The flag of the site's country as the stored list names it exactly; of several such rows the last.
+      const country = storedBusinessCountries().filter((r) => r.countryName === AppConstants.siteCountry).at(-1);
+      if (country) {
+        if (typeof country.flagImage === "string") this.flagImage = country.flagImage;
+        this.dialCodes = [split.dialCode];
+      }
       this.name = d?.name ?? "";
       this.website = d?.website ?? "";
       this.aboutUs = d?.aboutUs ?? "";
@@ -127,7 +160,8 @@ export class EditRestaurantProfileState {
   }
 
   set<K extends "name" | "phone" | "website" | "aboutUs" | "tagInput" | "city" | "address">(key: K, value: string): void {
-    this[key] = value;
+    if (key === "phone") this.phoneField.setText(value);
+    else this[key as Exclude<K, "phone">] = value;
   }
 
   chooseDistrict(district: District | null): void {

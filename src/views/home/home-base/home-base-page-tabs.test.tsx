@@ -185,6 +185,27 @@ describe("the shell's tabs", () => {
     expect([subTab("booking-tab-page"), AppConstants.openBookingsTab]).toEqual(["2", false]);
   });
 
+  it.each([
+    ["Bookings", "booking-tab-page"],
+    ["Orders", "order-review-page"],
+  ])("a flow opened from the %s tab closes back onto that tab, not the home tab", async (label, id) => {
+    await openShell();
+    tap(label);
+    act(() => vi.advanceTimersByTime(350));
+    // A flow of several pages with a dialog on top, closed together as a finished booking closes them.
+    act(() => {
+      void navigator.push("/FlowList", <p>list</p>);
+      void navigator.push("/FlowDetails", <p>details</p>);
+      void navigator.push("/FlowConfirm", <p>confirm</p>, { kind: "dialog" });
+    });
+    expect(screen.getByTestId(id).closest(".route")!.hasAttribute("inert")).toBe(true);
+    act(() => navigator.popUntil((entry) => entry.name === homeBaseRouteName));
+    act(() => vi.advanceTimersByTime(400));
+    expect(selected()).toEqual([label]);
+    expect(shown(id)(screen.getByTestId(id))).toBe(true);
+    expect(screen.getByTestId(id).closest(".route")!.hasAttribute("inert")).toBe(false);
+  });
+
   it("the dashboard's way back to the booking settings shows them 350 ms later", async () => {
     await openShell();
     tap("Bookings");

@@ -38,13 +38,18 @@ describe("chat attachments", () => {
     return Object.values(((await platform().database.get(chatMessagesPath(chatId))) ?? {}) as Record<string, Record<string, unknown>>);
   }
 
-  it("sends a camera photo as a picture under the clock and sender, without touching the last message", async () => {
+  it.each([
+    ["IMG_0001.jpg", "image/jpeg"],
+    ["IMG_0002.heic", "image/heic"],
+  ])("sends a camera photo %s, shrunk to a JPEG, as a picture under the clock and sender, without touching the last message", async (name, type) => {
     const pushes = open();
-    platform().photoPicker.next = file("IMG_0001.jpg", "image/jpeg");
+    platform().photoPicker.next = file(name, type);
     fireEvent.click(await screen.findByTestId("conversation-camera"));
     await waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
     expect(platform().photoPicker.requests).toEqual(["camera"]);
-    const [objectPath] = [...platform().chatFiles.objects.keys()];
+    expect(platform().imageCompressor.calls).toEqual([{ quality: 50, maxWidth: 1000, maxHeight: 1000 }]);
+    const [[objectPath, stored]] = [...platform().chatFiles.objects.entries()];
+    expect(stored.contentType).toBe("image/jpeg");
     expect(objectPath).toMatch(new RegExp(`^conversations/${chatId}/\\d{13}_${senderId}\\.jpg$`));
     const [message] = await sentMessages();
     expect(message).toMatchObject({ senderId, type: "image", readStatus: 0, content: expect.stringContaining(encodeURIComponent(objectPath)) });
@@ -83,6 +88,18 @@ describe("chat attachments", () => {
     expect(pushes).not.toHaveBeenCalled();
   });
 
+  it("a camera photo that cannot be shrunk sends nothing and leaves no busy dialog", async () => {
+    const pushes = open();
+    platform().photoPicker.next = file("IMG_0003.jpg", "image/jpeg");
+    platform().imageCompressor.fail = true;
+    fireEvent.click(await screen.findByTestId("conversation-camera"));
+    await waitFor(() => expect(platform().imageCompressor.calls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("progress-dialog")).toBeNull());
+    expect(platform().chatFiles.objects.size).toBe(0);
+    expect(await sentMessages()).toEqual([]);
+    expect(pushes).not.toHaveBeenCalled();
+  });
+
   it("after a refused camera says why, and OK leads to the app's settings", async () => {
     open();
     platform().photoPicker.failure = new Error("camera_access_denied");
@@ -112,6 +129,21 @@ describe("chat attachments", () => {
     await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(2));
     expect(fetched.mock.calls.filter(([url]) => url === link)).toHaveLength(1);
     expect(platform().fileOpener.opened[1].name).toBe(`1735000000000_${"c".repeat(24)}_menu.pdf`);
+  });
+
+  it("a file no app of the phone can open shows the opener's message as an error, once downloaded", async () => {
+    const link = await fileMessage(`conversations/${chatId}/1735000000000_${"c".repeat(24)}_plan.pdf`);
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("%PDF"));
+    platform().fileOpener.failure = "No app found to open this file";
+    open();
+    fireEvent.click(await screen.findByText("plan.pdf"));
+    const snackbar = await screen.findByTestId("snackbar");
+    expect(snackbar.getAttribute("data-kind")).toBe("error");
+    expect(snackbar.textContent).toContain("No app found to open this file");
+    expect(snackbar.textContent).toContain("Error");
+    expect(fetched.mock.calls.filter(([url]) => url === link)).toHaveLength(1);
+    expect(platform().fileOpener.opened).toEqual([]);
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
   });
 
   it.each([

@@ -30,7 +30,7 @@ function contentTypeOf(file: AppFile, type: string): string {
   return type === "image" ? "image/jpeg" : type === "pdfFile" ? "application/pdf" : "application/octet-stream";
 }
 
-type AttachmentBase = Pick<BaseClass, "showCircularDialog" | "showError" | "reduceFileSize">;
+type AttachmentBase = Pick<BaseClass, "showCircularDialog" | "showError" | "reduceFileSize" | "shrinkCameraPhoto">;
 
 /**
  * Photos from the camera, files from the phone and the opening of file messages in one
@@ -53,8 +53,9 @@ export class ChatAttachments {
       const photo = await photoPickerSlot.get().pickImage("camera");
       if (!photo) return;
       busy = this.base.showCircularDialog();
-      const extension = extensionOf(photo.name) || ".jpg";
-      const link = await uploadChatAttachment(chatPhotoObjectPath(this.conversation.chatId, this.senderId, extension), photo.blob, contentTypeOf(photo, "image"));
+      // Taken photos go out at quality 50 and at most 1000 by 1000, always as JPEG.
+      const sent = await this.base.shrinkCameraPhoto(photo);
+      const link = await uploadChatAttachment(chatPhotoObjectPath(this.conversation.chatId, this.senderId, ".jpg"), sent.blob, "image/jpeg");
       await this.conversation.sendAttachment(link, "image", tr("new_picture_message"));
     } catch (error) {
       const text = failureText(error);
