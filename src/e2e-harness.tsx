@@ -9,6 +9,7 @@ import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
+import { galleryHarness } from "./e2e-harness-gallery";
 import { purchaseHarness } from "./e2e-harness-purchases";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
@@ -163,6 +164,7 @@ function harness() {
     ...widgetHarness,
     ...signUpHarness,
     ...profileHarness,
+    ...galleryHarness,
     ...openingHoursHarness,
     ...homeHarness,
     ...chatHarness,
