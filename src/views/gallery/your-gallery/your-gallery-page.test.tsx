@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { galleryWith } from "../../../../local-backend/src/gallery-store";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
-import { addImagePageRouteName, galleryPageRouteName, imageDetailsPageRouteName } from "../../../services/navigation/route-names";
+import { addImagePageRouteName, galleryPageRouteName, imageDetailsPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
@@ -50,6 +50,16 @@ describe("the gallery page", () => {
     await open();
     expect(tabs()).toEqual(["One", "Three", "Unplaced"]);
     expect(tiles()).toEqual(["p4", "p3"]);
+  });
+
+  it("shows the introduction video's button only when the gallery has one, and it opens the player", async () => {
+    await open();
+    expect(screen.queryByTestId("gallery-video")).toBeNull();
+    act(() => void navigator.pop());
+    await backend.server.seed({ gallery: galleryWith({ "site-harbour": { introVideo: "https://videos.example/gallery.mp4" } }) });
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Introduction video" }));
+    expect(navigator.currentRoute).toBe(videoPlayerRouteName);
   });
 
   it("shows No Data Found for a site without images, and a pull reloads", async () => {

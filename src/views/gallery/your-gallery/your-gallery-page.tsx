@@ -75,7 +75,7 @@ export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: You
       <button
         type="button"
         className="bar-icon-button tap-area"
-        aria-label={tr("your_gallery")}
+        aria-label={tr("intro_video")}
         data-testid="gallery-video"
         onClick={() => {
           if (!isSnackbarOpen()) openRoute(videoPlayerRouteName, { videoUrl: state.introVideo, showButtons: false });
