@@ -10,6 +10,7 @@ import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
 import { guestWifiHarness } from "./e2e-harness-guest-wifi";
+import { galleryHarness } from "./e2e-harness-gallery";
 import { purchaseHarness } from "./e2e-harness-purchases";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
@@ -164,6 +165,7 @@ function harness() {
     ...widgetHarness,
     ...signUpHarness,
     ...profileHarness,
+    ...galleryHarness,
     ...openingHoursHarness,
     ...homeHarness,
     ...chatHarness,

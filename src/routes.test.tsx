@@ -14,6 +14,7 @@ import { StoreKeys } from "./utils/store-keys";
 import { FoodItemsMenuModel } from "./models/menu-item/food-items-menu-model";
 import { ServicerItemsModel } from "./models/booking-services/servicer-items-model";
 import { setUpEachTest } from "./test-support/stage";
+import { YourGalleryModelResponse } from "./models/gallery/your-gallery-model";
 
 const sample = { pagesData: {}, data: {}, mode: "" };
 const question = { questionsData: {}, data: {}, mode: "" };
@@ -189,6 +190,10 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/EditRestaurantProfilePage": { model: GetRestaurantsDetailsModel.fromJson({}) },
   "/MapLocationPage": { model: GetRestaurantsDetailsModel.fromJson({}) },
   "/SelectBusinessLocationMapPage": { country: "", latitude: "", longitude: "", serviceArea: "" },
+  "/GalleryPage": { siteId: "site-harbour" },
+  "/AddImagePage": { title: "Add Image", mode: "add", siteId: "site-harbour" },
+  "/AddGalleryCategoryPage": { title: "Add Category", siteId: "site-harbour" },
+  "/ImageDetailsPage": { imageId: "gimg-1", images: [YourGalleryModelResponse.fromJson({ _id: "gimg-1", imageName: "Fish" })] },
 };
 
 describe("the route table", () => {

@@ -1,6 +1,10 @@
 import { lazyRoute } from "./services/navigation/open-route";
 import type * as RouteNames from "./services/navigation/route-names";
 import {
+  galleryPageRouteName,
+  addImagePageRouteName,
+  addGalleryCategoryPageRouteName,
+  imageDetailsPageRouteName,
   editRestaurantProfilePageRouteName,
   mapLocationPageRouteName,
   selectBusinessLocationMapPageRouteName,
@@ -229,6 +233,10 @@ export const routes = {
   [selectBusinessLocationMapPageRouteName]: lazyRoute(() =>
     import("./views/dashboard/select-business-location-map/select-business-location-map-page").then((m) => m.SelectBusinessLocationMapPage),
   ),
+  [galleryPageRouteName]: lazyRoute(() => import("./views/gallery/your-gallery/your-gallery-page").then((m) => m.YourGalleryPage)),
+  [addImagePageRouteName]: lazyRoute(() => import("./views/gallery/add-image/add-image-page").then((m) => m.AddImagePage)),
+  [addGalleryCategoryPageRouteName]: lazyRoute(() => import("./views/gallery/add-gallery-category/add-gallery-category-page").then((m) => m.AddGalleryCategoryPage)),
+  [imageDetailsPageRouteName]: lazyRoute(() => import("./views/gallery/image-details/image-details-page").then((m) => m.ImageDetailsPage)),
 } satisfies Record<PageName, { readonly load: () => Promise<unknown> }>;
 
 /** Every name of the route names' list: each has its page here, and nothing else is here. */

@@ -16,6 +16,7 @@ import { catalogueEntryRoutes } from "./routes/catalogue-entries";
 import { catalogueImageRoutes } from "./routes/catalogue-images";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { galleryRoutes } from "./routes/gallery";
 import { helpMailRoutes } from "./routes/help-mail";
 import { demoMediaRoutes } from "./routes/demo-media";
 import { liveSocketRoutes } from "./routes/live-socket";
@@ -71,6 +72,7 @@ const routeModules: RouteModule[] = [
   catalogueEntryRoutes,
   catalogueCategoryRoutes,
   catalogueImageRoutes,
+  galleryRoutes,
   realtimeRoutes,
   chatFileRoutes,
   chatRoutes,

@@ -162,5 +162,6 @@ export function createState(now: Date = new Date()): DemoState {
     reviews: fixture("reviews") as Row[],
     skyloomSites: fixture("skyloom-sites") as Record<string, Row>,
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
+    gallery: fixture("gallery"),
   };
 }

@@ -11,7 +11,7 @@ export function centredCrop(width: number, height: number, aspectX: number, aspe
 
 /**
  * Browsers: takes the centred part of the picture at the asked ratio and draws it at
- * the asked size, as JPEG. The decoder applies the picture's EXIF orientation first,
+ * the asked size (or its own, with `keepResolution`), as JPEG. The decoder applies the picture's EXIF orientation first,
  * and the new encoding carries none of the original's metadata.
  */
 export class CanvasImageCropper implements ImageCropper {
@@ -19,11 +19,12 @@ export class CanvasImageCropper implements ImageCropper {
     const bitmap = await createImageBitmap(file.blob);
     try {
       const part = centredCrop(bitmap.width, bitmap.height, request.aspectX, request.aspectY);
+      const size = request.keepResolution === true ? part : request;
       const canvas = document.createElement("canvas");
-      canvas.width = request.width;
-      canvas.height = request.height;
-      canvas.getContext("2d")!.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, request.width, request.height);
-      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
+      canvas.width = size.width;
+      canvas.height = size.height;
+      canvas.getContext("2d")!.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, size.width, size.height);
+      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", (request.quality ?? 90) / 100));
       if (!jpeg) throw new Error("The picture could not be cropped");
       return croppedFile(file, jpeg);
     } finally {

@@ -7,6 +7,10 @@ export interface CropRequest {
   height: number;
   aspectX: number;
   aspectY: number;
+  /** Keeps the cropped part at its own size instead of drawing it at width x height. */
+  keepResolution?: boolean;
+  /** The JPEG quality, 0 to 100 (90 when not given). */
+  quality?: number;
 }
 
 /**

@@ -147,3 +147,9 @@ export const allChatTabRouteName = "/AllChatPage";
 export const editRestaurantProfilePageRouteName = "/EditRestaurantProfilePage";
 export const mapLocationPageRouteName = "/MapLocationPage";
 export const selectBusinessLocationMapPageRouteName = "/SelectBusinessLocationMapPage";
+
+// photo gallery
+export const galleryPageRouteName = "/GalleryPage";
+export const addImagePageRouteName = "/AddImagePage";
+export const addGalleryCategoryPageRouteName = "/AddGalleryCategoryPage";
+export const imageDetailsPageRouteName = "/ImageDetailsPage";

@@ -15,6 +15,7 @@ export function CataloguePageFrame({
   result,
   testId,
   pageName,
+  action,
   children,
 }: {
   base: BaseClass;
@@ -23,6 +24,8 @@ export function CataloguePageFrame({
   testId: string;
   /** The page's name, as the app's pages are found by in tests. */
   pageName: string;
+  /** A control at the bar's end. */
+  action?: ReactNode;
   children: ReactNode;
 }) {
   const close = useCallback(() => {
@@ -40,7 +43,7 @@ export function CataloguePageFrame({
         if (!(event.target instanceof HTMLInputElement)) base.removeFocusFromEditText();
       }}
     >
-      <WhitePageBar title={title} onBack={close} />
+      <WhitePageBar title={title} onBack={close} action={action} />
       {children}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { tabArrowsFor } from "../../../utils/catalogue/tab-arrows";
+import { tabIndexOf } from "../../../utils/catalogue/category-tabs";
+import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { CategoryTabStrip, TabStripShimmer, type TabStripSource } from "./category-tab-strip";
 import { FoodTabShimmer } from "./food-item-widget";
@@ -30,6 +31,28 @@ export function chooseCategoryTab(tabs: CategoryTabChoice, index: number, textWi
 }
 
 /**
+ * Takes the names of a load's new tabs: the tab chosen before stays chosen when its name is
+ * still there (else the first), and the first load (`isStart`) measures the strip for its
+ * arrows. Runs inside the caller's action.
+ */
+export function takeNewTabs(
+  tabs: CategoryTabChoice & { tabsVersion: number },
+  names: string[],
+  isStart: boolean,
+  textWidth: (text: string) => number,
+  screenWidth: number,
+): void {
+  tabs.categoryNames = names;
+  if (isStart) {
+    const widths = names.map((name) => textWidth(name));
+    tabs.totalTabWidth = tabStripWidth(widths);
+    tabs.showEndArrow = firstLoadTabArrows(widths, screenWidth).showEndArrow;
+  }
+  tabs.selectedIndex = tabIndexOf(names, tabs.selectedCategory);
+  tabs.tabsVersion += 1;
+}
+
+/**
  * A catalogue list's body: placeholders while it first loads, then the tab strip over one
  * swipeable page per tab, or `empty` when there are no tabs.
  */
@@ -40,6 +63,7 @@ export const CategoryTabsView = observer(function CategoryTabsView({
   renderTab,
   onTabChanged,
   empty,
+  shimmer,
 }: {
   state: TabStripSource;
   isLoading: boolean;
@@ -48,13 +72,15 @@ export const CategoryTabsView = observer(function CategoryTabsView({
   renderTab: (index: number) => ReactNode;
   onTabChanged: (index: number) => void;
   empty: ReactNode;
+  /** The grid's placeholder under the strip's while it first loads; the item grid's when not given. */
+  shimmer?: ReactNode;
 }) {
   const pages = useRef<PageViewHandle>(null);
   if (isLoading) {
     return (
       <>
         <TabStripShimmer />
-        <FoodTabShimmer mode={mode} />
+        {shimmer ?? <FoodTabShimmer mode={mode} />}
       </>
     );
   }

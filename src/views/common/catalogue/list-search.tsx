@@ -19,9 +19,18 @@ export interface SearchingList {
 export class ListSearch {
   readonly controller = new TextController();
   private readonly debounce: CatalogueSearch;
+  private readonly clearWaits: boolean;
 
-  constructor(private readonly list: SearchingList) {
+  /**
+   * With `clearWaits` the cross shares the typing's wait: it empties the box (not while a
+   * search runs, whose text then stays) and everything is loaded once the wait is over.
+   */
+  constructor(
+    private readonly list: SearchingList,
+    { clearWaits = false }: { clearWaits?: boolean } = {},
+  ) {
     this.debounce = new CatalogueSearch((query) => list.search(query));
+    this.clearWaits = clearWaits;
   }
 
   /** The text as the list's reloads send it. */
@@ -34,6 +43,11 @@ export class ListSearch {
   }
 
   clear(): void {
+    if (this.clearWaits) {
+      if (!this.list.isSearching) this.controller.clear();
+      this.debounce.changed("");
+      return;
+    }
     if (this.list.isSearching) return;
     this.debounce.cancel();
     this.controller.clear();

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
-import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
-import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
-import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
+import { categoryTabs } from "../../../utils/catalogue/category-tabs";
+import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
 import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
 import { latestLoad } from "../../common/catalogue/latest-load";
@@ -75,15 +74,8 @@ export class MenuItemsState implements SearchingList {
       const tabs = categoryTabs(items, (item) => item.category);
       runInAction(() => {
         this.groupedItems = new Map(tabs.names.map((name, i) => [name, tabs.groups[i]]));
-        this.categoryNames = tabs.names;
         this.categoryItems = tabs.groups;
-        if (isStart) {
-          const widths = tabs.names.map((name) => this.host.textWidth(name));
-          this.totalTabWidth = tabStripWidth(widths);
-          this.showEndArrow = firstLoadTabArrows(widths, this.host.screenWidth()).showEndArrow;
-        }
-        this.selectedIndex = tabIndexOf(tabs.names, this.selectedCategory);
-        this.tabsVersion += 1;
+        takeNewTabs(this, tabs.names, isStart, (text) => this.host.textWidth(text), this.host.screenWidth());
       });
   }
 

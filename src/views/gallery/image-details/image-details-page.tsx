@@ -1,0 +1,227 @@
+import { useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import { Alert } from "../../../dialogs/alert-dialog";
+import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
+import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { failureText } from "../../../services/app-exceptions";
+import { backStep } from "../../../services/navigation/back-step";
+import { openRoute, type PageResult } from "../../../services/navigation/open-route";
+import { addGalleryCategoryPageRouteName, addImagePageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { NetworkImage } from "../../../widgets/network-image";
+import { PageView, type PageViewHandle } from "../../../widgets/page-view";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { siteIsLocked } from "../../common/catalogue/site-guard";
+import { useClosePage } from "../common/gallery-form";
+import "../common/gallery.css";
+
+export interface ImageDetailsPageProps {
+  /** The tapped image. */
+  imageId: string;
+  /** Its tab's images, in tab order. */
+  images: readonly YourGalleryModelResponse[];
+}
+
+/** The keys of the upload page's result that close this page, in the order they are tested. */
+const relayedFromUpload = ["imageDeleted", "imageUpdated", "updateCategory", "deleteCategory"] as const;
+
+/** What this page hands the gallery for the upload page's result, or null while nothing changed. */
+export function resultAfterUpload(closed: PageResult): PageResult | null {
+  if (closed.status !== true) return null;
+  const key = relayedFromUpload.find((name) => closed[name] === true);
+  if (key === "imageDeleted" || key === "imageUpdated") return { status: true, [key]: closed[key], message: closed.message };
+  if (key === "updateCategory") return { status: true };
+  if (key === "deleteCategory") return { status: true, deleteCategory: true };
+  return null;
+}
+
+/** What this page hands the gallery for the category editor's result, or null while nothing changed. */
+export function resultAfterCategoryEdit(closed: PageResult): PageResult | null {
+  if (closed.status === true && closed.updateCategory === true) return { status: true };
+  if (closed.deleteCategory === true) return { status: true, deleteCategory: true };
+  return null;
+}
+
+const carouselMs = 300;
+
+/**
+ * One category's images large, one at a time from the tapped one, with the shown image's
+ * name, description, tags and category. It reloads nothing itself: whatever changed, it
+ * closes with a result and the gallery loads again.
+ */
+export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, images }: ImageDetailsPageProps) {
+  const base = useBaseClass();
+  const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
+  const [index, setIndex] = useState(() => Math.max(0, images.findIndex((image) => image.Id === imageId)));
+  const pages = useRef<PageViewHandle>(null);
+  const image = images[index] as YourGalleryModelResponse | undefined;
+  const category = image?.imageCategory ?? null;
+
+  const closeWith = useClosePage();
+
+  const editImage = () => {
+    if (!image) return;
+    if (siteIsLocked()) {
+      void Alert.Dialog(tr("business_suspend_msg"));
+      return;
+    }
+    if (isSnackbarOpen()) return;
+    openRoute(
+      addImagePageRouteName,
+      {
+        title: tr("edit_image"),
+        mode: "edit",
+        siteId: image.siteId ?? "",
+        imageCategoryId: category?.Id ?? "",
+        imageName: image.imageName ?? "",
+        imageDescription: image.imageDescription ?? "",
+        imageSearchTag: image.searchTags ?? [],
+        itemImage: image.image ?? "",
+        itemImageHd: image.imageHd ?? "",
+        imageId: image.Id ?? "",
+      },
+      "push",
+      {
+        onClose: (closed) => {
+          const result = resultAfterUpload(closed);
+          if (result) closeWith(result);
+        },
+      },
+    );
+  };
+
+  const editCategory = () => {
+    if (!image || isSnackbarOpen()) return;
+    openRoute(
+      addGalleryCategoryPageRouteName,
+      {
+        title: tr("edit_category"),
+        siteId: image.siteId ?? "",
+        navFor: "edit",
+        imageCategoryId: category?.Id ?? "",
+        categoryName: category?.categoryName ?? "",
+        categoryPriority: category?.displayPriority ?? "",
+        digitalScreen: category?.digitalScreen ?? false,
+        categoryDescription: category?.description ?? "",
+        categorySearchTag: category?.searchTags ?? [],
+      },
+      "push",
+      {
+        onClose: (closed) => {
+          const result = resultAfterCategoryEdit(closed);
+          if (result) closeWith(result);
+        },
+      },
+    );
+  };
+
+  const deleteItem = async () => {
+    const busy = base.showCircularDialog();
+    try {
+      await api.deleteGalleryImageApi(image?.Id ?? "", base.getUserData().token ?? "");
+      busy.close();
+      closeWith({ status: true });
+      base.showSuccess(tr("image_deleted"), tr("success"));
+    } catch (error) {
+      busy.close();
+      base.showError(failureText(error), tr("error"));
+    }
+  };
+
+  const askDelete = () =>
+    DeleteItemDialog.deleteItemDialog(
+      () => backStep(),
+      () => {
+        backStep();
+        return deleteItem();
+      },
+      `${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`,
+      tr("delete_item"),
+    );
+
+  const icons = (
+    <div className="gallery-bar-icons">
+      <button type="button" className="bar-icon-button tap-area" aria-label={tr("edit_image")} data-testid="edit-image" onClick={editImage}>
+        <img src={assetUrl("assets/images/edit-item.svg")} width={22} height={22} alt="" />
+      </button>
+      <button type="button" className="bar-icon-button tap-area" aria-label={tr("delete_item")} data-testid="delete-image" onClick={askDelete}>
+        <img src={assetUrl("assets/images/delete.svg")} width={22} height={22} alt="" />
+      </button>
+    </div>
+  );
+
+  const isFirst = index === 0;
+  const isLast = index >= images.length - 1;
+  return (
+    <div className="menu-page" data-testid="image-details-page" data-page="ImageDetailsPage">
+      <WhitePageBar title="" onBack={() => base.popToPreviousScreen()} action={icons} />
+      <div className="gallery-details">
+        <div className="gallery-carousel">
+          <button
+            type="button"
+            className="gallery-carousel-arrow gallery-carousel-prev tap-area"
+            aria-label="‹"
+            data-testid="carousel-previous"
+            disabled={isFirst}
+            onClick={() => pages.current?.animateToPage(index - 1, carouselMs)}
+          >
+            ‹
+          </button>
+          <PageView
+            count={images.length}
+            initialPage={index}
+            handleRef={pages}
+            onPageChanged={setIndex}
+            renderPage={(i) => (
+              <div className="gallery-carousel-page" data-testid="carousel-page">
+                <NetworkImage
+                  src={images[i]?.image ?? ""}
+                  fallback={assetUrl("assets/images/no-image-food.svg")}
+                  placeholder={<ContainerTextShimmer height={Math.round(window.innerHeight * 0.6)} width="100%" borderRadius={10} />}
+                />
+              </div>
+            )}
+          />
+          <button
+            type="button"
+            className="gallery-carousel-arrow gallery-carousel-next tap-area"
+            aria-label="›"
+            data-testid="carousel-next"
+            disabled={isLast}
+            onClick={() => pages.current?.animateToPage(index + 1, carouselMs)}
+          >
+            ›
+          </button>
+        </div>
+        <h2 className="gallery-image-name" data-testid="image-name">
+          {image?.imageName ?? ""}
+        </h2>
+        <p className="gallery-image-description" data-testid="image-description">
+          {image?.imageDescription ?? ""}
+        </p>
+        <div className="gallery-tags" data-testid="image-tags">
+          {(image?.searchTags ?? []).map((tag, i) => (
+            <span key={`${tag}-${i}`} className="gallery-tag">
+              {tag}
+            </span>
+          ))}
+        </div>
+        <div className="gallery-category-row">
+          <img src={assetUrl("assets/images/gallery-category.svg")} width={24} height={24} alt="" />
+          <span className="gallery-category-name" data-testid="image-category">
+            {category?.categoryName ?? ""}
+          </span>
+          <button type="button" className="gallery-icon-button tap-area" aria-label={tr("edit_category")} data-testid="edit-category" onClick={editCategory}>
+            <img src={assetUrl("assets/images/edit-item.svg")} width={20} height={20} alt="" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { openRoute, type PageResult } from "../../../services/navigation/open-route";
+import { addImagePageRouteName, imageDetailsPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { NetworkImage } from "../../../widgets/network-image";
+import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
+import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
+import { listPageHost } from "../../common/catalogue/list-page-host";
+import { ListSearchBox } from "../../common/catalogue/list-search";
+import { guardedAdd } from "../../common/catalogue/site-guard";
+import { WindowedGrid } from "../../common/catalogue/windowed-grid";
+import { YourGalleryState } from "./your-gallery-state";
+import "../common/gallery.css";
+
+export interface YourGalleryPageProps {
+  siteId: string;
+}
+
+/** A thumbnail's height: three columns across the screen, less the gaps and margins. */
+const tileHeight = () => Math.max(60, (window.innerWidth - 50) / 3);
+
+/**
+ * The site's gallery: its images one tab per category, under the search box and the add
+ * button. Closes with {imageCount} (decimal text), the number of images the site holds.
+ */
+export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: YourGalleryPageProps) {
+  const base = useBaseClass();
+  const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
+  const [state] = useState(() => new YourGalleryState(siteId, api, listPageHost(base)));
+
+  useEffect(() => {
+    void state.getGalleryImages({ isStart: true });
+    return () => state.dispose();
+  }, [state]);
+
+  const result = useCallback(() => state.result, [state]);
+  const reloadAll = useCallback(() => state.getGalleryImages(), [state]);
+
+  /** What the details page reported: the gallery shows it again and says what happened. */
+  const detailsClosed = useCallback(
+    (closed: PageResult) => {
+      if (closed.status !== true) return;
+      void state.changed();
+      if (closed.imageDeleted === true || closed.imageUpdated === true) base.showSuccess(String(closed.message ?? ""), tr("success"));
+      if (closed.deleteCategory === true) base.showSuccess(tr("category_deleted"), tr("success"));
+    },
+    [state, base],
+  );
+  const renderTab = useMemo(
+    () => (index: number) => <GalleryTab state={state} index={index} onClosed={detailsClosed} onRefresh={reloadAll} />,
+    [state, detailsClosed, reloadAll],
+  );
+
+  const addImage = () =>
+    guardedAdd(() =>
+      openRoute(addImagePageRouteName, { title: tr("add_image"), mode: "add", siteId }, "push", {
+        onClose: (closed) => {
+          if (closed.status === true) void state.changed();
+        },
+      }),
+    );
+
+  const video =
+    state.introVideo === "" ? undefined : (
+      <button
+        type="button"
+        className="bar-icon-button tap-area"
+        aria-label={tr("intro_video")}
+        data-testid="gallery-video"
+        onClick={() => {
+          if (!isSnackbarOpen()) openRoute(videoPlayerRouteName, { videoUrl: state.introVideo, showButtons: false });
+        }}
+      >
+        <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
+      </button>
+    );
+
+  return (
+    <CataloguePageFrame base={base} title={tr("your_gallery")} result={result} testId="gallery-page" pageName="YourGalleryPage" action={video}>
+      <ListSearchBox search={state.searchBox} list={state} />
+      <div className="gallery-add">
+        <FillBtn label={tr("add_new_image")} leftIcon="assets/images/add-gallery.svg" onTap={addImage} borderRadius={10} margin={0} />
+      </div>
+      <div className="menu-body">
+        <CategoryTabsView
+          state={state}
+          isLoading={state.isLoading}
+          mode=""
+          renderTab={renderTab}
+          onTabChanged={(index) => state.onTabChanged(index)}
+          shimmer={<GalleryShimmer />}
+          empty={
+            <RefreshIndicator className="gallery-empty" onRefresh={reloadAll}>
+              <p className="gallery-empty-text" style={{ marginTop: Math.max(20, (window.innerHeight - 400) / 2 - 20) }}>
+                {tr("no_data_found")}
+              </p>
+            </RefreshIndicator>
+          }
+        />
+      </div>
+    </CataloguePageFrame>
+  );
+});
+
+/** The tab's images as the last load made them. */
+const GalleryTab = observer(function GalleryTab({
+  state,
+  index,
+  onClosed,
+  onRefresh,
+}: {
+  state: YourGalleryState;
+  index: number;
+  onClosed: (result: PageResult) => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  return <ImagesGridViewWidget images={state.categoryImages[index] ?? []} onClosed={onClosed} onRefresh={onRefresh} />;
+});
+
+/** One tab: its images as a grid of three columns, drawn as they come into view; pulling it down shows the whole gallery. */
+function ImagesGridViewWidget({
+  images,
+  onClosed,
+  onRefresh,
+}: {
+  images: readonly YourGalleryModelResponse[];
+  onClosed: (result: PageResult) => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const open = (image: YourGalleryModelResponse) => {
+    if (isSnackbarOpen()) return;
+    openRoute(imageDetailsPageRouteName, { imageId: image.Id ?? "", images: [...images] }, "push", { onClose: onClosed });
+  };
+  return (
+    <RefreshIndicator className="gallery-grid-frame" onRefresh={onRefresh}>
+      <div className="gallery-grid-padding">
+        <WindowedGrid
+          items={images}
+          columns={3}
+          rowHeight={tileHeight()}
+          keyOf={(image, i) => image.Id ?? `image-${i}`}
+          renderItem={(image) => (
+            <button type="button" className="gallery-tile press-veil" data-testid="gallery-tile" data-id={image.Id ?? ""} aria-label={image.imageName ?? ""} onClick={() => open(image)}>
+              <NetworkImage
+                src={image.image ?? ""}
+                fallback={assetUrl("assets/images/no-image-res-details.svg")}
+                placeholder={<ContainerTextShimmer height={tileHeight()} width="100%" borderRadius={5} />}
+              />
+            </button>
+          )}
+        />
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+/** Fourteen shimmering tiles where the first load's grid will be. */
+function GalleryShimmer() {
+  return (
+    <div className="gallery-shimmer" data-testid="gallery-shimmer">
+      {Array.from({ length: 14 }, (_, i) => (
+        <ContainerTextShimmer key={i} height={tileHeight()} width="100%" borderRadius={5} />
+      ))}
+    </div>
+  );
+}

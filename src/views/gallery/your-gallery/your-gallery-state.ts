@@ -1,0 +1,122 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { YourGalleryApiController } from "../../../controllers/gallery/your-gallery-api-controller";
+import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
+import { LatestRequest } from "../../../utils/latest-request";
+import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
+import { latestLoad } from "../../common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { galleryTabs } from "../common/gallery-rules";
+
+/** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
+export interface GalleryHost {
+  token(): string;
+  showError(message: string, title: string): void;
+  screenWidth(): number;
+  textWidth(text: string): number;
+}
+
+/**
+ * The gallery page: the site's images, one tab per category in the order of the categories'
+ * priorities; the back end matches the search. Of overlapping loads only the newest one's
+ * answer is shown. The page closes with the number of images the site holds, also while a
+ * search shows only some of them.
+ */
+export class YourGalleryState implements SearchingList {
+  isLoading = true;
+  isSearching = false;
+  introVideo = "";
+  categoryNames: string[] = [];
+  categoryImages: YourGalleryModelResponse[][] = [];
+  selectedIndex = 0;
+  selectedCategory = "";
+  showStartArrow = false;
+  showEndArrow = false;
+  totalTabWidth = 0;
+  tabsVersion = 0;
+  /** How many images the site holds, from the last load of the whole gallery. */
+  imageCount = 0;
+
+  readonly searchBox = new ListSearch(this, { clearWaits: true });
+  private readonly latest = new LatestRequest();
+  private readonly latestCount = new LatestRequest();
+
+  constructor(
+    readonly siteId: string,
+    private readonly api: Pick<YourGalleryApiController, "getGalleryImages">,
+    private readonly host: GalleryHost,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      isSearching: observable,
+      introVideo: observable,
+      categoryNames: observable.ref,
+      categoryImages: observable.ref,
+      selectedIndex: observable,
+      showStartArrow: observable,
+      showEndArrow: observable,
+      tabsVersion: observable,
+      onTabChanged: action,
+    });
+  }
+
+  /** Loads the images for the query and makes the tabs; the first load (isStart) also measures the strip. */
+  getGalleryImages({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
+    return latestLoad(
+      this.latest,
+      () => this.api.getGalleryImages(query, this.siteId, this.host.token()),
+      (answer) => this.takeImages(answer.response ?? [], answer.introVideo ?? "", isStart, query),
+      this.host,
+      () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+    );
+  }
+
+  /** Makes the tabs of a loaded list; a priority that is not a whole number fails before any tab changes. */
+  private takeImages(images: YourGalleryModelResponse[], introVideo: string, isStart: boolean, query: string): void {
+    const tabs = galleryTabs(images);
+    runInAction(() => {
+      this.introVideo = introVideo;
+      this.categoryImages = tabs.groups;
+      if (query === "") this.imageCount = images.length;
+      takeNewTabs(this, tabs.names, isStart, (text) => this.host.textWidth(text), this.host.screenWidth());
+    });
+  }
+
+  search(query: string): void {
+    runInAction(() => (this.isSearching = true));
+    void this.getGalleryImages({ query });
+  }
+
+  /** The tab chosen by a tap or a swipe; the arrows tell whether labels lie hidden beyond either edge. */
+  onTabChanged(index: number): void {
+    chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
+  }
+
+  /**
+   * Something in the gallery changed on a page above: the list is loaded again for the
+   * search in the box, and, while a search narrows it, the whole gallery is counted afresh.
+   */
+  changed(): Promise<void> {
+    const query = this.searchBox.query;
+    const shown = this.getGalleryImages({ query });
+    if (query === "") return shown;
+    const isLatest = this.latestCount.begin();
+    const counted = this.api.getGalleryImages("", this.siteId, this.host.token()).then(
+      (answer) => {
+        if (isLatest()) this.imageCount = answer.response?.length ?? 0;
+      },
+      (error: unknown) => console.error("Counting the gallery:", error),
+    );
+    return Promise.all([shown, counted]).then(() => undefined);
+  }
+
+  /** What the page hands back when it closes: the site's image count as decimal text. */
+  get result(): { imageCount: string } {
+    return { imageCount: String(this.imageCount) };
+  }
+
+  dispose(): void {
+    this.searchBox.dispose();
+    this.latest.cancel();
+    this.latestCount.cancel();
+  }
+}
