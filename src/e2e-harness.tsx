@@ -6,6 +6,7 @@ import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-liv
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { catalogueHarness } from "./e2e-harness-catalogue";
 import { chatHarness } from "./e2e-harness-chats";
+import { galleryHarness } from "./e2e-harness-gallery";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
@@ -168,6 +169,7 @@ function harness() {
     ...chatHarness,
     ...catalogueHarness,
     ...purchaseHarness,
+    ...galleryHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

@@ -1,6 +1,10 @@
 import { lazyRoute } from "./services/navigation/open-route";
 import type * as RouteNames from "./services/navigation/route-names";
 import {
+  addGalleryCategoryPageRouteName,
+  addImagePageRouteName,
+  galleryPresentationModePageRouteName,
+  yourGalleryPageRouteName,
   editRestaurantProfilePageRouteName,
   mapLocationPageRouteName,
   selectBusinessLocationMapPageRouteName,
@@ -153,6 +157,12 @@ export const routes = {
   [customerOrdersRouteName]: lazyRoute(() => import("./views/orders/customer-orders/customer-orders-page").then((m) => m.CustomerOrders)),
   [overviewPageRouteName]: lazyRoute(() => import("./views/dashboard/overview/overview-page").then((m) => m.OverviewPage)),
   [completeLinkingPageRouteName]: lazyRoute(() => import("./views/guest-wifi/complete-linking/complete-linking-page").then((m) => m.CompleteLinkingPage)),
+  [galleryPresentationModePageRouteName]: lazyRoute(() =>
+    import("./views/gallery/gallery-presentation-mode/gallery-presentation-mode-page").then((m) => m.GalleryPresentationModePage),
+  ),
+  [yourGalleryPageRouteName]: lazyRoute(() => import("./views/gallery/gallery-stand-ins").then((m) => m.YourGalleryPage)),
+  [addImagePageRouteName]: lazyRoute(() => import("./views/gallery/gallery-stand-ins").then((m) => m.AddImagePage)),
+  [addGalleryCategoryPageRouteName]: lazyRoute(() => import("./views/gallery/gallery-stand-ins").then((m) => m.AddGalleryCategoryPage)),
   [helpPageRouteName]: lazyRoute(() => import("./views/help/help/help-page").then((m) => m.HelpPage)),
   [technicalAssistanceRouteName]: lazyRoute(() => import("./views/help/technical-assistance/technical-assistance-page").then((m) => m.TechnicalAssistancePage)),
   [termsRouteName]: lazyRoute(() => import("./views/help/terms-conditions/terms-page").then((m) => m.TermsPage)),

@@ -74,6 +74,8 @@ export class AppConstants {
   static usedPurchaseAICredit = 0;
   static galleryCategoryCount = 0;
   static refreshGalleryLink = false;
+  /** Set by the gallery category editor after an update; the presentation page loads again and clears it. */
+  static isGalleryCategoryUpdated = false;
   static refreshOrdersTab = false;
   static openings: Record<string, DayOpening> = {};
   static openingsBeforeTempClosed: Record<string, DayOpening> = {};

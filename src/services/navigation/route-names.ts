@@ -45,6 +45,12 @@ export const clientNotesPageRouteName = "/ClientNotesPage";
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
 
+// gallery
+export const galleryPresentationModePageRouteName = "/GalleryPresentationModePage";
+export const yourGalleryPageRouteName = "/YourGalleryPage";
+export const addImagePageRouteName = "/AddImagePage";
+export const addGalleryCategoryPageRouteName = "/AddGalleryCategoryPage";
+
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
 
