@@ -16,6 +16,7 @@ import { catalogueEntryRoutes } from "./routes/catalogue-entries";
 import { catalogueImageRoutes } from "./routes/catalogue-images";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
+import { galleryRoutes } from "./routes/gallery";
 import { helpMailRoutes } from "./routes/help-mail";
 import { liveSocketRoutes } from "./routes/live-socket";
 import { partnerContentRoutes } from "./routes/partner-content";
@@ -69,6 +70,7 @@ const routeModules: RouteModule[] = [
   catalogueEntryRoutes,
   catalogueCategoryRoutes,
   catalogueImageRoutes,
+  galleryRoutes,
   realtimeRoutes,
   chatFileRoutes,
   chatRoutes,

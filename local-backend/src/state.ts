@@ -156,5 +156,6 @@ export function createState(now: Date = new Date()): DemoState {
     chats: fixture("chats"),
     reviews: fixture("reviews") as Row[],
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
+    gallery: fixture("gallery"),
   };
 }

@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { requireApiKey, type RouteModule } from "../context";
 import { catalogues, catalogueImagePrefix, imageSignature, offersOf, signedImageUrl, uploads } from "../catalogue-store";
 import type { FormPart } from "../multipart";
+import { isGalleryDemoPicture } from "../gallery-store";
 import { requirePartner } from "../partners";
 import { pictureType } from "./account";
 
@@ -76,7 +77,7 @@ export const catalogueImageRoutes: RouteModule = (ctx) => {
   const isDemoPicture = (name: string) =>
     Object.entries(catalogues(ctx)).some(([siteId, catalogue]) =>
       [...catalogue.categories.map((c) => c.categoryImage), ...catalogue.items.map((i) => i.image), ...catalogue.services.map((s) => s.image), ...offersOf(ctx, siteId).map((o) => o.image)].includes(name),
-    );
+    ) || isGalleryDemoPicture(ctx, name);
 
   ctx.app.get<{ Params: { name: string }; Querystring: { sig?: string } }>(`${catalogueImagePrefix}:name`, async (request, reply) => {
     const { name } = request.params;
