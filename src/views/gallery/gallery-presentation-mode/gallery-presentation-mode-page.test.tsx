@@ -102,4 +102,19 @@ describe("the gallery presentation page", () => {
     fireEvent.click(within(page).getByRole("button", { name: "back" }));
     await waitFor(() => expect(result()).toEqual({ imageCount: "8" }));
   });
+
+  it("a gallery that refuses access asks for the permission; OK opens the app's settings and frees the add tile", async () => {
+    const { page } = await open();
+    current.platform.photoPicker.failure = new Error("PlatformException(access_denied, The user did not allow photo access)");
+    fireEvent.click(within(page).getByTestId("add-video"));
+    const alert = await screen.findByRole("alertdialog");
+    expect(alert.textContent).toContain("You have denied gallery permission.Please enable gallery permission in settings to use this feature.");
+    fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(current.platform.appSettings.opened).toBe(1));
+    current.platform.photoPicker.failure = null;
+    current.platform.photoPicker.nextVideo = null;
+    fireEvent.click(within(page).getByTestId("add-video"));
+    // Busy was cleared: the second tap reaches the picker again.
+    await waitFor(() => expect(current.platform.photoPicker.videoRequests).toBe(2));
+  });
 });
