@@ -37,4 +37,13 @@ test.describe("the video layer on the real FFmpeg", () => {
     expect(result.thumbnail.head).toEqual([0xff, 0xd8, 0xff]);
     expect(result.thumbnail).toMatchObject({ width: 160, height: 90 });
   });
+
+  test("a scaling the user stops ends as cancelled, and the next run works on a fresh worker", async ({ app }) => {
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    const base64 = await recordedClip(app, { width: 320, height: 180, ms: 2000 });
+    const result = await inHarness(app, (h, clip) => h.cancelVideoScaling(clip, "stopped.webm"), base64);
+    expect(result).toMatchObject({ cancelled: true, nextRunOk: true });
+    expect(result.heard).toBeGreaterThan(0);
+  });
 });

@@ -29,4 +29,20 @@ export const galleryHarness = {
       thumbnail: { head, width: picture.width, height: picture.height, path: thumbnail.file.path },
     };
   },
+  /** Starts a scaling, stops it at its first progress, then samples the same clip on a fresh worker. */
+  cancelVideoScaling: async (base64: string, name: string) => {
+    const clip = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: "video/webm" });
+    const processor = videoProcessorSlot.get();
+    const input = tempFiles.write("picked", name, clip);
+    const heard: number[] = [];
+    let stop = () => undefined as void;
+    const run = processor.scale(input, { width: 1920, height: 1080 }, name, (done) => {
+      heard.push(done);
+      stop();
+    });
+    stop = run.cancel;
+    const result = await run.result;
+    const after = await processor.thumbnail(input, 0, "after-cancel.jpg");
+    return { cancelled: !result.ok && result.cancelled, heard: heard.length, nextRunOk: after.ok };
+  },
 };
