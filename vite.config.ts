@@ -14,6 +14,8 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  // Pre-bundling would move FFmpeg's worker away from the file its URL points at.
+  optimizeDeps: { exclude: ["@ffmpeg/ffmpeg", "@ffmpeg/util"] },
   build: {
     target: "es2022",
     cssTarget,

@@ -6,11 +6,11 @@ import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-liv
 import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
 import { catalogueHarness } from "./e2e-harness-catalogue";
 import { chatHarness } from "./e2e-harness-chats";
+import { galleryHarness } from "./e2e-harness-gallery";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
 import { guestWifiHarness } from "./e2e-harness-guest-wifi";
-import { galleryHarness } from "./e2e-harness-gallery";
 import { purchaseHarness } from "./e2e-harness-purchases";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";

@@ -92,6 +92,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
     onNetworkUpdated: noop,
   },
   "/HelpPage": { openedFrom: "" },
+  "/GalleryPresentationModePage": { imageCount: "0" },
   "/TechnicalAssistancePage": {},
   "/TermsPage": { contentType: "termsOfUsePartner" },
   "/VideoPlayerScreen": { videoUrl: "", showButtons: false },

@@ -5,6 +5,7 @@ import {
   addImagePageRouteName,
   addGalleryCategoryPageRouteName,
   imageDetailsPageRouteName,
+  galleryPresentationModePageRouteName,
   editRestaurantProfilePageRouteName,
   mapLocationPageRouteName,
   selectBusinessLocationMapPageRouteName,
@@ -161,6 +162,9 @@ export const routes = {
   [completeLinkingPageRouteName]: lazyRoute(() => import("./views/guest-wifi/complete-linking/complete-linking-page").then((m) => m.CompleteLinkingPage)),
   [skyloomDetailsPageRouteName]: lazyRoute(() => import("./views/guest-wifi/skyloom-details/skyloom-details-page").then((m) => m.SkyloomDetailsPage)),
   [skyloomSetupPageRouteName]: lazyRoute(() => import("./views/guest-wifi/skyloom-setup/skyloom-setup-page").then((m) => m.SkyloomSetupPage)),
+  [galleryPresentationModePageRouteName]: lazyRoute(() =>
+    import("./views/gallery/gallery-presentation-mode/gallery-presentation-mode-page").then((m) => m.GalleryPresentationModePage),
+  ),
   [helpPageRouteName]: lazyRoute(() => import("./views/help/help/help-page").then((m) => m.HelpPage)),
   [technicalAssistanceRouteName]: lazyRoute(() => import("./views/help/technical-assistance/technical-assistance-page").then((m) => m.TechnicalAssistancePage)),
   [termsRouteName]: lazyRoute(() => import("./views/help/terms-conditions/terms-page").then((m) => m.TermsPage)),

@@ -38,6 +38,7 @@ import { fileOpenerSlot, LocalFileOpener } from "./file-opener/file-opener";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
 import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
+import { LocalVideoProcessor, videoProcessorSlot } from "./video-processing/video-processing";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -75,5 +76,6 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
+    videoProcessor: videoProcessorSlot.install(new LocalVideoProcessor()) as LocalVideoProcessor,
   };
 }

@@ -47,6 +47,8 @@ import { paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { WebCheckoutSheet } from "./payment-sheet/web-checkout-sheet";
 import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
+import { DeferredVideoProcessor } from "./video-processing/deferred-video-processor";
+import { videoProcessorSlot } from "./video-processing/video-processing";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
@@ -95,4 +97,12 @@ export function installPlatformAdapters(): void {
   );
   placeSearchSlot.install(mapsApiKey ? new GooglePlaceSearch(mapsApiKey) : new LocalPlaceSearch());
   deviceLocationSlot.install(native ? new CapacitorDeviceLocation() : new LocalDeviceLocation());
+  // FFmpeg is large: its code and core come only when a video is first worked on.
+  videoProcessorSlot.install(
+    new DeferredVideoProcessor(
+      native
+        ? () => import("./video-processing/native-video-processing").then((m) => new m.NativeVideoProcessor())
+        : () => import("./video-processing/ffmpeg-video-processing").then((m) => new m.FfmpegVideoProcessor()),
+    ),
+  );
 }

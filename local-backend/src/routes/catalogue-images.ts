@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { randomBytes } from "node:crypto";
 import { requireApiKey, type RouteModule } from "../context";
 import { catalogues, catalogueImagePrefix, imageSignature, offersOf, signedImageUrl, uploads } from "../catalogue-store";
@@ -18,21 +19,59 @@ function drawnPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="250" font-family="sans-serif" font-size="160" fill="#fff" text-anchor="middle">${initial}</text></svg>`;
 }
 
+/** A WebM (Matroska) or MP4/QuickTime file by its first bytes. */
+export function videoType(data: Buffer): { contentType: string; extension: string } | null {
+  if (data.length >= 4 && data.readUInt32BE(0) === 0x1a45dfa3) return { contentType: "video/webm", extension: "webm" };
+  if (data.length >= 12 && data.subarray(4, 8).toString("latin1") === "ftyp") {
+    return data.subarray(8, 10).toString("latin1") === "qt" ? { contentType: "video/quicktime", extension: "mov" } : { contentType: "video/mp4", extension: "mp4" };
+  }
+  return null;
+}
+
+type FileKind = { contentType: string; extension: string };
+
 export const catalogueImageRoutes: RouteModule = (ctx) => {
-  ctx.app.post<{ Body: FormPart[] | null }>("/v1/self/upload-image", async (request, reply) => {
-    if (!requireApiKey(ctx, request, reply)) return reply;
-    const partner = requirePartner(ctx, request, reply);
-    if (!partner) return reply;
-    const file = Array.isArray(request.body) ? request.body.find((p) => p.name === "fileToSend" && p.fileName !== null) : undefined;
-    if (!file) return reply.code(400).send({ status: false, message: "Please provide fileToSend" });
-    const type = pictureType(file.data);
-    if (!type || file.contentType !== type.contentType) {
-      return reply.code(400).send({ status: false, message: "Only JPEG, PNG or WebP images are allowed" });
-    }
-    const name = `${randomBytes(8).toString("hex")}.${type.extension}`;
-    uploads(ctx)[name] = { contentType: type.contentType, data: file.data, owner: partner.id };
-    return { status: true, message: "Image uploaded successfully", url: name, signedUrl: signedImageUrl(request, name) };
-  });
+  /** One file under `fileToSend`, kept when `accepts` knows its bytes for the type the app sent. */
+  const storeUpload =
+    (accepts: (data: Buffer, sentType: string) => FileKind | null, refusal: string, done: string) =>
+    async (request: FastifyRequest<{ Body: FormPart[] | null }>, reply: FastifyReply) => {
+      if (!requireApiKey(ctx, request, reply)) return reply;
+      const partner = requirePartner(ctx, request, reply);
+      if (!partner) return reply;
+      const file = Array.isArray(request.body) ? request.body.find((p) => p.name === "fileToSend" && p.fileName !== null) : undefined;
+      if (!file) return reply.code(400).send({ status: false, message: "Please provide fileToSend" });
+      const type = accepts(file.data, file.contentType ?? "");
+      if (!type) return reply.code(400).send({ status: false, message: refusal });
+      const name = `${randomBytes(8).toString("hex")}.${type.extension}`;
+      uploads(ctx)[name] = { contentType: type.contentType, data: file.data, owner: partner.id };
+      return { status: true, message: done, url: name, signedUrl: signedImageUrl(request, name) };
+    };
+
+  ctx.app.post<{ Body: FormPart[] | null }>(
+    "/v1/self/upload-image",
+    storeUpload(
+      (data, sentType) => {
+        const type = pictureType(data);
+        return type && sentType === type.contentType ? type : null;
+      },
+      "Only JPEG, PNG or WebP images are allowed",
+      "Image uploaded successfully",
+    ),
+  );
+
+  // Attachments (presentation videos and their thumbnails, help requests): a picture or a
+  // video, recognised by its bytes; the type the app sent must be of the same kind.
+  ctx.app.post<{ Body: FormPart[] | null }>(
+    "/v1/ticket/uploadAttachments",
+    storeUpload(
+      (data, sentType) => {
+        const type = pictureType(data) ?? videoType(data);
+        return type && sentType.split("/")[0] === type.contentType.split("/")[0] ? type : null;
+      },
+      "Only pictures and videos can be attached",
+      "File uploaded successfully",
+    ),
+  );
 
   /** Whether a demo entry names the picture, so a drawn stand-in shows for it. */
   const isDemoPicture = (name: string) =>

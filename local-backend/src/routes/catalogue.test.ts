@@ -241,4 +241,36 @@ describe("the catalogue of a site", () => {
       expect((await upload(bytes, type, options)).status).toBe(status);
     });
   });
+
+  describe("the attachment upload", () => {
+    const webm = Buffer.from("1a45dfa39f4286810142f7810142f2810442f381084282847765626d", "hex");
+    const mp4 = Buffer.from("0000001c667479706d703432000000006d7034326973736f6d", "hex");
+    const jpeg = Buffer.from("ffd8ffe000104a464946000101", "hex");
+    const attach = (bytes: Buffer, type: string, name: string) => {
+      const form = new FormData();
+      form.append("fileToSend", new Blob([new Uint8Array(bytes)], { type }), name);
+      return fetch(`${local.base}/v1/ticket/uploadAttachments`, { method: "POST", headers: { Authorization: `Bearer ${sam}`, "x-api-key": apiKey }, body: form });
+    };
+
+    it.each([
+      ["a WebM video", webm, "video/webm", "clip.webm", "video/webm", /\.webm$/],
+      ["an MP4 video sent as video/mp4", mp4, "video/mp4", "clip.mp4", "video/mp4", /\.mp4$/],
+      ["a WebM named and typed as MP4: its bytes decide", webm, "video/mp4", "clip.mp4", "video/webm", /\.webm$/],
+      ["a JPEG thumbnail", jpeg, "image/jpg", "clip.jpg", "image/jpeg", /\.jpeg$/],
+    ])("stores %s and shows it through its signed link", async (_name, bytes, type, fileName, shownType, stored) => {
+      const answer = (await (await attach(bytes, type, fileName)).json()) as { url: string; signedUrl: string };
+      expect(answer.url).toMatch(stored);
+      const shown = await fetch(answer.signedUrl);
+      expect(shown.headers.get("content-type")).toBe(shownType);
+      expect(Buffer.from(await shown.arrayBuffer())).toEqual(bytes);
+    });
+
+    it.each([
+      ["text typed as a video", Buffer.from("hello"), "video/mp4"],
+      ["a video typed as a picture", webm, "image/jpg"],
+      ["a picture typed as a video", jpeg, "video/mp4"],
+    ])("refuses %s", async (_name, bytes, type) => {
+      expect((await attach(bytes, type, "file.bin")).status).toBe(400);
+    });
+  });
 });

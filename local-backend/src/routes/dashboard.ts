@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { requirePartner, requireOwnSite } from "../partners";
 import { overviewOrders } from "./overview";
+import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
 
 type Row = Record<string, unknown>;
 type Form = Record<string, string | undefined>;
@@ -151,7 +152,26 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getPresentationData", async (request, reply) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
-    return { status: true, response: { introVideo: "", serviceMenus: [], saleItems: [], serviceItems: [], businessVideos: (site.presentationVideos as Row[] | undefined) ?? [] } };
+    // The site's menu items, offers and services, each with its star as the app last set it.
+    const shown = (ctx.state().presentationShown ?? {}) as Record<string, boolean>;
+    const entries = (type: string, rows: readonly Row[]) =>
+      rows.map((row) => ({ id: row.id, image: signedImageUrl(request, row.image), galleryPresentation: shown[`${type}:${String(row.id)}`] ?? false }));
+    const catalogue = catalogueOf(ctx, String(site.siteId));
+    return {
+      status: true,
+      response: {
+        introVideo: "",
+        serviceMenus: entries("serviceMenu", catalogue.items as Row[]),
+        saleItems: entries("saleItem", offersOf(ctx, String(site.siteId))),
+        serviceItems: entries("serviceItem", catalogue.services as Row[]),
+        businessVideos: ((site.presentationVideos as Row[] | undefined) ?? []).map((video) => ({
+          ...video,
+          video_thumbnail: signedImageUrl(request, video.video_thumbnail),
+          compressed_video: signedImageUrl(request, video.compressed_video),
+          video: signedImageUrl(request, video.video),
+        })),
+      },
+    };
   });
 
   ctx.app.get<{ Params: { siteId: string } }>("/v1/galleryImage/getGalleryLink/:siteId", async (request, reply) => {

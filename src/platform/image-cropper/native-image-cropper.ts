@@ -1,5 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import type { AppFile } from "../files/app-file";
+import { fromBase64, toBase64 } from "../files/base64";
 import { croppedFile, type CropRequest, type ImageCropper } from "./image-cropper";
 
 /**
@@ -12,19 +13,6 @@ export interface MorvaneImageCropperPlugin {
 }
 
 let plugin: MorvaneImageCropperPlugin | undefined;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 export class NativeImageCropper implements ImageCropper {
   async cropMyImage(file: AppFile, request: CropRequest): Promise<AppFile> {

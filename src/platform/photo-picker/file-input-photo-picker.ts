@@ -10,4 +10,9 @@ export class FileInputPhotoPicker implements PhotoPicker {
   pickImage(source: PhotoSource): Promise<AppFile | null> {
     return this.chooser.choose("image/*", source === "camera" ? "environment" : null, (picked) => tempFiles.uniqueName(picked.name || "photo.jpg"));
   }
+
+  /** The clip keeps its own name: its thumbnail is named after it. */
+  pickVideo(): Promise<AppFile | null> {
+    return this.chooser.choose("video/*", null, (picked) => picked.name || "video.mp4");
+  }
 }

@@ -7,6 +7,8 @@ export type PhotoSource = "camera" | "gallery";
 export interface PhotoPicker {
   /** The photo, or null when the user backed out without one. */
   pickImage(source: PhotoSource): Promise<AppFile | null>;
+  /** A video from the gallery under its own name, or null when the user backed out without one. */
+  pickVideo(): Promise<AppFile | null>;
 }
 
 /** Local adapter: hands out the file it was given and records each request. */
@@ -18,6 +20,13 @@ export class LocalPhotoPicker implements PhotoPicker {
     this.requests.push(source);
     if (this.failure) throw this.failure;
     return this.next;
+  }
+  nextVideo: AppFile | null = null;
+  videoRequests = 0;
+  async pickVideo(): Promise<AppFile | null> {
+    this.videoRequests += 1;
+    if (this.failure) throw this.failure;
+    return this.nextVideo;
   }
 }
 

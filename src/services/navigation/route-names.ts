@@ -45,6 +45,9 @@ export const clientNotesPageRouteName = "/ClientNotesPage";
 // dashboard
 export const overviewPageRouteName = "/OverviewPage";
 
+// gallery
+export const galleryPresentationModePageRouteName = "/GalleryPresentationModePage";
+
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
 export const skyloomDetailsPageRouteName = "/SkyloomDetailsPage";

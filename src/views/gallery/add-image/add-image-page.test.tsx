@@ -111,7 +111,7 @@ describe("the gallery's upload page", () => {
     pick(file);
     await waitFor(() => expect(preview()).not.toBe(""));
     expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(each.platform.imageCompressor.calls.map((call) => [call.quality, call.minWidth, call.minHeight])).toEqual(copies.map((c) => [95, c, c]));
+    expect(each.platform.imageCompressor.calls.map((call) => ["minWidth" in call ? [call.quality, call.minWidth, call.minHeight] : call].flat())).toEqual(copies.map((c) => [95, c, c]));
     const sentFiles = (await backend.server.requests("/v1/self/upload-image")).map((r) => (r.body as { fileName: string }[])[0].fileName);
     expect(sentFiles).toEqual([expect.stringContaining("compress_image"), expect.stringContaining(hdIsCrop ? "shot" : "compress_hd_image")]);
     await idle();
