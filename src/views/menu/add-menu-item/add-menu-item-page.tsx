@@ -9,12 +9,9 @@ import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from 
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
-import { OutlineBtn } from "../../../widgets/btn-outline";
-import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { OptionSelect } from "../../../widgets/option-select";
-import { CancelSaveRow, EditorDetailsField, EditorFrame, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorDetailsField, EditorFrame, EditorNameField, EditorPriceField, EditorTagsField, ItemEditorFoot, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {
@@ -24,8 +21,6 @@ export interface AddMenuItemPageProps extends AddMenuItemInputs {
   availability?: string;
 }
 
-const noCounter = () => null;
-const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : `${choice} ${tr("minutes")}`);
 
 /** Adds or edits a menu item; closes with {status: true} after a save or a deletion. */
 export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuItemPageProps) {
@@ -107,19 +102,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
         }}
         testId="ai-details"
       />
-      <div onClick={(e) => e.stopPropagation()}>
-        <FormInputWithHint
-          label={tr("item_price")}
-          hint={tr("please_enter_item_cost")}
-          controller={state.priceField}
-          keyboardType="decimal"
-          decimalTwoPlaces
-          maxLength={10}
-          counterBuilder={noCounter}
-          filled
-          prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
-        />
-      </div>
+      <EditorPriceField controller={state.priceField} />
       <OptionSelect
         heading={tr("item_category")}
         hint={tr("please_select_category")}
@@ -128,14 +111,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
         onChange={(id) => state.chooseCategory(id)}
         testId="item-category"
       />
-      <OptionSelect
-        heading={tr("prep_time")}
-        hint={tr("please_select_prep_time")}
-        options={AppConstants.prepTime.map((choice) => ({ key: choice, label: prepTimeLabel(choice) }))}
-        value={state.selectedPrepTime}
-        onChange={(choice) => state.choosePrepTime(choice)}
-        testId="item-prep-time"
-      />
+      <PrepTimeSelect form={state} testId="item-prep-time" />
       <EditorTagsField
         input={state.tagField}
         tags={state.searchTags}
@@ -146,23 +122,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
           request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
         }}
       />
-      <EditorPhotoBox
-        photo={photo}
-        heading={tr("item_image")}
-        shape="circle"
-        onUpload={() => {
-          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
-        }}
-      />
-      <CancelSaveRow
-        onCancel={() => {
-          if (!photo.isImageBusy) closeNow();
-        }}
-        onSave={submit}
-      />
-      <div onClick={(e) => e.stopPropagation()}>
-        <OutlineBtn label={tr("more_settings")} onTap={openMoreSettings} borderRadius={12} borderColor="#FD4146" textColor="#D32F2F" margin={0} textPadding={0} height={50} />
-      </div>
+      <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>
   );
 });

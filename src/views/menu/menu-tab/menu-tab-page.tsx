@@ -26,7 +26,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../common/home-cards/common-home-widget";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
-import { MenuAddButtons } from "../common/menu-add-buttons";
+import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import "./menu-tab.css";
