@@ -202,7 +202,10 @@ export const MenuTabPage = observer(function MenuTabPage() {
             testId="offers-card"
             title={tr("special_offers")}
             icon="assets/images/special-offers-icon.svg"
-            onTap={() => openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) })}
+            onTap={() =>
+              // The list hands back its changes as they are made; an offer added there, or copied from its details, comes with the reload when it closes.
+              openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) }, "push", { onClose: reload })
+            }
           >
             {payload === null ? (
               <CardShimmerRows />
