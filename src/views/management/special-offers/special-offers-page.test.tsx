@@ -6,6 +6,7 @@ import { specialOffersPageRouteName } from "../../../services/navigation/route-n
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { endOfLocalDayUtcText } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SpecialOffersPage } from "./special-offers-page";
 
@@ -88,5 +89,24 @@ describe("the special offers page", () => {
     expect(cards()[0].textContent).toContain("Expires in 2 Hours");
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0]).toMatchObject([{ id, itemName: "late brunch", price: 9 }]);
+  });
+
+  it("the card's status icon opens the calendar; Save without another day ends the offer today, and the card and the opener follow", async () => {
+    await withOffers(offer({ itemName: "brunch deal", image: "brunch.png", searchTags: ["brunch"], prepTime: "5-10" }));
+    const onUpdate = open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]).getByTestId("availability-switch"));
+    const dialog = await screen.findByTestId("offer-day-dialog");
+    expect(within(dialog).getByText("Calendar")).toBeTruthy();
+    expect(within(dialog).getByText("Select Date")).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(screen.queryByTestId("snackbar")?.textContent ?? "").toContain("Item updated successfully"));
+    const today = endOfLocalDayUtcText(new Date());
+    const [changed] = (await backend.server.requests()).filter((r) => r.method === "PATCH");
+    expect(changed.body).toMatchObject({ endAt: today, image: "brunch.png", itemName: "brunch deal", price: "5", prepTime: "5-10", searchTags: ["brunch"] });
+    expect(changed.body).not.toHaveProperty("siteId");
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(onUpdate.mock.calls[0][0]).toMatchObject([{ endAt: today }]);
+    expect(cards()[0].textContent).toMatch(/Expires in \d+ (Hours|Minutes|seconds)/);
   });
 });
