@@ -7,6 +7,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { endOfLocalDayUtcText } from "../../../utils/date-texts";
+import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SpecialOffersPage } from "./special-offers-page";
 
@@ -108,5 +109,29 @@ describe("the special offers page", () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0]).toMatchObject([{ endAt: today }]);
     expect(cards()[0].textContent).toMatch(/Expires in \d+ (Hours|Minutes|seconds)/);
+  });
+
+  it("on a suspended site the add buttons only show the inactive-site alert, while edit, details and the calendar stay open to it", async () => {
+    await withOffers(offer({ itemName: "brunch deal" }));
+    act(() => setCurrentSite({ isSuspended: true }));
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    for (const button of ["add-category", "add-item", "add-sale-item"]) {
+      fireEvent.click(screen.getByTestId(button));
+      expect(screen.getByText("This site is currently inactive. You do not have permission to edit the site information, and it is not visible to your customers.")).toBeTruthy();
+      expect(navigator.entries.map((entry) => entry.name).slice(-2)).toEqual([specialOffersPageRouteName, "AlertDialog"]);
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.currentRoute).toBe(specialOffersPageRouteName));
+    }
+    fireEvent.click(within(cards()[0]).getByTestId("availability-switch"));
+    await screen.findByTestId("offer-day-dialog");
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.currentRoute).toBe(specialOffersPageRouteName));
+    fireEvent.click(within(cards()[0]).getByRole("button", { name: "Edit" }));
+    await waitFor(() => expect(navigator.currentRoute).toBe("/AddMenuSaleItemPage"));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.currentRoute).toBe(specialOffersPageRouteName));
+    fireEvent.click(within(cards()[0]).getByRole("button", { name: "Brunch deal" }));
+    await waitFor(() => expect(navigator.currentRoute).toBe("/SpecialOfferItemDetailPage"));
   });
 });
