@@ -2,50 +2,24 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend } from "../backend-call";
-import { EntryChanges, uploadCatalogueImage, type UploadedImage } from "../catalogue/catalogue-calls";
+import { catalogueItemBody, EntryChanges, uploadCatalogueImage, type CatalogueItemFields, type UploadedImage } from "../catalogue/catalogue-calls";
 
 export const saleItemApiControllerKey = registryKey<SaleItemApiController>("SaleItemApiController");
 
 /**
- * What the offer editor and the offers list send of a special offer. `image` is the
- * picture's stored name, never its signed link; `price` the decimal text typed; `endAt`
- * the end in UTC with milliseconds and "Z".
+ * What the offer editor and the offers list send of a special offer: what every catalogue
+ * item sends (`image` the picture's stored name, never its signed link; `price` the decimal
+ * text typed) and `endAt`, the end in UTC with milliseconds and "Z".
  */
-export interface SaleItemFields {
-  image: string;
-  itemName: string;
-  price: string;
-  prepTime: string;
-  searchTags: readonly string[];
-  details: string;
+export interface SaleItemFields extends CatalogueItemFields {
   endAt: string;
-  weightIncrement: string;
-  weightUnit: string;
-  measurementMethod: string;
-  type: string;
-  specialInstructions: boolean;
 }
 
 export const saleItemListPath = "/v1/partner/getSaleItemsBySiteId";
 const offers = new EntryChanges("/v1/saleItem/");
 
-/** The body after the site, in the order the back end is sent it. */
-function offerBody(fields: SaleItemFields) {
-  return {
-    image: fields.image,
-    itemName: fields.itemName,
-    price: fields.price,
-    prepTime: fields.prepTime,
-    searchTags: [...fields.searchTags],
-    details: fields.details,
-    endAt: fields.endAt,
-    weightIncrement: fields.weightIncrement,
-    weightUnit: fields.weightUnit,
-    measurementMethod: fields.measurementMethod,
-    type: fields.type,
-    specialInstructions: fields.specialInstructions,
-  };
-}
+/** The body after the site, in the order the back end is sent it: the end right after the details. */
+const offerBody = (fields: SaleItemFields) => catalogueItemBody(fields, { endAt: fields.endAt });
 
 /**
  * The special offers' calls. It keeps no state; each failure comes back as its text, and

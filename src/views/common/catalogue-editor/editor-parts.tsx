@@ -21,7 +21,7 @@ import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { OptionSelect } from "../../../widgets/option-select";
 import { AppConstants } from "../../../utils/app-constants";
 import type { ItemForm } from "./item-form";
-import type { AIController } from "../../../controllers/ai-assistant/ai-controller";
+import type { AIController, AiTextType } from "../../../controllers/ai-assistant/ai-controller";
 import type { CataloguePhoto } from "../photos/catalogue-photo";
 import "./editor-parts.css";
 
@@ -351,3 +351,61 @@ export function ItemEditorFoot({ photo, onCancel, onSave, onMoreSettings }: { ph
     </>
   );
 }
+
+/**
+ * An item form's name, details and tags, each with its AI button: the name's needs the name,
+ * the details' the details and the name (sent as typed), the tags' the tag input and the name.
+ */
+export const ItemTextFields = observer(function ItemTextFields({
+  form,
+  context,
+  details,
+  aiTypes,
+}: {
+  form: ItemForm;
+  context: EditorAiContext;
+  details: { label: string; hint: string };
+  aiTypes: { name: AiTextType; details: AiTextType };
+}) {
+  const name = form.nameField.text;
+  return (
+    <>
+      <EditorNameField
+        label={tr("item_name")}
+        hint={tr("enter_item_name")}
+        controller={form.nameField}
+        context={context}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: aiTypes.name }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        label={details.label}
+        hint={details.hint}
+        controller={form.detailsField}
+        context={context}
+        ai={{
+          needs: [form.detailsField.text, name],
+          // The name goes as it was typed, blanks and all.
+          request: () => ({ maxCharacters: "150", prompt: form.detailsField.text.trim(), type: aiTypes.details, names: { itemName: name } }),
+        }}
+        testId="ai-details"
+      />
+    </>
+  );
+});
+
+/** An item form's tag input with its AI button, the add icon and the chips. */
+export const ItemTagsField = observer(function ItemTagsField({ form, context }: { form: ItemForm; context: EditorAiContext }) {
+  return (
+    <EditorTagsField
+      input={form.tagField}
+      tags={form.searchTags}
+      onTagsChange={(tags) => form.setSearchTags(tags)}
+      context={context}
+      ai={{
+        needs: [form.tagField.text, form.nameField.text],
+        request: () => ({ maxCharacters: "30", prompt: form.tagField.text.trim(), type: "item_search_tags", names: { itemName: form.nameField.text.trim() } }),
+      }}
+    />
+  );
+});

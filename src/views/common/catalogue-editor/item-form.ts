@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { UploadedImage } from "../../../controllers/catalogue/catalogue-calls";
+import type { CatalogueItemFields, UploadedImage } from "../../../controllers/catalogue/catalogue-calls";
 import type { TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { isPriceNumber } from "../../../utils/catalogue/entry-price";
@@ -20,21 +20,6 @@ export interface ItemFormInputs {
   weightUnit?: string;
   weightIncrement?: string;
   specialInstructions?: boolean;
-}
-
-/** What the save of a menu item and of a special offer send alike. */
-export interface ItemFormFields {
-  image: string;
-  itemName: string;
-  price: string;
-  prepTime: string;
-  searchTags: readonly string[];
-  details: string;
-  weightIncrement: string;
-  weightUnit: string;
-  measurementMethod: string;
-  type: string;
-  specialInstructions: boolean;
 }
 
 /**
@@ -111,7 +96,7 @@ export class ItemForm {
   }
 
   /** What the save sends; the price goes as the text typed, trimmed, never as a number; a type never set as quantity. */
-  itemFields(): ItemFormFields {
+  itemFields(): CatalogueItemFields {
     return {
       image: this.photo.imageUrl,
       itemName: this.nameField.text.trim(),

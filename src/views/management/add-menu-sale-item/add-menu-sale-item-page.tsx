@@ -8,7 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
-import { EditorDetailsField, EditorFrame, EditorNameField, EditorPriceField, EditorTagsField, ItemEditorFoot, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";
 import "./add-menu-sale-item.css";
@@ -90,7 +90,6 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
   const pickEndDate = () =>
     showOfferDayDialog({ first: firstPickableDay, last: lastPickableDay, selected: state.endDate, onSave: (day) => state.chooseEndDate(day) });
 
-  const name = state.nameField.text;
   const aiContext = { ai, siteId: props.siteId };
   return (
     <EditorFrame
@@ -101,38 +100,10 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
       onDelete={askDelete}
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
-      <EditorNameField
-        label={tr("item_name")}
-        hint={tr("enter_item_name")}
-        controller={state.nameField}
-        context={aiContext}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "sale_item_name" }) }}
-        testId="ai-name"
-      />
-      <EditorDetailsField
-        label={tr("sale_details")}
-        hint={tr("please_provide_details_about_the_sale")}
-        controller={state.detailsField}
-        context={aiContext}
-        ai={{
-          needs: [state.detailsField.text, name],
-          // The name goes as it was typed, blanks and all.
-          request: () => ({ maxCharacters: "150", prompt: state.detailsField.text.trim(), type: "sale_item_description", names: { itemName: name } }),
-        }}
-        testId="ai-details"
-      />
+      <ItemTextFields form={state} context={aiContext} details={{ label: tr("sale_details"), hint: tr("please_provide_details_about_the_sale") }} aiTypes={{ name: "sale_item_name", details: "sale_item_description" }} />
       <EditorPriceField controller={state.priceField} />
       <PrepTimeSelect form={state} testId="sale-prep-time" />
-      <EditorTagsField
-        input={state.tagField}
-        tags={state.searchTags}
-        onTagsChange={(tags) => state.setSearchTags(tags)}
-        context={aiContext}
-        ai={{
-          needs: [state.tagField.text, name],
-          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
-        }}
-      />
+      <ItemTagsField form={state} context={aiContext} />
       <div className="sale-end-date" onClick={(e) => e.stopPropagation()}>
         <span className="sale-end-date-label" id="sale-end-date-label">
           {tr("end_date")}

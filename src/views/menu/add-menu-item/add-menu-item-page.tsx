@@ -11,7 +11,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { OptionSelect } from "../../../widgets/option-select";
-import { EditorDetailsField, EditorFrame, EditorNameField, EditorPriceField, EditorTagsField, ItemEditorFoot, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {
@@ -71,7 +71,6 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
     openRoute(customizeItemMoreSettingsRouteName, { ...state.settings }, "push", { onClose: (result) => state.takeMoreSettings(result) });
   };
 
-  const name = state.nameField.text;
   const aiContext = { ai, siteId: props.siteId };
   return (
     <EditorFrame
@@ -82,26 +81,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
       onDelete={askDelete}
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
-      <EditorNameField
-        label={tr("item_name")}
-        hint={tr("enter_item_name")}
-        controller={state.nameField}
-        context={aiContext}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "item_name" }) }}
-        testId="ai-name"
-      />
-      <EditorDetailsField
-        label={tr("item_details")}
-        hint={tr("provide_details_about_item")}
-        controller={state.detailsField}
-        context={aiContext}
-        ai={{
-          needs: [state.detailsField.text, name],
-          // The name goes as it was typed, blanks and all.
-          request: () => ({ maxCharacters: "150", prompt: state.detailsField.text.trim(), type: "item_description", names: { itemName: name } }),
-        }}
-        testId="ai-details"
-      />
+      <ItemTextFields form={state} context={aiContext} details={{ label: tr("item_details"), hint: tr("provide_details_about_item") }} aiTypes={{ name: "item_name", details: "item_description" }} />
       <EditorPriceField controller={state.priceField} />
       <OptionSelect
         heading={tr("item_category")}
@@ -112,16 +92,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
         testId="item-category"
       />
       <PrepTimeSelect form={state} testId="item-prep-time" />
-      <EditorTagsField
-        input={state.tagField}
-        tags={state.searchTags}
-        onTagsChange={(tags) => state.setSearchTags(tags)}
-        context={aiContext}
-        ai={{
-          needs: [state.tagField.text, name],
-          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
-        }}
-      />
+      <ItemTagsField form={state} context={aiContext} />
       <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>
   );
