@@ -13,6 +13,7 @@ import { businessSignUpRoutes } from "./routes/business-sign-up";
 import { captchaRoutes } from "./routes/captcha";
 import { catalogueCategoryRoutes } from "./routes/catalogue-categories";
 import { catalogueEntryRoutes } from "./routes/catalogue-entries";
+import { saleItemRoutes } from "./routes/sale-items";
 import { catalogueImageRoutes } from "./routes/catalogue-images";
 import { controlRoutes } from "./routes/control";
 import { countryRoutes } from "./routes/countries";
@@ -70,6 +71,7 @@ const routeModules: RouteModule[] = [
   bookingRoutes,
   bookingSettingRoutes,
   catalogueEntryRoutes,
+  saleItemRoutes,
   catalogueCategoryRoutes,
   catalogueImageRoutes,
   galleryRoutes,

@@ -57,6 +57,14 @@ export function dayMonthYear(date: Date): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
+/**
+ * The last second of the local day of `day` (23:59:59 on the device's clock), in UTC as
+ * ISO-8601 with milliseconds and "Z": "2024-05-01T20:59:59.000Z" three hours east of UTC.
+ */
+export function endOfLocalDayUtcText(day: Date): string {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 0).toISOString();
+}
+
 /** A UTC time written as "2024-05-01 13:45:10.123Z". */
 export function utcDateTimeText(date: Date): string {
   return date.toISOString().replace("T", " ");

@@ -44,7 +44,8 @@ const menuItem: EntryShape = {
 
 const service: EntryShape = { list: "services", duration: "serviceDuration", categoryType: "serviceItem", sellingKeys: [], idPrefix: "service", notFound: "Service not found" };
 
-class Refusal extends Error {}
+/** A request the back end turns down with 400 and the refusal's text. */
+export class Refusal extends Error {}
 
 const isText = (value: unknown): value is string => typeof value === "string";
 
@@ -91,7 +92,7 @@ function entryFields(body: Row, shape: EntryShape, catalogue: SiteCatalogue): Ro
   };
 }
 
-function refused(reply: FastifyReply, error: unknown): FastifyReply {
+export function refused(reply: FastifyReply, error: unknown): FastifyReply {
   if (error instanceof Refusal) return reply.code(400).send({ status: false, message: error.message });
   throw error;
 }

@@ -35,6 +35,39 @@ export function uploadCatalogueImage(filePath: string, token: string): Promise<U
   );
 }
 
+/** What the editors send alike of a menu item and of a special offer; `image` is the picture's stored name, `price` the text typed. */
+export interface CatalogueItemFields {
+  image: string;
+  itemName: string;
+  price: string;
+  prepTime: string;
+  searchTags: readonly string[];
+  details: string;
+  weightIncrement: string;
+  weightUnit: string;
+  measurementMethod: string;
+  type: string;
+  specialInstructions: boolean;
+}
+
+/** Those fields in the order the back end is sent them; `afterDetails` (an offer's end) comes right after the details. */
+export function catalogueItemBody(fields: CatalogueItemFields, afterDetails: Record<string, string> = {}) {
+  return {
+    image: fields.image,
+    itemName: fields.itemName,
+    price: fields.price,
+    prepTime: fields.prepTime,
+    searchTags: [...fields.searchTags],
+    details: fields.details,
+    ...afterDetails,
+    weightIncrement: fields.weightIncrement,
+    weightUnit: fields.weightUnit,
+    measurementMethod: fields.measurementMethod,
+    type: fields.type,
+    specialInstructions: fields.specialInstructions,
+  };
+}
+
 /** The kind of entry a duplication copies: a menu item, a special offer or a bookable service. */
 export type DuplicatedKind = "" | "sale" | "serviceItem";
 

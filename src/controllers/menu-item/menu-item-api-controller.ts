@@ -5,24 +5,22 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, withQuery } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
-import { duplicateEntries, EntryChanges, listAnswer, uploadCatalogueImage, type AvailabilityText, type UploadedImage } from "../catalogue/catalogue-calls";
+import {
+  catalogueItemBody,
+  duplicateEntries,
+  EntryChanges,
+  listAnswer,
+  uploadCatalogueImage,
+  type AvailabilityText,
+  type CatalogueItemFields,
+  type UploadedImage,
+} from "../catalogue/catalogue-calls";
 
 export const menuItemApiControllerKey = registryKey<MenuItemApiController>("MenuItemApiController");
 
-/** What the item editor sends of a menu item; `image` is the picture's stored name, `price` the text typed. */
-export interface MenuItemFields {
+/** What the item editor sends of a menu item: its category, then what every catalogue item sends. */
+export interface MenuItemFields extends CatalogueItemFields {
   category: string;
-  image: string;
-  itemName: string;
-  price: string;
-  prepTime: string;
-  searchTags: readonly string[];
-  details: string;
-  weightIncrement: string;
-  weightUnit: string;
-  measurementMethod: string;
-  type: string;
-  specialInstructions: boolean;
 }
 
 /** The kind of a menu entry whose details are asked for: a menu item ("") or a special offer. */
@@ -34,21 +32,7 @@ const detailsObject = jsonObjectAnswer("The item's details");
 const itemList = listAnswer("The menu items", (item, path) => FoodItemsMenuModel.fromJson(item, path));
 
 /** The body after the availability, in the order the back end is sent it. */
-function itemBody(fields: MenuItemFields) {
-  return {
-    image: fields.image,
-    itemName: fields.itemName,
-    price: fields.price,
-    prepTime: fields.prepTime,
-    searchTags: [...fields.searchTags],
-    details: fields.details,
-    weightIncrement: fields.weightIncrement,
-    weightUnit: fields.weightUnit,
-    measurementMethod: fields.measurementMethod,
-    type: fields.type,
-    specialInstructions: fields.specialInstructions,
-  };
-}
+const itemBody = (fields: MenuItemFields) => catalogueItemBody(fields);
 
 /**
  * The menu items' calls. It keeps no state. Every failure, of the call or of reading its

@@ -18,7 +18,10 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import type { TextController } from "../../../widgets/text-controller";
 import { AiTextButton, type AiTextButtonProps, type AiTextRequest } from "../../../widgets/ai-text-button";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import type { AIController } from "../../../controllers/ai-assistant/ai-controller";
+import { OptionSelect } from "../../../widgets/option-select";
+import { AppConstants } from "../../../utils/app-constants";
+import type { ItemForm } from "./item-form";
+import type { AIController, AiTextType } from "../../../controllers/ai-assistant/ai-controller";
 import type { CataloguePhoto } from "../photos/catalogue-photo";
 import "./editor-parts.css";
 
@@ -28,13 +31,23 @@ export const savedResult = { status: true } as const;
 /**
  * Closes the editor with {status: true}; when the page just below it is `alsoBelow` (the
  * item's details, say), that page closes too with the same result, since what it shows is gone.
+ * With a `result` of its own, the editor hands that over instead; when the page below closes
+ * too, only it hands the result on, to whoever opened it.
  */
-export function closeSavedEditor(route: RouteEntry | null, alsoBelow?: string): void {
+export function closeSavedEditor(route: RouteEntry | null, alsoBelow?: string, result?: Record<string, unknown>): void {
   if (!route) return;
   const index = navigator.entries.indexOf(route);
   const below = index > 0 ? navigator.entries[index - 1] : undefined;
-  navigator.removeEntry(route, { ...savedResult });
-  if (alsoBelow !== undefined && below?.name === alsoBelow) navigator.removeEntry(below, { ...savedResult });
+  const closesBelow = alsoBelow !== undefined && below?.name === alsoBelow;
+  if (result === undefined) {
+    navigator.removeEntry(route, { ...savedResult });
+    if (closesBelow) navigator.removeEntry(below, { ...savedResult });
+    return;
+  }
+  if (closesBelow) {
+    navigator.removeEntry(route);
+    navigator.removeEntry(below, result);
+  } else navigator.removeEntry(route, result);
 }
 
 /**
@@ -135,7 +148,8 @@ export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSa
  */
 export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>(
   make: (host: BaseClass, token: () => string) => S,
-  load: (state: S, token: string) => Promise<void>,
+  /** The first load; an editor that needs none gives none. */
+  load?: (state: S, token: string) => Promise<void>,
 ) {
   const base = useBaseClass();
   const route = useRoute();
@@ -144,6 +158,7 @@ export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>
   const [state] = useState(() => make(base, token));
   const { photo } = state;
   useEffect(() => {
+    if (load === undefined) return;
     const busy = base.showCircularDialog();
     load(state, token()).then(
       () => busy.close(),
@@ -168,14 +183,15 @@ export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>
     /**
      * A save or a deletion behind the busy dialog: on success the editor closes with
      * {status: true} (with the page below it when that is `alsoBelow`) and says `success`;
-     * on failure it stays, as it was, and says why.
+     * on failure it stays, as it was, and says why. `result`, when given, is handed over in
+     * place of {status: true}.
      */
-    request: async (work: () => Promise<unknown>, success: TranslationKey, alsoBelow?: string) => {
+    request: async (work: () => Promise<unknown>, success: TranslationKey, alsoBelow?: string, result?: () => Record<string, unknown>) => {
       const busy = base.showCircularDialog();
       try {
         await work();
         busy.close();
-        closeSavedEditor(route, alsoBelow);
+        closeSavedEditor(route, alsoBelow, result?.());
         base.showSuccess(tr(success), tr("success"));
       } catch (error) {
         busy.close();
@@ -270,3 +286,126 @@ export function EditorTagsField(props: { input: TextController; tags: readonly s
     />
   );
 }
+
+const noCounter = () => null;
+
+/** The price field: the site's currency in front, digits with at most two decimals, ten characters at most. */
+export function EditorPriceField({ controller }: { controller: TextController }) {
+  return (
+    <div onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={tr("item_price")}
+        hint={tr("please_enter_item_cost")}
+        controller={controller}
+        keyboardType="decimal"
+        decimalTwoPlaces
+        maxLength={10}
+        counterBuilder={noCounter}
+        filled
+        prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
+      />
+    </div>
+  );
+}
+
+const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : `${choice} ${tr("minutes")}`);
+
+/** The preparation time, one of the app's choices in their order. */
+export const PrepTimeSelect = observer(function PrepTimeSelect({ form, testId }: { form: ItemForm; testId: string }) {
+  return (
+    <OptionSelect
+      heading={tr("prep_time")}
+      hint={tr("please_select_prep_time")}
+      options={AppConstants.prepTime.map((choice) => ({ key: choice, label: prepTimeLabel(choice) }))}
+      value={form.selectedPrepTime}
+      onChange={(choice) => form.choosePrepTime(choice)}
+      testId={testId}
+    />
+  );
+});
+
+/**
+ * The end of an item's form: the photo (its upload waits while a snackbar shows or a photo is in
+ * work), Cancel (not while a photo is in work) and Save, and the more-settings button.
+ */
+export function ItemEditorFoot({ photo, onCancel, onSave, onMoreSettings }: { photo: CataloguePhoto; onCancel: () => void; onSave: () => unknown; onMoreSettings: () => void }) {
+  return (
+    <>
+      <EditorPhotoBox
+        photo={photo}
+        heading={tr("item_image")}
+        shape="circle"
+        onUpload={() => {
+          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
+        }}
+      />
+      <CancelSaveRow
+        onCancel={() => {
+          if (!photo.isImageBusy) onCancel();
+        }}
+        onSave={onSave}
+      />
+      <div onClick={(e) => e.stopPropagation()}>
+        <OutlineBtn label={tr("more_settings")} onTap={onMoreSettings} borderRadius={12} borderColor="#FD4146" textColor="#D32F2F" margin={0} textPadding={0} height={50} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * An item form's name, details and tags, each with its AI button: the name's needs the name,
+ * the details' the details and the name (sent as typed), the tags' the tag input and the name.
+ */
+export const ItemTextFields = observer(function ItemTextFields({
+  form,
+  context,
+  details,
+  aiTypes,
+}: {
+  form: ItemForm;
+  context: EditorAiContext;
+  details: { label: string; hint: string };
+  aiTypes: { name: AiTextType; details: AiTextType };
+}) {
+  const name = form.nameField.text;
+  return (
+    <>
+      <EditorNameField
+        label={tr("item_name")}
+        hint={tr("enter_item_name")}
+        controller={form.nameField}
+        context={context}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: aiTypes.name }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        label={details.label}
+        hint={details.hint}
+        controller={form.detailsField}
+        context={context}
+        ai={{
+          needs: [form.detailsField.text, name],
+          // The name goes as it was typed, blanks and all.
+          request: () => ({ maxCharacters: "150", prompt: form.detailsField.text.trim(), type: aiTypes.details, names: { itemName: name } }),
+        }}
+        testId="ai-details"
+      />
+    </>
+  );
+});
+
+/** An item form's tag input with its AI button, the add icon and the chips. */
+export const ItemTagsField = observer(function ItemTagsField({ form, context }: { form: ItemForm; context: EditorAiContext }) {
+  return (
+    <EditorTagsField
+      input={form.tagField}
+      tags={form.searchTags}
+      onTagsChange={(tags) => form.setSearchTags(tags)}
+      context={context}
+      ai={{
+        needs: [form.tagField.text, form.nameField.text],
+        request: () => ({ maxCharacters: "30", prompt: form.tagField.text.trim(), type: "item_search_tags", names: { itemName: form.nameField.text.trim() } }),
+      }}
+    />
+  );
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { routes } from "../../../routes";
 import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
-import { menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName } from "../../../services/navigation/route-names";
+import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, specialOffersPageRouteName } from "../../../services/navigation/route-names";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
@@ -376,9 +376,15 @@ describe("the summary cards", () => {
 });
 
 describe("pages the cards open and what their return does", () => {
-  // The menu's lists stand in as pages that show what they were opened with: only the home's side is looked at here.
+  // The menu's lists and the offer pages stand in as pages that show what they were opened with: only the home's side is looked at here.
   beforeAll(async () => {
-    installRoutes({ ...routes, [menuItemsPageRouteName]: standIn("MenuItemsPage"), [menuAvailableUnavailableItemsPageRouteName]: standIn("MenuAvailableUnavailableItemsPage") });
+    installRoutes({
+      ...routes,
+      [menuItemsPageRouteName]: standIn("MenuItemsPage"),
+      [menuAvailableUnavailableItemsPageRouteName]: standIn("MenuAvailableUnavailableItemsPage"),
+      [addMenuSaleItemPageRouteName]: standIn("AddMenuSaleItemPage"),
+      [specialOffersPageRouteName]: standIn("SpecialOffersPage"),
+    } as unknown as typeof routes);
     await preloadAllRoutes();
   });
   afterAll(async () => {

@@ -1,9 +1,22 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { SaleItemApiController, saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { openRoute } from "../../../services/navigation/open-route";
+import { customizeItemMoreSettingsRouteName, specialOfferItemDetailPageRouteName } from "../../../services/navigation/route-names";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { showOfferDayDialog } from "../common/offer-day-dialog";
+import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";
+import "./add-menu-sale-item.css";
 
-export interface AddMenuSaleItemPageProps {
+export interface AddMenuSaleItemPageProps extends AddMenuSaleItemInputs {
   title: string;
   siteId: string;
-  /** "edit" for an existing offer. */
+  /** "edit" for an existing offer, "detailEdit" for one opened from its details. */
   navFor: string;
   itemId: string;
   itemName: string;
@@ -20,10 +33,89 @@ export interface AddMenuSaleItemPageProps {
   specialInstructions: boolean;
 }
 
+/** The days the end-date picker offers. */
+const firstPickableDay = new Date(2010, 0, 1);
+const lastPickableDay = new Date(2050, 0, 1);
+
 /**
- * Adds or edits a special offer; an edit that was saved closes with
- * {status: true, type: "edit", data: the saved offer}.
+ * Adds, changes or deletes a special offer. A new offer closes it with {status: true}; a
+ * change with {status: true, type: "edit", data: the values sent}; a deletion with
+ * {status: true, type: "delete", itemId}. Opened from the offer's details, it closes them
+ * too, and they hand that result on.
  */
-export function AddMenuSaleItemPage(props: AddMenuSaleItemPageProps) {
-  return <PlaceholderPage name="AddMenuSaleItemPage" args={{ ...props }} />;
-}
+export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: AddMenuSaleItemPageProps) {
+  const offers = usePutController(saleItemApiControllerKey, () => new SaleItemApiController());
+  const ai = usePutController(aiControllerKey, () => new AIController());
+  const { state, base, token, closeNow, request } = useCatalogueEditor((host, tokenOf) => new AddMenuSaleItemState(props, host, offers, tokenOf, new Date()));
+  const { photo } = state;
+  const alsoBelow = props.navFor === "detailEdit" ? specialOfferItemDetailPageRouteName : undefined;
+
+  const submit = async () => {
+    base.removeFocusFromEditText();
+    if (photo.isImageBusy) return;
+    const failure = state.firstFailure();
+    if (failure !== null) {
+      base.showError(tr(failure), tr("error"));
+      return;
+    }
+    const fields = state.fields();
+    if (state.isEdit) {
+      await request(() => offers.editItem(props.itemId, fields, token()), "item_updated", alsoBelow, () => state.changeResult(props.itemId, fields));
+      return;
+    }
+    await request(() => offers.addItem(props.siteId, fields, token()), "item_added");
+  };
+
+  const askDelete = () => {
+    if (isSnackbarOpen() || photo.isImageBusy) return;
+    void ConfirmationDialog.confirmation(
+      () => undefined,
+      () =>
+        request(() => offers.deleteItem(props.itemId, base.getUserData().token ?? ""), "item_deleted", alsoBelow, () => ({
+          status: true,
+          type: "delete",
+          itemId: props.itemId,
+        })),
+      `${tr("are_you_sure_delete_sale")}\n${tr("this_action_will_be_permanent")}`,
+      tr("delete_sale"),
+      { subTitleFontSize: 14, subTitleTextAlign: "center" },
+    );
+  };
+
+  const openMoreSettings = () => {
+    if (isSnackbarOpen()) return;
+    openRoute(customizeItemMoreSettingsRouteName, { ...state.settings }, "push", { onClose: (result) => state.takeMoreSettings(result) });
+  };
+
+  const pickEndDate = () =>
+    showOfferDayDialog({ first: firstPickableDay, last: lastPickableDay, selected: state.endDate, onSave: (day) => state.chooseEndDate(day) });
+
+  const aiContext = { ai, siteId: props.siteId };
+  return (
+    <EditorFrame
+      testId="add-menu-sale-item-page"
+      title={props.title}
+      onBack={closeNow}
+      deleteLabel={state.isEdit ? tr("delete_sale") : null}
+      onDelete={askDelete}
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <ItemTextFields form={state} context={aiContext} details={{ label: tr("sale_details"), hint: tr("please_provide_details_about_the_sale") }} aiTypes={{ name: "sale_item_name", details: "sale_item_description" }} />
+      <EditorPriceField controller={state.priceField} />
+      <PrepTimeSelect form={state} testId="sale-prep-time" />
+      <ItemTagsField form={state} context={aiContext} />
+      <div className="sale-end-date" onClick={(e) => e.stopPropagation()}>
+        <span className="sale-end-date-label" id="sale-end-date-label">
+          {tr("end_date")}
+        </span>
+        <button type="button" className="sale-end-date-field press-veil" data-testid="sale-end-date" aria-labelledby="sale-end-date-label sale-end-date-text" onClick={pickEndDate}>
+          <span id="sale-end-date-text" className={state.endDateText === "" ? "sale-end-date-hint" : ""}>
+            {state.endDateText === "" ? tr("please_select_the_date") : state.endDateText}
+          </span>
+          <img src={assetUrl("assets/images/calendar-arrow.svg")} width={20} height={20} alt="" />
+        </button>
+      </div>
+      <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
+    </EditorFrame>
+  );
+});

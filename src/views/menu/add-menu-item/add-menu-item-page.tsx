@@ -9,12 +9,9 @@ import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from 
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
 import { logAttributionEvent } from "../../../utils/attribution-events";
-import { OutlineBtn } from "../../../widgets/btn-outline";
-import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { OptionSelect } from "../../../widgets/option-select";
-import { CancelSaveRow, EditorDetailsField, EditorFrame, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {
@@ -24,8 +21,6 @@ export interface AddMenuItemPageProps extends AddMenuItemInputs {
   availability?: string;
 }
 
-const noCounter = () => null;
-const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : `${choice} ${tr("minutes")}`);
 
 /** Adds or edits a menu item; closes with {status: true} after a save or a deletion. */
 export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuItemPageProps) {
@@ -76,7 +71,6 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
     openRoute(customizeItemMoreSettingsRouteName, { ...state.settings }, "push", { onClose: (result) => state.takeMoreSettings(result) });
   };
 
-  const name = state.nameField.text;
   const aiContext = { ai, siteId: props.siteId };
   return (
     <EditorFrame
@@ -87,39 +81,8 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
       onDelete={askDelete}
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
-      <EditorNameField
-        label={tr("item_name")}
-        hint={tr("enter_item_name")}
-        controller={state.nameField}
-        context={aiContext}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "item_name" }) }}
-        testId="ai-name"
-      />
-      <EditorDetailsField
-        label={tr("item_details")}
-        hint={tr("provide_details_about_item")}
-        controller={state.detailsField}
-        context={aiContext}
-        ai={{
-          needs: [state.detailsField.text, name],
-          // The name goes as it was typed, blanks and all.
-          request: () => ({ maxCharacters: "150", prompt: state.detailsField.text.trim(), type: "item_description", names: { itemName: name } }),
-        }}
-        testId="ai-details"
-      />
-      <div onClick={(e) => e.stopPropagation()}>
-        <FormInputWithHint
-          label={tr("item_price")}
-          hint={tr("please_enter_item_cost")}
-          controller={state.priceField}
-          keyboardType="decimal"
-          decimalTwoPlaces
-          maxLength={10}
-          counterBuilder={noCounter}
-          filled
-          prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
-        />
-      </div>
+      <ItemTextFields form={state} context={aiContext} details={{ label: tr("item_details"), hint: tr("provide_details_about_item") }} aiTypes={{ name: "item_name", details: "item_description" }} />
+      <EditorPriceField controller={state.priceField} />
       <OptionSelect
         heading={tr("item_category")}
         hint={tr("please_select_category")}
@@ -128,41 +91,9 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
         onChange={(id) => state.chooseCategory(id)}
         testId="item-category"
       />
-      <OptionSelect
-        heading={tr("prep_time")}
-        hint={tr("please_select_prep_time")}
-        options={AppConstants.prepTime.map((choice) => ({ key: choice, label: prepTimeLabel(choice) }))}
-        value={state.selectedPrepTime}
-        onChange={(choice) => state.choosePrepTime(choice)}
-        testId="item-prep-time"
-      />
-      <EditorTagsField
-        input={state.tagField}
-        tags={state.searchTags}
-        onTagsChange={(tags) => state.setSearchTags(tags)}
-        context={aiContext}
-        ai={{
-          needs: [state.tagField.text, name],
-          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
-        }}
-      />
-      <EditorPhotoBox
-        photo={photo}
-        heading={tr("item_image")}
-        shape="circle"
-        onUpload={() => {
-          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
-        }}
-      />
-      <CancelSaveRow
-        onCancel={() => {
-          if (!photo.isImageBusy) closeNow();
-        }}
-        onSave={submit}
-      />
-      <div onClick={(e) => e.stopPropagation()}>
-        <OutlineBtn label={tr("more_settings")} onTap={openMoreSettings} borderRadius={12} borderColor="#FD4146" textColor="#D32F2F" margin={0} textPadding={0} height={50} />
-      </div>
+      <PrepTimeSelect form={state} testId="item-prep-time" />
+      <ItemTagsField form={state} context={aiContext} />
+      <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>
   );
 });

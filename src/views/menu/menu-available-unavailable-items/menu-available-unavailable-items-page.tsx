@@ -8,7 +8,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
 import { foodItemTexts } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/menu-add-buttons";
+import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";

@@ -7,7 +7,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { useCategoryList } from "../../common/catalogue/use-category-list";
 import { ListSearchBox } from "../../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/menu-add-buttons";
+import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";

@@ -9,7 +9,7 @@ import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame"
 import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
 import { FoodTab } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/menu-add-buttons";
+import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { MenuItemsState } from "./menu-items-state";

@@ -26,7 +26,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../common/home-cards/common-home-widget";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
-import { MenuAddButtons } from "../common/menu-add-buttons";
+import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import "./menu-tab.css";
@@ -202,7 +202,10 @@ export const MenuTabPage = observer(function MenuTabPage() {
             testId="offers-card"
             title={tr("special_offers")}
             icon="assets/images/special-offers-icon.svg"
-            onTap={() => openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) })}
+            onTap={() =>
+              // The list hands back its changes as they are made; an offer added there, or copied from its details, comes with the reload when it closes.
+              openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) }, "push", { onClose: reload })
+            }
           >
             {payload === null ? (
               <CardShimmerRows />

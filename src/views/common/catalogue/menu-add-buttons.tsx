@@ -1,7 +1,7 @@
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { OptionButtons } from "../../common/catalogue/option-buttons";
-import { openAddCategory, openAddItem, openAddSaleItem } from "./menu-openers";
+import { openAddCategory, openAddItem, openAddSaleItem } from "./add-openers";
+import { OptionButtons } from "./option-buttons";
 
 export interface MenuAddButtonsProps {
   /** After a new category was saved. */

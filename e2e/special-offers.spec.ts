@@ -1,0 +1,89 @@
+import type { Page } from "@playwright/test";
+import { encodePng } from "../src/test-support/png-file";
+import { checkScreen } from "./axe-check";
+import { test, expect } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+const snackbarGone = (app: Page) => expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+const two = (n: number) => String(n).padStart(2, "0");
+
+test.describe("special offers", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam publishes an offer ending tomorrow, sees it on the list and on the menu tab, and deletes it", async ({ app, backend }) => {
+    test.setTimeout(120_000);
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    const menuTab = app.getByTestId("menu-tab-page");
+    const offersCard = menuTab.getByTestId("offers-card");
+    await expect(offersCard).toContainText("Breakfast deal");
+    await offersCard.getByRole("button", { name: "Special Offers" }).first().tap();
+    const list = app.getByTestId("special-offers-page");
+    await expect(list.getByTestId("food-item")).toHaveCount(2);
+    await checkScreen(app, "special offers");
+
+    await list.getByTestId("add-sale-item").tap();
+    const editor = app.getByTestId("add-menu-sale-item-page");
+    await expect(editor.getByRole("heading", { name: "Add Sale Item" })).toBeVisible();
+    await checkScreen(app, "offer editor");
+    await editor.getByRole("textbox", { name: "Item Name" }).fill("Soup of the day");
+    await editor.getByRole("textbox", { name: "Item Details" }).fill("Tomato with basil");
+    await editor.getByRole("textbox", { name: "Item Price" }).pressSequentially("4.755");
+    await expect(editor.getByRole("textbox", { name: "Item Price" })).toHaveValue("4.75");
+    await editor.getByTestId("sale-prep-time").selectOption("5-10");
+    await editor.getByRole("textbox", { name: "Search Tags" }).fill("soup");
+    await editor.getByRole("button", { name: "Add Tag" }).tap();
+
+    // Tomorrow, on the device's own calendar.
+    const tomorrow = await app.evaluate(() => {
+      const now = new Date();
+      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      return { day: next.getDate(), month: next.getMonth(), year: next.getFullYear(), otherMonth: next.getMonth() !== now.getMonth() };
+    });
+    await editor.getByTestId("sale-end-date").tap();
+    const calendar = app.getByTestId("offer-day-dialog");
+    await expect(calendar).toBeVisible();
+    if (tomorrow.otherMonth) await calendar.getByRole("button", { name: /next/i }).tap();
+    await calendar.locator(`.rdp-day:not(.rdp-outside) button`).filter({ hasText: new RegExp(`^${tomorrow.day}$`) }).tap();
+    await calendar.getByRole("button", { name: "Save" }).tap();
+    await expect(editor.getByTestId("sale-end-date")).toContainText(`${two(tomorrow.day)}/${two(tomorrow.month + 1)}/${tomorrow.year}`);
+
+    await editor.getByTestId("editor-upload").tap();
+    const chooser = app.waitForEvent("filechooser");
+    await app.getByRole("button", { name: "Choose from Gallery" }).tap();
+    const bytes = encodePng(500, 500, (x, y) => [(x * 255) / 500, (y * 255) / 500, 90]);
+    await (await chooser).setFiles({ name: "soup.png", mimeType: "image/png", buffer: Buffer.from(bytes) });
+    await expect(editor.getByTestId("editor-photo-frame")).not.toHaveAttribute("data-image", "");
+
+    await editor.getByRole("button", { name: "Save" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Item added successfully");
+    await expect(editor).toHaveCount(0);
+    const [created] = (await backend.requests("/v1/saleItem/")).filter((r) => r.method === "POST");
+    expect((created.body as { endAt: string }).endAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:59\.000Z$/);
+    expect((created.body as { price: unknown }).price).toBe("4.75");
+    const card = list.getByTestId("food-item").filter({ hasText: "Soup of the day" });
+    await expect(card).toContainText("GBP 4.75");
+    await expect(card).toContainText("Expires in 1 days");
+    await expect(card).toHaveAttribute("data-available", "true");
+    await snackbarGone(app);
+
+    // Back on the menu tab, the offers card lists it.
+    await list.getByRole("button", { name: "Back" }).tap();
+    await expect(list).toHaveCount(0);
+    await expect(offersCard).toContainText("Soup of the day");
+
+    // Deleted from the list, it leaves the list and the card.
+    await offersCard.getByRole("button", { name: "Special Offers" }).first().tap();
+    await card.getByRole("button", { name: "Edit" }).tap();
+    await expect(editor.getByRole("heading", { name: "Edit Sale Item" })).toBeVisible();
+    await editor.getByRole("button", { name: "Delete Sale Item" }).tap();
+    await app.getByRole("button", { name: "Yes" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Item deleted successfully");
+    await expect(card).toHaveCount(0);
+    await expect(list.getByTestId("food-item")).toHaveCount(2);
+    await list.getByRole("button", { name: "Back" }).tap();
+    await expect(offersCard).not.toContainText("Soup of the day");
+    await expect(offersCard).toContainText("Breakfast deal");
+  });
+});

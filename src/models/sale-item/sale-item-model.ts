@@ -1,0 +1,12 @@
+import { saleItemFields } from "../catalogue/catalogue-record-fields";
+import { jsonRecord, records, text, truthValue } from "../json-record";
+
+/** One special offer as the offers list gives it; its id under "id", `image` a signed link. */
+export class SaleItemModel extends jsonRecord("SaleItemModel", saleItemFields()) {}
+
+/** The offers list's answer: `status` false with the server's `message` when it was refused. */
+export class GetSaleItemsModel extends jsonRecord("GetSaleItemsModel", {
+  status: truthValue(),
+  message: text(),
+  response: records(() => SaleItemModel),
+}) {}
