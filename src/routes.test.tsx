@@ -79,6 +79,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/CustomerOrders": { siteId: "site-harbour", userId: "cust-ava", userName: "Ava Moreau", userImage: "", deviceToken: "" },
   "/OverviewPage": {},
   "/CompleteLinkingPage": { siteId: "site-harbour", siteName: "Harbour Cafe", mode: "deepLink", country: "United Kingdom" },
+  "/SpeedTestPage": { employeeNetworkName: "Harbour Staff", guestNetworkName: "Harbour Guests", siteId: "site-harbour", businessName: "Harbour Cafe" },
   "/HelpPage": { openedFrom: "" },
   "/TechnicalAssistancePage": {},
   "/TermsPage": { contentType: "termsOfUsePartner" },

@@ -38,6 +38,9 @@ import { fileOpenerSlot, LocalFileOpener } from "./file-opener/file-opener";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
 import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
+import { ipEchoSlot, LocalIpEcho } from "./ip-echo/ip-echo";
+import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
+import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -75,5 +78,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
+    wifiInfo: wifiInfoSlot.install(new LocalWifiInfo()) as LocalWifiInfo,
+    speedTest: speedTestSlot.install(new LocalSpeedTest()) as LocalSpeedTest,
+    ipEcho: ipEchoSlot.install(new LocalIpEcho()) as LocalIpEcho,
   };
 }

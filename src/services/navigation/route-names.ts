@@ -47,6 +47,7 @@ export const overviewPageRouteName = "/OverviewPage";
 
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
+export const speedTestPageRouteName = "/SpeedTestPage";
 
 // help
 export const helpPageRouteName = "/HelpPage";
