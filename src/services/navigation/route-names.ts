@@ -48,6 +48,9 @@ export const overviewPageRouteName = "/OverviewPage";
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
 export const speedTestPageRouteName = "/SpeedTestPage";
+export const completeLinkingNetworkPageRouteName = "/CompleteLinkingNetworkPage";
+export const reviewCompleteLinkingPageRouteName = "/ReviewCompleteLinkingPage";
+export const skyloomSetupPageRouteName = "/SkyloomSetupPage";
 
 // help
 export const helpPageRouteName = "/HelpPage";
