@@ -9,6 +9,7 @@ import { chatHarness } from "./e2e-harness-chats";
 import { homeHarness } from "./e2e-harness-home";
 import { openingHoursHarness } from "./e2e-harness-opening-hours";
 import { profileHarness } from "./e2e-harness-profile";
+import { guestWifiHarness } from "./e2e-harness-guest-wifi";
 import { purchaseHarness } from "./e2e-harness-purchases";
 import { signUpHarness } from "./e2e-harness-sign-up";
 import { widgetHarness } from "./e2e-harness-widgets";
@@ -174,6 +175,7 @@ function harness() {
       const wifi = wifiInfoSlot.get();
       if (wifi instanceof LocalWifiInfo) wifi.name = name;
     },
+    ...guestWifiHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),

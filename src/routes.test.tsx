@@ -99,6 +99,7 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
     apIndoor: 1,
     apOutdoor: 0,
   },
+  "/SkyloomDetailsPage": { siteId: "site-harbour" },
   "/SkyloomSetupPage": {
     businessName: "Harbour Cafe",
     siteId: "site-harbour",

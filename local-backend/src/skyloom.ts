@@ -50,6 +50,22 @@ function verified(ctx: BackendContext): Record<string, number> {
   return (ctx.state().skyloomVerifiedPhones ??= {}) as Record<string, number>;
 }
 
+/**
+ * The business-by-id answer's guest-WiFi part for a site: its block, install date, figures
+ * and intro videos when the service has linked it, only the videos' empty texts otherwise.
+ */
+export function skyloomSiteView(ctx: BackendContext, siteId: string): { business: Record<string, unknown>; answer: Record<string, unknown> } {
+  const linked = ctx.state().skyloomSites[siteId];
+  const answer = {
+    annual_payment: linked?.annual_payment ?? "0",
+    benefit_rating: linked?.benefit_rating ?? "0",
+    beforeSkyloomLinkedIntroVideo: linked?.beforeSkyloomLinkedIntroVideo ?? "",
+    afterSkyloomLinkedIntroVideo: linked?.afterSkyloomLinkedIntroVideo ?? "",
+  };
+  if (!linked) return { business: {}, answer };
+  return { business: { arubaDetails: linked.arubaDetails, installationDate: linked.installationDate }, answer };
+}
+
 /** The guest-WiFi token that the site list hands to the signed-in partner. */
 export const siteListSkyloomToken = "demo-aruba-token";
 

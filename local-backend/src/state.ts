@@ -58,6 +58,11 @@ export interface DemoState {
   customerCoins: Record<string, Record<string, number>>;
   /** Per country name: its super-admins and admins, who receive the help mails. */
   countryAdmins: Record<string, { superAdminData: Row[]; adminData: Row[] }>;
+  /**
+   * Per site id: what the guest-WiFi service knows of a linked site (its access-point block,
+   * install date, payment and rating texts, intro video); a site without an entry is not linked.
+   */
+  skyloomSites: Record<string, Row>;
   /** Every site's customer reviews in full, as the review list answers them. */
   reviews?: Row[];
   /** Free-form collections that routes of later features keep. */
@@ -155,6 +160,7 @@ export function createState(now: Date = new Date()): DemoState {
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
     chats: fixture("chats"),
     reviews: fixture("reviews") as Row[],
+    skyloomSites: fixture("skyloom-sites") as Record<string, Row>,
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
   };
 }

@@ -115,6 +115,21 @@ describe("the partner's sites", () => {
     expect((await get("/v1/sites/getBusinessById?siteId=site-harbour", {})).status).toBe(401);
   });
 
+  it.each([
+    ["site-harbour", "aruba-site-harbour", "1200"],
+    ["site-lantern", undefined, "0"],
+  ])("the guest-WiFi view of %s carries the service's block only for a linked site", async (siteId, arubaId, payment) => {
+    const view = await read(get(`/v1/sites/getBusinessById?siteId=${siteId}`));
+    expect(view.businessData.arubaDetails?.arubaId).toBe(arubaId);
+    expect(view.annual_payment).toBe(payment);
+    if (arubaId) {
+      expect(view.businessData.arubaDetails.networkDetails.data.map((n: { type: string }) => n.type).sort()).toEqual(["employee", "guest"]);
+      expect(view.businessData.installationDate).toEqual(expect.any(String));
+    } else {
+      expect(view.businessData).not.toHaveProperty("arubaDetails");
+    }
+  });
+
   it("stores a switched service in the record that the detail gives", async () => {
     const options = async () => (await read(get("/v1/partner/getRestaurantDetail?siteId=site-harbour"))).response.businessDetails.options;
     expect((await options()).driveThru).toBe(false);

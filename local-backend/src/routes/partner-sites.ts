@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { bookingCountsOf } from "../bookings";
 import { requireOwnSite, requirePartner } from "../partners";
-import { siteListSkyloomToken } from "../skyloom";
+import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
 
 type Row = Record<string, unknown>;
@@ -19,7 +19,8 @@ const listKeys = [
 /** The keys of a business record that the guest-WiFi view carries as they are stored. */
 const businessByIdKeys = [
   "name", "logo", "coverImage", "aboutUs", "website", "siteId", "isSuspended", "phoneNumber", "openings", "address", "city",
-  "country", "isBusinessArchived", "methodName", "tags", "businessStatus", "establishmentDate", "options",
+  "district", "country", "isBusinessArchived", "methodName", "switchStatus", "tags", "businessStatus", "establishmentDate",
+  "installationDate", "options",
 ];
 
 /** Keys kept by the site list only; the site detail does not carry them. */
@@ -91,17 +92,15 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
     const record = withAbsoluteImages(Object.fromEntries(businessByIdKeys.filter((k) => k in site).map((k) => [k, site[k]])), origin(request));
+    const guestWifi = skyloomSiteView(ctx, String(site.siteId));
     return {
-      businessData: { ...record, _id: `business-${String(site.siteId)}`, user: { id: site.user } },
+      businessData: { ...record, ...guestWifi.business, _id: `business-${String(site.siteId)}`, user: { id: site.user } },
       agents: {},
       accessPointData: { data: [] },
       aruba: {},
       businessOwnerPhoneDetail: {},
       userPhoneDetail: [],
-      annual_payment: "0",
-      benefit_rating: "0",
-      beforeSkyloomLinkedIntroVideo: "",
-      afterSkyloomLinkedIntroVideo: "",
+      ...guestWifi.answer,
     };
   });
 

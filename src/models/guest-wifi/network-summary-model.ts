@@ -1,7 +1,5 @@
 import { jsonRecord, rawList, records, text, wholeNumber } from "../json-record";
-
-/** One network of a vendor's site. */
-export class NetworkSummaryModelData extends jsonRecord("NetworkSummaryModelData", { id: text(), name: text(), type: text(), preSharedKey: text() }) {}
+import { NetworkSummaryModelData } from "./access-point-site-block";
 
 /** The networks of a vendor's site, as the Skyloom API lists them. */
 export class NetworkSummaryModel extends jsonRecord("NetworkSummaryModel", {
@@ -9,11 +7,6 @@ export class NetworkSummaryModel extends jsonRecord("NetworkSummaryModel", {
   total_count: wholeNumber(),
   data: records(() => NetworkSummaryModelData),
 }) {}
-
-/** The first network of the type, or an empty record when there is none. */
-export function networkOfType(networks: readonly NetworkSummaryModelData[], type: string): NetworkSummaryModelData {
-  return networks.find((network) => network.type === type) ?? new NetworkSummaryModelData();
-}
 
 /** One of the master account's sites in the vendor's cloud; its access points are passed on as they came. */
 export class MasterSiteModel extends jsonRecord("MasterSiteModel", { name: text(), health: text(), id: text(), mac: rawList([]) }) {}

@@ -1,6 +1,6 @@
 import { jsonRecord, record, records, text, truthValue, wholeNumber } from "../json-record";
 import { saleItemFields } from "../catalogue/catalogue-record-fields";
-import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "../home/get-restaurants-details-model-aruba-details";
+import { arubaDetailsLongCaptiveFields } from "../guest-wifi/access-point-site-block";
 import {
   businessSettingsFields,
   latLngFields,
@@ -27,10 +27,10 @@ export class MenuPageResponseBusinessDataOptions extends jsonRecord("MenuPageRes
 /** One week day's opening hours. */
 export class MenuPageResponseBusinessDataOpenings extends jsonRecord("MenuPageResponseBusinessDataOpenings", openingDayFields()) {}
 
-/** The access-point status block, the same block the site detail carries; written with its time of update first. */
+/** The guest-WiFi block with the long captive form; written with its time of update first. */
 export class MenuPageResponseBusinessDataArubaDetails extends jsonRecord(
   "MenuPageResponseBusinessDataArubaDetails",
-  GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails.fields,
+  arubaDetailsLongCaptiveFields(),
   {
     writeOrder: [
       "lastUpdatedAt", "arubaId", "siteId", "employee_users", "guest_users", "time", "siteStatus", "apsStatus", "siteStat", "viewStat",

@@ -1,4 +1,4 @@
-import { GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails } from "../home/get-restaurants-details-model-aruba-details";
+import { arubaDetailsLongCaptiveFields } from "../guest-wifi/access-point-site-block";
 import { latLngFields, openingDayFields, businessSettingsFields, recordStampFields, serviceOptionFields, siteAddressFields, siteListingFields, siteNoticeFlags } from "../home/site-record-fields";
 import { jsonRecord, realNumber, record, records, text, texts, truthValue, wholeNumber } from "../json-record";
 import { orderCustomerFields, orderHeadFields, orderItemFields, orderMiddleFields, orderTailFields } from "./live-order-record-fields";
@@ -105,6 +105,12 @@ export class OrderTabResponseModelBusinessDataOptions extends jsonRecord("OrderT
 export class OrderTabResponseModelBusinessDataOpenings extends jsonRecord("OrderTabResponseModelBusinessDataOpenings", openingDayFields()) {}
 
 /** The site's business record as the orders tab carries it. */
+/** The guest-WiFi block with the long captive form. */
+export class OrderTabResponseModelBusinessDataArubaDetails extends jsonRecord(
+  "OrderTabResponseModelBusinessDataArubaDetails",
+  arubaDetailsLongCaptiveFields(),
+) {}
+
 export class OrderTabResponseModelBusinessData extends jsonRecord("OrderTabResponseModelBusinessData", {
   latLng: record(() => OrderTabResponseModelBusinessDataLatLng),
   ...siteNoticeFlags(),
@@ -125,7 +131,7 @@ export class OrderTabResponseModelBusinessData extends jsonRecord("OrderTabRespo
   website: text(),
   coverImage: text(),
   logo: text(),
-  arubaDetails: record(() => GetRestaurantsDetailsModelResponseBusinessDetailsArubaDetails),
+  arubaDetails: record(() => OrderTabResponseModelBusinessDataArubaDetails),
   acceptingChat: truthValue(),
   acceptingMenu: truthValue(),
   acceptingOrders: truthValue(),

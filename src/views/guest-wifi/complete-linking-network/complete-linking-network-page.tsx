@@ -5,7 +5,7 @@ import { CompleteLinkingController, completeLinkingControllerKey } from "../../.
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { networkOfType } from "../../../models/guest-wifi/network-summary-model";
+import { employeeNetworkType, guestNetworkType, networkOfType } from "../../../models/guest-wifi/access-point-site-block";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { reviewCompleteLinkingPageRouteName } from "../../../services/navigation/route-names";
@@ -67,8 +67,8 @@ export class CompleteLinkingNetworkState {
   }
 
   take(networks: Parameters<typeof networkOfType>[0]): void {
-    const employee = networkOfType(networks, "employee");
-    const guest = networkOfType(networks, "guest");
+    const employee = networkOfType(networks, employeeNetworkType);
+    const guest = networkOfType(networks, guestNetworkType);
     this.employeeId = employee.id ?? "";
     this.oldEmployeeName = employee.name ?? "";
     this.oldPreSharedKey = employee.preSharedKey ?? "";

@@ -25,7 +25,7 @@ describe("guest-WiFi network setup page", () => {
 
   const open = (over: Partial<SkyloomSetupPageProps> = {}) => {
     const onNetworkUpdated = vi.fn();
-    let result: Promise<unknown> = Promise.resolve(null);
+    let result: Promise<unknown> | null = null;
     act(() => {
       result = openRouteForResult(skyloomSetupPageRouteName, {
         businessName: "Harbour Cafe",

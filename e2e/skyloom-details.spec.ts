@@ -1,0 +1,57 @@
+import { test, expect } from "./fixtures";
+import { checkScreen } from "./axe-check";
+import { inHarness } from "./harness";
+import { signedInAsSam } from "./signed-in";
+
+test.describe("the Skyloom details page", () => {
+  test.use({ startUpRouting: true });
+
+  test("a linked site shows its guest-WiFi figures and networks, its staff password masked", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await inHarness(app, (h) => h.openSkyloomDetails("site-harbour"));
+    const page = app.getByTestId("skyloom-details-page");
+    await expect(page).toHaveAttribute("data-status", "success");
+    await expect(page.getByTestId("site-name")).toHaveText("Harbour Cafe");
+    await expect(page.getByTestId("site-status")).toHaveText("Running");
+    await expect(page.getByTestId("install-date")).toHaveText("20 Feb, (2024)");
+    await expect(page.getByTestId("connectivity")).toHaveText("Online");
+    await expect(page.getByTestId("offline-days")).toHaveText("4");
+
+    await page.getByRole("button", { name: "Network Information" }).tap();
+    await expect(page.getByTestId("employee-network-name")).toHaveText("Harbour Staff");
+    await expect(page.getByTestId("guest-network-name")).toHaveText("Harbour Guests");
+    await expect(page.getByTestId("employee-network-key")).not.toHaveText("-");
+    await expect(page).not.toContainText("demo-staff-pass-42");
+
+    await page.getByRole("button", { name: "Annual Performance" }).tap();
+    await expect(page.getByTestId("yearly-users")).toHaveText("4870");
+    await expect(page.getByTestId("yearly-views")).toHaveText("12120");
+    await checkScreen(app, "skyloom details, linked");
+
+    // The network setup opens with the networks the page shows, and no password on screen.
+    await page.getByTestId("edit-networks").tap();
+    const setup = app.getByTestId("skyloom-setup-page");
+    await expect(setup.getByRole("textbox", { name: "Employee Network", exact: true })).toHaveValue("Harbour Staff");
+    await expect(setup.getByLabel("Employee Network Password")).toHaveAttribute("type", "password");
+    await expect(setup).not.toContainText("demo-staff-pass-42");
+    // An update names the site's vendor id and its employee network.
+    await setup.getByRole("button", { name: "Update" }).tap();
+    await expect.poll(async () => (await backend.requests("/api/networkSummary")).map((r) => r.url)).toEqual(["/api/networkSummary?site=aruba-site-harbour&network=net-harbour-staff"]);
+  });
+
+  test("a site that is not linked shows what its plan offers", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await inHarness(app, (h) => h.openSkyloomDetails("site-lantern"));
+    const page = app.getByTestId("skyloom-details-page");
+    await expect(page).toHaveAttribute("data-status", "error");
+    await expect(page.getByTestId("not-linked-title")).toHaveText(
+      "This site is part of a package linked to our advertising platform, but the connection is pending",
+    );
+    await expect(page.getByTestId("skyloom-linked-view")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Execute task" })).toHaveCount(0);
+    await checkScreen(app, "skyloom details, not linked");
+
+    await page.getByRole("button", { name: "back" }).tap();
+    await expect(page).toHaveCount(0);
+  });
+});
