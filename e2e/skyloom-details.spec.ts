@@ -30,10 +30,13 @@ test.describe("the Skyloom details page", () => {
 
     // The network setup opens with the networks the page shows, and no password on screen.
     await page.getByTestId("edit-networks").tap();
-    const setup = app.locator('[data-testid="placeholder-page"][data-page="SkyloomSetupPage"]');
-    await expect(setup.locator('[data-arg="employeeNetworkId"]')).toHaveText("net-harbour-staff");
-    await expect(setup.locator('[data-arg="arubaId"]')).toHaveText("aruba-site-harbour");
+    const setup = app.getByTestId("skyloom-setup-page");
+    await expect(setup.getByRole("textbox", { name: "Employee Network", exact: true })).toHaveValue("Harbour Staff");
+    await expect(setup.getByLabel("Employee Network Password")).toHaveAttribute("type", "password");
     await expect(setup).not.toContainText("demo-staff-pass-42");
+    // An update names the site's vendor id and its employee network.
+    await setup.getByRole("button", { name: "Update" }).tap();
+    await expect.poll(async () => (await backend.requests("/api/networkSummary")).map((r) => r.url)).toEqual(["/api/networkSummary?site=aruba-site-harbour&network=net-harbour-staff"]);
   });
 
   test("a site that is not linked shows what its plan offers", async ({ app, backend }) => {

@@ -17,6 +17,7 @@ import { widgetHarness } from "./e2e-harness-widgets";
 import { showError } from "./mixins/page-navigation";
 import { useBaseClass } from "./mixins/use-base-class";
 import { attributionSlot } from "./platform/attribution/attribution";
+import { LocalWifiInfo, wifiInfoSlot } from "./platform/wifi-info/wifi-info";
 import { LocalAttribution } from "./platform/attribution/local-attribution";
 import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
 import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
@@ -171,6 +172,11 @@ function harness() {
     ...chatHarness,
     ...catalogueHarness,
     ...purchaseHarness,
+    /** The Wi-Fi network the phone is on: a fact of the device that no screen sets. */
+    connectToWifi: (name: string | null) => {
+      const wifi = wifiInfoSlot.get();
+      if (wifi instanceof LocalWifiInfo) wifi.name = name;
+    },
     ...guestWifiHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_ATTRIBUTION_APP_ID?: string;
   readonly VITE_STORE_LOOKUP_URL?: string;
+  readonly VITE_IP_ECHO_URL?: string;
   readonly VITE_CUSTOMER_APP_STORE_URL?: string;
   readonly VITE_PARTNER_APP_STORE_URL?: string;
   readonly VITE_CAPTCHA_PAGE_URL?: string;

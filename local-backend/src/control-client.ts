@@ -1,8 +1,9 @@
 import type { LoggedRequest } from "./request-log";
 import type { PaypalRefusal } from "./routes/payments";
 import type { ScriptedReply } from "./routes/scripted-replies";
+import type { LinkingFailures, LinkingRecords } from "./guest-wifi-linking";
 
-export type { LoggedRequest, PaypalRefusal, ScriptedReply };
+export type { LinkingFailures, LinkingRecords, LoggedRequest, PaypalRefusal, ScriptedReply };
 
 /** Where the test-only control routes live; the back end skips them in its request log and scripted answers. */
 export const controlPrefix = "/__control";
@@ -27,6 +28,8 @@ export const controlPaths = {
   orderCron: `${controlPrefix}/order-cron`,
   skyloomLinks: `${controlPrefix}/skyloom-links`,
   paypal: `${controlPrefix}/paypal`,
+  linkingFailures: `${controlPrefix}/linking-failures`,
+  linkingRecords: `${controlPrefix}/linking-records`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -138,6 +141,16 @@ export class BackendControl {
 
   /** A site's orders as the back end keeps them now, each with its items (status changes included). */
   /** The links the Skyloom stand-in texted to customers, oldest first: number, site, text and language. */
+  /** Makes calls of the guest-WiFi linking fail (replacing the failures set before); `{}` switches them all off. */
+  async failLinking(failures: LinkingFailures): Promise<void> {
+    await this.post(controlPaths.linkingFailures, failures);
+  }
+
+  /** The vendor's sites, the installations, e-mails, network records and speed reports the linking left. */
+  async linkingRecords(): Promise<LinkingRecords> {
+    return (await (await this.call(controlPaths.linkingRecords)).json()) as LinkingRecords;
+  }
+
   async skyloomLinks(): Promise<Record<string, unknown>[]> {
     return (await (await this.call(controlPaths.skyloomLinks)).json()) as Record<string, unknown>[];
   }

@@ -32,6 +32,7 @@ import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-re
 import { signInRoutes } from "./routes/sign-in";
 import { sitePhotoRoutes } from "./routes/site-photos";
 import { createSkyloomStandIn } from "./skyloom";
+import { linkingRoutes, skyloomLinkingRoutes } from "./guest-wifi-linking";
 import { openingHoursRoutes } from "./routes/opening-hours";
 import { bookingRoutes } from "./routes/bookings";
 import { bookingSettingRoutes } from "./routes/booking-settings";
@@ -86,6 +87,7 @@ const routeModules: RouteModule[] = [
   customerAccountRoutes,
   aiAssistantRoutes,
   paymentRoutes,
+  linkingRoutes,
 ];
 
 export interface BackendOptions {
@@ -160,6 +162,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   }
 
   const skyloom = await createSkyloomStandIn(ctx, { code: options.skyloomCode ?? "1234", appOrigins });
+  skyloomLinkingRoutes(ctx, skyloom);
   if (options.control) answerScriptedReplies(ctx, skyloom);
   let skyloomUrl = "";
 

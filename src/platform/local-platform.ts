@@ -39,6 +39,9 @@ import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropp
 import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
 import { LocalVideoProcessor, videoProcessorSlot } from "./video-processing/video-processing";
+import { ipEchoSlot, LocalIpEcho } from "./ip-echo/ip-echo";
+import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
+import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -77,5 +80,8 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
     videoProcessor: videoProcessorSlot.install(new LocalVideoProcessor()) as LocalVideoProcessor,
+    wifiInfo: wifiInfoSlot.install(new LocalWifiInfo()) as LocalWifiInfo,
+    speedTest: speedTestSlot.install(new LocalSpeedTest()) as LocalSpeedTest,
+    ipEcho: ipEchoSlot.install(new LocalIpEcho()) as LocalIpEcho,
   };
 }

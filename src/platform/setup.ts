@@ -51,6 +51,11 @@ import { DeferredVideoProcessor } from "./video-processing/deferred-video-proces
 import { videoProcessorSlot } from "./video-processing/video-processing";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
+import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
+import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
+import { CloudflareSpeedTest } from "./speed-test/cloudflare-speed-test";
+import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
+import { CapacitorWifiInfo } from "./wifi-info/capacitor-wifi-info";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
 /** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
@@ -105,4 +110,8 @@ export function installPlatformAdapters(): void {
         : () => import("./video-processing/ffmpeg-video-processing").then((m) => new m.FfmpegVideoProcessor()),
     ),
   );
+  // A browser has no Wi-Fi facts to give, and its runs (development, tests) never measure the real line.
+  wifiInfoSlot.install(native ? new CapacitorWifiInfo() : new LocalWifiInfo());
+  speedTestSlot.install(native ? new CloudflareSpeedTest() : new LocalSpeedTest());
+  ipEchoSlot.install(new HttpIpEcho(Config.ipEchoUrl));
 }

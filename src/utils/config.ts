@@ -44,6 +44,8 @@ export const Config = {
   partnerAppStoreUrl: setting(import.meta.env.VITE_PARTNER_APP_STORE_URL, "https://play.google.com/store/apps/details?id=com.morvane.partner"),
   /** The app store's public details page of an app; the update prompt reads the store version from it. */
   storeLookupUrl: setting(import.meta.env.VITE_STORE_LOOKUP_URL, `${apiBaseUrl}/store/apps/details`),
+  /** The public IP-echo service that the speed test reports the phone's address from (asked with `format=json`). */
+  ipEchoUrl: setting(import.meta.env.VITE_IP_ECHO_URL, `${apiBaseUrl}/ip-echo`),
   /** The back end's list of a site's best-selling items (the item picker's), its query appended. */
   topSellingItemsPath: setting(import.meta.env.VITE_TOP_SELLING_ITEMS_PATH, "/v1/partner/getTopSellingItems"),
   /** The maps service's browser key (maps and place search) and the map style's id; empty where no map service runs. */

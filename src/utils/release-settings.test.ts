@@ -9,6 +9,7 @@ const complete: Record<string, string> = {
   VITE_PUSH_RELAY_URL: "https://relay.morvane.example/push",
   VITE_CAPTCHA_PAGE_URL: "https://captcha.morvane.example/index.html",
   VITE_STORE_LOOKUP_URL: "https://play.google.com/store/apps/details",
+  VITE_IP_ECHO_URL: "https://ip-echo.example.net",
   VITE_FIREBASE_API_KEY: "key",
   VITE_FIREBASE_APP_ID: "app",
   VITE_FIREBASE_PROJECT_ID: "morvane",
@@ -37,6 +38,7 @@ describe("release build settings", () => {
     ["VITE_CAPTCHA_PAGE_URL", "https://127.1.2.3/captcha", "points at this machine"],
     ["VITE_FIREBASE_DATABASE_URL", "not an address", "is not a web address"],
     ["VITE_WEBSITE_URL", "http://www.morvane.example", "must use https"],
+    ["VITE_IP_ECHO_URL", "http://ip-echo.example.net", "must use https"],
   ])("refuses %s = %s", (name, value, problem) => {
     expect(releaseSettingProblems({ ...complete, [name]: value })).toEqual([expect.stringContaining(`${name} ${problem}`)]);
   });

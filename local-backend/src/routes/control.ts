@@ -1,3 +1,4 @@
+import { linkingRecords, linkingState, linkingSteps, type LinkingFailures } from "../guest-wifi-linking";
 import type { RouteModule } from "../context";
 import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
 import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
@@ -81,6 +82,16 @@ export function controlRoutes(reset: () => void): RouteModule {
       ctx.realtime().remove(childPath("conversations/chatStatus", chatId));
     });
     ctx.app.get<{ Querystring: { path?: string } }>(controlPaths.realtimeRead, async (request) => ({ value: ctx.realtime().read(request.query.path ?? "") }));
+
+    ctx.app.post<{ Body: LinkingFailures | null }>(controlPaths.linkingFailures, async (request, reply) => {
+      const failures = request.body ?? {};
+      if (Object.keys(failures).some((step) => !(linkingSteps as readonly string[]).includes(step))) return reply.code(400).send({ ok: false });
+      const state = linkingState(ctx);
+      state.failures = failures;
+      state.seen = {};
+      return { ok: true };
+    });
+    ctx.app.get(controlPaths.linkingRecords, async () => linkingRecords(ctx));
 
     ctx.app.get(controlPaths.skyloomLinks, async () => (ctx.state().skyloomLinks as unknown[] | undefined) ?? []);
 

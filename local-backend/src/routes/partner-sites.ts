@@ -4,6 +4,7 @@ import { origin, requireApiKey, type BackendContext, type RouteModule } from "..
 import { bookingCountsOf } from "../bookings";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
+import { siteListAppToken } from "../guest-wifi-linking";
 
 type Row = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
       .state()
       .partnerSites.filter((site) => site.user === partner.id)
       .map((site) => withAbsoluteImages(Object.fromEntries(listKeys.filter((k) => k in site).map((k) => [k, site[k]])), base));
-    return { status: true, message: "Business fetched successfully", response, arubaToken: siteListSkyloomToken, appToken: "demo-app-token" };
+    return { status: true, message: "Business fetched successfully", response, arubaToken: siteListSkyloomToken, appToken: siteListAppToken };
   });
 
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getRestaurantDetail", async (request, reply) => {

@@ -50,6 +50,9 @@ export const galleryPresentationModePageRouteName = "/GalleryPresentationModePag
 
 // guest-wifi
 export const completeLinkingPageRouteName = "/CompleteLinkingPage";
+export const speedTestPageRouteName = "/SpeedTestPage";
+export const completeLinkingNetworkPageRouteName = "/CompleteLinkingNetworkPage";
+export const reviewCompleteLinkingPageRouteName = "/ReviewCompleteLinkingPage";
 export const skyloomDetailsPageRouteName = "/SkyloomDetailsPage";
 export const skyloomSetupPageRouteName = "/SkyloomSetupPage";
 

@@ -1232,6 +1232,8 @@ export const arAE: Record<TranslationKey, string> = {
   "last_updated": "آخر تحديث",
   "master_nick_name": "الاسم المستعار للحساب الرئيسي",
   "mbps": "ميغابت/ث",
+  "milliseconds_short": "ملي ثانية",
+  "ping": "زمن الاستجابة",
   "monthly_performance": "الأداء الشهري",
   "network_details_updated": "تم تحديث شبكة الموظفين بنجاح",
   "network_id_empty": "لم يتم العثور على معرّف الشبكة",

@@ -1232,6 +1232,8 @@ export const deDE: Record<TranslationKey, string> = {
   "last_updated": "Zuletzt aktualisiert",
   "master_nick_name": "Spitzname des Masterkontos",
   "mbps": "MBPS",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Monatsleistung",
   "network_details_updated": "Mitarbeiternetzwerk erfolgreich aktualisiert",
   "network_id_empty": "Netzwerk-ID nicht gefunden",

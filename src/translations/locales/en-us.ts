@@ -1230,6 +1230,8 @@ export const enUS = {
   "last_updated": "Last Updated",
   "master_nick_name": "Master Nick Name",
   "mbps": "MBPS",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Monthly Performance",
   "network_details_updated": "Employee network updated successfully",
   "network_id_empty": "Network ID not found",

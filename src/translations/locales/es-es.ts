@@ -1232,6 +1232,8 @@ export const esES: Record<TranslationKey, string> = {
   "last_updated": "Última actualización",
   "master_nick_name": "Alias de la cuenta maestra",
   "mbps": "Mbps",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Rendimiento mensual",
   "network_details_updated": "Red de empleados actualizada correctamente",
   "network_id_empty": "No se ha encontrado el ID de red",

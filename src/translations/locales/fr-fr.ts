@@ -1232,6 +1232,8 @@ export const frFR: Record<TranslationKey, string> = {
   "last_updated": "Dernière mise à jour",
   "master_nick_name": "Pseudonyme du compte principal",
   "mbps": "Mbit/s",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Performance mensuelle",
   "network_details_updated": "Réseau employés mis à jour avec succès",
   "network_id_empty": "ID de réseau introuvable",

@@ -1232,6 +1232,8 @@ export const heIL: Record<TranslationKey, string> = {
   "last_updated": "עודכן לאחרונה",
   "master_nick_name": "כינוי החשבון הראשי",
   "mbps": "מגה-ביט/שנ׳",
+  "milliseconds_short": "מילישניות",
+  "ping": "פינג",
   "monthly_performance": "ביצועים חודשיים",
   "network_details_updated": "רשת העובדים עודכנה בהצלחה",
   "network_id_empty": "מזהה הרשת לא נמצא",

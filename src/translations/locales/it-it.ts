@@ -1232,6 +1232,8 @@ export const itIT: Record<TranslationKey, string> = {
   "last_updated": "Ultimo aggiornamento",
   "master_nick_name": "Nome breve dell'account master",
   "mbps": "MBPS",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Rendimento mensile",
   "network_details_updated": "Rete dipendenti aggiornata correttamente",
   "network_id_empty": "ID di rete non trovato",

@@ -1232,6 +1232,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "last_updated": "Laatst bijgewerkt",
   "master_nick_name": "Bijnaam masteraccount",
   "mbps": "MBPS",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Maandprestaties",
   "network_details_updated": "Medewerkersnetwerk bijgewerkt",
   "network_id_empty": "Netwerk-ID niet gevonden",

@@ -1232,6 +1232,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "last_updated": "Última atualização",
   "master_nick_name": "Alcunha da conta principal",
   "mbps": "Mbps",
+  "milliseconds_short": "ms",
+  "ping": "Ping",
   "monthly_performance": "Desempenho mensal",
   "network_details_updated": "Rede de funcionários atualizada com sucesso",
   "network_id_empty": "ID de rede não encontrado",

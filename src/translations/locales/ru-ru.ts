@@ -1232,6 +1232,8 @@ export const ruRU: Record<TranslationKey, string> = {
   "last_updated": "Последнее обновление",
   "master_nick_name": "Псевдоним главного аккаунта",
   "mbps": "Мбит/с",
+  "milliseconds_short": "мс",
+  "ping": "Пинг",
   "monthly_performance": "Показатели за месяц",
   "network_details_updated": "Сеть сотрудников успешно обновлена",
   "network_id_empty": "ID сети не найден",

@@ -206,7 +206,10 @@ describe("the Skyloom details page", () => {
       arubaId: "aruba-harbour",
       employeeNetworkId: "net-e",
     });
-    expect(screen.getByTestId("placeholder-page").textContent).not.toContain("staff-secret");
+    // The setup page holds the password only in its hidden field, never in clear.
+    const setup = await screen.findByTestId("skyloom-setup-page");
+    expect(setup.textContent).not.toContain("staff-secret");
+    expect((screen.getByLabelText("Employee Network Password") as HTMLInputElement).type).toBe("password");
     await act(async () => {
       (topProps().onNetworkUpdated as () => void)();
       navigator.removeEntry(topPage(), { status: true });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { routes } from "../../../routes";
 import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, specialOffersPageRouteName } from "../../../services/navigation/route-names";
+import { routeProps } from "../../../test-support/route-props";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
@@ -273,8 +274,7 @@ describe("the plan bell", () => {
     await openHome(site({ methodName, businessStatus: "On Trial" }));
     fireEvent.click(screen.getByTestId("plan-bell"));
     expect(navigator.currentRoute).toBe(`/${page}`);
-    const shown = Object.fromEntries([...pageOnTop()!.querySelectorAll<HTMLElement>("[data-arg]")].map((e) => [e.dataset.arg, e.textContent]));
-    expect(shown).toEqual(args);
+    expect(routeProps(`/${page}`)).toEqual(args);
     closeTop();
     await act(() => Promise.resolve());
     expect(controller.calls).toBe(1);

@@ -12,6 +12,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { setUpEachTest } from "../../../test-support/stage";
+import { routeProps } from "../../../test-support/route-props";
 
 type Json = Record<string, unknown>;
 
@@ -59,9 +60,7 @@ describe("the site list's start", () => {
 
     act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Yes" })));
     await waitFor(() => expect(stack()).toEqual([chooseRestaurantRouteName, "/CompleteLinkingPage"]));
-    const linking = screen.getByTestId("placeholder-page");
-    expect(within(linking).getByText("France")).toBeTruthy();
-    expect(within(linking).getByText("deepLink")).toBeTruthy();
+    expect(routeProps("/CompleteLinkingPage")).toMatchObject({ country: "France", mode: "deepLink" });
   });
 
   it("when the first list fails to load, pushes are still set up and a valid link waits for a list that loads, instead of Link Error", async () => {

@@ -14,6 +14,7 @@ import { SiteListRouting } from "./site-list-routing";
 import { chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
+import { completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
 
 const listRoute = "/ChooseRestaurantPage";
 const sam = "partner-sam";
@@ -74,6 +75,8 @@ beforeEach(async () => {
   putStandIn(chatApiControllerKey, {
     getNotificationChatData: async (chatId) => AllChatListResponseModel.fromJson({ chatId, userId: { _id: "cust-1" }, partnerId: { acceptingChat: true }, order: { orderId: "ORD-7", items: [] }, itemId: { itemName: "pasta" } }),
   });
+  // The linking wizard opened from a link first asks whether the site is linked already; here it is not.
+  putStandIn(completeLinkingControllerKey, { checkLinkingApi: async () => ({ status: false, message: "This site is not linked yet" }) });
   freshLists = 0;
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};
