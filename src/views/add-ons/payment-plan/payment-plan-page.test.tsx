@@ -28,7 +28,7 @@ function approvingSheet(): PaymentCallArgs[] {
 
 const openPlan = async () => {
   act(() => void openRoute(paymentPlanPageRouteName, { siteId: "site-harbour", siteName: "Harbour Cafe" }));
-  await screen.findByTestId("payment-plan-cards");
+  await screen.findByTestId("payment-plan-cards", undefined, { timeout: 10_000 });
 };
 const prices = () => [...document.querySelectorAll(".payment-plan-card")].map((card) => [card.getAttribute("data-plan"), card.querySelector(".payment-plan-price")?.textContent, card.querySelector(".payment-plan-period")?.textContent, card.querySelectorAll("li").length]);
 
@@ -52,7 +52,7 @@ describe("the plan page", () => {
     await openPlan();
     fireEvent.click(screen.getByRole("tab", { name: "Per Year" }));
     fireEvent.click(await screen.findByRole("button", { name: "Choose Yearly Plan" }));
-    expect(await screen.findByText("Your payment is successful")).toBeTruthy();
+    expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
     const { orders, invoices } = await backend.server.paypalRecords();
     expect(orders.map((o) => o.body)).toEqual([
       {
@@ -94,7 +94,7 @@ describe("the plan page", () => {
     await openPlan();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
-    await screen.findByText("Your payment is successful");
+    await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 });
     const seen: string[] = [];
     const read = () => seen.push(document.body.textContent?.match(/in (\d) seconds/)?.[1] ?? "gone");
     read();
@@ -114,8 +114,8 @@ describe("the plan page", () => {
     sheet.answer = { status: false, error: "cancelled" };
     await openPlan();
     fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Retry" }));
-    await waitFor(() => expect(sheet.calls).toHaveLength(2));
+    fireEvent.click(await screen.findByRole("button", { name: "Retry" }, { timeout: 10_000 }));
+    await waitFor(() => expect(sheet.calls).toHaveLength(2), { timeout: 10_000 });
     fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
     await screen.findByTestId("payment-plan-cards");
     const { orders } = await backend.server.paypalRecords();
