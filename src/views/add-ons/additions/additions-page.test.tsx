@@ -14,7 +14,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import type { AdditionsPageState, FeatureDoneReport } from "./additions-page-state";
 
 const backend = backendForEachTest();
-setUpEachTest({
+const setUp = setUpEachTest({
   stage: true,
   stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }),
   site: { siteId: "site-harbour", siteName: "Harbour Cafe", siteCountry: "United Kingdom", currencyCode: "GBP", freeSMS: 200, purchaseSMS: 0, usedSMS: 0 },
@@ -158,5 +158,46 @@ describe("the campaign add-on", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Buy More" }));
     expect(await screen.findByText("SMS Credit")).toBeTruthy();
     expect(within(topDialog()).getByRole("button", { name: "Next" })).toBeTruthy();
+  });
+});
+
+describe("the settings add-ons", () => {
+  const bodies = async (path: string) => (await backend.server.requests(path)).map((r) => r.body);
+
+  it("applies a penalty limit chosen behind its switch", async () => {
+    await openTab();
+    tap("penaltyLimitsFeatures");
+    await next();
+    const dialog = await screen.findByTestId("value-select-dialog");
+    const toggle = within(dialog).getByRole("switch", { name: "Enabled" });
+    if (toggle.getAttribute("aria-checked") !== "true") fireEvent.click(toggle);
+    fireEvent.change(within(dialog).getByRole("combobox"), { target: { value: "2" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Apply Settings" }));
+    expect(await screen.findByText("Penalty limit updated", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await bodies("/v1/partner/setPenaltyLimit")).toEqual([{ siteId: "site-harbour", penaltyLimit: "3", penaltyStatus: "true" }]);
+  });
+
+  it("refuses a coin rate above 100 in the dialog and saves 10 as active", async () => {
+    await openTab();
+    tap("loyalityCoinsFeatures");
+    await next();
+    const dialog = await screen.findByTestId("value-input-dialog");
+    const field = within(dialog).getByRole("textbox");
+    fireEvent.change(field, { target: { value: "101" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Activate Rewards" }));
+    expect(await within(dialog).findByText("Please enter a value between 0 and 100")).toBeTruthy();
+    fireEvent.change(field, { target: { value: "10" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Activate Rewards" }));
+    expect(await screen.findByText("Loyalty coins updated", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect([await bodies("/v1/partner/setLoyalityCoinPercentage"), screen.queryByTestId("value-input-dialog")]).toEqual([[{ siteId: "site-harbour", loyalityCoinPercentage: "10", loyalityCoinStatus: "true" }], null]);
+  });
+
+  it("switches the awake screen on, from the button that names the change", async () => {
+    const { platform } = setUp;
+    await openTab();
+    tap("screenAwakeFeatures");
+    fireEvent.click(await screen.findByRole("button", { name: "Activate Awake Screen" }, { timeout: 10_000 }));
+    await waitFor(() => expect(platform.screenAwake.awake).toBe(true), { timeout: 10_000 });
+    expect(await bodies("/v1/sites/changeStatusBySiteId")).toEqual([{ siteId: "site-harbour", type: "awakeStatus", status: "true" }]);
   });
 });
