@@ -47,10 +47,13 @@ test.describe("the site's shell", () => {
     await expectTab(app, "Dashboard", "dashboard-page");
     // The dashboard moves to its add-ons, which open the payment methods remembering the bookings tab.
     await expect(app.getByTestId("dashboard-tabs").getByRole("tab", { selected: true })).toHaveText("Additions");
-    await expect(app.getByTestId("additions-page").locator('[data-arg="calls"]')).toHaveText(
-      JSON.stringify(['getAdditionsPlan("paymentMethodFeatures", {"enabled":true,"navFrom":"bookingTabPageSettings"})']),
-    );
-    await app.getByTestId("additions-page").getByRole("button", { name: "paymentMethodFeatures done" }).tap();
+    await app.getByRole("dialog", { name: "Payment Methods" }).getByRole("button", { name: "Next" }).tap();
+    const methods = app.getByTestId("payment-methods-dialog");
+    await methods.getByRole("textbox", { name: "Enter Tax ID Number" }).fill("GB123456");
+    await methods.getByRole("textbox", { name: "Tax Rate" }).fill("20");
+    await methods.getByRole("textbox", { name: "Payment Notes" }).fill("Thank you for your visit");
+    await methods.getByRole("button", { name: "Save" }).tap();
+    await expect(methods).toHaveCount(0);
     await expectTab(app, "Bookings", "booking-tab-page");
     await expect(app.getByTestId("booking-tab-bar").getByRole("tab", { selected: true })).toHaveText("Settings");
 

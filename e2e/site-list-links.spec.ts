@@ -29,10 +29,15 @@ test.describe("links and the launch push on the site list", () => {
 
     await question.getByRole("button", { name: "Yes" }).tap();
     await expect(question).toHaveCount(0);
-    const payment = app.locator('[data-page="PaymentPlanPage"]');
-    await expect(payment).toBeVisible();
-    await expect(payment.locator('[data-arg="siteId"]')).toHaveText("site-harbour");
-    await expect(payment.locator('[data-arg="siteName"]')).toHaveText("Harbour Cafe");
+    // The plan page was opened for the listed site: its payment is recorded under that site's id and name.
+    const payment = app.getByTestId("payment-plan-page");
+    await expect(payment.getByText("Payment Plan")).toBeVisible();
+    await expect(payment.locator('[data-plan="monthly"] .payment-plan-price')).toHaveText("€49.0");
+    await payment.getByRole("button", { name: "Choose Monthly Plan" }).tap();
+    await app.getByRole("dialog", { name: "PayPal checkout" }).getByRole("button", { name: "Pay now" }).tap();
+    await expect(app.getByText("Your payment is successful")).toBeVisible();
+    const { invoices } = await backend.paypalRecords();
+    expect(invoices.map(({ siteId, siteName, plan, amount }) => ({ siteId, siteName, plan, amount }))).toEqual([{ siteId: "site-harbour", siteName: "Harbour Cafe", plan: "monthly", amount: "49.0" }]);
   });
 
   test("a link for another user shows Link Error; Go to Help opens the help page", async ({ app, backend }) => {

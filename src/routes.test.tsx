@@ -28,6 +28,8 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/PdfViewPage": { startDate: "", endDate: "" },
   "/ManagementPage": {},
   "/AdditionsPage": {},
+  "/AdditionsQRPage": { qrUrl: "www.morvane.example/q/harbour", featureData: {} },
+  "/SmsCampaignPage": { phoneNumbers: ["+447700900101"] },
   "/BookingClosuresPage": { navFrom: "" },
   "/BookingDetailsPage": { bookingId: "booking-1" },
   "/CustomerBookings": { siteId: "site-harbour", userId: "cust-ava" },

@@ -101,6 +101,11 @@ function refuseCaller(ctx: BackendContext, request: FastifyRequest, reply: Fasti
   return false;
 }
 
+/** The Wi-Fi guests of the demo sites; tests replace them by seeding `skyloomGuestPhones`. */
+export const demoGuestPhones: Record<string, string[]> = {
+  "site-harbour": ["+447700900101", "+447700900202", "+44 7700 900101"],
+};
+
 const fullNumber = /^\+[1-9]\d{6,15}$/;
 
 export async function createSkyloomStandIn(ctx: BackendContext, options: SkyloomOptions): Promise<FastifyInstance> {
@@ -150,6 +155,17 @@ export async function createSkyloomStandIn(ctx: BackendContext, options: Skyloom
     }
     ((ctx.state().skyloomLinks ??= []) as unknown[]).push({ phoneNumber, site, text, language, at: new Date().toISOString() });
     return { success: true, message: skyloomMessages.linkSent };
+  });
+
+  // The phone numbers of a site's Wi-Fi guests between two days; a guest who came twice is listed twice, as the service does.
+  app.get<{ Querystring: Record<string, string | undefined> }>("/api/customer/phone/numbers", async (request, reply) => {
+    if (refuseCaller(ctx, request, reply, (c) => [...planTokens(c), siteListSkyloomToken])) return reply;
+    const { site_id: siteId, fromdate, todate } = request.query;
+    if (!siteId || !ctx.state().partnerSites.some((s) => s.siteId === siteId) || !/^\d{4}-\d{2}-\d{2}$/.test(fromdate ?? "") || !/^\d{4}-\d{2}-\d{2}$/.test(todate ?? "")) {
+      return reply.code(400).send({ success: false, message: "site_id, fromdate and todate are required" });
+    }
+    const guests = (ctx.state().skyloomGuestPhones ?? demoGuestPhones) as Record<string, string[]>;
+    return { success: true, phone: guests[siteId] ?? [] };
   });
 
   return app;

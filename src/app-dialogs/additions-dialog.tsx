@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { showBottomCard } from "../dialogs/bottom-card";
@@ -14,7 +14,7 @@ import { priceText } from "../utils/price-text";
 import { assetUrl } from "../widgets/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
-import { ScrollToBottom } from "../widgets/scroll-to-bottom";
+import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
 import "./additions-dialog.css";
 
 export interface FeatureListEntry {
@@ -59,16 +59,7 @@ const FeatureDetails = observer(function FeatureDetails(props: {
   buttonText: string;
   onButton: () => unknown;
 }) {
-  const area = useRef<HTMLDivElement>(null);
-  const [arrow, setArrow] = useState(false);
-  const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const el = area.current;
-      if (el && el.scrollHeight > el.clientHeight) setArrow(!atEnd(el));
-    }, 300);
-    return () => clearTimeout(timer);
-  }, []);
+  const { area, arrow, onScroll, toEnd } = useScrollHint<HTMLDivElement>();
   return (
     <div className="additions-card">
       <DialogTitle className="dialog-title additions-title">{props.title}</DialogTitle>
@@ -86,7 +77,7 @@ const FeatureDetails = observer(function FeatureDetails(props: {
         ref={area}
         className="additions-scroll"
         style={{ maxHeight: `calc(50vh - 100px)` }}
-        onScroll={(e) => arrow !== !atEnd(e.currentTarget) && setArrow(!atEnd(e.currentTarget))}
+        onScroll={onScroll}
         data-testid="feature-details-text"
       >
         <p>{props.description}</p>
@@ -97,7 +88,7 @@ const FeatureDetails = observer(function FeatureDetails(props: {
           </div>
         ))}
       </div>
-      {arrow && <ScrollToBottom onTap={() => area.current?.scrollTo({ top: area.current.scrollHeight, behavior: "smooth" })} />}
+      {arrow && <ScrollToBottom onTap={toEnd} />}
       {props.enabled && (
         <FillBtn label={props.buttonText === "" ? tr("next") : props.buttonText} onTap={guardedTap(props.onButton)} borderRadius={10} margin={{ top: 20 }} />
       )}

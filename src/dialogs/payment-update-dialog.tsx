@@ -4,9 +4,13 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { StringCasingExtension } from "../utils/app-constants";
+import { openBottomCard } from "./bottom-card";
 import { FormDialogFrame } from "./form-dialog-frame";
+import { PaymentMethodsPanel } from "./payment-methods-dialog";
+import type { PaymentMethodsResult } from "./payment-methods-rules";
 
 export const paymentUpdateDialogRouteName = "PaymentUpdateDialog";
+export const paymentMethodsDialogRouteName = "PaymentMethodsDialog";
 
 const PaymentPanel = observer(function PaymentPanel({ methods, onConfirm, onCancel }: { methods: readonly string[]; onConfirm: (method: string) => unknown; onCancel: () => void }) {
   const [chosen, setChosen] = useState("");
@@ -66,6 +70,17 @@ export class PaymentMethodsAndPaymentUpdateDialog {
       barrierColor: "rgba(0, 0, 0, 0.4)",
       transition: "fade",
     });
+    return handle;
+  }
+
+  /**
+   * The site's tax number and rate, invoice notes and accepted methods, edited on a copy.
+   * Save hands the checked result to `onSave` and leaves the dialog up: the caller closes it
+   * through the handle once the back end took it, so a refusal keeps what was typed.
+   */
+  static paymentMethod(onSave: (result: PaymentMethodsResult) => unknown, methods: readonly string[], notes: string, taxNo: string, taxRate: string): BusyDialogHandle {
+    let handle: BusyDialogHandle | null = null;
+    handle = openBottomCard(paymentMethodsDialogRouteName, <PaymentMethodsPanel input={{ methods, notes, taxNo, taxRate }} onSave={onSave} onCancel={() => handle?.close()} />);
     return handle;
   }
 }

@@ -42,6 +42,7 @@ import { LocalVideoProcessor, videoProcessorSlot } from "./video-processing/vide
 import { ipEchoSlot, LocalIpEcho } from "./ip-echo/ip-echo";
 import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
+import { LocalWidgetCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -78,6 +79,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     imageCropper: imageCropperSlot.install(new LocalImageCropper()) as LocalImageCropper,
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
+    widgetCapture: widgetCaptureSlot.install(new LocalWidgetCapture()) as LocalWidgetCapture,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
     videoProcessor: videoProcessorSlot.install(new LocalVideoProcessor()) as LocalVideoProcessor,
     wifiInfo: wifiInfoSlot.install(new LocalWifiInfo()) as LocalWifiInfo,

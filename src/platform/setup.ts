@@ -49,6 +49,7 @@ import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
 import { DeferredVideoProcessor } from "./video-processing/deferred-video-processor";
 import { videoProcessorSlot } from "./video-processing/video-processing";
+import { SvgCanvasCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
@@ -91,6 +92,7 @@ export function installPlatformAdapters(): void {
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());
+  widgetCaptureSlot.install(new SvgCanvasCapture());
   paymentSheetSlot.install(native ? new NativePaymentSheet() : new WebCheckoutSheet(Config.paypalBaseUrl));
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
   // Without a maps key (development, test and bench builds) the map is a plain local surface.

@@ -51,6 +51,8 @@ export const Config = {
   /** The maps service's browser key (maps and place search) and the map style's id; empty where no map service runs. */
   mapsApiKey: setting(import.meta.env.VITE_MAPS_API_KEY, ""),
   mapId: setting(import.meta.env.VITE_MAP_ID, ""),
+  /** The platform's public address that a site's QR code leads to, without scheme; the site's own ending follows a "/". */
+  qrLinkBase: setting(import.meta.env.VITE_QR_LINK_BASE, "www.morvane.example/q"),
   /** PayPal's REST API; the local back end serves a stand-in of it on loopback. */
   paypalBaseUrl: setting(import.meta.env.VITE_PAYPAL_BASE_URL, `${apiBaseUrl}/paypal`),
   /** Whether the checkout sheet runs against PayPal's sandbox; live payments unless set to "true". */

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type UIEvent } from "react";
 import "./scroll-to-bottom.css";
 import { assetUrl } from "./asset-url";
 
@@ -12,4 +13,28 @@ export function ScrollToBottom({ onTap }: { onTap: () => void }) {
       </button>
     </div>
   );
+}
+
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/**
+ * The arrow of a scrolling area: 300 ms after it opens it shows when the area can scroll, then
+ * each scroll shows it short of the end and hides it at the end; its tap scrolls to the end.
+ */
+export function useScrollHint<T extends HTMLElement>() {
+  const area = useRef<T>(null);
+  const [arrow, setArrow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const el = area.current;
+      if (el && el.scrollHeight > el.clientHeight) setArrow(!atEnd(el));
+    }, 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return {
+    area,
+    arrow,
+    onScroll: (event: UIEvent<T>) => setArrow(!atEnd(event.currentTarget)),
+    toEnd: () => area.current?.scrollTo({ top: area.current.scrollHeight, behavior: "smooth" }),
+  };
 }

@@ -68,6 +68,39 @@ const features: Record<string, Record<string, unknown>> = {
   },
 };
 
+/** The add-ons that are settings of the site: their texts, to which the site's current values are added. */
+const settingFeatures: Record<string, Record<string, unknown>> = {
+  campaingnFeatures: { title: "SMS Campaign", description: "Send one message to every guest and customer of your site.", featureList: [{ heading: "Everyone at once", content: "Guests of your Wi-Fi and ordering customers." }] },
+  siteIndexingFeatures: { title: "Google Indexing", description: "Have your site found on Google.", featureList: [] },
+  scannerFeatures: { title: "QR Code", description: "A QR code that leads your guests to your site.", featureList: [{ heading: "At every table", content: "Print it or share it as a picture." }] },
+  screenAwakeFeatures: { title: "Awake Screen", description: "Keep the screen of this device on while the app is open." },
+  paymentMethodFeatures: { title: "Payment Methods", description: "Tell your customers how they can pay, with your tax details.", featureList: [] },
+  loyalityCoinsFeatures: { title: "Loyalty Coins", description: "Give your customers coins back on every order.", featureList: [] },
+  penaltyLimitsFeatures: { title: "Penalty Limits", description: "Block customers who keep missing their orders.", featureList: [] },
+  closureFeatures: { title: "Closures", description: "Close your site or your bookings on chosen days.", featureList: [] },
+  bannerAdsFeatures: { title: "Banner Ads", description: "Coming soon: banners of your offers." },
+  linkFeatures: { title: "Links", description: "Coming soon: links to your pages." },
+  loyalityFeatures: { title: "Loyalty", description: "Coming soon: loyalty cards." },
+  alarmFeatures: { title: "Alarms", description: "Coming soon: reminders for your staff." },
+  bookTableFeatures: { title: "Table Booking", description: "Coming soon: booking of tables." },
+  stationsFeatures: { title: "Stations", description: "Coming soon: kitchen stations." },
+  deliveryFeatures: { title: "Delivery", description: "Coming soon: delivery by couriers." },
+  bowlFeatures: { title: "Bowls", description: "Coming soon: build-your-own bowls." },
+};
+
+/** The site's own values that a settings add-on shows, by its type. */
+const siteValues: Record<string, readonly string[]> = {
+  scannerFeatures: ["qrCodeUrlExtension"],
+  screenAwakeFeatures: ["awakeStatus"],
+  paymentMethodFeatures: ["paymentMethods", "taxNo", "taxRate", "paymentNotes"],
+  loyalityCoinsFeatures: ["loyalityCoinPercentage", "loyalityCoinStatus"],
+  penaltyLimitsFeatures: ["penaltyLimit", "penaltyStatus"],
+  closureFeatures: ["isClosureVisit"],
+};
+
+/** The FullScope plan's price, by the month and by the year. */
+export const fullScopeRates = { fullScopeRateCurrencyISO: "eur", fullScopeRateCurrencySymbol: "€", fullScopeMonthlyRate: "49.0", fullScopeYearlyRate: "470.4" };
+
 const numberOf = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 function bearerToken(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): boolean {
@@ -89,10 +122,32 @@ function paypalError(reply: FastifyReply, status: number, issue: string, descrip
  */
 export const paymentRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: Record<string, string | undefined> }>("/v1/partner/getPaymentFeatures", async (request, reply) => {
-    if (!requireOwnSite(ctx, request, reply, request.query.siteId ?? "")) return reply;
-    const feature = features[request.query.type ?? ""];
+    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    if (!site) return reply;
+    const type = request.query.type ?? "";
+    const feature = features[type] ?? settingFeatures[type];
     if (!feature) return { status: false, message: "Feature not found" };
-    return { status: true, message: "Feature found", response: feature };
+    const own = Object.fromEntries((siteValues[type] ?? []).filter((key) => site[key] !== undefined).map((key) => [key, site[key]]));
+    if (type === "loyalityCoinsFeatures" && own.loyalityCoinPercentage !== undefined) own.loyalityCoinPercentage = Number(own.loyalityCoinPercentage) || 0;
+    return { status: true, message: "Feature found", response: { ...feature, ...own } };
+  });
+
+  ctx.app.get<{ Querystring: Record<string, string | undefined> }>("/v1/incomeInvoice/getIncomeInvoiceRate", async (request, reply) => {
+    if (!requireOwnSite(ctx, request, reply, request.query.siteId ?? "")) return reply;
+    return { status: true, message: "Rates found", response: fullScopeRates };
+  });
+
+  // The plan's payment: recorded once per captured order, for the plan period it names.
+  ctx.app.post<{ Body: Record<string, string | undefined> }>("/v1/incomeInvoice/payIncomeInvoice", async (request, reply) => {
+    const body = request.body ?? {};
+    const site = requireOwnSite(ctx, request, reply, body.siteId ?? "");
+    if (!site) return reply;
+    const order = paypal(ctx).orders.find((o) => o.id === body.orderId);
+    if (!order?.capture || (body.plan !== "monthly" && body.plan !== "yearly")) return { status: false, message: "No captured payment for this plan" };
+    if (paypal(ctx).invoices.some((i) => i.orderId === body.orderId)) return { status: false, message: "Invoice already recorded" };
+    paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
+    site.fullScopePlan = body.plan;
+    return { status: true, message: "Plan paid" };
   });
 
   ctx.app.get("/v1/incomeInvoice/getClienIdAndSecretKey", async (request, reply) => {

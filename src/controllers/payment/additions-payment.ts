@@ -32,7 +32,7 @@ export interface OrderResult {
 export const paypalCredentialsRefused = "Your PayPal credentials seems incorrect.";
 export const captureRefused = "Order not capture.";
 
-function failed(error: unknown): { error: true; message: string } {
+export function failed(error: unknown): { error: true; message: string } {
   return { error: true, message: error instanceof PlatformCallError ? error.details : failureText(error) };
 }
 
@@ -100,6 +100,22 @@ export function captureFields(capture: unknown) {
   };
 }
 
+/** What every invoice begins with: the payer as PayPal captured it, the order and its currency. */
+export function invoiceHead(capture: unknown, orderId: string, currency: string) {
+  const fields = captureFields(capture);
+  return {
+    head: {
+      paypalTransactionId: fields.paypalTransactionId,
+      paypalEmail: fields.paypalEmail,
+      paypalName: fields.paypalName,
+      paypalAccountId: fields.paypalAccountId,
+      orderId,
+      paymentCurrency: currency.toUpperCase(),
+    },
+    paymentStatus: fields.paymentStatus,
+  };
+}
+
 export interface InvoiceContext {
   orderId: string;
   paymentFor: string;
@@ -111,18 +127,13 @@ export interface InvoiceContext {
 
 /** The invoice of a captured credit purchase, in the order the back end takes its fields. */
 export function paymentInvoice(capture: unknown, plan: PurchaseRecord, context: InvoiceContext): PaymentInvoice {
-  const fields = captureFields(capture);
+  const { head, paymentStatus } = invoiceHead(capture, context.orderId, plan.planCurrency);
   return {
-    paypalTransactionId: fields.paypalTransactionId,
-    paypalEmail: fields.paypalEmail,
-    paypalName: fields.paypalName,
-    paypalAccountId: fields.paypalAccountId,
-    orderId: context.orderId,
-    paymentCurrency: plan.planCurrency.toUpperCase(),
+    ...head,
     amount: decimalText(plan.totalAmount),
     quantity: String(plan.quantity),
     paymentType: "PAYPAL",
-    paymentStatus: fields.paymentStatus,
+    paymentStatus,
     paymentFor: context.paymentFor,
     siteId: context.siteId,
     siteName: context.siteName,
@@ -135,7 +146,7 @@ export function paymentInvoice(capture: unknown, plan: PurchaseRecord, context: 
 /** PayPal's REST address, a build setting (tests point it at their own local back end). */
 export const paypalRest = { baseUrl: Config.paypalBaseUrl };
 
-async function paypalCall(path: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
+export async function paypalCall(path: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
   const res = await fetch(`${paypalRest.baseUrl}${path}`, init);
   const text = await res.text();
   let body: unknown = null;
@@ -153,7 +164,7 @@ function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
-const bearerJson = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" });
+export const bearerJson = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" });
 
 /**
  * The PayPal side of a purchase. The client secret that the back end hands out is used for

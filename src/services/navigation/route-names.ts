@@ -70,6 +70,8 @@ export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
 export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
 export const specialOffersPageRouteName = "/SpecialOffersPage";
 export const shareMenuPageRouteName = "/ShareMenuPage";
+export const smsCampaignPageRouteName = "/SmsCampaignPage";
+export const additionsQRPageRouteName = "/AdditionsQRPage";
 
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";

@@ -1,19 +1,353 @@
-import { action, makeObservable, observable } from "mobx";
-import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { Additions } from "../../../app-dialogs/additions-dialog";
+import { BookingSetup, type ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
+import { aiCredit, buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
+import { SmsCount } from "../../../app-dialogs/sms-count";
+import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
+import { Alert } from "../../../dialogs/alert-dialog";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
+import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
+import { isJsonObject, type Json } from "../../../models/json-record";
+import { changeAwakeStatus } from "../../../mixins/device-helpers";
+import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
+import { getUserData } from "../../../mixins/stored-session";
+import { failureText } from "../../../services/app-exceptions";
+import { openRoute } from "../../../services/navigation/open-route";
+import { additionsQRPageRouteName, bookingClosuresPageRouteName, helpPageRouteName, smsCampaignPageRouteName } from "../../../services/navigation/route-names";
+import { registry } from "../../../services/registry/controller-registry";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
+import { featureListOf } from "../../common/add-ons/feature-texts";
+import { siteIsLocked } from "../../common/catalogue/site-guard";
+import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
+import { gatherCampaignNumbers } from "./campaign-recipients";
+import { showIndexingDialog } from "./indexing-dialog";
+import { showQrAddressDialog } from "./qr-address-dialog";
 
-/** The add-ons tab's state as the dashboard reaches it (a stand-in until the tab is built). */
-export class AdditionsPageState extends PlaceholderCalls {
-  /** Where the add-on last opened was asked for from; its setup reports back with it. */
-  openedFrom = "";
+export interface FeatureDoneReport {
+  type: string;
+  navFrom: string;
+}
+
+const text = (value: unknown, missing = "") => (typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? String(value) : missing);
+const flag = (value: unknown) => value === true;
+const onOff = (value: boolean) => (value ? "true" : "false");
+
+function busy(): BusyDialogHandle {
+  return showCircularDialog({ progressText: "", dialogSetState: null });
+}
+
+/**
+ * The add-ons tab: loads one add-on's description and current settings, shows its details and
+ * runs its own flow (credit purchase, QR address, indexing, penalty limit, coins, screen awake,
+ * payment methods, closures, campaign). Other screens reach it through `getAdditionsPlan`.
+ */
+export class AdditionsPageState {
+  featureData: Json | null = null;
+  indexingStatus: Json | null = null;
+  benchmarkResult: Json | null = null;
+  indexingResult: Json | null = null;
+  campaignNumbers: string[] = [];
+  /** Called when a step asked for by another screen is over. */
+  onFeatureDone: (report: FeatureDoneReport) => void = () => undefined;
+
+  private readonly payments = registry.put(paymentControllerKey, () => new PaymentController());
+  private readonly dashboard = registry.put(dashboardControllerKey, () => new DashboardController());
+  private readonly home = registry.put(homeControllerKey, () => new HomeController());
+  private readonly bookingSetup = registry.put(bookingSetupControllerKey, () => new BookingSetupController());
 
   constructor() {
-    super();
-    makeObservable(this, { openedFrom: observable, getAdditionsPlan: action });
+    makeObservable(this, { featureData: observable.ref, getAdditionsPlan: action });
   }
 
-  /** Opens an add-on's pop-up; `navFrom` names where the request began. */
-  getAdditionsPlan(type: string, { enabled, navFrom = "" }: { enabled: boolean; navFrom?: string }): void {
-    this.record(`getAdditionsPlan(${JSON.stringify(type)}, ${JSON.stringify({ enabled, navFrom })})`);
-    this.openedFrom = navFrom;
+  private get token(): string {
+    return getUserData().token ?? "";
+  }
+
+  private get response(): Json {
+    const response = this.featureData?.response;
+    return isJsonObject(response) ? response : {};
+  }
+
+  /** A tile's tap: the locked-site alert, nothing while a snackbar shows, else the add-on. */
+  tapTile(type: string, enabled: boolean): void {
+    if (siteIsLocked()) {
+      void Alert.Dialog(tr("business_suspend_msg"));
+      return;
+    }
+    if (isSnackbarOpen()) return;
+    void this.getAdditionsPlan(type, { enabled });
+  }
+
+  /** Loads one add-on and opens it; `navFrom` names the screen that asked and is handed back when its step is done. */
+  async getAdditionsPlan(type: string, { enabled = false, navFrom = "" }: { enabled?: boolean; navFrom?: string } = {}): Promise<void> {
+    // The credits are bought by the one purchase flow, which loads and describes the add-on itself.
+    if (type === smsCredit.featureType || type === aiCredit.featureType) {
+      await buyCredit(type === smsCredit.featureType ? smsCredit : aiCredit, { enabled });
+      return;
+    }
+    const loading = busy();
+    let answer: Json;
+    try {
+      answer = await this.payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, this.token, type);
+    } catch (error) {
+      loading.close();
+      showError(failureText(error), tr("error"));
+      return;
+    }
+    runInAction(() => (this.featureData = answer));
+    loading.close();
+    if (answer.status !== true) {
+      showError(text(answer.message), tr("error"));
+      return;
+    }
+    const response = this.response;
+    const videoUrl = text(response.videoUrl);
+    if (type === "scannerFeatures") {
+      const extension = text(response.qrCodeUrlExtension);
+      if (extension !== "") this.openQrPage(extension);
+      else this.generateQrCodePopup(videoUrl);
+      return;
+    }
+    const buttonText = type === "screenAwakeFeatures" ? tr(flag(response.awakeStatus) ? "disable_feature" : "activate_feature") : "";
+    Additions.featureDetailsPopUp(text(response.description), enabled, featureListOf(response), () => this.dispatch(type, enabled, navFrom), text(response.title), videoUrl, { buttonText });
+  }
+
+  /** What the details dialog's button leads to, by the add-on's type. */
+  dispatch(type: string, enabled: boolean, navFrom: string): unknown {
+    const response = this.response;
+    switch (type) {
+      case "siteIndexingFeatures":
+        this.indexingStatus = this.benchmarkResult = this.indexingResult = null;
+        return this.getIndexingStatus();
+      case "campaingnFeatures":
+        return this.runCampaign();
+      case "screenAwakeFeatures":
+        return this.changeAwake(!flag(response.awakeStatus));
+      case "paymentMethodFeatures":
+        return this.openPaymentMethods(navFrom);
+      case "penaltyLimitsFeatures":
+        return this.openPenaltyLimit();
+      case "loyalityCoinsFeatures":
+        return this.openCoinRate(enabled);
+      case "closureFeatures":
+        setCurrentSite({ isClosureVisit: flag(response.isClosureVisit) });
+        return openRoute(bookingClosuresPageRouteName, { navFrom: "additionsPage" }, "push", {
+          onClose: () => {
+            if (navFrom !== "") this.onFeatureDone({ navFrom, type: "closureFeatures" });
+          },
+        });
+      default:
+        return undefined;
+    }
+  }
+
+  openQrPage(extension: string): void {
+    openRoute(additionsQRPageRouteName, { qrUrl: qrUrlOf(extension), featureData: this.featureData ?? {} });
+  }
+
+  /** The custom QR address dialog. */
+  generateQrCodePopup(videoUrl: string): void {
+    showQrAddressDialog(this, videoUrl);
+  }
+
+  /**
+   * Checks and saves a typed QR ending; the message key or the server's refusal comes back for the
+   * dialog's error line, or null once saved (the QR page is then open).
+   */
+  async qrCodeExtSave(extension: string, closeDialog: () => void): Promise<string | null> {
+    const problem = qrExtensionProblem(extension);
+    if (problem !== null) return tr(problem);
+    const saving = busy();
+    try {
+      const answer = await this.dashboard.saveQR({ country: AppConstants.siteCountry, extension, siteId: AppConstants.siteId, siteName: AppConstants.siteName, token: this.token });
+      saving.close();
+      if (!isJsonObject(answer) || answer.status !== true) return text(isJsonObject(answer) ? answer.message : "");
+    } catch (error) {
+      saving.close();
+      return failureText(error);
+    }
+    closeDialog();
+    this.openQrPage(extension);
+    return null;
+  }
+
+  async getIndexingStatus(): Promise<void> {
+    const loading = busy();
+    try {
+      const status = await this.dashboard.checkIndexingStatus({ siteId: AppConstants.siteId, token: this.token });
+      this.indexingStatus = isJsonObject(status) ? status : {};
+    } catch (error) {
+      loading.close();
+      showError(failureText(error), tr("error"));
+      return;
+    }
+    loading.close();
+    showIndexingDialog(this);
+  }
+
+  /** The second line of the status dialog. */
+  getIndexingText(): string {
+    return isIndexed(this.indexingStatus) ? tr("indexed_ins_1").replace("{XXXXX}", indexedOn(this.indexingStatus?.indexedAt)) : tr("not_indexed_1");
+  }
+
+  async doIndexing(): Promise<void> {
+    const running = busy();
+    const siteId = AppConstants.siteId;
+    try {
+      const benchmark = await this.dashboard.benchmarkValidationAPI({ siteId, token: this.token });
+      this.benchmarkResult = isJsonObject(benchmark) ? benchmark : {};
+      if (this.benchmarkResult.success !== true) {
+        running.close();
+        ConfirmationDialog.confirmation2(
+          () => undefined,
+          () => openRoute(helpPageRouteName, { openedFrom: "" }),
+          tr("error"),
+          { subtitle: text(this.benchmarkResult.message), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
+        );
+        return;
+      }
+      const result = await this.dashboard.indexBusiness({ siteId, token: this.token });
+      this.indexingResult = isJsonObject(result) ? result : {};
+      running.close();
+    } catch (error) {
+      running.close();
+      showError(failureText(error), tr("error"));
+      return;
+    }
+    if (this.indexingResult.success === true) showSuccess(text(this.indexingResult.message), tr("success"));
+    else showError(text(this.indexingResult.message) || "Business not indexed", tr("error"));
+  }
+
+  /** Gathers the recipients, then the balance check: buy more SMS or open the campaign. */
+  async runCampaign(): Promise<void> {
+    this.campaignNumbers = [];
+    const gathering = busy();
+    this.campaignNumbers = await gatherCampaignNumbers(this.dashboard, { siteId: AppConstants.siteId, token: this.token, guestToken: AppConstants.arubaToken });
+    gathering.close();
+    const numbers = this.campaignNumbers;
+    SmsCount.showBalanceAlert((label) => {
+      if (label === tr("buy_more")) void this.getAdditionsPlan(smsCredit.featureType, { enabled: true });
+      else if (label === tr("ready_to_launch_btn_text")) openRoute(smsCampaignPageRouteName, { phoneNumbers: numbers });
+    }, numbers);
+  }
+
+  async changeAwake(awake: boolean): Promise<void> {
+    const saving = busy();
+    try {
+      const answer = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
+      saving.close();
+      if (isJsonObject(answer) && answer.status === true) {
+        changeAwakeStatus(awake);
+        showSuccess(text(answer.message), tr("success"));
+      } else showError(text(isJsonObject(answer) ? answer.message : ""), tr("error"));
+    } catch (error) {
+      saving.close();
+      console.error("Screen awake:", error);
+      showError(failureText(error), tr("error"));
+    }
+  }
+
+  openPaymentMethods(navFrom: string): void {
+    const response = this.response;
+    const methods = Array.isArray(response.paymentMethods) ? response.paymentMethods.filter((m): m is string => typeof m === "string") : [];
+    const handle = PaymentMethodsAndPaymentUpdateDialog.paymentMethod(
+      (result) => this.savePaymentMethods(result, navFrom, handle),
+      methods,
+      text(response.paymentNotes),
+      text(response.taxNo),
+      text(response.taxRate),
+    );
+  }
+
+  async savePaymentMethods(result: PaymentMethodsResult, navFrom: string, dialog: { close(): void }): Promise<void> {
+    const saving = busy();
+    try {
+      const answer = await this.dashboard.savePaymentMethodsApi({ ...result, siteId: AppConstants.siteId, token: this.token });
+      saving.close();
+      if (!isJsonObject(answer) || answer.status !== true) {
+        showError(text(isJsonObject(answer) ? answer.message : ""), tr("error"));
+        return;
+      }
+    } catch (error) {
+      saving.close();
+      showError(failureText(error), tr("error"));
+      return;
+    }
+    setCurrentSite({ paymentMethods: [...result.paymentMethods] });
+    dialog.close();
+    if (navFrom !== "") this.onFeatureDone({ navFrom, type: "paymentMethodFeatures" });
+  }
+
+  openPenaltyLimit(): void {
+    const response = this.response;
+    void BookingSetup.valueSelectDialog(
+      tr("apply_settings"),
+      penaltyLimitOptions,
+      tr("select_penalty_limits"),
+      (choice, close) => {
+        close();
+        void this.setPenaltyLimit(choice);
+      },
+      () => undefined,
+      text(response.penaltyLimit),
+      flag(response.penaltyStatus),
+      tr("configure_penalty_limits_desc"),
+      tr("configure_penalty_limits"),
+      { showToggleContainer: true, subTitleTextAlign: "center", toggleTitle: tr("enabled") },
+    );
+  }
+
+  async setPenaltyLimit({ selectedValue, toggleValue }: ValueSelectResult): Promise<void> {
+    await this.saved(() => this.bookingSetup.setPenaltyLimitApi(selectedValue.value, AppConstants.siteId, onOff(toggleValue), this.token));
+  }
+
+  openCoinRate(enabled: boolean): void {
+    const response = this.response;
+    const stored = typeof response.loyalityCoinPercentage === "number" ? response.loyalityCoinPercentage : 0;
+    void BookingSetup.valueInputDialog(
+      tr("set_coin_rate_desc"),
+      (rate, close) => void this.setCoinPercent(rate, true, close),
+      () =>
+        Additions.featureDetailsPopUp(tr("cancel_loyalty_coins_program_desc"), enabled, [], () => this.setCoinPercent(stored, false), tr("cancel_loyalty_coins_program"), "", {
+          buttonText: tr("yes_lets_do_it"),
+        }),
+      stored,
+      tr("set_coin_rate"),
+      {
+        label: tr("reward_percentage"),
+        status: tr(flag(response.loyalityCoinStatus) ? "active" : "inactive"),
+        button1Text: tr("activate_rewards"),
+        button2Text: tr("deactivate_rewards"),
+      },
+    );
+  }
+
+  async setCoinPercent(rate: number, active: boolean, closeDialog?: () => void): Promise<void> {
+    await this.saved(() => this.bookingSetup.setCoinPercentApi(String(rate), onOff(active), AppConstants.siteId, this.token), () => {
+      if (active) closeDialog?.();
+    });
+  }
+
+  /** A settings save under the busy dialog, reported in a snackbar. */
+  private async saved(call: () => Promise<Json>, onSaved: () => void = () => undefined): Promise<void> {
+    const saving = busy();
+    try {
+      const answer = await call();
+      saving.close();
+      if (answer.status === true) {
+        onSaved();
+        showSuccess(text(answer.message), tr("success"));
+      } else showError(text(answer.message), tr("error"));
+    } catch (error) {
+      saving.close();
+      showError(failureText(error), tr("error"));
+    }
   }
 }

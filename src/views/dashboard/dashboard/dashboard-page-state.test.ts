@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
-import { AdditionsPageState } from "../../add-ons/additions/additions-page-state";
+import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
 import { ManagementPageState } from "../../management/management/management-page-state";
 import { DashboardPageState } from "./dashboard-page-state";
+
+/** The add-ons tab as the dashboard reaches it, noting what it was asked for. */
+class AdditionsStandIn extends PlaceholderCalls {
+  getAdditionsPlan(type: string, { enabled = false, navFrom = "" }: { enabled?: boolean; navFrom?: string } = {}): Promise<void> {
+    this.record(`getAdditionsPlan(${JSON.stringify(type)}, ${JSON.stringify({ enabled, navFrom })})`);
+    return Promise.resolve();
+  }
+}
 
 let animated: [number, number][];
 let navigated: string[];
 let state: DashboardPageState;
 let management: ManagementPageState;
-let additions: AdditionsPageState;
+let additions: AdditionsStandIn;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +24,7 @@ beforeEach(() => {
   navigated = [];
   state = new DashboardPageState({ animateToTab: (index, ms) => animated.push([index, ms]), onNavigate: (text) => navigated.push(text) });
   management = new ManagementPageState();
-  additions = new AdditionsPageState();
+  additions = new AdditionsStandIn();
   state.setManagementKey(management);
   state.setAdditionsKey(additions);
 });

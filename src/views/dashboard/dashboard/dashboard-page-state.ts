@@ -3,6 +3,9 @@ import type { AdditionsPageState } from "../../add-ons/additions/additions-page-
 import type { ManagementPageState } from "../../management/management/management-page-state";
 import { DelayedSteps } from "../../../utils/delayed-steps";
 
+/** What the dashboard asks of its add-ons tab. */
+export type AdditionsTab = Pick<AdditionsPageState, "getAdditionsPlan">;
+
 export const managementTab = 0;
 export const additionsTab = 1;
 export const financialTab = 2;
@@ -24,7 +27,7 @@ export interface DashboardPageHost {
 export class DashboardPageState {
   tabIndex = managementTab;
   managementKey: ManagementPageState | null = null;
-  additionsKey: AdditionsPageState | null = null;
+  additionsKey: AdditionsTab | null = null;
   private readonly steps = new DelayedSteps();
 
   constructor(private readonly host: DashboardPageHost) {
@@ -39,7 +42,7 @@ export class DashboardPageState {
   }
 
   readonly setManagementKey = (state: ManagementPageState | null) => void (this.managementKey = state);
-  readonly setAdditionsKey = (state: AdditionsPageState | null) => void (this.additionsKey = state);
+  readonly setAdditionsKey = (state: AdditionsTab | null) => void (this.additionsKey = state);
 
   /** The tab nearest the view, during a swipe or an animated change. */
   readonly onTabShown = (index: number): void => {
@@ -54,7 +57,7 @@ export class DashboardPageState {
   changeTab(index: number, { features = "", navFrom = "" }: { features?: string; navFrom?: string } = {}): void {
     this.host.animateToTab(index, 250);
     this.steps.later(350, () => {
-      if (this.additionsKey !== null && features !== "") this.additionsKey.getAdditionsPlan(features, { enabled: true, navFrom });
+      if (this.additionsKey !== null && features !== "") void this.additionsKey.getAdditionsPlan(features, { enabled: true, navFrom });
       else if (this.managementKey !== null && navFrom === "managementPage") this.managementKey.handleToggle("acceptingOrders", true);
     });
   }

@@ -101,6 +101,30 @@ vi.mock("../../orders/order-review/order-review-page", async () => {
   };
 });
 
+// The add-ons tab loads its add-ons from the back end; here it only records what the dashboard asked of it.
+vi.mock("../../add-ons/additions/additions-page", async () => {
+  const { useEffect, useState } = await import("react");
+  return {
+    AdditionsPage: function AdditionsStandIn({ onState }: { onState?: (state: { getAdditionsPlan: (type: string, options?: { enabled?: boolean; navFrom?: string }) => Promise<void> } | null) => void }) {
+      const [calls, setCalls] = useState<string[]>([]);
+      useEffect(() => {
+        onState?.({
+          getAdditionsPlan: (type, { enabled = false, navFrom = "" } = {}) => {
+            setCalls((made) => [...made, `getAdditionsPlan(${JSON.stringify(type)}, ${JSON.stringify({ enabled, navFrom })})`]);
+            return Promise.resolve();
+          },
+        });
+        return () => onState?.(null);
+      }, [onState]);
+      return (
+        <div data-testid="additions-page">
+          <span data-arg="calls">{JSON.stringify(calls)}</span>
+        </div>
+      );
+    },
+  };
+});
+
 const tabIds = ["home-page", "dashboard-page", "menu-tab-page", "order-review-page", "booking-tab-page", "all-chat-page"];
 const barLabels = ["Home", "Dashboard", "Menu", "Orders", "Bookings", "Chats"];
 

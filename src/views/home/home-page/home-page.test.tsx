@@ -25,6 +25,12 @@ vi.mock("./cover-logo-photos", async (importOriginal) => {
   return { ...original, showCoverPhotoSheet: vi.fn(original.showCoverPhotoSheet), showLogoPhotoSheet: vi.fn(original.showLogoPhotoSheet) };
 });
 
+// The plan's payment page has its own tests; here a stand-in shows what the bell opened it with.
+vi.mock("../../add-ons/payment-plan/payment-plan-page", async () => {
+  const { PlaceholderPage } = await import("../../../widgets/placeholder-page");
+  return { PaymentPlanPage: (props: { siteId: string; siteName: string }) => <PlaceholderPage name="PaymentPlanPage" args={{ ...props }} /> };
+});
+
 type Json = Record<string, unknown>;
 
 const standIn = (name: string) => lazyRoute((): Promise<(props: { itemsType: string }) => React.JSX.Element> => Promise.resolve((props) => <PlaceholderPage name={name} args={props} />));

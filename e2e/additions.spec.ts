@@ -1,0 +1,43 @@
+import { checkScreen } from "./axe-check";
+import { expect, test } from "./fixtures";
+import { signedInAsSam } from "./signed-in";
+
+test.describe("the add-ons tab", () => {
+  test.use({ startUpRouting: true });
+
+  test("Sam opens the add-ons, looks at the payment methods, then gives Harbour Cafe a QR address and sees its code", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
+    const dashboard = app.getByTestId("dashboard-page");
+    await dashboard.getByRole("tab", { name: "Additions" }).tap();
+    const additions = dashboard.getByTestId("additions-page");
+    await expect(additions).toBeInViewport({ ratio: 0.9 });
+    await expect(additions.getByRole("heading", { name: "Available Now" })).toBeVisible();
+    await checkScreen(app, "add-ons tab");
+
+    await additions.getByRole("button", { name: "Payment methods" }).tap();
+    const details = app.getByRole("dialog", { name: "Payment Methods" });
+    await expect(details).toContainText("Tell your customers how they can pay");
+    await details.getByRole("button", { name: "Next" }).tap();
+    const methods = app.getByTestId("payment-methods-dialog");
+    await expect(methods.getByTestId("payment-methods-list").locator("li")).toHaveText(["≡Cash✕", "≡Card✕"]);
+    await checkScreen(app, "payment methods dialog");
+    await methods.getByRole("button", { name: "Cancel" }).tap();
+    await expect(methods).toHaveCount(0);
+
+    await additions.getByRole("button", { name: "QR code" }).tap();
+    const address = app.getByRole("dialog", { name: "Set Custom URL" });
+    const field = address.getByPlaceholder("Write Your Business Name");
+    await field.fill("harbour cafe!");
+    await expect(field).toHaveValue("harbourcafe");
+    await field.fill("harbour-cafe");
+    await address.getByRole("button", { name: "Save" }).tap();
+
+    const qr = app.getByTestId("additions-qr-page");
+    await expect(qr.getByRole("heading", { name: "QR Code" })).toBeVisible();
+    await expect(qr.getByRole("img", { name: "https://www.morvane.example/q/harbour-cafe" })).toBeVisible();
+    await expect(qr.getByText("www.morvane.example/q/harbour-cafe", { exact: true })).toBeVisible();
+    await checkScreen(app, "QR page");
+  });
+});

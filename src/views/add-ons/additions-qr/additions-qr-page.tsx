@@ -1,0 +1,129 @@
+import { useState, useRef } from "react";
+import { observer } from "mobx-react-lite";
+import { featureListOf } from "../../common/add-ons/feature-texts";
+import { isJsonObject, type Json } from "../../../models/json-record";
+import { isTextReverse } from "../../../mixins/language-helpers";
+import { showCircularDialog, showError } from "../../../mixins/page-navigation";
+import { tempFiles } from "../../../platform/files/app-file";
+import { shareSheetSlot } from "../../../platform/share/share-sheet";
+import { widgetCaptureSlot } from "../../../platform/widget-capture/widget-capture";
+import { backStep } from "../../../services/navigation/back-step";
+import { openRoute } from "../../../services/navigation/open-route";
+import { videoPlayerRouteName } from "../../../services/navigation/route-names";
+import { tr } from "../../../translations/translation-service";
+import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { useScreenSize } from "../../../widgets/use-screen-size";
+import { logoSize, qrShapes } from "./qr-drawing";
+import "./additions-qr-page.css";
+
+export interface AdditionsQRPageProps {
+  /** The site's public link without scheme. */
+  qrUrl: string;
+  /** The QR add-on's answer: its title, description, video and feature list. */
+  featureData: Json;
+}
+
+export const qrFileName = "myQR.png";
+export const qrCaptureError = "QR Code capture error.";
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** The card that is shared: the frame, the code and the logo, all in one drawing so it can be captured whole. */
+function QrCard({ content, width }: { content: string; width: number }) {
+  const side = 0.6 * width;
+  const frame = side + 70;
+  const inset = 35 + 10;
+  const shapes = qrShapes(content, inset, inset, side - 20);
+  const mid = frame / 2;
+  const bracket = 28;
+  const corners = [
+    [0, 0, 1, 1],
+    [frame, 0, -1, 1],
+    [0, frame, 1, -1],
+    [frame, frame, -1, -1],
+  ] as const;
+  return (
+    <svg xmlns="http://www.w3.org/2000/svg" width={frame} height={frame} viewBox={`0 0 ${frame} ${frame}`} role="img" aria-label={content} data-testid="qr-card" data-content={content}>
+      <rect width={frame} height={frame} fill="#FFFFFF" />
+      {corners.map(([x, y, dx, dy], i) => (
+        <path key={i} d={`M ${x + dx * 4} ${y + dy * (4 + bracket)} V ${y + dy * 4} H ${x + dx * (4 + bracket)}`} fill="none" stroke="#FD4146" strokeWidth={5} strokeLinecap="round" />
+      ))}
+      <g data-testid="qr-modules">
+        {shapes.map((s, i) => (
+          <rect key={i} x={s.x} y={s.y} width={s.size} height={s.size} rx={s.radius} fill={s.fill} />
+        ))}
+      </g>
+      <rect x={mid - logoSize / 2} y={mid - logoSize / 2} width={logoSize} height={logoSize} rx={10} fill="#FFFFFF" />
+      <circle cx={mid} cy={mid} r={logoSize / 2 - 6} fill="#FD4146" />
+      <text x={mid} y={mid + 7} textAnchor="middle" fontFamily="sans-serif" fontWeight={700} fontSize={20} fill="#FFFFFF">
+        M
+      </text>
+    </svg>
+  );
+}
+
+/** The site's QR code with the add-on's description, shared as a picture. */
+export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featureData }: AdditionsQRPageProps) {
+  const response = isJsonObject(featureData.response) ? featureData.response : {};
+  const videoUrl = text(response.videoUrl);
+  const card = useRef<HTMLDivElement>(null);
+  const [isBusy, setBusy] = useState(false);
+  const { width } = useScreenSize();
+  const link = `https://${qrUrl}`;
+
+  const share = async () => {
+    if (isBusy) return;
+    setBusy(true);
+    const preparing = showCircularDialog({ progressText: "", dialogSetState: null });
+    try {
+      const picture = card.current ? await widgetCaptureSlot.get().capture(card.current) : null;
+      preparing.close();
+      if (picture === null) {
+        showError(qrCaptureError, tr("error"));
+        return;
+      }
+      // One file, replaced by each share, so the folder never fills up.
+      const file = tempFiles.write("share", qrFileName, picture);
+      await shareSheetSlot.get().share({ files: [file], text: link });
+    } catch (error) {
+      preparing.close();
+      // A share sheet closed without choosing an app is no fault of the page.
+      console.error("QR share:", error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="additions-qr-page" data-testid="additions-qr-page">
+      <header className="additions-qr-bar">
+        <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} onClick={() => backStep()}>
+          <img src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} width={20} height={20} alt="" />
+        </button>
+        <h1 className="additions-qr-title">{text(response.title)}</h1>
+        {videoUrl !== "" ? (
+          <button type="button" className="additions-qr-video tap-area" aria-label={tr("intro_video")} onClick={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
+            <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
+          </button>
+        ) : (
+          <span className="additions-qr-video" />
+        )}
+      </header>
+      <div className="additions-qr-card" ref={card}>
+        <QrCard content={link} width={width} />
+      </div>
+      <div className="additions-qr-text">
+        <p className="additions-qr-description">{text(response.description)}</p>
+        {featureListOf(response).map((entry, i) => (
+          <div key={i}>
+            <div className="additions-qr-heading">{entry.heading}</div>
+            <div className="additions-qr-content">{entry.content}</div>
+          </div>
+        ))}
+      </div>
+      <div className="additions-qr-link">{qrUrl}</div>
+      <FillBtn label={tr("share")} onTap={share} borderRadius={10} margin={{ left: 20, right: 20, bottom: 20 }} />
+    </div>
+  );
+});

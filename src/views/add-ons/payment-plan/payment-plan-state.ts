@@ -1,0 +1,206 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
+import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
+import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
+import { isJsonObject, type Json } from "../../../models/json-record";
+import type { UserDataModel } from "../../../models/auth/user-data-model";
+import { showCircularDialog, showError, type BusyDialogHandle } from "../../../mixins/page-navigation";
+import { getUserData } from "../../../mixins/stored-session";
+import { failureText } from "../../../services/app-exceptions";
+import { registry } from "../../../services/registry/controller-registry";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+
+export type { PlanCard };
+
+const monthlyBenefits = ["full_management_suite", "flexible_subscription", "cancel_anytime", "immediate_access", "easy_upgrade_option", "monthly_billing_cycle"] as const;
+const yearlyBenefits = [
+  "full_management_suite",
+  "immediate_access",
+  "20_percent_annual_discount",
+  "extra_10_percent_renewal_discount",
+  "extra_200_monthly_sms",
+  "priority_support_and_service",
+  "discount_on_new_capabilities",
+] as const;
+
+const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+
+/** The two offers of the plan-rate answer: the month at 0, the year at 1, each priced exactly as the answer writes it. */
+export function planCards(response: Json): PlanCard[] {
+  return [
+    { plan: "monthly", title: tr("per_month"), rate: text(response.fullScopeMonthlyRate), feature: monthlyBenefits.map((key) => tr(key)), description: "Payment for monthly subscription." },
+    { plan: "yearly", title: tr("per_year"), rate: text(response.fullScopeYearlyRate), feature: yearlyBenefits.map((key) => tr(key)), description: "Payment for yearly subscription." },
+  ];
+}
+
+export type PlanView = "plan" | "success" | "failure";
+
+function busy(): BusyDialogHandle {
+  return showCircularDialog({ progressText: "", dialogSetState: null });
+}
+
+/**
+ * The subscription payment of one site: the rates, the PayPal order of the chosen period, the
+ * checkout, the capture and the plan's invoice, then the success view that counts down and closes.
+ */
+export class PaymentPlanState {
+  selected = 0;
+  loading = true;
+  currencyIso = "";
+  currencySymbol = "";
+  cards: PlanCard[] = [];
+  message = tr("no_data_found");
+  view: PlanView = "plan";
+  countdown = 5;
+  private clientId = "";
+  private accessToken = "";
+  orderId = "";
+  private captureRetry = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private session: UserDataModel | null = null;
+  private readonly payments = registry.put(paymentControllerKey, () => new PaymentController());
+
+  constructor(
+    private readonly siteId: string,
+    private readonly siteName: string,
+    private readonly close: () => void,
+  ) {
+    makeObservable<PaymentPlanState>(this, { selected: observable, loading: observable, cards: observable.ref, message: observable, view: observable, countdown: observable, select: action, cancel: action });
+  }
+
+  private get user(): UserDataModel {
+    return (this.session ??= getUserData());
+  }
+
+  get selectedCard(): PlanCard | undefined {
+    return this.cards[this.selected];
+  }
+
+  select(index: number): void {
+    if (index >= 0 && index < this.cards.length) this.selected = index;
+  }
+
+  async getPaymentPlan(): Promise<void> {
+    const user = getUserData();
+    this.session = user;
+    try {
+      const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, user.token ?? "");
+      runInAction(() => {
+        if (answer.status === true && isJsonObject(answer.response)) {
+          this.currencyIso = text(answer.response.fullScopeRateCurrencyISO);
+          this.currencySymbol = text(answer.response.fullScopeRateCurrencySymbol);
+          this.cards = planCards(answer.response);
+        } else this.message = text(answer.message);
+      });
+    } catch (error) {
+      showError(failureText(error), tr("error"));
+    }
+    runInAction(() => (this.loading = false));
+  }
+
+  /** The button: the order of the selected period, then the checkout. */
+  async choosePlan(): Promise<void> {
+    if (isSnackbarOpen()) return;
+    const card = this.selectedCard;
+    if (!card) return;
+    const creating = busy();
+    const created = await this.createOrder(card);
+    creating.close();
+    if (created !== null) {
+      showError(created, tr("error"));
+      return;
+    }
+    await this.payment();
+  }
+
+  /** The PayPal order; the failure's text, or null once the order id is kept. */
+  private async createOrder(card: PlanCard): Promise<string | null> {
+    const access = await AdditionsPayment.getAccessToken(this.user.token ?? "");
+    if (access.error) return access.message;
+    this.clientId = access.clientId;
+    this.accessToken = access.token;
+    const order = await createPlanOrder(access.token, planOrderBody(card, this.currencyIso, this.user.senderId ?? ""));
+    if (order.error) return order.message;
+    this.orderId = text(order.data.id);
+    return null;
+  }
+
+  async payment(): Promise<void> {
+    const paid = await AdditionsPayment.payment(this.clientId, this.orderId);
+    if (paid.error) runInAction(() => (this.view = "failure"));
+    else await this.createIncomeInvoiceAndOrderCapture();
+  }
+
+  async createIncomeInvoiceAndOrderCapture(): Promise<void> {
+    this.captureRetry = false;
+    const card = this.selectedCard!;
+    const capturing = busy();
+    const captured = await AdditionsPayment.orderCapture(this.orderId, this.accessToken);
+    if (captured.error) {
+      capturing.close();
+      this.captureRetry = true;
+      runInAction(() => (this.view = "failure"));
+      return;
+    }
+    const user = this.user;
+    const invoice = planInvoice(captured.data, card, {
+      orderId: this.orderId,
+      currencyIso: this.currencyIso,
+      siteId: this.siteId,
+      siteName: this.siteName,
+      phoneNumber: user.phoneNumber ?? "",
+      country: user.country ?? "",
+    });
+    try {
+      await this.payments.createIncomeInvoiceDataApi(invoice, user.token ?? "");
+      capturing.close();
+    } catch (error) {
+      capturing.close();
+      showError(failureText(error), tr("error"));
+    }
+    this.showTimer();
+  }
+
+  /** 5 down to 0 once a second; the tick after 0 marks the site's state as changed and closes the page. */
+  showTimer(): void {
+    runInAction(() => {
+      this.countdown = 5;
+      this.view = "success";
+    });
+    this.timer = setInterval(() => {
+      if (this.countdown >= 1) {
+        runInAction(() => (this.countdown -= 1));
+        return;
+      }
+      AppConstants.siteStatusChanged = true;
+      this.dispose();
+      this.close();
+    }, 1000);
+  }
+
+  retry(): void {
+    if (isSnackbarOpen()) return;
+    runInAction(() => (this.view = "plan"));
+    if (this.captureRetry) void this.createIncomeInvoiceAndOrderCapture();
+    else void this.payment();
+  }
+
+  cancel(): void {
+    this.view = "plan";
+    this.captureRetry = false;
+  }
+
+  /** The system back action: Cancel on the failure view, nothing on the success view, else the page closes. */
+  back(): boolean {
+    if (this.view === "failure") this.cancel();
+    else if (this.view === "plan") this.close();
+    return true;
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
