@@ -13,6 +13,10 @@ const linkPath = "/v1/galleryImage/getGalleryLink/site-harbour";
 const video = (n: number) => ({ _id: `video-${n}`, video_thumbnail: `https://cdn.example/thumb-${n}.jpg`, compressed_video: `https://cdn.example/small-${n}.mp4`, video: `https://cdn.example/video-${n}.mp4` });
 const entry = (id: string) => ({ id, image: `https://cdn.example/${id}.jpg`, galleryPresentation: false });
 
+// The pages opened from here are the real ones, which may show a busy dialog over themselves.
+const topPage = () => [...navigator.entries].reverse().find((entry) => entry.kind === "page")!;
+const topProps = () => (topPage().element as { props: Record<string, unknown> }).props;
+
 describe("the gallery presentation page", () => {
   const backend = backendForEachTest();
   const current = setUpEachTest({
@@ -51,8 +55,8 @@ describe("the gallery presentation page", () => {
     await presentation({ businessVideos: [video(7)] });
     const { page } = await open();
     fireEvent.click(within(page).getByTestId("play-video"));
-    await waitFor(() => expect(navigator.top?.name).toBe("/VideoPlayerScreen"));
-    expect(screen.getByTestId("placeholder-page").querySelector('[data-arg="videoUrl"]')?.textContent).toBe("https://cdn.example/small-7.mp4");
+    await waitFor(() => expect(topPage().name).toBe("/VideoPlayerScreen"));
+    expect(topProps().videoUrl).toBe("https://cdn.example/small-7.mp4");
   });
 
   it.each([
@@ -81,8 +85,8 @@ describe("the gallery presentation page", () => {
     const { page, result } = await open("4");
     expect(within(page).getByRole("button", { name: "Get Help" })).toBeTruthy();
     fireEvent.click(within(page).getByRole("button", { name: "View Gallery" }));
-    await waitFor(() => expect(navigator.top?.name).toBe("/YourGalleryPage"));
-    act(() => navigator.pop({ imageCount: "9" }));
+    await waitFor(() => expect(topPage().name).toBe("/GalleryPage"));
+    act(() => navigator.removeEntry(topPage(), { imageCount: "9" }));
     await waitFor(() => expect(within(page).getByTestId("photos-card").textContent).toContain("9"));
     expect(within(page).getByTestId("categories-card").textContent).toContain("3");
     fireEvent.click(within(page).getByRole("button", { name: "back" }));
@@ -93,9 +97,9 @@ describe("the gallery presentation page", () => {
     const { page, result } = await open("7");
     const loads = (await backend.server.requests(dataPath)).length;
     fireEvent.click(within(page).getByTestId("photos-card"));
-    await waitFor(() => expect(navigator.top?.name).toBe("/AddImagePage"));
-    expect(screen.getByTestId("placeholder-page").querySelector('[data-arg="fromGalleryPresentation"]')?.textContent).toBe("true");
-    act(() => navigator.pop({ status: true }));
+    await waitFor(() => expect(topPage().name).toBe("/AddImagePage"));
+    expect(topProps().fromGalleryPresentation).toBe(true);
+    act(() => navigator.removeEntry(topPage(), { status: true }));
     await waitFor(() => expect(within(page).getByTestId("photos-card").textContent).toContain("8"));
     await waitFor(async () => expect((await backend.server.requests(dataPath)).length).toBe(loads + 1));
     await waitFor(() => expect(navigator.top?.name).toBe(galleryPresentationModePageRouteName));
