@@ -60,8 +60,11 @@ test.describe("gallery presentation", () => {
     await checkScreen(app, "gallery presentation with a video");
 
     await tile.getByTestId("play-video").tap();
-    const player = app.locator('[data-page="VideoPlayerScreen"]');
-    await expect(player.locator('[data-arg="videoUrl"]')).toContainText(body.video);
+    const player = app.getByTestId("video-player-screen");
+    await expect(player.getByTestId("video-player")).toHaveAttribute("src", body.video);
+    await expect
+      .poll(() => player.getByTestId("video-player").evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await app.goBack();
     await expect(player).toHaveCount(0);
 
