@@ -38,6 +38,7 @@ import { fileOpenerSlot, LocalFileOpener } from "./file-opener/file-opener";
 import { imageCropperSlot, LocalImageCropper } from "./image-cropper/image-cropper";
 import { LocalPaymentSheet, paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { LocalShareSheet, shareSheetSlot } from "./share/share-sheet";
+import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -74,6 +75,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     imageCropper: imageCropperSlot.install(new LocalImageCropper()) as LocalImageCropper,
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
+    phoneContacts: phoneContactsSlot.install(new LocalPhoneContacts()) as LocalPhoneContacts,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
   };
 }

@@ -47,6 +47,8 @@ import { paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { WebCheckoutSheet } from "./payment-sheet/web-checkout-sheet";
 import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
+import { CapacitorPhoneContacts } from "./contacts/capacitor-phone-contacts";
+import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
@@ -84,6 +86,8 @@ export function installPlatformAdapters(): void {
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());
+  // Browsers have no phone book: the local one holds a few demo contacts.
+  phoneContactsSlot.install(native ? new CapacitorPhoneContacts() : new LocalPhoneContacts());
   paymentSheetSlot.install(native ? new NativePaymentSheet() : new WebCheckoutSheet(Config.paypalBaseUrl));
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
   // Without a maps key (development, test and bench builds) the map is a plain local surface.

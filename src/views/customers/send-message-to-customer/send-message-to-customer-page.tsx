@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
-import { Alert } from "../../../dialogs/alert-dialog";
+import { BalanceAlert } from "../../../app-dialogs/balance-alert";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -46,7 +46,7 @@ export const SendMessageToCustomerPage = observer(function SendMessageToCustomer
   const send = () => {
     if (base.isSnackbarOpen()) return undefined;
     if (smsBalance() < 1) {
-      return Alert.Dialog(tr("insufficientBalanceMessage"), { title: tr("insufficient_balance"), buttonText: tr("buy_more"), onOkTap: buySmsCredit, onCancelTap: () => undefined });
+      return BalanceAlert.showBalanceAlert(tr("insufficient_balance"), tr("insufficientBalanceMessage"), buySmsCredit, () => undefined);
     }
     return state.save();
   };
