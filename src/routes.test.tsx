@@ -114,6 +114,10 @@ const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/SpecialOfferItemDetailPage": { itemId: "sale-1", onRefresh: noop },
   "/ServiceItemAllReview": { itemId: "service-1" },
   "/ShareMenuPage": { siteId: "site-harbour", phoneNumber: "", website: "", address: "" },
+  "/SmsCampaignPage": { phoneNumbers: ["+447911123456"] },
+  "/GalleryPage": { siteId: "site-harbour" },
+  "/GalleryPresentationModePage": { imageCount: "0" },
+  "/SkyloomDetailsPage": { siteId: "site-harbour" },
   "/MenuItemsPage": { itemsType: "" },
   "/OrderDetailsPage": { orderId: "ORD-506", navFrom: "orderManagement" },
   "/OrderItemDetailsPage": {

@@ -62,6 +62,10 @@ export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
 export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
 export const specialOffersPageRouteName = "/SpecialOffersPage";
 export const shareMenuPageRouteName = "/ShareMenuPage";
+export const smsCampaignPageRouteName = "/SmsCampaignPage";
+export const galleryPageRouteName = "/GalleryPage";
+export const galleryPresentationModePageRouteName = "/GalleryPresentationModePage";
+export const skyloomDetailsPageRouteName = "/SkyloomDetailsPage";
 
 // menu
 export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
