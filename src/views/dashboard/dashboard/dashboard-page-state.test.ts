@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { AdditionsPageState } from "../../add-ons/additions/additions-page-state";
-import { ManagementPageState } from "../../management/management/management-page-state";
+import type { ManagementPageState } from "../../management/management/management-page-state";
+import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
 import { DashboardPageState } from "./dashboard-page-state";
 
 let animated: [number, number][];
 let navigated: string[];
 let state: DashboardPageState;
-let management: ManagementPageState;
+/** The management tab as the dashboard reaches it, recording what it is asked. */
+class ManagementStandIn extends PlaceholderCalls {
+  siteDetail: GetRestaurantsDetailsModel | null = null;
+  handleToggle(service: string, on: boolean): void {
+    this.record(`handleToggle(${JSON.stringify(service)}, ${on})`);
+  }
+}
+
+let management: ManagementStandIn;
 let additions: AdditionsPageState;
 
 beforeEach(() => {
@@ -15,9 +24,9 @@ beforeEach(() => {
   animated = [];
   navigated = [];
   state = new DashboardPageState({ animateToTab: (index, ms) => animated.push([index, ms]), onNavigate: (text) => navigated.push(text) });
-  management = new ManagementPageState();
+  management = new ManagementStandIn();
   additions = new AdditionsPageState();
-  state.setManagementKey(management);
+  state.setManagementKey(management as unknown as ManagementPageState);
   state.setAdditionsKey(additions);
 });
 afterEach(() => {
