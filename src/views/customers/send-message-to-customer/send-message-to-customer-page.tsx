@@ -9,11 +9,12 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { StringCasingExtension } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
 import { SendMessageState, smsBalance, type SmsIncludes } from "./send-message-state";
 import { buySmsCredit } from "./sms-credit-purchase";
 import "./send-message-to-customer-page.css";
@@ -62,9 +63,7 @@ export const SendMessageToCustomerPage = observer(function SendMessageToCustomer
       <WhitePageBar title={tr("send_sms_to_customer")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
       <div className="sms-page-body">
         <h2>{tr("sms_balance")}</h2>
-        <div className="sms-balance" data-testid="sms-balance">
-          <span data-testid="sms-used">{AppConstants.usedSMS}</span> / <span data-testid="sms-total">{AppConstants.freeSMS + AppConstants.purchaseSMS}</span>
-        </div>
+        <SmsUtilizationWidget />
         <h2>{tr("recipient_name")}</h2>
         <p data-testid="sms-recipient">{StringCasingExtension.toCapitalized(props.customerName)}</p>
         <label htmlFor={fieldId} className="sms-label">
