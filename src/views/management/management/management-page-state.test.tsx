@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseClass } from "../../../mixins/base-class";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
@@ -130,6 +130,21 @@ describe("the management tab", () => {
     expect(await act(() => state.setOrderAutoCancellationTime(50))).toBe(false);
     expect(await act(() => state.setOrderAutoCancellationTime(12))).toBe(true);
     expect([state.autoCancellationStart(), events.filter((e) => !e.startsWith("busy"))]).toEqual([12, ["Error: Too long", "Success: Saved"]]);
+  });
+
+  it("the services switch leads to the booking settings for a pause, and resets them for good after a warning", async () => {
+    detailJson = { status: true, response: { businessDetails: business({ bookingLeadTime: "1", cancellationTime: "2", bookingBreakTime: "0", bookingType: "auto", isBookingPause: false }) } };
+    await load();
+    expect([state.servicesOn(), state.servicesActive()]).toEqual([true, true]);
+    act(() => state.tapToggle("services", false));
+    tap("Temporarily");
+    expect([reports.at(-1), AppConstants.openBookingSettingsTab, AppConstants.highlightPauseBookings]).toEqual(["bookingTabPageSettings", true, true]);
+    act(() => state.tapToggle("services", false));
+    tap("Permanently");
+    expect(dialogText()).toContain("This action cannot be undone");
+    tap("OK");
+    await waitFor(() => expect(state.toggles.services).toBe(false));
+    expect([AppConstants.resetBookingTab, AppConstants.isBookingPause, state.servicesOn(), events.at(-1)]).toEqual([true, true, false, "Success: Reset"]);
   });
 
   it("tells the user to leave a site that is gone", async () => {
