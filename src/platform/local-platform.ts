@@ -43,6 +43,7 @@ import { ipEchoSlot, LocalIpEcho } from "./ip-echo/ip-echo";
 import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { LocalWidgetCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
+import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -80,6 +81,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     appSettings: appSettingsSlot.install(new LocalAppSettings()) as LocalAppSettings,
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
     widgetCapture: widgetCaptureSlot.install(new LocalWidgetCapture()) as LocalWidgetCapture,
+    phoneContacts: phoneContactsSlot.install(new LocalPhoneContacts()) as LocalPhoneContacts,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
     videoProcessor: videoProcessorSlot.install(new LocalVideoProcessor()) as LocalVideoProcessor,
     wifiInfo: wifiInfoSlot.install(new LocalWifiInfo()) as LocalWifiInfo,

@@ -50,6 +50,8 @@ import { shareSheetSlot } from "./share/share-sheet";
 import { DeferredVideoProcessor } from "./video-processing/deferred-video-processor";
 import { videoProcessorSlot } from "./video-processing/video-processing";
 import { SvgCanvasCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
+import { CapacitorPhoneContacts } from "./contacts/capacitor-phone-contacts";
+import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
@@ -93,6 +95,8 @@ export function installPlatformAdapters(): void {
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());
   widgetCaptureSlot.install(new SvgCanvasCapture());
+  // Browsers have no phone book: the local one holds a few demo contacts.
+  phoneContactsSlot.install(native ? new CapacitorPhoneContacts() : new LocalPhoneContacts());
   paymentSheetSlot.install(native ? new NativePaymentSheet() : new WebCheckoutSheet(Config.paypalBaseUrl));
   captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
   // Without a maps key (development, test and bench builds) the map is a plain local surface.

@@ -2,6 +2,7 @@ import { action } from "mobx";
 import type { Json } from "../models/json-record";
 import { textForm } from "../models/json-record";
 import type { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
+import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../models/home/get-restaurants-details-model-business-details";
 import { appStorage } from "../platform/store/key-value-store";
 import { AppConstants, type CurrentSite, type DayOpening } from "./app-constants";
 import { utcDateTimeText } from "./date-texts";
@@ -99,4 +100,35 @@ export const takeSiteAICredit = action("takeSiteAICredit", (site: GetRestaurants
  */
 export const setCurrentSite = action("setCurrentSite", (fields: Partial<CurrentSite>): void => {
   Object.assign(AppConstants, fields);
+});
+
+/** The site's SMS and AI-writing credit from its business record, with their defaults, also without one. */
+export function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {
+  setCurrentSite({
+    usedSMS: (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0),
+    purchaseSMS: business?.purchaseSMS ?? 0,
+    freeSMS: business?.freeSMS ?? 200,
+    freeAICredit: business?.freeAICredit ?? 300,
+    purchaseAICredit: business?.purchaseAICredit ?? 0,
+    usedFreeAICredit: business?.usedFreeAICredit ?? 0,
+    usedPurchaseAICredit: business?.usedPurchaseAICredit ?? 0,
+  });
+}
+
+/**
+ * The site's standing, hours, closures and service options from its business record. Days
+ * the record does not name keep their hours; the closures are replaced whole.
+ */
+export const takeSiteStanding = action("takeSiteStanding", (business: GetRestaurantsDetailsModelResponseBusinessDetails, now: Date): void => {
+  AppConstants.isSuspended = business.isSuspended ?? false;
+  AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
+  AppConstants.businessStatus = business.businessStatus ?? "Running";
+  AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
+  AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
+  AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? now.toISOString();
+  putOpenings(AppConstants.openings, business.openings);
+  putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
+  AppConstants.isClosureVisit = business.isClosureVisit;
+  AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+  if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
@@ -140,7 +140,7 @@ describe("the SMS page without credit", () => {
     fireEvent.change(await screen.findByTestId("sms-text"), { target: { value: "Hi" } });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(await screen.findByText("Insufficient SMS balance. Please add more credits to continue.")).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Buy More" })));
+    await act(async () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Buy More" })));
     // Buy More starts the SMS credit purchase: its first step asks for the SMS add-on's description.
     await waitFor(async () => expect((await backend.server.requests()).some((r) => new URL(r.url, "http://x").searchParams.get("type") === "smsFeatures")).toBe(true));
   });

@@ -2,18 +2,19 @@ import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
-import { Alert } from "../../../dialogs/alert-dialog";
+import { BalanceAlert } from "../../../app-dialogs/balance-alert";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { StringCasingExtension } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
 import { SendMessageState, smsBalance, type SmsIncludes } from "./send-message-state";
 import { buySmsCredit } from "./sms-credit-purchase";
 import "./send-message-to-customer-page.css";
@@ -46,7 +47,7 @@ export const SendMessageToCustomerPage = observer(function SendMessageToCustomer
   const send = () => {
     if (base.isSnackbarOpen()) return undefined;
     if (smsBalance() < 1) {
-      return Alert.Dialog(tr("insufficientBalanceMessage"), { title: tr("insufficient_balance"), buttonText: tr("buy_more"), onOkTap: buySmsCredit, onCancelTap: () => undefined });
+      return BalanceAlert.showBalanceAlert(tr("insufficient_balance"), tr("insufficientBalanceMessage"), buySmsCredit, () => undefined);
     }
     return state.save();
   };
@@ -62,9 +63,7 @@ export const SendMessageToCustomerPage = observer(function SendMessageToCustomer
       <WhitePageBar title={tr("send_sms_to_customer")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
       <div className="sms-page-body">
         <h2>{tr("sms_balance")}</h2>
-        <div className="sms-balance" data-testid="sms-balance">
-          <span data-testid="sms-used">{AppConstants.usedSMS}</span> / <span data-testid="sms-total">{AppConstants.freeSMS + AppConstants.purchaseSMS}</span>
-        </div>
+        <SmsUtilizationWidget />
         <h2>{tr("recipient_name")}</h2>
         <p data-testid="sms-recipient">{StringCasingExtension.toCapitalized(props.customerName)}</p>
         <label htmlFor={fieldId} className="sms-label">

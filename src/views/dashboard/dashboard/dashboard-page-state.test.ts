@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
-import { ManagementPageState } from "../../management/management/management-page-state";
+import type { ManagementPageState } from "../../management/management/management-page-state";
 import { DashboardPageState } from "./dashboard-page-state";
 
 /** The add-ons tab as the dashboard reaches it, noting what it was asked for. */
@@ -15,7 +15,15 @@ class AdditionsStandIn extends PlaceholderCalls {
 let animated: [number, number][];
 let navigated: string[];
 let state: DashboardPageState;
-let management: ManagementPageState;
+/** The management tab as the dashboard reaches it, recording what it is asked. */
+class ManagementStandIn extends PlaceholderCalls {
+  siteDetail: GetRestaurantsDetailsModel | null = null;
+  handleToggle(service: string, on: boolean): void {
+    this.record(`handleToggle(${JSON.stringify(service)}, ${on})`);
+  }
+}
+
+let management: ManagementStandIn;
 let additions: AdditionsStandIn;
 
 beforeEach(() => {
@@ -23,9 +31,9 @@ beforeEach(() => {
   animated = [];
   navigated = [];
   state = new DashboardPageState({ animateToTab: (index, ms) => animated.push([index, ms]), onNavigate: (text) => navigated.push(text) });
-  management = new ManagementPageState();
+  management = new ManagementStandIn();
   additions = new AdditionsStandIn();
-  state.setManagementKey(management);
+  state.setManagementKey(management as unknown as ManagementPageState);
   state.setAdditionsKey(additions);
 });
 afterEach(() => {

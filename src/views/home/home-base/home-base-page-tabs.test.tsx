@@ -82,6 +82,17 @@ vi.mock("../../bookings/booking-tab/booking-tab-page", async () => {
   };
 });
 
+// The management tab loads from the back end and has its own tests; here a stand-in sends its reports.
+vi.mock("../../management/management/management-page", async () => {
+  const { PlaceholderTab } = await import("../../../widgets/placeholder-tab");
+  const reports = ["apiResponseComplete", "bookingTabPageSettings", "bookingTabPage", "paymentMethodFeatures", "closureFeatures"];
+  return {
+    ManagementPage: function ManagementStandIn({ callback }: { callback?: (report: string) => void }) {
+      return <PlaceholderTab name="ManagementPage" testId="management-page" args={{}} requests={reports.map((report) => ({ label: report, onTap: () => callback?.(report) }))} />;
+    },
+  };
+});
+
 // The orders tab loads from the back end; here it only records the shell's reload requests.
 vi.mock("../../orders/order-review/order-review-page", async () => {
   const { useEffect, useState } = await import("react");

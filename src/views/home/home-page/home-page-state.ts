@@ -22,7 +22,7 @@ import { failureText, isNoConnection } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { paymentMethodNames, putOpenings, setCurrentSite } from "../../../utils/current-site";
+import { takeSiteCredit, takeSiteStanding } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import {
@@ -364,17 +364,7 @@ export class HomePageState {
       AppConstants.siteName = business.name ?? AppConstants.siteName;
       AppConstants.acceptingOrders = business.acceptingOrders;
       AppConstants.acceptingChat = business.acceptingChat;
-      AppConstants.isSuspended = business.isSuspended ?? false;
-      AppConstants.isBusinessArchived = business.isBusinessArchived ?? false;
-      AppConstants.businessStatus = business.businessStatus ?? "Running";
-      AppConstants.paymentMethods = paymentMethodNames(business.paymentMethods);
-      AppConstants.isTemporarilyClosed = business.isTemporarilyClosed ?? false;
-      AppConstants.temporarilyClosedDate = business.temporarilyClosedDate ?? this.clock().toISOString();
-      putOpenings(AppConstants.openings, business.openings);
-      putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
-      AppConstants.isClosureVisit = business.isClosureVisit;
-      AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
-      if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
+      takeSiteStanding(business, this.clock());
     });
   }
 
@@ -437,15 +427,3 @@ export class HomePageState {
 }
 
 
-/** The site's SMS and AI-writing credit, with their defaults, also without a business record. */
-function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusinessDetails | null): void {
-  setCurrentSite({
-    usedSMS: (business?.usedPurchaseSMS ?? 0) + (business?.usedFreeSMS ?? 0),
-    purchaseSMS: business?.purchaseSMS ?? 0,
-    freeSMS: business?.freeSMS ?? 200,
-    freeAICredit: business?.freeAICredit ?? 300,
-    purchaseAICredit: business?.purchaseAICredit ?? 0,
-    usedFreeAICredit: business?.usedFreeAICredit ?? 0,
-    usedPurchaseAICredit: business?.usedPurchaseAICredit ?? 0,
-  });
-}

@@ -1,10 +1,77 @@
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { useBaseClass } from "../../../mixins/use-base-class";
+import { appStorage } from "../../../platform/store/key-value-store";
+import { navigator } from "../../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
+import { usePutController } from "../../../services/registry/use-controller";
+import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../translations/translation-service";
+import { StoreKeys } from "../../../utils/store-keys";
+import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+import { SmsIncludeRows, SmsRunProgress } from "../../common/sms/sms-compose";
+import { showSmsCompletion } from "../../common/sms/sms-completion";
+import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
+import { SmsCampaignState } from "./sms-campaign-state";
 
 export interface SmsCampaignPageProps {
   phoneNumbers: string[];
 }
 
-/** One SMS to every recipient of a campaign (a stand-in until the campaign page is built). */
-export function SmsCampaignPage(props: SmsCampaignPageProps) {
-  return <PlaceholderPage name="SmsCampaignPage" args={{ ...props }} />;
-}
+/** Writes one campaign message and sends it to every number the campaign gathered; it hands nothing back. */
+export const SmsCampaignPage = observer(function SmsCampaignPage({ phoneNumbers }: SmsCampaignPageProps) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const home = usePutController(homeControllerKey, () => new HomeController());
+  const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
+  // The token of the reservation is the session's when the page opened.
+  const [token] = useState(() => base.getUserData().token ?? "");
+  const [state] = useState(
+    () =>
+      new SmsCampaignState(
+        phoneNumbers,
+        { shareMenu: (...a) => home.shareMenu(...a), updateSMSCount: (a) => dashboard.updateSMSCount(a), revertSMSCount: (a) => dashboard.revertSMSCount(a) },
+        {
+          showError: (m, t) => base.showError(m, t),
+          closeKeyboard: () => base.removeFocusFromEditText(),
+          countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),
+          isShown: () => route === null || navigator.isOpen(route),
+          completed: showSmsCompletion,
+          token: () => token,
+        },
+      ),
+  );
+  const blockBack = useCallback(() => state.run.status === "start", [state]);
+  useBackInterceptor(blockBack);
+  const editing = state.run.status === "";
+  const back = () => {
+    if (state.run.status !== "start" && route) navigator.removeEntry(route);
+  };
+  return (
+    <div className="white-page share-page" data-testid="sms-campaign-page">
+      <WhitePageBar title={tr("send_SMS")} onBack={back} />
+      <div className="share-page-body">
+        <h2 className="share-label">{tr("sms_balance")}</h2>
+        <SmsUtilizationWidget />
+        {editing ? (
+          <>
+            <FormInputWithHint label={tr("sms_content")} hint={tr("compose_message")} controller={state.messageField} maxLines={5} maxLength={300} id="campaign-message" />
+            <h2 className="share-label">{tr("include_in_the_message")}</h2>
+            <SmsIncludeRows includes={state.includes} onToggle={(key) => state.toggleInclude(key)} />
+          </>
+        ) : (
+          <SmsRunProgress run={state.run} />
+        )}
+      </div>
+      {editing && (
+        <div className="share-page-send">
+          <RoundedEdgedButton label={tr("send")} onTap={() => (isSnackbarOpen() ? undefined : state.save())} borderRadius={12} />
+        </div>
+      )}
+    </div>
+  );
+});

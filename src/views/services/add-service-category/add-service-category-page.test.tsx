@@ -130,8 +130,9 @@ describe("the service category editor", () => {
     // The demo site's service categories hold priorities 1 and 2.
     await open({ navFor: "edit", categoryId: "svc-cat-2", categoryName: "Classes", categoryPriority: "2", title: "Edit Category" });
     const select = screen.getByTestId("display-priority") as HTMLSelectElement;
-    // The list starts with every priority and narrows once the site's categories have loaded.
-    await waitFor(() => expect([...select.options].slice(1).map((option) => option.value)).toEqual(["2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]));
+    // Until the categories are in, every one of the 25 priorities is listed.
+    await waitFor(() => expect(select.options.length).toBeLessThan(26));
+    expect([...select.options].slice(1).map((option) => option.value)).toEqual(["2", "3", "4", "5", "6", "7", "8", "9", "10", "11"]);
     expect(select.value).toBe("2");
   });
 });

@@ -1,0 +1,52 @@
+import { createSlot } from "../slot";
+
+/** Granted, refused this time, or refused for good (the system no longer asks). */
+export type ContactsPermission = "granted" | "denied" | "deniedForever";
+
+/** One entry of the phone book: its display name and its numbers as the phone keeps them. */
+export interface PhoneContact {
+  displayName: string;
+  phoneNumbers: string[];
+}
+
+/** The phone book, read only. */
+export interface PhoneContacts {
+  checkPermission(): Promise<ContactsPermission>;
+  requestPermission(): Promise<ContactsPermission>;
+  /** Every contact with its name and numbers, without photos, in display-name order. */
+  readContacts(): Promise<PhoneContact[]>;
+}
+
+/** A small phone book for browsers and tests: numbers written as people write them, one of them twice. */
+export const demoContacts: readonly PhoneContact[] = [
+  { displayName: "Ava Moreno", phoneNumbers: ["+44 7911 123456"] },
+  { displayName: "Ben Carter", phoneNumbers: ["07911 123457", "+44 20 7946 0123"] },
+  { displayName: "Chloe Dubois", phoneNumbers: ["+33 6 12 34 56 78"] },
+  { displayName: "Dan Office", phoneNumbers: ["12345"] },
+];
+
+/** Local adapter: the demo phone book, with a permission and a failure a test can set. */
+export class LocalPhoneContacts implements PhoneContacts {
+  permission: ContactsPermission = "granted";
+  /** What a request answers; the permission then becomes it. */
+  answerToRequest: ContactsPermission = "granted";
+  failure: Error | null = null;
+  contacts: PhoneContact[] = demoContacts.map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }));
+  requests = 0;
+
+  async checkPermission(): Promise<ContactsPermission> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<ContactsPermission> {
+    this.requests += 1;
+    if (this.permission === "deniedForever") return this.permission;
+    this.permission = this.answerToRequest;
+    return this.permission;
+  }
+  async readContacts(): Promise<PhoneContact[]> {
+    if (this.failure) throw this.failure;
+    return [...this.contacts].sort((a, b) => a.displayName.localeCompare(b.displayName));
+  }
+}
+
+export const phoneContactsSlot = createSlot<PhoneContacts>("phone contacts");

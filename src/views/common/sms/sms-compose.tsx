@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite";
+import { isTextReverse } from "../../../mixins/language-helpers";
+import { tr } from "../../../translations/translation-service";
+import { AccentCheckBox } from "../../../widgets/accent-check-box";
+import type { SmsIncludes } from "./sms-message";
+import type { SmsSendRun } from "./sms-send-run";
+import "./sms-pages.css";
+
+/** The three ticks that add the site's phone number, website and address to the message. */
+export const SmsIncludeRows = observer(function SmsIncludeRows({ includes, onToggle }: { includes: SmsIncludes; onToggle: (key: keyof SmsIncludes) => void }) {
+  const rows: [keyof SmsIncludes, string][] = [
+    ["phone", tr("phone_number")],
+    ["website", tr("website")],
+    ["address", tr("address")],
+  ];
+  return (
+    <div className="sms-includes-list">
+      {rows.map(([key, label]) => (
+        <div className="sms-include-row" key={key} data-testid={`include-${key}`} onClick={() => onToggle(key)}>
+          <AccentCheckBox checked={includes[key]} onChange={() => onToggle(key)} label={label} />
+          <span>{label}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The bar and the line of a run in progress or just ended. */
+export const SmsRunProgress = observer(function SmsRunProgress({ run }: { run: SmsSendRun }) {
+  const done = run.status === "done";
+  return (
+    <div className="sms-progress" data-testid="sms-progress">
+      <div
+        className="sms-progress-bar"
+        role="progressbar"
+        aria-label={tr("sending")}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(run.progress * 100)}
+        style={{ flexDirection: isTextReverse() ? "row-reverse" : "row" }}
+      >
+        <div className="sms-progress-fill" style={{ width: `${Math.min(run.progress, 1) * 100}%` }} />
+      </div>
+      <p className="sms-progress-line" data-testid="sms-progress-line" aria-live="polite">
+        {done ? `${tr("done")}!` : `${tr("sending")} ${run.counter}/${run.total}...`}
+      </p>
+      <p className="sms-progress-note">{tr("please_keep")}</p>
+    </div>
+  );
+});

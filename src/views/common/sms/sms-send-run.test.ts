@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { setUpEachTest } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
+import { setCurrentSite } from "../../../utils/current-site";
+import { noIncludes } from "./sms-message";
+import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
+
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+4479111234${String(i).padStart(2, "0")}`);
+const spain = [{ countryName: "Spain", languageCode: "es, ca" }];
+
+describe("a send run", () => {
+  setUpEachTest({ site: { siteId: "site-harbour" } });
+  let calls: string[];
+  let events: string[];
+  let shown: boolean;
+  let rows: () => unknown;
+  let reserveAnswer: (count: number) => Promise<unknown>;
+  let sendAnswer: (phone: string, index: number) => Promise<unknown>;
+  let run: SmsSendRun;
+  let statuses: string[];
+
+  beforeEach(() => {
+    calls = [];
+    events = [];
+    shown = true;
+    rows = () => spain;
+    statuses = [];
+    reserveAnswer = () => Promise.resolve({ status: true, response: { purchaseSmsCredit: 0 } });
+    sendAnswer = () => Promise.resolve({ success: true });
+    setCurrentSite({ siteCountry: "Spain", freeSMS: 200, purchaseSMS: 50, usedSMS: 10 });
+    AppConstants.arubaToken = "sky";
+    let sends = 0;
+    const fake: SmsRunCalls = {
+      updateSMSCount: ({ count, siteId, token }) => (calls.push(`reserve ${count} ${siteId} ${token}`), reserveAnswer(Number(count))),
+      revertSMSCount: ({ freeSmsCredit, purchaseSmsCredit }) => (calls.push(`refund free ${freeSmsCredit} purchased ${purchaseSmsCredit}`), Promise.resolve({})),
+      shareMenu: (message, dialCode, language, phone, siteId, token) => {
+        calls.push(`send ${phone} ${dialCode} ${language} ${siteId} ${token} ${JSON.stringify(message)}`);
+        statuses.push(`${run.status} ${run.counter}/${run.total}`);
+        return sendAnswer(phone, sends++);
+      },
+    };
+    run = new SmsSendRun(fake, {
+      showError: (message, title) => void events.push(`${title}: ${message}`),
+      closeKeyboard: () => void events.push("keyboard closed"),
+      countryRows: () => rows(),
+      isShown: () => shown,
+      completed: (failed) => void events.push(`completed with ${failed} failed`),
+      token: () => "t",
+    });
+  });
+
+  const input = (over: Partial<SmsRunInput> = {}): SmsRunInput => ({
+    recipients: numbers(2),
+    typed: " Our menu ",
+    includes: noIncludes,
+    site: { sitePhoneNumber: "+441234567", siteWebsite: "harbour.example", siteAddress: "1 Quay St" },
+    siteId: "site-harbour",
+    defaultDialCode: "+44",
+    ...over,
+  });
+  const sends = () => calls.filter((c) => c.startsWith("send"));
+
+  it.each([
+    ["no recipients, whatever the message", { recipients: [], typed: "" }, "Error: Please enter a phone number or select at least one contact"],
+    ["an empty message", { typed: "" }, "Error: Please Enter Message Content"],
+    ["a message of blanks only", { typed: " \n " }, "Error: Please Enter Message Content"],
+  ])("%s is refused before anything is reserved", async (_name, over, error) => {
+    await run.run(input(over));
+    expect([events, calls, run.status]).toEqual([["keyboard closed", error], [], ""]);
+  });
+
+  it("sends the message with the ticked lines in order, to each number once, with the site's first language", async () => {
+    await run.run(input({ recipients: ["+447911123456", "+44 7911 123456", "07911123457"], includes: { phone: true, website: true, address: true } }));
+    const text = JSON.stringify("Our menu\nPhone Number : +441234567\nWebSite : harbour.example\nAddress : 1 Quay St");
+    expect(calls).toEqual([
+      "reserve 2 site-harbour t",
+      `send +447911123456 +44 es site-harbour sky ${text}`,
+      `send +447911123457 +44 es site-harbour sky ${text}`,
+    ]);
+    expect(statuses).toEqual(["start 1/2", "start 2/2"]);
+    expect([run.status, run.counter, run.progress, AppConstants.usedSMS, events.at(-1)]).toEqual(["done", 2, 1, 12, "completed with 0 failed"]);
+  });
+
+  it("refuses a number no text can reach before any credit is reserved, and counts it among the failed", async () => {
+    await run.run(input({ recipients: ["+4412345", "+447911123456"] }));
+    expect(calls[0]).toBe("reserve 1 site-harbour t");
+    expect(sends().map((c) => c.split(" ")[1])).toEqual(["+447911123456"]);
+    expect([run.failedNumbers, events.at(-1), AppConstants.usedSMS]).toEqual([["+4412345"], "completed with 1 failed", 11]);
+  });
+
+  it("reserves nothing when no number can take a text, and reports them all failed", async () => {
+    await run.run(input({ recipients: ["+4412345", "12"] }));
+    expect([calls, events.at(-1), run.status]).toEqual([[], "completed with 2 failed", "done"]);
+  });
+
+  it.each([
+    { n: 10, d: 4, failing: 0, refund: null, used: 10 },
+    { n: 10, d: 4, failing: 3, refund: "refund free 0 purchased 3", used: 7 },
+    { n: 10, d: 4, failing: 6, refund: "refund free 2 purchased 4", used: 4 },
+    { n: 10, d: 0, failing: 10, refund: "refund free 10 purchased 0", used: 0 },
+    { n: 5, d: 0, failing: 2, refund: "refund free 2 purchased 0", used: 3 },
+  ])("$n reserved, $d of them purchased, $failing failing: $refund", async ({ n, d, failing, refund, used }) => {
+    reserveAnswer = () => Promise.resolve({ response: { purchaseSmsCredit: d } });
+    // The last `failing` sends fail: some refused by the service, some not answered at all.
+    sendAnswer = (_phone, index) => (index < n - failing ? Promise.resolve({ success: true }) : index % 2 ? Promise.reject(new Error("offline")) : Promise.resolve({ success: false }));
+    const balanceBefore = AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS;
+    await run.run(input({ recipients: numbers(n) }));
+    expect(calls.filter((c) => c.startsWith("refund"))).toEqual(refund === null ? [] : [refund]);
+    expect(AppConstants.usedSMS - 10).toBe(used);
+    expect(AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS).toBe(balanceBefore - used);
+    expect([run.failedNumbers.length, events.at(-1), run.counter]).toEqual([failing, `completed with ${failing} failed`, n]);
+  });
+
+  it("fails every message when the site's country has no stored row, and refunds the whole reservation", async () => {
+    rows = () => [{ countryName: "France", languageCode: "fr" }];
+    reserveAnswer = () => Promise.resolve({ response: { purchaseSmsCredit: 1 } });
+    await run.run(input({ recipients: numbers(3) }));
+    expect([sends(), calls.at(-1), AppConstants.usedSMS, events.at(-1)]).toEqual([[], "refund free 2 purchased 1", 10, "completed with 3 failed"]);
+  });
+
+  it("a failed reservation sends nothing, refunds nothing and goes back to writing", async () => {
+    reserveAnswer = () => Promise.reject(new Error("Not enough SMS credit"));
+    await run.run(input());
+    expect([calls, events.at(-1), run.status, AppConstants.usedSMS]).toEqual([["reserve 2 site-harbour t"], "Error: Not enough SMS credit", "", 10]);
+  });
+
+  it.each([
+    ["an answer without the purchased share", () => Promise.resolve({ status: true }), () => spain, "refund free 3 purchased 0"],
+    ["a country list that cannot be read", () => Promise.resolve({ response: { purchaseSmsCredit: 2 } }), () => { throw new Error("country_data cannot be read"); }, "refund free 1 purchased 2"],
+  ])("a run interrupted by %s gives back everything it reserved and did not send", async (_name, reserve, countries, refund) => {
+    reserveAnswer = reserve;
+    rows = countries;
+    await run.run(input({ recipients: numbers(3) }));
+    expect([sends(), calls.at(-1), run.status, AppConstants.usedSMS]).toEqual([[], refund, "", 10]);
+    expect(events.at(-1)).toMatch(/^Error: /);
+  });
+
+  it("ends silently when the page has gone, with the credit settled all the same", async () => {
+    sendAnswer = (_p, index) => ((shown = index === 0), Promise.resolve({ success: index === 0 }));
+    await run.run(input());
+    expect([calls.at(-1), AppConstants.usedSMS, events]).toEqual(["refund free 1 purchased 0", 11, ["keyboard closed"]]);
+  });
+
+  it.each([
+    [3, 4, { free: 0, purchased: 3 }],
+    [6, 4, { free: 2, purchased: 4 }],
+    [0, 4, { free: 0, purchased: 0 }],
+  ])("the refund of %i failed after %i purchased", (failed, purchased, split) => {
+    expect(refundSplit(failed, purchased)).toEqual(split);
+  });
+});

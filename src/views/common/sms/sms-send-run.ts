@@ -1,0 +1,161 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
+import type { HomeController } from "../../../controllers/home/home-controller";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
+import { AppConstants } from "../../../utils/app-constants";
+import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
+import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
+
+/** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
+export type SmsRunStatus = "" | "start" | "done";
+
+/** What a page gives one run. */
+export interface SmsRunInput {
+  /** Full numbers in list order; repeats and numbers that cannot take a text are sorted out by the run. */
+  recipients: readonly string[];
+  typed: string;
+  includes: SmsIncludes;
+  site: SiteContact;
+  siteId: string;
+  /** The dial code a number without a known one is sent with. */
+  defaultDialCode: string;
+}
+
+/** What the run needs of the page that shows it. */
+export interface SmsRunHost {
+  showError(message: string, title: string): void;
+  closeKeyboard(): void;
+  /** The stored business countries, for the language of the messages. */
+  countryRows(): unknown;
+  /** False once the page has gone: the run then ends without a word. */
+  isShown(): boolean;
+  /** The run has ended with that many messages not sent. */
+  completed(failed: number): void;
+  /** The bearer token of the reservation and the refund. */
+  token(): string;
+}
+
+export type SmsRunCalls = Pick<HomeController, "shareMenu"> & Pick<DashboardController, "updateSMSCount" | "revertSMSCount">;
+
+/**
+ * How many failed messages go back to each kind of credit: purchased credit first, up to
+ * what the reservation took from it, the rest to free credit.
+ */
+export function refundSplit(failed: number, fromPurchased: number): { free: number; purchased: number } {
+  return { free: Math.max(failed - fromPurchased, 0), purchased: Math.min(fromPurchased, failed) };
+}
+
+/** The reservation's share of purchased credit; a failure when the answer does not say it. */
+function purchasedShare(answer: unknown): number {
+  const response = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).response : undefined;
+  const share = typeof response === "object" && response !== null ? (response as Record<string, unknown>).purchaseSmsCredit : undefined;
+  if (typeof share !== "number" || !Number.isInteger(share)) throw new Error("The SMS reservation did not say how much purchased credit it took");
+  return share;
+}
+
+/**
+ * One send of a composed text to a list of numbers against the site's SMS credit: the
+ * whole run is reserved first, the messages go out one after the other, and the credit of
+ * those not sent comes back in one refund. A run that stops half way (an answer it cannot
+ * read, a country list it cannot read) gives back what it reserved and did not send.
+ */
+export class SmsSendRun {
+  status: SmsRunStatus = "";
+  /** The 1-based place of the number going out. */
+  counter = 0;
+  progress = 0;
+  /** How many numbers the run sends to. */
+  total = 0;
+  failedNumbers: string[] = [];
+
+  constructor(
+    private readonly calls: SmsRunCalls,
+    private readonly host: SmsRunHost,
+  ) {
+    makeObservable(this, { status: observable, counter: observable, progress: observable, total: observable, failedNumbers: observable.ref, reset: action });
+  }
+
+  /** Back to writing: the completion notice's close mark. */
+  reset(): void {
+    this.status = "";
+  }
+
+  async run(input: SmsRunInput): Promise<void> {
+    this.host.closeKeyboard();
+    if (input.recipients.length === 0) return this.host.showError(tr("please_either_phone_number"), tr("error"));
+    if (input.typed.trim() === "") return this.host.showError(tr("please_enter_the_msg"), tr("error"));
+    const message = composeSms(input.typed, input.includes, input.site);
+    const numbers = distinctNumbers(input.recipients, input.defaultDialCode);
+    // Numbers no text can reach are never reserved; they count among the failed.
+    const sendable = numbers.filter((n) => canTakeSms(n.full));
+    const refused = numbers.filter((n) => !canTakeSms(n.full)).map((n) => n.full);
+    runInAction(() => {
+      this.status = "start";
+      this.counter = 1;
+      this.progress = 0;
+      this.total = sendable.length;
+      this.failedNumbers = [];
+    });
+    let reserved = 0;
+    let fromPurchased = 0;
+    const tally = { sent: 0 };
+    try {
+      if (sendable.length > 0) {
+        const answer = await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() });
+        reserved = sendable.length;
+        fromPurchased = purchasedShare(answer);
+      }
+      await this.sendEach(sendable, message, input.siteId, tally);
+    } catch (error) {
+      // Stopped: what was sent stays counted, and what was reserved but not sent goes back.
+      await this.finishCredit(input.siteId, tally.sent, reserved - tally.sent, fromPurchased);
+      if (!this.host.isShown()) return;
+      this.host.showError(failureText(error), tr("error"));
+      runInAction(() => (this.status = ""));
+      return;
+    }
+    const failed = sendable.length - tally.sent;
+    await this.finishCredit(input.siteId, tally.sent, failed, fromPurchased);
+    runInAction(() => (this.failedNumbers = [...refused, ...this.failedNumbers]));
+    if (!this.host.isShown()) return;
+    runInAction(() => (this.status = "done"));
+    this.host.completed(failed + refused.length);
+  }
+
+  /** Sends one by one, counting into `tally` as it goes. A send that fails or is refused only counts as failed. */
+  private async sendEach(numbers: readonly RecipientNumber[], message: string, siteId: string, tally: { sent: number }): Promise<void> {
+    if (numbers.length === 0) return;
+    const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
+    for (const number of numbers) {
+      let ok = false;
+      if (language !== undefined) {
+        try {
+          const answer = await this.calls.shareMenu(message, number.dialCode, language, number.full, siteId, AppConstants.arubaToken);
+          ok = typeof answer === "object" && answer !== null && (answer as Record<string, unknown>).success === true;
+        } catch {
+          ok = false;
+        }
+      }
+      runInAction(() => {
+        if (ok) tally.sent += 1;
+        else this.failedNumbers = [...this.failedNumbers, number.full];
+        this.progress += 1 / numbers.length;
+        this.counter += 1;
+      });
+    }
+    runInAction(() => (this.counter -= 1));
+  }
+
+  /** Counts the sent messages as used and gives the unsent ones back; a failed refund is let be. */
+  private async finishCredit(siteId: string, sent: number, unsent: number, fromPurchased: number): Promise<void> {
+    runInAction(() => (AppConstants.usedSMS += sent));
+    if (unsent <= 0) return;
+    const { free, purchased } = refundSplit(unsent, fromPurchased);
+    try {
+      await this.calls.revertSMSCount({ freeSmsCredit: String(free), purchaseSmsCredit: String(purchased), siteId, token: this.host.token() });
+    } catch {
+      // The credit stays reserved at the back end; the run's outcome is reported all the same.
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { observer } from "mobx-react-lite";
+import { useId } from "react";
+import { cancelOutlineAsset } from "../../../dialogs/bottom-card";
+import { isTextReverse } from "../../../mixins/language-helpers";
+import { tr } from "../../../translations/translation-service";
+import { AccentCheckBox } from "../../../widgets/accent-check-box";
+import { assetUrl } from "../../../widgets/asset-url";
+import { FillBtn } from "../../../widgets/btn-fill";
+import { OutlineBtn } from "../../../widgets/btn-outline";
+import type { ShareMenuState } from "./share-menu-state";
+
+/** The phone book as a list of numbers to tick; numbers that cannot take a text are marked and cannot be ticked. */
+export const ContactsPicker = observer(function ContactsPicker({ state }: { state: ShareMenuState }) {
+  const titleId = useId();
+  let body;
+  if (state.contactsLoading) body = <div className="share-picker-spinner" role="status" aria-label={tr("contacts")} />;
+  else if (state.contactsError !== "") body = <p className="share-picker-error">{state.contactsError}</p>;
+  else if (state.loadedContacts.length === 0) body = <p className="share-picker-empty">{tr("no_data_found")}</p>;
+  else
+    body = (
+      <ul className="share-picker-list" data-testid="contacts-list" tabIndex={0} aria-label={tr("select_contacts")}>
+        {state.loadedContacts.map((contact, index) => (
+          <li key={`${contact.phone}-${index}`} className="share-picker-row press-veil" data-testid="contact-row" onClick={() => state.toggleContact(contact)}>
+            <div className="share-picker-texts">
+              <span className="share-picker-name">{contact.name}</span>
+              <span dir="ltr">{contact.phone}</span>
+              {!contact.isValid && <span className="share-picker-invalid">{tr("invalid")}</span>}
+            </div>
+            <AccentCheckBox checked={state.isPicked(contact.phone)} onChange={() => state.toggleContact(contact)} label={`${contact.name} ${contact.phone}`} />
+          </li>
+        ))}
+      </ul>
+    );
+  return (
+    <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
+      <div className="bottom-card share-picker" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="contacts-picker">
+        <button type="button" className="bottom-card-close" style={isTextReverse() ? { left: 2 } : { right: 2 }} aria-label={tr("close")} onClick={() => state.cancelPicker()}>
+          <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
+        </button>
+        <h2 className="share-picker-title" id={titleId}>
+          {tr("contacts")}
+        </h2>
+        <p className="share-picker-subtitle">{tr("select_contacts")}</p>
+        {body}
+        <div className="share-picker-buttons">
+          <OutlineBtn label={tr("cancel")} onTap={() => state.cancelPicker()} borderRadius={10} borderColor="#1F1F1F" textColor="#1F1F1F" />
+          <FillBtn label={tr("continue")} onTap={() => state.continuePicker()} borderRadius={10} />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,62 @@
+import { assetUrl } from "./asset-url";
+import { TintedImage } from "./tinted-image";
+
+export interface NavigateToContainerProps {
+  image: string;
+  onTap: () => void;
+  /** The accessible name of the tile: it shows only a picture. */
+  label: string;
+  backgroundColor?: string;
+  borderRadius?: number;
+  /** Changes only the colour: a tap is passed on either way. */
+  enabled?: boolean;
+  height?: number;
+  imageColor?: string;
+  padding?: number;
+  shadow?: boolean;
+  width?: number;
+  testId?: string;
+}
+
+/** A square tappable picture tile. */
+export function NavigateToContainer({
+  image,
+  onTap,
+  label,
+  backgroundColor = "#FD4146",
+  borderRadius = 10,
+  enabled = false,
+  height = 50,
+  imageColor = "#FFFFFF",
+  padding = 14,
+  shadow = true,
+  width = 50,
+  testId,
+}: NavigateToContainerProps) {
+  return (
+    <button
+      type="button"
+      className="press-veil"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        width,
+        height,
+        padding,
+        border: "none",
+        borderRadius,
+        background: enabled ? backgroundColor : "#D0AAAA",
+        boxShadow: shadow ? "0 2px 3px rgba(128, 128, 128, 0.3)" : "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <TintedImage src={assetUrl(image)} color={imageColor} width={width - 2 * padding} height={height - 2 * padding} />
+    </button>
+  );
+}
