@@ -4,6 +4,7 @@ import { siteListSkyloomToken } from "../../../../local-backend/src/skyloom";
 import { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { CurrentSite } from "../../../utils/app-constants";
 import { openRoute } from "../../../services/navigation/open-route";
+import { navigator } from "../../../services/navigation/navigator";
 import { additionsTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
@@ -143,8 +144,8 @@ describe("the campaign add-on", () => {
     tap("campaingnFeatures");
     await next();
     fireEvent.click(await screen.findByRole("button", { name: "Launch the campaign" }));
-    const page = await waitFor(() => document.querySelector<HTMLElement>('[data-page="SmsCampaignPage"]')!);
-    expect(JSON.parse(page.querySelector('[data-arg="phoneNumbers"]')!.textContent!)).toEqual([customers[0], "+447700900999", ...customers.slice(1)]);
+    const campaign = await waitFor(() => navigator.entries.find((entry) => entry.name === "/SmsCampaignPage")!);
+    expect((campaign.element as { props: { phoneNumbers: string[] } }).props.phoneNumbers).toEqual([customers[0], "+447700900999", ...customers.slice(1)]);
   });
 
   it("with too little credit for everyone offers Buy More, which opens the SMS add-on with its button", async () => {
