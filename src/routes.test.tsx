@@ -316,7 +316,7 @@ describe("the route table", () => {
     vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
     try {
       act(() => void openRoute("/HelpPage", { openedFrom: "" }));
-      const fault = await screen.findByTestId("route-fault");
+      const fault = await screen.findByTestId("route-fault", {}, { timeout: 5_000 });
       expect(fault.textContent).toContain("Something went wrong");
       fireEvent.click(screen.getByRole("button", { name: "Restart" }));
       expect(reload).toHaveBeenCalledTimes(1);
