@@ -1,7 +1,7 @@
 import type { FastifyReply } from "fastify";
 import type { RouteModule } from "../context";
 import { bookingRow, bookingsOfSite, isOffsetText } from "../bookings";
-import { requireOwnSite } from "../partners";
+import { partners, requireOwnSite } from "../partners";
 import { days, openFlags, saveWeek } from "../weekly-hours";
 
 type Row = Record<string, unknown>;
@@ -80,9 +80,7 @@ export const bookingSettingRoutes: RouteModule = (ctx) => {
       status: true,
       message: "Booking content fetched successfully",
       response: {
-        title: status === "done" ? "Your bookings" : "Take bookings online",
-        description: status === "incomplete" ? "A few steps are left" : "Let customers book your services",
-        content: "Set your booking hours, the rules customers book by and the days you are closed.",
+        ...bookingContentTexts(partners(ctx).find((p) => p.id === site.user)?.preferredLanguage ?? null, status),
         contentStatus: status,
         videoUrl: "https://videos.example/booking-intro.mp4",
         afterBookingSetupIntroVideo: "https://videos.example/booking-after-setup.mp4",
@@ -257,3 +255,19 @@ export const bookingSettingRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Closure visit recorded" };
   });
 };
+
+/** The bookings tab's introduction in the owner's language (the demo has English and Arabic). */
+export function bookingContentTexts(language: string | null, status: string): { title: string; description: string; content: string } {
+  if (language === "arabic") {
+    return {
+      title: status === "done" ? "حجوزاتك" : "استقبل الحجوزات عبر الإنترنت",
+      description: status === "incomplete" ? "بقيت بضع خطوات" : "دع العملاء يحجزون خدماتك",
+      content: "حدد ساعات الحجز والقواعد التي يحجز بها العملاء والأيام التي تغلق فيها.",
+    };
+  }
+  return {
+    title: status === "done" ? "Your bookings" : "Take bookings online",
+    description: status === "incomplete" ? "A few steps are left" : "Let customers book your services",
+    content: "Set your booking hours, the rules customers book by and the days you are closed.",
+  };
+}
