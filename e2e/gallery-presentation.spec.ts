@@ -61,7 +61,9 @@ test.describe("gallery presentation", () => {
 
     await tile.getByTestId("play-video").tap();
     const player = app.getByTestId("video-player-screen");
-    await expect(player.getByTestId("video-player")).toHaveAttribute("src", body.video);
+    // The player gets the stored clip's signed web address.
+    const src = await player.getByTestId("video-player").getAttribute("src");
+    expect(new URL(src!).pathname.endsWith(`/${encodeURIComponent(body.video)}`)).toBe(true);
     await expect
       .poll(() => player.getByTestId("video-player").evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 15_000 })
       .toBeGreaterThan(0);

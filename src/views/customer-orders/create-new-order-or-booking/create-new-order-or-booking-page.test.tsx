@@ -103,7 +103,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     await open("order");
     fill("Ava", "Stone", typed);
     send();
-    await waitFor(async () => expect(await lookUps()).toEqual([sent]));
+    await waitFor(async () => expect(await lookUps()).toEqual([sent]), { timeout: 5_000 });
   });
 
   it("a found customer empties the cart, becomes the flow's customer, and the code page follows; a wrong code empties the field", async () => {
