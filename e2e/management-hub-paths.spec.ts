@@ -97,4 +97,18 @@ test.describe("the management hub's tiles", () => {
     }
     await checkScreen(app, "management hub, after the pages");
   });
+
+  test("the hub of Sam's other site opens that site's pages: its guest WiFi is not linked and its profile is its own", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    const hub = await openManagementHub(app, "Lantern Bistro");
+    await hub.getByTestId("tile-4").tap();
+    const skyloom = app.getByTestId("skyloom-details-page");
+    await expect(skyloom).toHaveAttribute("data-status", "error");
+    await expect(skyloom.getByTestId("skyloom-not-linked-view")).toBeVisible();
+    await backToHub(skyloom, hub);
+    await hub.getByTestId("tile-1").tap();
+    const profile = app.getByTestId("edit-restaurant-profile");
+    await expect(profile.getByLabel("Business Name")).toHaveValue("Lantern Bistro");
+    await backToHub(profile, hub);
+  });
 });

@@ -59,10 +59,10 @@ export async function openSamsCodePage(app: Page): Promise<void> {
   await expect(app.getByTestId("verify-otp-page")).toBeVisible();
 }
 
-/** From the site list: into Harbour Cafe, then the dashboard, whose first tab is the management hub. */
-export async function openManagementHub(app: Page): Promise<Locator> {
-  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
+/** From the site list: into the site, then the dashboard, whose first tab is the management hub. */
+export async function openManagementHub(app: Page, site = "Harbour Cafe"): Promise<Locator> {
+  await app.getByTestId("site-tile").filter({ hasText: site }).tap();
+  await expect(app.getByRole("heading", { name: site, level: 1 })).toBeVisible();
   await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
   const management = app.getByTestId("dashboard-page").getByTestId("management-page");
   await expect(management.getByTestId("tile-1")).toBeVisible({ timeout: 10_000 });
