@@ -1,16 +1,6 @@
-import type { Page } from "@playwright/test";
 import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
-import { signedInAsSam } from "./signed-in";
-
-async function openManagement(app: Page) {
-  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
-  const management = app.getByTestId("dashboard-page").getByTestId("management-page");
-  await expect(management.getByTestId("tile-1")).toBeVisible({ timeout: 10_000 });
-  return management;
-}
+import { openManagementHub as openManagement, signedInAsSam } from "./signed-in";
 
 test.describe("the management tab", () => {
   test.use({ startUpRouting: true });

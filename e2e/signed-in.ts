@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { signInDemoPartner } from "../local-backend/src/demo-sign-in";
 import { settings } from "../local-backend/src/settings";
 import { expect, type BackendControl } from "./fixtures";
@@ -57,4 +57,14 @@ export async function openSamsCodePage(app: Page): Promise<void> {
   await app.getByLabel("Enter Phone Number").fill("01234567890");
   await app.getByRole("button", { name: "Submit" }).tap();
   await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+}
+
+/** From the site list: into the site, then the dashboard, whose first tab is the management hub. */
+export async function openManagementHub(app: Page, site = "Harbour Cafe"): Promise<Locator> {
+  await app.getByTestId("site-tile").filter({ hasText: site }).tap();
+  await expect(app.getByRole("heading", { name: site, level: 1 })).toBeVisible();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
+  const management = app.getByTestId("dashboard-page").getByTestId("management-page");
+  await expect(management.getByTestId("tile-1")).toBeVisible({ timeout: 10_000 });
+  return management;
 }

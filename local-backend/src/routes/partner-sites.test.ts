@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { demoPartnerToken } from "../demo-sign-in";
+import { galleryOf } from "../gallery-store";
 import { backendPerTest } from "../test-partner";
 import { beforeEach, describe, expect, it } from "vitest";
 
@@ -81,6 +82,17 @@ describe("the partner's sites", () => {
     // Layla's site, asked for by Sam.
     const other = await get("/v1/partner/getRestaurantDetail?siteId=site-dune");
     expect(other.status).toBe(404);
+  });
+
+  it.each([
+    ["the demo gallery", "site-harbour", (): void => undefined, { galleryCategoryCount: "3", galleryImageCount: "4" }],
+    ["an image taken out of it", "site-harbour", () => void galleryOf(local.backend.ctx, "site-harbour").images.pop(), { galleryCategoryCount: "3", galleryImageCount: "3" }],
+    ["a category added to it", "site-harbour", () => void galleryOf(local.backend.ctx, "site-harbour").categories.push({ _id: "cat-new" }), { galleryCategoryCount: "4", galleryImageCount: "4" }],
+    ["a site without a gallery", "site-lantern", (): void => undefined, { galleryCategoryCount: "0", galleryImageCount: "0" }],
+  ])("counts the gallery as it stands in the detail: %s", async (_case, siteId, change, counts) => {
+    change();
+    const answer = await read(get(`/v1/partner/getRestaurantDetail?siteId=${siteId}`));
+    expect(answer.response).toMatchObject(counts);
   });
 
   it("issues an access id (API key required) and keeps it for the next list", async () => {

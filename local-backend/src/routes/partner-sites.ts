@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { bookingCountsOf } from "../bookings";
+import { galleryOf } from "../gallery-store";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
@@ -84,7 +85,10 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     const activity = ctx.state().siteActivity[String(site.siteId)] ?? emptyActivity();
     // The booking counters follow the site's bookings, so a change of status shows on the home page.
     const bookingCounts = bookingCountsOf(ctx, site.siteId);
-    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, bookingCounts, businessDetails } };
+    // The gallery counts follow the site's gallery, so the hub and the presentation page show what the gallery holds.
+    const gallery = galleryOf(ctx, String(site.siteId));
+    const galleryCounts = { galleryCategoryCount: String(gallery.categories.length), galleryImageCount: String(gallery.images.length) };
+    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, bookingCounts, businessDetails } };
   });
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.
