@@ -64,6 +64,15 @@ describe("guest-WiFi linking stand-ins", () => {
     expect((await put(setup, { networkName: "Crew", preSharedKey: "crew-pass-1" }, { authorization: `Bearer ${siteListSkyloomToken}` })).status).toBe(200);
   });
 
+  it("renames the employee network of a site linked before the run, which its details then show", async () => {
+    const setup = `${skyloom()}/api/networkSummary?site=aruba-site-harbour&network=net-harbour-staff`;
+    expect((await put(setup, { networkName: "Harbour Crew", preSharedKey: "crew-pass-1" }, { authorization: `Bearer ${siteListSkyloomToken}` })).status).toBe(200);
+    const wrongNetwork = `${skyloom()}/api/networkSummary?site=aruba-site-harbour&network=net-harbour-guest`;
+    expect((await put(wrongNetwork, { networkName: "Guests", preSharedKey: "x-pass-1" }, { authorization: `Bearer ${siteListSkyloomToken}` })).status).toBe(404);
+    const details = await read(await fetch(`${server.base}/v1/sites/getBusinessById?siteId=site-harbour`, { headers: { ...(await signedIn()), "x-api-key": apiKey } }));
+    expect(JSON.stringify(details.json)).toContain('"name":"Harbour Crew"');
+  });
+
   it.each<[string, { status?: number; message: string }, number, Record<string, unknown>]>([
     ["an error status with its message", { status: 500, message: "Aruba is down" }, 500, { success: false, status: false, message: "Aruba is down" }],
     ["an answer that says no", { status: 200, message: "Not moved" }, 200, { success: false, status: false, message: "Not moved" }],

@@ -160,6 +160,16 @@ function network(site: ArubaSite, id: string | undefined, type: string, reply: F
   return found ?? null;
 }
 
+/** The employee network of a site the demo data holds as already linked, found by its vendor id. */
+function linkedNetwork(ctx: BackendContext, arubaId: string | undefined, networkId: string | undefined): Record<string, unknown> | null {
+  for (const details of Object.values(ctx.state().skyloomSites)) {
+    const aruba = details.arubaDetails as { arubaId?: string; networkDetails?: { data?: Record<string, unknown>[] } } | undefined;
+    if (!aruba || aruba.arubaId !== arubaId) continue;
+    return aruba.networkDetails?.data?.find((n) => n.id === networkId && n.type === "employee") ?? null;
+  }
+  return null;
+}
+
 const publicSite = ({ id, name, health, mac }: ArubaSite) => ({ id, name, health, mac });
 
 /** The Skyloom stand-in's routes of the linking and of the network setup. */
@@ -220,10 +230,17 @@ export function skyloomLinkingRoutes(ctx: BackendContext, app: FastifyInstance):
       return reply.code(401).send({ success: false, message: linkingMessages.badToken });
     }
     if (failed(ctx, "setupNetwork", reply)) return reply;
+    const { networkName, preSharedKey } = request.body ?? {};
+    // A site linked before this run (the demo's Harbour Cafe) keeps its networks in its details record.
+    const linked = linkedNetwork(ctx, request.query.site, request.query.network);
+    if (linked) {
+      if (!networkName || !preSharedKey) return reply.code(400).send({ success: false, message: linkingMessages.incomplete });
+      Object.assign(linked, { name: networkName, preSharedKey });
+      return { success: true, message: linkingMessages.updated };
+    }
     const site = arubaSite(ctx, request.query.site, reply);
     const staff = site && network(site, request.query.network, "employee", reply);
     if (!staff) return reply;
-    const { networkName, preSharedKey } = request.body ?? {};
     if (!networkName || !preSharedKey) return reply.code(400).send({ success: false, message: linkingMessages.incomplete });
     Object.assign(staff, { name: networkName, preSharedKey });
     return { success: true, message: linkingMessages.updated };
