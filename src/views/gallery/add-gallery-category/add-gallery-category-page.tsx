@@ -4,7 +4,6 @@ import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
@@ -75,20 +74,14 @@ export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(p
   };
 
   const askDelete = () =>
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return request(
-          () => api.deleteImageCategoryApi(props.imageCategoryId ?? "", token()),
-          () => {
-            setCurrentSite({ galleryCategoryCount: AppConstants.galleryCategoryCount - 1 });
-            closeWith({ deleteCategory: true });
-          },
-        );
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_will_be_permanent")}`,
-      tr("delete_item"),
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_will_be_permanent")}`, tr("delete_item"), () =>
+      request(
+        () => api.deleteImageCategoryApi(props.imageCategoryId ?? "", token()),
+        () => {
+          setCurrentSite({ galleryCategoryCount: AppConstants.galleryCategoryCount - 1 });
+          closeWith({ deleteCategory: true });
+        },
+      ),
     );
 
   const yesNo = [

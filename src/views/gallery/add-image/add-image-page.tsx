@@ -5,7 +5,6 @@ import { MenuItemApiController, menuItemApiControllerKey } from "../../../contro
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { backStep } from "../../../services/navigation/back-step";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { addGalleryCategoryPageRouteName } from "../../../services/navigation/route-names";
@@ -138,17 +137,11 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
   };
 
   const askDelete = () =>
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return request(
-          () => gallery.deleteGalleryImageApi(props.imageId ?? "", token()),
-          () => closeWith({ status: true, imageDeleted: true, message: tr("image_deleted") }),
-        );
-      },
-      `${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`,
-      tr("delete_item"),
+    DeleteItemDialog.askToDelete(`${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`, tr("delete_item"), () =>
+      request(
+        () => gallery.deleteGalleryImageApi(props.imageId ?? "", token()),
+        () => closeWith({ status: true, imageDeleted: true, message: tr("image_deleted") }),
+      ),
     );
 
   const category = state.selectedCategory;

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
-import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
@@ -41,15 +40,7 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
 
   const askDelete = () => {
     if (isSnackbarOpen() || photo.isImageBusy) return;
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return deleteCategory();
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
-      tr("delete_category"),
-    );
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => deleteCategory());
   };
 
   const name = state.nameField.text;

@@ -47,15 +47,7 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
   };
   const askDelete = () => {
     if (isSnackbarOpen() || state.photo.isBusy) return;
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return state.deleteCategory();
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
-      tr("delete_category"),
-    );
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => state.deleteCategory());
   };
   const name = state.name.text;
 
