@@ -11,7 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { CancelSaveRow, EditorFrame } from "../../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../common/catalogue-editor/editor-parts";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
 import { AddGalleryCategoryState, type AddGalleryCategoryInputs, type DigitalScreenChoice } from "./add-gallery-category-state";
 
@@ -49,12 +49,7 @@ export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(p
   const request = (work: () => Promise<unknown>, done: () => void) => galleryRequest(base, work, done);
 
   const submit = () => {
-    base.removeFocusFromEditText();
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state)) return;
     if (state.isEdit) {
       return request(
         () => api.updateGalleryCategoryApi(props.imageCategoryId ?? "", state.fields(), props.siteId, token()),

@@ -16,7 +16,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CancelSaveRow, EditorFrame } from "../../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../common/catalogue-editor/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
@@ -114,13 +114,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
   const request = (work: () => Promise<unknown>, done: () => void) => galleryRequest(base, work, done);
 
   const submit = () => {
-    base.removeFocusFromEditText();
-    if (state.isBusy) return;
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state, state.isBusy)) return;
     if (state.isEdit) {
       return request(
         () => gallery.updateImageApi(props.imageId ?? "", state.fields(), props.siteId, token()),
