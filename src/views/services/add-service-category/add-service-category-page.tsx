@@ -7,9 +7,7 @@ import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { AiTextButton } from "../../../widgets/ai-text-button";
-import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
+import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
@@ -62,21 +60,14 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
           value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
           onChange={(key) => state.choosePriority(state.priorityChoices.find((choice) => String(choice.value) === key) ?? null)}
         />
-        <SearchTagsInput
+        <AiTagsField
+          ai={ai}
+          siteId={props.siteId}
           input={state.tagInput}
           tags={state.searchTags}
           onTagsChange={(tags) => state.setTags(tags)}
-          aiButton={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.tagInput}
-              needs={[name, state.tagInput.text]}
-              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
-              label={tr("search_tags")}
-              testId="ai-tags"
-            />
-          }
+          needs={[name, state.tagInput.text]}
+          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
         />
         <EditorPhotoBox label={tr("category_image")} photo={state.photo} width={200} height={110} onUpload={guard.upload} />
         <EditorButtons

@@ -10,10 +10,8 @@ import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { AiTextButton } from "../../../widgets/ai-text-button";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
-import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
+import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
@@ -96,21 +94,14 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
           value={state.selectedDuration}
           onChange={(minutes) => state.chooseDuration(minutes)}
         />
-        <SearchTagsInput
+        <AiTagsField
+          ai={ai}
+          siteId={props.siteId}
           input={state.tagInput}
           tags={state.searchTags}
           onTagsChange={(tags) => state.setTags(tags)}
-          aiButton={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.tagInput}
-              needs={[state.tagInput.text, name]}
-              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
-              label={tr("search_tags")}
-              testId="ai-tags"
-            />
-          }
+          needs={[state.tagInput.text, name]}
+          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
         />
         <EditorPhotoBox label={tr("service_image")} photo={state.photo} width={150} height={150} onUpload={guard.upload} />
         <EditorButtons
