@@ -69,6 +69,19 @@ describe("custom, delete and photo-source dialogs", () => {
     expect(open("DeleteItemDialog")).toBe(true);
   });
 
+  it("askToDelete: cancel closes the question only; confirm closes it before the deletion runs", () => {
+    const seen: boolean[] = [];
+    const onDelete = vi.fn(() => seen.push(open("DeleteItemDialog")));
+    act(() => DeleteItemDialog.askToDelete("Delete Starters?", "Delete category", onDelete));
+    tap("Cancel");
+    expect(open("DeleteItemDialog")).toBe(false);
+    expect(onDelete).not.toHaveBeenCalled();
+    act(() => DeleteItemDialog.askToDelete("Delete Starters?", "Delete category", onDelete));
+    tap("Save");
+    expect(open("DeleteItemDialog")).toBe(false);
+    expect(seen).toEqual([false]);
+  });
+
   it("a callback that takes the back step while a snackbar is pending closes the snackbar, not the dialog", () => {
     const onConfirm = vi.fn(() => backStep());
     act(() => {

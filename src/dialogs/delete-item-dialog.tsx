@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { observer } from "mobx-react-lite";
+import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../widgets/asset-url";
@@ -48,5 +49,21 @@ export class DeleteItemDialog {
       barrierDismissible: true,
       transition: "fade",
     });
+  }
+
+  /**
+   * The question as the editors and details pages ask it: cancel only closes it; confirm
+   * closes it first, so that the deletion's busy dialog and result land on the page below.
+   */
+  static askToDelete(message: string, title: string, onDelete: () => unknown): void {
+    DeleteItemDialog.deleteItemDialog(
+      () => backStep(),
+      () => {
+        backStep();
+        return onDelete();
+      },
+      message,
+      title,
+    );
   }
 }

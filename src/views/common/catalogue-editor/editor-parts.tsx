@@ -122,6 +122,19 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
   );
 });
 
+/**
+ * Before an editor sends its form: the keyboard closes, and nothing goes out while `busy`
+ * (a photo still in work) or while a field needs mending; the first such field is named.
+ */
+export function readyToSave(base: Pick<BaseClass, "removeFocusFromEditText" | "showError">, form: { firstFailure(): TranslationKey | null }, busy = false): boolean {
+  base.removeFocusFromEditText();
+  if (busy) return false;
+  const failure = form.firstFailure();
+  if (failure === null) return true;
+  base.showError(tr(failure), tr("error"));
+  return false;
+}
+
 /** Cancel and save side by side; save does nothing while a snackbar shows. */
 export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSave: () => unknown }) {
   return (

@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import type { AIController, AiTextType } from "../../../controllers/ai-assistant/ai-controller";
 import { backStep } from "../../../services/navigation/back-step";
+import { tr } from "../../../translations/translation-service";
 import { AiTextButton, type AiTextRequest } from "../../../widgets/ai-text-button";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import type { TextController } from "../../../widgets/text-controller";
 import "./editor-parts.css";
 
@@ -78,3 +80,23 @@ export const AiDetailsField = observer(function AiDetailsField(props: {
     </div>
   );
 });
+
+/** The search tags, with the AI button that turns the typed text into suggested tags. */
+export function AiTagsField(props: {
+  ai: Ai;
+  siteId: string;
+  input: TextController;
+  tags: readonly string[];
+  onTagsChange: (tags: string[]) => void;
+  needs: readonly string[];
+  request: () => AiTextRequest;
+}) {
+  return (
+    <SearchTagsInput
+      input={props.input}
+      tags={props.tags}
+      onTagsChange={props.onTagsChange}
+      aiButton={<AiTextButton ai={props.ai} siteId={props.siteId} field={props.input} needs={props.needs} request={props.request} label={tr("search_tags")} testId="ai-tags" />}
+    />
+  );
+}

@@ -4,7 +4,6 @@ import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
@@ -12,7 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { CancelSaveRow, EditorFrame } from "../../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../common/catalogue-editor/editor-parts";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
 import { AddGalleryCategoryState, type AddGalleryCategoryInputs, type DigitalScreenChoice } from "./add-gallery-category-state";
 
@@ -50,12 +49,7 @@ export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(p
   const request = (work: () => Promise<unknown>, done: () => void) => galleryRequest(base, work, done);
 
   const submit = () => {
-    base.removeFocusFromEditText();
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state)) return;
     if (state.isEdit) {
       return request(
         () => api.updateGalleryCategoryApi(props.imageCategoryId ?? "", state.fields(), props.siteId, token()),
@@ -75,20 +69,14 @@ export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(p
   };
 
   const askDelete = () =>
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return request(
-          () => api.deleteImageCategoryApi(props.imageCategoryId ?? "", token()),
-          () => {
-            setCurrentSite({ galleryCategoryCount: AppConstants.galleryCategoryCount - 1 });
-            closeWith({ deleteCategory: true });
-          },
-        );
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_will_be_permanent")}`,
-      tr("delete_item"),
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_will_be_permanent")}`, tr("delete_item"), () =>
+      request(
+        () => api.deleteImageCategoryApi(props.imageCategoryId ?? "", token()),
+        () => {
+          setCurrentSite({ galleryCategoryCount: AppConstants.galleryCategoryCount - 1 });
+          closeWith({ deleteCategory: true });
+        },
+      ),
     );
 
   const yesNo = [

@@ -5,7 +5,6 @@ import { MenuItemApiController, menuItemApiControllerKey } from "../../../contro
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { backStep } from "../../../services/navigation/back-step";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { addGalleryCategoryPageRouteName } from "../../../services/navigation/route-names";
@@ -17,7 +16,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CancelSaveRow, EditorFrame } from "../../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../common/catalogue-editor/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
@@ -115,13 +114,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
   const request = (work: () => Promise<unknown>, done: () => void) => galleryRequest(base, work, done);
 
   const submit = () => {
-    base.removeFocusFromEditText();
-    if (state.isBusy) return;
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state, state.isBusy)) return;
     if (state.isEdit) {
       return request(
         () => gallery.updateImageApi(props.imageId ?? "", state.fields(), props.siteId, token()),
@@ -138,17 +131,11 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
   };
 
   const askDelete = () =>
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return request(
-          () => gallery.deleteGalleryImageApi(props.imageId ?? "", token()),
-          () => closeWith({ status: true, imageDeleted: true, message: tr("image_deleted") }),
-        );
-      },
-      `${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`,
-      tr("delete_item"),
+    DeleteItemDialog.askToDelete(`${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`, tr("delete_item"), () =>
+      request(
+        () => gallery.deleteGalleryImageApi(props.imageId ?? "", token()),
+        () => closeWith({ status: true, imageDeleted: true, message: tr("image_deleted") }),
+      ),
     );
 
   const category = state.selectedCategory;

@@ -6,7 +6,6 @@ import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
-import { backStep } from "../../../services/navigation/back-step";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
 import { addGalleryCategoryPageRouteName, addImagePageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -135,15 +134,7 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
   };
 
   const askDelete = () =>
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return deleteItem();
-      },
-      `${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`,
-      tr("delete_item"),
-    );
+    DeleteItemDialog.askToDelete(`${tr("delete_this_image")}\n${tr("this_action_will_be_permanent")}`, tr("delete_item"), () => deleteItem());
 
   const icons = (
     <div className="gallery-bar-icons">

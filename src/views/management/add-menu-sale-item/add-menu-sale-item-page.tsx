@@ -8,7 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
-import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";
 import "./add-menu-sale-item.css";
@@ -51,13 +51,7 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
   const alsoBelow = props.navFor === "detailEdit" ? specialOfferItemDetailPageRouteName : undefined;
 
   const submit = async () => {
-    base.removeFocusFromEditText();
-    if (photo.isImageBusy) return;
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state, photo.isImageBusy)) return;
     const fields = state.fields();
     if (state.isEdit) {
       await request(() => offers.editItem(props.itemId, fields, token()), "item_updated", alsoBelow, () => state.changeResult(props.itemId, fields));

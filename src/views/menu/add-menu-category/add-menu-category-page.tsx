@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
-import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { OptionSelect } from "../../../widgets/option-select";
-import { CancelSaveRow, EditorDetailsField, EditorFrame, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorDetailsField, EditorFrame, readyToSave, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuCategoryState, type AddMenuCategoryInputs } from "./add-menu-category-state";
 
 export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {
@@ -26,13 +25,7 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
   const { photo } = state;
 
   const submit = async () => {
-    base.removeFocusFromEditText();
-    if (photo.isImageBusy) return;
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state, photo.isImageBusy)) return;
     if (state.isEdit) await request(() => categories.editCategory(props.categoryId ?? "", state.fields(), token()), "item_updated");
     else await request(() => categories.addCategory(state.fields(), props.siteId, "serviceMenu", token()), "item_added");
   };
@@ -41,15 +34,7 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
 
   const askDelete = () => {
     if (isSnackbarOpen() || photo.isImageBusy) return;
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return deleteCategory();
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
-      tr("delete_category"),
-    );
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => deleteCategory());
   };
 
   const name = state.nameField.text;

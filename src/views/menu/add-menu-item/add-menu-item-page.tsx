@@ -11,7 +11,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { OptionSelect } from "../../../widgets/option-select";
-import { EditorFrame, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
+import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {
@@ -35,13 +35,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
   const alsoBelow = props.navFor === "detailEdit" ? menuItemDetailPageRouteName : undefined;
 
   const submit = async () => {
-    base.removeFocusFromEditText();
-    if (photo.isImageBusy) return;
-    const failure = state.firstFailure();
-    if (failure !== null) {
-      base.showError(tr(failure), tr("error"));
-      return;
-    }
+    if (!readyToSave(base, state, photo.isImageBusy)) return;
     if (state.isEdit) {
       const availability = props.availability === "false" ? "false" : "true";
       await request(() => menuItems.editItem(props.serviceMenuItemId ?? "", availability, state.fields(), token()), "item_updated", alsoBelow);

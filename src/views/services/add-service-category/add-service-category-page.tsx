@@ -1,21 +1,16 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { backStep } from "../../../services/navigation/back-step";
-import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { AiTextButton } from "../../../widgets/ai-text-button";
-import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
+import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
+import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
-import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddServiceCategoryState, type AddServiceCategoryPageProps } from "./add-service-category-state";
 import "../../common/catalogue/catalogue.css";
 
@@ -37,26 +32,10 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
   useEffect(() => {
     void state.getCategoriesList();
   }, [state]);
-  // The system back waits while a picked photo is measured, cropped or uploaded.
-  useBackInterceptor(useCallback(() => state.photo.isBusy, [state]));
-
-  const host = { showError: (message: string, title: string) => base.showError(message, title), showCircularDialog: () => base.showCircularDialog() };
-  const upload = () => {
-    if (isSnackbarOpen() || state.photo.isBusy) return;
-    showPhotoSourceSheet((source) => state.photo.getImage(host, source));
-  };
-  const askDelete = () => {
-    if (isSnackbarOpen() || state.photo.isBusy) return;
-    DeleteItemDialog.deleteItemDialog(
-      () => backStep(),
-      () => {
-        backStep();
-        return state.deleteCategory();
-      },
-      `${tr("delete_this_category")}\n${tr("this_action_permanent")}`,
-      tr("delete_category"),
-    );
-  };
+  const guard = useEditorPhotoGuard(base, state.photo);
+  const askDelete = guard.whenFree(() => {
+    DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => state.deleteCategory());
+  });
   const name = state.name.text;
 
   return (
@@ -81,27 +60,18 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
           value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
           onChange={(key) => state.choosePriority(state.priorityChoices.find((choice) => String(choice.value) === key) ?? null)}
         />
-        <SearchTagsInput
+        <AiTagsField
+          ai={ai}
+          siteId={props.siteId}
           input={state.tagInput}
           tags={state.searchTags}
           onTagsChange={(tags) => state.setTags(tags)}
-          aiButton={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.tagInput}
-              needs={[name, state.tagInput.text]}
-              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
-              label={tr("search_tags")}
-              testId="ai-tags"
-            />
-          }
+          needs={[name, state.tagInput.text]}
+          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
         />
-        <EditorPhotoBox label={tr("category_image")} photo={state.photo} width={200} height={110} onUpload={upload} />
+        <EditorPhotoBox label={tr("category_image")} photo={state.photo} width={200} height={110} onUpload={guard.upload} />
         <EditorButtons
-          onCancel={() => {
-            if (!state.photo.isBusy) backStep();
-          }}
+          onCancel={guard.cancel}
           onSave={() => void state.submit()}
         />
       </EditorForm>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
@@ -6,19 +6,15 @@ import { BookingServiceApiController, bookingServiceApiControllerKey } from "../
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { backStep } from "../../../services/navigation/back-step";
-import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
-import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { AiTextButton } from "../../../widgets/ai-text-button";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
-import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { AiDetailsField, AiNameField, EditorBar } from "../../common/catalogue/editor-fields";
+import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
+import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
-import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddServiceItemState, serviceDurations, type AddServiceItemPageProps } from "./add-service-item-state";
 import "../../common/catalogue/catalogue.css";
 
@@ -42,16 +38,8 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
   useEffect(() => {
     void state.getCategoresList();
   }, [state]);
-  // The system back waits while a picked photo is measured, cropped or uploaded.
-  useBackInterceptor(useCallback(() => state.photo.isBusy, [state]));
-
-  const host = { showError: (message: string, title: string) => base.showError(message, title), showCircularDialog: () => base.showCircularDialog() };
-  const upload = () => {
-    if (isSnackbarOpen() || state.photo.isBusy) return;
-    showPhotoSourceSheet((source) => state.photo.getImage(host, source));
-  };
-  const askDelete = () => {
-    if (isSnackbarOpen() || state.photo.isBusy) return;
+  const guard = useEditorPhotoGuard(base, state.photo);
+  const askDelete = guard.whenFree(() => {
     void ConfirmationDialog.confirmation(
       () => backStep(),
       () => {
@@ -62,7 +50,7 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
       tr("delete_service"),
       { subTitleFontSize: 14, subTitleTextAlign: "center" },
     );
-  };
+  });
   const name = state.name.text;
   const details = state.details.text;
 
@@ -106,27 +94,18 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
           value={state.selectedDuration}
           onChange={(minutes) => state.chooseDuration(minutes)}
         />
-        <SearchTagsInput
+        <AiTagsField
+          ai={ai}
+          siteId={props.siteId}
           input={state.tagInput}
           tags={state.searchTags}
           onTagsChange={(tags) => state.setTags(tags)}
-          aiButton={
-            <AiTextButton
-              ai={ai}
-              siteId={props.siteId}
-              field={state.tagInput}
-              needs={[state.tagInput.text, name]}
-              request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
-              label={tr("search_tags")}
-              testId="ai-tags"
-            />
-          }
+          needs={[state.tagInput.text, name]}
+          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
         />
-        <EditorPhotoBox label={tr("service_image")} photo={state.photo} width={150} height={150} onUpload={upload} />
+        <EditorPhotoBox label={tr("service_image")} photo={state.photo} width={150} height={150} onUpload={guard.upload} />
         <EditorButtons
-          onCancel={() => {
-            if (!state.photo.isBusy) backStep();
-          }}
+          onCancel={guard.cancel}
           onSave={() => void state.submit()}
         />
       </EditorForm>
