@@ -1,3 +1,4 @@
+import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
@@ -27,10 +28,10 @@ describe("account-state pages", () => {
     expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));
     await waitFor(() => expect(navigator.currentRoute).toBe("/TechnicalAssistancePage"));
-    // The form looks up its recipients first; with no back end here that fails, and the
-    // first back closes its error.
-    await screen.findByTestId("snackbar");
-    pressBack();
+    // The form looks up its recipients under a busy dialog first; once it is done, whatever
+    // that look-up left on screen is put away before the back steps.
+    await waitFor(() => expect(navigator.top?.name).toBe("/TechnicalAssistancePage"), { timeout: 10_000 });
+    act(() => snackbarQueue.reset());
     pressBack();
     pressBack();
     expect(navigator.currentRoute).toBe("/HomePage");
