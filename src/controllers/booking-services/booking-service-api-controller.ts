@@ -4,7 +4,7 @@ import { ServicerItemsModel } from "../../models/booking-services/servicer-items
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { duplicateEntries, EntryChanges, listAnswer, uploadCatalogueImage, type AvailabilityText, type UploadedImage } from "../catalogue/catalogue-calls";
 
 export const bookingServiceApiControllerKey = registryKey<BookingServiceApiController>("BookingServiceApiController");
@@ -42,7 +42,7 @@ function serviceBody(fields: ServiceItemFields) {
 
 /**
  * The bookable services' calls. It keeps no state. Every failure, of the call or of
- * reading its answer, comes back as its text; so does an answer to a change that says `status` false.
+ * reading its answer, comes back as its text; so does an answer that says `status` false.
  */
 export class BookingServiceApiController {
   /** The site's services matching the search, in the answer's order; the back end does the matching. */
@@ -62,7 +62,7 @@ export class BookingServiceApiController {
           ...acceptJsonHeader(),
           ...jsonContentTypeHeader(),
         }),
-      (answer) => ServiceItemResponseMadel.fromJson(detailsObject(answer)),
+      unlessRefused((answer) => ServiceItemResponseMadel.fromJson(detailsObject(answer))),
     );
   }
 
@@ -70,7 +70,7 @@ export class BookingServiceApiController {
   getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<GetServiceCategoryBySiteIdModel> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/serviceItemCategory/getServiceItemCategoryBySiteId", { siteId, search }), bearerHeader(token)),
-      (answer) => GetServiceCategoryBySiteIdModel.fromJson(categoryListObject(answer)),
+      unlessRefused((answer) => GetServiceCategoryBySiteIdModel.fromJson(categoryListObject(answer))),
     );
   }
 
@@ -92,7 +92,7 @@ export class BookingServiceApiController {
   updateAvailableStatus(serviceItemId: string, availability: AvailabilityText, token: string): Promise<ServicerItemsModel> {
     return callBackend(
       () => ApiService.post(`${servicePath}updateServiceItemAvailableStatus`, bearerHeader(token), { serviceItemId, availability }),
-      (answer) => ServicerItemsModel.fromJson(serviceObject(answer)),
+      unlessRefused((answer) => ServicerItemsModel.fromJson(serviceObject(answer))),
     );
   }
 

@@ -114,6 +114,19 @@ describe("the catalogue's REST clients", () => {
     expect(await failureOf(categories.deleteCategory("cat-unknown", token))).toBe("Category not found");
   });
 
+  it.each([
+    ["the menu overview", "/v1/partner/menuReview", () => new MenuApiController().getMenuPageDetail("site-harbour", token)],
+    ["a menu item's switch", "/v1/client/updateAvailableStatus", () => items.updateAvailableStatus("item-1", "false", token)],
+    ["a service's switch", "/v1/serviceItem/updateServiceItemAvailableStatus", () => services.updateAvailableStatus("service-1", "false", token)],
+    ["the menu categories", "/v1/partner/getCategoryBySiteId", () => categories.getCategory("site-harbour", token)],
+    ["the service categories", "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", () => services.getCategory("site-harbour", token)],
+    ["a menu item's details", "/v1/partner/getItemDetails/item-1", () => items.getFoodItemsDetails("item-1", token)],
+    ["a service's details", "/v1/serviceItem/getServiceItemDetails/service-1", () => services.getServiceItemsDetails("service-1", token)],
+  ])("an answer to %s that says status false fails with its message", async (_name, path, call) => {
+    await backend.server.script({ path, status: 200, contentType: "application/json", body: '{"status":false,"message":"Not for this site"}' });
+    expect(await failureOf(call())).toBe("Not for this site");
+  });
+
   it("duplication sends the count as text with the kind, and a count of 5 is refused", async () => {
     expect(await items.addDuplicateItems("3", "sale-1", token, { itemType: "sale" })).toEqual({ status: true, message: "Items duplicated successfully" });
     expect(await services.addDuplicateItems("1", "service-2", token)).toMatchObject({ status: true });

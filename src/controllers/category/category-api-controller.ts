@@ -2,7 +2,7 @@ import { GetCategoryBySiteIdModel } from "../../models/category/get-category-by-
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { EntryChanges, uploadCatalogueImage, type UploadedImage } from "../catalogue/catalogue-calls";
 
 export const categoryApiControllerKey = registryKey<CategoryApiController>("CategoryApiController");
@@ -31,7 +31,7 @@ export class CategoryApiController {
   getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<GetCategoryBySiteIdModel> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getCategoryBySiteId", { siteId, search }), bearerHeader(token)),
-      (answer) => GetCategoryBySiteIdModel.fromJson(categoryListObject(answer)),
+      unlessRefused((answer) => GetCategoryBySiteIdModel.fromJson(categoryListObject(answer))),
     );
   }
 

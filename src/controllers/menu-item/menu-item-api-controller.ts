@@ -4,7 +4,7 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, withQuery } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import {
   catalogueItemBody,
   duplicateEntries,
@@ -36,7 +36,7 @@ const itemBody = (fields: MenuItemFields) => catalogueItemBody(fields);
 
 /**
  * The menu items' calls. It keeps no state. Every failure, of the call or of reading its
- * answer, comes back as its text; so does an answer to a change that says `status` false.
+ * answer, comes back as its text; so does an answer that says `status` false.
  */
 export class MenuItemApiController {
   /** The site's menu items matching the search, in the answer's order; the back end does the matching. */
@@ -70,7 +70,7 @@ export class MenuItemApiController {
   updateAvailableStatus(serviceMenuId: string, availability: AvailabilityText, token: string): Promise<FoodItemsMenuModel> {
     return callBackend(
       () => ApiService.post("/v1/client/updateAvailableStatus", bearerHeader(token), { serviceMenuId, availability }),
-      (answer) => FoodItemsMenuModel.fromJson(itemObject(answer)),
+      unlessRefused((answer) => FoodItemsMenuModel.fromJson(itemObject(answer))),
     );
   }
 
@@ -83,7 +83,7 @@ export class MenuItemApiController {
           ...acceptJsonHeader(),
           ...jsonContentTypeHeader(),
         }),
-      (answer) => MenuItemResponseMadel.fromJson(detailsObject(answer)),
+      unlessRefused((answer) => MenuItemResponseMadel.fromJson(detailsObject(answer))),
     );
   }
 

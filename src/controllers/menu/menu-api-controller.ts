@@ -2,7 +2,7 @@ import { MenuPageResponse } from "../../models/menu/menu-page-response";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
 export const menuApiControllerKey = registryKey<MenuApiController>("MenuApiController");
 
@@ -10,11 +10,11 @@ const overviewObject = jsonObjectAnswer("The menu overview");
 
 /** The menu tab's one call. It keeps no state. */
 export class MenuApiController {
-  /** The overview of the site's menu; any failure, a malformed answer included, comes back as its text. */
+  /** The overview of the site's menu; any failure, a malformed or refused answer included, comes back as its text. */
   getMenuPageDetail(siteId: string, token: string): Promise<MenuPageResponse> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/menuReview", { siteId }), bearerHeader(token)),
-      (answer) => MenuPageResponse.fromJson(overviewObject(answer)),
+      unlessRefused((answer) => MenuPageResponse.fromJson(overviewObject(answer))),
     );
   }
 }

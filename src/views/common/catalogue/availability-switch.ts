@@ -14,20 +14,20 @@ export type AvailabilityCall<T> = (id: string, availability: "true" | "false", t
 
 /**
  * Sends one entry's new availability under the busy dialog and says how it went. The
- * answer is what the list then shows; nothing is sent for an entry without id or a
- * session without token.
+ * answer is what the list then shows; nothing is sent for an entry without id, a
+ * session without token or an availability the caller could not tell (null).
  */
 export async function switchAvailability<T>(
   update: AvailabilityCall<T>,
   host: SwitchHost,
   entry: { readonly id: string | null },
-  availability: "true" | "false",
+  availability: "true" | "false" | null,
   token: string,
   applied: (updated: T) => void,
 ): Promise<void> {
   const busy = host.showCircularDialog();
   try {
-    if (token === "" || entry.id === null) throw new Error(tr("something_went_wrong"));
+    if (token === "" || entry.id === null || availability === null) throw new Error(tr("something_went_wrong"));
     const updated = await update(entry.id, availability, token);
     applied(updated);
     busy.close();

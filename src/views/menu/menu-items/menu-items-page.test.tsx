@@ -120,12 +120,27 @@ describe("the menu items page", () => {
     expect(await closed).toEqual({ status: false });
   });
 
-  it("a failed switch keeps the item and says why", async () => {
+  it.each([400, 200])("a switch refused with status %i keeps the item as it was and shows the back end's message", async (status) => {
     await open();
-    await backend.server.script({ path: "/v1/client/updateAvailableStatus", status: 400, contentType: "application/json", body: '{"status":false,"message":"Item is locked"}' });
+    const shown = cards().map((card) => card.textContent);
+    await backend.server.script({ path: "/v1/client/updateAvailableStatus", status, contentType: "application/json", body: '{"status":false,"message":"Item is locked"}' });
     fireEvent.click(within(cards()[0]).getByRole("switch"));
     await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Item is locked"));
+    expect(screen.queryByText("Status updated successfully")).toBeNull();
     expect(cards()[0].dataset.available).toBe("true");
+    expect(cards().map((card) => card.textContent)).toEqual(shown);
+  });
+
+  it("an item whose record has no availability is not switched: nothing is sent and the failure shows", async () => {
+    const demo = catalogueWith({})["site-harbour"];
+    const items = demo.items.map((item) => (item.id === "item-6" ? { ...item, availability: undefined } : item));
+    await backend.server.seed({ catalogue: catalogueWith({ "site-harbour": { items } }) });
+    await open();
+    fireEvent.click(screen.getByRole("tab", { name: "Without Category" }));
+    await waitFor(() => expect(cards().map((card) => card.dataset.id)).toEqual(["item-6"]));
+    fireEvent.click(within(cards()[0]).getByRole("switch"));
+    await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Something went wrong"));
+    expect(await backend.server.requests("/v1/client/updateAvailableStatus")).toEqual([]);
   });
 
   it("on a locked site every add button shows the inactive-site alert, even while a snackbar shows, and opens nothing", async () => {

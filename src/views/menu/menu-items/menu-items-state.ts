@@ -89,10 +89,15 @@ export class MenuItemsState implements SearchingList {
     chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
-  /** Switches the item to the other availability; the answer takes its place in its tab, nothing is reloaded. */
+  /**
+   * Switches the item to the other availability; the answer takes its place in its tab,
+   * nothing is reloaded. An item whose record has no availability has no "other" one, so
+   * nothing is sent for it.
+   */
   setAvailability(item: FoodItemsMenuModel): Promise<void> {
     if (this.host.isSnackbarOpen()) return Promise.resolve();
-    return switchAvailability((id, availability, token) => this.api.updateAvailableStatus(id, availability, token), this.host, item, item.availability === true ? "false" : "true", this.host.token(), (updated) =>
+    const other = item.availability === null ? null : item.availability ? "false" : "true";
+    return switchAvailability((id, availability, token) => this.api.updateAvailableStatus(id, availability, token), this.host, item, other, this.host.token(), (updated) =>
       runInAction(() => {
         this.categoryItems = this.categoryItems.map((list) => list.map((entry) => (entry.id === item.id ? updated : entry)));
         this.isChanged = true;
