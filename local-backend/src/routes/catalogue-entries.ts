@@ -62,6 +62,15 @@ export function checkedSearchTags(value: unknown): string[] {
 }
 
 /**
+ * A price as the editors send it: digits, then at most a point and more digits. A point
+ * with nothing after it ("45.") is what the price field lets a user type, and reads as 45.
+ */
+export function checkedPriceText(value: unknown): number {
+  if (typeof value !== "string" || !/^\d+(\.\d*)?$/.test(value.trim())) throw new Refusal("price must be a number written as text");
+  return Number(value.trim());
+}
+
+/**
  * The fields of a new or changed entry as the editors send them, checked by kind: the
  * availability is the text "true" or "false", never a truth value; the price a number written as text.
  */
@@ -73,15 +82,14 @@ function entryFields(body: Row, shape: EntryShape, catalogue: SiteCatalogue): Ro
   if (body.availability !== "true" && body.availability !== "false") throw new Refusal('availability must be the text "true" or "false"');
   const itemName = text("itemName").trim();
   if (itemName === "") throw new Refusal("itemName must not be empty");
-  const price = text("price").trim();
-  if (!/^\d+(\.\d+)?$/.test(price)) throw new Refusal("price must be a number written as text");
+  const price = checkedPriceText(body.price);
   const category = text("category");
   if (category !== "" && categoryById(catalogue, category)?.type !== shape.categoryType) throw new Refusal("Category not found");
   if (typeof body.specialInstructions !== "boolean") throw new Refusal("specialInstructions must be true or false");
   return {
     category: category === "" ? null : category,
     itemName,
-    price: Number(price),
+    price,
     details: text("details"),
     image: checkedImageName(body.image),
     [shape.duration]: text(shape.duration),

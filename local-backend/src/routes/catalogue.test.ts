@@ -108,6 +108,14 @@ describe("the catalogue of a site", () => {
     expect(service.body).toMatchObject({ id: "service-1", availability: false, serviceDuration: "120" });
   });
 
+  it.each([
+    ["a menu item", "/v1/serviceMenu/", () => newItem({ price: "45." }), () => items("lemon")],
+    ["a service", "/v1/serviceItem/", () => newService({ price: "45." }), async () => (await call("GET", "/v1/serviceItem/getServiceItem?siteId=site-harbour&userType=partner&search=quiz")).body as unknown as Record<string, unknown>[]],
+  ])("takes the price of %s written with a point and nothing after it", async (_kind, path, body, listed) => {
+    expect((await call("POST", path, { json: body() })).status).toBe(200);
+    expect((await listed())[0]).toMatchObject({ price: 45 });
+  });
+
   it("keeps the services as a catalogue of their own", async () => {
     const created = await call("POST", "/v1/serviceItem/", { json: newService() });
     expect(created.status).toBe(200);

@@ -57,6 +57,7 @@ describe("a site's special offers", () => {
 
   it.each([
     ["a price written as a number", { price: 12.5 }, "price must be a number written as text"],
+    ["a price with a point before any digit", { price: ".5" }, "price must be a number written as text"],
     ["an end without milliseconds", { endAt: "2030-01-01T20:59:59Z" }, "endAt must be an ISO-8601 UTC date-time with milliseconds"],
     ["an end in local time", { endAt: "2030-01-01T20:59:59.000" }, "endAt must be an ISO-8601 UTC date-time with milliseconds"],
     ["a picture named by a path", { image: "../secret.png" }, "image must be the stored name of an uploaded picture"],

@@ -1,7 +1,7 @@
 import type { RouteModule } from "../context";
 import { averageRating, catalogueOf, matchesSearch, newId, offersOf, requireOwnEntry, requireWritableSite, reviewsOf, signedImageUrl, type Row } from "../catalogue-store";
 import { requireOwnSite } from "../partners";
-import { checkedImageName, checkedSearchTags, Refusal, refused } from "./catalogue-entries";
+import { checkedImageName, checkedPriceText, checkedSearchTags, Refusal, refused } from "./catalogue-entries";
 
 // A site's special offers: the owner's list with a search, and its creation, change and
 // deletion. They live in the site's activity, so the home page and the menu tab show them too.
@@ -19,14 +19,14 @@ function offerFields(body: Row): Row {
     fields[key] = body[key];
   }
   if ((fields.itemName as string).trim() === "") throw new Refusal("itemName must not be empty");
-  if (typeof body.price !== "string" || !/^\d+(\.\d+)?$/.test(body.price.trim())) throw new Refusal("price must be a number written as text");
+  const price = checkedPriceText(body.price);
   if (typeof body.endAt !== "string" || !utcMoment.test(body.endAt) || Number.isNaN(Date.parse(body.endAt))) {
     throw new Refusal("endAt must be an ISO-8601 UTC date-time with milliseconds");
   }
   if (typeof body.specialInstructions !== "boolean") throw new Refusal("specialInstructions must be true or false");
   return {
     ...fields,
-    price: Number(body.price.trim()),
+    price,
     endAt: body.endAt,
     image: checkedImageName(body.image),
     searchTags: checkedSearchTags(body.searchTags),

@@ -113,6 +113,17 @@ describe("the service editor", () => {
     expect(sent).not.toHaveProperty("siteId");
   });
 
+  it("a price that ends in a point is sent as typed and the back end takes it", async () => {
+    const { closed } = await open({ ...latteClass, serviceDuration: "60" });
+    type("Service Price", "45.");
+    expect(field("Service Price").value).toBe("45.");
+    fireEvent.click(screen.getByTestId("editor-save"));
+    expect(await closed).toEqual({ status: true });
+    const [sent] = (await backend.server.requests("/v1/serviceItem/service-2")).map((request) => request.body as Record<string, unknown>);
+    expect(sent.price).toBe("45.");
+    await waitFor(() => expect(snackbar()).toContain("Item updated successfully"));
+  });
+
   it.each([
     ["a 31st character of the name", "Service name", "a".repeat(31), "a".repeat(30)],
     ["a 151st character of the details", "Service Details", "b".repeat(151), "b".repeat(150)],
