@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { alphanumericFive, alphanumericHyphen, applyInputFilters, decimalTwoPlaces, digitsOnly, limitLength } from "./input-filters";
+import { alphanumericFive, alphanumericHyphen, applyInputFilters, decimalTwoPlaces, digitsOnly, digitsWithLeadingPlus, limitLength } from "./input-filters";
 
 describe("input filters", () => {
   it.each([
@@ -22,6 +22,15 @@ describe("input filters", () => {
     ["ÄBCDEFG", "BCDEF"],
   ])("alphanumericFive turns %j into %j", (typed, kept) => {
     expect(alphanumericFive(typed)).toBe(kept);
+  });
+
+  it.each([
+    ["+44 (0) 20-7946", "+440207946"],
+    ["44+77+00", "447700"],
+    [" +", "+"],
+    ["++1", "+1"],
+  ])("digitsWithLeadingPlus keeps %j as %j: digits, and a + only in front", (typed, kept) => {
+    expect(digitsWithLeadingPlus(typed)).toBe(kept);
   });
 
   it("digitsOnly refuses letters, signs, blanks and non-ASCII digits", () => {

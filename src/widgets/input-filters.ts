@@ -8,6 +8,16 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, "");
 }
 
+/**
+ * Digits, and a "+" only in front: a number typed or pasted with its country code keeps
+ * the sign, so that the page can tell the user to leave the code out rather than take
+ * the code's digits for part of the national number.
+ */
+export function digitsWithLeadingPlus(text: string): string {
+  const kept = text.replace(/[^0-9+]/g, "");
+  return (kept.startsWith("+") ? "+" : "") + kept.replace(/\+/g, "");
+}
+
 const leadingPrice = /^[0-9]+\.?[0-9]{0,2}/;
 
 /**

@@ -78,11 +78,13 @@ export const PhoneCountryField = observer(function PhoneCountryField({
   state,
   number,
   countries,
+  keepLeadingPlus,
 }: {
   state: PhoneCountryState;
   number: TextController;
   /** The rows the picker offers; the stored business countries when not given. */
   countries?: readonly CountryRow[];
+  keepLeadingPlus?: boolean;
 }) {
   return (
     <CommonTextfieldWithFLagPicker
@@ -92,6 +94,7 @@ export const PhoneCountryField = observer(function PhoneCountryField({
       dialCode={state.dialCode}
       onDialCodeChosen={(code) => state.setDialCode(code)}
       onFlagTap={() => void state.openCountryPicker(countries)}
+      keepLeadingPlus={keepLeadingPlus}
     />
   );
 });

@@ -7,7 +7,7 @@ import { translationService, tr } from "../translations/translation-service";
 import { useFilteredInput } from "./filtered-input";
 import { FlagImage } from "./flag-image";
 import { ArrowDropDownIcon } from "./icons";
-import { digitsOnly } from "./input-filters";
+import { digitsOnly, digitsWithLeadingPlus } from "./input-filters";
 import type { TextController } from "./text-controller";
 import "./textfield-with-flag-pick.css";
 
@@ -24,6 +24,8 @@ export interface CommonTextfieldWithFLagPickerProps {
   enabled?: boolean;
   readOnly?: boolean;
   suffixIcon?: ReactNode;
+  /** Keeps a "+" typed or pasted in front of the number, for pages that refuse a number given with its country code. */
+  keepLeadingPlus?: boolean;
 }
 
 const shownCode = (code: string) => numberTextReturnOnBasisOfLanguage(code, translationService.currentLocaleName);
@@ -53,13 +55,14 @@ function DialCodeMenu({ codes, top, side, edge }: { codes: readonly string[]; to
 export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWithFLagPicker(
   props: CommonTextfieldWithFLagPickerProps,
 ) {
-  const { controller, dialCodes, flagImage, dialCode, dropDownEnabled = true, enabled = true, readOnly = false } = props;
+  const { controller, dialCodes, flagImage, dialCode, dropDownEnabled = true, enabled = true, readOnly = false, keepLeadingPlus = false } = props;
   // The code picked in the menu is shown until the page gives another one.
   const [picked, setPicked] = useState<{ given: string; code: string } | null>(null);
   const shown = picked && picked.given === dialCode ? picked.code : dialCode;
   const menuButton = useRef<HTMLButtonElement>(null);
   // Digits typed on an Arabic keyboard are kept, as 0 to 9, rather than dropped.
-  const field = useFilteredInput<HTMLInputElement>(controller, (_previous, next) => digitsOnly(convertArabicNumeralsToNormalNumbers(next)));
+  const keep = keepLeadingPlus ? digitsWithLeadingPlus : digitsOnly;
+  const field = useFilteredInput<HTMLInputElement>(controller, (_previous, next) => keep(convertArabicNumeralsToNormalNumbers(next)));
 
   const openMenu = async () => {
     const button = menuButton.current;

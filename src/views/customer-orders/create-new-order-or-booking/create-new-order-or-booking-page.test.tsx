@@ -83,7 +83,23 @@ describe("ordering for a customer: the look-up and the code", () => {
     expect(await lookUps()).toEqual([]);
   });
 
-  it("a number given with its country code (the field itself keeps only digits) is refused with the country-code text", async () => {
+  it.each([
+    ["typed", (field: HTMLElement) => [..."+44770090"].reduce((text, char) => (fireEvent.change(field, { target: { value: text + char } }), text + char), "")],
+    ["pasted", (field: HTMLElement) => fireEvent.change(field, { target: { value: "+44 7700 90" } })],
+  ])("a number %s with its country code keeps its + and is refused with the country-code text, nothing looked up", async (_how, enter) => {
+    await open("order");
+    type("First Name", "Ava");
+    type("Last Name", "Stone");
+    const field = screen.getByRole("textbox", { name: /phone/i }) as HTMLInputElement;
+    enter(field);
+    expect(field.value).toBe("+44770090");
+    send();
+    expect(await snackbar()).toBe(`Error${tr("remove_country_code")}`);
+    expect(await lookUps()).toEqual([]);
+    expect(await backend.server.requests("/v1/client/signup")).toEqual([]);
+  });
+
+  it("a number given with its country code is refused with the country-code text", async () => {
     const host = { token: () => "", language: () => "english", showError: vi.fn(), showSuccess: vi.fn(), showCircularDialog: vi.fn(), removeFocusFromEditText: vi.fn(), openCodePage: vi.fn() };
     const state = new CreateNewOrderOrBookingState(new NewOrderOrBookingApiController(), host);
     state.firstName.setText("Ava");

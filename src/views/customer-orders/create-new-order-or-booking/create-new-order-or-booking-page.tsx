@@ -73,7 +73,8 @@ export const CreateNewOrderOrBookingPage = observer(function CreateNewOrderOrBoo
         <div>
           <div className="customer-flow-label">{tr("phone_number")}</div>
           <div className="customer-flow-phone" onClick={(e) => e.stopPropagation()}>
-            <PhoneCountryField state={state.country} number={state.phoneNumber} />
+            {/* A "+" stays, so a number given with its country code is refused rather than looked up with the code twice. */}
+            <PhoneCountryField state={state.country} number={state.phoneNumber} keepLeadingPlus />
           </div>
         </div>
       </div>
