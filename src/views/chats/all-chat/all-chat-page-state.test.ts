@@ -96,13 +96,14 @@ beforeEach(() => {
 afterEach(() => close());
 
 describe("loading the inbox", () => {
-  it("drops booking feedback and item-less feedback rows, adding their ids to the hidden ids of every site", async () => {
+  it("drops booking feedback and item-less feedback rows; their ids, in list order, replace the stored hidden ids", async () => {
     await openInbox();
     expect(shownIds()).toEqual(["chat-anna", "chat-joe", "chat-bob", "chat-fe-item"]);
-    expect(getDeletedItemsChatIds()).toEqual(["chat-other-site", "chat-bfe", "chat-fe-none"]);
-    // A second load adds nothing twice.
+    expect(getDeletedItemsChatIds()).toEqual(["chat-bfe", "chat-fe-none"]);
+    // A later load that drops nothing empties the list.
+    vi.spyOn(state.api, "getChatListApi").mockImplementation(async () => rows.slice(0, 3).map((row) => AllChatListResponseModel.fromJson(row)));
     await state.getChatListing();
-    expect(getDeletedItemsChatIds()).toEqual(["chat-other-site", "chat-bfe", "chat-fe-none"]);
+    expect(getDeletedItemsChatIds()).toEqual([]);
   });
 
   it("a failed load shows the failure and keeps the rows on screen", async () => {
@@ -185,7 +186,7 @@ describe("a chat a foreground push announces", () => {
     vi.spyOn(state.api, "getNotificationChatData").mockResolvedValue(AllChatListResponseModel.fromJson(chatRow({ chatId: "chat-fe-new", type: "Feedback Exchange" })));
     await state.getChatNotificationData(pushOf({ type: "feedback_exchange", chatId: "chat-fe-new", siteId: site }));
     expect(shownIds()).not.toContain("chat-fe-new");
-    expect(getDeletedItemsChatIds()).toEqual(["chat-other-site", "chat-bfe", "chat-fe-none", "chat-fe-new"]);
+    expect(getDeletedItemsChatIds()).toEqual(["chat-bfe", "chat-fe-none", "chat-fe-new"]);
   });
 });
 

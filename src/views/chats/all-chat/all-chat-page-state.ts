@@ -142,9 +142,14 @@ export class AllChatPageState {
     this.host.onUnreadChange(chatIds.length > 0);
   }
 
+  /** The stored list of hidden chats becomes exactly these ids: each load says afresh which chats it hides. */
+  private replaceHiddenChats(chatIds: readonly string[]): void {
+    void this.base.setDeletedItemsChatIds(chatIds).catch((error: unknown) => console.error("Hidden chats:", error));
+  }
+
   /**
-   * Adds chat ids to the stored list of hidden chats. The list serves every site, so the
-   * ids already there stay; read and write happen without a wait between them.
+   * Adds a chat id, one that a push announced, to the stored list of hidden chats; the
+   * ids already there stay. Read and write happen without a wait between them.
    */
   private hideChats(chatIds: readonly string[]): void {
     let stored: unknown[] = [];
@@ -174,7 +179,7 @@ export class AllChatPageState {
   readonly getChatListing = async (): Promise<void> => {
     try {
       const rows = await this.api.getChatListApi(this.siteId, this.token());
-      this.hideChats(rows.filter(isDroppedChat).map((row) => row.chatId ?? ""));
+      this.replaceHiddenChats(rows.filter(isDroppedChat).map((row) => row.chatId ?? ""));
       this.fullList = rows.filter((row) => !isDroppedChat(row));
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
