@@ -47,12 +47,22 @@ async function mergeIntoStatus(chatId: string, fields: PartnerStatusFields, what
 /**
  * Sends a message as every writer does: first the status record (unread for the
  * customer, read for the business, the time and, for text, the text), then the message
- * itself. A conversation whose status record is gone gets neither. Gives the message's key.
+ * itself. Gives the message's key.
+ *
+ * A message that starts a chat (`startsChat`: the first feedback message on a review, an
+ * order's status messages) merges its fields into the status record and so creates it
+ * where none exists yet. Any other message goes only into a conversation whose status
+ * record is still there: one removed meanwhile gets neither write (`ChatRemovedError`).
  */
-export async function sendChatMessage(chatId: string, message: { senderId: string; content: string; type: ChatMessageType }): Promise<string> {
+export async function sendChatMessage(
+  chatId: string,
+  message: { senderId: string; content: string; type: ChatMessageType },
+  { startsChat = false }: { startsChat?: boolean } = {},
+): Promise<string> {
   const fields: PartnerStatusFields = { clientReadStatus: 0, partnerReadStatus: 1, lastMessageUpdated: serverTimestamp };
   if (message.type === "text") fields.lastMessage = message.content;
-  if (!(await mergeIntoStatus(chatId, fields, "Sending a message"))) throw new ChatRemovedError(chatId);
+  if (startsChat) await withinLimit(realtimeDatabase().update(chatStatusPath(chatId), { ...fields }), "Sending a message");
+  else if (!(await mergeIntoStatus(chatId, fields, "Sending a message"))) throw new ChatRemovedError(chatId);
   const record = { senderId: message.senderId, content: message.content, type: message.type, readStatus: 0, timestamp: serverTimestamp };
   return withinLimit(realtimeDatabase().push(chatMessagesPath(chatId), record), "Sending a message");
 }

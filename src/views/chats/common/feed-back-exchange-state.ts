@@ -45,8 +45,9 @@ export class FeedBackExchangeState {
     makeObservable(this, { item: observable.ref, detailsOpen: observable, flipDetails: action });
   }
 
+  /** The review chats follow their messages first, then the status record. */
   start(): () => void {
-    return this.conversation.start();
+    return this.conversation.start({ messagesFirst: true });
   }
 
   flipDetails(): void {

@@ -168,13 +168,15 @@ describe("an item's status change", () => {
     expect(navigator.entries.some((entry) => entry.name === busyDialogRouteName)).toBe(false);
   });
 
-  it("a conversation that is gone fails after the change: the error shows, the change stays applied", async () => {
+  it("an order whose chat has no status record yet: the change's message starts the chat and creates the record", async () => {
     await current.platform.database.remove("conversations/chatStatus/c1");
     const page = pageWith([{ id: "i1", status: "Confirmed by business", quantity: 1 }]);
-    expect(await act(() => advanceOrderItem({ id: "i1", orderNo: "ORD-6", status: "newOrder", name: "Tea" }, page.context))).toBe("failed");
+    expect(await act(() => advanceOrderItem({ id: "i1", orderNo: "ORD-6", status: "newOrder", name: "Tea" }, page.context))).toBe("changed");
     expect(page.items[0].status).toBe("Ongoing order");
-    expect(AppConstants.refreshOrdersTab).toBe(true);
-    expect(await snackbar()).toMatchObject({ kind: "error", message: "The chat c1 no longer exists" });
+    expect(await messages()).toHaveLength(1);
+    const [message] = await messages();
+    expect(await current.platform.database.get("conversations/chatStatus/c1")).toEqual({ clientReadStatus: 0, partnerReadStatus: 1, lastMessage: message, lastMessageUpdated: expect.any(Number) });
+    expect(await snackbar()).toMatchObject({ kind: "success" });
   });
 });
 

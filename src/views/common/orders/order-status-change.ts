@@ -175,7 +175,8 @@ async function change(row: ItemStatusRow, newStatus: string, context: ItemStatus
     const made: ItemStatusChangeMap = { status: true, id: row.id, item_status: newStatus, lastStatusUpdate: itemStatusChangeTime() };
     const progress = await context.applied(made);
     // Each message waits for the one before, so the customer reads them in order.
-    if (chatId !== "") for (const content of statusChangeMessages(newStatus, row.name, progress)) await sendChatMessage(chatId, { senderId, content, type: "text" });
+    // The order's chat may have no status record yet: these messages start it.
+    if (chatId !== "") for (const content of statusChangeMessages(newStatus, row.name, progress)) await sendChatMessage(chatId, { senderId, content, type: "text" }, { startsChat: true });
     busy.close();
     context.finished?.(made);
     base.showSuccess(successMessageOf(answer), tr("success"));

@@ -104,7 +104,7 @@ export class ConcernActions {
       void this.refresh();
       const chatId = feedbackChatIdOf(answer);
       const text = tr("feedback_exchange_msg");
-      await sendChatMessage(chatId, { senderId: this.host.senderId(), content: text, type: "text" });
+      await sendChatMessage(chatId, { senderId: this.host.senderId(), content: text, type: "text" }, { startsChat: true });
       await MyNotification.sendNotification({
         title: tr("new_message"),
         body: text,

@@ -85,6 +85,20 @@ describe("the reviews page", () => {
     expect(pushes).toHaveBeenCalledWith({ title: "New Message", body: feedbackText, data: { chatId: "chat-review-rev-1", type: "feedback_exchange" }, token: "device-ava" });
   });
 
+  it("starts the review's chat where no status record exists yet: the first message creates it", async () => {
+    vi.spyOn(MyNotification, "sendNotification").mockResolvedValue();
+    const db = current.platform.database;
+    await db.remove(chatStatusPath("chat-review-rev-1"));
+    await open();
+    fireEvent.click(within(rowOf("concerns-list", "Ava Stone")).getByTestId("review-chat"));
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await waitFor(() => expect(topPageName()).toBe(chatFeedBackExchangePageRouteName), { timeout: 4000 });
+    expect(await db.get(chatStatusPath("chat-review-rev-1"))).toMatchObject({ clientReadStatus: 0, partnerReadStatus: 1, lastMessage: feedbackText, lastMessageUpdated: expect.any(Number) });
+    const messages = Object.values((await db.get(chatMessagesPath("chat-review-rev-1"))) as Record<string, Record<string, unknown>>);
+    expect(messages).toMatchObject([{ senderId: "partner-sam", content: feedbackText, type: "text" }]);
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+  });
+
   it("opens the review's own chat without asking once it has one", async () => {
     await backend.server.seed({
       reviews: [{ _id: "rev-7", siteId: "site-harbour", type: "Sale Item", chatId: "chat-7", rating: 3, createdAt: "2024-05-02T00:00:00.000Z", user: { _id: "cust-ben", fullName: "ben okafor" }, itemDetail: { itemName: "Muffin" }, category: { categoryName: "Bakery" } }],

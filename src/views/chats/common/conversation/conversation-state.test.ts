@@ -1,7 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { chatMessagesPath, chatStatusPath } from "../../../../controllers/chats/chat-store";
+import { AllChatListResponseModel } from "../../../../models/chats/all-chat-list-response-model";
 import { setUpEachTest } from "../../../../test-support/stage";
 import { inTimeZone } from "../../../../test-support/time-zone";
-import { chatMessageOf, dayHeaderText, timestampToDate, timestampToTime } from "./conversation-state";
+import { AppConstants } from "../../../../utils/app-constants";
+import { MyNotification } from "../../../../utils/my-notification";
+import { feedBackItemArgs } from "../chat-record-args";
+import { feedBackExchangeKind, FeedBackExchangeState } from "../feed-back-exchange-state";
+import { chatMessageOf, ConversationState, dayHeaderText, timestampToDate, timestampToTime } from "./conversation-state";
 import { fileMessageName } from "./conversation-screen";
 
 describe("the conversation's days and messages", () => {
@@ -43,5 +50,59 @@ describe("the conversation's days and messages", () => {
     ["a link of another kind", "https://elsewhere.example/report.pdf", ""],
   ])("shows %s by its name on the device", (_, url, name) => {
     expect(fileMessageName(url)).toBe(name);
+  });
+});
+
+describe("a conversation's live data and sending", () => {
+  const chatId = "chat-7";
+  const current = setUpEachTest({
+    stage: true,
+    tree: { conversations: { chatStatus: { [chatId]: { siteId: "site-harbour", clientActive: true, partnerActive: true } } } },
+  });
+  const args = { chatId, siteId: "site-harbour", userId: "cust-1", userName: "Maya", userImage: "", deviceToken: "device-maya", navFrom: "" };
+  const setup = { senderId: "partner-sam", pushData: () => ({ chatId, type: "customer_interaction" }), close: vi.fn() };
+  const storedMessages = async () => Object.values(((await current.platform.database.get(chatMessagesPath(chatId))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppConstants.chatDialogOpen = false;
+  });
+
+  it.each([
+    ["every other screen", ["status", "messages"], () => new ConversationState(args, setup).start()],
+    ["a review chat", ["messages", "status"], () => new FeedBackExchangeState(args, setup, feedBackItemArgs(AllChatListResponseModel.fromJson({})), feedBackExchangeKind).start()],
+  ])("%s follows its live data in the order %j", (_name, order, start) => {
+    const db = current.platform.database;
+    const followed: string[] = [];
+    vi.spyOn(db, "onValue").mockImplementation(() => (followed.push("status"), () => undefined));
+    vi.spyOn(db, "onChildEvents").mockImplementation(() => (followed.push("messages"), () => undefined));
+    start()();
+    expect(followed).toEqual(order);
+  });
+
+  it("a push that fails after the message is stored is logged, and the send still ends well", async () => {
+    const failure = new Error("relay down");
+    vi.spyOn(MyNotification, "sendNotification").mockRejectedValue(failure);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const conversation = new ConversationState(args, setup);
+    conversation.setDraft(" Table for two? ");
+    await expect(conversation.sendDraft()).resolves.toBeUndefined();
+    expect(await storedMessages()).toEqual(["Table for two?"]);
+    expect(logged).toHaveBeenCalledWith("Pushing a message:", failure);
+    expect(conversation.draft).toBe("");
+  });
+
+  it("sending into a conversation whose status record was removed writes nothing, keeps the text and says the chat is closed", async () => {
+    const pushes = vi.spyOn(MyNotification, "sendNotification").mockResolvedValue();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const conversation = new ConversationState(args, { ...setup, removedText: "Chat stopped because the review or user has been deleted" });
+    await current.platform.database.remove(chatStatusPath(chatId));
+    conversation.setDraft(" Are you still there? ");
+    await conversation.sendDraft();
+    expect(await current.platform.database.get(chatStatusPath(chatId))).toBeNull();
+    expect(await storedMessages()).toEqual([]);
+    expect(pushes).not.toHaveBeenCalled();
+    expect(conversation.draft).toBe(" Are you still there? ");
+    expect(await screen.findByText("Chat stopped because the review or user has been deleted")).toBeTruthy();
+    expect(AppConstants.chatDialogOpen).toBe(true);
   });
 });

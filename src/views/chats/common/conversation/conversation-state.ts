@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ChatApiController } from "../../../../controllers/chats/chat-api-controller";
-import { type ChatMessageType, listenToChatStatus, listenToMessages, markChatOpened, markCustomerMessageRead, sendChatMessage, setPartnerActive } from "../../../../controllers/chats/chat-store";
+import { ChatRemovedError, type ChatMessageType, listenToChatStatus, listenToMessages, markChatOpened, markCustomerMessageRead, sendChatMessage, setPartnerActive } from "../../../../controllers/chats/chat-store";
 import { Alert } from "../../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
@@ -159,18 +159,35 @@ export class ConversationState {
     this.cardOpen = open;
   }
 
-  /** Follows the status record, marks the conversation read and follows its messages; gives the call that stops. */
-  start(): () => void {
+  /**
+   * Follows the status record, marks the conversation read and follows its messages;
+   * gives the call that stops. Most screens follow the status record first; the review
+   * chats start with the messages (`messagesFirst`).
+   */
+  start({ messagesFirst = false }: { messagesFirst?: boolean } = {}): () => void {
     this.stopped = false;
-    let stopStatus: () => void;
-    let stopMessages: () => void;
-    try {
+    let stopStatus: () => void = () => undefined;
+    let stopMessages: () => void = () => undefined;
+    const followStatus = () => {
       stopStatus = listenToChatStatus(this.chatId, (value) => this.takeStatus(value));
+    };
+    const followMessages = () => {
       markChatOpened(this.chatId).catch((error: unknown) => console.error("Opening the chat:", error));
       stopMessages = listenToMessages(this.chatId, (child) => this.takeMessage(child));
+    };
+    try {
+      if (messagesFirst) {
+        followMessages();
+        followStatus();
+      } else {
+        followStatus();
+        followMessages();
+      }
     } catch (error) {
       // An id that cannot name a conversation (a push without one) names none that exists.
       console.error("Opening the chat:", error);
+      stopStatus();
+      stopMessages();
       this.takeStatus(null);
       return () => {
         this.stopped = true;
@@ -206,10 +223,7 @@ export class ConversationState {
       return;
     }
     this.chatRemoved = true;
-    if (this.chatReady && !this.removalShown) {
-      this.removalShown = true;
-      this.closingAlert(this.setup.removedText ?? tr("chat_user_delete"));
-    }
+    if (this.chatReady) this.showRemoved();
   }
 
   /** An alert over the screen whose OK closes the screen; a tapped chat push closes it first (the flag tells it one is up). */
@@ -223,26 +237,36 @@ export class ConversationState {
     });
   }
 
-  /** Sends the typed text without its outer blanks and empties the field; only blanks send nothing and stay. */
+  /**
+   * Sends the typed text without its outer blanks and empties the field; only blanks send
+   * nothing and stay. When the conversation turns out to be gone, nothing was written: the
+   * text goes back into the field (unless something new was typed meanwhile) and the
+   * closed-chat alert says why.
+   */
   async sendDraft(title: string = tr("new_message")): Promise<void> {
-    const text = this.draft.trim();
+    const typed = this.draft;
+    const text = typed.trim();
     if (text === "") return;
     this.setDraft("");
-    await this.sendText(text, title);
+    if ((await this.sendText(text, title)) !== "removed") return;
+    if (this.draft === "") this.setDraft(typed);
+    this.showRemoved();
   }
 
   /**
    * Writes a text message as every writer does, then pushes it to the customer's latest
-   * device. A failed write ends the send without a push.
+   * device. A failed write ends the send without a push; a conversation whose status
+   * record is gone gives "removed".
    */
-  async sendText(text: string, title: string = tr("new_message")): Promise<void> {
+  async sendText(text: string, title: string = tr("new_message")): Promise<"sent" | "removed" | "failed"> {
     try {
       await sendChatMessage(this.chatId, { senderId: this.setup.senderId, content: text, type: "text" });
     } catch (error) {
       console.error("Sending a message:", error);
-      return;
+      return error instanceof ChatRemovedError ? "removed" : "failed";
     }
     await this.pushToCustomer(text, title);
+    return "sent";
   }
 
   /** Writes a message of an uploaded attachment (its link as content) and pushes `body`; a failed write throws and pushes nothing. */
@@ -251,8 +275,20 @@ export class ConversationState {
     await this.pushToCustomer(body, tr("new_message"));
   }
 
-  private pushToCustomer(body: string, title: string): Promise<void> {
-    return MyNotification.sendNotification({ body, data: this.setup.pushData(), title, token: this.deviceToken });
+  /** The message is stored by now: a push that fails is only logged, never a failed send. */
+  private async pushToCustomer(body: string, title: string): Promise<void> {
+    try {
+      await MyNotification.sendNotification({ body, data: this.setup.pushData(), title, token: this.deviceToken });
+    } catch (error) {
+      console.error("Pushing a message:", error);
+    }
+  }
+
+  /** The screen's alert for a conversation that is gone, once; its OK closes the screen. */
+  private showRemoved(): void {
+    if (this.removalShown) return;
+    this.removalShown = true;
+    this.closingAlert(this.setup.removedText ?? tr("chat_user_delete"));
   }
 
   /**
