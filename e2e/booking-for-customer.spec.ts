@@ -86,7 +86,7 @@ test.describe("a booking for a customer", () => {
     await expect(details).toHaveCount(0);
     await expect(list).toHaveCount(0);
     const [sent] = await backend.requests("/v1/booking/createBooking");
-    expect(sent.body).toMatchObject({ userId: "cust-ava", serviceName: "Latte art class", price: "35.0", coinsRedeemed: 4, timeZoneOffset: "0", instructions: "First time at the machine" });
+    expect(sent.body).toMatchObject({ userId: "cust-ava", serviceName: "Latte art class", price: "35", coinsRedeemed: 4, timeZoneOffset: "0", instructions: "First time at the machine" });
 
     // The shell is back on the tab the flow was started from.
     await expect(app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true })).toHaveAttribute("aria-current", "page");

@@ -21,6 +21,11 @@ export function storedImageName(url: string): string {
   if (name === null) {
     throw new TypeError(`The picture's name in ${JSON.stringify(url)} cannot be decoded`);
   }
+  return checkedStoredName(name);
+}
+
+/** A decoded picture name as a request may send it: one holding ".." could climb out of its folders and is refused. */
+export function checkedStoredName(name: string): string {
   if (name.includes("..")) {
     throw new TypeError(`The picture's name ${JSON.stringify(name)} is not a stored name`);
   }

@@ -49,6 +49,13 @@ describe("an order line", () => {
   it("fails on a malformed escape in the picture's address", () => {
     expect(() => orderLine(row({ image: "https://x.example/o/bad%E0%A4.jpg" }))).toThrow(URIError);
   });
+
+  it.each([
+    ["encoded", ".../o/menuItems%2F..%2F..%2Fsecret.jpg?alt=media"],
+    ["as it is", "https://x.example/o/a..b.jpg"],
+  ])("refuses a picture whose name holds .. %s", (_how, image) => {
+    expect(() => orderLine(row({ image }))).toThrow(TypeError);
+  });
 });
 
 describe("NewOrderOrBookingApiController against the local back end", () => {

@@ -9,7 +9,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
-import { decodedLastSegment } from "../../utils/stored-image-name";
+import { checkedStoredName, decodedLastSegment } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
 export const newOrderOrBookingApiControllerKey = registryKey<NewOrderOrBookingApiController>("NewOrderOrBookingApiController");
@@ -37,13 +37,14 @@ const decoded = jsonObjectAnswer();
 /**
  * A cart row as the order request sends it: the cart-only keys dropped and the picture
  * reduced to its stored object's name (".../o/menuItems%2Fpizza.jpg?alt=media" gives
- * "menuItems/pizza.jpg"). The cart's own row is left as it is.
+ * "menuItems/pizza.jpg"); a name that decodes to hold ".." is refused. The cart's own row
+ * is left as it is.
  */
 export function orderLine(row: CartRow): OrderLine {
   const { id: _id, itemTotalPrice: _total, isInstructions: _instructions, ...line } = row;
   const image = decodedLastSegment(row.image);
   if (image === null) throw new URIError(`The picture of ${JSON.stringify(row.name)} has a malformed address`);
-  return { ...line, image };
+  return { ...line, image: checkedStoredName(image) };
 }
 
 /**

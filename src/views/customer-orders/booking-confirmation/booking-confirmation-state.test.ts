@@ -19,9 +19,9 @@ describe("a booking's coins", () => {
 
 describe("a booking's price on the wire", () => {
   it.each([
-    [25, "25.0"],
+    [25, "25"],
     [10.5, "10.5"],
-    [0, "0.0"],
+    [0, "0"],
     [19.99, "19.99"],
   ])("%s is sent as %s", (price, text) => {
     expect(bookingPriceText(price)).toBe(text);

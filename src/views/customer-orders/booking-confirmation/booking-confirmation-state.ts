@@ -27,9 +27,9 @@ export function bookingCoins(price: number, availabileCoins: number, loyalityCoi
   return { coinsRedeemed, coinsIssued, finalCost: price - coinsRedeemed };
 }
 
-/** A price as the booking call carries it: the shortest decimal form, a whole number with ".0". */
+/** A price as the booking call carries it: the number's own shortest form, a whole number without a point ("25"), as the order's total goes. */
 export function bookingPriceText(price: number): string {
-  return Number.isInteger(price) ? `${price}.0` : String(price);
+  return String(price);
 }
 
 /** What the confirmation is about, as the booking calendar hands it over. */
