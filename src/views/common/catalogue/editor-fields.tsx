@@ -21,7 +21,8 @@ export function EditorBar({ title, onDelete, deleteLabel, deleteTestId }: { titl
       action={
         onDelete ? (
           <button type="button" className="tap-area editor-delete" aria-label={deleteLabel} data-testid={deleteTestId} onClick={onDelete}>
-            <img src={assetUrl("assets/images/trash.svg")} width={30} height={30} alt="" />
+            {/* The dark icon: the bar is white. */}
+            <img src={assetUrl("assets/images/delete.svg")} width={30} height={30} alt="" />
           </button>
         ) : undefined
       }

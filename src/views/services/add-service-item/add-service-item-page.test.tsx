@@ -113,6 +113,11 @@ describe("the service editor", () => {
     expect(sent).not.toHaveProperty("siteId");
   });
 
+  it("editing shows the dark delete icon on the white bar", async () => {
+    await open({ ...latteClass, serviceDuration: "60" });
+    expect(screen.getByTestId("delete-service").querySelector("img")!.getAttribute("src")).toMatch(/assets\/images\/delete\.svg$/);
+  });
+
   it("a price that ends in a point is sent as typed and the back end takes it", async () => {
     const { closed } = await open({ ...latteClass, serviceDuration: "60" });
     type("Service Price", "45.");
