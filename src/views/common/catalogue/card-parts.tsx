@@ -2,6 +2,7 @@ import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-help
 import { tr, translationService } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./catalogue.css";
 
@@ -80,7 +81,12 @@ export function PickBadge({ name, picked, dark = false, testId, onTap }: { name:
         onTap();
       }}
     >
-      <img src={assetUrl(picked ? "assets/images/available-border.svg" : "assets/images/add-red.svg")} width={18} height={18} alt="" />
+      {picked ? (
+        <img src={assetUrl("assets/images/available-border.svg")} width={18} height={18} alt="" />
+      ) : (
+        // The plus is drawn white: the badge itself is red or dark.
+        <TintedImage src={assetUrl("assets/images/add-new.svg")} color="#FFFFFF" width={18} height={18} testId="pick-badge-add" />
+      )}
     </button>
   );
 }

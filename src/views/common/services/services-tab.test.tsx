@@ -25,6 +25,8 @@ describe("the service tab", () => {
     draw(servicePickingMode, selected);
     expect(badges().map((badge) => badge.getAttribute("aria-pressed") === "true")).toEqual(ticked);
     expect(badges().map((badge) => badge.classList.contains("card-badge-dark"))).toEqual(dimmed);
+    // The plus of an unpicked badge is white, so it shows on the red or dark badge.
+    expect(badges().map((badge) => within(badge).queryByTestId("pick-badge-add")?.style.backgroundColor ?? null)).toEqual(ticked.map((t) => (t ? null : "rgb(255, 255, 255)")));
     expect(cards().map((card) => card.querySelector(".food-item-photo")!.classList.contains("card-photo-dimmed"))).toEqual(dimmed);
     // No rating, edit button or switch when picking; an unavailable service differs only by its border.
     expect(screen.queryAllByRole("switch")).toEqual([]);
