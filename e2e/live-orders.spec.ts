@@ -1,16 +1,25 @@
 import type { Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
+import { visualText } from "./visual-text";
 
-/** Sam in Harbour Cafe's orders tab, then on its live order screen. */
-async function openLiveOrders(app: Page, backend: Parameters<typeof signedInAsSam>[1]) {
-  await signedInAsSam(app, backend);
+const languages = [
+  { language: "english", texts: enUS, rtl: false },
+  { language: "arabic", texts: arAE, rtl: true },
+] as const;
+type Language = (typeof languages)[number];
+
+/** Sam in Harbour Cafe's orders tab, then on its live order screen (left to load when `loaded` is false). */
+async function openLiveOrders(app: Page, backend: Parameters<typeof signedInAsSam>[1], { language, texts }: Language = languages[0], loaded = true) {
+  await signedInAsSam(app, backend, "/", language);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.orders, exact: true }).tap();
   await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
   await app.getByTestId("order-status-link").tap();
-  await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
+  if (loaded) await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
 }
 
 const placed = {
@@ -28,8 +37,10 @@ const placed = {
 test.describe("the live order screen", () => {
   test.use({ startUpRouting: true });
 
-  test("an order the back end announces appears within a second and a slide moves its item to ongoing", async ({ app, backend }) => {
-    await openLiveOrders(app, backend);
+  for (const lang of languages) {
+  test(`an order the back end announces appears within a second and a slide moves its item to ongoing (${lang.language})`, async ({ app, backend }) => {
+    const { texts } = lang;
+    await openLiveOrders(app, backend, lang);
     // The customer's conversation exists, as it does for every order placed in the customer's app.
     await backend.writeChatStatus("chat-live-1", { partnerId: "partner-sam", siteId: "site-harbour", orderId: "ORD-LIVE-1", clientReadStatus: 1, partnerReadStatus: 1 });
     const at = new Date().toISOString();
@@ -38,21 +49,67 @@ test.describe("the live order screen", () => {
     await expect(row).toBeVisible({ timeout: 1000 });
     await expect(row).toHaveAttribute("data-type", "newOrder");
 
-    await app.getByRole("tab", { name: "By Item" }).tap();
+    await app.getByRole("tab", { name: texts.by_item }).tap();
     const item = app.getByTestId("item-view").getByTestId("order-item-row").filter({ hasText: "Mint tea" });
     await expect(item).toHaveAttribute("data-type", "newOrder");
+    // In Arabic the number keeps its sign in front: "#ORD-LIVE-1", never "ORD-LIVE-1#".
+    expect(await visualText(item.getByTestId("order-item-number"))).toBe("#ORD-LIVE-1");
     const box = (await item.boundingBox())!;
-    await touchDrag(app, { x: box.x + 40, y: box.y + box.height / 2 }, box.x + 200);
+    // Towards the trailing edge: to the right, or to the left in a right-to-left language.
+    const from = lang.rtl ? box.x + box.width - 40 : box.x + 40;
+    await touchDrag(app, { x: from, y: box.y + box.height / 2 }, lang.rtl ? from - 160 : from + 160);
     // The slide has revealed the action; it is pressed where it shows (a touch tap right after a
     // drag is not turned into a click by the emulated touch screen, so the click is sent to it).
-    await item.getByRole("button", { name: "Update to Ongoing" }).dispatchEvent("click");
+    await item.getByRole("button", { name: texts.update_to_ongoing }).dispatchEvent("click");
     await expect.poll(async () => (await backend.requests("/v1/partner/updateItemStatus")).length).toBe(1);
     await expect(app.getByText("Order status updated successfully")).toBeVisible();
     await expect(app.getByTestId("item-view").getByTestId("order-item-row").filter({ hasText: "Mint tea" })).toHaveAttribute("data-type", "ongoingOrder");
     const stored = (await backend.siteOrders("site-harbour")).find((o) => o.orderId === "ORD-LIVE-1") as { items: { status: string }[] };
     expect(stored.items[0].status).toBe("Ongoing order");
     const chat = (await backend.readRealtime("conversations/chatData/chat-live-1/chat")) as Record<string, { content: string }> | null;
-    expect(Object.values(chat ?? {}).map((m) => m.content)).toEqual(["This item is currently being prepared - Mint tea"]);
+    expect(Object.values(chat ?? {}).map((m) => m.content)).toEqual([texts.ongoing_order_update_msg.replace("<XXXXX>", "Mint tea")]);
+  });
+
+  test(`while the lists load each placeholder row draws three bars of differing widths at the start and two at the end (${lang.language})`, async ({ app, backend }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await app.route("**/v1/partner/getOrdersBySiteId*", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openLiveOrders(app, backend, lang, false);
+    const row = app.getByTestId("order-management-page").getByTestId("order-item-shimmer").first();
+    await expect(row).toBeVisible();
+    const boxes = (column: string) =>
+      row.getByTestId(column).getByTestId("shimmer").evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect()).map(({ left, right, width }) => ({ left, right, width })));
+    const lines = await boxes("order-item-shimmer-lines");
+    const ends = await boxes("order-item-shimmer-ends");
+    expect(lines).toHaveLength(3);
+    expect(new Set(lines.map((bar) => Math.round(bar.width))).size).toBe(3);
+    expect(Math.min(...lines.map((bar) => bar.width))).toBeGreaterThan(40);
+    const startOf = (bar: { left: number; right: number }) => Math.round(lang.rtl ? bar.right : bar.left);
+    const endOf = (bar: { left: number; right: number }) => Math.round(lang.rtl ? bar.left : bar.right);
+    expect(new Set(lines.map(startOf)).size).toBe(1);
+    expect(ends).toHaveLength(2);
+    expect(new Set(ends.map(endOf)).size).toBe(1);
+    // The bars at the start lie before those at the end in the reading direction.
+    expect(lang.rtl ? Math.min(...lines.map((b) => b.left)) > Math.max(...ends.map((b) => b.right)) : Math.max(...lines.map((b) => b.right)) < Math.min(...ends.map((b) => b.left))).toBe(true);
+    answer();
+    await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
+  });
+  }
+
+  test("in Arabic, order numbers, dates and times keep their left-to-right order in both tabs", async ({ app, backend }) => {
+    await openLiveOrders(app, backend, languages[1]);
+    const page = app.getByTestId("order-management-page");
+    const byOrder = page.locator('[data-testid="order-row"][data-order="ORD-504"]');
+    expect(await visualText(byOrder)).toContain("#ORD-504");
+    await app.getByRole("tab", { name: arAE.by_item }).tap();
+    const tea = app.getByTestId("item-view").getByTestId("order-item-row").filter({ hasText: "ORD-504" });
+    expect(await visualText(tea.getByTestId("order-item-number"))).toBe("#ORD-504");
+    // Its time and date read as written: "HH:mm" above "dd MMM, (yyyy)".
+    expect(await visualText(tea.getByTestId("order-item-time"))).toMatch(/^\d\d:\d\d$/);
+    expect(await visualText(tea.getByTestId("order-item-date"))).toMatch(/^\d\d[A-Za-z]{3},\(\d{4}\)$/);
   });
 
   test("the server dropping the socket shows the banner, and its retry reconnects and reloads the lists", async ({ app, backend }) => {

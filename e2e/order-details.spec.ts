@@ -1,31 +1,50 @@
-import { test, expect } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
+import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
+import { visualText } from "./visual-text";
+
+const languages = [
+  { language: "english", texts: enUS, rtl: false },
+  { language: "arabic", texts: arAE, rtl: true },
+] as const;
+type Language = (typeof languages)[number];
+
+/** From the orders tab to the live order screen, and there the order ORD-506's details. */
+async function openOrder506(app: Page, backend: BackendControl, { language, texts }: Language) {
+  await signedInAsSam(app, backend, "/", language);
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.orders, exact: true }).tap();
+  await app.getByTestId("order-status-link").tap();
+  await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
+  const page = app.getByTestId("order-details-page");
+  await expect(page.getByTestId("order-customer-name")).toHaveText("Noah levi");
+  return page;
+}
 
 test.describe("one order's details", () => {
   test.use({ startUpRouting: true });
 
-  test("an item advanced by a slide reports success and tells the customer in the order's chat", async ({ app, backend }) => {
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`an item advanced by a slide reports success and tells the customer in the order's chat (${lang.language})`, async ({ app, backend }) => {
     // The order's conversation, as the customer's app opened it.
     await backend.writeChatStatus("chat-ord-506", { siteId: "site-harbour", partnerId: "partner-sam", lastMessage: "Thanks", clientReadStatus: 1, partnerReadStatus: 1 });
-    await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    // From the orders tab to the live order screen, and there the order's row.
-    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
-    await app.getByTestId("order-status-link").tap();
-    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
-
-    const page = app.getByTestId("order-details-page");
-    await expect(page.getByTestId("order-customer-name")).toHaveText("Noah levi");
+    const page = await openOrder506(app, backend, lang);
     await expect(page.getByTestId("summary-preparation")).toContainText("0/3");
     const row = page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" });
     await expect(row).toHaveAttribute("data-type", "newOrder");
+    // The order number keeps its "#" in front in either direction.
+    expect(await visualText(row.getByTestId("order-item-number"))).toBe("#ORD-506");
 
-    // A slide towards the trailing edge reveals the advance.
+    // A slide towards the trailing edge (to the left in a right-to-left language) reveals the advance.
     const box = (await row.getByTestId("order-item-box").boundingBox())!;
-    await touchDrag(app, { x: box.x + 40, y: box.y + box.height / 2 }, box.x + box.width * 0.6);
+    const from = lang.rtl ? box.x + box.width - 40 : box.x + 40;
+    await touchDrag(app, { x: from, y: box.y + box.height / 2 }, lang.rtl ? from - box.width * 0.5 : from + box.width * 0.5);
     // A tap through the same touch screen right after the slide is not delivered to the pane in this browser; a click is.
-    await row.getByRole("button", { name: "Update to Ongoing" }).click();
+    await row.getByRole("button", { name: texts.update_to_ongoing }).click();
 
     await expect(app.getByTestId("snackbar")).toContainText("Order status updated successfully");
     await expect(page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" })).toHaveAttribute("data-type", "ongoingOrder");
@@ -33,7 +52,35 @@ test.describe("one order's details", () => {
     expect((order.items as { _id: string; status: string }[]).find((i) => i._id === "item-5")!.status).toBe("Ongoing order");
     await expect
       .poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-ord-506/chat")) ?? {}) as Record<string, { content: string; senderId: string; type: string }>))
-      .toEqual([{ senderId: "partner-sam", content: "This item is currently being prepared - Avocado toast", type: "text", readStatus: 0, timestamp: expect.any(Number) }]);
-    expect(await backend.readRealtime("conversations/chatStatus/chat-ord-506")).toMatchObject({ lastMessage: "This item is currently being prepared - Avocado toast", clientReadStatus: 0, partnerReadStatus: 1 });
+      .toEqual([{ senderId: "partner-sam", content: texts.ongoing_order_update_msg.replace("<XXXXX>", "Avocado toast"), type: "text", readStatus: 0, timestamp: expect.any(Number) }]);
+    expect(await backend.readRealtime("conversations/chatStatus/chat-ord-506")).toMatchObject({ lastMessage: texts.ongoing_order_update_msg.replace("<XXXXX>", "Avocado toast"), clientReadStatus: 0, partnerReadStatus: 1 });
   });
+
+  test(`the details toggle points the reading way, and a confirmed item's page offers its two steps as buttons of one line's height (${lang.language})`, async ({ app, backend }) => {
+    const page = await openOrder506(app, backend, lang);
+    const toggle = page.getByTestId("order-details-toggle");
+    // Closed, its arrow points forward in the reading direction: right, or left in Arabic.
+    const arrow = toggle.locator('[data-testid="details-toggle-arrow"]');
+    await expect(arrow).toHaveAttribute("data-src", lang.rtl ? /\/back\.svg$/ : /\/forward\.svg$/);
+    // Drawn in black, so it shows on the white page (the right-to-left arrow's own drawing is white).
+    await expect(arrow).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await toggle.tap();
+    await expect(arrow).toHaveAttribute("data-src", /\/down-icon\.svg$/);
+
+    await page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" }).getByTestId("order-item-box").tap();
+    const item = app.getByTestId("order-item-details-page");
+    const buttons = [item.getByRole("button", { name: texts.update_to_ongoing }), item.getByRole("button", { name: texts.cancel_order })];
+    for (const button of buttons) {
+      await expect(button).toBeVisible();
+      const { height } = (await button.boundingBox())!;
+      expect(height).toBeGreaterThanOrEqual(48);
+      expect(height).toBeLessThanOrEqual(56);
+    }
+    // The order number and the price read as written inside the line around them.
+    const lines = (await visualText(item.getByTestId("item-number-line"))).split("\n");
+    expect(lines.some((line) => line.includes("ORD-506"))).toBe(true);
+    expect(await visualText(item.getByTestId("item-order-number"))).toBe("ORD-506");
+    expect(await visualText(item.getByTestId("item-price"))).toMatch(/^[A-Z]{3}\d+(\.\d+)?$/);
+  });
+  }
 });

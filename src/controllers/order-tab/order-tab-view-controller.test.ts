@@ -60,16 +60,24 @@ describe("setting up the live orders", () => {
     expect([c.isLoading, c.orderSearchController.text, c.newOrders, c.newItems]).toEqual([false, "", ...lists]);
   });
 
-  it.each([
-    ["an item time that cannot be read", { ongoingOrder: [order("2", [item("x", S.ongoing, "10:00"), { _id: "y", status: S.ongoing, lastStatusUpdate: "soon" }])] }],
-    ["an item without a status", { ongoingOrder: [order("2", [{ _id: "y", lastStatusUpdate: at("10:00") }])] }],
-  ])("%s fails the set-up and every list keeps what it held", (_, lists) => {
+  it.each([["an item time that cannot be read", { ongoingOrder: [order("2", [item("x", S.ongoing, "10:00"), { _id: "y", status: S.ongoing, lastStatusUpdate: "soon" }])] }]])(
+    "%s fails the set-up and every list keeps what it held",
+    (_, lists) => {
     const c = loaded({ newOrder: [order("1", [item("a", S.confirmed, "09:00")])] });
     c.itemSearchController.setText("Item");
     c.getSearchItem("Item");
     const before = { newOrders: c.newOrders, ongoingOrders: c.ongoingOrders, allItems: c.allItems, newItems: c.newItems, search: c.itemSearchController.text };
     expect(() => c.dataSetup(reply(lists))).toThrow();
     expect({ newOrders: c.newOrders, ongoingOrders: c.ongoingOrders, allItems: c.allItems, newItems: c.newItems, search: c.itemSearchController.text }).toEqual(before);
+    },
+  );
+
+  it("an item without a status, or with one that is none of the five, is in no item list; the rest is set up", () => {
+    const c = loaded({ ongoingOrder: [order("2", [item("x", S.ongoing, "10:00"), { _id: "y", lastStatusUpdate: at("10:05") }, item("z", "Lost", "10:10")])] });
+    expect(numbers(c.ongoingOrders)).toEqual(["2"]);
+    expect([ids(c.allItems), ids(c.ongoingItems)]).toEqual([["z", "y", "x"], ["x"]]);
+    const lists = [c.pendingApprovalItems, c.newItems, c.scheduledItems, c.completedItems, c.cancelledItems];
+    expect(lists.every((list) => list.length === 0)).toBe(true);
   });
 
   it("a view watching a list redraws once per set-up, not once per list or row", () => {

@@ -202,8 +202,9 @@ export class OrderTabViewController {
    * belong in, in place of an earlier copy of it. Ends both searches.
    */
   addLiveOrder(order: Order): void {
+    if (!(order.items ?? []).some((item) => item.status)) throw new TypeError("A live order has no item with a status");
     const lists = this.orderListsWithout(order);
-    placeByItems(lists, stampedOrder(order));
+    placeByItems(lists, stampedOrder(liveStamped(order)));
     this.replaceAll(lists);
   }
 
@@ -213,7 +214,7 @@ export class OrderTabViewController {
    */
   addCancelledByServer(order: Order): void {
     const lists = this.orderListsWithout(order);
-    lists.cancelledOrders = [stampedOrder(order), ...lists.cancelledOrders];
+    lists.cancelledOrders = [stampedOrder(liveStamped(order)), ...lists.cancelledOrders];
     this.replaceAll(lists);
   }
 
@@ -364,6 +365,21 @@ function placeByItems(lists: Record<OrderListName, readonly Order[]>, order: Ord
 }
 
 /**
+ * A live order whose items carry no change time yet (one just placed): each such item
+ * takes the order's own time, `updatedAt`, else `createdAt`, else the moment it was heard,
+ * so the order can be sorted among the others at once. A copy.
+ */
+function liveStamped(order: Order): Order {
+  const items = order.items;
+  if (!items || items.every((item) => item.lastStatusUpdate)) return order;
+  const at = order.updatedAt || order.createdAt || new Date().toISOString();
+  return withItems(
+    order,
+    items.map((item) => (item.lastStatusUpdate ? item : new OrderManagementAsOrderModelResponseOrderItems({ ...item, lastStatusUpdate: at }))),
+  );
+}
+
+/**
  * The order with its items newest change first and its time stamp that of its latest
  * item change (its own `updatedAt` when it has no items or that item has none). A copy:
  * the reply it came in is not changed.
@@ -379,9 +395,8 @@ function itemRowsOf(orders: readonly (Order | null | undefined)[]): ItemRow[] {
   return orders.flatMap((order) => (order?.items ?? []).map((item) => OrderManagementAsItemResponseModelOrders.of(order!, item)));
 }
 
-/** The six by-item lists of the rows; a row without a status fails the split before any list changes. */
+/** The six by-item lists of the rows; a row whose status is none of the five (or missing) is in none of them. */
 function itemListsOf(rows: readonly ItemRow[]) {
-  if (rows.some((row) => row.status === null)) throw new TypeError("An order item has no status");
   const is = (value: string) => (row: ItemRow) => sameStatus(row.status, value);
   const confirmed = is(orderStatusValues.confirmed);
   return {

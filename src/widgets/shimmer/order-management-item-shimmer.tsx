@@ -27,12 +27,13 @@ export function OrderManagementItemShimmer({ index, showImage }: OrderManagement
     >
       <TintedImage src={assetUrl(band.icon)} color={band.color} width={18} height={18} testId="order-item-shimmer-icon" />
       {showImage && <ContainerTextShimmer height={64} width={64} borderRadius={32} />}
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 6 }}>
+      {/* Stretched, so each bar's share of the width has a width to be a share of; a bar narrower than its column starts at the start. */}
+      <div data-testid="order-item-shimmer-lines" style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 6 }}>
         <ContainerTextShimmer height={10} width="40%" borderRadius={4} />
         <ContainerTextShimmer height={10} width="55%" borderRadius={4} />
         <ContainerTextShimmer height={14} width="80%" borderRadius={4} />
       </div>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 6 }}>
+      <div data-testid="order-item-shimmer-ends" style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 6 }}>
         <ContainerTextShimmer height={14} width={48} borderRadius={4} />
         <ContainerTextShimmer height={10} width={72} borderRadius={4} />
       </div>

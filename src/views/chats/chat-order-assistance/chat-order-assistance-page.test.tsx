@@ -86,7 +86,7 @@ describe("the order chat", () => {
     await waitFor(() => expect(pushes).toHaveBeenCalledWith({ body: "Your order has been received and will be prepared shortly", title: "Order Accepted", token: "device-ada", data: { orderId: "ORD-900", chatId, type: "order_assistance" } }));
     expect(await messages()).toEqual(["Your order has been received and will be prepared shortly"]);
     expect(logEvent).toHaveBeenCalledWith("Order confirmed", {});
-    expect(onStatusChange).toHaveBeenCalledWith({ status: true, orderId: "ORD-900", item_status: "Confirmed by business", lastStatusUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/) });
+    expect(onStatusChange).toHaveBeenCalledWith({ status: true, orderId: "ORD-900", item_status: "Confirmed by business", lastStatusUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}Z$/) });
     expect([AppConstants.refreshOrdersTab, AppConstants.refreshChatList]).toEqual([true, true]);
     expect(screen.queryByTestId("order-chat-actions")).toBeNull();
     expect((screen.getByTestId("conversation-field") as HTMLInputElement).value).toBe("half typed");

@@ -38,6 +38,14 @@ export function toggleArrow(open: boolean): string {
   return assetUrl(open ? "assets/images/down-icon.svg" : isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg");
 }
 
+/**
+ * The toggle's arrow, drawn in one colour: the right-to-left arrow is drawn white for the
+ * app bars, and as it is it would not show on the page.
+ */
+function ToggleArrow({ open }: { open: boolean }) {
+  return <TintedImage src={toggleArrow(open)} color="#000000" width={14} height={14} testId="details-toggle-arrow" />;
+}
+
 /** What the customer part shows of the customer: null when the account no longer exists. */
 export interface DetailsCustomer {
   readonly image?: string | null;
@@ -88,7 +96,7 @@ export function CustomerPart({
         </div>
         <button type="button" className="details-toggle tap-area" aria-expanded={open} onClick={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
           {tr("details")}
-          <img src={toggleArrow(open)} width={14} height={14} alt="" />
+          <ToggleArrow open={open} />
         </button>
       </section>
       {open && (
@@ -140,7 +148,7 @@ export function NotesPart({
     <section data-testid={`${testIdPrefix}-notes`}>
       <button type="button" className="details-notes-title tap-area" aria-expanded={open} onClick={onToggle}>
         <span>{tr("notes")}</span>
-        <img src={toggleArrow(open)} width={14} height={14} alt="" />
+        <ToggleArrow open={open} />
       </button>
       {open &&
         notes.map((note, index) => (

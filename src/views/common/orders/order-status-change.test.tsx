@@ -9,6 +9,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { advanceAndSettle } from "../../../test-support/fake-time";
 import { setLocale, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { parseIsoDateTime } from "../../../utils/date-texts";
 import {
   advanceOrderItem,
   cancelOrderItem,
@@ -122,7 +123,7 @@ describe("an item's status change", () => {
     const page = pageWith(items.map((item) => ({ ...item })));
     expect(await act(() => run({ id: "i1", orderNo: "ORD-2", status: row, name: "Soup" }, page.context))).toBe("changed");
     expect(page.calls.map((call) => call[3])).toEqual([sent]);
-    expect(page.changes).toEqual([{ status: true, id: "i1", item_status: sent, lastStatusUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/) }]);
+    expect(page.changes).toEqual([{ status: true, id: "i1", item_status: sent, lastStatusUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}Z$/) }]);
     expect(await messages()).toEqual(written);
   });
 
@@ -134,6 +135,16 @@ describe("an item's status change", () => {
     expect(message).toContain("Crêpe $& co");
     expect(message).not.toContain("<XXXXX>");
     expect(message).not.toBe("This item is currently being prepared - Crêpe $& co");
+  });
+
+  it.each([
+    ["no successMessage", { status: true }, advanceOrderItem, "newOrder", "This item is currently being prepared - Soup"],
+    ["an empty successMessage", { status: true, successMessage: "" }, advanceOrderItem, "ongoingOrder", "Preparation of this item has been successfully completed - Soup"],
+    ["no successMessage", { status: true }, cancelOrderItem, "scheduled", "The business has canceled the order - Soup"],
+  ])("an answer with %s shows the step's own text in the success snackbar (%#)", async (_name, answer, run, row, shown) => {
+    const page = pageWith([{ id: "i1", status: row === "ongoingOrder" ? "Ongoing order" : "Confirmed by business", quantity: 1 }, { id: "i2", status: "Ongoing order", quantity: 1 }], "", [answer]);
+    expect(await act(() => run({ id: "i1", orderNo: "ORD-3", status: row, name: "Soup" }, page.context))).toBe("changed");
+    expect(await snackbar()).toEqual({ kind: "success", title: "Success", message: shown });
   });
 
   it("an order without a chat changes and reports success, writing nothing", async () => {
@@ -244,8 +255,10 @@ describe("the helpers of a change", () => {
     expect(isItemStatusChange(null)).toBe(false);
   });
 
-  it("the time of a change is UTC with a blank for the T", () => {
-    expect(itemStatusChangeTime(new Date(Date.UTC(2024, 4, 1, 13, 45, 10, 123)))).toBe("2024-05-01 13:45:10.123Z");
+  it("the time of a change is UTC with a blank for the T and six digits of fraction, read back as the same instant", () => {
+    const at = new Date(Date.UTC(2024, 4, 1, 13, 45, 10, 123));
+    expect(itemStatusChangeTime(at)).toBe("2024-05-01 13:45:10.123000Z");
+    expect(parseIsoDateTime(itemStatusChangeTime(at)).getTime()).toBe(at.getTime());
   });
 
   it("an ongoing move never adds the completion message, whatever the order's state", () => {

@@ -31,7 +31,7 @@ export interface ItemStatusChangeMap {
   /** The item's `_id`. */
   id: string;
   item_status: string;
-  /** The time of the change in UTC, "2024-05-01 13:45:10.123Z". */
+  /** The time of the change in UTC, "2024-05-01 13:45:10.123000Z". */
   lastStatusUpdate: string;
 }
 
@@ -128,9 +128,12 @@ export function orderProgressOf(items: readonly { status?: string | null; quanti
   };
 }
 
-/** The time of a change made now, as the pages record it locally ("2024-05-01 13:45:10.123Z", UTC). */
+/**
+ * The time of a change made now, as the pages record it locally: UTC with six digits of
+ * fraction, "2024-05-01 13:45:10.123000Z". The clock gives milliseconds, so the last three are zeros.
+ */
 export function itemStatusChangeTime(now: Date = new Date()): string {
-  return utcDateTimeText(now);
+  return utcDateTimeText(now).replace(/Z$/, "000Z");
 }
 
 const withPlaceholder = (text: string, value: string) => text.split(placeholder).join(value);
@@ -161,9 +164,10 @@ export function isItemStatusChange(value: unknown): value is ItemStatusChangeMap
   return map.status === true && "id" in map && "item_status" in map && "lastStatusUpdate" in map;
 }
 
-function successMessageOf(answer: unknown): string {
+/** The answer's "successMessage"; without one, the step's own text (what the customer is told), never an empty snackbar. */
+function successMessageOf(answer: unknown, ownText: string): string {
   const message = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).successMessage : undefined;
-  return typeof message === "string" ? message : "";
+  return typeof message === "string" && message.trim() !== "" ? message : ownText;
 }
 
 async function change(row: ItemStatusRow, newStatus: string, context: ItemStatusChangeContext, force: boolean, mayForce: boolean): Promise<ItemStatusChangeOutcome> {
@@ -175,11 +179,12 @@ async function change(row: ItemStatusRow, newStatus: string, context: ItemStatus
     const made: ItemStatusChangeMap = { status: true, id: row.id, item_status: newStatus, lastStatusUpdate: itemStatusChangeTime() };
     const progress = await context.applied(made);
     // Each message waits for the one before, so the customer reads them in order.
+    const messages = statusChangeMessages(newStatus, row.name, progress);
     // The order's chat may have no status record yet: these messages start it.
-    if (chatId !== "") for (const content of statusChangeMessages(newStatus, row.name, progress)) await sendChatMessage(chatId, { senderId, content, type: "text" }, { startsChat: true });
+    if (chatId !== "") for (const content of messages) await sendChatMessage(chatId, { senderId, content, type: "text" }, { startsChat: true });
     busy.close();
     context.finished?.(made);
-    base.showSuccess(successMessageOf(answer), tr("success"));
+    base.showSuccess(successMessageOf(answer, messages[0] ?? tr("item_status_update")), tr("success"));
     return "changed";
   } catch (error) {
     busy.close();

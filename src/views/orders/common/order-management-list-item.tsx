@@ -229,8 +229,14 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
           />
         </div>
         <div className="order-item-main">
-          <span style={{ fontSize: 12 }}>{`#${orderId}`}</span>
-          <span style={{ fontSize: 12 }}>{`${tr("quantity")} : ${quantity}`}</span>
+          {/* The number is Latin text inside a line that may run right to left: isolated, it keeps its "#" in front. */}
+          <span style={{ fontSize: 12 }} data-testid="order-item-number">
+            <bdi dir="ltr">{`#${orderId}`}</bdi>
+          </span>
+          <span style={{ fontSize: 12 }}>
+            {`${tr("quantity")} : `}
+            <bdi dir="ltr">{quantity}</bdi>
+          </span>
           <span className="order-item-name">{StringCasingExtension.toCapitalized(name)}</span>
         </div>
         <div className="order-item-side" dir="ltr">

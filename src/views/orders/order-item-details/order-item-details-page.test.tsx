@@ -86,7 +86,7 @@ describe("the order item page", () => {
     ]);
     await act(() => advanceAndSettle(3000));
     pressBack();
-    expect(await result).toEqual({ status: true, id: "item-6", item_status: "Complete order", lastStatusUpdate: "2025-05-07 12:00:00.000Z" });
+    expect(await result).toEqual({ status: true, id: "item-6", item_status: "Complete order", lastStatusUpdate: "2025-05-07 12:00:00.000000Z" });
   });
 
   it("a scheduled confirmed item shows its delivery time, four steady green segments and both actions", () => {
@@ -105,7 +105,7 @@ describe("the order item page", () => {
     expect(screen.getByText("Are you sure you want to cancel this order")).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Yes" })));
     await act(() => advanceAndSettle(0));
-    expect(await result).toEqual({ status: true, id: "item-6", item_status: "Cancel order by business", lastStatusUpdate: "2025-05-07 12:00:00.000Z" });
+    expect(await result).toEqual({ status: true, id: "item-6", item_status: "Cancel order by business", lastStatusUpdate: "2025-05-07 12:00:00.000000Z" });
     expect(changeOrderStatus).toHaveBeenCalledWith("item", "item-6", "ORD-506", "Cancel order by business", "tok", { isForceUpdateInProgressOrder: false });
     const written = Object.values(((await current.platform.database.get(chatMessagesPath("chat-1"))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);
     // The others were all cancelled: nothing was prepared, so no completion message.

@@ -58,7 +58,7 @@ function statusLook(state: OrderItemDetailsPageState): StatusLook {
 
 function ActionButton({ label, icon, color, onTap, testId }: { label: string; icon: string; color: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="order-item-action press-veil" style={{ background: color }} onClick={onTap} data-testid={testId}>
+    <button type="button" className="order-item-page-action press-veil" style={{ background: color }} onClick={onTap} data-testid={testId}>
       <TintedImage src={assetUrl(icon)} color="#FFFFFF" width={22} height={22} />
       <span>{label}</span>
     </button>
@@ -109,42 +109,49 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
           ) : undefined
         }
       />
-      <div className="order-item-body">
-        <div className="order-item-picture">
+      <div className="order-item-page-body">
+        <div className="order-item-page-picture">
           <NetworkImage src={props.image} fallback={assetUrl("assets/images/no-image-food.svg")} placeholder={<ContainerTextShimmer height={160} width={160} borderRadius={80} />} />
         </div>
-        <div className="order-item-line">
-          <span className="order-item-name">{StringCasingExtension.toCapitalized(props.name)}</span>
-          <span className="order-item-price">{`${props.currencyCode} ${props.price}`}</span>
+        {/* The order number, the price and the quantity are Latin text inside lines that may run right to left: isolated, they keep their order. */}
+        <div className="order-item-page-line">
+          <span className="order-item-page-name">{StringCasingExtension.toCapitalized(props.name)}</span>
+          <bdi className="order-item-page-price" dir="ltr" data-testid="item-price">{`${props.currencyCode} ${props.price}`}</bdi>
         </div>
-        <div className="order-item-line order-item-minor">
-          <span>{`${tr("order_no")}. ${props.orderId}`}</span>
-          <span>{`${tr("quantity")}: ${props.quantity}`}</span>
+        <div className="order-item-page-line order-item-page-minor" data-testid="item-number-line">
+          <span>
+            {`${tr("order_no")}. `}
+            <bdi dir="ltr" data-testid="item-order-number">{props.orderId}</bdi>
+          </span>
+          <span>
+            {`${tr("quantity")}: `}
+            <bdi dir="ltr">{props.quantity}</bdi>
+          </span>
         </div>
-        <div className="order-item-label">{tr("client_name")}</div>
-        <div className="order-item-text">{props.userName}</div>
+        <div className="order-item-page-label">{tr("client_name")}</div>
+        <div className="order-item-page-text">{props.userName}</div>
         {props.instructions !== "" && (
           <>
-            <div className="order-item-label order-item-plain-label">{tr("special_instructions")}</div>
-            <div className="order-item-text" data-testid="item-instructions">
+            <div className="order-item-page-label order-item-page-plain-label">{tr("special_instructions")}</div>
+            <div className="order-item-page-text" data-testid="item-instructions">
               {StringCasingExtension.toCapitalized(props.instructions)}
             </div>
           </>
         )}
-        <div className="order-item-times" dir="ltr">
-          <div className="order-item-large" data-testid="item-time-large">
+        <div className="order-item-page-times" dir="ltr">
+          <div className="order-item-page-large" data-testid="item-time-large">
             {large}
           </div>
-          <div className="order-item-small" data-testid="item-time-small">
+          <div className="order-item-page-small" data-testid="item-time-small">
             {small}
           </div>
         </div>
         {look.caption && (
-          <div className="order-item-caption" data-testid="item-caption">
+          <div className="order-item-page-caption" data-testid="item-caption">
             {tr(look.caption)}
           </div>
         )}
-        <div className="order-item-bar" data-testid="item-status-bar">
+        <div className="order-item-page-bar" data-testid="item-status-bar">
           {look.segments.map((segment, i) => (
             <BlinkContainer key={i} blink={segment.blink === true} color={segment.color} borderColor={segment.border ?? segment.color} />
           ))}
