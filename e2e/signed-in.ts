@@ -25,9 +25,10 @@ export async function samsSession(backend: BackendControl): Promise<Record<strin
 /**
  * Opens the app with Sam's session stored, as a sign-in on this device leaves it, and waits
  * for his two sites. Needs the start-up routing (`test.use({ startUpRouting: true })`).
+ * `language` is the app language his session stored ("english", "arabic", ...).
  */
-export async function signedInAsSam(app: Page, backend: BackendControl, path = "/"): Promise<Record<string, unknown>> {
-  const session = await samsSession(backend);
+export async function signedInAsSam(app: Page, backend: BackendControl, path = "/", language = "english"): Promise<Record<string, unknown>> {
+  const session = { ...(await samsSession(backend)), language };
   await app.addInitScript((stored) => {
     // Only the first load starts signed in; later loads keep what the app stored.
     if (sessionStorage.getItem("seeded") === null) {
