@@ -31,6 +31,18 @@ test.describe("rescheduling a booking", () => {
     const calendar = page.getByTestId("reschedule-calendar");
     const now = new Date();
     const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+    // Both month arrows are black, also the previous one while it cannot turn back further.
+    const arrowLook = (name: RegExp) =>
+      calendar.getByRole("button", { name }).evaluate((button) => {
+        let opacity = 1;
+        for (let node: Element | null = button; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        const chevron = button.querySelector("svg");
+        return { opacity, fill: chevron ? getComputedStyle(chevron).fill : "" };
+      });
+    expect([await arrowLook(/previous month/i), await arrowLook(/next month/i)]).toEqual([
+      { opacity: 1, fill: "rgb(0, 0, 0)" },
+      { opacity: 1, fill: "rgb(0, 0, 0)" },
+    ]);
     await calendar.getByRole("button", { name: /next month/i }).tap();
     await expect(calendar).toContainText(String(next.getUTCFullYear()));
     const openDays = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])');

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
 async function openBookingSettings(app: Page) {
@@ -14,6 +15,53 @@ async function openBookingSettings(app: Page) {
 const rule = (app: Page, id: string) => app.getByTestId("booking-setting-page").locator(`[data-rule="${id}"] [data-testid="toggle-row"]`);
 const choiceDialog = (app: Page) => app.getByTestId("value-select-dialog");
 const snackbar = (app: Page) => app.getByTestId("snackbar");
+
+/** Harbour Cafe as a business that has not chosen its booking type: its bookings tab offers the first set-up. */
+async function seedUnfinishedSetUp(backend: BackendControl) {
+  const demo = JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-sites.json", import.meta.url), "utf8")) as { partnerSites: Record<string, unknown>[] };
+  Object.assign(demo.partnerSites.find((site) => site.siteId === "site-harbour")!, { bookingType: "" });
+  await backend.seed({ partnerSites: demo.partnerSites });
+}
+
+/**
+ * Moves the page under the open dialog until a day's switch lies under the dialog's middle
+ * (the first day for which the page can), then tells whether one does, and whether the
+ * dialog is what paints on top at that switch and at the dialog's title.
+ */
+async function dialogOverTheWeek(app: Page, setUp: Locator) {
+  const dialog = app.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  return setUp.evaluate((page, card) => {
+    const middle = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height / 2] as const;
+    const cardBox = card.getBoundingClientRect();
+    const under = ([x, y]: readonly [number, number]) => x > cardBox.left && x < cardBox.right && y > cardBox.top && y < cardBox.bottom;
+    // Hit testing passes over the inert page under a dialog; for the moment of the look it is
+    // lifted, so the answer is what paints on top.
+    const onTop = (at: readonly [number, number]) => {
+      const inert = [...document.querySelectorAll<HTMLElement>("[inert]")];
+      inert.forEach((element) => (element.inert = false));
+      const hit = document.elementFromPoint(at[0], at[1]);
+      inert.forEach((element) => (element.inert = true));
+      return card.contains(hit);
+    };
+    const scroller = [...page.querySelectorAll<HTMLElement>("*")].find((element) => /auto|scroll/.test(getComputedStyle(element).overflowY));
+    let found: readonly [number, number] | null = null;
+    for (const toggle of page.querySelectorAll('[data-testid="day-card"] [role="switch"]')) {
+      scroller?.scrollBy(0, middle(toggle.getBoundingClientRect())[1] - middle(cardBox)[1]);
+      const at = middle(toggle.getBoundingClientRect());
+      if (under(at)) {
+        found = at;
+        break;
+      }
+    }
+    const title = document.getElementById(card.getAttribute("aria-labelledby") ?? "");
+    return {
+      switchUnderDialog: found !== null,
+      dialogAtSwitch: found !== null && onTop(found),
+      dialogAtTitle: title !== null && onTop(middle(title.getBoundingClientRect())),
+    };
+  }, await dialog.elementHandle());
+}
 
 test.describe("the booking settings", () => {
   test.use({ startUpRouting: true });
@@ -52,9 +100,7 @@ test.describe("the booking settings", () => {
   });
 
   test("a business that has not chosen its booking type goes through the first set-up and the type, and the tab then opens", async ({ app, backend }) => {
-    const demo = JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-sites.json", import.meta.url), "utf8")) as { partnerSites: Record<string, unknown>[] };
-    Object.assign(demo.partnerSites.find((site) => site.siteId === "site-harbour")!, { bookingType: "" });
-    await backend.seed({ partnerSites: demo.partnerSites });
+    await seedUnfinishedSetUp(backend);
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
@@ -96,5 +142,30 @@ test.describe("the booking settings", () => {
     const [week] = (await backend.requests("/v1/partner/updateBookingHours")).map((r) => r.body as Record<string, { isOpen: boolean }>);
     expect(week!.sunday!.isOpen).toBe(true);
     expect(week!.monday!.isOpen).toBe(true);
+  });
+
+  test("in Arabic the dialogs of the first set-up paint above the week's day switches, and the automatic cancellation's number has its name", async ({ app, backend }) => {
+    await seedUnfinishedSetUp(backend);
+    await signedInAsSam(app, backend, "/", "arabic");
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: arAE.bookings, exact: true }).tap();
+    await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "incomplete");
+    await app.getByTestId("booking-tab-intro").getByRole("button", { name: arAE.go_to_settings }).tap();
+    const setUp = app.getByTestId("booking-hours-setting");
+    await expect(setUp.getByTestId("day-card")).toHaveCount(7);
+
+    const inFront = { switchUnderDialog: true, dialogAtSwitch: true, dialogAtTitle: true };
+    const openers: [string, () => Promise<void>][] = [
+      ["lead time", () => setUp.locator('[data-rule="leadTime"] [data-testid="toggle-row"]').tap()],
+      ["automatic cancellation", () => setUp.locator('[data-rule="autoCancellation"] [data-testid="toggle-row"]').tap()],
+      ["add time", () => setUp.locator('[data-testid="day-card"][data-day="monday"]').getByRole("button", { name: arAE.add_time }).tap()],
+    ];
+    for (const [name, open] of openers) {
+      await open();
+      expect(await dialogOverTheWeek(app, setUp), name).toEqual(inFront);
+      if (name === "automatic cancellation") await expect(app.getByRole("dialog").getByRole("textbox", { name: arAE.auto_cancellation_time })).toBeVisible();
+      await app.getByRole("dialog").getByRole("button", { name: arAE.cancel, exact: true }).tap();
+      await expect(app.getByRole("dialog")).toHaveCount(0);
+    }
   });
 });

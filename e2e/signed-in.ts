@@ -23,8 +23,9 @@ export async function samsSession(backend: BackendControl): Promise<Record<strin
 }
 
 /**
- * Opens the app with Sam's session stored, as a sign-in on this device leaves it (in the
- * language given, by its stored name), and waits for his two sites. Needs the start-up routing (`test.use({ startUpRouting: true })`).
+ * Opens the app with Sam's session stored, as a sign-in on this device leaves it, and waits
+ * for his two sites. Needs the start-up routing (`test.use({ startUpRouting: true })`).
+ * `language` is the app language his session stored ("english", "arabic", ...).
  */
 export async function signedInAsSam(app: Page, backend: BackendControl, path = "/", language = "english"): Promise<Record<string, unknown>> {
   const session = { ...(await samsSession(backend)), language };

@@ -44,6 +44,14 @@ describe("BookingSetup.valueInputDialog", () => {
     expect(isOpen("ValueInputDialog")).toBe(true);
   });
 
+  it.each([
+    ["without a label by the dialog's title", {}, "Automatic Cancellation"],
+    ["with a label by its label", { label: "Days", status: "Now 3 days" }, "Days"],
+  ])("names its number field %s", (_name, options, name) => {
+    openValueInput(3, options);
+    expect(screen.getByRole("textbox", { name })).toBeTruthy();
+  });
+
   it("checks the starting value when nothing was typed, and a new change clears the message", () => {
     const { onSave } = openValueInput(150, { minValue: 1 });
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("150");

@@ -200,6 +200,7 @@ function ValueInput(props: {
       <FormInputWithHint
         label={label}
         hint={label}
+        accessibleName={props.title}
         controller={controller}
         keyboardType="number"
         digitsOnly

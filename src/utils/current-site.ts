@@ -4,7 +4,7 @@ import { textForm } from "../models/json-record";
 import type { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
 import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../models/home/get-restaurants-details-model-business-details";
 import { appStorage } from "../platform/store/key-value-store";
-import { AppConstants, type CurrentSite, type DayOpening } from "./app-constants";
+import { AppConstants, type ClosureDay, type CurrentSite, type DayOpening } from "./app-constants";
 import { utcDateTimeText } from "./date-texts";
 import { StoreKeys } from "./store-keys";
 
@@ -115,6 +115,11 @@ export function takeSiteCredit(business: GetRestaurantsDetailsModelResponseBusin
   });
 }
 
+/** The site's closure days as the app holds them: a title and a "dd-MM-yyyy" date, each "" when missing. */
+export function closureDaysOf(records: readonly { readonly title?: string | null; readonly date?: string | null }[] | null | undefined): ClosureDay[] {
+  return (records ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+}
+
 /**
  * The site's standing, hours, closures and service options from its business record. Days
  * the record does not name keep their hours; the closures are replaced whole.
@@ -129,6 +134,6 @@ export const takeSiteStanding = action("takeSiteStanding", (business: GetRestaur
   putOpenings(AppConstants.openings, business.openings);
   putOpenings(AppConstants.openingsBeforeTempClosed, business.openingsBeforeTempClosed);
   AppConstants.isClosureVisit = business.isClosureVisit;
-  AppConstants.closuresData = (business.closures ?? []).map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
+  AppConstants.closuresData = closureDaysOf(business.closures);
   if (business.options !== null) AppConstants.businessOptions = business.options.toJson();
 });

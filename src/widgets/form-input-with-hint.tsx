@@ -14,6 +14,8 @@ export interface FormInputWithHintProps extends InputFilterFlags {
   label: string;
   labelStyle?: CSSProperties;
   hint: string;
+  /** What the field is read out as where it shows no label and no hint (a dialog's only field). */
+  accessibleName?: string;
   controller: TextController;
   /** Handed on to the text field itself (focus control from the page). */
   focusNode?: Ref<HTMLInputElement | HTMLTextAreaElement>;
@@ -90,7 +92,7 @@ export const FormInputWithHint = observer(function FormInputWithHint(props: Form
     value: field.value,
     onChange: field.onChange,
     placeholder: hint,
-    "aria-label": label || hint,
+    "aria-label": label || hint || props.accessibleName,
     readOnly,
     inputMode: inputModes[keyboard],
     autoCapitalize: textCapitalization === "none" ? "off" : textCapitalization,

@@ -6,6 +6,7 @@ import {
   bookingStatusGroup,
   bookingStatusTextKey,
   isCancelledBookingStatus,
+  isInCancelledGroup,
   type BookingStatusGroup,
 } from "./booking-status";
 
@@ -53,10 +54,14 @@ describe("booking status values", () => {
     expect(bookingListGroup({ status: "Waiting" })).toBeNull();
   });
 
-  it("knows the four statuses that give up their time, in any letter case as the lists group them", () => {
-    expect(table.filter(([wire]) => isCancelledBookingStatus(wire)).map(([wire]) => wire)).toEqual(table.filter(([, , g]) => g === "cancelled").map(([w]) => w));
-    expect(isCancelledBookingStatus("CANCELLED")).toBe(true);
-    expect(isCancelledBookingStatus("cancelled by CLIENT")).toBe(true);
-    expect(isCancelledBookingStatus("Complete booking")).toBe(false);
+  it.each<[string, boolean, boolean]>([
+    ...table.map(([wire, , group]): [string, boolean, boolean] => [wire, group === "cancelled", group === "cancelled"]),
+    // Another letter case frees no time, yet the lists group it as cancelled.
+    ["CANCELLED", false, true],
+    ["cancelled by CLIENT", false, true],
+    ["Cancelled ", false, false],
+    ["", false, false],
+  ])("%j gives up its time: %s; is in the cancelled group: %s", (status, freesTime, groupedCancelled) => {
+    expect([isCancelledBookingStatus(status), isInCancelledGroup(status)]).toEqual([freesTime, groupedCancelled]);
   });
 });

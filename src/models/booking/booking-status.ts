@@ -86,9 +86,18 @@ export function bookingListGroup(booking: { readonly status?: string | null; rea
 export const cancelledBookingStatuses: readonly BookingStatusText[] = bookingStatuses.filter((status) => statusTable[status].group === "cancelled");
 
 /**
- * Whether a booking in this status has given up its time: in any letter case, as the lists
- * group it, so a booking the list shows as cancelled never keeps a slot taken.
+ * Whether a booking in this status has given up its time: only the four texts exactly as the
+ * back end writes them. The free time of the calendars goes by this.
  */
 export function isCancelledBookingStatus(status: string | null | undefined): boolean {
+  return status != null && (cancelledBookingStatuses as readonly string[]).includes(status);
+}
+
+/**
+ * Whether a booking falls in the cancelled group of the lists, in any letter case, as the
+ * lists group it: the daily agenda leaves such bookings out and the details page offers to
+ * rebook them.
+ */
+export function isInCancelledGroup(status: string | null | undefined): boolean {
   return bookingStatusGroup(status) === "cancelled";
 }

@@ -69,9 +69,15 @@ describe("the booked ranges of the month's bookings", () => {
     ]);
   });
 
-  it.each([...cancelledBookingStatuses, "CANCELLED BY CLIENT", "cancelled"])("a booking %j occupies no time", (status) => {
+  it.each([...cancelledBookingStatuses])("a booking %j occupies no time", (status) => {
     const bookings = [bookingRecord(local(2026, 6, 4, "10:00"), local(2026, 6, 4, "11:00"), status)];
     expect(extractBookings(bookings, 10)).toEqual([]);
+  });
+
+  // The cancelled texts free the time only as the back end writes them.
+  it.each(["CANCELLED BY CLIENT", "cancelled"])("a booking %j still occupies its time", (status) => {
+    const bookings = [bookingRecord(local(2026, 6, 4, "10:00"), local(2026, 6, 4, "11:00"), status)];
+    expect(extractBookings(bookings, 10)).toEqual([{ date: "04-06-2026", timeSlots: [slot("10:00", "11:10")] }]);
   });
 
   it("skips bookings without a booked time and counts no-shows and other statuses", () => {

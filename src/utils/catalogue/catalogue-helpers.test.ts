@@ -69,10 +69,11 @@ describe("the category tabs", () => {
       item("mocha", "Drinks", "2"),
       item("gift card", null, "1000"),
       item("scone", "Breakfast", "7"),
+      item("voucher", "", "1000"),
     ];
     const tabs = categoryTabs(items, (i) => i.category);
     expect(tabs.names).toEqual(["Breakfast", "Drinks", withoutCategory, "Cakes"]);
-    expect(tabs.groups.map((group) => group.map((i) => i.name))).toEqual([["eggs", "scone"], ["latte", "mocha"], ["beans", "gift card"], ["tart"]]);
+    expect(tabs.groups.map((group) => group.map((i) => i.name))).toEqual([["eggs", "scone"], ["latte", "mocha"], ["beans", "gift card", "voucher"], ["tart"]]);
   });
 
   it("keeps the tabs in the order in which their names first come", () => {

@@ -31,11 +31,13 @@ interface CategoryOf {
 
 /**
  * A list page's tabs: the entries ordered by their category's display priority, then
- * grouped by its name. A priority that is not a whole number fails before anything is made.
+ * grouped by its name; entries without a category, or of one without a name (absent or ""),
+ * under "Without Category". A priority that is not a whole number fails before anything is made.
  */
 export function categoryTabs<T>(entries: readonly T[], categoryOf: (entry: T) => CategoryOf | null | undefined): CategoryTabs<T> {
   const sorted = sortByDisplayPriority(entries, (entry) => categoryOf(entry)?.displayPriority);
-  return groupByCategoryName(sorted, (entry) => categoryOf(entry)?.categoryName);
+  // A category whose name is empty has no name: its entries go under "Without Category".
+  return groupByCategoryName(sorted, (entry) => categoryOf(entry)?.categoryName || null);
 }
 
 /** The tab to choose after a reload: the one of the name chosen before, else the first. */

@@ -7,7 +7,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
-import { BookingClosuresPageState, closuresAfterMonthLoad, type DayPress } from "./booking-closures-page-state";
+import { BookingClosuresPageState, type DayPress } from "./booking-closures-page-state";
 
 type Row = Record<string, unknown>;
 const names = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -54,23 +54,14 @@ describe("the booking closures calendar's state", () => {
     expect(asked.url).toContain("monthYear=03-2030");
   });
 
-  it("a month's load replaces that month's closure days app-wide and keeps the other months'", async () => {
-    setCurrentSite({ closuresData: [{ title: "February", date: "20-02-2030" }, { title: "Gone", date: "05-03-2030" }, { title: "April", date: "01-04-2030" }] });
-    await backend.server.seed({ partnerSites: [samsSite({ closures: [{ title: "Refit", date: "12-03-2030" }] })] });
+  it.each<[string, Row[], Row[]]>([
+    ["other months' days held before", [{ title: "February", date: "20-02-2030" }, { title: "Gone", date: "05-03-2030" }, { title: "April", date: "01-04-2030" }], [{ title: "Refit", date: "12-03-2030" }]],
+    ["a month without closure days", [{ title: "April", date: "01-04-2030" }], []],
+  ])("a month's load empties the app-wide closure days and refills them from the loaded month alone: %s", async (_, held, closures) => {
+    setCurrentSite({ closuresData: held as never });
+    await backend.server.seed({ partnerSites: [samsSite({ closures })] });
     await loaded();
-    expect(AppConstants.closuresData).toEqual([
-      { title: "February", date: "20-02-2030" },
-      { title: "April", date: "01-04-2030" },
-      { title: "Refit", date: "12-03-2030" },
-    ]);
-  });
-
-  it.each<[string, Row[], Row[], Row[]]>([
-    ["the month's stale day goes, the others stay", [{ title: "a", date: "05-03-2030" }, { title: "b", date: "05-04-2030" }], [], [{ title: "b", date: "05-04-2030" }]],
-    ["a day the answer repeats from another month is not held twice", [{ title: "old", date: "05-04-2030" }], [{ title: "new", date: "05-04-2030" }], [{ title: "new", date: "05-04-2030" }]],
-    ["the same day of another year stays", [{ title: "a", date: "05-03-2029" }], [{ title: "b", date: "06-03-2030" }], [{ title: "a", date: "05-03-2029" }, { title: "b", date: "06-03-2030" }]],
-  ])("closure days after a load: %s", (_, held, loaded, after) => {
-    expect(closuresAfterMonthLoad(held as never, new Date(2030, 2, 1), loaded as never)).toEqual(after);
+    expect(AppConstants.closuresData).toEqual(closures);
   });
 
   it("a month turned to during a refresh shows its own data, not the refresh's answer", async () => {

@@ -6,7 +6,7 @@ import type { BookingCloserDataModel, BookingCloserDataModelResponseClosuresData
 import { isJsonObject, readText } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants, type ClosureDay } from "../../../utils/app-constants";
+import { AppConstants } from "../../../utils/app-constants";
 import {
   closureDayCell,
   closuresCalendarOf,
@@ -16,7 +16,7 @@ import {
   type ClosureDayState,
 } from "../../../utils/booking-slots/closure-days";
 import { isDayClosed, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
-import { setCurrentSite } from "../../../utils/current-site";
+import { closureDaysOf, setCurrentSite } from "../../../utils/current-site";
 import { dayMonthYear } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
 
@@ -37,17 +37,6 @@ const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(
 /** "MM-yyyy", as a month is asked for and as the end of a "dd-MM-yyyy" day reads. */
 const monthYearText = (month: Date) => dayMonthYear(month).slice(3);
 const answerMessage = (answer: unknown) => (isJsonObject(answer) ? (readText(answer, "message") ?? "") : "");
-
-/**
- * The app-wide closure days after one month was loaded: that month's days are replaced by the
- * loaded ones, every other month's stay as they were.
- */
-export function closuresAfterMonthLoad(held: readonly ClosureDay[], month: Date, loaded: readonly ClosureRecord[]): ClosureDay[] {
-  const monthYear = monthYearText(month);
-  const fresh = loaded.map((closure) => ({ title: closure.title ?? "", date: closure.date ?? "" }));
-  const kept = held.filter((closure) => closure.date.slice(3) !== monthYear && !fresh.some((day) => day.date === closure.date));
-  return [...kept, ...fresh];
-}
 
 /**
  * The booking closures calendar: the shown month with its day states and counts, its closure
@@ -106,7 +95,7 @@ export class BookingClosuresPageState {
       const calendar = closuresCalendarOf(answer.response, this.navFrom);
       const counts = countDaysForCurrentMonth(month, calendar, this.now());
       const closures = sortClosureDays(answer.response?.closuresData ?? []);
-      this.applyMonth(answer, calendar, counts, closures, month);
+      this.applyMonth(answer, calendar, counts, closures);
     } catch (error) {
       if (isNewest()) {
         const text = failureText(error);
@@ -121,7 +110,7 @@ export class BookingClosuresPageState {
     }
   }
 
-  private applyMonth(answer: BookingCloserDataModel, calendar: DayCalendar, counts: Record<ClosureDayState, number>, closures: ClosureRecord[], month: Date): void {
+  private applyMonth(answer: BookingCloserDataModel, calendar: DayCalendar, counts: Record<ClosureDayState, number>, closures: ClosureRecord[]): void {
     this.monthData = answer;
     this.loadFailure = null;
     this.calendar = calendar;
@@ -129,7 +118,8 @@ export class BookingClosuresPageState {
     this.closureDays = closures;
     setCurrentSite({
       isClosureVisit: answer.response?.isClosureVisit ?? false,
-      closuresData: closuresAfterMonthLoad(AppConstants.closuresData, month, closures),
+      // Emptied and refilled from the loaded month: no other closure days stay held.
+      closuresData: closureDaysOf(closures),
     });
   }
 

@@ -44,6 +44,8 @@ describe("the booking closures page", () => {
   it("a closure day pressed and answered yes is opened again, sent as dd-MM-yyyy", async () => {
     await open({ closures: [{ title: "refit", date: "12-03-2030" }] });
     expect(within(screen.getByTestId("unavailable-day-row")).getByText("Refit")).toBeTruthy();
+    // The date keeps its own left-to-right order inside a right-to-left row.
+    expect(within(screen.getByTestId("unavailable-day-row")).getByText("12 March, 2030").closest("bdi")?.dir).toBe("ltr");
     tap(calendarDay(/March 12th, 2030/));
     expect(screen.getByText("Mark Day as Available")).toBeTruthy();
     tap(screen.getByRole("button", { name: "Yes, Mark as Available" }));

@@ -52,7 +52,10 @@ export function UnavailableDaysListItem({ date, title, onTap }: { date: string; 
     <button type="button" className="unavailable-day-row press-veil" data-testid="unavailable-day-row" onClick={onTap}>
       <TintedImage src={assetUrl("assets/images/booking-bottom.svg")} color="#3D3D3D" width={28} height={28} />
       <span className="unavailable-day-texts">
-        <span className="unavailable-day-date">{closureDateText(date)}</span>
+        <span className="unavailable-day-date">
+          {/* A Latin date: its own direction keeps "30 December, 2026" in order in right-to-left languages. */}
+          <bdi dir="ltr">{closureDateText(date)}</bdi>
+        </span>
         <span className="unavailable-day-title">{StringCasingExtension.toCapitalized(title)}</span>
       </span>
       <img src={assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg")} width={16} height={16} alt="" />

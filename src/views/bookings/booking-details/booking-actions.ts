@@ -1,4 +1,4 @@
-import { BookingStatus, isCancelledBookingStatus } from "../../../models/booking/booking-status";
+import { BookingStatus, isInCancelledGroup } from "../../../models/booking/booking-status";
 import type { TranslationKey } from "../../../translations/translation-service";
 
 /** What the business can do to a booking from its page, in the order the action row shows them. */
@@ -23,7 +23,7 @@ const rules: Record<BookingAction, (booking: ActionableBooking) => boolean> = {
   reschedule: ({ status }) => status === BookingStatus.pendingApprovalByBusiness || confirmed.includes(status ?? ""),
   cancel: ({ status }) => confirmed.includes(status ?? ""),
   reactivate: ({ status }) => status === BookingStatus.cancelledByBusinessAfterApprove,
-  rebook: ({ status }) => status === BookingStatus.completeBooking || isCancelledBookingStatus(status),
+  rebook: ({ status }) => status === BookingStatus.completeBooking || isInCancelledGroup(status),
   noShow: ({ status, notShowStatus, paymentStatus }) =>
     (status === BookingStatus.inProgress || status === BookingStatus.completeBooking) && notShowStatus !== true && paymentStatus !== "Paid",
   notify: ({ status }) => awaitingCustomer.includes(status ?? ""),

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { LivePayload } from "../../../controllers/socket/live-event-site";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
-import { isCancelledBookingStatus } from "../../../models/booking/booking-status";
+import { isInCancelledGroup } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants } from "../../../utils/app-constants";
 import { dayCalendarOf, isDayClosed, isSameDay, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
@@ -117,7 +117,7 @@ export class BookingOverviewPageState {
   showDailyAgenda(from: Date): void {
     this.agendaBookings = this.monthBookings.filter((booking) => {
       const start = readIsoDateTime(booking.bookingDate?.startDate);
-      return start !== null && isSameDay(start, from) && start.getTime() > from.getTime() && !isCancelledBookingStatus(booking.status);
+      return start !== null && isSameDay(start, from) && start.getTime() > from.getTime() && !isInCancelledGroup(booking.status);
     });
   }
 

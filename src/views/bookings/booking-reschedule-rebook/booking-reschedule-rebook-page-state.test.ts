@@ -9,7 +9,7 @@ import { AppTranslations } from "../../../translations/translations-files";
 import { translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { everyDay, local } from "../../../test-support/booking-month";
-import { inTimeZoneForFile } from "../../../test-support/time-zone";
+import { inTimeZone, inTimeZoneForFile } from "../../../test-support/time-zone";
 
 // UTC+1 in December: local 10:10 is 09:10 in UTC.
 inTimeZoneForFile("Europe/Berlin");
@@ -320,7 +320,7 @@ describe("live booking events", () => {
     expect(state.selectedTime).toBe("15:00");
   });
 
-  it("a cancelled booking frees its time, an update moves it, and one moved to another month leaves this one", async () => {
+  it("a cancelled booking frees its time, an update moves it, and a move to another month is not this page's event", async () => {
     monthAnswers.push(() => Promise.resolve(month({ bookings: [booking("bk-1", local(2026, 12, 22, "09:00"), 60)] })));
     const state = stateWith();
     await state.getBookingClosuresAndBookings();
@@ -331,8 +331,8 @@ describe("live booking events", () => {
     state.handleBookingUpdateSocketData({ status: true, response: booking("bk-1", local(2026, 12, 22, "15:00"), 60) });
     expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
     state.handleBookingUpdateSocketData({ status: true, response: booking("bk-1", local(2027, 1, 5, "15:00"), 60) });
-    expect(state.openSlotTexts).toEqual(["09:00 - 17:00"]);
-    expect(state.monthData!.response!.bookings).toEqual([]);
+    expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
+    expect(state.monthData!.response!.bookings!.map((b) => b.bookingDate?.startDate)).toEqual([local(2026, 12, 22, "15:00").toISOString()]);
   });
 
   it.each([
@@ -350,16 +350,25 @@ describe("live booking events", () => {
     expect(state.monthData!.response!.bookings).toEqual([]);
   });
 
-  it("a booking starting just after midnight on the 1st belongs to that month here, though it is still the 31st in UTC", async () => {
-    clock = local(2026, 12, 28, "10:00");
-    monthAnswers.push(() => Promise.resolve(month()));
-    monthAnswers.push(() => Promise.resolve(month()));
-    const state = stateWith();
-    await state.getBookingClosuresAndBookings();
-    state.changeMonth(local(2027, 1, 15));
-    await vi.waitFor(() => expect(state.monthData).not.toBeNull());
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-new-year", local(2027, 1, 1, "00:30"), 30) });
-    expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(["bk-new-year"]);
+  // 23:30 UTC on 31 December is already 1 January on the device in both zones; the booking's
+  // month is the one its text writes: December.
+  it.each([
+    ["Europe/Berlin", "December", ["bk-year-end"]],
+    ["Europe/Berlin", "January", []],
+    ["Pacific/Auckland", "December", ["bk-year-end"]],
+    ["Pacific/Auckland", "January", []],
+  ])("in %s a booking at 23:30 UTC on the 31st is applied while %s is shown: %j", async (zone, shown, held) => {
+    await inTimeZone(zone, async () => {
+      const state = stateWith();
+      await state.getBookingClosuresAndBookings();
+      if (shown === "January") {
+        state.changeMonth(new Date(2027, 0, 15));
+        await vi.waitFor(() => expect(state.monthData).not.toBeNull());
+      }
+      const startDate = "2026-12-31T23:30:00.000Z";
+      state.handleBookingUpdateSocketData({ status: true, response: { ...booking("bk-year-end", new Date(startDate), 30), bookingDate: { startDate, endDate: "2027-01-01T00:00:00.000Z" } } });
+      expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(held);
+    });
   });
 
   it("events before the month is loaded are ignored", () => {
@@ -410,13 +419,19 @@ describe("paging the month", () => {
     expect(sent).toHaveBeenCalledWith({ startDate: "2026-12-22T08:00:00.000Z", endDate: "2026-12-22T08:30:00.000Z" }, "bk-003", "tok", "");
   });
 
-  it("a failed load says why under the fixed title Error and keeps the month it had", async () => {
+  it.each([
+    ["en_US", "Error"],
+    ["ar_AE", "خطأ"],
+  ])("a failed load in %s says why under the translated title %j and keeps the month it had", async (locale, title) => {
+    await AppTranslations.load(locale);
+    translationService.updateLocale({ languageCode: locale.slice(0, 2), countryCode: locale.slice(3) });
     monthAnswers.push(() => Promise.resolve(month()), () => Promise.reject(new FailureText("Server is down")));
     const state = stateWith();
     await state.getBookingClosuresAndBookings();
     const held = state.monthData;
     await state.getBookingClosuresAndBookings();
-    expect(recorder.errors).toEqual([{ message: "Server is down", title: "Error" }]);
+    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
+    expect(recorder.errors).toEqual([{ message: "Server is down", title }]);
     expect(state.monthData).toBe(held);
     expect([state.isLoading, state.loadFailure, recorder.busyOpen]).toEqual([false, null, 0]);
   });

@@ -21,7 +21,7 @@ import {
 } from "../../../utils/booking-slots/reschedule-slots";
 import { addMinutes, minutesOfDay, wholeNumberText } from "../../../utils/booking-slots/time-slot";
 import { pauseDateText } from "../../../utils/booking-slots/day-calendar";
-import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
+import { parseIsoDateTime, writtenDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { LatestRequest } from "../../../utils/latest-request";
 import { tr } from "../../../translations/translation-service";
@@ -211,7 +211,7 @@ export class BookingRescheduleRebookPageState {
       if (!isLatest()) return;
       const text = failureText(error);
       closeBusy?.();
-      this.host.showError(text, "Error");
+      this.host.showError(text, tr("error"));
       runInAction(() => {
         if (this.monthData === null) this.loadFailure = text;
       });
@@ -294,18 +294,14 @@ export class BookingRescheduleRebookPageState {
       console.error("A booking event that cannot be read:", error);
       return;
     }
+    // The month a booking belongs to is the one its start's text writes, not the device's
+    // local month: a booking of another month (moved there included) is not this page's.
+    const start = writtenDateTime(booking.bookingDate?.startDate);
+    if (start === null || start.year !== this.currentMonth.getFullYear() || start.month !== this.currentMonth.getMonth()) return;
     const response = this.monthData.response;
     if (response === null) return;
     const held = response.bookings ?? [];
-    const isHeld = held.some((other) => other.id === booking.id);
-    // The month a booking belongs to is the one its start falls in on this device.
-    const start = readIsoDateTime(booking.bookingDate?.startDate);
-    const inMonth = start !== null && sameMonth(start, this.currentMonth);
-    if (!inMonth && !isHeld) return;
-    const updated = !inMonth
-      ? // Moved to another month: it no longer takes time in this one.
-        held.filter((other) => other.id !== booking.id)
-      : isHeld
+    const updated = held.some((other) => other.id === booking.id)
       ? held.map((other) => {
           if (other.id !== booking.id) return other;
           const changed = BookingClosureDataModelResponseBookings.fromJson(other.toJson());

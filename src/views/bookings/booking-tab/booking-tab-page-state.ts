@@ -5,6 +5,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 
 /** Which face the tab shows under its header, by the set-up's state. */
 export type BookingTabFace = "loading" | "initial" | "incomplete" | "tabs" | "headerOnly";
@@ -48,6 +49,7 @@ export class BookingTabPageState {
 
   private host: BookingTabHost | null = null;
   private mounted = false;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly controller: BookingSetupController) {
     makeObservable(this, {
@@ -73,10 +75,15 @@ export class BookingTabPageState {
     return status === "done" ? "tabs" : "headerOnly";
   }
 
-  /** Loads the tab's content; the last answer to arrive wins, a failed load keeps what was there. */
+  /**
+   * Loads the tab's content. The latest request wins: an older answer (or failure) that
+   * arrives after a newer request was made is dropped. A failed load keeps what was there.
+   */
   async getScreenContent(): Promise<void> {
+    const isLatest = this.loads.begin();
     try {
       const content = await this.controller.getBookingTabContentApi(AppConstants.siteId, this.host?.token() ?? "");
+      if (!isLatest()) return;
       runInAction(() => {
         this.content = content;
         this.loadFailure = null;
@@ -84,6 +91,7 @@ export class BookingTabPageState {
       if (AppConstants.openBookingsTab) this.changeTab(bookingsListTab);
       else if (AppConstants.openBookingSettingsTab) this.changeTab(settingsTab);
     } catch (error) {
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.mounted) this.host?.showError(text);
       runInAction(() => {

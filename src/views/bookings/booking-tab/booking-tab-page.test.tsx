@@ -6,6 +6,7 @@ import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-mo
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
+import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -76,6 +77,25 @@ describe("the bookings tab", () => {
     expect(screen.getByTestId("booking-tab-load-failure").textContent).toContain("No Internet connection");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: /retry/i })));
     expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("tabs");
+  });
+
+  it.each([
+    ["an older content", () => Promise.resolve(contentWith("initial"))],
+    ["an older failure", () => Promise.reject(new FailureText("No Internet connection"))],
+  ])("the latest request wins: %s arriving after the newer answer is dropped", async (_name, older) => {
+    let answerFirst: () => void = () => undefined;
+    answers.push(() => new Promise<BookingTabDataModel>((resolve, reject) => (answerFirst = () => void older().then(resolve, reject))));
+    answers.push(() => Promise.resolve(contentWith("done")));
+    await openTab();
+    expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("loading");
+    await act(async () => held!.getScreenContent());
+    expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("tabs");
+    await act(async () => {
+      answerFirst();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const shownFailure = [snackbarQueue.current, ...snackbarQueue.waiting].some((bar) => bar?.message === "No Internet connection");
+    expect([screen.getByTestId("booking-tab-page").dataset.face, shownFailure]).toEqual(["tabs", false]);
   });
 
   it("resetPage brings back the introduction of the last load without a request", async () => {
