@@ -1,6 +1,67 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { readFileSync } from "node:fs";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
+import { checkReleaseSettings } from "./src/utils/release-settings.ts";
+import { firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
+
+function buildSettings(mode: string): ResolvedSettings {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  if (mode !== releaseMode) return resolveSettings(env, { release: false });
+  const { problems, settings } = checkReleaseSettings(env);
+  if (problems.length > 0) throw new Error(`A release build needs its own settings:\n  - ${problems.join("\n  - ")}`);
+  return settings;
+}
+
+/**
+ * The built page's Content-Security-Policy, as a meta tag made from this build's settings.
+ * Builds only: the development server injects inline scripts of its own (module reloading).
+ */
+function contentSecurityPolicyPlugin(settings: ResolvedSettings): Plugin {
+  return {
+    name: "morvane-content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(settings) }, injectTo: "head-prepend" },
+    ],
+  };
+}
+
+/**
+ * FFmpeg's WebAssembly core is under the GPL (version 2 or later): a build that carries it
+ * carries the licence's text and the offer of its source beside it.
+ */
+function ffmpegLicencePlugin(): Plugin {
+  return {
+    name: "morvane-ffmpeg-licence",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      if (!Object.keys(bundle).some((file) => /ffmpeg-core/.test(file))) return;
+      const { version } = JSON.parse(readFileSync("node_modules/@ffmpeg/core/package.json", "utf8")) as { version: string };
+      this.emitFile({ type: "asset", fileName: "licenses/ffmpeg-core/LICENSE.txt", source: readFileSync("licenses/GPL-2.0.txt", "utf8") });
+      this.emitFile({ type: "asset", fileName: "licenses/ffmpeg-core/SOURCE.txt", source: ffmpegSourceOffer(version) });
+    },
+  };
+}
+
+export function ffmpegSourceOffer(version: string): string {
+  return [
+    `FFmpeg core ${version} (ffmpeg-core.js and ffmpeg-core.wasm in this app's files)`,
+    "",
+    "This app carries FFmpeg compiled to WebAssembly by the ffmpeg.wasm project, with the",
+    "libraries it links. It is free software under the GNU General Public License, version 2",
+    "or (at your option) any later version; the licence's text is in LICENSE.txt beside this file.",
+    "It comes with no warranty.",
+    "",
+    "Its complete corresponding source (FFmpeg, the linked libraries and the scripts that build",
+    `them) is published at https://github.com/ffmpegwasm/ffmpeg.wasm/tree/v${version}`,
+    "(the @ffmpeg/core package of that version). For three years from the release of this build,",
+    "the publisher of this app also gives a copy of that source to anyone who asks, for no more",
+    "than the cost of handing it over.",
+    "",
+  ].join("\n");
+}
 
 /**
  * The web views the built app runs in: Android's (Chromium) and iOS's (Safari), as old
@@ -10,30 +71,38 @@ import react from "@vitejs/plugin-react";
  */
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  // Pre-bundling would move FFmpeg's worker away from the file its URL points at.
-  optimizeDeps: { exclude: ["@ffmpeg/ffmpeg", "@ffmpeg/util"] },
-  build: {
-    target: "es2022",
-    cssTarget,
-    sourcemap: false,
-    // A lazy page brings its own imports; listing every page's scripts up front in the
-    // start-up code would cost more bytes there than the early fetch saves, all the more
-    // as the Android shell serves the files from the device. Its styles stay listed, so
-    // a page never shows unstyled.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
-  },
-  test: {
-    environment: "jsdom",
-    setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "local-backend/src/**/*.test.ts"],
-    restoreMocks: true,
-    // Loading every page's code before the first test can take a while on a busy machine.
-    hookTimeout: 60_000,
-    // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
-    testTimeout: 20_000,
-  },
+export default defineConfig(({ mode }) => {
+  const settings = buildSettings(mode);
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin()],
+    // Only the named settings reach the bundle; the messaging worker gets the cloud project's alone.
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      __FIREBASE_SETTINGS__: JSON.stringify(firebaseSettingsOf(settings)),
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    // Pre-bundling would move FFmpeg's worker away from the file its URL points at.
+    optimizeDeps: { exclude: ["@ffmpeg/ffmpeg", "@ffmpeg/util"] },
+    build: {
+      target: "es2022",
+      cssTarget,
+      sourcemap: false,
+      // A lazy page brings its own imports; listing every page's scripts up front in the
+      // start-up code would cost more bytes there than the early fetch saves, all the more
+      // as the Android shell serves the files from the device. Its styles stay listed, so
+      // a page never shows unstyled.
+      modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
+    },
+    test: {
+      environment: "jsdom",
+      setupFiles: ["./vitest.setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"],
+      restoreMocks: true,
+      // Loading every page's code before the first test can take a while on a busy machine.
+      hookTimeout: 60_000,
+      // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
+      testTimeout: 20_000,
+    },
+  };
 });

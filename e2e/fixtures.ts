@@ -19,7 +19,18 @@ export const test = base.extend<{ backend: BackendControl; app: Page; startUpRou
   app: async ({ page, backend, startUpRouting }, use) => {
     void backend;
     if (!startUpRouting) await page.route("**/v1/sites/getBusinessCountry", () => undefined);
+    // The built page's security policy must never stand in the app's own way: whatever it
+    // refuses during a test (a script, a connection, a frame, a video) fails that test.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+      document.addEventListener("securitypolicyviolation", (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    });
     await use(page);
+    const violations = await page
+      .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [])
+      .catch(() => [] as string[]);
+    expect(violations, "refused by the page's security policy").toEqual([]);
   },
 });
 

@@ -54,6 +54,9 @@ import { CapacitorPhoneContacts } from "./contacts/capacitor-phone-contacts";
 import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
+import { AndroidSessionSecrets } from "./secure-store/android-secure-store";
+import { BrowserSessionSecrets } from "./secure-store/browser-session-secrets";
+import { StoreKeys } from "../utils/store-keys";
 import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
 import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { CloudflareSpeedTest } from "./speed-test/cloudflare-speed-test";
@@ -64,7 +67,9 @@ import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/
 /** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
 export function installPlatformAdapters(): void {
   const native = isNativePlatform();
-  storeSlot.install(new KeyValueStore(new PreferencesBackend()));
+  // On Android the session's access and refresh tokens go to an encrypted store; browsers keep them as before.
+  const sessionSecrets = native ? new AndroidSessionSecrets(StoreKeys.userData) : new BrowserSessionSecrets();
+  storeSlot.install(new KeyValueStore(sessionSecrets.backendFor(new PreferencesBackend())));
   deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());
   appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());

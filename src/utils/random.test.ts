@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { randomHex, randomIntInclusive } from "./random";
+import { accountPasswordPattern, randomAccountPassword, randomHex, randomIntInclusive } from "./random";
 
 describe("randomIntInclusive", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -29,5 +29,22 @@ describe("randomHex", () => {
     const a = randomHex(16);
     expect(a).toMatch(/^[0-9a-f]{32}$/);
     expect(randomHex(16)).not.toBe(a);
+  });
+});
+
+describe("randomAccountPassword", () => {
+  it("makes 15 characters of letters and digits with a capital, a small letter, a digit and a sign, fresh each time", () => {
+    const passwords = Array.from({ length: 200 }, () => randomAccountPassword());
+    for (const password of passwords) {
+      expect(password).toHaveLength(15);
+      expect(password).toMatch(accountPasswordPattern);
+    }
+    expect(new Set(passwords).size).toBe(passwords.length);
+  });
+
+  it("draws from the cryptographic source", () => {
+    const draw = vi.spyOn(crypto, "getRandomValues");
+    randomAccountPassword();
+    expect(draw).toHaveBeenCalled();
   });
 });

@@ -24,3 +24,32 @@ export function randomIntInclusive(min: number, max: number): number {
     if (draw[0] < limit) return min + (draw[0] % span);
   }
 }
+
+const upperLetters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+const lowerLetters = "abcdefghijklmnopqrstuvwxyz";
+const digits = "0123456789";
+/** The signs an account password may hold. */
+export const passwordSigns = "!#$%&*?@";
+
+function pick(from: string): string {
+  return from[randomIntInclusive(0, from.length - 1)];
+}
+
+/**
+ * A fresh password for a customer account that a business signs up: 15 characters of
+ * letters and digits with at least one capital, one small letter, one digit and one sign,
+ * in random order. It is made for one sign-up request and kept nowhere.
+ */
+export function randomAccountPassword(): string {
+  const characters = [pick(upperLetters), pick(lowerLetters), pick(digits), pick(passwordSigns)];
+  while (characters.length < 15) characters.push(pick(upperLetters + lowerLetters + digits));
+  // Fisher–Yates, so the guaranteed kinds stand anywhere.
+  for (let i = characters.length - 1; i > 0; i--) {
+    const j = randomIntInclusive(0, i);
+    [characters[i], characters[j]] = [characters[j], characters[i]];
+  }
+  return characters.join("");
+}
+
+/** Whether a text has the form of an account password (what the back end's sign-up accepts). */
+export const accountPasswordPattern = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[!#$%&*?@])[A-Za-z\d!#$%&*?@]{15}$/;

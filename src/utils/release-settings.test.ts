@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { releaseSettingProblems, requiredReleaseSettings } from "./release-settings";
+import { resolveSettings, settingsList } from "./settings-list";
 
 const complete: Record<string, string> = {
   VITE_API_BASE_URL: "https://api.morvane.example",
   VITE_SKYLOOM_BASE_URL: "https://skyloom.morvane.example",
   VITE_API_KEY: "00112233445566778899aabbccddeeff",
-  VITE_CUSTOMER_ACCOUNT_PASSWORD: "Xq7!mR2pLw9zKd4",
-  VITE_PUSH_RELAY_URL: "https://relay.morvane.example/push",
+  VITE_PUSH_RELAY_URL: "https://api.morvane.example/relay/push",
   VITE_CAPTCHA_PAGE_URL: "https://captcha.morvane.example/index.html",
   VITE_STORE_LOOKUP_URL: "https://play.google.com/store/apps/details",
   VITE_IP_ECHO_URL: "https://ip-echo.example.net",
@@ -18,6 +18,10 @@ const complete: Record<string, string> = {
   VITE_FIREBASE_DATABASE_URL: "https://morvane.firebaseio.com",
   VITE_ATTRIBUTION_DEV_KEY: "dev",
   VITE_ATTRIBUTION_APP_ID: "com.morvane.partner",
+  VITE_WEBSITE_URL: "https://www.morvane.example",
+  VITE_MAPS_API_KEY: "maps-key",
+  VITE_QR_LINK_BASE: "www.morvane.example/q",
+  VITE_PAYPAL_BASE_URL: "https://api-m.paypal.com",
 };
 
 describe("release build settings", () => {
@@ -39,14 +43,33 @@ describe("release build settings", () => {
     ["VITE_FIREBASE_DATABASE_URL", "not an address", "is not a web address"],
     ["VITE_WEBSITE_URL", "http://www.morvane.example", "must use https"],
     ["VITE_IP_ECHO_URL", "http://ip-echo.example.net", "must use https"],
+    // That host would receive PayPal's Basic client id and secret.
+    ["VITE_PAYPAL_BASE_URL", "http://127.0.0.1:9", "must use https"],
+    ["VITE_PAYPAL_BASE_URL", "https://localhost/paypal", "points at this machine"],
+    ["VITE_PAYPAL_BASE_URL", "https://[::ffff:127.0.0.1]/", "points at this machine"],
+    ["VITE_QR_LINK_BASE", "https://www.morvane.example/q", "must name a host without scheme"],
+    ["VITE_QR_LINK_BASE", "127.0.0.1:8787/q", "points at this machine"],
+    // The app hands its bearer only to the back end's origin: a relay elsewhere refuses every push.
+    ["VITE_PUSH_RELAY_URL", "https://relay.morvane.example/push", "must be on the back end's origin"],
+    ["VITE_STORE_LOOKUP_URL", "http://127.0.0.1:8787/store/apps/details", "must use https"],
   ])("refuses %s = %s", (name, value, problem) => {
     expect(releaseSettingProblems({ ...complete, [name]: value })).toEqual([expect.stringContaining(`${name} ${problem}`)]);
   });
 
-  it("refuses the local runs' customer-account password", () => {
-    expect(releaseSettingProblems({ ...complete, VITE_CUSTOMER_ACCOUNT_PASSWORD: "Morvane#Guest24" })).toEqual([
-      "VITE_CUSTOMER_ACCOUNT_PASSWORD is the local back end's demo password",
-    ]);
+  it.each(["VITE_WEBSITE_URL", "VITE_MAPS_API_KEY", "VITE_QR_LINK_BASE", "VITE_PAYPAL_BASE_URL"])("requires %s", (name) => {
+    expect(releaseSettingProblems({ ...complete, [name]: "" })).toEqual([`${name} is not set`]);
+  });
+
+  it("a release build takes no local default, where a local build falls back to the local back end", () => {
+    const local = resolveSettings({}, { release: false });
+    const release = resolveSettings({}, { release: true });
+    expect(local.apiBaseUrl).toBe("http://127.0.0.1:8787");
+    expect(local.pushRelayUrl).toBe("http://127.0.0.1:8787/relay/push");
+    const localOnly = settingsList.filter((setting) => setting.local && setting.local(local) !== "");
+    expect(localOnly.map((setting) => setting.key)).toEqual(expect.arrayContaining(["apiBaseUrl", "apiKey", "skyloomBaseUrl", "websiteUrl", "qrLinkBase", "paypalBaseUrl"]));
+    for (const setting of localOnly) expect(release[setting.key]).toBe("");
+    // Settings that are not local stay the same in both.
+    expect(release.topSellingItemsPath).toBe(local.topSellingItemsPath);
   });
 
   it("refuses the local back end's demo key and the browser tests' harness", () => {

@@ -6,6 +6,9 @@ import { requireOwnSite, requirePartner } from "../partners";
 import { placeOrder, siteOrders } from "./orders";
 import { standingOf } from "./customer-orders";
 
+/** 15 characters: letters and digits with at least one capital, one small letter, one digit and one sign. */
+const accountPasswordPattern = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[!#$%&*?@])[A-Za-z\d!#$%&*?@]{15}$/;
+
 type Row = Record<string, unknown>;
 
 // The customer side of the flow in which a business orders for a customer: finding or
@@ -62,10 +65,13 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
       return reply.code(400).send({ status: false, message: "firstName, lastName, phoneNumber, password, country, dob, measurementUnit and preferredLanguage are required" });
     }
     if (!phonePattern.test(String(phoneNumber))) return reply.code(400).send({ status: false, message: "Phone number is not valid" });
+    if (!accountPasswordPattern.test(String(password))) {
+      return reply.code(400).send({ status: false, message: "Password must be 15 letters and digits with a capital, a small letter, a digit and a sign" });
+    }
     if (customers(ctx.state()).some((c) => c.phoneNumber === phoneNumber)) {
       return reply.code(400).send({ status: false, message: "Phone number already registered" });
     }
-    // The password is checked for presence only: the demo never keeps it.
+    // The password's form is checked, as a real back end would; the demo never keeps it.
     const customer: Row = {
       _id: `cust-${randomBytes(6).toString("hex")}`,
       firstName,

@@ -6,6 +6,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
+import { accountPasswordPattern } from "../../utils/random";
 import { foundCustomerId, NewOrderOrBookingApiController, orderLine } from "./new-order-or-booking-api-controller";
 import { UserCoinsModel, coinsOffer } from "../../models/new-order-or-booking/user-coins-model";
 
@@ -79,7 +80,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
     expect(await failure(controller.checkClient("+447000000000", token))).toContain("User doesn't exist");
   });
 
-  it("signs a customer up with the form's keys in order and the build's password, with the API key only; the code check keeps no tokens", async () => {
+  it("signs a customer up with the form's keys in order and a fresh password, with the API key only; the code check keeps no tokens", async () => {
     const signedUp = await controller.clientSignUpApi("Nina", "english", "Park", "+447700900555");
     expect(signedUp.user?.id).toMatch(/^cust-/);
     const request = await lastRequest("/v1/client/signup");
@@ -87,7 +88,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
       ["firstName", "Nina"],
       ["lastName", "Park"],
       ["phoneNumber", "+447700900555"],
-      ["password", Config.customerAccountPassword],
+      ["password", expect.stringMatching(accountPasswordPattern)],
       ["country", "United Kingdom"],
       ["dob", "01-01-1900"],
       ["measurementUnit", "Km"],
@@ -103,6 +104,11 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
       ["preferredLanguage", "english"],
     ]);
     expect(await failure(controller.clientSignUpApi("A", "english", "B", "+12"))).toContain("Phone number is not valid");
+    // Every account gets a password of its own: one shared by all would open them all.
+    await controller.clientSignUpApi("Omar", "english", "Haddad", "+447700900556");
+    const passwords = (await backend.server.requests("/v1/client/signup")).map((r) => (r.body as { password: string }).password);
+    expect(new Set(passwords).size).toBe(passwords.length);
+    for (const password of passwords) expect(password).toMatch(accountPasswordPattern);
   });
 
   it("refuses a wrong code with the server's text", async () => {

@@ -8,7 +8,7 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { AppConstants } from "../../utils/app-constants";
-import { Config } from "../../utils/config";
+import { randomAccountPassword } from "../../utils/random";
 import { checkedStoredName, decodedLastSegment } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
@@ -59,7 +59,11 @@ export class NewOrderOrBookingApiController {
     return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), decoded);
   }
 
-  /** Signs a new customer up with the build's customer-account password; the back end sends them a code. */
+  /**
+   * Signs a new customer up; the back end sends them a code. The account's password is a
+   * fresh random one, made for this request alone and kept nowhere: the customer signs in
+   * with codes, and one password shared by such accounts would open them all.
+   */
   clientSignUpApi(firstName: string, language: string, lastName: string, phoneNumber: string): Promise<ClientSignUpModel> {
     return callBackend(
       () =>
@@ -67,7 +71,7 @@ export class NewOrderOrBookingApiController {
           firstName,
           lastName,
           phoneNumber,
-          password: Config.customerAccountPassword,
+          password: randomAccountPassword(),
           country: AppConstants.siteCountry,
           dob: "01-01-1900",
           measurementUnit: "Km",

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
-import { Config, isFirebaseConfigured } from "../../utils/config";
+import { firebaseSettings, isFirebaseConfigured } from "../../utils/firebase-settings";
 
 let appPromise: Promise<FirebaseApp> | null = null;
 
@@ -7,7 +7,7 @@ let appPromise: Promise<FirebaseApp> | null = null;
 export function firebaseApp(): Promise<FirebaseApp> {
   if (!isFirebaseConfigured()) return Promise.reject(new Error("The cloud project is not configured"));
   appPromise ??= import("firebase/app").then(({ initializeApp, getApps, getApp }) =>
-    getApps().length > 0 ? getApp() : initializeApp(Config.firebase),
+    getApps().length > 0 ? getApp() : initializeApp(firebaseSettings),
   );
   return appPromise;
 }

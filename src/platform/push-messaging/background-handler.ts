@@ -1,5 +1,5 @@
 import { firebaseApp } from "../firebase/firebase-app";
-import { isFirebaseConfigured } from "../../utils/config";
+import { isFirebaseConfigured } from "../../utils/firebase-settings";
 import type { RemoteMessage } from "./push-messaging";
 
 /**

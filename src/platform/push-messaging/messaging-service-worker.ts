@@ -2,7 +2,7 @@
 // app is in the foreground, and hands taps on them to the app.
 import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
-import { Config } from "../../utils/config";
+import { firebaseSettings } from "../../utils/firebase-settings";
 import { firebaseMessagingBackgroundHandler } from "./background-handler";
 import { keepPendingTap, pushTapMessage, remoteMessageOfPayload, type PushTapMessage } from "./web-push-tap";
 
@@ -51,6 +51,6 @@ scope.addEventListener("notificationclick", (event) => {
   event.waitUntil(openApp(pushTapMessage(payload.fcmMessageId, payload.data)));
 });
 
-onBackgroundMessage(getMessaging(initializeApp(Config.firebase)), (payload) =>
+onBackgroundMessage(getMessaging(initializeApp(firebaseSettings)), (payload) =>
   firebaseMessagingBackgroundHandler(remoteMessageOfPayload(payload)),
 );

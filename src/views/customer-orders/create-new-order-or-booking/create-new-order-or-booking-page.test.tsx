@@ -16,7 +16,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { Config } from "../../../utils/config";
+import { accountPasswordPattern } from "../../../utils/random";
 import { StoreKeys } from "../../../utils/store-keys";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { tr } from "../../../translations/translation-service";
@@ -150,7 +150,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     send();
     await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
     const [signUp] = await backend.server.requests("/v1/client/signup");
-    expect(signUp.body).toMatchObject({ firstName: "Nina", lastName: "Park", phoneNumber: "+447700900555", password: Config.customerAccountPassword });
+    expect(signUp.body).toMatchObject({ firstName: "Nina", lastName: "Park", phoneNumber: "+447700900555", password: expect.stringMatching(accountPasswordPattern) });
     expect(AppConstants.clientUserId).toMatch(/^cust-/);
     act(() => snackbarQueue.reset());
     fireEvent.change(screen.getByLabelText("Enter the code"), { target: { value: "1234" } });

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { resolveSettings, settingsList } from "../src/utils/settings-list.ts";
+
+/** A release's own settings: hosts that none of the local defaults names. */
+const releaseEnv: Record<string, string> = {
+  VITE_API_BASE_URL: "https://api.release.example",
+  VITE_SKYLOOM_BASE_URL: "https://skyloom.release.example",
+  VITE_API_KEY: "00112233445566778899aabbccddeeff",
+  VITE_PUSH_RELAY_URL: "https://api.release.example/relay/push",
+  VITE_CAPTCHA_PAGE_URL: "https://captcha.release.example/index.html",
+  VITE_STORE_LOOKUP_URL: "https://store.release.example/apps/details",
+  VITE_IP_ECHO_URL: "https://ip.release.example",
+  VITE_FIREBASE_API_KEY: "cloud-web-key",
+  VITE_FIREBASE_APP_ID: "1:123:web:abc",
+  VITE_FIREBASE_PROJECT_ID: "release-project",
+  VITE_FIREBASE_SENDER_ID: "123",
+  VITE_FIREBASE_STORAGE_BUCKET: "release-project.appspot.com",
+  VITE_FIREBASE_DATABASE_URL: "https://release-project.firebaseio.com",
+  VITE_ATTRIBUTION_DEV_KEY: "attributionkey",
+  VITE_ATTRIBUTION_APP_ID: "com.release.partner",
+  VITE_WEBSITE_URL: "https://www.release.example",
+  VITE_MAPS_API_KEY: "maps-browser-key",
+  VITE_QR_LINK_BASE: "links.release.example/q",
+  VITE_PAYPAL_BASE_URL: "https://api-m.paypal.com",
+};
+
+const folders: string[] = [];
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+});
+
+/** Runs `npm run build:release` into a folder of its own, with exactly these settings (none of this machine's). */
+function releaseBuild(env: Record<string, string>) {
+  const outDir = join(mkdtempSync(join(tmpdir(), "release-build-")), "dist");
+  folders.push(join(outDir, ".."));
+  const plainEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
+  const run = spawnSync(process.execPath, ["node_modules/tsx/dist/cli.mjs", "scripts/build-release.ts", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
+    env: { ...plainEnv, ...env },
+    encoding: "utf8",
+  });
+  return { status: run.status, stderr: run.stderr, outDir };
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe("the release build", () => {
+  it.each([
+    ["no settings at all", {}, ["VITE_API_BASE_URL is not set", "VITE_MAPS_API_KEY is not set", "VITE_QR_LINK_BASE is not set", "VITE_WEBSITE_URL is not set"]],
+    ["PayPal on this machine over http", { ...releaseEnv, VITE_PAYPAL_BASE_URL: "http://127.0.0.1:9" }, ["VITE_PAYPAL_BASE_URL must use https: http://127.0.0.1:9"]],
+    ["a push relay on another origin", { ...releaseEnv, VITE_PUSH_RELAY_URL: "https://relay.release.example/push" }, ["VITE_PUSH_RELAY_URL must be on the back end's origin"]],
+  ])("refuses to build with %s and builds nothing", (_case, env, problems) => {
+    const build = releaseBuild(env);
+    expect(build.status).toBe(1);
+    for (const problem of problems) expect(build.stderr).toContain(problem);
+    expect(existsSync(build.outDir)).toBe(false);
+  });
+
+  it("the release mode cannot be had past the checks: the build configuration refuses it too", () => {
+    const plainEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
+    const run = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "release", "--outDir", join(tmpdir(), "never-built"), "--logLevel", "error"], {
+      env: { ...plainEnv, VITE_API_BASE_URL: "http://127.0.0.1:8787" },
+      encoding: "utf8",
+    });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain("VITE_API_BASE_URL must use https");
+  });
+
+  describe("with its own settings", () => {
+    let built: ReturnType<typeof releaseBuild> | null = null;
+    const build = () => {
+      built ??= releaseBuild(releaseEnv);
+      expect(built.stderr).toBe("");
+      expect(built.status).toBe(0);
+      return built.outDir;
+    };
+    const text = (path: string) => readFileSync(path, "latin1");
+
+    it("carries no local default anywhere in its files", () => {
+      const outDir = build();
+      const local = resolveSettings({}, { release: false });
+      const localDefaults = settingsList.flatMap((setting) => (setting.local ? [setting.local(local)] : [])).filter((value) => value !== "");
+      expect(localDefaults).toEqual(expect.arrayContaining(["http://127.0.0.1:8787", "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e", "www.morvane.example/q"]));
+      const found = filesUnder(outDir).flatMap((path) => {
+        const content = text(path);
+        return [...localDefaults, "127.0.0.1:8787", "127.0.0.1:8788", "Morvane#Guest24"].filter((value) => content.includes(value)).map((value) => `${relative(outDir, path)}: ${value}`);
+      });
+      expect(found).toEqual([]);
+    }, 180_000);
+
+    it("gives the messaging worker the cloud project's settings and nothing else", () => {
+      const outDir = build();
+      const worker = filesUnder(join(outDir, "assets")).find((path) => /messaging-service-worker-[^/]*\.js$/.test(path));
+      expect(worker).toBeDefined();
+      const content = text(worker!);
+      expect(content).toContain(releaseEnv.VITE_FIREBASE_PROJECT_ID);
+      for (const name of ["VITE_API_KEY", "VITE_API_BASE_URL", "VITE_SKYLOOM_BASE_URL", "VITE_PAYPAL_BASE_URL", "VITE_MAPS_API_KEY", "VITE_ATTRIBUTION_DEV_KEY"]) {
+        expect(content, name).not.toContain(releaseEnv[name].replace(/^https:\/\//, ""));
+      }
+    }, 180_000);
+
+    it("puts a security policy of its own hosts into the page, before any script", () => {
+      const html = text(join(build(), "index.html"));
+      const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+      expect(meta).not.toBeNull();
+      expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<script"));
+      const policy = new Map(
+        meta![1]
+          .replaceAll("&#39;", "'")
+          .split(";")
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values] as const),
+      );
+      expect(policy.get("script-src")).toEqual(expect.arrayContaining(["'self'", "'wasm-unsafe-eval'"]));
+      expect(policy.get("script-src")).not.toContain("'unsafe-inline'");
+      expect(policy.get("connect-src")).toEqual(
+        expect.arrayContaining(["https://api.release.example", "wss://api.release.example", "https://skyloom.release.example", "https://api-m.paypal.com", "https://store.release.example"]),
+      );
+      expect(policy.get("frame-src")).toEqual(["https://captcha.release.example"]);
+      expect(policy.get("object-src")).toEqual(["'none'"]);
+    }, 180_000);
+
+    it("carries the FFmpeg core's licence text and the offer of its source beside the core", () => {
+      const outDir = build();
+      expect(filesUnder(outDir).some((path) => /ffmpeg-core[^/]*\.wasm$/.test(path))).toBe(true);
+      const version = (JSON.parse(readFileSync("node_modules/@ffmpeg/core/package.json", "utf8")) as { version: string }).version;
+      expect(text(join(outDir, "licenses/ffmpeg-core/LICENSE.txt"))).toContain("GNU GENERAL PUBLIC LICENSE");
+      const offer = text(join(outDir, "licenses/ffmpeg-core/SOURCE.txt"));
+      expect(offer).toContain(`FFmpeg core ${version}`);
+      expect(offer).toContain(`https://github.com/ffmpegwasm/ffmpeg.wasm/tree/v${version}`);
+    }, 180_000);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "./content-security-policy";
+import { resolveSettings } from "./settings-list";
+
+const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));
+
+describe("the page's security policy", () => {
+  it("a local build: the local back end over http and its socket over ws, no cloud or maps hosts", () => {
+    const policy = directives(contentSecurityPolicy(resolveSettings({ VITE_API_BASE_URL: "http://127.0.0.1:8940" }, { release: false })));
+    expect(policy.get("connect-src")).toEqual(expect.arrayContaining(["'self'", "http://127.0.0.1:8940", "ws://127.0.0.1:8940", "http://127.0.0.1:8788"]));
+    expect(policy.get("connect-src")!.join(" ")).not.toMatch(/googleapis|firebaseio/);
+    expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get("frame-src")).toEqual(["http://127.0.0.1:8940"]);
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+  });
+
+  it("a build with a maps key and a cloud project lets in their hosts only", () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        resolveSettings(
+          { VITE_MAPS_API_KEY: "k", VITE_FIREBASE_PROJECT_ID: "p", VITE_FIREBASE_API_KEY: "a", VITE_FIREBASE_DATABASE_URL: "https://p.firebaseio.com/" },
+          { release: false },
+        ),
+      ),
+    );
+    expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", "https://maps.googleapis.com", "https://p.firebaseio.com"]);
+    expect(policy.get("connect-src")).toEqual(expect.arrayContaining(["https://p.firebaseio.com", "wss://p.firebaseio.com", "https://*.googleapis.com"]));
+  });
+});
