@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
-import { Navigator, navigator } from "./navigator";
+import { Navigator, navigator, TRANSITION_MS } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 
 function Counter({ label }: { label: string }) {
@@ -135,6 +135,32 @@ describe("navigation stack", () => {
     act(() => void navigator.push("d2", <p>loose</p>, { kind: "dialog", barrierDismissible: true }));
     act(() => fireEvent.click(screen.getByTestId("route-barrier")));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ["cleared away", () => void navigator.offAll("/Language", <p>language</p>)],
+    ["popped", () => void navigator.pop()],
+  ])("a page %s plays its closing animation without being mounted afresh", (_case, close) => {
+    const motion = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+    vi.useFakeTimers();
+    try {
+      const mounts: string[] = [];
+      function Page({ name }: { name: string }) {
+        useEffect(() => void mounts.push(name), [name]);
+        return <p>{name}</p>;
+      }
+      render(<NavigatorView />);
+      act(() => void navigator.push("/Root", <Page name="root" />));
+      act(() => void navigator.push("/Sites", <Page name="sites" />));
+      act(close);
+      expect(screen.getByText("sites").closest(".route")!.className).toContain("route-exiting");
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByText("sites")).toBeNull();
+      expect(mounts.filter((name) => name === "sites")).toEqual(["sites"]);
+    } finally {
+      vi.useRealTimers();
+      motion.mockRestore();
+    }
   });
 
   it("drops the controllers a page registered when its route is removed", () => {
