@@ -76,6 +76,31 @@ describe("navigation stack", () => {
     expect(nav.entries.map((e) => e.name)).toEqual(["/F"]);
   });
 
+  it.each([
+    ["a push", (nav: Navigator) => void nav.push("/New", null), ["/A", "/B", "dialog", "/New", "answer"]],
+    ["a pop", (nav: Navigator) => void nav.pop(), ["/A", "/B", "answer"]],
+    ["closing the top page with what is over it", (nav: Navigator) => {
+      nav.popUntil((e) => e.kind === "page");
+      nav.pop();
+    }, ["/A", "answer"]],
+    ["a replacement", (nav: Navigator) => void nav.pushReplacement("/C", null), ["/A", "/B", "/C", "answer"]],
+    ["a stack clear", (nav: Navigator) => void nav.offAll("/Language", null), ["/Language", "answer"]],
+    ["the back action", (nav: Navigator) => void nav.handleBack(), ["/A", "/B", "dialog", "answer"]],
+  ])("a route that stays on top outlives %s; only its own entry closes it", (_case, operate, stack) => {
+    const nav = new Navigator();
+    nav.push("/A", null);
+    nav.push("/B", null);
+    nav.push("dialog", null, { kind: "dialog" });
+    nav.push("answer", null, { kind: "dialog", staysOnTop: true });
+    const answer = nav.entries[nav.entries.length - 1];
+    operate(nav);
+    expect(nav.entries.map((e) => e.name)).toEqual(stack);
+    // What was opened last is the top the openers' handles take, beneath the answer.
+    expect(nav.top?.name).toBe(stack[stack.length - 2]);
+    expect(nav.removeEntry(answer)).toBe(true);
+    expect(nav.entries.map((e) => e.name)).toEqual(stack.slice(0, -1));
+  });
+
   it("the back action: a blocking dialog stays, an interceptor takes it, the root page lets the app leave", () => {
     const nav = new Navigator();
     nav.push("/Root", null);
