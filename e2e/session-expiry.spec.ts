@@ -53,6 +53,45 @@ test.describe("session expiry", () => {
     await expect(app.getByTestId("choose-language-page")).toBeVisible();
   });
 
+  test("a chat push tapped under the dialog replaces the chat beneath it; the dialog stays on top until OK signs out", async ({ app, backend }) => {
+    await backend.script({ path: "/v1/partner/getChatDetailsByChatId", status: 200, contentType: "application/json", body: JSON.stringify({ chatId: "chat-77", userId: { _id: "cust-1", fullName: "maya" }, partnerId: { acceptingChat: true } }) });
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    await inHarness(app, async (h) => {
+      await h.storeSession({ id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1" });
+      h.push.setSites([{ siteId: "site-a", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+      await h.push.start();
+    });
+    const tapChatPush = async () => {
+      await inHarness(app, (h) =>
+        h.push.receive({ notification: { title: "New Message", body: "Hello" }, data: { type: "customer_interaction", chatId: "chat-77", siteId: "site-a", siteName: "Harbour Cafe" } }),
+      );
+      await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
+      await inHarness(app, (h) => h.push.tap());
+    };
+    await tapChatPush();
+    await expect(app.getByTestId("chat-page")).toHaveAttribute("data-chat-id", "chat-77");
+
+    await backend.script({ path: "/v1/partner/getRestaurants", status: 401, contentType: "application/json", body: '{"message":"Please authenticate"}' });
+    await inHarness(app, (h) => h.callBackend("/v1/partner/getRestaurants"));
+    const dialog = app.getByTestId("reauthanticate-dialog");
+    await expect(dialog).toBeVisible();
+
+    // The tap closes the chat page and opens it again, beneath the dialog, which keeps the input.
+    const chatRoute = app.locator(".route", { has: app.getByTestId("chat-page") });
+    await tapChatPush();
+    await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(0);
+    await expect(app.getByTestId("chat-page")).toHaveCount(1);
+    await expect(chatRoute).toHaveAttribute("inert", "");
+    await expect(dialog).toBeVisible();
+    await expect(app.locator(".route", { has: dialog })).not.toHaveAttribute("inert", "");
+
+    await dialog.getByRole("button", { name: "OK" }).tap();
+    await expect(app.getByTestId("choose-language-page")).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests("/v1/auth/logout")).toHaveLength(1);
+  });
+
   test("the same words in other letter case show in an ordinary error snackbar", async ({ app, backend }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();

@@ -46,12 +46,19 @@ test.describe("side menu", () => {
     await expect.poll(() => loadedPicture(app, "profile-picture")).toEqual([{ src, width: 400 }]);
 
     await openSideMenu(app);
+    // With the pages' closing animations, as on a phone.
+    await app.emulateMedia({ reducedMotion: "no-preference" });
     await app.getByRole("button", { name: "Disconnect" }).tap();
     await expect(app.getByRole("alertdialog")).toContainText("Are You Sure You Want to Sign Out?");
     await app.getByRole("button", { name: "OK" }).tap();
     await expect(app.getByTestId("choose-language-page")).toBeVisible();
     expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.user_data"))).toBeNull();
     expect(await backend.requests("/v1/auth/logout")).toHaveLength(1);
+    // The sign-out is the last thing the back end hears: nothing reloads with the session gone.
+    await app.waitForTimeout(1_500);
+    const afterLogout = (await backend.requests()).map((r) => new URL(r.url, "http://x").pathname);
+    expect(afterLogout.slice(afterLogout.lastIndexOf("/v1/auth/logout"))).toEqual(["/v1/auth/logout"]);
+    await expect(app.getByTestId("reauthanticate-dialog")).toHaveCount(0);
     // Signed out for good: a new start begins at the language page.
     await app.reload();
     await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });

@@ -48,4 +48,23 @@ test.describe("start-up", () => {
     await expect(app.getByTestId("choose-language-page")).toBeVisible();
     expect((await storedCountries(app))!).toHaveLength(15);
   });
+
+  test("a start that fails (the device's store out of reach) says so with a Retry, and the retry starts the app", async ({ app }) => {
+    await app.addInitScript(() => {
+      if (sessionStorage.getItem("store-back") !== null) return;
+      Object.defineProperty(window, "localStorage", {
+        get() {
+          throw new DOMException("The store is out of reach", "SecurityError");
+        },
+      });
+    });
+    await app.goto("/");
+    const failure = app.getByTestId("start-failure");
+    await expect(failure).toContainText("Something went wrong", { timeout: 10_000 });
+    await expect(app.getByTestId("splash-page")).toHaveCount(0);
+
+    await app.evaluate(() => sessionStorage.setItem("store-back", "1"));
+    await failure.getByRole("button", { name: "Retry" }).tap();
+    await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  });
 });

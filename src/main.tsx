@@ -30,6 +30,17 @@ startApp()
       void loadSocketClient();
     });
   })
-  .catch((error: unknown) => {
+  .catch(async (error: unknown) => {
     console.error("The app could not start:", error);
+    const root = document.getElementById("root")!;
+    try {
+      // Its own chunk: a start that succeeds never loads it.
+      await (await import("./start-failure")).showStartFailure(root);
+    } catch (failure) {
+      console.error("The start failure could not be shown:", failure);
+      const retry = document.createElement("button");
+      retry.textContent = "Retry";
+      retry.onclick = () => window.location.reload();
+      root.replaceChildren(Object.assign(document.createElement("p"), { textContent: "Something went wrong" }), retry);
+    }
   });

@@ -41,13 +41,16 @@ const ReauthanticateDialogCard = observer(function ReauthanticateDialogCard({ on
 export class ReauthanticateAlertDialog {
   /**
    * Opens over whatever is shown and returns at once. Neither a tap outside nor the
-   * back button closes it; its button closes it, then runs onOk.
+   * back button closes it; its button closes it, then runs onOk. Nothing else closes it
+   * either: pages that pushes and links open, and the pages they close or clear away,
+   * all stay beneath it.
    */
   static showReauthanticateAlertDialog(onOk: () => void, message: string, title: string): void {
     void navigator.push(reauthanticateDialogRouteName, <ReauthanticateDialogCard onOk={onOk} message={message} title={title} />, {
       kind: "dialog",
       barrierDismissible: false,
       canPopByBack: false,
+      staysOnTop: true,
       transition: "fade",
     });
   }

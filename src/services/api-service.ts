@@ -10,6 +10,7 @@ import {
 } from "./app-exceptions";
 import { onSessionExpiredAnswer } from "./session-expiry";
 import { encodeFormBody } from "./url-encoding";
+import { callLimitMs, callWithinLimit, isUnanswered } from "../utils/time-limit";
 
 export type ApiHeaders = Record<string, string>;
 export type ApiBody = Record<string, unknown>;
@@ -121,7 +122,6 @@ async function send({ method, path, headers, body, noConnectionMessage }: Outgoi
   const url = new URL(ApiService.getUrl(path));
   const outgoing = headersFor(url, headers);
   const payload = body?.(outgoing);
-  const controller = new AbortController();
   const request = new Request(url, {
     method,
     headers: outgoing,
@@ -130,22 +130,22 @@ async function send({ method, path, headers, body, noConnectionMessage }: Outgoi
     cache: "no-store",
     // A redirect would carry the caller's headers to wherever it points.
     redirect: "manual",
-    signal: controller.signal,
   });
-  const timer = setTimeout(() => controller.abort(), timeLimitFor(payload?.size ?? 0));
   let response: ApiResponse;
   try {
-    const reply = await fetch(request);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    response = { statusCode: reply.status, headers: reply.headers, bodyBytes: bytes, url: url.href };
+    response = await callWithinLimit(
+      async (signal) => {
+        const reply = await fetch(request, { signal });
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        return { statusCode: reply.status, headers: reply.headers, bodyBytes: bytes, url: url.href };
+      },
+      `${method} ${url.pathname}`,
+      timeLimitFor(payload?.size ?? 0),
+    );
   } catch (error) {
-    // fetch reports a refused, reset or unreachable connection (and our time-out) this way.
-    if (error instanceof TypeError || (error instanceof DOMException && error.name === "AbortError")) {
-      throw new NoConnectionException(noConnectionMessage());
-    }
+    // fetch reports a refused, reset or unreachable connection this way; the limit, its time-out.
+    if (isUnanswered(error)) throw new NoConnectionException(noConnectionMessage());
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
   return ApiService.returnResponse(response);
 }
@@ -223,7 +223,7 @@ export class ApiService {
   /** The guest-WiFi service's origin: the only other host that is called. */
   static skyloomBaseUrl: string = Config.skyloomBaseUrl;
   /** How long a call waits for its answer before it counts as a lost connection. */
-  static timeoutMs = 60_000;
+  static timeoutMs = callLimitMs;
 
   static get(path: string, headers: ApiHeaders): Promise<unknown> {
     return send({ method: "GET", path, headers, noConnectionMessage: () => noInternetConnection });

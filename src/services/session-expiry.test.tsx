@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
 import { showError, showSuccess } from "../mixins/page-navigation";
@@ -17,7 +17,9 @@ import { NavigatorView } from "./navigation/navigator-view";
 import { snackbarQueue } from "./snackbar/snackbar-queue";
 import { onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
 import { deviceStepLimitMs } from "../utils/time-limit";
-import { chooseLanguageRouteName } from "./navigation/route-names";
+import { chooseLanguageRouteName, chooseRestaurantRouteName } from "./navigation/route-names";
+import { openRoute } from "./navigation/open-route";
+import { MyNotification } from "../utils/my-notification";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
 
@@ -176,6 +178,55 @@ describe("session-expiry sign-out", () => {
     expect(device.platform.localNotifications.cancelAllCalls).toBe(1);
     expect(device.platform.store.hasData(StoreKeys.chatStatusData)).toBe(false);
     expect(await backend.server.requests("/v1/auth/logout")).toEqual([]);
+  });
+});
+
+describe("the session-expired dialog under pushes and links", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({ stored, tree: chats, stage: <HomeStandIn /> });
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    KnownSites.replaceAll([{ siteId: "site-a", siteName: "Harbour Cafe", country: "United Kingdom" }]);
+  });
+  const getSites = () => ApiService.get("/v1/partner/getRestaurants", { Authorization: "Bearer access-1" }).catch((e: unknown) => e);
+
+  it.each([
+    ["a chat push tapped over a chat page", () => {
+      void navigator.push("/ChatPage", <p>chat</p>);
+      MyNotification.notificationNavigation({ type: "customer_interaction", chatId: "c2", siteId: "site-a", siteName: "x" });
+    }],
+    ["a link that clears the stack", () => void openRoute(chooseRestaurantRouteName, {}, "clear")],
+  ])("%s leaves the dialog up and its phase going, until OK signs out", async (_case, happen) => {
+    await backend.server.script(expired);
+    await act(() => getSites());
+    act(happen);
+    expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1);
+    expect(sessionExpiryPhase()).toBe("dialog");
+    // The dialog still holds the input over the page opened beneath it.
+    expect(screen.getByTestId("reauthanticate-dialog").closest(".route")!.hasAttribute("inert")).toBe(false);
+
+    // A later expired answer adds no dialog, and its error stays silent.
+    const error = await act(() => getSites());
+    act(() => showError(String(error), ""));
+    expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1);
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+
+    fireEvent.click(within(screen.getByTestId("reauthanticate-dialog")).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]));
+    await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
+    expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it("should the dialog go some other way than by its button, the phase ends with it", async () => {
+    await backend.server.script(expired);
+    await act(() => getSites());
+    act(() => void navigator.removeEntry(navigator.entries.find((e) => e.name === reauthanticateDialogRouteName)!));
+    expect(sessionExpiryPhase()).toBe("normal");
+    expect(AppConstants.showErrorSnackbar).toBe(true);
+    await act(() => getSites());
+    expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
   });
 });
 

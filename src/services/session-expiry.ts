@@ -1,5 +1,6 @@
 import { showCircularDialog } from "../mixins/page-navigation";
-import { ReauthanticateAlertDialog } from "../app-dialogs/reauthanticate-alert-dialog";
+import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
+import { navigator } from "./navigation/navigator";
 import { UserDataModel } from "../models/auth/user-data-model";
 import { localNotifications } from "../platform/local-notifications/local-notifications";
 import { pushMessaging } from "../platform/push-messaging/push-messaging";
@@ -33,6 +34,15 @@ export function onSessionExpiredAnswer(): void {
   if (phase !== "normal") return;
   phase = "dialog";
   AppConstants.showErrorSnackbar = false;
+  // Should the dialog go by any other way than its button (a page fault drawing it), the
+  // phase ends with it, so a later expired answer opens a dialog again and errors show.
+  const stopWatching = navigator.onRouteRemoved((entry) => {
+    if (entry.name !== reauthanticateDialogRouteName) return;
+    stopWatching();
+    if (phase !== "dialog") return;
+    phase = "normal";
+    AppConstants.showErrorSnackbar = true;
+  });
   ReauthanticateAlertDialog.showReauthanticateAlertDialog(
     () => void signOutAfterSessionExpiry(),
     tr("session_expired"),
@@ -70,6 +80,8 @@ async function endSessionOnServer(): Promise<void> {
  */
 export async function signOutAfterSessionExpiry(): Promise<void> {
   phase = "signingOut";
+  // Silent until the sign-out has finished (the dialog, closing just before, let them on).
+  AppConstants.showErrorSnackbar = false;
   // Without texts; neither a tap outside nor the back button closes it.
   const busy = showCircularDialog({ progressText: "", dialogSetState: null });
   try {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import "./accent-page-frame.css";
+import { pageBackMark } from "../services/snackbar/snackbar-clearance";
 
 // The frames of the sign-in pages and of the white pages with a plain bar.
 
@@ -21,6 +22,7 @@ export function PageBackButton({ color, onTap }: { color: string; onTap: () => v
       type="button"
       className="page-back-button"
       aria-label="back"
+      {...pageBackMark}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

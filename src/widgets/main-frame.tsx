@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { assetUrl } from "./asset-url";
+import { pageBackMark } from "../services/snackbar/snackbar-clearance";
 
 export interface MainFrameProps {
   height: number;
@@ -52,6 +53,7 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
           type="button"
           aria-label="back"
           data-testid="main-frame-back"
+          {...pageBackMark}
           onClick={onBack}
           style={{
             position: "absolute",

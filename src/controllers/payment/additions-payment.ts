@@ -1,6 +1,8 @@
 import { isJsonObject, type Json } from "../../models/json-record";
 import { paymentSheetSlot, PlatformCallError } from "../../platform/payment-sheet/payment-sheet";
-import { failureText } from "../../services/app-exceptions";
+import { failureText, NoConnectionException } from "../../services/app-exceptions";
+import { tr } from "../../translations/translation-service";
+import { callWithinLimit, isUnanswered } from "../../utils/time-limit";
 import { registry } from "../../services/registry/controller-registry";
 import { encodePathSegment } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
@@ -146,16 +148,29 @@ export function paymentInvoice(capture: unknown, plan: PurchaseRecord, context: 
 /** PayPal's REST address, a build setting (tests point it at their own local back end). */
 export const paypalRest = { baseUrl: Config.paypalBaseUrl };
 
+/**
+ * One call to PayPal, answered within the time limit of the back end's calls; a call that
+ * gets no answer (no connection, or none in time) fails as a lost connection.
+ */
 export async function paypalCall(path: string, init: RequestInit): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${paypalRest.baseUrl}${path}`, init);
-  const text = await res.text();
+  let status: number;
+  let text: string;
+  try {
+    ({ status, text } = await callWithinLimit(async (signal) => {
+      const res = await fetch(`${paypalRest.baseUrl}${path}`, { ...init, signal });
+      return { status: res.status, text: await res.text() };
+    }, "PayPal"));
+  } catch (error) {
+    if (isUnanswered(error)) throw new NoConnectionException(tr("no_internet_conn"));
+    throw error;
+  }
   let body: unknown = null;
   try {
     body = text === "" ? null : JSON.parse(text);
   } catch {
     body = text;
   }
-  return { status: res.status, body };
+  return { status, body };
 }
 
 function base64Utf8(text: string): string {

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { callWithinLimit } from "../../utils/time-limit";
 import { refuseOtherSchemes, type AppStorePages, type StorePageAnswer } from "./app-store";
 
 /**
@@ -9,13 +10,16 @@ import { refuseOtherSchemes, type AppStorePages, type StorePageAnswer } from "./
 export class HttpAppStorePages implements AppStorePages {
   constructor(private readonly native: boolean) {}
 
+  /** One page, answered within the call limit (the native client, which takes no signal, is raced against it). */
   async get(url: string): Promise<StorePageAnswer> {
     refuseOtherSchemes(url);
-    if (this.native) {
-      const answer = await CapacitorHttp.get({ url, responseType: "text" });
-      return { status: answer.status, body: typeof answer.data === "string" ? answer.data : "" };
-    }
-    const answer = await fetch(url, { credentials: "omit", redirect: "error" });
-    return { status: answer.status, body: await answer.text() };
+    return callWithinLimit(async (signal) => {
+      if (this.native) {
+        const answer = await CapacitorHttp.get({ url, responseType: "text" });
+        return { status: answer.status, body: typeof answer.data === "string" ? answer.data : "" };
+      }
+      const answer = await fetch(url, { credentials: "omit", redirect: "error", signal });
+      return { status: answer.status, body: await answer.text() };
+    }, "The store look-up");
   }
 }

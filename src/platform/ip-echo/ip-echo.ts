@@ -1,3 +1,4 @@
+import { callWithinLimit } from "../../utils/time-limit";
 import { createSlot } from "../slot";
 
 /** The answer of the public IP-echo service, as it came: its status and its body text. */
@@ -8,7 +9,7 @@ export interface IpEchoReply {
 
 /** The public service that tells the phone its own address as the internet sees it. */
 export interface IpEcho {
-  /** One GET with the query `format=json`; a failed connection rejects. */
+  /** One GET with the query `format=json`; a failed connection, or no answer within the call limit, rejects. */
   lookUp(): Promise<IpEchoReply>;
 }
 
@@ -19,8 +20,10 @@ export class HttpIpEcho implements IpEcho {
   async lookUp(): Promise<IpEchoReply> {
     const url = new URL(this.address);
     url.searchParams.set("format", "json");
-    const reply = await fetch(url, { credentials: "omit", cache: "no-store", redirect: "error" });
-    return { status: reply.status, body: await reply.text() };
+    return callWithinLimit(async (signal) => {
+      const reply = await fetch(url, { credentials: "omit", cache: "no-store", redirect: "error", signal });
+      return { status: reply.status, body: await reply.text() };
+    }, "The IP echo");
   }
 }
 

@@ -1,3 +1,4 @@
+import { callWithinLimit } from "../../utils/time-limit";
 import type { PaymentCallAnswer, PaymentCallArgs, PaymentSheet } from "./payment-sheet";
 
 /**
@@ -37,12 +38,17 @@ export class WebCheckoutSheet implements PaymentSheet {
       pay.onclick = async () => {
         pay.disabled = true;
         try {
-          const res = await fetch(`${this.paypalBaseUrl}/checkoutnow/approve`, {
-            method: "POST",
-            headers: { "content-type": "application/json" },
-            body: JSON.stringify({ orderId: args.orderId, clientKey: args.clientKey }),
-          });
-          finish(res.ok ? { status: true, orderId: args.orderId } : { status: false, error: "The payment was not approved" });
+          // The approval waits no longer than any other call: a PayPal out of reach is a lost connection.
+          const approved = await callWithinLimit(async (signal) => {
+            const res = await fetch(`${this.paypalBaseUrl}/checkoutnow/approve`, {
+              method: "POST",
+              headers: { "content-type": "application/json" },
+              body: JSON.stringify({ orderId: args.orderId, clientKey: args.clientKey }),
+              signal,
+            });
+            return res.ok;
+          }, "The checkout's approval");
+          finish(approved ? { status: true, orderId: args.orderId } : { status: false, error: "The payment was not approved" });
         } catch {
           finish({ status: false, error: "No Internet Connection" });
         }

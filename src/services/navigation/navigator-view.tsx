@@ -73,21 +73,21 @@ export const NavigatorView = observer(function NavigatorView() {
   }
   // A dialog on top holds the input: everything under it waits until it closes.
   const dialogOnTop = entries.length > 0 && entries[entries.length - 1].kind === "dialog";
-  return (
-    <div className="navigator">
-      {entries.map((entry, i) => (
-        <RouteHost
-          key={entry.id}
-          entry={entry}
-          covered={i < lowestShown}
-          beneath={i >= lowestShown && i < topPage}
-          blocked={dialogOnTop && i < entries.length - 1}
-          exiting={false}
-        />
-      ))}
-      {navigator.exiting.map((entry) => (
-        <RouteHost key={entry.id} entry={entry} covered={false} exiting />
-      ))}
-    </div>
-  );
+  // One list for the routes and those playing their closing animation: a route that starts
+  // to close keeps its place in React's tree (same key, same list), so its page is not
+  // mounted afresh, which would start its first load again after it has been left.
+  const hosts = [
+    ...entries.map((entry, i) => (
+      <RouteHost
+        key={entry.id}
+        entry={entry}
+        covered={i < lowestShown}
+        beneath={i >= lowestShown && i < topPage}
+        blocked={dialogOnTop && i < entries.length - 1}
+        exiting={false}
+      />
+    )),
+    ...navigator.exiting.map((entry) => <RouteHost key={entry.id} entry={entry} covered={false} exiting />),
+  ];
+  return <div className="navigator">{hosts}</div>;
 });

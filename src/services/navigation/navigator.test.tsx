@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
-import { Navigator, navigator } from "./navigator";
+import { Navigator, navigator, TRANSITION_MS } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 
 function Counter({ label }: { label: string }) {
@@ -76,6 +76,31 @@ describe("navigation stack", () => {
     expect(nav.entries.map((e) => e.name)).toEqual(["/F"]);
   });
 
+  it.each([
+    ["a push", (nav: Navigator) => void nav.push("/New", null), ["/A", "/B", "dialog", "/New", "answer"]],
+    ["a pop", (nav: Navigator) => void nav.pop(), ["/A", "/B", "answer"]],
+    ["closing the top page with what is over it", (nav: Navigator) => {
+      nav.popUntil((e) => e.kind === "page");
+      nav.pop();
+    }, ["/A", "answer"]],
+    ["a replacement", (nav: Navigator) => void nav.pushReplacement("/C", null), ["/A", "/B", "/C", "answer"]],
+    ["a stack clear", (nav: Navigator) => void nav.offAll("/Language", null), ["/Language", "answer"]],
+    ["the back action", (nav: Navigator) => void nav.handleBack(), ["/A", "/B", "dialog", "answer"]],
+  ])("a route that stays on top outlives %s; only its own entry closes it", (_case, operate, stack) => {
+    const nav = new Navigator();
+    nav.push("/A", null);
+    nav.push("/B", null);
+    nav.push("dialog", null, { kind: "dialog" });
+    nav.push("answer", null, { kind: "dialog", staysOnTop: true });
+    const answer = nav.entries[nav.entries.length - 1];
+    operate(nav);
+    expect(nav.entries.map((e) => e.name)).toEqual(stack);
+    // What was opened last is the top the openers' handles take, beneath the answer.
+    expect(nav.top?.name).toBe(stack[stack.length - 2]);
+    expect(nav.removeEntry(answer)).toBe(true);
+    expect(nav.entries.map((e) => e.name)).toEqual(stack.slice(0, -1));
+  });
+
   it("the back action: a blocking dialog stays, an interceptor takes it, the root page lets the app leave", () => {
     const nav = new Navigator();
     nav.push("/Root", null);
@@ -135,6 +160,32 @@ describe("navigation stack", () => {
     act(() => void navigator.push("d2", <p>loose</p>, { kind: "dialog", barrierDismissible: true }));
     act(() => fireEvent.click(screen.getByTestId("route-barrier")));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ["cleared away", () => void navigator.offAll("/Language", <p>language</p>)],
+    ["popped", () => void navigator.pop()],
+  ])("a page %s plays its closing animation without being mounted afresh", (_case, close) => {
+    const motion = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+    vi.useFakeTimers();
+    try {
+      const mounts: string[] = [];
+      function Page({ name }: { name: string }) {
+        useEffect(() => void mounts.push(name), [name]);
+        return <p>{name}</p>;
+      }
+      render(<NavigatorView />);
+      act(() => void navigator.push("/Root", <Page name="root" />));
+      act(() => void navigator.push("/Sites", <Page name="sites" />));
+      act(close);
+      expect(screen.getByText("sites").closest(".route")!.className).toContain("route-exiting");
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByText("sites")).toBeNull();
+      expect(mounts.filter((name) => name === "sites")).toEqual(["sites"]);
+    } finally {
+      vi.useRealTimers();
+      motion.mockRestore();
+    }
   });
 
   it("drops the controllers a page registered when its route is removed", () => {

@@ -19,6 +19,12 @@ export interface RouteOptions {
   maintainState?: boolean;
   /** False: the page draws no background of its own and the page below stays visible under it (pages; default true). */
   opaque?: boolean;
+  /**
+   * Stays on top of the stack until closed through its own entry (a dialog that must be
+   * answered): routes opened later go beneath it, and neither pops, stack clears nor the
+   * back action remove it.
+   */
+  staysOnTop?: boolean;
 }
 
 export interface RouteEntry {
@@ -71,8 +77,22 @@ export class Navigator {
     return "";
   }
 
+  /** Where the routes that stay on top begin: new routes go in here, and pops and clears end here. */
+  private get onTopFrom(): number {
+    let i = this.entries.length;
+    while (i > 0 && this.entries[i - 1].options.staysOnTop) i--;
+    return i;
+  }
+
+  /** The top route that pops and replacements act on: the last one opened, beneath any that stay on top. */
   get top(): RouteEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries[this.onTopFrom - 1];
+  }
+
+  /** Puts a new route on top, beneath the routes that stay on top (unless it is one of them). */
+  private insert(entry: RouteEntry): void {
+    if (entry.options.staysOnTop) this.entries.push(entry);
+    else this.entries.splice(this.onTopFrom, 0, entry);
   }
 
   onRouteRemoved(listener: (entry: RouteEntry) => void): () => void {
@@ -122,7 +142,7 @@ export class Navigator {
       return null;
     }
     const { entry, result } = this.create<T>(name, element, options);
-    this.entries.push(entry);
+    this.insert(entry);
     return result;
   }
 
@@ -148,7 +168,7 @@ export class Navigator {
   pushReplacement<T = unknown>(name: string, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     const { entry, result } = this.create<T>(name, element, options);
     const top = this.top;
-    this.entries.push(entry);
+    this.insert(entry);
     if (top) this.remove(top, undefined);
     return result;
   }
@@ -165,8 +185,8 @@ export class Navigator {
     options: RouteOptions = {},
   ): Promise<T | undefined> {
     const { entry, result } = this.create<T>(name, element, options);
-    const below = [...this.entries];
-    this.entries.push(entry);
+    const below = this.entries.slice(0, this.onTopFrom);
+    this.insert(entry);
     for (let i = below.length - 1; i >= 0; i--) {
       if (keep(below[i])) break;
       this.remove(below[i], undefined, false);
@@ -190,6 +210,8 @@ export class Navigator {
    */
   handleBack(): boolean {
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]()) return true;
+    // A route that stays on top is answered, not backed out of.
+    if (this.onTopFrom < this.entries.length) return true;
     const top = this.top;
     if (!top) return false;
     if (top.backInterceptor?.()) return true;
@@ -219,7 +241,7 @@ export class Navigator {
 
   /** Empties the stack (tests). */
   reset(): void {
-    this.popUntil(() => false);
+    while (this.entries.length > 0) this.remove(this.entries[this.entries.length - 1], undefined);
     runInAction(() => this.exiting.splice(0));
   }
 }

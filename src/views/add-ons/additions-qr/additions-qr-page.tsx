@@ -16,6 +16,7 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import { logoSize, qrShapes } from "./qr-drawing";
 import "./additions-qr-page.css";
+import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
 
 export interface AdditionsQRPageProps {
   /** The site's public link without scheme. */
@@ -98,7 +99,7 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
   return (
     <div className="additions-qr-page" data-testid="additions-qr-page">
       <header className="additions-qr-bar">
-        <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} onClick={() => backStep()}>
+        <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => backStep()}>
           <img src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} width={20} height={20} alt="" />
         </button>
         <h1 className="additions-qr-title">{text(response.title)}</h1>

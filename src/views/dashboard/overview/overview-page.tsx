@@ -18,6 +18,7 @@ import { OverviewPageState } from "./overview-page-state";
 import { OrderCard, type OrderCardType } from "./widgets/order-card";
 import { OrdersChart } from "./widgets/orders-chart";
 import "./overview-page.css";
+import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
 
 const periods: readonly { period: OverviewPeriod; key: TranslationKey }[] = [
   { period: "lifetime", key: "lifetime" },
@@ -79,7 +80,7 @@ export const OverviewPage = observer(function OverviewPage() {
   return (
     <div className="overview-page" data-testid="overview-page">
       <header className="overview-page-bar">
-        <button type="button" className="overview-page-back tap-area" aria-label={tr("go_back")} onClick={() => navigator.pop()}>
+        <button type="button" className="overview-page-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => navigator.pop()}>
           <img src={assetUrl(rtl ? "assets/images/forward.svg" : "assets/images/back.svg")} width={22} height={22} alt="" />
         </button>
         <h1 className="overview-page-title">{tr("overview")}</h1>

@@ -4,7 +4,8 @@ import { CustomDialog } from "../../../dialogs/custom-dialog";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { deviceLocationSlot } from "../../../platform/device-location/device-location";
-import { ipEchoSlot } from "../../../platform/ip-echo/ip-echo";
+import { ipEchoSlot, type IpEchoReply } from "../../../platform/ip-echo/ip-echo";
+import { isUnanswered } from "../../../utils/time-limit";
 import { speedTestSlot, type RunningSpeedTest } from "../../../platform/speed-test/speed-test";
 import { wifiInfoSlot } from "../../../platform/wifi-info/wifi-info";
 import { failureText } from "../../../services/app-exceptions";
@@ -197,8 +198,16 @@ export class SpeedTestState {
 
   /** The phone's address as the internet sees it. */
   async getExternalIPAddress(): Promise<string> {
-    const reply = await ipEchoSlot.get().lookUp();
-    if (reply.status !== 200) throw new Error(`Exception: ${tr("failed_to_fetch")}`);
+    const failedToFetch = () => new Error(`Exception: ${tr("failed_to_fetch")}`);
+    let reply: IpEchoReply;
+    try {
+      reply = await ipEchoSlot.get().lookUp();
+    } catch (error) {
+      // No answer (no connection, or none in time) is the same failure as a refusal: no address.
+      if (isUnanswered(error)) throw failedToFetch();
+      throw error;
+    }
+    if (reply.status !== 200) throw failedToFetch();
     const json: unknown = JSON.parse(reply.body);
     if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TypeError("The IP echo answer is not a JSON object");
     const ip = (json as Record<string, unknown>).ip;

@@ -8,6 +8,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import { StepTimeout } from "../../../utils/time-limit";
+import type { LocalIpEcho } from "../../../platform/ip-echo/ip-echo";
 import { rateBarFill, rateText } from "../common/speed-test-state";
 import { SpeedTestPage } from "./speed-test-page";
 
@@ -105,9 +107,13 @@ describe("speed test page", () => {
     expect(setUp.platform.speedTest.started).toBe(2);
   });
 
-  it("an IP look-up that fails closes the busy dialog, shows the error and sends nothing", async () => {
+  it.each<[string, (echo: LocalIpEcho) => void]>([
+    ["is refused", (echo) => void (echo.reply = { status: 500, body: "{}" })],
+    // As the real adapter fails once the call limit has passed.
+    ["gets no answer in time", (echo) => void (echo.lookUp = () => Promise.reject(new StepTimeout("The IP echo took longer than 60000 ms")))],
+  ])("an IP look-up that %s closes the busy dialog, shows the error and sends nothing", async (_case, fail) => {
     open();
-    setUp.platform.ipEcho.reply = { status: 500, body: "{}" };
+    fail(setUp.platform.ipEcho);
     start();
     await answerUpdate("OK");
     expect((await screen.findByTestId("snackbar")).textContent).toContain("ErrorException: Failed to fetch external IP");

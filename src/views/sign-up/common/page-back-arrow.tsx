@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
+import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
 
 export interface PageBackArrowProps {
   onTap: () => void;
@@ -17,6 +18,7 @@ export const PageBackArrow = observer(function PageBackArrow({ onTap, color = "v
       type="button"
       className={floating ? "page-back-arrow page-back-arrow-floating" : "page-back-arrow"}
       aria-label={tr("go_back")}
+      {...pageBackMark}
       onClick={onTap}
       style={{ color }}
     >
