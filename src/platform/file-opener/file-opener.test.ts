@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserFileOpener, downloadedFileType } from "./file-opener";
+import { BrowserFileOpener } from "./browser-file-opener";
+import { downloadedFileType } from "./downloaded-file-type";
 
 describe("the type of a downloaded file", () => {
   it.each([

@@ -1,7 +1,8 @@
 import { registerPlugin } from "@capacitor/core";
 import type { AppFile } from "../files/app-file";
 import { toBase64 } from "../files/base64";
-import { downloadedFileType, type FileOpener } from "./file-opener";
+import { downloadedFileType } from "./downloaded-file-type";
+import type { FileOpener } from "./file-opener";
 
 /**
  * The Android shell's file opener: it writes the bytes (base64, since the file lives in the

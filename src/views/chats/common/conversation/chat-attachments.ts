@@ -2,7 +2,8 @@ import { chatFileObjectPath, chatPhotoObjectPath, messageTypeOfExtension, upload
 import type { BaseClass } from "../../../../mixins/base-class";
 import { chatFileStore, objectNameFromLink } from "../../../../platform/chat-files/chat-file-store";
 import { tempFiles, type AppFile } from "../../../../platform/files/app-file";
-import { fileOpenerSlot, typedByName } from "../../../../platform/file-opener/file-opener";
+import { typedByName } from "../../../../platform/file-opener/downloaded-file-type";
+import { fileOpenerSlot } from "../../../../platform/file-opener/file-opener";
 import { filePickerSlot } from "../../../../platform/file-picker/file-picker";
 import { photoPickerSlot } from "../../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../../services/app-exceptions";
