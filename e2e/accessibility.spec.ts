@@ -2,16 +2,11 @@ import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
-import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
+import { openSideMenu, samsSession, signedInAsSam, storeSessionAtFirstLoad } from "./signed-in";
 
 async function signedInInArabic(app: Page, backend: BackendControl) {
   const session = { ...(await samsSession(backend)), language: "arabic" };
-  await app.addInitScript((stored) => {
-    if (sessionStorage.getItem("seeded") === null) {
-      localStorage.setItem("CapacitorStorage.user_data", stored);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(session));
+  await storeSessionAtFirstLoad(app, session);
   await app.goto("/");
   await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
 }

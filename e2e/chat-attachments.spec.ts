@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { storageDownloadLink } from "../src/platform/chat-files/chat-file-store";
 import { encodePng } from "../src/test-support/png-file";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
@@ -5,19 +7,60 @@ import { signedInAsSam } from "./signed-in";
 
 type Messages = Record<string, { senderId: string; content: string; type: string }>;
 
+async function openHarbourChat(app: Page) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
+  await inHarness(app, (h) => h.push.receive({ notification: { title: "New Message", body: "Hi" }, data: { type: "customer_interaction", chatId: "chat-harbour-1", siteId: "site-harbour" } }));
+  await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
+  await inHarness(app, (h) => h.push.tap());
+  const chat = app.getByTestId("chat-page");
+  await expect(chat.getByTestId("conversation-customer-name")).toHaveText("Maya chen");
+  return chat;
+}
+
 test.describe("chat attachments", () => {
   test.use({ startUpRouting: true });
+
+  test("a customer's file served as HTML is saved as a download of plain bytes and never runs as a page of the app", async ({ app, backend }) => {
+    await backend.writeChatStatus("chat-harbour-1", { clientActive: true, partnerActive: true, clientOnline: false });
+    // The customer's app stores the file; its server then hands it out as a web page.
+    const objectPath = "conversations/chat-harbour-1/1735000000000_customer-1_menu.html";
+    const stored = await fetch(`${backend.url}/v0/b/local-bucket/o?name=${encodeURIComponent(objectPath)}`, { method: "POST", headers: { "content-type": "text/plain" }, body: "menu" });
+    const { downloadTokens } = (await stored.json()) as { downloadTokens: string };
+    const link = storageDownloadLink(backend.url, "local-bucket", objectPath, downloadTokens);
+    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "customer-1", content: link, type: "file" });
+    const hostile = "<script>localStorage.setItem('taken', String(localStorage.length)); document.title = 'ran';</script>";
+    await app.route((url) => url.href === link, (route) => route.fulfill({ status: 200, contentType: "text/html", body: hostile }));
+
+    await signedInAsSam(app, backend);
+    const chat = await openHarbourChat(app);
+    const opened: string[] = [];
+    app.context().on("page", (page) => opened.push(page.url()));
+    await app.evaluate(() => {
+      const made: string[] = [];
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (blob: Blob | MediaSource) => {
+        made.push(blob instanceof Blob ? blob.type : "media");
+        return create(blob);
+      };
+      (window as unknown as { madeTypes: string[] }).madeTypes = made;
+    });
+
+    const download = app.waitForEvent("download");
+    await chat.getByRole("button", { name: "menu.html" }).tap();
+    expect((await download).suggestedFilename()).toBe("1735000000000_customer-1_menu.html");
+    expect(await app.evaluate(() => (window as unknown as { madeTypes: string[] }).madeTypes)).toEqual(["application/octet-stream"]);
+    await app.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    expect(app.context().pages()).toEqual([app]);
+    expect(await app.evaluate(() => localStorage.getItem("taken"))).toBeNull();
+    await expect(chat).toBeVisible();
+  });
 
   test("a photo from the camera and a picked PDF reach the customer's side of the chat", async ({ app, backend }) => {
     await backend.writeChatStatus("chat-harbour-1", { clientActive: true, partnerActive: true, clientOnline: false });
     await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-    await inHarness(app, (h) => h.push.receive({ notification: { title: "New Message", body: "Hi" }, data: { type: "customer_interaction", chatId: "chat-harbour-1", siteId: "site-harbour" } }));
-    await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
-    await inHarness(app, (h) => h.push.tap());
-    const chat = app.getByTestId("chat-page");
-    await expect(chat.getByTestId("conversation-customer-name")).toHaveText("Maya chen");
+    const chat = await openHarbourChat(app);
 
     const photoChooser = app.waitForEvent("filechooser");
     await chat.getByTestId("conversation-camera").tap();

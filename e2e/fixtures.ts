@@ -2,8 +2,33 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { BackendControl } from "../local-backend/src/control-client";
 import { e2eBackendUrl } from "../playwright.config";
 
+/** The page errors a test expects; any other fails it. */
+export interface PageErrors {
+  /** Lets the page errors whose text matches through, in this test only. */
+  allow(pattern: RegExp): void;
+}
+
 /** Every test starts from the demo data and an empty device store. */
-export const test = base.extend<{ backend: BackendControl; app: Page; startUpRouting: boolean }>({
+export const test = base.extend<{ backend: BackendControl; app: Page; startUpRouting: boolean; pageErrors: PageErrors }>({
+  /**
+   * An error that no code of the app caught (a thrown error or a rejected promise that no one
+   * handles) fails the test, in the test's page and in any page it opens, unless the test
+   * allows it by name.
+   */
+  pageErrors: async ({ context }, use, testInfo) => {
+    const seen: string[] = [];
+    const allowed: RegExp[] = [];
+    const watch = (page: Page) => page.on("pageerror", (error) => seen.push(`${error.name}: ${error.message}`));
+    context.pages().forEach(watch);
+    context.on("page", watch);
+    await use({ allow: (pattern) => void allowed.push(pattern) });
+    const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    if (testInfo.status === testInfo.expectedStatus) expect(unexpected, "errors that the page did not handle").toEqual([]);
+  },
+  page: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    await use(page);
+  },
   /**
    * Start-up replaces the whole stack with the language page or the site list a few
    * seconds after launch. Tests that open harness pages over the splash keep it from

@@ -29,16 +29,25 @@ export async function samsSession(backend: BackendControl): Promise<Record<strin
  */
 export async function signedInAsSam(app: Page, backend: BackendControl, path = "/", language = "english"): Promise<Record<string, unknown>> {
   const session = { ...(await samsSession(backend)), language };
+  await storeSessionAtFirstLoad(app, session);
+  await app.goto(path);
+  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+  return session;
+}
+
+/**
+ * Stores the session on the device before the app's first load; later loads keep what the app
+ * stored. Only the app's own page takes it: frames (the statement's sandboxed one has no
+ * storage at all) are left alone.
+ */
+export async function storeSessionAtFirstLoad(app: Page, session: Record<string, unknown>): Promise<void> {
   await app.addInitScript((stored) => {
-    // Only the first load starts signed in; later loads keep what the app stored.
+    if (window.top !== window) return;
     if (sessionStorage.getItem("seeded") === null) {
       localStorage.setItem("CapacitorStorage.user_data", stored);
       sessionStorage.setItem("seeded", "1");
     }
   }, JSON.stringify(session));
-  await app.goto(path);
-  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
-  return session;
 }
 
 export async function openSideMenu(app: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { ProfileUpdateModel } from "../models/profile-update/profile-update-mode
 import { ApiService } from "../services/api-service";
 import { FailureText, failureText } from "../services/app-exceptions";
 import { backendForEachTest } from "../test-support/backend-per-test";
-import { setUpEachTest } from "../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../test-support/stage";
 import { closedPortUrl } from "../test-support/test-backend";
 import { Config } from "../utils/config";
 import {
@@ -58,18 +58,36 @@ describe("a call to the back end", () => {
     ["offline", "offline", signIn, "Error During Communication: No Internet Connection"],
     ["answered with cut-off JSON", { status: 200, body: '{"status":' }, asIs, "Something went wrong"],
     ["refused with a page that is not JSON", { status: 400, body: "<html>" }, asIs, "Something went wrong"],
-    ["answered with a list where an object belongs", { status: 200, body: "[]" }, jsonObjectAnswer(), "The answer is not a JSON object"],
-    ["answered with a list where the sign-in belongs", { status: 200, body: "[]" }, signIn, "The sign-in answer is not a JSON object"],
-    ["answered with a sign-in flag as a text", { status: 200, body: '{"user":{"isVerified":"true"}}' }, signIn, '"isVerified" must be true or false, not string'],
-    ["answered with a business that is no record", { status: 200, body: '{"user":{"business":["x"]}}' }, signIn, '"business"[0] is not a JSON object'],
-    ["answered with two faults, the first read named", { status: 200, body: '{"user":{"__v":"3","business":[{"tags":5}]}}' }, signIn, '"__v" must be a number, not string'],
-    ["answered with a profile flag as a text", { status: 200, body: '{"isVerified":"yes"}' }, profile, '"isVerified" must be true or false, not string'],
-    ["answered with a site of the wrong shape", { status: 200, body: '{"response":[{"isSuspended":"true"}]}' }, sites, 'Unreadable answer: "response[0].isSuspended" must be a truth value, not the text "true"'],
+    ["answered with a list where an object belongs", { status: 200, body: "[]" }, jsonObjectAnswer(), "Something went wrong"],
+    ["answered with a list where the sign-in belongs", { status: 200, body: "[]" }, signIn, "Something went wrong"],
+    ["answered with a sign-in flag as a text", { status: 200, body: '{"user":{"isVerified":"true"}}' }, signIn, "Something went wrong"],
+    ["answered with a business that is no record", { status: 200, body: '{"user":{"business":["x"]}}' }, signIn, "Something went wrong"],
+    ["answered with two faults, the first read named", { status: 200, body: '{"user":{"__v":"3","business":[{"tags":5}]}}' }, signIn, "Something went wrong"],
+    ["answered with a profile flag as a text", { status: 200, body: '{"isVerified":"yes"}' }, profile, "Something went wrong"],
+    ["answered with a site of the wrong shape", { status: 200, body: '{"response":[{"isSuspended":"true"}]}' }, sites, "Something went wrong"],
     ["answered with status false and a message", { status: 200, body: '{"status":false,"message":"Not now"}' }, profile, "Not now"],
     ["answered with status false alone", { status: 200, body: '{"status":false}' }, profile, ""],
-    ["answered with status false alone, where a reason is given instead", { status: 200, body: '{"status":false}' }, picture, "The picture was not stored"],
+    ["answered with status false alone, where the caller describes the refusal", { status: 200, body: '{"status":false}' }, picture, "Something went wrong"],
   ])("%s fails with the text pages show", async (_name, reply, read, text) => {
     expect(await failureOf(reply, read)).toBe(text);
+  });
+
+  // What is wrong with a malformed answer is told to the log in the reader's words; the
+  // user reads "Something went wrong" in the language of the app.
+  it.each<[string, string, Reply, (answer: unknown) => unknown, string]>([
+    ["en_US", "Something went wrong", { status: 200, body: "[]" }, signIn, "The sign-in answer is not a JSON object"],
+    ["de_DE", "Etwas ist schiefgelaufen", { status: 200, body: '{"user":{"isVerified":"true"}}' }, signIn, '"isVerified" must be true or false, not string'],
+    ["ar_AE", "حدث خطأ ما", { status: 200, body: '{"response":[{"isSuspended":"true"}]}' }, sites, 'Unreadable answer: "response[0].isSuspended" must be a truth value, not the text "true"'],
+    ["de_DE", "Etwas ist schiefgelaufen", { status: 200, body: '{"status":false}' }, picture, "The picture was not stored"],
+  ])("in %s a malformed answer reads %s and its fault goes to the log", async (locale, text, reply, read, detail) => {
+    await useLocales(locale);
+    try {
+      const failure = failureOf(reply, read);
+      expect(await failure).toBe(text);
+      expect(console.error).toHaveBeenCalledWith(expect.any(String), expect.stringContaining(detail));
+    } finally {
+      setLocale("en_US");
+    }
   });
 
   it("hands the decoded answer to the reader, or back as it came without one", async () => {

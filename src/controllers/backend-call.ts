@@ -2,6 +2,7 @@ import { isJsonObject, textForm, type Json } from "../models/json-record";
 import type { ApiHeaders } from "../services/api-service";
 import { FailureText } from "../services/app-exceptions";
 import { Config } from "../utils/config";
+import { MalformedAnswerError } from "../utils/developer-fault";
 
 // How the controllers call the back end: the headers a call carries, and one call that
 // sends the request, reads its answer and turns any failure into the text pages show.
@@ -56,13 +57,15 @@ export function jsonObjectAnswer(what = "The answer"): (answer: unknown) => Json
 
 /**
  * The reader, after an answer that says `status` false is turned into a failure with the
- * answer's message (`noMessage` when it has none): a refusal, not a success, even where
- * the reader takes nothing else of the answer.
+ * answer's message: a refusal, not a success, even where the reader takes nothing else of
+ * the answer. A refusal without a message shows no text, or, where the caller describes it
+ * (`noMessage`, words for the log), "Something went wrong".
  */
 export function unlessRefused<T>(read: (answer: unknown) => T, noMessage = ""): (answer: unknown) => T {
   return (answer) => {
     if (isJsonObject(answer) && answer.status === false) {
-      throw new Error(answer.message === undefined || answer.message === null ? noMessage : textForm(answer.message));
+      if (answer.message !== undefined && answer.message !== null) throw new Error(textForm(answer.message));
+      throw noMessage === "" ? new Error("") : new MalformedAnswerError(noMessage);
     }
     return read(answer);
   };

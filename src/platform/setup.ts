@@ -37,7 +37,7 @@ import { isNativePlatform } from "./runtime";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
 import { filePickerSlot } from "./file-picker/file-picker";
 import { FileInputFilePicker } from "./file-picker/file-input-file-picker";
-import { BrowserFileOpener, fileOpenerSlot } from "./file-opener/file-opener";
+import { DeferredFileOpener, fileOpenerSlot } from "./file-opener/file-opener";
 import { NativeAppSettings } from "./app-settings/native-app-settings";
 import { CanvasImageCropper } from "./image-cropper/canvas-image-cropper";
 import { imageCropperSlot } from "./image-cropper/image-cropper";
@@ -95,7 +95,13 @@ export function installPlatformAdapters(): void {
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   photoPickerSlot.install(new FileInputPhotoPicker());
   filePickerSlot.install(new FileInputFilePicker());
-  fileOpenerSlot.install(new BrowserFileOpener());
+  fileOpenerSlot.install(
+    new DeferredFileOpener(
+      native
+        ? () => import("./file-opener/native-file-opener").then((m) => new m.NativeFileOpener())
+        : () => import("./file-opener/browser-file-opener").then((m) => new m.BrowserFileOpener()),
+    ),
+  );
   imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
   appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
   shareSheetSlot.install(new CapacitorShareSheet());

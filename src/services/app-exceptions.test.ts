@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useLocales } from "../test-support/stage";
-import { BadRequestException, FailureText, FetchDataException, failureText, isNoConnection, NoConnectionException } from "./app-exceptions";
+import { DeveloperFault, MalformedAnswerError } from "../utils/developer-fault";
+import { BadRequestException, FailureText, FetchDataException, failureText, isNoConnection, NoConnectionException, RefusedHostError } from "./app-exceptions";
 
 describe("the text a page shows for a failure", () => {
   beforeAll(() => useLocales());
@@ -8,7 +9,7 @@ describe("the text a page shows for a failure", () => {
   it.each([
     ["a back-end refusal", new BadRequestException("User doesn't exist"), "User doesn't exist"],
     ["no connection", new FetchDataException("No Internet connection"), "Error During Communication: No Internet connection"],
-    ["an error of the app's own", new Error("The chosen country has no name"), "The chosen country has no name"],
+    ["a refusal carried on as a plain error", new Error("Business not found"), "Business not found"],
     ["a value that is not an error", "offline", "offline"],
   ])("%s: its own words", (_, error, text) => {
     expect(failureText(error)).toBe(text);
@@ -23,7 +24,20 @@ describe("the text a page shows for a failure", () => {
       parseError = error;
     }
     expect(failureText(parseError)).toBe("Something went wrong");
-    expect(log).toHaveBeenCalledWith("An answer could not be read:", (parseError as Error).message);
+    expect(log).toHaveBeenCalledWith(expect.any(String), `SyntaxError: ${(parseError as Error).message}`);
+  });
+
+  it.each([
+    ["an answer of the wrong shape", new MalformedAnswerError("The upload's answer holds no picture address")],
+    ["a fault of the app's own", new DeveloperFault("No session token")],
+    ["a reader's type error", new TypeError("The chosen country has no name")],
+    ["a value out of range", new RangeError("Not a time of day: \"25:00\"")],
+    ["a host that is not called", new RefusedHostError("https://elsewhere.example")],
+  ])("%s: its words go to the log and the page says something went wrong", (_, error) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(failureText(error)).toBe("Something went wrong");
+    expect(failureText(new FailureText(error))).toBe("Something went wrong");
+    expect(log).toHaveBeenCalledWith(expect.any(String), `${error.name}: ${error.message}`);
   });
 });
 

@@ -1,4 +1,6 @@
 import { tr } from "../translations/translation-service";
+import { DeveloperFault, isDeveloperFault } from "../utils/developer-fault";
+import { logWithoutTokens } from "../utils/query-tokens";
 
 /**
  * The failures of a back-end call. Pages show only their text: the prefix followed
@@ -51,7 +53,7 @@ export class UnauthorisedException extends AppException {
 }
 
 /** A call to a host that is neither the back end nor the guest-WiFi service; nothing was sent. */
-export class RefusedHostError extends Error {
+export class RefusedHostError extends DeveloperFault {
   constructor(readonly origin: string) {
     super(`Refused to call ${origin}: only the back end and the guest-WiFi service are called`);
     this.name = "RefusedHostError";
@@ -60,14 +62,14 @@ export class RefusedHostError extends Error {
 
 /**
  * The text a page shows for any failure: an `AppException`'s own text, an error's
- * message, or the value itself. A reader's own words about text that is not JSON
- * mean nothing to the user: they go to the log, and the page says that something
- * went wrong.
+ * message, or the value itself. Words written for the developer (an answer that is not
+ * JSON or lacks what the call promises, a `DeveloperFault`) mean nothing to the user:
+ * they go to the log, and the page says that something went wrong.
  */
 export function failureText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
-  if (error instanceof SyntaxError) {
-    console.error("An answer could not be read:", error.message);
+  if (isDeveloperFault(error)) {
+    logWithoutTokens("A failure the user cannot act on:", error);
     return tr("something_went_wrong");
   }
   if (error instanceof Error) return error.message;

@@ -5,8 +5,9 @@ import { signedInToken } from "../../test-support/signed-in";
 import { AppConstants } from "../../utils/app-constants";
 import { setCurrentSite } from "../../utils/current-site";
 import { AIController, aiCreditCountPath, aiCreditLeft, aiSuggestionPath } from "./ai-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 const counters = () => [AppConstants.freeAICredit, AppConstants.usedFreeAICredit, AppConstants.purchaseAICredit, AppConstants.usedPurchaseAICredit];
 
 describe("the AI writing help", () => {

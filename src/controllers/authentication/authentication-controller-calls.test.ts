@@ -4,8 +4,9 @@ import { ApiService } from "../../services/api-service";
 import { closedPortUrl, startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { Config } from "../../utils/config";
 import { AuthenticationController } from "./authentication-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => String(error));
+const failureOf = (promise: Promise<unknown>) => promise.then(() => null, failureDetail);
 
 describe("AuthenticationController", () => {
   let server: TestBackend;

@@ -4,8 +4,9 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
 import { BookingSetupController } from "./booking-setup-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failure = (work: Promise<unknown>) => work.then(() => "no failure", (e: unknown) => String(e));
+const failure = (work: Promise<unknown>) => work.then(() => "no failure", failureDetail);
 const january = () => new Date("2026-01-15T12:00:00.000Z");
 const weekDays = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
 const week = () => ({

@@ -6,8 +6,9 @@ import { closedPortUrl } from "../../test-support/test-backend";
 import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
 import { BookingController, type CreateBookingRequest } from "./booking-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failure = (work: Promise<unknown>) => work.then(() => "no failure", (e: unknown) => String(e));
+const failure = (work: Promise<unknown>) => work.then(() => "no failure", failureDetail);
 const january = () => new Date("2026-01-15T12:00:00.000Z");
 const range = { startDate: "2030-03-14T09:30:00.000Z", endDate: "2030-03-14T10:15:00.000Z" };
 

@@ -9,6 +9,7 @@ import { withQuery } from "../../services/url-encoding";
 import { storedImageName } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { MalformedAnswerError } from "../../utils/developer-fault";
 
 export const bookingControllerKey = registryKey<BookingController>("BookingController");
 
@@ -61,7 +62,7 @@ function rebookedBooking(answer: unknown): RebookingResult {
   const json = decodedAnswer(answer);
   const id = isJsonObject(json.response) ? json.response.id : undefined;
   // The page goes on to the new booking, so an answer naming none is no rebooking.
-  if (id === undefined || id === null || textForm(id) === "") throw new Error("The rebooking answer names no new booking");
+  if (id === undefined || id === null || textForm(id) === "") throw new MalformedAnswerError("The rebooking answer names no new booking");
   return { bookingId: textForm(id), message: json.message == null ? "" : textForm(json.message), answer: json };
 }
 

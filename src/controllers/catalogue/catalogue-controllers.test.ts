@@ -13,8 +13,9 @@ import { BookingServiceApiController } from "../booking-services/booking-service
 import { CategoryApiController } from "../category/category-api-controller";
 import { MenuApiController } from "../menu/menu-api-controller";
 import { MenuItemApiController, type MenuItemFields } from "../menu-item/menu-item-api-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 const picture = () => tempFiles.write("cropped", tempFiles.uniqueName("dish.jpg"), new Blob([new Uint8Array(encodePng(4, 4, () => [200, 80, 40]))])).path;
 
 const tart: MenuItemFields = {

@@ -1,6 +1,7 @@
 import { chatFileStore } from "../../platform/chat-files/chat-file-store";
 import { checkedId, childPath, realtimeDatabase, serverTimestamp, type ChildEventHandlers, type ChildSnapshot } from "../../platform/realtime-database/realtime-database";
 import { withinLimit } from "../../utils/time-limit";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /**
  * The chat tree and its attachments, shared with the customer's app and the back end:
@@ -156,13 +157,13 @@ export function messageTypeOfExtension(extension: string): ChatMessageType {
 const photoExtension = /^\.[A-Za-z0-9]{1,10}$/;
 
 function checkedFileName(name: string): string {
-  if (name === "" || name === "." || name.includes("..") || /[/\\]/.test(name) || [...name].some((c) => c < " ")) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
+  if (name === "" || name === "." || name.includes("..") || /[/\\]/.test(name) || [...name].some((c) => c < " ")) throw new DeveloperFault(`Invalid file name: ${JSON.stringify(name)}`);
   return name;
 }
 
 /** Storage object of a camera photo: conversations/<chatId>/<millis>_<senderId><extension> (".jpg", with its dot). */
 export function chatPhotoObjectPath(chatId: string, senderId: string, extension: string, millis: number = Date.now()): string {
-  if (!photoExtension.test(extension)) throw new Error(`Invalid photo extension: ${JSON.stringify(extension)}`);
+  if (!photoExtension.test(extension)) throw new DeveloperFault(`Invalid photo extension: ${JSON.stringify(extension)}`);
   return `conversations/${checkedId(chatId)}/${Math.trunc(millis)}_${checkedId(senderId)}${extension}`;
 }
 

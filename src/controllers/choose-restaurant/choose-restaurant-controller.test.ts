@@ -5,6 +5,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { Config } from "../../utils/config";
 import { EditRestaurentController } from "../edit-restaurent/edit-restaurent-controller";
 import { ChooseRestaurantController } from "./choose-restaurant-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
 
 describe("the site list's calls", () => {
@@ -25,7 +26,7 @@ describe("the site list's calls", () => {
 
   it("fails with the reading error's text for a site of the wrong shape", async () => {
     await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"response":[{"isSuspended":"true"}]}' });
-    await expect(controller.getRestaurantList(token)).rejects.toThrow('"response[0].isSuspended" must be a truth value');
+    expect(await controller.getRestaurantList(token).catch(failureDetail)).toContain('"response[0].isSuspended" must be a truth value');
   });
 
   it.each([
@@ -41,7 +42,7 @@ describe("the site list's calls", () => {
   });
 
   it("a site without an id fails before anything is sent", async () => {
-    await expect(controller.accessIdUpdateApi("", token)).rejects.toThrow("cannot stand as a path segment");
+    expect(await controller.accessIdUpdateApi("", token).catch(failureDetail)).toContain("cannot stand as a path segment");
     expect(await backend.server.requests("/v1/business/accessId/update/")).toEqual([]);
   });
 });

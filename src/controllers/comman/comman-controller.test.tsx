@@ -12,6 +12,7 @@ import { StoreKeys } from "../../utils/store-keys";
 import { SplashPage } from "../../views/start/splash/splash-page";
 import { businessCountryList, businessCountryPath, commanControllerKey, startUpDelayMs } from "./comman-controller";
 import { splashRouteName } from "../../services/navigation/route-names";
+import { watchErrorLog } from "../../test-support/failure-detail";
 
 type Row = { countryId: string; countryName: string };
 
@@ -121,14 +122,16 @@ describe("start-up", () => {
   });
 
   it.each([
-    ["no connection", async () => Promise.reject(new TypeError("Failed to fetch")), "Error During Communication: No Internet Connection"],
-    ["an error status", async () => json({ message: "Service unavailable" }, 500), "Service unavailable"],
-    ["a reply that is not a list", async () => json({ rows: [] }), "The business countries are not a list"],
-  ])("with no stored list, %s shows the failure and a retry on the splash; the retry goes on", async (_l, reply, text) => {
+    ["no connection", async () => Promise.reject(new TypeError("Failed to fetch")), "Error During Communication: No Internet Connection", ""],
+    ["an error status", async () => json({ message: "Service unavailable" }, 500), "Service unavailable", ""],
+    ["a reply that is not a list", async () => json({ rows: [] }), "Something went wrong", "The business countries are not a list"],
+  ])("with no stored list, %s shows the failure and a retry on the splash; the retry goes on", async (_l, reply, text, logged) => {
+    const log = watchErrorLog();
     await start({}, reply);
     await afterTheWait();
     expect(navigator.currentRoute).toBe(splashRouteName);
     expect(screen.getByTestId("splash-error").textContent).toContain(text);
+    expect(log()).toContain(logged);
 
     let answer!: (r: Response) => void;
     fetchMock.mockImplementation(() => new Promise<Response>((r) => (answer = r)));

@@ -4,8 +4,9 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { OverviewApiController } from "../overview/overview-api-controller";
 import { DashboardController } from "./dashboard-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 type Row = Record<string, unknown>;
 
 describe("DashboardController", () => {

@@ -4,6 +4,7 @@ import { ApiService, type ApiHeaders } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, encodeQueryValue } from "../../services/url-encoding";
 import { acceptJsonHeader, apiKeyHeader, bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 export const dashboardControllerKey = registryKey<DashboardController>("DashboardController");
 
@@ -129,7 +130,7 @@ export class DashboardController {
   uploadFileApi({ path, token, mediaType = "image" }: { path: string; token: string; mediaType?: string }): Promise<unknown> {
     return callBackend(() => {
       const file = tempFiles.read(path);
-      if (file === undefined) throw new Error(`The file ${path} cannot be read`);
+      if (file === undefined) throw new DeveloperFault(`The file ${path} cannot be read`);
       return ApiService.multipart("/v1/ticket/uploadAttachments", { fileToSend: file }, { ...bearerHeader(token), ...apiKeyHeader() }, { mediaType });
     });
   }

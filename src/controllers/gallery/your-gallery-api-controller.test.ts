@@ -4,8 +4,9 @@ import { galleryWith } from "../../../local-backend/src/gallery-store";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { YourGalleryApiController, type GalleryCategoryFields, type GalleryImageFields } from "./your-gallery-api-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
 const patio: GalleryCategoryFields = { categoryName: "  Patio ", description: " Seats outside  ", displayPriority: "7", digitalScreen: false, searchTags: ["sun"] };
 const photo: GalleryImageFields = { imageName: " Corner table ", imageDescription: "By the window ", imageCategory: "gcat-interior", searchTags: ["table"], image: "a.jpg", imageHd: "" };

@@ -7,6 +7,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { HomeController } from "./home-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
 type Part = { name: string; fileName: string | null; contentType: string | null };
 
@@ -14,7 +15,7 @@ const grey = () => [90, 90, 90] as const;
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 const picture = (name: string, bytes: Uint8Array) => tempFiles.write("cropped", tempFiles.uniqueName(name), new Blob([new Uint8Array(bytes)])).path;
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
 describe("HomeController", () => {
   const backend = backendForEachTest();

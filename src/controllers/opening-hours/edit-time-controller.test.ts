@@ -5,6 +5,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { signedInToken } from "../../test-support/signed-in";
 import { EditTimeController, type HoursType } from "./edit-time-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
 const week = (overrides: Record<string, unknown> = {}) => ({
   siteId: "site-harbour",
@@ -14,7 +15,7 @@ const week = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const failure = (work: Promise<unknown>) => work.then(() => "no failure", (e: unknown) => String(e));
+const failure = (work: Promise<unknown>) => work.then(() => "no failure", failureDetail);
 
 describe("EditTimeController", () => {
   const backend = backendForEachTest();

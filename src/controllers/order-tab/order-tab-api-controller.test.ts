@@ -5,8 +5,9 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { OrderTabApiController, scheduledOrderRefusal } from "./order-tab-api-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
 /** The bodies the app sends, as the text that goes on the wire. */
 function sentBodies(): string[] {

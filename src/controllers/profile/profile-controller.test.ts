@@ -9,6 +9,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { ProfileController, profileControllerKey } from "./profile-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
 const countries = [
   { countryName: "United Kingdom", dialingCode: "+44", flagImage: "uk-old.svg" },
@@ -100,7 +101,7 @@ describe("ProfileController", () => {
   it("an answer whose isVerified is a text fails with the type error's text", async () => {
     const profile = await withSession({ token: "t" });
     await backend.server.script({ path: "/v1/app/updateProfileDetails", status: 200, contentType: "application/json", body: '{"isVerified":"yes"}' });
-    const failure = await profile.updatePhoneNumber("France", "+33", "1234", "6").then(() => "", (e: unknown) => String(e));
+    const failure = await profile.updatePhoneNumber("France", "+33", "1234", "6").then(() => "", failureDetail);
     expect(failure).toContain("isVerified");
   });
 });

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { ReviewController } from "./review-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
 describe("ReviewController", () => {
   const backend = backendForEachTest();

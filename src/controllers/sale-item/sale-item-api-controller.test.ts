@@ -5,8 +5,9 @@ import { inTimeZone } from "../../test-support/time-zone";
 import { signedInToken } from "../../test-support/signed-in";
 import { endOfLocalDayUtcText } from "../../utils/date-texts";
 import { SaleItemApiController, type SaleItemFields } from "./sale-item-api-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
-const failureOf = (work: Promise<unknown>) => work.then(() => null, (error: unknown) => String(error));
+const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
 const tart: SaleItemFields = {
   image: "tart.png", itemName: "Tart", price: "12.50", prepTime: "5", searchTags: ["tart"], details: "with cream",

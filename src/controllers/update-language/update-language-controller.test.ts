@@ -5,6 +5,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { translationService } from "../../translations/translation-service";
 import { AppTranslations } from "../../translations/translations-files";
 import { UpdateLanguageController } from "./update-language-controller";
+import { failureDetail } from "../../test-support/failure-detail";
 
 describe("UpdateLanguageController", () => {
   const controller = new UpdateLanguageController();
@@ -69,7 +70,7 @@ describe("UpdateLanguageController", () => {
       ],
     ])("fails with the text of %s", async (_, arrange, text) => {
       const bearer = await arrange();
-      const failure = await controller.updateLanguageOnServer("hebrew", bearer).then(() => "", (error: unknown) => String(error));
+      const failure = await controller.updateLanguageOnServer("hebrew", bearer).then(() => "", failureDetail);
       expect(failure).toContain(text);
     });
   });

@@ -1,5 +1,6 @@
 import { isWebUrl } from "../../utils/open-external-url";
 import { createSlot } from "../slot";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /** A store page as the store's web host answered it. */
 export interface StorePageAnswer {
@@ -16,5 +17,5 @@ export interface AppStorePages {
 export const appStorePagesSlot = createSlot<AppStorePages>("app store pages");
 
 export function refuseOtherSchemes(url: string): void {
-  if (!isWebUrl(url)) throw new Error(`Refused to load a store page that is not http or https: ${url}`);
+  if (!isWebUrl(url)) throw new DeveloperFault(`Refused to load a store page that is not http or https: ${url}`);
 }

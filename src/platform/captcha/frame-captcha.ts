@@ -1,4 +1,5 @@
 import type { CaptchaChallenge, CaptchaOptions } from "./captcha";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /** The page functions the dialog drives, in the order it calls them once the page has loaded. */
 export type CaptchaPageCall = "importReCaptchaScript" | "setH3Content" | "setSiteKey";
@@ -57,9 +58,9 @@ export class FrameCaptcha implements CaptchaChallenge {
   private page(): URL {
     const url = new URL(this.settings.pageUrl);
     if (url.protocol !== "https:" && url.protocol !== "http:") {
-      throw new Error(`The captcha page must be an http or https address, not ${url.protocol}`);
+      throw new DeveloperFault(`The captcha page must be an http or https address, not ${url.protocol}`);
     }
-    if (url.origin === this.settings.appOrigin) throw new Error("The captcha page must not be served from the app's own origin");
+    if (url.origin === this.settings.appOrigin) throw new DeveloperFault("The captcha page must not be served from the app's own origin");
     return url;
   }
 

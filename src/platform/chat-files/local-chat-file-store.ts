@@ -1,4 +1,5 @@
 import { isChatAttachmentLink, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /** What the storage service answers about an object. */
 interface ObjectMetadata {
@@ -29,15 +30,15 @@ export class LocalChatFileStore implements ChatFileStore {
       body: data,
       signal: AbortSignal.timeout(transferLimitMs),
     });
-    if (!reply.ok) throw new Error(`The upload of ${objectPath} failed: ${reply.status}`);
+    if (!reply.ok) throw new DeveloperFault(`The upload of ${objectPath} failed: ${reply.status}`);
   }
 
   async downloadUrl(objectPath: string): Promise<string> {
     const reply = await fetch(this.objectUrl(objectPath), { signal: AbortSignal.timeout(transferLimitMs) });
-    if (!reply.ok) throw new Error(`No download link for ${objectPath}: ${reply.status}`);
+    if (!reply.ok) throw new DeveloperFault(`No download link for ${objectPath}: ${reply.status}`);
     const metadata = (await reply.json()) as ObjectMetadata;
     const token = typeof metadata.downloadTokens === "string" ? metadata.downloadTokens.split(",")[0] : "";
-    if (token === "") throw new Error(`No download link for ${objectPath}`);
+    if (token === "") throw new DeveloperFault(`No download link for ${objectPath}`);
     return storageDownloadLink(this.backendUrl, this.bucket, objectPath, token);
   }
 

@@ -6,17 +6,21 @@ export interface FileOpener {
   open(file: AppFile): Promise<void>;
 }
 
-/** The browser shows the file itself in a new tab (the web view passes it to the phone's viewer). */
-export class BrowserFileOpener implements FileOpener {
+/**
+ * An opener whose code comes in a chunk of its own at the first file opened, so the first
+ * load carries neither the browser's nor the phone's.
+ */
+export class DeferredFileOpener implements FileOpener {
+  private opener: Promise<FileOpener> | null = null;
+
+  constructor(private readonly load: () => Promise<FileOpener>) {}
+
   async open(file: AppFile): Promise<void> {
-    const url = URL.createObjectURL(file.blob);
-    const link = document.createElement("a");
-    link.href = url;
-    link.target = "_blank";
-    link.rel = "noopener";
-    link.click();
-    // The page may stay open for long; the tab has its own copy once it loaded.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    this.opener ??= this.load().catch((error: unknown) => {
+      this.opener = null;
+      throw error;
+    });
+    await (await this.opener).open(file);
   }
 }
 

@@ -1,3 +1,4 @@
+import { DeveloperFault } from "../../utils/developer-fault";
 /** A local file as the platform hands it over: picked, captured or written by the app. */
 export interface AppFile {
   /** Where the app keeps it (a virtual path in a browser). */
@@ -26,7 +27,7 @@ export class TempFiles {
   /** The file at the path; a path the app holds no file for fails with a clear text. */
   readPicture(path: string): AppFile {
     const file = this.files.get(path);
-    if (!file) throw new Error(`The picture ${path} cannot be read`);
+    if (!file) throw new DeveloperFault(`The picture ${path} cannot be read`);
     return file;
   }
 

@@ -1,4 +1,5 @@
 import { createSlot } from "../slot";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /**
  * JPEG quality 0 to 100 and the size: either kept at least minWidth by minHeight (a picture
@@ -40,7 +41,7 @@ export class CanvasImageCompressor implements ImageCompressor {
     canvas.getContext("2d")!.drawImage(bitmap, 0, 0, size.width, size.height);
     bitmap.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", options.quality / 100));
-    if (!blob) throw new Error("The image could not be compressed");
+    if (!blob) throw new DeveloperFault("The image could not be compressed");
     return blob;
   }
 }

@@ -1,5 +1,6 @@
 import type { AppFile } from "../files/app-file";
 import { croppedFile, type CropRequest, type ImageCropper } from "./image-cropper";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /** The largest centred part of a width x height picture that has the aspect ratio x : y. */
 export function centredCrop(width: number, height: number, aspectX: number, aspectY: number) {
@@ -25,7 +26,7 @@ export class CanvasImageCropper implements ImageCropper {
       canvas.height = size.height;
       canvas.getContext("2d")!.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, size.width, size.height);
       const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", (request.quality ?? 90) / 100));
-      if (!jpeg) throw new Error("The picture could not be cropped");
+      if (!jpeg) throw new DeveloperFault("The picture could not be cropped");
       return croppedFile(file, jpeg);
     } finally {
       bitmap.close();

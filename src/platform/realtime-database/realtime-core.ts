@@ -9,6 +9,8 @@
  * needs nothing of the browser or of Node.
  */
 
+import { DeveloperFault } from "../../utils/developer-fault";
+
 export type Primitive = string | number | boolean | null;
 
 export interface ChildSnapshot {
@@ -49,9 +51,9 @@ const refusedCharacters = /[.#$[\]/]/;
 const refusedInKey = { test: (key: string) => refusedCharacters.test(key) || [...key].some((c) => c < " " || c === "\u007f") };
 
 function segments(path: string): string[] {
-  if (typeof path !== "string") throw new Error("A database path must be text");
+  if (typeof path !== "string") throw new DeveloperFault("A database path must be text");
   const parts = path.split("/").filter((s) => s !== "");
-  for (const part of parts) if (refusedInKey.test(part)) throw new Error(`Invalid database path: ${JSON.stringify(path)}`);
+  for (const part of parts) if (refusedInKey.test(part)) throw new DeveloperFault(`Invalid database path: ${JSON.stringify(path)}`);
   return parts;
 }
 
@@ -70,15 +72,15 @@ function stored(value: unknown, now: number): unknown {
   if (isTree(value)) {
     const out: Tree = {};
     for (const [key, item] of Object.entries(value)) {
-      if (key === "" || refusedInKey.test(key)) throw new Error(`Invalid database key: ${JSON.stringify(key)}`);
+      if (key === "" || refusedInKey.test(key)) throw new DeveloperFault(`Invalid database key: ${JSON.stringify(key)}`);
       const copy = stored(item, now);
       if (copy !== null) putChild(out, key, copy);
     }
     return Object.keys(out).length === 0 ? null : out;
   }
-  if (typeof value === "number" && !Number.isFinite(value)) throw new Error("A database number must be finite");
+  if (typeof value === "number" && !Number.isFinite(value)) throw new DeveloperFault("A database number must be finite");
   if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
-  throw new Error(`A database value cannot be a ${typeof value}`);
+  throw new DeveloperFault(`A database value cannot be a ${typeof value}`);
 }
 
 function copyOf<T>(value: T): T {
@@ -254,7 +256,7 @@ export class RealtimeCore {
     const now = this.now();
     const writes = Object.entries(values).map(([key, value]) => {
       const parts = [...base, ...segments(key)];
-      if (parts.length === base.length) throw new Error("An update names no child");
+      if (parts.length === base.length) throw new DeveloperFault("An update names no child");
       return { parts, value: stored(value, now) };
     });
     for (const { parts, value } of writes) this.put(parts, value);

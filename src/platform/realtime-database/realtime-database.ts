@@ -1,5 +1,6 @@
 import { createSlot } from "../slot";
 import type { ChildSnapshot, Primitive, QuerySpec } from "./realtime-core";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 export type { ChildSnapshot, Primitive, QuerySpec };
 
@@ -57,7 +58,7 @@ const forbiddenInId = /[/.#$[\]]/;
 
 /** Refuses an id taken from data that could leave its place in the tree (or that the database refuses). */
 export function checkedId(id: string): string {
-  if (typeof id !== "string" || id === "" || forbiddenInId.test(id)) throw new Error(`Invalid database id: ${JSON.stringify(id)}`);
+  if (typeof id !== "string" || id === "" || forbiddenInId.test(id)) throw new DeveloperFault(`Invalid database id: ${JSON.stringify(id)}`);
   return id;
 }
 

@@ -1,4 +1,5 @@
 import type { ShareContent, ShareSheet } from "./share-sheet";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /**
  * The share plugin: Android's chooser in the shell, the browser's own share sheet
@@ -15,6 +16,6 @@ export class CapacitorShareSheet implements ShareSheet {
 /** Files go through the web share sheet, which takes them as they are. */
 async function shareFiles(content: ShareContent): Promise<void> {
   const files = (content.files ?? []).map((f) => new File([f.blob], f.name, { type: f.blob.type }));
-  if (typeof navigator.share !== "function" || !navigator.canShare({ files })) throw new Error("This device cannot share files");
+  if (typeof navigator.share !== "function" || !navigator.canShare({ files })) throw new DeveloperFault("This device cannot share files");
   await navigator.share({ files, title: content.title, text: content.text });
 }

@@ -13,6 +13,7 @@ import {
   type VideoRunResult,
   type VideoSize,
 } from "./video-processing";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 let runCounter = 0;
 
@@ -39,7 +40,7 @@ async function probeInBrowser(file: AppFile): Promise<VideoInfo> {
   try {
     await new Promise<void>((resolve, reject) => {
       video.onloadedmetadata = () => resolve();
-      video.onerror = () => reject(new Error("The file is no readable video"));
+      video.onerror = () => reject(new DeveloperFault("The file is no readable video"));
       video.src = url;
     });
     let duration = video.duration;
@@ -50,11 +51,11 @@ async function probeInBrowser(file: AppFile): Promise<VideoInfo> {
         video.ondurationchange = () => {
           if (Number.isFinite(video.duration)) resolve(video.duration);
         };
-        video.onerror = () => reject(new Error("The file is no readable video"));
+        video.onerror = () => reject(new DeveloperFault("The file is no readable video"));
         video.currentTime = Number.MAX_SAFE_INTEGER;
       });
     }
-    if (video.videoWidth === 0 || video.videoHeight === 0) throw new Error("The file is no readable video");
+    if (video.videoWidth === 0 || video.videoHeight === 0) throw new DeveloperFault("The file is no readable video");
     return { width: video.videoWidth, height: video.videoHeight, durationMs: Math.round(duration * 1000) };
   } finally {
     video.removeAttribute("src");

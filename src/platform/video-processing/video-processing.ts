@@ -1,5 +1,6 @@
 import { tempFiles, type AppFile } from "../files/app-file";
 import { createSlot } from "../slot";
+import { DeveloperFault } from "../../utils/developer-fault";
 
 /** What the presentation's checks need to know of a clip. */
 export interface VideoInfo {
@@ -78,7 +79,7 @@ export class LocalVideoProcessor implements VideoProcessor {
   private held: { finish: (result: VideoRunResult) => void; output: AppFile; progress?: (done: number) => void } | null = null;
 
   async probe(file: AppFile): Promise<VideoInfo> {
-    if (file.blob.size === 0) throw new Error("The file is no readable video");
+    if (file.blob.size === 0) throw new DeveloperFault("The file is no readable video");
     if (this.info instanceof Error) throw this.info;
     return this.info;
   }

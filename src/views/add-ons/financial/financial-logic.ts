@@ -2,6 +2,7 @@ import type { CompletedOrderListingModel } from "../../../models/financial/compl
 import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
 import { tr } from "../../../translations/translation-service";
 import { parseDdMmYyyy, thisWeek, type FilterValues } from "../../../widgets/filter-widget-logic";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 const englishMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const two = (n: number) => String(n).padStart(2, "0");
@@ -13,7 +14,7 @@ function sameCalendarDay(a: Date, b: Date): boolean {
 /** Parses an ISO-8601 date-time; a text that is none throws, so the caller decides what to show. */
 export function parseIsoDate(text: string | null | undefined): Date {
   const at = new Date(text ?? "");
-  if (text === null || text === undefined || text === "" || Number.isNaN(at.getTime())) throw new Error(`Invalid date: ${String(text)}`);
+  if (text === null || text === undefined || text === "" || Number.isNaN(at.getTime())) throw new MalformedAnswerError(`Invalid date: ${String(text)}`);
   return at;
 }
 

@@ -4,6 +4,7 @@ import type { Json } from "../../../models/json-record";
 import { inTimeZone } from "../../../test-support/time-zone";
 import { setCurrentSite } from "../../../utils/current-site";
 import { PaymentsToServiceState, ReceivedPaymentsState, type FinancialHost } from "./financial-states";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 type Call = { args: Record<string, string>; resolve: (json: Json) => void; reject: (error: Error) => void };
 
@@ -50,6 +51,7 @@ describe("ReceivedPaymentsState", () => {
   });
 
   it("keeps the last list and reports an unreadable answer", async () => {
+    const log = watchErrorLog();
     const { api, calls } = fakeApi();
     const { h, errors } = host();
     const state = new ReceivedPaymentsState(api, h, () => undefined);
@@ -61,7 +63,8 @@ describe("ReceivedPaymentsState", () => {
     await second;
     expect(state.rows.map((r) => r.id)).toEqual(["1"]);
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(/orderPrice/);
+    expect(errors).toEqual(["something_went_wrong"]);
+    expect(log()).toMatch(/orderPrice/);
   });
 
   it("clears the range when the panel gives no type", async () => {

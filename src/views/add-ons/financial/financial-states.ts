@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { CompletedOrderListingModel } from "../../../models/financial/completed-order-listing-model";
 import { IncomeInvoicesModel, type IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
+import { failureText } from "../../../services/app-exceptions";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import type { FilterValues } from "../../../widgets/filter-widget-logic";
@@ -14,8 +15,6 @@ export interface FinancialHost {
   /** Shows the modal progress dialog; the function closes it. */
   showBusy(): () => void;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The received payments of the current site in the range of the filter last applied. */
 export class ReceivedPaymentsState {
@@ -47,7 +46,7 @@ export class ReceivedPaymentsState {
       );
       if (isNewest()) this.take(model);
     } catch (error) {
-      if (isNewest()) this.host.showError(messageOf(error));
+      if (isNewest()) this.host.showError(failureText(error));
     } finally {
       close();
     }
@@ -93,7 +92,7 @@ export class PaymentsToServiceState {
       const invoices = invoicesWithCredit(model.response ?? [], AppConstants);
       if (isNewest()) this.take(model, invoices);
     } catch (error) {
-      if (isNewest()) this.host.showError(messageOf(error));
+      if (isNewest()) this.host.showError(failureText(error));
     }
   }
 

@@ -11,6 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import type { CloseDialog, OptionRecord, ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingWeekState, type BookingWeekPage } from "./booking-hours/booking-week-state";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the settings state needs from around it; the pages give the real ones, tests their own. */
 export interface BookingSettingsSurroundings {
@@ -198,7 +199,7 @@ export class BookingSettingsState {
       const answer = await this.around.controller.getSettings(this.siteId, this.token);
       if (load !== this.loads) return;
       if (answer.status === false) throw new Error(answer.message ?? "");
-      if (answer.response === null) throw new Error("The booking settings were not in the answer");
+      if (answer.response === null) throw new MalformedAnswerError("The booking settings were not in the answer");
       this.applyLoad(answer.response);
     } catch (error) {
       if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));

@@ -5,6 +5,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { isJsonObject } from "../../../models/json-record";
 import { AllChatListResponseModel, chatKinds, type ChatPushType } from "../../../models/chats/all-chat-list-response-model";
 import type { RemoteMessage } from "../../../platform/push-messaging/push-messaging";
+import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -183,7 +184,7 @@ export class AllChatPageState {
       this.fullList = rows.filter((row) => !isDroppedChat(row));
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
-      this.base.showError(error instanceof Error ? error.message : String(error), tr("error"));
+      this.base.showError(failureText(error), tr("error"));
     } finally {
       runInAction(() => (this.isLoading = false));
       this.redraw();
@@ -275,7 +276,7 @@ export class AllChatPageState {
       this.fullList = [chat, ...this.fullList];
       this.redraw();
     } catch (error) {
-      this.base.showError(error instanceof Error ? error.message : String(error), tr("error"));
+      this.base.showError(failureText(error), tr("error"));
     }
   }
 
@@ -377,6 +378,6 @@ export class AllChatPageState {
     }
     if ((row.chatId ?? "") === "") return;
     // The switch follows the record: the live watch redraws it once the write lands.
-    setPartnerActive(row.chatId!, value).catch((error: unknown) => this.base.showError(error instanceof Error ? error.message : String(error), tr("error")));
+    setPartnerActive(row.chatId!, value).catch((error: unknown) => this.base.showError(failureText(error), tr("error")));
   };
 }

@@ -6,6 +6,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
 import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
 export type SmsRunStatus = "" | "start" | "done";
@@ -50,7 +51,7 @@ export function refundSplit(failed: number, fromPurchased: number): { free: numb
 function purchasedShare(answer: unknown): number {
   const response = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).response : undefined;
   const share = typeof response === "object" && response !== null ? (response as Record<string, unknown>).purchaseSmsCredit : undefined;
-  if (typeof share !== "number" || !Number.isInteger(share)) throw new Error("The SMS reservation did not say how much purchased credit it took");
+  if (typeof share !== "number" || !Number.isInteger(share)) throw new MalformedAnswerError("The SMS reservation did not say how much purchased credit it took");
   return share;
 }
 

@@ -9,6 +9,7 @@ import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
 import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../../widgets/phone-country";
 import { TextController } from "../../../widgets/text-controller";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the page lends its state: the session, the snackbars, the busy dialog and the next page. */
 export interface CustomerLookUpHost {
@@ -67,7 +68,7 @@ export class CreateNewOrderOrBookingState {
     try {
       const answer = await this.api.checkClient(fullNumber, host.token());
       const customerId = foundCustomerId(answer);
-      if (customerId === null) throw new Error("The answer names no customer");
+      if (customerId === null) throw new MalformedAnswerError("The answer names no customer");
       await this.startWith(customerId);
       busy.close();
       host.showSuccess(typeof answer.successMessage === "string" ? answer.successMessage : "", tr("success"));
@@ -84,7 +85,7 @@ export class CreateNewOrderOrBookingState {
     const { host } = this;
     try {
       const answer = await this.api.clientSignUpApi(firstName, host.language(), lastName, fullNumber);
-      if (!answer.user) throw new Error("The answer names no customer");
+      if (!answer.user) throw new MalformedAnswerError("The answer names no customer");
       await this.startWith(answer.user.id ?? "");
       busy.close();
       host.showSuccess(answer.message ?? "", tr("success"));

@@ -8,6 +8,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { composeSms, recipientDialCode, SendMessageState, smsBalance, smsLanguagesOf } from "./send-message-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const site = { sitePhoneNumber: "+441234", siteWebsite: "", siteAddress: "1 Quay St" };
 const none = { phone: false, website: false, address: false };
@@ -94,11 +95,13 @@ describe("sending an SMS", () => {
   });
 
   it("sends nothing when no language is known for the site's country", async () => {
+    const log = watchErrorLog();
     const state = stateFor("+447700900123", []);
     state.setText("Hi");
     await state.save();
     expect(shared).toEqual([]);
-    expect(events.at(-1)).toContain("Spain");
+    expect(events.at(-1)).toBe("Error: Something went wrong");
+    expect(log()).toContain("Spain");
     expect(closed).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../common/sms/sms-message";
+import { DeveloperFault } from "../../../utils/developer-fault";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../common/sms/sms-message";
 
@@ -59,7 +60,7 @@ export class SendMessageState {
     let answer: Record<string, unknown>;
     try {
       const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
-      if (language === undefined) throw new Error(`No SMS language is known for "${AppConstants.siteCountry}"`);
+      if (language === undefined) throw new DeveloperFault(`No SMS language is known for "${AppConstants.siteCountry}"`);
       const sent = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
       answer = typeof sent === "object" && sent !== null ? (sent as Record<string, unknown>) : {};
     } catch (error) {

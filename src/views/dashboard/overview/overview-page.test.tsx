@@ -11,6 +11,7 @@ import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OverviewPage } from "./overview-page";
 import { OverviewPageState } from "./overview-page-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 type Json = Record<string, unknown>;
 
@@ -133,6 +134,7 @@ describe("the overview's loads", () => {
     ["an order without items", answerOf([{ year: thisYear, orders: [{ orderId: "1" }] }]), 'Orders[0].orders[0] has no "items"'],
     ["an item without a status", answerOf([{ year: thisYear, orders: [{ orderId: "1", items: [{}] }] }]), 'Orders[0].orders[0].items[0] has no "status"'],
   ])("an answer with %s fails whole, leaving the figures as they were", async (_case, bad, message) => {
+    const log = watchErrorLog();
     const errors: string[] = [];
     const state = new OverviewPageState(host(errors));
     const good = state.getData();
@@ -141,6 +143,7 @@ describe("the overview's loads", () => {
     const failing = state.getData();
     held.calls[1].answer(bad);
     await failing;
-    expect([errors, state.total, state.lists.completed.length, state.loading]).toEqual([[message], 1, 1, false]);
+    expect([errors, state.total, state.lists.completed.length, state.loading]).toEqual([["Something went wrong"], 1, 1, false]);
+    expect(log()).toContain(message);
   });
 });

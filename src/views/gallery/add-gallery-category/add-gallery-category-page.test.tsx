@@ -10,6 +10,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddGalleryCategoryPage, type AddGalleryCategoryPageProps } from "./add-gallery-category-page";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 describe("the gallery category editor", () => {
   const backend = backendForEachTest();
@@ -118,10 +119,12 @@ describe("the gallery category editor", () => {
   }, 15_000);
 
   it("a failed load of the priorities closes the editor and says why", async () => {
+    const log = watchErrorLog();
     await backend.server.script({ path: "/v1/galleryImage/getCategoryBySiteId", status: 200, contentType: "application/json", body: '{"status":true}' });
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.push(addGalleryCategoryPageRouteName, <AddGalleryCategoryPage title="Add Category" siteId="site-harbour" />)!));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(snackbar()).toContain("The category list holds no categories"));
+    await waitFor(() => expect(snackbar()).toContain("Something went wrong"));
+    expect(log()).toContain("The category list holds no categories");
   });
 });

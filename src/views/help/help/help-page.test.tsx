@@ -11,6 +11,7 @@ import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HelpPage } from "./help-page";
 import { helpPageRouteName } from "../../../services/navigation/route-names";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";
@@ -145,18 +146,21 @@ describe("help page", () => {
     [
       "an admin without an address: the super-admin gathered before still gets the mail",
       { status: true, response: { superAdminData: [{ email: "boss@x.example" }], adminData: [{ firstName: "No address" }] } },
+      "Something went wrong",
       'Unreadable answer: "response.adminData[0].email" is missing',
       "boss@x.example",
     ],
-    ["no response", { status: true }, 'Unreadable answer: "response" is missing', ""],
-    ["a refusal", { status: false, message: "Country not served" }, "Country not served", ""],
-    ["an unreadable answer", { status: "yes" }, 'Unreadable answer: "status" must be a truth value, not the text "yes"', ""],
-  ])("recipients with %s: the error shows and the form stays usable", async (_name, answer, error, recipients) => {
+    ["no response", { status: true }, "Something went wrong", 'Unreadable answer: "response" is missing', ""],
+    ["a refusal", { status: false, message: "Country not served" }, "Country not served", "", ""],
+    ["an unreadable answer", { status: "yes" }, "Something went wrong", 'Unreadable answer: "status" must be a truth value, not the text "yes"', ""],
+  ])("recipients with %s: the error shows and the form stays usable", async (_name, answer, error, logged, recipients) => {
+    const log = watchErrorLog();
     await session();
     await backend.server.script({ path: adminsPath, status: 200, contentType: "application/json", body: JSON.stringify(answer) });
     await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200,"message":"Queued"}' });
     await open();
     expect(await snackbar()).toBe(`Error${error}`);
+    expect(log()).toContain(logged);
     act(() => snackbarQueue.reset());
     fill({});
     update();

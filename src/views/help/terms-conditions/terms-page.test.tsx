@@ -5,6 +5,7 @@ import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stag
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { TermsPage } from "./terms-page";
 import { termsRouteName } from "../../../services/navigation/route-names";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 describe("TermsPage", () => {
   const backend = backendForEachTest();
@@ -55,9 +56,11 @@ describe("TermsPage", () => {
   });
 
   it("rows of the wrong shape fail like any failed load", async () => {
+    const log = watchErrorLog();
     await reply({ status: true, response: { content: "not a list" } });
     open("termsOfUsePartner");
-    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorThe legal text holds no list of rows");
+    expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorSomething went wrong");
+    expect(log()).toContain("The legal text holds no list of rows");
     expect(await screen.findByText("No Data Found")).toBeTruthy();
   });
 });

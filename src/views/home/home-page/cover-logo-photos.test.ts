@@ -10,7 +10,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { AppConstants } from "../../../utils/app-constants";
-import { setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import {
   getImageForCoverPhoto,
   getImageForProfile,
@@ -106,6 +106,22 @@ describe("the upload", () => {
     expect(AppConstants.refreshSiteList).toBe(false);
     expect(screen.queryByTestId("progress-dialog")).toBeNull();
     expect(screen.getByText("home page")).toBeTruthy();
+  });
+
+  it.each([
+    ["en_US", { status: true, message: "Done" }, "Something went wrong", "The upload's answer holds no picture address"],
+    ["ar_AE", { status: true, response: ["https://x/y.jpg"] }, "حدث خطأ ما", "The upload's answer holds no message"],
+    ["de_DE", { status: false }, "Etwas ist schiefgelaufen", "The refusal of the upload holds no message"],
+  ])("in %s a malformed upload answer shows the translated failure, logs why and keeps the pictures", async (locale, answer, shown, logged) => {
+    await useLocales(locale);
+    await backend.server.script({ path: cover.path, status: 200, contentType: "application/json", body: JSON.stringify(answer) });
+    local.photoPicker.next = photo(encodePng(1000, 600, grey));
+    await getImageForCoverPhoto(target, false);
+    expect(snackbarText()).toContain(shown);
+    expect(snackbarText()).not.toContain(logged);
+    expect(vi.mocked(console.error).mock.calls.flat().map(String).join("\n")).toContain(logged);
+    expect(state).toEqual({ coverImage: oldCover, logoImage: oldLogo });
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
   });
 
   it("a cancelled pick and a failed crop upload nothing and say nothing", async () => {

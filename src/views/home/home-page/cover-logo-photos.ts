@@ -6,6 +6,7 @@ import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 import { deniedPermissionByText, pickCroppedPhoto, showPhotoSourceSheet, type PhotoPickHost, type PhotoRule } from "../../common/photos/pick-cropped-photo";
 
 /** The two pictures of the home page's header, as the page state holds their addresses. */
@@ -59,7 +60,7 @@ export const logoPhoto: HeaderPicture = {
 export function uploadedPicture(answer: unknown): { url: string; message: string } {
   if (!isJsonObject(answer)) throw new TypeError("The upload's answer is not a JSON object");
   const message = answer.message === undefined || answer.message === null ? null : textForm(answer.message);
-  if (answer.status === false) throw new Error(message ?? "The picture was not stored");
+  if (answer.status === false) throw message === null ? new MalformedAnswerError("The refusal of the upload holds no message") : new Error(message);
   const response = answer.response;
   if (!Array.isArray(response) || response.length === 0 || response[0] === null || response[0] === undefined) {
     throw new TypeError("The upload's answer holds no picture address");

@@ -10,6 +10,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";
 import { setUpEachTest } from "../../../test-support/stage";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 type Json = Record<string, unknown>;
 
@@ -216,10 +217,12 @@ describe("the order lists", () => {
     ["an item without a status", { orderId: "bad", items: { createdAt: "2025-05-01T08:00:00.000Z" } }, "Order bad has no item status"],
     ["a creation time that is not a date-time", { orderId: "bad", items: { status: "Ongoing order", createdAt: "yesterday" } }, 'Not a date-time: "yesterday"'],
   ])("%s fails the load, and the lists keep what they held", async (_name, bad, message) => {
+    const log = watchErrorLog();
     const state = new HomePageState(host);
     await load(state, luna({}, { menu: [{ categoryName: "Drinks", itemsCount: 2 }], orders: [order("ok", "Ongoing order", "2025-05-01T08:00:00.000Z")] }));
     await load(state, luna({}, { menu: [], orders: [order("ok", "Ongoing order", "2025-05-01T08:00:00.000Z"), bad] }));
-    expect(errors).toEqual([{ message, title: "Error" }]);
+    expect(errors).toEqual([{ message: "Something went wrong", title: "Error" }]);
+    expect(log()).toContain(message);
     expect(state.ongoingOrders.map((o) => o.orderId)).toEqual(["ok"]);
     expect(state.menuCategories.map((m) => m.categoryName)).toEqual(["Drinks"]);
   });
@@ -290,13 +293,15 @@ describe("figures of the home page", () => {
   });
 
   it("sets the notice but never clears it; an expiry that is not a whole number fails the load before the bars", async () => {
+    const log = watchErrorLog();
     const state = new HomePageState(host);
     await load(state, luna({ methodName: "FullScope", expiredAt: "-1" }));
     expect(AppConstants.showExecuteTask).toBe(true);
     await load(state, luna({ methodName: "CalmReach", expiredAt: "5" }));
     expect(AppConstants.showExecuteTask).toBe(true);
     await load(state, luna({ expiredAt: "soon" }, { reviews: [{ rating: 1 }] }));
-    expect(errors).toEqual([{ message: 'The plan expiry "soon" is not a whole number', title: "Error" }]);
+    expect(errors).toEqual([{ message: "Something went wrong", title: "Error" }]);
+    expect(log()).toContain('The plan expiry "soon" is not a whole number');
     expect(state.ratingBars["1"].count).toBe("");
   });
 
@@ -323,6 +328,7 @@ describe("failures and overlapping loads", () => {
   });
 
   it("an answer with an unreadable order leaves the page as it was, figures and lists alike", async () => {
+    const log = watchErrorLog();
     const state = new HomePageState(host);
     const order = (id: string) => ({ orderId: id, items: { status: "Confirmed by business", createdAt: "2025-05-01T10:00:00.000Z" } });
     await load(state, { ...luna({ tags: ["kept"] }), orders: [order("A-1")], reviews: [{ rating: 5 }] });
@@ -331,7 +337,8 @@ describe("failures and overlapping loads", () => {
     await Promise.resolve();
     controller.answer(1, { ...luna({ tags: ["new"] }), orders: [order("B-1"), { orderId: "B-2", items: { createdAt: "2025-05-01T11:00:00.000Z" } }], reviews: [{ rating: 1 }] });
     await loading;
-    expect(errors).toEqual([{ message: "Order B-2 has no item status", title: "Error" }]);
+    expect(errors).toEqual([{ message: "Something went wrong", title: "Error" }]);
+    expect(log()).toContain("Order B-2 has no item status");
     expect({ detail: state.siteDetail, orders: state.orders, tags: state.searchTags, bars: state.ratingBars, newOrder: state.getNewOrder() }).toEqual(before);
   });
 

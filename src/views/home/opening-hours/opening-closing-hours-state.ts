@@ -13,6 +13,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
 import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
@@ -96,7 +97,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       if (load !== this.loads) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
       if (timing.status === false) throw new Error(timing.message ?? "");
-      if (timing.response === null) throw new Error("The opening hours were not in the answer");
+      if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
     } catch (error) {
       if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
 import { phoneContactsSlot } from "../../../platform/contacts/phone-contacts";
+import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
@@ -188,7 +189,7 @@ export class ShareMenuState {
       }
       runInAction(() => (this.loadedContacts = listed));
     } catch (error) {
-      runInAction(() => (this.contactsError = error instanceof Error ? error.message : String(error)));
+      runInAction(() => (this.contactsError = failureText(error)));
     } finally {
       runInAction(() => (this.contactsLoading = false));
     }

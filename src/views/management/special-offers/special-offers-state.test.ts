@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
 import { offerExpiry, SpecialOffersState, type SpecialOffersHost } from "./special-offers-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const now = new Date("2024-05-01T12:00:00.000Z");
 const later = (ms: number) => new Date(now.getTime() + ms).toISOString();
@@ -88,10 +89,11 @@ describe("the offers list", () => {
   });
 
   it.each([
-    ["a refusal", (c: { resolve: (a: Answer) => void }) => c.resolve({ status: false, message: "Site not found" }), "Site not found"],
-    ["a failed call", (c: { reject: (e: Error) => void }) => c.reject(new Error("No Internet connection")), "No Internet connection"],
-    ["an offer whose price is text", (c: { resolve: (a: Answer) => void }) => c.resolve(listed({ id: "x", price: "5" })), '"response[0].price" must be a number'],
-  ])("keeps the list it held after %s and says why", async (_case, answer, message) => {
+    ["a refusal", (c: { resolve: (a: Answer) => void }) => c.resolve({ status: false, message: "Site not found" }), "Site not found", ""],
+    ["a failed call", (c: { reject: (e: Error) => void }) => c.reject(new Error("No Internet connection")), "No Internet connection", ""],
+    ["an offer whose price is text", (c: { resolve: (a: Answer) => void }) => c.resolve(listed({ id: "x", price: "5" })), "Something went wrong", '"response[0].price" must be a number'],
+  ])("keeps the list it held after %s and says why", async (_case, answer, message, logged) => {
+    const log = watchErrorLog();
     const { state, calls, errors } = listWith();
     const load = state.getSaleItemsMenu();
     calls[0].resolve(listed(offer("a")));
@@ -102,6 +104,7 @@ describe("the offers list", () => {
     expect(state.offers.map((o) => o.id)).toEqual(["a"]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(message);
+    expect(log()).toContain(logged);
     expect(state.isSearching).toBe(false);
   });
 

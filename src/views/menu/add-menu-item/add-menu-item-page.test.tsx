@@ -13,6 +13,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { TextController } from "../../../widgets/text-controller";
 import { AddMenuItemPage, type AddMenuItemPageProps } from "./add-menu-item-page";
 import { AddMenuItemState, isPriceNumber } from "./add-menu-item-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 describe("the item form's checks", () => {
   const photoHost = { showError: () => undefined, showCircularDialog: () => ({ close: () => undefined, isOpen: true }) };
@@ -240,11 +241,13 @@ describe("the item editor", () => {
   }, 15_000);
 
   it("closes with the failure when the categories cannot be read", async () => {
+    const log = watchErrorLog();
     await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status: 200, contentType: "application/json", body: '{"status":true,"response":[{"_id":"c","displayPriority":"first"}]}' });
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.push(addMenuItemPageRouteName, <AddMenuItemPage title="Add Item" siteId="site-harbour" />)!));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(snackbar()).toContain('The display priority "first" is not a whole number'));
+    await waitFor(() => expect(snackbar()).toContain("Something went wrong"));
+    expect(log()).toContain('The display priority "first" is not a whole number');
   });
 
   it("a failed upload keeps the photo there was; while a photo is in work the system back waits", async () => {

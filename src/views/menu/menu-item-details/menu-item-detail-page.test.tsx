@@ -9,6 +9,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const harbourItem = (fields: Record<string, unknown>) => ({
   id: "item-x",
@@ -195,15 +196,17 @@ describe("a menu item's detail page", () => {
   });
 
   it.each([
-    ["a refusal", { status: 200, body: JSON.stringify({ status: false, message: "Copies are paused" }) }, "Copies are paused"],
-    ["an answer without a status", { status: 200, body: JSON.stringify({ message: "odd" }) }, "The duplication's answer says neither yes nor no"],
-    ["a failed request", { status: 500, body: JSON.stringify({ message: "Server down" }) }, "Server down"],
-  ])("after %s the dialog stays open with the message in the error snackbar, and the opener hears nothing", async (_case, reply, message) => {
+    ["a refusal", { status: 200, body: JSON.stringify({ status: false, message: "Copies are paused" }) }, "Copies are paused", ""],
+    ["an answer without a status", { status: 200, body: JSON.stringify({ message: "odd" }) }, "Something went wrong", "The duplication's answer says neither yes nor no"],
+    ["a failed request", { status: 500, body: JSON.stringify({ message: "Server down" }) }, "Server down", ""],
+  ])("after %s the dialog stays open with the message in the error snackbar, and the opener hears nothing", async (_case, reply, message, logged) => {
+    const log = watchErrorLog();
     const { onRefresh } = await open();
     await backend.server.script({ path: "/v1/partner/createDuplicateItems", contentType: "application/json", times: 1, ...reply });
     tap("Item Duplication");
     duplicationSave();
     await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain(message));
+    expect(log()).toContain(logged);
     expect(duplicationOpen()).toBe(true);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(navigator.top!.name).toBe("ItemDuplicate");

@@ -4,6 +4,7 @@ import { MenuPageResponse } from "../../../models/menu/menu-page-response";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { MenuTabState } from "./menu-tab-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 type Json = Record<string, unknown>;
 const now = new Date("2025-05-07T12:00:00.000Z");
@@ -43,6 +44,7 @@ describe("the menu tab's overview", () => {
   });
 
   it("a priority that is not a whole number shows the error and changes nothing on screen", async () => {
+    const log = watchErrorLog();
     const { state, errors } = tabWith([
       { categoryData: [{ _id: "a", categoryName: "Two", displayPriority: "2" }], itemData: [{ _id: "i1", itemName: "tea" }] },
       { categoryData: [{ _id: "b", categoryName: "Bad", displayPriority: "abc" }], itemData: [{ _id: "i2", itemName: "coffee" }] },
@@ -50,7 +52,8 @@ describe("the menu tab's overview", () => {
     await state.getMenuPageDetail();
     const shown = state.menuPageResponse;
     await state.getMenuPageDetail();
-    expect(errors).toEqual(['The display priority "abc" is not a whole number']);
+    expect(errors).toEqual(["Something went wrong"]);
+    expect(log()).toContain('The display priority "abc" is not a whole number');
     expect(state.categoryList.map((c) => c.categoryName)).toEqual(["Two"]);
     expect(state.itemList.map((i) => i.itemName)).toEqual(["tea"]);
     expect(state.menuPageResponse).toBe(shown);
@@ -69,9 +72,11 @@ describe("the menu tab's overview", () => {
   });
 
   it("an expiry that is not a whole number shows the error, over the lists of the new answer", async () => {
+    const log = watchErrorLog();
     const { state, errors } = tabWith([{ itemData: [{ _id: "i1", itemName: "tea" }], businessData: { methodName: "FullScope", expiredAt: "soon" } }]);
     await state.getMenuPageDetail();
-    expect(errors).toEqual(['The plan expiry "soon" is not a whole number']);
+    expect(errors).toEqual(["Something went wrong"]);
+    expect(log()).toContain('The plan expiry "soon" is not a whole number');
     expect(state.itemList.map((i) => i.itemName)).toEqual(["tea"]);
   });
 

@@ -5,6 +5,7 @@ import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { DeveloperFault } from "../../../utils/developer-fault";
 
 export interface OrderManagementPageHost {
   token: () => string;
@@ -31,7 +32,7 @@ export class OrderManagementPageState {
     const load = ++this.loads;
     try {
       const token = this.host.token();
-      if (token === "") throw new Error("No session token");
+      if (token === "") throw new DeveloperFault("No session token");
       const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
       if (load !== this.loads) return;
       this.view.dataSetup(answer.response);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { newReviewPushType, YourReviewsPageState } from "./your-reviews-page-state";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const review = (id: string, rating: number | null, createdAt = "2024-05-01T10:00:00.000Z", siteId = "site-1") =>
   GetReviewMadelResponse.fromJson({ _id: id, rating, createdAt, siteId, review: `review ${id}` });
@@ -47,12 +48,14 @@ describe("the reviews page's lists", () => {
   });
 
   it.each([
-    ["a failed load", async () => Promise.reject(new FailureText("No Internet Connection")), "No Internet Connection"],
-    ["a review without a rating", listOf(review("a", 4), review("b", null)), "The review b has no rating"],
-  ])("end %s with the error and empty tabs", async (_case, list, message) => {
+    ["a failed load", async () => Promise.reject(new FailureText("No Internet Connection")), "No Internet Connection", ""],
+    ["a review without a rating", listOf(review("a", 4), review("b", null)), "something_went_wrong", "The review b has no rating"],
+  ])("end %s with the error and empty tabs", async (_case, list, message, logged) => {
+    const log = watchErrorLog();
     const { state, errors } = pageWith({ list });
     await state.getReview();
     expect(errors).toEqual([message]);
+    expect(log()).toContain(logged);
     expect([state.concerns, state.allReviews, state.loading]).toEqual([[], [], false]);
   });
 

@@ -10,6 +10,7 @@ import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
 import { ChooseBusinessesCategory } from "./choose-businesses-category";
 import { chooseBusinessesCategoryRouteName } from "../../../services/navigation/route-names";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const names = () => navigator.entries.map((e) => e.name);
 const rows = () => [...screen.getByTestId("choose-businesses-category").querySelectorAll(".choose-category-row")];
@@ -71,15 +72,17 @@ describe("business category page", () => {
   });
 
   it.each([
-    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
-    ["an answer that is no map", () => Promise.resolve(["step1"]), "The answer is not a JSON object"],
-  ])("%s closes the busy dialog, shows the error and stays", async (_what, answer, message) => {
+    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection", ""],
+    ["an answer that is no map", () => Promise.resolve(["step1"]), "Something went wrong", "The answer is not a JSON object"],
+  ])("%s closes the busy dialog, shows the error and stays", async (_what, answer, message, logged) => {
+    const log = watchErrorLog();
     vi.spyOn(ApiService, "get").mockImplementation(answer);
     openCategories();
     act(() => fireEvent.click(rows()[1]));
     await settle();
     expect(names()).toEqual(["/HomePage", "/ChooseBusinessesType", chooseBusinessesCategoryRouteName]);
     expect(screen.getByTestId("snackbar").textContent).toContain(message);
+    expect(log()).toContain(logged);
     expect(AppConstants.selectedBusinessCategory).toBe("bar");
   });
 

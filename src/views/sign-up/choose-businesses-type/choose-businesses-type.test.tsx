@@ -11,6 +11,7 @@ import { ChooseBusinessesType } from "./choose-businesses-type";
 import { unknownTypePicture } from "./business-type-table";
 import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -141,15 +142,17 @@ describe("business type page", () => {
     });
 
     it.each([
-      ["no usable recommendation", () => Promise.resolve({ status: true, response: [{ type: "Hotel", categories: ["castle"] }] }), "Please try again with a clearer description of your business."],
-      ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
-      ["an answer that is no map", () => Promise.resolve([]), "The answer is not a JSON object"],
-    ])("%s shows its error and keeps the search open with the text", async (_what, answer, message) => {
+      ["no usable recommendation", () => Promise.resolve({ status: true, response: [{ type: "Hotel", categories: ["castle"] }] }), "Please try again with a clearer description of your business.", ""],
+      ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection", ""],
+      ["an answer that is no map", () => Promise.resolve([]), "Something went wrong", "The answer is not a JSON object"],
+    ])("%s shows its error and keeps the search open with the text", async (_what, answer, message, logged) => {
+      const log = watchErrorLog();
       vi.spyOn(ApiService, "get").mockImplementation(answer);
       openTypes();
       describeBusiness("a castle with rooms");
       await settle();
       expect(screen.getByTestId("snackbar").textContent).toContain(message);
+      expect(log()).toContain(logged);
       expect(names()).toEqual(["/HomePage", chooseBusinessesTypeRouteName, "/SearchBusinessCategoryDialog"]);
       expect((searchField() as HTMLTextAreaElement).value).toBe("a castle with rooms");
     });

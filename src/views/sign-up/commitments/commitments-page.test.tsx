@@ -7,6 +7,7 @@ import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { areAllChecked, CommitmentsPage } from "./commitments-page";
 import { businessCreatingOtpRouteName, commitmentsPageRouteName } from "../../../services/navigation/route-names";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const twoCommitments = {
   ...fullScopePlan,
@@ -89,10 +90,12 @@ describe("CommitmentsPage", () => {
   });
 
   it("a plan without its guest-WiFi token fails with the reason; the ticks stay", async () => {
+    const log = watchErrorLog();
     open({ methodData: { ...twoCommitments, arubaToken: "" } });
     within(page()).getAllByRole("checkbox").forEach((box) => fireEvent.click(box));
     fireEvent.click(button("Request to join"));
-    expect(await snackbar()).toEqual({ title: "Error", message: '"arubaToken" is missing' });
+    expect(await snackbar()).toEqual({ title: "Error", message: "Something went wrong" });
+    expect(log()).toContain('"arubaToken" is missing');
     expect(within(page()).getAllByRole<HTMLInputElement>("checkbox").map((b) => b.checked)).toEqual([true, true]);
     expect(codePage()).toBeUndefined();
   });

@@ -1,9 +1,10 @@
 import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** A value the next call cannot go without; its absence fails the step with a text that names it. */
 export function requiredText(map: JsonMap, key: string): string {
   const text = textOf(map[key]);
-  if (text === "") throw new Error(`"${key}" is missing`);
+  if (text === "") throw new MalformedAnswerError(`"${key}" is missing`);
   return text;
 }
 

@@ -10,6 +10,7 @@ import { SignUpPage6 } from "../page-6/sign-up-page-6";
 import { SignUpPage5 } from "./sign-up-page-5";
 import { signUpPage5RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -99,25 +100,29 @@ describe("sign-up pages 5 and 6", () => {
   });
 
   it.each([
-    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection"],
-    ["an answer that is no map", () => Promise.resolve("questions"), "The answer is not a JSON object"],
-    ["an answer without the flag", () => Promise.resolve({ ...questionsData(), localRepresentative: undefined }), "localRepresentative"],
-  ])("page 6 after %s closes the busy dialog, shows the error and stays", async (_what, answer, message) => {
+    ["a failed call", () => Promise.reject(new FetchDataException("No Internet Connection")), "Error During Communication: No Internet Connection", ""],
+    ["an answer that is no map", () => Promise.resolve("questions"), "Something went wrong", "The answer is not a JSON object"],
+    ["an answer without the flag", () => Promise.resolve({ ...questionsData(), localRepresentative: undefined }), "Something went wrong", "localRepresentative"],
+  ])("page 6 after %s closes the busy dialog, shows the error and stays", async (_what, answer, message, logged) => {
+    const log = watchErrorLog();
     vi.spyOn(ApiService, "get").mockImplementation(answer);
     openPage6({ countryName: "Spain" });
     tap("Next");
     await settle();
     expect(names().at(-1)).toBe(signUpPage6RouteName);
     expect(snackbarText()).toContain(message);
+    expect(log()).toContain(logged);
   });
 
   it("page 6 sends nothing for a country row without a text name", async () => {
+    const log = watchErrorLog();
     const get = vi.spyOn(ApiService, "get");
     openPage6({ countryName: 34 });
     tap("Next");
     await settle();
     expect(get).not.toHaveBeenCalled();
     expect(names().at(-1)).toBe(signUpPage6RouteName);
-    expect(snackbarText()).toContain("The chosen country has no name");
+    expect(snackbarText()).toContain("Something went wrong");
+    expect(log()).toContain("The chosen country has no name");
   });
 });

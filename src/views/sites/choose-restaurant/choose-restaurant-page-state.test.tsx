@@ -17,6 +17,7 @@ import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 type Json = Record<string, unknown>;
 
@@ -205,15 +206,17 @@ describe("entering a site", () => {
   });
 
   it.each([
-    ["a refused access id", "/v1/business/accessId/update/MOR-5", '{"message":"Site locked"}', 400, "Site locked"],
-    ["content whose success is not a truth value", "/v1/chatGpt/business/generateSEOContent/MOR-5", '{"success":"yes"}', 200, '"success" must be a truth value'],
-  ])("%s: the busy dialog closes, the error shows, the site is not entered", async (_name, path, body, status, text) => {
+    ["a refused access id", "/v1/business/accessId/update/MOR-5", '{"message":"Site locked"}', 400, "Site locked", ""],
+    ["content whose success is not a truth value", "/v1/chatGpt/business/generateSEOContent/MOR-5", '{"success":"yes"}', 200, "Something went wrong", '"success" must be a truth value'],
+  ])("%s: the busy dialog closes, the error shows, the site is not entered", async (_name, path, body, status, text, logged) => {
+    const log = watchErrorLog();
     await seed({ partnerSites: [site("MOR-5", "Shop", { accessId: null, seoContent: null })] });
     await backend.server.script({ path, status, contentType: "application/json", body });
     const state = await makeState();
     await state.getRestaurantList();
     await act(() => state.onEnterButtonClick(state.restaurants[0]));
     expect(await screen.findByText(containing(text))).toBeTruthy();
+    expect(log()).toContain(logged);
     expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
     expect(AppConstants.siteId).toBe("");
   });
@@ -308,14 +311,16 @@ describe("adding a business", () => {
   });
 
   it.each([
-    ["a refusal shows the server's message", '{"status":false,"message":"Content unavailable"}', "Content unavailable"],
-    ["a status that is not a truth value is a failure", '{"status":"ok"}', '"status" must be a truth value'],
-    ["a success without the list of types is a failure", '{"status":true,"response":{}}', '"response.allTypesAndCategories" must be a list'],
-  ])("%s, and nothing opens", async (_name, body, text) => {
+    ["a refusal shows the server's message", '{"status":false,"message":"Content unavailable"}', "Content unavailable", ""],
+    ["a status that is not a truth value is a failure", '{"status":"ok"}', "Something went wrong", '"status" must be a truth value'],
+    ["a success without the list of types is a failure", '{"status":true,"response":{}}', "Something went wrong", '"response.allTypesAndCategories" must be a list'],
+  ])("%s, and nothing opens", async (_name, body, text, logged) => {
+    const log = watchErrorLog();
     await welcome(body);
     const state = await makeState();
     await act(() => state.addBusiness());
     expect(await screen.findByText(containing(text))).toBeTruthy();
+    expect(log()).toContain(logged);
     expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage"]);
   });
 

@@ -12,6 +12,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { ProfilePage } from "./profile-page";
 import { profilePageRouteName } from "../../../services/navigation/route-names";
 import { setUpEachTest } from "../../../test-support/stage";
+import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const updatePath = "/v1/app/updateProfileDetails";
 const countries = [
@@ -97,16 +98,18 @@ describe("profile page", () => {
   });
 
   it.each([
-    ["the server refuses", { status: 400, body: '{"message":"Please provide firstName"}' }, "Please provide firstName"],
-    ["the answer says status false", { status: 200, body: '{"status":false,"message":"Profile locked"}' }, "Profile locked"],
-    ["the answer is unreadable", { status: 200, body: '{"isVerified":"yes"}' }, '"isVerified" must be true or false'],
-  ])("when %s the page stays in edit mode with the typed names and the session is unchanged", async (_name, reply, message) => {
+    ["the server refuses", { status: 400, body: '{"message":"Please provide firstName"}' }, "Please provide firstName", ""],
+    ["the answer says status false", { status: 200, body: '{"status":false,"message":"Profile locked"}' }, "Profile locked", ""],
+    ["the answer is unreadable", { status: 200, body: '{"isVerified":"yes"}' }, "Something went wrong", '"isVerified" must be true or false'],
+  ])("when %s the page stays in edit mode with the typed names and the session is unchanged", async (_name, reply, message, logged) => {
+    const log = watchErrorLog();
     await open();
     await backend.server.script({ path: updatePath, contentType: "application/json", ...reply });
     edit();
     type("Samira", "Lee");
     submit();
     expect(await snackbar()).toContain(message);
+    expect(log()).toContain(logged);
     expect(inEditMode()).toBe(true);
     expect([nameField("First Name").value, nameField("Last Name").value]).toEqual(["Samira", "Lee"]);
     expect(local.store.read(StoreKeys.userData)).toMatchObject({ firstName: "Sam", lastName: "Rivers" });

@@ -34,6 +34,7 @@ import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type Denie
 import { ProfilePhotoDialog } from "./profile-pic-dialog";
 import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
 import { openRouteForResult, type RouteName, type RouteProps } from "../../../services/navigation/open-route";
+import { DeveloperFault } from "../../../utils/developer-fault";
 
 export const profilePicDialogRouteName = "ProfilePicDialog";
 
@@ -369,7 +370,7 @@ export class SideMenuPageState {
 /** One of the app's pictures, encoded afresh as JPEG, since it is sent as "image.jpeg". */
 async function avatarJpeg(asset: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(asset));
-  if (!response.ok) throw new Error(`${asset} cannot be loaded`);
+  if (!response.ok) throw new DeveloperFault(`${asset} cannot be loaded`);
   const jpeg = await imageCompressorSlot.get().compressJpeg(await response.blob(), {
     quality: 90,
     minWidth: profilePhotoSide,

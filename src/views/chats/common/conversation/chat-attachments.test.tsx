@@ -131,6 +131,19 @@ describe("chat attachments", () => {
     expect(platform().fileOpener.opened[1].name).toBe(`1735000000000_${"c".repeat(24)}_menu.pdf`);
   });
 
+  it.each([
+    ["menu.html", "application/octet-stream"],
+    ["menu.pdf", "application/pdf"],
+    ["menu.webp", "image/webp"],
+  ])("a file message %s served as HTML is opened typed %s, by its name", async (shown, type) => {
+    await fileMessage(`conversations/${chatId}/1735000000000_${"c".repeat(24)}_${shown}`);
+    vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("<script>alert(1)</script>", { headers: { "Content-Type": "text/html" } }));
+    open();
+    fireEvent.click(await screen.findByText(shown));
+    await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(1));
+    expect(platform().fileOpener.opened[0].blob.type).toBe(type);
+  });
+
   it("a file no app of the phone can open shows the opener's message as an error, once downloaded", async () => {
     const link = await fileMessage(`conversations/${chatId}/1735000000000_${"c".repeat(24)}_plan.pdf`);
     const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("%PDF"));

@@ -2,12 +2,14 @@ import { chatFileObjectPath, chatPhotoObjectPath, messageTypeOfExtension, upload
 import type { BaseClass } from "../../../../mixins/base-class";
 import { chatFileStore, objectNameFromLink } from "../../../../platform/chat-files/chat-file-store";
 import { tempFiles, type AppFile } from "../../../../platform/files/app-file";
+import { typedByName } from "../../../../platform/file-opener/downloaded-file-type";
 import { fileOpenerSlot } from "../../../../platform/file-opener/file-opener";
 import { filePickerSlot } from "../../../../platform/file-picker/file-picker";
 import { photoPickerSlot } from "../../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { showPermissionAlert } from "../../../common/photos/pick-cropped-photo";
+import { DeveloperFault } from "../../../../utils/developer-fault";
 import type { ConversationState } from "./conversation-state";
 
 /** What the phone's file chooser offers in a chat. */
@@ -103,8 +105,9 @@ export class ChatAttachments {
       const busy = this.base.showCircularDialog();
       try {
         const reply = await fetch(link, { signal: AbortSignal.timeout(downloadLimitMs) });
-        if (!reply.ok) throw new Error(`The download of ${name} failed: ${reply.status}`);
-        file = tempFiles.write(openedFilesFolder, name, await reply.blob());
+        if (!reply.ok) throw new DeveloperFault(`The download of ${name} failed: ${reply.status}`);
+        // Typed by its name: the type the server declares is never trusted.
+        file = tempFiles.write(openedFilesFolder, name, typedByName(await reply.blob(), name));
       } catch (error) {
         console.error("Downloading a file:", failureText(error));
         return;
