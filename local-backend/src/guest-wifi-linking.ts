@@ -314,8 +314,8 @@ export const linkingRoutes: RouteModule = (ctx) => {
   ctx.app.post<{ Body: Form }>("/v1/tech/installationRevertEmail", async (request, reply) => {
     const partner = requirePartner(ctx, request, reply);
     if (!partner) return reply;
-    const masterName = request.body?.masterName;
-    const named = linkingState(ctx).arubaSites.filter((s) => s.name === masterName || (ownedBy(ctx, partner, s.name) && masterName !== undefined));
+    const masterName = request.body?.masterName ?? "";
+    const named = linkingState(ctx).arubaSites.filter((s) => masterName !== "" && (s.name === masterName || ownedBy(ctx, partner, s.name)));
     if (!named.some((s) => mayUseVendorSite(ctx, partner, s.id))) return reply.code(404).send({ status: false, message: linkingMessages.noSite });
     if (failed(ctx, "revertEmail", reply)) return reply;
     linkingState(ctx).revertEmails.push({ ...(request.body ?? {}) } as Record<string, string>);
