@@ -1,14 +1,21 @@
+import type { Page } from "@playwright/test";
 import { inHarness } from "./harness";
-import { test, expect } from "./fixtures";
+import { test, expect, type BackendControl } from "./fixtures";
+import { samsSession } from "./signed-in";
+
+/** Sam's session from a real sign-in, stored on the device before the app starts: the socket's handshake carries its token. */
+async function storeSamsSession(app: Page, backend: BackendControl): Promise<Record<string, unknown>> {
+  const session = await samsSession(backend);
+  await app.addInitScript((stored) => localStorage.setItem("CapacitorStorage.user_data", stored), JSON.stringify(session));
+  return session;
+}
 
 test.describe("live socket", () => {
   test.use({ startUpRouting: true });
 
   test("a drop by the back end shows the banner counting down, then the socket comes back by itself", async ({ app, backend }) => {
     test.setTimeout(60_000);
-    await app.addInitScript(() =>
-      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u1", token: "tok-1", language: "english" })),
-    );
+    const { token } = await storeSamsSession(app, backend);
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
     await inHarness(app, (h) => h.openSocketPage());
@@ -19,22 +26,20 @@ test.describe("live socket", () => {
     await expect(status).toHaveText("connected");
     await expect(banner).toHaveCount(0);
     const sockets = () => backend.sockets();
-    expect(await sockets()).toEqual([expect.objectContaining({ userId: "u1", auth: { token: "tok-1" } })]);
+    expect(await sockets()).toEqual([expect.objectContaining({ userId: "partner-sam", auth: { token } })]);
 
-    expect(await backend.dropSockets("u1")).toEqual({ dropped: 1 });
+    expect(await backend.dropSockets("partner-sam")).toEqual({ dropped: 1 });
 
     await expect(banner).toContainText("Just a sec! We're reconnecting in 10 seconds…");
     await expect(banner).toContainText("reconnecting in 9 seconds");
     await expect(banner).toContainText("reconnecting in 0 seconds", { timeout: 12_000 });
     await expect(status).toHaveText("connected", { timeout: 5000 });
     await expect(banner).toHaveCount(0);
-    expect(await sockets()).toEqual([expect.objectContaining({ userId: "u1" })]);
+    expect(await sockets()).toEqual([expect.objectContaining({ userId: "partner-sam" })]);
   });
 
   test("the banner's retry connects at once", async ({ app, backend }) => {
-    await app.addInitScript(() =>
-      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u2", token: "tok-2" })),
-    );
+    await storeSamsSession(app, backend);
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
     await inHarness(app, (h) => h.openSocketPage());
@@ -50,9 +55,7 @@ test.describe("live socket", () => {
   });
 
   test("a live page hears its site's orders only, and reloads once when the socket is back after a drop", async ({ app, backend }) => {
-    await app.addInitScript(() =>
-      localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "u3", token: "tok-3" })),
-    );
+    await storeSamsSession(app, backend);
     await app.goto("/");
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible({ timeout: 10_000 });
     await inHarness(app, (h) => {
@@ -63,16 +66,16 @@ test.describe("live socket", () => {
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
     const orders = app.getByTestId("socket-orders");
-    await backend.emit("createOrder", { siteId: "site-hill", orderId: "o1" }, "u3");
-    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o2" }, "u3");
+    await backend.emit("createOrder", { siteId: "site-hill", orderId: "o1" }, "partner-sam");
+    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o2" }, "partner-sam");
     await expect(orders).toHaveText("o2");
     await expect(app.getByTestId("socket-reloads")).toHaveText("0");
 
-    expect(await backend.dropSockets("u3")).toEqual({ dropped: 1 });
+    expect(await backend.dropSockets("partner-sam")).toEqual({ dropped: 1 });
     await app.getByTestId("socket-top-card").getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
     await expect(app.getByTestId("socket-reloads")).toHaveText("1");
-    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o3" }, "u3");
+    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o3" }, "partner-sam");
     await expect(orders).toHaveText("o2,o3");
   });
 });

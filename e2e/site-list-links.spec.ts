@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
 import { inHarness } from "./harness";
 import { test, expect, type BackendControl } from "./fixtures";
+import { samsSession } from "./signed-in";
 
 /** Sam is signed in on the device with a session the back end knows. */
 async function withSamsSeededSession(app: Page, backend: BackendControl) {
-  await backend.seed({ sessions: { accessTokens: { "tok-sam": "partner-sam" }, refreshTokens: {} } });
-  await app.addInitScript(() =>
-    localStorage.setItem("CapacitorStorage.user_data", JSON.stringify({ isLoggedIn: true, id: "partner-sam", token: "tok-sam", language: "english" })),
-  );
+  const session = await samsSession(backend);
+  await app.addInitScript((stored) => localStorage.setItem("CapacitorStorage.user_data", stored), JSON.stringify(session));
 }
 
 /** The app opened by a link: the address carries the link's values. */

@@ -15,6 +15,15 @@ export interface BackendContext {
   apiKey: string;
   /** The code the local back end accepts for every one-time-code request; printed on its console. */
   signInCode: string;
+  /** How long the tokens of a sign-in work, and the clock their lifetimes run on. */
+  sessions: SessionLifetimes;
+}
+
+export interface SessionLifetimes {
+  accessMs: number;
+  refreshMs: number;
+  /** Milliseconds since the epoch. */
+  now: () => number;
 }
 
 export type RouteModule = (ctx: BackendContext) => void;

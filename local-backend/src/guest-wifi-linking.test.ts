@@ -90,7 +90,7 @@ describe("guest-WiFi linking stand-ins", () => {
     const calls: [LinkingStep, () => Promise<Answer>][] = [
       ["masterSites", sites],
       ["installationRevert", () => postJson("/v1/tech/installationRevert", { siteId: "site-harbour", accessPoints: [] }, auth)],
-      ["revertEmail", () => postForm("/v1/tech/installationRevertEmail", { email: "sam@example.com" }, auth)],
+      ["revertEmail", () => postForm("/v1/tech/installationRevertEmail", { email: "sam@example.com", masterName: "Harbour AP" }, auth)],
       ["completeEmails", () => postForm("/v1/tech/installationCompleteEmails", { siteId: "site-harbour", arubaId: "aruba-harbour" }, auth)],
       ["updateSpeed", () => postForm("/v1/tech/updateSpeedTest", { siteId: "site-harbour", speedTest: "45.0" }, auth)],
       ["ipEcho", async () => read(await fetch(`${server.base}/ip-echo?format=json`))],
@@ -100,5 +100,37 @@ describe("guest-WiFi linking stand-ins", () => {
     await server.control.reset();
     auth = await signedIn();
     for (const [step, call] of calls) expect((await call()).status, step).toBe(200);
+  });
+
+  describe("a partner speaks only of vendor sites that are free or linked with their own sites", () => {
+    const layla = "+971501234567";
+    const asLayla = async () => ({ authorization: `Bearer ${await demoPartnerToken(server.base, { apiKey, phoneNumber: layla })}` });
+    const networkRecord = (arubaId: string, headers: Record<string, string>) =>
+      postForm(`/v1/sites/updateSkyloomPublicNetworkSummary?arubaId=${arubaId}`, { networkDetailId: "net-harbour-staff", name: "Crew", preSharedKey: "crew-pass-1" }, headers);
+    const revertMail = (masterName: string, headers: Record<string, string>) =>
+      postForm("/v1/tech/installationRevertEmail", { email: "x@example.com", masterName, reasonForFailure: "Installation process failed (Morvane)" }, headers);
+
+    it("the network record of a linked site: its owner's is kept, another partner's or an unknown site's refused", async () => {
+      expect((await networkRecord("aruba-site-harbour", await asLayla())).status).toBe(404);
+      expect((await networkRecord("aruba-nowhere", await signedIn())).status).toBe(404);
+      expect((await server.control.linkingRecords()).networkRecords).toEqual([]);
+      expect((await networkRecord("aruba-site-harbour", await signedIn())).status).toBe(200);
+      expect((await server.control.linkingRecords()).networkRecords).toEqual([
+        { arubaId: "aruba-site-harbour", networkDetailId: "net-harbour-staff", name: "Crew", preSharedKey: "crew-pass-1" },
+      ]);
+    });
+
+    it("the revert mail: a free vendor site or one linked with the caller's site is mailed; one linked with another partner's, or none, is refused", async () => {
+      const sam = await signedIn();
+      const accessPoints = ["0a:11:22:33:66:01", "0a:11:22:33:66:02"];
+      expect((await postJson("/v1/tech/installationComplete?", { siteId: "site-lantern", arubaId: "aruba-lantern", accessPoints }, sam)).json.status).toBe(true);
+      const laylas = await asLayla();
+      expect((await revertMail("Lantern AP", laylas)).status).toBe(404);
+      expect((await revertMail("Nobody's AP", laylas)).status).toBe(404);
+      expect((await server.control.linkingRecords()).revertEmails).toEqual([]);
+      expect((await revertMail("Zest AP", laylas)).status).toBe(200);
+      expect((await revertMail("Lantern AP", sam)).status).toBe(200);
+      expect((await server.control.linkingRecords()).revertEmails.map((mail) => mail.masterName)).toEqual(["Zest AP", "Lantern AP"]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext, RouteModule } from "./context";
-import { requireOwnSite, requirePartner } from "./partners";
+import { requireOwnSite, requirePartner, type Partner } from "./partners";
 import { siteListSkyloomToken } from "./skyloom";
 
 /**
@@ -172,6 +172,27 @@ function linkedNetwork(ctx: BackendContext, arubaId: string | undefined, network
 
 const publicSite = ({ id, name, health, mac }: ArubaSite) => ({ id, name, health, mac });
 
+/**
+ * The platform sites a vendor site is linked with: a link made before this run (the
+ * site's details), an installation record of this run, or the move into the platform.
+ */
+function platformSitesOf(ctx: BackendContext, arubaId: string): string[] {
+  const linked = Object.entries(ctx.state().skyloomSites)
+    .filter(([, details]) => (details.arubaDetails as { arubaId?: unknown } | undefined)?.arubaId === arubaId)
+    .map(([siteId]) => siteId);
+  const installed = Object.entries(linkingState(ctx).installations).filter(([, record]) => record.arubaId === arubaId).map(([siteId]) => siteId);
+  const moved = linkingState(ctx).arubaSites.find((s) => s.id === arubaId)?.movedTo;
+  return [...new Set([...linked, ...installed, ...(moved === undefined ? [] : [moved])])];
+}
+
+const ownedBy = (ctx: BackendContext, partner: Partner, siteId: string) => ctx.state().partnerSites.some((s) => s.siteId === siteId && s.user === partner.id);
+
+/** A vendor site the partner may speak of: one linked with none of the platform's sites, or with one of theirs. */
+function mayUseVendorSite(ctx: BackendContext, partner: Partner, arubaId: string): boolean {
+  const linked = platformSitesOf(ctx, arubaId);
+  return linked.length === 0 || linked.some((siteId) => ownedBy(ctx, partner, siteId));
+}
+
 /** The Skyloom stand-in's routes of the linking and of the network setup. */
 export function skyloomLinkingRoutes(ctx: BackendContext, app: FastifyInstance): void {
   app.get<{ Querystring: Query }>("/api/v2/master/sites", async (request, reply) => {
@@ -288,8 +309,15 @@ export const linkingRoutes: RouteModule = (ctx) => {
     return { status: true, message: linkingMessages.reverted };
   });
 
+  // The mail names the vendor's site by the name it had before the linking, or by the
+  // platform site's id when the rename could not be taken back; another partner's is refused.
   ctx.app.post<{ Body: Form }>("/v1/tech/installationRevertEmail", async (request, reply) => {
-    if (!requirePartner(ctx, request, reply) || failed(ctx, "revertEmail", reply)) return reply;
+    const partner = requirePartner(ctx, request, reply);
+    if (!partner) return reply;
+    const masterName = request.body?.masterName ?? "";
+    const named = linkingState(ctx).arubaSites.filter((s) => masterName !== "" && (s.name === masterName || ownedBy(ctx, partner, s.name)));
+    if (!named.some((s) => mayUseVendorSite(ctx, partner, s.id))) return reply.code(404).send({ status: false, message: linkingMessages.noSite });
+    if (failed(ctx, "revertEmail", reply)) return reply;
     linkingState(ctx).revertEmails.push({ ...(request.body ?? {}) } as Record<string, string>);
     return { status: true, message: linkingMessages.mailSent };
   });
@@ -301,8 +329,14 @@ export const linkingRoutes: RouteModule = (ctx) => {
     return { status: true, message: linkingMessages.mailSent };
   });
 
+  // The record of a linked site's network: the vendor site must be linked with one of the caller's sites.
   ctx.app.post<{ Querystring: Query; Body: Form }>("/v1/sites/updateSkyloomPublicNetworkSummary", async (request, reply) => {
-    if (!requirePartner(ctx, request, reply) || failed(ctx, "setupNetworkRecord", reply)) return reply;
+    const partner = requirePartner(ctx, request, reply);
+    if (!partner) return reply;
+    if (!platformSitesOf(ctx, request.query.arubaId ?? "").some((siteId) => ownedBy(ctx, partner, siteId))) {
+      return reply.code(404).send({ status: false, message: "Business not found" });
+    }
+    if (failed(ctx, "setupNetworkRecord", reply)) return reply;
     linkingState(ctx).networkRecords.push({ arubaId: request.query.arubaId ?? "", ...(request.body ?? {}) } as Record<string, string>);
     return { status: true, message: linkingMessages.updated };
   });

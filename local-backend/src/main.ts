@@ -7,6 +7,8 @@ const backend = await createBackend({
   signInCode: settings.signInCode,
   skyloomCode: settings.skyloomCode,
   appOrigins: settings.appOrigins,
+  accessTokenLifetimeMs: settings.accessTokenLifetimeMs,
+  refreshTokenLifetimeMs: settings.refreshTokenLifetimeMs,
 });
 const address = await backend.listen(settings.port, settings.host, settings.skyloomPort);
 console.log(`Local back end on ${address}${settings.control ? " (control routes on)" : ""}`);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlPaths } from "./control-client";
 import { createBackend, type Backend } from "./server";
@@ -27,9 +28,29 @@ describe("who may call the local back end from a browser", () => {
     expect(reset.status).toBe(403);
   });
 
-  it("a page the back end serves itself calls it from its own origin", async () => {
-    const res = await fetch(`${base}${controlPaths.requests}`, { headers: { origin: base } });
-    expect(res.status).toBe(200);
+  /** The status of a read of the logged requests with exactly these headers (fetch would set its own Host). */
+  function statusWith(headers: Record<string, string>): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const { port } = new URL(base);
+      const call = request({ host: "127.0.0.1", port, path: controlPaths.requests, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      call.on("error", reject);
+      call.end();
+    });
+  }
+
+  it.each([
+    ["a rebound name with its own origin", 403, { host: "rebound.example:8787", origin: "http://rebound.example:8787" }],
+    ["a rebound name, same-origin, so with no origin at all", 403, { host: "rebound.example:8787" }],
+    ["its own address as the origin, which is not the app's", 403, { host: "127.0.0.1:8787", origin: "http://127.0.0.1:8787" }],
+    ["its address, from a tool", 200, { host: "127.0.0.1:8787" }],
+    ["localhost, from a tool", 200, { host: "localhost:8787" }],
+    ["the IPv6 loopback, from a tool", 200, { host: "[::1]:8787" }],
+    ["a phone on the network, by the machine's address, as the app", 200, { host: "192.168.1.20:8787", origin: app }],
+  ])("a call under %s answers %i", async (_name, status, headers) => {
+    expect(await statusWith(headers)).toBe(status);
   });
 
   it("answers a body that is not well-formed multipart with 400, not 500", async () => {

@@ -40,9 +40,16 @@ export interface Partner {
   [field: string]: unknown;
 }
 
+/** A token's holder and the moment (on the sessions' clock) it stops working. */
+interface Held {
+  partnerId: string;
+  expiresAt: number;
+}
+
 interface SessionState {
-  accessTokens: Record<string, string>;
-  refreshTokens: Record<string, string>;
+  accessTokens: Record<string, Held>;
+  /** Each refresh token with the access token it was issued beside, which its sign-out ends too. */
+  refreshTokens: Record<string, Held & { access: string }>;
 }
 
 function sessions(ctx: BackendContext): SessionState {
@@ -68,33 +75,56 @@ function token(): string {
   return randomBytes(24).toString("hex");
 }
 
-/** Starts a session: an access token for the calls and a refresh token for sign-out. */
+/** Starts a session: an access token for the calls and a longer-lived refresh token for sign-out. */
 export function startSession(ctx: BackendContext, partner: Partner) {
+  const { accessMs, refreshMs, now } = ctx.sessions;
   const access = token();
   const refresh = token();
-  sessions(ctx).accessTokens[access] = partner.id;
-  sessions(ctx).refreshTokens[refresh] = partner.id;
-  const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
-  return { access: { token: access, expires: inDays(1) }, refresh: { token: refresh, expires: inDays(30) } };
+  const issued = now();
+  sessions(ctx).accessTokens[access] = { partnerId: partner.id, expiresAt: issued + accessMs };
+  sessions(ctx).refreshTokens[refresh] = { partnerId: partner.id, expiresAt: issued + refreshMs, access };
+  // The answer tells the wall-clock time, which is what the app's record of the tokens holds.
+  const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+  return { access: { token: access, expires: at(accessMs) }, refresh: { token: refresh, expires: at(refreshMs) } };
+}
+
+/** Ends the session of a refresh token (sign-out): it and its access token stop working. */
+export function endSession(ctx: BackendContext, refreshToken: string): void {
+  const { accessTokens, refreshTokens } = sessions(ctx);
+  const held = refreshTokens[refreshToken];
+  if (!held) return;
+  delete accessTokens[held.access];
+  delete refreshTokens[refreshToken];
 }
 
 /** Ends every session of a partner (the account was deleted or blocked). */
 export function endSessions(ctx: BackendContext, partnerId: string): void {
   const { accessTokens, refreshTokens } = sessions(ctx);
   for (const map of [accessTokens, refreshTokens]) {
-    for (const [key, id] of Object.entries(map)) if (id === partnerId) delete map[key];
+    for (const [key, held] of Object.entries(map)) if (held.partnerId === partnerId) delete map[key];
   }
+}
+
+/** The partner whose live access token this is; an expired token is forgotten and names nobody. */
+export function partnerOfToken(ctx: BackendContext, accessToken: unknown): Partner | null {
+  if (typeof accessToken !== "string" || accessToken === "") return null;
+  const { accessTokens } = sessions(ctx);
+  const held = Object.hasOwn(accessTokens, accessToken) ? accessTokens[accessToken] : undefined;
+  if (!held) return null;
+  if (held.expiresAt <= ctx.sessions.now()) {
+    delete accessTokens[accessToken];
+    return null;
+  }
+  return partners(ctx).find((p) => p.id === held.partnerId) ?? null;
 }
 
 /**
  * The signed-in partner of a call's bearer token; answers 401 "Please authenticate"
- * (and gives null) when there is none.
+ * (and gives null) when there is none, or when its token has expired.
  */
 export function requirePartner(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): Partner | null {
   const header = request.headers.authorization ?? "";
-  const bearer = header.startsWith("Bearer ") ? header.slice("Bearer ".length) : "";
-  const id = bearer === "" ? undefined : sessions(ctx).accessTokens[bearer];
-  const partner = id === undefined ? undefined : partners(ctx).find((p) => p.id === id);
+  const partner = partnerOfToken(ctx, header.startsWith("Bearer ") ? header.slice("Bearer ".length) : "");
   if (!partner) {
     void reply.code(401).send({ code: 401, status: false, message: "Please authenticate" });
     return null;

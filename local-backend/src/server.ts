@@ -25,7 +25,7 @@ import { partnerContentRoutes } from "./routes/partner-content";
 import { partnerSiteRoutes } from "./routes/partner-sites";
 import { businessProfileRoutes } from "./routes/business-profile";
 import { pushRelayRoutes } from "./routes/push-relay";
-import { liveRealtimeTree, realtimeRoutes } from "./routes/realtime";
+import { liveRealtimeTree, realtimeRoutes, realtimeSnapshotRoute } from "./routes/realtime";
 import { chatFileRoutes } from "./routes/chat-files";
 import { chatRoutes } from "./routes/chats";
 import { answerScriptedReplies, scriptedReplyRoutes } from "./routes/scripted-replies";
@@ -46,8 +46,8 @@ import { dashboardRoutes } from "./routes/dashboard";
 import { overviewRoutes } from "./routes/overview";
 import { reviewRoutes } from "./routes/reviews";
 import { createState, type DemoState } from "./state";
-import { defaultAppOrigins } from "./settings";
-import { originCheck, restrictToAppOrigins } from "./origins";
+import { defaultAppOrigins, defaultTokenLifetimes } from "./settings";
+import { restrictToAppOrigins, socketRequestCheck } from "./origins";
 
 /** Every feature's routes; a new feature adds its module here. */
 const routeModules: RouteModule[] = [
@@ -100,7 +100,19 @@ export interface BackendOptions {
   skyloomCode?: string;
   /** Web origins allowed to call from a browser (default: the app's local ones). A call without an origin is not a browser page's. */
   appOrigins?: readonly string[];
+  /** How long an access token works (default an hour). */
+  accessTokenLifetimeMs?: number;
+  /** How long a refresh token works (default thirty days); never shorter than an access token. */
+  refreshTokenLifetimeMs?: number;
+  /** The clock the tokens' lifetimes run on (default the real one). */
+  now?: () => number;
 }
+
+/**
+ * The real clock, taken before any test can swap the global one: tests that move their
+ * own clock years ahead run this back end in their process, and their sessions must not end.
+ */
+const realNow = Date.now;
 
 export interface Backend {
   app: FastifyInstance;
@@ -119,7 +131,7 @@ export interface Backend {
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const appOrigins = options.appOrigins ?? defaultAppOrigins;
-  const allowedOrigin = originCheck(appOrigins);
+  const allowedRequest = socketRequestCheck(appOrigins);
   await restrictToAppOrigins(app, appOrigins);
 
   parseFormBodies(app);
@@ -138,14 +150,17 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const io = new SocketServer(app.server, {
     cors: { origin: [...appOrigins] },
     transports: ["websocket"],
-    allowRequest: (request, done) => done(null, allowedOrigin(request.headers.origin)),
+    allowRequest: (request, done) => done(null, allowedRequest(request)),
   });
   // The demo's activity is dated from the start, and a reset goes back to the same dates.
   const startedAt = new Date();
   let state: DemoState = createState(startedAt);
   const log = new RequestLog();
   const realtime = liveRealtimeTree(() => state);
-  const ctx: BackendContext = { app, io, state: () => state, realtime, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234" };
+  const accessMs = options.accessTokenLifetimeMs ?? defaultTokenLifetimes.accessMs;
+  const refreshMs = Math.max(accessMs, options.refreshTokenLifetimeMs ?? defaultTokenLifetimes.refreshMs);
+  const sessions = { accessMs, refreshMs, now: options.now ?? realNow };
+  const ctx: BackendContext = { app, io, state: () => state, realtime, log, apiKey: options.apiKey, signInCode: options.signInCode ?? "1234", sessions };
 
   app.addHook("preHandler", async (request) => {
     if (request.url.startsWith(controlPrefix)) return;
@@ -158,6 +173,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       state = createState(startedAt);
     })(ctx);
     scriptedReplyRoutes(ctx);
+    realtimeSnapshotRoute(ctx);
     paymentControlRoutes(controlPaths)(ctx);
   }
 

@@ -37,7 +37,7 @@ describe("the bookings of the local back end", () => {
 
   /** Sam's live socket, in his room, recording every booking event it hears. */
   async function listen(): Promise<void> {
-    socket = connect(local.base, { transports: ["websocket"], reconnection: false, forceNew: true });
+    socket = connect(local.base, { transports: ["websocket"], reconnection: false, forceNew: true, auth: { token: auth.Authorization.slice("Bearer ".length) } });
     await new Promise<void>((resolve) => socket!.once("connect", resolve));
     for (const event of bookingEvents) socket.on(event, (payload: Answer) => heard.push([event, payload]));
     const confirmed = new Promise((resolve) => socket!.once("idUpdated", resolve));

@@ -80,4 +80,20 @@ describe("help mail", () => {
     expect(await res.json()).toEqual({ code: 400, message });
     expect(local.backend.ctx.state().sentMails).toBeUndefined();
   });
+
+  it.each([
+    ["a number as the recipient", { email: 42 }, '"email" must be a string'],
+    ["a list of recipients", { email: ["grace.holt@morvane.example"] }, '"email" must be a string'],
+    ["a record as the subject", { subject: { text: "help" } }, '"subject" must be a string'],
+    ["a truth value as the content", { content: true }, '"content" must be a string'],
+  ])("refuses a JSON body with %s as the sender's fault and records nothing", async (_name, change, message) => {
+    const res = await fetch(`${local.base}/v1/apiKey/sendTemplatedEmail`, {
+      method: "POST",
+      headers: { ...withKey, "content-type": "application/json" },
+      body: JSON.stringify({ ...mail, ...change }),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 400, message });
+    expect(local.backend.ctx.state().sentMails).toBeUndefined();
+  });
 });

@@ -17,7 +17,9 @@ export const helpMailMessages = {
 
 const addressPattern = /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/;
 
-type Form = Record<string, string | undefined> | null;
+type Form = Record<string, unknown> | null;
+
+const mailFields = ["email", "content", "subject", "language"] as const;
 
 export const helpMailRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { country?: string } }>("/v1/adminBudget/getAdminSuperAdminByCountry", async (request, reply) => {
@@ -30,8 +32,12 @@ export const helpMailRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Form }>("/v1/apiKey/sendTemplatedEmail", async (request, reply) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
-    const { email = "", content = "", subject = "", language = "" } = request.body ?? {};
+    const body = request.body ?? {};
     const refuse = (message: string) => reply.code(400).send({ code: 400, message });
+    // A JSON body can carry anything in these fields; only text is a mail.
+    const notText = mailFields.find((name) => body[name] !== undefined && typeof body[name] !== "string");
+    if (notText !== undefined) return refuse(`"${notText}" must be a string`);
+    const { email = "", content = "", subject = "", language = "" } = body as Record<string, string | undefined>;
     const to = email.split(",");
     if (email === "") return refuse('"email" is not allowed to be empty');
     const bad = to.find((address) => !addressPattern.test(address));

@@ -1,30 +1,44 @@
 // @vitest-environment node
 import { io as connect, type Socket } from "socket.io-client";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BackendControl } from "../control-client";
+import { demoPartnerToken } from "../demo-sign-in";
 import { createBackend, type Backend } from "../server";
+import { socketRefusal } from "./live-socket";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
+const layla = "+971501234567";
 
 describe("live socket of the local back end", () => {
   let backend: Backend;
   let base: string;
   let control: BackendControl;
+  let samsToken: string;
+  let laylasToken: string;
   const clients: Socket[] = [];
 
   beforeAll(async () => {
     backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
     control = new BackendControl(base);
+    samsToken = await demoPartnerToken(base, { apiKey });
+    laylasToken = await demoPartnerToken(base, { apiKey, phoneNumber: layla });
   });
-  afterAll(async () => {
-    for (const c of clients) c.disconnect();
-    await backend.close();
+  // Each test starts with no socket held, so counts of dropped sockets are its own.
+  afterEach(async () => {
+    for (const c of clients.splice(0)) c.disconnect();
+    while ((await control.sockets()).length > 0) await new Promise((r) => setTimeout(r, 10));
   });
+  afterAll(() => backend.close());
 
-  async function client(token?: string): Promise<Socket> {
-    const socket = connect(base, { transports: ["websocket"], reconnection: false, forceNew: true, auth: token ? { token } : {} });
+  function open(token?: string): Socket {
+    const socket = connect(base, { transports: ["websocket"], reconnection: false, forceNew: true, auth: token === undefined ? {} : { token } });
     clients.push(socket);
+    return socket;
+  }
+
+  async function client(token: string): Promise<Socket> {
+    const socket = open(token);
     await new Promise<void>((resolve, reject) => {
       socket.once("connect", resolve);
       socket.once("connect_error", reject);
@@ -44,22 +58,56 @@ describe("live socket of the local back end", () => {
     });
   }
 
-  it("confirms a user that names its own connection and ignores anything else", async () => {
-    const socket = await client("tok-1");
-    await expect(answer(socket, { userId: "u1", socketId: "someone-elses-id" })).resolves.toBeNull();
+  /** The events of `name` that reach the socket within a short while. */
+  function heard(socket: Socket, name: string): Promise<unknown[]> {
+    const seen: unknown[] = [];
+    socket.on(name, (data: unknown) => seen.push(data));
+    return new Promise((resolve) => setTimeout(() => resolve(seen), 300));
+  }
+
+  it("confirms the signed-in partner naming its own connection and ignores anything else", async () => {
+    const socket = await client(samsToken);
+    await expect(answer(socket, { userId: "partner-sam", socketId: "someone-elses-id" })).resolves.toBeNull();
     await expect(answer(socket, { userId: "", socketId: socket.id })).resolves.toBeNull();
-    await expect(answer(socket, { userId: "u1", socketId: socket.id })).resolves.toMatchObject({ userId: "u1", socketId: socket.id });
+    await expect(answer(socket, { userId: "partner-sam", socketId: socket.id })).resolves.toMatchObject({ userId: "partner-sam", socketId: socket.id });
     const listed = await control.sockets();
-    expect(listed.find((s) => s.id === socket.id)).toEqual({ id: socket.id, userId: "u1", auth: { token: "tok-1" } });
+    expect(listed.find((s) => s.id === socket.id)).toEqual({ id: socket.id, userId: "partner-sam", auth: { token: samsToken } });
+  });
+
+  it.each([
+    ["no token", undefined],
+    ["an empty token", ""],
+    ["a token nobody was given", "tok-1"],
+  ])("refuses a handshake with %s", async (_name, token) => {
+    const socket = open(token);
+    const refused = await new Promise<Error | null>((resolve) => {
+      socket.once("connect", () => resolve(null));
+      socket.once("connect_error", resolve);
+    });
+    expect(refused?.message).toBe(socketRefusal);
+    expect((await control.sockets()).map((s) => s.id)).not.toContain(socket.id);
+  });
+
+  it("a socket signed in as Sam that names Layla joins none of her rooms and hears none of her orders", async () => {
+    const intruder = await client(samsToken);
+    const hers = await client(laylasToken);
+    await expect(answer(intruder, { userId: "partner-layla", socketId: intruder.id })).resolves.toBeNull();
+    await expect(answer(hers, { userId: "partner-layla", socketId: hers.id })).resolves.toMatchObject({ userId: "partner-layla" });
+    const [intruderHeard, herHeard] = [heard(intruder, "createOrder"), heard(hers, "createOrder")];
+    await control.emit("createOrder", { siteId: "site-dune", orderId: "o-1" }, "partner-layla");
+    await control.emit("createOrder", { siteId: "site-dune", orderId: "o-2" }, "site-dune");
+    expect(await intruderHeard).toEqual([]);
+    expect(await herHeard).toEqual([{ siteId: "site-dune", orderId: "o-1" }, { siteId: "site-dune", orderId: "o-2" }]);
+    expect((await control.sockets()).find((s) => s.id === intruder.id)?.userId).toBeNull();
   });
 
   it("drops only the named user's clients on command", async () => {
-    const a = await client();
-    const b = await client();
-    await answer(a, { userId: "ua", socketId: a.id });
-    await answer(b, { userId: "ub", socketId: b.id });
+    const a = await client(samsToken);
+    const b = await client(laylasToken);
+    await answer(a, { userId: "partner-sam", socketId: a.id });
+    await answer(b, { userId: "partner-layla", socketId: b.id });
     const gone = new Promise<string>((resolve) => a.once("disconnect", resolve));
-    expect(await control.dropSockets("ua")).toEqual({ dropped: 1 });
+    expect(await control.dropSockets("partner-sam")).toEqual({ dropped: 1 });
     expect(await gone).toBe("io server disconnect");
     expect(b.connected).toBe(true);
   });

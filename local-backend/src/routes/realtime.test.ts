@@ -142,3 +142,19 @@ describe("the local realtime adapter without its service", () => {
     }
   });
 });
+
+describe("the realtime tree's dump", () => {
+  it.each([
+    ["without the control routes", 404, false],
+    ["with them", 200, true],
+  ])("%s answers %i", async (_name, status, control) => {
+    const backend = await createBackend({ apiKey, control });
+    try {
+      const res = await fetch(`${await backend.listen(0)}/__local/realtime-database`);
+      expect(res.status).toBe(status);
+      if (control) expect(await res.json()).toHaveProperty("conversations.chatStatus.chat-harbour-1.partnerId", "partner-sam");
+    } finally {
+      await backend.close();
+    }
+  });
+});

@@ -100,7 +100,11 @@ export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
 
     socket.on("disconnect", stopAll);
   });
-
-  // The whole tree, to look at while running locally.
-  ctx.app.get("/__local/realtime-database", async () => ctx.realtime().snapshot());
 };
+
+/** The whole tree, every conversation included, to look at while running locally: a control route. */
+export const realtimeSnapshotRoute: RouteModule = (ctx) => {
+  ctx.app.get(realtimeSnapshotPath, async () => ctx.realtime().snapshot());
+};
+
+export const realtimeSnapshotPath = "/__local/realtime-database";

@@ -5,6 +5,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackendControl, type LiveEventEmit } from "../../../local-backend/src/control-client";
+import { demoPartnerToken } from "../../../local-backend/src/demo-sign-in";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { AppConstants } from "../../utils/app-constants";
@@ -13,7 +14,8 @@ import type { LivePayload } from "./live-event-site";
 import { MySocketController } from "./my-socket-controller";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
-const session = { id: "u1", isLoggedIn: true, token: "tok-1" };
+/** A stored session for servers that take any token. */
+const anySession = { id: "u1", isLoggedIn: true, token: "tok-1" };
 
 /** Waits on the real clock for state that arrives over the network. */
 const settle = (condition: () => boolean) => when(condition, { timeout: 5000 });
@@ -32,6 +34,8 @@ describe("live socket against the local back end", () => {
   let control: BackendControl;
   let updates: { userId: string; socketId: string }[];
   let controller: MySocketController;
+  /** Sam's session from a sign-in on this back end: the handshake must carry a token it issued. */
+  let session: Record<string, unknown>;
 
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -40,6 +44,7 @@ describe("live socket against the local back end", () => {
     backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
     control = new BackendControl(base);
+    session = { id: "partner-sam", isLoggedIn: true, token: await demoPartnerToken(base, { apiKey }) };
     updates = [];
     backend.io.on("connection", (s) => s.on("socketIdUpdate", (p) => updates.push(p)));
   });
@@ -50,8 +55,8 @@ describe("live socket against the local back end", () => {
     await backend.close();
   });
 
-  async function connected(stored: Record<string, unknown> = { [StoreKeys.userData]: session }) {
-    await installLocalPlatform(stored);
+  async function connected() {
+    await installLocalPlatform({ [StoreKeys.userData]: session });
     controller = new MySocketController(base);
     expect([controller.socket, controller.socketStatus, controller.countdown]).toEqual([null, "", 10]);
     controller.initializeSocket();
@@ -59,15 +64,15 @@ describe("live socket against the local back end", () => {
     return controller;
   }
 
-  const dropFromServer = () => control.dropSockets("u1");
+  const dropFromServer = () => control.dropSockets("partner-sam");
 
   it("names the user once on connect, with the bearer token in the handshake; a second call while connected does nothing", async () => {
     const c = await connected();
     c.initializeSocket();
     await pause(100);
-    expect(updates).toEqual([{ userId: "u1", socketId: c.socket!.id }]);
+    expect(updates).toEqual([{ userId: "partner-sam", socketId: c.socket!.id }]);
     const sockets = await control.sockets();
-    expect(sockets).toEqual([{ id: c.socket!.id, userId: "u1", auth: { token: "tok-1" } }]);
+    expect(sockets).toEqual([{ id: c.socket!.id, userId: "partner-sam", auth: { token: session.token } }]);
     expect(c.reconnectTimer).toBeNull();
   });
 
@@ -90,7 +95,7 @@ describe("live socket against the local back end", () => {
     await settle(() => c.socketStatus === "connected");
     expect(c.reconnectTimer).toBeNull();
     expect(updates).toHaveLength(2);
-    expect(updates[1]).toEqual({ userId: "u1", socketId: c.socket!.id });
+    expect(updates[1]).toEqual({ userId: "partner-sam", socketId: c.socket!.id });
     expect(c.socket!.id).not.toBe(firstId);
   });
 
@@ -129,14 +134,14 @@ describe("live socket against the local back end", () => {
     expect(updates).toHaveLength(1);
   });
 
-  it("a connection made with no session stored identifies nobody", async () => {
+  it("with no session stored, the back end refuses the connection and nothing retries", async () => {
     await installLocalPlatform({});
     controller = new MySocketController(base);
     controller.initializeSocket();
-    await poll(() => controller.socket!.connected);
-    await pause(100);
-    expect(updates).toEqual([]);
-    expect(controller.socketStatus).toBe("");
+    await settle(() => controller.socketStatus === "disconnected");
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([controller.socket!.connected, controller.reconnectTimer]).toEqual([false, null]);
+    expect(await control.sockets()).toEqual([]);
   });
 
   it("a dropped controller's socket changes nothing any more", async () => {
@@ -164,11 +169,12 @@ describe("live socket against the local back end", () => {
 
     it.each<[string, string, unknown, string | undefined, boolean]>([
       ["an order of the current site reaches it", "createOrder", order, undefined, true],
-      ["an order of the current site sent to the user's room reaches it", "createOrder", order, "u1", true],
+      ["an order of the current site sent to the user's room reaches it", "createOrder", order, "partner-sam", true],
+      ["an order of the current site sent to the site's room reaches it", "createOrder", order, site, true],
       ["an order of another site does not", "createOrder", { ...order, siteId: "site-hill" }, undefined, false],
       ["an order naming no site does not", "createOrder", { orderId: "o1" }, undefined, false],
       ["an order naming its site only inside data does not", "createOrder", { orderId: "o1", data: { siteId: site } }, undefined, false],
-      ["an order sent to another user's room does not", "createOrder", order, "u2", false],
+      ["an order sent to another user's room does not", "createOrder", order, "partner-layla", false],
       ["another event of the current site does not", "cancelOrderByCron", order, undefined, false],
     ])("a createOrder listener: %s", async (_name, event, data, room, reaches) => {
       const c = await connected();
@@ -298,7 +304,7 @@ describe("live socket when the back end is down or silent", () => {
     const port = await silentServer();
     await closeServer!();
     closeServer = null;
-    await installLocalPlatform({ [StoreKeys.userData]: session });
+    await installLocalPlatform({ [StoreKeys.userData]: anySession });
     const c = new MySocketController(`http://127.0.0.1:${port}`);
     c.initializeSocket();
     await settle(() => c.socketStatus === "disconnected" && c.reconnectTimer !== null);
@@ -312,13 +318,26 @@ describe("live socket when the back end is down or silent", () => {
     c.onClose();
   });
 
+  it("a connection that still comes about with no session stored identifies nobody", async () => {
+    const updates: unknown[] = [];
+    const port = await silentServer(0, (s) => s.on("socketIdUpdate", (p) => updates.push(p)));
+    await installLocalPlatform({});
+    const c = new MySocketController(`http://127.0.0.1:${port}`);
+    c.initializeSocket();
+    await poll(() => c.socket!.connected);
+    await pause(100);
+    expect(updates).toEqual([]);
+    expect(c.socketStatus).toBe("");
+    c.onClose();
+  });
+
   it("a connection the back end never confirms keeps the banner, showing 0 once the countdown has run out", async () => {
     let first = true;
     const port = await silentServer(0, (s) => {
       if (first) s.disconnect(true);
       first = false;
     });
-    await installLocalPlatform({ [StoreKeys.userData]: session });
+    await installLocalPlatform({ [StoreKeys.userData]: anySession });
     const c = new MySocketController(`http://127.0.0.1:${port}`);
     c.initializeSocket();
     await settle(() => c.socketStatus === "disconnected" && c.reconnectTimer !== null);

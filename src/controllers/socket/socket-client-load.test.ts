@@ -1,25 +1,29 @@
 // @vitest-environment node
 import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoPartnerToken } from "../../../local-backend/src/demo-sign-in";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { advanceAndSettle } from "../../test-support/fake-time";
 import { StoreKeys } from "../../utils/store-keys";
 
-/** Fresh copies of the app's modules, so the controller's socket client has not been loaded yet. */
-async function freshModule() {
-  vi.resetModules();
-  const { installLocalPlatform } = await import("../../platform/local-platform");
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "u1", isLoggedIn: true, token: "tok-1" } });
-  return import("./my-socket-controller");
-}
+const apiKey = "0123456789abcdef0123456789abcdef";
 
 describe("the socket client's code, loaded at the first connection", () => {
   let backend: Backend;
   let base: string;
 
+  /** Fresh copies of the app's modules, so the controller's socket client has not been loaded yet; Sam is signed in. */
+  async function freshModule() {
+    vi.resetModules();
+    const { installLocalPlatform } = await import("../../platform/local-platform");
+    const token = await demoPartnerToken(base, { apiKey });
+    await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", isLoggedIn: true, token } });
+    return import("./my-socket-controller");
+  }
+
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    backend = await createBackend({ apiKey: "0123456789abcdef0123456789abcdef", control: true });
+    backend = await createBackend({ apiKey, control: true });
     base = await backend.listen(0);
   });
   afterEach(() => {

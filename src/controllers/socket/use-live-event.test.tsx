@@ -3,6 +3,7 @@ import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { registry } from "../../services/registry/controller-registry";
+import { signedInToken } from "../../test-support/signed-in";
 import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
@@ -31,7 +32,7 @@ describe("live events bound to a component", () => {
     // Only the countdown runs on the fake clock; the socket's own timers stay real.
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     server = await startTestBackend({ pointApiService: false });
-    await installLocalPlatform({ [StoreKeys.userData]: { id: "u1", senderId: "u1", isLoggedIn: true, token: "tok-1" } });
+    await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", isLoggedIn: true, token: await signedInToken(server) } });
     registry.reset();
     socket = registry.put(mySocketControllerKey, () => new MySocketController(server.url), { permanent: true });
     AppConstants.siteId = site;
@@ -69,7 +70,7 @@ describe("live events bound to a component", () => {
     const page = render(<ReloadOnReconnect label="first" reloads={reloads} />);
     page.rerender(<ReloadOnReconnect label="second" reloads={reloads} />);
     const reconnect = async () => {
-      await server.dropSockets("u1");
+      await server.dropSockets("partner-sam");
       await when(() => socket.socketStatus === "disconnected", { timeout: 5000 });
       await vi.advanceTimersByTimeAsync(11_000);
       await when(() => socket.socketStatus === "connected", { timeout: 5000 });

@@ -33,7 +33,8 @@ describe("guest-WiFi network setup page", () => {
         employeeNetworkName: "Harbour Staff",
         guestNetworkName: "Harbour Guests",
         employeePreSharedKey: "harbour-staff-key",
-        arubaId: "aruba-harbour",
+        // Harbour Cafe's vendor site, linked before the run, as its details page hands it on.
+        arubaId: "aruba-site-harbour",
         employeeNetworkId: "net-harbour-staff",
         onNetworkUpdated,
         ...over,
@@ -55,11 +56,11 @@ describe("guest-WiFi network setup page", () => {
     expect(await result).toEqual({ status: true });
     expect(onNetworkUpdated).toHaveBeenCalledWith(true);
     const [cloud] = await backend.server.requests(setupPath);
-    expect(cloud.url).toBe(`${setupPath}?site=aruba-harbour&network=net-harbour-staff`);
+    expect(cloud.url).toBe(`${setupPath}?site=aruba-site-harbour&network=net-harbour-staff`);
     expect(cloud.headers.authorization).toBe("Bearer demo-aruba-token");
     expect(cloud.body).toEqual({ networkName: "harbour guests", preSharedKey: "new key 1" });
     const [record] = await backend.server.requests(recordPath);
-    expect(record.url).toBe(`${recordPath}?arubaId=aruba-harbour`);
+    expect(record.url).toBe(`${recordPath}?arubaId=aruba-site-harbour`);
     expect(record.body).toEqual({ networkDetailId: "net-harbour-staff", name: "harbour guests", preSharedKey: "new key 1" });
   });
 
