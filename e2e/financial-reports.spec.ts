@@ -69,9 +69,23 @@ test.describe("the financial reports", () => {
     await expect(rows.nth(1).getByRole("button", { name: "Pay" })).toBeVisible();
     await expect(rows.nth(2)).toContainText("Remaining Credit : 12");
 
+    await expect(rows.nth(2)).toContainText("USD 27.5");
+
+    // An invoice opens the purchase's thank-you dialog in its invoice mode, in the currency it was paid in.
     await rows.nth(0).getByRole("button", { name: "Show" }).tap();
-    const invoice = app.getByTestId("invoice-details");
+    const invoice = app.getByTestId("payment-thank-you");
+    await expect(invoice).toContainText("Payment Details");
+    await expect(invoice).toContainText("Price Per Item");
+    await expect(invoice).toContainText("Purchase details have been sent to your email.");
+    await expect(invoice).not.toContainText("Thank You");
     await expect(invoice).toContainText("USD2.5");
     await expect(invoice).toContainText("USD 10");
+    await app.getByRole("dialog").getByRole("button", { name: "Close" }).tap();
+    await expect(invoice).toHaveCount(0);
+
+    // Money keeps its decimals.
+    await rows.nth(2).getByRole("button", { name: "Show" }).tap();
+    await expect(invoice).toContainText("USD2.75");
+    await expect(invoice).toContainText("USD 27.5");
   });
 });
