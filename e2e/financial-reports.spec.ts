@@ -95,6 +95,8 @@ test.describe("the financial reports", () => {
     await expect(invoice).not.toContainText("Thank You");
     await expect(invoice).toContainText("USD2.5");
     await expect(invoice).toContainText("USD 10");
+    await expect(app.getByRole("dialog", { name: "Details" })).toBeVisible();
+    await checkScreen(app, "invoice dialog");
     await app.getByRole("dialog").getByRole("button", { name: "Close" }).tap();
     await expect(invoice).toHaveCount(0);
 
