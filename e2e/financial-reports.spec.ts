@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
 import { signedInAsSam } from "./signed-in";
+import { touchDrag } from "./touch-drag";
 
 async function openFinancialTab(app: Page) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -58,8 +59,22 @@ test.describe("the financial reports", () => {
   test("service purchases show the remaining SMS credit on the newest SMS invoice and open an invoice in its own currency", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     const page = await openFinancialTab(app);
-    await page.getByRole("tab", { name: "Service Purchases" }).tap();
+    const received = page.getByTestId("received-payments");
     const list = page.getByTestId("payments-to-service");
+    const tabs = page.getByTestId("financial-tabs");
+    await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
+
+    // A swipe across the list brings the other sub-page, and one the other way brings it back.
+    await touchDrag(app, { x: 330, y: 500 }, 80);
+    await expect(tabs.getByRole("tab", { name: "Service Purchases" })).toHaveAttribute("aria-selected", "true");
+    await expect(list).toBeInViewport({ ratio: 0.5 });
+    await expect(page).toBeInViewport({ ratio: 0.5 });
+    await touchDrag(app, { x: 80, y: 500 }, 330);
+    await expect(tabs.getByRole("tab", { name: "Payments Received" })).toHaveAttribute("aria-selected", "true");
+    await expect(received).toBeInViewport({ ratio: 0.5 });
+
+    await page.getByRole("tab", { name: "Service Purchases" }).tap();
+    await expect(list).toBeInViewport({ ratio: 0.5 });
     const rows = list.getByTestId("financial-row");
     await expect(rows).toHaveCount(3, { timeout: 10_000 });
     await expect(rows.nth(0)).toContainText("SMS");
@@ -69,9 +84,25 @@ test.describe("the financial reports", () => {
     await expect(rows.nth(1).getByRole("button", { name: "Pay" })).toBeVisible();
     await expect(rows.nth(2)).toContainText("Remaining Credit : 12");
 
+    await expect(rows.nth(2)).toContainText("USD 27.5");
+
+    // An invoice opens the purchase's thank-you dialog in its invoice mode, in the currency it was paid in.
     await rows.nth(0).getByRole("button", { name: "Show" }).tap();
-    const invoice = app.getByTestId("invoice-details");
+    const invoice = app.getByTestId("payment-thank-you");
+    await expect(invoice).toContainText("Payment Details");
+    await expect(invoice).toContainText("Price Per Item");
+    await expect(invoice).toContainText("Purchase details have been sent to your email.");
+    await expect(invoice).not.toContainText("Thank You");
     await expect(invoice).toContainText("USD2.5");
     await expect(invoice).toContainText("USD 10");
+    await expect(app.getByRole("dialog", { name: "Details" })).toBeVisible();
+    await checkScreen(app, "invoice dialog");
+    await app.getByRole("dialog").getByRole("button", { name: "Close" }).tap();
+    await expect(invoice).toHaveCount(0);
+
+    // Money keeps its decimals.
+    await rows.nth(2).getByRole("button", { name: "Show" }).tap();
+    await expect(invoice).toContainText("USD2.75");
+    await expect(invoice).toContainText("USD 27.5");
   });
 });

@@ -234,7 +234,12 @@ const ThankYou = observer(function ThankYou({ texts, fromInvoice }: { texts: Tha
         <DialogTitle className="dialog-title additions-title additions-bold">{titleCase(tr("thank_you"))}</DialogTitle>
       )}
       <hr />
-      <div className="additions-section">{fromInvoice ? tr("details") : tr("order_details")}</div>
+      {fromInvoice ? (
+        // Without the heading, the dialog is read out by its first section's title.
+        <DialogTitle className="additions-section">{tr("details")}</DialogTitle>
+      ) : (
+        <div className="additions-section">{tr("order_details")}</div>
+      )}
       <Row label={tr("feature_name")} value={texts.featureName} />
       <Row label={tr("quantity")} value={texts.quantity} />
       <Row label={texts.featureName === "FullScope" ? tr("price") : tr("price_per_item")} value={texts.price} />

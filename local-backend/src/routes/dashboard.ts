@@ -62,7 +62,7 @@ function demoInvoices(site: Row): Row[] {
   return [
     { ...base, id: "inv-sms-new", invoiceId: "INV-1005", paymentFor: "SMS", amount: 10, quantity: "4", invoiceStatus: "Paid", createdAt: ago(3), invoiceExecutionDate: ago(3) },
     { ...base, id: "inv-plan-due", invoiceId: "INV-1003", paymentFor: "FullScope", contractMethod: "FullScope", amount: 49, paymentDuration: 30, invoiceStatus: "Pending", createdAt: ago(20), renewDate: ago(-10), invoiceExecutionDate: ago(20) },
-    { ...base, id: "inv-sms-old", invoiceId: "INV-1002", paymentFor: "SMS", amount: 100, quantity: "10", invoiceStatus: "Paid", createdAt: ago(40), invoiceExecutionDate: ago(40), remainingCredit: "12" },
+    { ...base, id: "inv-sms-old", invoiceId: "INV-1002", paymentFor: "SMS", amount: 27.5, quantity: "10", invoiceStatus: "Paid", createdAt: ago(40), invoiceExecutionDate: ago(40), remainingCredit: "12" },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { jsonRecord, records, text, truthValue, wholeNumber } from "../json-record";
+import { jsonRecord, realNumber, records, text, truthValue, wholeNumber } from "../json-record";
 
 /** One invoice of the platform to the site: a purchase of credit, a plan or another add-on. */
 export class IncomeInvoicesModelResponse extends jsonRecord("IncomeInvoicesModelResponse", {
@@ -16,9 +16,10 @@ export class IncomeInvoicesModelResponse extends jsonRecord("IncomeInvoicesModel
   phoneNumber: text(),
   paymentStatus: text(),
   invoiceStatus: text(),
-  amount: wholeNumber(),
+  // Money keeps its decimals: an invoice of 5.5 is never shown as 5.
+  amount: realNumber(),
   paymentDuration: wholeNumber(),
-  israelAmount: wholeNumber(),
+  israelAmount: realNumber(),
   paymentNotes: text(),
   country: text(),
   paymentFor: text(),

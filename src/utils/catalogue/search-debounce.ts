@@ -19,12 +19,20 @@ export function searchQueryOf(text: string): string | null {
 export class CatalogueSearch {
   private readonly debouncer = new Debouncer(catalogueSearchDelayMs);
 
-  constructor(private readonly load: (query: string) => void) {}
+  /**
+   * With `untrimmed` the text goes as typed (a text of blanks still sends nothing);
+   * `skipped` hears of a wait that ended without a load.
+   */
+  constructor(
+    private readonly load: (query: string) => void,
+    private readonly options: { untrimmed?: boolean; skipped?: () => void } = {},
+  ) {}
 
   changed(text: string): void {
     this.debouncer.run(() => {
       const query = searchQueryOf(text);
-      if (query !== null) this.load(query);
+      if (query === null) this.options.skipped?.();
+      else this.load(this.options.untrimmed === true ? text : query);
     });
   }
 

@@ -108,6 +108,8 @@ describe("invoice rows and dialog", () => {
     ["an even price keeps its point", { paymentFor: "SMS", amount: 100, quantity: "10", paymentCurrency: "EUR" }, { price: "EUR10.0" }],
     ["full precision", { paymentFor: "AI Credit", amount: 10, quantity: "3", paymentCurrency: "EUR" }, { price: "EUR3.3333333333333335" }],
     ["a plan", { contractMethod: "FullScope", amount: 49, paymentDuration: 30, paymentCurrency: "USD", invoiceExecutionDate: "2024-03-03T23:30:00Z" }, { price: "USD49", quantity: "30 days", featureName: "FullScope", date: "03 Mar, (2024)" }],
+    ["an amount with a fraction keeps it", { paymentFor: "SMS", amount: 5.5, quantity: "2", paymentCurrency: "USD" }, { price: "USD2.75", total: "USD 5.5" }],
+    ["a plan's amount with a fraction keeps it", { contractMethod: "FullScope", amount: 49.9, paymentDuration: 30, paymentCurrency: "USD" }, { price: "USD49.9", total: "USD 49.9" }],
     ["the site's currency when the invoice has none", { paymentFor: "SMS", amount: 8, quantity: "2" }, { price: "GBP4.0", total: "GBP 8" }],
   ];
   it.each(dialogCases)("dialog values: %s", (_name, fields, expected) => {

@@ -1,17 +1,14 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
+import { Additions } from "../../../app-dialogs/additions-dialog";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
-import { useRoute } from "../../../services/navigation/route-context";
 import { paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
-import { CornerCloseImage } from "../../../widgets/corner-close-image";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { fullScope, invoiceCurrency, invoiceDateLabel, invoiceDialogValues, invoiceTitle } from "./financial-logic";
@@ -19,34 +16,6 @@ import { CommonFinancialListContainer } from "./financial-row";
 import { PaymentsToServiceState } from "./financial-states";
 import { FinancialShimmer, financialHost } from "./received-payments-page";
 import "./financial.css";
-
-const invoiceSheetName = "InvoiceDetailsSheet";
-
-/** What one invoice was for, how it was paid and what it cost. */
-function InvoiceSheet({ invoice }: { invoice: IncomeInvoicesModelResponse }) {
-  const route = useRoute();
-  const close = () => (route ? navigator.removeEntry(route) : navigator.pop());
-  const values = invoiceDialogValues(invoice, AppConstants.currencyCode);
-  const lines: [string, string][] = [
-    [tr("date"), values.date],
-    [tr("payment_method"), values.method],
-    [tr(values.isPlan ? "price" : "price_per_item"), values.price],
-    [tr("quantity"), values.quantity],
-    [tr("total"), values.total],
-  ];
-  return (
-    <div className="financial-sheet" data-testid="invoice-details">
-      <CornerCloseImage onTap={close} label={tr("close")} />
-      <div className="financial-sheet-title">{values.featureName}</div>
-      {lines.map(([label, value]) => (
-        <div key={label} className="financial-sheet-line">
-          <span>{label}</span>
-          <bdi dir="ltr">{value}</bdi>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The platform's invoices to the current site: credit, plans and other purchases. */
 export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
@@ -63,7 +32,7 @@ export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
       openRoute(paymentPlanPageRouteName, { siteId: AppConstants.siteId, siteName: AppConstants.siteName }, "push", { onClose: () => void state.getInvoices() });
       return;
     }
-    void showModalBottomSheet(invoiceSheetName, invoiceTitle(invoice), <InvoiceSheet invoice={invoice} />);
+    Additions.paymentThankYouPopUp(invoiceDialogValues(invoice, AppConstants.currencyCode), { fromInvoice: true });
   };
 
   return (

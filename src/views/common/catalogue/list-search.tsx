@@ -9,6 +9,11 @@ export interface SearchingList {
   readonly isSearching: boolean;
   /** Sets `isSearching` and loads with the query; the load's end clears it. */
   search(query: string): void;
+  /**
+   * A list that shows its busy mark from the first keystroke: told at each change that a
+   * search is waiting (true), and that the wait ended with nothing to load (false).
+   */
+  markSearching?(waiting: boolean): void;
 }
 
 /**
@@ -24,12 +29,13 @@ export class ListSearch {
   /**
    * With `clearWaits` the cross shares the typing's wait: it empties the box (not while a
    * search runs, whose text then stays) and everything is loaded once the wait is over.
+   * With `untrimmed` a typed text is searched as it stands, its blanks kept.
    */
   constructor(
     private readonly list: SearchingList,
-    { clearWaits = false }: { clearWaits?: boolean } = {},
+    { clearWaits = false, untrimmed = false }: { clearWaits?: boolean; untrimmed?: boolean } = {},
   ) {
-    this.debounce = new CatalogueSearch((query) => list.search(query));
+    this.debounce = new CatalogueSearch((query) => list.search(query), { untrimmed, skipped: () => list.markSearching?.(false) });
     this.clearWaits = clearWaits;
   }
 
@@ -39,6 +45,7 @@ export class ListSearch {
   }
 
   changed(text: string): void {
+    this.list.markSearching?.(true);
     this.debounce.changed(text);
   }
 

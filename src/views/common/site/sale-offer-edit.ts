@@ -52,18 +52,22 @@ function textOf(value: unknown): string | null {
 }
 
 /**
- * The offers after one was saved on its edit page: the offer with that id takes the saved
- * values, a value the page did not hand back left empty. Fails, changing nothing, when a
- * value is of the wrong kind; gives the list itself when no offer has that id.
+ * The offers after one was saved on its edit page: every offer with that id (a list can hold
+ * one twice) takes the saved values, a value the page did not hand back left empty. Fails,
+ * changing nothing, when a value is of the wrong kind; gives the list itself when no offer
+ * has that id.
  */
 export function offersWithSaved<T extends SaleOfferFields>(offers: readonly T[], data: Record<string, unknown>, read: (json: Record<string, unknown>) => T): readonly T[] {
-  const index = offers.findIndex((item) => item.id !== null && item.id === textOf(data.itemId));
-  if (index < 0) return offers;
-  const json = offers[index].toJson();
-  for (const key of savedOfferKeys) {
-    if (data[key] === undefined) delete json[key];
-    else json[key] = data[key];
-  }
-  const updated = read(json);
-  return offers.map((item, i) => (i === index ? updated : item));
+  const id = textOf(data.itemId);
+  const matches = (item: T) => item.id !== null && item.id === id;
+  if (!offers.some(matches)) return offers;
+  const saved = (item: T) => {
+    const json = item.toJson();
+    for (const key of savedOfferKeys) {
+      if (data[key] === undefined) delete json[key];
+      else json[key] = data[key];
+    }
+    return read(json);
+  };
+  return offers.map((item) => (matches(item) ? saved(item) : item));
 }

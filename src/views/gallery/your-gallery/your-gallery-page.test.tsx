@@ -77,14 +77,18 @@ describe("the gallery page", () => {
     await waitFor(() => expect(screen.getByText("No Data Found")).toBeTruthy());
   });
 
-  it("closing during a search hands back the number of images the site holds, not the matches", { timeout: 15_000 }, async () => {
+  it.each([
+    { case: "the whole gallery", typed: "", shown: ["gimg-1", "gimg-2"], count: "4" },
+    { case: "a search, the matching images", typed: "tart", shown: ["gimg-2"], count: "1" },
+  ])("closing over $case hands back their number", { timeout: 15_000 }, async ({ typed, shown, count }) => {
     await open();
-    type("tart");
-    await wait(1300);
-    await waitFor(() => expect(tabs()).toEqual(["Dishes"]));
-    expect(tiles()).toEqual(["gimg-2"]);
+    if (typed !== "") {
+      type(typed);
+      await wait(1300);
+    }
+    await waitFor(() => expect(tiles()).toEqual(shown));
     expect(pressBack()).toBe(true);
-    await waitFor(() => expect(closedWith).toEqual({ imageCount: "4" }));
+    await waitFor(() => expect(closedWith).toEqual({ imageCount: count }));
   });
 
   it("on a locked site Add New Image shows only the inactive-site alert, and the tiles still open the details", async () => {

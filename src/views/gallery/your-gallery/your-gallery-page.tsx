@@ -31,7 +31,8 @@ const tileHeight = () => Math.max(60, (window.innerWidth - 50) / 3);
 
 /**
  * The site's gallery: its images one tab per category, under the search box and the add
- * button. Closes with {imageCount} (decimal text), the number of images the site holds.
+ * button. Closes with {imageCount} (decimal text), the number of images it shows (while a
+ * search is active, those that match).
  */
 export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: YourGalleryPageProps) {
   const base = useBaseClass();

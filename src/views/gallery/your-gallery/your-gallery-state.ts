@@ -18,8 +18,8 @@ export interface GalleryHost {
 /**
  * The gallery page: the site's images, one tab per category in the order of the categories'
  * priorities; the back end matches the search. Of overlapping loads only the newest one's
- * answer is shown. The page closes with the number of images the site holds, also while a
- * search shows only some of them.
+ * answer is shown. The page closes with the number of images it shows: while a search is
+ * active, the number that match it.
  */
 export class YourGalleryState implements SearchingList {
   isLoading = true;
@@ -33,12 +33,9 @@ export class YourGalleryState implements SearchingList {
   showEndArrow = false;
   totalTabWidth = 0;
   tabsVersion = 0;
-  /** How many images the site holds, from the last load of the whole gallery. */
-  imageCount = 0;
 
   readonly searchBox = new ListSearch(this, { clearWaits: true });
   private readonly latest = new LatestRequest();
-  private readonly latestCount = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -64,19 +61,18 @@ export class YourGalleryState implements SearchingList {
     return latestLoad(
       this.latest,
       () => this.api.getGalleryImages(query, this.siteId, this.host.token()),
-      (answer) => this.takeImages(answer.response ?? [], answer.introVideo ?? "", isStart, query),
+      (answer) => this.takeImages(answer.response ?? [], answer.introVideo ?? "", isStart),
       this.host,
       () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
     );
   }
 
   /** Makes the tabs of a loaded list; a priority that is not a whole number fails before any tab changes. */
-  private takeImages(images: YourGalleryModelResponse[], introVideo: string, isStart: boolean, query: string): void {
+  private takeImages(images: YourGalleryModelResponse[], introVideo: string, isStart: boolean): void {
     const tabs = galleryTabs(images);
     runInAction(() => {
       this.introVideo = introVideo;
       this.categoryImages = tabs.groups;
-      if (query === "") this.imageCount = images.length;
       takeNewTabs(this, tabs.names, isStart, (text) => this.host.textWidth(text), this.host.screenWidth());
     });
   }
@@ -91,32 +87,18 @@ export class YourGalleryState implements SearchingList {
     chooseCategoryTab(this, index, (text) => this.host.textWidth(text), this.host.screenWidth());
   }
 
-  /**
-   * Something in the gallery changed on a page above: the list is loaded again for the
-   * search in the box, and, while a search narrows it, the whole gallery is counted afresh.
-   */
+  /** Something in the gallery changed on a page above: the list is loaded again for the search in the box. */
   changed(): Promise<void> {
-    const query = this.searchBox.query;
-    const shown = this.getGalleryImages({ query });
-    if (query === "") return shown;
-    const isLatest = this.latestCount.begin();
-    const counted = this.api.getGalleryImages("", this.siteId, this.host.token()).then(
-      (answer) => {
-        if (isLatest()) this.imageCount = answer.response?.length ?? 0;
-      },
-      (error: unknown) => console.error("Counting the gallery:", error),
-    );
-    return Promise.all([shown, counted]).then(() => undefined);
+    return this.getGalleryImages({ query: this.searchBox.query });
   }
 
-  /** What the page hands back when it closes: the site's image count as decimal text. */
+  /** What the page hands back when it closes: the number of images over all its tabs, as decimal text. */
   get result(): { imageCount: string } {
-    return { imageCount: String(this.imageCount) };
+    return { imageCount: String(this.categoryImages.reduce((sum, images) => sum + images.length, 0)) };
   }
 
   dispose(): void {
     this.searchBox.dispose();
     this.latest.cancel();
-    this.latestCount.cancel();
   }
 }

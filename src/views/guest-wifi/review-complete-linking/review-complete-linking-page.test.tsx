@@ -91,11 +91,11 @@ describe("linking execution with undo", () => {
 
   it.each<[number, LinkingFailures, string[], string]>([
     [2, { guestNetwork: { status: 500, message: "Guest network refused" } }, ["employee Harbour Staff/harbour-staff-key"], "Guest Network updation failed (ARUBA)"],
-    [3, { siteName: { status: 400, message: "Name refused" } }, ["guest Harbour Guests", "employee Harbour Staff/harbour-staff-key"], "Site name updation failed (ARUBA)"],
-    [4, { installationComplete: { status: 500, message: "Installation refused" } }, ["site name Harbour AP", "guest Harbour Guests", "employee Harbour Staff/harbour-staff-key"], "Installation process failed (Morvane)"],
-    [5, { moveSite: { status: 200, message: "Not moved" } }, ["revert installation", "site name Harbour AP", "guest Harbour Guests", "employee Harbour Staff/harbour-staff-key"], "Site transferring failed (ARUBA)"],
-    [5, { moveSite: { status: 500, message: "Move refused" } }, ["revert installation", "site name Harbour AP", "guest Harbour Guests", "employee Harbour Staff/harbour-staff-key"], "Site transferring failed (ARUBA)"],
-  ])("a failure at step %i undoes exactly the steps before it, last first, and tells the back end why", async (step, failures, undone, reason) => {
+    [3, { siteName: { status: 400, message: "Name refused" } }, ["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests"], "Site name updation failed (ARUBA)"],
+    [4, { installationComplete: { status: 500, message: "Installation refused" } }, ["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests", "site name Harbour AP"], "Installation process failed (Morvane)"],
+    [5, { moveSite: { status: 200, message: "Not moved" } }, ["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests", "site name Harbour AP", "revert installation"], "Site transferring failed (ARUBA)"],
+    [5, { moveSite: { status: 500, message: "Move refused" } }, ["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests", "site name Harbour AP", "revert installation"], "Site transferring failed (ARUBA)"],
+  ])("a failure at step %i undoes exactly the steps before it, from the first upwards, and tells the back end why", async (step, failures, undone, reason) => {
     await backend.server.failLinking(failures);
     open();
     await execute();
@@ -122,12 +122,12 @@ describe("linking execution with undo", () => {
     expect(navigator.top?.name).toBe(reviewCompleteLinkingPageRouteName);
   });
 
-  it("a failing undo does not stop the undos after it, nor the revert e-mail", async () => {
-    await backend.server.failLinking({ installationComplete: { status: 500, message: "Installation refused" }, guestNetwork: { status: 500, message: "Guest down", skip: 1 } });
+  it("a failing employee undo during a step-4 failure still lets the guest undo, the site-name undo and the revert e-mail run", async () => {
+    await backend.server.failLinking({ installationComplete: { status: 500, message: "Installation refused" }, employeeNetwork: { status: 500, message: "Staff network down", skip: 1 } });
     open();
     await execute();
     await settled("revert e-mail: Installation process failed (Morvane)");
-    expect((await calls()).slice(4)).toEqual(["site name Harbour AP", "guest Harbour Guests", "employee Harbour Staff/harbour-staff-key", "revert e-mail: Installation process failed (Morvane)"]);
+    expect((await calls()).slice(4)).toEqual(["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests", "site name Harbour AP", "revert e-mail: Installation process failed (Morvane)"]);
   });
 
   it("no token that a failure's text carries in a query reaches the console", async () => {

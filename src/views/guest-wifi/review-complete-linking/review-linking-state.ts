@@ -28,8 +28,8 @@ interface LinkingStep {
 
 /**
  * The wizard's last page: the summary, and the five calls of the linking in their order.
- * When one fails, every step done before it is undone, the last one first, the back end
- * is told why by a revert e-mail, and the user stays on the page to try again.
+ * When one fails, every step done before it is undone, from the first one upwards, the
+ * back end is told why by a revert e-mail, and the user stays on the page to try again.
  */
 export class ReviewLinkingState {
   showPassword = false;
@@ -132,9 +132,9 @@ export class ReviewLinkingState {
 
   private async undo(done: LinkingStep[], reason: string): Promise<void> {
     this.setMessage(tr("reversing_site_setup"));
-    // The last change made is the first taken back, so the vendor's site and the back end
-    // are put back through the same states they went through.
-    for (const step of [...done].reverse()) {
+    // The undos go in the steps' own order, each restoring what one step changed: the
+    // networks first, so the site's Wi-Fi is put back as early as possible.
+    for (const step of done) {
       try {
         await step.undo?.();
       } catch (error) {

@@ -19,9 +19,8 @@ import { foodGridRowHeight } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { WindowedGrid } from "../../common/catalogue/windowed-grid";
-import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
-import { offerExpiry, SpecialOffersState } from "./special-offers-state";
+import { offerEditArgs, offerExpiry, SpecialOffersState } from "./special-offers-state";
 import "../../common/catalogue/catalogue.css";
 import "../../common/catalogue/food-grid.css";
 
@@ -46,7 +45,7 @@ const OfferCard = observer(function OfferCard({ offer, state }: { offer: SaleIte
     if (offer.id === null) return;
     openRoute(specialOfferItemDetailPageRouteName, { itemId: offer.id, onRefresh: (changed: boolean) => void (changed && state.reload()) }, "push", handBack);
   };
-  const openEditor = () => openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", handBack);
+  const openEditor = () => openRoute(addMenuSaleItemPageRouteName, offerEditArgs(offer, AppConstants.siteId, new Date()), "push", handBack);
   const openCalendar = () => {
     const opened = new Date();
     showOfferDayDialog({

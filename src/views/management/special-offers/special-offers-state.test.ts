@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
-import { offerExpiry, SpecialOffersState, type SpecialOffersHost } from "./special-offers-state";
+import { offerEditArgs, offerExpiry, SpecialOffersState, type SpecialOffersHost } from "./special-offers-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
 const now = new Date("2024-05-01T12:00:00.000Z");
@@ -159,5 +160,55 @@ describe("the offers list", () => {
     expect(errors).toEqual(["Item not found"]);
     expect(changes).toEqual([]);
     expect(busy).toEqual({ opened: 1, closed: 1 });
+  });
+});
+
+describe("the editor's values and the search box", () => {
+  setUpEachTest({ site: { siteId: "site-harbour" } });
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ["a price of more than two decimals", { price: 9.499 }, "9.5"],
+    ["a whole price", { price: 12 }, "12"],
+    ["a price rounded up to the next whole", { price: 9.999 }, "10"],
+    ["no price", {}, "0"],
+  ])("the editor opens with %s as %j", (_case, fields, itemPrice) => {
+    const read = SaleItemModel.fromJson({ id: "a", itemName: "tart", ...fields });
+    expect(offerEditArgs(read, "site-harbour", now)).toMatchObject({ itemId: "a", itemName: "tart", navFor: "edit", siteId: "site-harbour", itemPrice });
+  });
+
+  it("a change from the editor reaches every offer of that id", async () => {
+    const { state, calls } = listWith();
+    const load = state.getSaleItemsMenu();
+    calls[0].resolve(listed(offer("a"), offer("b"), offer("a", { itemName: "a again" })));
+    await load;
+    state.onCloseUpdate({ status: true, type: "edit", data: { itemId: "a", itemName: "brunch", price: 7.5 } });
+    expect(state.offers.map((o) => [o.id, o.itemName, o.price])).toEqual([
+      ["a", "brunch", 7.5],
+      ["b", "offer b", 5],
+      ["a", "brunch", 7.5],
+    ]);
+  });
+
+  it.each([
+    { typed: "cake ", sent: ["cake "] },
+    { typed: " cake", sent: [" cake"] },
+    { typed: "   ", sent: [] },
+    { typed: "", sent: [""] },
+  ])("typing $typed marks the search at once and sends $sent a second later", async ({ typed, sent }) => {
+    const { state, calls } = listWith();
+    const load = state.getSaleItemsMenu();
+    calls[0].resolve(listed(offer("a")));
+    await load;
+    vi.useFakeTimers();
+    state.searchBox.controller.text = typed;
+    state.searchBox.changed(typed);
+    expect(state.isSearching).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(calls.slice(1)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls.slice(1).map((c) => c.query)).toEqual(sent);
+    // Nothing sent, nothing to wait for.
+    expect(state.isSearching).toBe(sent.length > 0);
   });
 });

@@ -11,7 +11,7 @@ import { LatestRequest } from "../../../utils/latest-request";
 import { priceText } from "../../../utils/price-text";
 import { latestLoad } from "../../common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
-import { offersWithSaved } from "../../common/site/sale-offer-edit";
+import { offersWithSaved, saleItemEditArgs } from "../../common/site/sale-offer-edit";
 
 export interface SpecialOffersHost {
   token(): string;
@@ -56,6 +56,11 @@ export function offerExpiry(endAt: string | null, now: Date): OfferExpiry {
   return expires(whole(second), "seconds");
 }
 
+/** What the offer editor is opened with from this list: the price as the card shows it, 0 when the offer has none. */
+export function offerEditArgs(offer: SaleItemModel, siteId: string | null, now: Date) {
+  return { ...saleItemEditArgs(offer, siteId, now), itemPrice: priceText(offer.price) };
+}
+
 /**
  * The special offers list: the site's offers as the back end gives them for the search,
  * the search box with its one-second wait (of overlapping loads only the newest one's answer
@@ -72,7 +77,8 @@ export class SpecialOffersState implements SearchingList {
     private readonly api: Pick<SaleItemApiController, "getSaleItemsMenuApi" | "editItem">,
     private readonly host: SpecialOffersHost,
   ) {
-    this.searchBox = new ListSearch(this);
+    // The box searches the text as typed, and shows its busy mark from the first keystroke.
+    this.searchBox = new ListSearch(this, { untrimmed: true });
     makeObservable(this, { offers: observable.ref, isLoading: observable, isSearching: observable });
   }
 
@@ -104,6 +110,10 @@ export class SpecialOffersState implements SearchingList {
   search(query: string): void {
     runInAction(() => (this.isSearching = true));
     void this.getSaleItemsMenu(query);
+  }
+
+  markSearching(waiting: boolean): void {
+    runInAction(() => (this.isSearching = waiting));
   }
 
   /** Loads again for what the search box holds. */
