@@ -80,7 +80,7 @@ describe("recording a captured payment", () => {
     const orderId = await capturedOrder("EUR", 5);
     await local.control.refusePaypal(["invoiceLost"]);
     const body = { orderId, siteId: "site-one", paymentFor: "SMS", quantity: "100" };
-    await expect(form("/v1/incomeInvoice/createPaymentInvoice", body)).rejects.toThrow();
+    expect((await form("/v1/incomeInvoice/createPaymentInvoice", body)).status).toBe(502);
     expect(await credit()).toEqual({ sms: 110, ai: 0 });
     const again = await form("/v1/incomeInvoice/createPaymentInvoice", body);
     expect(again.body).toEqual({ status: false, message: "Invoice already recorded" });

@@ -16,7 +16,7 @@ const cleaned = (text: string) => text.replace(/["']/g, "");
 
 /**
  * What a test can make the fake PayPal do wrong; "captureLost" captures the order but never
- * answers, and "invoiceLost" has the back end record the next invoice and drop its answer.
+ * answers, and "invoiceLost" has the back end record the next invoice and lose its answer.
  */
 export type PaypalRefusal = "token" | "order" | "capture" | "captureLost" | "invoiceLost";
 
@@ -134,12 +134,13 @@ function paidInFull(order: PaypalOrder, price: { rate: number; currency: string 
 
 const paymentMismatch = "The captured payment does not match the price of what it buys";
 
-/** Records an invoice, unless a test asked for its answer to be lost after it was recorded. */
-function answerRecorded(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, answer: Record<string, unknown>) {
-  if (refused(ctx, "invoiceLost")) {
-    request.raw.socket.destroy();
-    return reply;
-  }
+/**
+ * The answer to a recorded invoice, unless a test asked for it to be lost on the way: a
+ * gateway's 502 then reaches the app although the invoice is recorded. (A dropped connection
+ * would not do: the browser sends the request again on a fresh one by itself.)
+ */
+function answerRecorded(ctx: BackendContext, reply: FastifyReply, answer: Record<string, unknown>) {
+  if (refused(ctx, "invoiceLost")) return reply.code(502).send({ message: "Bad Gateway" });
   return answer;
 }
 
@@ -180,7 +181,7 @@ export const paymentRoutes: RouteModule = (ctx) => {
     if (!paidInFull(order, { rate, currency: fullScopeRates.fullScopeRateCurrencyISO }, 1)) return reply.code(400).send({ status: false, message: paymentMismatch });
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
     site.fullScopePlan = body.plan;
-    return answerRecorded(ctx, request, reply, { status: true, message: "Plan paid" });
+    return answerRecorded(ctx, reply, { status: true, message: "Plan paid" });
   });
 
   ctx.app.get("/v1/incomeInvoice/getClienIdAndSecretKey", async (request, reply) => {
@@ -206,7 +207,7 @@ export const paymentRoutes: RouteModule = (ctx) => {
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
     if (body.paymentFor === "SMS") site.purchaseSMS = numberOf(site.purchaseSMS) + quantity;
     else site.purchaseAICredit = numberOf(site.purchaseAICredit) + quantity;
-    return answerRecorded(ctx, request, reply, { status: true, message: "Invoice created" });
+    return answerRecorded(ctx, reply, { status: true, message: "Invoice created" });
   });
 
   // The fake PayPal.
