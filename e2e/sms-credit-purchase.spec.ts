@@ -1,6 +1,30 @@
+import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { inHarness } from "./harness";
 import { signedInAsSam } from "./signed-in";
+
+/** The SMS balance once the home page has read the site's credit (Harbour Cafe has some). */
+async function siteCredit(app: Page): Promise<number> {
+  await expect.poll(() => inHarness(app, (h) => h.smsBalance())).toBeGreaterThan(0);
+  return inHarness(app, (h) => h.smsBalance());
+}
+
+/** Enters Harbour Cafe and buys 100 SMS credits up to the buyer's "Pay now"; the SMS balance before. */
+async function payFor100Sms(app: Page): Promise<number> {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
+  const before = await siteCredit(app);
+  await inHarness(app, (h) => h.buySmsCredit());
+  await app.getByRole("dialog", { name: "SMS Credit" }).getByRole("button", { name: "Next" }).tap();
+  const quantity = app.getByRole("dialog", { name: "Price Per Item" });
+  await quantity.getByRole("textbox", { name: "Quantity Selector" }).fill("100");
+  await quantity.getByRole("button", { name: "Next" }).tap();
+  await app.getByRole("dialog", { name: "SMS Credit" }).getByRole("button", { name: "Purchase" }).tap();
+  await app.getByRole("dialog", { name: "PayPal checkout" }).getByRole("button", { name: "Pay now" }).tap();
+  return before;
+}
+
+const invoicePath = "/v1/incomeInvoice/createPaymentInvoice";
 
 test.describe("buying SMS credit", () => {
   test.use({ startUpRouting: true });
@@ -9,7 +33,7 @@ test.describe("buying SMS credit", () => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-    const before = await inHarness(app, (h) => h.smsBalance());
+    const before = await siteCredit(app);
 
     await inHarness(app, (h) => h.buySmsCredit());
     const details = app.getByRole("dialog", { name: "SMS Credit" });
@@ -48,5 +72,47 @@ test.describe("buying SMS credit", () => {
     expect(invoices).toEqual([expect.objectContaining({ orderId: orders[0].id, quantity: "100", amount: "5.0", paymentFor: "SMS", paymentStatus: "COMPLETED" })]);
     const page = await app.content();
     expect(page).not.toContain("demo-paypal-secret");
+  });
+
+  test("an invoice recorded but not answered: Retry is told it is recorded, shows success and the new credit", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await backend.refusePaypal(["invoiceLost"]);
+    const before = await payFor100Sms(app);
+
+    const notRecorded = app.getByRole("dialog", { name: "Invoice not recorded" });
+    await expect(notRecorded).toBeVisible({ timeout: 15_000 });
+    expect(await inHarness(app, (h) => h.smsBalance())).toBe(before);
+    await notRecorded.getByRole("button", { name: "Retry" }).tap();
+
+    await expect(app.getByRole("dialog", { name: "Thank you" })).toContainText("Your payment is successful");
+    await expect.poll(() => inHarness(app, (h) => h.smsBalance())).toBe(before + 100);
+    expect((await backend.paypalRecords()).invoices).toHaveLength(1);
+    expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.kept_invoices"))).toBeNull();
+  });
+
+  test("an invoice left unrecorded is kept on the device and recorded once at the next start", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await backend.script({ method: "POST", path: invoicePath, status: 503, contentType: "application/json", body: "{}", times: 1 });
+    const before = await payFor100Sms(app);
+
+    const notRecorded = app.getByRole("dialog", { name: "Invoice not recorded" });
+    await expect(notRecorded).toBeVisible({ timeout: 15_000 });
+    await notRecorded.getByRole("button", { name: "Cancel" }).tap();
+    await expect(notRecorded).toHaveCount(0);
+    await expect(app.getByRole("dialog", { name: "Thank you" })).toHaveCount(0);
+    const { orders } = await backend.paypalRecords();
+    expect(orders).toHaveLength(1);
+    expect(await app.evaluate(() => localStorage.getItem("CapacitorStorage.kept_invoices"))).toContain(orders[0].id);
+    expect((await backend.paypalRecords()).invoices).toEqual([]);
+
+    await app.reload();
+    await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+    await expect.poll(async () => (await backend.paypalRecords()).invoices.map((i) => [i.orderId, i.quantity, i.amount, i.paymentFor])).toEqual([[orders[0].id, "100", "5.0", "SMS"]]);
+    await expect.poll(() => app.evaluate(() => localStorage.getItem("CapacitorStorage.kept_invoices"))).toBeNull();
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
+    await expect.poll(() => inHarness(app, (h) => h.smsBalance())).toBe(before + 100);
+    // Sent twice in all: the unanswered try and the one at start.
+    expect((await backend.requests(invoicePath)).filter((r) => r.method === "POST")).toHaveLength(2);
   });
 });

@@ -9,6 +9,8 @@ import { messagingReady } from "./platform/messaging-ready";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
+import { getUserData } from "./mixins/stored-session";
+import { StoreKeys } from "./utils/store-keys";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, preloadRoute } from "./services/navigation/open-route";
@@ -35,7 +37,19 @@ export function onLifecycleMessage(message: string): void {
 }
 
 /** Steps that run once the app has been started, to be extended by the services that start with the app. */
-export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiCreditPurchase];
+export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiCreditPurchase, recordKeptInvoicesAtStart];
+
+/**
+ * Invoices of captured payments that the back end never acknowledged, kept on the device,
+ * go out once the app has started; their code loads only when there are some.
+ */
+function recordKeptInvoicesAtStart(): void {
+  if (!appStorage().hasData(StoreKeys.keptInvoices)) return;
+  const session = getUserData();
+  if (session.isLoggedIn !== true || !session.token) return;
+  const token = session.token;
+  void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesNow(token));
+}
 
 /** The insufficient-credit offer buys AI credit; the purchase and its dialogs load only when it is taken. */
 function installAiCreditPurchase(): void {

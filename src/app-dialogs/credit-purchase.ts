@@ -1,6 +1,5 @@
 import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
-import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { isJsonObject, type Json } from "../models/json-record";
 import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
 import { getUserData } from "../mixins/stored-session";
@@ -11,6 +10,7 @@ import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "../utils/current-site";
 import { priceText } from "../utils/price-text";
 import { Additions, type FeatureListEntry } from "./additions-dialog";
+import { recordCapturedInvoice } from "./invoice-recording";
 
 /** What a kind of credit is bought as: its add-on, its quantity keys, the texts of its order and invoice, its counter. */
 export interface CreditKind {
@@ -81,8 +81,8 @@ function busy(): { close(): void } {
  * Buys credit of one kind: the add-on's description, the details, quantity and confirmation
  * dialogs, the PayPal order, the checkout sheet, the capture, the invoice and the raised
  * counter, then the success view and the invoice dialog. A captured payment whose invoice
- * could not be recorded is reported as such, with a retry of the recording: the buyer is
- * never told "payment successful" while the credit is missing.
+ * could not be recorded is reported as such, with a retry of the recording, and kept on the
+ * device until it is: the buyer is never told "payment successful" while the credit is missing.
  */
 export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions = {}): Promise<void> {
   const session = getUserData();
@@ -202,31 +202,10 @@ async function record(kind: CreditKind, order: OrderResult, capture: Json, optio
     phoneNumber: session.phoneNumber ?? "",
     country: session.country ?? "",
   });
-  const recording = busy();
-  let failure: string | null = null;
-  try {
-    const answer = await registry.put(paymentControllerKey, () => new PaymentController()).createPaymentInvoiceApi(invoice, session.token ?? "");
-    if (answer.status === true) setCurrentSite({ [kind.counter]: AppConstants[kind.counter] + plan.quantity });
-    else failure = text(answer.message);
-  } catch (error) {
-    failure = failureText(error);
-  }
-  recording.close();
-  if (failure !== null) {
-    // The money is taken but the credit is not there yet: say so, and let the buyer record it again.
-    if (failure !== "") showError(failure, tr("error"));
-    const question = ConfirmationDialog.confirmationDialog(
-      () => question.close(),
-      () => {
-        question.close();
-        return record(kind, order, capture, options);
-      },
-      tr("invoice_not_recorded_msg"),
-      tr("invoice_not_recorded"),
-      { btnSuccessText: tr("retry"), btnCancelText: tr("cancel") },
-    );
-    return;
-  }
+  const ended = await recordCapturedInvoice({ kind: "credit", invoice }, session.token ?? "");
+  if (ended.end !== "recorded") return;
+  // Recorded just now: the credit is this purchase's more. Recorded before: it was read again.
+  if (!ended.already) setCurrentSite({ [kind.counter]: AppConstants[kind.counter] + plan.quantity });
   options.onUpdate?.();
   Additions.paymentSuccessPopUp(
     () =>

@@ -321,7 +321,7 @@ export class ApiService {
       case 401:
       case 404:
       case 406:
-        throw new BadRequestException(ApiService.getMessage(response));
+        throw new BadRequestException(ApiService.getMessage(response), status);
       case 403:
       case 500:
         throw new UnauthorisedException(ApiService.getMessage(response));

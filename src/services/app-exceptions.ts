@@ -40,7 +40,11 @@ export function isNoConnection(error: unknown): boolean {
 
 /** Status 400, 401, 404 and 406: the server's message reaches the user as it is. */
 export class BadRequestException extends AppException {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** Which of the four it was: a 401 is about the session, the others about the request. */
+    readonly statusCode = 400,
+  ) {
     super(message, "");
   }
 }

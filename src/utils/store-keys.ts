@@ -6,4 +6,6 @@ export const StoreKeys = {
   chatStatusData: "ChatStatusData",
   deletedItemsChatIds: "deletedItemsChatIds",
   notificationId: "notificationId",
+  /** Captured payments whose invoice the back end has not yet acknowledged. */
+  keptInvoices: "kept_invoices",
 } as const;

@@ -14,8 +14,11 @@ export const fakePaypalClientId = `"demo-paypal-client"`;
 export const fakePaypalSecret = `'demo-paypal-secret'`;
 const cleaned = (text: string) => text.replace(/["']/g, "");
 
-/** What a test can make the fake PayPal do wrong; "captureLost" captures the order but never answers. */
-export type PaypalRefusal = "token" | "order" | "capture" | "captureLost";
+/**
+ * What a test can make the fake PayPal do wrong; "captureLost" captures the order but never
+ * answers, and "invoiceLost" has the back end record the next invoice and lose its answer.
+ */
+export type PaypalRefusal = "token" | "order" | "capture" | "captureLost" | "invoiceLost";
 
 interface PaypalOrder {
   id: string;
@@ -112,6 +115,35 @@ function bearerToken(ctx: BackendContext, request: FastifyRequest, reply: Fastif
   return true;
 }
 
+/** The amount PayPal took for a captured order, as the capture answer states it. */
+function capturedAmount(order: PaypalOrder): { currency: string; value: number } {
+  const units = order.capture?.purchase_units as { payments?: { captures?: { amount?: { currency_code?: unknown; value?: unknown } }[] } }[] | undefined;
+  const amount = units?.[0]?.payments?.captures?.[0]?.amount;
+  return { currency: String(amount?.currency_code ?? ""), value: Number(amount?.value) };
+}
+
+/**
+ * Whether the capture paid what the invoice claims: the price times the quantity, in the
+ * price's currency. Credit is granted on what was paid, never on what the app asks for.
+ */
+function paidInFull(order: PaypalOrder, price: { rate: number; currency: string }, quantity: number): boolean {
+  const paid = capturedAmount(order);
+  const due = Math.round(price.rate * quantity * 100) / 100;
+  return paid.currency === price.currency.toUpperCase() && Number.isFinite(paid.value) && Math.abs(paid.value - due) < 0.005;
+}
+
+const paymentMismatch = "The captured payment does not match the price of what it buys";
+
+/**
+ * The answer to a recorded invoice, unless a test asked for it to be lost on the way: a
+ * gateway's 502 then reaches the app although the invoice is recorded. (A dropped connection
+ * would not do: the browser sends the request again on a fresh one by itself.)
+ */
+function answerRecorded(ctx: BackendContext, reply: FastifyReply, answer: Record<string, unknown>) {
+  if (refused(ctx, "invoiceLost")) return reply.code(502).send({ message: "Bad Gateway" });
+  return answer;
+}
+
 function paypalError(reply: FastifyReply, status: number, issue: string, description: string) {
   return reply.code(status).send({ name: "UNPROCESSABLE_ENTITY", details: [{ issue, description }] });
 }
@@ -145,9 +177,11 @@ export const paymentRoutes: RouteModule = (ctx) => {
     const order = paypal(ctx).orders.find((o) => o.id === body.orderId);
     if (!order?.capture || (body.plan !== "monthly" && body.plan !== "yearly")) return { status: false, message: "No captured payment for this plan" };
     if (paypal(ctx).invoices.some((i) => i.orderId === body.orderId)) return { status: false, message: "Invoice already recorded" };
+    const rate = Number(body.plan === "monthly" ? fullScopeRates.fullScopeMonthlyRate : fullScopeRates.fullScopeYearlyRate);
+    if (!paidInFull(order, { rate, currency: fullScopeRates.fullScopeRateCurrencyISO }, 1)) return reply.code(400).send({ status: false, message: paymentMismatch });
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
     site.fullScopePlan = body.plan;
-    return { status: true, message: "Plan paid" };
+    return answerRecorded(ctx, reply, { status: true, message: "Plan paid" });
   });
 
   ctx.app.get("/v1/incomeInvoice/getClienIdAndSecretKey", async (request, reply) => {
@@ -165,10 +199,15 @@ export const paymentRoutes: RouteModule = (ctx) => {
       return { status: false, message: "No captured payment for this order" };
     }
     if (paypal(ctx).invoices.some((i) => i.orderId === body.orderId)) return { status: false, message: "Invoice already recorded" };
+    const feature = body.paymentFor === "SMS" ? features.smsFeatures : body.paymentFor === "AI Credit" ? features.aiAssistantFeatures : undefined;
+    if (!feature) return reply.code(400).send({ status: false, message: "Unknown purchase" });
+    if (!paidInFull(order, { rate: Number(feature.rate), currency: String(feature.rateCurrency) }, quantity)) {
+      return reply.code(400).send({ status: false, message: paymentMismatch });
+    }
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
     if (body.paymentFor === "SMS") site.purchaseSMS = numberOf(site.purchaseSMS) + quantity;
-    else if (body.paymentFor === "AI Credit") site.purchaseAICredit = numberOf(site.purchaseAICredit) + quantity;
-    return { status: true, message: "Invoice created" };
+    else site.purchaseAICredit = numberOf(site.purchaseAICredit) + quantity;
+    return answerRecorded(ctx, reply, { status: true, message: "Invoice created" });
   });
 
   // The fake PayPal.

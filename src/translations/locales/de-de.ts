@@ -1597,5 +1597,5 @@ export const deDE: Record<TranslationKey, string> = {
   "searching": "Suche läuft",
   "loading": "Wird geladen…",
   "invoice_not_recorded": "Rechnung nicht erfasst",
-  "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie erneut, um Ihr Guthaben zu erhalten.",
+  "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie jetzt erneut; wenn Sie abbrechen, bleibt sie auf diesem Gerät gespeichert und wird beim nächsten Öffnen der App erfasst.",
 };

@@ -1595,5 +1595,5 @@ export const enUS = {
   "searching": "Searching",
   "loading": "Loading…",
   "invoice_not_recorded": "Invoice not recorded",
-  "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again to receive your credit.",
+  "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again now; if you cancel, it is kept on this device and recorded the next time you open the app.",
 } satisfies Record<string, string>;

@@ -1597,5 +1597,5 @@ export const esES: Record<TranslationKey, string> = {
   "searching": "Buscando",
   "loading": "Cargando…",
   "invoice_not_recorded": "Factura no registrada",
-  "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo para recibir tu crédito.",
+  "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo ahora; si cancelas, se guarda en este dispositivo y se registra la próxima vez que abras la aplicación.",
 };

@@ -1597,5 +1597,5 @@ export const frFR: Record<TranslationKey, string> = {
   "searching": "Recherche en cours",
   "loading": "Chargement…",
   "invoice_not_recorded": "Facture non enregistrée",
-  "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau pour recevoir votre crédit.",
+  "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau maintenant ; si vous annulez, elle est conservée sur cet appareil et enregistrée à la prochaine ouverture de l'application.",
 };

@@ -1597,5 +1597,5 @@ export const itIT: Record<TranslationKey, string> = {
   "searching": "Ricerca in corso",
   "loading": "Caricamento…",
   "invoice_not_recorded": "Fattura non registrata",
-  "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo per ricevere il credito.",
+  "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo ora; se annulli, viene conservata su questo dispositivo e registrata alla prossima apertura dell'app.",
 };

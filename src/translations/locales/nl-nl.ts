@@ -1597,5 +1597,5 @@ export const nlNL: Record<TranslationKey, string> = {
   "searching": "Bezig met zoeken",
   "loading": "Laden…",
   "invoice_not_recorded": "Factuur niet vastgelegd",
-  "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem opnieuw vast om je tegoed te ontvangen.",
+  "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem nu opnieuw vast; als je annuleert, wordt hij op dit apparaat bewaard en vastgelegd zodra je de app weer opent.",
 };

@@ -1597,5 +1597,5 @@ export const ptPT: Record<TranslationKey, string> = {
   "searching": "A pesquisar",
   "loading": "A carregar…",
   "invoice_not_recorded": "Fatura não registada",
-  "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente para receber o seu crédito.",
+  "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente agora; se cancelar, fica guardada neste dispositivo e é registada da próxima vez que abrir a aplicação.",
 };

@@ -1,4 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
+import { getUserData } from "../../../mixins/stored-session";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { useHandedState } from "../../../widgets/use-handed-state";
@@ -57,6 +60,8 @@ const TileButton = observer(function TileButton({ tile: t, enabled, size, paddin
 /** The site's paid add-ons: a tap loads one and opens its details and its own flow. */
 export const AdditionsPage = observer(function AdditionsPage({ onState, onFeatureDone }: AdditionsPageProps) {
   const state = useHandedState(() => new AdditionsPageState(), onState);
+  // A payment captured earlier whose invoice the back end never acknowledged goes out now.
+  useEffect(() => void recordKeptInvoicesNow(getUserData().token ?? ""), []);
   state.onFeatureDone = (report) => onFeatureDone?.(report);
   const rows = (list: typeof availableNow, enabled: boolean, size: string, padding: number, testId: string) => (
     <div className="additions-rows" data-testid={testId}>

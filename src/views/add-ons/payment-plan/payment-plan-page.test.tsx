@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePaypalPrefix, fullScopeRates } from "../../../../local-backend/src/routes/payments";
 import { paypalRest } from "../../../controllers/payment/additions-payment";
+import { keptInvoices } from "../../../controllers/payment/kept-invoices";
+import { payIncomeInvoicePath } from "../../../controllers/payment/payment-controller";
 import type { PaymentCallArgs } from "../../../platform/payment-sheet/payment-sheet";
 import { openRoute } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
@@ -87,6 +89,41 @@ describe("the plan page", () => {
         country: "United Kingdom",
       },
     ]);
+  });
+
+  it("a plan invoice recorded with its answer lost is not shown as paid until a Retry hears it is recorded", async () => {
+    approvingSheet();
+    await backend.server.refusePaypal(["invoiceLost"]);
+    await openPlan();
+    fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
+    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 15_000 });
+    expect([screen.getByText("Invoice not recorded"), screen.queryByText("Your payment is successful")]).toEqual([expect.anything(), null]);
+    fireEvent.click(retry);
+    expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
+    expect((await backend.server.paypalRecords()).invoices.map((i) => i.plan)).toEqual(["monthly"]);
+    expect(keptInvoices()).toEqual([]);
+  });
+
+  it("a plan invoice the buyer leaves unrecorded stays on the device, back on the cards", async () => {
+    approvingSheet();
+    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status: 503, contentType: "application/json", body: "{}", times: 1 });
+    await openPlan();
+    fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }, { timeout: 15_000 }));
+    await screen.findByTestId("payment-plan-cards");
+    const { orders, invoices } = await backend.server.paypalRecords();
+    expect([invoices, screen.queryByText("Your payment is successful")]).toEqual([[], null]);
+    expect(keptInvoices().map((e) => [e.kind, e.invoice.orderId])).toEqual([["plan", orders[0]!.id]]);
+  });
+
+  it("a plan invoice the back end refuses shows its message, is not offered again and is not kept", async () => {
+    approvingSheet();
+    const message = "The captured payment does not match the price of what it buys";
+    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status: 400, contentType: "application/json", body: JSON.stringify({ status: false, message }), times: 1 });
+    await openPlan();
+    fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
+    expect(await screen.findByText(message, undefined, { timeout: 15_000 })).toBeTruthy();
+    expect([screen.queryByText("Invoice not recorded"), screen.queryByText("Your payment is successful"), keptInvoices()]).toEqual([null, null, []]);
   });
 
   it("counts 5 down to 0, ignores back meanwhile, and closes a second after 0 with the site marked changed", async () => {

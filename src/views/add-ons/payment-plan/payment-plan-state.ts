@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { recordCapturedInvoice } from "../../../app-dialogs/invoice-recording";
 import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
@@ -153,14 +154,10 @@ export class PaymentPlanState {
       phoneNumber: user.phoneNumber ?? "",
       country: user.country ?? "",
     });
-    try {
-      await this.payments.createIncomeInvoiceDataApi(invoice, user.token ?? "");
-      capturing.close();
-    } catch (error) {
-      capturing.close();
-      showError(failureText(error), tr("error"));
-    }
-    this.showTimer();
+    capturing.close();
+    // Shown as paid only once the back end holds the invoice; one the buyer leaves stays on the device.
+    const ended = await recordCapturedInvoice({ kind: "plan", invoice }, user.token ?? "");
+    if (ended.end === "recorded") this.showTimer();
   }
 
   /** 5 down to 0 once a second; the tick after 0 marks the site's state as changed and closes the page. */

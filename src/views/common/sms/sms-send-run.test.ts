@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -126,7 +126,27 @@ describe("a send run", () => {
   });
 
   it.each([
-    ["an answer without the purchased share", () => Promise.resolve({ status: true }), () => spain, "refund free 3 purchased 0"],
+    ["without the purchased share", { status: true }],
+    ["with a negative share", { response: { purchaseSmsCredit: -2 } }],
+    ["with a share above what was reserved", { response: { purchaseSmsCredit: 4 } }],
+    ["with a share written as text", { response: { purchaseSmsCredit: "2" } }],
+    ["with a share that is not a number", { response: { purchaseSmsCredit: Number.NaN } }],
+    ["with a fractional share", { response: { purchaseSmsCredit: 1.5 } }],
+    ["that is not an object", "ok"],
+  ])("a reservation answer %s is logged and stops the run: nothing sent, nothing refunded on its word", async (_name, answer) => {
+    reserveAnswer = () => Promise.resolve(answer);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      await run.run(input({ recipients: numbers(3) }));
+      expect(logged).toHaveBeenCalledOnce();
+    } finally {
+      logged.mockRestore();
+    }
+    expect([calls, run.status, AppConstants.usedSMS]).toEqual([["reserve 3 site-harbour t"], "", 10]);
+    expect(events.at(-1)).toMatch(/^Error: /);
+  });
+
+  it.each([
     ["a country list that cannot be read", () => Promise.resolve({ response: { purchaseSmsCredit: 2 } }), () => { throw new Error("country_data cannot be read"); }, "refund free 1 purchased 2"],
   ])("a run interrupted by %s gives back everything it reserved and did not send", async (_name, reserve, countries, refund) => {
     reserveAnswer = reserve;
@@ -146,6 +166,7 @@ describe("a send run", () => {
     [3, 4, { free: 0, purchased: 3 }],
     [6, 4, { free: 2, purchased: 4 }],
     [0, 4, { free: 0, purchased: 0 }],
+    [3, -2, { free: 3, purchased: 0 }],
   ])("the refund of %i failed after %i purchased", (failed, purchased, split) => {
     expect(refundSplit(failed, purchased)).toEqual(split);
   });

@@ -44,22 +44,35 @@ export type SmsRunCalls = Pick<HomeController, "shareMenu"> & Pick<DashboardCont
  * what the reservation took from it, the rest to free credit.
  */
 export function refundSplit(failed: number, fromPurchased: number): { free: number; purchased: number } {
-  return { free: Math.max(failed - fromPurchased, 0), purchased: Math.min(fromPurchased, failed) };
+  const purchased = Math.max(0, Math.min(fromPurchased, failed));
+  return { free: Math.max(failed - purchased, 0), purchased };
 }
 
-/** The reservation's share of purchased credit; a failure when the answer does not say it. */
-function purchasedShare(answer: unknown): number {
+/** A reservation answer that cannot be trusted: nothing is sent and nothing is given back on its word. */
+class UntrustedReservation extends MalformedAnswerError {}
+
+/**
+ * The reservation's share of purchased credit: a whole number from 0 to what was reserved.
+ * Anything else is logged and refused, since a refund split on it could hand back credit
+ * of a kind the reservation never took.
+ */
+export function purchasedShare(answer: unknown, reserved: number): number {
   const response = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).response : undefined;
   const share = typeof response === "object" && response !== null ? (response as Record<string, unknown>).purchaseSmsCredit : undefined;
-  if (typeof share !== "number" || !Number.isInteger(share)) throw new MalformedAnswerError("The SMS reservation did not say how much purchased credit it took");
+  if (typeof share !== "number" || !Number.isInteger(share) || share < 0 || share > reserved) {
+    // The page logs this fault's words (failureText), share and reserved count included.
+    throw new UntrustedReservation(`The SMS reservation's purchased share ${JSON.stringify(share) ?? "(none)"} is not a whole number from 0 to the ${reserved} reserved`);
+  }
   return share;
 }
 
 /**
  * One send of a composed text to a list of numbers against the site's SMS credit: the
  * whole run is reserved first, the messages go out one after the other, and the credit of
- * those not sent comes back in one refund. A run that stops half way (an answer it cannot
- * read, a country list it cannot read) gives back what it reserved and did not send.
+ * those not sent comes back in one refund. A run that stops half way (a country list it
+ * cannot read) gives back what it reserved and did not send; a reservation whose purchased
+ * share cannot be read or lies outside what was reserved stops the run before the first
+ * message, and no refund is split on it.
  */
 export class SmsSendRun {
   status: SmsRunStatus = "";
@@ -105,12 +118,14 @@ export class SmsSendRun {
       if (sendable.length > 0) {
         const answer = await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() });
         reserved = sendable.length;
-        fromPurchased = purchasedShare(answer);
+        fromPurchased = purchasedShare(answer, reserved);
       }
       await this.sendEach(sendable, message, input.siteId, tally);
     } catch (error) {
-      // Stopped: what was sent stays counted, and what was reserved but not sent goes back.
-      await this.finishCredit(input.siteId, tally.sent, reserved - tally.sent, fromPurchased);
+      // Stopped: what was sent stays counted, and what was reserved but not sent goes back,
+      // unless the reservation's own answer cannot be read: then no split of it is known.
+      const unsent = error instanceof UntrustedReservation ? 0 : reserved - tally.sent;
+      await this.finishCredit(input.siteId, tally.sent, unsent, fromPurchased);
       if (!this.host.isShown()) return;
       this.host.showError(failureText(error), tr("error"));
       runInAction(() => (this.status = ""));
