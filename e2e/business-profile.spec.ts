@@ -82,4 +82,31 @@ test.describe("business profile and location", () => {
     expect(Number((saved.body as Record<string, string>).latitude)).toBeCloseTo(latitude, 6);
     expect(latitude).not.toBe(51.5308);
   });
+
+  for (const { language, rtl } of [{ language: "english", rtl: false }, { language: "arabic", rtl: true }]) {
+    test(`the location page in ${language}: the whole back arrow, the current-location icon and the search field's clear button`, async ({ app, backend }, testInfo) => {
+      await enterHarbourCafe(app, backend);
+      await inHarness(app, (h, name) => h.setLanguage(name), language);
+      await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+      const page = app.getByTestId("business-location");
+      await expect(app.getByTestId("local-map-marker")).toBeVisible();
+      const back = page.getByRole("button", { name: "back" });
+      const arrow = (await back.boundingBox())!;
+      const width = app.viewportSize()!.width;
+      expect(arrow.y).toBeGreaterThanOrEqual(0);
+      expect(arrow.height).toBeGreaterThanOrEqual(48);
+      // On the leading side: the left in English, the right in Arabic.
+      expect(rtl ? arrow.x > width / 2 : arrow.x < width / 2).toBe(true);
+      await expect(page.getByTestId("current-location-icon")).toBeVisible();
+      const search = page.getByRole("searchbox");
+      await search.fill("King");
+      const clear = page.getByTestId("location-search-clear");
+      await expect(clear).toBeVisible();
+      await testInfo.attach(`location-${language}`, { body: await app.screenshot(), contentType: "image/png" });
+      await clear.tap();
+      await expect(search).toHaveValue("");
+      await expect(clear).toHaveCount(0);
+      await checkScreen(app, `business location map, ${language}`);
+    });
+  }
 });
