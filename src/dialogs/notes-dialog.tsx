@@ -55,7 +55,7 @@ const NotesPanel = observer(function NotesPanel({ note, onAdd, onCancel, onClose
         </div>
         <FormInputWithHint
           label={tr("title")}
-          labelStyle={{ fontWeight: 700, marginTop: 16 }}
+          labelStyle={{ fontWeight: 700, marginTop: 16, textAlign: "start" }}
           hint={tr("type_here")}
           controller={controller}
           testId="notes-dialog-text"
