@@ -1598,4 +1598,5 @@ export const arAE: Record<TranslationKey, string> = {
   "loading": "جارٍ التحميل…",
   "invoice_not_recorded": "لم يتم تسجيل الفاتورة",
   "invoice_not_recorded_msg": "تم تحصيل دفعتك، لكن تعذّر تسجيل فاتورتها، لذلك لم يُضف الرصيد بعد. سجّلها مرة أخرى لتحصل على رصيدك.",
+  "ai_write_for": "اكتب <XXXXX> بالذكاء الاصطناعي",
 };

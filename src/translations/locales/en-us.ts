@@ -1596,4 +1596,5 @@ export const enUS = {
   "loading": "Loading…",
   "invoice_not_recorded": "Invoice not recorded",
   "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again to receive your credit.",
+  "ai_write_for": "Write <XXXXX> with AI",
 } satisfies Record<string, string>;

@@ -1598,4 +1598,5 @@ export const nlNL: Record<TranslationKey, string> = {
   "loading": "Laden…",
   "invoice_not_recorded": "Factuur niet vastgelegd",
   "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem opnieuw vast om je tegoed te ontvangen.",
+  "ai_write_for": "<XXXXX> schrijven met AI",
 };

@@ -1598,4 +1598,5 @@ export const ptPT: Record<TranslationKey, string> = {
   "loading": "A carregar…",
   "invoice_not_recorded": "Fatura não registada",
   "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente para receber o seu crédito.",
+  "ai_write_for": "Escrever <XXXXX> com IA",
 };

@@ -1598,4 +1598,5 @@ export const ruRU: Record<TranslationKey, string> = {
   "loading": "Загрузка…",
   "invoice_not_recorded": "Счёт не записан",
   "invoice_not_recorded_msg": "Оплата получена, но счёт не удалось записать, поэтому кредит ещё не начислен. Запишите его снова, чтобы получить кредит.",
+  "ai_write_for": "Написать <XXXXX> с помощью ИИ",
 };
