@@ -108,5 +108,20 @@ test.describe("business profile and location", () => {
       await expect(clear).toHaveCount(0);
       await checkScreen(app, `business location map, ${language}`);
     });
+
+    test(`the profile editor in ${language}: the website hint is shown whole and the phone field is one box`, async ({ app, backend }) => {
+      await enterHarbourCafe(app, backend);
+      await inHarness(app, (h, name) => h.setLanguage(name), language);
+      await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+      const page = app.getByTestId("edit-restaurant-profile");
+      const website = page.locator("#profile-web_or_social");
+      await website.fill("");
+      // Nothing of the hint hides beyond the box.
+      expect(await website.evaluate((box) => box.scrollHeight <= box.clientHeight + 1 && box.scrollWidth <= box.clientWidth + 1)).toBe(true);
+      const inner = page.getByTestId("phone-field").locator("input");
+      expect(await inner.evaluate((field) => getComputedStyle(field).borderTopWidth)).toBe("0px");
+      await website.fill("https://harbour.example");
+      await expect(website).toHaveValue("https://harbour.example");
+    });
   }
 });

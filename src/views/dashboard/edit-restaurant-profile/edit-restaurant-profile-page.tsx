@@ -167,7 +167,22 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             </button>
           )}
         </Field>
-        {text("website", "web_or_social", 50, "enter_business_website_social")}
+        <Field label="web_or_social">
+          {(id) => (
+            // One line of text, but a hint too long for one line (Arabic) wraps instead of being cut.
+            <textarea
+              id={id}
+              className="edit-profile__one-line"
+              rows={1}
+              inputMode="url"
+              maxLength={50}
+              value={state.website}
+              placeholder={tr("enter_business_website_social")}
+              onKeyDown={(e) => e.key === "Enter" && e.preventDefault()}
+              onChange={(e) => state.set("website", e.target.value.replace(/[\r\n]+/g, ""))}
+            />
+          )}
+        </Field>
         <div className="profile-field">
           <span className="profile-field__heading">{tr("business_phone_number")}</span>
           {/* The dial code stays the one loaded: its menu offers only that code, and the flag opens nothing. */}
@@ -183,7 +198,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         <Field label="about_us">
           {(id) => (
             <div className="edit-profile__about">
-              <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
+              <textarea id={id} rows={7} maxLength={1000} dir="auto" value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
               <span className="edit-profile__counter" aria-hidden="true">{`${state.aboutUs.length}/1000`}</span>
               <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={aiLabel("about_us")} testId="ai-about-us" />
             </div>
@@ -195,7 +210,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         <Field label="location_of_business">
           {(id) => (
             <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
-              {state.location || tr("choose_location")}
+              {state.location ? <span dir="ltr">{state.location}</span> : tr("choose_location")}
             </button>
           )}
         </Field>
