@@ -124,6 +124,16 @@ describe("a customer's details page", () => {
     ]);
   });
 
+  it("draws the whole-number rating with the filled and empty star pictures", async () => {
+    response = { ...response, avgRating: 3.7 };
+    await open();
+    await screen.findByTestId("customer-name");
+    expect(screen.getAllByTestId("customer-star").map((star) => star.getAttribute("src")?.replace(/^.*\//, ""))).toEqual([
+      ...Array.from({ length: 3 }, () => "fill-star.svg"),
+      ...Array.from({ length: 2 }, () => "empty-star.svg"),
+    ]);
+  });
+
   it("lists the profile as label and value groups, and calls only the number's + and digits", async () => {
     response = { ...response, phoneNumber: "+44 7700-900104<x>", country: "United Kingdom" };
     await open();

@@ -187,9 +187,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
       )}
       <div className="customer-details-stars" role="img" aria-label={`${stars} / 5`} data-testid="customer-stars" data-filled={stars}>
         {Array.from({ length: 5 }, (_, i) => (
-          <span key={i} className={i < stars ? "filled" : ""} aria-hidden>
-            ★
-          </span>
+          <img key={i} src={assetUrl(i < stars ? "assets/images/fill-star.svg" : "assets/images/empty-star.svg")} width={22} height={22} alt="" data-testid="customer-star" />
         ))}
       </div>
     </div>
