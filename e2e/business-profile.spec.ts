@@ -47,12 +47,12 @@ test.describe("business profile and location", () => {
 
     const aboutUs = page.getByLabel("About Us", { exact: true });
     await aboutUs.fill("Coffee and cake by the quay");
-    await page.getByRole("button", { name: "About Us AI" }).tap();
+    await page.getByRole("button", { name: "Write About Us with AI" }).tap();
     await expect(aboutUs).toHaveValue("Coffee and cake by the quay, freshly made for Harbour Cafe.");
 
     const tags = page.getByRole("textbox", { name: "Search Tags" });
     await tags.fill("espresso");
-    await page.getByRole("button", { name: "Search Tags AI" }).tap();
+    await page.getByRole("button", { name: "Write Search Tags with AI" }).tap();
     await expect(tags).toHaveValue("harbour cafe espresso");
     await page.getByRole("button", { name: "Add Tag" }).tap();
     await expect(tags).toHaveValue("");
@@ -82,4 +82,46 @@ test.describe("business profile and location", () => {
     expect(Number((saved.body as Record<string, string>).latitude)).toBeCloseTo(latitude, 6);
     expect(latitude).not.toBe(51.5308);
   });
+
+  for (const { language, rtl } of [{ language: "english", rtl: false }, { language: "arabic", rtl: true }]) {
+    test(`the location page in ${language}: the whole back arrow, the current-location icon and the search field's clear button`, async ({ app, backend }, testInfo) => {
+      await enterHarbourCafe(app, backend);
+      await inHarness(app, (h, name) => h.setLanguage(name), language);
+      await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+      const page = app.getByTestId("business-location");
+      await expect(app.getByTestId("local-map-marker")).toBeVisible();
+      const back = page.getByRole("button", { name: "back" });
+      const arrow = (await back.boundingBox())!;
+      const width = app.viewportSize()!.width;
+      expect(arrow.y).toBeGreaterThanOrEqual(0);
+      expect(arrow.height).toBeGreaterThanOrEqual(48);
+      // On the leading side: the left in English, the right in Arabic.
+      expect(rtl ? arrow.x > width / 2 : arrow.x < width / 2).toBe(true);
+      await expect(page.getByTestId("current-location-icon")).toBeVisible();
+      const search = page.getByRole("searchbox");
+      await search.fill("King");
+      const clear = page.getByTestId("location-search-clear");
+      await expect(clear).toBeVisible();
+      await testInfo.attach(`location-${language}`, { body: await app.screenshot(), contentType: "image/png" });
+      await clear.tap();
+      await expect(search).toHaveValue("");
+      await expect(clear).toHaveCount(0);
+      await checkScreen(app, `business location map, ${language}`);
+    });
+
+    test(`the profile editor in ${language}: the website hint is shown whole and the phone field is one box`, async ({ app, backend }) => {
+      await enterHarbourCafe(app, backend);
+      await inHarness(app, (h, name) => h.setLanguage(name), language);
+      await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+      const page = app.getByTestId("edit-restaurant-profile");
+      const website = page.locator("#profile-web_or_social");
+      await website.fill("");
+      // Nothing of the hint hides beyond the box.
+      expect(await website.evaluate((box) => box.scrollHeight <= box.clientHeight + 1 && box.scrollWidth <= box.clientWidth + 1)).toBe(true);
+      const inner = page.getByTestId("phone-field").locator("input");
+      expect(await inner.evaluate((field) => getComputedStyle(field).borderTopWidth)).toBe("0px");
+      await website.fill("https://harbour.example");
+      await expect(website).toHaveValue("https://harbour.example");
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
@@ -18,6 +19,14 @@ test.describe("a customer's details", () => {
     const details = app.getByTestId("client-user-details-page");
     await expect(details.getByTestId("customer-name")).toHaveText("Noah levi");
     await expect(details.getByTestId("ordering-switch")).toContainText("Placing order is enabled");
+    // Without a picture of his own, the fallback keeps the header's 64 px and the name one line.
+    const picture = (await details.getByTestId("customer-picture").boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([64, 64]);
+    expect((await details.getByTestId("customer-name").boundingBox())!.height).toBeLessThan(30);
+    await details.getByRole("button", { name: "Details" }).tap();
+    await expect(details.getByTestId("customer-profile").getByRole("link")).toHaveAttribute("href", "tel:+447700900104");
+    await checkScreen(app, "customer details, profile open");
+    await details.getByRole("button", { name: "Details" }).tap();
 
     // The customer's own note, saved at the server and shown at the top of the notes.
     await details.getByTestId("note-tile").tap();

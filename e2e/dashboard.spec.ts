@@ -42,6 +42,28 @@ test.describe("the dashboard", () => {
     await expect(app.getByTestId("order-management-page")).toBeVisible();
   });
 
+  test("a failed year load leaves none of the month's figures under the Yearly tab", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    await app.getByTestId("orders-card").tap();
+    const page = app.getByTestId("overview-page");
+    await expect(page.getByTestId("overview-total")).toBeVisible({ timeout: 10_000 });
+    await page.getByRole("tab", { name: "Monthly" }).tap();
+    await expect(page.getByTestId("chart-loading")).toHaveCount(0);
+    await expect(points(app)).toHaveCount(30);
+    expect(Number(await page.getByTestId("overview-total").textContent())).toBeGreaterThan(0);
+    await expect(page.getByTestId("order-card").first()).toBeVisible();
+
+    await backend.script({ path: "/v1/partner/overviewV2", status: 500, contentType: "application/json", body: JSON.stringify({ message: "Overview unavailable" }), times: 1 });
+    await page.getByRole("tab", { name: "Yearly" }).tap();
+    await expect(page.getByRole("tab", { selected: true })).toHaveText("Yearly");
+    await expect(app.getByTestId("snackbar").filter({ hasText: "Error" })).toBeVisible();
+    await expect(page.getByTestId("chart-loading")).toHaveCount(0);
+    await expect(points(app)).toHaveCount(0);
+    await expect(page.getByTestId("overview-total")).toHaveText("0");
+    await expect(page.getByTestId("order-card")).toHaveCount(0);
+  });
+
   test("the dashboard tab opens on management; its information tab shows the site's details and commitments", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);

@@ -11,7 +11,7 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 /** Keys that carry a marker, by marker: the callers replace exactly these. */
 const markerKeys: Record<string, string[]> = {
   "<XXXXX>": [
-    "cancel_order_update_msg", "complete_order_update_msg", "completion_update_msg", "confirm_exit",
+    "ai_write_for", "cancel_order_update_msg", "complete_order_update_msg", "completion_update_msg", "confirm_exit",
     "delete_account_msg_1", "delete_account_msg_2", "delete_account_msg_3", "needs_to_link_aruba",
     "notification_belongs_other", "ongoing_order_update_msg", "payment_message",
     "please_enter_the_value_between_min_max", "previous_selected_message", "quantity_can_not_be_grater_then_xxxxx",

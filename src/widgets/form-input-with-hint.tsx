@@ -21,6 +21,8 @@ export interface FormInputWithHintProps extends InputFilterFlags {
   focusNode?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   /** Handed on to the text field, so a page can find it. */
   id?: string;
+  /** The text field's test id. */
+  testId?: string;
   keyboardType?: KeyboardType;
   maxLines?: number;
   maxLength?: number;
@@ -88,6 +90,7 @@ export const FormInputWithHint = observer(function FormInputWithHint(props: Form
       return () => assignRef(props.focusNode, null);
     },
     id: props.id,
+    "data-testid": props.testId,
     className: "form-input-field",
     value: field.value,
     onChange: field.onChange,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from "react";
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { loadGoogleMaps, type GoogleMap, type GoogleMapsGlobal, type GoogleOverlay } from "./google-maps-loader";
 import type { MapView, MapViewProps } from "./map-view";
 
@@ -23,10 +23,12 @@ function GoogleMapSurface({ apiKey, mapId, ...props }: MapViewProps & { apiKey: 
       circle: null,
     });
     live.current.props = props;
+    // Set once the map exists, so that the marker and circle given before it are drawn then.
+    const [, setReady] = useState(false);
 
     useEffect(() => {
       let gone = false;
-      void loadGoogleMaps(apiKey).then((google) => {
+      loadGoogleMaps(apiKey).then((google) => {
         if (gone || !element.current) return;
         const { camera } = live.current.props;
         const map = new google.maps.Map(element.current, {
@@ -43,6 +45,9 @@ function GoogleMapSurface({ apiKey, mapId, ...props }: MapViewProps & { apiKey: 
         map.addListener("idle", () => live.current.props.onCameraMove());
         live.current.google = google;
         live.current.map = map;
+        setReady(true);
+      }, () => {
+        if (!gone) live.current.props.onUnavailable();
       });
       return () => {
         gone = true;
@@ -60,12 +65,16 @@ function GoogleMapSurface({ apiKey, mapId, ...props }: MapViewProps & { apiKey: 
       if (!google || !map) return;
       const shown = overlays.current;
       if (marker) {
-        shown.marker ??= new google.maps.Marker({ map, draggable: true });
+        if (!shown.marker) {
+          const made = new google.maps.Marker({ map, draggable: true });
+          // One listener for the marker's life: it reports to whatever the page gives now.
+          made.addListener("dragend", () => {
+            const at = made.getPosition();
+            if (at) live.current.props.onMarkerDragEnd({ latitude: at.lat(), longitude: at.lng() });
+          });
+          shown.marker = made;
+        }
         shown.marker.setOptions({ position: { lat: marker.latitude, lng: marker.longitude } });
-        shown.marker.addListener("dragend", () => {
-          const at = shown.marker?.getPosition();
-          if (at) live.current.props.onMarkerDragEnd({ latitude: at.lat(), longitude: at.lng() });
-        });
       } else {
         shown.marker?.setMap(null);
         shown.marker = null;

@@ -15,6 +15,8 @@ export interface MapViewProps {
   onTap(point: MapPoint): void;
   onMarkerDragEnd(point: MapPoint): void;
   onCameraMove(): void;
+  /** The map could not be had (its script did not load); the page offers a retry. */
+  onUnavailable(): void;
 }
 
 /** The map drawing service: one component, chosen once at start. */

@@ -1598,4 +1598,5 @@ export const deDE: Record<TranslationKey, string> = {
   "loading": "Wird geladen…",
   "invoice_not_recorded": "Rechnung nicht erfasst",
   "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie jetzt erneut; wenn Sie abbrechen, bleibt sie auf diesem Gerät gespeichert und wird beim nächsten Öffnen der App erfasst.",
+  "ai_write_for": "<XXXXX> mit KI schreiben",
 };

@@ -1596,4 +1596,5 @@ export const enUS = {
   "loading": "Loading…",
   "invoice_not_recorded": "Invoice not recorded",
   "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again now; if you cancel, it is kept on this device and recorded the next time you open the app.",
+  "ai_write_for": "Write <XXXXX> with AI",
 } satisfies Record<string, string>;

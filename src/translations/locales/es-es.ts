@@ -1598,4 +1598,5 @@ export const esES: Record<TranslationKey, string> = {
   "loading": "Cargando…",
   "invoice_not_recorded": "Factura no registrada",
   "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo ahora; si cancelas, se guarda en este dispositivo y se registra la próxima vez que abras la aplicación.",
+  "ai_write_for": "Escribir <XXXXX> con IA",
 };

@@ -1598,4 +1598,5 @@ export const frFR: Record<TranslationKey, string> = {
   "loading": "Chargement…",
   "invoice_not_recorded": "Facture non enregistrée",
   "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau maintenant ; si vous annulez, elle est conservée sur cet appareil et enregistrée à la prochaine ouverture de l'application.",
+  "ai_write_for": "Rédiger <XXXXX> avec l'IA",
 };

@@ -1598,4 +1598,5 @@ export const heIL: Record<TranslationKey, string> = {
   "loading": "טוען…",
   "invoice_not_recorded": "החשבונית לא נרשמה",
   "invoice_not_recorded_msg": "התשלום שלך נגבה, אך לא ניתן היה לרשום את החשבונית, ולכן הקרדיט עדיין לא נוסף. רשום אותה שוב עכשיו; אם תבטל, היא תישמר במכשיר זה ותירשם בפעם הבאה שתפתח את האפליקציה.",
+  "ai_write_for": "כתיבת <XXXXX> בעזרת בינה מלאכותית",
 };

@@ -1598,4 +1598,5 @@ export const itIT: Record<TranslationKey, string> = {
   "loading": "Caricamento…",
   "invoice_not_recorded": "Fattura non registrata",
   "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo ora; se annulli, viene conservata su questo dispositivo e registrata alla prossima apertura dell'app.",
+  "ai_write_for": "Scrivi <XXXXX> con l'IA",
 };

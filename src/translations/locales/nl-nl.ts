@@ -1598,4 +1598,5 @@ export const nlNL: Record<TranslationKey, string> = {
   "loading": "Laden…",
   "invoice_not_recorded": "Factuur niet vastgelegd",
   "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem nu opnieuw vast; als je annuleert, wordt hij op dit apparaat bewaard en vastgelegd zodra je de app weer opent.",
+  "ai_write_for": "<XXXXX> schrijven met AI",
 };

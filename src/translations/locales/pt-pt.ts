@@ -1598,4 +1598,5 @@ export const ptPT: Record<TranslationKey, string> = {
   "loading": "A carregar…",
   "invoice_not_recorded": "Fatura não registada",
   "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente agora; se cancelar, fica guardada neste dispositivo e é registada da próxima vez que abrir a aplicação.",
+  "ai_write_for": "Escrever <XXXXX> com IA",
 };

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../services/navigation/navigator";
 import { mapLocationPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../services/navigation/route-names";
+import { mapViewSlot } from "../../../platform/map-view/map-view";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { MapLocationPage } from "../../dashboard/location-with-map/location-with-map-page";
@@ -162,6 +163,36 @@ describe("business location pages", () => {
     await waitFor(() => expect(marker()).toEqual([51.5308, -0.1238]));
     expect(circle()).toBe("5000");
     expect((search as HTMLInputElement).value).toBe("King's Cross, London, UK");
+  });
+
+  it("the search field shows its own clear button while it holds text, which empties it and drops the predictions", async () => {
+    await openEdit(siteIn("United Kingdom", null));
+    const search = screen.getByLabelText("Search") as HTMLInputElement;
+    expect(screen.queryByTestId("location-search-clear")).toBeNull();
+    fireEvent.change(search, { target: { value: "King" } });
+    await screen.findByRole("button", { name: "King's Cross, London, UK" }, { timeout: 2000 });
+    fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
+    expect(search.value).toBe("");
+    expect(screen.queryByRole("button", { name: "King's Cross, London, UK" })).toBeNull();
+    expect(screen.queryByTestId("location-search-clear")).toBeNull();
+    expect(within(screen.getByRole("button", { name: "Use My Current Location" })).getByTestId("current-location-icon")).toBeTruthy();
+  });
+
+  it("a map that cannot be had says there is no connection and offers a retry, which draws it", async () => {
+    const installed = mapViewSlot.get();
+    let fail = true;
+    mapViewSlot.install(() => (fail ? Promise.reject(new Error("script blocked")) : installed()));
+    try {
+      act(() => void navigator.push(selectBusinessLocationMapPageRouteName, <SelectBusinessLocationMapPage country="United Kingdom" latitude="" longitude="" serviceArea="" />));
+      const failure = await screen.findByTestId("map-unavailable");
+      expect(failure.textContent).toContain("No Internet Connection");
+      fail = false;
+      fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+      expect(await screen.findByTestId("local-map")).toBeTruthy();
+      expect(screen.queryByTestId("map-unavailable")).toBeNull();
+    } finally {
+      mapViewSlot.install(installed);
+    }
   });
 });
 

@@ -3,7 +3,9 @@ import { observer } from "mobx-react-lite";
 import { mapViewSlot, type MapViewProps } from "../../../platform/map-view/map-view";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { CloseIcon, SearchIcon } from "../../../widgets/icons";
 import { serviceAreas, type BusinessLocationState } from "./business-location-state";
 import "./business-location-screen.css";
 
@@ -22,29 +24,49 @@ const areaText = (area: string) => (area === "unlimited" ? tr("unlimited") : `${
 export const BusinessLocationScreen = observer(function BusinessLocationScreen(props: BusinessLocationScreenProps) {
   const { state, currentLocationText, onBack, onSave, floatingBack } = props;
   const [Map, setMap] = useState<ComponentType<MapViewProps> | null>(null);
+  // Each retry draws the map afresh, which asks for its code and script again.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
   const titleId = useId();
 
   useEffect(() => {
     let gone = false;
-    void mapViewSlot
+    mapViewSlot
       .get()()
-      .then((view) => !gone && setMap(() => view.View));
+      .then(
+        (view) => !gone && setMap(() => view.View),
+        () => !gone && setUnavailable(true),
+      );
     return () => {
       gone = true;
-      state.dispose();
     };
-  }, [state]);
+  }, [attempt]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const retry = () => {
+    setUnavailable(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className="business-location" data-testid="business-location">
-      {Map && (
+      {unavailable ? (
+        <div className="business-location__unavailable" role="alert" data-testid="map-unavailable">
+          <p>{tr("no_internet_conn")}</p>
+          <button type="button" className="press-veil" onClick={retry}>
+            {tr("retry")}
+          </button>
+        </div>
+      ) : Map && (
         <Map
+          key={attempt}
           camera={state.camera}
           marker={state.hasMarker ? state.position : null}
           circle={state.circle}
           onTap={(point) => state.tap(point)}
           onMarkerDragEnd={(point) => state.dragEnd(point)}
           onCameraMove={() => state.cameraMoved()}
+          onUnavailable={() => setUnavailable(true)}
         />
       )}
       <div className={floatingBack ? "business-location__back business-location__back--floating" : "business-location__back"}>
@@ -55,6 +77,7 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
           {tr("enter_location")}
         </h2>
         <div className="business-location__search">
+          <SearchIcon size={22} color="#757575" />
           <input
             type="search"
             aria-label={tr("search")}
@@ -62,6 +85,11 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
             value={state.searchText}
             onChange={(e) => state.setSearchText(e.target.value)}
           />
+          {state.searchText !== "" && (
+            <button type="button" className="business-location__clear press-veil" aria-label={tr("clear_search")} data-testid="location-search-clear" onClick={() => state.clearSearch()}>
+              <CloseIcon size={20} color="#757575" />
+            </button>
+          )}
         </div>
         {state.predictions.length > 0 && (
           <ul className="business-location__predictions" aria-label={tr("search")}>
@@ -92,7 +120,8 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
               ))}
             </select>
             <button type="button" className="business-location__current press-veil" onClick={() => void state.locate()}>
-              {tr(currentLocationText)}
+              <img src={assetUrl("assets/images/current-location.svg")} width={22} height={22} alt="" data-testid="current-location-icon" />
+              <span>{tr(currentLocationText)}</span>
             </button>
             <FillBtn label={tr("save")} height={50} onTap={onSave} />
           </>

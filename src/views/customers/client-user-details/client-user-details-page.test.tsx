@@ -7,7 +7,7 @@ import { CustomerDetailsDataModel } from "../../../models/client-user/customer-d
 import { openRoute } from "../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
-import { setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 
 type Row = Record<string, unknown>;
@@ -107,5 +107,50 @@ describe("a customer's details page", () => {
     await waitFor(() => expect(screen.getAllByTestId("note-row").map((row) => row.textContent)).toEqual(["Likes tea", "Booking 1", "Booking 2", "Booking 3"]));
     expect(calls).toEqual([["notes", ["likes tea"], "site-harbour", "t", "cust-ava"]]);
     expect(screen.getByRole("button", { name: "View All" })).toBeTruthy();
+  });
+
+  it("draws each card with its own corner picture and icon", async () => {
+    await open();
+    await screen.findByTestId("customer-name");
+    const look = (testId: string) => {
+      const card = screen.getByTestId(testId);
+      return [within(card).getByTestId("card-corner").getAttribute("src"), within(card).getByTestId("card-top-icon").dataset.src ?? within(card).getByTestId("card-top-icon").getAttribute("src")];
+    };
+    expect([look("coins-issued-card"), look("coins-redeemed-card"), look("total-orders-card"), look("total-bookings-card")].map((pair) => pair.map((src) => src?.replace(/^.*assets\/images\//, "")))).toEqual([
+      ["green-background.svg", "coin-issue.svg"],
+      ["home-containers-background.svg", "coin-redeem.svg"],
+      ["blue-background.svg", "payment-details.svg"],
+      ["blue-background.svg", "booking-bottom.svg"],
+    ]);
+  });
+
+  it("draws the whole-number rating with the filled and empty star pictures", async () => {
+    response = { ...response, avgRating: 3.7 };
+    await open();
+    await screen.findByTestId("customer-name");
+    expect(screen.getAllByTestId("customer-star").map((star) => star.getAttribute("src")?.replace(/^.*\//, ""))).toEqual([
+      ...Array.from({ length: 3 }, () => "fill-star.svg"),
+      ...Array.from({ length: 2 }, () => "empty-star.svg"),
+    ]);
+  });
+
+  it("lists the profile as label and value groups, and calls only the number's + and digits", async () => {
+    response = { ...response, phoneNumber: "+44 7700-900104<x>", country: "United Kingdom" };
+    await open();
+    fireEvent.click(await screen.findByRole("button", { name: "Details" }));
+    const profile = screen.getByTestId("customer-profile");
+    const groups = Array.from(profile.children);
+    expect(groups.map((group) => Array.from(group.children).map((child) => child.tagName))).toEqual(Array.from({ length: 4 }, () => ["DT", "DD"]));
+    expect(within(profile).getByRole("link").getAttribute("href")).toBe("tel:+447700900104");
+  });
+
+  it.each([
+    ["en_US", "forward.svg"],
+    ["ar_AE", "back.svg"],
+  ])("in %s the closed details point with %s", async (locale, asset) => {
+    await useLocales(locale);
+    await open();
+    await screen.findByTestId("customer-name");
+    expect(screen.getByTestId("details-arrow").getAttribute("src")).toMatch(new RegExp(`${asset}$`));
   });
 });

@@ -11,7 +11,9 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { chatPageRouteName, clientNotesPageRouteName, customerBookingsRouteName, customerOrdersRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
+import { isTextReverse } from "../../../mixins/language-helpers";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { telLink } from "../../../utils/tel-link";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { NetworkImage } from "../../../widgets/network-image";
@@ -30,7 +32,11 @@ export interface ClientUserDetailsPageProps {
   navFrom: string;
 }
 
-const corner = "assets/images/home-containers-background.svg";
+const corners = {
+  green: "assets/images/green-background.svg",
+  red: "assets/images/home-containers-background.svg",
+  blue: "assets/images/blue-background.svg",
+} as const;
 const shownNotes = 4;
 
 /** One customer's details at the site: profile, rating, rights, coins, counts and notes, with the actions on them. */
@@ -100,18 +106,18 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   const tiles: CustomerActionTile[] = [
     ...(navFrom === "Chat" ? [] : [{ testId: "chat-tile", icon: "assets/images/msg-action.svg", label: tr("chat"), onTap: openChat }]),
     { testId: "sms-tile", icon: "assets/images/sms-utilization.svg", label: tr("send_SMS"), onTap: openSms },
-    { testId: "gift-tile", icon: "assets/images/new-cart-bottom.svg", label: tr("gift"), onTap: openGift },
+    { testId: "gift-tile", icon: "assets/images/cart-action.svg", label: tr("gift"), onTap: openGift },
     { testId: "note-tile", icon: "assets/images/notes.svg", label: tr("notes"), onTap: openUserNote },
   ];
   const cardWidth = Math.max(0, (window.innerWidth - 30) / 2);
-  const card = (testId: string, title: string, value: string | null | undefined, look: { accent: string; background: string; icon: string }, onTap?: () => void) => (
+  const card = (testId: string, title: string, value: string | null | undefined, look: { accent: string; background: string; icon: string; corner: keyof typeof corners }, onTap?: () => void) => (
     <div data-testid={testId} {...(onTap ? { role: "button", tabIndex: 0, className: "press-veil customer-details-card", onClick: onTap, onKeyDown: (e: { key: string }) => e.key === "Enter" && onTap() } : {})}>
       <CommonOrdersShowingWidget
         title={title}
         topIcon={look.icon}
         height={130}
         width={cardWidth}
-        cornerPicture={corner}
+        cornerPicture={corners[look.corner]}
         backgroundColor={look.background}
         accentColor={look.accent}
         value={countText(value)}
@@ -141,16 +147,18 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   const header = (
     <div className="customer-details-header">
       <div className="customer-details-who">
-        {loading ? (
-          <ContainerTextShimmer height={64} width={64} borderRadius={32} />
-        ) : (
-          <NetworkImage src={record?.image ?? ""} fallback="assets/images/no-image-res.svg" placeholder={<ContainerTextShimmer height={64} width={64} borderRadius={32} />} className="customer-details-picture" />
-        )}
+        <div className="customer-details-picture" data-testid="customer-picture">
+          {loading ? (
+            <ContainerTextShimmer height={64} width={64} borderRadius={32} />
+          ) : (
+            <NetworkImage src={record?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={64} width={64} borderRadius={32} />} />
+          )}
+        </div>
         <div>
           {loading ? <ContainerTextShimmer height={18} width={140} borderRadius={4} /> : <h2 data-testid="customer-name">{name}</h2>}
           <button type="button" className="customer-details-link" aria-expanded={profileOpen} onClick={() => setProfileOpen(!profileOpen)}>
             {tr("details")}
-            <img src={assetUrl(profileOpen ? "assets/images/down-icon.svg" : "assets/images/forward.svg")} width={12} height={12} alt="" />
+            <img src={assetUrl(profileOpen ? "assets/images/down-icon.svg" : isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg")} width={12} height={12} alt="" data-testid="details-arrow" />
           </button>
         </div>
       </div>
@@ -161,28 +169,25 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
             ["country", record?.country, "assets/images/user-country-flag.svg"],
             ["preferred_language", record?.preferredLanguage, "assets/images/user-web.svg"],
             ["dob", record?.dob, "assets/images/user-dob.svg"],
-          ].map(([key, value, icon]) => (
-            <div key={key}>
-              <img src={assetUrl(icon!)} width={28} height={28} alt="" />
-              <dt>{tr(key as "country")}</dt>
-              <dd dir="ltr">
-                {loading ? (
-                  <ContainerTextShimmer height={14} width={100} borderRadius={4} />
-                ) : key === "phone_number" && value ? (
-                  <a href={`tel:${value}`}>{value}</a>
-                ) : (
-                  (value ?? "")
-                )}
-              </dd>
-            </div>
-          ))}
+          ].map(([key, value, icon]) => {
+            const call = key === "phone_number" && value ? telLink(value) : null;
+            return (
+              <div key={key}>
+                <dt>
+                  <img src={assetUrl(icon!)} width={28} height={28} alt="" />
+                  <span>{tr(key as "country")}</span>
+                </dt>
+                <dd dir="ltr">
+                  {loading ? <ContainerTextShimmer height={14} width={100} borderRadius={4} /> : call ? <a href={call}>{value}</a> : (value ?? "")}
+                </dd>
+              </div>
+            );
+          })}
         </dl>
       )}
       <div className="customer-details-stars" role="img" aria-label={`${stars} / 5`} data-testid="customer-stars" data-filled={stars}>
         {Array.from({ length: 5 }, (_, i) => (
-          <span key={i} className={i < stars ? "filled" : ""} aria-hidden>
-            ★
-          </span>
+          <img key={i} src={assetUrl(i < stars ? "assets/images/fill-star.svg" : "assets/images/empty-star.svg")} width={22} height={22} alt="" data-testid="customer-star" />
         ))}
       </div>
     </div>
@@ -190,13 +195,13 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
 
   return (
     <CustomerPageFrame testId="client-user-details-page" title={tr("user_details")} onRefresh={state.getDetail} loading={loading} tiles={tiles} header={header}>
-      {rightSwitch("ordering-switch", "order", ordering, "ordering", "assets/images/new-cart-bottom.svg")}
+      {rightSwitch("ordering-switch", "order", ordering, "ordering", "assets/images/payment-details.svg")}
       {rightSwitch("booking-switch", "booking", booking, "booking", "assets/images/booking-bottom.svg")}
       <div className="customer-page-cards">
-        {card("coins-issued-card", tr("coins_issued"), record?.coinsIssued, { accent: "#249D3F", background: "#E4FFF0", icon: "assets/images/additions-loyalty-coins.svg" })}
-        {card("coins-redeemed-card", tr("coins_redeemed"), record?.coinsRedeemed, { accent: "#FD4146", background: "#FFF2EF", icon: "assets/images/additions-loyalty-coins.svg" })}
-        {card("total-orders-card", tr("total_orders2"), record?.totalOrders, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/new-cart-bottom.svg" }, openOrders)}
-        {card("total-bookings-card", tr("total_booking"), record?.totalBookings, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/booking-bottom.svg" }, openBookings)}
+        {card("coins-issued-card", tr("coins_issued"), record?.coinsIssued, { accent: "#249D3F", background: "#E4FFF0", icon: "assets/images/coin-issue.svg", corner: "green" })}
+        {card("coins-redeemed-card", tr("coins_redeemed"), record?.coinsRedeemed, { accent: "#FD4146", background: "#FFF2EF", icon: "assets/images/coin-redeem.svg", corner: "red" })}
+        {card("total-orders-card", tr("total_orders2"), record?.totalOrders, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/payment-details.svg", corner: "blue" }, openOrders)}
+        {card("total-bookings-card", tr("total_booking"), record?.totalBookings, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/booking-bottom.svg", corner: "blue" }, openBookings)}
       </div>
       {state.notes.length > 0 && (
         <section aria-label={tr("notes")} data-testid="customer-notes">

@@ -72,13 +72,17 @@ describe("sending an SMS", () => {
     expect([AppConstants.usedSMS, smsBalance(), closed]).toEqual([200, 0, 1]);
   });
 
-  it("still reports a sent SMS as sent when its count then fails, and leaves the used count", async () => {
-    countAnswer = () => Promise.reject(new Error("No Internet Connection"));
+  it.each([
+    ["fails", () => Promise.reject(new Error("No Internet Connection")), "Error: No Internet Connection"],
+    ["is refused", () => Promise.resolve({ status: false, message: "Count not saved" }), "Error: Count not saved"],
+  ])("keeps the page open with the error and the used count as it was when the count of a sent SMS %s", async (_name, answer, seen) => {
+    countAnswer = answer;
     const state = stateFor();
     state.setText("Hi");
     await state.save();
-    expect(events.at(-1)).toBe("Success: Message sent successfully");
-    expect(AppConstants.usedSMS).toBe(199);
+    expect(shared).toHaveLength(1);
+    expect(events).toEqual(["busy", "busy closed", seen]);
+    expect([AppConstants.usedSMS, closed, state.text]).toEqual([199, 0, "Hi"]);
   });
 
   it.each([

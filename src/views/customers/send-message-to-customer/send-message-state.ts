@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
+import { unlessRefused } from "../../../controllers/backend-call";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -22,8 +23,8 @@ export interface SmsPageHost {
 
 /**
  * One SMS from the site to a customer, sent by the guest-WiFi service. The credit is
- * counted only after the service reported the SMS sent; a failure of that count after a
- * sent SMS is shown, but never as a failed SMS.
+ * counted only after the service reported the SMS sent; until that count is recorded the
+ * page neither closes nor raises the used credit.
  */
 export class SendMessageState {
   includes: SmsIncludes = { phone: false, website: false, address: false };
@@ -74,17 +75,18 @@ export class SendMessageState {
       this.base.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
       return;
     }
-    // The SMS went out: whatever the count does now, the page reports it as sent.
-    let countFailure: string | null = null;
+    // The SMS went out; only once its count is recorded is the credit used and the page done.
+    // A failed count keeps the page open with its text, so the user sees it did not go through.
     try {
-      await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: this.base.getUserData().token ?? "" });
-      action(() => (AppConstants.usedSMS += 1))();
+      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: this.base.getUserData().token ?? "" }));
     } catch (error) {
-      countFailure = failureText(error);
+      busy.close();
+      this.base.showError(failureText(error), tr("error"));
+      return;
     }
+    action(() => (AppConstants.usedSMS += 1))();
     busy.close();
     this.host.closePage();
     this.base.showSuccess(tr("msg_successfully_send"), tr("success"));
-    if (countFailure !== null) console.error("The SMS was sent but its count was not recorded:", countFailure);
   };
 }

@@ -6,7 +6,7 @@ import { DropdownDataModel } from "../../../models/edit-business-profile/dropdow
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { editRestaurantProfilePageRouteName } from "../../../services/navigation/route-names";
-import { setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import { Config } from "../../../utils/config";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -87,6 +87,27 @@ describe("the profile editor's page", () => {
       const input = within(screen.getByTestId("phone-field")).getByRole("textbox") as HTMLInputElement;
       fireEvent.change(input, { target: { value: "07700-900 12a" } });
       expect(input.value).toBe("0770090012");
+    });
+  });
+
+  describe("the read-only fields and the AI buttons' names", () => {
+    it("shows the country with its hint and drop-down arrow, and a person icon before each name", async () => {
+      await open(siteWith({ country: "" }));
+      const country = screen.getByLabelText("Country") as HTMLInputElement;
+      expect([country.readOnly, country.placeholder]).toEqual([true, "Select Country"]);
+      expect(within(country.parentElement!).getByTestId("drop-down-arrow")).toBeTruthy();
+      for (const name of ["First Name", "Last Name"]) {
+        expect(within(screen.getByLabelText(name).parentElement!).getByTestId("person-icon")).toBeTruthy();
+      }
+    });
+
+    it.each([
+      ["en_US", ["Write About Us with AI", "Write Search Tags with AI"]],
+      ["ar_AE", ["اكتب من نحن بالذكاء الاصطناعي", "اكتب وسوم البحث بالذكاء الاصطناعي"]],
+    ])("names the AI buttons wholly in %s", async (locale, names) => {
+      await useLocales(locale);
+      await open();
+      expect(["ai-about-us", "ai-search-tags"].map((id) => aiButton(id).getAttribute("aria-label") ?? aiButton(id).textContent)).toEqual(names);
     });
   });
 

@@ -8,6 +8,8 @@ import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteNam
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { AiTextButton } from "../../../widgets/ai-text-button";
+import { assetUrl } from "../../../widgets/asset-url";
+import { ArrowDropDownIcon } from "../../../widgets/icons";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
@@ -68,9 +70,23 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
       )}
     </Field>
   );
-  const readOnly = (label: TranslationKey, value: string) => (
-    <Field label={label}>{(id) => <input id={id} value={value} readOnly />}</Field>
+  const readOnly = (label: TranslationKey, value: string, look: { hint?: TranslationKey; person?: boolean; dropDown?: boolean } = {}) => (
+    <Field label={label}>
+      {(id) => (
+        <div className="edit-profile__read-only">
+          {look.person && <img src={assetUrl("assets/images/empty-profile.svg")} width={11} height={16} alt="" data-testid="person-icon" />}
+          <input id={id} value={value} placeholder={look.hint ? tr(look.hint) : undefined} readOnly />
+          {look.dropDown && (
+            <span data-testid="drop-down-arrow">
+              <ArrowDropDownIcon size={24} color="#000000" />
+            </span>
+          )}
+        </div>
+      )}
+    </Field>
   );
+  // The button says what it writes, in the language of the page.
+  const aiLabel = (field: TranslationKey) => tr("ai_write_for").replace("<XXXXX>", tr(field));
   const details = model.response?.businessDetails;
   const user = state.user;
 
@@ -93,7 +109,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
       <WhitePageBar title={tr("edit_profile")} onBack={() => base.popToPreviousScreen({ data: { status: false } })} />
       <form className="edit-profile__form" onSubmit={(e) => e.preventDefault()}>
         {text("name", "business_name", 30, "enter_your_name")}
-        {readOnly("country", details?.country ?? "")}
+        {readOnly("country", details?.country ?? "", { hint: "select_country", dropDown: true })}
         <Field label="district">
           {(id) => (
             <select id={id} value={state.district?.districtName ?? ""} onChange={(e) => state.chooseDistrict(state.districts.find((d) => d.districtName === e.target.value) ?? null)}>
@@ -151,7 +167,22 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             </button>
           )}
         </Field>
-        {text("website", "web_or_social", 50, "enter_business_website_social")}
+        <Field label="web_or_social">
+          {(id) => (
+            // One line of text, but a hint too long for one line (Arabic) wraps instead of being cut.
+            <textarea
+              id={id}
+              className="edit-profile__one-line"
+              rows={1}
+              inputMode="url"
+              maxLength={50}
+              value={state.website}
+              placeholder={tr("enter_business_website_social")}
+              onKeyDown={(e) => e.key === "Enter" && e.preventDefault()}
+              onChange={(e) => state.set("website", e.target.value.replace(/[\r\n]+/g, ""))}
+            />
+          )}
+        </Field>
         <div className="profile-field">
           <span className="profile-field__heading">{tr("business_phone_number")}</span>
           {/* The dial code stays the one loaded: its menu offers only that code, and the flag opens nothing. */}
@@ -167,19 +198,19 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         <Field label="about_us">
           {(id) => (
             <div className="edit-profile__about">
-              <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
+              <textarea id={id} rows={7} maxLength={1000} dir="auto" value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
               <span className="edit-profile__counter" aria-hidden="true">{`${state.aboutUs.length}/1000`}</span>
-              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={`${tr("about_us")} AI`} testId="ai-about-us" />
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={aiLabel("about_us")} testId="ai-about-us" />
             </div>
           )}
         </Field>
-        {readOnly("first_name", user?.firstName ?? "")}
-        {readOnly("last_name", user?.lastName ?? "")}
+        {readOnly("first_name", user?.firstName ?? "", { hint: "enter_first_name", person: true })}
+        {readOnly("last_name", user?.lastName ?? "", { hint: "enter_last_name", person: true })}
         {readOnly("email", user?.email ?? "")}
         <Field label="location_of_business">
           {(id) => (
             <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
-              {state.location || tr("choose_location")}
+              {state.location ? <span dir="ltr">{state.location}</span> : tr("choose_location")}
             </button>
           )}
         </Field>
@@ -187,7 +218,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
           {(id) => (
             <div className="edit-profile__tag-input">
               <input id={id} value={state.tagInput} placeholder={tr("add_tag")} onChange={(e) => state.set("tagInput", e.target.value)} />
-              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={`${tr("search_tags")} AI`} testId="ai-search-tags" />
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={aiLabel("search_tags")} testId="ai-search-tags" />
               <button type="button" className="edit-profile__add-tag" aria-label={tr("add_tag")} onClick={() => state.addTags()}>
                 +
               </button>

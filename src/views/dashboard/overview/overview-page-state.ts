@@ -31,7 +31,7 @@ export class OverviewPageState {
 
   constructor(private readonly host: OverviewPageHost) {
     this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
-    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, apply: action, setLoading: action });
+    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, apply: action, setLoading: action, startLoad: action });
   }
 
   /** A period tab: ignored while a load runs. */
@@ -42,13 +42,14 @@ export class OverviewPageState {
   }
 
   /**
-   * Loads the selected period. The answer is read whole before anything is shown, so a bad
-   * answer leaves what was there; of loads that overlap only the latest one's answer counts.
+   * Loads the selected period. What the last period showed goes first, so a failed load never
+   * leaves another period's figures under this one's tab; the answer is read whole before
+   * anything is shown, and of loads that overlap only the latest one's answer counts.
    */
   async getData(): Promise<void> {
     const request = ++this.latest;
     const period = this.period;
-    this.setLoading(true);
+    this.startLoad();
     try {
       const answer = await this.controller.getOverviewPageDetail(period, AppConstants.siteId, this.host.token());
       if (request !== this.latest) return;
@@ -72,6 +73,11 @@ export class OverviewPageState {
 
   setLoading(loading: boolean): void {
     this.loading = loading;
+  }
+
+  startLoad(): void {
+    this.apply([], 0, emptyLists());
+    this.loading = true;
   }
 
   /** Whether every list is empty (the empty state shows, while the chart still counts the period). */

@@ -104,14 +104,24 @@ describe("the orders overview", () => {
     expect(document.querySelector('[data-route="/OrderDetailsPage"] [data-arg="orderId"]')?.textContent).toBe("40123");
   });
 
-  it("a failed load says why and keeps what was shown", async () => {
+  it("a failed load says why and leaves none of the last period's figures under the new tab", async () => {
     act(() => void navigator.push(overviewPageRouteName, <OverviewPage />));
     await answer(0, answerOf([{ year: thisYear, orders: [order("1", "Complete order")] }]));
+    fireEvent.click(screen.getByRole("tab", { name: "Monthly" }));
+    await answer(1, answerOf([{ date: now.getDate(), month: now.toLocaleString("en-US", { month: "short" }), orders: [order("2", "Complete order"), order("3", "Ongoing order")] }]));
+    expect([screen.getAllByTestId("chart-point").length, screen.getByTestId("overview-total").textContent]).toEqual([30, "2"]);
     fireEvent.click(screen.getByRole("tab", { name: "Yearly" }));
-    await act(async () => held.calls[1].fail(new FailureText(new Error("Server down"))));
+    // While the year loads, the list shows its ten order-row placeholders, not the month's orders.
+    expect(screen.getAllByTestId("order-item-shimmer")).toHaveLength(10);
+    expect(screen.queryAllByTestId("chart-point")).toHaveLength(0);
+    await act(async () => held.calls[2].fail(new FailureText(new Error("Server down"))));
     await waitFor(() => expect(screen.getByText("Server down")).toBeTruthy());
-    expect(screen.getByTestId("overview-total").textContent).toBe("1");
-    expect(screen.getAllByTestId("order-card")).toHaveLength(1);
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Yearly");
+    expect(screen.getByTestId("overview-total").textContent).toBe("0");
+    expect(screen.queryAllByTestId("chart-point")).toHaveLength(0);
+    expect(screen.queryAllByTestId("order-card")).toHaveLength(0);
+    const cards = ["pending", "newOrders", "ongoing", "completed"].map((name) => within(screen.getByTestId(`status-card-${name}`)).getByTestId("card-value").textContent);
+    expect(cards).toEqual(["0", "0", "0", "0"]);
   });
 });
 
@@ -133,7 +143,7 @@ describe("the overview's loads", () => {
     ["no Orders", { status: true, response: {} }, 'The overview has no "response"."Orders"'],
     ["an order without items", answerOf([{ year: thisYear, orders: [{ orderId: "1" }] }]), 'Orders[0].orders[0] has no "items"'],
     ["an item without a status", answerOf([{ year: thisYear, orders: [{ orderId: "1", items: [{}] }] }]), 'Orders[0].orders[0].items[0] has no "status"'],
-  ])("an answer with %s fails whole, leaving the figures as they were", async (_case, bad, message) => {
+  ])("an answer with %s fails whole: the figures of the load before are gone, none half built", async (_case, bad, message) => {
     const log = watchErrorLog();
     const errors: string[] = [];
     const state = new OverviewPageState(host(errors));
@@ -143,7 +153,7 @@ describe("the overview's loads", () => {
     const failing = state.getData();
     held.calls[1].answer(bad);
     await failing;
-    expect([errors, state.total, state.lists.completed.length, state.loading]).toEqual([["Something went wrong"], 1, 1, false]);
+    expect([errors, state.total, state.series, state.lists.completed.length, state.loading]).toEqual([["Something went wrong"], 0, [], 0, false]);
     expect(log()).toContain(message);
   });
 });

@@ -13,6 +13,7 @@ import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showin
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { cardCounts, type ListedOrder, type OrderLists } from "./overview-figures";
 import { OverviewPageState } from "./overview-page-state";
 import { OrderCard, type OrderCardType } from "./widgets/order-card";
@@ -136,7 +137,7 @@ export const OverviewPage = observer(function OverviewPage() {
         <h2 className="overview-section-title overview-list-title">{tr("orders_list")}</h2>
         <div className="overview-orders" data-testid="overview-orders">
           {state.loading ? (
-            Array.from({ length: 10 }, (_, i) => <ContainerTextShimmer key={i} height={78} width="100%" borderRadius={12} padding="0 0 10px" />)
+            Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />)
           ) : state.noOrders ? (
             <NoResultFound title={tr("no_orders_yet")} subtitle={tr("no_orders_yet_msg")} />
           ) : (

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { SendFeedBackSms } from "../../../dialogs/send-feed-back-sms-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { tr } from "../../../translations/translation-service";
 import {
@@ -119,9 +120,20 @@ export class OrderItemDetailsPageState {
     });
   }
 
-  /** "Update to Ongoing" for a confirmed item, "Update to Completed" for an ongoing one. */
+  /**
+   * "Update to Ongoing" for a confirmed item, "Update to Completed" for an ongoing one. On an
+   * item already completed it only says that the customer got the feedback link by SMS; its
+   * "Done" closes the notice and then this page.
+   */
   submitStatus(): Promise<unknown> {
     if (this.base.isSnackbarOpen()) return Promise.resolve();
+    if (this.is(orderStatusValues.complete)) {
+      const notice = SendFeedBackSms.sendFeedBackSmsDialog(() => {
+        notice.close();
+        this.close(this.result);
+      });
+      return Promise.resolve();
+    }
     if (!this.is(orderStatusValues.confirmed) && !this.is(orderStatusValues.ongoing)) return Promise.resolve();
     return advanceOrderItem(this.row(), this.context((change) => this.record(change)));
   }

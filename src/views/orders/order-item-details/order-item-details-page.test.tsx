@@ -8,7 +8,10 @@ import { advanceAndSettle } from "../../../test-support/fake-time";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import type { BaseClass } from "../../../mixins/base-class";
 import type { OrderItemDetailsPageProps } from "./order-item-details-page";
+import { OrderItemDetailsPageState } from "./order-item-details-page-state";
 
 const now = new Date("2025-05-07T12:00:00.000Z");
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -97,6 +100,37 @@ describe("the order item page", () => {
     expect(segments.map((s) => s.dataset.shown)).toEqual(["true", "true", "true", "true"]);
     expect(screen.getByTestId("item-to-ongoing")).toBeTruthy();
     expect(screen.getByTestId("item-cancel")).toBeTruthy();
+  });
+
+  describe("the status action on a completed item", () => {
+    const openCompleted = () => {
+      const route = { closed: [] as unknown[] };
+      const base = { isSnackbarOpen: () => false } as unknown as BaseClass;
+      const state = new OrderItemDetailsPageState(props({ itemStatus: "COMPLETE ORDER" }), base, { changeOrderStatus } as unknown as OrderTabApiController, (result) => void route.closed.push(result));
+      act(() => void state.submitStatus());
+      return route;
+    };
+
+    it("says the feedback SMS went out and sends nothing; Done closes the notice, then the page", async () => {
+      changeOrderStatus.mockClear();
+      const route = openCompleted();
+      const dialog = screen.getByTestId("feedback-sms-dialog");
+      expect(dialog.textContent).toContain("SMS Successfully Sent");
+      expect(dialog.textContent).toContain("SMS sent to customer with\nfeedback link for this item");
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Done" })));
+      await act(() => advanceAndSettle(300));
+      expect(screen.queryByTestId("feedback-sms-dialog")).toBeNull();
+      expect(route.closed).toEqual([{ status: false, id: "item-6", item_status: "COMPLETE ORDER", lastStatusUpdate: ago(3599) }]);
+      expect(changeOrderStatus).not.toHaveBeenCalled();
+    });
+
+    it("a tap outside closes the notice without closing the page", async () => {
+      const route = openCompleted();
+      fireEvent.click(screen.getByTestId("route-barrier"));
+      await act(() => advanceAndSettle(300));
+      expect(screen.queryByTestId("feedback-sms-dialog")).toBeNull();
+      expect(route.closed).toEqual([]);
+    });
   });
 
   it("a cancel asks first, then closes the page with the cancellation", async () => {

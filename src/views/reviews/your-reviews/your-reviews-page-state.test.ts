@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { FailureText } from "../../../services/app-exceptions";
+import { setUpEachTest } from "../../../test-support/stage";
+import { setCurrentSite } from "../../../utils/current-site";
 import { newReviewPushType, YourReviewsPageState } from "./your-reviews-page-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -67,6 +69,7 @@ describe("the reviews page's lists", () => {
 });
 
 describe("a pushed review", () => {
+  setUpEachTest({ site: { siteId: "site-1" } });
   const loaded = async () => {
     const page = pageWith({
       list: listOf(review("listed", 1, "2024-05-03T00:00:00.000Z"), review("older", 3, "2024-05-01T00:00:00.000Z")),
@@ -87,6 +90,16 @@ describe("a pushed review", () => {
     await state.getReviewNotificationData(data);
     expect(reviews.getReviewById).not.toHaveBeenCalled();
     expect([state.concerns, state.allReviews]).toEqual(before);
+  });
+
+  it("is taken for the current site, not for the site the page was opened with", async () => {
+    const { state, reviews } = await loaded();
+    setCurrentSite({ siteId: "site-2" });
+    await state.getReviewNotificationData({ type: newReviewPushType, reviewId: "own", siteId: "site-1" });
+    expect(reviews.getReviewById).not.toHaveBeenCalled();
+    await state.getReviewNotificationData({ type: newReviewPushType, reviewId: "current", siteId: "site-2" });
+    expect(reviews.getReviewById).toHaveBeenCalledWith("current", "tok");
+    expect(ids(state.concerns)).toContain("current");
   });
 
   it("with a rating of 2 lands in concerns at its date", async () => {

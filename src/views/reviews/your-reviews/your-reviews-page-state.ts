@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
+import { AppConstants } from "../../../utils/app-constants";
 import { newestFirst } from "../../common/item-details/reviews";
 
 /** The push type that announces a customer's new review. */
@@ -71,12 +72,12 @@ export class YourReviewsPageState {
   }
 
   /**
-   * A push that announces a new review of the site this page shows (never of another site,
-   * even the current one) adds that review, unless it is already listed.
+   * A push that announces a new review of the current site (the one the user works in now,
+   * whichever site the page was opened with) adds that review, unless it is already listed.
    */
   async getReviewNotificationData(data: Readonly<Record<string, string>>): Promise<void> {
     const reviewId = data.reviewId;
-    if (data.type !== newReviewPushType || reviewId === undefined || data.siteId !== this.siteId) return;
+    if (data.type !== newReviewPushType || reviewId === undefined || data.siteId !== AppConstants.siteId) return;
     if (this.full.some((review) => review.Id === reviewId)) return;
     try {
       const review = await this.reviews.getReviewById(reviewId, this.host.token());
