@@ -32,9 +32,10 @@ describe("the overview's order card", () => {
     [12.5, "GBP 12.5"],
     [12.346, "GBP 12.35"],
     [1234.5, "GBP 1234.5"],
-    // A sum below one keeps its integer digit: "GBP .5" reads as a typo.
-    [0.5, "GBP 0.5"],
-    [0.05, "GBP 0.05"],
+    // The pattern has no required integer digit.
+    [0.5, "GBP .5"],
+    [0.05, "GBP .05"],
+    [10.5, "GBP 10.5"],
   ])("an amount of %d shows as %s", (amount, text) => {
     render(<OrderCard {...card} amount={amount} />);
     expect(screen.getByTestId("order-card-amount").textContent).toBe(text);

@@ -26,9 +26,12 @@ export interface OrderCardProps {
   backgroundColor: string;
 }
 
-/** "GBP 12.5": the site's currency, a blank and the amount with at most two decimals. */
+/**
+ * "GBP 12.5": the site's currency, a blank and the amount with at most two decimals. The card's
+ * pattern has no required integer digit, so a sum below one starts at its point ("GBP .5").
+ */
 export function orderAmountText(amount: number): string {
-  return `${AppConstants.currencyCode} ${priceText(amount)}`;
+  return `${AppConstants.currencyCode} ${priceText(amount).replace(/^(-?)0\./, "$1.")}`;
 }
 
 /** One order of the overview's list, in the colours of its status. It takes no taps itself. */
