@@ -17,7 +17,10 @@ const escapeHtml = (value: string): string =>
 // Inside a script a JSON string is safe once "<" cannot close the element.
 const scriptString = (value: string): string => JSON.stringify(value).replaceAll("<", "\\u003c");
 
-/** A details page in the store's current layout: the version sits in the page's data scripts. */
+/**
+ * A details page in the store's current layout: the version sits in the page's data scripts,
+ * whose loader the page defines first, so the page also opens cleanly in a browser.
+ */
 export function storePageHtml(page: StorePage): string {
   const description =
     page.minAppVersion === null ? page.description : `${page.description} [Minimum supported app version: ${page.minAppVersion}]`;
@@ -26,6 +29,7 @@ export function storePageHtml(page: StorePage): string {
 <html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(page.appName)} - Apps</title>
 <script type="application/ld+json">{"@type":"SoftwareApplication","name":${scriptString(page.appName)}}</script>
 <script>window.pageMeta = {"kind":"app","name":${scriptString(page.appName)}};</script>
+<script>window.AF_initDataCallback = function () {};</script>
 <script>AF_initDataCallback({key: 'ds:5', data:[[[${scriptString(page.appName)}],[[[${scriptString(page.version)}]]]]]});</script>
 </head><body>
 <h1 itemprop="name">${escapeHtml(page.appName)}</h1>
