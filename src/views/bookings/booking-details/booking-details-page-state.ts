@@ -80,6 +80,8 @@ export class BookingDetailsPageState {
   currencyCode = "";
   showCustomerDetails = false;
   showNotes = true;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -101,6 +103,7 @@ export class BookingDetailsPageState {
       currencyCode: observable,
       showCustomerDetails: observable,
       showNotes: observable,
+      loadFailure: observable,
       take: action,
       change: action,
       setListViewData: action,
@@ -145,17 +148,24 @@ export class BookingDetailsPageState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
       if (load !== this.loads) return;
+      // A refusal, or an answer without the booking, is no booking to show.
+      if (answer.status === false) throw new Error(answer.message || tr("something_went_wrong"));
+      if (!answer.response?.bookingDetail) throw new Error(tr("something_went_wrong"));
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
     } catch (error) {
       busy?.close();
-      if (load === this.loads) this.base.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.loaded ? null : text));
+      this.base.showError(text, tr("error"));
     }
   }
 
   private take(answer: BookingDetailAndBookingsModel): void {
     const response = answer.response;
+    this.loadFailure = null;
     const detail = response?.bookingDetail ?? null;
     this.bookingDetailAndBookingsModel = answer;
     this.detail = detail;

@@ -98,6 +98,24 @@ describe("the booking details page", () => {
     expect(screen.getByRole("alertdialog").textContent).toContain(alert);
   });
 
+  const detailPath = "/v1/booking/getBookingDetail";
+  it.each([
+    ["a server error", { status: 500, contentType: "application/json", body: JSON.stringify({ message: "Bookings are down" }) }, "Bookings are down"],
+    ["a refusal", { status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: "Booking not reachable" }) }, "Booking not reachable"],
+    ["an answer without the booking", { status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: {} }) }, "Something went wrong"],
+  ])("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the booking", async (_, reply, text) => {
+    await backend.server.script({ path: detailPath, times: 1, ...reply });
+    act(() => void openRoute(bookingDetailsPageRouteName, { bookingId: "bk-004" }));
+    const failure = await screen.findByTestId("load-failure");
+    expect(failure.textContent).toContain(text);
+    expect(screen.getByTestId("booking-details-page").querySelector('[data-testid="shimmer"]')).toBeNull();
+    act(() => snackbarQueue.reset());
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
+    expect(screen.queryByTestId("load-failure")).toBeNull();
+    expect(await backend.server.requests(detailPath)).toHaveLength(2);
+  });
+
   it("records the payment of a completed booking: paid by the chosen method, dated now, the no-show gone and the opener told", async () => {
     const onChange = await open("bk-013");
     expect(screen.getByTestId("booking-no-show")).toBeTruthy();
