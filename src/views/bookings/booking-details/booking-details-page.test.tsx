@@ -8,6 +8,7 @@ import { bookingDetailsPageRouteName } from "../../../services/navigation/route-
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -99,20 +100,10 @@ describe("the booking details page", () => {
   });
 
   const detailPath = "/v1/booking/getBookingDetail";
-  it.each([
-    ["a server error", { status: 500, contentType: "application/json", body: JSON.stringify({ message: "Bookings are down" }) }, "Bookings are down"],
-    ["a refusal", { status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: "Booking not reachable" }) }, "Booking not reachable"],
-    ["an answer without the booking", { status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: {} }) }, "Something went wrong"],
-  ])("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the booking", async (_, reply, text) => {
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the booking", async (_, reply, text) => {
     await backend.server.script({ path: detailPath, times: 1, ...reply });
     act(() => void openRoute(bookingDetailsPageRouteName, { bookingId: "bk-004" }));
-    const failure = await screen.findByTestId("load-failure");
-    expect(failure.textContent).toContain(text);
-    expect(screen.getByTestId("booking-details-page").querySelector('[data-testid="shimmer"]')).toBeNull();
-    act(() => snackbarQueue.reset());
-    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
-    await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
-    expect(screen.queryByTestId("load-failure")).toBeNull();
+    await expectFailureThenRetry("booking-details-page", text, () => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
     expect(await backend.server.requests(detailPath)).toHaveLength(2);
   });
 
