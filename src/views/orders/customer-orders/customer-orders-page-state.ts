@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
@@ -50,6 +50,8 @@ export class CustomerOrdersState {
   lastOrderDate = "NA";
   /** The held answer's penalty count, changed in place by a successful add or reset. */
   penaltyCount: string | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -63,6 +65,7 @@ export class CustomerOrdersState {
       lastOrderId: observable,
       lastOrderDate: observable,
       penaltyCount: observable,
+      loadFailure: observable,
       take: action,
       onCreateOrder: action,
       onCancelOrderByCron: action,
@@ -85,6 +88,9 @@ export class CustomerOrdersState {
     try {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
       if (load !== this.loads) return;
+      // A refusal, or an answer without the customer's orders, is no list to show.
+      if (answer.status === false) throw new Error(answer.message || tr("something_went_wrong"));
+      if (!answer.response) throw new Error(tr("something_went_wrong"));
       const response = answer.response;
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
@@ -100,7 +106,10 @@ export class CustomerOrdersState {
       const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
       this.take(answer, lists, last);
     } catch (error) {
-      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      if (this.customerOrdersData === null) runInAction(() => (this.loadFailure = text));
+      this.host.showError(text, tr("error"));
     }
   };
 
@@ -153,6 +162,7 @@ export class CustomerOrdersState {
 
   private take(answer: CustomerOrdersDataModel, lists: CustomerOrderLists, last: CustomerOrder | null): void {
     this.customerOrdersData = answer;
+    this.loadFailure = null;
     this.penaltyCount = answer.response?.penaltyCount ?? null;
     this.lists = lists;
     if (last) {
