@@ -24,6 +24,7 @@ import { MyNotification } from "../../../utils/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
+import { answerRecord } from "../../common/load/answer-record";
 import { bookingActionsOf, reminderTexts, type BookingAction } from "./booking-actions";
 
 type Detail = BookingDetailAndBookingsModelResponseBookingDetail;
@@ -148,9 +149,7 @@ export class BookingDetailsPageState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
       if (load !== this.loads) return;
-      // A refusal, or an answer without the booking, is no booking to show.
-      if (answer.status === false) throw new Error(answer.message || tr("something_went_wrong"));
-      if (!answer.response?.bookingDetail) throw new Error(tr("something_went_wrong"));
+      answerRecord(answer, answer.response?.bookingDetail);
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();

@@ -3,6 +3,7 @@ import { ClientUserController } from "../../../controllers/client-user/client-us
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { tr } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
@@ -88,10 +89,7 @@ export class CustomerOrdersState {
     try {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
       if (load !== this.loads) return;
-      // A refusal, or an answer without the customer's orders, is no list to show.
-      if (answer.status === false) throw new Error(answer.message || tr("something_went_wrong"));
-      if (!answer.response) throw new Error(tr("something_went_wrong"));
-      const response = answer.response;
+      const response = answerRecord(answer, answer.response);
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
       const lists: CustomerOrderLists = {

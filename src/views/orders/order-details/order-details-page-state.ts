@@ -16,6 +16,7 @@ import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
+import { answerRecord } from "../../common/load/answer-record";
 import { rowTimeAndDate } from "../common/order-row-times";
 import {
   advanceOrderItem,
@@ -155,7 +156,7 @@ export class OrderDetailsPageState {
     try {
       const details = await this.api.getOrderDetail(this.inputs.orderId, this.token);
       if (load !== this.loads) return;
-      if (!details.order) throw new Error(tr("something_went_wrong"));
+      answerRecord({}, details.order);
       runInAction(() => {
         this.loadFailure = null;
         this.orderDetails = details;
