@@ -140,7 +140,8 @@ async function send({ method, path, headers, body, noConnectionMessage }: Outgoi
     response = { statusCode: reply.status, headers: reply.headers, bodyBytes: bytes, url: url.href };
   } catch (error) {
     // fetch reports a refused, reset or unreachable connection (and our time-out) this way.
-    if (error instanceof TypeError || (error instanceof DOMException && error.name === "AbortError")) {
+    // An abort is told by its name: the fetch of one realm may throw another realm's DOMException.
+    if (error instanceof TypeError || (error instanceof Error && error.name === "AbortError")) {
       throw new NoConnectionException(noConnectionMessage());
     }
     throw error;
