@@ -41,5 +41,7 @@ export function callWithinLimit<T>(call: (signal: AbortSignal) => Promise<T>, wh
 
 /** A call that got no answer: the connection failed (fetch's TypeError) or the answer did not come in time. */
 export function isUnanswered(error: unknown): boolean {
-  return error instanceof StepTimeout || error instanceof TypeError || (error instanceof DOMException && error.name === "AbortError");
+  // An abort is told by its name: the fetch of one realm may throw another realm's DOMException.
+  const aborted = typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
+  return error instanceof StepTimeout || error instanceof TypeError || aborted;
 }

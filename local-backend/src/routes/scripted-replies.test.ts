@@ -40,6 +40,17 @@ describe("scripted replies and the upload echo", () => {
     expect(Array.isArray(await second.json())).toBe(true);
   });
 
+  it('"*" answers every path that no other scripted answer names, the guest-WiFi stand-in included', async () => {
+    await script({ path: "*", status: 503, body: "down" });
+    await script({ path: "/v1/sites/getBusinessCountry", status: 200, body: "named" });
+    const named = await fetch(`${base}/v1/sites/getBusinessCountry`, { headers: { "x-api-key": apiKey } });
+    expect(await named.text()).toBe("named");
+    for (const url of [`${base}/v1/partner/getRestaurants`, `${base}/v1/nothing`, `${backend.skyloomUrl}/anything`]) {
+      const res = await fetch(url, { headers: { "x-api-key": apiKey } });
+      expect([res.status, await res.text()]).toEqual([503, "down"]);
+    }
+  });
+
   it("a reset drops the scripted replies", async () => {
     await script({ path: "/v1/nothing", status: 200, body: "{}" });
     await control.reset();

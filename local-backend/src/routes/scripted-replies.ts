@@ -7,7 +7,7 @@ import { describePart, type FormPart } from "../multipart";
 export interface ScriptedReply {
   /** Any method when absent. */
   method?: string;
-  /** The path without its query. */
+  /** The path without its query; "*" stands for every path that no other scripted answer names. */
   path: string;
   status: number;
   /** The Content-Type header as it is sent; none at all when null or absent. */
@@ -32,7 +32,9 @@ function scriptedReplies(ctx: BackendContext): ScriptedReply[] {
 function take(ctx: BackendContext, request: FastifyRequest): ScriptedReply | null {
   const path = request.url.split("?")[0];
   const replies = scriptedReplies(ctx);
-  const index = replies.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === request.method));
+  const matches = (r: ScriptedReply, wanted: string) => r.path === wanted && (!r.method || r.method.toUpperCase() === request.method);
+  let index = replies.findIndex((r) => matches(r, path));
+  if (index < 0) index = replies.findIndex((r) => matches(r, "*"));
   if (index < 0) return null;
   const reply = replies[index];
   if (reply.times !== undefined) {

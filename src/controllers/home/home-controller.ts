@@ -3,7 +3,7 @@ import { BusinessDetailsModel } from "../../models/business-details/business-det
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { encodedPicture } from "../encoded-picture";
-import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
 export const homeControllerKey = registryKey<HomeController>("HomeController");
@@ -58,7 +58,7 @@ export class HomeController {
   getBusinessDetailsApi(siteId: string, token: string): Promise<BusinessDetailsModel> {
     return callBackend(
       () => ApiService.get(`/v1/sites/getBusinessById?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
-      (answer) => BusinessDetailsModel.fromJson(businessRecordObject(answer)),
+      unlessRefused((answer) => BusinessDetailsModel.fromJson(businessRecordObject(answer))),
     );
   }
 }

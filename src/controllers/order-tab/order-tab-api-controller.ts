@@ -33,7 +33,7 @@ export class OrderTabApiController {
   getOrderDetail(orderId: string, token: string): Promise<OrderDetailsResponseModel> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/orderDetails", { orderId }), bearerHeader(token)),
-      (answer) => OrderDetailsResponseModel.fromJson(orderAnswer(answer)),
+      unlessRefused((answer) => OrderDetailsResponseModel.fromJson(orderAnswer(answer))),
     );
   }
 

@@ -9,7 +9,6 @@ import { bookingDetailsPageRouteName } from "../../../services/navigation/route-
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
-import { FillBtn } from "../../../widgets/btn-fill";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -20,6 +19,7 @@ import { useHandedState } from "../../../widgets/use-handed-state";
 import { BookingBookingsPageState } from "./booking-bookings-page-state";
 import { LoadingStatus } from "../common/loading-status";
 import "../common/booking-pages.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 export interface BookingBookingsPageProps {
   onState?: (state: BookingBookingsPageState | null) => void;
@@ -93,10 +93,7 @@ export const BookingBookingsPage = observer(function BookingBookingsPage({ onSta
 const BookingsBody = observer(function BookingsBody({ state, onOpen }: { state: BookingBookingsPageState; onOpen: (booking: BookingsListDataModelResponse) => void }) {
   if (!state.loaded && state.loadFailure !== null && !state.isLoading) {
     return (
-      <div className="booking-load-failure" role="alert" data-testid="bookings-load-failure">
-        <p>{state.loadFailure}</p>
-        <FillBtn label={tr("retry")} onTap={() => state.getBookingsData()} width={160} margin={0} />
-      </div>
+      <LoadFailure testId="bookings-load-failure" message={state.loadFailure} onRetry={() => state.getBookingsData()} />
     );
   }
   if (!state.loaded) {

@@ -15,7 +15,6 @@ import { pressableSpan, type ClosureDayState } from "../../../utils/booking-slot
 import { dayMonthYear } from "../../../utils/date-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
-import { FillBtn } from "../../../widgets/btn-fill";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -24,6 +23,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { BookingClosuresPageState } from "./booking-closures-page-state";
 import "../common/booking-pages.css";
 import "./booking-closures-page.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 export interface BookingClosuresPageProps {
   /** "additionsPage" when opened from the add-ons page (opening hours, no bookings), "" from the booking settings. */
@@ -176,10 +176,7 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
 const ClosureList = observer(function ClosureList({ state, onOpen }: { state: BookingClosuresPageState; onOpen: (date: string) => void }) {
   if (state.monthData === null && state.loadFailure !== null && !state.isLoading) {
     return (
-      <div className="booking-load-failure" role="alert" data-testid="closures-load-failure">
-        <p>{state.loadFailure}</p>
-        <FillBtn label={tr("retry")} onTap={() => void state.getBookingClosures()} width={160} margin={0} />
-      </div>
+      <LoadFailure testId="closures-load-failure" message={state.loadFailure} onRetry={() => void state.getBookingClosures()} />
     );
   }
   if (state.monthData === null) {

@@ -24,6 +24,7 @@ import { MyNotification } from "../../../utils/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
+import { answerRecord } from "../../common/load/answer-record";
 import { bookingActionsOf, reminderTexts, type BookingAction } from "./booking-actions";
 
 type Detail = BookingDetailAndBookingsModelResponseBookingDetail;
@@ -80,6 +81,8 @@ export class BookingDetailsPageState {
   currencyCode = "";
   showCustomerDetails = false;
   showNotes = true;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -101,6 +104,7 @@ export class BookingDetailsPageState {
       currencyCode: observable,
       showCustomerDetails: observable,
       showNotes: observable,
+      loadFailure: observable,
       take: action,
       change: action,
       setListViewData: action,
@@ -145,17 +149,22 @@ export class BookingDetailsPageState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
       if (load !== this.loads) return;
+      answerRecord(answer, answer.response?.bookingDetail);
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
     } catch (error) {
       busy?.close();
-      if (load === this.loads) this.base.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.loaded ? null : text));
+      this.base.showError(text, tr("error"));
     }
   }
 
   private take(answer: BookingDetailAndBookingsModel): void {
     const response = answer.response;
+    this.loadFailure = null;
     const detail = response?.bookingDetail ?? null;
     this.bookingDetailAndBookingsModel = answer;
     this.detail = detail;

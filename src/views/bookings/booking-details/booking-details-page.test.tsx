@@ -8,6 +8,7 @@ import { bookingDetailsPageRouteName } from "../../../services/navigation/route-
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -96,6 +97,14 @@ describe("the booking details page", () => {
     await open(id);
     fireEvent.click(within(screen.getByTestId("payment-status")).getByRole("button", { name: "Not Paid" }));
     expect(screen.getByRole("alertdialog").textContent).toContain(alert);
+  });
+
+  const detailPath = "/v1/booking/getBookingDetail";
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the booking", async (_, reply, text) => {
+    await backend.server.script({ path: detailPath, times: 1, ...reply });
+    act(() => void openRoute(bookingDetailsPageRouteName, { bookingId: "bk-004" }));
+    await expectFailureThenRetry("booking-details-page", text, () => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
+    expect(await backend.server.requests(detailPath)).toHaveLength(2);
   });
 
   it("records the payment of a completed booking: paid by the chosen method, dated now, the no-show gone and the opener told", async () => {

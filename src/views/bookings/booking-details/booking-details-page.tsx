@@ -17,6 +17,7 @@ import { readIsoDateTime, timeAndDayText } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -166,90 +167,96 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
       <LiveSocketBanner />
       <RefreshIndicator onRefresh={() => state.getDetail()} className="details-body">
         <div ref={top} />
-        <CustomerPart
-          loading={loading}
-          customer={user}
-          name={user ? StringCasingExtension.toCapitalized(user.fullName ?? "") : tr("user_deleted")}
-          open={state.showCustomerDetails}
-          onToggle={() => state.toggleCustomerDetails()}
-          onMore={guarded(openCustomer)}
-          testIdPrefix="booking"
-        />
-
-        <h2 className="details-heading">{tr("booking_summary")}</h2>
-        <div className="details-card" data-testid="booking-summary">
-          <SummaryRow testId="summary-number" label="booking_id" value={loading ? <ValueShimmer /> : (detail?.bookingId ?? "")} />
-          <SummaryRow testId="summary-requested" label="requested_on" value={loading ? <ValueShimmer /> : localTimeText(detail?.createdAt)} ltr />
-          <SummaryRow testId="summary-date" label="booking_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.bookingDate?.startDate)} ltr />
-          <SummaryRow testId="summary-service" label="service_booked" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(detail?.serviceName ?? "")} />
-          <SummaryRow testId="summary-status" label="booking_status" value={loading ? <ValueShimmer /> : <span className="details-method booking-details-status">{statusText}</span>} />
-        </div>
-
-        {detail?.notShowStatus !== true && (
+        {loading && state.loadFailure !== null ? (
+          <LoadFailure message={state.loadFailure} onRetry={() => state.getDetail()} />
+        ) : (
           <>
-            <h2 className="details-heading">{tr("payment_summary")}</h2>
-            <div className="details-card" data-testid="payment-summary">
-              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(price)}`} />
-              <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : (detail?.coinsRedeemed ?? "0")} />
-              <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (detail?.coinsEarned ?? "0")} />
-              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(total)}`} />
-              <SummaryRow
-                testId="payment-method"
-                label="payment_method"
-                value={loading ? <ValueShimmer /> : <span className="details-method">{detail?.paymentMethod ? StringCasingExtension.toCapitalized(detail.paymentMethod) : "N/A"}</span>}
-              />
+            <CustomerPart
+              loading={loading}
+              customer={user}
+              name={user ? StringCasingExtension.toCapitalized(user.fullName ?? "") : tr("user_deleted")}
+              open={state.showCustomerDetails}
+              onToggle={() => state.toggleCustomerDetails()}
+              onMore={guarded(openCustomer)}
+              testIdPrefix="booking"
+            />
+
+            <h2 className="details-heading">{tr("booking_summary")}</h2>
+            <div className="details-card" data-testid="booking-summary">
+              <SummaryRow testId="summary-number" label="booking_id" value={loading ? <ValueShimmer /> : (detail?.bookingId ?? "")} />
+              <SummaryRow testId="summary-requested" label="requested_on" value={loading ? <ValueShimmer /> : localTimeText(detail?.createdAt)} ltr />
+              <SummaryRow testId="summary-date" label="booking_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.bookingDate?.startDate)} ltr />
+              <SummaryRow testId="summary-service" label="service_booked" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(detail?.serviceName ?? "")} />
+              <SummaryRow testId="summary-status" label="booking_status" value={loading ? <ValueShimmer /> : <span className="details-method booking-details-status">{statusText}</span>} />
+            </div>
+
+            {detail?.notShowStatus !== true && (
+              <>
+                <h2 className="details-heading">{tr("payment_summary")}</h2>
+                <div className="details-card" data-testid="payment-summary">
+                  <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(price)}`} />
+                  <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : (detail?.coinsRedeemed ?? "0")} />
+                  <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (detail?.coinsEarned ?? "0")} />
+                  <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(total)}`} />
+                  <SummaryRow
+                    testId="payment-method"
+                    label="payment_method"
+                    value={loading ? <ValueShimmer /> : <span className="details-method">{detail?.paymentMethod ? StringCasingExtension.toCapitalized(detail.paymentMethod) : "N/A"}</span>}
+                  />
+                  {loading ? (
+                    <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
+                  ) : paymentStatus === "Paid" ? (
+                    <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
+                  ) : (
+                    <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
+                  )}
+                  <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.paymentDate)} ltr />
+                </div>
+              </>
+            )}
+
+            <h2 className="details-heading">{tr("booking_actions")}</h2>
+            <div className="booking-details-actions" data-testid="booking-actions">
               {loading ? (
-                <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
-              ) : paymentStatus === "Paid" ? (
-                <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
+                [0, 1, 2, 3, 4].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
               ) : (
-                <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
+                <>
+                  <ActionTile testId="booking-notes-button" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
+                  {state.actions.map((action) => (
+                    <ActionTile key={action} testId={actionTestIds[action]} icon={actionIcons[action]} label={tr(actionLabels[action])} onTap={() => onAction(action)} />
+                  ))}
+                </>
               )}
-              <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.paymentDate)} ltr />
+            </div>
+
+            {(detail?.instructions ?? "") !== "" && (
+              <section data-testid="booking-instructions">
+                <h2 className="details-heading">{tr("special_instructions")}</h2>
+                <p className="booking-details-instructions">{StringCasingExtension.toCapitalized(detail?.instructions ?? "")}</p>
+              </section>
+            )}
+
+            <NotesPart
+              notes={state.notes}
+              open={state.showNotes}
+              onToggle={() => state.toggleNotes()}
+              onEdit={(index) => state.openNoteDialog(index)}
+              onDelete={askToDelete}
+              testIdPrefix="booking"
+            />
+
+            <h2 className="details-heading">{tr("booking_history")}</h2>
+            <div className="booking-details-items" data-testid="booking-history">
+              {loading ? (
+                Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />)
+              ) : hasHistory ? (
+                <BookingRows groups={state.groups} rowOf={serviceBookingRow} onOpen={(booking) => state.openHistoryBooking(booking)} />
+              ) : (
+                <NoResultFound title={tr("no_bookings_yet")} />
+              )}
             </div>
           </>
         )}
-
-        <h2 className="details-heading">{tr("booking_actions")}</h2>
-        <div className="booking-details-actions" data-testid="booking-actions">
-          {loading ? (
-            [0, 1, 2, 3, 4].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
-          ) : (
-            <>
-              <ActionTile testId="booking-notes-button" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
-              {state.actions.map((action) => (
-                <ActionTile key={action} testId={actionTestIds[action]} icon={actionIcons[action]} label={tr(actionLabels[action])} onTap={() => onAction(action)} />
-              ))}
-            </>
-          )}
-        </div>
-
-        {(detail?.instructions ?? "") !== "" && (
-          <section data-testid="booking-instructions">
-            <h2 className="details-heading">{tr("special_instructions")}</h2>
-            <p className="booking-details-instructions">{StringCasingExtension.toCapitalized(detail?.instructions ?? "")}</p>
-          </section>
-        )}
-
-        <NotesPart
-          notes={state.notes}
-          open={state.showNotes}
-          onToggle={() => state.toggleNotes()}
-          onEdit={(index) => state.openNoteDialog(index)}
-          onDelete={askToDelete}
-          testIdPrefix="booking"
-        />
-
-        <h2 className="details-heading">{tr("booking_history")}</h2>
-        <div className="booking-details-items" data-testid="booking-history">
-          {loading ? (
-            Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />)
-          ) : hasHistory ? (
-            <BookingRows groups={state.groups} rowOf={serviceBookingRow} onOpen={(booking) => state.openHistoryBooking(booking)} />
-          ) : (
-            <NoResultFound title={tr("no_bookings_yet")} />
-          )}
-        </div>
       </RefreshIndicator>
     </div>
   );

@@ -12,7 +12,6 @@ import { isPastDay } from "../../../utils/booking-slots/day-calendar";
 import { bookingSlotView, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
 import { englishShortMonthName } from "../../../utils/date-texts";
 import { assetUrl } from "../../../widgets/asset-url";
-import { FillBtn } from "../../../widgets/btn-fill";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -25,6 +24,7 @@ import { BookingItemShimmer, DailyAgendaListItem } from "../common/booking-list-
 import { BookingOverviewPageState } from "./booking-overview-page-state";
 import { LoadingStatus } from "../common/loading-status";
 import "../common/booking-pages.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 export interface BookingOverviewPageProps {
   /** Hands the booking tab this page's state while it lives. */
@@ -151,10 +151,7 @@ export const BookingOverviewPage = observer(function BookingOverviewPage({ onSta
 const OverviewContent = observer(function OverviewContent({ state, onOpen }: { state: BookingOverviewPageState; onOpen: (id: string) => void }) {
   if (state.loadFailure !== null && state.monthData === null && !state.isLoading) {
     return (
-      <div className="booking-load-failure" role="alert" data-testid="overview-load-failure">
-        <p>{state.loadFailure}</p>
-        <FillBtn label={tr("retry")} onTap={() => state.getBookingData({ showProcessDialog: false })} width={160} margin={0} />
-      </div>
+      <LoadFailure testId="overview-load-failure" message={state.loadFailure} onRetry={() => state.getBookingData({ showProcessDialog: false })} />
     );
   }
   if (state.isLoading && state.monthData === null) return <OverviewPlaceholders />;

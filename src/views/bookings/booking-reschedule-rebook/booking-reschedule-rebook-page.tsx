@@ -32,6 +32,7 @@ import { BookingRescheduleRebookPageState, type BookingRescheduleRebookPageProps
 import type { RescheduleDayState } from "../../../utils/booking-slots/reschedule-slots";
 import "../common/booking-pages.css";
 import "./booking-reschedule-rebook-page.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 export type { BookingRescheduleRebookMode, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 
@@ -203,9 +204,6 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
 const MonthStatus = observer(function MonthStatus({ state }: { state: BookingRescheduleRebookPageState }) {
   if (state.loadFailure === null || state.monthData !== null || state.isLoading) return null;
   return (
-    <div className="booking-load-failure" role="alert" data-testid="reschedule-load-failure">
-      <p>{state.loadFailure}</p>
-      <FillBtn label={tr("retry")} onTap={() => state.getBookingClosuresAndBookings()} width={160} margin={0} />
-    </div>
+    <LoadFailure testId="reschedule-load-failure" message={state.loadFailure} onRetry={() => state.getBookingClosuresAndBookings()} />
   );
 });

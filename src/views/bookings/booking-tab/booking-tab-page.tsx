@@ -31,6 +31,7 @@ import { useHandedState } from "../../../widgets/use-handed-state";
 import { BookingTabPageState } from "./booking-tab-page-state";
 import { LoadingStatus } from "../common/loading-status";
 import "./booking-tab-page.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 export interface BookingTabPageProps {
   /** Hands the shell this tab's state while it lives. */
@@ -149,10 +150,7 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
           {header}
           {face === "loading" ? (
             state.loadFailure !== null ? (
-              <div className="booking-load-failure" role="alert" data-testid="booking-tab-load-failure">
-                <p>{state.loadFailure}</p>
-                <FillBtn label={tr("retry")} onTap={() => state.getScreenContent()} width={160} margin={0} />
-              </div>
+              <LoadFailure testId="booking-tab-load-failure" message={state.loadFailure} onRetry={() => state.getScreenContent()} />
             ) : (
               <div className="booking-tab-placeholder" data-testid="booking-tab-loading" aria-busy="true">
 <LoadingStatus />

@@ -4,6 +4,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -43,6 +44,7 @@ export function CustomerPageFrame({
   loading,
   tiles,
   header,
+  failure = null,
   children,
 }: {
   testId: string;
@@ -52,6 +54,8 @@ export function CustomerPageFrame({
   tiles: readonly CustomerActionTile[];
   /** What stands above the action tiles (the customer's own page shows who they are). */
   header?: ReactNode;
+  /** Why the first load failed: shown with a Retry (which reloads) in place of the page's placeholders. */
+  failure?: string | null;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -60,10 +64,16 @@ export function CustomerPageFrame({
       <WhitePageBar title={title} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
       <LiveSocketBanner />
       <RefreshIndicator className="customer-page-list" onRefresh={onRefresh}>
-        {header}
-        <h2 className="customer-page-heading">{tr("action")}</h2>
-        <CustomerActionTiles loading={loading} tiles={tiles} />
-        {children}
+        {loading && failure !== null ? (
+          <LoadFailure message={failure} onRetry={onRefresh} />
+        ) : (
+          <>
+            {header}
+            <h2 className="customer-page-heading">{tr("action")}</h2>
+            <CustomerActionTiles loading={loading} tiles={tiles} />
+            {children}
+          </>
+        )}
       </RefreshIndicator>
     </div>
   );

@@ -194,7 +194,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   );
 
   return (
-    <CustomerPageFrame testId="client-user-details-page" title={tr("user_details")} onRefresh={state.getDetail} loading={loading} tiles={tiles} header={header}>
+    <CustomerPageFrame testId="client-user-details-page" title={tr("user_details")} onRefresh={state.getDetail} loading={loading} failure={state.loadFailure} tiles={tiles} header={header}>
       {rightSwitch("ordering-switch", "order", ordering, "ordering", "assets/images/payment-details.svg")}
       {rightSwitch("booking-switch", "booking", booking, "booking", "assets/images/booking-bottom.svg")}
       <div className="customer-page-cards">

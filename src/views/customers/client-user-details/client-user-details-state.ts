@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -6,6 +6,7 @@ import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from 
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding } from "../../common/customer/customer-standing";
 import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
 
@@ -33,6 +34,8 @@ export class ClientUserDetailsState {
   notes: NoteRecord[] = [];
   /** Redrawn after a change written into the loaded record. */
   revision = 0;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -41,7 +44,7 @@ export class ClientUserDetailsState {
     private readonly clients: NoteClients & { customers: ClientUserController },
     private readonly base: BaseClass,
   ) {
-    makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, notes: observable.ref, revision: observable, take: action, setNotes: action, touch: action });
+    makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, loadFailure: observable, notes: observable.ref, revision: observable, take: action, setNotes: action, touch: action });
   }
 
   get loading(): boolean {
@@ -56,19 +59,25 @@ export class ClientUserDetailsState {
     return this.base.getUserData().token ?? "";
   }
 
-  /** Loads the record; a failure keeps what is shown (the placeholders at first). */
+  /** Loads the record; a failure keeps what is shown, and a failed first load shows its text with a Retry. */
   getDetail = async (): Promise<void> => {
     const load = ++this.loads;
     try {
       const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
-      if (load === this.loads) this.take(answer);
+      if (load !== this.loads) return;
+      answerRecord(answer, answer.response);
+      this.take(answer);
     } catch (error) {
-      if (load === this.loads) this.base.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      if (this.answer === null) runInAction(() => (this.loadFailure = text));
+      this.base.showError(text, tr("error"));
     }
   };
 
   private take(answer: CustomerDetailsDataModel): void {
     this.answer = answer;
+    this.loadFailure = null;
     this.notes = [...(answer.response?.allNotes ?? [])];
   }
 

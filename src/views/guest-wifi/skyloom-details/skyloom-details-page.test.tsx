@@ -183,13 +183,23 @@ describe("the Skyloom details page", () => {
     expect(value("site-name")).toBe("Harbour Cafe");
   });
 
-  it("an answer that cannot be read leaves an empty body and shows the error", async () => {
-    answers = [{ businessData: [] }];
+  it.each([
+    ["an answer that cannot be read", { businessData: [] }, "businessData"],
+    ["an answer without the site", {}, "Something went wrong"],
+  ])("%s shows neither view but the error with a Retry, which loads again", async (_, first, text) => {
+    answers = [first, answerOf({ arubaDetails: linkedBlock() })];
     await act(async () => void openRoute(skyloomDetailsPageRouteName, { siteId: "site-harbour" }));
-    await waitFor(() => expect(snackbarTexts().join()).toContain("businessData"));
+    await waitFor(() => expect(snackbarTexts().join()).toContain(text));
     expect(page().dataset.status).toBe("");
     expect(screen.queryByTestId("skyloom-linked-view")).toBeNull();
     expect(screen.queryByTestId("skyloom-not-linked-view")).toBeNull();
+    const failure = screen.getByTestId("load-failure");
+    expect(failure.textContent).toContain(text);
+    act(() => snackbarQueue.reset());
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("skyloom-linked-view")).toBeTruthy();
+    expect(screen.queryByTestId("load-failure")).toBeNull();
+    expect(loads).toHaveLength(2);
   });
 
   it("after a saved network change the page reloads once and confirms it once; a later reload does not", async () => {

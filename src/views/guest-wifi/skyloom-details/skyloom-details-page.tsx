@@ -20,6 +20,7 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { SkyloomDetailsState, skyloomSections, type SkyloomSection } from "./skyloom-details-state";
 import "./skyloom-details-page.css";
@@ -104,6 +105,7 @@ export const SkyloomDetailsPage = observer(function SkyloomDetailsPage({ siteId 
       </header>
       {state.loadStatus === "success" && <LinkedView state={state} onEdit={openSetup} />}
       {state.loadStatus === "error" && <NotLinkedView state={state} />}
+      {state.loadStatus === "" && state.loadFailure !== null && <LoadFailure message={state.loadFailure} onRetry={state.getSiteData} />}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BaseClass } from "../../../mixins/base-class";
@@ -7,6 +7,7 @@ import type { BusinessDetailsModel } from "../../../models/business-details/busi
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
+import { answerRecord } from "../../common/load/answer-record";
 import { notLinkedTexts, type NotLinkedTexts } from "./skyloom-details-texts";
 import { filledValues, isLinked, startValues, type SkyloomValues } from "./skyloom-details-values";
 
@@ -28,6 +29,8 @@ export interface SkyloomDetailsHost {
 export class SkyloomDetailsState {
   answer: BusinessDetailsModel | null = null;
   loadStatus: SkyloomLoadStatus = "";
+  /** Why the first load failed, shown with a Retry while no view is chosen; null while none failed. */
+  loadFailure: string | null = null;
   values: SkyloomValues = startValues();
   expanded: Record<SkyloomSection, boolean> = Object.fromEntries(skyloomSections.map((s) => [s, false])) as Record<SkyloomSection, boolean>;
   /** Set by the network setup page once it saved; the next load confirms it once. */
@@ -46,6 +49,7 @@ export class SkyloomDetailsState {
     makeObservable<SkyloomDetailsState, "take">(this, {
       answer: observable.ref,
       loadStatus: observable,
+      loadFailure: observable,
       values: observable.ref,
       expanded: observable,
       take: action,
@@ -58,11 +62,13 @@ export class SkyloomDetailsState {
     return this.answer?.businessData ?? null;
   }
 
-  /** Loads the answer and picks the view; a failure keeps what was shown. */
+  /** Loads the answer and picks the view; a failure keeps what was shown, and a failed first load shows its text with a Retry. */
   getSiteData = async (): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.clients.home.getBusinessDetailsApi(this.siteId, this.base.getUserData().token ?? "");
+      // An answer without the site tells nothing about its linking: it is no "not linked".
+      answerRecord({}, answer.businessData);
       this.take(answer);
       busy.close();
       if (this.networkUpdated) {
@@ -71,12 +77,15 @@ export class SkyloomDetailsState {
       }
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      if (this.loadStatus === "") runInAction(() => (this.loadFailure = text));
+      this.base.showError(text, tr("error"));
     }
   };
 
   private take(answer: BusinessDetailsModel): void {
     this.answer = answer;
+    this.loadFailure = null;
     if (isLinked(answer)) {
       this.loadStatus = "success";
       this.setData();

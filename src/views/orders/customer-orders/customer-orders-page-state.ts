@@ -1,8 +1,9 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { tr } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
@@ -50,6 +51,8 @@ export class CustomerOrdersState {
   lastOrderDate = "NA";
   /** The held answer's penalty count, changed in place by a successful add or reset. */
   penaltyCount: string | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -63,6 +66,7 @@ export class CustomerOrdersState {
       lastOrderId: observable,
       lastOrderDate: observable,
       penaltyCount: observable,
+      loadFailure: observable,
       take: action,
       onCreateOrder: action,
       onCancelOrderByCron: action,
@@ -85,7 +89,7 @@ export class CustomerOrdersState {
     try {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
       if (load !== this.loads) return;
-      const response = answer.response;
+      const response = answerRecord(answer, answer.response);
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
       const lists: CustomerOrderLists = {
@@ -100,7 +104,10 @@ export class CustomerOrdersState {
       const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
       this.take(answer, lists, last);
     } catch (error) {
-      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      if (this.customerOrdersData === null) runInAction(() => (this.loadFailure = text));
+      this.host.showError(text, tr("error"));
     }
   };
 
@@ -153,6 +160,7 @@ export class CustomerOrdersState {
 
   private take(answer: CustomerOrdersDataModel, lists: CustomerOrderLists, last: CustomerOrder | null): void {
     this.customerOrdersData = answer;
+    this.loadFailure = null;
     this.penaltyCount = answer.response?.penaltyCount ?? null;
     this.lists = lists;
     if (last) {

@@ -154,6 +154,7 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
       title={tr("customer_orders")}
       onRefresh={state.getDetail}
       loading={loading}
+      failure={state.loadFailure}
       tiles={[
         { testId: "penalty-tile", icon: "assets/images/penalty.svg", label: tr("manage_user_penalty"), onTap: penalty },
         { testId: "blocking-tile", icon: "assets/images/document-header.svg", label: tr("manage_order_blocking"), onTap: blocking },

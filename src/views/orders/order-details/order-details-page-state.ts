@@ -16,6 +16,7 @@ import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
+import { answerRecord } from "../../common/load/answer-record";
 import { rowTimeAndDate } from "../common/order-row-times";
 import {
   advanceOrderItem,
@@ -95,6 +96,8 @@ export class OrderDetailsPageState {
   paymentMethods: string[] = [];
   /** The local payment status "Cancel" once every item is cancelled. */
   localPaymentStatus: string | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -126,6 +129,7 @@ export class OrderDetailsPageState {
       currencyCode: observable,
       paymentMethods: observable.ref,
       localPaymentStatus: observable,
+      loadFailure: observable,
       setListViewData: action,
       toggleDetails: action,
       toggleNotes: action,
@@ -148,10 +152,13 @@ export class OrderDetailsPageState {
    */
   async getDetail(): Promise<void> {
     const load = ++this.loads;
+    const first = this.orderDetails === null;
     try {
       const details = await this.api.getOrderDetail(this.inputs.orderId, this.token);
       if (load !== this.loads) return;
+      answerRecord({}, details.order);
       runInAction(() => {
+        this.loadFailure = null;
         this.orderDetails = details;
         this.localPaymentStatus = null;
         const order = details.order;
@@ -173,7 +180,15 @@ export class OrderDetailsPageState {
       });
     } catch (error) {
       if (load !== this.loads) return;
-      this.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      // A first load that fails half-way shows no half-read order: the failure stands in its place.
+      if (first) {
+        runInAction(() => {
+          this.orderDetails = null;
+          this.loadFailure = text;
+        });
+      }
+      this.base.showError(text, tr("error"));
     }
   }
 

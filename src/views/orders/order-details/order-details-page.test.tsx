@@ -5,6 +5,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -58,6 +59,13 @@ describe("the order details page", () => {
     await waitFor(() => expect(screen.getByTestId("order-customer-name").textContent).toBe("Ada lovelace"));
     return onStatusChange;
   }
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the order", async (_, reply, text) => {
+    await backend.server.seedSiteOrders("site-harbour", [order([item("i1", "Latte", "Pending", 1, 3)])]);
+    await backend.server.script({ path: "/v1/partner/orderDetails", times: 1, ...reply });
+    act(() => void openRoute(orderDetailsPageRouteName, { orderId: "ORD-900", navFrom: "orderManagement" }));
+    await expectFailureThenRetry("order-details-page", text, () => expect(screen.getByTestId("order-customer-name").textContent).toBe("Ada lovelace"));
+  });
   const value = (testId: string) => screen.getByTestId(testId).querySelector(".details-value")!.textContent;
   const rows = () => screen.getAllByTestId("order-item-row").map((row) => [row.dataset.type, within(row).getByTestId("order-item-box").textContent]);
   const messages = async () => Object.values(((await current.platform.database.get(chatMessagesPath("chat-900"))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);

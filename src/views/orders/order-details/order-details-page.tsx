@@ -16,6 +16,7 @@ import { priceText } from "../../../utils/price-text";
 import { telLink } from "../../../utils/tel-link";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
@@ -186,83 +187,89 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
         }
       />
       <RefreshIndicator onRefresh={() => state.getDetail()} className="details-body">
-        <CustomerPart
-          loading={loading}
-          customer={user}
-          name={state.customerName}
-          open={state.isDetailsExpanded}
-          onToggle={() => state.toggleDetails()}
-          onMore={guarded(openCustomer)}
-          testIdPrefix="order"
-        />
+        {loading && state.loadFailure !== null ? (
+          <LoadFailure message={state.loadFailure} onRetry={() => state.getDetail()} />
+        ) : (
+          <>
+            <CustomerPart
+              loading={loading}
+              customer={user}
+              name={state.customerName}
+              open={state.isDetailsExpanded}
+              onToggle={() => state.toggleDetails()}
+              onMore={guarded(openCustomer)}
+              testIdPrefix="order"
+            />
 
-        <h2 className="details-heading">{tr("order_summary")}</h2>
-        <div className="details-card" data-testid="order-summary">
-          <SummaryRow testId="summary-number" label="order_number" value={orderId} />
-          <SummaryRow testId="summary-date" label="order_date" value={loading ? <ValueShimmer /> : state.orderDate} ltr />
-          <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <ValueShimmer /> : String(state.totalQuantity)} />
-          <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <ValueShimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
-          <SummaryRow testId="summary-service" label="service_method" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
-          <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <ValueShimmer /> : state.orderTiming} ltr />
-        </div>
+            <h2 className="details-heading">{tr("order_summary")}</h2>
+            <div className="details-card" data-testid="order-summary">
+              <SummaryRow testId="summary-number" label="order_number" value={orderId} />
+              <SummaryRow testId="summary-date" label="order_date" value={loading ? <ValueShimmer /> : state.orderDate} ltr />
+              <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <ValueShimmer /> : String(state.totalQuantity)} />
+              <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <ValueShimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
+              <SummaryRow testId="summary-service" label="service_method" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
+              <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <ValueShimmer /> : state.orderTiming} ltr />
+            </div>
 
-        <h2 className="details-heading">{tr("payment_summary")}</h2>
-        <div className="details-card" data-testid="payment-summary">
-          <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
-          <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : String(state.coinsRedeemed)} />
-          <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (order?.coinsEarned ?? "0")} />
-          <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
-          <SummaryRow testId="payment-method" label="payment_method" value={loading ? <ValueShimmer /> : <span className="details-method">{order?.paymentMethod ?? "N/A"}</span>} />
-          {loading ? (
-            <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
-          ) : paymentStatus === "Paid" ? (
-            <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
-          ) : (
-            <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
-          )}
-          <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : state.paymentDate} ltr />
-        </div>
+            <h2 className="details-heading">{tr("payment_summary")}</h2>
+            <div className="details-card" data-testid="payment-summary">
+              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
+              <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : String(state.coinsRedeemed)} />
+              <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (order?.coinsEarned ?? "0")} />
+              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
+              <SummaryRow testId="payment-method" label="payment_method" value={loading ? <ValueShimmer /> : <span className="details-method">{order?.paymentMethod ?? "N/A"}</span>} />
+              {loading ? (
+                <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
+              ) : paymentStatus === "Paid" ? (
+                <SummaryRow testId="payment-status" label="payment_status" value={paymentText} />
+              ) : (
+                <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
+              )}
+              <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : state.paymentDate} ltr />
+            </div>
 
-        <h2 className="details-heading">{tr("action")}</h2>
-        <div className="order-details-actions" data-testid="order-actions">
-          {loading ? (
-            [0, 1, 2, 3].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
-          ) : (
-            <>
-              <ActionTile testId="action-call" icon="assets/images/user-phone.svg" label={tr("phone_number")} href={telLink(phone)} blocked={() => base.isSnackbarOpen()} />
-              {navFrom === "orderManagement" && showsChatAndSms && <ActionTile testId="action-chat" icon="assets/images/msg-action.svg" label={tr("chat")} onTap={guarded(openChat)} />}
-              {showsChatAndSms && <ActionTile testId="action-sms" icon="assets/images/sms-utilization.svg" label={tr("send_SMS")} onTap={guarded(openSms)} />}
-              <ActionTile testId="action-notes" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
-            </>
-          )}
-        </div>
+            <h2 className="details-heading">{tr("action")}</h2>
+            <div className="order-details-actions" data-testid="order-actions">
+              {loading ? (
+                [0, 1, 2, 3].map((i) => <ContainerTextShimmer key={i} height={56} width={56} borderRadius={12} />)
+              ) : (
+                <>
+                  <ActionTile testId="action-call" icon="assets/images/user-phone.svg" label={tr("phone_number")} href={telLink(phone)} blocked={() => base.isSnackbarOpen()} />
+                  {navFrom === "orderManagement" && showsChatAndSms && <ActionTile testId="action-chat" icon="assets/images/msg-action.svg" label={tr("chat")} onTap={guarded(openChat)} />}
+                  {showsChatAndSms && <ActionTile testId="action-sms" icon="assets/images/sms-utilization.svg" label={tr("send_SMS")} onTap={guarded(openSms)} />}
+                  <ActionTile testId="action-notes" icon="assets/images/notes.svg" label={tr("notes")} onTap={() => state.openNoteDialog(null)} />
+                </>
+              )}
+            </div>
 
-        <NotesPart
-          notes={state.notes}
-          open={state.isNotesExpanded}
-          onToggle={() => state.toggleNotes()}
-          onEdit={(index) => state.openNoteDialog(index)}
-          onDelete={askToDelete}
-          testIdPrefix="order"
-        />
+            <NotesPart
+              notes={state.notes}
+              open={state.isNotesExpanded}
+              onToggle={() => state.toggleNotes()}
+              onEdit={(index) => state.openNoteDialog(index)}
+              onDelete={askToDelete}
+              testIdPrefix="order"
+            />
 
-        <h2 className="details-heading">{tr("item_status")}</h2>
-        <div className="order-details-items" data-testid="order-items">
-          {loading ? (
-            Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage />)
-          ) : state.orderItems.length === 0 ? (
-            <p className="order-details-empty">{tr("no_data_found")}</p>
-          ) : (
-            <>
-              {itemRows(state.pendingItems, rowLooks.pending, true)}
-              {itemRows(state.newItems, rowLooks.new, false)}
-              {itemRows(state.ongoingItems, rowLooks.ongoing, false)}
-              {itemRows(state.scheduledItems, rowLooks.scheduled, false)}
-              {itemRows(state.completedItems, rowLooks.completed, false)}
-              {itemRows(state.cancelledItems, rowLooks.cancelled, false)}
-            </>
-          )}
-        </div>
+            <h2 className="details-heading">{tr("item_status")}</h2>
+            <div className="order-details-items" data-testid="order-items">
+              {loading ? (
+                Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage />)
+              ) : state.orderItems.length === 0 ? (
+                <p className="order-details-empty">{tr("no_data_found")}</p>
+              ) : (
+                <>
+                  {itemRows(state.pendingItems, rowLooks.pending, true)}
+                  {itemRows(state.newItems, rowLooks.new, false)}
+                  {itemRows(state.ongoingItems, rowLooks.ongoing, false)}
+                  {itemRows(state.scheduledItems, rowLooks.scheduled, false)}
+                  {itemRows(state.completedItems, rowLooks.completed, false)}
+                  {itemRows(state.cancelledItems, rowLooks.cancelled, false)}
+                </>
+              )}
+            </div>
+          </>
+        )}
       </RefreshIndicator>
     </div>
   );

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from "mobx";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import type { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
@@ -6,6 +7,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { DeveloperFault } from "../../../utils/developer-fault";
+import { answerRecord } from "../../common/load/answer-record";
 
 export interface OrderManagementPageHost {
   token: () => string;
@@ -19,13 +21,17 @@ export interface OrderManagementPageHost {
  * undone by a slow earlier one.
  */
 export class OrderManagementPageState {
+  /** Why the first load failed, shown with a Retry in place of the placeholder lists; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
     readonly api: OrderTabApiController,
     readonly view: OrderTabViewController,
     private readonly host: OrderManagementPageHost,
-  ) {}
+  ) {
+    makeObservable(this, { loadFailure: observable });
+  }
 
   /** Loads every list afresh; a failure keeps the lists and shows why. */
   readonly getData = async (): Promise<void> => {
@@ -35,10 +41,13 @@ export class OrderManagementPageState {
       if (token === "") throw new DeveloperFault("No session token");
       const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
       if (load !== this.loads) return;
-      this.view.dataSetup(answer.response);
+      this.view.dataSetup(answerRecord(answer, answer.response));
+      runInAction(() => (this.loadFailure = null));
     } catch (error) {
       if (load !== this.loads) return;
-      this.host.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      if (this.view.isLoading) runInAction(() => (this.loadFailure = text));
+      this.host.showError(text, tr("error"));
     }
   };
 

@@ -13,6 +13,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { refusedForInactiveSite } from "../common/order-row-taps";
 import { ItemView } from "./item-view";
@@ -43,6 +44,8 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
   useLiveEvent("cancelOrderByCron", state.onCancelOrderByCron);
   useSocketReconnected(() => void state.getData());
 
+  // Until a first load succeeds, its failure stands in place of the placeholder lists.
+  const failed = view.isLoading && state.loadFailure !== null;
   const onAdd = () => {
     if (refusedForInactiveSite()) return;
     openRoute(createNewOrderOrBookingPageRouteName, { type: "order" });
@@ -78,7 +81,13 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
         </div>
         {tabs.map((key, index) => (
           <div key={key} className="order-management-panel" role="tabpanel" id={`order-management-panel-${key}`} aria-labelledby={`order-management-tab-${key}`} hidden={tab !== index}>
-            {index === 0 ? <OrderView view={view} base={base} onRefresh={state.getData} /> : <ItemView view={view} base={base} api={api} onRefresh={state.getData} />}
+            {failed ? (
+              tab === index && <LoadFailure message={state.loadFailure ?? ""} onRetry={state.getData} />
+            ) : index === 0 ? (
+              <OrderView view={view} base={base} onRefresh={state.getData} />
+            ) : (
+              <ItemView view={view} base={base} api={api} onRefresh={state.getData} />
+            )}
           </div>
         ))}
       </div>

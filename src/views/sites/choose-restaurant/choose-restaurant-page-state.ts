@@ -27,6 +27,7 @@ import { updateStatus } from "../../../utils/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
+import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
@@ -84,6 +85,8 @@ export class ChooseRestaurantPageState {
   profileImage = "";
   isLoading = true;
   restaurants: GetRestaurantsModelResponse[] = [];
+  /** Why the last load failed; shown with a Retry while no site is listed, null after a load that answered. */
+  loadFailure: string | null = null;
   /** The sites with unread chats as the store held them when last read; their tiles are marked from them. */
   unreadSiteIds: readonly string[] = sitesWithUnreadChats();
   userData: UserDataModel;
@@ -121,6 +124,7 @@ export class ChooseRestaurantPageState {
       profileImage: observable,
       isLoading: observable,
       restaurants: observable.ref,
+      loadFailure: observable,
       unreadSiteIds: observable.ref,
       readUnreadChats: action,
     });
@@ -236,10 +240,15 @@ export class ChooseRestaurantPageState {
     try {
       const model = await this.chooseRestaurantController.getRestaurantList(this.userData.token ?? "");
       if (load !== this.loads) return;
+      // A refusal is no empty list: it says why with a Retry, as any failed load does.
+      const listed = answerRecord(model, model.response);
       AppConstants.arubaToken = model.arubaToken ?? "";
       AppConstants.appToken = model.appToken ?? "";
-      const sites = sortSitesByName(model.response ?? []).filter((site) => site.isBusinessArchived !== true);
-      runInAction(() => (this.restaurants = sites));
+      const sites = sortSitesByName(listed).filter((site) => site.isBusinessArchived !== true);
+      runInAction(() => {
+        this.restaurants = sites;
+        this.loadFailure = null;
+      });
       KnownSites.replaceAll(
         sites.filter((site) => site.siteId !== null).map((site) => ({ siteId: site.siteId!, siteName: site.name ?? "", country: site.country ?? "" })),
       );
@@ -248,7 +257,11 @@ export class ChooseRestaurantPageState {
       this.markSitesKnown();
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
-      if (load === this.loads && this.shown) this.base.showError(failureText(error), "Error");
+      if (load === this.loads && this.shown) {
+        const text = failureText(error);
+        runInAction(() => (this.loadFailure = text));
+        this.base.showError(text, "Error");
+      }
     } finally {
       if (load === this.loads && this.shown) {
         runInAction(() => (this.isLoading = false));

@@ -7,6 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
@@ -49,6 +50,14 @@ describe("the site list", () => {
     await openList();
     expect(screen.getByText("Pick Business for Management Access")).toBeTruthy();
     expect(tileNames()).toEqual(["Zeta", "Alpha", "Beta", "MY cAFE"]);
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not an empty list, and the Retry lists the sites", async (_, reply, text) => {
+    await seed({ partnerSites: [site("a", "alpha")] });
+    await backend.server.script({ path: "/v1/partner/getRestaurants", times: 1, ...reply });
+    await openList();
+    expect(screen.queryByText("No Data Found")).toBeNull();
+    await expectFailureThenRetry("choose-restaurant-page", text, () => expect(tileNames()).toEqual(["Alpha"]));
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -100,6 +101,8 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
         ))}
       </div>
     );
+  } else if (state.restaurants.length === 0 && state.loadFailure !== null) {
+    content = <LoadFailure message={state.loadFailure} onRetry={() => state.getRestaurantList()} />;
   } else if (state.restaurants.length === 0) {
     content = (
       <div className="site-list-empty" style={{ height: window.innerHeight - 200 }}>
