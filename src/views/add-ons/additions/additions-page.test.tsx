@@ -82,6 +82,18 @@ describe("the add-ons tab", () => {
     expect(new Set(names).size).toBe(18);
   });
 
+  it.each([
+    { type: "smsFeatures", texts: ["SMS Credit", "Send your menu, items and campaigns to your customers by SMS.", "Reach customers", "Each credit sends one message."] },
+    { type: "campaingnFeatures", texts: ["SMS Campaign", "Send one message to every guest and customer of your site.", "Everyone at once"] },
+  ])("in Arabic sets the back end's English texts of $type in their own direction", async ({ type, texts }) => {
+    await useLocales("ar_AE");
+    await openTab();
+    tap(type);
+    await screen.findByText(texts[1]);
+    // Laid out right to left, an English sentence would end with its full stop at its start.
+    expect(texts.map((t) => within(topDialog()).getByText(t).getAttribute("dir"))).toEqual(texts.map(() => "auto"));
+  });
+
   it("an add-on still to come only describes itself, without a button", async () => {
     await openTab();
     tap("deliveryFeatures");
