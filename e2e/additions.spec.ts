@@ -1,3 +1,4 @@
+import { arAE } from "../src/translations/locales/ar-ae";
 import { checkScreen } from "./axe-check";
 import { expect, test } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
@@ -15,6 +16,7 @@ test.describe("the add-ons tab", () => {
     await expect(additions).toBeInViewport({ ratio: 0.9 });
     await expect(additions.getByRole("heading", { name: "Available Now" })).toBeVisible();
     await checkScreen(app, "add-ons tab");
+    await app.screenshot({ path: test.info().outputPath("add-ons-english.png") });
 
     await additions.getByRole("button", { name: "Payment methods" }).tap();
     const details = app.getByRole("dialog", { name: "Payment Methods" });
@@ -39,5 +41,22 @@ test.describe("the add-ons tab", () => {
     await expect(qr.getByRole("img", { name: "https://www.morvane.example/q/harbour-cafe" })).toBeVisible();
     await expect(qr.getByText("www.morvane.example/q/harbour-cafe", { exact: true })).toBeVisible();
     await checkScreen(app, "QR page");
+  });
+
+  test("in Arabic the tiles carry Arabic names and the back end's English description runs left to right", async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", "arabic");
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: arAE.dashboard }).tap();
+    const dashboard = app.getByTestId("dashboard-page");
+    await dashboard.getByRole("tab", { name: arAE.additions }).tap();
+    const additions = dashboard.getByTestId("additions-page");
+    await expect(additions.getByRole("heading", { name: arAE.available_now })).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath("add-ons-arabic.png") });
+
+    await additions.getByRole("button", { name: arAE.addon_sms, exact: true }).tap();
+    const description = app.getByText("Send your menu, items and campaigns to your customers by SMS.");
+    await expect(description).toBeVisible();
+    // Set right to left, the sentence's full stop would stand at its start.
+    expect(await description.evaluate((el) => [el.matches(":dir(ltr)"), el.closest("[role=dialog]")?.matches(":dir(rtl)")])).toEqual([true, true]);
   });
 });

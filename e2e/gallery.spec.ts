@@ -54,7 +54,12 @@ test.describe("the photo gallery", () => {
     await expect(question).toContainText("Mobile-only quality. Not suitable for large screens.");
     await question.getByRole("button", { name: "OK" }).tap();
     await expect(upload.getByTestId("image-preview")).toBeVisible();
+    // The remove badge is a small mark on the preview's top corner, not a cover over the picture.
+    const preview = (await upload.getByTestId("image-preview").boundingBox())!;
+    const badge = (await upload.getByTestId("image-remove").locator("img").boundingBox())!;
+    expect([badge.width, badge.height, Math.round(badge.x + badge.width - (preview.x + preview.width)), Math.round(badge.y - preview.y)]).toEqual([22, 22, 8, -8]);
     await checkScreen(app, "gallery upload page");
+    await app.screenshot({ path: test.info().outputPath("upload-page.png") });
     await upload.getByRole("button", { name: "Save" }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Image added successfully");
     await expect(upload).toHaveCount(0);

@@ -27,6 +27,15 @@ test.describe("the Skyloom details page", () => {
     await expect(page.getByTestId("yearly-users")).toHaveText("4870");
     await expect(page.getByTestId("yearly-views")).toHaveText("12120");
     await checkScreen(app, "skyloom details, linked");
+    // The network row's edit icon sits before its arrow and does not push the arrow out of line.
+    const arrowEnds = await page.locator(".skyloom-section-toggle img").evaluateAll((arrows) => arrows.map((a) => Math.round(a.getBoundingClientRect().right)));
+    expect(new Set(arrowEnds).size).toBe(1);
+    const edit = (await page.getByTestId("edit-networks").boundingBox())!;
+    // The white pencil is tinted dark, so that it shows on the white page.
+    await expect(page.getByTestId("edit-networks-icon")).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    const networkArrow = (await page.getByTestId("section-network_information").locator(".skyloom-section-toggle img").boundingBox())!;
+    expect(edit.x + edit.width).toBeLessThanOrEqual(networkArrow.x);
+    await app.screenshot({ path: test.info().outputPath("skyloom-details.png") });
 
     // The network setup opens with the networks the page shows, and no password on screen.
     await page.getByTestId("edit-networks").tap();

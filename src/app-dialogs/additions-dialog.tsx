@@ -62,7 +62,10 @@ const FeatureDetails = observer(function FeatureDetails(props: {
   const { area, arrow, onScroll, toEnd } = useScrollHint<HTMLDivElement>();
   return (
     <div className="additions-card">
-      <DialogTitle className="dialog-title additions-title">{props.title}</DialogTitle>
+      {/* The back end writes these texts in a language of its own: each runs in its own direction. */}
+      <DialogTitle className="dialog-title additions-title" dir="auto">
+        {props.title}
+      </DialogTitle>
       {props.videoUrl !== "" && (
         <button
           type="button"
@@ -80,11 +83,15 @@ const FeatureDetails = observer(function FeatureDetails(props: {
         onScroll={onScroll}
         data-testid="feature-details-text"
       >
-        <p>{props.description}</p>
+        <p dir="auto">{props.description}</p>
         {props.featureList.map((entry, index) => (
           <div key={index}>
-            <div className="additions-feature-heading">{entry.heading}</div>
-            <div className="additions-feature-content">{entry.content}</div>
+            <div className="additions-feature-heading" dir="auto">
+              {entry.heading}
+            </div>
+            <div className="additions-feature-content" dir="auto">
+              {entry.content}
+            </div>
           </div>
         ))}
       </div>
@@ -151,7 +158,10 @@ const PackageSelect = observer(function PackageSelect(props: {
 const PackageConfirm = observer(function PackageConfirm(props: { title: string; quantity: string; total: string; onPurchase: () => unknown }) {
   return (
     <div className="additions-card">
-      <DialogTitle className="dialog-title additions-title additions-bold">{props.title}</DialogTitle>
+      {/* The add-on's own title, from the back end. */}
+      <DialogTitle className="dialog-title additions-title additions-bold" dir="auto">
+        {props.title}
+      </DialogTitle>
       <div className="additions-box" style={{ borderColor: accent }}>
         <div>{tr("quantity")}</div>
         <b data-testid="confirm-quantity">{props.quantity}</b>

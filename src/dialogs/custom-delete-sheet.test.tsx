@@ -15,13 +15,13 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button
 describe("custom, delete and photo-source dialogs", () => {
   stageEachTest();
 
-  it("CustomDialog without a picture draws none; an empty title keeps its place", () => {
+  it("CustomDialog without a picture draws none; an empty title keeps its place and the message names the dialog", () => {
     act(() => CustomDialog("Retry", "", "", false, "The access point did not answer.", { onButtonTap: vi.fn() }));
-    const dialog = screen.getByRole("dialog");
+    const dialog = screen.getByRole("dialog", { name: "The access point did not answer." });
     expect(dialog.querySelector("img")).toBeNull();
     expect(dialog.querySelector(".custom-dialog-title")!.textContent).toBe("");
     act(() => CustomDialog("OK", "No Wi-Fi", "assets/images/wifi-error.svg", false, "Check the cable."));
-    expect(screen.getAllByRole("dialog")[1].querySelector("img")!.getAttribute("src")).toBe("/assets/images/wifi-error.svg");
+    expect(screen.getByRole("dialog", { name: "No Wi-Fi" }).querySelector("img")!.getAttribute("src")).toBe("/assets/images/wifi-error.svg");
   });
 
   it("CustomDialog's single button runs its callback and leaves it open, in the default green", () => {

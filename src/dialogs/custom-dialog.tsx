@@ -28,14 +28,18 @@ const CustomDialogView = observer(function CustomDialogView(props: {
   const { buttonColor = defaultCustomDialogColor, onButtonTap, onYesTap } = props.options;
   const yes = useSingleFlight(onYesTap);
   const titleId = useId();
+  const messageId = useId();
+  // A notice opened without a title (the speed test's) is read out by what it says.
   return (
-    <div className="custom-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className="custom-dialog" role="dialog" aria-modal="true" aria-labelledby={props.title.trim() !== "" ? titleId : messageId}>
       <div className="custom-dialog-body">
         {props.imageAsset !== "" && <img className="custom-dialog-image" src={assetUrl(props.imageAsset)} width={75} height={75} alt="" />}
         <div className="custom-dialog-title" id={titleId}>
           {props.title}
         </div>
-        <div className="custom-dialog-message">{props.message}</div>
+        <div className="custom-dialog-message" id={messageId}>
+          {props.message}
+        </div>
         <div className="custom-dialog-buttons">
           {props.showYesNo ? (
             <div className="custom-dialog-yes-no">

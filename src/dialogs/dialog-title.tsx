@@ -11,9 +11,9 @@ export function DialogTitleIdProvider({ id, children }: { id: string; children: 
 }
 
 /** The title of the content of a dialog frame; the frame is read out by its text. */
-export function DialogTitle({ className, children, testId }: { className: string; children: ReactNode; testId?: string }) {
+export function DialogTitle({ className, children, testId, dir }: { className: string; children: ReactNode; testId?: string; dir?: "auto" }) {
   return (
-    <div className={className} id={useContext(DialogTitleId)} data-testid={testId}>
+    <div className={className} id={useContext(DialogTitleId)} data-testid={testId} dir={dir}>
       {children}
     </div>
   );

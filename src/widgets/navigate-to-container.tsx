@@ -10,13 +10,19 @@ export interface NavigateToContainerProps {
   borderRadius?: number;
   /** Changes only the colour: a tap is passed on either way. */
   enabled?: boolean;
-  height?: number;
+  /** Pixels, or a CSS length for a tile sized by the screen. */
+  height?: number | string;
   imageColor?: string;
   padding?: number;
   shadow?: boolean;
-  width?: number;
+  width?: number | string;
   testId?: string;
+  /** Any further data attributes, e.g. what the tile stands for. */
+  data?: Record<`data-${string}`, string>;
 }
+
+/** The room left inside the padding, in pixels where the size is. */
+const inner = (size: number | string, padding: number) => (typeof size === "number" ? size - 2 * padding : `calc(${size} - ${2 * padding}px)`);
 
 /** A square tappable picture tile. */
 export function NavigateToContainer({
@@ -32,6 +38,7 @@ export function NavigateToContainer({
   shadow = true,
   width = 50,
   testId,
+  data,
 }: NavigateToContainerProps) {
   return (
     <button
@@ -39,6 +46,7 @@ export function NavigateToContainer({
       className="press-veil"
       aria-label={label}
       data-testid={testId}
+      {...data}
       onClick={onTap}
       style={{
         position: "relative",
@@ -56,7 +64,7 @@ export function NavigateToContainer({
         cursor: "pointer",
       }}
     >
-      <TintedImage src={assetUrl(image)} color={imageColor} width={width - 2 * padding} height={height - 2 * padding} />
+      <TintedImage src={assetUrl(image)} color={imageColor} width={inner(width, padding)} height={inner(height, padding)} />
     </button>
   );
 }

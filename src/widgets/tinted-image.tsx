@@ -11,8 +11,8 @@ export function TintedImage({
 }: {
   src: string;
   color: string;
-  width: number;
-  height: number;
+  width: number | string;
+  height: number | string;
   style?: CSSProperties;
   testId?: string;
 }) {

@@ -49,7 +49,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
       style={{ background: shown.background, ...(clearTop === null ? {} : { top: clearTop }) }}
     >
       <div className="snackbar-title">{shown.title}</div>
-      <div className="snackbar-message">{shown.message}</div>
+      {/* Often the back end's own message, whose language may run the other way from the app's. */}
+      <div className="snackbar-message" dir="auto">
+        {shown.message}
+      </div>
     </div>
   );
 });

@@ -30,6 +30,11 @@ describe("snackbars on screen", () => {
     expect(isSnackbarOpen()).toBe(false);
   });
 
+  it("sets the message in its own direction, as an English message from the back end in an Arabic app", () => {
+    act(() => showError("Not enough SMS credit.", "خطأ"));
+    expect(screen.getByText("Not enough SMS credit.").getAttribute("dir")).toBe("auto");
+  });
+
   it("a success is green and stays 2 seconds; an error waiting behind it keeps its 3", async () => {
     act(() => {
       showSuccess("Saved", "Success");

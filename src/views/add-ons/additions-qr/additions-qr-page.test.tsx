@@ -55,6 +55,13 @@ describe("the QR page", () => {
   const setUp = setUpEachTest({ stage: true });
   const open = (data: Json = featureData) => act(() => void openRoute(additionsQRPageRouteName, { qrUrl, featureData: data }));
 
+  it("sets each of the back end's texts in its own direction", async () => {
+    open();
+    await screen.findByTestId("additions-qr-page");
+    const texts = ["QR Code", "Show your menu at every table.", "One scan", "Guests open your page."];
+    expect(texts.map((t) => screen.getByText(t).getAttribute("dir"))).toEqual(texts.map(() => "auto"));
+  });
+
   it.each([412, 360, 1024])("draws a code that reads back as the site's address on a screen %i wide", async (width) => {
     window.innerWidth = width;
     open();

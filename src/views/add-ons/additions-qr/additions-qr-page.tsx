@@ -102,7 +102,9 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
         <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => backStep()}>
           <img src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} width={20} height={20} alt="" />
         </button>
-        <h1 className="additions-qr-title">{text(response.title)}</h1>
+        <h1 className="additions-qr-title" dir="auto">
+          {text(response.title)}
+        </h1>
         {videoUrl !== "" ? (
           <button type="button" className="additions-qr-video tap-area" aria-label={tr("intro_video")} onClick={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
@@ -115,11 +117,18 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
         <QrCard content={link} width={width} />
       </div>
       <div className="additions-qr-text">
-        <p className="additions-qr-description">{text(response.description)}</p>
+        {/* The back end's texts, each in the direction of its own language. */}
+        <p className="additions-qr-description" dir="auto">
+          {text(response.description)}
+        </p>
         {featureListOf(response).map((entry, i) => (
           <div key={i}>
-            <div className="additions-qr-heading">{entry.heading}</div>
-            <div className="additions-qr-content">{entry.content}</div>
+            <div className="additions-qr-heading" dir="auto">
+              {entry.heading}
+            </div>
+            <div className="additions-qr-content" dir="auto">
+              {entry.content}
+            </div>
           </div>
         ))}
       </div>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { siteListSkyloomToken } from "../../../../local-backend/src/skyloom";
 import { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
@@ -8,7 +10,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { additionsTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
-import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { pressBack, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -56,6 +58,40 @@ describe("the add-ons tab", () => {
       await waitFor(() => expect(screen.queryByText(/This site is currently inactive/)).toBeNull());
     }
     expect(await backend.server.requests(featurePath)).toEqual([]);
+  });
+
+  it("draws each add-on as a picture of its own, a drawing on the 24 grid tinted white", async () => {
+    await openTab();
+    const tiles = [...document.querySelectorAll<HTMLElement>("[data-feature]")];
+    const pictures = tiles.map((t) => t.querySelector<HTMLElement>("[data-src]"));
+    expect(pictures.map((p) => p?.style.backgroundColor)).toEqual(tiles.map(() => "rgb(255, 255, 255)"));
+    const files = pictures.map((p) => readFileSync(join(process.cwd(), "public", new URL(p!.dataset.src!, "http://app/").pathname), "utf8"));
+    // No letters standing in for a picture: every file is a drawing, and no two tiles share one.
+    expect(files.filter((svg) => !svg.includes('viewBox="0 0 24 24"') || /<text/.test(svg))).toEqual([]);
+    expect(new Set(files).size).toBe(tiles.length);
+  });
+
+  it.each([
+    { locale: "en_US", script: /^[A-Za-z ]+$/ },
+    { locale: "ar_AE", script: /[\u0600-\u06FF]/ },
+  ])("names every tile in $locale for a screen reader, each name its own", async ({ locale, script }) => {
+    await useLocales(locale);
+    await openTab();
+    const names = [...document.querySelectorAll("[data-feature]")].map((t) => t.getAttribute("aria-label") ?? "");
+    expect(names.filter((name) => !script.test(name))).toEqual([]);
+    expect(new Set(names).size).toBe(18);
+  });
+
+  it.each([
+    { type: "smsFeatures", texts: ["SMS Credit", "Send your menu, items and campaigns to your customers by SMS.", "Reach customers", "Each credit sends one message."] },
+    { type: "campaingnFeatures", texts: ["SMS Campaign", "Send one message to every guest and customer of your site.", "Everyone at once"] },
+  ])("in Arabic sets the back end's English texts of $type in their own direction", async ({ type, texts }) => {
+    await useLocales("ar_AE");
+    await openTab();
+    tap(type);
+    await screen.findByText(texts[1]);
+    // Laid out right to left, an English sentence would end with its full stop at its start.
+    expect(texts.map((t) => within(topDialog()).getByText(t).getAttribute("dir"))).toEqual(texts.map(() => "auto"));
   });
 
   it("an add-on still to come only describes itself, without a button", async () => {

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
 import { getUserData } from "../../../mixins/stored-session";
-import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { NavigateToContainer } from "../../../widgets/navigate-to-container";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { AdditionsPageState, type FeatureDoneReport } from "./additions-page-state";
 import "./additions-page.css";
@@ -17,45 +17,30 @@ interface Tile {
   type: string;
   image: string;
   /** What a screen reader says; the tile itself shows only its picture. */
-  label: string;
+  label: TranslationKey;
 }
 
-const tile = (type: string, image: string, label: string): Tile => ({ type, image: `assets/images/${image}.svg`, label });
+const tile = (type: string, image: string, label: TranslationKey): Tile => ({ type, image: `assets/images/${image}.svg`, label });
 
 /** The add-ons on sale, three to a row; null keeps an empty place. */
 const availableNow: readonly (readonly (Tile | null)[])[] = [
-  [tile("smsFeatures", "additions-sms", "SMS credit"), tile("campaingnFeatures", "campaign-features", "SMS campaign"), tile("siteIndexingFeatures", "google-index", "Site indexing")],
-  [tile("scannerFeatures", "additions-qr", "QR code"), tile("screenAwakeFeatures", "screen-awake", "Screen awake"), tile("paymentMethodFeatures", "payment-method", "Payment methods")],
-  [tile("loyalityCoinsFeatures", "additions-loyalty-coins", "Loyalty coins"), tile("penaltyLimitsFeatures", "no-sorvik", "Penalty limits"), tile("aiAssistantFeatures", "ai-assistant", "AI writing assistant")],
-  [tile("closureFeatures", "closure", "Booking closures"), null, null],
+  [tile("smsFeatures", "additions-sms", "addon_sms"), tile("campaingnFeatures", "campaign-features", "addon_campaign"), tile("siteIndexingFeatures", "google-index", "addon_site_indexing")],
+  [tile("scannerFeatures", "additions-qr", "addon_qr_code"), tile("screenAwakeFeatures", "screen-awake", "addon_screen_awake"), tile("paymentMethodFeatures", "payment-method", "addon_payment_methods")],
+  [tile("loyalityCoinsFeatures", "additions-loyalty-coins", "addon_loyalty_coins"), tile("penaltyLimitsFeatures", "no-sorvik", "addon_penalty_limits"), tile("aiAssistantFeatures", "ai-assistant", "addon_ai_assistant")],
+  [tile("closureFeatures", "closure", "addon_closures"), null, null],
 ];
 
 /** The add-ons still to come, five to a row: they only describe themselves. */
 const comingSoon: readonly (readonly (Tile | null)[])[] = [
   [
-    tile("bannerAdsFeatures", "banner-ads", "Banner ads"),
-    tile("linkFeatures", "addition-link", "Links"),
-    tile("loyalityFeatures", "additions-loyalty", "Loyalty"),
-    tile("alarmFeatures", "additions-clock", "Alarms"),
-    tile("bookTableFeatures", "additions-book-table", "Table booking"),
+    tile("bannerAdsFeatures", "banner-ads", "addon_banner_ads"),
+    tile("linkFeatures", "addition-link", "addon_links"),
+    tile("loyalityFeatures", "additions-loyalty", "addon_loyalty"),
+    tile("alarmFeatures", "additions-clock", "addon_alarms"),
+    tile("bookTableFeatures", "additions-book-table", "addon_table_booking"),
   ],
-  [tile("stationsFeatures", "additions6", "Stations"), tile("deliveryFeatures", "additions-delivery", "Delivery"), tile("bowlFeatures", "additions8", "Bowls"), null, null],
+  [tile("stationsFeatures", "additions6", "addon_stations"), tile("deliveryFeatures", "additions-delivery", "addon_delivery"), tile("bowlFeatures", "additions8", "addon_bowls"), null, null],
 ];
-
-const TileButton = observer(function TileButton({ tile: t, enabled, size, padding, onTap }: { tile: Tile; enabled: boolean; size: string; padding: number; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="additions-tile press-veil"
-      style={{ width: size, height: size, padding, background: enabled ? "#FD4146" : "#D0AAAA" }}
-      aria-label={t.label}
-      data-feature={t.type}
-      onClick={onTap}
-    >
-      <img src={assetUrl(t.image)} alt="" />
-    </button>
-  );
-});
 
 /** The site's paid add-ons: a tap loads one and opens its details and its own flow. */
 export const AdditionsPage = observer(function AdditionsPage({ onState, onFeatureDone }: AdditionsPageProps) {
@@ -71,7 +56,17 @@ export const AdditionsPage = observer(function AdditionsPage({ onState, onFeatur
             t === null ? (
               <span key={i} style={{ width: size, height: size }} />
             ) : (
-              <TileButton key={t.type} tile={t} enabled={enabled} size={size} padding={padding} onTap={() => state.tapTile(t.type, enabled)} />
+              <NavigateToContainer
+                key={t.type}
+                image={t.image}
+                label={tr(t.label)}
+                enabled={enabled}
+                width={size}
+                height={size}
+                padding={padding}
+                data={{ "data-feature": t.type }}
+                onTap={() => state.tapTile(t.type, enabled)}
+              />
             ),
           )}
         </div>

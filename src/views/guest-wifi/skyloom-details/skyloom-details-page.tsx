@@ -22,6 +22,7 @@ import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { SkyloomDetailsState, skyloomSections, type SkyloomSection } from "./skyloom-details-state";
 import "./skyloom-details-page.css";
 
@@ -198,13 +199,14 @@ const LinkedView = observer(function LinkedView({ state, onEdit }: { state: Skyl
           return (
             <section key={section} className="skyloom-section" data-testid={`section-${section}`}>
               <div className="skyloom-section-header">
-                <button type="button" className="skyloom-section-toggle press-veil" aria-expanded={open} onClick={() => state.toggle(section)}>
+                <button type="button" className={`skyloom-section-toggle press-veil${section === "network_information" ? " with-edit" : ""}`} aria-expanded={open} onClick={() => state.toggle(section)}>
                   <span>{tr(section)}</span>
                   <img className={open ? "turned" : ""} src={assetUrl("assets/images/down-icon.svg")} width={25} height={25} alt="" />
                 </button>
                 {section === "network_information" && (
                   <button type="button" className="skyloom-edit tap-area" aria-label={tr("edit")} data-testid="edit-networks" onClick={onEdit}>
-                    <img src={assetUrl("assets/images/edit.svg")} width={25} height={25} alt="" />
+                    {/* The pencil is drawn white for coloured buttons: on this white page it is tinted dark. */}
+                    <TintedImage src={assetUrl("assets/images/edit.svg")} color="#000000" width={25} height={25} testId="edit-networks-icon" />
                   </button>
                 )}
               </div>
