@@ -141,7 +141,16 @@ const MessageList = observer(function MessageList({ state, reminders, onOpenImag
 });
 
 const InputBar = observer(function InputBar({ state, onSend, extras }: { state: ConversationState; onSend: () => void; extras?: ReactNode }) {
-  if (!state.inputShown) return null;
+  if (!state.inputShown) {
+    // The business's own switch closed the conversation: say so where the box would be, so
+    // the missing box is not taken for a fault.
+    if (state.partnerActive || state.chatRemoved) return null;
+    return (
+      <p className="conversation-inactive-notice" data-testid="conversation-inactive-notice" role="status">
+        {tr("chat_inactive_notice")}
+      </p>
+    );
+  }
   return (
     <div className="conversation-input" data-testid="conversation-input" onClick={(event) => event.stopPropagation()}>
       <input
