@@ -47,12 +47,12 @@ test.describe("business profile and location", () => {
 
     const aboutUs = page.getByLabel("About Us", { exact: true });
     await aboutUs.fill("Coffee and cake by the quay");
-    await page.getByRole("button", { name: "About Us AI" }).tap();
+    await page.getByRole("button", { name: "Suggest an About Us text" }).tap();
     await expect(aboutUs).toHaveValue("Coffee and cake by the quay, freshly made for Harbour Cafe.");
 
     const tags = page.getByRole("textbox", { name: "Search Tags" });
     await tags.fill("espresso");
-    await page.getByRole("button", { name: "Search Tags AI" }).tap();
+    await page.getByRole("button", { name: "Suggest search tags" }).tap();
     await expect(tags).toHaveValue("harbour cafe espresso");
     await page.getByRole("button", { name: "Add Tag" }).tap();
     await expect(tags).toHaveValue("");

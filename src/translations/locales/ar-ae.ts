@@ -18,6 +18,8 @@ export const arAE: Record<TranslationKey, string> = {
   "address": "العنوان",
   "agree_to_all_commit": "يرجى الموافقة على جميع الالتزامات",
   "ai_info_desc": "لاستخدام مساعد الذكاء الاصطناعي، تأكد من إدخال نص أولي ومن توفر رصيد كافٍ للذكاء الاصطناعي.",
+  "ai_suggest_about_us": "اقترح نصًا لقسم من نحن",
+  "ai_suggest_search_tags": "اقترح كلمات بحث",
   "alert": "تنبيه",
   "apply_settings": "تطبيق الإعدادات",
   "april": "أبريل",

@@ -18,6 +18,8 @@ export const deDE: Record<TranslationKey, string> = {
   "address": "Adresse",
   "agree_to_all_commit": "Bitte stimmen Sie allen Verpflichtungen zu",
   "ai_info_desc": "Um den KI-Assistenten zu nutzen, geben Sie zuerst einen Ausgangstext ein und stellen Sie sicher, dass Sie genügend KI-Guthaben haben.",
+  "ai_suggest_about_us": "Einen Über-uns-Text vorschlagen",
+  "ai_suggest_search_tags": "Suchbegriffe vorschlagen",
   "alert": "Hinweis",
   "apply_settings": "Einstellungen übernehmen",
   "april": "April",

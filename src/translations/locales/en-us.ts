@@ -16,6 +16,8 @@ export const enUS = {
   "address": "Address",
   "agree_to_all_commit": "Please agree to all commitments",
   "ai_info_desc": "To use the AI assistant, ensure you've entered initial text and have enough AI credit.",
+  "ai_suggest_about_us": "Suggest an About Us text",
+  "ai_suggest_search_tags": "Suggest search tags",
   "alert": "Alert",
   "apply_settings": "Apply Settings",
   "april": "April",

@@ -18,6 +18,8 @@ export const esES: Record<TranslationKey, string> = {
   "address": "Dirección",
   "agree_to_all_commit": "Acepte todos los compromisos",
   "ai_info_desc": "Para usar el asistente de IA, asegúrese de haber introducido un texto inicial y de tener suficiente crédito de IA.",
+  "ai_suggest_about_us": "Sugerir un texto de Sobre nosotros",
+  "ai_suggest_search_tags": "Sugerir etiquetas de búsqueda",
   "alert": "Aviso",
   "apply_settings": "Aplicar ajustes",
   "april": "Abril",

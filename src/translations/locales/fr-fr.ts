@@ -18,6 +18,8 @@ export const frFR: Record<TranslationKey, string> = {
   "address": "Adresse",
   "agree_to_all_commit": "Veuillez accepter tous les engagements",
   "ai_info_desc": "Pour utiliser l'assistant IA, assurez-vous d'avoir saisi un texte initial et de disposer de suffisamment de crédit IA.",
+  "ai_suggest_about_us": "Suggérer un texte À propos",
+  "ai_suggest_search_tags": "Suggérer des mots-clés de recherche",
   "alert": "Alerte",
   "apply_settings": "Appliquer les paramètres",
   "april": "Avril",

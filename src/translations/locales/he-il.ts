@@ -18,6 +18,8 @@ export const heIL: Record<TranslationKey, string> = {
   "address": "כתובת",
   "agree_to_all_commit": "יש לאשר את כל ההתחייבויות",
   "ai_info_desc": "כדי להשתמש בעוזר ה-AI, יש לוודא שהוזן טקסט ראשוני ושיש מספיק קרדיט AI.",
+  "ai_suggest_about_us": "הצעת טקסט אודותינו",
+  "ai_suggest_search_tags": "הצעת תגיות חיפוש",
   "alert": "התראה",
   "apply_settings": "החלת הגדרות",
   "april": "אפריל",

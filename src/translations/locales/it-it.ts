@@ -18,6 +18,8 @@ export const itIT: Record<TranslationKey, string> = {
   "address": "Indirizzo",
   "agree_to_all_commit": "Accetta tutti gli impegni",
   "ai_info_desc": "Per usare l'assistente IA, assicurati di aver inserito un testo iniziale e di avere credito IA sufficiente.",
+  "ai_suggest_about_us": "Suggerisci un testo Chi siamo",
+  "ai_suggest_search_tags": "Suggerisci tag di ricerca",
   "alert": "Avviso",
   "apply_settings": "Applica impostazioni",
   "april": "Aprile",

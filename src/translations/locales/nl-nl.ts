@@ -18,6 +18,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "address": "Adres",
   "agree_to_all_commit": "Ga akkoord met alle verplichtingen",
   "ai_info_desc": "Om de AI-assistent te gebruiken, moet u eerst een begintekst invoeren en voldoende AI-tegoed hebben.",
+  "ai_suggest_about_us": "Een Over ons-tekst voorstellen",
+  "ai_suggest_search_tags": "Zoektags voorstellen",
   "alert": "Melding",
   "apply_settings": "Instellingen toepassen",
   "april": "April",

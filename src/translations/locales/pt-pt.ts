@@ -18,6 +18,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "address": "Morada",
   "agree_to_all_commit": "Aceite todos os compromissos",
   "ai_info_desc": "Para utilizar o assistente de IA, certifique-se de que introduziu um texto inicial e de que tem crédito de IA suficiente.",
+  "ai_suggest_about_us": "Sugerir um texto Sobre nós",
+  "ai_suggest_search_tags": "Sugerir etiquetas de pesquisa",
   "alert": "Alerta",
   "apply_settings": "Aplicar definições",
   "april": "Abril",

@@ -18,6 +18,8 @@ export const ruRU: Record<TranslationKey, string> = {
   "address": "Адрес",
   "agree_to_all_commit": "Пожалуйста, примите все обязательства",
   "ai_info_desc": "Чтобы воспользоваться ИИ-ассистентом, введите исходный текст и убедитесь, что у вас достаточно ИИ-кредитов.",
+  "ai_suggest_about_us": "Предложить текст «О нас»",
+  "ai_suggest_search_tags": "Предложить теги для поиска",
   "alert": "Внимание",
   "apply_settings": "Применить настройки",
   "april": "Апрель",

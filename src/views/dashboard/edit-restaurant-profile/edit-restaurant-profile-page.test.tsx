@@ -156,4 +156,25 @@ describe("the profile editor's page", () => {
       expect(within(screen.getByRole("list", { name: "Search Tags" })).getAllByRole("button").map((b) => b.textContent)).toEqual(["coffee ✕"]);
     });
   });
+
+  describe("the read-only fields and the AI buttons' names", () => {
+    it.each([
+      ["Country", "United Kingdom", "Select Country", { person: false, arrow: true }],
+      ["First Name", "Sam", "Enter your first name", { person: true, arrow: false }],
+      ["Last Name", "", "Enter your last name", { person: true, arrow: false }],
+      ["Email", "", "Write your email", { person: false, arrow: false }],
+    ])("%s shows its value or hint, with its own icon", async (label, value, hint, icons) => {
+      await open();
+      const input = screen.getByLabelText(label) as HTMLInputElement;
+      const box = input.parentElement!;
+      expect([input.readOnly, input.value, input.placeholder]).toEqual([true, value, hint]);
+      expect({ person: box.querySelector(".edit-profile__person") !== null, arrow: box.querySelector(".edit-profile__drop-arrow") !== null }).toEqual(icons);
+    });
+
+    it("names the AI buttons in the app's language", async () => {
+      await open();
+      expect([aiButton("ai-about-us"), aiButton("ai-search-tags")].map((button) => button.getAttribute("aria-label"))).toEqual(["Suggest an About Us text", "Suggest search tags"]);
+    });
+  });
 });
+

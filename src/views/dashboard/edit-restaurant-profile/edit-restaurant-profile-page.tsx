@@ -8,6 +8,7 @@ import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteNam
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { AiTextButton } from "../../../widgets/ai-text-button";
+import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
@@ -68,8 +69,16 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
       )}
     </Field>
   );
-  const readOnly = (label: TranslationKey, value: string) => (
-    <Field label={label}>{(id) => <input id={id} value={value} readOnly />}</Field>
+  const readOnly = (label: TranslationKey, value: string, hint: TranslationKey, look: "plain" | "person" | "choice" = "plain") => (
+    <Field label={label}>
+      {(id) => (
+        <div className={`edit-profile__read-only edit-profile__read-only--${look}`}>
+          {look === "person" && <img className="edit-profile__person" src={assetUrl("assets/images/empty-profile.svg")} width={11} height={16} alt="" />}
+          <input id={id} value={value} placeholder={tr(hint)} readOnly />
+          {look === "choice" && <span className="edit-profile__drop-arrow" aria-hidden="true" />}
+        </div>
+      )}
+    </Field>
   );
   const details = model.response?.businessDetails;
   const user = state.user;
@@ -93,7 +102,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
       <WhitePageBar title={tr("edit_profile")} onBack={() => base.popToPreviousScreen({ data: { status: false } })} />
       <form className="edit-profile__form" onSubmit={(e) => e.preventDefault()}>
         {text("name", "business_name", 30, "enter_your_name")}
-        {readOnly("country", details?.country ?? "")}
+        {readOnly("country", details?.country ?? "", "select_country", "choice")}
         <Field label="district">
           {(id) => (
             <select id={id} value={state.district?.districtName ?? ""} onChange={(e) => state.chooseDistrict(state.districts.find((d) => d.districtName === e.target.value) ?? null)}>
@@ -169,13 +178,13 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             <div className="edit-profile__about">
               <textarea id={id} rows={7} maxLength={1000} value={state.aboutUs} onChange={(e) => state.set("aboutUs", e.target.value)} />
               <span className="edit-profile__counter" aria-hidden="true">{`${state.aboutUs.length}/1000`}</span>
-              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={`${tr("about_us")} AI`} testId="ai-about-us" />
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="about_us" label={tr("ai_suggest_about_us")} testId="ai-about-us" />
             </div>
           )}
         </Field>
-        {readOnly("first_name", user?.firstName ?? "")}
-        {readOnly("last_name", user?.lastName ?? "")}
-        {readOnly("email", user?.email ?? "")}
+        {readOnly("first_name", user?.firstName ?? "", "enter_first_name", "person")}
+        {readOnly("last_name", user?.lastName ?? "", "enter_last_name", "person")}
+        {readOnly("email", user?.email ?? "", "write_email")}
         <Field label="location_of_business">
           {(id) => (
             <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
@@ -187,7 +196,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
           {(id) => (
             <div className="edit-profile__tag-input">
               <input id={id} value={state.tagInput} placeholder={tr("add_tag")} onChange={(e) => state.set("tagInput", e.target.value)} />
-              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={`${tr("search_tags")} AI`} testId="ai-search-tags" />
+              <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={tr("ai_suggest_search_tags")} testId="ai-search-tags" />
               <button type="button" className="edit-profile__add-tag" aria-label={tr("add_tag")} onClick={() => state.addTags()}>
                 +
               </button>
