@@ -171,6 +171,15 @@ describe("the profile editor's page", () => {
       expect({ person: box.querySelector(".edit-profile__person") !== null, arrow: box.querySelector(".edit-profile__drop-arrow") !== null }).toEqual(icons);
     });
 
+    it("draws the website's hint over the empty box, where it can wrap, and takes it away once something is typed", async () => {
+      await open(siteWith({ website: "" }));
+      const website = screen.getByLabelText("Web or Social Link") as HTMLInputElement;
+      const hint = () => website.parentElement!.querySelector(".edit-profile__hint")?.textContent ?? null;
+      expect([website.placeholder, website.inputMode, hint()]).toEqual(["Enter business website or social URL.", "url", "Enter business website or social URL."]);
+      fireEvent.change(website, { target: { value: "h" } });
+      expect(hint()).toBeNull();
+    });
+
     it("names the AI buttons in the app's language", async () => {
       await open();
       expect([aiButton("ai-about-us"), aiButton("ai-search-tags")].map((button) => button.getAttribute("aria-label"))).toEqual(["Suggest an About Us text", "Suggest search tags"]);

@@ -160,7 +160,19 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             </button>
           )}
         </Field>
-        {text("website", "web_or_social", 50, "enter_business_website_social")}
+        <Field label="web_or_social">
+          {(id) => (
+            // The hint is long in some languages: drawn over the empty box it wraps onto a second line instead of being cut.
+            <div className="edit-profile__wrapped-hint">
+              <input id={id} type="text" inputMode="url" value={state.website} maxLength={50} placeholder={tr("enter_business_website_social")} onChange={(e) => state.set("website", e.target.value)} />
+              {state.website === "" && (
+                <span className="edit-profile__hint" aria-hidden="true">
+                  {tr("enter_business_website_social")}
+                </span>
+              )}
+            </div>
+          )}
+        </Field>
         <div className="profile-field">
           <span className="profile-field__heading">{tr("business_phone_number")}</span>
           {/* The dial code stays the one loaded: its menu offers only that code, and the flag opens nothing. */}
