@@ -77,6 +77,13 @@ describe("the demo conversations", () => {
     expect(conversations.chatStatus[chatId].lastMessage).toBe((expected.at(-1) as unknown[])[1]);
   });
 
+  it("dates each order chat by when its order was placed", () => {
+    const orders = createState(now).siteOrders["site-harbour"];
+    const placed = orders.filter((order) => typeof order.chatId === "string" && order.chatId !== "");
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.map((order) => conversations.chatStatus[order.chatId as string].lastMessageUpdated)).toEqual(placed.map((order) => Date.parse(order.createdAt as string)));
+  });
+
   it("keeps the order chats' pending statuses beside the conversations", () => {
     expect(Object.values(conversations.chatData).some((data) => data.chat === undefined && "orderStatus" in data)).toBe(true);
   });

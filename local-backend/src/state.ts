@@ -111,7 +111,10 @@ function orderChatStatuses(siteOrders: Record<string, Row[]>, partnerSites: read
       const chatId = order.chatId;
       if (typeof chatId !== "string" || chatId === "") continue;
       const user = (order.user ?? {}) as Row;
+      // The chat's time is when the order was placed, so the inbox does not show every order chat at the current minute.
+      const placedAt = typeof order.createdAt === "string" ? Date.parse(order.createdAt) : Number.NaN;
       chats[chatId] = { partnerId, siteId, userId: user._id ?? "", customerName: user.fullName ?? "", partnerReadStatus: 1, lastMessage: "", partnerOnline: false };
+      if (!Number.isNaN(placedAt)) chats[chatId].lastMessageUpdated = placedAt;
     }
   }
   return chats;
