@@ -66,14 +66,15 @@ test.describe("chat attachments", () => {
     await chat.getByTestId("conversation-camera").tap();
     // A camera photo larger than the chat sends, with the camera's metadata in it.
     await (await photoChooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: Buffer.from(encodePng(1600, 1200, (x, y) => [x % 256, y % 256, 90], 1)) });
-    await expect.poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) ?? {}) as Messages).map((m) => m.type)).toEqual(["image"]);
+    await expect.poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) ?? {}) as Messages).map((m) => m.type)).toEqual(["text", "image"]);
 
     const fileChooser = app.waitForEvent("filechooser");
     await chat.getByTestId("conversation-attach").tap();
     await (await fileChooser).setFiles({ name: "report.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%%EOF\n") });
-    await expect.poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) ?? {}) as Messages).map((m) => m.type)).toEqual(["image", "pdfFile"]);
+    await expect.poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) ?? {}) as Messages).map((m) => m.type)).toEqual(["text", "image", "pdfFile"]);
 
-    const sent = Object.values((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) as Messages);
+    // After the customer's demo question, the two the business sent.
+    const sent = Object.values((await backend.readRealtime("conversations/chatData/chat-harbour-1/chat")) as Messages).slice(1);
     expect(sent.map((m) => m.senderId)).toEqual(["partner-sam", "partner-sam"]);
     expect(decodeURIComponent(sent[0].content)).toMatch(/conversations\/chat-harbour-1\/\d{13}_partner-sam\.jpg/);
     expect(decodeURIComponent(sent[1].content)).toMatch(/conversations\/chat-harbour-1\/\d{13}_partner-sam_report\.pdf/);

@@ -15,7 +15,7 @@ test.describe("the chats tab", () => {
     await signedInAsSam(app, backend);
     await expect(harbourTile(app).getByTestId("unread-mark")).toHaveCount(0);
 
-    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "cust-maya", content: "Is the terrace open?" });
+    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "cust-maya", content: "We are four" });
     await expect(harbourTile(app).getByTestId("unread-mark")).toBeVisible();
 
     await harbourTile(app).tap();
@@ -35,7 +35,7 @@ test.describe("the chats tab", () => {
 
     await row.tap();
     const chat = app.getByTestId("chat-page");
-    await expect(chat.getByTestId("conversation-message")).toHaveText([/Is the terrace open\?/]);
+    await expect(chat.getByTestId("conversation-message")).toHaveText([/Is the terrace open\?/, /We are four/]);
     await expect(app.getByTestId("chat-dot")).toHaveCount(0);
     await app.goBack();
     await expect(row.getByTestId("all-chat-unread")).toHaveCount(0);

@@ -3,15 +3,16 @@ import { test, expect } from "./fixtures";
 
 test.describe("the chat tree shared with the customer's app", () => {
   test("a message the customer writes reaches the app's listener within a second", async ({ app, backend }) => {
+    // A conversation without demo messages, so the listener hears only what the test writes.
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
-    const earlier = await backend.writeCustomerMessage("chat-harbour-1", { senderId: "customer-1", content: "Is my table ready?" });
-    await inHarness(app, (h) => h.chats.listen("chat-harbour-1"));
+    const earlier = await backend.writeCustomerMessage("chat-other-1", { senderId: "customer-1", content: "Is my table ready?" });
+    await inHarness(app, (h) => h.chats.listen("chat-other-1"));
     // The existing message comes first: the listener is in place.
     await expect.poll(() => inHarness(app, (h) => h.chats.heard().map((m) => m.key))).toEqual([earlier]);
 
     const sentAt = Date.now();
-    const key = await backend.writeCustomerMessage("chat-harbour-1", { senderId: "customer-1", content: "We are four now" });
+    const key = await backend.writeCustomerMessage("chat-other-1", { senderId: "customer-1", content: "We are four now" });
     await expect
       .poll(() => inHarness(app, (h) => h.chats.heard().map((m) => m.key)), { timeout: 1000, intervals: [25] })
       .toEqual([earlier, key]);

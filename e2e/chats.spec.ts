@@ -53,7 +53,7 @@ test.describe("chats with customers", () => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "cust-maya", content: "Is the terrace open?" });
+    // The demo conversation already holds the customer's question; the push announces it.
     await inHarness(app, (h) => h.push.receive({ notification: { title: "New Message", body: "Is the terrace open?" }, data: { type: "customer_interaction", chatId: "chat-harbour-1", siteId: "site-harbour" } }));
     await expect.poll(() => inHarness(app, (h) => h.push.shown().length)).toBe(1);
     await inHarness(app, (h) => h.push.tap());

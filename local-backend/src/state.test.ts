@@ -55,3 +55,36 @@ describe("the demo data's dates", () => {
     });
   });
 });
+
+describe("the demo conversations", () => {
+  const conversations = (createState(now).realtimeDatabase as { conversations: { chatStatus: Record<string, Row>; chatData: Record<string, { chat?: Record<string, Row> }> } }).conversations;
+  const messages = (chatId: string) => Object.values(conversations.chatData[chatId]?.chat ?? {}).map((m) => [m.senderId, m.content, m.readStatus, m.timestamp]);
+
+  it.each([
+    ["the unread chat holds the customer's last message, unread, from minutes ago", "chat-harbour-1", [["cust-maya", "Is the terrace open?", 0, now.getTime() - 4 * minute]]],
+    [
+      "a read chat holds both sides, read, from a day ago",
+      "chat-harbour-2",
+      [
+        ["cust-tom", "Do you have oat milk?", 1, now.getTime() - 1510 * minute],
+        ["partner-sam", "Yes, we do", 1, now.getTime() - 1505 * minute],
+        ["cust-tom", "Thanks!", 1, now.getTime() - 1500 * minute],
+      ],
+    ],
+  ])("%s", (_name, chatId, expected) => {
+    expect(messages(chatId)).toEqual(expected);
+    expect(conversations.chatStatus[chatId].lastMessageUpdated).toBe((expected.at(-1) as unknown[])[3]);
+    expect(conversations.chatStatus[chatId].lastMessage).toBe((expected.at(-1) as unknown[])[1]);
+  });
+
+  it("dates each order chat by when its order was placed", () => {
+    const orders = createState(now).siteOrders["site-harbour"];
+    const placed = orders.filter((order) => typeof order.chatId === "string" && order.chatId !== "");
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.map((order) => conversations.chatStatus[order.chatId as string].lastMessageUpdated)).toEqual(placed.map((order) => Date.parse(order.createdAt as string)));
+  });
+
+  it("keeps the order chats' pending statuses beside the conversations", () => {
+    expect(Object.values(conversations.chatData).some((data) => data.chat === undefined && "orderStatus" in data)).toBe(true);
+  });
+});

@@ -22,6 +22,15 @@ interface PartnerSitesFixture {
   partnerSites: Row[];
   siteActivity: Record<string, Row>;
   chatStatus: Record<string, Row>;
+  /** Each demo conversation's messages, oldest first, dated like the activity. */
+  chatMessages: Record<string, DemoChatMessage[]>;
+}
+
+interface DemoChatMessage {
+  key: string;
+  senderId: string;
+  content: string;
+  sentAt: string;
 }
 
 /** The demo data the back end serves; every collection can be replaced by a test. */
@@ -102,13 +111,40 @@ function orderChatStatuses(siteOrders: Record<string, Row[]>, partnerSites: read
       const chatId = order.chatId;
       if (typeof chatId !== "string" || chatId === "") continue;
       const user = (order.user ?? {}) as Row;
+      // The chat's time is when the order was placed, so the inbox does not show every order chat at the current minute.
+      const placedAt = typeof order.createdAt === "string" ? Date.parse(order.createdAt) : Number.NaN;
       chats[chatId] = { partnerId, siteId, userId: user._id ?? "", customerName: user.fullName ?? "", partnerReadStatus: 1, lastMessage: "", partnerOnline: false };
+      if (!Number.isNaN(placedAt)) chats[chatId].lastMessageUpdated = placedAt;
     }
   }
   return chats;
 }
 
 /** The order status the back end keeps in the chat of each order that waits for the business's approval. */
+/**
+ * The demo conversations as the customer's app leaves them: their text messages under
+ * chatData, dated minutes or days before the start, and each status record with the time
+ * of its latest message, so the inbox shows when each was written. A conversation the
+ * business has read has its customer's messages read too.
+ */
+function demoConversations(sites: PartnerSitesFixture, shiftMs: number): { chatStatus: Record<string, Row>; chatData: Record<string, Row> } {
+  const chatStatus: Record<string, Row> = {};
+  const chatData: Record<string, Row> = {};
+  for (const [chatId, status] of Object.entries(sites.chatStatus)) {
+    const messages = sites.chatMessages[chatId] ?? [];
+    const customerRead = status.partnerReadStatus === 1 ? 1 : 0;
+    const chat: Record<string, Row> = {};
+    for (const message of messages) {
+      const fromBusiness = message.senderId === status.partnerId;
+      chat[message.key] = { senderId: message.senderId, content: message.content, type: "text", readStatus: fromBusiness ? 1 : customerRead, timestamp: Date.parse(message.sentAt) + shiftMs };
+    }
+    const last = messages.at(-1);
+    chatStatus[chatId] = last === undefined ? status : { ...status, lastMessageUpdated: Date.parse(last.sentAt) + shiftMs };
+    if (last !== undefined) chatData[chatId] = { chat };
+  }
+  return { chatStatus, chatData };
+}
+
 function pendingOrderStatuses(siteOrders: Record<string, Row[]>): Record<string, Row> {
   const data: Record<string, Row> = {};
   for (const order of Object.values(siteOrders).flat()) {
@@ -136,6 +172,7 @@ export function createState(now: Date = new Date()): DemoState {
   const bookings = fixture("bookings") as BookingsFixture;
   const shift = now.getTime() - demoActivityMoment;
   const siteOrders = shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, shift);
+  const conversations = demoConversations(sites, shift);
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
     partners: fixture("partners"),
@@ -155,7 +192,10 @@ export function createState(now: Date = new Date()): DemoState {
     customerCoins: bookings.customerCoins,
     siteOrders,
     realtimeDatabase: {
-      conversations: { chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...sites.chatStatus }, chatData: pendingOrderStatuses(siteOrders) },
+      conversations: {
+        chatStatus: { ...orderChatStatuses(siteOrders, sites.partnerSites), ...conversations.chatStatus },
+        chatData: { ...pendingOrderStatuses(siteOrders), ...conversations.chatData },
+      },
     },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
     chats: fixture("chats"),

@@ -21,6 +21,8 @@ export interface MonthCalendarProps {
   selected?: Date | null;
   onDayPress?: (day: Date) => void;
   dayCell?: DayCellBuilder;
+  /** The days of the months before and after are shown but cannot be pressed. */
+  outsideDaysDisabled?: boolean;
   testId?: string;
 }
 
@@ -48,7 +50,7 @@ const swipeDistance = 50;
  * turn the month, and a cell the screen draws for each day. Its height follows the month's
  * week rows: 400 for six rows and 360 otherwise on a phone, 460 and 420 on a tablet.
  */
-export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selected = null, onDayPress, dayCell, testId = "month-calendar" }: MonthCalendarProps) {
+export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selected = null, onDayPress, dayCell, outsideDaysDisabled = false, testId = "month-calendar" }: MonthCalendarProps) {
   const base = useBaseClass();
   const shown = new Date(month.getFullYear(), month.getMonth(), 1);
   const texts = useMonthCalendarTexts(base, {
@@ -90,7 +92,9 @@ export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selec
           {...texts}
           components={components}
           showOutsideDays
-          disabled={(day: Date) => day.getTime() < firstDate.getTime() || day.getTime() > lastDate.getTime()}
+          disabled={(day: Date) =>
+            day.getTime() < firstDate.getTime() || day.getTime() > lastDate.getTime() || (outsideDaysDisabled && (day.getMonth() !== shown.getMonth() || day.getFullYear() !== shown.getFullYear()))
+          }
           onDayClick={(day, modifiers) => {
             if (!modifiers.disabled) onDayPress?.(day);
           }}

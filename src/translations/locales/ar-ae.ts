@@ -872,6 +872,7 @@ export const arAE: Record<TranslationKey, string> = {
   "see_order": "عرض الطلب",
   "total_payment": "إجمالي الدفع",
   "type_message": "اكتب رسالة",
+  "chat_inactive_notice": "هذه المحادثة غير نشطة، لذا لا يمكنك الرد. فعّلها من المفتاح أعلاه للكتابة.",
   "all_reviews": "جميع التقييمات",
   "booking_disabled_explanation": "لا يُسمح للعميل حالياً بإجراء حجوزات. لا يمكنه تحديد مواعيد أو حجز أي خدمات.",
   "booking_disabled_title": "حجز المواعيد معطّل",

@@ -872,6 +872,7 @@ export const deDE: Record<TranslationKey, string> = {
   "see_order": "Bestellung ansehen",
   "total_payment": "Gesamtzahlung",
   "type_message": "Nachricht eingeben",
+  "chat_inactive_notice": "Dieser Chat ist inaktiv, daher können Sie nicht antworten. Schalten Sie ihn oben ein, um zu schreiben.",
   "all_reviews": "Alle Bewertungen",
   "booking_disabled_explanation": "Der Kunde darf derzeit keine Buchungen vornehmen. Er kann keine Termine vereinbaren und keine Leistungen reservieren.",
   "booking_disabled_title": "Buchungen sind deaktiviert",

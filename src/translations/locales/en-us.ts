@@ -870,6 +870,7 @@ export const enUS = {
   "see_order": "See Order",
   "total_payment": "Total Payment",
   "type_message": "Type a Message",
+  "chat_inactive_notice": "This chat is inactive, so you cannot reply. Switch it on above to write.",
   "all_reviews": "All Reviews",
   "booking_disabled_explanation": "The customer is currently not allowed to make bookings. They can't schedule appointments or reserve any services.",
   "booking_disabled_title": "Scheduling booking is disabled",

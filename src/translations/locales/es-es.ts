@@ -872,6 +872,7 @@ export const esES: Record<TranslationKey, string> = {
   "see_order": "Ver pedido",
   "total_payment": "Pago total",
   "type_message": "Escriba un mensaje",
+  "chat_inactive_notice": "Este chat está inactivo, así que no puedes responder. Actívalo arriba para escribir.",
   "all_reviews": "Todas las reseñas",
   "booking_disabled_explanation": "El cliente no puede hacer reservas en este momento. No puede programar citas ni reservar ningún servicio.",
   "booking_disabled_title": "Las reservas están desactivadas",

@@ -872,6 +872,7 @@ export const frFR: Record<TranslationKey, string> = {
   "see_order": "Voir la commande",
   "total_payment": "Paiement total",
   "type_message": "Saisissez un message",
+  "chat_inactive_notice": "Cette discussion est inactive, vous ne pouvez donc pas répondre. Activez-la ci-dessus pour écrire.",
   "all_reviews": "Tous les avis",
   "booking_disabled_explanation": "Le client n'est actuellement pas autorisé à effectuer des réservations. Il ne peut ni prendre de rendez-vous ni réserver de services.",
   "booking_disabled_title": "Les réservations sont désactivées",

@@ -872,6 +872,7 @@ export const heIL: Record<TranslationKey, string> = {
   "see_order": "צפייה בהזמנה",
   "total_payment": "סה״כ לתשלום",
   "type_message": "כתיבת הודעה",
+  "chat_inactive_notice": "הצ'אט הזה אינו פעיל, ולכן אי אפשר להשיב. הפעילו אותו למעלה כדי לכתוב.",
   "all_reviews": "כל הביקורות",
   "booking_disabled_explanation": "הלקוח אינו רשאי כרגע לקבוע תורים. הוא לא יכול לקבוע פגישות או לשריין שירותים.",
   "booking_disabled_title": "קביעת תורים מושבתת",

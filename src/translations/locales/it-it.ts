@@ -872,6 +872,7 @@ export const itIT: Record<TranslationKey, string> = {
   "see_order": "Vedi l'ordine",
   "total_payment": "Pagamento totale",
   "type_message": "Scrivi un messaggio",
+  "chat_inactive_notice": "Questa chat non è attiva, quindi non puoi rispondere. Attivala qui sopra per scrivere.",
   "all_reviews": "Tutte le recensioni",
   "booking_disabled_explanation": "Al momento il cliente non può effettuare prenotazioni. Non può fissare appuntamenti né prenotare servizi.",
   "booking_disabled_title": "Prenotazioni disattivate",

@@ -872,6 +872,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "see_order": "Bestelling bekijken",
   "total_payment": "Totale betaling",
   "type_message": "Typ een bericht",
+  "chat_inactive_notice": "Deze chat is inactief, dus je kunt niet antwoorden. Zet hem hierboven aan om te schrijven.",
   "all_reviews": "Alle beoordelingen",
   "booking_disabled_explanation": "De klant kan momenteel geen boekingen maken en kan geen afspraken plannen of diensten reserveren.",
   "booking_disabled_title": "Boeken is uitgeschakeld",

@@ -872,6 +872,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "see_order": "Ver pedido",
   "total_payment": "Pagamento total",
   "type_message": "Escreva uma mensagem",
+  "chat_inactive_notice": "Esta conversa está inativa, por isso não pode responder. Ative-a acima para escrever.",
   "all_reviews": "Todas as avaliações",
   "booking_disabled_explanation": "O cliente não pode fazer reservas neste momento. Não pode agendar marcações nem reservar quaisquer serviços.",
   "booking_disabled_title": "As reservas estão desativadas",

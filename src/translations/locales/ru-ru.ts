@@ -872,6 +872,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "see_order": "Посмотреть заказ",
   "total_payment": "Итого к оплате",
   "type_message": "Введите сообщение",
+  "chat_inactive_notice": "Этот чат неактивен, поэтому ответить нельзя. Включите его выше, чтобы писать.",
   "all_reviews": "Все отзывы",
   "booking_disabled_explanation": "Клиенту сейчас запрещено бронировать. Он не может записываться на приём или бронировать услуги.",
   "booking_disabled_title": "Бронирование отключено",

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { chatStatusPath } from "../../../controllers/chats/chat-store";
 import { ChatApiController } from "../../../controllers/chats/chat-api-controller";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -35,5 +36,22 @@ describe("the chats tab on screen", () => {
     expect(screen.getByText("Order ID - ORD-7")).toBeTruthy();
     fireEvent.change(search(), { target: { value: "jo" } });
     expect(names()).toEqual(["Joe Smith", "Anna jones"]);
+  });
+
+});
+
+describe("a row of the chats tab", () => {
+  const current = setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, tree: { conversations: { chatStatus: { c1: { siteId: "site-harbour", partnerActive: true } } } } });
+
+  it("draws a row's switch as the chat screen's switch, asks for the other value, and shows the square picture when there is none", async () => {
+    vi.spyOn(ChatApiController.prototype, "getChatListApi").mockImplementation(async () => [AllChatListResponseModel.fromJson({ chatId: "c1", type: "Customer Interaction", userId: { fullName: "anna jones", image: "" }, partnerActiveStatus: true, lastMessageTime: 1 })]);
+    act(() => void openRoute(allChatTabRouteName, {}));
+    await waitFor(() => expect(screen.queryAllByTestId("all-chat-row")).toHaveLength(1));
+    const row = screen.getByTestId("all-chat-row");
+    const toggle = within(row).getByRole("switch", { name: "Active" });
+    expect([toggle.tagName, toggle.className.split(" ")[0], toggle.getAttribute("aria-checked")]).toEqual(["BUTTON", "chat-active-switch", "true"]);
+    fireEvent.click(toggle);
+    await waitFor(async () => expect(await current.platform.database.get(`${chatStatusPath("c1")}/partnerActive`)).toBe(false));
+    expect(within(row).getByTestId("image-fallback").getAttribute("src")).toMatch(/no-image-res\.svg$/);
   });
 });

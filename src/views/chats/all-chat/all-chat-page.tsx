@@ -22,6 +22,7 @@ import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { useHandedState } from "../../../widgets/use-handed-state";
+import { ChatActiveSwitch } from "../common/chat-active-switch";
 import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type ChatOpening } from "./all-chat-page-state";
 import "./all-chat-page.css";
 
@@ -86,7 +87,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       {/* The card takes taps anywhere; this button gives keyboards and screen readers the same way in. */}
       <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), state.onCardTap(row))}>
       <div className="all-chat-picture">
-        <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/empty-profile.svg")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
+        <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
         <span className={`all-chat-online${row.clientOnlineStatus === true ? " online" : ""}`} data-testid="all-chat-online" data-online={String(row.clientOnlineStatus === true)} />
       </div>
       <div className="all-chat-card-texts">
@@ -103,10 +104,10 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       </button>
       <div className="all-chat-card-end">
         {orderItemsWaiting(row, waitingStatuses) && <img className="all-chat-bell" data-testid="all-chat-bell" src={assetUrl("assets/images/new-bell.svg")} width={18} height={18} alt="waiting" />}
-        <label className="all-chat-switch" onClick={(event) => event.stopPropagation()}>
-          <input type="checkbox" role="switch" checked={active} data-testid="all-chat-active" aria-label={tr("active")} onChange={(event) => state.changeStatus(event.target.checked, row)} />
-          <span>{active ? tr("active") : tr("inactive")}</span>
-        </label>
+        <div className="all-chat-switch">
+          <ChatActiveSwitch checked={active} label={tr("active")} testId="all-chat-active" onToggle={(next) => state.changeStatus(next, row)} />
+          <span aria-hidden="true">{active ? tr("active") : tr("inactive")}</span>
+        </div>
         <span className="all-chat-time">{hoursMinutesText(new Date(millis))}</span>
       </div>
     </div>

@@ -9,6 +9,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { MyNotification } from "../../../utils/my-notification";
+import { createState } from "../../../../local-backend/src/state";
 import { StoreKeys } from "../../../utils/store-keys";
 
 const chatId = "chat-harbour-1";
@@ -85,15 +86,19 @@ describe("the customer chat", () => {
   });
 
   it.each([
-    ["the customer closes the chat", { clientActive: false }],
-    ["the business has closed it", { partnerActive: false }],
-  ])("has no input bar while %s", async (_, fields) => {
+    ["the customer closes the chat", { clientActive: false }, null],
+    ["the business has closed it", { partnerActive: false }, "This chat is inactive, so you cannot reply. Switch it on above to write."],
+    ["both have closed it", { clientActive: false, partnerActive: false }, "This chat is inactive, so you cannot reply. Switch it on above to write."],
+  ])("has no input bar while %s, and says why only when the business's switch is off", async (_, fields, notice) => {
     open();
     await waitFor(() => expect(screen.getByTestId("conversation-input")).toBeTruthy());
+    expect(screen.queryByTestId("conversation-inactive-notice")).toBeNull();
     await act(() => db().update(chatStatusPath(chatId), fields));
     await waitFor(() => expect(screen.queryByTestId("conversation-input")).toBeNull());
+    expect(screen.queryByTestId("conversation-inactive-notice")?.textContent ?? null).toBe(notice);
     await act(() => db().update(chatStatusPath(chatId), { clientActive: true, partnerActive: true }));
     await waitFor(() => expect(screen.getByTestId("conversation-input")).toBeTruthy());
+    expect(screen.queryByTestId("conversation-inactive-notice")).toBeNull();
   });
 
   it("switches itself off and on with no rule; the switch shows what the status record says", async () => {
@@ -115,6 +120,7 @@ describe("the customer chat", () => {
     expect(alert.textContent).toContain("Chat stopped because the user has been deleted");
     expect(AppConstants.chatDialogOpen).toBe(true);
     expect(screen.queryByTestId("conversation-input")).toBeNull();
+    expect(screen.queryByTestId("conversation-inactive-notice")).toBeNull();
     fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(navigator.currentRoute).not.toBe(chatPageRouteName));
     expect(AppConstants.chatDialogOpen).toBe(false);
@@ -137,5 +143,24 @@ describe("the customer chat", () => {
     expect(alert.textContent).toContain(text);
     fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(navigator.currentRoute).not.toBe(chatPageRouteName));
+  });
+});
+
+describe("the customer chat on the demo data", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({
+    stage: true,
+    site: { siteId: "site-harbour" },
+    tree: createState().realtimeDatabase,
+    stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }),
+  });
+
+  it("opens the unread chat with the customer's last message and says the business has it switched off", async () => {
+    vi.spyOn(MyNotification, "sendNotification").mockResolvedValue();
+    act(() => void openRoute(chatPageRouteName, { siteId: "site-harbour", chatId, navFrom: "", customerName: "maya chen", customerImage: "", customerDeviceToken: "device-maya", customerId: "cust-maya" }));
+    await waitFor(() => expect(screen.queryAllByTestId("conversation-message").map((row) => row.querySelector(".conversation-text")?.textContent)).toEqual(["Is the terrace open?"]));
+    expect(screen.getByTestId("conversation-switch").getAttribute("aria-checked")).toBe("false");
+    expect(screen.queryByTestId("conversation-input")).toBeNull();
+    expect(screen.getByTestId("conversation-inactive-notice").textContent).toBe("This chat is inactive, so you cannot reply. Switch it on above to write.");
   });
 });

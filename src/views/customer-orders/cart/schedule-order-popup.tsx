@@ -81,8 +81,10 @@ const SchedulePopUp = observer(function SchedulePopUp({ onScheduled, close }: { 
           lastDate={new Date(now.getTime() + schedulingDays * 86_400_000)}
           selected={selectedDate}
           onDayPress={pressDay}
+          // A day of the month before or after only fills the grid: pressing it picks nothing.
+          outsideDaysDisabled
           dayCell={(day, look) => {
-            const disabled = isDayDisabled(day);
+            const disabled = !look.outside && isDayDisabled(day);
             return (
               <span className="cart-schedule-day" data-disabled={disabled || undefined} data-selected={look.selected || undefined} data-outside={look.outside || undefined}>
                 {day.getDate()}

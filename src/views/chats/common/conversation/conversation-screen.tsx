@@ -10,6 +10,7 @@ import { WhitePageBar } from "../../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../../widgets/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import { ChatActiveSwitch } from "../chat-active-switch";
 import { dayHeaderText, timestampToTime, type ChatMessage, type ConversationState } from "./conversation-state";
 import "./conversation-screen.css";
 
@@ -64,17 +65,7 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
       <span className="conversation-switch-label" aria-hidden="true">
         {state.partnerActive ? tr("active") : tr("inactive")}
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={state.partnerActive}
-        aria-label={state.partnerActive ? tr("active") : tr("inactive")}
-        className="conversation-switch tap-area"
-        data-testid="conversation-switch"
-        onClick={onToggle}
-      >
-        <span className="conversation-switch-knob" />
-      </button>
+      <ChatActiveSwitch checked={state.partnerActive} label={state.partnerActive ? tr("active") : tr("inactive")} testId="conversation-switch" onToggle={onToggle} />
     </div>
   );
 });
@@ -141,7 +132,16 @@ const MessageList = observer(function MessageList({ state, reminders, onOpenImag
 });
 
 const InputBar = observer(function InputBar({ state, onSend, extras }: { state: ConversationState; onSend: () => void; extras?: ReactNode }) {
-  if (!state.inputShown) return null;
+  if (!state.inputShown) {
+    // The business's own switch closed the conversation: say so where the box would be, so
+    // the missing box is not taken for a fault.
+    if (state.partnerActive || state.chatRemoved) return null;
+    return (
+      <p className="conversation-inactive-notice" data-testid="conversation-inactive-notice" role="status">
+        {tr("chat_inactive_notice")}
+      </p>
+    );
+  }
   return (
     <div className="conversation-input" data-testid="conversation-input" onClick={(event) => event.stopPropagation()}>
       <input
