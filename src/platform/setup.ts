@@ -23,9 +23,7 @@ import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
 import { photoPickerSlot } from "./photo-picker/photo-picker";
-import { chatFileStoreSlot } from "./chat-files/chat-file-store";
-import { FirebaseChatFileStore } from "./chat-files/firebase-chat-file-store";
-import { LocalChatFileStore } from "./chat-files/local-chat-file-store";
+import { chatFileStoreSlot, isCloudChatLink, isLocalChatLink } from "./chat-files/chat-file-store";
 import { DeferredRealtimeDatabase } from "./realtime-database/deferred-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
@@ -71,7 +69,16 @@ export function installPlatformAdapters(): void {
         : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl)),
     ),
   );
-  chatFileStoreSlot.install(cloud ? new FirebaseChatFileStore() : new LocalChatFileStore(Config.apiBaseUrl));
+  // Whether a link is an attachment is asked while messages are drawn, so it is answered without the store's code.
+  chatFileStoreSlot.install(
+    cloud
+      ? deferredAdapter(() => import("./chat-files/firebase-chat-file-store").then((m) => new m.FirebaseChatFileStore()), {
+          ownsLink: (link) => isCloudChatLink(link, Config.firebase.storageBucket),
+        })
+      : deferredAdapter(() => import("./chat-files/local-chat-file-store").then((m) => new m.LocalChatFileStore(Config.apiBaseUrl)), {
+          ownsLink: (link) => isLocalChatLink(link, Config.apiBaseUrl),
+        }),
+  );
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { DeferredCaptcha } from "./captcha/captcha";
 import { LocalCaptcha } from "./captcha/local-captcha";
-import { LocalFileOpener } from "./file-opener/file-opener";
+import { LocalFileOpener, type FileOpener } from "./file-opener/file-opener";
 import type { ChatFileStore } from "./chat-files/chat-file-store";
 import { MemoryChatFileStore } from "./chat-files/memory-chat-file-store";
 import { deferredAdapter } from "./slot";
@@ -20,7 +20,7 @@ describe("an adapter whose code comes at its first use", () => {
   it("loads nothing until a method is called, then loads once and passes the calls on", async () => {
     const opener = new LocalFileOpener();
     const load = vi.fn(async () => opener);
-    const deferred = deferredAdapter(load);
+    const deferred = deferredAdapter<FileOpener>(load);
     expect(load).not.toHaveBeenCalled();
     await Promise.all([deferred.open(file), deferred.open({ ...file, name: "b.pdf" })]);
     expect(opener.opened.map((f) => f.name)).toEqual(["a.pdf", "b.pdf"]);
@@ -30,7 +30,7 @@ describe("an adapter whose code comes at its first use", () => {
   it("hands on the adapter's failure, and loads again after a load that failed", async () => {
     const opener = new LocalFileOpener();
     const load = vi.fn<() => Promise<LocalFileOpener>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(opener);
-    const deferred = deferredAdapter(load);
+    const deferred = deferredAdapter<FileOpener>(load);
     await expect(deferred.open(file)).rejects.toThrow("chunk missing");
     opener.failure = "No app can open this file";
     await expect(deferred.open(file)).rejects.toThrow("No app can open this file");
@@ -51,7 +51,7 @@ describe("an adapter whose code comes at its first use", () => {
   });
 
   it("is no promise itself, so handing it on from an async function keeps it", async () => {
-    const deferred = deferredAdapter(async () => new LocalFileOpener());
+    const deferred = deferredAdapter<FileOpener>(async () => new LocalFileOpener());
     expect(await Promise.resolve(deferred)).toBe(deferred);
   });
 });
