@@ -16,7 +16,7 @@ import { captchaSlot, DeferredCaptcha } from "./captcha/captcha";
 import { mapViewSlot } from "./map-view/map-view";
 import { LocalPlaceSearch, placeSearchSlot } from "./place-search/place-search";
 import { deviceLocationSlot, LocalDeviceLocation } from "./device-location/device-location";
-import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
+import { imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
@@ -37,8 +37,8 @@ import { paymentSheetSlot } from "./payment-sheet/payment-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
 import { DeferredVideoProcessor } from "./video-processing/deferred-video-processor";
 import { videoProcessorSlot } from "./video-processing/video-processing";
-import { SvgCanvasCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
-import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
+import { widgetCaptureSlot } from "./widget-capture/widget-capture";
+import { phoneContactsSlot, type PhoneContacts } from "./contacts/phone-contacts";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { AndroidSessionSecrets } from "./secure-store/android-secure-store";
@@ -84,7 +84,7 @@ export function installPlatformAdapters(): void {
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
-  imageCompressorSlot.install(new CanvasImageCompressor());
+  imageCompressorSlot.install(deferredAdapter(() => import("./image-compression/canvas-image-compressor").then((m) => new m.CanvasImageCompressor())));
   deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
   // The adapters the splash does not use come in chunks of their own, each at its first use.
@@ -108,10 +108,14 @@ export function installPlatformAdapters(): void {
     native ? deferredAdapter(() => import("./app-settings/native-app-settings").then((m) => new m.NativeAppSettings())) : new LocalAppSettings(),
   );
   shareSheetSlot.install(deferredAdapter(() => import("./share/capacitor-share-sheet").then((m) => new m.CapacitorShareSheet())));
-  widgetCaptureSlot.install(new SvgCanvasCapture());
+  widgetCaptureSlot.install(deferredAdapter(() => import("./widget-capture/svg-canvas-capture").then((m) => new m.SvgCanvasCapture())));
   // Browsers have no phone book: the local one holds a few demo contacts.
   phoneContactsSlot.install(
-    native ? deferredAdapter(() => import("./contacts/capacitor-phone-contacts").then((m) => new m.CapacitorPhoneContacts())) : new LocalPhoneContacts(),
+    deferredAdapter<PhoneContacts>(
+      native
+        ? () => import("./contacts/capacitor-phone-contacts").then((m) => new m.CapacitorPhoneContacts())
+        : () => import("./contacts/local-phone-contacts").then((m) => new m.LocalPhoneContacts()),
+    ),
   );
   paymentSheetSlot.install(
     deferredAdapter(
