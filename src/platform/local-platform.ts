@@ -43,7 +43,8 @@ import { ipEchoSlot, LocalIpEcho } from "./ip-echo/ip-echo";
 import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { LocalWidgetCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
-import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
+import { phoneContactsSlot } from "./contacts/phone-contacts";
+import { LocalPhoneContacts } from "./contacts/local-phone-contacts";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {

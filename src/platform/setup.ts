@@ -12,56 +12,41 @@ import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
-import { captchaSlot } from "./captcha/captcha";
-import { FrameCaptcha } from "./captcha/frame-captcha";
+import { captchaSlot, DeferredCaptcha } from "./captcha/captcha";
 import { mapViewSlot } from "./map-view/map-view";
-import { GooglePlaceSearch } from "./place-search/google-place-search";
 import { LocalPlaceSearch, placeSearchSlot } from "./place-search/place-search";
-import { CapacitorDeviceLocation } from "./device-location/capacitor-device-location";
 import { deviceLocationSlot, LocalDeviceLocation } from "./device-location/device-location";
-import { CanvasImageCompressor, imageCompressorSlot } from "./image-compression/image-compression";
+import { imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
 import { CapacitorLifecycle } from "./lifecycle/capacitor-lifecycle";
 import { WebLifecycle } from "./lifecycle/web-lifecycle";
 import { CapacitorOrientationLock, orientationSlot, WebOrientationLock } from "./orientation/orientation";
-import { FileInputPhotoPicker } from "./photo-picker/file-input-photo-picker";
 import { photoPickerSlot } from "./photo-picker/photo-picker";
-import { chatFileStoreSlot } from "./chat-files/chat-file-store";
-import { FirebaseChatFileStore } from "./chat-files/firebase-chat-file-store";
-import { LocalChatFileStore } from "./chat-files/local-chat-file-store";
+import { chatFileStoreSlot, isCloudChatLink, isLocalChatLink } from "./chat-files/chat-file-store";
 import { DeferredRealtimeDatabase } from "./realtime-database/deferred-realtime-database";
 import { realtimeDatabaseSlot } from "./realtime-database/realtime-database";
 import { CapacitorDeepLinks, deepLinksSlot, WebDeepLinks } from "./deep-links/deep-links";
 import { isNativePlatform } from "./runtime";
+import { deferredAdapter } from "./slot";
 import { appSettingsSlot, LocalAppSettings } from "./app-settings/app-settings";
 import { filePickerSlot } from "./file-picker/file-picker";
-import { FileInputFilePicker } from "./file-picker/file-input-file-picker";
-import { DeferredFileOpener, fileOpenerSlot } from "./file-opener/file-opener";
-import { NativeAppSettings } from "./app-settings/native-app-settings";
-import { CanvasImageCropper } from "./image-cropper/canvas-image-cropper";
+import { fileOpenerSlot } from "./file-opener/file-opener";
 import { imageCropperSlot } from "./image-cropper/image-cropper";
-import { NativeImageCropper } from "./image-cropper/native-image-cropper";
-import { NativePaymentSheet } from "./payment-sheet/native-payment-sheet";
 import { paymentSheetSlot } from "./payment-sheet/payment-sheet";
-import { WebCheckoutSheet } from "./payment-sheet/web-checkout-sheet";
-import { CapacitorShareSheet } from "./share/capacitor-share-sheet";
 import { shareSheetSlot } from "./share/share-sheet";
 import { DeferredVideoProcessor } from "./video-processing/deferred-video-processor";
 import { videoProcessorSlot } from "./video-processing/video-processing";
-import { SvgCanvasCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
-import { CapacitorPhoneContacts } from "./contacts/capacitor-phone-contacts";
-import { LocalPhoneContacts, phoneContactsSlot } from "./contacts/phone-contacts";
+import { widgetCaptureSlot } from "./widget-capture/widget-capture";
+import { phoneContactsSlot, type PhoneContacts } from "./contacts/phone-contacts";
 import { KeyValueStore, storeSlot } from "./store/key-value-store";
 import { PreferencesBackend } from "./store/preferences-backend";
 import { AndroidSessionSecrets } from "./secure-store/android-secure-store";
 import { BrowserSessionSecrets } from "./secure-store/browser-session-secrets";
 import { StoreKeys } from "../utils/store-keys";
 import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
-import { LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
-import { CloudflareSpeedTest } from "./speed-test/cloudflare-speed-test";
+import { DeferredSpeedTest, LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
-import { CapacitorWifiInfo } from "./wifi-info/capacitor-wifi-info";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
 /** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
@@ -84,32 +69,63 @@ export function installPlatformAdapters(): void {
         : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl)),
     ),
   );
-  chatFileStoreSlot.install(cloud ? new FirebaseChatFileStore() : new LocalChatFileStore(Config.apiBaseUrl));
+  // Whether a link is an attachment is asked while messages are drawn, so it is answered without the store's code.
+  chatFileStoreSlot.install(
+    cloud
+      ? deferredAdapter(() => import("./chat-files/firebase-chat-file-store").then((m) => new m.FirebaseChatFileStore()), {
+          ownsLink: (link) => isCloudChatLink(link, Config.firebase.storageBucket),
+        })
+      : deferredAdapter(() => import("./chat-files/local-chat-file-store").then((m) => new m.LocalChatFileStore(Config.apiBaseUrl)), {
+          ownsLink: (link) => isLocalChatLink(link, Config.apiBaseUrl),
+        }),
+  );
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());
   orientationSlot.install(native ? new CapacitorOrientationLock() : new WebOrientationLock());
   textScaleSlot.install(native ? new CapacitorTextScale() : new LocalTextScale());
   backButtonSlot.install(native ? new CapacitorBackButton() : new WebBackButton());
   screenAwakeSlot.install(native ? new CapacitorScreenAwake() : new WebScreenAwake());
-  imageCompressorSlot.install(new CanvasImageCompressor());
+  imageCompressorSlot.install(deferredAdapter(() => import("./image-compression/canvas-image-compressor").then((m) => new m.CanvasImageCompressor())));
   deviceInfoSlot.install(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
   attributionSlot.install(native ? new NativeAttribution() : new LocalAttribution());
-  photoPickerSlot.install(new FileInputPhotoPicker());
-  filePickerSlot.install(new FileInputFilePicker());
+  // The adapters the splash does not use come in chunks of their own, each at its first use.
+  photoPickerSlot.install(deferredAdapter(() => import("./photo-picker/file-input-photo-picker").then((m) => new m.FileInputPhotoPicker())));
+  filePickerSlot.install(deferredAdapter(() => import("./file-picker/file-input-file-picker").then((m) => new m.FileInputFilePicker())));
   fileOpenerSlot.install(
-    new DeferredFileOpener(
+    deferredAdapter(
       native
         ? () => import("./file-opener/native-file-opener").then((m) => new m.NativeFileOpener())
         : () => import("./file-opener/browser-file-opener").then((m) => new m.BrowserFileOpener()),
     ),
   );
-  imageCropperSlot.install(native ? new NativeImageCropper() : new CanvasImageCropper());
-  appSettingsSlot.install(native ? new NativeAppSettings() : new LocalAppSettings());
-  shareSheetSlot.install(new CapacitorShareSheet());
-  widgetCaptureSlot.install(new SvgCanvasCapture());
+  imageCropperSlot.install(
+    deferredAdapter(
+      native
+        ? () => import("./image-cropper/native-image-cropper").then((m) => new m.NativeImageCropper())
+        : () => import("./image-cropper/canvas-image-cropper").then((m) => new m.CanvasImageCropper()),
+    ),
+  );
+  appSettingsSlot.install(
+    native ? deferredAdapter(() => import("./app-settings/native-app-settings").then((m) => new m.NativeAppSettings())) : new LocalAppSettings(),
+  );
+  shareSheetSlot.install(deferredAdapter(() => import("./share/capacitor-share-sheet").then((m) => new m.CapacitorShareSheet())));
+  widgetCaptureSlot.install(deferredAdapter(() => import("./widget-capture/svg-canvas-capture").then((m) => new m.SvgCanvasCapture())));
   // Browsers have no phone book: the local one holds a few demo contacts.
-  phoneContactsSlot.install(native ? new CapacitorPhoneContacts() : new LocalPhoneContacts());
-  paymentSheetSlot.install(native ? new NativePaymentSheet() : new WebCheckoutSheet(Config.paypalBaseUrl));
-  captchaSlot.install(new FrameCaptcha({ pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin }));
+  phoneContactsSlot.install(
+    deferredAdapter<PhoneContacts>(
+      native
+        ? () => import("./contacts/capacitor-phone-contacts").then((m) => new m.CapacitorPhoneContacts())
+        : () => import("./contacts/local-phone-contacts").then((m) => new m.LocalPhoneContacts()),
+    ),
+  );
+  paymentSheetSlot.install(
+    deferredAdapter(
+      native
+        ? () => import("./payment-sheet/native-payment-sheet").then((m) => new m.NativePaymentSheet())
+        : () => import("./payment-sheet/web-checkout-sheet").then((m) => new m.WebCheckoutSheet(Config.paypalBaseUrl)),
+    ),
+  );
+  const captchaSettings = { pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin };
+  captchaSlot.install(new DeferredCaptcha(() => import("./captcha/frame-captcha").then((m) => new m.FrameCaptcha(captchaSettings))));
   // Without a maps key (development, test and bench builds) the map is a plain local surface.
   const { mapsApiKey, mapId } = Config;
   mapViewSlot.install(
@@ -117,8 +133,12 @@ export function installPlatformAdapters(): void {
       ? () => import("./map-view/google-map-view").then((m) => new m.GoogleMapView(mapsApiKey, mapId))
       : () => import("./map-view/local-map-view").then((m) => new m.LocalMapView()),
   );
-  placeSearchSlot.install(mapsApiKey ? new GooglePlaceSearch(mapsApiKey) : new LocalPlaceSearch());
-  deviceLocationSlot.install(native ? new CapacitorDeviceLocation() : new LocalDeviceLocation());
+  placeSearchSlot.install(
+    mapsApiKey ? deferredAdapter(() => import("./place-search/google-place-search").then((m) => new m.GooglePlaceSearch(mapsApiKey))) : new LocalPlaceSearch(),
+  );
+  deviceLocationSlot.install(
+    native ? deferredAdapter(() => import("./device-location/capacitor-device-location").then((m) => new m.CapacitorDeviceLocation())) : new LocalDeviceLocation(),
+  );
   // FFmpeg is large: its code and core come only when a video is first worked on.
   videoProcessorSlot.install(
     new DeferredVideoProcessor(
@@ -128,7 +148,9 @@ export function installPlatformAdapters(): void {
     ),
   );
   // A browser has no Wi-Fi facts to give, and its runs (development, tests) never measure the real line.
-  wifiInfoSlot.install(native ? new CapacitorWifiInfo() : new LocalWifiInfo());
-  speedTestSlot.install(native ? new CloudflareSpeedTest() : new LocalSpeedTest());
+  wifiInfoSlot.install(native ? deferredAdapter(() => import("./wifi-info/capacitor-wifi-info").then((m) => new m.CapacitorWifiInfo())) : new LocalWifiInfo());
+  speedTestSlot.install(
+    native ? new DeferredSpeedTest(() => import("./speed-test/cloudflare-speed-test").then((m) => new m.CloudflareSpeedTest())) : new LocalSpeedTest(),
+  );
   ipEchoSlot.install(new HttpIpEcho(Config.ipEchoUrl));
 }

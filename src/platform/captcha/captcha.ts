@@ -1,4 +1,4 @@
-import { createSlot } from "../slot";
+import { createSlot, onceLoaded, startWhenLoaded } from "../slot";
 
 /** What a challenge is shown with, and where its tokens go. */
 export interface CaptchaOptions {
@@ -18,6 +18,22 @@ export interface CaptchaChallenge {
    * again; after it no token is handed on.
    */
   mount(container: HTMLElement, options: CaptchaOptions): () => void;
+}
+
+/**
+ * A challenge whose code comes in a chunk of its own, fetched when the first one is shown:
+ * it is shown once the chunk has arrived, unless it was taken down first.
+ */
+export class DeferredCaptcha implements CaptchaChallenge {
+  private readonly adapter: () => Promise<CaptchaChallenge>;
+
+  constructor(load: () => Promise<CaptchaChallenge>) {
+    this.adapter = onceLoaded(load);
+  }
+
+  mount(container: HTMLElement, options: CaptchaOptions): () => void {
+    return startWhenLoaded(this.adapter(), (captcha) => captcha.mount(container, options), (error: unknown) => console.error("Captcha:", error));
+  }
 }
 
 export const captchaSlot = createSlot<CaptchaChallenge>("captcha");

@@ -46,6 +46,22 @@ export function objectNameFromLink(link: string): string | null {
   return name;
 }
 
+/** Where the cloud project's storage serves its download links. */
+export const cloudStorageOrigin = "https://firebasestorage.googleapis.com";
+
+/** The bucket the local back end keeps chat attachments in. */
+export const localChatBucket = "local-bucket";
+
+/** Whether a link is one of the cloud project's chat attachments. */
+export function isCloudChatLink(link: string, bucket: string): boolean {
+  return isChatAttachmentLink(link, cloudStorageOrigin, bucket);
+}
+
+/** Whether a link is one of the local back end's chat attachments. */
+export function isLocalChatLink(link: string, backendUrl: string, bucket = localChatBucket): boolean {
+  return isChatAttachmentLink(link, new URL(backendUrl).origin, bucket);
+}
+
 /** A download link of the given origin and bucket for an object under conversations/. */
 export function isChatAttachmentLink(link: string, origin: string, bucket: string): boolean {
   try {

@@ -1,7 +1,7 @@
 import type { FirebaseStorage } from "firebase/storage";
 import { firebaseApp } from "../firebase/firebase-app";
 import { Config } from "../../utils/config";
-import { isChatAttachmentLink, type ChatFileStore } from "./chat-file-store";
+import { isCloudChatLink, type ChatFileStore } from "./chat-file-store";
 
 type Sdk = typeof import("firebase/storage");
 
@@ -29,6 +29,6 @@ export class FirebaseChatFileStore implements ChatFileStore {
   }
 
   ownsLink(link: string): boolean {
-    return isChatAttachmentLink(link, "https://firebasestorage.googleapis.com", Config.firebase.storageBucket);
+    return isCloudChatLink(link, Config.firebase.storageBucket);
   }
 }

@@ -1,4 +1,4 @@
-import { isChatAttachmentLink, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
+import { isLocalChatLink, localChatBucket, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
 import { DeveloperFault } from "../../utils/developer-fault";
 
 /** What the storage service answers about an object. */
@@ -16,7 +16,7 @@ const transferLimitMs = 60_000;
 export class LocalChatFileStore implements ChatFileStore {
   constructor(
     private readonly backendUrl: string,
-    readonly bucket = "local-bucket",
+    readonly bucket = localChatBucket,
   ) {}
 
   private objectUrl(objectPath: string): string {
@@ -43,6 +43,6 @@ export class LocalChatFileStore implements ChatFileStore {
   }
 
   ownsLink(link: string): boolean {
-    return isChatAttachmentLink(link, new URL(this.backendUrl).origin, this.bucket);
+    return isLocalChatLink(link, this.backendUrl, this.bucket);
   }
 }

@@ -6,24 +6,6 @@ export interface FileOpener {
   open(file: AppFile): Promise<void>;
 }
 
-/**
- * An opener whose code comes in a chunk of its own at the first file opened, so the first
- * load carries neither the browser's nor the phone's.
- */
-export class DeferredFileOpener implements FileOpener {
-  private opener: Promise<FileOpener> | null = null;
-
-  constructor(private readonly load: () => Promise<FileOpener>) {}
-
-  async open(file: AppFile): Promise<void> {
-    this.opener ??= this.load().catch((error: unknown) => {
-      this.opener = null;
-      throw error;
-    });
-    await (await this.opener).open(file);
-  }
-}
-
 /** Local adapter: records what it was asked to open, or fails as a phone without a viewer. */
 export class LocalFileOpener implements FileOpener {
   readonly opened: AppFile[] = [];

@@ -1,5 +1,4 @@
 import { createSlot } from "../slot";
-import { DeveloperFault } from "../../utils/developer-fault";
 
 /**
  * JPEG quality 0 to 100 and the size: either kept at least minWidth by minHeight (a picture
@@ -28,22 +27,6 @@ export function fittedSize(width: number, height: number, maxWidth: number, maxH
 /** The size the options give a picture of width by height. */
 export function sizeFor(width: number, height: number, options: CompressOptions) {
   return "maxWidth" in options ? fittedSize(width, height, options.maxWidth, options.maxHeight) : compressedSize(width, height, options.minWidth, options.minHeight);
-}
-
-/** Decodes and redraws the picture on a canvas (the web view on Android does the same). */
-export class CanvasImageCompressor implements ImageCompressor {
-  async compressJpeg(image: Blob, options: CompressOptions): Promise<Blob> {
-    const bitmap = await createImageBitmap(image);
-    const size = sizeFor(bitmap.width, bitmap.height, options);
-    const canvas = document.createElement("canvas");
-    canvas.width = size.width;
-    canvas.height = size.height;
-    canvas.getContext("2d")!.drawImage(bitmap, 0, 0, size.width, size.height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", options.quality / 100));
-    if (!blob) throw new DeveloperFault("The image could not be compressed");
-    return blob;
-  }
 }
 
 /** Local adapter: keeps the bytes, labels them JPEG, and records each call. */

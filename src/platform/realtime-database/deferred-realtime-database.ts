@@ -1,3 +1,4 @@
+import { onceLoaded, startWhenLoaded } from "../slot";
 import type { ChildEventHandlers, ChildSnapshot, Primitive, QuerySpec, RealtimeDatabase } from "./realtime-database";
 
 /**
@@ -6,32 +7,14 @@ import type { ChildEventHandlers, ChildSnapshot, Primitive, QuerySpec, RealtimeD
  * before it arrives begin once it has; stopping them first means they never begin.
  */
 export class DeferredRealtimeDatabase implements RealtimeDatabase {
-  private ready: Promise<RealtimeDatabase> | null = null;
+  private readonly adapter: () => Promise<RealtimeDatabase>;
 
-  constructor(private readonly load: () => Promise<RealtimeDatabase>) {}
-
-  private adapter(): Promise<RealtimeDatabase> {
-    this.ready ??= this.load().catch((error: unknown) => {
-      // The next call tries again (a chunk that failed to arrive, say).
-      this.ready = null;
-      throw error;
-    });
-    return this.ready;
+  constructor(load: () => Promise<RealtimeDatabase>) {
+    this.adapter = onceLoaded(load);
   }
 
   private later(start: (db: RealtimeDatabase) => () => void): () => void {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    this.adapter().then(
-      (db) => {
-        if (!stopped) stop = start(db);
-      },
-      (error: unknown) => console.error("Realtime database:", error),
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return startWhenLoaded(this.adapter(), start, (error: unknown) => console.error("Realtime database:", error));
   }
 
   async get(path: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { createSlot } from "../slot";
+import { createSlot, onceLoaded } from "../slot";
 
 /**
  * What a running test reports. Rates are megabits per second; the download phase runs
@@ -99,6 +99,41 @@ export class LocalSpeedTest implements SpeedTestService {
         clearTimeout(timer);
         this.cancelled += 1;
         handlers.onCancel();
+      },
+    };
+  }
+}
+
+/**
+ * A service whose code comes in a chunk of its own, fetched when the first test starts. A test
+ * cancelled before the chunk has arrived never begins; a chunk that cannot be fetched is the
+ * test's error.
+ */
+export class DeferredSpeedTest implements SpeedTestService {
+  private readonly adapter: () => Promise<SpeedTestService>;
+
+  constructor(load: () => Promise<SpeedTestService>) {
+    this.adapter = onceLoaded(load);
+  }
+
+  start(handlers: SpeedTestHandlers): RunningSpeedTest {
+    let running: RunningSpeedTest | null = null;
+    let cancelled = false;
+    this.adapter().then(
+      (service) => {
+        if (!cancelled) running = service.start(handlers);
+      },
+      (error: unknown) => {
+        if (!cancelled) handlers.onError(error instanceof Error ? error.message : String(error));
+      },
+    );
+    return {
+      cancel: () => {
+        if (running) running.cancel();
+        else if (!cancelled) {
+          cancelled = true;
+          handlers.onCancel();
+        }
       },
     };
   }

@@ -1,3 +1,4 @@
+import { onceLoaded } from "../slot";
 import type { AppFile } from "../files/app-file";
 import type { VideoInfo, VideoProcessor, VideoRun, VideoRunResult, VideoSize } from "./video-processing";
 
@@ -7,16 +8,10 @@ import type { VideoInfo, VideoProcessor, VideoRun, VideoRunResult, VideoSize } f
  * that works on videos. A chunk that failed to arrive is fetched again at the next call.
  */
 export class DeferredVideoProcessor implements VideoProcessor {
-  private ready: Promise<VideoProcessor> | null = null;
+  private readonly adapter: () => Promise<VideoProcessor>;
 
-  constructor(private readonly load: () => Promise<VideoProcessor>) {}
-
-  private adapter(): Promise<VideoProcessor> {
-    this.ready ??= this.load().catch((error: unknown) => {
-      this.ready = null;
-      throw error;
-    });
-    return this.ready;
+  constructor(load: () => Promise<VideoProcessor>) {
+    this.adapter = onceLoaded(load);
   }
 
   async probe(file: AppFile): Promise<VideoInfo> {
