@@ -1,6 +1,6 @@
-/// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { configDefaults } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
 import { checkReleaseSettings } from "./src/utils/release-settings.ts";
@@ -69,6 +69,30 @@ export function ffmpegSourceOffer(version: string): string {
  * property Safari still reads only with its -webkit- prefix keeps both forms, the
  * prefixed one first and the standard one, which Chromium reads, after it.
  */
+/**
+ * Which unit files run how. Those that draw pages get every page loaded before their first
+ * test: the components (`.tsx`), and the logic files that open a page by name (a session
+ * that ends opens the language page). The rest load no page and run in Node, but for the
+ * logic that reads a document (elements, files, frames, storage), which runs in jsdom.
+ * A file that says `// @vitest-environment …` runs in the environment it names.
+ */
+const pageTests = ["src/**/*.test.tsx", "src/services/api-service.test.ts"];
+const documentTests = [
+  "src/mixins/upgrader/upgrader-store.test.ts",
+  "src/mixins/upgrader/upgrader.test.ts",
+  "src/platform/captcha/frame-captcha.test.ts",
+  "src/platform/file-opener/file-opener.test.ts",
+  "src/platform/photo-picker/file-input-photo-picker.test.ts",
+  "src/services/snackbar/snackbar-clearance.test.ts",
+  "src/utils/time-limit.test.ts",
+  "src/views/add-ons/financial/statement-pdf.test.ts",
+  "src/views/chats/all-chat/all-chat-page-state.test.ts",
+  "src/views/chats/common/conversation/conversation-state.test.ts",
+  "src/views/home/home-page/cover-logo-photos.test.ts",
+  "src/views/home/home-page/site-services.test.ts",
+];
+const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"];
+
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
 
 export default defineConfig(({ mode }) => {
@@ -95,14 +119,36 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
     },
     test: {
-      environment: "jsdom",
-      setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
-      // Loading every page's code before the first test can take a while on a busy machine.
-      hookTimeout: 60_000,
       // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
       testTimeout: 20_000,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "pages",
+            environment: "jsdom",
+            setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
+            include: pageTests,
+            // Loading every page's code before the first test can take a while on a busy machine.
+            hookTimeout: 60_000,
+          },
+        },
+        {
+          extends: true,
+          test: { name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests },
+        },
+        {
+          extends: true,
+          test: {
+            name: "logic",
+            environment: "node",
+            setupFiles: ["./vitest.setup.ts"],
+            include: unitTests,
+            exclude: [...configDefaults.exclude, ...pageTests, ...documentTests],
+          },
+        },
+      ],
     },
   };
 });

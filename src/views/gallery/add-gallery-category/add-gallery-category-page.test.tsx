@@ -7,6 +7,7 @@ import { addGalleryCategoryPageRouteName } from "../../../services/navigation/ro
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddGalleryCategoryPage, type AddGalleryCategoryPageProps } from "./add-gallery-category-page";
@@ -43,7 +44,6 @@ describe("the gallery category editor", () => {
   const snackbar = () => screen.queryByTestId("snackbar")?.textContent ?? "";
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
   const sent = async (path: string) => (await backend.server.requests(`/v1/galleryImage/${path}`)).map((r) => ({ url: r.url, body: r.body }));
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it.each([
     { case: "adding among 1, 2 and 4", taken: ["1", "2", "4"], props: {}, offer: [3, ...range(5, 13)], chosen: "", digital: "" },
@@ -71,7 +71,7 @@ describe("the gallery category editor", () => {
       step();
       save();
       await waitFor(() => expect(snackbar()).toContain(message));
-      await wait(3200);
+      await dismissSnackbars();
     }
     type("Search Tags", "sun  shade");
     fireEvent.click(within(page()).getByRole("button", { name: "Add Tag" }));
@@ -112,7 +112,7 @@ describe("the gallery category editor", () => {
     await waitFor(() => expect(snackbar()).toContain("Try later"));
     expect(navigator.currentRoute).toBe(addGalleryCategoryPageRouteName);
     expect(AppConstants.galleryCategoryCount).toBe(3);
-    await wait(3200);
+    await dismissSnackbars();
     await confirm();
     await expect(closed).resolves.toEqual({ deleteCategory: true });
     expect(AppConstants.galleryCategoryCount).toBe(2);

@@ -10,6 +10,7 @@ import { encodePng } from "../../../test-support/png-file";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { AddImagePage, type AddImagePageProps } from "./add-image-page";
 
 /** A PNG whose header gives the size; only the header is read for the size rules, so the rest can stay one pixel. */
@@ -145,7 +146,7 @@ describe("the gallery's upload page", () => {
     expect(await uploads()).toBe(1);
     await idle();
     expect(preview()).toBe("gallery fish.jpg");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
     tap("Save");
     await expect(closed).resolves.toEqual({ status: true, imageUpdated: true, message: "Image updated successfully" });
     const [update] = await backend.server.requests("/v1/galleryImage/updateGalleryImage");
@@ -172,7 +173,7 @@ describe("the gallery's upload page", () => {
       step();
       tap("Save");
       await waitFor(() => expect(snackbar()).toContain(message));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+      await dismissSnackbars();
     }
     expect(await created()).toEqual([]);
   });

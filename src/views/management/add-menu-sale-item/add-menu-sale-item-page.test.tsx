@@ -6,6 +6,7 @@ import { addMenuSaleItemPageRouteName, specialOfferItemDetailPageRouteName } fro
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZoneForFile } from "../../../test-support/time-zone";
@@ -129,7 +130,7 @@ describe("the offer editor", () => {
     tap("Add Tag");
     await waitFor(() => expect(snackbar()).toContain("Commas (,) are not allowed. Please remove any commas first"));
     expect(screen.queryAllByTestId("search-tag-chip")).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
     type("Search Tags", "brunch  eggs ");
     tap("Add Tag");
     expect(screen.getAllByTestId("search-tag-chip").map((chip) => chip.firstChild?.textContent)).toEqual(["brunch", "eggs"]);
@@ -213,7 +214,7 @@ describe("the offer editor", () => {
     fireEvent.click(screen.getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(snackbar()).toContain("Try later"));
     expect(page()).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
     fireEvent.click(screen.getByTestId("editor-delete"));
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
     await expect(closed).resolves.toEqual({ status: true, type: "delete", itemId: "sale-2" });

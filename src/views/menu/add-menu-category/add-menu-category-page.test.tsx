@@ -9,6 +9,7 @@ import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddMenuCategoryPage, type AddMenuCategoryPageProps } from "./add-menu-category-page";
 
@@ -88,12 +89,12 @@ describe("the category editor", () => {
 
     // One pixel short is refused before anything is cropped or sent.
     each.platform.photoPicker.next = tempFiles.write("picked", tempFiles.uniqueName("soup.png"), new Blob([new Uint8Array(encodePng(819, 400, () => [1, 2, 3]))]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
     fireEvent.click(screen.getByTestId("editor-upload"));
     fireEvent.click(screen.getByRole("button", { name: "Choose from Gallery" }));
     await waitFor(() => expect(snackbar()).toContain("Image resolution too low, select another image"));
     expect(each.platform.imageCropper.requests).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
 
     const picked = tempFiles.write("picked", tempFiles.uniqueName("soup.png"), new Blob([new Uint8Array(encodePng(820, 400, () => [1, 2, 3]))]));
     each.platform.photoPicker.next = picked;
@@ -122,7 +123,7 @@ describe("the category editor", () => {
     fireEvent.click(button);
     await waitFor(() => expect(snackbar()).toContain("Writer asleep"));
     expect(details()).toBe(" my own words ");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    await dismissSnackbars();
     fireEvent.click(button);
     await waitFor(() => expect(details()).toBe("Soups, freshly made."));
     const [, asked] = (await backend.server.requests("/v1/chatGPT/queryChatGPT")).map((r) => new URL(r.url, "http://x").searchParams);
