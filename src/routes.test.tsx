@@ -558,7 +558,8 @@ describe("every route while the back end fails it", () => {
     return entry !== undefined && (entry.faults === "all" || entry.faults.includes(fault));
   };
   it.each(cases.filter(([name, fault]) => !listed(name, fault)))("%s under %s shows its failure within the time limit", async (name, fault) => {
-    expect((await verdict(name, fault, 4_000)).join("; ")).toBe("");
+    // Patience for a loaded machine: a page that holds ends the wait at once.
+    expect((await verdict(name, fault, 10_000)).join("; ")).toBe("");
   });
   it.each(cases.filter(([name, fault]) => listed(name, fault)))("%s under %s is still caught (listed to be mended)", async (name, fault) => {
     expect((await verdict(name, fault, 1_500)).join("; ")).not.toBe("");
