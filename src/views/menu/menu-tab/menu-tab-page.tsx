@@ -19,6 +19,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -148,6 +149,15 @@ export const MenuTabPage = observer(function MenuTabPage() {
   const payload = state.menuPageResponse?.response ?? null;
   const introVideo = payload?.introVideo ?? "";
   const openItems = () => openRoute(menuItemsPageRouteName, { itemsType: "" }, "push", reloadOnStatus);
+
+  if (state.firstLoad.failure !== null) {
+    // Nothing of the overview came: its text and a Retry stand in place of the placeholders.
+    return (
+      <div className="menu-tab-page" data-testid="menu-tab-page">
+        <LoadFailure message={state.firstLoad.failure} onRetry={() => state.getMenuPageDetail()} />
+      </div>
+    );
+  }
 
   return (
     <div className="menu-tab-page" data-testid="menu-tab-page">
