@@ -424,7 +424,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/TermsPage": { faults: "all", shows: "no failure with a Retry" },
   "/HomeBasePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
-  "/SpecialOffersPage": { faults: "all", shows: "no failure with a Retry" },
   "/MenuItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/ItemAllReview": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/SpecialOfferItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
