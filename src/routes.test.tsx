@@ -410,8 +410,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/BookingBookingsPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/BookingSettingPage": { faults: "all", shows: "a placeholder left standing" },
   "/CustomerBookings": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/SelectCrateOrderItemsPage": { faults: "all", shows: "no failure with a Retry" },
-  "/SelectCrateBookingItemPage": { faults: "all", shows: "no failure with a Retry" },
   "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
   "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
