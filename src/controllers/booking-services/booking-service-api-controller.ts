@@ -26,7 +26,8 @@ const services = new EntryChanges(servicePath);
 const serviceObject = jsonObjectAnswer("The service");
 const detailsObject = jsonObjectAnswer("The service's details");
 const categoryListObject = jsonObjectAnswer("The service category list");
-const serviceList = listAnswer("The services", (item, path) => ServicerItemsModel.fromJson(item, path));
+// The list comes bare; a refusal comes as an object with its message.
+const serviceList = unlessRefused(listAnswer("The services", (item, path) => ServicerItemsModel.fromJson(item, path)));
 
 function serviceBody(fields: ServiceItemFields) {
   return {

@@ -29,7 +29,8 @@ export type MenuEntryKind = "" | "sale";
 const items = new EntryChanges("/v1/serviceMenu/");
 const itemObject = jsonObjectAnswer("The menu item");
 const detailsObject = jsonObjectAnswer("The item's details");
-const itemList = listAnswer("The menu items", (item, path) => FoodItemsMenuModel.fromJson(item, path));
+// The list comes bare; a refusal comes as an object with its message.
+const itemList = unlessRefused(listAnswer("The menu items", (item, path) => FoodItemsMenuModel.fromJson(item, path)));
 
 /** The body after the availability, in the order the back end is sent it. */
 const itemBody = (fields: MenuItemFields) => catalogueItemBody(fields);

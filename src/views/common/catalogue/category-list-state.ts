@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { LatestRequest } from "../../../utils/latest-request";
+import { answerRecord } from "../load/answer-record";
+import { FirstLoad } from "../load/first-load";
 import { latestLoad, withToken } from "./latest-load";
 import { ListSearch, type SearchingList } from "./list-search";
 
@@ -10,7 +12,7 @@ export interface CategoryListHost {
 }
 
 /** The call that lists a site's categories (of the menu or of the services) matching a search. */
-export type CategoryListCall<C> = (token: string, search: string) => Promise<{ readonly response: C[] | null }>;
+export type CategoryListCall<C> = (token: string, search: string) => Promise<{ readonly status?: boolean | null; readonly message?: string | null; readonly response: C[] | null }>;
 
 /**
  * A grid of a site's categories, in the order of their priorities (a category without one
@@ -21,6 +23,7 @@ export class CategoryListState<C extends { readonly displayPriority: string | nu
   isLoading = true;
   isSearching = false;
   categoryList: C[] = [];
+  readonly firstLoad = new FirstLoad();
 
   readonly searchBox = new ListSearch(this);
   private readonly latest = new LatestRequest();
@@ -38,11 +41,12 @@ export class CategoryListState<C extends { readonly displayPriority: string | nu
       this.latest,
       () => withToken(this.host.token(), (token) => this.list(token, query)),
       (answer) => {
-        const sorted = sortByDisplayPriority(answer.response ?? [], (category) => category.displayPriority);
+        const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
         runInAction(() => (this.categoryList = sorted));
       },
       this.host,
       () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+      this.firstLoad,
     );
   }
 

@@ -2,6 +2,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult } from "../../../services/navigation/open-route";
+import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 
 /** What a catalogue editor's state needs of its page. */
@@ -16,14 +17,22 @@ export interface EditorHost {
   removeFocus(): void;
 }
 
-export function editorHost(base: BaseClass): EditorHost {
+/**
+ * The editor's host. With its own route entry, the editor closes itself wherever it stands:
+ * a snackbar or a dialog on top never takes the close in its place (after that, a further
+ * close steps back from the page beneath).
+ */
+export function editorHost(base: BaseClass, own: RouteEntry | null = null): EditorHost {
   return {
     token: () => base.getUserData().token ?? "",
     isSnackbarOpen: () => base.isSnackbarOpen(),
     showCircularDialog: () => base.showCircularDialog(),
     showError: (message, title) => base.showError(message, title),
     showSuccess: (message, title) => base.showSuccess(message, title),
-    close: (result) => base.popToPreviousScreen(result === undefined ? {} : { data: result }),
+    close: (result) => {
+      if (own !== null && navigator.isOpen(own)) navigator.removeEntry(own, result);
+      else base.popToPreviousScreen(result === undefined ? {} : { data: result });
+    },
     removeFocus: () => base.removeFocusFromEditText(),
   };
 }

@@ -3,11 +3,11 @@ import { useEffect, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
-import { FillBtn } from "../../../widgets/btn-fill";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { EntryDetailsState, type DetailLoad, type EntryDetails } from "./item-detail-state";
 import { ReviewRows, ReviewShimmers } from "./review-row";
 import "./item-details.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 /** Every review of one entry, newest first; loads once, when the page is drawn. */
 export const AllReviewsView = observer(function AllReviewsView<R extends EntryDetails>({
@@ -32,10 +32,7 @@ export const AllReviewsView = observer(function AllReviewsView<R extends EntryDe
   let body;
   if (state.record === null && state.loadFailure !== null) {
     body = (
-      <div className="item-details-failure" role="alert" data-testid="details-load-failure">
-        <p>{state.loadFailure}</p>
-        <FillBtn label={tr("retry")} onTap={() => state.getItemDetails()} width={160} margin={0} />
-      </div>
+      <LoadFailure message={state.loadFailure} onRetry={() => state.getItemDetails()} testId="details-load-failure" />
     );
   } else if (state.record === null) {
     body = <ReviewShimmers count={10} />;

@@ -3,10 +3,12 @@ import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { isJsonObject } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
+import { answerRecord } from "../load/answer-record";
 import { newestFirst, type EntryReview } from "./reviews";
 
 /** What the detail and all-reviews pages read of an entry's details: the menu's and the services' records alike. */
 export interface EntryDetails {
+  readonly Id: string | null;
   readonly siteId: string | null;
   readonly itemName: string | null;
   readonly price: number | null;
@@ -78,6 +80,8 @@ export class EntryDetailsState<R extends EntryDetails> {
     runInAction(() => (this.loadFailure = null));
     try {
       const record = await this.load.load(this.itemId, this.host.token());
+      // An answer without the entry's id is not the entry's details.
+      answerRecord({}, record.Id);
       runInAction(() => {
         this.record = record;
         if (record.reviews !== null) this.reviews = newestFirst(record.reviews);

@@ -6,13 +6,13 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { minutesText, sellingUnitText, sitePriceText, soldByWeight } from "../../../utils/catalogue/entry-texts";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
-import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { openAllReviews, openDetailEditor, openDetailShare, type DetailKind } from "./detail-openers";
 import type { EntryDetails, ItemDetailState } from "./item-detail-state";
 import { ReviewRows, ReviewShimmers } from "./review-row";
 import "./item-details.css";
+import { LoadFailure } from "../../../widgets/load-failure";
 
 const capitalized = StringCasingExtension.toCapitalized;
 
@@ -79,10 +79,7 @@ export const ItemDetailView = observer(function ItemDetailView(props: DetailView
       </header>
       <div className="item-details-column">
         {loading && state.loadFailure !== null ? (
-          <div className="item-details-failure" role="alert" data-testid="details-load-failure">
-            <p>{state.loadFailure}</p>
-            <FillBtn label={tr("retry")} onTap={() => state.getItemDetails()} width={160} margin={0} />
-          </div>
+          <LoadFailure message={state.loadFailure} onRetry={() => state.getItemDetails()} testId="details-load-failure" />
         ) : (
           <>
             <EntryPhoto image={record?.image ?? ""} loading={loading} />

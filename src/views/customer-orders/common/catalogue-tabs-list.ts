@@ -4,6 +4,7 @@ import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-
 import { LatestRequest } from "../../../utils/latest-request";
 import { chooseCategoryTab } from "../../common/catalogue/category-tabs-view";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { FirstLoad } from "../../common/load/first-load";
 
 /** How a tab list measures its titles. */
 export interface TabMeasures {
@@ -29,6 +30,8 @@ export abstract class CatalogueTabsList<T> implements SearchingList {
   tabsVersion = 0;
 
   readonly searchBox = new ListSearch(this);
+  /** Until a load has shown tabs, a failed one stands in their place with a Retry. */
+  readonly firstLoad = new FirstLoad();
   protected readonly latest = new LatestRequest();
 
   constructor(private readonly measures: TabMeasures) {

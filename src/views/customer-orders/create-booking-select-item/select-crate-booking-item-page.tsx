@@ -17,6 +17,7 @@ import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { servicePickingMode, ServicesTab } from "../../common/services/services-tab";
 import { SelectCrateBookingItemState } from "./select-crate-booking-item-state";
 import "../common/customer-flow.css";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 
 const noop = () => undefined;
 
@@ -58,14 +59,16 @@ export const SelectCrateBookingItemPage = observer(function SelectCrateBookingIt
       <WhitePageBar title={tr("select_service")} onBack={() => route && navigator.removeEntry(route)} />
       <ListSearchBox search={state.searchBox} list={state} />
       <div className="menu-body">
-        <CategoryTabsView
-          state={state}
-          isLoading={state.isFirstLoad}
-          mode={servicePickingMode}
-          renderTab={renderTab}
-          onTabChanged={(index) => state.onTabChanged(index)}
-          empty={<MenuEmptyState searched={state.searchBox.controller.text !== "" || state.isSearching} onRefresh={reloadSearched} />}
-        />
+        <FirstLoadBody first={state.firstLoad} onRetry={() => state.getServiceData({ isStart: true, query: state.searchBox.query })}>
+          <CategoryTabsView
+            state={state}
+            isLoading={state.isFirstLoad}
+            mode={servicePickingMode}
+            renderTab={renderTab}
+            onTabChanged={(index) => state.onTabChanged(index)}
+            empty={<MenuEmptyState searched={state.searchBox.controller.text !== "" || state.isSearching} onRefresh={reloadSearched} />}
+          />
+        </FirstLoadBody>
       </div>
       {showsTabs && state.selectedServiceItem !== null ? (
         <div className="customer-flow-bottom">

@@ -42,6 +42,20 @@ describe("the bookable services' tabs", () => {
     expect(state.tabItems.map((list) => list.map((s) => s.id))).toEqual([["cut", "beard"], ["colour"], ["nails"], ["walk-in"]]);
   });
 
+  it.each([
+    ["a first load that fails stands in place of the tabs", false, "Server down", []],
+    ["a later load that fails keeps the tabs on screen", true, null, ["Hair", "Colour", "Nails", "Without Category"]],
+  ] as const)("%s, and the error snackbar says why", async (_, loadedBefore, failure, tabs) => {
+    const { api, host, state } = setUp();
+    if (loadedBefore) await state.getServiceData({ isStart: true });
+    vi.mocked(api.getServiceItemsApi).mockRejectedValueOnce(new Error("Server down"));
+    await state.getServiceData({ isStart: true });
+    expect(state.firstLoad.failure).toBe(failure);
+    expect(state.categoryNames).toEqual(tabs);
+    expect(state.isFirstLoad).toBe(false);
+    expect(host.showError).toHaveBeenCalledWith("Server down", "Error");
+  });
+
   it("a site whose services are all unavailable has no tabs", async () => {
     const { state } = setUp([service("off", null, false)]);
     await state.getServiceData();

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BookingServiceApiController } from "../../../controllers/booking-services/booking-service-api-controller";
 import type { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
-import { failureText } from "../../../services/app-exceptions";
-import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
+import { latestLoad } from "../../common/catalogue/latest-load";
 
 /** What the page lends its state. */
 export interface ServiceSelectionHost extends TabMeasures {
@@ -37,21 +36,21 @@ export class SelectCrateBookingItemState extends CatalogueTabsList<ServicerItems
   }
 
   /** Loads the services for the query and makes the tabs; the newest load wins. */
-  async getServiceData({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
-    const isLatest = this.latest.begin();
-    try {
-      const services = await this.api.getServiceItemsApi(query, AppConstants.siteId, this.host.token());
-      if (!isLatest()) return;
-      const groups = categoryTabs(
-        services.filter((service) => service.availability === true),
-        (service) => service.category,
-      );
-      this.takeTabs(groups.names, groups.groups, isStart);
-    } catch (error) {
-      if (isLatest()) this.host.showError(failureText(error), tr("error"));
-    } finally {
-      if (isLatest()) this.loadEnded();
-    }
+  getServiceData({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
+    return latestLoad(
+      this.latest,
+      () => this.api.getServiceItemsApi(query, AppConstants.siteId, this.host.token()),
+      (services) => {
+        const groups = categoryTabs(
+          services.filter((service) => service.availability === true),
+          (service) => service.category,
+        );
+        this.takeTabs(groups.names, groups.groups, isStart);
+      },
+      this.host,
+      () => this.loadEnded(),
+      this.firstLoad,
+    );
   }
 
   /** Makes `service` the picked one; the details page calls it once the user agreed to replace the pick. */

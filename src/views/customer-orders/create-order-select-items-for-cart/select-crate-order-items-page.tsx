@@ -17,6 +17,7 @@ import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { CartButton } from "../common/cart-button";
 import { SelectCrateOrderItemsState } from "./select-crate-order-items-state";
 import "../common/customer-flow.css";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 
 const noop = () => undefined;
 
@@ -76,7 +77,11 @@ export const SelectCrateOrderItemsPage = observer(function SelectCrateOrderItems
     >
       <WhitePageBar title={tr("select_items")} onBack={() => route && navigator.removeEntry(route)} action={<CartButton rows={state.cart.length} onTap={openCart} />} />
       <ListSearchBox search={state.searchBox} list={state} />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={() => state.getFoodItemsMenu({ isStart: true, query: state.searchBox.query })}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </div>
   );
 });

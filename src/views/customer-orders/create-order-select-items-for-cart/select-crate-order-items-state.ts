@@ -4,12 +4,12 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { CartRow } from "../../../models/cart/cart-row";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
-import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
 import { addThroughGate } from "../common/add-gate";
+import { latestLoad } from "../../common/catalogue/latest-load";
 
 /** What the page lends its state. */
 export interface ItemSelectionHost extends TabMeasures {
@@ -77,27 +77,26 @@ export class SelectCrateOrderItemsState extends CatalogueTabsList<FoodItemsMenuM
   }
 
   /** Loads the menu and the sale items for the query and makes the tabs; the newest load wins. */
-  async getFoodItemsMenu({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
-    const isLatest = this.latest.begin();
+  getFoodItemsMenu({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
     const siteId = AppConstants.siteId;
     const token = this.host.token();
-    try {
-      const items = await this.api.getFoodItemsMenuApi(query, siteId, token);
-      const sales = await this.api.getTopSellingItems(query, siteId, token);
-      if (!isLatest()) return;
-      const groups = categoryTabs(
-        items.filter((item) => item.availability === true),
-        (item) => item.category,
-      );
-      const saleItems = saleItemsOf(sales);
-      const titles = saleItems.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
-      const lists = saleItems.length > 0 ? [saleItems, ...groups.groups] : groups.groups;
-      this.takeTabs(titles, lists, isStart);
-    } catch (error) {
-      if (isLatest()) this.host.showError(failureText(error), tr("error"));
-    } finally {
-      if (isLatest()) this.loadEnded();
-    }
+    return latestLoad(
+      this.latest,
+      async () => ({ items: await this.api.getFoodItemsMenuApi(query, siteId, token), sales: await this.api.getTopSellingItems(query, siteId, token) }),
+      ({ items, sales }) => {
+        const groups = categoryTabs(
+          items.filter((item) => item.availability === true),
+          (item) => item.category,
+        );
+        const saleItems = saleItemsOf(sales);
+        const titles = saleItems.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
+        const lists = saleItems.length > 0 ? [saleItems, ...groups.groups] : groups.groups;
+        this.takeTabs(titles, lists, isStart);
+      },
+      this.host,
+      () => this.loadEnded(),
+      this.firstLoad,
+    );
   }
 
   /** The card's add button: one unit, through the opening-hours gate; an item already in the cart is refused. */

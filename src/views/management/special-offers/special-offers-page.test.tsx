@@ -4,6 +4,7 @@ import { SaleItemApiController, type SaleItemFields } from "../../../controllers
 import { navigator } from "../../../services/navigation/navigator";
 import { specialOffersPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { endOfLocalDayUtcText } from "../../../utils/date-texts";
@@ -40,6 +41,13 @@ describe("the special offers page", () => {
   const cards = () => screen.queryAllByTestId("food-item");
   const listRequests = async () => (await backend.server.requests("/v1/partner/getSaleItemsBySiteId")).map((r) => new URL(r.url, "http://x").searchParams.get("search"));
 
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the offers", async (_, reply, text) => {
+    await withOffers(offer({ itemName: "soup" }));
+    await backend.server.script({ path: "/v1/partner/getSaleItemsBySiteId", times: 1, ...reply });
+    open();
+    await expectFailureThenRetry("special-offers-page", text, () => expect(cards()).toHaveLength(1));
+  });
   it("shows each offer's time left, an ended one as unavailable, and searches once the typing has stopped", async () => {
     await withOffers(offer({ itemName: "brunch deal", price: "12.50" }), offer({ itemName: "old tea", endAt: new Date(Date.now() - hour).toISOString() }));
     const before = (await listRequests()).length;

@@ -14,6 +14,7 @@ import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
 import { foodGridRowHeight } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
@@ -134,7 +135,11 @@ export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate 
     <CataloguePageFrame base={base} title={tr("special_offers")} result={noResult} testId="special-offers-page" pageName="SpecialOffersPage">
       <ListSearchBox search={state.searchBox} list={state} />
       <MenuAddButtons onCategorySaved={() => undefined} onItemSaved={() => undefined} onSaleItemSaved={() => void state.reload()} />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={() => state.getSaleItemsMenu(state.searchBox.query)}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </CataloguePageFrame>
   );
 });

@@ -10,6 +10,8 @@ import { endOfLocalDayUtcText, parseIsoDateTime } from "../../../utils/date-text
 import { LatestRequest } from "../../../utils/latest-request";
 import { priceText } from "../../../utils/price-text";
 import { latestLoad } from "../../common/catalogue/latest-load";
+import { answerRecord } from "../../common/load/answer-record";
+import { FirstLoad } from "../../common/load/first-load";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 import { offersWithSaved, saleItemEditArgs } from "../../common/site/sale-offer-edit";
 
@@ -70,6 +72,7 @@ export class SpecialOffersState implements SearchingList {
   offers: readonly SaleItemModel[] = [];
   isLoading = true;
   isSearching = false;
+  readonly firstLoad = new FirstLoad();
   readonly searchBox: ListSearch;
   private readonly latest = new LatestRequest();
 
@@ -84,7 +87,8 @@ export class SpecialOffersState implements SearchingList {
 
   /**
    * Loads the offers for the query. A refusal shows the server's message and a failed call
-   * its text; either way, and with an answer that cannot be read, the list stays as it was.
+   * its text; either way, and with an answer that cannot be read or holds no list, the list
+   * stays as it was (before any list was shown, the failure stands in its place).
    */
   getSaleItemsMenu(query = ""): Promise<void> {
     return latestLoad(
@@ -92,11 +96,8 @@ export class SpecialOffersState implements SearchingList {
       () => this.api.getSaleItemsMenuApi(query, AppConstants.siteId, this.host.token()),
       (answer) => {
         const read = GetSaleItemsModel.fromJson(answer);
-        if (read.status !== true) {
-          this.host.showError(read.message ?? "", tr("error"));
-          return;
-        }
-        runInAction(() => (this.offers = read.response ?? []));
+        const offers = answerRecord(read, read.response);
+        runInAction(() => (this.offers = offers));
       },
       this.host,
       () =>
@@ -104,6 +105,7 @@ export class SpecialOffersState implements SearchingList {
           this.isLoading = false;
           this.isSearching = false;
         }),
+      this.firstLoad,
     );
   }
 

@@ -4,6 +4,7 @@ import { catalogueWith } from "../../../../local-backend/src/catalogue-store";
 import { navigator } from "../../../services/navigation/navigator";
 import { menuAvailableUnavailableItemsPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -27,6 +28,12 @@ describe("the available and unavailable items page", () => {
   };
   const cards = () => screen.queryAllByTestId("food-item");
   const sent = async () => (await backend.server.requests("/v1/client/updateAvailableStatus")).map((request) => request.body);
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the items", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/client/getServiceMenu", times: 1, ...reply });
+    act(() => void navigator.push(menuAvailableUnavailableItemsPageRouteName, <MenuAvailableUnavailableItemsPage itemsType="unavailable" />));
+    await expectFailureThenRetry("menu-availability-page", text, () => expect(cards().map((card) => card.dataset.id)).toEqual(["item-2"]));
+  });
 
   it.each([
     ["unavailable", "Unavailable Items", ["off"], "true"],

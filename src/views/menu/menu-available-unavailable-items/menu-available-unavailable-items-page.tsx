@@ -10,6 +10,7 @@ import { foodItemTexts } from "../../common/catalogue/food-tab";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { WindowedGrid } from "../../common/catalogue/windowed-grid";
@@ -85,7 +86,11 @@ export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailable
     >
       <ListSearchBox search={state.searchBox} list={state} />
       <MenuAddButtons onCategorySaved={reloadSearched} onItemSaved={reloadSearched} />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={() => state.getFoodItemsMenu({ query: state.searchBox.query })}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </CataloguePageFrame>
   );
 });

@@ -3,6 +3,7 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
+import { FirstLoad } from "../../common/load/first-load";
 import { latestLoad, withToken } from "../../common/catalogue/latest-load";
 import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
@@ -30,6 +31,7 @@ export class MenuAvailableUnavailableItemsState implements SearchingList {
   isChanged = false;
   items: FoodItemsMenuModel[] = [];
 
+  readonly firstLoad = new FirstLoad();
   readonly searchBox = new ListSearch(this);
   private readonly latest = new LatestRequest();
 
@@ -48,6 +50,7 @@ export class MenuAvailableUnavailableItemsState implements SearchingList {
       (items) => runInAction(() => (this.items = items.filter((item) => listsItem(this.itemsType, item)))),
       this.host,
       () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+      this.firstLoad,
     );
   }
 

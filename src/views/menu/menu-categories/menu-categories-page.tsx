@@ -9,6 +9,7 @@ import { useCategoryList } from "../../common/catalogue/use-category-list";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
 import { MenuCategoriesState } from "./menu-categories-state";
@@ -43,7 +44,11 @@ export const MenuCategoriesPage = observer(function MenuCategoriesPage({ siteId 
     <CataloguePageFrame base={base} title={tr("categories")} result={() => undefined} testId="menu-categories-page" pageName="MenuCategoriesPage">
       <ListSearchBox search={state.searchBox} list={state} />
       <MenuAddButtons siteId={siteId} onCategorySaved={() => void reloadSearched()} onItemSaved={() => void reloadAll()} />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={reloadSearched}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </CataloguePageFrame>
   );
 });

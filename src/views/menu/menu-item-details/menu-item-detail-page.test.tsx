@@ -6,6 +6,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { menuItemDetailPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -126,7 +127,7 @@ describe("a menu item's detail page", () => {
   });
 
   it("while loading, edit, share and duplicate do nothing, and View All opens every review of the item", async () => {
-    await backend.server.script({ path: "/v1/partner/getItemDetails/item-1", status: 200, contentType: "application/json", body: "{}", delayMs: 1500, times: 1 });
+    await backend.server.script({ path: "/v1/partner/getItemDetails/item-1", status: 200, contentType: "application/json", body: JSON.stringify({ _id: "item-1", itemName: "flat white" }), delayMs: 1500, times: 1 });
     await open("item-1", { wait: false });
     expect(within(page()).getAllByTestId("item-review-shimmer")).toHaveLength(5);
     for (const name of ["Item Duplication", "Edit", "Share"]) tap(name);
@@ -219,6 +220,16 @@ describe("a menu item's detail page", () => {
     expect(screen.getByTestId("snackbar").textContent).toContain("Server down");
     tap("Item Duplication");
     expect(duplicationOpen()).toBe(false);
+    tap("Retry");
+    await waitFor(() => expect(page().dataset.loaded).toBe("true"));
+    expect(within(page()).getByRole("heading", { name: "Flat white" })).toBeTruthy();
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text in place of the details, and its Retry shows the item", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/getItemDetails/item-1", times: 1, ...reply });
+    await open("item-1", { wait: false });
+    await waitFor(() => expect(within(page()).getByTestId("details-load-failure").textContent).toContain(text));
+    expect(page().querySelector('[data-testid="shimmer"]')).toBeNull();
     tap("Retry");
     await waitFor(() => expect(page().dataset.loaded).toBe("true"));
     expect(within(page()).getByRole("heading", { name: "Flat white" })).toBeTruthy();

@@ -5,6 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { menuItemsPageRouteName } from "../../../services/navigation/route-names";
 import { showError } from "../../../mixins/page-navigation";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -32,6 +33,12 @@ describe("the menu items page", () => {
     (await backend.server.requests("/v1/client/getServiceMenu")).map((request) => new URL(request.url, "http://x").searchParams.get("search"));
   const type = (text: string) => fireEvent.change(screen.getByRole("textbox", { name: "Search" }), { target: { value: text } });
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tabs", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/client/getServiceMenu", times: 1, ...reply });
+    act(() => void navigator.push(menuItemsPageRouteName, <MenuItemsPage itemsType="" />));
+    await expectFailureThenRetry("menu-items-page", text, () => expect(tabs()).toEqual(["Breakfast", "Drinks", "Cakes", "Without Category"]));
+  });
 
   it("shows one tab per category by priority, items without a category under Without Category, each card with its price", async () => {
     await open();

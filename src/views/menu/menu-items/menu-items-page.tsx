@@ -5,6 +5,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { listPageHost } from "../../common/catalogue/list-page-host";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
 import { FoodTab } from "../../common/catalogue/food-tab";
@@ -59,7 +60,11 @@ export const MenuItemsPage = observer(function MenuItemsPage(_props: MenuItemsPa
     <CataloguePageFrame base={base} title={tr("items")} result={result} testId="menu-items-page" pageName="MenuItemsPage">
       <ListSearchBox search={state.searchBox} list={state} />
       <MenuAddButtons onCategorySaved={reloadSearched} onItemSaved={reloadSearched} />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={() => state.getFoodItemsMenu({ isStart: true, query: state.searchBox.query })}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </CataloguePageFrame>
   );
 });

@@ -6,6 +6,7 @@ import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
 import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
+import { FirstLoad } from "../../common/load/first-load";
 import { latestLoad } from "../../common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
 
@@ -37,6 +38,7 @@ export class MenuItemsState implements SearchingList {
   /** Counts the loads that made new tabs: the tab view starts afresh at the chosen tab with each. */
   tabsVersion = 0;
 
+  readonly firstLoad = new FirstLoad();
   readonly searchBox = new ListSearch(this);
   private readonly latest = new LatestRequest();
 
@@ -66,6 +68,7 @@ export class MenuItemsState implements SearchingList {
       (items) => this.takeItems(items, isStart),
       this.host,
       () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+      this.firstLoad,
     );
   }
 

@@ -4,6 +4,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { menuTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -70,5 +71,11 @@ describe("the menu tab", () => {
     act(() => showError("earlier failure", "Error"));
     fireEvent.click(screen.getByTestId("plan-bell"));
     expect(navigator.currentRoute).toBe(menuTabRouteName);
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the overview", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/menuReview", times: 1, ...reply });
+    act(() => void navigator.push(menuTabRouteName, <MenuTabPage />));
+    await expectFailureThenRetry("menu-tab-page", text, () => expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Cakes"]));
   });
 });

@@ -26,6 +26,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../common/home-cards/common-home-widget";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
@@ -151,142 +152,144 @@ export const MenuTabPage = observer(function MenuTabPage() {
 
   return (
     <div className="menu-tab-page" data-testid="menu-tab-page">
-      <RefreshIndicator className="menu-tab-list" onRefresh={() => state.getMenuPageDetail()}>
-        <div className="menu-tab-cover" style={{ height: coverHeight }} data-testid="menu-cover">
-          {state.isLoading ? (
-            <ContainerTextShimmer height={coverHeight} width="100%" />
-          ) : (
-            <NetworkImage
-              src={payload?.coverImage ?? ""}
-              fallback={assetUrl("assets/images/no-image-res-details.svg")}
-              placeholder={<ContainerTextShimmer height={coverHeight} width="100%" />}
-            />
-          )}
-          {introVideo !== "" && (
-            <button
-              type="button"
-              className="menu-tab-corner-button menu-tab-video press-veil"
-              data-testid="video-button"
-              aria-label={tr("intro_video")}
-              onClick={unlessSnackbar(() =>
-                openRoute(videoPlayerRouteName, { videoUrl: introVideo, showButtons: false, onContinue: () => void navigator.pop() }),
-              )}
-            >
-              <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-            </button>
-          )}
-          <div className="menu-tab-corner-buttons">
-            {AppConstants.showExecuteTask && (
+      <FirstLoadBody first={state.firstLoad} onRetry={() => state.getMenuPageDetail()}>
+        <RefreshIndicator className="menu-tab-list" onRefresh={() => state.getMenuPageDetail()}>
+          <div className="menu-tab-cover" style={{ height: coverHeight }} data-testid="menu-cover">
+            {state.isLoading ? (
+              <ContainerTextShimmer height={coverHeight} width="100%" />
+            ) : (
+              <NetworkImage
+                src={payload?.coverImage ?? ""}
+                fallback={assetUrl("assets/images/no-image-res-details.svg")}
+                placeholder={<ContainerTextShimmer height={coverHeight} width="100%" />}
+              />
+            )}
+            {introVideo !== "" && (
               <button
                 type="button"
-                className="menu-tab-corner-button press-veil"
-                data-testid="plan-bell"
-                aria-label={tr("payment_plan")}
-                onClick={unlessSnackbar(() => openPlanTask(state.business, () => undefined))}
+                className="menu-tab-corner-button menu-tab-video press-veil"
+                data-testid="video-button"
+                aria-label={tr("intro_video")}
+                onClick={unlessSnackbar(() =>
+                  openRoute(videoPlayerRouteName, { videoUrl: introVideo, showButtons: false, onContinue: () => void navigator.pop() }),
+                )}
               >
-                <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
+                <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
               </button>
             )}
-            <button type="button" className="menu-tab-corner-button press-veil" data-testid="menu-button" aria-label={tr("menu")} onClick={unlessSnackbar(openItems)}>
-              <img src={assetUrl("assets/images/view-menu.svg")} width={22} height={22} alt="" />
-            </button>
+            <div className="menu-tab-corner-buttons">
+              {AppConstants.showExecuteTask && (
+                <button
+                  type="button"
+                  className="menu-tab-corner-button press-veil"
+                  data-testid="plan-bell"
+                  aria-label={tr("payment_plan")}
+                  onClick={unlessSnackbar(() => openPlanTask(state.business, () => undefined))}
+                >
+                  <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
+                </button>
+              )}
+              <button type="button" className="menu-tab-corner-button press-veil" data-testid="menu-button" aria-label={tr("menu")} onClick={unlessSnackbar(openItems)}>
+                <img src={assetUrl("assets/images/view-menu.svg")} width={22} height={22} alt="" />
+              </button>
+            </div>
           </div>
-        </div>
 
-        <MenuAddButtons onCategorySaved={reload} onItemSaved={reload} onSaleItemSaved={reload} />
+          <MenuAddButtons onCategorySaved={reload} onItemSaved={reload} onSaleItemSaved={reload} />
 
-        <div className="menu-tab-cards">
-          <CommonHomeWidget
-            width={cardSide}
-            height={cardSide}
-            testId="offers-card"
-            title={tr("special_offers")}
-            icon="assets/images/special-offers-icon.svg"
-            onTap={() =>
-              // The list hands back its changes as they are made; an offer added there, or copied from its details, comes with the reload when it closes.
-              openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) }, "push", { onClose: reload })
-            }
-          >
-            {payload === null ? (
-              <CardShimmerRows />
-            ) : state.saleItems.length === 0 ? (
-              <CardNoData text={tr("no_data_found")} />
-            ) : (
-              <div className="menu-tab-card-rows" style={{ gap: 7 }}>
-                {state.saleItems.map((offer, i) => (
-                  <HomeListViewWidget
-                    key={offer.id ?? i}
-                    label={capitalised(offer.itemName)}
-                    value={`${AppConstants.currencyCode} ${priceText(offer.price ?? 0)}`}
-                    onTap={(event) => {
-                      event.stopPropagation();
-                      openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {
-                        onClose: (result) => {
-                          if (result.status === true) reportingFailure(() => state.offerSaved(result));
-                        },
-                      });
-                    }}
-                  />
-                ))}
-              </div>
-            )}
-          </CommonHomeWidget>
-          <CommonHomeWidget
-            width={cardSide}
-            height={cardSide}
-            testId="unavailable-card"
-            title={tr("unavailable")}
-            icon="assets/images/cancel-outline.svg"
-            onTap={() => openRoute(menuAvailableUnavailableItemsPageRouteName, { itemsType: "unavailable" }, "push", reloadOnStatus)}
-          >
-            {payload === null ? (
-              <CardShimmerRows />
-            ) : state.unavailableItemList.length === 0 ? (
-              <CardNoData text={tr("no_data_found")} />
-            ) : (
-              <div className="menu-tab-card-rows" style={{ gap: 5 }}>
-                {state.unavailableItemList.map((item, i) => (
-                  <HomeListViewWidget key={item.Id ?? i} label={capitalised(item.itemName)} value={state.getUnavailableItemDuration(item.unAvailableSince ?? "")} />
-                ))}
-              </div>
-            )}
-          </CommonHomeWidget>
-        </div>
+          <div className="menu-tab-cards">
+            <CommonHomeWidget
+              width={cardSide}
+              height={cardSide}
+              testId="offers-card"
+              title={tr("special_offers")}
+              icon="assets/images/special-offers-icon.svg"
+              onTap={() =>
+                // The list hands back its changes as they are made; an offer added there, or copied from its details, comes with the reload when it closes.
+                openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) }, "push", { onClose: reload })
+              }
+            >
+              {payload === null ? (
+                <CardShimmerRows />
+              ) : state.saleItems.length === 0 ? (
+                <CardNoData text={tr("no_data_found")} />
+              ) : (
+                <div className="menu-tab-card-rows" style={{ gap: 7 }}>
+                  {state.saleItems.map((offer, i) => (
+                    <HomeListViewWidget
+                      key={offer.id ?? i}
+                      label={capitalised(offer.itemName)}
+                      value={`${AppConstants.currencyCode} ${priceText(offer.price ?? 0)}`}
+                      onTap={(event) => {
+                        event.stopPropagation();
+                        openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {
+                          onClose: (result) => {
+                            if (result.status === true) reportingFailure(() => state.offerSaved(result));
+                          },
+                        });
+                      }}
+                    />
+                  ))}
+                </div>
+              )}
+            </CommonHomeWidget>
+            <CommonHomeWidget
+              width={cardSide}
+              height={cardSide}
+              testId="unavailable-card"
+              title={tr("unavailable")}
+              icon="assets/images/cancel-outline.svg"
+              onTap={() => openRoute(menuAvailableUnavailableItemsPageRouteName, { itemsType: "unavailable" }, "push", reloadOnStatus)}
+            >
+              {payload === null ? (
+                <CardShimmerRows />
+              ) : state.unavailableItemList.length === 0 ? (
+                <CardNoData text={tr("no_data_found")} />
+              ) : (
+                <div className="menu-tab-card-rows" style={{ gap: 5 }}>
+                  {state.unavailableItemList.map((item, i) => (
+                    <HomeListViewWidget key={item.Id ?? i} label={capitalised(item.itemName)} value={state.getUnavailableItemDuration(item.unAvailableSince ?? "")} />
+                  ))}
+                </div>
+              )}
+            </CommonHomeWidget>
+          </div>
 
-        <Heading
-          text={tr("category_performance")}
-          testId="category-performance"
-          onTap={() => openRoute(menuCategoriesPageRouteName, { siteId: AppConstants.siteId })}
-        />
-        <PerformanceBox label={tr("category_performance")} loading={state.isLoading} empty={state.categoryList.length === 0}>
-          {state.categoryList.map((category, i) => (
-            <PerformanceRow
-              key={category.Id ?? i}
-              name={category.categoryName ?? ""}
-              rate={category.totalAverageRate ?? ""}
-              count={category.reviewCount === null ? "" : String(category.reviewCount)}
-              figure={category.itemCount === null ? "" : String(category.itemCount)}
-              figureLabel={tr("items")}
-            />
-          ))}
-        </PerformanceBox>
+          <Heading
+            text={tr("category_performance")}
+            testId="category-performance"
+            onTap={() => openRoute(menuCategoriesPageRouteName, { siteId: AppConstants.siteId })}
+          />
+          <PerformanceBox label={tr("category_performance")} loading={state.isLoading} empty={state.categoryList.length === 0}>
+            {state.categoryList.map((category, i) => (
+              <PerformanceRow
+                key={category.Id ?? i}
+                name={category.categoryName ?? ""}
+                rate={category.totalAverageRate ?? ""}
+                count={category.reviewCount === null ? "" : String(category.reviewCount)}
+                figure={category.itemCount === null ? "" : String(category.itemCount)}
+                figureLabel={tr("items")}
+              />
+            ))}
+          </PerformanceBox>
 
-        <Heading text={tr("items_performance")} testId="items-performance" onTap={openItems} />
-        <PerformanceBox label={tr("items_performance")} loading={state.isLoading} empty={state.itemList.length === 0}>
-          {state.itemList.map((item, i) => (
-            <PerformanceRow
-              key={item.Id ?? i}
-              name={item.itemName ?? ""}
-              rate={item.avgRating ?? ""}
-              count={item.ratingCount === null ? "" : String(item.ratingCount)}
-              figure={item.orderCount === null ? "" : String(item.orderCount)}
-              figureLabel={tr("orders")}
-              mark={item.availability === true ? "available" : "unavailable"}
-            />
-          ))}
-        </PerformanceBox>
-        <div style={{ height: 20 }} />
-      </RefreshIndicator>
+          <Heading text={tr("items_performance")} testId="items-performance" onTap={openItems} />
+          <PerformanceBox label={tr("items_performance")} loading={state.isLoading} empty={state.itemList.length === 0}>
+            {state.itemList.map((item, i) => (
+              <PerformanceRow
+                key={item.Id ?? i}
+                name={item.itemName ?? ""}
+                rate={item.avgRating ?? ""}
+                count={item.ratingCount === null ? "" : String(item.ratingCount)}
+                figure={item.orderCount === null ? "" : String(item.orderCount)}
+                figureLabel={tr("orders")}
+                mark={item.availability === true ? "available" : "unavailable"}
+              />
+            ))}
+          </PerformanceBox>
+          <div style={{ height: 20 }} />
+        </RefreshIndicator>
+      </FirstLoadBody>
     </div>
   );
 });

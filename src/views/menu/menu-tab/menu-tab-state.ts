@@ -11,6 +11,8 @@ import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority
 import { setCurrentSite } from "../../../utils/current-site";
 import { LatestRequest } from "../../../utils/latest-request";
 import { latestLoad } from "../../common/catalogue/latest-load";
+import { answerRecord } from "../../common/load/answer-record";
+import { FirstLoad } from "../../common/load/first-load";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { unavailableDurationText } from "../../common/site/unavailable-duration";
@@ -38,6 +40,7 @@ export class MenuTabState {
   unavailableItemList: MenuPageResponseResponseItemData[] = [];
   saleItems: readonly MenuPageResponseResponseSaleItems[] = [];
   isLoading = true;
+  readonly firstLoad = new FirstLoad();
 
   private readonly latest = new LatestRequest();
 
@@ -71,19 +74,20 @@ export class MenuTabState {
       (answer) => this.takeOverview(answer),
       this.host,
       () => runInAction(() => (this.isLoading = false)),
+      this.firstLoad,
     );
   }
 
   private takeOverview(answer: MenuPageResponse): void {
-      const payload = answer.response;
-      const categories = sortByDisplayPriority(payload?.categoryData ?? [], (category) => category.displayPriority);
-      const items = byOrders(payload?.itemData ?? []);
+      const payload = answerRecord(answer, answer.response);
+      const categories = sortByDisplayPriority(payload.categoryData ?? [], (category) => category.displayPriority);
+      const items = byOrders(payload.itemData ?? []);
       runInAction(() => {
         this.menuPageResponse = answer;
         this.categoryList = categories;
         this.itemList = items;
         this.unavailableItemList = items.filter((item) => item.availability !== true);
-        this.saleItems = payload?.saleItems ?? [];
+        this.saleItems = payload.saleItems ?? [];
       });
       this.showExecuteTask();
   }

@@ -13,6 +13,7 @@ import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
 import { AddServiceCategoryState, type AddServiceCategoryPageProps } from "./add-service-category-state";
 import "../../common/catalogue/catalogue.css";
+import { useRoute } from "../../../services/navigation/route-context";
 
 export type { AddServiceCategoryPageProps } from "./add-service-category-state";
 
@@ -22,12 +23,13 @@ export type { AddServiceCategoryPageProps } from "./add-service-category-state";
  */
 export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(props: AddServiceCategoryPageProps) {
   const base = useBaseClass();
+  const route = useRoute();
   const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
   const services = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
   const ai = usePutController(aiControllerKey, () => new AIController());
   const [state] = useState(
     () =>
-      new AddServiceCategoryState(props, categories, services, editorHost(base)),
+      new AddServiceCategoryState(props, categories, services, editorHost(base, route)),
   );
   useEffect(() => {
     void state.getCategoriesList();

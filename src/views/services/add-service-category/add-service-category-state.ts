@@ -6,6 +6,7 @@ import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../
 import { TextController } from "../../../widgets/text-controller";
 import { editorChange, editorSetUpLoad, type EditorHost } from "../../common/catalogue/editor-host";
 import { categoryPhotoRule, EditorPhoto } from "../../common/catalogue/editor-photo";
+import { answerRecord } from "../../common/load/answer-record";
 
 /** What the category editor is opened with; an empty or missing value means none. */
 export interface AddServiceCategoryPageProps {
@@ -80,7 +81,7 @@ export class AddServiceCategoryState {
       this.host,
       () => this.services.getCategory(this.props.siteId, this.host.token()),
       (answer) => {
-        const taken = (answer.response ?? []).map((category) => category.displayPriority);
+        const taken = answerRecord(answer, answer.response).map((category) => category.displayPriority);
         const free = freeDisplayPriorities(taken, this.props.categoryPriority ?? "");
         runInAction(() => {
           this.priorityChoices = free.choices;

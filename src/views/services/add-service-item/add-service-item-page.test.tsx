@@ -4,7 +4,10 @@ import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-app
 import { tempFiles } from "../../../platform/files/app-file";
 import { navigator } from "../../../services/navigation/navigator";
 import { addServiceItemPageRouteName } from "../../../services/navigation/route-names";
+import { showError } from "../../../mixins/page-navigation";
+import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { firstLoadFaults } from "../../../test-support/load-faults";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
@@ -55,6 +58,17 @@ describe("the service editor", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Choose from Gallery" }));
   };
 
+
+  it.each(firstLoadFaults)("categories that meet %s close the editor and say why, even while a snackbar shows", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", times: 1, ...reply });
+    act(() => showError("an earlier failure", "Error"));
+    const shown = vi.spyOn(snackbarQueue, "show");
+    let closed!: Promise<unknown>;
+    act(() => void (closed = navigator.push(addServiceItemPageRouteName, <AddServiceItemPage title="Add Service" siteId="site-harbour" />)!));
+    expect(await closed).toBeUndefined();
+    expect(navigator.entries.map((entry) => entry.name)).not.toContain(addServiceItemPageRouteName);
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ kind: "error", message: expect.stringContaining(text) }));
+  });
   it("adds a service as available, logs the attribution event and closes with {status: true}", { timeout: 20_000 }, async () => {
     const logEvent = vi.fn(() => Promise.resolve(true));
     putStandIn(myAppsFlyerControllerKey, { logEvent });

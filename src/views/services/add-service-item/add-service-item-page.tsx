@@ -17,6 +17,7 @@ import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
 import { AddServiceItemState, serviceDurations, type AddServiceItemPageProps } from "./add-service-item-state";
 import "../../common/catalogue/catalogue.css";
+import { useRoute } from "../../../services/navigation/route-context";
 
 export type { AddServiceItemPageProps } from "./add-service-item-state";
 
@@ -26,12 +27,13 @@ export type { AddServiceItemPageProps } from "./add-service-item-state";
  */
 export const AddServiceItemPage = observer(function AddServiceItemPage(props: AddServiceItemPageProps) {
   const base = useBaseClass();
+  const route = useRoute();
   const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
   const ai = usePutController(aiControllerKey, () => new AIController());
   const [state] = useState(
     () =>
       new AddServiceItemState(props, api, {
-        ...editorHost(base),
+        ...editorHost(base, route),
         logEvent: (name) => void registry.find(myAppsFlyerControllerKey)?.logEvent(name),
       }),
   );

@@ -7,6 +7,7 @@ import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority
 import { TextController } from "../../../widgets/text-controller";
 import { editorChange, editorSetUpLoad, type EditorHost } from "../../common/catalogue/editor-host";
 import { EditorPhoto, squarePhotoRule } from "../../common/catalogue/editor-photo";
+import { answerRecord } from "../../common/load/answer-record";
 
 /**
  * What the service editor is opened with. To add: the title and the site. To edit: also
@@ -106,7 +107,7 @@ export class AddServiceItemState {
       this.host,
       () => this.api.getCategory(this.props.siteId, this.host.token()),
       (answer) => {
-        const sorted = sortByDisplayPriority(answer.response ?? [], (category) => category.displayPriority);
+        const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
         runInAction(() => {
           this.categoryList = sorted;
           this.selectedCategory = sorted.find((category) => category.id === this.props.itemCategoryId) ?? null;

@@ -8,6 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { NoResultFound } from "../../../widgets/no-result-found";
+import { FirstLoadBody } from "../../common/load/first-load-body";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
 import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../common/catalogue/category-card";
 import { useCategoryList } from "../../common/catalogue/use-category-list";
@@ -63,7 +64,11 @@ export const ServiceCategoriesPage = observer(function ServiceCategoriesPage({ s
           { label: tr("add_service"), testId: "add-service", adds: true, onTap: () => openAddService(AppConstants.siteId, () => state.serviceAdded()) },
         ]}
       />
-      <div className="menu-body">{body}</div>
+      <div className="menu-body">
+        <FirstLoadBody first={state.firstLoad} onRetry={reloadSearched}>
+          {body}
+        </FirstLoadBody>
+      </div>
     </CataloguePageFrame>
   );
 });
