@@ -394,6 +394,16 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /**
+ * Faults that a route reads as an ordinary answer, not as a failure: the route is still
+ * checked for a white page, a placeholder left standing and its way back, but no Retry is
+ * asked of it.
+ */
+const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
+  // The linking check answers `status` false for a site not linked yet: the user goes on with the form.
+  "/CompleteLinkingPage": ["a refusal"],
+};
+
+/**
  * Routes that this check still catches under the faults named, each with what it shows:
  * not mended yet. A listed case that holds fails ("is still caught"), so an entry goes
  * with the mend that makes it hold. The four pages without a back control open as steps
@@ -417,8 +427,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/ServiceCategoriesPage": { faults: "all", shows: "no failure with a Retry" },
   "/AddServiceCategoryPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
-  "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
   "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
   "/HomeBasePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
@@ -482,7 +490,7 @@ describe("every route while the back end fails it", () => {
     if (host.textContent!.trim() === "" && host.querySelectorAll("img, svg, input, button").length === 0) found.push("a white page");
     if (host.querySelector(placeholders)) found.push("a placeholder left standing");
     if (!stackBottoms.has(name) && !drawnInPlace.has(name) && !hasWayBack(host)) found.push(`no way back among ${JSON.stringify([...host.querySelectorAll("button, a, [role=button]")].map((b) => b.getAttribute("aria-label") ?? b.textContent))}`);
-    if (!called) return found;
+    if (!called || ordinaryAnswers[name]?.includes(fault)) return found;
     const failure = [...host.querySelectorAll<HTMLElement>('[role="alert"]')].find((alert) => within(alert).queryByRole("button", { name: "Retry" }));
     if (!failure) found.push("no failure with a Retry");
     else if (text !== null && !failure.textContent!.includes(text) && !said(text)) found.push(`the failure does not say "${text}"`);
