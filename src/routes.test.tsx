@@ -377,6 +377,9 @@ const stackBottoms: ReadonlySet<RouteName> = new Set<RouteName>([
   "/OrderReviewPage",
   "/BookingTabPage",
   "/AllChatPage",
+  // The sign-up's last page replaces the whole stack: nothing lies beneath it to go back to,
+  // and its buttons lead on (to the sign-in page, or into the site).
+  "/SignUpWelcomePage",
 ]);
 
 /**
@@ -406,8 +409,7 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
 /**
  * Routes that this check still catches under the faults named, each with what it shows:
  * not mended yet. A listed case that holds fails ("is still caught"), so an entry goes
- * with the mend that makes it hold. The four pages without a back control open as steps
- * of the sign-up and restricted-account flows; whether they need one is still to be settled.
+ * with the mend that makes it hold.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
   "/PaymentPlanPage": { faults: "all", shows: "no failure with a Retry" },
@@ -439,10 +441,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/SpecialOfferItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/ServiceItemAllReview": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
-  "/RestrictedAccountPage": { faults: "all", shows: "no way back" },
-  "/ChooseBusinessesType": { faults: "all", shows: "no way back" },
-  "/SignUpPage1": { faults: "all", shows: "no way back" },
-  "/SignUpWelcomePage": { faults: "all", shows: "no way back" },
   "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/DashboardPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/MenuTabPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
