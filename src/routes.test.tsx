@@ -377,6 +377,9 @@ const stackBottoms: ReadonlySet<RouteName> = new Set<RouteName>([
   "/OrderReviewPage",
   "/BookingTabPage",
   "/AllChatPage",
+  // The sign-up's last page replaces the whole stack: nothing lies beneath it to go back to,
+  // and its buttons lead on (to the sign-in page, or into the site).
+  "/SignUpWelcomePage",
 ]);
 
 /**
@@ -394,10 +397,19 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /**
+ * Faults that a route reads as an ordinary answer, not as a failure: the route is still
+ * checked for a white page, a placeholder left standing and its way back, but no Retry is
+ * asked of it.
+ */
+const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
+  // The linking check answers `status` false for a site not linked yet: the user goes on with the form.
+  "/CompleteLinkingPage": ["a refusal"],
+};
+
+/**
  * Routes that this check still catches under the faults named, each with what it shows:
  * not mended yet. A listed case that holds fails ("is still caught"), so an entry goes
- * with the mend that makes it hold. The four pages without a back control open as steps
- * of the sign-up and restricted-account flows; whether they need one is still to be settled.
+ * with the mend that makes it hold.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
   "/PaymentPlanPage": { faults: "all", shows: "no failure with a Retry" },
@@ -411,19 +423,10 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/BookingSettingPage": { faults: "all", shows: "a placeholder left standing" },
   "/CustomerBookings": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
-  "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
   "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
-  "/HelpPage": { faults: "all", shows: "no failure with a Retry" },
-  "/TechnicalAssistancePage": { faults: "all", shows: "no failure with a Retry" },
-  "/TermsPage": { faults: "all", shows: "no failure with a Retry" },
   "/HomeBasePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
   "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
-  "/RestrictedAccountPage": { faults: "all", shows: "no way back" },
-  "/ChooseBusinessesType": { faults: "all", shows: "no way back" },
-  "/SignUpPage1": { faults: "all", shows: "no way back" },
-  "/SignUpWelcomePage": { faults: "all", shows: "no way back" },
   "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/DashboardPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/OrderReviewPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
@@ -470,7 +473,7 @@ describe("every route while the back end fails it", () => {
     if (host.textContent!.trim() === "" && host.querySelectorAll("img, svg, input, button").length === 0) found.push("a white page");
     if (host.querySelector(placeholders)) found.push("a placeholder left standing");
     if (!stackBottoms.has(name) && !drawnInPlace.has(name) && !hasWayBack(host)) found.push(`no way back among ${JSON.stringify([...host.querySelectorAll("button, a, [role=button]")].map((b) => b.getAttribute("aria-label") ?? b.textContent))}`);
-    if (!called) return found;
+    if (!called || ordinaryAnswers[name]?.includes(fault)) return found;
     const failure = [...host.querySelectorAll<HTMLElement>('[role="alert"]')].find((alert) => within(alert).queryByRole("button", { name: "Retry" }));
     if (!failure) found.push("no failure with a Retry");
     else if (text !== null && !failure.textContent!.includes(text) && !said(text)) found.push(`the failure does not say "${text}"`);

@@ -68,7 +68,8 @@ export class CompleteLinkingController {
   getNetworkSummaryApi(appToken: string, arubaId: string): Promise<NetworkSummaryModel> {
     return callBackend(
       () => ApiService.get(skyloom("/api/v2/master/networkSummary", { token: appToken, site: arubaId }), acceptJsonHeader()),
-      (answer) => NetworkSummaryModel.fromJson(answer),
+      // A declining answer says why in its message, which the page shows.
+      (answer) => NetworkSummaryModel.fromJson(unlessDeclined(answer)),
     );
   }
 

@@ -13,6 +13,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { CustomTextFieldWithHeadingWidget } from "../../../widgets/custom-text-field-with-heading-widget";
 import { TextController } from "../../../widgets/text-controller";
@@ -44,16 +45,19 @@ export class CompleteLinkingNetworkState {
   readonly guestName = new TextController();
   readonly employeeName = new TextController();
   readonly password = new TextController();
+  /** Why the networks could not be read, while they could not; the form stays beneath it. */
+  loadFailure: string | null = null;
 
   constructor(
     private readonly props: CompleteLinkingNetworkPageProps,
     private readonly base: BaseClass,
     private readonly api: CompleteLinkingController,
   ) {
-    makeObservable(this, { employeeId: observable, guestId: observable, take: action });
+    makeObservable(this, { employeeId: observable, guestId: observable, loadFailure: observable, take: action, failed: action });
   }
 
-  async getNetworkSummaryApi(): Promise<void> {
+  readonly getNetworkSummaryApi = async (): Promise<void> => {
+    this.failed(null);
     const busy = this.base.showCircularDialog();
     try {
       const summary = await this.api.getNetworkSummaryApi(AppConstants.appToken, this.props.arubaId);
@@ -62,8 +66,14 @@ export class CompleteLinkingNetworkState {
       this.take(summary.data);
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      this.base.showError(text, tr("error"));
+      this.failed(text || tr("something_went_wrong"));
     }
+  };
+
+  failed(text: string | null): void {
+    this.loadFailure = text;
   }
 
   take(networks: Parameters<typeof networkOfType>[0]): void {
@@ -145,6 +155,7 @@ export const CompleteLinkingNetworkPage = observer(function CompleteLinkingNetwo
   return (
     <GuestWifiFrame testId="complete-linking-network-page">
       <SiteBox name={props.siteName} siteId={props.siteId} />
+      {state.loadFailure !== null && <LoadFailure message={state.loadFailure} onRetry={state.getNetworkSummaryApi} />}
       <h2 className="guest-wifi-heading">{tr("setting_up_networks")}</h2>
       <div className="guest-wifi-box">
         <TitleTextWidget label={tr("master_nick_name")} value={props.masterName} />

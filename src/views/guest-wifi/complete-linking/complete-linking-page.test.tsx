@@ -10,6 +10,7 @@ import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { CompleteLinkingNetworkPage, type CompleteLinkingNetworkPageProps } from "../complete-linking-network/complete-linking-network-page";
@@ -100,6 +101,25 @@ describe("linking wizard: checks and network choice", () => {
       fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
       await waitFor(() => expect(navigator.entries.some((e) => e.name === completeLinkingPageRouteName)).toBe(false));
     });
+    it.each([
+      ["a site not linked yet: the form stays, with nothing said", { status: false, message: "This site is not linked yet" }, null],
+      ["linked without the words to show: the wizard closes with the failure", { status: true }, "ErrorSomething went wrong"],
+      ["neither linked nor not: the wizard closes with the failure", { message: "Maybe" }, "ErrorSomething went wrong"],
+    ])("opened from a link for %s", async (_, answer, said) => {
+      await backend.server.script({ path: "/v1/partner/checkSiteLinking", status: 200, contentType: "application/json", body: JSON.stringify(answer) });
+      open("deepLink");
+      await waitFor(async () => expect((await backend.server.requests("/v1/partner/checkSiteLinking")).length).toBe(1));
+      await idle();
+      if (said === null) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        expect(navigator.top?.name).toBe(completeLinkingPageRouteName);
+        expect(screen.queryByTestId("snackbar")).toBeNull();
+        expect(screen.queryByRole("alertdialog")).toBeNull();
+      } else {
+        expect(await snackbar()).toBe(said);
+        expect(navigator.entries.some((e) => e.name === completeLinkingPageRouteName)).toBe(false);
+      }
+    });
   });
 
   describe("the network page", () => {
@@ -169,6 +189,14 @@ describe("linking wizard: checks and network choice", () => {
       await open();
       next();
       expect((await screen.findByRole("alertdialog")).textContent).toContain(text);
+    });
+
+    it.each(firstLoadFaults)("a summary that meets %s shows its text with a Retry over the form, which reads the networks", async (_, fault, text) => {
+      await backend.server.script({ method: "GET", path: "/api/v2/master/networkSummary", times: 1, ...fault });
+      await open();
+      type("Guests Network", "Visitors");
+      await expectFailureThenRetry("complete-linking-network-page", text, () => expect(field("Employee Network").value).toBe("Harbour Staff"));
+      expect(field("Guests Network").value).toBe("Visitors");
     });
 
     it("a summary that cannot be had shows the failure and leaves the page usable", async () => {

@@ -7,6 +7,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingNetworkPageRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 import { logWithoutTokens } from "../../../utils/query-tokens";
 import { TextController } from "../../../widgets/text-controller";
 import type { CompleteLinkingPageProps } from "./complete-linking-page";
@@ -70,10 +71,12 @@ export class CompleteLinkingState {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.api.checkLinkingApi(this.props.siteId, this.token());
+      // "Not linked" is a status false with its words, and the user goes on; an answer
+      // that says neither, or says linked without the words to show, cannot be acted on.
+      if (typeof answer.status !== "boolean") throw new MalformedAnswerError('The linking check holds no truth value at "status"');
+      if (answer.status && (answer.message === undefined || answer.message === null)) throw new MalformedAnswerError('The linking check says linked without its "message"');
       busy.close();
-      if (answer.status === true) {
-        void Alert.Dialog(answer.message === undefined || answer.message === null ? "" : String(answer.message), { onOkTap: () => this.host.close() });
-      }
+      if (answer.status) void Alert.Dialog(String(answer.message), { onOkTap: () => this.host.close() });
     } catch (error) {
       busy.close();
       this.host.close();

@@ -12,6 +12,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { HelpPage } from "./help-page";
 import { helpPageRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";
@@ -183,5 +184,19 @@ describe("help page", () => {
     update();
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await mails()).toEqual([]);
+  });
+
+  it.each(firstLoadFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again and keeps what was typed", async (_, fault, text) => {
+    await session();
+    await backend.server.script({ path: adminsPath, times: 1, ...fault });
+    await open();
+    fill({});
+    await expectFailureThenRetry("help-page", text, () => expect(navigator.top?.name).toBe("ProgressDialog"));
+    await waitFor(() => expect(navigator.top?.name).toBe(helpPageRouteName));
+    expect((await backend.server.requests(adminsPath)).length).toBe(2);
+    expect([field("Your Name").value, field("Your Email").value]).toEqual(["Sam Rivers", "sam@example.com"]);
+    update();
+    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+    expect((await mails()).map((m) => m.email)).toEqual([[uk.super, ...uk.admins].join(",")]);
   });
 });

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
-import { appendRecipients } from "../../../controllers/help/help-recipients";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -9,10 +8,12 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { TextController } from "../../../widgets/text-controller";
 import { emailPattern } from "../../../utils/email-pattern";
+import { useHelpRecipients } from "../common/use-help-recipients";
 import "./help-page.css";
 
 const noCounter = () => null;
@@ -34,25 +35,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
   const route = useRoute();
   const help = usePutController(helpControllerKey, () => new HelpController());
   const [fields] = useState(() => ({ name: new TextController(), email: new TextController(), description: new TextController() }));
-  const recipientEmails = useRef<string[]>([]);
-  const recipientsAsked = useRef(false);
-
-  useEffect(() => {
-    // Once for the page, after its first frame.
-    if (recipientsAsked.current) return;
-    recipientsAsked.current = true;
-    const getAdminMailId = async () => {
-      const busy = base.showCircularDialog();
-      try {
-        appendRecipients(await help.getAdminDataApi(base.getUserData().country ?? ""), recipientEmails.current);
-        busy.close();
-      } catch (error) {
-        busy.close();
-        base.showError(failureText(error), tr("error"));
-      }
-    };
-    void getAdminMailId();
-  }, [base, help]);
+  const recipients = useHelpRecipients(base, help, base.getUserData().country ?? "");
 
   const send = async () => {
     base.removeFocusFromEditText();
@@ -70,7 +53,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
       return;
     }
     // With nobody to mail, the back end might still answer success: the request would be lost unseen.
-    if (recipientEmails.current.length === 0) {
+    if (recipients.emails.length === 0) {
       base.showError(tr("no_recipients_found"), tr("error"));
       return;
     }
@@ -79,7 +62,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
     const subject = `${typedEmail.trim().toLowerCase()}  help needed`;
     const busy = base.showCircularDialog();
     try {
-      const answer = await help.helpApi(content, recipientEmails.current.join(","), user.language ?? "english", subject);
+      const answer = await help.helpApi(content, recipients.emails.join(","), user.language ?? "english", subject);
       busy.close();
       fields.email.clear();
       fields.description.clear();
@@ -95,6 +78,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
   return (
     <div className="white-page" data-testid="help-page" onClick={() => base.removeFocusFromEditText()}>
       <WhitePageBar title={tr("help")} onBack={() => route && navigator.removeEntry(route)} />
+      {recipients.failure !== null && <LoadFailure message={recipients.failure} onRetry={recipients.retry} />}
       <div className="white-page-form">
         {field({ label: tr("your_name"), hint: tr("enter_your_name"), controller: fields.name, maxLength: 30, counterBuilder: noCounter })}
         {field({ label: tr("your_email"), hint: tr("enter_email"), controller: fields.email })}

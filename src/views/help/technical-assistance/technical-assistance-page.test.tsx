@@ -8,6 +8,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { stageEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { assistanceContent, assistanceRefusal, TechnicalAssistancePage, type AssistanceRequest } from "./technical-assistance-page";
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
@@ -144,5 +145,18 @@ describe("technical assistance page", () => {
     expect(navigator.top?.name).toBe("ProgressDialog");
     await waitFor(async () => expect((await backend.server.requests(adminsPath)).length).toBe(1), { timeout: 3000 });
     await waitFor(() => expect(navigator.top?.name).toBe("/TechnicalAssistancePage"));
+  });
+
+  it.each(firstLoadFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again at once and keeps what was typed", async (_, fault, text) => {
+    await backend.server.script({ path: adminsPath, times: 1, ...fault });
+    await opened();
+    fillAll();
+    await expectFailureThenRetry("technical-assistance-page", text, () => expect(navigator.top?.name).toBe("ProgressDialog"));
+    await waitFor(() => expect(navigator.top?.name).toBe("/TechnicalAssistancePage"));
+    expect((await backend.server.requests(adminsPath)).length).toBe(2);
+    expect([field("Name").value, field("Subject").value]).toEqual(["Sam Rivers", "Locked out"]);
+    fix();
+    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+    expect((await mails()).map((m) => m.email)).toEqual([ukRecipients]);
   });
 });

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
-import { appendRecipients } from "../../../controllers/help/help-recipients";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -14,9 +13,11 @@ import { AppConstants } from "../../../utils/app-constants";
 import { emailPattern } from "../../../utils/email-pattern";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { PhoneCountryField, PhoneCountryState } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { TextController } from "../../../widgets/text-controller";
+import { useHelpRecipients } from "../common/use-help-recipients";
 import "./technical-assistance-page.css";
 
 const noCounter = () => null;
@@ -80,30 +81,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
   );
   // The country the sign-in page chose; the picker here changes only the dial code sent.
   const [recipientCountry] = useState(() => AppConstants.countryName);
-  const recipientEmails = useRef<string[]>([]);
-  const recipientsAsked = useRef(false);
-
-  useEffect(() => {
-    if (recipientsAsked.current) return;
-    recipientsAsked.current = true;
-    let open = true;
-    const busy = base.showCircularDialog();
-    const getAdminMailId = async () => {
-      try {
-        appendRecipients(await help.getAdminDataApi(recipientCountry), recipientEmails.current);
-        busy.close();
-      } catch (error) {
-        busy.close();
-        if (open) base.showError(failureText(error), tr("error"));
-      }
-    };
-    // A snackbar left by the page before gets its time on screen first.
-    if (base.isSnackbarOpen()) setTimeout(() => void getAdminMailId(), 2000);
-    else void getAdminMailId();
-    return () => {
-      open = false;
-    };
-  }, [base, help, recipientCountry]);
+  const recipients = useHelpRecipients(base, help, recipientCountry, true);
 
   const send = async () => {
     base.removeFocusFromEditText();
@@ -120,7 +98,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
       return;
     }
     // With nobody to mail, the back end might still answer success: the request would be lost unseen.
-    if (recipientEmails.current.length === 0) {
+    if (recipients.emails.length === 0) {
       base.showError(tr("no_recipients_found"), tr("error"));
       return;
     }
@@ -128,7 +106,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
     try {
       const answer = await help.helpApi(
         assistanceContent(request, country.dialCode),
-        recipientEmails.current.join(","),
+        recipients.emails.join(","),
         language.getCurrentLocale(),
         request.subject.trim(),
       );
@@ -148,6 +126,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
       testId="technical-assistance-page"
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
+      {recipients.failure !== null && <LoadFailure message={recipients.failure} onRetry={recipients.retry} />}
       <div className="technical-assistance-form">
         {field({ label: tr("name"), hint: tr("enter_your_name"), controller: fields.name, maxLength: 30, counterBuilder: noCounter })}
         <div className="technical-assistance-field" onClick={(e) => e.stopPropagation()}>

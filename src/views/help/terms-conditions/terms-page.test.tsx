@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { describe, expect, it } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
 import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
@@ -62,5 +63,12 @@ describe("TermsPage", () => {
     expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorSomething went wrong");
     expect(log()).toContain("The legal text holds no list of rows");
     expect(await screen.findByText("No Data Found")).toBeTruthy();
+  });
+
+  it.each(firstLoadFaults)("a load that meets %s says so under No Data Found with a Retry, which shows the text", async (_, fault, text) => {
+    await backend.server.script({ path: "/v1/sites/getContent", times: 1, ...fault });
+    open("termsOfUsePartner");
+    expect(await screen.findByText("No Data Found")).toBeTruthy();
+    await expectFailureThenRetry("terms-page", text, () => expect(screen.getAllByTestId("terms-row").length).toBeGreaterThan(1));
   });
 });

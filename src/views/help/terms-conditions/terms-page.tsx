@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
@@ -11,6 +11,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./terms-page.css";
 
@@ -53,22 +54,33 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
   const [loading, setLoading] = useState(true);
   const stillShown = useStillShown();
 
-  useEffect(() => {
-    const getContentData = async () => {
-      let loaded: ContentRow[] = [];
-      try {
-        const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
-        if (answer.status === true) loaded = contentRows(answer.response);
-        else if (stillShown()) base.showError(textOrNull(answer.message) ?? "", tr("error"));
-      } catch (error) {
-        if (stillShown()) base.showError(failureText(error), tr("error"));
-      }
-      if (!stillShown()) return;
-      setRows(loaded);
-      setLoading(false);
-    };
-    void getContentData();
+  // Why the text could not be had, while it could not; its Retry loads it again.
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const getContentData = useCallback(async () => {
+    let loaded: ContentRow[] = [];
+    let failed: string | null = null;
+    try {
+      const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
+      if (answer.status === true) loaded = contentRows(answer.response);
+      else failed = textOrNull(answer.message) ?? "";
+    } catch (error) {
+      failed = failureText(error);
+    }
+    if (!stillShown()) return;
+    if (failed !== null) base.showError(failed, tr("error"));
+    setRows(loaded);
+    setFailure(failed === null ? null : failed || tr("something_went_wrong"));
+    setLoading(false);
   }, [auth, base, contentType, language, stillShown]);
+
+  useEffect(() => void getContentData(), [getContentData]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    return getContentData();
+  };
 
   return (
     <div className="white-page" data-testid="terms-page">
@@ -83,7 +95,10 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
           ))}
         </div>
       ) : rows.length === 0 ? (
-        <p className="terms-empty">{tr("no_data_found")}</p>
+        <div className="terms-empty">
+          <p>{tr("no_data_found")}</p>
+          {failure !== null && <LoadFailure message={failure} onRetry={retry} />}
+        </div>
       ) : (
         <div className="terms-list">
           {rows.map((row, i) => {

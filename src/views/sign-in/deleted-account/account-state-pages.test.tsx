@@ -25,7 +25,6 @@ describe("account-state pages", () => {
   it("the restricted page leads to the help form; the system back returns", async () => {
     act(() => void navigator.push(restrictedAccountRouteName, <RestrictedAccountPage />));
     expect(screen.getByText("Restricted Account")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Do Need Assistance" }));
     await waitFor(() => expect(navigator.currentRoute).toBe("/TechnicalAssistancePage"));
     // The form looks up its recipients under a busy dialog first; once it is done, whatever
@@ -69,8 +68,11 @@ describe("account-state pages", () => {
     expect(navigator.currentRoute).toBe(restrictedAccountRouteName);
   });
 
-  it("the deleted page's back arrow returns to the page below", () => {
-    act(() => void navigator.push(deletedAccountRouteName, <DeletedAccountPage countryData={{}} />));
+  it.each([
+    ["deleted", deletedAccountRouteName, () => <DeletedAccountPage countryData={{}} />],
+    ["restricted", restrictedAccountRouteName, () => <RestrictedAccountPage />],
+  ])("the %s page's back arrow returns to the page below", (_, name, page) => {
+    act(() => void navigator.push(name, page()));
     fireEvent.click(screen.getByRole("button", { name: "back" }));
     expect(navigator.currentRoute).toBe("/HomePage");
   });

@@ -73,11 +73,13 @@ describe("business type page", () => {
     expect(tiles()[0].querySelector("img")!.getAttribute("src")).not.toContain(unknownTypePicture);
   });
 
-  it("shows only No Data Found for an empty list", () => {
+  it("shows only No Data Found for an empty list, with the back arrow alone, which returns", () => {
     openTypes([]);
     const page = screen.getByTestId("choose-businesses-type");
     expect(page.textContent).toBe("No Data Found");
-    expect(within(page).queryAllByRole("button")).toHaveLength(0);
+    expect(within(page).getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["Go Back"]);
+    act(() => fireEvent.click(within(page).getByRole("button", { name: "Go Back" })));
+    expect(names()).toEqual(["/HomePage"]);
   });
 
   it("a tile stores the type and opens its categories; while a snackbar is pending it does nothing", () => {

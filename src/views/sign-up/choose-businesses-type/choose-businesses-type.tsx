@@ -102,6 +102,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     });
   };
 
+  const backArrow = <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />;
   return (
     <div
       className="choose-type-page"
@@ -109,12 +110,17 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
       style={{ backgroundImage: `url(${assetUrl("assets/images/home-background.svg")})` }}
     >
       {allTypesAndCategories.length === 0 ? (
-        <div className="choose-type-empty">{tr("no_data_found")}</div>
+        <>
+          {/* Without types there is nothing to search either; the back arrow stays, as the page lies over its opener. */}
+          <div style={{ height: 45, flex: "none" }} />
+          <div className="choose-type-header">{backArrow}</div>
+          <div className="choose-type-empty">{tr("no_data_found")}</div>
+        </>
       ) : (
         <>
           <div style={{ height: 45, flex: "none" }} />
           <div className="choose-type-header">
-            <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />
+            {backArrow}
             <h1 className="choose-type-title">{tr("businesses_type")}</h1>
             <button type="button" className="choose-type-search" aria-label={tr("find_your_business_category")} onClick={openSearchBusinessCategoryDialog}>
               <SearchIcon size={26} color="#000000" />

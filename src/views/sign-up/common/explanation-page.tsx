@@ -18,7 +18,6 @@ export interface ExplanationPageProps {
   stepKey: string;
   /** The content key of the page's help video; none for pages without one. */
   videoKey?: string;
-  hasBackArrow: boolean;
   /** How many explanation pages the sign-in link closes; no sign-in row when null. */
   signInCloses: number | null;
   /** Opens the next page. */
@@ -68,7 +67,9 @@ export const ExplanationPage = observer(function ExplanationPage(props: Explanat
       illustration={props.illustration}
       blocks={textBlocks(props.pagesData, props.stepKey)}
       onFirstFrame={props.onFirstFrame}
-      onBack={props.hasBackArrow ? () => route && navigator.removeEntry(route) : undefined}
+      // Every explanation page lies over the page that opened it (page 1 over the business type
+      // or category page), so each shows the way back that the system back also takes.
+      onBack={() => route && navigator.removeEntry(route)}
       onVideo={videoUrl !== "" ? openVideo : undefined}
       footer={
         <>

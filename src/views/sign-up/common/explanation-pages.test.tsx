@@ -72,6 +72,12 @@ describe("sign-up pages 1 to 4", () => {
     }
   });
 
+  it("page 1's back arrow, like the system back, returns to the page that opened it", () => {
+    openPage1();
+    tap("Go Back");
+    expect(names()).toEqual(["/HomePage", "/ChooseBusinessesType"]);
+  });
+
   it("page 1 logs its event once per opening, not when the user comes back to it", () => {
     openPage1();
     expect(signUp.attribution.events).toEqual([{ eventName: "Explanation screens viewed", eventValues: {} }]);

@@ -23,7 +23,6 @@ export const SignUpPage1 = observer(function SignUpPage1({ pagesData, data, mode
       illustration="assets/images/page-1.svg"
       stepKey="step1"
       videoKey="step1VideoUrl"
-      hasBackArrow={false}
       signInCloses={mode === "" ? 1 : null}
       onFirstFrame={() => logAttributionEvent(AppsFlyerEvents.explanationScreensViewed)}
       next={() => openRoute(signUpPage2RouteName, { pagesData, data, mode })}

@@ -26,7 +26,6 @@ export const SignUpPage2 = observer(function SignUpPage2({ pagesData, data, mode
       illustration="assets/images/page-2.svg"
       stepKey="step2"
       videoKey="step2VideoUrl"
-      hasBackArrow
       signInCloses={mode === "" ? 2 : null}
       next={next}
     />

@@ -13,7 +13,6 @@ export const SignUpPage3 = observer(function SignUpPage3({ pagesData }: { pagesD
       illustration="assets/images/page-3.svg"
       stepKey="step3"
       videoKey="step3VideoUrl"
-      hasBackArrow
       signInCloses={3}
       next={() => openRoute(signUpPage4RouteName, { pagesData })}
     />

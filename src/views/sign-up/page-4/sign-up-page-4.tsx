@@ -12,7 +12,6 @@ export const SignUpPage4 = observer(function SignUpPage4({ pagesData }: { pagesD
       pagesData={pagesData}
       illustration="assets/images/page-4.svg"
       stepKey="step4"
-      hasBackArrow
       signInCloses={4}
       next={() => openRoute(signUpPage5RouteName, { pagesData })}
     />
