@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { DeferredCaptcha } from "./captcha/captcha";
 import { LocalCaptcha } from "./captcha/local-captcha";
