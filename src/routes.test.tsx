@@ -430,7 +430,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/ChooseBusinessesType": { faults: "all", shows: "no way back" },
   "/SignUpPage1": { faults: "all", shows: "no way back" },
   "/SignUpWelcomePage": { faults: "all", shows: "no way back" },
-  "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/DashboardPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/MenuTabPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/OrderReviewPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
