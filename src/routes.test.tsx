@@ -401,7 +401,6 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
   "/PaymentPlanPage": { faults: "all", shows: "no failure with a Retry" },
-  "/FinancialPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/SelectCrateOrderItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/SelectCrateBookingItemPage": { faults: "all", shows: "no failure with a Retry" },
   "/AddServiceItemPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
