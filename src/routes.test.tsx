@@ -400,7 +400,6 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
  * of the sign-up and restricted-account flows; whether they need one is still to be settled.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
-  "/PaymentPlanPage": { faults: "all", shows: "no failure with a Retry" },
   "/SelectCrateOrderItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/SelectCrateBookingItemPage": { faults: "all", shows: "no failure with a Retry" },
   "/AddServiceItemPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
