@@ -14,6 +14,7 @@ import { backendForEachTest } from "./test-support/backend-per-test";
 import { closedPortUrl } from "./test-support/test-backend";
 import { samsSession } from "./test-support/signed-in";
 import { StoreKeys } from "./utils/store-keys";
+import { AppConstants } from "./utils/app-constants";
 import { FoodItemsMenuModel } from "./models/menu-item/food-items-menu-model";
 import { ServicerItemsModel } from "./models/booking-services/servicer-items-model";
 import { setUpEachTest } from "./test-support/stage";
@@ -402,10 +403,10 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
   "/SelectCrateOrderItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/SelectCrateBookingItemPage": { faults: "all", shows: "no failure with a Retry" },
-  "/AddServiceItemPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/ServiceItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
+  "/AddServiceItemPage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
+  "/ServiceItemDetailPage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/ServiceCategoriesPage": { faults: "all", shows: "no failure with a Retry" },
-  "/AddServiceCategoryPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
+  "/AddServiceCategoryPage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
   "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
@@ -418,11 +419,11 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/SpecialOffersPage": { faults: "all", shows: "no failure with a Retry" },
   "/MenuAvailableUnavailableItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/MenuCategoriesPage": { faults: "all", shows: "no failure with a Retry" },
-  "/MenuItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
+  "/MenuItemDetailPage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/MenuItemsPage": { faults: "all", shows: "no failure with a Retry" },
-  "/ItemAllReview": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/SpecialOfferItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/ServiceItemAllReview": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
+  "/ItemAllReview": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
+  "/SpecialOfferItemDetailPage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
+  "/ServiceItemAllReview": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
   "/RestrictedAccountPage": { faults: "all", shows: "no way back" },
   "/ChooseBusinessesType": { faults: "all", shows: "no way back" },
@@ -451,6 +452,8 @@ describe("every route while the back end fails it", () => {
   let noSocket = "";
   beforeAll(async () => void (noSocket = await closedPortUrl()));
   beforeEach(() => {
+    // The welcome content is app-wide and outlives a site: a route opened earlier must not hand it on.
+    AppConstants.welcomeData = {};
     registry.put(mySocketControllerKey, () => new MySocketController(noSocket), { permanent: true });
     registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });
