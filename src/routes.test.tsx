@@ -14,6 +14,7 @@ import { backendForEachTest } from "./test-support/backend-per-test";
 import { closedPortUrl } from "./test-support/test-backend";
 import { samsSession } from "./test-support/signed-in";
 import { StoreKeys } from "./utils/store-keys";
+import { AppConstants } from "./utils/app-constants";
 import { FoodItemsMenuModel } from "./models/menu-item/food-items-menu-model";
 import { ServicerItemsModel } from "./models/booking-services/servicer-items-model";
 import { setUpEachTest } from "./test-support/stage";
@@ -412,25 +413,13 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
  * with the mend that makes it hold.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
-  "/PaymentPlanPage": { faults: "all", shows: "no failure with a Retry" },
-  "/FinancialPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/BookingRescheduleRebookPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/BookingClosuresPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/BookingOverviewPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/BookingServicesPage": { faults: "all", shows: "no failure with a Retry" },
-  "/BookingHoursSetting": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
-  "/BookingBookingsPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/BookingSettingPage": { faults: "all", shows: "a placeholder left standing" },
-  "/CustomerBookings": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
   "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
   "/HomeBasePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
   "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
   "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
-  "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/DashboardPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/OrderReviewPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/BookingTabPage": { faults: "all", shows: "a placeholder left standing (a server error, HTML instead of JSON, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/AllChatPage": { faults: "all", shows: "no failure with a Retry" },
   "/ManagementPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/EditRestaurantProfilePage": { faults: "all", shows: "no failure with a Retry" },
@@ -451,6 +440,8 @@ describe("every route while the back end fails it", () => {
   let noSocket = "";
   beforeAll(async () => void (noSocket = await closedPortUrl()));
   beforeEach(() => {
+    // The welcome content is app-wide and outlives a site: a route opened earlier must not hand it on.
+    AppConstants.welcomeData = {};
     registry.put(mySocketControllerKey, () => new MySocketController(noSocket), { permanent: true });
     registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });

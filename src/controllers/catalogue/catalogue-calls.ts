@@ -79,12 +79,15 @@ export function duplicateEntries(count: string, itemId: string, itemType: Duplic
   return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }));
 }
 
-/** A reader for an answer that must be a JSON list, each element read in the answer's order. */
+/**
+ * A reader for an answer that must be a JSON list, each element read in the answer's order.
+ * A refusal in its place fails with the refusal's own message.
+ */
 export function listAnswer<T>(what: string, readItem: (item: unknown, path: string) => T): (answer: unknown) => T[] {
-  return (answer) => {
+  return unlessRefused((answer) => {
     if (!Array.isArray(answer)) throw new TypeError(`${what} is not a JSON list`);
     return answer.map((item, i) => readItem(item, `[${i}]`));
-  };
+  });
 }
 
 /** Whether an entry is available, as the back end takes it: the text "true" or "false". */

@@ -60,6 +60,7 @@ describe("the catalogue's REST clients", () => {
 
     it.each([
       ["an answer that is an object", "{}", "The menu items is not a JSON list"],
+      ["a refusal", '{"status":false,"message":"Menu is locked"}', "Menu is locked"],
       ["an item whose availability is text", '[{"availability":"true"}]', 'Unreadable answer: "[0].availability" must be a truth value, not the text "true"'],
     ])("fails with its text for %s", async (_name, body, text) => {
       await backend.server.script({ path: "/v1/client/getServiceMenu", status: 200, contentType: "application/json", body });

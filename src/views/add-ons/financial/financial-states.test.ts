@@ -92,3 +92,40 @@ describe("PaymentsToServiceState", () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe("the first load of either financial list", () => {
+  const lists = [
+    ["received payments", (api: DashboardController, h: FinancialHost) => {
+      const state = new ReceivedPaymentsState(api, h, () => undefined);
+      return { state, load: () => state.getCompletedOrdersListing() };
+    }],
+    ["payments to the platform", (api: DashboardController, h: FinancialHost) => {
+      const state = new PaymentsToServiceState(api, h);
+      return { state, load: () => state.getInvoices() };
+    }],
+  ] as const;
+  const faults: readonly (readonly [string, (call: Call) => void, string])[] = [
+    ["a refusal", (call) => call.resolve({ status: false, message: "Reports are closed" }), "Reports are closed"],
+    ["an answer without its list", (call) => call.resolve({ status: true }), "something_went_wrong"],
+    ["a failed request", (call) => call.reject(new Error("No Internet Connection")), "No Internet Connection"],
+  ];
+  const cases = lists.flatMap(([list, make]) => faults.map(([fault, answer, text]) => [list, fault, make, answer, text] as const));
+
+  it.each(cases)("the %s list that meets %s holds the failure's text until a load succeeds; a later failure keeps the list", async (_list, _fault, make, answer, text) => {
+    const { api, calls } = fakeApi();
+    const { h, errors } = host();
+    const { state, load } = make(api, h);
+    const first = load();
+    answer(calls[0]);
+    await first;
+    expect([state.model, state.loadFailure, errors]).toEqual([null, text, [text]]);
+    const retry = load();
+    calls[1].resolve({ status: true, response: [] });
+    await retry;
+    expect([state.model !== null, state.loadFailure]).toEqual([true, null]);
+    const later = load();
+    answer(calls[2]);
+    await later;
+    expect([state.model !== null, state.loadFailure]).toEqual([true, null]);
+  });
+});

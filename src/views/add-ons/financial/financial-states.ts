@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { CompletedOrderListingModel } from "../../../models/financial/completed-order-listing-model";
 import { IncomeInvoicesModel, type IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
@@ -6,6 +6,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import type { FilterValues } from "../../../widgets/filter-widget-logic";
+import { answerRecord } from "../../common/load/answer-record";
 import { filterRange, invoicesWithCredit, paymentRows, type PaymentRow } from "./financial-logic";
 
 /** What the financial lists need of the page around them. */
@@ -19,6 +20,8 @@ export interface FinancialHost {
 /** The received payments of the current site in the range of the filter last applied. */
 export class ReceivedPaymentsState {
   model: CompletedOrderListingModel | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   rows: PaymentRow[] = [];
   filterType = "";
   filterValues: FilterValues = {};
@@ -32,7 +35,7 @@ export class ReceivedPaymentsState {
     private readonly onLoaded: (data: { videoUrl: string }) => void,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeObservable<ReceivedPaymentsState, "take">(this, { model: observable.ref, rows: observable.ref, filterType: observable, startDate: observable, endDate: observable, take: action, onFilterApplied: action });
+    makeObservable<ReceivedPaymentsState, "take">(this, { model: observable.ref, loadFailure: observable, rows: observable.ref, filterType: observable, startDate: observable, endDate: observable, take: action, onFilterApplied: action });
   }
 
   /** Loads the list for the current range; an answer overtaken by a newer load is dropped. */
@@ -44,9 +47,14 @@ export class ReceivedPaymentsState {
         { siteId: AppConstants.siteId, startDate: this.startDate, endDate: this.endDate, token: this.host.token() },
         (json) => CompletedOrderListingModel.fromJson(json),
       );
-      if (isNewest()) this.take(model);
+      if (!isNewest()) return;
+      answerRecord(model, model.response ?? model.completedBookings);
+      this.take(model);
     } catch (error) {
-      if (isNewest()) this.host.showError(failureText(error));
+      if (!isNewest()) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.model === null ? text : null));
+      this.host.showError(text);
     } finally {
       close();
     }
@@ -54,6 +62,7 @@ export class ReceivedPaymentsState {
 
   private take(model: CompletedOrderListingModel): void {
     this.model = model;
+    this.loadFailure = null;
     this.rows = paymentRows(model);
     this.onLoaded({ videoUrl: model.introVideo ?? "" });
   }
@@ -75,6 +84,8 @@ export class ReceivedPaymentsState {
 /** The platform's invoices to the current site, newest first. */
 export class PaymentsToServiceState {
   model: IncomeInvoicesModel | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   invoices: IncomeInvoicesModelResponse[] = [];
   private readonly latest = new LatestRequest();
 
@@ -82,22 +93,27 @@ export class PaymentsToServiceState {
     private readonly api: DashboardController,
     private readonly host: FinancialHost,
   ) {
-    makeObservable<PaymentsToServiceState, "take">(this, { model: observable.ref, invoices: observable.ref, take: action });
+    makeObservable<PaymentsToServiceState, "take">(this, { model: observable.ref, loadFailure: observable, invoices: observable.ref, take: action });
   }
 
   async getInvoices(): Promise<void> {
     const isNewest = this.latest.begin();
     try {
       const model = await this.api.getIncomeInvoices({ siteId: AppConstants.siteId, token: this.host.token() }, (json) => IncomeInvoicesModel.fromJson(json));
-      const invoices = invoicesWithCredit(model.response ?? [], AppConstants);
-      if (isNewest()) this.take(model, invoices);
+      if (!isNewest()) return;
+      const invoices = invoicesWithCredit(answerRecord(model, model.response), AppConstants);
+      this.take(model, invoices);
     } catch (error) {
-      if (isNewest()) this.host.showError(failureText(error));
+      if (!isNewest()) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.model === null ? text : null));
+      this.host.showError(text);
     }
   }
 
   private take(model: IncomeInvoicesModel, invoices: IncomeInvoicesModelResponse[]): void {
     this.model = model;
+    this.loadFailure = null;
     this.invoices = invoices;
   }
 

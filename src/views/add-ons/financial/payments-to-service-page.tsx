@@ -14,7 +14,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { fullScope, invoiceCurrency, invoiceDateLabel, invoiceDialogValues, invoiceTitle } from "./financial-logic";
 import { CommonFinancialListContainer } from "./financial-row";
 import { PaymentsToServiceState } from "./financial-states";
-import { FinancialShimmer, financialHost } from "./received-payments-page";
+import { FinancialPlaceholder, financialHost } from "./received-payments-page";
 import "./financial.css";
 
 /** The platform's invoices to the current site: credit, plans and other purchases. */
@@ -39,7 +39,7 @@ export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
     <div className="financial-sub-page" data-testid="payments-to-service">
       <RefreshIndicator onRefresh={() => state.getInvoices()} label={tr("payments_to_service")}>
         {state.model === null ? (
-          <FinancialShimmer />
+          <FinancialPlaceholder failure={state.loadFailure} onRetry={() => state.getInvoices()} />
         ) : state.invoices.length > 0 ? (
           <div className="financial-list">
             {state.invoices.map((invoice, i) => (

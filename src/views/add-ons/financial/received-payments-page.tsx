@@ -17,6 +17,7 @@ import { OutlineBtn } from "../../../widgets/btn-outline";
 import { CornerCloseImage } from "../../../widgets/corner-close-image";
 import { assetUrl } from "../../../widgets/asset-url";
 import { showFilterWidget } from "../../../widgets/filter-widget";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { TintedImage } from "../../../widgets/tinted-image";
@@ -44,8 +45,13 @@ function dateLabel(text: string): string {
   }
 }
 
+/** In place of a list before its first answer: the failure with a Retry, or the grey bars while it is on its way. */
+export function FinancialPlaceholder({ failure, onRetry }: { failure: string | null; onRetry: () => unknown }) {
+  return failure !== null ? <LoadFailure message={failure} onRetry={onRetry} /> : <FinancialShimmer />;
+}
+
 /** Ten grey bars while the first answer is on its way. */
-export function FinancialShimmer() {
+function FinancialShimmer() {
   return (
     <div className="financial-list" aria-busy="true">
       {Array.from({ length: 10 }, (_, i) => (
@@ -139,7 +145,7 @@ export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onL
       </div>
       <RefreshIndicator onRefresh={() => state.getCompletedOrdersListing()} label={tr("received_payments")}>
         {state.model === null ? (
-          <FinancialShimmer />
+          <FinancialPlaceholder failure={state.loadFailure} onRetry={() => state.getCompletedOrdersListing()} />
         ) : state.rows.length > 0 ? (
           <div className="financial-list">
             {state.rows.map((row) => (

@@ -9,6 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
 import { paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -164,5 +165,12 @@ describe("the plan page", () => {
     act(() => void openRoute(paymentPlanPageRouteName, { siteId: "site-harbour", siteName: "Harbour Cafe" }));
     expect(await screen.findByText("No plan for this country")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Choose Monthly Plan" })).toBeNull();
+  });
+
+  it.each(firstLoadFaults)("rates that meet %s show the text with a Retry in place of the cards, and the Retry shows the cards", async (_name, reply, text) => {
+    await backend.server.script({ path: "/v1/incomeInvoice/getIncomeInvoiceRate", times: 1, ...reply });
+    act(() => void openRoute(paymentPlanPageRouteName, { siteId: "site-harbour", siteName: "Harbour Cafe" }));
+    await expectFailureThenRetry("payment-plan-page", text, () => expect(screen.getByTestId("payment-plan-cards")).toBeTruthy());
+    expect(screen.getByRole("button", { name: "Choose Monthly Plan" })).toBeTruthy();
   });
 });

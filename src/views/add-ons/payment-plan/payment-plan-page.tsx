@@ -6,6 +6,7 @@ import { backStep } from "../../../services/navigation/back-step";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { MainFrame } from "../../../widgets/main-frame";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import { PaymentPlanState, type PlanCard } from "./payment-plan-state";
@@ -80,7 +81,7 @@ export const PaymentPlanPage = observer(function PaymentPlanPage({ siteId, siteN
 
   let body;
   if (state.loading) body = <div className="payment-plan-spinner" role="progressbar" aria-label={tr("payment_plan")} />;
-  else if (state.cards.length === 0) body = <div className="payment-plan-message">{state.message}</div>;
+  else if (state.cards.length === 0) body = <LoadFailure message={state.message} onRetry={() => state.getPaymentPlan()} />;
   else
     body = (
       <div className="payment-plan-body">

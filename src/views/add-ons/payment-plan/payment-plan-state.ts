@@ -83,7 +83,12 @@ export class PaymentPlanState {
     if (index >= 0 && index < this.cards.length) this.selected = index;
   }
 
+  /**
+   * Loads the rates. A refusal shows its message in place of the cards, a failed call its
+   * text there too (besides the error snackbar), each with a Retry that loads again.
+   */
   async getPaymentPlan(): Promise<void> {
+    runInAction(() => (this.loading = true));
     const user = getUserData();
     this.session = user;
     try {
@@ -93,10 +98,12 @@ export class PaymentPlanState {
           this.currencyIso = text(answer.response.fullScopeRateCurrencyISO);
           this.currencySymbol = text(answer.response.fullScopeRateCurrencySymbol);
           this.cards = planCards(answer.response);
-        } else this.message = text(answer.message);
+        } else this.message = text(answer.message) || tr("something_went_wrong");
       });
     } catch (error) {
-      showError(failureText(error), tr("error"));
+      const message = failureText(error);
+      showError(message, tr("error"));
+      runInAction(() => (this.message = message));
     }
     runInAction(() => (this.loading = false));
   }

@@ -7,6 +7,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { emptyGroups, filteredGroups, filterOptionsOf, groupBookings, inGroupOrder, sortByStart, type BookingGroups, type FilterOption } from "../common/booking-groups";
 import { listAfterEvent } from "../common/booking-events";
+import { answerRecord } from "../../common/load/answer-record";
 
 type ListBooking = BookingsListDataModelResponse;
 
@@ -69,6 +70,7 @@ export class BookingBookingsPageState {
     try {
       const answer = await this.controller.getBookingsApi(AppConstants.siteId, this.host.token());
       if (request !== this.requests) return;
+      answerRecord(answer, answer.response);
       runInAction(() => {
         this.allBookings = [...(answer.response ?? [])];
         this.loaded = true;

@@ -41,11 +41,15 @@ async function openList() {
 }
 
 describe("the bookings list", () => {
-  it("a failed first load shows its error with a retry, never the empty list; the retry shows the bookings", async () => {
-    answers.push(() => Promise.reject(new FailureText("Server is down")));
+  it.each([
+    ["a failed request", () => Promise.reject(new FailureText("Server is down")), "Server is down"],
+    ["a refusal", () => Promise.resolve(BookingsListDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
+    ["an answer without its list", () => Promise.resolve(BookingsListDataModel.fromJson({ status: true })), "Something went wrong"],
+  ])("a first load that meets %s shows its text with a retry, never the empty list; the retry shows the bookings", async (_name, answer, text) => {
+    answers.push(answer);
     answers.push(() => Promise.resolve(listOf(booking("1", "Pending approval by business", 10))));
     await openList();
-    expect(screen.getByTestId("bookings-load-failure").textContent).toContain("Server is down");
+    expect(screen.getByTestId("bookings-load-failure").textContent).toContain(text);
     expect(screen.queryByText("Ready To Schedule Your First Booking?")).toBeNull();
     expect(screen.queryByTestId("bookings-filter")).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: /retry/i })));

@@ -19,6 +19,7 @@ import { isDayClosed, type DayCalendar } from "../../../utils/booking-slots/day-
 import { closureDaysOf, setCurrentSite } from "../../../utils/current-site";
 import { dayMonthYear } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
+import { answerRecord } from "../../common/load/answer-record";
 
 type ClosureRecord = BookingCloserDataModelResponseClosuresData;
 
@@ -91,6 +92,7 @@ export class BookingClosuresPageState {
     try {
       const answer = await this.around.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.token);
       if (!isNewest()) return;
+      answerRecord(answer, answer.response);
       // Everything is computed before anything is kept, so a month that cannot be read changes nothing.
       const calendar = closuresCalendarOf(answer.response, this.navFrom);
       const counts = countDaysForCurrentMonth(month, calendar, this.now());

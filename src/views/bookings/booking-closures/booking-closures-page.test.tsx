@@ -4,6 +4,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { bookingClosuresPageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -71,11 +72,12 @@ describe("the booking closures page", () => {
     expect(screen.getByTestId("set-reason-dialog")).toBeTruthy();
   });
 
-  it("a month that cannot be had shows its failure with a retry, which loads it", async () => {
+  it.each(firstLoadFaults)("a month that meets %s shows its failure with a retry, which loads it", async (_name, reply, text) => {
     await backend.server.seed({ partnerSites: [site({ closures: [{ title: "Refit", date: "12-03-2030" }] })] });
-    await backend.server.script({ path: "/v1/partner/getBookingClosures", status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server down" }), times: 1 });
+    await backend.server.script({ path: "/v1/partner/getBookingClosures", ...reply, times: 1 });
     act(() => void openRoute(bookingClosuresPageRouteName, { navFrom: "" }));
     const failure = await screen.findByTestId("closures-load-failure");
+    expect(failure.textContent).toContain(text);
     expect(screen.queryByTestId("closures-loading")).toBeNull();
     tap(within(failure).getByRole("button", { name: "Retry" }));
     expect(await screen.findByTestId("unavailable-day-row")).toBeTruthy();

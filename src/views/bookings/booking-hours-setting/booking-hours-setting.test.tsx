@@ -4,6 +4,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -33,6 +34,13 @@ describe("the first set-up of bookings", () => {
   const weekSaves = async () => backend.server.requests("/v1/partner/updateBookingHours");
   const shownPages = () => navigator.entries.map((e) => e.name);
   const snackbar = () => screen.queryByTestId("snackbar")?.textContent ?? "";
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the week", async (_name, reply, text) => {
+    await backend.server.seed({ partnerSites: [bookingSite({})] });
+    await backend.server.script({ path: "/v1/partner/getBookingSettings", times: 1, ...reply });
+    act(() => void openRoute(bookingHoursSettingRouteName, { siteId: "site-test" }));
+    await expectFailureThenRetry("booking-hours-setting", text, () => expect(screen.getByTestId("booking-week")).toBeTruthy());
+  });
 
   it("marks every rule that is not set yet", async () => {
     setCurrentSite({ paymentMethods: [] });

@@ -11,6 +11,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
 import {
@@ -109,10 +110,12 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
             <PauseBookingsControl state={state.week} />
             <RuleRows rows={rowsOf(state, onPaymentMethods, sync)} />
           </div>
+        ) : state.loadFailure !== null ? (
+          <LoadFailure message={state.loadFailure} onRetry={() => state.initData()} />
         ) : (
           <RuleRowsLoading count={7} />
         )}
-        <BookingWeekEditor state={state.week} />
+        {state.loadFailure === null && <BookingWeekEditor state={state.week} />}
         <div className="booking-settings-save">
           <FillBtn label={tr("save")} onTap={save} backgroundColor="#FE4C4C" borderRadius={10} height={50} margin={0} />
         </div>

@@ -10,6 +10,7 @@ import { countDaysForCurrentMonth, overviewCalendarOf, overviewDayState, type Ov
 import { readIsoDateTime } from "../../../utils/date-texts";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
 import { listAfterEvent } from "../common/booking-events";
+import { answerRecord } from "../../common/load/answer-record";
 
 type MonthBooking = BookingClosureDataModelResponseBookings;
 
@@ -81,6 +82,7 @@ export class BookingOverviewPageState {
     try {
       const answer = await this.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.host.token());
       if (request !== this.requests) return;
+      answerRecord(answer, answer.response);
       const bookings = [...(answer.response?.bookings ?? [])];
       // Computed before anything is kept, so a month whose hours cannot be read changes nothing.
       const calendar = overviewCalendarOf(answer.response);

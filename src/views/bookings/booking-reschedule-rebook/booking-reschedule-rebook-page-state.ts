@@ -25,6 +25,7 @@ import { parseIsoDateTime, writtenDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { LatestRequest } from "../../../utils/latest-request";
 import { tr } from "../../../translations/translation-service";
+import { answerRecord } from "../../common/load/answer-record";
 
 export type BookingRescheduleRebookMode = "reschedule" | "rebook" | "createBooking";
 
@@ -203,6 +204,7 @@ export class BookingRescheduleRebookPageState {
           if (!isLatest()) return;
         }
       }
+      answerRecord(answer, answer.response);
       // Computed before anything is kept, so a month whose hours cannot be read changes nothing.
       const calendar = rescheduleCalendarOf(answer.response, this.durationMinutes());
       closeBusy?.();

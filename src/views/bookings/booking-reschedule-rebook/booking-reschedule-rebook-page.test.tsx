@@ -6,6 +6,7 @@ import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-orde
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
 import { UserCoinsModel } from "../../../models/new-order-or-booking/user-coins-model";
+import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { installRoutes, lazyRoute, openRoute, preloadAllRoutes, type PageResult } from "../../../services/navigation/open-route";
 import { bookingConfirmationPageRouteName, bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
@@ -37,14 +38,17 @@ const december = () =>
   });
 
 let monthLoads: string[];
+/** While set, every month load meets this instead of December. */
+let failingMonth: (() => Promise<BookingCloserDataModel>) | null;
 let socket: MySocketController;
 
 beforeEach(() => {
   monthLoads = [];
+  failingMonth = null;
   putStandIn(bookingSetupControllerKey, {
     getBookingClosuresApi: (monthYear: string) => {
       monthLoads.push(monthYear);
-      return Promise.resolve(december());
+      return failingMonth?.() ?? Promise.resolve(december());
     },
   });
   socket = registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
@@ -106,6 +110,22 @@ describe("the reschedule page", () => {
     await openPage();
     await tap(control === "reschedule-time-box" ? screen.getByTestId(control) : buttonIn(control));
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ["a failed request", () => Promise.reject(new FailureText("Server is down")), "Server is down"],
+    ["a refusal", () => Promise.resolve(BookingCloserDataModel.fromJson({ status: false, message: "Calendar is closed" })), "Calendar is closed"],
+    ["an answer without its month", () => Promise.resolve(BookingCloserDataModel.fromJson({ status: true })), "Something went wrong"],
+  ])("a first month that meets %s shows its text with a retry, which loads the month", async (_name, answer, text) => {
+    failingMonth = answer;
+    renderStage(<p>booking details</p>);
+    await act(async () => void openRoute(bookingRescheduleRebookPageRouteName, props()));
+    const failure = await screen.findByTestId("reschedule-load-failure");
+    expect(failure.textContent).toContain(text);
+    failingMonth = null;
+    await tap(within(failure).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Available")).toBeTruthy();
+    expect(screen.queryByTestId("reschedule-load-failure")).toBeNull();
   });
 
   it("the picker offers only the starts that fit, and its choice goes into the time box", async () => {

@@ -4,6 +4,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingSettingPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -28,6 +29,13 @@ describe("the booking settings tab", () => {
   const sent = async (path: string) => (await backend.server.requests(path)).map((r) => r.body);
   const dialogOpen = (name: string) => navigator.entries.some((e) => e.name === name);
   const snackbar = () => screen.queryByTestId("snackbar")?.textContent ?? "";
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the week", async (_name, reply, text) => {
+    await backend.server.seed({ partnerSites: [bookingSite({})] });
+    await backend.server.script({ path: "/v1/partner/getBookingSettings", times: 1, ...reply });
+    act(() => void openRoute(bookingSettingPageRouteName, {}));
+    await expectFailureThenRetry("booking-setting-page", text, () => expect(screen.getByTestId("booking-week")).toBeTruthy());
+  });
 
   it("a site without rules shows every rule off but the operating hours, and marks what must still be set", async () => {
     await open();
@@ -141,15 +149,15 @@ describe("the booking settings tab", () => {
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
   });
 
-  it("a first load that fails keeps the placeholders and ignores Save; a pull that loads shows the rules", async () => {
+  it("a first load that fails shows its failure in place of the placeholders and ignores Save; a pull that loads shows the rules", async () => {
     // The pause flag is the app's start value until a load says otherwise.
     setCurrentSite({ isBookingPause: true });
     await backend.server.seed({ partnerSites: [bookingSite()] });
     await backend.server.script({ path: "/v1/partner/getBookingSettings", status: 500, contentType: "application/json", body: '{"message":"Settings are resting"}', times: 1 });
     act(() => void openRoute(bookingSettingPageRouteName, {}));
     await waitFor(() => expect(snackbar()).toContain("Settings are resting"));
-    expect(screen.getAllByTestId("shimmer")).toHaveLength(10);
-    expect(screen.getByTestId("booking-week-busy")).toBeTruthy();
+    expect(screen.getByTestId("load-failure").textContent).toContain("Settings are resting");
+    expect([screen.queryAllByTestId("shimmer"), screen.queryByTestId("booking-week-busy")]).toEqual([[], null]);
     tapButton("Save");
     expect(screen.queryByText("Please Confirm Your Action")).toBeNull();
     const area = document.querySelector(".booking-settings-scroll")!;

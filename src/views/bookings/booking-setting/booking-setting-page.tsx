@@ -9,6 +9,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
 import {
@@ -89,12 +90,14 @@ export const BookingSettingPage = observer(function BookingSettingPage({ onChang
             <PauseBookingsControl state={state.week} />
             <RuleRows rows={rowsOf(state, () => onPaymentMethods?.(), sync)} />
           </div>
+        ) : state.loadFailure !== null ? (
+          <LoadFailure message={state.loadFailure} onRetry={() => state.initData()} />
         ) : (
           <RuleRowsLoading count={10} />
         )}
         <h2 className="booking-settings-hours-heading">{tr("set_your_booking_hours")}</h2>
         <p className="booking-settings-hours-description">{tr("set_your_booking_hours_desc")}</p>
-        <BookingWeekEditor state={state.week} />
+        {state.loadFailure === null && <BookingWeekEditor state={state.week} />}
         {/* Until the first load says whether bookings are paused, the button stands and ignores taps. */}
         {(!state.loaded || !AppConstants.isBookingPause) && (
           <div className="booking-settings-save">

@@ -6,6 +6,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
+import { answerRecord } from "../../common/load/answer-record";
 
 /** Which face the tab shows under its header, by the set-up's state. */
 export type BookingTabFace = "loading" | "initial" | "incomplete" | "tabs" | "headerOnly";
@@ -84,6 +85,7 @@ export class BookingTabPageState {
     try {
       const content = await this.controller.getBookingTabContentApi(AppConstants.siteId, this.host?.token() ?? "");
       if (!isLatest()) return;
+      answerRecord(content, content.response);
       runInAction(() => {
         this.content = content;
         this.loadFailure = null;

@@ -71,10 +71,15 @@ describe("the bookings tab", () => {
     expect([AppConstants.openBookingsTab, AppConstants.openBookingSettingsTab]).toEqual([false, false]);
   });
 
-  it("a failed first load shows its error with a retry, which loads again", async () => {
-    answers.push(() => Promise.reject(new FailureText("No Internet connection")));
+  it.each([
+    ["a failed request", () => Promise.reject(new FailureText("No Internet connection")), "No Internet connection"],
+    ["a refusal", () => Promise.resolve(BookingTabDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
+    ["an answer without its content", () => Promise.resolve(BookingTabDataModel.fromJson({ status: true })), "Something went wrong"],
+  ])("a first load that meets %s shows its text with a retry and no placeholder, and the retry loads again", async (_name, answer, text) => {
+    answers.push(answer);
     await openTab();
-    expect(screen.getByTestId("booking-tab-load-failure").textContent).toContain("No Internet connection");
+    expect(screen.getByTestId("booking-tab-load-failure").textContent).toContain(text);
+    expect(screen.getByTestId("booking-tab-page").querySelector('[data-testid="shimmer"], [aria-busy="true"]')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: /retry/i })));
     expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("tabs");
   });

@@ -110,7 +110,7 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
 
   const header = (
     <header className="booking-tab-cover" style={{ height: coverHeight }} data-testid="booking-tab-cover">
-      {face === "loading" ? (
+      {face === "loading" && state.loadFailure === null ? (
         <ContainerTextShimmer height={coverHeight} width="100%" />
       ) : (
         <NetworkImage src={business?.coverImage ?? ""} fallback={assetUrl("assets/images/no-image-res-details.svg")} placeholder={<ContainerTextShimmer height={coverHeight} width="100%" />} />

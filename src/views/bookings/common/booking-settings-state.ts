@@ -141,6 +141,8 @@ export class BookingSettingsState {
   multipleBookingStatus = false;
   autoCancellationTime = "";
   bookingType = "";
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
 
   readonly leadTimeOptions = options(leadHours);
   readonly cancellationTimeOptions = this.leadTimeOptions.slice(0, 8);
@@ -172,6 +174,7 @@ export class BookingSettingsState {
       multipleBookingStatus: observable,
       autoCancellationTime: observable,
       bookingType: observable,
+      loadFailure: observable,
       applyLoad: action,
       initData: action,
       chooseBookingType: action,
@@ -193,6 +196,7 @@ export class BookingSettingsState {
   async initData(): Promise<void> {
     const load = ++this.loads;
     this.week.startLoad();
+    this.loadFailure = null;
     this.userData = this.around.base.getUserData();
     try {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
@@ -202,7 +206,10 @@ export class BookingSettingsState {
       if (answer.response === null) throw new MalformedAnswerError("The booking settings were not in the answer");
       this.applyLoad(answer.response);
     } catch (error) {
-      if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.loaded ? null : text));
+      this.around.base.showError(text, tr("error"));
     }
   }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController, CustomerStandingAnswer } from "../../../controllers/client-user/client-user-controller";
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
@@ -8,6 +8,7 @@ import { changeStanding, countAfter } from "../../common/customer/customer-stand
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
+import { answerRecord } from "../../common/load/answer-record";
 
 type CustomerBooking = BookingDetailAndBookingsModelResponseBookings;
 
@@ -37,6 +38,8 @@ export class CustomerBookingsState {
   lastBookingDate = "NA";
   /** The answer's no-show count, changed in place by a successful add or reset. */
   noShowCount: string | null = null;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(
@@ -53,6 +56,7 @@ export class CustomerBookingsState {
       lastBookingId: observable,
       lastBookingDate: observable,
       noShowCount: observable,
+      loadFailure: observable,
       noShowText: computed,
       take: action,
       setListViewData: action,
@@ -75,9 +79,13 @@ export class CustomerBookingsState {
     try {
       const answer = await this.bookings.getClientBookings(this.siteId, this.host.token(), this.userId);
       if (load !== this.loads) return;
+      answerRecord(answer, answer.response);
       this.take(answer);
     } catch (error) {
-      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = this.loaded ? null : text));
+      this.host.showError(text, tr("error"));
     }
   };
 
@@ -85,6 +93,7 @@ export class CustomerBookingsState {
     const bookings = [...(answer.response?.bookings ?? [])];
     const newest = [...bookings].sort((a, b) => (readIsoDateTime(b.createdAt)?.getTime() ?? -Infinity) - (readIsoDateTime(a.createdAt)?.getTime() ?? -Infinity))[0];
     this.answer = answer;
+    this.loadFailure = null;
     this.noShowCount = answer.response?.noShowCount ?? null;
     this.allBookings = bookings;
     if (newest) this.takeLastBooking(newest);

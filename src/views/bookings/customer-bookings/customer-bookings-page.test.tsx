@@ -9,6 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { customerBookingsRouteName } from "../../../services/navigation/route-names";
 import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -65,6 +66,13 @@ describe("a customer's bookings from the back end", () => {
   let socket: MySocketController;
   beforeEach(() => {
     socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the bookings", async (_name, reply, text) => {
+    await backend.server.script({ path: "/v1/booking/getCustomerBookings", times: 1, ...reply });
+    open("cust-ava");
+    const own = backend.server.backend.ctx.state().bookings.filter((b) => b.userId === "cust-ava" && b.siteId === "site-harbour");
+    await expectFailureThenRetry("customer-bookings-page", text, () => expect(cardValue("total-bookings-card")).toBe(String(own.length)));
   });
 
   it("a customer without bookings shows the empty text, zero counters and no last booking", async () => {

@@ -103,6 +103,7 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
       title={tr("customer_bookings")}
       onRefresh={state.getDetail}
       loading={loading}
+      failure={state.loadFailure}
       tiles={[
         { testId: "no-show-tile", icon: "assets/images/user-delete.svg", label: tr("update_no_show_count"), onTap: noShows },
         { testId: "booking-blocking-tile", icon: "assets/images/document-header.svg", label: tr("manage_booking_blocking"), onTap: blocking },

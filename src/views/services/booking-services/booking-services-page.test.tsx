@@ -5,6 +5,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { bookingServicesPageRouteName, serviceCategoriesPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -96,6 +97,14 @@ describe("the services page", () => {
     const card = await waitFor(() => cards().find((each) => each.dataset.id === id)!);
     expect(within(card).getByTestId("service-duration").textContent).toBe(duration);
     expect(card.textContent).toContain(price);
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the services", async (_name, reply, text) => {
+    await seed(grouped);
+    await backend.server.script({ path: "/v1/serviceItem/getServiceItem", times: 1, ...reply });
+    act(() => void navigator.push(bookingServicesPageRouteName, <BookingServicesPage navFrom="" />));
+    await expectFailureThenRetry("booking-services-page", text, () => expect(tabs()).toEqual(["Events", "Classes", "Without Category", "Late"]));
+    expect(screen.queryByText("Start Adding Your Services!")).toBeNull();
   });
 
   it("with no services and an empty box there is no search box, and the page asks to add services", async () => {

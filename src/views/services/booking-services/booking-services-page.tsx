@@ -8,6 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { CategoryTabStrip, TabStripShimmer } from "../../common/catalogue/category-tab-strip";
@@ -52,10 +53,12 @@ export const BookingServicesPage = observer(function BookingServicesPage(_props:
 
   const boxText = state.searchBox.controller.text;
   const hasServices = state.categoryNames.length > 0;
-  const showSearch = (!state.isLoading && hasServices) || state.isSearching || boxText !== "";
+  const showSearch = state.loadFailure === null && (!state.isLoading && hasServices) || state.isSearching || boxText !== "";
 
   let body;
-  if (state.isLoading) {
+  if (!state.isLoading && state.loadFailure !== null) {
+    body = <LoadFailure message={state.loadFailure} onRetry={() => state.retry()} />;
+  } else if (state.isLoading) {
     body = (
       <>
         <TabStripShimmer />

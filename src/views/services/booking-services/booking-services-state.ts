@@ -31,6 +31,9 @@ export interface BookingServicesHost extends SwitchHost {
 export class BookingServicesState implements SearchingList {
   isLoading = true;
   isSearching = false;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
+  private loaded = false;
   /** The tabs' names in order, and each one's services. */
   categoryNames: string[] = [];
   groupedServices = new Map<string, ServicerItemsModel[]>();
@@ -51,6 +54,7 @@ export class BookingServicesState implements SearchingList {
     makeObservable(this, {
       isLoading: observable,
       isSearching: observable,
+      loadFailure: observable,
       categoryNames: observable.ref,
       groupedServices: observable.ref,
       selectedCategory: observable,
@@ -74,7 +78,12 @@ export class BookingServicesState implements SearchingList {
       this.latest,
       () => this.api.getServiceItemsApi(query, AppConstants.siteId, this.host.token()),
       (services) => this.takeServices(services, isStart),
-      this.host,
+      {
+        showError: (message, title) => {
+          this.host.showError(message, title);
+          if (!this.loaded) runInAction(() => (this.loadFailure = message));
+        },
+      },
       () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
     );
   }
@@ -83,6 +92,8 @@ export class BookingServicesState implements SearchingList {
   private takeServices(services: ServicerItemsModel[], isStart: boolean): void {
     const tabs = categoryTabs(services, (service) => service.category);
     runInAction(() => {
+      this.loaded = true;
+      this.loadFailure = null;
       this.groupedServices = new Map(tabs.names.map((name, i) => [name, tabs.groups[i]]));
       this.categoryNames = tabs.names;
       if (tabs.names.length === 0) return;
@@ -95,6 +106,12 @@ export class BookingServicesState implements SearchingList {
       }
       this.tabsVersion += 1;
     });
+  }
+
+  /** The Retry of a failed first load: the placeholders stand again while it loads. */
+  retry(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    return this.getServiceData({ isStart: true });
   }
 
   search(query: string): void {

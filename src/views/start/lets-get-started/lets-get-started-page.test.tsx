@@ -6,6 +6,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { redesigned } from "../../../test-support/store-pages";
 import { upgraderDiagnostics } from "../../../mixins/upgrader/upgrader-log";
 import { AppConstants } from "../../../utils/app-constants";
@@ -96,6 +97,12 @@ describe("LetsGetStartedPage", () => {
     open();
     expect((await screen.findByTestId("snackbar")).textContent).toBe("ErrorNo content");
     expect(AppConstants.welcomeData).toEqual({});
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the content", async (_name, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/getPartnerContent", times: 1, ...reply });
+    open();
+    await expectFailureThenRetry("lets-get-started-page", text, () => expect(screen.getByRole("heading", { name: "Run your business from one app" })).toBeTruthy());
   });
 
   it("login opens the phone sign-in", async () => {

@@ -17,6 +17,7 @@ import { Config } from "../../../utils/config";
 import { isWebUrl, openExternalUrl } from "../../../utils/open-external-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { ScrollToBottom } from "../../../widgets/scroll-to-bottom";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import "./lets-get-started-page.css";
@@ -42,6 +43,8 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
   const [showScrollDown, setShowScrollDown] = useState(false);
+  // Why the first load failed, shown with a Retry in place of the placeholders.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   // Made once this page's own load has succeeded; the prompt goes once it has shown its dialog.
   const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
   const [promptShown, setPromptShown] = useState(false);
@@ -49,22 +52,29 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const stillShown = useStillShown();
 
   const getWelcomeData = useCallback(async () => {
+    const fail = (message: string) => {
+      if (!stillShown()) return;
+      base.showError(message, tr("error"));
+      if (Object.keys(AppConstants.welcomeData).length === 0) setLoadFailure(message || tr("something_went_wrong"));
+    };
+    setLoadFailure(null);
     try {
       const answer = await auth.getWelcomeContent(language.getCurrentLocale());
       if (answer.status === true) {
         if (!isJsonObject(answer.response)) throw new TypeError("The welcome content is not a JSON object");
         AppConstants.welcomeData = answer.response;
         if (!stillShown()) return;
+        setLoadFailure(null);
         setWelcome(answer.response);
         setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
         setTimeout(() => {
           if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
         }, scrollHintDelayMs);
-      } else if (stillShown()) {
-        base.showError(text(answer.message), tr("error"));
+      } else {
+        fail(text(answer.message));
       }
     } catch (error) {
-      if (stillShown()) base.showError(failureText(error), tr("error"));
+      fail(failureText(error));
     }
   }, [auth, base, language, stillShown]);
 
@@ -115,7 +125,9 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
       <div className="lets-get-started-list" ref={list}>
         <div style={{ height: 90 }} />
         <img className="lets-get-started-image" src="/assets/images/welcome-image.svg" alt="" />
-        {hasContent ? (
+        {!hasContent && loadFailure !== null ? (
+          <LoadFailure message={loadFailure} onRetry={getWelcomeData} />
+        ) : hasContent ? (
           <h1 className="lets-get-started-heading" style={rtl ? { marginLeft: 30, marginRight: 16 } : { marginLeft: 16, marginRight: 30 }}>
             {text(welcome.heading)}
           </h1>
@@ -127,7 +139,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
         )}
         {hasContent ? (
           <p className="lets-get-started-content">{text(welcome.content)}</p>
-        ) : (
+        ) : loadFailure !== null ? null : (
           <div className="lets-get-started-placeholder">
             {["100%", "95%", "90%", "60%"].map((width) => (
               <ContainerTextShimmer key={width} height={14} width={width} borderRadius={4} />
