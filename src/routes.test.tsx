@@ -440,7 +440,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/SignUpWelcomePage": { faults: "all", shows: "no way back" },
   "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/MenuTabPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
-  "/OrderReviewPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/BookingTabPage": { faults: "all", shows: "a placeholder left standing (a server error, HTML instead of JSON, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
   "/AllChatPage": { faults: "all", shows: "no failure with a Retry" },
   "/EditRestaurantProfilePage": { faults: "all", shows: "no failure with a Retry" },
