@@ -431,7 +431,7 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/MenuItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/MenuItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/SpecialOfferItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
+  "/YourReviewsBasePage": { faults: ["an answer without its record"], shows: "two empty tabs: the page reads an answer without a list as a site without reviews" },
   "/RestrictedAccountPage": { faults: "all", shows: "no way back" },
   "/ChooseBusinessesType": { faults: "all", shows: "no way back" },
   "/SignUpPage1": { faults: "all", shows: "no way back" },
