@@ -416,7 +416,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/ServiceItemDetailPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/ServiceCategoriesPage": { faults: "all", shows: "no failure with a Retry" },
   "/AddServiceCategoryPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
-  "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
   "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
   "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
