@@ -418,7 +418,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/AddServiceCategoryPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/CompleteLinkingPage": { faults: ["a refusal", "an answer without its record"], shows: "no failure with a Retry" },
   "/CompleteLinkingNetworkPage": { faults: "all", shows: "no failure with a Retry" },
-  "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
   "/HelpPage": { faults: "all", shows: "no failure with a Retry" },
   "/TechnicalAssistancePage": { faults: "all", shows: "no failure with a Retry" },
   "/TermsPage": { faults: "all", shows: "no failure with a Retry" },
