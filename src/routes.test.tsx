@@ -421,7 +421,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/HelpPage": { faults: "all", shows: "no failure with a Retry" },
   "/TechnicalAssistancePage": { faults: "all", shows: "no failure with a Retry" },
   "/TermsPage": { faults: "all", shows: "no failure with a Retry" },
-  "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
   "/SpecialOffersPage": { faults: "all", shows: "no failure with a Retry" },
   "/MenuAvailableUnavailableItemsPage": { faults: "all", shows: "no failure with a Retry" },
   "/MenuCategoriesPage": { faults: "all", shows: "no failure with a Retry" },
