@@ -435,7 +435,6 @@ const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "
   "/LetsGetStartedPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/MenuTabPage": { faults: "all", shows: "a placeholder left standing; no failure with a Retry" },
   "/BookingTabPage": { faults: "all", shows: "a placeholder left standing (a server error, HTML instead of JSON, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/EditRestaurantProfilePage": { faults: "all", shows: "no failure with a Retry" },
 };
 
 const placeholders = '[data-testid="shimmer"], [aria-busy="true"], [data-testid="route-loading"]';
