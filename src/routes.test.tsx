@@ -413,18 +413,7 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
  * with the mend that makes it hold.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
-  "/OverviewPage": { faults: "all", shows: "no failure with a Retry" },
-  "/GalleryPresentationModePage": { faults: "all", shows: "no failure with a Retry" },
-  "/HomeBasePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
-  "/OpeningClosingHoursPage": { faults: "all", shows: "no failure with a Retry" },
-  "/YourReviewsBasePage": { faults: "all", shows: "no failure with a Retry" },
-  "/DashboardPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/OrderReviewPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/AllChatPage": { faults: "all", shows: "no failure with a Retry" },
-  "/ManagementPage": { faults: "all", shows: "a placeholder left standing and no Retry (a server error, HTML, no answer in time); no failure with a Retry (a refusal, an answer without its record)" },
-  "/EditRestaurantProfilePage": { faults: "all", shows: "no failure with a Retry" },
-  "/GalleryPage": { faults: "all", shows: "no failure with a Retry" },
-  "/AddImagePage": { faults: ["an answer without its record"], shows: "no failure with a Retry" },
+  "/YourReviewsBasePage": { faults: ["an answer without its record"], shows: "two empty tabs: the page reads an answer without a list as a site without reviews" },
 };
 
 const placeholders = '[data-testid="shimmer"], [aria-busy="true"], [data-testid="route-loading"]';

@@ -2,7 +2,7 @@ import { AllChatListResponseModel, type ChatPushType } from "../../models/chats/
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { bearerHeader, callBackend } from "../backend-call";
+import { bearerHeader, callBackend, unlessRefused } from "../backend-call";
 import { listAnswer } from "../catalogue/catalogue-calls";
 
 export const chatApiControllerKey = registryKey<ChatApiController>("ChatApiController");
@@ -16,7 +16,7 @@ const chatList = listAnswer("The chats", (item, path) => AllChatListResponseMode
  */
 export class ChatApiController {
   getChatListApi(siteId: string, token: string): Promise<AllChatListResponseModel[]> {
-    return callBackend(() => ApiService.get(withQuery("/v1/partner/getChatListing", { siteId }), bearerHeader(token)), chatList);
+    return callBackend(() => ApiService.get(withQuery("/v1/partner/getChatListing", { siteId }), bearerHeader(token)), unlessRefused(chatList, "The chat list's refusal carries no message"));
   }
 
   getNotificationChatData(chatId: string, token: string, type: ChatPushType): Promise<AllChatListResponseModel> {

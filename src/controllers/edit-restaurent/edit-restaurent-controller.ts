@@ -33,7 +33,7 @@ export class EditRestaurentController {
   getDropdownData(token: string): Promise<DropdownDataModel> {
     return callBackend(
       () => ApiService.get("/v1/partner/getBusinessStuff", bearerHeader(token)),
-      (answer) => DropdownDataModel.fromJson(jsonObjectAnswer("The business catalogue")(answer)),
+      unlessRefused((answer) => DropdownDataModel.fromJson(jsonObjectAnswer("The business catalogue")(answer)), "The business catalogue's refusal carries no message"),
     );
   }
 

@@ -25,7 +25,7 @@ export class OrderTabApiController {
   getOrderTabDetail(siteId: string, token: string): Promise<OrderTabResponseModel> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/orderReviewV2", { siteId }), bearerHeader(token)),
-      (answer) => OrderTabResponseModel.fromJson(orderAnswer(answer)),
+      unlessRefused((answer) => OrderTabResponseModel.fromJson(orderAnswer(answer)), "The orders tab's refusal carries no message"),
     );
   }
 

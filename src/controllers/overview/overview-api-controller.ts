@@ -1,7 +1,7 @@
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodeQueryValue } from "../../services/url-encoding";
-import { bearerHeader, callBackend } from "../backend-call";
+import { bearerHeader, callBackend, unlessRefused } from "../backend-call";
 
 export const overviewApiControllerKey = registryKey<OverviewApiController>("OverviewApiController");
 
@@ -10,10 +10,11 @@ export type OverviewPeriod = "lifetime" | "week" | "month" | "year";
 
 /** The orders overview's one call. It keeps nothing of its own. */
 export class OverviewApiController {
-  /** The site's orders of the period in buckets, as the server sent them; any failure comes back as its text. */
+  /** The site's orders of the period in buckets, as the server sent them; any failure (a refusal too) comes back as its text. */
   getOverviewPageDetail(period: OverviewPeriod, siteId: string, token: string): Promise<unknown> {
     return callBackend(() =>
       ApiService.get(`/v1/partner/overviewV2?siteId=${encodeQueryValue(siteId)}&period=${encodeQueryValue(period)}`, bearerHeader(token)),
+      unlessRefused((answer) => answer, "The overview's refusal carries no message"),
     );
   }
 }

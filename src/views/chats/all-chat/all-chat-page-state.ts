@@ -99,6 +99,9 @@ export class AllChatPageState {
   /** What the screen lists: a copy of the full list, or the rows the search found. */
   shownList: AllChatListResponseModel[] = [];
   isLoading = true;
+  /** Why the list could not be had while none was loaded yet; shown with a Retry, null once a load answered. */
+  loadFailure: string | null = null;
+  private loaded = false;
 
   private stopWatch: (() => void) | null = null;
 
@@ -107,7 +110,7 @@ export class AllChatPageState {
     private readonly base: BaseClass,
   ) {
     this.api = registry.put(chatApiControllerKey, () => new ChatApiController(), { routeId: base.route?.id });
-    makeObservable(this, { shownList: observable.ref, isLoading: observable, showFull: action, getSearchItem: action });
+    makeObservable(this, { shownList: observable.ref, isLoading: observable, loadFailure: observable, showFull: action, getSearchItem: action });
   }
 
   private get siteId(): string {
@@ -182,9 +185,13 @@ export class AllChatPageState {
       const rows = await this.api.getChatListApi(this.siteId, this.token());
       this.replaceHiddenChats(rows.filter(isDroppedChat).map((row) => row.chatId ?? ""));
       this.fullList = rows.filter((row) => !isDroppedChat(row));
+      this.loaded = true;
+      runInAction(() => (this.loadFailure = null));
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
-      this.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      if (!this.loaded) runInAction(() => (this.loadFailure = text));
+      this.base.showError(text, tr("error"));
     } finally {
       runInAction(() => (this.isLoading = false));
       this.redraw();

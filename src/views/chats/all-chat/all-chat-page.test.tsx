@@ -5,7 +5,11 @@ import { ChatApiController } from "../../../controllers/chats/chat-api-controlle
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { allChatTabRouteName } from "../../../services/navigation/route-names";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { StoreKeys } from "../../../utils/store-keys";
 
 describe("the chats tab on screen", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" } });
@@ -53,5 +57,18 @@ describe("a row of the chats tab", () => {
     fireEvent.click(toggle);
     await waitFor(async () => expect(await current.platform.database.get(`${chatStatusPath("c1")}/partnerActive`)).toBe(false));
     expect(within(row).getByTestId("image-fallback").getAttribute("src")).toMatch(/no-image-res\.svg$/);
+  });
+});
+
+describe("the chats tab over the back end", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not an empty list, and the Retry lists the chats", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/getChatListing", times: 1, ...reply });
+    act(() => void openRoute(allChatTabRouteName, {}));
+    await waitFor(() => expect(screen.queryAllByTestId("all-chat-shimmer")).toEqual([]));
+    expect(screen.queryByText("Haven't chatted with customers yet?")).toBeNull();
+    await expectFailureThenRetry("all-chat-page", text, () => expect(screen.queryAllByTestId("all-chat-name").length).toBeGreaterThan(0));
   });
 });

@@ -20,6 +20,7 @@ import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
 import { NetworkImage } from "../../../widgets/network-image";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { ChatActiveSwitch } from "../common/chat-active-switch";
@@ -146,6 +147,7 @@ export const AllChatPage = observer(function AllChatPage({
   const rows = state.shownList;
   let body;
   if (state.isLoading) body = Array.from({ length: 10 }, (_, i) => <AllChatsShimmer key={i} />);
+  else if (state.loadFailure !== null) body = <LoadFailure message={state.loadFailure} onRetry={state.getChatListing} />;
   else if (rows.length === 0)
     body =
       state.search.text !== "" ? (

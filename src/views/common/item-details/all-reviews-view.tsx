@@ -4,10 +4,22 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { NoResultFound } from "../../../widgets/no-result-found";
+import { answerRecord } from "../load/answer-record";
 import { EntryDetailsState, type DetailLoad, type EntryDetails } from "./item-detail-state";
 import { ReviewRows, ReviewShimmers } from "./review-row";
 import "./item-details.css";
 import { LoadFailure } from "../../../widgets/load-failure";
+
+/** The entry's load, failing for an answer that holds no entry (every entry has a name), so it is not shown as one without reviews. */
+function namedEntry<R extends EntryDetails>(load: DetailLoad<R>): DetailLoad<R> {
+  return {
+    ...load,
+    load: async (itemId, token) => {
+      const record = await load.load(itemId, token);
+      return answerRecord({}, record.itemName === null ? null : record);
+    },
+  };
+}
 
 /** Every review of one entry, newest first; loads once, when the page is drawn. */
 export const AllReviewsView = observer(function AllReviewsView<R extends EntryDetails>({
@@ -22,7 +34,7 @@ export const AllReviewsView = observer(function AllReviewsView<R extends EntryDe
   const base = useBaseClass();
   const [state] = useState(
     () =>
-      new EntryDetailsState(itemId, source(), {
+      new EntryDetailsState(itemId, namedEntry(source()), {
         token: () => base.getUserData().token ?? "",
         showError: (message, title) => base.showError(message, title),
         printWrapped: (value) => base.printWrapped(value),
@@ -31,9 +43,7 @@ export const AllReviewsView = observer(function AllReviewsView<R extends EntryDe
   useEffect(() => void state.getItemDetails(), [state]);
   let body;
   if (state.record === null && state.loadFailure !== null) {
-    body = (
-      <LoadFailure message={state.loadFailure} onRetry={() => state.getItemDetails()} testId="details-load-failure" />
-    );
+    body = <LoadFailure message={state.loadFailure} onRetry={() => state.getItemDetails()} />;
   } else if (state.record === null) {
     body = <ReviewShimmers count={10} />;
   } else if (state.reviews.length > 0) {

@@ -55,6 +55,21 @@ describe("the profile editor's page", () => {
   const colour = (testId: string) => aiButton(testId).style.background;
   const hex = (css: string) => ({ [aiAccentColor]: "rgb(253, 65, 70)", [aiGreyColor]: "rgb(153, 153, 153)" })[css];
 
+  it.each([
+    ["fails", () => Promise.reject(new Error("The catalogue is down")), "The catalogue is down"],
+    ["answers without the types", () => Promise.resolve(DropdownDataModel.fromJson({})), "Something went wrong"],
+  ])("a business catalogue that %s shows its text with a Retry; the Retry loads only the types and keeps what was typed", async (_, fail, text) => {
+    const dropdown = vi.mocked(EditRestaurentController.prototype.getDropdownData);
+    dropdown.mockImplementationOnce(fail);
+    const page = await open();
+    const failure = within(page).getByTestId("load-failure");
+    expect(failure.textContent).toContain(text);
+    fireEvent.change(nameInput(), { target: { value: "Quay Cafe" } });
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(within(page).queryByTestId("load-failure")).toBeNull());
+    expect([dropdown.mock.calls.length, nameInput().value]).toEqual([2, "Quay Cafe"]);
+  });
+
   describe("the phone field", () => {
     it.each([
       ["the stored country of the site's name", [uk("https://flags.example/gb.png")], "https://flags.example/gb.png"],

@@ -12,6 +12,7 @@ import { assetUrl } from "../../../widgets/asset-url";
 import { ArrowDropDownIcon } from "../../../widgets/icons";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
 import "./edit-restaurant-profile-page.css";
 
@@ -108,6 +109,8 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
     <div className="edit-profile" data-testid="edit-restaurant-profile">
       <WhitePageBar title={tr("edit_profile")} onBack={() => base.popToPreviousScreen({ data: { status: false } })} />
       <form className="edit-profile__form" onSubmit={(e) => e.preventDefault()}>
+        {/* The business types could not be had: the form stays as typed, and the Retry loads only them. */}
+        {state.loadFailure !== null && <LoadFailure message={state.loadFailure} onRetry={() => state.loadCatalogue()} />}
         {text("name", "business_name", 30, "enter_your_name")}
         {readOnly("country", details?.country ?? "", { hint: "select_country", dropDown: true })}
         <Field label="district">

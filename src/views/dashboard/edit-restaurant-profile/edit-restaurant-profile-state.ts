@@ -22,6 +22,7 @@ import { setCurrentSite } from "../../../utils/current-site";
 import { storedBusinessCountries } from "../../../widgets/phone-country";
 import { TextController } from "../../../widgets/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
+import { answerRecord } from "../../common/load/answer-record";
 
 export interface District {
   districtName: string;
@@ -37,6 +38,8 @@ export class EditRestaurantProfileState {
   readonly tagSuggestion = { setText: (text: string) => this.set("tagInput", text) };
   user: UserDataModel | null = null;
   types: DropdownDataModelBusinessCtegory[] = [];
+  /** Why the business types could not be had; shown with a Retry that loads only them, null once they came. */
+  loadFailure: string | null = null;
   name = "";
   /** The national number as the phone field shows and edits it. */
   readonly phoneField = new TextController();
@@ -132,21 +135,35 @@ export class EditRestaurantProfileState {
       this.options = options;
       this.refreshOpenStatus(now());
     });
+    await this.loadCatalogue(busy);
+  }
+
+  /**
+   * Loads the business types and categories under the busy dialog; a failure stays on the
+   * page with a Retry that loads only them again, so nothing typed into the form is lost.
+   */
+  readonly loadCatalogue = async (busy = this.base.showCircularDialog()): Promise<void> => {
+    const d = this.details;
     try {
       const catalogue = await this.profileController.getDropdownData(this.user?.token ?? "");
+      // An answer without the types is a failure, not a platform without business types.
+      const types = answerRecord({}, catalogue.businessCtegory);
       runInAction(() => {
         const word = this.languageWord;
-        this.types = sortByShownText([...(catalogue.businessCtegory ?? [])], (t) => typeDisplayText(t, word));
+        this.types = sortByShownText([...types], (t) => typeDisplayText(t, word));
         const type = this.types.find((t) => t.type === (d?.businessType ?? "")) ?? null;
         this.chooseType(type);
         this.selectedCategory = this.categories.find((c) => c.name === (d?.businessCategory ?? "")) ?? null;
+        this.loadFailure = null;
       });
       busy.close();
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), "Error");
+      const text = failureText(error);
+      runInAction(() => (this.loadFailure = text));
+      this.base.showError(text, "Error");
     }
-  }
+  };
 
   refreshOpenStatus(now: Date = new Date()): void {
     this.openStatus = openIntervalNow(AppConstants.openings, now) ?? tr("currently_closed");

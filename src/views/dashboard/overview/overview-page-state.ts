@@ -26,12 +26,14 @@ export class OverviewPageState {
   lists: OrderLists = emptyLists();
   total = 0;
   loading = true;
+  /** Why the period could not be had; shown with a Retry in place of its orders, null while loading or loaded. */
+  loadFailure: string | null = null;
   readonly controller: OverviewApiController;
   private latest = 0;
 
   constructor(private readonly host: OverviewPageHost) {
     this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
-    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, apply: action, setLoading: action, startLoad: action });
+    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, loadFailure: observable, apply: action, failed: action, startLoad: action });
   }
 
   /** A period tab: ignored while a load runs. */
@@ -59,8 +61,9 @@ export class OverviewPageState {
       if (this.host.isShown()) this.apply(series, total, orderLists(buckets, now));
     } catch (error) {
       if (request !== this.latest || !this.host.isShown()) return;
-      this.setLoading(false);
-      this.host.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      this.failed(text);
+      this.host.showError(text, tr("error"));
     }
   }
 
@@ -71,13 +74,16 @@ export class OverviewPageState {
     this.loading = false;
   }
 
-  setLoading(loading: boolean): void {
-    this.loading = loading;
+  /** A load that failed: its period shows nothing but the failure, with a Retry. */
+  failed(text: string): void {
+    this.loading = false;
+    this.loadFailure = text;
   }
 
   startLoad(): void {
     this.apply([], 0, emptyLists());
     this.loading = true;
+    this.loadFailure = null;
   }
 
   /** Whether every list is empty (the empty state shows, while the chart still counts the period). */

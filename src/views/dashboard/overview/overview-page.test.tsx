@@ -115,13 +115,18 @@ describe("the orders overview", () => {
     expect(screen.getAllByTestId("order-item-shimmer")).toHaveLength(10);
     expect(screen.queryAllByTestId("chart-point")).toHaveLength(0);
     await act(async () => held.calls[2].fail(new FailureText(new Error("Server down"))));
-    await waitFor(() => expect(screen.getByText("Server down")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Server down"));
+    // In place of the year's orders: the failure, whose Retry asks for the year again.
+    expect(screen.getByTestId("load-failure").textContent).toContain("Server down");
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Yearly");
     expect(screen.getByTestId("overview-total").textContent).toBe("0");
     expect(screen.queryAllByTestId("chart-point")).toHaveLength(0);
     expect(screen.queryAllByTestId("order-card")).toHaveLength(0);
     const cards = ["pending", "newOrders", "ongoing", "completed"].map((name) => within(screen.getByTestId(`status-card-${name}`)).getByTestId("card-value").textContent);
     expect(cards).toEqual(["0", "0", "0", "0"]);
+    fireEvent.click(within(screen.getByTestId("load-failure")).getByRole("button", { name: "Retry" }));
+    expect(held.calls.map((call) => call.period)).toEqual(["lifetime", "month", "year", "year"]);
+    expect(screen.queryByTestId("load-failure")).toBeNull();
   });
 });
 

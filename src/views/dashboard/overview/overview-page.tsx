@@ -10,6 +10,7 @@ import { orderDetailsPageRouteName, orderManagementPageRouteName } from "../../.
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -138,6 +139,8 @@ export const OverviewPage = observer(function OverviewPage() {
         <div className="overview-orders" data-testid="overview-orders">
           {state.loading ? (
             Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />)
+          ) : state.loadFailure !== null ? (
+            <LoadFailure message={state.loadFailure} onRetry={() => state.getData()} />
           ) : state.noOrders ? (
             <NoResultFound title={tr("no_orders_yet")} subtitle={tr("no_orders_yet_msg")} />
           ) : (

@@ -61,6 +61,18 @@ describe("the gallery's upload page", () => {
   };
   const created = async () => (await backend.server.requests("/v1/galleryImage/createGalleryImage")).map((r) => r.body as Record<string, unknown>);
 
+  it.each([
+    ["a refusal", { status: false, message: "No categories now" }, "No categories now"],
+    ["an answer without the list", { status: true }, "Something went wrong"],
+  ])("a category list that meets %s closes the page with its text, as any failed category load does", async (_, body, text) => {
+    await backend.server.script({ path: "/v1/galleryImage/getCategoryBySiteId", times: 1, status: 200, contentType: "application/json", body: JSON.stringify(body) });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = navigator.push(addImagePageRouteName, <AddImagePage title="Add Image" mode="add" siteId="site-harbour" />)!));
+    await closed;
+    expect(navigator.entries.map((entry) => entry.name)).not.toContain(addImagePageRouteName);
+    await waitFor(() => expect(snackbar()).toContain(text));
+  });
+
   it("refuses a crop of 799 on its shorter side with the too-low alert and uploads nothing", async () => {
     await open();
     pick(picked(799, 4000));

@@ -14,6 +14,7 @@ import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority
 import { TextController } from "../../../widgets/text-controller";
 import { deniedPermissionByText, pickCroppedPhoto, readShownSize } from "../../common/photos/pick-cropped-photo";
 import { galleryImageKey, largestHdSide, phoneCopySide, uploadVariantFor, type UploadVariant } from "../common/gallery-rules";
+import { answerRecord } from "../../common/load/answer-record";
 
 export interface AddImageInputs {
   /** "add" or "edit". */
@@ -104,7 +105,8 @@ export class AddImageState {
   /** The site's categories by priority; the image's own is chosen when it is among them. */
   async getCategoriesList(api: Pick<YourGalleryApiController, "getGalleryCategories">): Promise<void> {
     const answer = await api.getGalleryCategories(this.inputs.siteId, this.host.token());
-    const sorted = sortByDisplayPriority(answer.response ?? [], (category) => category.displayPriority);
+    // An answer without the list is a failure, not a site without categories.
+    const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
     runInAction(() => {
       this.categories = sorted;
       this.selectedCategory = sorted.find((category) => category.id === this.categoryId) ?? this.selectedCategory;

@@ -4,6 +4,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
 import { galleryPresentationModePageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -37,6 +38,14 @@ describe("the gallery presentation page", () => {
     await waitFor(() => expect(navigator.top?.name).toBe(galleryPresentationModePageRouteName));
     return { page, result: () => result };
   }
+
+  it.each(firstLoadFaults)("a presentation load that meets %s shows its text with a Retry, and the Retry shows the videos", async (_, reply, text) => {
+    await backend.server.script({ path: dataPath, times: 1, ...reply });
+    await open();
+    // The Retry's load answers as usual: the failure gives way to the presentation.
+    await expectFailureThenRetry("gallery-presentation-page", text, () => expect(screen.queryByTestId("load-failure")).toBeNull());
+    expect(await backend.server.requests(dataPath)).toHaveLength(2);
+  });
 
   it("three videos leave no add tile; removing one brings it back", async () => {
     await presentation({ businessVideos: [video(1), video(2), video(3)] });

@@ -16,6 +16,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { GalleryPresentationModeState, maxPresentationVideos } from "./gallery-presentation-mode-state";
 import { openVideoProgressDialog } from "./widgets/video-progress-dialog";
+import { LoadFailure } from "../../../widgets/load-failure";
 import "./gallery-presentation-mode-page.css";
 
 const noImage = "assets/images/no-image-res-details.svg";
@@ -97,6 +98,7 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
           <div className="presentation-gap" />
         )}
 
+        {state.loading && state.loadFailure !== null && <LoadFailure message={state.loadFailure} onRetry={() => state.getGalleryLink()} />}
         {!state.loading && tabs.length > 0 && (
           <section aria-label={tr("product")}>
             <div className="presentation-tabs" role="tablist">

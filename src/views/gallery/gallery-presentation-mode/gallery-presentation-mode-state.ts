@@ -22,6 +22,7 @@ import {
 } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { answerRecord } from "../../common/load/answer-record";
 
 export type PresentationKind = "serviceMenu" | "saleItem" | "serviceItem";
 export type PresentationTab = "product" | "service";
@@ -89,6 +90,8 @@ export class GalleryPresentationModeState {
   serviceItems: PresentationEntry[] = [];
   businessVideos: PresentationVideo[] = [];
   loading = true;
+  /** Why the presentation could not be had while none was loaded yet; shown with a Retry, null once it was. */
+  loadFailure: string | null = null;
   selectedTab: PresentationTab = "product";
   /** A video is being added, from the tap on the add tile until the attempt ends. */
   busy = false;
@@ -113,6 +116,7 @@ export class GalleryPresentationModeState {
       serviceItems: observable.ref,
       businessVideos: observable.ref,
       loading: observable,
+      loadFailure: observable,
       selectedTab: observable,
       busy: observable,
       progressText: observable,
@@ -169,20 +173,24 @@ export class GalleryPresentationModeState {
     try {
       const link = GalleryLinkModel.fromJson(answerObject(await this.api.getGalleryLink({ siteId: AppConstants.siteId })));
       runInAction(() => (this.linkAnswer = link));
-      const data = PresentationDataModel.fromJson(answerObject(await this.api.getPresentationDataApi({ siteId: AppConstants.siteId, token: this.token })));
-      const response = data.response;
+      const json = answerObject(await this.api.getPresentationDataApi({ siteId: AppConstants.siteId, token: this.token }));
+      // A refusal or an answer without what the presentation shows is a failure, not an empty presentation.
+      const response = answerRecord({ status: json.status === false ? false : null, message: messageOf(json) }, PresentationDataModel.fromJson(json).response);
       runInAction(() => {
-        this.introVideo = response?.introVideo ?? "";
-        this.serviceMenus = response?.serviceMenus ?? [];
-        this.saleItems = response?.saleItems ?? [];
-        this.serviceItems = response?.serviceItems ?? [];
-        this.businessVideos = response?.businessVideos ?? [];
+        this.introVideo = response.introVideo ?? "";
+        this.serviceMenus = response.serviceMenus ?? [];
+        this.saleItems = response.saleItems ?? [];
+        this.serviceItems = response.serviceItems ?? [];
+        this.businessVideos = response.businessVideos ?? [];
         this.loading = false;
+        this.loadFailure = null;
       });
       busy.close();
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      if (this.loading) runInAction(() => (this.loadFailure = text));
+      this.base.showError(text, tr("error"));
     }
   }
 

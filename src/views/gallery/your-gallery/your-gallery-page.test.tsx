@@ -5,6 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addImagePageRouteName, galleryPageRouteName, imageDetailsPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../utils/current-site";
@@ -35,6 +36,14 @@ describe("the gallery page", () => {
   const seed = (categories: Record<string, unknown>[], images: Record<string, unknown>[]) =>
     backend.server.seed({ gallery: galleryWith({ "site-harbour": { introVideo: "", categories, images } }) });
   const picture = (id: string, category: string | null, name = id) => ({ _id: id, imageName: name, imageDescription: "", imageCategory: category, searchTags: [], image: `${id}.jpg`, image_hd: "" });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not No Data Found, and the Retry shows the images", async (_, reply, text) => {
+    await seed([{ _id: "k1", categoryName: "one", displayPriority: "1" }], [picture("p1", "k1")]);
+    await backend.server.script({ path: "/v1/galleryImage/getGalleryImages", times: 1, ...reply });
+    await open();
+    expect(screen.queryByText("No Data Found")).toBeNull();
+    await expectFailureThenRetry("gallery-page", text, () => expect(tiles()).toEqual(["p1"]));
+  });
 
   it("orders the tabs by priority, 1 then 3 then the one without, shares one tab between two categories of one name and leaves out an empty one", async () => {
     await seed(

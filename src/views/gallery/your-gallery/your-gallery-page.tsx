@@ -11,6 +11,7 @@ import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
@@ -101,11 +102,15 @@ export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: You
           onTabChanged={(index) => state.onTabChanged(index)}
           shimmer={<GalleryShimmer />}
           empty={
-            <RefreshIndicator className="gallery-empty" onRefresh={reloadAll}>
-              <p className="gallery-empty-text" style={{ marginTop: Math.max(20, (window.innerHeight - 400) / 2 - 20) }}>
-                {tr("no_data_found")}
-              </p>
-            </RefreshIndicator>
+            state.loadFailure !== null ? (
+              <LoadFailure message={state.loadFailure} onRetry={() => state.getGalleryImages({ isStart: true, query: state.searchBox.query })} />
+            ) : (
+              <RefreshIndicator className="gallery-empty" onRefresh={reloadAll}>
+                <p className="gallery-empty-text" style={{ marginTop: Math.max(20, (window.innerHeight - 400) / 2 - 20) }}>
+                  {tr("no_data_found")}
+                </p>
+              </RefreshIndicator>
+            )
           }
         />
       </div>

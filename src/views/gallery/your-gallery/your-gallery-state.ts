@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { YourGalleryApiController } from "../../../controllers/gallery/your-gallery-api-controller";
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
+import { failureText } from "../../../services/app-exceptions";
 import { LatestRequest } from "../../../utils/latest-request";
 import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
 import { latestLoad } from "../../common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { answerRecord } from "../../common/load/answer-record";
 import { galleryTabs } from "../common/gallery-rules";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
@@ -33,6 +35,9 @@ export class YourGalleryState implements SearchingList {
   showEndArrow = false;
   totalTabWidth = 0;
   tabsVersion = 0;
+  /** Why the images could not be had while none was loaded yet; shown with a Retry, null once a load answered. */
+  loadFailure: string | null = null;
+  private loaded = false;
 
   readonly searchBox = new ListSearch(this, { clearWaits: true });
   private readonly latest = new LatestRequest();
@@ -52,18 +57,38 @@ export class YourGalleryState implements SearchingList {
       showStartArrow: observable,
       showEndArrow: observable,
       tabsVersion: observable,
+      loadFailure: observable,
       onTabChanged: action,
     });
   }
 
   /** Loads the images for the query and makes the tabs; the first load (isStart) also measures the strip. */
   getGalleryImages({ isStart = false, query = "" }: { isStart?: boolean; query?: string } = {}): Promise<void> {
+    // What this load failed with; kept for the Retry only while no load has answered.
+    let failure: string | null = null;
+    const failed = (error: unknown): never => {
+      failure = failureText(error);
+      throw error;
+    };
     return latestLoad(
       this.latest,
-      () => this.api.getGalleryImages(query, this.siteId, this.host.token()),
-      (answer) => this.takeImages(answer.response ?? [], answer.introVideo ?? "", isStart),
+      () => this.api.getGalleryImages(query, this.siteId, this.host.token()).catch(failed),
+      (answer) => {
+        try {
+          // An answer without its list is a failure, not a gallery without images.
+          this.takeImages(answerRecord(answer, answer.response), answer.introVideo ?? "", isStart);
+          this.loaded = true;
+        } catch (error) {
+          failed(error);
+        }
+      },
       this.host,
-      () => runInAction(() => ((this.isLoading = false), (this.isSearching = false))),
+      () =>
+        runInAction(() => {
+          this.isLoading = false;
+          this.isSearching = false;
+          this.loadFailure = this.loaded ? null : failure;
+        }),
     );
   }
 

@@ -292,6 +292,11 @@ export class HomePageState {
         failed(detail.message ?? "", "something_went_wrong");
         return;
       }
+      // A first answer without the site is no site to show: it fails like one that cannot be read.
+      if (detail.response === null && this.siteDetail === null) {
+        failed(tr("something_went_wrong"), "something_went_wrong");
+        return;
+      }
       const response = detail.response;
       // Everything the page draws of the answer is made first: an answer that cannot be
       // read fails here, before anything on screen has changed.

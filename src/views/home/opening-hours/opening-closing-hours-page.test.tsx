@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { OpeningClosingHoursPage } from "./opening-closing-hours-page";
@@ -36,6 +37,14 @@ describe("the opening hours editor", () => {
     tap(screen.getByRole("button", { name: "Confirm" }));
     return screen.findByTestId("temp-close-dialog");
   };
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the busy week, and the Retry shows the days", async (_, reply, text) => {
+    await backend.server.seed({ partnerSites: [site()] });
+    await backend.server.script({ path: "/v1/partner/getRestaurantTiming", times: 1, ...reply });
+    act(() => void navigator.push(openingClosingHoursPageRouteName, <OpeningClosingHoursPage siteId="site-test" to="" />));
+    await expectFailureThenRetry("opening-hours-page", text, () => expect(screen.getAllByTestId("day-card")).toHaveLength(7));
+    expect(screen.queryByTestId("opening-hours-busy")).toBeNull();
+  });
 
   it("shows the week Sunday first with each day's state", async () => {
     await open();

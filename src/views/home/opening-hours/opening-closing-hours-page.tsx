@@ -15,6 +15,7 @@ import { OutlineBtn } from "../../../widgets/btn-outline";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { WeekDayCard } from "../../common/week-hours/week-day-card";
 import { closedUntilText, weekDayKeys } from "../../common/week-hours/week-hours-logic";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
@@ -107,6 +108,8 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
           <p className="opening-hours-subheading">{tr("standard_hours_subtitle")}</p>
           {loaded ? (
             weekDayKeys.map((key) => <WeekDayCard key={key} state={state} dayKey={key} stateTexts={["open", "closed"]} />)
+          ) : state.loadFailure !== null ? (
+            <LoadFailure message={state.loadFailure} onRetry={() => state.initData()} />
           ) : (
             <div className="week-hours-busy" role="progressbar" data-testid="opening-hours-busy" />
           )}

@@ -60,6 +60,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     this.tempCloseUntil = this.clock();
     makeObservable<OpeningClosingHoursState, "applyLoad" | "applyClosing">(this, {
       isTempClosed: observable,
+      loadFailure: observable,
       tempCloseDisabled: observable,
       tempCloseUntil: observable.ref,
       tempCloseEndTime: observable,
@@ -87,6 +88,9 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     return this.isTempClosed;
   }
 
+  /** Why the week could not be had while none was shown; null once one was. */
+  loadFailure: string | null = null;
+
   /** Loads the week and the closing state; an older load that answers after a newer one is dropped. */
   async initData(): Promise<void> {
     const load = ++this.loads;
@@ -99,8 +103,13 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       if (timing.status === false) throw new Error(timing.message ?? "");
       if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
+      runInAction(() => (this.loadFailure = null));
     } catch (error) {
-      if (load === this.loads) this.around.base.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      // Before any week was shown the failure stands in its place, with a Retry.
+      if (this.days.size === 0) runInAction(() => (this.loadFailure = text));
+      this.around.base.showError(text, tr("error"));
     }
   }
 

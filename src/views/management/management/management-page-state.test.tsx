@@ -73,6 +73,21 @@ describe("the management tab", () => {
   });
 
   it.each([
+    ["a refusal", { status: false, message: "Not now" }, "Not now"],
+    ["an answer without the site", { status: true }, "Something went wrong"],
+  ])("a first load that meets %s keeps no detail and holds its text for the Retry; a later failure keeps the loaded detail", async (_, answer, text) => {
+    detailJson = answer;
+    await load();
+    expect([state.siteDetail, state.loadFailure]).toEqual([null, text]);
+    detailJson = { status: true, response: { businessDetails: business() } };
+    await load();
+    expect([state.siteDetail !== null, state.loadFailure]).toEqual([true, null]);
+    detailJson = answer;
+    await load();
+    expect([state.siteDetail !== null, state.loadFailure]).toEqual([true, null]);
+  });
+
+  it.each([
     { name: "no payment method and closures not visited", site: { paymentMethods: [], isClosureVisit: false }, text: "Please add a payment method first.\nPlease review unavailable dates first.", buttons: ["Add Payment Methods", "Review Unavailable Dates"] },
     { name: "no payment method", site: { paymentMethods: [] }, text: "Please add a payment method first.", buttons: ["Add Payment Methods"] },
     { name: "closures not visited", site: { isClosureVisit: false }, text: "Please review unavailable dates first.", buttons: ["Review Unavailable Dates"] },

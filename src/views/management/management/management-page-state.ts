@@ -9,6 +9,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../utils/current-site";
+import { answerRecord } from "../../common/load/answer-record";
 
 /** The switches of the page; all but `services` are the back end's switch types. */
 export const toggleKeys = ["acceptingChat", "dineIn", "acceptingOrders", "services", "driveThru", "foodPickup", "acceptingMenu"] as const;
@@ -48,9 +49,11 @@ export class ManagementPageState {
   siteDetail: GetRestaurantsDetailsModel | null = null;
   /** Bumped when a field of the loaded detail is written in place. */
   detailVersion = 0;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
 
   constructor(private readonly host: ManagementHost) {
-    makeObservable(this, { toggles: observable, siteDetail: observable.ref, detailVersion: observable, setToggle: action, touchDetail: action });
+    makeObservable(this, { toggles: observable, siteDetail: observable.ref, detailVersion: observable, loadFailure: observable, setToggle: action, touchDetail: action });
   }
 
   private token(): string {
@@ -73,14 +76,16 @@ export class ManagementPageState {
   getRestaurantDetail = async (): Promise<void> => {
     try {
       const detail = await this.host.home.getRestaurantDetail(AppConstants.siteId, this.token());
-      runInAction(() => (this.siteDetail = detail));
-      const response = detail.response;
-      if (response !== null) {
-        // A detail without the count (or with one that is not a number) counts no categories.
-        const count = Number.parseInt(response.galleryCategoryCount ?? "", 10);
-        setCurrentSite({ galleryCategoryCount: Number.isNaN(count) ? 0 : count });
-      }
-      const business = response?.businessDetails ?? null;
+      // A refusal or a detail without its site is a failed load, not an empty site.
+      const response = answerRecord(detail, detail.response);
+      runInAction(() => {
+        this.siteDetail = detail;
+        this.loadFailure = null;
+      });
+      // A detail without the count (or with one that is not a number) counts no categories.
+      const count = Number.parseInt(response.galleryCategoryCount ?? "", 10);
+      setCurrentSite({ galleryCategoryCount: Number.isNaN(count) ? 0 : count });
+      const business = response.businessDetails ?? null;
       if (business !== null) {
         takeSiteCredit(business);
         if (business.siteId === null) void Alert.Dialog(tr("remove_site_error"), { onOkTap: () => this.host.leaveSite() });
@@ -101,7 +106,9 @@ export class ManagementPageState {
         });
       }
     } catch (error) {
-      this.host.base.showError(failureText(error), tr("error"));
+      const text = failureText(error);
+      if (this.siteDetail === null) runInAction(() => (this.loadFailure = text));
+      this.host.base.showError(text, tr("error"));
     } finally {
       this.host.callback("apiResponseComplete");
     }

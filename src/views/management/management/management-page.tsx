@@ -20,6 +20,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NavigateToContainer } from "../../../widgets/navigate-to-container";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -179,37 +180,43 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
   return (
     <RefreshIndicator onRefresh={state.getRestaurantDetail} className="management-page" label={tr("management")}>
       <div data-testid="management-page" className="management-page-body">
-        <h2 className="management-heading">{tr("navigate_to")}</h2>
-        <div className="management-tiles">
-          {tiles.map((t, i) =>
-            loading ? (
-              <ContainerTextShimmer key={t.image} height={tile} width={tile} borderRadius={10} />
-            ) : (
-              <NavigateToContainer key={t.image} image={t.image} label={t.label} onTap={t.onTap} enabled width={tile} height={tile} padding={Math.max(tile / 5, 6)} testId={`tile-${i + 1}`} />
-            ),
-          )}
-        </div>
-        <h2 className="management-heading">{tr("action")}</h2>
-        <div className="management-switches">{switches}</div>
-        <h2 className="management-heading">{tr("credit_balance")}</h2>
-        <CreditBalanceWidget
-          testId="sms-credit"
-          image="assets/images/sms-utilization.svg"
-          title={tr("sms_credit")}
-          remaining={String(AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS)}
-          free={String(AppConstants.freeSMS)}
-          purchased={String(AppConstants.purchaseSMS)}
-          isLoading={loading}
-        />
-        <CreditBalanceWidget
-          testId="ai-credit"
-          image="assets/images/ai-assistant.svg"
-          title={tr("ai_credit")}
-          remaining={String(aiRemaining)}
-          free={String(AppConstants.freeAICredit)}
-          purchased={String(AppConstants.purchaseAICredit)}
-          isLoading={loading}
-        />
+        {loading && state.loadFailure !== null ? (
+          <LoadFailure message={state.loadFailure} onRetry={state.getRestaurantDetail} />
+        ) : (
+          <>
+            <h2 className="management-heading">{tr("navigate_to")}</h2>
+            <div className="management-tiles">
+              {tiles.map((t, i) =>
+                loading ? (
+                  <ContainerTextShimmer key={t.image} height={tile} width={tile} borderRadius={10} />
+                ) : (
+                  <NavigateToContainer key={t.image} image={t.image} label={t.label} onTap={t.onTap} enabled width={tile} height={tile} padding={Math.max(tile / 5, 6)} testId={`tile-${i + 1}`} />
+                ),
+              )}
+            </div>
+            <h2 className="management-heading">{tr("action")}</h2>
+            <div className="management-switches">{switches}</div>
+            <h2 className="management-heading">{tr("credit_balance")}</h2>
+            <CreditBalanceWidget
+              testId="sms-credit"
+              image="assets/images/sms-utilization.svg"
+              title={tr("sms_credit")}
+              remaining={String(AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS)}
+              free={String(AppConstants.freeSMS)}
+              purchased={String(AppConstants.purchaseSMS)}
+              isLoading={loading}
+            />
+            <CreditBalanceWidget
+              testId="ai-credit"
+              image="assets/images/ai-assistant.svg"
+              title={tr("ai_credit")}
+              remaining={String(aiRemaining)}
+              free={String(AppConstants.freeAICredit)}
+              purchased={String(AppConstants.purchaseAICredit)}
+              isLoading={loading}
+            />
+          </>
+        )}
       </div>
     </RefreshIndicator>
   );

@@ -4,6 +4,7 @@ import { catalogueWith } from "../../../../local-backend/src/catalogue-store";
 import { openRoute } from "../../../services/navigation/open-route";
 import { itemAllReviewRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { navigator } from "../../../services/navigation/navigator";
@@ -71,10 +72,18 @@ describe("every review of a menu item or an offer", () => {
     await backend.server.script({ path: "/v1/partner/getItemDetails/item-1", status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server down" }), delayMs: 300, times: 1 });
     await open("item-1", "", { wait: false });
     expect(within(page()).getAllByTestId("item-review-shimmer")).toHaveLength(10);
-    await waitFor(() => expect(within(page()).getByTestId("details-load-failure").textContent).toContain("Server down"));
+    await waitFor(() => expect(within(page()).getByTestId("load-failure").textContent).toContain("Server down"));
     expect(screen.getByTestId("snackbar").textContent).toContain("Server down");
     act(() => void fireEvent.click(within(page()).getByRole("button", { name: "Retry" })));
     await waitFor(() => expect(page().dataset.loaded).toBe("true"));
+    expect(column("review-date")).toEqual(["01 Apr, (2024)", "05 Mar, (2024)"]);
+  });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not an entry without reviews, and the Retry lists them", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/getItemDetails/item-1", times: 1, ...reply });
+    await open("item-1", "", { wait: false });
+    expect(within(page()).queryByText("No reviews yet?")).toBeNull();
+    await expectFailureThenRetry("all-reviews-page", text, () => expect(page().dataset.loaded).toBe("true"));
     expect(column("review-date")).toEqual(["01 Apr, (2024)", "05 Mar, (2024)"]);
   });
 

@@ -16,7 +16,7 @@ function orders(prefix: string, count: number, status: string, extra: Record<str
 function stateAnswering(answer: Record<string, unknown>) {
   const errors: string[] = [];
   const state = new OrderReviewPageState({ token: () => "t", showError: (message) => errors.push(message) });
-  vi.spyOn(state.api, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson(answer));
+  vi.spyOn(state.api, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: {}, ...answer }));
   return { state, errors };
 }
 

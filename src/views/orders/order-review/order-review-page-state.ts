@@ -15,6 +15,7 @@ import type { OrderTabResponseModel, OrderTabResponseModelTopSellingItems } from
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { answerRecord } from "../../common/load/answer-record";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
 /** What the tab's state needs of its page. */
@@ -66,6 +67,8 @@ export class OrderReviewPageState {
   lists: OrderLists = emptyLists();
   topSellingItems: readonly OrderTabResponseModelTopSellingItems[] = [];
   loading = true;
+  /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
+  loadFailure: string | null = null;
   private loads = 0;
 
   constructor(private readonly host: OrderReviewPageHost) {
@@ -74,6 +77,7 @@ export class OrderReviewPageState {
       lists: observable.ref,
       topSellingItems: observable.ref,
       loading: observable,
+      loadFailure: observable,
       take: action,
       setViewData: action,
       updateOrderItemData: action,
@@ -81,21 +85,25 @@ export class OrderReviewPageState {
     });
   }
 
-  /** Loads the tab; never fails: a failure is shown and the tab keeps what it held. */
+  /** Loads the tab; never fails: a failure is shown and the tab keeps what it held (a first load's failure stays for its Retry). */
   getDetail = async (): Promise<void> => {
     const load = ++this.loads;
     try {
       const answer = await this.api.getOrderTabDetail(AppConstants.siteId, this.host.token());
       if (load !== this.loads) return;
+      // An answer without the site's orders by status is no tab to show.
+      const status = answerRecord({}, answer.orderStatus);
       const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
       // The tab's orders carry the live orders' keys, so they are read as live orders and prepared the same way.
-      const status = answer.orderStatus;
-      const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status ? status.toJson() : {}));
+      const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status.toJson()));
       const noticeDue = planTaskDue(answer.businessData, planNoticeStatuses);
       this.take(answer, top, lists);
       if (noticeDue) runInAction(() => (AppConstants.showExecuteTask = true));
     } catch (error) {
-      if (load === this.loads) this.host.showError(failureText(error), tr("error"));
+      if (load !== this.loads) return;
+      const text = failureText(error);
+      if (this.answer === null) runInAction(() => (this.loadFailure = text));
+      this.host.showError(text, tr("error"));
     } finally {
       if (load === this.loads) runInAction(() => (this.loading = false));
     }
@@ -147,6 +155,7 @@ export class OrderReviewPageState {
 
   private take(answer: OrderTabResponseModel, top: OrderTabResponseModelTopSellingItems[], lists: OrderLists): void {
     this.answer = answer;
+    this.loadFailure = null;
     this.topSellingItems = top;
     this.lists = cutToShown(lists);
   }

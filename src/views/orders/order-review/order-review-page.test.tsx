@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
+import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { samsSession } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { OrderReviewPage } from "./order-review-page";
@@ -19,11 +22,24 @@ describe("the orders tab", () => {
     renderStage(<OrderReviewPage />);
     expect(screen.getAllByTestId("order-item-shimmer")).toHaveLength(10);
     expect(screen.getByTestId("overview-card-new_orders").textContent).toBe("");
-    await act(async () => answer(OrderTabResponseModel.fromJson({ businessData: { businessStatus: "Pending Approval", methodName: "FullScope" } })));
+    await act(async () => answer(OrderTabResponseModel.fromJson({ orderStatus: {}, businessData: { businessStatus: "Pending Approval", methodName: "FullScope" } })));
     expect(screen.getByText("No orders yet?")).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId("plan-bell")));
     expect(screen.getByRole("alertdialog").textContent).toContain(
       "Your site is pending for approval by admin, please wait for 48 hours.If not approved within 48 hours please contact admin",
     );
+  });
+});
+
+describe("the orders tab over the back end", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({ site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+
+  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tab", async (_, reply, text) => {
+    await backend.server.script({ path: "/v1/partner/orderReviewV2", times: 1, ...reply });
+    renderStage(<OrderReviewPage />);
+    // The counts are there once the tab has its answer.
+    await expectFailureThenRetry("order-review-page", text, () => expect(screen.getByTestId("overview-card-new_orders").textContent).not.toBe(""));
+    expect(screen.queryAllByTestId("order-item-shimmer")).toHaveLength(0);
   });
 });

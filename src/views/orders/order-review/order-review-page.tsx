@@ -9,6 +9,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -103,7 +104,9 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
   );
 
   let orderArea;
-  if (answer === null) {
+  if (answer === null && state.loadFailure !== null) {
+    orderArea = <LoadFailure message={state.loadFailure} onRetry={state.getDetail} />;
+  } else if (answer === null) {
     orderArea = (
       <>
         {Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />)}

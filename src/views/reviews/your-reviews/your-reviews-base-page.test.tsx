@@ -7,6 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatFeedBackExchangePageRouteName, sendMessageToCustomerPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
@@ -129,13 +130,12 @@ describe("the reviews page", () => {
     expect(navigator.entries.some((e) => e.name === chatFeedBackExchangePageRouteName)).toBe(false);
   });
 
-  it("ends a failed first load with the error, and both tabs empty", async () => {
+  it("ends a failed first load with the error in its snackbar and in place of the tabs, never as a site without reviews", async () => {
     await backend.server.script({ path: "/v1/partner/getReviewsV2", status: 400, contentType: "application/json", body: JSON.stringify({ message: "Server down" }) });
     await open();
     await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Server down"));
-    expect(within(screen.getByTestId("concerns-list")).getByText("No reviews yet?")).toBeTruthy();
-    await showAllReviews();
-    expect(within(screen.getByTestId("all-reviews-list")).getByText("No reviews yet?")).toBeTruthy();
+    expect(screen.getByTestId("load-failure").textContent).toContain("Server down");
+    expect(screen.queryByText("No reviews yet?")).toBeNull();
   });
 
   it("adds a pushed review of its site to its tab", async () => {
@@ -152,4 +152,18 @@ describe("a review row's date", () => {
     const review = GetReviewMadelResponse.fromJson({ createdAt: "2024-05-02T23:30:00.000Z", rating: 4 });
     expect(await inTimeZone(zone, () => reviewRowTexts(review).date)).toBe("02 May, (2024)");
   });
+});
+
+describe("the reviews page whose first load fails", () => {
+  const backend = backendForEachTest();
+  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+
+  it.each(firstLoadFaults.filter(([name]) => name !== "an answer without its record"))(
+    "under %s shows its text with a Retry in place of the empty tabs, and the Retry lists the reviews",
+    async (_, reply, text) => {
+      await backend.server.script({ path: "/v1/partner/getReviewsV2", times: 1, ...reply });
+      act(() => void openRoute(yourReviewsBasePageRouteName, { siteId: "site-harbour" }));
+      await expectFailureThenRetry("your-reviews-page", text, () => expect(names("concerns-list")).toEqual(["Ava Stone", "User Deleted"]));
+    },
+  );
 });

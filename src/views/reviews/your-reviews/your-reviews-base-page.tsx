@@ -6,6 +6,7 @@ import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
+import { LoadFailure } from "../../../widgets/load-failure";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { TabStrip } from "../../../widgets/tab-strip";
 import { chatAllowedFor, ConcernActions, messageReviewer } from "./review-actions";
@@ -49,7 +50,7 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
 
   const refresh = () => state.getReview();
   // Read here, not in the pages' callback: the page view draws them outside this observer.
-  const { concerns: concernRows, allReviews, loading } = state;
+  const { concerns: concernRows, allReviews, loading, loadFailure } = state;
   return (
     <div className="your-reviews-page" data-testid="your-reviews-page" data-loading={loading}>
       <WhitePageBar title={tr("your_reviews")} onBack={() => base.popToPreviousScreen()} />
@@ -62,26 +63,30 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
         testId="your-reviews-tabs"
       />
       <div className="your-reviews-pages">
-        <PageView
-          count={2}
-          handleRef={pages}
-          onPageChanged={setTab}
-          renderPage={(index) =>
-            index === 0 ? (
-              <ReviewList
-                testId="concerns-list"
-                reviews={concernRows}
-                loading={loading}
-                refresh={refresh}
-                chatAllowed={chatAllowedFor}
-                onMessage={messageReviewer}
-                onChat={(review) => concerns.onShareClick(review)}
-              />
-            ) : (
-              <ReviewList testId="all-reviews-list" reviews={allReviews} loading={loading} refresh={refresh} chatAllowed={never} onMessage={messageReviewer} onChat={nothing} />
-            )
-          }
-        />
+        {loadFailure !== null ? (
+          <LoadFailure message={loadFailure} onRetry={refresh} />
+        ) : (
+          <PageView
+            count={2}
+            handleRef={pages}
+            onPageChanged={setTab}
+            renderPage={(index) =>
+              index === 0 ? (
+                <ReviewList
+                  testId="concerns-list"
+                  reviews={concernRows}
+                  loading={loading}
+                  refresh={refresh}
+                  chatAllowed={chatAllowedFor}
+                  onMessage={messageReviewer}
+                  onChat={(review) => concerns.onShareClick(review)}
+                />
+              ) : (
+                <ReviewList testId="all-reviews-list" reviews={allReviews} loading={loading} refresh={refresh} chatAllowed={never} onMessage={messageReviewer} onChat={nothing} />
+              )
+            }
+          />
+        )}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants } from "../../../utils/app-constants";
 import { newestFirst } from "../../common/item-details/reviews";
+import { answerRecord } from "../../common/load/answer-record";
 
 /** The push type that announces a customer's new review. */
 export const newReviewPushType = "New review posted";
@@ -41,13 +42,16 @@ export class YourReviewsPageState {
   full: GetReviewMadelResponse[] = [];
   concerns: GetReviewMadelResponse[] = [];
   allReviews: GetReviewMadelResponse[] = [];
+  /** Why the list could not be had while none was loaded yet; shown with a Retry, null once a load answered. */
+  loadFailure: string | null = null;
+  private loaded = false;
 
   constructor(
     readonly siteId: string,
     private readonly reviews: Pick<ReviewController, "getReview" | "getReviewById">,
     private readonly host: YourReviewsHost,
   ) {
-    makeObservable(this, { loading: observable, full: observable.ref, concerns: observable.ref, allReviews: observable.ref, split: action });
+    makeObservable(this, { loading: observable, full: observable.ref, concerns: observable.ref, allReviews: observable.ref, loadFailure: observable, split: action });
   }
 
   /** Loads the page's site afresh; also the tabs' pull-to-refresh, which ends when this does. */
@@ -58,12 +62,18 @@ export class YourReviewsPageState {
     });
     try {
       const answer = await this.reviews.getReview(this.siteId, this.host.token());
+      // A refusal is a failure, not a site without reviews; an answer without a list has none.
+      const full = answerRecord(answer, answer.response ?? []);
       runInAction(() => {
-        this.full = answer.response ?? [];
+        this.full = full;
       });
       this.split();
+      this.loaded = true;
+      runInAction(() => (this.loadFailure = null));
     } catch (error) {
-      this.host.showError(failureText(error), this.host.errorTitle());
+      const text = failureText(error);
+      if (!this.loaded) runInAction(() => (this.loadFailure = text));
+      this.host.showError(text, this.host.errorTitle());
     } finally {
       runInAction(() => {
         this.loading = false;
