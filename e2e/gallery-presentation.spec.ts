@@ -59,6 +59,8 @@ test.describe("gallery presentation", () => {
     expect(body.video).toMatch(/\.webm$/);
     await checkScreen(app, "gallery presentation with a video");
 
+    // The page's actions wait while a snackbar is pending: let "Video uploaded" go first.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 10_000 });
     await tile.getByTestId("play-video").tap();
     const player = app.getByTestId("video-player-screen");
     // The player gets the stored clip's signed web address.
