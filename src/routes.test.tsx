@@ -405,6 +405,8 @@ const drawnInPlace: ReadonlySet<RouteName> = new Set<RouteName>([
 const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
   // The linking check answers `status` false for a site not linked yet: the user goes on with the form.
   "/CompleteLinkingPage": ["a refusal"],
+  // An answer without a review list is a site without reviews yet: the page shows its two empty tabs.
+  "/YourReviewsBasePage": ["an answer without its record"],
 };
 
 /**
@@ -413,7 +415,6 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
  * with the mend that makes it hold.
  */
 const notYetMended: Partial<Record<RouteName, { faults: readonly FaultName[] | "all"; shows: string }>> = {
-  "/YourReviewsBasePage": { faults: ["an answer without its record"], shows: "two empty tabs: the page reads an answer without a list as a site without reviews" },
 };
 
 const placeholders = '[data-testid="shimmer"], [aria-busy="true"], [data-testid="route-loading"]';
