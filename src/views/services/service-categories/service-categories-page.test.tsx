@@ -53,7 +53,7 @@ describe("the service categories page", () => {
     fireEvent.click(screen.getByTestId(button));
     // The editor has loaded what it needs once its busy dialog is gone.
     await waitFor(() => expect(screen.getByTestId("editor-save")).toBeTruthy());
-    await waitFor(() => expect(navigator.currentRoute).toBe(editor));
+    await waitFor(() => expect(navigator.entries.at(-1)?.name).toBe(editor));
     act(() => void navigator.pop({ status: true }));
     await waitFor(() => expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName));
     expect(names()).toEqual(["Events", "Classes"]);
