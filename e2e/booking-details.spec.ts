@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
-async function openBookingsList(app: Page) {
+async function openBookingsList(app: Page, { texts }: Language = languages[0]) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
   await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
-  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.bookings }).tap();
 }
 
 const listRow = (app: Page, number: string) => app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: `#${number}` });
@@ -15,21 +16,23 @@ const summaryValue = (page: ReturnType<Page["getByTestId"]>, testId: string) => 
 test.describe("a booking's details", () => {
   test.use({ startUpRouting: true, timezoneId: "UTC" });
 
-  test("Sam approves a pending booking and, back on the list, it has moved to the confirmed ones", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingsList(app);
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`Sam approves a pending booking and, back on the list, it has moved to the confirmed ones (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingsList(app, lang);
     await expect(listRow(app, "100201")).toHaveAttribute("data-row-type", "initial");
     await listRow(app, "100201").tap();
 
     const page = app.getByTestId("booking-details-page");
     await expect(page.getByTestId("booking-customer-name")).toHaveText("Ava Stone");
-    await expect(summaryValue(page, "summary-status")).toHaveText("Pending approval by business");
+    await expect(summaryValue(page, "summary-status")).toHaveText(texts.pending_approval_by_business_status);
     await page.getByTestId("booking-approve").tap();
     const question = app.getByRole("dialog");
-    await expect(question).toContainText("Confirm this booking?");
-    await question.getByRole("button", { name: "Approve" }).tap();
+    await expect(question).toContainText(texts.confirm_this_booking);
+    await question.getByRole("button", { name: texts.approve, exact: true }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Booking approved successfully");
-    await expect(summaryValue(page, "summary-status")).toHaveText("Approved by business");
+    await expect(summaryValue(page, "summary-status")).toHaveText(texts.confirmed_by_business_status);
     await expect(page.getByTestId("booking-cancel")).toBeVisible();
     await expect(page.getByTestId("booking-approve")).toHaveCount(0);
 
@@ -44,6 +47,7 @@ test.describe("a booking's details", () => {
     await expect(page).toHaveCount(0);
     await expect(listRow(app, "100201")).toHaveAttribute("data-row-type", "newBooking");
   });
+  }
 
   test("a change the server makes while the page is open shows at once", async ({ app, backend }) => {
     await signedInAsSam(app, backend);

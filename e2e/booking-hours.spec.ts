@@ -1,12 +1,14 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
+import { visualText } from "./visual-text";
 
-async function openBookingSettings(app: Page) {
+async function openBookingSettings(app: Page, { texts }: Language = languages[0]) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
   await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
-  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.settings }).tap();
   await expect(app.getByTestId("day-card")).toHaveCount(7);
 }
 
@@ -14,41 +16,45 @@ const monday = (app: Page) => app.locator('[data-testid="day-card"][data-day="mo
 const snackbar = (app: Page) => app.getByTestId("snackbar");
 
 /** Turns the open picker's wheels to the time by tapping its items, then takes it. */
-async function pick(app: Page, hour: string, minute: string) {
+async function pick(app: Page, hour: string, minute: string, { texts }: Language = languages[0]) {
   const picker = app.getByTestId("custom-time-picker");
   await picker.getByTestId("hours-wheel").getByRole("option", { name: hour, exact: true }).tap();
   await picker.getByTestId("minutes-wheel").getByRole("option", { name: minute, exact: true }).tap();
-  await picker.getByRole("button", { name: "Continue" }).tap();
+  await picker.getByRole("button", { name: texts.continue }).tap();
   await expect(picker).toHaveCount(0);
 }
 
 test.describe("the weekly booking hours and the pause", () => {
   test.use({ startUpRouting: true });
 
-  test("Sam adds an evening range to Monday, is told when it overlaps, and saves the week", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingSettings(app);
-    await monday(app).getByRole("button", { name: "Add Time" }).tap();
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`Sam adds an evening range to Monday, is told when it overlaps, and saves the week (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingSettings(app, lang);
+    await monday(app).getByRole("button", { name: texts.add_time }).tap();
     const dialog = app.getByTestId("time-dialog");
     // The proposed 09:00 to 17:00 lies inside Monday's 09:00 to 18:00.
-    await dialog.getByRole("button", { name: "Save Time" }).tap();
-    await expect(dialog.getByRole("alert")).toHaveText("Time overlapped. Please change the time.");
+    await dialog.getByRole("button", { name: texts.save_time }).tap();
+    await expect(dialog.getByRole("alert")).toHaveText(texts.time_overlapped);
     await dialog.getByTestId("time-dialog-from").tap();
-    await pick(app, "18", "00");
+    await pick(app, "18", "00", lang);
     await dialog.getByTestId("time-dialog-to").tap();
-    await pick(app, "20", "30");
+    await pick(app, "20", "30", lang);
     await expect(dialog.getByRole("alert")).toHaveCount(0);
-    await dialog.getByRole("button", { name: "Save Time" }).tap();
+    await dialog.getByRole("button", { name: texts.save_time }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(monday(app).getByTestId("range-box")).toHaveCount(2);
-    await expect(monday(app).getByTestId("range-box").nth(1)).toContainText("18:00 - 20:30");
+    // The range reads from its start to its end in either direction.
+    expect(await visualText(monday(app).getByTestId("range-box").nth(1))).toContain("18:00-20:30");
 
-    await app.getByTestId("booking-setting-page").getByRole("button", { name: "Save", exact: true }).tap();
-    await app.getByRole("button", { name: "Confirm" }).tap();
+    await app.getByTestId("booking-setting-page").getByRole("button", { name: texts.save, exact: true }).tap();
+    await app.getByRole("button", { name: texts.confirm, exact: true }).tap();
     await expect(snackbar(app)).toContainText("Booking hours updated successfully");
     const [saved] = (await backend.requests("/v1/partner/updateBookingHours")).map((r) => r.body as Record<string, { additionalTime: unknown[] }>);
     expect(saved.monday.additionalTime).toEqual([{ from: "18:00", to: "20:30" }]);
   });
+  }
 
   test("Sam pauses new bookings until a day next month, the week goes read-only, and he resumes them", async ({ app, backend }) => {
     await signedInAsSam(app, backend);

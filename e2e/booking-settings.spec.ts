@@ -2,13 +2,14 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
-async function openBookingSettings(app: Page) {
+async function openBookingSettings(app: Page, { texts }: Language = languages[0]) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
   await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
-  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Settings" }).tap();
+  await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.settings }).tap();
   await expect(app.getByTestId("booking-setting-page").locator('[data-rule="leadTime"]')).toBeVisible();
 }
 
@@ -66,23 +67,25 @@ async function dialogOverTheWeek(app: Page, setUp: Locator) {
 test.describe("the booking settings", () => {
   test.use({ startUpRouting: true });
 
-  test("Sam changes the lead time and the cancellation window, and finds them again after a restart", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingSettings(app);
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`Sam changes the lead time and the cancellation window, and finds them again after a restart (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingSettings(app, lang);
 
     // Harbour Cafe takes bookings two hours ahead and lets customers cancel up to a day before.
     await rule(app, "leadTime").tap();
     await expect(choiceDialog(app).getByRole("combobox")).toHaveValue("1");
-    await choiceDialog(app).getByRole("combobox").selectOption({ label: "48 hours (two days)" });
-    await choiceDialog(app).getByRole("button", { name: "Save Changes" }).tap();
+    await choiceDialog(app).getByRole("combobox").selectOption({ label: texts["48_hours"] });
+    await choiceDialog(app).getByRole("button", { name: texts.save_changes }).tap();
     await expect(choiceDialog(app)).toHaveCount(0);
     await expect(snackbar(app)).toContainText("Lead time updated");
     await expect(snackbar(app)).toHaveCount(0, { timeout: 5_000 });
 
     await rule(app, "cancellation").tap();
-    await expect(choiceDialog(app).getByRole("switch", { name: "Allow Cancellation" })).toHaveAttribute("aria-checked", "true");
-    await choiceDialog(app).getByRole("combobox").selectOption({ label: "72 hours (3 days)" });
-    await choiceDialog(app).getByRole("button", { name: "Save Policy" }).tap();
+    await expect(choiceDialog(app).getByRole("switch", { name: texts.allowing_cancellation })).toHaveAttribute("aria-checked", "true");
+    await choiceDialog(app).getByRole("combobox").selectOption({ label: texts["72_hours"] });
+    await choiceDialog(app).getByRole("button", { name: texts.save_policy }).tap();
     await expect(snackbar(app)).toContainText("Cancellation time updated");
 
     const sent = (await backend.requests("/v1/partner/setBookingCancellationTime")).map((r) => r.body);
@@ -90,14 +93,15 @@ test.describe("the booking settings", () => {
 
     await app.reload();
     await expect(app.getByTestId("site-tile").first()).toBeVisible({ timeout: 15_000 });
-    await openBookingSettings(app);
+    await openBookingSettings(app, lang);
     await rule(app, "leadTime").tap();
-    await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText("48 hours (two days)");
-    await choiceDialog(app).getByRole("button", { name: "Cancel" }).tap();
+    await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText(texts["48_hours"]);
+    await choiceDialog(app).getByRole("button", { name: texts.cancel, exact: true }).tap();
     await expect(choiceDialog(app)).toHaveCount(0);
     await rule(app, "cancellation").tap();
-    await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText("72 hours (3 days)");
+    await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText(texts["72_hours"]);
   });
+  }
 
   test("a business that has not chosen its booking type goes through the first set-up and the type, and the tab then opens", async ({ app, backend }) => {
     await seedUnfinishedSetUp(backend);

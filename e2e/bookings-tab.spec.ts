@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { languages, monthName, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
-async function openBookingsTab(app: Page) {
+async function openBookingsTab(app: Page, { texts }: Language) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
   await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
 }
 
@@ -13,15 +14,17 @@ const rowsOf = (app: Page, pageId: string) => app.getByTestId(pageId).getByTestI
 test.describe("the bookings tab", () => {
   test.use({ startUpRouting: true, timezoneId: "UTC" });
 
-  test("Sam sees this month's bookings on the calendar, taps a day for its slots, filters the list, and a new booking arrives live", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingsTab(app);
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`Sam sees this month's bookings on the calendar, taps a day for its slots, filters the list, and a new booking arrives live (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingsTab(app, lang);
 
     // The overview: the month by day state, its counts and every booking of the month by group (the demo
     // bookings lie around today, one of them in progress).
     const calendar = app.getByTestId("overview-calendar");
     const now = new Date();
-    await expect(calendar).toContainText(`${now.toLocaleString("en-US", { month: "long", timeZone: "UTC" })} ${now.getUTCFullYear()}`);
+    await expect(calendar).toContainText(`${monthName(lang, now.getUTCMonth())} ${now.getUTCFullYear()}`);
     await expect(app.getByTestId("overview-legend")).toBeVisible();
     const overviewRows = rowsOf(app, "booking-overview-page");
     await expect(overviewRows.and(app.locator('[data-row-type="inProgressBooking"]')).first()).toBeVisible();
@@ -30,7 +33,7 @@ test.describe("the bookings tab", () => {
     // Near a month's end the coming bookings lie in the next month: the calendar is turned to it.
     const partialDays = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="partial"])');
     if ((await partialDays.count()) === 0) {
-      await calendar.getByRole("button", { name: /next month/i }).tap();
+      await calendar.getByRole("button", { name: texts.next_month }).tap();
       await expect(app.getByTestId("overview-legend")).toBeVisible();
       await expect(partialDays.first()).toBeVisible();
     }
@@ -40,23 +43,24 @@ test.describe("the bookings tab", () => {
     const slots = app.getByTestId("view-slot-dialog");
     await expect(slots).toContainText(`${String(day).padStart(2, "0")} `);
     await expect(slots.getByTestId("slot-row").first()).toBeVisible();
-    const total = Number(/^Total bookings: (\d+)$/.exec((await slots.locator(".booking-setup-subtitle").textContent()) ?? "")?.[1]);
+    const totalText = new RegExp(`^${texts.total_bookings.replace("<XXXXX>", "(\\d+)")}$`);
+    const total = Number(totalText.exec((await slots.locator(".booking-setup-subtitle").textContent()) ?? "")?.[1]);
     expect(total).toBeGreaterThan(0);
-    await slots.getByRole("button", { name: "Close" }).tap();
+    await slots.getByRole("button", { name: texts.close }).tap();
     await expect(slots).toHaveCount(0);
     // The agenda lists the tapped day's bookings that hold time: as many as the slot view counted.
     await expect(app.getByTestId("agenda-day")).toContainText(String(day).padStart(2, "0"));
     await expect(app.getByTestId("daily-agenda-item")).toHaveCount(total);
 
     // The list, narrowed to the cancelled bookings and the no-shows.
-    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.bookings }).tap();
     const listRows = rowsOf(app, "booking-bookings-page");
     await expect(listRows.first()).toBeVisible();
     const all = await listRows.count();
     await app.getByTestId("bookings-filter").tap();
     const filter = app.getByTestId("filter-by-dialog");
-    await filter.getByText("Cancelled", { exact: true }).tap();
-    await filter.getByRole("button", { name: "Save" }).tap();
+    await filter.getByText(texts.cancelled, { exact: true }).tap();
+    await filter.getByRole("button", { name: texts.save }).tap();
     await expect(listRows).toHaveCount(5);
     expect(all).toBeGreaterThan(5);
     for (const type of await listRows.evaluateAll((rows) => rows.map((row) => row.getAttribute("data-row-type")))) expect(type).toBe("cancelBooking");
@@ -84,9 +88,10 @@ test.describe("the bookings tab", () => {
     await expect(listRows.first()).toContainText("Nadia Live");
     // Another site's booking changes nothing.
     await backend.emit("createBooking", { status: true, response: { _id: "bk-other", siteId: "site-lantern", status: "Cancelled", bookingDate: { startDate: new Date().toISOString() } } }, "partner-sam");
-    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Overview" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.booking_overview }).tap();
     await expect(rowsOf(app, "booking-overview-page").filter({ hasText: "Nadia Live" })).toHaveCount(1);
-    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Bookings" }).tap();
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.bookings }).tap();
     await expect(listRows).toHaveCount(6);
   });
+  }
 });

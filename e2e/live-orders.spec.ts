@@ -1,16 +1,10 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
-import { enUS } from "../src/translations/locales/en-us";
 import { test, expect } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { visualText } from "./visual-text";
-
-const languages = [
-  { language: "english", texts: enUS, rtl: false },
-  { language: "arabic", texts: arAE, rtl: true },
-] as const;
-type Language = (typeof languages)[number];
 
 /** Sam in Harbour Cafe's orders tab, then on its live order screen (left to load when `loaded` is false). */
 async function openLiveOrders(app: Page, backend: Parameters<typeof signedInAsSam>[1], { language, texts }: Language = languages[0], loaded = true) {

@@ -1,16 +1,9 @@
 import type { Page } from "@playwright/test";
-import { arAE } from "../src/translations/locales/ar-ae";
-import { enUS } from "../src/translations/locales/en-us";
 import { test, expect, type BackendControl } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { visualText } from "./visual-text";
-
-const languages = [
-  { language: "english", texts: enUS, rtl: false },
-  { language: "arabic", texts: arAE, rtl: true },
-] as const;
-type Language = (typeof languages)[number];
 
 /** From the orders tab to the live order screen, and there the order ORD-506's details. */
 async function openOrder506(app: Page, backend: BackendControl, { language, texts }: Language) {

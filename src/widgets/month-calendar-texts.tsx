@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { WeekdayProps } from "react-day-picker";
 import type { BaseClass } from "../mixins/base-class";
+import { tr } from "../translations/translation-service";
 import { englishMonthTitle } from "./filter-widget-logic";
 
 /** The month a calendar shows, with the first and last months it may turn to. */
@@ -13,7 +14,8 @@ export interface ShownMonth {
 
 /**
  * What the app's month calendars share: the translated month and year as the caption
- * (larger and bold in Arabic), and the page helpers' week-day names in the shared cell.
+ * (larger and bold in Arabic), the page helpers' week-day names in the shared cell, and the
+ * month arrows named in the app's language.
  */
 export function useMonthCalendarTexts(base: BaseClass, shown: ShownMonth) {
   const arabic = base.isArabic();
@@ -28,6 +30,7 @@ export function useMonthCalendarTexts(base: BaseClass, shown: ShownMonth) {
       formatCaption: (month: Date) => base.getTranslatedMonthKey(englishMonthTitle(month)),
       formatWeekdayName: (weekday: Date) => base.weekDays[weekday.getDay() % 7],
     },
+    labels: { labelNext: () => tr("next_month"), labelPrevious: () => tr("previous_month") },
     styles: {
       month_caption: {
         color: "#2E2E2E",

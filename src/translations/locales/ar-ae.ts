@@ -144,6 +144,8 @@ export const arAE: Record<TranslationKey, string> = {
   "new_message": "رسالة جديدة",
   "new_orders": "الطلبات الجديدة",
   "next": "التالي",
+  "next_month": "الشهر التالي",
+  "previous_month": "الشهر السابق",
   "no": "لا",
   "no_data_found": "لا توجد بيانات",
   "no_items_added_to_your_menu_yet": "لم تُضف أي أصناف إلى قائمتك بعد؟",

@@ -144,6 +144,8 @@ export const deDE: Record<TranslationKey, string> = {
   "new_message": "Neue Nachricht",
   "new_orders": "Neue Bestellungen",
   "next": "Weiter",
+  "next_month": "Nächster Monat",
+  "previous_month": "Vorheriger Monat",
   "no": "Nein",
   "no_data_found": "Keine Daten gefunden",
   "no_items_added_to_your_menu_yet": "Noch keine Artikel in Ihrem Menü?",

@@ -142,6 +142,8 @@ export const enUS = {
   "new_message": "New Message",
   "new_orders": "New Orders",
   "next": "Next",
+  "next_month": "Next month",
+  "previous_month": "Previous month",
   "no": "No",
   "no_data_found": "No Data Found",
   "no_items_added_to_your_menu_yet": "No items added to your menu yet?",

@@ -144,6 +144,8 @@ export const esES: Record<TranslationKey, string> = {
   "new_message": "Nuevo mensaje",
   "new_orders": "Pedidos nuevos",
   "next": "Siguiente",
+  "next_month": "Mes siguiente",
+  "previous_month": "Mes anterior",
   "no": "No",
   "no_data_found": "No se han encontrado datos",
   "no_items_added_to_your_menu_yet": "¿Aún no ha añadido artículos a su menú?",

@@ -144,6 +144,8 @@ export const frFR: Record<TranslationKey, string> = {
   "new_message": "Nouveau message",
   "new_orders": "Nouvelles commandes",
   "next": "Suivant",
+  "next_month": "Mois suivant",
+  "previous_month": "Mois précédent",
   "no": "Non",
   "no_data_found": "Aucune donnée trouvée",
   "no_items_added_to_your_menu_yet": "Vous n'avez encore ajouté aucun article à votre menu ?",

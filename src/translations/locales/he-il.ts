@@ -144,6 +144,8 @@ export const heIL: Record<TranslationKey, string> = {
   "new_message": "הודעה חדשה",
   "new_orders": "הזמנות חדשות",
   "next": "הבא",
+  "next_month": "החודש הבא",
+  "previous_month": "החודש הקודם",
   "no": "לא",
   "no_data_found": "לא נמצאו נתונים",
   "no_items_added_to_your_menu_yet": "עדיין לא הוספת פריטים לתפריט?",

@@ -144,6 +144,8 @@ export const itIT: Record<TranslationKey, string> = {
   "new_message": "Nuovo messaggio",
   "new_orders": "Nuovi ordini",
   "next": "Avanti",
+  "next_month": "Mese successivo",
+  "previous_month": "Mese precedente",
   "no": "No",
   "no_data_found": "Nessun dato trovato",
   "no_items_added_to_your_menu_yet": "Nessun articolo ancora nel tuo menu?",

@@ -144,6 +144,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "new_message": "Nieuw bericht",
   "new_orders": "Nieuwe bestellingen",
   "next": "Volgende",
+  "next_month": "Volgende maand",
+  "previous_month": "Vorige maand",
   "no": "Nee",
   "no_data_found": "Geen gegevens gevonden",
   "no_items_added_to_your_menu_yet": "Nog geen artikelen in uw menu?",

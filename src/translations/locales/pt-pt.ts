@@ -144,6 +144,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "new_message": "Nova mensagem",
   "new_orders": "Novos pedidos",
   "next": "Seguinte",
+  "next_month": "Mês seguinte",
+  "previous_month": "Mês anterior",
   "no": "Não",
   "no_data_found": "Não foram encontrados dados",
   "no_items_added_to_your_menu_yet": "Ainda não adicionou artigos ao seu menu?",

@@ -144,6 +144,8 @@ export const ruRU: Record<TranslationKey, string> = {
   "new_message": "Новое сообщение",
   "new_orders": "Новые заказы",
   "next": "Далее",
+  "next_month": "Следующий месяц",
+  "previous_month": "Предыдущий месяц",
   "no": "Нет",
   "no_data_found": "Данные не найдены",
   "no_items_added_to_your_menu_yet": "В меню ещё нет позиций?",
