@@ -13,13 +13,16 @@ function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => v
   return (
     <div className="range-box" data-testid="range-box">
       <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
-      <button type="button" className="range-time tap-area" onClick={onTap}>
-        {range.from}
-      </button>
-      <span>{" - "}</span>
-      <button type="button" className="range-time tap-area" onClick={onTap}>
-        {range.to}
-      </button>
+      {/* A range reads from its start to its end, as its times are written, in either direction. */}
+      <span className="range-times" dir="ltr">
+        <button type="button" className="range-time tap-area" onClick={onTap}>
+          {range.from}
+        </button>
+        <span>{" - "}</span>
+        <button type="button" className="range-time tap-area" onClick={onTap}>
+          {range.to}
+        </button>
+      </span>
       {onDelete && (
         <button type="button" className="range-delete tap-area" aria-label={tr("delete")} onClick={onDelete}>
           <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
