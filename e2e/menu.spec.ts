@@ -1,17 +1,41 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { catalogueWith } from "../local-backend/src/catalogue-store";
 import { test, expect, type BackendControl } from "./fixtures";
+import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
+import { visualText } from "./visual-text";
 
-async function openHarbourMenuTab(app: Page, backend: BackendControl) {
-  await signedInAsSam(app, backend);
+async function openHarbourMenuTab(app: Page, backend: BackendControl, { language, texts }: Language = languages[0]) {
+  await signedInAsSam(app, backend, "/", language);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.menu, exact: true }).tap();
   await expect(app.getByTestId("menu-tab-page").getByTestId("performance-row").first()).toBeVisible();
 }
 
 const shownTab = (app: Page) => app.locator('[data-testid="page-view-page"]:not([inert])').last();
+
+/** Whether the element's first and last characters are drawn inside its own box, so neither end is cut off. */
+const bothEndsShown = (element: Locator) =>
+  element.evaluate((node) => {
+    const text = node.firstChild;
+    if (text === null || text.nodeType !== Node.TEXT_NODE || (text.textContent ?? "").length === 0) return { start: false, end: false };
+    const box = node.getBoundingClientRect();
+    const glyph = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect();
+    };
+    const inside = (g: DOMRect) => g.left >= box.left - 0.5 && g.right <= box.right + 0.5;
+    return { start: inside(glyph(0)), end: inside(glyph((text.textContent ?? "").length - 1)) };
+  });
+
+/** The element's box lies whole inside the other's. */
+const within = async (inner: Locator, outer: Locator) => {
+  const [a, b] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+  return a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5;
+};
 
 test.describe("the menu", () => {
   test.use({ startUpRouting: true });
@@ -56,6 +80,54 @@ test.describe("the menu", () => {
     await unavailable.getByRole("button", { name: "Clear search" }).tap();
     await expect(unavailable.getByTestId("food-item")).toHaveCount(2);
   });
+
+  for (const lang of languages) {
+  const { texts } = lang;
+  test(`names and prices of the other direction keep their order and their start, and each category tab is shown whole when chosen (${lang.language})`, async ({ app, backend }) => {
+    // A long English name among the unavailable items: it is cut at its end, never at its start.
+    const longName = { id: "long-1", itemName: "fresh orange juice with ginger and mint", price: 4, category: "cat-2", searchTags: [], availability: false, unAvailableSince: new Date(Date.now() - 3_600_000).toISOString() };
+    await backend.seed({ catalogue: catalogueWith({ "site-harbour": { items: [...catalogueWith({})["site-harbour"].items, longName] } }) });
+    await openHarbourMenuTab(app, backend, lang);
+    const tab = app.getByTestId("menu-tab-page");
+    const rows = tab.getByTestId("unavailable-card").getByTestId("home-list-row");
+    await expect(rows.first()).toBeVisible();
+    const label = rows.filter({ hasText: "Fresh orange juice with" }).locator(".home-list-row-label");
+    // Each look is reported on its own, so one run tells every one that fails.
+    expect.soft(await bothEndsShown(label)).toEqual({ start: true, end: false });
+    await app.screenshot({ path: test.info().outputPath(`menu-tab-${lang.language}.png`) });
+
+    // The items page: the first tab is whole on opening, and so is each tab once chosen, never under an arrow.
+    await tab.getByTestId("menu-button").tap();
+    const items = app.getByTestId("menu-items-page");
+    const strip = items.locator(".menu-tab-strip-tabs");
+    const tabs = items.getByTestId("category-tab");
+    await expect(tabs.first()).toBeVisible();
+    expect.soft(await within(tabs.first(), strip)).toBe(true);
+    for (let i = (await tabs.count()) - 1; i >= 0; i--) {
+      await tabs.nth(i).tap();
+      await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
+      await expect.poll(() => within(tabs.nth(i), strip), { message: `tab ${i}` }).toBe(true);
+    }
+    await app.screenshot({ path: test.info().outputPath(`items-${lang.language}.png`) });
+
+    // Its card: the long name cut at its end, the price read currency first.
+    await tabs.first().tap();
+    const longCard = shownTab(app).locator('[data-testid="food-item"][data-id="long-1"]');
+    await expect(longCard).toBeVisible();
+    expect.soft(await bothEndsShown(longCard.locator(".food-item-name"))).toEqual({ start: true, end: false });
+    expect.soft(await visualText(longCard.locator(".food-item-price"))).toBe("GBP4");
+
+    // The item editor's price: the currency code before the amount in reading order, in either direction.
+    await shownTab(app).getByTestId("food-item").first().getByRole("button", { name: texts.edit }).tap();
+    const editor = app.getByTestId("add-menu-item-page");
+    const price = editor.getByRole("textbox", { name: texts.item_price });
+    await expect(price).toHaveValue(/^\d/);
+    const currency = (await editor.locator(".editor-currency").boundingBox())!;
+    const amount = (await price.boundingBox())!;
+    expect.soft(currency.x + currency.width).toBeLessThanOrEqual(amount.x);
+    await app.screenshot({ path: test.info().outputPath(`editor-${lang.language}.png`) });
+  });
+  }
 
   test("a long menu draws only the cards in view and the ones beyond as it scrolls", async ({ app, backend }) => {
     const many = Array.from({ length: 400 }, (_, i) => ({ id: `bulk-${i}`, itemName: `dish ${i}`, price: 5, category: "cat-2", searchTags: [], availability: true }));

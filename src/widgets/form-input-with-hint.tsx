@@ -35,6 +35,8 @@ export interface FormInputWithHintProps extends InputFilterFlags {
   borderColor?: string;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
+  /** The box, prefix and text laid out left to right in every language (a currency code before its amount). */
+  ltr?: boolean;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   counterBuilder?: CounterBuilder;
@@ -116,6 +118,7 @@ export const FormInputWithHint = observer(function FormInputWithHint(props: Form
       )}
       <div
         className={`form-input-box${multiline ? " form-input-multiline" : ""}`}
+        dir={props.ltr ? "ltr" : undefined}
         style={{
           border: `1px solid ${borderColor}`,
           borderRadius,

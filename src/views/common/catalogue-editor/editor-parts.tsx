@@ -302,19 +302,33 @@ export function EditorTagsField(props: { input: TextController; tags: readonly s
 
 const noCounter = () => null;
 
-/** The price field: the site's currency in front, digits with at most two decimals, ten characters at most. */
-export function EditorPriceField({ controller }: { controller: TextController }) {
+/**
+ * The price field: the site's currency in front, digits with at most two decimals, ten characters
+ * at most. The currency and the amount keep that order in right-to-left languages too.
+ */
+export function EditorPriceField({
+  controller,
+  label = "item_price",
+  hint = "please_enter_item_cost",
+  filled = true,
+}: {
+  controller: TextController;
+  label?: TranslationKey;
+  hint?: TranslationKey;
+  filled?: boolean;
+}) {
   return (
     <div onClick={(e) => e.stopPropagation()}>
       <FormInputWithHint
-        label={tr("item_price")}
-        hint={tr("please_enter_item_cost")}
+        label={tr(label)}
+        hint={tr(hint)}
         controller={controller}
         keyboardType="decimal"
         decimalTwoPlaces
         maxLength={10}
         counterBuilder={noCounter}
-        filled
+        filled={filled}
+        ltr
         prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
       />
     </div>

@@ -34,8 +34,11 @@ export const FoodItemWidget = observer(function FoodItemWidget(props: FoodItemWi
   return (
     <div className={`food-item ${adding ? "food-item-add" : ""}`} data-testid="food-item" data-id={id} data-available={availability}>
       <div className={`food-item-box press-veil ${availability ? "" : "food-item-unavailable"}`} onClick={props.onTap}>
-        <div className="food-item-name">{name}</div>
-        <div className="food-item-price">{`${AppConstants.currencyCode} ${price}`}</div>
+        {/* A name takes its own direction, so one of the other direction is cut at its end; the price reads currency first. */}
+        <div className="food-item-name" dir="auto">
+          {name}
+        </div>
+        <div className="food-item-price" dir="ltr">{`${AppConstants.currencyCode} ${price}`}</div>
         {expireText !== "" && <div className="food-item-expire">{expireText}</div>}
         {!adding && (
           <>

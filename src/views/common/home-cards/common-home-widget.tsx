@@ -64,11 +64,13 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
   );
 }
 
-/** A label filling the row, cut on one line, and its value; a button when the row has a tap of its own. */
+/** A label at the row's start, cut at its end on one line, and its value at the row's end; a button when the row has a tap of its own. */
 export function HomeListViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
   const texts = (
     <>
-      <span className="home-list-row-label">{label}</span>
+      <span className="home-list-row-label" dir="auto">
+        {label}
+      </span>
       <span className="home-list-row-value">{value}</span>
     </>
   );
@@ -91,7 +93,9 @@ export function AvailabilityViewWidget({ label, value, onTap }: { label: string;
   return (
     <button type="button" className="availability-row card-row-button press-veil" data-testid="availability-row" onClick={onTap}>
       <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
-      <span className="home-list-row-label">{label}</span>
+      <span className="home-list-row-label" dir="auto">
+        {label}
+      </span>
       <span className="home-list-row-value">{value}</span>
     </button>
   );

@@ -112,11 +112,17 @@ export const ServicesItemWidget = observer(function ServicesItemWidget(props: Se
   const picked = selectedService !== null && selectedService.id === id;
   const dimmed = selectedService !== null && !picked;
   const durationLine = <div className="service-card-line" data-testid="service-duration">{`${durationMinutes(serviceDuration)} ${tr("minutes")}`}</div>;
-  const priceLine = <div className="service-card-price">{`${AppConstants.currencyCode} ${servicePrice}`}</div>;
+  const priceLine = (
+    <div className="service-card-price" dir="ltr">
+      {`${AppConstants.currencyCode} ${servicePrice}`}
+    </div>
+  );
   return (
     <div className={`service-card ${picking ? "service-card-picking" : ""}`} data-testid="service-card" data-id={id} data-available={availability} data-picked={picked}>
       <div className={`service-card-box press-veil ${availability ? "" : "service-card-unavailable"}`} onClick={props.onTap}>
-        <div className="service-card-name">{serviceName}</div>
+        <div className="service-card-name" dir="auto">
+          {serviceName}
+        </div>
         {picking ? (
           <>
             {priceLine}

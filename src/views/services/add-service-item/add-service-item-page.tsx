@@ -9,11 +9,10 @@ import { backStep } from "../../../services/navigation/back-step";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
-import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
+import { EditorPriceField } from "../../common/catalogue-editor/editor-parts";
 import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../common/catalogue/editor-parts";
 import { AddServiceItemState, serviceDurations, type AddServiceItemPageProps } from "./add-service-item-state";
 import "../../common/catalogue/catalogue.css";
@@ -70,16 +69,7 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
           needs={[details, name]}
           request={() => ({ maxCharacters: "150", prompt: details.trim(), type: "service_description", names: { serviceName: name } })}
         />
-        <FormInputWithHint
-          label={tr("service_price")}
-          hint={tr("please_enter_service_cost")}
-          controller={state.price}
-          keyboardType="decimal"
-          decimalTwoPlaces
-          maxLength={10}
-          counterBuilder={() => null}
-          prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
-        />
+        <EditorPriceField controller={state.price} label="service_price" hint="please_enter_service_cost" filled={false} />
         <CatalogueSelect
           label={tr("service_category")}
           hint={tr("please_select_category")}
