@@ -53,28 +53,31 @@ test.describe("the weekly booking hours and the pause", () => {
     await expect(snackbar(app)).toContainText("Booking hours updated successfully");
     const [saved] = (await backend.requests("/v1/partner/updateBookingHours")).map((r) => r.body as Record<string, { additionalTime: unknown[] }>);
     expect(saved.monday.additionalTime).toEqual([{ from: "18:00", to: "20:30" }]);
+    await app.screenshot({ path: test.info().outputPath(`booking-week-${lang.language}.png`) });
   });
-  }
 
-  test("Sam pauses new bookings until a day next month, the week goes read-only, and he resumes them", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingSettings(app);
-    const pause = app.getByRole("switch", { name: "Delay bookings" });
+  test(`Sam pauses new bookings until a day next month, the week goes read-only, and he resumes them (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingSettings(app, lang);
+    const pause = app.getByRole("switch", { name: texts.pause_bookings });
     await expect(pause).toHaveAttribute("aria-checked", "false");
     await pause.tap();
-    await app.getByRole("button", { name: "Yes" }).tap();
+    await app.getByRole("button", { name: texts.yes, exact: true }).tap();
     const dialog = app.getByTestId("pause-dialog");
     await expect(dialog.getByTestId("pause-end-time")).toHaveText("09:00");
 
     const now = new Date();
     const end = new Date(now.getFullYear(), now.getMonth() + 1, 15, 9);
-    const month = end.toLocaleString("en-US", { month: "long" });
-    await dialog.getByRole("button", { name: /next month/i }).tap();
-    await dialog.getByRole("button", { name: new RegExp(`${month} 15th, ${end.getFullYear()}`) }).tap();
-    await dialog.getByRole("button", { name: "Save", exact: true }).tap();
+    await dialog.getByRole("button", { name: texts.next_month }).tap();
+    await dialog.locator("td:not([data-outside]) button", { hasText: /^15$/ }).tap();
+    await dialog.getByRole("button", { name: texts.save, exact: true }).tap();
     await expect(pause).toHaveAttribute("aria-checked", "true");
-    const shortMonth = end.toLocaleString("en-US", { month: "short" });
-    await expect(app.getByText(`Your business is shown as closed until 09:00, 15 ${shortMonth}, (${end.getFullYear()})`)).toBeVisible();
+    // The end is written with English month names in every language, and reads as written inside the sentence.
+    const until = `09:00, 15 ${end.toLocaleString("en-US", { month: "short" })}, (${end.getFullYear()})`;
+    const subtitle = app.getByTestId("pause-bookings-control").locator(".toggle-row-subtitle");
+    await expect(subtitle).toHaveText(texts.temporarily_closed_msg2.replace("<XXXXX>", `\u2066${until}\u2069`));
+    expect(await visualText(subtitle)).toContain(until.replaceAll(" ", ""));
+    await app.screenshot({ path: test.info().outputPath(`booking-pause-${lang.language}.png`) });
     const sent = async () => (await backend.requests("/v1/partner/siteBookingPause")).map((r) => r.body as Record<string, unknown>);
     const [paused] = await sent();
     expect(paused).toMatchObject({ siteId: "site-harbour", isBookingPause: true });
@@ -82,13 +85,14 @@ test.describe("the weekly booking hours and the pause", () => {
     expect(String(paused.bookingPauseDate)).toMatch(/\.000Z$/);
     // Paused, the week takes no changes.
     await expect(monday(app).getByRole("switch")).toBeDisabled();
-    await expect(monday(app).getByRole("button", { name: "Add Time" })).toHaveCount(0);
+    await expect(monday(app).getByRole("button", { name: texts.add_time })).toHaveCount(0);
 
     await expect(snackbar(app)).toHaveCount(0, { timeout: 5_000 });
     await pause.tap();
     await expect(pause).toHaveAttribute("aria-checked", "false");
     expect((await sent())[1]).toMatchObject({ siteId: "site-harbour", isBookingPause: false });
-    await expect(monday(app).getByRole("button", { name: "Add Time" })).toBeVisible();
-    await expect(monday(app).getByText("Available")).toBeVisible();
+    await expect(monday(app).getByRole("button", { name: texts.add_time })).toBeVisible();
+    await expect(monday(app).getByText(texts.available, { exact: true })).toBeVisible();
   });
+  }
 });

@@ -9,6 +9,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { ltrIsolated } from "../../../utils/bidi";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
@@ -91,7 +92,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
             title={tr("temporarily_closed")}
             subtitle={
               state.isTempClosed
-                ? tr("temporarily_closed_msg2").replaceAll("<XXXXX>", closedUntilText(state.tempCloseUntil))
+                ? tr("temporarily_closed_msg2").replaceAll("<XXXXX>", ltrIsolated(closedUntilText(state.tempCloseUntil)))
                 : tr("temporarily_closed_msg1")
             }
             value={state.isTempClosed}

@@ -7,6 +7,7 @@ import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { dayMonthYear, readIsoDateTime } from "../../../../utils/date-texts";
+import { ltrIsolated } from "../../../../utils/bidi";
 import { untilChoiceOf, type UntilChoice } from "../../../common/week-hours/until-date-dialog";
 import { closedUntilText, type DayEntry } from "../../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../../common/week-hours/week-ranges-editor";
@@ -145,7 +146,7 @@ export class BookingWeekState extends WeekRangesEditor {
   get pauseSubtitle(): string {
     if (!AppConstants.isBookingPause) return tr("pause_bookings__msg1");
     const until = this.page === "settings" ? closedUntilText(this.pauseDate) : dayMonthYear(this.pauseDate).replaceAll("-", "/");
-    return tr("temporarily_closed_msg2").replaceAll("<XXXXX>", until);
+    return tr("temporarily_closed_msg2").replaceAll("<XXXXX>", ltrIsolated(until));
   }
 
   /** The pause dialog opens on today, at 09:00. */
