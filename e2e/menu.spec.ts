@@ -108,6 +108,12 @@ test.describe("the menu", () => {
       await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => within(tabs.nth(i), strip), { message: `tab ${i}` }).toBe(true);
     }
+    // Swiped back to its start, the strip shows the first tab whole beside the arrow; at its end, the last.
+    // (A strip's scroll offset is 0 at its start and grows towards its end, negative in a right-to-left one.)
+    await strip.evaluate((tabs) => tabs.scrollTo({ left: 0, behavior: "instant" }));
+    await expect.poll(() => within(tabs.first(), strip)).toBe(true);
+    await strip.evaluate((tabs) => tabs.scrollTo({ left: getComputedStyle(tabs).direction === "rtl" ? -tabs.scrollWidth : tabs.scrollWidth, behavior: "instant" }));
+    await expect.poll(() => within(tabs.last(), strip)).toBe(true);
     await app.screenshot({ path: test.info().outputPath(`items-${lang.language}.png`) });
 
     // Its card: the long name cut at its end, the price read currency first.
