@@ -15,7 +15,8 @@ export interface ShownMonth {
 /**
  * What the app's month calendars share: the translated month and year as the caption
  * (larger and bold in Arabic), the page helpers' week-day names in the shared cell, and the
- * month arrows named in the app's language.
+ * names a screen reader reads (the month arrows, the grid, the week days and each day) in the
+ * app's language.
  */
 export function useMonthCalendarTexts(base: BaseClass, shown: ShownMonth) {
   const arabic = base.isArabic();
@@ -30,7 +31,17 @@ export function useMonthCalendarTexts(base: BaseClass, shown: ShownMonth) {
       formatCaption: (month: Date) => base.getTranslatedMonthKey(englishMonthTitle(month)),
       formatWeekdayName: (weekday: Date) => base.weekDays[weekday.getDay() % 7],
     },
-    labels: { labelNext: () => tr("next_month"), labelPrevious: () => tr("previous_month") },
+    labels: {
+      labelNext: () => tr("next_month"),
+      labelPrevious: () => tr("previous_month"),
+      labelGrid: (month: Date) => base.getTranslatedMonthKey(englishMonthTitle(month)),
+      labelWeekday: (weekday: Date) => base.weekDays[weekday.getDay() % 7],
+      // "12 March 2030" in the app's language, "Today" in front for today.
+      labelDayButton: (day: Date, modifiers: { today?: boolean }) => {
+        const text = `${day.getDate()} ${base.getTranslatedMonthKey(englishMonthTitle(day))}`;
+        return modifiers.today ? `${tr("today")}, ${text}` : text;
+      },
+    },
     styles: {
       month_caption: {
         color: "#2E2E2E",
