@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { languages, monthName, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
+import { bothEndsShown, visualText } from "./visual-text";
 
 async function openBookingsTab(app: Page, { texts }: Language) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -76,7 +77,7 @@ test.describe("the bookings tab", () => {
           siteId: "site-harbour",
           bookingId: "100999",
           status: "Cancelled by client",
-          user: { _id: "cust-live", fullName: "nadia Live" },
+          user: { _id: "cust-live", fullName: "nadia Live-Worthington of Kensington Gardens" },
           bookingDate: { startDate: new Date(Date.now() + 86_400_000).toISOString(), endDate: new Date(Date.now() + 88_200_000).toISOString() },
           lastStatusUpdate: new Date().toISOString(),
           serviceName: "haircut",
@@ -86,6 +87,9 @@ test.describe("the bookings tab", () => {
     );
     await expect(listRows).toHaveCount(6);
     await expect(listRows.first()).toContainText("Nadia Live");
+    // Its long name is cut at its end in either direction, and its number reads "#100999".
+    expect(await bothEndsShown(listRows.first().locator(".booking-list-item-title"))).toEqual({ start: true, end: false });
+    expect(await visualText(listRows.first().locator(".booking-list-item-number"))).toBe("#100999");
     // Another site's booking changes nothing.
     await backend.emit("createBooking", { status: true, response: { _id: "bk-other", siteId: "site-lantern", status: "Cancelled", bookingDate: { startDate: new Date().toISOString() } } }, "partner-sam");
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.booking_overview }).tap();

@@ -3,7 +3,7 @@ import { catalogueWith } from "../local-backend/src/catalogue-store";
 import { test, expect, type BackendControl } from "./fixtures";
 import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
-import { visualText } from "./visual-text";
+import { bothEndsShown, visualText } from "./visual-text";
 
 async function openHarbourMenuTab(app: Page, backend: BackendControl, { language, texts }: Language = languages[0]) {
   await signedInAsSam(app, backend, "/", language);
@@ -14,22 +14,6 @@ async function openHarbourMenuTab(app: Page, backend: BackendControl, { language
 }
 
 const shownTab = (app: Page) => app.locator('[data-testid="page-view-page"]:not([inert])').last();
-
-/** Whether the element's first and last characters are drawn inside its own box, so neither end is cut off. */
-const bothEndsShown = (element: Locator) =>
-  element.evaluate((node) => {
-    const text = node.firstChild;
-    if (text === null || text.nodeType !== Node.TEXT_NODE || (text.textContent ?? "").length === 0) return { start: false, end: false };
-    const box = node.getBoundingClientRect();
-    const glyph = (at: number) => {
-      const range = document.createRange();
-      range.setStart(text, at);
-      range.setEnd(text, at + 1);
-      return range.getBoundingClientRect();
-    };
-    const inside = (g: DOMRect) => g.left >= box.left - 0.5 && g.right <= box.right + 0.5;
-    return { start: inside(glyph(0)), end: inside(glyph((text.textContent ?? "").length - 1)) };
-  });
 
 /** The element's box lies whole inside the other's. */
 const within = async (inner: Locator, outer: Locator) => {

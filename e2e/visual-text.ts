@@ -32,3 +32,24 @@ export function visualText(element: Locator): Promise<string> {
     return lines.map((line) => line.sort((a, b) => a.x - b.x).map((g) => g.ch).join("")).join("\n");
   });
 }
+
+/**
+ * Whether the element's first and last characters are drawn inside its own box. A line cut
+ * with an ellipsis hides its end, never its start: `{ start: true, end: false }`; a text of the
+ * other direction without its own isolate loses its start instead.
+ */
+export function bothEndsShown(element: Locator): Promise<{ start: boolean; end: boolean }> {
+  return element.evaluate((node) => {
+    const text = node.firstChild;
+    if (text === null || text.nodeType !== Node.TEXT_NODE || (text.textContent ?? "").length === 0) return { start: false, end: false };
+    const box = node.getBoundingClientRect();
+    const glyph = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect();
+    };
+    const inside = (g: DOMRect) => g.left >= box.left - 0.5 && g.right <= box.right + 0.5;
+    return { start: inside(glyph(0)), end: inside(glyph((text.textContent ?? "").length - 1)) };
+  });
+}

@@ -39,8 +39,13 @@ export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdat
     >
       <TintedImage src={assetUrl(iconAsset)} color={accentColor} width={18} height={18} />
       <span className="booking-list-item-texts">
-        <span className="booking-list-item-number">#{bookingId}</span>
-        <span className="booking-list-item-title">{StringCasingExtension.toCapitalized(title)}</span>
+        {/* The number reads "#100201" and a name of the other direction is cut at its own end, also in right-to-left rows. */}
+        <span className="booking-list-item-number" dir="ltr">
+          #{bookingId}
+        </span>
+        <span className="booking-list-item-title" dir="auto">
+          {StringCasingExtension.toCapitalized(title)}
+        </span>
         <span className="booking-list-item-start">
           <span className="booking-list-item-ellipsis">{tr("booking_date")} : </span>
           <span className="booking-list-item-ellipsis" dir="ltr" data-testid="booking-start">
