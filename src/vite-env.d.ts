@@ -9,3 +9,5 @@ declare const __APP_SETTINGS__: import("./utils/settings-list").ResolvedSettings
 /** The cloud project's settings alone, for the messaging worker. */
 declare const __FIREBASE_SETTINGS__: import("./utils/settings-list").FirebaseSettings;
 
+/** A build for the Android shell ("android" in VITE_APP_SHELL): video work goes to the phone's encoder. */
+declare const __ANDROID_SHELL__: boolean;
