@@ -1,6 +1,7 @@
 import pdfMake from "pdfmake/build/pdfmake";
 import htmlToPdfmake from "html-to-pdfmake";
 import { isWebUrl } from "../../../utils/open-external-url";
+import { inertStatement } from "./inert-statement";
 import { statementFontFiles, statementFontName, statementFontTable } from "./statement-fonts";
 import { firstStrongDirection, holdsRightToLeft, mirroredBrackets, visualSpans, type Direction } from "./visual-order";
 
@@ -169,8 +170,8 @@ function declaredDirection(doc: Document): Direction | null {
  * (scripts, styles and frames taken out) and nothing outside it is fetched.
  */
 export async function statementPdf(html: string): Promise<Blob> {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  doc.querySelectorAll("script, style, iframe, object, embed, link, img, svg").forEach((node) => node.remove());
+  const doc = inertStatement(html);
+  doc.querySelectorAll("style, img, svg").forEach((node) => node.remove());
   const content = inVisualOrder(tamedContent(htmlToPdfmake(doc.body.innerHTML, { window })), declaredDirection(doc));
   await addStatementFonts();
   const pdf = maker.createPdf({ content, defaultStyle: { font: statementFontName } } as Parameters<typeof pdfMake.createPdf>[0]);
