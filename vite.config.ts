@@ -4,7 +4,7 @@ import { configDefaults } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
 import { checkReleaseSettings } from "./src/utils/release-settings.ts";
-import { firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
+import { appShellOf, firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
 
 function buildSettings(mode: string): ResolvedSettings {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -103,6 +103,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
       __FIREBASE_SETTINGS__: JSON.stringify(firebaseSettingsOf(settings)),
+      // A constant, so that the build drops what the shell never loads (FFmpeg in the Android one).
+      __ANDROID_SHELL__: JSON.stringify(appShellOf(settings) === "android"),
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

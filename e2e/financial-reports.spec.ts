@@ -18,6 +18,11 @@ test.describe("the financial reports", () => {
   test.use({ startUpRouting: true });
 
   test("received payments filtered by this month open the statement of that month, whose script never runs", async ({ app, backend }) => {
+    // The first opening of the statement logs nothing: nothing in it is refused by its frame.
+    const consoleErrors: string[] = [];
+    app.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
     await signedInAsSam(app, backend);
     const page = await openFinancialTab(app);
     const received = page.getByTestId("received-payments");
@@ -51,9 +56,16 @@ test.describe("the financial reports", () => {
     const frame = app.frameLocator('[data-testid="statement-frame"]');
     await expect(frame.getByText("Statement of received payments")).toBeVisible();
     await expect(frame.locator("body")).toContainText("Booking #B-7100");
+    // Styled in place: a header row, amounts in the site's currency at the end of their cells, a sans-serif face.
+    await expect(frame.locator("thead th")).toHaveText(["Payment", "Date", "Amount"]);
+    await expect(frame.locator("tbody td.amount").first()).toHaveText(/^GBP \d+\.\d{2}$/);
+    await expect(frame.locator("tbody td.amount").first()).toHaveCSS("text-align", "end");
+    await expect(frame.locator("body")).toHaveCSS("font-family", /sans-serif/);
+    await expect(frame.locator("body")).not.toContainText(/\d{4}-\d{2}-\d{2}/);
     await expect(frame.locator("body")).not.toHaveAttribute("data-script-ran", "yes");
     await expect(frame.locator("body")).not.toContainText("SCRIPT RAN");
-    expect((await backend.requests("/v1/partner/getCompletedOrdersPdfFormatBySiteId")).at(-1)?.body).toMatchObject({ startDate: start, endDate: end });
+    expect((await backend.requests("/v1/partner/getCompletedOrdersPdfFormatBySiteId")).at(-1)?.body).toMatchObject({ startDate: start, endDate: end, language: "english" });
+    expect(consoleErrors).toEqual([]);
   });
 
   test("service purchases show the remaining SMS credit on the newest SMS invoice and open an invoice in its own currency", async ({ app, backend }) => {

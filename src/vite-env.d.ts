@@ -9,8 +9,5 @@ declare const __APP_SETTINGS__: import("./utils/settings-list").ResolvedSettings
 /** The cloud project's settings alone, for the messaging worker. */
 declare const __FIREBASE_SETTINGS__: import("./utils/settings-list").FirebaseSettings;
 
-// The built-in font container of the PDF maker, handed to it as it is.
-declare module "pdfmake/build/standard-fonts/Helvetica" {
-  const container: unknown;
-  export default container;
-}
+/** A build for the Android shell ("android" in VITE_APP_SHELL): video work goes to the phone's encoder. */
+declare const __ANDROID_SHELL__: boolean;

@@ -139,10 +139,11 @@ export function installPlatformAdapters(): void {
   deviceLocationSlot.install(
     native ? deferredAdapter(() => import("./device-location/capacitor-device-location").then((m) => new m.CapacitorDeviceLocation())) : new LocalDeviceLocation(),
   );
-  // FFmpeg is large: its code and core come only when a video is first worked on.
+  // FFmpeg is large: its code and core come only when a video is first worked on. The Android
+  // shell's build hands that work to the phone's encoder and carries no FFmpeg at all.
   videoProcessorSlot.install(
     new DeferredVideoProcessor(
-      native
+      __ANDROID_SHELL__ || native
         ? () => import("./video-processing/native-video-processing").then((m) => new m.NativeVideoProcessor())
         : () => import("./video-processing/ffmpeg-video-processing").then((m) => new m.FfmpegVideoProcessor()),
     ),

@@ -68,6 +68,7 @@ export const settingsList = declare([
   { key: "firebaseStorageBucket", env: "VITE_FIREBASE_STORAGE_BUCKET", local: () => "", release: "required", kind: "text", description: "the cloud file store's bucket" },
   { key: "firebaseDatabaseUrl", env: "VITE_FIREBASE_DATABASE_URL", local: () => "", release: "required", kind: "address", description: "the realtime database's address" },
   { key: "firebaseVapidKey", env: "VITE_FIREBASE_VAPID_KEY", fallback: "", release: "optional", kind: "text", description: "the web push key of browser builds" },
+  { key: "appShell", env: "VITE_APP_SHELL", fallback: "browser", release: "optional", kind: "text", description: "what the build is for: \"browser\", or \"android\" for the Android shell, whose build leaves FFmpeg's WebAssembly core out (the phone's encoder does the video work)" },
 ]);
 
 export type SettingKey = (typeof settingsList)[number]["key"];
@@ -98,6 +99,16 @@ export function resolveSettings(env: Readonly<Record<string, string | undefined>
     else values[setting.key] = !release && setting.local ? setting.local(values) : "";
   }
   return values as ResolvedSettings;
+}
+
+/** The shells a build may be made for. */
+export type AppShell = "browser" | "android";
+
+/** The shell a build is made for; any other value is refused, so a misspelt one never builds the wrong app. */
+export function appShellOf(settings: ResolvedSettings): AppShell {
+  const shell = settings.appShell;
+  if (shell === "browser" || shell === "android") return shell;
+  throw new Error(`VITE_APP_SHELL must be "browser" or "android": ${shell}`);
 }
 
 export function firebaseSettingsOf(settings: ResolvedSettings): FirebaseSettings {

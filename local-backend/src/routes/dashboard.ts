@@ -1,15 +1,15 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
-import { requirePartner, requireOwnSite } from "../partners";
+import { partners, requirePartner, requireOwnSite } from "../partners";
 import { overviewOrders } from "./overview";
 import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
+import { renderStatement, type StatementLine } from "./statement-html";
 
 type Row = Record<string, unknown>;
 type Form = Record<string, string | undefined>;
 
 const wholeCount = /^\d{1,6}$/;
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const numberOf = (value: unknown) => (typeof value === "number" ? value : 0);
 
 /** The site named by a form field, owned by the signed-in partner; null once refused. */
@@ -138,15 +138,25 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     if (!site) return reply;
     const paid = paidBetween(ctx, site, request.body.startDate ?? "", request.body.endDate ?? "");
     if (typeof paid === "string") return reply.code(400).send({ status: false, message: paid });
-    const line = (label: string, at: unknown, price: number) => `<tr><td>${escapeHtml(label)}</td><td>${escapeHtml(String(at).slice(0, 10))}</td><td>${price.toFixed(2)}</td></tr>`;
-    const rows = [
-      ...paid.orders.map((o) => line(`Order #${String(o.orderId)}`, o.paymentDate, numberOf(o.orderPrice))),
-      ...paid.bookings.map((b) => line(`Booking #${String(b.bookingId)}`, b.paymentDate, numberOf(b.price))),
+    const lines: StatementLine[] = [
+      ...paid.orders.map((o) => ({ kind: "order" as const, id: String(o.orderId), paidAt: String(o.paymentDate), amount: numberOf(o.orderPrice) })),
+      ...paid.bookings.map((b) => ({ kind: "booking" as const, id: String(b.bookingId), paidAt: String(b.paymentDate), amount: numberOf(b.price) })),
     ];
-    const total = [...paid.orders.map((o) => numberOf(o.orderPrice)), ...paid.bookings.map((b) => numberOf(b.price))].reduce((sum, n) => sum + n, 0);
+    const offset = Number(request.body.timeZoneOffset ?? "0");
+    const country = ctx.state().businessCountries.find((row) => row.countryName === site.country);
+    const html = renderStatement({
+      siteName: String(site.name ?? ""),
+      currency: typeof country?.currencyCode === "string" ? country.currencyCode : "",
+      start: request.body.startDate ?? "",
+      end: request.body.endDate ?? "",
+      lines,
+      // The app names its language with the request; without it, the partner's own.
+      language: request.body.language ?? partners(ctx).find((p) => p.id === site.user)?.preferredLanguage ?? "english",
+      offsetSeconds: Number.isInteger(offset) && Math.abs(offset) <= 14 * 3600 ? offset : 0,
+    });
     // The statement carries a script of its own, as rendered statements may: the app must never run it.
-    const html = `<html><body><h1>${escapeHtml(String(site.name ?? ""))}</h1><p>Statement of received payments</p><table>${rows.join("")}</table><p>Total ${total.toFixed(2)}</p><script>document.body.setAttribute("data-script-ran", "yes"); document.body.append("SCRIPT RAN");</script></body></html>`;
-    return { status: true, response: html };
+    const withScript = html.replace("</body>", `<script>document.body.setAttribute("data-script-ran", "yes"); document.body.append("SCRIPT RAN");</script></body>`);
+    return { status: true, response: withScript };
   });
 
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/partner/getPresentationData", async (request, reply) => {

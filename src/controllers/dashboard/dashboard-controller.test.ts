@@ -22,7 +22,7 @@ describe("DashboardController", () => {
   it.each([
     ["the gallery link, by the API key alone", () => dashboard.getGalleryLink({ siteId }), "/v1/galleryImage/getGalleryLink/site-harbour", { accept: true, bearer: false, key: true }],
     ["the benchmark check, with token and key", () => dashboard.benchmarkValidationAPI({ siteId, token }), "/v1/chatGPT/business/benchmarkCheck/site-harbour", { accept: true, bearer: true, key: true }],
-    ["the statement, without Accept", () => dashboard.getPaymentStatements({ siteId, token, startDate: "", endDate: "" }), "/v1/partner/getCompletedOrdersPdfFormatBySiteId", { accept: false, bearer: true, key: false }],
+    ["the statement, without Accept", () => dashboard.getPaymentStatements({ siteId, token, startDate: "", endDate: "", language: "english" }), "/v1/partner/getCompletedOrdersPdfFormatBySiteId", { accept: false, bearer: true, key: false }],
     ["the indexing, with the token only", () => dashboard.indexBusiness({ siteId, token }), "/v1/googleIndexing/indexBusiness/site-harbour", { accept: true, bearer: true, key: false }],
   ])("sends %s", async (_name, call, path, expected) => {
     await call();

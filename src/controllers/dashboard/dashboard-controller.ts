@@ -5,6 +5,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, encodeQueryValue } from "../../services/url-encoding";
 import { acceptJsonHeader, apiKeyHeader, bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 import { DeveloperFault } from "../../utils/developer-fault";
+import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
 export const dashboardControllerKey = registryKey<DashboardController>("DashboardController");
 
@@ -106,9 +107,13 @@ export class DashboardController {
     );
   }
 
-  /** The statement of the same span as one HTML text under `response`; this call alone goes without Accept. */
-  getPaymentStatements({ endDate, siteId, startDate, token }: { endDate: string; siteId: string; startDate: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/getCompletedOrdersPdfFormatBySiteId", bearerHeader(token), { siteId, startDate, endDate }));
+  /**
+   * The statement of the same span as one HTML text under `response`; this call alone goes without Accept.
+   * It names the app's language and the device's offset, so the statement's labels and dates read as the user's.
+   */
+  getPaymentStatements({ endDate, language, siteId, startDate, token }: { endDate: string; language: string; siteId: string; startDate: string; token: string }): Promise<unknown> {
+    const form = { siteId, startDate, endDate, language, timeZoneOffset: timeZoneOffsetText() };
+    return callBackend(() => ApiService.post("/v1/partner/getCompletedOrdersPdfFormatBySiteId", bearerHeader(token), form));
   }
 
   /** What the gallery presentation shows, under `response`. */

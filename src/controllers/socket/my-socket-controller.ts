@@ -6,6 +6,7 @@ import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { isForSite, type LivePayload } from "./live-event-site";
+import { readLiveEvent, type LiveEventName, type LiveEventPayload } from "./live-events";
 import { registryKey } from "../../services/registry/controller-registry";
 
 export type SocketStatus = "" | "connected" | "disconnected";
@@ -120,14 +121,14 @@ export class MySocketController {
    * Hands each `event` of the current site to `handler`, over every socket this
    * controller makes from now on; gives the call that stops it.
    */
-  listen(event: string, handler: (payload: LivePayload) => void): () => void {
+  listen<E extends LiveEventName>(event: E, handler: (payload: LiveEventPayload<E>) => void): () => void {
     let handlers = this.listeners.get(event);
     if (!handlers) {
       handlers = new Set();
       this.listeners.set(event, handlers);
     }
     // A wrapper of its own, so the same function listening twice is also stopped twice, each on its own.
-    const entry = (payload: LivePayload) => handler(payload);
+    const entry = (payload: LivePayload) => handler(readLiveEvent(event, payload));
     handlers.add(entry);
     return () => void handlers.delete(entry);
   }

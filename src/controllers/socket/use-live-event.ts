@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { registry } from "../../services/registry/controller-registry";
-import type { LivePayload } from "./live-event-site";
+import type { LiveEventName, LiveEventPayload } from "./live-events";
 import { MySocketController, mySocketControllerKey } from "./my-socket-controller";
 
 function liveSocket(): MySocketController {
@@ -19,10 +19,10 @@ function useLatest<T>(value: T): { readonly current: T } {
 
 /**
  * Hands the live socket's `event` of the current site to `handler` while the
- * component is mounted. A page passes a new closure at every render; the latest one
+ * component is mounted, read as the table of live events reads it. A page passes a new closure at every render; the latest one
  * is called, without listening anew each time.
  */
-export function useLiveEvent(event: string, handler: (payload: LivePayload) => void): void {
+export function useLiveEvent<E extends LiveEventName>(event: E, handler: (payload: LiveEventPayload<E>) => void): void {
   const latest = useLatest(handler);
   useEffect(() => liveSocket().listen(event, (payload) => latest.current(payload)), [event, latest]);
 }

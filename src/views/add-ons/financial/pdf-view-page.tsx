@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonObject } from "../../../models/json-record";
@@ -14,6 +15,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
+import { statementFrameHtml } from "./inert-statement";
 import "./financial.css";
 
 export interface PdfViewPageProps {
@@ -35,6 +37,7 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
   const route = useRoute();
   const stillShown = useStillShown();
   const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
   const [html, setHtml] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
 
@@ -44,7 +47,7 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
       try {
         const token = base.getUserData().token;
         if (token === null || token === undefined || token === "") throw new Error(tr("error"));
-        const answer = await api.getPaymentStatements({ siteId: AppConstants.siteId, startDate, endDate, token });
+        const answer = await api.getPaymentStatements({ siteId: AppConstants.siteId, startDate, endDate, token, language: language.getCurrentLocale() });
         if (live) setHtml(statementHtml(answer));
       } catch (error) {
         if (!live) return;
@@ -55,7 +58,8 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
     return () => {
       live = false;
     };
-  }, [api, base, endDate, route, startDate, stillShown]);
+  }, [api, base, endDate, language, route, startDate, stillShown]);
+  const shown = useMemo(() => (html === null ? null : statementFrameHtml(html)), [html]);
 
   const share = async () => {
     // Before the statement has arrived there is nothing to share.
@@ -83,11 +87,12 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
           </button>
         }
       />
-      {html === null ? (
+      {shown === null ? (
         <div className="statement-spinner" role="progressbar" aria-label={tr("transactions")} />
       ) : (
-        // An empty sandbox: the statement's scripts, forms and pop-ups never run.
-        <iframe className="statement-frame" title={tr("transactions")} sandbox="" srcDoc={html} data-testid="statement-frame" />
+        // An empty sandbox: the statement's scripts, forms and pop-ups never run. What it would
+        // refuse is taken out beforehand, so that nothing is refused (and logged) at all.
+        <iframe className="statement-frame" title={tr("transactions")} sandbox="" srcDoc={shown} data-testid="statement-frame" />
       )}
     </div>
   );

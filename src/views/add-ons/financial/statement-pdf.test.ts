@@ -1,15 +1,55 @@
-import { describe, expect, it } from "vitest";
-import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { arAE } from "../../../translations/locales/ar-ae";
+import { heIL } from "../../../translations/locales/he-il";
 import { statementPdf } from "./statement-pdf";
+import { holdsRightToLeft } from "./visual-order";
 
+// The typeface's files, which the app fetches from its own files, are read from the package here.
+beforeEach(() => {
+  vi.stubGlobal("fetch", async (url: string) => new Response(readFileSync(join(process.cwd(), new URL(url, "file:///").pathname))));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+interface DrawnGlyph {
+  unicode: string;
+  originalCharCode: number;
+}
+
+const isGlyph = (value: unknown): value is DrawnGlyph => typeof value === "object" && value !== null && "unicode" in value;
+
+/**
+ * The PDF's text as a reader takes it: line by line from the top, each line's pieces from the
+ * left, or from the right where the line holds right-to-left text, whose glyphs are drawn from
+ * the left too. It is read glyph by glyph, so that a ligature (lam-alef) keeps its letters in
+ * the order they were written.
+ */
 async function pdfText(blob: Blob): Promise<string> {
   const pdf = await getDocument({ data: new Uint8Array(await blob.arrayBuffer()), verbosity: 0 }).promise;
-  const pages: string[] = [];
+  const lines: string[] = [];
   for (let n = 1; n <= pdf.numPages; n += 1) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ("str" in item ? item.str : "")).join(""));
+    const operations = await (await pdf.getPage(n)).getOperatorList();
+    const pieces: { x: number; y: number; glyphs: string[] }[] = [];
+    let at = { x: 0, y: 0 };
+    operations.fnArray.forEach((op, index) => {
+      const args = operations.argsArray[index] as unknown[];
+      if (op === OPS.setTextMatrix) at = { x: Number(args[4]), y: Number(args[5]) };
+      if (op === OPS.showText) pieces.push({ ...at, glyphs: (args[0] as unknown[]).filter(isGlyph).map((glyph) => glyph.unicode) });
+    });
+    const rows = new Map<number, typeof pieces>();
+    for (const piece of pieces) rows.set(Math.round(piece.y), [...(rows.get(Math.round(piece.y)) ?? []), piece]);
+    for (const [, row] of [...rows.entries()].sort(([a], [b]) => b - a)) {
+      const fromLeft = [...row].sort((a, b) => a.x - b.x);
+      const rightToLeft = row.some((piece) => piece.glyphs.some(holdsRightToLeft));
+      const ordered = rightToLeft ? fromLeft.reverse() : fromLeft;
+      lines.push(ordered.map((piece) => (piece.glyphs.some(holdsRightToLeft) ? [...piece.glyphs].reverse() : piece.glyphs).join("")).join(""));
+    }
   }
-  return pages.join("\n").replace(/[ \t]+/g, " ");
+  return lines.join("\n").replace(/[ \t]+/g, " ");
 }
 
 describe("statementPdf", () => {
@@ -61,5 +101,34 @@ describe("a statement with hostile HTML", () => {
       expect(size, text).toBeGreaterThanOrEqual(6);
       expect(size, text).toBeLessThanOrEqual(40);
     }
+  });
+});
+
+describe("a statement in a right-to-left language", () => {
+  const statement = (dir: string, labels: Record<"transactions" | "order_id" | "payment_date" | "total", string>, total: string) =>
+    `<html dir="${dir}"><body><h1>${labels.transactions}</h1><table><tr><th>${labels.order_id}</th><th>${labels.payment_date}</th><th>${labels.total}</th></tr>` +
+    `<tr><td>#1042</td><td>04/03/2024</td><td>AED 12.50</td></tr><tr><td>#1043</td><td>05/03/2024</td><td>AED 30.25</td></tr></table>` +
+    `<p>${labels.total}: <b>AED ${total}</b></p></body></html>`;
+
+  it.each([
+    ["Arabic", arAE],
+    ["Hebrew", heIL],
+  ])("%s: its labels and its total read back from the PDF in the order they were written", async (_language, locale) => {
+    const text = await pdfText(await statementPdf(statement("rtl", locale, "42.75")));
+    for (const label of [locale.transactions, locale.order_id, locale.payment_date, locale.total]) expect(text).toContain(label);
+    expect(text).toContain("42.75");
+    expect(text).toContain("#1042");
+  });
+
+  it("draws an Arabic word with its letters joined", async () => {
+    // Beh three times: an initial, a middle and a final form, three glyphs of their own;
+    // unjoined, the same isolated glyph would stand three times.
+    const pdf = await getDocument({ data: new Uint8Array(await (await statementPdf(`<p>ببب</p>`)).arrayBuffer()), verbosity: 0 }).promise;
+    const operations = await (await pdf.getPage(1)).getOperatorList();
+    const glyphs = operations.fnArray.flatMap((op, index) =>
+      op === OPS.showText ? (operations.argsArray[index][0] as unknown[]).filter(isGlyph).filter((glyph) => glyph.unicode === "ب") : [],
+    );
+    expect(glyphs).toHaveLength(3);
+    expect(new Set(glyphs.map((glyph) => glyph.originalCharCode)).size).toBe(3);
   });
 });

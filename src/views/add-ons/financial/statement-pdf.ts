@@ -1,10 +1,32 @@
 import pdfMake from "pdfmake/build/pdfmake";
-import helvetica from "pdfmake/build/standard-fonts/Helvetica";
 import htmlToPdfmake from "html-to-pdfmake";
 import { isWebUrl } from "../../../utils/open-external-url";
+import { inertStatement } from "./inert-statement";
+import { statementFontFiles, statementFontName, statementFontTable } from "./statement-fonts";
+import { firstStrongDirection, holdsRightToLeft, mirroredBrackets, visualSpans, type Direction } from "./visual-order";
 
-// The built-in PDF fonts: nothing is embedded, so the converter stays small.
-(pdfMake as unknown as { addFontContainer(container: unknown): void }).addFontContainer(helvetica);
+const maker = pdfMake as unknown as {
+  addVirtualFileSystem(files: Record<string, { data: Uint8Array; encoding?: string }>): void;
+  addFonts(fonts: typeof statementFontTable): void;
+  createPdf: typeof pdfMake.createPdf;
+};
+
+let fontsAdded: Promise<void> | null = null;
+
+/** The statement's typeface handed to the PDF maker, once. */
+function addStatementFonts(): Promise<void> {
+  fontsAdded ??= statementFontFiles().then(
+    (files) => {
+      maker.addVirtualFileSystem(Object.fromEntries(Object.entries(files).map(([name, data]) => [name, { data }])));
+      maker.addFonts(statementFontTable);
+    },
+    (error: unknown) => {
+      fontsAdded = null;
+      throw error;
+    },
+  );
+  return fontsAdded;
+}
 
 // An A4 page in points, which every size of the statement stays within.
 const pageWidth = 595;
@@ -58,14 +80,100 @@ export function tamedContent(node: unknown): unknown {
   return out;
 }
 
+type PdfNode = Record<string, unknown>;
+
+const isNode = (value: unknown): value is PdfNode => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A paragraph's text as runs of one look each, in the order it was written. */
+interface Segment {
+  text: string;
+  look: PdfNode;
+}
+
+function segmentsOf(text: unknown, look: PdfNode): Segment[] {
+  if (typeof text === "string" || typeof text === "number") return [{ text: String(text), look }];
+  if (Array.isArray(text)) return text.flatMap((item) => segmentsOf(item, look));
+  if (!isNode(text)) return [];
+  const { text: inner, ...own } = text;
+  return segmentsOf(inner, { ...look, ...own });
+}
+
+/** A paragraph whose pieces stand in the order they are seen, right-to-left ones set to the right. */
+function orderedParagraph(node: PdfNode, documentDirection: Direction | null): PdfNode {
+  const segments = segmentsOf(node.text, {});
+  const whole = segments.map((segment) => segment.text).join("");
+  const base = documentDirection ?? firstStrongDirection(whole) ?? "ltr";
+  const aligned = base === "rtl" && node.alignment === undefined ? { ...node, alignment: "right" } : node;
+  if (!holdsRightToLeft(whole)) return aligned;
+  const starts: number[] = [];
+  segments.reduce((at, segment) => {
+    starts.push(at);
+    return at + segment.text.length;
+  }, 0);
+  const pieces = visualSpans(whole, base).flatMap((span) => {
+    const cut = segments.flatMap((segment, index) => {
+      const start = Math.max(span.start, starts[index]);
+      const end = Math.min(span.end, starts[index] + segment.text.length);
+      if (start >= end) return [];
+      const text = whole.slice(start, end);
+      const shown = span.direction === "rtl" ? mirroredBrackets(text) : text;
+      return [Object.keys(segment.look).length === 0 ? shown : { ...segment.look, text: shown }];
+    });
+    // The engine turns round the letters of each piece, not the order of a word's pieces.
+    return span.direction === "rtl" ? cut.reverse() : cut;
+  });
+  return { ...aligned, text: pieces };
+}
+
+/** Rows of a right-to-left table run from the right: their cells are turned round, where no cell spans others. */
+function mirroredTable(node: PdfNode): PdfNode {
+  const table = node.table;
+  if (!isNode(table) || !Array.isArray(table.body)) return node;
+  const rows = table.body as unknown[];
+  const spans = rows.some((row) => Array.isArray(row) && row.some((cell) => isNode(cell) && (cell.colSpan !== undefined || cell.rowSpan !== undefined)));
+  if (spans) return node;
+  return {
+    ...node,
+    table: {
+      ...table,
+      body: rows.map((row) => (Array.isArray(row) ? [...row].reverse() : row)),
+      ...(Array.isArray(table.widths) ? { widths: [...(table.widths as unknown[])].reverse() } : {}),
+    },
+  };
+}
+
+/**
+ * The converted statement with every line in the order it is seen: the PDF maker lays lines
+ * out left to right and keeps the order of a line's words as written.
+ */
+export function inVisualOrder(node: unknown, documentDirection: Direction | null): unknown {
+  if (typeof node === "string") return holdsRightToLeft(node) ? orderedParagraph({ text: node }, documentDirection) : node;
+  if (Array.isArray(node)) return node.map((item) => inVisualOrder(item, documentDirection));
+  if (!isNode(node)) return node;
+  if ("text" in node) return orderedParagraph(node, documentDirection);
+  const out: PdfNode = {};
+  for (const [key, value] of Object.entries(node)) out[key] = Array.isArray(value) || isNode(value) ? inVisualOrder(value, documentDirection) : value;
+  return documentDirection === "rtl" ? mirroredTable(out) : out;
+}
+
+/** The direction the statement's page declares, if any. */
+function declaredDirection(doc: Document): Direction | null {
+  for (const element of [doc.body, doc.documentElement]) {
+    const dir = element.getAttribute("dir")?.trim().toLowerCase();
+    if (dir === "rtl" || dir === "ltr") return dir;
+  }
+  return null;
+}
+
 /**
  * The statement's HTML turned into a PDF with selectable text. The HTML is parsed inert
  * (scripts, styles and frames taken out) and nothing outside it is fetched.
  */
 export async function statementPdf(html: string): Promise<Blob> {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  doc.querySelectorAll("script, style, iframe, object, embed, link, img, svg").forEach((node) => node.remove());
-  const content = tamedContent(htmlToPdfmake(doc.body.innerHTML, { window }));
-  const pdf = pdfMake.createPdf({ content, defaultStyle: { font: "Helvetica" } } as Parameters<typeof pdfMake.createPdf>[0]);
+  const doc = inertStatement(html);
+  doc.querySelectorAll("style, img, svg").forEach((node) => node.remove());
+  const content = inVisualOrder(tamedContent(htmlToPdfmake(doc.body.innerHTML, { window })), declaredDirection(doc));
+  await addStatementFonts();
+  const pdf = maker.createPdf({ content, defaultStyle: { font: statementFontName } } as Parameters<typeof pdfMake.createPdf>[0]);
   return pdf.getBlob();
 }

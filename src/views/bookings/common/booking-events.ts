@@ -1,5 +1,7 @@
+import type { LiveEventName } from "../../../controllers/socket/live-events";
+
 /** The live booking events the booking lists follow. */
-export const bookingLiveEvents = ["createBooking", "updateBooking", "acceptAndDecline", "inProgressBookingByCron", "cancelBookingByCron", "completeBookingByCron"] as const;
+export const bookingLiveEvents = ["createBooking", "updateBooking", "acceptAndDecline", "inProgressBookingByCron", "cancelBookingByCron", "completeBookingByCron"] as const satisfies readonly LiveEventName[];
 
 export type BookingLiveEvent = (typeof bookingLiveEvents)[number];
 

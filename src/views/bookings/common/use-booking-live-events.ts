@@ -1,4 +1,4 @@
-import type { LivePayload } from "../../../controllers/socket/live-event-site";
+import type { LiveRecordEvent } from "../../../controllers/socket/live-events";
 import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
 import { acceptsBookingEvent, type AcceptedBookingEvent, type BookingEventScope, type BookingLiveEvent } from "./booking-events";
 
@@ -10,11 +10,11 @@ import { acceptsBookingEvent, type AcceptedBookingEvent, type BookingEventScope,
  * so a closed page takes nothing.
  */
 export function useBookingLiveEvents(
-  onEvent: (event: BookingLiveEvent, payload: LivePayload & AcceptedBookingEvent) => void,
+  onEvent: (event: BookingLiveEvent, payload: LiveRecordEvent & AcceptedBookingEvent) => void,
   onReconnected: () => void,
   scope: BookingEventScope = {},
 ): void {
-  const take = (event: BookingLiveEvent) => (payload: LivePayload) => {
+  const take = (event: BookingLiveEvent) => (payload: LiveRecordEvent) => {
     if (acceptsBookingEvent(payload, scope)) onEvent(event, payload);
   };
   useLiveEvent("createBooking", take("createBooking"));

@@ -51,7 +51,6 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
     void state.getDetail();
   }, [state]);
 
-  void state.revision;
   const loading = state.loading;
   const record = state.record;
   const name = StringCasingExtension.toCapitalized(record?.fullName ?? "");

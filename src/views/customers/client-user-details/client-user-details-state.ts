@@ -25,6 +25,9 @@ export function filledStars(avgRating: string | null | undefined): number {
   return Number.isFinite(n) ? Math.min(5, Math.max(0, Math.trunc(n))) : 0;
 }
 
+/** The loaded record's fields that the page itself changes, observed so that what shows them follows. */
+const changedOnPage = { orderingStatus: observable, bookingStaus: observable, chatId: observable } as const;
+
 /**
  * One customer's record at the site, with the page's own changes kept in memory until the
  * next load: the two rights, the chat id and the note records.
@@ -32,8 +35,6 @@ export function filledStars(avgRating: string | null | undefined): number {
 export class ClientUserDetailsState {
   answer: CustomerDetailsDataModel | null = null;
   notes: NoteRecord[] = [];
-  /** Redrawn after a change written into the loaded record. */
-  revision = 0;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
   private loads = 0;
@@ -44,7 +45,7 @@ export class ClientUserDetailsState {
     private readonly clients: NoteClients & { customers: ClientUserController },
     private readonly base: BaseClass,
   ) {
-    makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, loadFailure: observable, notes: observable.ref, revision: observable, take: action, setNotes: action, touch: action });
+    makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, loadFailure: observable, notes: observable.ref, take: action, setNotes: action });
   }
 
   get loading(): boolean {
@@ -76,6 +77,7 @@ export class ClientUserDetailsState {
   };
 
   private take(answer: CustomerDetailsDataModel): void {
+    if (answer.response) makeObservable(answer.response, changedOnPage);
     this.answer = answer;
     this.loadFailure = null;
     this.notes = [...(answer.response?.allNotes ?? [])];
@@ -83,10 +85,6 @@ export class ClientUserDetailsState {
 
   setNotes(notes: NoteRecord[]): void {
     this.notes = notes;
-  }
-
-  touch(): void {
-    this.revision++;
   }
 
   /** Switches the customer's right to order ("order") or book ("booking"); the switch follows only an answer with `status` true. */
@@ -97,9 +95,10 @@ export class ClientUserDetailsState {
       () => {
         const record = this.record;
         if (!record) return;
-        if (type === "order") record.orderingStatus = allow;
-        else record.bookingStaus = allow;
-        this.touch();
+        runInAction(() => {
+          if (type === "order") record.orderingStatus = allow;
+          else record.bookingStaus = allow;
+        });
       },
     );
 
@@ -147,7 +146,7 @@ export class ClientUserDetailsState {
     const busy = this.base.showCircularDialog();
     try {
       const chatId = await this.clients.customers.createChat(this.siteId, this.token(), this.userId);
-      record.chatId = chatId;
+      runInAction(() => (record.chatId = chatId));
       busy.close();
       chat.open(chatId);
     } catch (error) {
