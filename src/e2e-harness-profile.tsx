@@ -1,5 +1,5 @@
 import { HomeController } from "./controllers/home/home-controller";
-import { getUserData } from "./mixins/stored-session";
+import { getUserData } from "./services/stored-session";
 import { navigator } from "./services/navigation/navigator";
 import { openRoute } from "./services/navigation/open-route";
 import { editRestaurantProfilePageRouteName, helpPageRouteName, mapLocationPageRouteName } from "./services/navigation/route-names";

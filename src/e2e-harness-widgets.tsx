@@ -11,7 +11,7 @@ import type { FilterValues } from "./widgets/filter-widget-logic";
 import { showFilterWidget } from "./widgets/filter-widget";
 import { PhoneCountryField, PhoneCountryState } from "./widgets/phone-country";
 import { ReadMoreText, TrimMode } from "./widgets/readmore";
-import { TextController } from "./widgets/text-controller";
+import { TextController } from "./utils/text-controller";
 
 /**
  * Pages that let the browser tests drive the shared widgets in the real app until

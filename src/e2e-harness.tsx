@@ -33,7 +33,7 @@ import { tr } from "./translations/translation-service";
 import { Config } from "./utils/config";
 import { setCurrentSite } from "./utils/current-site";
 import { KnownSites, type KnownSite } from "./utils/known-sites";
-import { MyNotification } from "./utils/my-notification";
+import { MyNotification } from "./services/my-notification";
 import { StoreKeys } from "./utils/store-keys";
 import { FillBtn } from "./widgets/btn-fill";
 import { OutlineBtn } from "./widgets/btn-outline";

@@ -5,7 +5,7 @@ import { navigator } from "../services/navigation/navigator";
 import { setUpEachTest } from "../test-support/stage";
 import { setCurrentSite } from "../utils/current-site";
 import { AiTextButton } from "../widgets/ai-text-button";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { setAiCreditPurchase } from "./ai-credit-dialog";
 
 const credit = (free: number, usedFree: number, bought: number, usedBought: number) => ({

@@ -9,7 +9,7 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { KnownSites } from "../utils/known-sites";
 import { StoreKeys } from "../utils/store-keys";
-import { updateStatus } from "../utils/update-status";
+import { updateStatus } from "../controllers/chats/update-status";
 import { registry } from "./registry/controller-registry";
 import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage } from "./sign-out";

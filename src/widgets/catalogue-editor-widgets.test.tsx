@@ -10,7 +10,7 @@ import { setCurrentSite } from "../utils/current-site";
 import { StoreKeys } from "../utils/store-keys";
 import { AiTextButton, aiAccentColor, aiGreyColor } from "./ai-text-button";
 import { SearchTagsInput } from "./search-tags-input";
-import { TextController } from "./text-controller";
+import { TextController } from "../utils/text-controller";
 
 const snackbarTexts = () => screen.queryAllByTestId("snackbar").map((s) => s.textContent ?? "");
 const topRoute = () => navigator.entries.at(-1)?.name;

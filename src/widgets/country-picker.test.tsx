@@ -5,7 +5,7 @@ import { NavigatorView } from "../services/navigation/navigator-view";
 import { tr } from "../translations/translation-service";
 import { filterData, showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
 import { dialCodesOf, PhoneCountryField, PhoneCountryState } from "./phone-country";
-import { TextController } from "./text-controller";
+import { TextController } from "../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
 import { setUpEachTest } from "../test-support/stage";
 

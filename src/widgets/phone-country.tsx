@@ -4,7 +4,7 @@ import { appStorage } from "../platform/store/key-value-store";
 import { tr } from "../translations/translation-service";
 import { StoreKeys } from "../utils/store-keys";
 import { showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
-import { TextController } from "./text-controller";
+import { TextController } from "../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
 
 /** The dial codes of a business-country row: its "dialingCode" split at ", ". */

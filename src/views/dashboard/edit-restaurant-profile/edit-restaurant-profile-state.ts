@@ -20,7 +20,7 @@ import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { Config } from "../../../utils/config";
 import { setCurrentSite } from "../../../utils/current-site";
 import { storedBusinessCountries } from "../../../widgets/phone-country";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
 import { answerRecord } from "../../common/load/answer-record";
 

@@ -16,7 +16,7 @@ import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets
 import { LoadFailure } from "../../../widgets/load-failure";
 import { PhoneCountryField, PhoneCountryState } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { useHelpRecipients } from "../common/use-help-recipients";
 import "./technical-assistance-page.css";
 

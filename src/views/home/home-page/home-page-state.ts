@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
-import { getUserData } from "../../../mixins/stored-session";
+import { getUserData } from "../../../services/stored-session";
 import type {
   GetRestaurantsDetailsModel,
   GetRestaurantsDetailsModelResponse,

@@ -10,7 +10,7 @@ import { encodePng } from "../../../test-support/png-file";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { AddMenuItemPage, type AddMenuItemPageProps } from "./add-menu-item-page";
 import { AddMenuItemState, isPriceNumber } from "./add-menu-item-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";

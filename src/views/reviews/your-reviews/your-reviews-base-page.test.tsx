@@ -12,7 +12,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
 import { setCurrentSite } from "../../../utils/current-site";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { reviewRowTexts } from "./widgets/review-list";
 

@@ -1,18 +1,18 @@
 import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
-import { getUserData } from "../mixins/stored-session";
+import { getUserData } from "./stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
-import { ApiService, isBackendUrl } from "../services/api-service";
-import { navigator } from "../services/navigation/navigator";
-import { openRoute, type PushOptions, type RouteName, type RouteProps } from "../services/navigation/open-route";
+import { ApiService, isBackendUrl } from "./api-service";
+import { navigator } from "./navigation/navigator";
+import { openRoute, type PushOptions, type RouteName, type RouteProps } from "./navigation/open-route";
 import { tr } from "../translations/translation-service";
-import { AppConstants } from "./app-constants";
-import { Config } from "./config";
-import { Debouncer } from "./debouncer";
-import { KnownSites } from "./known-sites";
-import { StoreKeys } from "./store-keys";
-import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "../services/navigation/route-names";
+import { AppConstants } from "../utils/app-constants";
+import { Config } from "../utils/config";
+import { Debouncer } from "../utils/debouncer";
+import { KnownSites } from "../utils/known-sites";
+import { StoreKeys } from "../utils/store-keys";
+import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "./navigation/route-names";
 
 type PushData = Record<string, unknown>;
 
