@@ -31,7 +31,7 @@ import { navigator } from "./services/navigation/navigator";
 import { registry } from "./services/registry/controller-registry";
 import { tr } from "./translations/translation-service";
 import { Config } from "./utils/config";
-import { setCurrentSite } from "./utils/current-site";
+import { setCurrentSite } from "./services/current-site";
 import { KnownSites, type KnownSite } from "./utils/known-sites";
 import { MyNotification } from "./services/my-notification";
 import { StoreKeys } from "./utils/store-keys";

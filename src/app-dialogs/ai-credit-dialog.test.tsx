@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { aiModel } from "../controllers/ai-assistant/ai-controller";
 import { navigator } from "../services/navigation/navigator";
 import { setUpEachTest } from "../test-support/stage";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { AiTextButton } from "../widgets/ai-text-button";
 import { TextController } from "../utils/text-controller";
 import { setAiCreditPurchase } from "./ai-credit-dialog";

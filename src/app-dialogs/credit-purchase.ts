@@ -7,7 +7,7 @@ import { failureText } from "../services/app-exceptions";
 import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { priceText } from "../utils/price-text";
 import { Additions, type FeatureListEntry } from "./additions-dialog";
 import { recordCapturedInvoice } from "./invoice-recording";

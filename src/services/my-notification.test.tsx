@@ -8,7 +8,7 @@ import type { KeyValueStore } from "../platform/store/key-value-store";
 import { navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/navigator-view";
 import { AppConstants } from "../utils/app-constants";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "./current-site";
 import { KnownSites } from "../utils/known-sites";
 import { MyNotification } from "./my-notification";
 import { setUpEachTest } from "../test-support/stage";

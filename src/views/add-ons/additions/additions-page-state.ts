@@ -22,7 +22,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { featureListOf } from "../../common/add-ons/feature-texts";
 import { siteIsLocked } from "../../common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";

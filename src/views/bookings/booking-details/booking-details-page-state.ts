@@ -19,7 +19,7 @@ import { bookingRescheduleRebookPageRouteName } from "../../../services/navigati
 import { tr } from "../../../translations/translation-service";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { currencyOfCountry } from "../../../utils/current-site";
+import { currencyOfCountry } from "../../../services/current-site";
 import { MyNotification } from "../../../services/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";

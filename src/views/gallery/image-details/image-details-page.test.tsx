@@ -6,7 +6,7 @@ import { addGalleryCategoryPageRouteName, addImagePageRouteName, imageDetailsPag
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ImageDetailsPage, resultAfterCategoryEdit, resultAfterUpload } from "./image-details-page";
 

@@ -22,7 +22,7 @@ import { failureText, isNoConnection } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { takeSiteCredit, takeSiteStanding } from "../../../utils/current-site";
+import { takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import {

@@ -20,7 +20,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
+import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../services/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../services/my-notification";
 import { updateStatus } from "../../../controllers/chats/update-status";
