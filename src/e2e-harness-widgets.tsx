@@ -9,7 +9,8 @@ import { showCustomTimePicker } from "./widgets/custom-time-picker";
 import type { CountryRow } from "./widgets/dialog-country-picker";
 import type { FilterValues } from "./widgets/filter-widget-logic";
 import { showFilterWidget } from "./widgets/filter-widget";
-import { PhoneCountryField, PhoneCountryState } from "./widgets/phone-country";
+import { PhoneCountryState } from "./services/phone-country-state";
+import { PhoneCountryField } from "./widgets/phone-country";
 import { ReadMoreText, TrimMode } from "./widgets/readmore";
 import { TextController } from "./utils/text-controller";
 

@@ -7,7 +7,7 @@ import { ApiService } from "../../services/api-service";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { AppConstants } from "../../utils/app-constants";
 import { ConatctWithCode } from "../../utils/contact-with-code";
-import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../widgets/phone-country";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../services/phone-country-state";
 import { TextController } from "../../utils/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
 import { apiKeyHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";

@@ -7,7 +7,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { Config } from "../../../utils/config";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
-import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../../widgets/phone-country";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../../services/phone-country-state";
 import { TextController } from "../../../utils/text-controller";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 

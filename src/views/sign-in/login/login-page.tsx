@@ -13,7 +13,8 @@ import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution
 import { Config } from "../../../utils/config";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
-import { PhoneCountryState } from "../../../widgets/phone-country";
+import { PhoneCountryState } from "../../../services/phone-country-state";
+import { openCountryPicker } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { TextController } from "../../../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
@@ -36,7 +37,7 @@ export const LoginPage = observer(function LoginPage() {
   const [countryRow, setCountryRow] = useState<CountryRow>({});
 
   const showCountryPiker = async () => {
-    const row = await country.openCountryPicker();
+    const row = await openCountryPicker(country);
     if (!row) return;
     setCountryRow(row);
     if (typeof row.countryName === "string") AppConstants.countryName = row.countryName;
