@@ -1,4 +1,3 @@
-import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
 import { getUserData } from "./stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
@@ -10,6 +9,7 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { Config } from "../utils/config";
 import { Debouncer } from "../utils/debouncer";
+import { DeveloperFault } from "../utils/developer-fault";
 import { KnownSites } from "../utils/known-sites";
 import { StoreKeys } from "../utils/store-keys";
 import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "./navigation/route-names";
@@ -211,6 +211,16 @@ function relayHeaders(): Record<string, string> {
  * notifications, the routing of a tap on one to its page, and the pushes the
  * business sends to its customers.
  */
+/** Asks whether to open a push of another site; No, a tap outside or the back button open nothing. */
+export type OtherSiteQuestion = (onNo: () => void, onYes: () => void, message: string, title: string) => void;
+
+let askAboutOtherSite: OtherSiteQuestion | null = null;
+
+/** Hands the push routing its question about another site's push; the start-up does so once. */
+export function handPushRoutingItsQuestion(ask: OtherSiteQuestion): void {
+  askAboutOtherSite = ask;
+}
+
 export class MyNotification {
   /** The local-notification service, taken by the set-up. */
   static localNotificationHandle: LocalNotifications | null = null;
@@ -298,7 +308,8 @@ export class MyNotification {
     const site = KnownSites.find(target.siteId);
     if (!site) return;
     if (AppConstants.siteId !== "" && target.siteId !== AppConstants.siteId) {
-      NotificationAlertOtherSiteDialog.notificationOtherSiteDialog(
+      if (!askAboutOtherSite) throw new DeveloperFault("The push routing was not handed its question at start-up");
+      askAboutOtherSite(
         () => undefined,
         () => open(target),
         tr("notification_belongs_other").replaceAll("<XXXXX>", site.siteName),
