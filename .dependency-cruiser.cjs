@@ -22,7 +22,7 @@ const layers = [
   { row: "mixins", folders: ["mixins"] },
   { row: "widgets", folders: ["widgets", "dialogs", "app-dialogs"] },
 ];
-const topFiles = ["^src/[^/]+\\.tsx?$", "^src/e2e-harness"];
+const topFiles = ["^src/[^/]+\\.tsx?$", "^src/e2e-harness/"];
 const folderPath = (folders) => `^src/(${folders.join("|")})/`;
 const layerRules = layers.map(({ row, folders }, index) => {
   const above = layers.slice(index + 1).flatMap((layer) => layer.folders);
@@ -74,7 +74,7 @@ module.exports = {
       name: "only-the-route-table-reaches-pages",
       severity: "error",
       comment: "Outside src/views only the route table (and the browser tests' harness, which drives the real screens' pieces) reaches into src/views.",
-      from: { path: "^src/", pathNot: ["^src/views/", "^src/routes\\.ts$", "^src/e2e-harness", testFiles] },
+      from: { path: "^src/", pathNot: ["^src/views/", "^src/routes\\.ts$", "^src/e2e-harness/", testFiles] },
       to: { path: "^src/views/", dependencyTypesNot: ["type-only"] },
     },
     {

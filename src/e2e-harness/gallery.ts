@@ -1,8 +1,8 @@
-import { galleryPageRouteName, galleryPresentationModePageRouteName } from "./services/navigation/route-names";
-import { openRoute } from "./services/navigation/open-route";
-import { tempFiles } from "./platform/files/app-file";
-import { videoProcessorSlot } from "./platform/video-processing/video-processing";
-import { thumbnailMomentMs } from "./platform/video-processing/video-processing";
+import { galleryPageRouteName, galleryPresentationModePageRouteName } from "../services/navigation/route-names";
+import { openRoute } from "../services/navigation/open-route";
+import { tempFiles } from "../platform/files/app-file";
+import { videoProcessorSlot } from "../platform/video-processing/video-processing";
+import { thumbnailMomentMs } from "../platform/video-processing/video-processing";
 
 /** The gallery, its presentation page and the video layer, as the browser tests reach them. */
 export const galleryHarness = {

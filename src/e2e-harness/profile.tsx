@@ -1,8 +1,8 @@
-import { HomeController } from "./controllers/home/home-controller";
-import { getUserData } from "./services/stored-session";
-import { navigator } from "./services/navigation/navigator";
-import { openRoute } from "./services/navigation/open-route";
-import { editRestaurantProfilePageRouteName, helpPageRouteName, mapLocationPageRouteName } from "./services/navigation/route-names";
+import { HomeController } from "../controllers/home/home-controller";
+import { getUserData } from "../services/stored-session";
+import { navigator } from "../services/navigation/navigator";
+import { openRoute } from "../services/navigation/open-route";
+import { editRestaurantProfilePageRouteName, helpPageRouteName, mapLocationPageRouteName } from "../services/navigation/route-names";
 
 /** The site detail as the management screen holds it when it opens the profile pages. */
 const siteDetail = (siteId: string) => new HomeController().getRestaurantDetail(siteId, getUserData().token ?? "");
