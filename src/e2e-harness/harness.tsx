@@ -9,8 +9,6 @@ import { chatHarness } from "./chats";
 import { galleryHarness } from "./gallery";
 import { homeHarness } from "./home";
 import { openingHoursHarness } from "./opening-hours";
-import { profileHarness } from "./profile";
-import { guestWifiHarness } from "./guest-wifi";
 import { purchaseHarness } from "./purchases";
 import { signUpHarness } from "./sign-up";
 import { widgetHarness } from "./widgets";
@@ -165,7 +163,6 @@ function harness() {
     realtimeUpdate: (path: string, values: Record<string, unknown>) => realtimeDatabase().update(path, values),
     ...widgetHarness,
     ...signUpHarness,
-    ...profileHarness,
     ...galleryHarness,
     ...openingHoursHarness,
     ...homeHarness,
@@ -177,7 +174,6 @@ function harness() {
       const wifi = wifiInfoSlot.get();
       if (wifi instanceof LocalWifiInfo) wifi.name = name;
     },
-    ...guestWifiHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
