@@ -1,5 +1,5 @@
 import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
-import { handServicesTheirDialogs } from "./app-dialogs/service-dialogs";
+import { handSessionExpiryItsDialogs } from "./app-dialogs/session-expiry-dialogs";
 import { clearSavedUpdateSettings } from "./platform/store/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -60,7 +60,7 @@ function installAiCreditPurchase(): void {
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
   installRoutes(routes);
-  handServicesTheirDialogs();
+  handSessionExpiryItsDialogs();
   // The splash page's code travels while the steps below run, so it is drawn at once.
   const splashLoaded = preloadRoute(splashRouteName);
   await clearSavedUpdateSettings();

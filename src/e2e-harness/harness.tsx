@@ -1,3 +1,4 @@
+import { handPushRoutingItsDialog } from "../app-dialogs/push-question";
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { controlPaths } from "../../local-backend/src/control-client";
@@ -178,7 +179,11 @@ function harness() {
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
       enterSite: (siteId: string) => setCurrentSite({ siteId }),
-      start: () => MyNotification.firebaseNotification(),
+      start: () => {
+        // As the site list does when it sets pushes up.
+        handPushRoutingItsDialog();
+        return MyNotification.firebaseNotification();
+      },
       receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
       /** A tap on the system's notification of a push that launches the app (before the site list opens). */
       launch: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).openFromNotification(message),

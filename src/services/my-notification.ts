@@ -308,7 +308,11 @@ export class MyNotification {
     const site = KnownSites.find(target.siteId);
     if (!site) return;
     if (AppConstants.siteId !== "" && target.siteId !== AppConstants.siteId) {
-      if (!askAboutOtherSite) throw new DeveloperFault("The push routing was not handed its question at start-up");
+      if (!askAboutOtherSite) {
+        // Its chunk could not be had: the push opens nothing rather than another site's page unasked.
+        console.error(new DeveloperFault("The push routing has no question about another site's push"));
+        return;
+      }
       askAboutOtherSite(
         () => undefined,
         () => open(target),

@@ -23,6 +23,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../services/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../services/my-notification";
+import { handPushRoutingItsDialog } from "../../../app-dialogs/push-question";
 import { updateStatus } from "../../../controllers/chats/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
@@ -159,6 +160,7 @@ export class ChooseRestaurantPageState {
     });
     this.routing = routing;
     // Push messages are set up at once; a tap that launched the app waits for the sites itself.
+    handPushRoutingItsDialog();
     void MyNotification.firebaseNotification();
     this.getUpdateChatStatusData();
     void routing.checkNotificationOpen();

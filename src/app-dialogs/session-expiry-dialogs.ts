@@ -1,7 +1,5 @@
 import { updateStatus } from "../controllers/chats/update-status";
-import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
 import { showCircularDialog } from "../mixins/page-navigation";
-import { handPushRoutingItsQuestion } from "../services/my-notification";
 import { registry } from "../services/registry/controller-registry";
 import { handSessionExpiryItsParts } from "../services/session-expiry";
 import { tr } from "../translations/translation-service";
@@ -9,10 +7,10 @@ import { withinLimit } from "../utils/time-limit";
 import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "./reauthanticate-alert-dialog";
 
 /**
- * Services sit below the dialogs and controllers, so what of those a service opens or
- * calls is handed to it here, once, by the start-up (and by the page tests' set-up).
+ * Services sit below the dialogs and controllers, so what of those the session expiry
+ * opens or calls is handed to it here, once, by the start-up (and by the page tests' set-up).
  */
-export function handServicesTheirDialogs(): void {
+export function handSessionExpiryItsDialogs(): void {
   handSessionExpiryItsParts({
     dialogRouteName: reauthanticateDialogRouteName,
     openDialog: (signOut) => ReauthanticateAlertDialog.showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
@@ -25,5 +23,4 @@ export function handServicesTheirDialogs(): void {
       await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
     },
   });
-  handPushRoutingItsQuestion(NotificationAlertOtherSiteDialog.notificationOtherSiteDialog);
 }
