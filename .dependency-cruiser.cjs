@@ -7,8 +7,44 @@
 const lowerLayers = "^src/(services|controllers|models|platform|utils|mixins|widgets|dialogs|app-dialogs|translations)/";
 const testFiles = "\\.test\\.tsx?$";
 
+/**
+ * The layers below the screens, lowest first (the table in docs/architecture.md). A module
+ * imports only from its own row and the rows before it; none imports the app's top files
+ * (the route table, the start-up, the root, the browser tests' harness). Reaching a page
+ * is the rule about views below.
+ */
+const layers = [
+  { row: "models", folders: ["models"] },
+  { row: "utils", folders: ["utils", "translations"] },
+  { row: "platform", folders: ["platform"] },
+  { row: "services", folders: ["services"] },
+  { row: "controllers", folders: ["controllers"] },
+  { row: "mixins", folders: ["mixins"] },
+  { row: "widgets", folders: ["widgets", "dialogs", "app-dialogs"] },
+];
+const topFiles = ["^src/[^/]+\\.tsx?$", "^src/e2e-harness/"];
+const folderPath = (folders) => `^src/(${folders.join("|")})/`;
+const layerRules = layers.map(({ row, folders }, index) => {
+  const above = layers.slice(index + 1).flatMap((layer) => layer.folders);
+  return {
+    name: `layer-${row}`,
+    severity: "error",
+    comment: `The ${folders.join(", ")} layer imports nothing above it (lazily included): what it needs from above is handed to it at start-up.`,
+    from: { path: folderPath(folders), pathNot: testFiles },
+    to: { path: above.length > 0 ? [folderPath(above), ...topFiles] : topFiles, dependencyTypesNot: ["type-only"] },
+  };
+});
+
 module.exports = {
   forbidden: [
+    ...layerRules,
+    {
+      name: "layer-views",
+      severity: "error",
+      comment: "Screens and their shared code open pages by name; they never import the route table, the start-up or the root.",
+      from: { path: "^src/views/", pathNot: testFiles },
+      to: { path: topFiles, dependencyTypesNot: ["type-only"] },
+    },
     {
       name: "no-static-cycles",
       severity: "error",
@@ -38,7 +74,7 @@ module.exports = {
       name: "only-the-route-table-reaches-pages",
       severity: "error",
       comment: "Outside src/views only the route table (and the browser tests' harness, which drives the real screens' pieces) reaches into src/views.",
-      from: { path: "^src/", pathNot: ["^src/views/", "^src/routes\\.ts$", "^src/e2e-harness", testFiles] },
+      from: { path: "^src/", pathNot: ["^src/views/", "^src/routes\\.ts$", "^src/e2e-harness/", testFiles] },
       to: { path: "^src/views/", dependencyTypesNot: ["type-only"] },
     },
     {

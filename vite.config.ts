@@ -71,13 +71,16 @@ export function ffmpegSourceOffer(version: string): string {
  */
 /**
  * Which unit files run how. Those that draw pages get every page loaded before their first
- * test: the components (`.tsx`), and the logic files that open a page by name (a session
- * that ends opens the language page). The rest load no page and run in Node, but for the
+ * test: the components (`.tsx`) but the widgets and dialogs drawn alone, and the logic files
+ * that open a page by name (a session that ends opens the language page). The rest load no page and run in Node, but for the
  * logic that reads a document (elements, files, frames, storage), which runs in jsdom.
  * A file that says `// @vitest-environment …` runs in the environment it names.
  */
 const pageTests = ["src/**/*.test.tsx", "src/services/api-service.test.ts"];
+/** Widgets and dialogs drawn on their own: they open no page by name, so they run with the document's logic. */
+const componentTests = ["src/widgets/**/*.test.tsx", "src/dialogs/**/*.test.tsx", "src/app-dialogs/**/*.test.tsx"];
 const documentTests = [
+  ...componentTests,
   "src/mixins/upgrader/upgrader-store.test.ts",
   "src/mixins/upgrader/upgrader.test.ts",
   "src/platform/captcha/frame-captcha.test.ts",
@@ -132,6 +135,7 @@ export default defineConfig(({ mode }) => {
             environment: "jsdom",
             setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
             include: pageTests,
+            exclude: [...configDefaults.exclude, ...componentTests],
             // Loading every page's code before the first test can take a while on a busy machine.
             hookTimeout: 60_000,
           },

@@ -2,20 +2,22 @@ import type { Page } from "@playwright/test";
 import { checkScreen } from "./axe-check";
 import { inHarness } from "./harness";
 import { test, expect, type BackendControl } from "./fixtures";
-import { signedInAsSam } from "./signed-in";
+import { openManagementHub, signedInAsSam } from "./signed-in";
 
+/** Into Harbour Cafe's management hub, whose tiles open the profile editor and the location page. */
 async function enterHarbourCafe(app: Page, backend: BackendControl) {
   await signedInAsSam(app, backend);
-  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
+  return openManagementHub(app);
 }
+
+const profileTile = "tile-1";
+const locationTile = "tile-3";
 
 test.describe("business profile and location", () => {
   test.use({ startUpRouting: true });
 
   test("Sam renames the business on the profile editor and saves it with a new access id", async ({ app, backend }) => {
-    await enterHarbourCafe(app, backend);
-    await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+    await (await enterHarbourCafe(app, backend)).getByTestId(profileTile).tap();
     const page = app.getByTestId("edit-restaurant-profile");
     await expect(page.getByLabel("Category")).toHaveValue("coffee_shop");
     await checkScreen(app, "business profile editor");
@@ -32,8 +34,7 @@ test.describe("business profile and location", () => {
   });
 
   test("Sam has the About Us text and search tags written for him, and the phone field shows the country's flag and code", async ({ app, backend }) => {
-    await enterHarbourCafe(app, backend);
-    await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+    await (await enterHarbourCafe(app, backend)).getByTestId(profileTile).tap();
     const page = app.getByTestId("edit-restaurant-profile");
     await expect(page.getByLabel("Category")).toHaveValue("coffee_shop");
 
@@ -64,8 +65,7 @@ test.describe("business profile and location", () => {
   });
 
   test("Sam moves the business by tapping the map, picks a 30 km area and saves it", async ({ app, backend }) => {
-    await enterHarbourCafe(app, backend);
-    await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+    await (await enterHarbourCafe(app, backend)).getByTestId(locationTile).tap();
     const map = app.getByTestId("local-map");
     await expect(app.getByTestId("local-map-marker")).toHaveAttribute("data-latitude", "51.5308");
     await checkScreen(app, "business location map");
@@ -85,9 +85,9 @@ test.describe("business profile and location", () => {
 
   for (const { language, rtl } of [{ language: "english", rtl: false }, { language: "arabic", rtl: true }]) {
     test(`the location page in ${language}: the whole back arrow, the current-location icon and the search field's clear button`, async ({ app, backend }, testInfo) => {
-      await enterHarbourCafe(app, backend);
+      const hub = await enterHarbourCafe(app, backend);
       await inHarness(app, (h, name) => h.setLanguage(name), language);
-      await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+      await hub.getByTestId(locationTile).tap();
       const page = app.getByTestId("business-location");
       await expect(app.getByTestId("local-map-marker")).toBeVisible();
       const back = page.getByRole("button", { name: "back" });
@@ -110,9 +110,9 @@ test.describe("business profile and location", () => {
     });
 
     test(`the profile editor in ${language}: the website hint is shown whole and the phone field is one box`, async ({ app, backend }) => {
-      await enterHarbourCafe(app, backend);
+      const hub = await enterHarbourCafe(app, backend);
       await inHarness(app, (h, name) => h.setLanguage(name), language);
-      await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+      await hub.getByTestId(profileTile).tap();
       const page = app.getByTestId("edit-restaurant-profile");
       const website = page.locator("#profile-web_or_social");
       await website.fill("");

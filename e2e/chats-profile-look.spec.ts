@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
-import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
@@ -41,7 +40,11 @@ test.describe("the chats and the profile editor as they are drawn", () => {
       await expect(chat.getByTestId("conversation-input")).toBeVisible();
       await expect(chat.getByTestId("conversation-inactive-notice")).toHaveCount(0);
 
-      await inHarness(app, (h) => h.openBusinessProfile("site-harbour"));
+      // Back to the inbox, then the dashboard's hub and its Edit Profile tile.
+      await chat.getByRole("button", { name: "back" }).first().tap();
+      await expect(chat).toHaveCount(0);
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-1").tap();
       const page = app.getByTestId("edit-restaurant-profile");
       await expect(page.getByLabel(texts.category)).toHaveValue("coffee_shop");
       await expect(page.getByRole("button", { name: texts.ai_write_for.replace("<XXXXX>", texts.about_us) })).toBeVisible();

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
 import { checkScreen } from "./axe-check";
-import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-import { signedInAsSam } from "./signed-in";
+import { openManagementHub, signedInAsSam } from "./signed-in";
 
 const shownTab = (app: Page) => app.locator('[data-testid="page-view-page"]:not([inert])').last();
 const snackbarGone = (app: Page) => expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
@@ -14,9 +13,8 @@ test.describe("the photo gallery", () => {
   test("Sam creates a category, uploads a picture into it, opens it large and deletes it", async ({ app, backend }) => {
     test.setTimeout(120_000);
     await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-    await inHarness(app, (h) => h.openGallery("site-harbour"));
+    // The hub's Gallery Images tile.
+    await (await openManagementHub(app)).getByTestId("tile-2").tap();
     const gallery = app.getByTestId("gallery-page");
     await expect(gallery.getByRole("tab")).toHaveText(["Dishes", "Interior", "Terrace"]);
     await checkScreen(app, "gallery");

@@ -1,10 +1,10 @@
 import type { JSHandle, Page } from "@playwright/test";
-import type { E2eHarness } from "../src/e2e-harness";
+import type { E2eHarness } from "../src/e2e-harness/harness";
 
 export type { E2eHarness };
 
 /**
- * Runs `step` in the page on the app's browser-test harness (`src/e2e-harness.tsx`, built in
+ * Runs `step` in the page on the app's browser-test harness (`src/e2e-harness/harness.tsx`, built in
  * with VITE_E2E_HARNESS) and gives what it returns. `step` is sent to the page as text: it
  * sees the harness and `arg`, nothing of the test's own scope.
  */

@@ -1,22 +1,7 @@
 import type { Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
 import { checkScreen } from "./axe-check";
-import { test, expect, type BackendControl } from "./fixtures";
-
-const welcomeContent = JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-content.json", import.meta.url), "utf8")) as {
-  welcome: Record<string, unknown>;
-};
-
-/** The start page's welcome content with the demo's own help video. */
-const withHelpVideo = (backend: BackendControl, partnerVideoUrl: string) =>
-  backend.seed({ partnerContent: { ...welcomeContent, welcome: { ...welcomeContent.welcome, partnerVideoUrl } } });
-
-async function openStartPage(app: Page) {
-  await app.goto("/");
-  await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
-  await app.getByRole("button", { name: "English" }).tap();
-  await expect(app.getByTestId("lets-get-started-page")).toBeVisible();
-}
+import { test, expect } from "./fixtures";
+import { openStartPage, withHelpVideo } from "./start-page";
 
 const video = (app: Page) => app.getByTestId("video-player");
 const playedSeconds = (app: Page) => video(app).evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime));

@@ -1,4 +1,4 @@
-import { inHarness } from "./harness";
+import { withHelpVideo } from "./start-page";
 import { test, expect } from "./fixtures";
 import { openSideMenu, signedInAsSam, storedSession } from "./signed-in";
 
@@ -59,13 +59,18 @@ test.describe("profile and help", () => {
   });
 
   test("opened from the video player, a sent request returns there", async ({ app, backend }) => {
+    // Signed in, the video that plays over the help form is the new business's category guide.
+    await withHelpVideo(backend, { videoUrl: "/media/help-intro.webm" });
     await signedInAsSam(app, backend);
-    await inHarness(app, (h) => h.openHelpPage("video"));
+    await app.getByTestId("add-business").tap();
+    await app.getByRole("button", { name: "Cafes", exact: true }).tap();
+    await app.getByRole("button", { name: "video" }).tap();
+    await app.getByRole("button", { name: "Support" }).tap();
     await app.getByLabel("Your Name").fill("Sam Rivers");
     await app.getByLabel("Your Email").fill("sam@example.com");
     await app.getByLabel("Problem Description").fill("The video stops");
     await app.getByRole("button", { name: "Update" }).tap();
-    await expect(app.getByTestId("harness-help-opener")).toBeVisible();
+    await expect(app.getByTestId("video-player-screen")).toBeVisible();
     await expect(app.getByTestId("help-page")).toHaveCount(0);
     await expect(app.getByTestId("snackbar")).toContainText("Email sent successfully");
   });

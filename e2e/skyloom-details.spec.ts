@@ -1,14 +1,14 @@
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
-import { inHarness } from "./harness";
-import { signedInAsSam } from "./signed-in";
+import { openManagementHub, signedInAsSam } from "./signed-in";
 
 test.describe("the Skyloom details page", () => {
   test.use({ startUpRouting: true });
 
   test("a linked site shows its guest-WiFi figures and networks, its staff password masked", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await inHarness(app, (h) => h.openSkyloomDetails("site-harbour"));
+    // The hub's Skyloom tile.
+    await (await openManagementHub(app)).getByTestId("tile-4").tap();
     const page = app.getByTestId("skyloom-details-page");
     await expect(page).toHaveAttribute("data-status", "success");
     await expect(page.getByTestId("site-name")).toHaveText("Harbour Cafe");
@@ -50,7 +50,7 @@ test.describe("the Skyloom details page", () => {
 
   test("a site that is not linked shows what its plan offers", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
-    await inHarness(app, (h) => h.openSkyloomDetails("site-lantern"));
+    await (await openManagementHub(app, "Lantern Bistro")).getByTestId("tile-4").tap();
     const page = app.getByTestId("skyloom-details-page");
     await expect(page).toHaveAttribute("data-status", "error");
     await expect(page.getByTestId("not-linked-title")).toHaveText(

@@ -1,5 +1,6 @@
 import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
-import { clearSavedUpdateSettings } from "./mixins/upgrader/upgrader-preferences";
+import { handSessionExpiryItsDialogs } from "./app-dialogs/session-expiry-dialogs";
+import { clearSavedUpdateSettings } from "./platform/store/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
@@ -9,7 +10,7 @@ import { messagingReady } from "./platform/messaging-ready";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
-import { getUserData } from "./mixins/stored-session";
+import { getUserData } from "./services/stored-session";
 import { StoreKeys } from "./utils/store-keys";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
@@ -18,7 +19,7 @@ import { registry } from "./services/registry/controller-registry";
 import { installSnackbarBackStep } from "./services/snackbar/snackbar-queue";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
-import { updateStatus } from "./utils/update-status";
+import { updateStatus } from "./controllers/chats/update-status";
 import { splashRouteName } from "./services/navigation/route-names";
 
 /** The platform's life-cycle texts, turned into presence updates (started, never waited for). */
@@ -59,6 +60,7 @@ function installAiCreditPurchase(): void {
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
   installRoutes(routes);
+  handSessionExpiryItsDialogs();
   // The splash page's code travels while the steps below run, so it is drawn at once.
   const splashLoaded = preloadRoute(splashRouteName);
   await clearSavedUpdateSettings();

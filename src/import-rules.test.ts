@@ -73,4 +73,54 @@ describe("import rules", () => {
       }),
     ).toEqual([]);
   });
+
+  // One scratch upward import per row of the layer table: the importer, and a module of the row above it.
+  const upward = [
+    ["layer-models", "src/models/site/site-model.ts", "src/utils/dates.ts"],
+    ["layer-utils", "src/utils/dates.ts", "src/platform/store/store.ts"],
+    ["layer-utils", "src/translations/texts.ts", "src/platform/store/store.ts"],
+    ["layer-platform", "src/platform/store/store.ts", "src/services/session.ts"],
+    ["layer-services", "src/services/session.ts", "src/controllers/sign-in/sign-in-controller.ts"],
+    ["layer-controllers", "src/controllers/sign-in/sign-in-controller.ts", "src/mixins/base-class.ts"],
+    ["layer-mixins", "src/mixins/base-class.ts", "src/dialogs/busy-dialog.tsx"],
+    ["layer-widgets", "src/app-dialogs/expired-dialog.tsx", "src/app-start.ts"],
+    ["layer-views", "src/views/sign-in/login/page.tsx", "src/routes.ts"],
+    // What an area's screens share sits below them: its common folder imports none of them.
+    ["screens-not-to-other-screens", "src/views/sign-in/common/frame.tsx", "src/views/sign-in/login/page.tsx"],
+  ] as const;
+
+  /** A module that imports the given one (a relative path from its own folder), or nothing. */
+  const moduleImporting = (from: string, to?: string) => {
+    if (!to) return "export const value = 1;\n";
+    let relative = to.split("/").slice(1).join("/");
+    for (let depth = from.split("/").length - 2; depth > 0; depth--) relative = `../${relative}`;
+    return `import { value as imported } from "${relative.replace(/\.tsx?$/, "")}";\nexport const value = imported;\n`;
+  };
+
+  it.each(upward)("report %s when %s imports %s above it", async (rule, from, to) => {
+    expect(await violations({ [from]: moduleImporting(from, to), [to]: moduleImporting(to) })).toEqual([`${rule} ${from}`]);
+  });
+
+  it("report an upward import made lazily, as it still runs above its layer", async () => {
+    expect(
+      await violations({
+        "src/utils/dates.ts": 'export const later = () => import("../services/session");\n',
+        "src/services/session.ts": moduleImporting("src/services/session.ts"),
+      }),
+    ).toEqual(["layer-utils src/utils/dates.ts"]);
+  });
+
+  it("let each row import the rows below it, lazily too, and any row's types", async () => {
+    const rows = upward.filter(([rule], index) => rule.startsWith("layer-") && upward.findIndex(([r]) => r === rule) === index);
+    const files: Record<string, string> = {};
+    // Each row's module imports the one of the row before it: every import runs downward.
+    rows.forEach(([, from], index) => {
+      const below = index > 0 ? rows[index - 1][1] : undefined;
+      files[from] = moduleImporting(from, below);
+    });
+    files["src/routes.ts"] = moduleImporting("src/routes.ts", "src/views/sign-in/login/page.tsx");
+    files["src/services/lazy.ts"] = 'export const later = () => import("../utils/dates");\n';
+    files["src/utils/typed.ts"] = 'import type { value } from "../app-dialogs/expired-dialog";\nexport type Typed = typeof value;\n';
+    expect(await violations(files)).toEqual([]);
+  });
 });

@@ -20,7 +20,7 @@ window.addEventListener("unhandledrejection", (event) => console.error("Unhandle
 installPlatformAdapters();
 startApp()
   .then(async () => {
-    if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness")).installHarness();
+    if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness/harness")).installHarness();
     createRoot(document.getElementById("root")!).render(<MyApp />);
     // What the splash does not need follows once it is drawn: the texts of the pages after
     // it, push messaging, and the socket client for the sites.

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { aiModel } from "../controllers/ai-assistant/ai-controller";
 import { navigator } from "../services/navigation/navigator";
 import { setUpEachTest } from "../test-support/stage";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { AiTextButton } from "../widgets/ai-text-button";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { setAiCreditPurchase } from "./ai-credit-dialog";
 
 const credit = (free: number, usedFree: number, bought: number, usedBought: number) => ({

@@ -13,7 +13,7 @@ import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { CornerCloseImage } from "../widgets/corner-close-image";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import "../widgets/common-toggle-widget.css";
 import "./booking-setups-dialog.css";
 

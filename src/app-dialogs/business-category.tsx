@@ -13,7 +13,7 @@ import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { InfoBubbleDialogWidget } from "../widgets/info-bubble-dialog-widget";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { useVisualHeight } from "../widgets/use-visual-height";
 import "./business-category.css";
 

@@ -2,12 +2,12 @@ import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type Ord
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
 import { isJsonObject, type Json } from "../models/json-record";
 import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
-import { getUserData } from "../mixins/stored-session";
+import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
 import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { priceText } from "../utils/price-text";
 import { Additions, type FeatureListEntry } from "./additions-dialog";
 import { recordCapturedInvoice } from "./invoice-recording";

@@ -21,7 +21,7 @@ import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { OptionSelect } from "../widgets/option-select";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import "./customize-item-dialog.css";
 
 const noCounter = () => null;

@@ -5,7 +5,7 @@ import { showCircularDialog, showError } from "../mixins/page-navigation";
 import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { takeSiteCredit } from "../utils/current-site";
+import { takeSiteCredit } from "../services/current-site";
 
 /** What became of a captured payment's invoice once the buyer is done with it. */
 export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "refused" } | { end: "kept" };

@@ -9,7 +9,7 @@ import { tr } from "../translations/translation-service";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import "./item-duplication.css";
 
 /** The most copies of an entry that one duplication makes. */

@@ -4,7 +4,7 @@ import { showError, type BusyDialogHandle } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
 import { pressBack, setUpEachTest } from "../test-support/stage";
 import { AppConstants } from "../utils/app-constants";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { CorrectOtp } from "./correct-otp-dialog";
 import { NewOrders } from "./new-order-dialog";
 

@@ -10,7 +10,7 @@ import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { CornerCloseImage } from "../widgets/corner-close-image";
 import { useFilteredInput } from "../widgets/filtered-input";
-import type { TextController } from "../widgets/text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./new-order-dialog.css";
 
 // The choice dialogs of an order or booking made for a customer. None closes itself on

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { showError } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
 import { pressBack, stageEachTest } from "../test-support/stage";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { BalanceAlert } from "./balance-alert";
 import { SmsCount } from "./sms-count";
 

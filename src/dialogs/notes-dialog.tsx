@@ -9,7 +9,7 @@ import { assetUrl } from "../widgets/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { cancelOutlineAsset } from "./bottom-card";
 import "./dialogs.css";
 

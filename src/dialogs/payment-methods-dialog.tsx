@@ -10,7 +10,7 @@ import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { InfoBubbleDialogWidget } from "../widgets/info-bubble-dialog-widget";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
-import { TextController } from "../widgets/text-controller";
+import { TextController } from "../utils/text-controller";
 import { DialogTitle } from "./dialog-title";
 import { addedMethod, checkPaymentMethods, movedMethod, type PaymentMethodsResult } from "./payment-methods-rules";
 import "./payment-methods-dialog.css";

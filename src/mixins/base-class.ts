@@ -3,7 +3,7 @@ import type { UserDataModel } from "../models/auth/user-data-model";
 import type { AppFile } from "../platform/files/app-file";
 import { appStorage, type KeyValueStore } from "../platform/store/key-value-store";
 import type { RouteEntry } from "../services/navigation/navigator";
-import { WeekdayContainer } from "../widgets/weekday-container";
+import { WeekdayContainer } from "./weekday-container";
 import { changeAwakeStatus, reduceFileSize, shrinkCameraPhoto } from "./device-helpers";
 import * as language from "./language-helpers";
 import { getOpenCloseStatus } from "./open-close-status";
@@ -11,7 +11,7 @@ import type { MediaSize } from "./language-helpers";
 import * as pages from "./page-navigation";
 import type { BusyDialogHandle, BusyDialogOwner, BusyDialogTexts } from "./page-navigation";
 import type { PageResult, PushOptions } from "../services/navigation/open-route";
-import * as session from "./stored-session";
+import * as session from "../services/stored-session";
 
 /**
  * The helpers every page, and a few controllers, share: navigation, the busy dialog

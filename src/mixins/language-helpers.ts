@@ -1,4 +1,8 @@
 import { translationService, tr, type TranslationKey } from "../translations/translation-service";
+import { convertArabicNumeralsToNormalNumbers } from "../utils/western-digits";
+
+// Pages take the digits helper with the other language helpers; the checks below pages take it from utils.
+export { convertArabicNumeralsToNormalNumbers };
 
 /** Logical screen size, as the media information gives it. */
 export interface MediaSize {
@@ -44,16 +48,6 @@ export function getTextWidth(text: string): number {
   measureContext.font = `14px ${appFontFamily()}`;
   measureContext.direction = isTextReverse() ? "rtl" : "ltr";
   return measureContext.measureText(text).width;
-}
-
-/** Arabic-Indic digits (U+0660 to U+0669) become 0 to 9; everything else stays. */
-export function convertArabicNumeralsToNormalNumbers(text: string): string {
-  let out = "";
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    out += unit >= 0x0660 && unit <= 0x0669 ? String.fromCharCode(0x30 + unit - 0x0660) : text[i];
-  }
-  return out;
 }
 
 export function numberTextReturnOnBasisOfLanguage(text: string, locale: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { translationService } from "../translations/translation-service";
 import { AppConstants, type DayOpening } from "../utils/app-constants";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { BaseClass } from "./base-class";
 
 // 5 January 2026 is a Monday.

@@ -4,7 +4,7 @@ import { Alert } from "../dialogs/alert-dialog";
 import { navigator } from "../services/navigation/navigator";
 import { pressBack, setLocale, stageEachTest, useLocales } from "../test-support/stage";
 import { translationService } from "../translations/translation-service";
-import { ProgressDialog } from "../widgets/progress-dialog";
+import { ProgressDialog } from "./progress-dialog";
 import { BaseClass } from "./base-class";
 import { useBaseClass } from "./use-base-class";
 

@@ -5,7 +5,7 @@ import { pushPage, type PageResult, type PushOptions } from "../services/navigat
 import { isSnackbarOpen, snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { ProgressDialog } from "../widgets/progress-dialog";
+import { ProgressDialog } from "./progress-dialog";
 
 /**
  * Opens a page over the current one. A page of the same name already on top is not

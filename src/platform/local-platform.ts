@@ -1,4 +1,4 @@
-import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader-preferences";
+import { upgraderPreferencesSlot } from "./store/upgrader-preferences";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";
 import { appInfoSlot } from "./app-info/app-info";

@@ -1,5 +1,5 @@
 import { Config, isFirebaseConfigured } from "../utils/config";
-import { upgraderPreferencesSlot } from "../mixins/upgrader/upgrader-preferences";
+import { upgraderPreferencesSlot } from "./store/upgrader-preferences";
 import { CapacitorDeviceInfo } from "./device/capacitor-device-info";
 import { deviceInfoSlot } from "./device/device-info";
 import { LocalDeviceInfo } from "./device/local-device-info";

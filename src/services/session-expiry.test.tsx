@@ -19,7 +19,7 @@ import { onSessionExpiredAnswer, sessionExpiryPhase } from "./session-expiry";
 import { deviceStepLimitMs } from "../utils/time-limit";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "./navigation/route-names";
 import { openRoute } from "./navigation/open-route";
-import { MyNotification } from "../utils/my-notification";
+import { MyNotification } from "./my-notification";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
 

@@ -1,24 +1,47 @@
-import { showCircularDialog } from "../mixins/page-navigation";
-import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "../app-dialogs/reauthanticate-alert-dialog";
 import { navigator } from "./navigation/navigator";
 import { UserDataModel } from "../models/auth/user-data-model";
 import { localNotifications } from "../platform/local-notifications/local-notifications";
 import { pushMessaging } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
-import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { KnownSites } from "../utils/known-sites";
 import { StoreKeys } from "../utils/store-keys";
-import { updateStatus } from "../utils/update-status";
-import { registry } from "./registry/controller-registry";
 import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage } from "./sign-out";
 import { withinLimit } from "../utils/time-limit";
+import { DeveloperFault } from "../utils/developer-fault";
 
 
 type Phase = "normal" | "dialog" | "signingOut";
 
 let phase: Phase = "normal";
+
+/**
+ * What the session expiry needs of the layers above it: its dialog, the busy dialog of
+ * the sign-out and the server's end of the session. The start-up hands them in.
+ */
+export interface SessionExpiryParts {
+  /** The dialog's route name, so that its going by any other way ends the dialog phase. */
+  readonly dialogRouteName: string;
+  /** Opens the session-expired dialog; its button signs out. */
+  openDialog(signOut: () => void): void;
+  /** Shows the busy dialog, which neither a tap outside nor the back button closes. */
+  showBusy(): { close(): void };
+  /** Ends the stored user's session on the server (presence, then the sign-in client). */
+  endSession(user: UserDataModel): Promise<void>;
+}
+
+let parts: SessionExpiryParts | null = null;
+
+/** Hands the session expiry its dialogs and the server's sign-out; the start-up does so once. */
+export function handSessionExpiryItsParts(given: SessionExpiryParts): void {
+  parts = given;
+}
+
+function handedParts(): SessionExpiryParts {
+  if (!parts) throw new DeveloperFault("The session expiry was not handed its dialogs at start-up");
+  return parts;
+}
 
 /** Where the session-expiry handling stands: normal, its dialog open, or signing out. */
 export function sessionExpiryPhase(): Phase {
@@ -32,22 +55,23 @@ export function sessionExpiryPhase(): Phase {
  */
 export function onSessionExpiredAnswer(): void {
   if (phase !== "normal") return;
+  if (!parts) {
+    console.error(new DeveloperFault("A session ended before the start-up handed the session expiry its dialogs"));
+    return;
+  }
+  const { dialogRouteName, openDialog } = parts;
   phase = "dialog";
   AppConstants.showErrorSnackbar = false;
   // Should the dialog go by any other way than its button (a page fault drawing it), the
   // phase ends with it, so a later expired answer opens a dialog again and errors show.
   const stopWatching = navigator.onRouteRemoved((entry) => {
-    if (entry.name !== reauthanticateDialogRouteName) return;
+    if (entry.name !== dialogRouteName) return;
     stopWatching();
     if (phase !== "dialog") return;
     phase = "normal";
     AppConstants.showErrorSnackbar = true;
   });
-  ReauthanticateAlertDialog.showReauthanticateAlertDialog(
-    () => void signOutAfterSessionExpiry(),
-    tr("session_expired"),
-    tr("please_authenticate"),
-  );
+  openDialog(() => void signOutAfterSessionExpiry());
 }
 
 /**
@@ -67,10 +91,7 @@ async function endSessionOnServer(): Promise<void> {
   const store = appStorage();
   if (!store.hasData(StoreKeys.userData)) throw new Error("No session is stored");
   const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
-  await withinLimit(updateStatus(false), "Presence");
-  // The sign-in client is loaded only when a session ends, not with the first page.
-  const { AuthenticationController, authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
-  await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
+  await handedParts().endSession(user);
 }
 
 /**
@@ -82,8 +103,8 @@ export async function signOutAfterSessionExpiry(): Promise<void> {
   phase = "signingOut";
   // Silent until the sign-out has finished (the dialog, closing just before, let them on).
   AppConstants.showErrorSnackbar = false;
-  // Without texts; neither a tap outside nor the back button closes it.
-  const busy = showCircularDialog({ progressText: "", dialogSetState: null });
+  // The busy dialog, over everything until the language page opens.
+  const busy = handedParts().showBusy();
   try {
     await step("push token", () => pushMessaging().deleteToken());
     await step("notifications", () => localNotifications().cancelAll());

@@ -9,7 +9,7 @@ import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import { registry } from "../services/registry/controller-registry";
 import { AppConstants, type CurrentSite } from "../utils/app-constants";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 
 /** Loads the texts of the locales a test uses and makes the first one current. */
 export async function useLocales(first = "en_US", ...others: string[]): Promise<void> {

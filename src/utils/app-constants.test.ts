@@ -1,7 +1,7 @@
 import { reaction, runInAction, toJS } from "mobx";
 import { describe, expect, it } from "vitest";
 import { AppConstants, currentSiteFields, StringCasingExtension, type CurrentSite } from "./app-constants";
-import { setCurrentSite } from "./current-site";
+import { setCurrentSite } from "../services/current-site";
 
 describe("app-wide constants", () => {
   it("start with no site open, the business running and bookings paused", () => {

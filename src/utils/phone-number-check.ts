@@ -1,4 +1,4 @@
-import { convertArabicNumeralsToNormalNumbers } from "../mixins/language-helpers";
+import { convertArabicNumeralsToNormalNumbers } from "./western-digits";
 import type { TranslationKey } from "../translations/translation-service";
 
 export type PhoneNumberCheck = { nationalNumber: string; errorKey?: undefined } | { errorKey: TranslationKey; nationalNumber?: undefined };

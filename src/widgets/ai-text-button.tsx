@@ -3,13 +3,13 @@ import { observer } from "mobx-react-lite";
 import { showInsufficientAiCredit } from "../app-dialogs/ai-credit-dialog";
 import { aiCreditLeft, type AIController, type AiNames, type AiTextType } from "../controllers/ai-assistant/ai-controller";
 import { showError } from "../mixins/page-navigation";
-import { getUserData } from "../mixins/stored-session";
+import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "./asset-url";
 import { InfoBubbleDialogWidget } from "./info-bubble-dialog-widget";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./ai-text-button.css";
 
 export const aiAccentColor = "#FD4146";

@@ -1,4 +1,2 @@
-/** The URL of one of the app's bundled pictures, given its path under the app ("assets/images/x.svg"). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, "")}`;
-}
+// The screens and widgets take the helper from here; the layers below widgets (the busy dialog) from utils.
+export { assetUrl } from "../utils/asset-url";

@@ -6,11 +6,11 @@ import { infoBubbleRouteName } from "./info-bubble-dialog-widget";
 import { navigator } from "../services/navigation/navigator";
 import { showError } from "../mixins/page-navigation";
 import { setUpEachTest } from "../test-support/stage";
-import { setCurrentSite } from "../utils/current-site";
+import { setCurrentSite } from "../services/current-site";
 import { StoreKeys } from "../utils/store-keys";
 import { AiTextButton, aiAccentColor, aiGreyColor } from "./ai-text-button";
 import { SearchTagsInput } from "./search-tags-input";
-import { TextController } from "./text-controller";
+import { TextController } from "../utils/text-controller";
 
 const snackbarTexts = () => screen.queryAllByTestId("snackbar").map((s) => s.textContent ?? "");
 const topRoute = () => navigator.entries.at(-1)?.name;

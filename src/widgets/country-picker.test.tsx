@@ -4,8 +4,9 @@ import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { tr } from "../translations/translation-service";
 import { filterData, showCustomCountryPickerDialog, type CountryRow } from "./dialog-country-picker";
-import { dialCodesOf, PhoneCountryField, PhoneCountryState } from "./phone-country";
-import { TextController } from "./text-controller";
+import { dialCodesOf, PhoneCountryState } from "../services/phone-country-state";
+import { PhoneCountryField } from "./phone-country";
+import { TextController } from "../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
 import { setUpEachTest } from "../test-support/stage";
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { VisibilityIcon, VisibilityOffIcon } from "./icons";
 import { characterCount, limitLength } from "./input-filters";
 import type { CounterBuilder } from "./form-input-with-hint";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
 
 export const headingFieldMaxLength = 32;

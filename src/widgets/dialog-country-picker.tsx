@@ -6,7 +6,7 @@ import { tr } from "../translations/translation-service";
 import { FlagImage } from "./flag-image";
 import { SearchIcon } from "./icons";
 import { useVisualHeight } from "./use-visual-height";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./dialog-country-picker.css";
 
 /** A business-country row as the server sends it; the picker reads four of its fields. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SearchIcon } from "./icons";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
 import { assetUrl } from "./asset-url";
 

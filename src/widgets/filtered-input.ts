@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ChangeEvent } from "react";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 

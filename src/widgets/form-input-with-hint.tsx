@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import { observer } from "mobx-react-lite";
 import { useFilteredInput } from "./filtered-input";
 import { applyInputFilters, characterCount, limitLength, type InputFilterFlags } from "./input-filters";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
 
 export type KeyboardType = "text" | "multiline" | "number" | "decimal" | "phone" | "email" | "url";

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MySocketController, mySocketControllerKey } from "../controllers/socket/my-socket-controller";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSocketClient, MySocketController, mySocketControllerKey } from "../controllers/socket/my-socket-controller";
 import { registry } from "../services/registry/controller-registry";
 import { LiveSocketBanner } from "./live-socket-banner";
 import { setUpEachTest } from "../test-support/stage";
 
 describe("live socket banner", () => {
+  // The retry connects through the socket client, which the app loads after its first page.
+  beforeAll(() => loadSocketClient());
   let socket: MySocketController;
   setUpEachTest();
   beforeEach(() => {

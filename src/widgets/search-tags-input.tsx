@@ -6,7 +6,7 @@ import { tr } from "../translations/translation-service";
 import { readTagInput, withoutFirstTag } from "../utils/catalogue/search-tags";
 import { assetUrl } from "./asset-url";
 import { FormInputWithHint } from "./form-input-with-hint";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./search-tags-input.css";
 
 export interface SearchTagsInputProps {

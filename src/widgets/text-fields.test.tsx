@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { CustomTextFieldWithHeadingWidget } from "./custom-text-field-with-heading-widget";
 import { EditTextWithHint } from "./edittext-with-hint";
 import { FormInputWithHint } from "./form-input-with-hint";
-import { TextController } from "./text-controller";
+import { TextController } from "../utils/text-controller";
 
 describe("FormInputWithHint", () => {
   it("shows the label above the field only when it is not empty", () => {

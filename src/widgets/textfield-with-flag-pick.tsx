@@ -8,7 +8,7 @@ import { useFilteredInput } from "./filtered-input";
 import { FlagImage } from "./flag-image";
 import { ArrowDropDownIcon } from "./icons";
 import { digitsOnly, digitsWithLeadingPlus } from "./input-filters";
-import type { TextController } from "./text-controller";
+import type { TextController } from "../utils/text-controller";
 import "./textfield-with-flag-pick.css";
 
 export interface CommonTextfieldWithFLagPickerProps {

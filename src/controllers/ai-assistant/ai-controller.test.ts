@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { AppConstants } from "../../utils/app-constants";
-import { setCurrentSite } from "../../utils/current-site";
+import { setCurrentSite } from "../../services/current-site";
 import { AIController, aiCreditCountPath, aiCreditLeft, aiSuggestionPath } from "./ai-controller";
 import { failureDetail } from "../../test-support/failure-detail";
 

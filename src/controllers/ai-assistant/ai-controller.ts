@@ -4,7 +4,7 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { AppConstants } from "../../utils/app-constants";
-import { setCurrentSite } from "../../utils/current-site";
+import { setCurrentSite } from "../../services/current-site";
 import { apiKeyHeader, bearerHeader, callBackend, unlessRefused } from "../backend-call";
 
 export const aiControllerKey = registryKey<AIController>("AIController");

@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { BaseClass } from "../../mixins/base-class";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { messagingReady } from "../../platform/messaging-ready";
+import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
 import { ApiService } from "../../services/api-service";
 import { AppTranslations } from "../../translations/translations-files";
 import { failureText } from "../../services/app-exceptions";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { StoreKeys } from "../../utils/store-keys";
+import { getUserData } from "../../services/stored-session";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../update-language/update-language-controller";
 import { apiKeyHeader, callBackend } from "../backend-call";
 import { openRoute } from "../../services/navigation/open-route";
@@ -47,7 +48,7 @@ export const commanControllerKey = registryKey<CommanController>("CommanControll
  * failed download goes on with the list stored at an earlier start, and without
  * one the splash shows the failure with a retry.
  */
-export class CommanController extends BaseClass {
+export class CommanController {
   readonly updateLanguageController: UpdateLanguageController;
   /** The failure the splash shows with its retry; null while there is none. */
   downloadError: string | null = null;
@@ -55,8 +56,12 @@ export class CommanController extends BaseClass {
   isRetrying = false;
   private routed = false;
 
+  /** The device store of the running platform, read at each use. */
+  private get storage(): KeyValueStore {
+    return appStorage();
+  }
+
   constructor() {
-    super();
     this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
       permanent: true,
     });
@@ -131,7 +136,7 @@ export class CommanController extends BaseClass {
   private storedSession(): UserDataModel | null {
     if (!this.storage.hasData(StoreKeys.userData)) return null;
     try {
-      return this.getUserData();
+      return getUserData();
     } catch (error) {
       console.error("The stored session cannot be read:", error);
       return null;

@@ -8,7 +8,7 @@ import {
 import { registryKey } from "../../services/registry/controller-registry";
 import { parseIsoDateTime } from "../../utils/date-texts";
 import { priceText } from "../../utils/price-text";
-import { TextController } from "../../widgets/text-controller";
+import { TextController } from "../../utils/text-controller";
 
 export const orderTabViewControllerKey = registryKey<OrderTabViewController>("OrderTabViewController");
 

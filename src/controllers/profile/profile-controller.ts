@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { getUserData, saveUserData } from "../../mixins/stored-session";
+import { getUserData, saveUserData } from "../../services/stored-session";
 import type { Json } from "../../models/json-record";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
@@ -7,8 +7,8 @@ import { ApiService } from "../../services/api-service";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { AppConstants } from "../../utils/app-constants";
 import { ConatctWithCode } from "../../utils/contact-with-code";
-import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../widgets/phone-country";
-import { TextController } from "../../widgets/text-controller";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../services/phone-country-state";
+import { TextController } from "../../utils/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
 import { apiKeyHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
 import { patchProfileDetails } from "./profile-details-call";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { io as connect, Socket } from "socket.io-client";
-import { getUserData } from "../../mixins/stored-session";
+import { getUserData } from "../../services/stored-session";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";

@@ -12,7 +12,7 @@ import {
   lastTimeAlertedKey,
   lastVersionAlertedKey,
   upgraderPreferencesSlot,
-} from "./upgrader-preferences";
+} from "../../platform/store/upgrader-preferences";
 
 export { ignoredVersionKey, lastTimeAlertedKey, lastVersionAlertedKey, upgraderPreferencesSlot };
 

@@ -14,7 +14,7 @@ import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rule
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
-import { getUserData } from "../../../mixins/stored-session";
+import { getUserData } from "../../../services/stored-session";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { additionsQRPageRouteName, bookingClosuresPageRouteName, helpPageRouteName, smsCampaignPageRouteName } from "../../../services/navigation/route-names";
@@ -22,7 +22,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { featureListOf } from "../../common/add-ons/feature-texts";
 import { siteIsLocked } from "../../common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";

@@ -12,7 +12,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import type { AdditionsPageState, FeatureDoneReport } from "./additions-page-state";
 

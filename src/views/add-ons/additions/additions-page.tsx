@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
-import { getUserData } from "../../../mixins/stored-session";
+import { getUserData } from "../../../services/stored-session";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { NavigateToContainer } from "../../../widgets/navigate-to-container";
 import { useHandedState } from "../../../widgets/use-handed-state";

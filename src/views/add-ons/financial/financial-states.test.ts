@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { Json } from "../../../models/json-record";
 import { inTimeZone } from "../../../test-support/time-zone";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { PaymentsToServiceState, ReceivedPaymentsState, type FinancialHost } from "./financial-states";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 

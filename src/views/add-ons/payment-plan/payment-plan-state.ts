@@ -6,7 +6,7 @@ import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../.
 import { isJsonObject, type Json } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { showCircularDialog, showError, type BusyDialogHandle } from "../../../mixins/page-navigation";
-import { getUserData } from "../../../mixins/stored-session";
+import { getUserData } from "../../../services/stored-session";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";

@@ -6,7 +6,7 @@ import { recordingBase } from "../../../test-support/recording-base";
 import { signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { BookingClosuresPageState, type DayPress } from "./booking-closures-page-state";
 
 type Row = Record<string, unknown>;

@@ -16,7 +16,7 @@ import {
   type ClosureDayState,
 } from "../../../utils/booking-slots/closure-days";
 import { isDayClosed, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
-import { closureDaysOf, setCurrentSite } from "../../../utils/current-site";
+import { closureDaysOf, setCurrentSite } from "../../../services/current-site";
 import { dayMonthYear } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";

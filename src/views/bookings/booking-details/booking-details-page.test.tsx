@@ -12,7 +12,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingDetailsPageState } from "./booking-details-page-state";
 

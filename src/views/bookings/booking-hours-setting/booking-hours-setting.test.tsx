@@ -8,7 +8,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { bookingSite, settle, shownRules, tapButton, tapRule } from "../common/booking-settings-fixture";
 

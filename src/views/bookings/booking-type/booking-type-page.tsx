@@ -8,7 +8,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { sendReported } from "../common/booking-settings-state";
 import { BookingTypeListItem } from "./widgets/booking-type-list-item";

@@ -8,7 +8,7 @@ import { readText } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import type { CloseDialog, OptionRecord, ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingWeekState, type BookingWeekPage } from "./booking-hours/booking-week-state";
 import { MalformedAnswerError } from "../../../utils/developer-fault";

@@ -10,7 +10,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import type { ChatPageProps } from "../chat/chat-page";
 import type { ChatBookingPageProps } from "../chat-booking/chat-booking-page";
 import type { ChatOrderAssistancePageProps } from "../chat-order-assistance/chat-order-assistance-page";

@@ -10,7 +10,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { feedBackItemArgs } from "../common/chat-record-args";
 

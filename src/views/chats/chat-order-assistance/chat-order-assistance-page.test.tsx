@@ -10,7 +10,7 @@ import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 
 const chatId = "chat-900";

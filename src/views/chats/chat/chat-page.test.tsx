@@ -8,7 +8,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { createState } from "../../../../local-backend/src/state";
 import { StoreKeys } from "../../../utils/store-keys";
 

@@ -22,7 +22,7 @@ describe("business location pages", () => {
   const each = setUpEachTest({ stage: true, stored: { [StoreKeys.countryData]: countries, [StoreKeys.userData]: { isLoggedIn: true, token: "t" } } });
 
   const openEdit = async (model: GetRestaurantsDetailsModel, country = "United Kingdom") => {
-    const { setCurrentSite } = await import("../../../utils/current-site");
+    const { setCurrentSite } = await import("../../../services/current-site");
     setCurrentSite({ siteCountry: country });
     act(() => void navigator.push(mapLocationPageRouteName, <MapLocationPage model={model} />));
     return screen.findByTestId("local-map");

@@ -15,7 +15,7 @@ import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import type { TextController } from "../../../widgets/text-controller";
+import type { TextController } from "../../../utils/text-controller";
 import { AiTextButton, type AiTextButtonProps, type AiTextRequest } from "../../../widgets/ai-text-button";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { OptionSelect } from "../../../widgets/option-select";

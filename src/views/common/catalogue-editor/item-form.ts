@@ -3,7 +3,7 @@ import type { CatalogueItemFields, UploadedImage } from "../../../controllers/ca
 import type { TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { isPriceNumber } from "../../../utils/catalogue/entry-price";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { changedMoreSettings, type MoreSettingsData } from "../item-more-settings";
 import { CataloguePhoto, squarePhotoRule, type CataloguePhotoHost } from "../photos/catalogue-photo";
 

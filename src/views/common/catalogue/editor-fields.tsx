@@ -7,7 +7,7 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import type { TextController } from "../../../widgets/text-controller";
+import type { TextController } from "../../../utils/text-controller";
 import "./editor-parts.css";
 
 type Ai = Pick<AIController, "getAISuggestions">;

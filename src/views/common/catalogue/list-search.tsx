@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { tr } from "../../../translations/translation-service";
 import { CatalogueSearch } from "../../../utils/catalogue/search-debounce";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 
 /** What a list page does for its search box: loads for a query, telling the box it searches meanwhile. */
 export interface SearchingList {

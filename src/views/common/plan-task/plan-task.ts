@@ -3,7 +3,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingPageRouteName, paymentPlanPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 
 /** What the plan rule and the plan task look at of a site's business record (the home detail's, the menu overview's, the information tab's). */
 export interface PlanTaskFields {

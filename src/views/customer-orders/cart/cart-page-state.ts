@@ -8,7 +8,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { toCents, type OrderConfirmationArgs } from "../common/order-summary";
 
 export { toCents, type OrderConfirmationArgs };

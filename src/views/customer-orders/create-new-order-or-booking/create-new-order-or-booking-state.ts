@@ -7,8 +7,8 @@ import { AppConstants } from "../../../utils/app-constants";
 import { Config } from "../../../utils/config";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
-import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../../widgets/phone-country";
-import { TextController } from "../../../widgets/text-controller";
+import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../../services/phone-country-state";
+import { TextController } from "../../../utils/text-controller";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the page lends its state: the session, the snackbars, the busy dialog and the next page. */

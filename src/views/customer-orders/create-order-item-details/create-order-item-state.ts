@@ -5,7 +5,7 @@ import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-me
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { tr } from "../../../translations/translation-service";
 import { sitePriceText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { addThroughGate } from "../common/add-gate";
 
 export interface OrderItemHost {

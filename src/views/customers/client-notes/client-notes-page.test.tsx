@@ -11,7 +11,7 @@ import { clientNotesPageRouteName, sendMessageToCustomerPageRouteName } from "..
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { samsSession } from "../../../test-support/signed-in";
 import { wholeNotesAfterEdit } from "../common/customer-note-records";

@@ -6,7 +6,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { composeSms, recipientDialCode, SendMessageState, smsBalance, smsLanguagesOf } from "./send-message-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 

@@ -8,7 +8,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { editRestaurantProfilePageRouteName } from "../../../services/navigation/route-names";
 import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import { Config } from "../../../utils/config";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { aiAccentColor, aiGreyColor } from "../../../widgets/ai-text-button";
 import { infoBubbleRouteName } from "../../../widgets/info-bubble-dialog-widget";

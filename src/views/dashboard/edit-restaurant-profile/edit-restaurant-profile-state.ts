@@ -18,9 +18,9 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { Config } from "../../../utils/config";
-import { setCurrentSite } from "../../../utils/current-site";
-import { storedBusinessCountries } from "../../../widgets/phone-country";
-import { TextController } from "../../../widgets/text-controller";
+import { setCurrentSite } from "../../../services/current-site";
+import { storedBusinessCountries } from "../../../services/phone-country-state";
+import { TextController } from "../../../utils/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
 import { answerRecord } from "../../common/load/answer-record";
 

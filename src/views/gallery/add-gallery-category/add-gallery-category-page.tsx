@@ -8,7 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { CancelSaveRow, EditorFrame, readyToSave } from "../../common/catalogue-editor/editor-parts";

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { GalleryCategoryFields, YourGalleryApiController } from "../../../controllers/gallery/your-gallery-api-controller";
 import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 
 export interface AddGalleryCategoryInputs {
   siteId: string;

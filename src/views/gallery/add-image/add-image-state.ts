@@ -11,7 +11,7 @@ import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { deniedPermissionByText, pickCroppedPhoto, readShownSize } from "../../common/photos/pick-cropped-photo";
 import { galleryImageKey, largestHdSide, phoneCopySide, uploadVariantFor, type UploadVariant } from "../common/gallery-rules";
 import { answerRecord } from "../../common/load/answer-record";

@@ -6,7 +6,7 @@ import type { PageResult } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
-import type { TextController } from "../../../widgets/text-controller";
+import type { TextController } from "../../../utils/text-controller";
 
 // What the gallery's two forms (the category editor and the upload page) share.
 

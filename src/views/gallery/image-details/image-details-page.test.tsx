@@ -6,7 +6,8 @@ import { addGalleryCategoryPageRouteName, addImagePageRouteName, imageDetailsPag
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
-import { setCurrentSite } from "../../../utils/current-site";
+import { dismissSnackbars } from "../../../test-support/snackbars";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ImageDetailsPage, resultAfterCategoryEdit, resultAfterUpload } from "./image-details-page";
 
@@ -90,7 +91,8 @@ describe("the image details page", () => {
     await confirm();
     await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Try later"));
     expect(navigator.currentRoute).toBe(imageDetailsPageRouteName);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    // The failure's snackbar goes before the next tap, which a showing snackbar would swallow.
+    await dismissSnackbars();
     await confirm();
     await expect(closed).resolves.toEqual({ status: true });
     expect((await backend.server.requests("/v1/galleryImage/deleteGalleryImage")).map((r) => r.url)).toEqual([

@@ -16,7 +16,7 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { CustomTextFieldWithHeadingWidget } from "../../../widgets/custom-text-field-with-heading-widget";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { TitleTextWidget } from "../../../widgets/title-text-widget";
 import { GuestWifiFrame, SiteBox } from "../common/guest-wifi-frame";
 import { charactersLeft, firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";

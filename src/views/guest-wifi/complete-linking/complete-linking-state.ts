@@ -9,7 +9,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 import { logWithoutTokens } from "../../../utils/query-tokens";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import type { CompleteLinkingPageProps } from "./complete-linking-page";
 
 /** The error that means the access points belong to another site: it gets a pop-up of its own. */

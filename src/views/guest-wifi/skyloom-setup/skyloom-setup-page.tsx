@@ -15,7 +15,7 @@ import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { CustomTextFieldWithHeadingWidget } from "../../../widgets/custom-text-field-with-heading-widget";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { SiteBox } from "../common/guest-wifi-frame";
 import { charactersLeft, firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";
 import { SpeedButton, SpeedHeading } from "../common/speed-button";

@@ -11,7 +11,7 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { emailPattern } from "../../../utils/email-pattern";
 import { useHelpRecipients } from "../common/use-help-recipients";
 import "./help-page.css";

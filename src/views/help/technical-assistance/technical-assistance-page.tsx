@@ -14,9 +14,10 @@ import { emailPattern } from "../../../utils/email-pattern";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { LoadFailure } from "../../../widgets/load-failure";
-import { PhoneCountryField, PhoneCountryState } from "../../../widgets/phone-country";
+import { PhoneCountryState } from "../../../services/phone-country-state";
+import { PhoneCountryField } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { useHelpRecipients } from "../common/use-help-recipients";
 import "./technical-assistance-page.css";
 

@@ -4,7 +4,7 @@ import { BaseClass } from "../../../mixins/base-class";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";

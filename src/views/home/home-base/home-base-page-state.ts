@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
-import { sitesWithUnreadChats } from "../../../mixins/stored-session";
+import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { AppConstants } from "../../../utils/app-constants";
 import { listenToChatStatuses } from "../../../controllers/chats/chat-store";

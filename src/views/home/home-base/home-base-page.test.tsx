@@ -4,7 +4,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";

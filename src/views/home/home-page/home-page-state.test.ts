@@ -5,7 +5,7 @@ import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../mode
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { registry } from "../../../services/registry/controller-registry";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";

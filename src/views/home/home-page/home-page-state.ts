@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
-import { getUserData } from "../../../mixins/stored-session";
+import { getUserData } from "../../../services/stored-session";
 import type {
   GetRestaurantsDetailsModel,
   GetRestaurantsDetailsModelResponse,
@@ -22,7 +22,7 @@ import { failureText, isNoConnection } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { takeSiteCredit, takeSiteStanding } from "../../../utils/current-site";
+import { takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { StoreKeys } from "../../../utils/store-keys";
 import {

@@ -14,7 +14,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setLocale, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { registerAttribution } from "../../../test-support/sign-up-body";
 import { StoreKeys } from "../../../utils/store-keys";
 import { showCoverPhotoSheet, showLogoPhotoSheet } from "./cover-logo-photos";

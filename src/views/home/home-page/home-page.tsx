@@ -7,7 +7,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";

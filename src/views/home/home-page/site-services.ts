@@ -4,7 +4,7 @@ import { isJsonObject, textForm } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 
 /** The switches that are ways of serving; the home page shows them in its service row. */
 export const serviceOptionKeys: readonly string[] = ["dineIn", "driveThru", "foodPickup"];

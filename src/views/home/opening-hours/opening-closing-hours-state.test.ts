@@ -6,7 +6,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { recordingBase } from "../../../test-support/recording-base";
 import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { OpeningClosingHoursState } from "./opening-closing-hours-state";
 import { setUpEachTest } from "../../../test-support/stage";
 

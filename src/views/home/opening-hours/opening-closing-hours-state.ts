@@ -7,7 +7,7 @@ import { isJsonObject, readText } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";

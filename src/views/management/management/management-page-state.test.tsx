@@ -5,7 +5,7 @@ import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { ManagementPageState, type ToggleKey } from "./management-page-state";
 
 const business = (over: Record<string, unknown> = {}) => ({

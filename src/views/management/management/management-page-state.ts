@@ -8,7 +8,7 @@ import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restau
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../utils/current-site";
+import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { answerRecord } from "../../common/load/answer-record";
 
 /** The switches of the page; all but `services` are the back end's switch types. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseClass } from "../../../mixins/base-class";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import type { SmsRunCalls } from "../../common/sms/sms-send-run";
 import { initialShareMessage, ShareMenuState, type ShareArgs } from "./share-menu-state";
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { noIncludes, type SmsIncludes } from "../../common/sms/sms-message";
 import { SmsSendRun, type SmsRunCalls, type SmsRunHost } from "../../common/sms/sms-send-run";
 

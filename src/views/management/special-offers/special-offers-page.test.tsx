@@ -8,7 +8,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { samsSession, signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { endOfLocalDayUtcText } from "../../../utils/date-texts";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SpecialOffersPage } from "./special-offers-page";
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CategoryApiController, CategoryFields } from "../../../controllers/category/category-api-controller";
 import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { CataloguePhoto, widePhotoRule, type CataloguePhotoHost } from "../../common/photos/catalogue-photo";
 
 export interface AddMenuCategoryInputs {

@@ -9,8 +9,9 @@ import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { AddMenuItemPage, type AddMenuItemPageProps } from "./add-menu-item-page";
 import { AddMenuItemState, isPriceNumber } from "./add-menu-item-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
@@ -233,7 +234,8 @@ describe("the item editor", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
     await waitFor(() => expect(snackbar()).toContain("Try later"));
     expect(screen.getByTestId("add-menu-item-page")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
+    // The failure's snackbar goes before the next tap, which a showing snackbar would swallow.
+    await dismissSnackbars();
     fireEvent.click(screen.getByTestId("editor-delete"));
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
     await expect(closed).resolves.toEqual({ status: true });

@@ -9,7 +9,7 @@ import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from 
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { OptionSelect } from "../../../widgets/option-select";
 import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";

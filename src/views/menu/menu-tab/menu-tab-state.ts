@@ -8,7 +8,7 @@ import {
 } from "../../../models/menu/menu-page-response";
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { LatestRequest } from "../../../utils/latest-request";
 import { latestLoad } from "../../common/catalogue/latest-load";
 import { answerRecord } from "../../common/load/answer-record";

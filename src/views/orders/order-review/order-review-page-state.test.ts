@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { OrderReviewPageState, tabListOrder } from "./order-review-page-state";
 
 /** `count` orders of one status, the first the newest (a minute apart). */

@@ -9,7 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { chatFeedBackExchangePageRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import type { FeedBackExchangeProps } from "../../chats/common/feed-back-exchange";
 
 /** The push type the customer's app opens the feedback chat by. */

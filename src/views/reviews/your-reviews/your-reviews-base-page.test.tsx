@@ -11,8 +11,8 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
-import { setCurrentSite } from "../../../utils/current-site";
-import { MyNotification } from "../../../utils/my-notification";
+import { setCurrentSite } from "../../../services/current-site";
+import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { reviewRowTexts } from "./widgets/review-list";
 

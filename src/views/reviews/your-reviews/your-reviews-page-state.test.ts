@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { setUpEachTest } from "../../../test-support/stage";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { newReviewPushType, YourReviewsPageState } from "./your-reviews-page-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 

@@ -3,7 +3,7 @@ import type { BookingServiceApiController } from "../../../controllers/booking-s
 import type { CategoryApiController } from "../../../controllers/category/category-api-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { editorChange, editorSetUpLoad, type EditorHost } from "../../common/catalogue/editor-host";
 import { categoryPhotoRule, EditorPhoto } from "../../common/catalogue/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";

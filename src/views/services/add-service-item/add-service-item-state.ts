@@ -4,7 +4,7 @@ import type { GetServiceCategoryBySiteIdModelResponse } from "../../../models/bo
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { editorChange, editorSetUpLoad, type EditorHost } from "../../common/catalogue/editor-host";
 import { EditorPhoto, squarePhotoRule } from "../../common/catalogue/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";

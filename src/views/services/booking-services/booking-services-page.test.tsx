@@ -8,7 +8,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingServicesPage } from "./booking-services-page";
 import { editServiceArgs } from "../../common/services/service-openers";

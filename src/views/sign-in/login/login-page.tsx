@@ -9,13 +9,14 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { Config } from "../../../utils/config";
 import { checkPhoneNumber } from "../../../utils/phone-number-check";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
-import { PhoneCountryState } from "../../../widgets/phone-country";
+import { PhoneCountryState } from "../../../services/phone-country-state";
+import { openCountryPicker } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import type { CountryRow } from "../../../widgets/dialog-country-picker";
 import { signInRefusal } from "./sign-in-refusal";
@@ -36,7 +37,7 @@ export const LoginPage = observer(function LoginPage() {
   const [countryRow, setCountryRow] = useState<CountryRow>({});
 
   const showCountryPiker = async () => {
-    const row = await country.openCountryPicker();
+    const row = await openCountryPicker(country);
     if (!row) return;
     setCountryRow(row);
     if (typeof row.countryName === "string") AppConstants.countryName = row.countryName;

@@ -6,7 +6,7 @@ import { fullScopePlan, offerPlan, signUpBody } from "../../../test-support/sign
 import { requestCodeFor, signedInToken } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BusinessCreatingOtpPage } from "./business-creating-otp-page";
 import { businessCreatingOtpRouteName } from "../../../services/navigation/route-names";

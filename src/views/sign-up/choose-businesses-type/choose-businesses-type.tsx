@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../../app-dialogs/business-category";

@@ -9,7 +9,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";

@@ -1,4 +1,4 @@
-import { getSelectedCountryData, getUserData } from "../../../mixins/stored-session";
+import { getSelectedCountryData, getUserData } from "../../../services/stored-session";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { signUpPage1RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -12,7 +12,7 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { showCustomCountryPickerDialog, type CountryRow } from "../../../widgets/dialog-country-picker";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { ArrowDropDownIcon } from "../../../widgets/icons";
-import { TextController } from "../../../widgets/text-controller";
+import { TextController } from "../../../utils/text-controller";
 import { SignUpStepFrame } from "../common/sign-up-step-frame";
 import { prepareCountryRows } from "./business-country-rows";
 import { signUpPage6RouteName } from "../../../services/navigation/route-names";

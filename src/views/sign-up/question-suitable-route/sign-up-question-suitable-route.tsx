@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { isJsonMap, textOf, type JsonMap, type PlanKey } from "../../../models/sign-up/sign-up-content";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../utils/current-site";
+import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpWelcomePage } from "./sign-up-welcome-page";
 import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";

@@ -9,7 +9,7 @@ import { UpdateLanguageController, updateLanguageControllerKey } from "../../../
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
-import { sitesWithUnreadChats } from "../../../mixins/stored-session";
+import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
@@ -20,10 +20,11 @@ import { registry } from "../../../services/registry/controller-registry";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
+import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../services/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
-import { MyNotification } from "../../../utils/my-notification";
-import { updateStatus } from "../../../utils/update-status";
+import { MyNotification } from "../../../services/my-notification";
+import { handPushRoutingItsDialog } from "../../../app-dialogs/push-question";
+import { updateStatus } from "../../../controllers/chats/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
@@ -159,6 +160,7 @@ export class ChooseRestaurantPageState {
     });
     this.routing = routing;
     // Push messages are set up at once; a tap that launched the app waits for the sites itself.
+    handPushRoutingItsDialog();
     void MyNotification.firebaseNotification();
     this.getUpdateChatStatusData();
     void routing.checkNotificationOpen();

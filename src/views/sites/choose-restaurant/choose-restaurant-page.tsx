@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
-import { UpgradeAlert } from "../../../mixins/upgrader/upgrade-alert";
+import { UpgradeAlert } from "../../../dialogs/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { GetRestaurantsModelResponse } from "../../../models/home/get-restaurants-model";

@@ -10,7 +10,7 @@ import { completeLinkingPageRouteName, helpPageRouteName, paymentPlanPageRouteNa
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import type { KnownSite } from "../../../utils/known-sites";
-import { pushTarget } from "../../../utils/my-notification";
+import { pushTarget } from "../../../services/my-notification";
 
 /** A fresh site list: what replaces the whole stack before a payment or linking question. */
 export interface SiteListPage {

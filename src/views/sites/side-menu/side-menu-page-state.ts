@@ -6,7 +6,7 @@ import { MySocketController, mySocketControllerKey } from "../../../controllers/
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
-import { getUserData, saveUserData } from "../../../mixins/stored-session";
+import { getUserData, saveUserData } from "../../../services/stored-session";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { asJsonObject, readTextList, type Json } from "../../../models/json-fields";
@@ -23,12 +23,12 @@ import { openFirstRunLanguagePage, removeStoredKeys } from "../../../services/si
 import { StepTimeout, withinLimit } from "../../../utils/time-limit";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
-import { MyNotification } from "../../../utils/my-notification";
+import { MyNotification } from "../../../services/my-notification";
 import { openExternalUrl } from "../../../utils/open-external-url";
 import { randomIntInclusive } from "../../../utils/random";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
-import { updateStatus } from "../../../utils/update-status";
+import { updateStatus } from "../../../controllers/chats/update-status";
 import { assetUrl } from "../../../widgets/asset-url";
 import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type DeniedPermissionText, type PhotoRule } from "../../common/photos/pick-cropped-photo";
 import { ProfilePhotoDialog } from "./profile-pic-dialog";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { languageLocales, UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
-import { saveUserData } from "../../../mixins/stored-session";
+import { saveUserData } from "../../../services/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { UserDataModel } from "../../../models/auth/user-data-model";
@@ -12,7 +12,7 @@ import { deepLinksSlot } from "../../../platform/deep-links/deep-links";
 import { AppConstants } from "../../../utils/app-constants";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { logAttributionEvent } from "../../../utils/attribution-events";
+import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import "./choose-language-page.css";
 import { openRoute } from "../../../services/navigation/open-route";

@@ -6,7 +6,7 @@ import { chatBookingPageRouteName } from "../../../../services/navigation/route-
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { samsSession } from "../../../../test-support/signed-in";
 import { setUpEachTest } from "../../../../test-support/stage";
-import { MyNotification } from "../../../../utils/my-notification";
+import { MyNotification } from "../../../../services/my-notification";
 import { StoreKeys } from "../../../../utils/store-keys";
 
 const chatId = "chat-files-1";

@@ -5,7 +5,7 @@ import { AllChatListResponseModel } from "../../../../models/chats/all-chat-list
 import { setUpEachTest } from "../../../../test-support/stage";
 import { inTimeZone } from "../../../../test-support/time-zone";
 import { AppConstants } from "../../../../utils/app-constants";
-import { MyNotification } from "../../../../utils/my-notification";
+import { MyNotification } from "../../../../services/my-notification";
 import { feedBackItemArgs } from "../chat-record-args";
 import { feedBackExchangeKind, FeedBackExchangeState } from "../feed-back-exchange-state";
 import { chatMessageOf, ConversationState, dayHeaderText, timestampToDate, timestampToTime } from "./conversation-state";

@@ -10,7 +10,7 @@ import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { dayShortMonthYearText, hoursMinutesText } from "../../../../utils/date-texts";
-import { MyNotification } from "../../../../utils/my-notification";
+import { MyNotification } from "../../../../services/my-notification";
 
 /** One message of the conversation as the screen shows it. */
 export interface ChatMessage {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { openDialog, type BusyDialogHandle } from "../../../../mixins/page-navigation";
 import { tr } from "../../../../translations/translation-service";
-import { ProgressDialog } from "../../../../widgets/progress-dialog";
+import { ProgressDialog } from "../../../../mixins/progress-dialog";
 import type { GalleryPresentationModeState } from "../gallery-presentation-mode-state";
 
 /** The one dialog of a video's whole upload: its text follows the steps, and a scaling shows how far it is and can be stopped. */

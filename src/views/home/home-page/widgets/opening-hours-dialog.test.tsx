@@ -4,7 +4,7 @@ import { navigator } from "../../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { pressBack, setLocale, setUpEachTest, useLocales } from "../../../../test-support/stage";
 import { AppConstants } from "../../../../utils/app-constants";
-import { setCurrentSite } from "../../../../utils/current-site";
+import { setCurrentSite } from "../../../../services/current-site";
 import { showOpeningHoursDialog } from "./opening-hours-dialog";
 
 const allWeek = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];

@@ -1,6 +1,6 @@
-import { openRoute } from "./services/navigation/open-route";
-import { serviceItemDetailPageRouteName, specialOfferItemDetailPageRouteName } from "./services/navigation/route-names";
-import { setCurrentSite } from "./utils/current-site";
+import { openRoute } from "../services/navigation/open-route";
+import { serviceItemDetailPageRouteName, specialOfferItemDetailPageRouteName } from "../services/navigation/route-names";
+import { setCurrentSite } from "../services/current-site";
 
 /** The detail pages of a service and of a special offer, until the services and offers pages open them. */
 export const catalogueHarness = {

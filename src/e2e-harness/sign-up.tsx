@@ -1,6 +1,6 @@
-import { AppConstants } from "./utils/app-constants";
-import { openRoute } from "./services/navigation/open-route";
-import { signUpFormRouteName } from "./services/navigation/route-names";
+import { AppConstants } from "../utils/app-constants";
+import { openRoute } from "../services/navigation/open-route";
+import { signUpFormRouteName } from "../services/navigation/route-names";
 
 /** What the plan offer hands the sign-up form, with the type and category chosen before it. */
 export interface SignUpFormArgs {

@@ -1,4 +1,4 @@
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import "./progress-dialog.css";
 
 export interface ProgressDialogProps {

@@ -1,6 +1,6 @@
-import { UserDataModel } from "../models/auth/user-data-model";
-import { appStorage } from "../platform/store/key-value-store";
-import { StoreKeys } from "./store-keys";
+import { UserDataModel } from "../../models/auth/user-data-model";
+import { appStorage } from "../../platform/store/key-value-store";
+import { StoreKeys } from "../../utils/store-keys";
 
 /**
  * Marks the signed-in business user online or offline in every conversation's
@@ -17,7 +17,7 @@ export async function updateStatus(
     const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
     if (!user.senderId) return;
     // The chat store comes with the realtime database's code, after the first page.
-    const { setPartnerPresence } = await import("../controllers/chats/chat-store");
+    const { setPartnerPresence } = await import("./chat-store");
     await setPartnerPresence(user.senderId, online, isSetDeviceToken ? deviceToken : undefined);
   } catch (error) {
     console.error("updateStatus:", error);

@@ -1,9 +1,9 @@
 import { toJS } from "mobx";
-import { HomeController } from "./controllers/home/home-controller";
-import { BaseClass } from "./mixins/base-class";
-import { getUserData } from "./mixins/stored-session";
-import { AppConstants } from "./utils/app-constants";
-import { changeSiteService } from "./views/home/home-page/site-services";
+import { HomeController } from "../controllers/home/home-controller";
+import { BaseClass } from "../mixins/base-class";
+import { getUserData } from "../services/stored-session";
+import { AppConstants } from "../utils/app-constants";
+import { changeSiteService } from "../views/home/home-page/site-services";
 
 export const homeHarness = {
   /**

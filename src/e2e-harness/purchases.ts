@@ -1,5 +1,5 @@
-import { buyCredit, smsCredit } from "./app-dialogs/credit-purchase";
-import { AppConstants } from "./utils/app-constants";
+import { buyCredit, smsCredit } from "../app-dialogs/credit-purchase";
+import { AppConstants } from "../utils/app-constants";
 
 /** The SMS purchase, until the pages that offer it (management, share, customer message) are built. */
 export const purchaseHarness = {

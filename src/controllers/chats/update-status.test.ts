@@ -1,8 +1,8 @@
-import { deviceStepLimitMs } from "./time-limit";
+import { deviceStepLimitMs } from "../../utils/time-limit";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { onLifecycleMessage } from "../app-start";
-import { installLocalPlatform } from "../platform/local-platform";
-import { StoreKeys } from "./store-keys";
+import { onLifecycleMessage } from "../../app-start";
+import { installLocalPlatform } from "../../platform/local-platform";
+import { StoreKeys } from "../../utils/store-keys";
 import { updateStatus } from "./update-status";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

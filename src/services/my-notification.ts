@@ -1,18 +1,18 @@
-import { NotificationAlertOtherSiteDialog } from "../dialogs/notification-alert-other-site-dialog";
-import { getUserData } from "../mixins/stored-session";
+import { getUserData } from "./stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
-import { ApiService, isBackendUrl } from "../services/api-service";
-import { navigator } from "../services/navigation/navigator";
-import { openRoute, type PushOptions, type RouteName, type RouteProps } from "../services/navigation/open-route";
+import { ApiService, isBackendUrl } from "./api-service";
+import { navigator } from "./navigation/navigator";
+import { openRoute, type PushOptions, type RouteName, type RouteProps } from "./navigation/open-route";
 import { tr } from "../translations/translation-service";
-import { AppConstants } from "./app-constants";
-import { Config } from "./config";
-import { Debouncer } from "./debouncer";
-import { KnownSites } from "./known-sites";
-import { StoreKeys } from "./store-keys";
-import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "../services/navigation/route-names";
+import { AppConstants } from "../utils/app-constants";
+import { Config } from "../utils/config";
+import { Debouncer } from "../utils/debouncer";
+import { DeveloperFault } from "../utils/developer-fault";
+import { KnownSites } from "../utils/known-sites";
+import { StoreKeys } from "../utils/store-keys";
+import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "./navigation/route-names";
 
 type PushData = Record<string, unknown>;
 
@@ -211,6 +211,16 @@ function relayHeaders(): Record<string, string> {
  * notifications, the routing of a tap on one to its page, and the pushes the
  * business sends to its customers.
  */
+/** Asks whether to open a push of another site; No, a tap outside or the back button open nothing. */
+export type OtherSiteQuestion = (onNo: () => void, onYes: () => void, message: string, title: string) => void;
+
+let askAboutOtherSite: OtherSiteQuestion | null = null;
+
+/** Hands the push routing its question about another site's push; the start-up does so once. */
+export function handPushRoutingItsQuestion(ask: OtherSiteQuestion): void {
+  askAboutOtherSite = ask;
+}
+
 export class MyNotification {
   /** The local-notification service, taken by the set-up. */
   static localNotificationHandle: LocalNotifications | null = null;
@@ -298,7 +308,12 @@ export class MyNotification {
     const site = KnownSites.find(target.siteId);
     if (!site) return;
     if (AppConstants.siteId !== "" && target.siteId !== AppConstants.siteId) {
-      NotificationAlertOtherSiteDialog.notificationOtherSiteDialog(
+      if (!askAboutOtherSite) {
+        // Its chunk could not be had: the push opens nothing rather than another site's page unasked.
+        console.error(new DeveloperFault("The push routing has no question about another site's push"));
+        return;
+      }
+      askAboutOtherSite(
         () => undefined,
         () => open(target),
         tr("notification_belongs_other").replaceAll("<XXXXX>", site.siteName),

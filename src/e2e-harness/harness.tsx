@@ -1,44 +1,43 @@
+import { handPushRoutingItsDialog } from "../app-dialogs/push-question";
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { controlPaths } from "../local-backend/src/control-client";
-import { mySocketControllerKey } from "./controllers/socket/my-socket-controller";
-import { useLiveEvent, useSocketReconnected } from "./controllers/socket/use-live-event";
-import { ConfirmationDialog } from "./dialogs/confirmation-dialog";
-import { catalogueHarness } from "./e2e-harness-catalogue";
-import { chatHarness } from "./e2e-harness-chats";
-import { galleryHarness } from "./e2e-harness-gallery";
-import { homeHarness } from "./e2e-harness-home";
-import { openingHoursHarness } from "./e2e-harness-opening-hours";
-import { profileHarness } from "./e2e-harness-profile";
-import { guestWifiHarness } from "./e2e-harness-guest-wifi";
-import { purchaseHarness } from "./e2e-harness-purchases";
-import { signUpHarness } from "./e2e-harness-sign-up";
-import { widgetHarness } from "./e2e-harness-widgets";
-import { showError } from "./mixins/page-navigation";
-import { useBaseClass } from "./mixins/use-base-class";
-import { attributionSlot } from "./platform/attribution/attribution";
-import { LocalWifiInfo, wifiInfoSlot } from "./platform/wifi-info/wifi-info";
-import { LocalAttribution } from "./platform/attribution/local-attribution";
-import { localNotificationsSlot } from "./platform/local-notifications/local-notifications";
-import type { MemoryLocalNotifications } from "./platform/local-notifications/memory-local-notifications";
-import type { LocalPushMessaging } from "./platform/push-messaging/local-push-messaging";
-import { pushMessagingSlot, type RemoteMessage } from "./platform/push-messaging/push-messaging";
-import { realtimeDatabase } from "./platform/realtime-database/realtime-database";
-import { appStorage } from "./platform/store/key-value-store";
-import { ApiService } from "./services/api-service";
-import { failureText } from "./services/app-exceptions";
-import { navigator } from "./services/navigation/navigator";
-import { registry } from "./services/registry/controller-registry";
-import { tr } from "./translations/translation-service";
-import { Config } from "./utils/config";
-import { setCurrentSite } from "./utils/current-site";
-import { KnownSites, type KnownSite } from "./utils/known-sites";
-import { MyNotification } from "./utils/my-notification";
-import { StoreKeys } from "./utils/store-keys";
-import { FillBtn } from "./widgets/btn-fill";
-import { OutlineBtn } from "./widgets/btn-outline";
-import { LiveSocketBanner } from "./widgets/live-socket-banner";
-import { SlideActionBtn } from "./widgets/slide-action-btn";
+import { controlPaths } from "../../local-backend/src/control-client";
+import { mySocketControllerKey } from "../controllers/socket/my-socket-controller";
+import { useLiveEvent, useSocketReconnected } from "../controllers/socket/use-live-event";
+import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
+import { catalogueHarness } from "./catalogue";
+import { chatHarness } from "./chats";
+import { galleryHarness } from "./gallery";
+import { homeHarness } from "./home";
+import { openingHoursHarness } from "./opening-hours";
+import { purchaseHarness } from "./purchases";
+import { signUpHarness } from "./sign-up";
+import { widgetHarness } from "./widgets";
+import { showError } from "../mixins/page-navigation";
+import { useBaseClass } from "../mixins/use-base-class";
+import { attributionSlot } from "../platform/attribution/attribution";
+import { LocalWifiInfo, wifiInfoSlot } from "../platform/wifi-info/wifi-info";
+import { LocalAttribution } from "../platform/attribution/local-attribution";
+import { localNotificationsSlot } from "../platform/local-notifications/local-notifications";
+import type { MemoryLocalNotifications } from "../platform/local-notifications/memory-local-notifications";
+import type { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
+import { pushMessagingSlot, type RemoteMessage } from "../platform/push-messaging/push-messaging";
+import { realtimeDatabase } from "../platform/realtime-database/realtime-database";
+import { appStorage } from "../platform/store/key-value-store";
+import { ApiService } from "../services/api-service";
+import { failureText } from "../services/app-exceptions";
+import { navigator } from "../services/navigation/navigator";
+import { registry } from "../services/registry/controller-registry";
+import { tr } from "../translations/translation-service";
+import { Config } from "../utils/config";
+import { setCurrentSite } from "../services/current-site";
+import { KnownSites, type KnownSite } from "../utils/known-sites";
+import { MyNotification } from "../services/my-notification";
+import { StoreKeys } from "../utils/store-keys";
+import { FillBtn } from "../widgets/btn-fill";
+import { OutlineBtn } from "../widgets/btn-outline";
+import { LiveSocketBanner } from "../widgets/live-socket-banner";
+import { SlideActionBtn } from "../widgets/slide-action-btn";
 
 /**
  * Pages that only the browser tests open, to drive the navigation stack itself.
@@ -165,7 +164,6 @@ function harness() {
     realtimeUpdate: (path: string, values: Record<string, unknown>) => realtimeDatabase().update(path, values),
     ...widgetHarness,
     ...signUpHarness,
-    ...profileHarness,
     ...galleryHarness,
     ...openingHoursHarness,
     ...homeHarness,
@@ -177,12 +175,15 @@ function harness() {
       const wifi = wifiInfoSlot.get();
       if (wifi instanceof LocalWifiInfo) wifi.name = name;
     },
-    ...guestWifiHarness,
     // Pushes, played through the local adapters until the site list and its pages exist.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
       enterSite: (siteId: string) => setCurrentSite({ siteId }),
-      start: () => MyNotification.firebaseNotification(),
+      start: () => {
+        // As the site list does when it sets pushes up.
+        handPushRoutingItsDialog();
+        return MyNotification.firebaseNotification();
+      },
       receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
       /** A tap on the system's notification of a push that launches the app (before the site list opens). */
       launch: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).openFromNotification(message),

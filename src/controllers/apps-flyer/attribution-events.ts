@@ -1,5 +1,5 @@
-import { myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
-import { registry } from "../services/registry/controller-registry";
+import { myAppsFlyerControllerKey } from "./my-apps-flyer-controller";
+import { registry } from "../../services/registry/controller-registry";
 
 /** Logs an attribution event without waiting; pages never see its outcome. */
 export function logAttributionEvent(eventName: string, values: Record<string, unknown> = {}): void {

@@ -1,4 +1,4 @@
-import { listenToMessages } from "./controllers/chats/chat-store";
+import { listenToMessages } from "../controllers/chats/chat-store";
 
 interface HeardMessage {
   key: string;

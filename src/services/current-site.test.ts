@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
 import { installLocalPlatform } from "../platform/local-platform";
-import { AppConstants } from "./app-constants";
+import { AppConstants } from "../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "./current-site";
-import { StoreKeys } from "./store-keys";
+import { StoreKeys } from "../utils/store-keys";
 
 const countries = [
   { countryName: "United Kingdom", currencyCode: "GBP" },

@@ -1,17 +1,18 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { UpdateLanguageController } from "./controllers/update-language/update-language-controller";
-import { appStorage } from "./platform/store/key-value-store";
-import { navigator } from "./services/navigation/navigator";
-import { tr, type TranslationKey } from "./translations/translation-service";
-import { StoreKeys } from "./utils/store-keys";
-import { showCustomTimePicker } from "./widgets/custom-time-picker";
-import type { CountryRow } from "./widgets/dialog-country-picker";
-import type { FilterValues } from "./widgets/filter-widget-logic";
-import { showFilterWidget } from "./widgets/filter-widget";
-import { PhoneCountryField, PhoneCountryState } from "./widgets/phone-country";
-import { ReadMoreText, TrimMode } from "./widgets/readmore";
-import { TextController } from "./widgets/text-controller";
+import { UpdateLanguageController } from "../controllers/update-language/update-language-controller";
+import { appStorage } from "../platform/store/key-value-store";
+import { navigator } from "../services/navigation/navigator";
+import { tr, type TranslationKey } from "../translations/translation-service";
+import { StoreKeys } from "../utils/store-keys";
+import { showCustomTimePicker } from "../widgets/custom-time-picker";
+import type { CountryRow } from "../widgets/dialog-country-picker";
+import type { FilterValues } from "../widgets/filter-widget-logic";
+import { showFilterWidget } from "../widgets/filter-widget";
+import { PhoneCountryState } from "../services/phone-country-state";
+import { PhoneCountryField } from "../widgets/phone-country";
+import { ReadMoreText, TrimMode } from "../widgets/readmore";
+import { TextController } from "../utils/text-controller";
 
 /**
  * Pages that let the browser tests drive the shared widgets in the real app until

@@ -1,5 +1,5 @@
 import { toJS } from "mobx";
-import { AppConstants } from "./utils/app-constants";
+import { AppConstants } from "../utils/app-constants";
 
 export const openingHoursHarness = {
   /** The app-wide hours and closing state, as the home page reads them. */

@@ -1,13 +1,11 @@
-import { galleryPageRouteName, galleryPresentationModePageRouteName } from "./services/navigation/route-names";
-import { openRoute } from "./services/navigation/open-route";
-import { tempFiles } from "./platform/files/app-file";
-import { videoProcessorSlot } from "./platform/video-processing/video-processing";
-import { thumbnailMomentMs } from "./platform/video-processing/video-processing";
+import { galleryPresentationModePageRouteName } from "../services/navigation/route-names";
+import { openRoute } from "../services/navigation/open-route";
+import { tempFiles } from "../platform/files/app-file";
+import { videoProcessorSlot } from "../platform/video-processing/video-processing";
+import { thumbnailMomentMs } from "../platform/video-processing/video-processing";
 
-/** The gallery, its presentation page and the video layer, as the browser tests reach them. */
+/** The gallery's presentation page and video layer, as the browser tests reach them. */
 export const galleryHarness = {
-  /** The management screen's way into the gallery, until that screen opens it itself. */
-  openGallery: (siteId: string) => void openRoute(galleryPageRouteName, { siteId }),
   openGalleryPresentation: (imageCount: string) => void openRoute(galleryPresentationModePageRouteName, { imageCount }),
   /** Runs the real video layer on a clip made in the page: its size, the scaled copy and the thumbnail. */
   runVideoLayer: async (base64: string, name: string) => {

@@ -1,5 +1,5 @@
-import { createSlot } from "../../platform/slot";
-import type { KeyValueBackend } from "../../platform/store/key-value-store";
+import { createSlot } from "../slot";
+import type { KeyValueBackend } from "./key-value-store";
 
 /**
  * The platform's preferences store, where the update prompt keeps its remembered choices.

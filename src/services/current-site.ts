@@ -4,9 +4,9 @@ import { textForm } from "../models/json-record";
 import type { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
 import type { GetRestaurantsDetailsModelResponseBusinessDetails } from "../models/home/get-restaurants-details-model-business-details";
 import { appStorage } from "../platform/store/key-value-store";
-import { AppConstants, type ClosureDay, type CurrentSite, type DayOpening } from "./app-constants";
-import { utcDateTimeText } from "./date-texts";
-import { StoreKeys } from "./store-keys";
+import { AppConstants, type ClosureDay, type CurrentSite, type DayOpening } from "../utils/app-constants";
+import { utcDateTimeText } from "../utils/date-texts";
+import { StoreKeys } from "../utils/store-keys";
 
 /** A day record of either the site list or the site detail. */
 export interface DayRecord {

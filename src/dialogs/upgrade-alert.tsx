@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useId } from "react";
-import { navigator } from "../../services/navigation/navigator";
-import { useRoute } from "../../services/navigation/route-context";
-import { useSingleFlight, type TapAction } from "../../widgets/use-single-flight";
-import type { Upgrader } from "./upgrader";
-import { upgraderLog } from "./upgrader-log";
-import type { UpgraderMessages } from "./upgrader-messages";
-import "../../dialogs/dialogs.css";
+import { navigator } from "../services/navigation/navigator";
+import { useRoute } from "../services/navigation/route-context";
+import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { Upgrader } from "../mixins/upgrader/upgrader";
+import { upgraderLog } from "../mixins/upgrader/upgrader-log";
+import type { UpgraderMessages } from "../mixins/upgrader/upgrader-messages";
+import "./dialogs.css";
 import "./upgrade-alert.css";
 
 export type UpgradeDialogStyle = "material";

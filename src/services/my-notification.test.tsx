@@ -5,11 +5,11 @@ import { installLocalPlatform } from "../platform/local-platform";
 import type { MemoryLocalNotifications } from "../platform/local-notifications/memory-local-notifications";
 import type { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import type { KeyValueStore } from "../platform/store/key-value-store";
-import { navigator } from "../services/navigation/navigator";
-import { NavigatorView } from "../services/navigation/navigator-view";
-import { AppConstants } from "./app-constants";
+import { navigator } from "./navigation/navigator";
+import { NavigatorView } from "./navigation/navigator-view";
+import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "./current-site";
-import { KnownSites } from "./known-sites";
+import { KnownSites } from "../utils/known-sites";
 import { MyNotification } from "./my-notification";
 import { setUpEachTest } from "../test-support/stage";
 

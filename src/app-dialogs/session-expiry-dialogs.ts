@@ -1,0 +1,26 @@
+import { updateStatus } from "../controllers/chats/update-status";
+import { showCircularDialog } from "../mixins/page-navigation";
+import { registry } from "../services/registry/controller-registry";
+import { handSessionExpiryItsParts } from "../services/session-expiry";
+import { tr } from "../translations/translation-service";
+import { withinLimit } from "../utils/time-limit";
+import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "./reauthanticate-alert-dialog";
+
+/**
+ * Services sit below the dialogs and controllers, so what of those the session expiry
+ * opens or calls is handed to it here, once, by the start-up (and by the page tests' set-up).
+ */
+export function handSessionExpiryItsDialogs(): void {
+  handSessionExpiryItsParts({
+    dialogRouteName: reauthanticateDialogRouteName,
+    openDialog: (signOut) => ReauthanticateAlertDialog.showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
+    // Without texts; neither a tap outside nor the back button closes it.
+    showBusy: () => showCircularDialog({ progressText: "", dialogSetState: null }),
+    endSession: async (user) => {
+      await withinLimit(updateStatus(false), "Presence");
+      // The sign-in client is loaded only when a session ends, not with the first page.
+      const { AuthenticationController, authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
+      await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
+    },
+  });
+}

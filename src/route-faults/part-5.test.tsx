@@ -1,0 +1,3 @@
+import { describeRoutesUnderFaults } from "../test-support/route-faults";
+
+describeRoutesUnderFaults(5, 6);
