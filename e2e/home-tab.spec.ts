@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
+import { seedOlderOrders } from "./older-orders";
 import { touchDrag } from "./touch-drag";
 
 type Row = Record<string, unknown>;
@@ -16,6 +17,8 @@ async function pullDown(app: Page, area: Locator) {
 }
 
 async function enterHarbourCafe(app: Page, backend: BackendControl) {
+  // Eleven older orders beside the three completed ones that the orders tab lists.
+  await seedOlderOrders(backend, "site-harbour", 11);
   await signedInAsSam(app, backend);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
@@ -55,7 +58,7 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("details-panel")).toHaveCount(0);
 
     const rows = (card: string) => app.getByTestId(card).getByTestId("home-list-row");
-    await expect(rows("orders-card")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(rows("orders-card")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
     await expect(rows("bookings-card")).toHaveText(["Pending Approval2", "Approved4", "Completed9"]);
     await expect(rows("menu-card")).toHaveText(["Breakfast18", "Drinks12", "Cakes6"]);
     await expect(rows("loyalty-card")).toHaveText(["Coin rate5%", "Coins Issued120", "Coins Redeemed30"]);
@@ -118,6 +121,7 @@ test.describe("home tab", () => {
   });
 
   test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {
+    await seedOlderOrders(backend, "site-harbour", 11);
     await signedInAsSam(app, backend);
     const detail = "**/v1/partner/getRestaurantDetail**";
     await app.route(detail, (route) => route.abort("internetdisconnected"));
@@ -128,7 +132,7 @@ test.describe("home tab", () => {
 
     await app.unroute(detail);
     await failure.getByRole("button", { name: "Retry" }).tap();
-    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
     await expect(failure).toHaveCount(0);
     await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
   });

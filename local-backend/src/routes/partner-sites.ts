@@ -6,6 +6,7 @@ import { galleryOf } from "../gallery-store";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
+import { homeOrderSummaries, siteOrderCounts } from "./order-history";
 
 type Row = Record<string, unknown>;
 
@@ -64,6 +65,13 @@ const emptyActivity = (): Row => ({
   commitments: [],
 });
 
+/** The average of the reviews' ratings, to one decimal, and how many reviews there are; no average without a rated review. */
+export function ratingOf(reviews: readonly Row[]): { avgRating?: number; reviewsCount: number } {
+  const ratings = reviews.map((review) => review.rating).filter((rating): rating is number => typeof rating === "number");
+  if (ratings.length === 0) return { reviewsCount: reviews.length };
+  return { avgRating: Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10, reviewsCount: reviews.length };
+}
+
 const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00", "#00838F"];
 
 export const partnerSiteRoutes: RouteModule = (ctx) => {
@@ -88,7 +96,13 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     // The gallery counts follow the site's gallery, so the hub and the presentation page show what the gallery holds.
     const gallery = galleryOf(ctx, String(site.siteId));
     const galleryCounts = { galleryCategoryCount: String(gallery.categories.length), galleryImageCount: String(gallery.images.length) };
-    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, bookingCounts, businessDetails } };
+    // The order figures are counted from the orders the orders tab lists, and the rating
+    // beside the business from the same reviews the home page averages.
+    const overView = siteOrderCounts(ctx, site);
+    const orders = homeOrderSummaries(ctx, site);
+    const reviews = Array.isArray(activity.reviews) ? (activity.reviews as Row[]) : [];
+    Object.assign(businessDetails, ratingOf(reviews));
+    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, overView, orders, bookingCounts, businessDetails } };
   });
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.
