@@ -12,14 +12,18 @@ const leadHours = ["1", "2", "4", "12", "24", "48", "72", "96", "168"];
 const breakMinutes = ["0", "10", "20", "30", "40", "50", "60", "90", "120"];
 const wholeNumberText = /^\d{1,4}$/;
 
-/** What a site's booking settings start from, and go back to on a reset. */
+/**
+ * What a site's booking settings start from, and go back to on a reset. A time the owner has
+ * not set yet is an empty text, as the app reads it: "0" would pass its first set-up's check
+ * that every setting has been given.
+ */
 const settingsAtStart: Row = {
   bookingType: "",
-  bookingLeadTime: "0",
-  bookingBreakTime: "0",
-  cancellationTime: "0",
+  bookingLeadTime: "",
+  bookingBreakTime: "",
+  cancellationTime: "",
   cancellationStatus: false,
-  bookingAutoCancellationTime: "0",
+  bookingAutoCancellationTime: "",
   noShowLimit: "3",
   noShowStatus: false,
   multipleBookingLimit: "unlimited",
