@@ -60,7 +60,7 @@ export function cancelOrderByCron(ctx: BackendContext, orderId: string): boolean
     const order = orders.find((o) => o.orderId === orderId);
     if (!order) continue;
     const at = new Date().toISOString();
-    for (const item of itemsOf(order)) if (item.status === orderStatus.pending) moveItem(ctx, order, item, orderStatus.cancelled, at);
+    for (const item of itemsOf(order)) if (item.status === orderStatus.pending) moveItem(order, item, orderStatus.cancelled, at);
     emitOrderEvent(ctx, "cancelOrderByCron", order);
     return true;
   }
@@ -81,7 +81,7 @@ function ownOrder(ctx: BackendContext, request: FastifyRequest, reply: FastifyRe
   return null;
 }
 
-function moveItem(ctx: BackendContext, order: Row, item: Row, status: string, at: string): void {
+function moveItem(order: Row, item: Row, status: string, at: string): void {
   item.status = status;
   item.lastStatusUpdate = at;
   item.updatedAt = at;
@@ -218,7 +218,7 @@ export const orderRoutes: RouteModule = (ctx) => {
       if (![orderStatus.confirmed, orderStatus.cancelled].includes(itemStatus as never) || !items.some((i) => i.status === orderStatus.pending)) {
         return refuse("Invalid status change");
       }
-      for (const item of items) if (item.status === orderStatus.pending) moveItem(ctx, order, item, itemStatus, at);
+      for (const item of items) if (item.status === orderStatus.pending) moveItem(order, item, itemStatus, at);
       return { status: true, message: "Order updated", successMessage: "Order status updated successfully" };
     }
     if (cancelType !== "item") return refuse("Invalid cancel type");
@@ -227,7 +227,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     if (!(itemMoves[String(item.status)] ?? []).includes(itemStatus)) return refuse("Invalid status change");
     const farOff = order.isSchedule === true && Date.parse(String(order.scheduleDate)) - Date.now() > scheduledStartWindowMs;
     if (itemStatus === orderStatus.ongoing && farOff && isForceUpdateInProgressOrder !== "true") return refuse(scheduledOrderRefusalMessage);
-    moveItem(ctx, order, item, itemStatus, at);
+    moveItem(order, item, itemStatus, at);
     return { status: true, message: "Item updated", successMessage: "Order status updated successfully" };
   });
 
