@@ -157,4 +157,12 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("plan-bell")).toBeVisible();
     expect(await detailCalls(backend)).toBe(calls);
   });
+
+  test("the demo's Lantern Bistro, on the guest-WiFi plan's trial, rings the plan bell, which opens the linking wizard", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Lantern Bistro" }).tap();
+    await expect(app.getByRole("heading", { name: "Lantern Bistro", level: 1 })).toBeVisible();
+    await app.getByTestId("plan-bell").tap();
+    await expect(app.getByTestId("complete-linking-page")).toBeVisible();
+  });
 });
