@@ -460,6 +460,7 @@ export const arAE: Record<TranslationKey, string> = {
   "second": "ثانية",
   "service_is_not_available": "الخدمة غير متاحة، يرجى الاتصال بالإنترنت أولاً.",
   "share_app": "مشاركة التطبيق",
+  "link_copied": "تم نسخ الرابط",
   "special_offers2": "العروض الخاصة",
   "standard_hours_subtitle": "اضبط ساعات العمل المعتادة لنشاطك التجاري",
   "sure_delete_account": "هل أنت متأكد أنك تريد حذف حسابك؟",

@@ -460,6 +460,7 @@ export const deDE: Record<TranslationKey, string> = {
   "second": "Sek.",
   "service_is_not_available": "Dienst nicht verfügbar, bitte stellen Sie zuerst eine Internetverbindung her.",
   "share_app": "App teilen",
+  "link_copied": "Der Link wurde kopiert",
   "special_offers2": "Sonderangebote",
   "standard_hours_subtitle": "Legen Sie die regulären Öffnungszeiten Ihres Unternehmens fest",
   "sure_delete_account": "Möchten Sie Ihr Konto wirklich löschen?",

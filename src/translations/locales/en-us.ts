@@ -458,6 +458,7 @@ export const enUS = {
   "second": "s",
   "service_is_not_available": "Service is not available, please connect to the Internet first.",
   "share_app": "Share App",
+  "link_copied": "The link has been copied",
   "special_offers2": "Special Offers",
   "standard_hours_subtitle": "Configure the standard hours your business",
   "sure_delete_account": "Are You Sure You Want to Delete Your Account?",

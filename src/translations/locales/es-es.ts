@@ -460,6 +460,7 @@ export const esES: Record<TranslationKey, string> = {
   "second": "s",
   "service_is_not_available": "El servicio no está disponible; conéctese primero a Internet.",
   "share_app": "Compartir la aplicación",
+  "link_copied": "Se ha copiado el enlace",
   "special_offers2": "Ofertas especiales",
   "standard_hours_subtitle": "Configure el horario habitual de su negocio",
   "sure_delete_account": "¿Seguro que desea eliminar su cuenta?",

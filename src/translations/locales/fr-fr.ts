@@ -460,6 +460,7 @@ export const frFR: Record<TranslationKey, string> = {
   "second": "s",
   "service_is_not_available": "Le service n'est pas disponible, veuillez d'abord vous connecter à Internet.",
   "share_app": "Partager l'application",
+  "link_copied": "Le lien a été copié",
   "special_offers2": "Offres spéciales",
   "standard_hours_subtitle": "Configurez les horaires habituels de votre établissement",
   "sure_delete_account": "Voulez-vous vraiment supprimer votre compte ?",

@@ -460,6 +460,7 @@ export const heIL: Record<TranslationKey, string> = {
   "second": "שנ׳",
   "service_is_not_available": "השירות אינו זמין, יש להתחבר קודם לאינטרנט.",
   "share_app": "שיתוף האפליקציה",
+  "link_copied": "הקישור הועתק",
   "special_offers2": "מבצעים מיוחדים",
   "standard_hours_subtitle": "הגדרת שעות הפעילות הרגילות של העסק",
   "sure_delete_account": "למחוק את החשבון שלך?",

@@ -460,6 +460,7 @@ export const itIT: Record<TranslationKey, string> = {
   "second": "s",
   "service_is_not_available": "Servizio non disponibile, connettiti prima a Internet.",
   "share_app": "Condividi l'app",
+  "link_copied": "Il link è stato copiato",
   "special_offers2": "Offerte speciali",
   "standard_hours_subtitle": "Configura gli orari standard della tua attività",
   "sure_delete_account": "Vuoi davvero eliminare il tuo account?",

@@ -460,6 +460,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "second": "s",
   "service_is_not_available": "De dienst is niet beschikbaar, maak eerst verbinding met internet.",
   "share_app": "App delen",
+  "link_copied": "De link is gekopieerd",
   "special_offers2": "Speciale aanbiedingen",
   "standard_hours_subtitle": "Stel de standaardtijden van uw bedrijf in",
   "sure_delete_account": "Weet u zeker dat u uw account wilt verwijderen?",

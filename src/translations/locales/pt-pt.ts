@@ -460,6 +460,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "second": "s",
   "service_is_not_available": "O serviço não está disponível; ligue-se primeiro à Internet.",
   "share_app": "Partilhar a aplicação",
+  "link_copied": "A ligação foi copiada",
   "special_offers2": "Ofertas especiais",
   "standard_hours_subtitle": "Configure o horário habitual do seu negócio",
   "sure_delete_account": "Tem a certeza de que pretende eliminar a sua conta?",

@@ -460,6 +460,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "second": "с",
   "service_is_not_available": "Сервис недоступен, сначала подключитесь к интернету.",
   "share_app": "Поделиться приложением",
+  "link_copied": "Ссылка скопирована",
   "special_offers2": "Спецпредложения",
   "standard_hours_subtitle": "Настройте обычные часы работы вашей компании",
   "sure_delete_account": "Вы уверены, что хотите удалить аккаунт?",
