@@ -1,5 +1,6 @@
 import type { FastifyReply } from "fastify";
-import type { RouteModule } from "../context";
+import { origin, type RouteModule } from "../context";
+import { absoluteMediaUrl } from "./demo-media";
 import { bookingRow, bookingsOfSite, isOffsetText } from "../bookings";
 import { partners, requireOwnSite } from "../partners";
 import { days, openFlags, saveWeek } from "../weekly-hours";
@@ -86,8 +87,9 @@ export const bookingSettingRoutes: RouteModule = (ctx) => {
       response: {
         ...bookingContentTexts(partners(ctx).find((p) => p.id === site.user)?.preferredLanguage ?? null, status),
         contentStatus: status,
-        videoUrl: "https://videos.example/booking-intro.mp4",
-        afterBookingSetupIntroVideo: "https://videos.example/booking-after-setup.mp4",
+        // The demo's own clips, so the videos play without an outside host.
+        videoUrl: absoluteMediaUrl(origin(request), "/media/booking-intro.webm"),
+        afterBookingSetupIntroVideo: absoluteMediaUrl(origin(request), "/media/booking-after-setup.webm"),
         businessData: Object.fromEntries(keys.filter((k) => k in site).map((k) => [k, site[k]])),
       },
     };

@@ -7,6 +7,7 @@ import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
 import { homeOrderSummaries, siteOrderCounts } from "./order-history";
+import { demoCover } from "../demo-pictures";
 
 type Row = Record<string, unknown>;
 
@@ -155,9 +156,11 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Status updated successfully" };
   });
 
-  // A drawn cover or logo per demo site, so the demo needs no outside image host.
+  // A drawn cover or logo per demo site, so the demo needs no outside image host: a cover is a
+  // quiet pattern without text (the site's name stands beside it), a logo the site's initials.
   ctx.app.get<{ Params: { name: string } }>("/static/site-images/:name", async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);
+    if (!name.endsWith("-logo")) return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(await demoCover(name));
     const initials = name.split("-").filter((w) => w !== "logo").map((w) => w[0]?.toUpperCase() ?? "").join("").slice(0, 2);
     const colour = siteImagePalette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % siteImagePalette.length];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;
