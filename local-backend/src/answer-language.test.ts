@@ -36,4 +36,21 @@ describe("the local back end answers in the language asked", () => {
     });
     expect(await res.json()).toEqual({ status: true, message });
   });
+
+  it.each([
+    ["arabic", "حملة الرسائل النصية", "أرسل رسالة واحدة إلى كل ضيوف موقعك وعملائه."],
+    ["english", "SMS Campaign", "Send one message to every guest and customer of your site."],
+  ])("an add-on's sheet in %s", async (language, title, description) => {
+    const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: layla, code: local.backend.ctx.signInCode });
+    partnerByPhone(local.backend.ctx, layla)!.preferredLanguage = language;
+    const res = await fetch(`${local.base}/v1/partner/getPaymentFeatures?siteId=site-dune&type=campaingnFeatures`, { headers: { Authorization: `Bearer ${token}` } });
+    expect((await res.json()) as unknown).toMatchObject({ status: true, response: { title, description } });
+  });
+
+  it("Layla's demo site names its payment methods in her language", async () => {
+    const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: layla, code: local.backend.ctx.signInCode });
+    const res = await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });
+    const { response } = (await res.json()) as { response: { siteId: string; paymentMethods?: string[] }[] };
+    expect(response.find((site) => site.siteId === "site-dune")?.paymentMethods).toEqual(["نقدًا", "بطاقة"]);
+  });
 });
