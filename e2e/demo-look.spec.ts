@@ -25,6 +25,9 @@ const lineSpacing = (texts: Locator) =>
   );
 const demoSites = (): Row[] => (JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-sites.json", import.meta.url), "utf8")) as { partnerSites: Row[] }).partnerSites;
 
+/** Whether an image has loaded a picture of its own (a broken one has no natural width). */
+const loadedWidths = (images: Locator) => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
+
 for (const [language, texts] of [["english", enUS], ["arabic", arAE]] as const) {
   test.describe(`the demo in ${language}`, () => {
     test.use({ startUpRouting: true });
@@ -38,6 +41,41 @@ for (const [language, texts] of [["english", enUS], ["arabic", arAE]] as const) 
       await expect(app.getByTestId("details-panel")).toBeVisible();
       await app.screenshot({ path: test.info().outputPath(`suspended-${language}.png`) });
       await expect(app.getByTestId("details-panel")).toContainText(texts.suspend);
+    });
+
+    test("the start's country list shows each country's real flag", async ({ app }) => {
+      await app.goto("/");
+      await app.getByRole("button", { name: language === "english" ? "English" : "Arabic - العربية", exact: true }).tap();
+      await app.getByRole("button", { name: texts.login }).tap();
+      await app.getByTestId("phone-field-flag").tap();
+      const flags = app.locator('img[src*="/static/flags/"]');
+      await expect(flags.first()).toBeVisible();
+      await expect.poll(async () => (await loadedWidths(flags)).every((width) => width > 0)).toBe(true);
+      await app.screenshot({ path: test.info().outputPath(`flags-${language}.png`) });
+    });
+
+    test("Harbour Cafe's home, information and gallery show the demo's own pictures and agreeing figures", async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await expect(app.getByTestId("home-cover").locator("img").first()).toBeVisible();
+      await app.screenshot({ path: test.info().outputPath(`home-${language}.png`) });
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.information }).tap();
+      const information = app.getByTestId("information-page");
+      await expect(information.locator('[data-label="category"] [data-testid="information-value"]')).toHaveText(texts.business_category_coffee_shop);
+      await app.screenshot({ path: test.info().outputPath(`information-${language}.png`) });
+      await inHarness(app, (h) => h.openGallery("site-harbour"));
+      const pictures = app.getByTestId("gallery-page").locator("img");
+      await expect(pictures.first()).toBeVisible();
+      await expect.poll(async () => (await loadedWidths(pictures)).every((width) => width > 0)).toBe(true);
+      await app.screenshot({ path: test.info().outputPath(`gallery-${language}.png`) });
+    });
+
+    test("Lantern Bistro rings the plan bell", async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Lantern Bistro" }).tap();
+      await expect(app.getByTestId("plan-bell")).toBeVisible();
+      await app.screenshot({ path: test.info().outputPath(`bell-${language}.png`) });
     });
 
     test("the receipt of a purchase is ruled across its width, not dotted", async ({ app, backend }) => {
