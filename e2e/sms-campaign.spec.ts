@@ -59,6 +59,9 @@ test.describe("an SMS campaign", () => {
     await expect(failure).toContainText(arAE.sms_refused_number);
     await expect(failure.locator("bdi")).toHaveText("+442071234567");
     await app.getByRole("dialog", { name: arAE.campaign_completed }).getByRole("button").first().tap();
+    // The list of numbers not reached stays once the notice is closed.
+    await expect(failure).toHaveCount(1);
+    await checkScreen(app, "SMS campaign, a number not reached");
     await app.screenshot({ path: test.info().outputPath("campaign-arabic.png") });
   });
 });
