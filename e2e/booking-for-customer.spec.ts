@@ -19,7 +19,7 @@ test.describe("a booking for a customer", () => {
     const lookUp = app.getByTestId("create-new-order-or-booking-page");
     await lookUp.getByLabel("First Name").fill("Ava");
     await lookUp.getByLabel("Last Name").fill("Stone");
-    await lookUp.getByLabel("Enter Phone Number").fill("07700900101");
+    await lookUp.getByLabel("Enter Phone Number").fill("07400123101");
     await lookUp.getByRole("button", { name: "Send code" }).tap();
     const codePage = app.getByTestId("customer-code-page");
     await expect(codePage.getByText("Enter the code sent to the customer's phone")).toBeVisible();

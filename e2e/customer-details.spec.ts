@@ -24,7 +24,7 @@ test.describe("a customer's details", () => {
     expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([64, 64]);
     expect((await details.getByTestId("customer-name").boundingBox())!.height).toBeLessThan(30);
     await details.getByRole("button", { name: "Details" }).tap();
-    await expect(details.getByTestId("customer-profile").getByRole("link")).toHaveAttribute("href", "tel:+447700900104");
+    await expect(details.getByTestId("customer-profile").getByRole("link")).toHaveAttribute("href", "tel:+447400123104");
     await checkScreen(app, "customer details, profile open");
     await details.getByRole("button", { name: "Details" }).tap();
 
@@ -45,6 +45,6 @@ test.describe("a customer's details", () => {
     await expect(app.getByTestId("snackbar")).toContainText("Message sent successfully");
     await expect(sms).toHaveCount(0);
     const links = await backend.skyloomLinks();
-    expect(links.at(-1)).toMatchObject({ phoneNumber: "+447700900104", site: "site-harbour", language: "en", text: expect.stringMatching(/^See you soon\nWebSite : /) });
+    expect(links.at(-1)).toMatchObject({ phoneNumber: "+447400123104", site: "site-harbour", language: "en", text: expect.stringMatching(/^See you soon\nWebSite : /) });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
+import { seedOlderOrders } from "./older-orders";
 
 async function enterHarbourCafe(app: Page) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -65,6 +66,8 @@ test.describe("the dashboard", () => {
   });
 
   test("the dashboard tab opens on management; its information tab shows the site's details and commitments", async ({ app, backend }) => {
+    // Eleven older orders beside the three completed ones that the orders tab lists.
+    await seedOlderOrders(backend, "site-harbour", 11);
     await signedInAsSam(app, backend);
     await enterHarbourCafe(app);
     await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
@@ -82,6 +85,11 @@ test.describe("the dashboard", () => {
     await expect(value("package")).toHaveText("TwinLift");
     await expect(value("establishment_date")).toHaveText("12 Apr, (2019)");
     await expect(value("orders_made_so_far")).toHaveText("14");
+    // The type and category as the home page shows them, and the rating of its reviews.
+    await expect(value("business_type")).toHaveText("Cafés");
+    await expect(value("category")).toHaveText("Coffee shop");
+    await expect(value("avg_rating")).toHaveText("4");
+    await expect(value("total_reviews")).toHaveText("4");
     await expect(value("delivery")).toHaveText("Available");
     await expect(information.locator('[data-label="package_expired_at"]')).toHaveCount(0);
     await expect(information.getByRole("button", { name: "Do The Task" })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
+import { seedOlderOrders } from "./older-orders";
 import { touchDrag } from "./touch-drag";
 
 type Row = Record<string, unknown>;
@@ -16,6 +17,8 @@ async function pullDown(app: Page, area: Locator) {
 }
 
 async function enterHarbourCafe(app: Page, backend: BackendControl) {
+  // Eleven older orders beside the three completed ones that the orders tab lists.
+  await seedOlderOrders(backend, "site-harbour", 11);
   await signedInAsSam(app, backend);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
@@ -55,7 +58,7 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("details-panel")).toHaveCount(0);
 
     const rows = (card: string) => app.getByTestId(card).getByTestId("home-list-row");
-    await expect(rows("orders-card")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(rows("orders-card")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
     await expect(rows("bookings-card")).toHaveText(["Pending Approval2", "Approved4", "Completed9"]);
     await expect(rows("menu-card")).toHaveText(["Breakfast18", "Drinks12", "Cakes6"]);
     await expect(rows("loyalty-card")).toHaveText(["Coin rate5%", "Coins Issued120", "Coins Redeemed30"]);
@@ -63,9 +66,13 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("availability-card").getByTestId("availability-row")).toHaveText("Unavailable Items1");
     await expect(rows("availability-card").first()).toContainText("Oat milk");
     await expect(app.getByTestId("rating-summary")).toHaveText("4.0(4 Reviews)");
-    // Confirmed, ongoing, scheduled, completed, cancelled; the order awaiting approval is not listed.
+    // An item at a time, as the orders tab lists them: confirmed, ongoing, scheduled, completed,
+    // cancelled; the orders awaiting approval are not listed.
     const statuses = app.getByTestId("statuses-card").getByTestId("order-status-row");
-    await expect(statuses.locator(".order-status-chip")).toHaveText(["#ORD-501", "#ORD-503", "#ORD-502", "#ORD-499", "#ORD-498"]);
+    await expect(statuses.locator(".order-status-chip")).toHaveText([
+      "#ORD-506", "#ORD-501", "#ORD-503", "#ORD-506", "#ORD-508", "#ORD-502", "#ORD-507",
+      "#ORD-508", "#ORD-499", "#ORD-497", "#ORD-497", "#ORD-496", "#ORD-498", "#ORD-496", "#ORD-495", "#ORD-495",
+    ]);
     await expect(statuses.nth(0).getByTestId("elapsed-time")).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
 
     // The details panel: the active site's card, its tags, and the corner button now changes the cover.
@@ -108,7 +115,7 @@ test.describe("home tab", () => {
     await enterHarbourCafe(app, backend);
     const cases = [
       { card: "reviews-card", rows: '[data-testid^="rating-bar-"]', count: 5 },
-      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 5 },
+      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 16 },
     ];
     for (const { card, rows, count } of cases) {
       await expect(app.getByTestId(card).locator(rows)).toHaveCount(count);
@@ -118,6 +125,7 @@ test.describe("home tab", () => {
   });
 
   test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {
+    await seedOlderOrders(backend, "site-harbour", 11);
     await signedInAsSam(app, backend);
     const detail = "**/v1/partner/getRestaurantDetail**";
     await app.route(detail, (route) => route.abort("internetdisconnected"));
@@ -128,7 +136,7 @@ test.describe("home tab", () => {
 
     await app.unroute(detail);
     await failure.getByRole("button", { name: "Retry" }).tap();
-    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders2", "Ongoing Orders1", "Completed Orders14"]);
+    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
     await expect(failure).toHaveCount(0);
     await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
   });
@@ -148,5 +156,13 @@ test.describe("home tab", () => {
     await app.goBack();
     await expect(app.getByTestId("plan-bell")).toBeVisible();
     expect(await detailCalls(backend)).toBe(calls);
+  });
+
+  test("the demo's Lantern Bistro, on the guest-WiFi plan's trial, rings the plan bell, which opens the linking wizard", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Lantern Bistro" }).tap();
+    await expect(app.getByRole("heading", { name: "Lantern Bistro", level: 1 })).toBeVisible();
+    await app.getByTestId("plan-bell").tap();
+    await expect(app.getByTestId("complete-linking-page")).toBeVisible();
   });
 });

@@ -17,14 +17,14 @@ test.describe("an order for a customer", () => {
     await checkScreen(app, "customer look-up");
     await lookUp.getByLabel("First Name").fill("Ava");
     await lookUp.getByLabel("Last Name").fill("Stone");
-    await lookUp.getByLabel("Enter Phone Number").fill("07700900101");
+    await lookUp.getByLabel("Enter Phone Number").fill("07400123101");
     await lookUp.getByRole("button", { name: "Send code" }).tap();
 
     const codePage = app.getByTestId("customer-code-page");
     await expect(codePage.getByText("Enter the code sent to the customer's phone")).toBeVisible();
     await expect(codePage.getByTestId("resend-countdown")).toContainText("You can send a new code in");
     const [lookUpCall] = await backend.requests("/v1/partner/isClientExists");
-    expect(lookUpCall.body).toEqual({ phoneNumber: "+447700900101" });
+    expect(lookUpCall.body).toEqual({ phoneNumber: "+447400123101" });
     await expect(app.getByTestId("snackbar")).toBeHidden({ timeout: 5_000 });
     await checkScreen(app, "customer code");
     await codePage.getByLabel("Enter the code").fill("1234");

@@ -74,6 +74,19 @@ test.describe("side menu", () => {
     expect(await backdrop(app.getByRole("alertdialog"))).toBe("blur(20px)");
   });
 
+  test("in a browser without a share sheet, Share App copies the store page's link and says so", async ({ app, backend }) => {
+    await app.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await app.addInitScript(() => {
+      // As in a desktop browser: no share sheet at all.
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await signedInAsSam(app, backend);
+    await openSideMenu(app);
+    await app.getByRole("button", { name: "Share App" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("The link has been copied");
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe("https://play.google.com/store/apps/details?id=com.morvane.partner");
+  });
+
   test("a refused deletion shows its reasons and keeps Sam signed in; Share App hands the store page to the system", async ({ app, backend }) => {
     await app.addInitScript(() => {
       (window as unknown as { shared: unknown[] }).shared = [];

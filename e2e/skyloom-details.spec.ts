@@ -57,7 +57,8 @@ test.describe("the Skyloom details page", () => {
       "This site is part of a package linked to our advertising platform, but the connection is pending",
     );
     await expect(page.getByTestId("skyloom-linked-view")).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Execute task" })).toHaveCount(0);
+    // The demo's bistro is on the guest-WiFi plan's trial: its task is to link the site.
+    await expect(page.getByRole("button", { name: "Execute task" })).toBeVisible();
     await checkScreen(app, "skyloom details, not linked");
 
     await page.getByRole("button", { name: "back" }).tap();

@@ -1,10 +1,12 @@
 // Starts the local back end and the app on this machine, installing what is missing first.
 import { spawn } from "node:child_process";
 import { ensureInstalled } from "./ensure-installed.mjs";
+import { startPlan } from "./start-plan.mjs";
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
 ensureInstalled();
+const plan = startPlan(process.env);
 
 const children = [];
 function run(name, args, env = {}) {
@@ -20,11 +22,11 @@ function run(name, args, env = {}) {
   return child;
 }
 
-run("backend", ["tsx", "local-backend/src/main.ts"], { LOCAL_BACKEND_CONTROL: "1" });
-const app = run("app", ["vite", "--logLevel", "warn"]);
+run("backend", plan.backend.args, plan.backend.env);
+const app = run("app", plan.app.args, plan.app.env);
 app.stdout.once("data", () => undefined);
 setTimeout(() => {
-  console.log("\n  Morvane Manager is running: open http://127.0.0.1:5173 in a phone-sized window (412 x 915).\n");
+  console.log("\n  Morvane Manager is running: open ${plan.appUrl} in a phone-sized window (412 x 915).\n");
 }, 1500);
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

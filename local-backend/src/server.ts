@@ -4,6 +4,7 @@ import type { BackendContext, RouteModule } from "./context";
 import { controlPaths, controlPrefix } from "./control-client";
 import { parseMultipart } from "./multipart";
 import { parseFormBodies } from "./form-bodies";
+import { answerInCallersLanguage } from "./answer-language";
 import { RequestLog } from "./request-log";
 import { accountRoutes } from "./routes/account";
 import { aiAssistantRoutes } from "./routes/ai-assistant";
@@ -167,6 +168,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     log.add({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null, at: Date.now() });
   });
 
+  answerInCallersLanguage(app, ctx);
   for (const register of routeModules) register(ctx);
   if (options.control) {
     controlRoutes(() => {

@@ -103,7 +103,7 @@ function refuseCaller(ctx: BackendContext, request: FastifyRequest, reply: Fasti
 
 /** The Wi-Fi guests of the demo sites; tests replace them by seeding `skyloomGuestPhones`. */
 export const demoGuestPhones: Record<string, string[]> = {
-  "site-harbour": ["+447700900101", "+447700900202", "+44 7700 900101"],
+  "site-harbour": ["+447400123101", "+447400123202", "+44 7400 123101"],
 };
 
 const fullNumber = /^\+[1-9]\d{6,15}$/;

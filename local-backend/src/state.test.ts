@@ -8,11 +8,14 @@ const fixtureSites = JSON.parse(readFileSync(new URL("../fixtures/partner-sites.
   partnerSites: Row[];
   siteActivity: Record<string, Row>;
 };
+const fixtureOrders = JSON.parse(readFileSync(new URL("../fixtures/site-orders.json", import.meta.url), "utf8")) as Record<string, Row[]>;
 
 const minute = 60_000;
 const now = new Date("2031-11-20T15:00:00.000Z");
-const harbour = (activity: Row) => ({
-  orders: activity.orders as { orderId: string; scheduleDate?: string; items: Row }[],
+/** The site's orders one item at a time, as the home tab sums them up. */
+const byItem = (orders: Row[]) => orders.flatMap((o) => (o.items as Row[]).map((items) => ({ orderId: String(o.orderId), scheduleDate: o.scheduleDate as string | undefined, items })));
+const harbour = (activity: Row, orders: Row[]) => ({
+  orders: byItem(orders),
   saleItems: activity.saleItems as { endAt: string }[],
   unavailable: (activity.unavailable as { itemsData: { unAvailableSince: string }[] }).itemsData,
 });
@@ -20,8 +23,8 @@ const at = (text: unknown) => Date.parse(String(text));
 
 describe("the demo data's dates", () => {
   const state = createState(now);
-  const shown = harbour(state.siteActivity["site-harbour"]);
-  const written = harbour(fixtureSites.siteActivity["site-harbour"]);
+  const shown = harbour(state.siteActivity["site-harbour"], state.siteOrders["site-harbour"]);
+  const written = harbour(fixtureSites.siteActivity["site-harbour"], fixtureOrders["site-harbour"]);
   const order = (id: string) => shown.orders.find((o) => o.orderId === id)!;
 
   it.each([
@@ -39,9 +42,11 @@ describe("the demo data's dates", () => {
       ...h.saleItems.map((item) => at(item.endAt)),
       ...h.unavailable.map((item) => at(item.unAvailableSince)),
     ];
-    const shift = now.getTime() - at(written.orders[5].items.createdAt) - 10 * minute;
+    const shift = now.getTime() - at(written.orders.find((o) => o.orderId === "ORD-504")!.items.createdAt) - 10 * minute;
     expect(moments(shown)).toEqual(moments(written).map((t) => t + shift));
-    expect(moments(shown).filter((t) => t > now.getTime())).toHaveLength(3);
+    // Only the scheduled deliveries and the offers' ends lie ahead.
+    const ahead = [...shown.orders.map((o) => o.scheduleDate).filter(Boolean).map(at), ...shown.saleItems.map((item) => at(item.endAt))];
+    expect(moments(shown).filter((t) => t > now.getTime()).sort()).toEqual(ahead.sort());
   });
 
   it("leaves what is not a date of the activity as written", () => {

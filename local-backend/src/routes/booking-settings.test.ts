@@ -22,3 +22,16 @@ describe("the bookings tab's introduction", () => {
     expect(answer.response.description).toBe(description);
   });
 });
+
+describe("a fresh site's booking set-up", () => {
+  const local = backendPerTest(apiKey);
+
+  it("answers the times its owner has not set as empty, so the first set-up asks for them", async () => {
+    const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: "+441234567890", code: local.backend.ctx.signInCode });
+    await local.control.seed({ partnerSites: [{ siteId: "site-new", user: "partner-sam", name: "New Site" }] });
+    const res = await fetch(`${local.base}/v1/partner/getBookingSettings?siteId=site-new`, { headers: { Authorization: `Bearer ${token}` } });
+    const { response } = (await res.json()) as { response: Record<string, unknown> };
+    const unset = ["bookingLeadTime", "bookingBreakTime", "cancellationTime", "bookingAutoCancellationTime"];
+    expect(Object.fromEntries(unset.map((key) => [key, response[key]]))).toEqual(Object.fromEntries(unset.map((key) => [key, ""])));
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyReply } from "fastify";
-import type { RouteModule } from "../context";
+import { origin, type RouteModule } from "../context";
+import { absoluteMediaUrl } from "./demo-media";
 import { bookingRow, bookingsOfSite, isOffsetText } from "../bookings";
 import { partners, requireOwnSite } from "../partners";
 import { days, openFlags, saveWeek } from "../weekly-hours";
@@ -12,14 +13,18 @@ const leadHours = ["1", "2", "4", "12", "24", "48", "72", "96", "168"];
 const breakMinutes = ["0", "10", "20", "30", "40", "50", "60", "90", "120"];
 const wholeNumberText = /^\d{1,4}$/;
 
-/** What a site's booking settings start from, and go back to on a reset. */
+/**
+ * What a site's booking settings start from, and go back to on a reset. A time the owner has
+ * not set yet is an empty text, as the app reads it: "0" would pass its first set-up's check
+ * that every setting has been given.
+ */
 const settingsAtStart: Row = {
   bookingType: "",
-  bookingLeadTime: "0",
-  bookingBreakTime: "0",
-  cancellationTime: "0",
+  bookingLeadTime: "",
+  bookingBreakTime: "",
+  cancellationTime: "",
   cancellationStatus: false,
-  bookingAutoCancellationTime: "0",
+  bookingAutoCancellationTime: "",
   noShowLimit: "3",
   noShowStatus: false,
   multipleBookingLimit: "unlimited",
@@ -82,8 +87,9 @@ export const bookingSettingRoutes: RouteModule = (ctx) => {
       response: {
         ...bookingContentTexts(partners(ctx).find((p) => p.id === site.user)?.preferredLanguage ?? null, status),
         contentStatus: status,
-        videoUrl: "https://videos.example/booking-intro.mp4",
-        afterBookingSetupIntroVideo: "https://videos.example/booking-after-setup.mp4",
+        // The demo's own clips, so the videos play without an outside host.
+        videoUrl: absoluteMediaUrl(origin(request), "/media/booking-intro.webm"),
+        afterBookingSetupIntroVideo: absoluteMediaUrl(origin(request), "/media/booking-after-setup.webm"),
         businessData: Object.fromEntries(keys.filter((k) => k in site).map((k) => [k, site[k]])),
       },
     };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { randomBytes } from "node:crypto";
 import { requireApiKey, type RouteModule } from "../context";
+import { demoPicture } from "../demo-pictures";
 import { catalogues, catalogueImagePrefix, imageSignature, offersOf, signedImageUrl, uploads } from "../catalogue-store";
 import type { FormPart } from "../multipart";
 import { isGalleryDemoPicture } from "../gallery-store";
@@ -9,15 +10,6 @@ import { pictureType } from "./account";
 
 // The one picture upload of the catalogue (items, categories, services, offers, gallery):
 // the answer names the stored picture, which later requests send, and a signed link to it.
-
-const palette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00"];
-
-/** A drawn stand-in for a demo picture that was never uploaded. */
-function drawnPicture(name: string): string {
-  const colour = palette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % palette.length];
-  const initial = name.trim().charAt(0).toUpperCase().replace(/[^A-Z0-9]/, "?");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="250" font-family="sans-serif" font-size="160" fill="#fff" text-anchor="middle">${initial}</text></svg>`;
-}
 
 /** A WebM (Matroska) or MP4/QuickTime file by its first bytes. */
 export function videoType(data: Buffer): { contentType: string; extension: string } | null {
@@ -84,7 +76,7 @@ export const catalogueImageRoutes: RouteModule = (ctx) => {
     if (request.query.sig !== imageSignature(name)) return reply.code(403).send({ status: false, message: "Invalid signature" });
     const upload = Object.hasOwn(uploads(ctx), name) ? uploads(ctx)[name] : undefined;
     if (upload) return reply.type(upload.contentType).header("cache-control", "private, max-age=3600").send(upload.data);
-    if (isDemoPicture(name)) return reply.type("image/svg+xml").header("cache-control", "private, max-age=3600").send(drawnPicture(name));
+    if (isDemoPicture(name)) return reply.type("image/svg+xml").header("cache-control", "private, max-age=3600").send(await demoPicture(name));
     return reply.code(404).send({ status: false, message: "Not found" });
   });
 };

@@ -24,6 +24,25 @@ describe("business countries", () => {
     expect(rows.find((r) => r.countryId === "GBR")!.districts.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["GBR.svg", "flag-icons-gb"],
+    ["AUS.svg", "flag-icons-au"],
+    ["ARE.svg", "flag-icons-ae"],
+    ["GLB.svg", "flag-icons-un"],
+    // A country the demo does not list gets the set's plain stand-in, never a box of letters.
+    ["KAZ.svg", "flag-icons-xx"],
+  ])("serves %s as the country's real flag", async (name, flagId) => {
+    const res = await fetch(`${base}/static/flags/${name}`);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    const svg = await res.text();
+    expect(svg).toContain(`id="${flagId}"`);
+    expect(svg).not.toMatch(/<text/);
+  });
+
+  it.each(["gb.svg", "..%2Fpackage.json", "GBRX.svg"])("serves no flag for %s", async (name) => {
+    expect((await fetch(`${base}/static/flags/${name}`)).status).toBe(404);
+  });
+
   it("refuses a call without the key", async () => {
     const res = await fetch(`${base}/v1/sites/getBusinessCountry`);
     expect(res.status).toBe(403);

@@ -1,7 +1,27 @@
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 
-const palette = ["#012169", "#B22234", "#00732F", "#0038B8", "#AA151B", "#0055A4", "#000000", "#009246", "#006600", "#AE1C28"];
+/** The packaged flag pictures (4:3), by two-letter country code. */
+const flagsDir = join(dirname(createRequire(import.meta.url).resolve("flag-icons/package.json")), "flags", "4x3");
+
+/** The demo's country ids and the flag each shows; the platform's "Global" row shows the United Nations' flag. */
+const flagCodes: Record<string, string> = {
+  GLB: "un", GBR: "gb", USA: "us", CAN: "ca", ARE: "ae", SAU: "sa", ISR: "il", ESP: "es",
+  FRA: "fr", DEU: "de", ITA: "it", PRT: "pt", NLD: "nl", RUS: "ru", IRL: "ie", AUS: "au",
+};
+
+/**
+ * The flag picture of a country id ("GBR", "GBR.svg"): the country's own, or the set's plain
+ * stand-in for a country the demo does not list; null for a name that is no country id.
+ */
+export async function flagPicture(name: string): Promise<Buffer | null> {
+  const id = /^([A-Z]{3})(\.svg)?$/.exec(name)?.[1];
+  if (id === undefined) return null;
+  return readFile(join(flagsDir, `${Object.hasOwn(flagCodes, id) ? flagCodes[id] : "xx"}.svg`));
+}
 
 /** The business-country rows with their flags as links on the back end's origin. */
 export function businessCountryRows(ctx: BackendContext, request: FastifyRequest): Record<string, unknown>[] {
@@ -18,11 +38,10 @@ export const countryRoutes: RouteModule = (ctx) => {
     return businessCountryRows(ctx, request);
   });
 
-  // A simple drawn flag per country id, so the demo needs no outside image host.
+  // Each country's real flag from a packaged set, so the demo needs no outside image host.
   ctx.app.get<{ Params: { id: string } }>("/static/flags/:id", async (request, reply) => {
-    const id = request.params.id.replace(/\.svg$/, "").replace(/[^A-Za-z]/g, "").slice(0, 3).toUpperCase();
-    const colour = palette[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % palette.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40"><rect width="60" height="40" fill="${colour}"/><rect y="26" width="60" height="14" fill="#fff" fill-opacity="0.35"/><text x="30" y="24" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${id}</text></svg>`;
+    const svg = await flagPicture(request.params.id);
+    if (svg === null) return reply.code(404).send({ status: false, message: "Not found" });
     return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
   });
 };

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { partners, requirePartner, requireOwnSite } from "../partners";
-import { overviewOrders } from "./overview";
+import { overviewOrders } from "./order-history";
 import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
 import { renderStatement, type StatementLine } from "./statement-html";
 
@@ -81,9 +81,8 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
     const numbers = overviewOrders(ctx, site)
-      .map((order) => (order.userDetails as Row | null)?.fullName)
-      .filter((name): name is string => typeof name === "string")
-      .map((name) => `+4477009${String(1000 + (name.length * 37) % 9000)}`);
+      .map((order) => (order.userDetails as Row | null)?.phoneNumber)
+      .filter((phone): phone is string => typeof phone === "string" && phone !== "");
     return { status: true, response: [...new Set(numbers)] };
   });
 

@@ -124,6 +124,8 @@ describe("the order calls", () => {
       { _id: "a", orderId: "1", siteId: "site-harbour", updatedAt: at(1), items: [item(2.5, 2, orderStatus.complete, 1), item(9, 1, orderStatus.cancelled, 1)] },
       { _id: "b", orderId: "2", siteId: "site-harbour", updatedAt: at(2), items: [item(4.25, 1, orderStatus.ongoing, 2)] },
     ]);
+    // A site without older orders: the counts are those of the two listed.
+    await local.control.seed({ overviewOrders: { "site-harbour": [] } });
     const tab = (await call("GET", "/v1/partner/orderReviewV2?siteId=site-harbour")).json;
     expect(tab.overView).toEqual([
       { status: orderStatus.pending, count: 0 },

@@ -1,17 +1,12 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, type BackendContext, type RouteModule } from "../context";
 import { requireOwnSite, requirePartner } from "../partners";
+import { itemsOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
+import { siteOrderCounts } from "./order-history";
+
+export { listOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
 
 type Row = Record<string, unknown>;
-
-/** The order status values of the wire. */
-export const orderStatus = {
-  pending: "Pending approval by business",
-  confirmed: "Confirmed by business",
-  ongoing: "Ongoing order",
-  complete: "Complete order",
-  cancelled: "Cancel order by business",
-} as const;
 
 /** The text of the refusal a scheduled order gets while its delivery is still far off. */
 export const scheduledOrderRefusalMessage = "This action is not currently allowed for scheduled orders until an hour before their delivery time.";
@@ -25,37 +20,6 @@ const itemMoves: Record<string, readonly string[]> = {
   [orderStatus.confirmed]: [orderStatus.ongoing, orderStatus.cancelled],
   [orderStatus.ongoing]: [orderStatus.complete],
 };
-
-type ListName = "pendingApproval" | "newOrder" | "ongoingOrder" | "completedOrder" | "cancelOrder";
-
-const itemsOf = (order: Row): Row[] => (Array.isArray(order.items) ? (order.items as Row[]) : []);
-
-/**
- * The list an order is in, by its items: waiting while any item waits, new while any is
- * confirmed (an order with one item started and one not yet is still new), ongoing while
- * any is being prepared, cancelled when every item is, else completed.
- */
-export function listOf(order: Row): ListName {
-  const statuses = itemsOf(order).map((item) => item.status);
-  if (statuses.includes(orderStatus.pending)) return "pendingApproval";
-  if (statuses.includes(orderStatus.confirmed)) return "newOrder";
-  if (statuses.includes(orderStatus.ongoing)) return "ongoingOrder";
-  if (statuses.length > 0 && statuses.every((s) => s === orderStatus.cancelled)) return "cancelOrder";
-  return "completedOrder";
-}
-
-export function siteOrders(ctx: BackendContext, siteId: string): Row[] {
-  const all = ctx.state().siteOrders;
-  return (all[siteId] ??= []);
-}
-
-/** The site's orders by list, newest change first, as the live orders and the orders tab send them. */
-export function ordersByList(orders: Row[]): Record<ListName, Row[]> {
-  const lists: Record<ListName, Row[]> = { pendingApproval: [], newOrder: [], ongoingOrder: [], cancelOrder: [], completedOrder: [] };
-  const newestFirst = [...orders].sort((a, b) => Date.parse(String(b.updatedAt)) - Date.parse(String(a.updatedAt)));
-  for (const order of newestFirst) lists[listOf(order)].push(order);
-  return lists;
-}
 
 /** An order as the lists carry it: without the notes and the coins that only its details show. */
 export function listedOrder({ notes: _notes, coinsEarned: _earned, coinsRedeemed: _redeemed, ...order }: Row): Row {
@@ -96,7 +60,7 @@ export function cancelOrderByCron(ctx: BackendContext, orderId: string): boolean
     const order = orders.find((o) => o.orderId === orderId);
     if (!order) continue;
     const at = new Date().toISOString();
-    for (const item of itemsOf(order)) if (item.status === orderStatus.pending) moveItem(ctx, order, item, orderStatus.cancelled, at);
+    for (const item of itemsOf(order)) if (item.status === orderStatus.pending) moveItem(order, item, orderStatus.cancelled, at);
     emitOrderEvent(ctx, "cancelOrderByCron", order);
     return true;
   }
@@ -117,27 +81,13 @@ function ownOrder(ctx: BackendContext, request: FastifyRequest, reply: FastifyRe
   return null;
 }
 
-/** Keeps the home tab's summary of the order's item in step with the order itself. */
-function mirrorIntoHomeSummary(ctx: BackendContext, order: Row, item: Row): void {
-  const activity = ctx.state().siteActivity[String(order.siteId)];
-  const summaries = Array.isArray(activity?.orders) ? (activity.orders as Row[]) : [];
-  for (const summary of summaries) {
-    const shown = summary.items as Row | undefined;
-    if (summary.orderId !== order.orderId || shown === undefined || shown.name !== item.name) continue;
-    shown.status = item.status;
-    shown.lastStatusUpdate = item.lastStatusUpdate;
-    if (item.confirmedByBusiness) shown.confirmedByBusiness = item.confirmedByBusiness;
-  }
-}
-
-function moveItem(ctx: BackendContext, order: Row, item: Row, status: string, at: string): void {
+function moveItem(order: Row, item: Row, status: string, at: string): void {
   item.status = status;
   item.lastStatusUpdate = at;
   item.updatedAt = at;
   if (status === orderStatus.confirmed) item.confirmedByBusiness = at;
   order.updatedAt = at;
   order.lastStatusUpdate = at;
-  mirrorIntoHomeSummary(ctx, order, item);
 }
 
 const paid = (item: Row) => Number(item.price ?? 0) * Number(item.quantity ?? 0);
@@ -199,13 +149,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     const now = new Date();
     const base = origin(request);
     return {
-      overView: [
-        { status: orderStatus.pending, count: lists.pendingApproval.length },
-        { status: orderStatus.confirmed, count: lists.newOrder.length },
-        { status: orderStatus.ongoing, count: lists.ongoingOrder.length },
-        { status: orderStatus.complete, count: lists.completedOrder.length },
-        { status: orderStatus.cancelled, count: lists.cancelOrder.length },
-      ],
+      overView: siteOrderCounts(ctx, site),
       topSellingItems: topSellers(orders),
       coverImage: businessData(site, base).coverImage ?? "",
       introVideo: "",
@@ -274,7 +218,7 @@ export const orderRoutes: RouteModule = (ctx) => {
       if (![orderStatus.confirmed, orderStatus.cancelled].includes(itemStatus as never) || !items.some((i) => i.status === orderStatus.pending)) {
         return refuse("Invalid status change");
       }
-      for (const item of items) if (item.status === orderStatus.pending) moveItem(ctx, order, item, itemStatus, at);
+      for (const item of items) if (item.status === orderStatus.pending) moveItem(order, item, itemStatus, at);
       return { status: true, message: "Order updated", successMessage: "Order status updated successfully" };
     }
     if (cancelType !== "item") return refuse("Invalid cancel type");
@@ -283,7 +227,7 @@ export const orderRoutes: RouteModule = (ctx) => {
     if (!(itemMoves[String(item.status)] ?? []).includes(itemStatus)) return refuse("Invalid status change");
     const farOff = order.isSchedule === true && Date.parse(String(order.scheduleDate)) - Date.now() > scheduledStartWindowMs;
     if (itemStatus === orderStatus.ongoing && farOff && isForceUpdateInProgressOrder !== "true") return refuse(scheduledOrderRefusalMessage);
-    moveItem(ctx, order, item, itemStatus, at);
+    moveItem(order, item, itemStatus, at);
     return { status: true, message: "Item updated", successMessage: "Order status updated successfully" };
   });
 

@@ -2,14 +2,19 @@ import { origin, requireApiKey, type RouteModule } from "../context";
 import { absoluteMediaUrl } from "./demo-media";
 import { isLanguageName } from "../partners";
 
+type LegalRows = Record<string, { heading: string | null; content: string | null }[]>;
+
 interface PartnerContent {
   welcome: Record<string, unknown>;
-  legal: Record<string, { heading: string | null; content: string | null }[]>;
+  legal: LegalRows;
+  /** The same texts in other languages, by language name (the demo has Arabic). */
+  [language: string]: { welcome: Record<string, unknown>; legal: LegalRows } | Record<string, unknown>;
 }
 
 /**
- * The texts of the start page and the legal pages. Every language name is
- * answered (with the English text, which is all the demo has).
+ * The texts of the start page and the legal pages in the language asked for: English and
+ * Arabic; every other language name is answered with the English text. A closing row keeps
+ * its heading "Thank you" in every language: the app knows the row by it and shows no heading there.
  */
 export const partnerContentRoutes: RouteModule = (ctx) => {
   const content = () => ctx.state().partnerContent as PartnerContent;
@@ -22,7 +27,8 @@ export const partnerContentRoutes: RouteModule = (ctx) => {
       if (contentType !== "partnerWelcomeContent") return { status: false, message: "No content found for this content type" };
       if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
       // The business types and categories are the sign-up's own demo data.
-      const welcome = content().welcome;
+      const translated = language === undefined || language === "english" ? undefined : (content()[language] as { welcome?: Record<string, unknown> } | undefined);
+      const welcome = { ...content().welcome, ...translated?.welcome };
       const videos = { partnerVideoUrl: absoluteMediaUrl(origin(request), welcome.partnerVideoUrl), videoUrl: absoluteMediaUrl(origin(request), welcome.videoUrl) };
       const response = { language, ...welcome, ...videos, allTypesAndCategories: ctx.state().businessTypes };
       return { status: true, message: "Content fetched successfully", response };
@@ -33,7 +39,8 @@ export const partnerContentRoutes: RouteModule = (ctx) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
     const { contentType = "", language } = request.query;
     if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
-    const rows = content().legal[contentType];
+    const translated = language === undefined || language === "english" ? undefined : (content()[language] as { legal?: LegalRows } | undefined);
+    const rows = translated?.legal?.[contentType] ?? content().legal[contentType];
     if (!rows) return { status: false, message: "No content found for this content type" };
     return { status: true, message: "Content fetched successfully", response: { contentType, language, content: rows } };
   });

@@ -53,7 +53,7 @@ describe("the partner's sites", () => {
     expect((await read(res)).message).toContain("Please authenticate");
   });
 
-  it("the demo: Sam has an open and a closed site; Layla a suspended, a trial and an archived one besides", async () => {
+  it("the demo: Sam has an open site and a closed one on the guest-WiFi plan's trial; Layla a suspended, a trial and an archived one besides", async () => {
     const mine = (await read(get("/v1/partner/getRestaurants"))).response as Record<string, unknown>[];
     expect(mine.map((s) => s.name)).toEqual(["Harbour Cafe", "Lantern Bistro"]);
     const layla = (await read(get("/v1/partner/getRestaurants", await signIn("+971501234567")))).response as Record<string, unknown>[];
@@ -66,7 +66,7 @@ describe("the partner's sites", () => {
     expect(flags).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ status: "Running", suspended: false, archived: false, openDays: 7 }),
-        expect.objectContaining({ status: "Running", suspended: false, archived: false, openDays: 0 }),
+        expect.objectContaining({ status: "On Trial", suspended: false, archived: false, openDays: 0 }),
         expect.objectContaining({ suspended: true }),
         expect.objectContaining({ status: "On Trial" }),
         expect.objectContaining({ archived: true }),

@@ -6,6 +6,8 @@ import { galleryOf } from "../gallery-store";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
+import { homeOrderSummaries, siteOrderCounts } from "./order-history";
+import { demoCover } from "../demo-pictures";
 
 type Row = Record<string, unknown>;
 
@@ -64,6 +66,13 @@ const emptyActivity = (): Row => ({
   commitments: [],
 });
 
+/** The average of the reviews' ratings, to one decimal, and how many reviews there are; no average without a rated review. */
+export function ratingOf(reviews: readonly Row[]): { avgRating?: number; reviewsCount: number } {
+  const ratings = reviews.map((review) => review.rating).filter((rating): rating is number => typeof rating === "number");
+  if (ratings.length === 0) return { reviewsCount: reviews.length };
+  return { avgRating: Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10, reviewsCount: reviews.length };
+}
+
 const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00", "#00838F"];
 
 export const partnerSiteRoutes: RouteModule = (ctx) => {
@@ -88,7 +97,13 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     // The gallery counts follow the site's gallery, so the hub and the presentation page show what the gallery holds.
     const gallery = galleryOf(ctx, String(site.siteId));
     const galleryCounts = { galleryCategoryCount: String(gallery.categories.length), galleryImageCount: String(gallery.images.length) };
-    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, bookingCounts, businessDetails } };
+    // The order figures are counted from the orders the orders tab lists, and the rating
+    // beside the business from the same reviews the home page averages.
+    const overView = siteOrderCounts(ctx, site);
+    const orders = homeOrderSummaries(ctx, site);
+    const reviews = Array.isArray(activity.reviews) ? (activity.reviews as Row[]) : [];
+    Object.assign(businessDetails, ratingOf(reviews));
+    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, overView, orders, bookingCounts, businessDetails } };
   });
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.
@@ -141,9 +156,11 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     return { status: true, message: "Status updated successfully" };
   });
 
-  // A drawn cover or logo per demo site, so the demo needs no outside image host.
+  // A drawn cover or logo per demo site, so the demo needs no outside image host: a cover is a
+  // quiet pattern without text (the site's name stands beside it), a logo the site's initials.
   ctx.app.get<{ Params: { name: string } }>("/static/site-images/:name", async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);
+    if (!name.endsWith("-logo")) return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(await demoCover(name));
     const initials = name.split("-").filter((w) => w !== "logo").map((w) => w[0]?.toUpperCase() ?? "").join("").slice(0, 2);
     const colour = siteImagePalette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % siteImagePalette.length];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;

@@ -2,6 +2,8 @@ import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext, RouteModule } from "../context";
 import { requireOwnSite, requirePartner } from "../partners";
+import { addOnTexts } from "../addon-texts";
+import { answerLanguage } from "../answer-language";
 
 /** Where the stand-in for PayPal's REST API and its checkout page answer, on this same loopback server. */
 export const fakePaypalPrefix = "/paypal";
@@ -161,7 +163,7 @@ export const paymentRoutes: RouteModule = (ctx) => {
     if (!feature) return { status: false, message: "Feature not found" };
     const own = Object.fromEntries((siteValues[type] ?? []).filter((key) => site[key] !== undefined).map((key) => [key, site[key]]));
     if (type === "loyalityCoinsFeatures" && own.loyalityCoinPercentage !== undefined) own.loyalityCoinPercentage = Number(own.loyalityCoinPercentage) || 0;
-    return { status: true, message: "Feature found", response: { ...feature, ...own } };
+    return { status: true, message: "Feature found", response: { ...feature, ...addOnTexts(type, answerLanguage(ctx, request)), ...own } };
   });
 
   ctx.app.get<{ Querystring: Record<string, string | undefined> }>("/v1/incomeInvoice/getIncomeInvoiceRate", async (request, reply) => {

@@ -28,6 +28,17 @@ describe("sign-up contents", () => {
   });
 
   it.each([
+    ["arabic", "مرحبًا بك في مورفان للأعمال"],
+    ["english", "welcome to morvane for business"],
+    ["dutch", "welcome to morvane for business"],
+  ])("the explanation pages in %s, with a video that plays here", async (language, heading) => {
+    const body = (await (await get(`/v1/partner/newPartnerSignUpContent?language=${language}`)).json()) as Record<string, unknown> & { step1: { heading: string }[] };
+    expect(body.step1[0].heading).toBe(heading);
+    expect(body.translations).toBeUndefined();
+    expect(body.step1VideoUrl).toBe(`${base}/media/help-intro.webm`);
+  });
+
+  it.each([
     ["/v1/partner/newPartnerSignUpContent?language=klingon", 400],
     ["/v1/partner/newPartnerSignUpContent", 400],
     ["/v1/partner/newPartnerQuestionsContent?language=english&country=Atlantis", 404],

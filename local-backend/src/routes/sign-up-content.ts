@@ -1,5 +1,6 @@
 import type { FastifyReply } from "fastify";
-import { requireApiKey, type RouteModule } from "../context";
+import { origin, requireApiKey, type RouteModule } from "../context";
+import { absoluteMediaUrl } from "./demo-media";
 import { isLanguageName } from "../partners";
 import { businessCountryRows } from "./countries";
 
@@ -14,13 +15,17 @@ function refuseLanguage(language: string | undefined, reply: FastifyReply): bool
 /**
  * The contents of the business sign-up: its explanation pages with the business
  * countries, the AI search of a business category, and the questions with the plans
- * that they lead to. The texts are English whatever language is asked for.
+ * that they lead to. The explanation pages come in the language asked for where the demo
+ * has it (English and Arabic), else in English.
  */
 export const signUpContentRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { language?: string } }>("/v1/partner/newPartnerSignUpContent", async (request, reply) => {
     if (!requireApiKey(ctx, request, reply)) return reply;
     if (refuseLanguage(request.query.language, reply)) return reply;
-    return { status: true, ...ctx.state().signUpContent, countries: businessCountryRows(ctx, request) };
+    const { translations, ...content } = ctx.state().signUpContent as { translations?: Record<string, Record<string, unknown>>; [key: string]: unknown };
+    const translated = translations?.[request.query.language ?? ""] ?? {};
+    const videos = { step1VideoUrl: absoluteMediaUrl(origin(request), content.step1VideoUrl), step2VideoUrl: absoluteMediaUrl(origin(request), content.step2VideoUrl) };
+    return { status: true, ...content, ...translated, ...videos, countries: businessCountryRows(ctx, request) };
   });
 
   ctx.app.get<{ Querystring: { prompt?: string } }>("/v1/chatGPT/businessRecommendations", async (request, reply) => {

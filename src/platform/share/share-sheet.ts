@@ -10,19 +10,26 @@ export interface ShareContent {
   files?: readonly AppFile[];
 }
 
+/** How content went on: through the share sheet, or, where there is none (a desktop browser), its link copied. */
+export type ShareOutcome = "shared" | "copied";
+
 /** The system's share sheet: the user picks the app that receives the content. */
 export interface ShareSheet {
-  /** Completes once the sheet has handed the content on; fails when it was cancelled or cannot be shown. */
-  share(content: ShareContent): Promise<void>;
+  /**
+   * Completes once the sheet has handed the content on; fails when it was cancelled or cannot
+   * be shown. Where no sheet exists, a link or text alone is copied to the clipboard instead.
+   */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 /** Local adapter: records what was shared. */
 export class LocalShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   failure: Error | null = null;
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
     if (this.failure) throw this.failure;
+    return "shared";
   }
 }
 

@@ -45,6 +45,38 @@ export const SmsRunProgress = observer(function SmsRunProgress({ run }: { run: S
         {done ? `${tr("done")}!` : `${tr("sending")} ${run.counter}/${run.total}...`}
       </p>
       <p className="sms-progress-note">{tr("please_keep")}</p>
+      {done && <SmsRunFailures run={run} />}
     </div>
   );
 });
+
+/** The numbers the last run did not reach, each with why; nothing when it reached every one. */
+export const SmsRunFailures = observer(function SmsRunFailures({ run }: { run: SmsSendRun }) {
+  if (run.failures.length === 0) return null;
+  return (
+    <section className="sms-failures" data-testid="sms-failures" aria-labelledby="sms-failures-heading">
+      <h3 id="sms-failures-heading" className="sms-failures-heading">
+        {tr("sms_not_sent_heading")}
+      </h3>
+      <ul>
+        {run.failures.map((failure) => (
+          <li key={failure.number} data-testid="sms-failure">
+            <bdi dir="ltr" className="sms-failure-number">
+              {failure.number}
+            </bdi>{" "}
+            <span className="sms-failure-reason">{tr(failure.reason)}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});
+
+/** How many people a campaign goes to, before it is sent. */
+export function SmsRecipientCount({ count }: { count: number }) {
+  return (
+    <p className="sms-recipient-count" data-testid="sms-recipient-count">
+      <span>{tr("sms_recipients")}</span> <bdi dir="ltr">{count}</bdi>
+    </p>
+  );
+}

@@ -89,6 +89,16 @@ describe("a send run", () => {
     expect([run.failedNumbers, events.at(-1), AppConstants.usedSMS]).toEqual([["+4412345"], "completed with 1 failed", 11]);
   });
 
+  it("tells why each number was not reached: no text can reach it, or the service did not send it", async () => {
+    sendAnswer = (phone) => Promise.resolve({ success: phone !== "+447911123457" });
+    await run.run(input({ recipients: ["+447911123456", "+442071234567", "+447911123457"] }));
+    expect(run.failures).toEqual([
+      { number: "+442071234567", reason: "sms_refused_number" },
+      { number: "+447911123457", reason: "sms_send_failed" },
+    ]);
+    expect(run.failedNumbers).toEqual(run.failures.map((f) => f.number));
+  });
+
   it("reserves nothing when no number can take a text, and reports them all failed", async () => {
     await run.run(input({ recipients: ["+4412345", "12"] }));
     expect([calls, events.at(-1), run.status]).toEqual([[], "completed with 2 failed", "done"]);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import { failureText } from "../../../services/app-exceptions";
-import { tr } from "../../../translations/translation-service";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
 import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
@@ -10,6 +10,12 @@ import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
 export type SmsRunStatus = "" | "start" | "done";
+
+/** A number the run did not reach, and why: no text can reach it, or the text service did not send it. */
+export interface SmsFailure {
+  number: string;
+  reason: Extract<TranslationKey, "sms_refused_number" | "sms_send_failed">;
+}
 
 /** What a page gives one run. */
 export interface SmsRunInput {
@@ -82,12 +88,14 @@ export class SmsSendRun {
   /** How many numbers the run sends to. */
   total = 0;
   failedNumbers: string[] = [];
+  /** The numbers not reached, each with its reason, in the order of `failedNumbers`. */
+  failures: SmsFailure[] = [];
 
   constructor(
     private readonly calls: SmsRunCalls,
     private readonly host: SmsRunHost,
   ) {
-    makeObservable(this, { status: observable, counter: observable, progress: observable, total: observable, failedNumbers: observable.ref, reset: action });
+    makeObservable(this, { status: observable, counter: observable, progress: observable, total: observable, failedNumbers: observable.ref, failures: observable.ref, reset: action });
   }
 
   /** Back to writing: the completion notice's close mark. */
@@ -110,6 +118,7 @@ export class SmsSendRun {
       this.progress = 0;
       this.total = sendable.length;
       this.failedNumbers = [];
+      this.failures = [];
     });
     let reserved = 0;
     let fromPurchased = 0;
@@ -133,7 +142,10 @@ export class SmsSendRun {
     }
     const failed = sendable.length - tally.sent;
     await this.finishCredit(input.siteId, tally.sent, failed, fromPurchased);
-    runInAction(() => (this.failedNumbers = [...refused, ...this.failedNumbers]));
+    runInAction(() => {
+      this.failures = [...refused.map((number): SmsFailure => ({ number, reason: "sms_refused_number" })), ...this.failedNumbers.map((number): SmsFailure => ({ number, reason: "sms_send_failed" }))];
+      this.failedNumbers = [...refused, ...this.failedNumbers];
+    });
     if (!this.host.isShown()) return;
     runInAction(() => (this.status = "done"));
     this.host.completed(failed + refused.length);

@@ -70,8 +70,8 @@ describe("ordering for a customer: the look-up and the code", () => {
   });
 
   it.each([
-    ["", "Stone", "7700900101", "Enter the customer's first name"],
-    ["Ava", " ", "7700900101", "Enter the customer's last name"],
+    ["", "Stone", "7400123101", "Enter the customer's first name"],
+    ["Ava", " ", "7400123101", "Enter the customer's last name"],
     ["Ava", "Stone", "", "Enter phone number"],
     ["Ava", "Stone", "123456", "Enter a valid phone number"],
     ["Ava", "Stone", "12345678901234", "Enter a valid phone number"],
@@ -125,10 +125,10 @@ describe("ordering for a customer: the look-up and the code", () => {
   it("a found customer empties the cart, becomes the flow's customer, and the code page follows; a wrong code empties the field", async () => {
     AppConstants.sitePhoneNumber = "+441234567890";
     await open("order");
-    fill("Ava", "Stone", "07700900101");
+    fill("Ava", "Stone", "07400123101");
     send();
     await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
-    expect(await lookUps()).toEqual(["+447700900101"]);
+    expect(await lookUps()).toEqual(["+447400123101"]);
     expect(AppConstants.clientUserId).toBe("cust-ava");
     expect(appStorage().read(StoreKeys.cartData)).toBeNull();
     act(() => snackbarQueue.reset());
@@ -179,7 +179,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     act(() => void navigator.push("/OrderReviewPage", <p>orders tab</p>));
     AppConstants.sitePhoneNumber = "+441234567890";
     await open("order");
-    fill("Ava", "Stone", "7700900101");
+    fill("Ava", "Stone", "7400123101");
     send();
     await throughTheCode();
     const alert = await screen.findByRole("alertdialog", { name: "Access Restricted" });
@@ -193,7 +193,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     act(() => void navigator.push("/BookingTabPage", <p>bookings tab</p>));
     AppConstants.sitePhoneNumber = "+441234567890";
     await open("booking");
-    fill("Ava", "Stone", "7700900101");
+    fill("Ava", "Stone", "7400123101");
     send();
     await throughTheCode();
     const alert = await screen.findByRole("alertdialog");
@@ -209,7 +209,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     AppConstants.sitePhoneNumber = "+441234567890";
     await open("booking");
     expect(await screen.findByText("New Booking")).toBeTruthy();
-    fill("Ava", "Stone", "7700900101");
+    fill("Ava", "Stone", "7400123101");
     send();
     await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
     act(() => snackbarQueue.reset());

@@ -17,7 +17,7 @@ describe("the customer's code page", () => {
   });
 
   it("counts down from 30 a second at a time, then offers a new code, which starts the count again", async () => {
-    await act(async () => void openRoute(createOrderOrBookingOtpVerificationPageRouteName, { phoneNumber: "+447700900101", type: "order" }));
+    await act(async () => void openRoute(createOrderOrBookingOtpVerificationPageRouteName, { phoneNumber: "+447400123101", type: "order" }));
     const countdown = () => screen.queryByTestId("resend-countdown")?.textContent;
     expect(countdown()).toBe("You can send a new code in 30 seconds");
     act(() => vi.advanceTimersByTime(1000));
@@ -28,7 +28,7 @@ describe("the customer's code page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Resend" }));
     await waitFor(() => expect(countdown()).toBe("You can send a new code in 30 seconds"));
     const [resent] = await backend.server.requests("/v1/partner/isClientExists");
-    expect(resent.body).toEqual({ phoneNumber: "+447700900101" });
+    expect(resent.body).toEqual({ phoneNumber: "+447400123101" });
     expect((await screen.findByTestId("snackbar")).textContent).toBe("SuccessA code has been sent to the customer's phone");
   });
 });

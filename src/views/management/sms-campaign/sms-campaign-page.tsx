@@ -13,7 +13,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { SmsIncludeRows, SmsRunProgress } from "../../common/sms/sms-compose";
+import { SmsIncludeRows, SmsRecipientCount, SmsRunFailures, SmsRunProgress } from "../../common/sms/sms-compose";
 import { showSmsCompletion } from "../../common/sms/sms-completion";
 import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
 import { SmsCampaignState } from "./sms-campaign-state";
@@ -59,9 +59,12 @@ export const SmsCampaignPage = observer(function SmsCampaignPage({ phoneNumbers 
         <SmsUtilizationWidget />
         {editing ? (
           <>
+            <SmsRecipientCount count={state.recipientCount} />
             <FormInputWithHint label={tr("sms_content")} hint={tr("compose_message")} controller={state.messageField} maxLines={5} maxLength={300} id="campaign-message" />
             <h2 className="share-label">{tr("include_in_the_message")}</h2>
             <SmsIncludeRows includes={state.includes} onToggle={(key) => state.toggleInclude(key)} />
+            {/* What the last campaign did not reach stays in sight after its notice is closed. */}
+            <SmsRunFailures run={state.run} />
           </>
         ) : (
           <SmsRunProgress run={state.run} />

@@ -3,6 +3,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { TextController } from "../../../utils/text-controller";
 import { noIncludes, type SmsIncludes } from "../../common/sms/sms-message";
+import { distinctNumbers } from "../../common/sms/sms-recipients";
 import { SmsSendRun, type SmsRunCalls, type SmsRunHost } from "../../common/sms/sms-send-run";
 
 /** What the campaign needs of its page, besides what the run needs. */
@@ -30,6 +31,15 @@ export class SmsCampaignState {
     this.includes = { ...this.includes, [key]: !this.includes[key] };
   }
 
+  /** The people the campaign goes to: each number once, as the run sends them. */
+  get recipientCount(): number {
+    return distinctNumbers(this.phoneNumbers, this.defaultDialCode()).length;
+  }
+
+  private defaultDialCode(): string {
+    return ConatctWithCode.seperatePhoneAndDialCode(AppConstants.sitePhoneNumber, "+44", "GB").dialCode;
+  }
+
   save = async (): Promise<void> => {
     if (this.run.status !== "") return;
     await this.run.run({
@@ -38,7 +48,7 @@ export class SmsCampaignState {
       includes: this.includes,
       site: { sitePhoneNumber: AppConstants.sitePhoneNumber, siteWebsite: AppConstants.siteWebsite, siteAddress: AppConstants.siteAddress },
       siteId: AppConstants.siteId,
-      defaultDialCode: ConatctWithCode.seperatePhoneAndDialCode(AppConstants.sitePhoneNumber, "+44", "GB").dialCode,
+      defaultDialCode: this.defaultDialCode(),
     });
   };
 

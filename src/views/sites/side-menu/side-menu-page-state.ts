@@ -200,11 +200,15 @@ export class SideMenuPageState {
     return this.goToUrl(Config.customerAppStoreUrl);
   }
 
-  /** The system share sheet with this app's store page; a cancelled sheet is no error. */
+  /**
+   * The system share sheet with this app's store page; a cancelled sheet is no error. A
+   * browser without a sheet copies the link, and a snackbar says so.
+   */
   async shareApp(): Promise<void> {
     if (this.base.isSnackbarOpen()) return;
     try {
-      await shareSheetSlot.get().share({ title: tr("share_app"), url: Config.partnerAppStoreUrl });
+      const outcome = await shareSheetSlot.get().share({ title: tr("share_app"), url: Config.partnerAppStoreUrl });
+      if (outcome === "copied") this.base.showSuccess(tr("link_copied"), tr("success"));
     } catch (error) {
       console.error("Share sheet:", failureText(error));
     }

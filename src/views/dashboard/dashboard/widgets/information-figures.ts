@@ -1,5 +1,6 @@
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import { businessCategoryKeys, businessTypeKeys, kindText } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
@@ -74,8 +75,9 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
       heading: "general_details",
       cells: [
         { label: "business_name", value: shown(() => orDash(business?.name)) },
-        { label: "business_type", value: shown(() => orDash(business?.businessType)) },
-        { label: "category", value: shown(() => orDash(business?.businessCategory)) },
+        // The server's own names ("coffee_shop") shown as the business's type and category read elsewhere.
+        { label: "business_type", value: shown(() => orDash(kindText(businessTypeKeys, business?.businessType ?? null, business?.displayBusinessType ?? business?.businessType ?? null))) },
+        { label: "category", value: shown(() => orDash(kindText(businessCategoryKeys, business?.businessCategory ?? null, business?.displayBusinessCategory ?? business?.businessCategory ?? null))) },
         { label: "site_status", value: shown(() => orDash(business?.businessStatus)) },
         { label: "menu_status", value: shown(() => yesNo(business?.acceptingMenu, "active", "inactive")) },
         { label: "package", value: shown(() => orDash(plan)) },

@@ -70,6 +70,14 @@ describe("the information tab", () => {
   });
 
   it.each([
+    ["the display names beside them", { businessType: "Cafes", businessCategory: "coffee_shop", displayBusinessType: "Cafes", displayBusinessCategory: "Coffee shop" }, "Cafés", "Coffee shop"],
+    ["the catalogue's text for a bare server name", { businessType: "Restaurants", businessCategory: "fine_dining" }, "Restaurants", "Fine dining"],
+  ])("shows the type and category as words, with %s", async (_, business, type, category) => {
+    await openInformation(detail(business));
+    expect(cells()).toMatchObject({ business_type: type, category });
+  });
+
+  it.each([
     ["FullScope", ["package_expired_at"]],
     ["GoldGuard", ["package_expired_at", "skyloom_last_updated"]],
     ["TwinLift", ["skyloom_last_updated"]],

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import { demoPartnerToken } from "./demo-sign-in";
+import { backendPerTest } from "./test-partner";
+
+const apiKey = "0123456789abcdef0123456789abcdef";
+const drawn = (name: string) => readFileSync(new URL(`../fixtures/pictures/${name}.svg`, import.meta.url), "utf8");
+
+describe("the demo's pictures and clips", () => {
+  const local = backendPerTest(apiKey);
+  let auth: Record<string, string>;
+  const get = (path: string) => fetch(path.startsWith("http") ? path : `${local.base}${path}`, { headers: auth });
+
+  beforeEach(async () => {
+    auth = { Authorization: `Bearer ${await demoPartnerToken(local.base, { apiKey, phoneNumber: "+441234567890", code: local.backend.ctx.signInCode })}` };
+  });
+
+  it("a site's cover is a drawn pattern without letters; its logo keeps the initials", async () => {
+    const cover = await (await get("/static/site-images/harbour.svg")).text();
+    expect(cover).not.toMatch(/<text/);
+    expect(["cover-warm", "cover-sea", "cover-sand"].map(drawn)).toContain(cover);
+    expect(await (await get("/static/site-images/harbour-logo.svg")).text()).toMatch(/<text[^>]*>H<\/text>/);
+  });
+
+  it("each gallery picture shows the scene its name speaks of, never a letter on a square", async () => {
+    const { response } = (await (await get("/v1/galleryImage/getGalleryImages?siteId=site-harbour")).json()) as { response: { imageName: string; image: string }[] };
+    const shown = await Promise.all(response.map(async (image) => [image.imageName, await (await get(image.image)).text()] as const));
+    for (const [, svg] of shown) expect(svg).not.toMatch(/<text/);
+    expect(shown.find(([name]) => name === "Fish Of The Day")?.[1]).toBe(drawn("fish"));
+    expect(shown.find(([name]) => name === "Lemon Tart")?.[1]).toBe(drawn("tart"));
+  });
+
+  it("the bookings tab's videos are the demo's own clips, which play", async () => {
+    const { response } = (await (await get("/v1/partner/getBookingContent?siteId=site-harbour")).json()) as { response: { videoUrl: string; afterBookingSetupIntroVideo: string } };
+    for (const url of [response.videoUrl, response.afterBookingSetupIntroVideo]) {
+      expect(url.startsWith(`${local.base}/media/`)).toBe(true);
+      const res = await get(url);
+      expect([res.status, res.headers.get("content-type")]).toEqual([200, "video/webm"]);
+      // A WebM file opens with the EBML mark.
+      expect(Buffer.from(await res.arrayBuffer()).readUInt32BE(0)).toBe(0x1a45dfa3);
+    }
+  });
+});

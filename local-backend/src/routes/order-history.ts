@@ -1,0 +1,129 @@
+import type { BackendContext } from "../context";
+import { itemsOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
+
+type Row = Record<string, unknown>;
+
+// A site's orders, one set for every figure: the orders that the orders tab lists (kept in
+// `siteOrders`, where status changes and new orders land) and, before the oldest of them,
+// the site's finished history. The home counts, the orders tab's counts, the overview, the
+// statements and the SMS recipients are all read from it, so they agree.
+
+const dayMs = 86_400_000;
+/** The customers of the older orders, each with a mobile number that a phone check accepts (a range kept for examples). */
+const customers = [
+  { fullName: "amelia clarke", phoneNumber: "+447400123201" },
+  { fullName: "Noah Patel", phoneNumber: "+447400123202" },
+  { fullName: "olivia brown", phoneNumber: "+447400123203" },
+  { fullName: "Leo Martin", phoneNumber: "+447400123204" },
+  { fullName: "Isla Evans", phoneNumber: "+447400123205" },
+  { fullName: "Jack Wilson", phoneNumber: "+447400123206" },
+  { fullName: "mia thompson", phoneNumber: "+447400123207" },
+  { fullName: "Oscar Hughes", phoneNumber: "+447400123208" },
+];
+const dishes = ["Flat white", "Avocado toast", "Blueberry muffin", "Eggs royale", "Chai latte", "Granola bowl"];
+
+/** A small deterministic generator, so every reset serves the same orders. */
+function seeded(seed: number): () => number {
+  let value = seed;
+  return () => {
+    value = (value * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return value / 2_147_483_648;
+  };
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** The items of an older order: done, now and then cancelled. */
+function statusesFor(random: () => number): string[] {
+  const count = 1 + Math.floor(random() * 3);
+  const status = random() < 0.06 ? orderStatus.cancelled : orderStatus.complete;
+  return Array.from({ length: count }, () => status);
+}
+
+/**
+ * The demo site's older orders, from its first year to `now`: a few a day in the last month,
+ * one every few days the year before, a handful a year before that; all of them finished.
+ */
+export function demoOverviewOrders(siteId: string, establishedMs: number, now: number): Row[] {
+  const random = seeded(siteId.length * 7919 + 17);
+  const times: number[] = [];
+  for (let back = 0; back < 30; back += 1) {
+    const perDay = back === 0 ? 6 : Math.floor(random() * 5);
+    for (let i = 0; i < perDay; i += 1) times.push(now - back * dayMs - Math.floor((back === 0 ? i * 0.4 + 0.1 : random() * 12) * 3_600_000));
+  }
+  for (let back = 30; back < 365; back += 2 + Math.floor(random() * 3)) times.push(now - back * dayMs - Math.floor(random() * 10 * 3_600_000));
+  for (let at = now - 365 * dayMs; at > establishedMs; at -= Math.floor((10 + random() * 25) * dayMs)) times.push(at);
+  return times
+    .filter((time) => time >= establishedMs && time <= now)
+    .map((created, index) => {
+      const statuses = statusesFor(random);
+      const updated = Math.min(now, created + 20 * 60_000);
+      return {
+        _id: `ov-${siteId}-${index + 1}`,
+        orderId: String(40_000 + times.length - index),
+        createdAt: iso(created),
+        updatedAt: iso(updated),
+        scheduleDate: null,
+        isSchedule: false,
+        totalPrice: Math.round((4 + random() * 46) * 100) / 100,
+        userDetails: index % 23 === 5 ? null : customers[index % customers.length],
+        items: statuses.map((status, i) => ({ name: dishes[(index + i) % dishes.length], status, lastStatusUpdate: iso(updated - i * 60_000) })),
+      };
+    });
+}
+
+
+/** The moment this back end started: the demo orders are dated back from it. */
+const startedAt = Date.now();
+
+/** A listed order as the overview and the statements read it: its customer's name and number under `userDetails`. */
+function asHistoryRow(order: Row): Row {
+  const user = (order.user ?? null) as Row | null;
+  return { ...order, userDetails: user && { fullName: user.fullName, phoneNumber: user.phoneNumber } };
+}
+
+/**
+ * The site's finished history before its listed orders: seeded ones when a test put them
+ * under `overviewOrders`, else the demo's, which end where the oldest listed order begins.
+ */
+function olderOrders(ctx: BackendContext, site: Row): Row[] {
+  const siteId = String(site.siteId);
+  const all = (ctx.state().overviewOrders ??= {}) as Record<string, Row[]>;
+  if (all[siteId] === undefined) {
+    const established = Date.parse(String(site.establishmentDate ?? ""));
+    const listed = siteOrders(ctx, siteId).map((order) => Date.parse(String(order.createdAt))).filter((at) => !Number.isNaN(at));
+    const until = Math.min(startedAt, ...listed) - 60_000;
+    all[siteId] = demoOverviewOrders(siteId, Number.isNaN(established) ? startedAt - 400 * dayMs : established, until);
+  }
+  return all[siteId];
+}
+
+/** Every order the site has had: those the orders tab lists, then its older, finished ones. */
+export function overviewOrders(ctx: BackendContext, site: Row): Row[] {
+  return [...siteOrders(ctx, String(site.siteId)).map(asHistoryRow), ...olderOrders(ctx, site)];
+}
+
+/** How many of the site's orders are in each status, by the list each order is in (the home tab's and the orders tab's `overView`). */
+export function siteOrderCounts(ctx: BackendContext, site: Row): { status: string; count: number }[] {
+  const lists = ordersByList(overviewOrders(ctx, site));
+  return [
+    { status: orderStatus.pending, count: lists.pendingApproval.length },
+    { status: orderStatus.confirmed, count: lists.newOrder.length },
+    { status: orderStatus.ongoing, count: lists.ongoingOrder.length },
+    { status: orderStatus.complete, count: lists.completedOrder.length },
+    { status: orderStatus.cancelled, count: lists.cancelOrder.length },
+  ];
+}
+
+/** The home tab's summary of the listed orders: one entry per item, with that item's status and times. */
+export function homeOrderSummaries(ctx: BackendContext, site: Row): Row[] {
+  return siteOrders(ctx, String(site.siteId)).flatMap((order) =>
+    itemsOf(order).map((item) => ({
+      _id: order._id,
+      orderId: order.orderId,
+      isSchedule: order.isSchedule === true,
+      scheduleDate: order.scheduleDate,
+      items: { name: item.name, itemOrderId: item.itemOrderId, status: item.status, createdAt: item.createdAt, confirmedByBusiness: item.confirmedByBusiness, lastStatusUpdate: item.lastStatusUpdate },
+    })),
+  );
+}
