@@ -64,7 +64,9 @@ for (const [language, texts] of [["english", enUS], ["arabic", arAE]] as const) 
       const information = app.getByTestId("information-page");
       await expect(information.locator('[data-label="category"] [data-testid="information-value"]')).toHaveText(texts.business_category_coffee_shop);
       await app.screenshot({ path: test.info().outputPath(`information-${language}.png`) });
-      await inHarness(app, (h) => h.openGallery("site-harbour"));
+      // The management hub's Gallery Images tile.
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.management }).tap();
+      await app.getByTestId("management-page").getByTestId("tile-2").tap();
       const pictures = app.getByTestId("gallery-page").locator("img");
       await expect(pictures.first()).toBeVisible();
       await expect.poll(async () => (await loadedWidths(pictures)).every((width) => width > 0)).toBe(true);
@@ -96,7 +98,10 @@ for (const [language, texts] of [["english", enUS], ["arabic", arAE]] as const) 
 
     test("the guest-WiFi page of a site not linked yet sets its lines apart enough to read", async ({ app, backend }) => {
       await signedInAsSam(app, backend, "/", language);
-      await inHarness(app, (h) => h.openSkyloomDetails("site-lantern"));
+      // The management hub's Skyloom tile.
+      await app.getByTestId("site-tile").filter({ hasText: "Lantern Bistro" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-4").tap();
       const page = app.getByTestId("skyloom-not-linked-view");
       await expect(page.getByTestId("not-linked-title")).toBeVisible();
       const spacing = await lineSpacing(page.locator("h2, p"));
