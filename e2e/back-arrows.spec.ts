@@ -93,6 +93,20 @@ test.describe("back arrows", () => {
     await expect(qr).toHaveCount(0);
   });
 
+  test("the business location page keeps its whole arrow on screen over the map, in English and in Arabic", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expect(app.getByTestId("home-cards")).toBeVisible();
+    await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+    const page = app.getByTestId("business-location");
+    await expect(page.getByTestId("local-map-marker")).toBeVisible();
+    const back = page.getByRole("button", { name: "back" });
+    expect(await arrowLook(app, back)).toEqual(seen);
+    await arabic(app);
+    expect(await arrowLook(app, back)).toEqual(seen);
+    await app.screenshot({ path: test.info().outputPath("business-location-arabic.png") });
+  });
+
   for (const language of ["English", "Arabic - العربية"] as const) {
     test(`the sign-up type page's arrow is a plain arrow, not a grey button, in ${language}`, async ({ app }) => {
       await openSignUp(app, language);

@@ -3,8 +3,8 @@ import { expect } from "./fixtures";
 
 /**
  * From the site list, through the app's own navigation, over the main screens: the site list,
- * the home tab with its details, the orders overview, then the dashboard, menu, orders,
- * bookings and chats tabs. `look` runs once each screen has loaded.
+ * the home tab with its details, the orders overview, then the dashboard, menu, orders (and
+ * its list of orders), bookings and chats tabs. `look` runs once each screen has loaded.
  */
 export async function walkMainScreens(app: Page, look: (screen: string) => Promise<void>): Promise<void> {
   const settled = async (screen: string) => {
@@ -36,5 +36,13 @@ export async function walkMainScreens(app: Page, look: (screen: string) => Promi
     await bar.nth(index).tap();
     await expect(app.getByTestId(shown).first()).toBeVisible({ timeout: 10_000 });
     await settled(screen);
+    if (screen !== "orders") continue;
+    // The orders tab's overview card opens the list of every order by status.
+    await app.getByTestId("overview-card").tap();
+    const list = app.getByTestId("order-management-page");
+    await expect(list.getByTestId("order-row").first()).toBeVisible({ timeout: 10_000 });
+    await settled("order list");
+    await list.getByRole("button").first().tap();
+    await expect(list).toHaveCount(0);
   }
 }

@@ -116,7 +116,7 @@ test.describe("text contrast", () => {
   });
 
   for (const language of ["english", "arabic"]) {
-    test(`the main screens in ${language}: the site list, the home tab, the orders overview, the dashboard, the menu, the orders, the bookings calendar and the chats`, async ({ app, backend }) => {
+    test(`the main screens in ${language}: the site list, the home tab, the orders overview, the dashboard, the menu, the orders with their list, the bookings calendar and the chats`, async ({ app, backend }) => {
       test.setTimeout(90_000);
       await signedInAsSam(app, backend, "/", language);
       const screens: Record<string, string[]> = {};

@@ -35,11 +35,11 @@ const corner = "assets/images/home-containers-background.svg";
 
 /** The four status cards: title, colours, icon and the figure each counts. */
 const statusCards = [
-  { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
-  { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
-  { key: "ongoing", background: statusFills.ongoing, accent: statusTexts.ongoing, icon: "assets/images/clock.svg", count: "ongoing" },
-  { key: "completed", background: statusFills.completed, accent: statusTexts.completed, icon: "assets/images/availability-icon.svg", count: "completed" },
-] as const satisfies readonly { key: TranslationKey; background: string; accent: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
+  { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", border: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
+  { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", border: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
+  { key: "ongoing", background: statusFills.ongoing, accent: statusTexts.ongoing, border: "#FFB400", icon: "assets/images/clock.svg", count: "ongoing" },
+  { key: "completed", background: statusFills.completed, accent: statusTexts.completed, border: "#3DB4B8", icon: "assets/images/availability-icon.svg", count: "completed" },
+] as const satisfies readonly { key: TranslationKey; background: string; accent: string; border: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
 
 /** How each list's orders are drawn, in the order the lists are shown. */
 const listStyles: readonly { list: keyof OrderLists; type: OrderCardType; icon: string; main: string; secondary: string; background: string; border: string }[] = [
@@ -131,6 +131,7 @@ export const OverviewPage = observer(function OverviewPage() {
                 cornerPicture={corner}
                 backgroundColor={card.background}
                 accentColor={card.accent}
+                borderColor={card.border}
                 value={String(counts[card.count])}
                 loading={state.loading}
               />
