@@ -127,4 +127,22 @@ test.describe("text contrast", () => {
       expect(screens).toEqual({});
     });
   }
+
+  test("an ongoing order and its customer's figure cards: the status texts read on their fills", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-503"]').tap();
+    const order = app.getByTestId("order-details-page");
+    await expect(order.getByTestId("order-details-toggle")).toBeVisible();
+    await app.waitForLoadState("networkidle");
+    expect(await lowContrastTexts(app, '[data-testid="order-details-page"]')).toEqual([]);
+    await order.getByTestId("order-details-toggle").tap();
+    await order.getByTestId("customer-more").tap();
+    const details = app.getByTestId("client-user-details-page");
+    await expect(details.getByTestId("total-orders-card")).toBeVisible();
+    await app.waitForLoadState("networkidle");
+    expect(await lowContrastTexts(app, '[data-testid="client-user-details-page"]')).toEqual([]);
+  });
 });

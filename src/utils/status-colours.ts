@@ -14,6 +14,12 @@ export const statusFills = {
   partialDay: "#FFD9DA",
 } as const;
 
+/** The status colours themselves, which borders and marks keep. */
+export const statusBorders = {
+  ongoing: "#FFB400",
+  completed: "#3DB4B8",
+} as const;
+
 export const statusTexts = {
   /** #FFB400's hue on the ongoing cream. */
   ongoing: "#916700",

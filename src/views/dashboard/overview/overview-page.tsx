@@ -22,7 +22,7 @@ import { OrderCard, type OrderCardType } from "./widgets/order-card";
 import { OrdersChart } from "./widgets/orders-chart";
 import "./overview-page.css";
 import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
-import { statusFills, statusTexts } from "../../../utils/status-colours";
+import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
 const periods: readonly { period: OverviewPeriod; key: TranslationKey }[] = [
   { period: "lifetime", key: "lifetime" },
@@ -37,8 +37,8 @@ const corner = "assets/images/home-containers-background.svg";
 const statusCards = [
   { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", border: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
   { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", border: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
-  { key: "ongoing", background: statusFills.ongoing, accent: statusTexts.ongoing, border: "#FFB400", icon: "assets/images/clock.svg", count: "ongoing" },
-  { key: "completed", background: statusFills.completed, accent: statusTexts.completed, border: "#3DB4B8", icon: "assets/images/availability-icon.svg", count: "completed" },
+  { key: "ongoing", background: statusFills.ongoing, accent: statusTexts.ongoing, border: statusBorders.ongoing, icon: "assets/images/clock.svg", count: "ongoing" },
+  { key: "completed", background: statusFills.completed, accent: statusTexts.completed, border: statusBorders.completed, icon: "assets/images/availability-icon.svg", count: "completed" },
 ] as const satisfies readonly { key: TranslationKey; background: string; accent: string; border: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
 
 /** How each list's orders are drawn, in the order the lists are shown. */
