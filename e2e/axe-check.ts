@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { isBrandPair } from "./brand-pairs";
 import { expect } from "./fixtures";
 
 /** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
@@ -28,6 +29,7 @@ export async function checkScreen(app: Page, screen: string): Promise<void> {
   const contrast = await new AxeBuilder({ page: app }).withRules(["color-contrast"]).analyze();
   for (const node of contrast.violations.flatMap((v) => v.nodes)) {
     const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    if (detail?.fgColor && detail.bgColor && isBrandPair(detail.fgColor, detail.bgColor)) continue;
     console.log(`[contrast] ${screen}: ${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
   }
 }

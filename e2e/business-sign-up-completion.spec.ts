@@ -1,39 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
-import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
-
-/** The plan record and country row that the plan offer hands the form. */
-const plan = {
-  methodName: "Full Scope",
-  methodDescription: "everything the platform offers",
-  accessPoints: true,
-  commitments: [
-    { heading: "keep your details current", content: "Opening hours and prices are kept up to date." },
-    { heading: "answer within a day", content: "Chats and reviews are answered within 24 hours." },
-  ],
-  arubaToken: "skyloom-e2e-fullscope",
-  monthlyPayment: 49,
-  payPerViewRate: 0,
-};
-const unitedKingdom = {
-  countryId: "GBR",
-  countryName: "United Kingdom",
-  dialingCode: "+44",
-  flagImage: "",
-  districts: [{ districtName: "Greater London" }, { districtName: "Merseyside" }],
-};
-
-async function openForm(app: Page) {
-  await app.goto("/");
-  await expect(app.getByTestId("splash-page")).toBeVisible();
-  await inHarness(
-    app,
-    (h, args) => h.openSignUpForm(args),
-    { methodName: "FullScope", mode: "", methodData: plan, data: unitedKingdom, businessType: "Restaurants", businessCategory: "Cafe", captchaSiteKey: "local-site-key" },
-  );
-  await expect(app.getByTestId("sign-up-form")).toBeVisible();
-}
+import { attributionEvents, openSignUp, openSignUpForm, topPage } from "./sign-up-steps";
 
 /** Taps are ignored while a snackbar shows; the owner waits for it to go. */
 async function waitForSnackbarToGo(app: Page, text: string) {
@@ -179,7 +146,7 @@ test.describe("business sign-up, second half", () => {
 
   test("a number already in use leads to the sign-in alert", async ({ app, backend }) => {
     void backend;
-    await openForm(app);
+    await openSignUpForm(app);
     const form = app.getByTestId("sign-up-form");
     await fillForm(form, { firstName: "Sam", lastName: "Rivers", email: "sam.rivers@example.com", phone: "1234567890" });
     await form.getByRole("button", { name: "Next" }).tap();

@@ -1,17 +1,14 @@
 import type { Page } from "@playwright/test";
+import { statusFills, statusTexts } from "../src/utils/status-colours";
+import { brandPairs, contrastRatio } from "./brand-pairs";
 import { test, expect } from "./fixtures";
+import { walkMainScreens } from "./main-screens";
 import { openSideMenu, signedInAsSam } from "./signed-in";
 
 /**
- * The product's own reds and the snackbars' colours: the accent, the action buttons' red,
- * and the error and success snackbars. Text in or on them is the brand's look.
- */
-const brandColours = ["#FD4146", "#FE4C4C", "#B71C1C", "#4CAF50"];
-
-/**
  * Every text under the root (outside hidden and covered pages) whose colour falls short
- * of 4.5:1 on what lies behind it, or of 3:1 when large (24 px, or 18.66 px bold), with
- * neither colour a brand one. Text over a picture or a gradient is left out.
+ * of 4.5:1 on what lies behind it, or of 3:1 when large (24 px, or 18.66 px bold), but for
+ * the kept brand pairs. Text over a picture or a gradient is left out.
  */
 const lowContrastTexts = (app: Page, root: string) =>
   app.evaluate(
@@ -33,6 +30,11 @@ const lowContrastTexts = (app: Page, root: string) =>
       };
       const hex = ({ r, g, b }: Colour) => `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, "0")).join("").toUpperCase()}`;
       const behind = (element: Element): Colour | null => {
+        // A picture or a shade drawn beneath the text by another box (a cover's gradient).
+        const box = element.getBoundingClientRect();
+        const under = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const painted = under.slice(under.indexOf(element) + 1).filter((other) => !other.contains(element));
+        if (painted.some((other) => getComputedStyle(other).backgroundImage !== "none" || other.matches("img, video, canvas"))) return null;
         const layers: Colour[] = [];
         for (let box: Element | null = element; box; box = box.parentElement) {
           const style = getComputedStyle(box);
@@ -52,7 +54,7 @@ const lowContrastTexts = (app: Page, root: string) =>
         const background = behind(element);
         if (background === null) continue;
         const text = over(parse(style.color)!, background);
-        if (brand.includes(hex(text)) || brand.includes(hex(background))) continue;
+        if (brand.some((pair) => pair.fg === hex(text) && pair.bg === hex(background))) continue;
         const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
         const ratio = (light + 0.05) / (dark + 0.05);
         const size = parseFloat(style.fontSize);
@@ -61,8 +63,34 @@ const lowContrastTexts = (app: Page, root: string) =>
       }
       return [...new Set(found)];
     },
-    { root, brand: brandColours },
+    { root, brand: brandPairs.map(({ fg, bg }) => ({ fg: fg.toUpperCase(), bg: bg.toUpperCase() })) },
   );
+
+test.describe("the kept colour pairs", () => {
+  test("each brand pair stays readable at 3:1 and says why it is below 4.5:1; each status text reads at 4.5:1 on its fill", () => {
+    const pairs = brandPairs.map(({ fg, bg, reason }) => ({ pair: `${fg} on ${bg}`, ratio: contrastRatio(fg, bg), reason }));
+    for (const { pair, ratio, reason } of pairs) {
+      expect(ratio, `${pair} falls below 3:1: its text takes a darker shade of its hue`).toBeGreaterThanOrEqual(3);
+      expect(ratio, `${pair} reads at 4.5:1 and needs no place in the list`).toBeLessThan(4.5);
+      expect(reason.trim(), `${pair} says why it stays`).not.toEqual("");
+    }
+    expect(new Set(pairs.map(({ pair }) => pair.toUpperCase())).size, "each pair listed once").toBe(pairs.length);
+
+    const shades: [string, string, string][] = [
+      ["ongoing", statusTexts.ongoing, statusFills.ongoing],
+      ["completed", statusTexts.completed, statusFills.completed],
+      ["pending, second lines", statusTexts.pendingLight, statusFills.pending],
+      ["new, second lines", statusTexts.newLight, statusFills.new],
+      ["scheduled, second lines", statusTexts.scheduledLight, statusFills.scheduled],
+      ["partly booked day", statusTexts.partialDay, statusFills.partialDay],
+      ["past day", statusTexts.pastDay, "#FFFFFF"],
+      // The cancelled rows' fill is a translucent grey over white.
+      ["cancelled", statusTexts.cancelled, "#F9F9F9"],
+    ];
+    const unreadable = shades.filter(([, text, fill]) => contrastRatio(text, fill) < 4.5).map(([name, text, fill]) => `${name}: ${text} on ${fill} ${contrastRatio(text, fill).toFixed(2)}`);
+    expect(unreadable).toEqual([]);
+  });
+});
 
 test.describe("text contrast", () => {
   test.use({ startUpRouting: true });
@@ -85,5 +113,36 @@ test.describe("text contrast", () => {
     await dialog.getByRole("button", { name: "Edit" }).tap();
     await expect(app.getByTestId("day-card")).toHaveCount(7);
     expect(await lowContrastTexts(app, '[data-testid="opening-hours-page"]')).toEqual([]);
+  });
+
+  for (const language of ["english", "arabic"]) {
+    test(`the main screens in ${language}: the site list, the home tab, the orders overview, the dashboard, the menu, the orders with their list, the bookings calendar and the chats`, async ({ app, backend }) => {
+      test.setTimeout(90_000);
+      await signedInAsSam(app, backend, "/", language);
+      const screens: Record<string, string[]> = {};
+      await walkMainScreens(app, async (screen) => {
+        const found = await lowContrastTexts(app, "#root");
+        if (found.length > 0) screens[screen] = found;
+      });
+      expect(screens).toEqual({});
+    });
+  }
+
+  test("an ongoing order and its customer's figure cards: the status texts read on their fills", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-status-link").tap();
+    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-503"]').tap();
+    const order = app.getByTestId("order-details-page");
+    await expect(order.getByTestId("order-details-toggle")).toBeVisible();
+    await app.waitForLoadState("networkidle");
+    expect(await lowContrastTexts(app, '[data-testid="order-details-page"]')).toEqual([]);
+    await order.getByTestId("order-details-toggle").tap();
+    await order.getByTestId("customer-more").tap();
+    const details = app.getByTestId("client-user-details-page");
+    await expect(details.getByTestId("total-orders-card")).toBeVisible();
+    await app.waitForLoadState("networkidle");
+    expect(await lowContrastTexts(app, '[data-testid="client-user-details-page"]')).toEqual([]);
   });
 });

@@ -11,6 +11,9 @@ import "./dialogs.css";
 
 export const cancelOutlineAsset = "assets/images/cancel-outline.svg";
 
+/** Where the card's close button stands: at the top trailing corner, its cross 7 px from the corner. */
+export const bottomCardCloseSide = () => (isTextReverse() ? { left: 2, padding: "5px 23px 23px 5px" } : { right: 2, padding: "5px 5px 23px 23px" });
+
 /** The white card at the bottom of the screen, with its close mark in the top trailing corner. */
 const BottomCard = observer(function BottomCard({ children, inAppFont }: { children: ReactNode; inAppFont: boolean }) {
   const titleId = useId();
@@ -21,7 +24,7 @@ const BottomCard = observer(function BottomCard({ children, inAppFont }: { child
         <button
           type="button"
           className="bottom-card-close"
-          style={isTextReverse() ? { left: 2 } : { right: 2 }}
+          style={bottomCardCloseSide()}
           aria-label={tr("close")}
           onClick={() => backStep()}
         >

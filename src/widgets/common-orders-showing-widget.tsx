@@ -16,6 +16,8 @@ export interface CommonOrdersShowingWidgetProps {
   backgroundColor: string;
   /** Border, icon, title, arrow and value. */
   accentColor: string;
+  /** The border alone, where the texts take a darker shade of it; `accentColor` unless given. */
+  borderColor?: string;
   /** The big value, already as text; not shown with `showInnerContainer`. */
   value: string;
   orderNumber?: string;
@@ -44,6 +46,7 @@ export function CommonOrdersShowingWidget({
   cornerPicture,
   backgroundColor,
   accentColor,
+  borderColor = accentColor,
   value,
   orderNumber = "",
   orderDateTitle = "",
@@ -61,7 +64,7 @@ export function CommonOrdersShowingWidget({
     <div
       className="common-orders-card"
       data-testid="common-orders-card"
-      style={{ height, width, backgroundColor, borderColor: accentColor, color: accentColor }}
+      style={{ height, width, backgroundColor, borderColor, color: accentColor }}
     >
       <img
         className="common-orders-card-corner"
@@ -79,7 +82,7 @@ export function CommonOrdersShowingWidget({
         </div>
         <span className="common-orders-card-space" />
         {showInnerContainer ? (
-          <div className="common-orders-card-inner" style={{ borderColor: accentColor }} data-testid="card-inner">
+          <div className="common-orders-card-inner" style={{ borderColor }} data-testid="card-inner">
             {loading ? (
               <>
                 <ContainerTextShimmer height={12} width={80} borderRadius={4} />

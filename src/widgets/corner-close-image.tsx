@@ -5,14 +5,16 @@ import { assetUrl } from "./asset-url";
 
 /** The round cross at a panel's top corner: 2 from the top and from the right, or the left in right-to-left languages. */
 export const CornerCloseImage = observer(function CornerCloseImage({ onTap, label }: { onTap: () => void; label: string }) {
-  const side = isTextReverse() ? { left: 2 } : { right: 2 };
+  // The cross keeps its place 2 px from the corner; its button reaches 48 px into the panel from
+  // there, so nothing of the hit area lies outside a panel that clips.
+  const side = isTextReverse() ? { left: 2, padding: "0 28px 28px 0" } : { right: 2, padding: "0 0 28px 28px" };
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       data-testid="corner-close"
-      style={{ position: "absolute", top: 2, ...side, width: 20, height: 20, padding: 0, border: "none", background: "none", zIndex: 1 }}
+      style={{ position: "absolute", top: 2, width: 48, height: 48, boxSizing: "border-box", border: "none", background: "none", zIndex: 1, ...side }}
     >
       <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" style={{ display: "block" }} />
     </button>

@@ -53,6 +53,7 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
           type="button"
           aria-label="back"
           data-testid="main-frame-back"
+          className="tap-area"
           {...pageBackMark}
           onClick={onBack}
           style={{

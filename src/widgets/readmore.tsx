@@ -152,7 +152,7 @@ export function ReadMoreText(props: ReadMoreTextProps) {
               {delimiterText}
             </span>
           )}
-          <span role="button" tabIndex={0} onClick={toggle} onKeyDown={onKey} style={{ cursor: "pointer", ...linkStyle }}>
+          <span role="button" tabIndex={0} className="tap-area" onClick={toggle} onKeyDown={onKey} style={{ position: "relative", cursor: "pointer", ...linkStyle }}>
             {linkText}
           </span>
         </>

@@ -12,6 +12,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import { logoSize, qrShapes } from "./qr-drawing";
@@ -100,7 +101,7 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
     <div className="additions-qr-page" data-testid="additions-qr-page">
       <header className="additions-qr-bar">
         <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => backStep()}>
-          <img src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} width={20} height={20} alt="" />
+          <TintedImage src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} color="#000000" width={20} height={20} />
         </button>
         <h1 className="additions-qr-title" dir="auto">
           {text(response.title)}

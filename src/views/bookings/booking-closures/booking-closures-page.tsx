@@ -24,6 +24,7 @@ import { BookingClosuresPageState } from "./booking-closures-page-state";
 import "../common/booking-pages.css";
 import "./booking-closures-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
+import { statusTexts } from "../../../utils/status-colours";
 
 export interface BookingClosuresPageProps {
   /** "additionsPage" when opened from the add-ons page (opening hours, no bookings), "" from the booking settings. */
@@ -132,7 +133,7 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
     const cell = state.dayCell(day);
     if (cell === null) return null;
     if (cell === "outside") return <span style={{ color: "#5C5C5C" }}>{day.getDate()}</span>;
-    if (cell === "past") return <span style={{ color: "#999999" }}>{day.getDate()}</span>;
+    if (cell === "past") return <span style={{ color: statusTexts.pastDay }}>{day.getDate()}</span>;
     const fill = cell === "closed" ? "#1F1F1F" : cell === "available" ? (selected ? "#FD4146" : "#249D3F") : "#999999";
     return (
       <span className="month-calendar-cell" data-state={cell} style={{ background: fill, color: "#fff" }}>

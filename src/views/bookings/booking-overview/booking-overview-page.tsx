@@ -25,6 +25,7 @@ import { BookingOverviewPageState } from "./booking-overview-page-state";
 import { LoadingStatus } from "../common/loading-status";
 import "../common/booking-pages.css";
 import { LoadFailure } from "../../../widgets/load-failure";
+import { statusFills, statusTexts } from "../../../utils/status-colours";
 
 export interface BookingOverviewPageProps {
   /** Hands the booking tab this page's state while it lives. */
@@ -45,7 +46,7 @@ const legend = [
 
 const cellLook: Record<OverviewDayState, { background: string; color: string }> = {
   closed: { background: "#000", color: "#fff" },
-  partial: { background: "#FFD9DA", color: "#fff" },
+  partial: { background: statusFills.partialDay, color: statusTexts.partialDay },
   empty: { background: "transparent", color: "#5C5C5C" },
   full: { background: "#FD4146", color: "#fff" },
 };
@@ -116,7 +117,7 @@ export const BookingOverviewPage = observer(function BookingOverviewPage({ onSta
     if (cellState === null) return null;
     const past = isPastDay(day, new Date());
     if (outside && !past) return <span style={{ color: "#5C5C5C" }}>{day.getDate()}</span>;
-    if (past) return <span style={{ color: "#999999" }}>{day.getDate()}</span>;
+    if (past) return <span style={{ color: statusTexts.pastDay }}>{day.getDate()}</span>;
     const look = selected ? { background: "#FD4146", color: "#fff" } : cellLook[cellState];
     return (
       <span className="month-calendar-cell" data-state={cellState} style={{ background: look.background, color: look.color, border: selected ? "1px solid #FD4146" : undefined }}>

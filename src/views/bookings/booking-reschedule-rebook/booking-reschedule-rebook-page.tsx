@@ -33,6 +33,7 @@ import type { RescheduleDayState } from "../../../utils/booking-slots/reschedule
 import "../common/booking-pages.css";
 import "./booking-reschedule-rebook-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
+import { statusTexts } from "../../../utils/status-colours";
 
 export type { BookingRescheduleRebookMode, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 
@@ -122,7 +123,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
   const dayCell = (day: Date, { outside, selected }: { outside: boolean; selected: boolean }) => {
     const cellState = state.dayState(day);
     if (cellState === null) return null;
-    if (cellState === "past") return <span style={{ color: "#999999" }}>{day.getDate()}</span>;
+    if (cellState === "past") return <span style={{ color: statusTexts.pastDay }}>{day.getDate()}</span>;
     if (outside) return <span style={{ color: "#5C5C5C" }}>{day.getDate()}</span>;
     const fill = cellState === "available" && selected ? "#FD4146" : cellFill[cellState];
     return (

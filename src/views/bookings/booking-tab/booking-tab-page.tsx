@@ -117,18 +117,18 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
       )}
       <span className="booking-tab-cover-fade" />
       {content !== null && video !== "" && (
-        <button type="button" className="booking-tab-card-button booking-tab-video press-veil" data-testid="booking-video" aria-label={tr("videos")} onClick={onVideo}>
+        <button type="button" className="booking-tab-card-button tap-area booking-tab-video press-veil" data-testid="booking-video" aria-label={tr("videos")} onClick={onVideo}>
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
         </button>
       )}
       <div className="booking-tab-corner-buttons">
         {AppConstants.showExecuteTask && (
-          <button type="button" className="booking-tab-card-button press-veil" data-testid="booking-bell" aria-label={tr("payment_plan")} onClick={onBell}>
+          <button type="button" className="booking-tab-card-button tap-area press-veil" data-testid="booking-bell" aria-label={tr("payment_plan")} onClick={onBell}>
             <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
           </button>
         )}
         {done && (
-          <button type="button" className="booking-tab-card-button press-veil" data-testid="booking-add-new" aria-label={tr("new_booking")} onClick={onAddNew}>
+          <button type="button" className="booking-tab-card-button tap-area press-veil" data-testid="booking-add-new" aria-label={tr("new_booking")} onClick={onAddNew}>
             <img src={assetUrl("assets/images/add-new.svg")} width={22} height={22} alt="" />
           </button>
         )}
@@ -221,7 +221,7 @@ const InnerTabs = observer(function InnerTabs({ state, pages }: { state: Booking
             type="button"
             role="tab"
             aria-selected={state.tabIndex === index}
-            className={state.tabIndex === index ? "booking-tab-bar-tab booking-tab-bar-chosen" : "booking-tab-bar-tab"}
+            className={state.tabIndex === index ? "booking-tab-bar-tab tap-area booking-tab-bar-chosen" : "booking-tab-bar-tab tap-area"}
             onClick={() => onTab(index)}
           >
             {tr(label)}

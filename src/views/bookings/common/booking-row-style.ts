@@ -1,4 +1,5 @@
 import type { BookingListGroup } from "../../../models/booking/booking-status";
+import { statusFills, statusTexts } from "../../../utils/status-colours";
 
 export type BookingRowType = "notConfirm" | "initial" | "newBooking" | "inProgressBooking" | "completedBooking" | "cancelBooking";
 
@@ -19,10 +20,10 @@ const styles: Readonly<Record<BookingListGroup, BookingRowStyle>> = {
   notConfirmed: { iconAsset: "assets/images/notification.svg", accentColor: "#249D3F", borderColor: "#249D3F", backgroundColor: "#E4FFF0", rowType: "notConfirm" },
   pending: { iconAsset: "assets/images/notification.svg", accentColor: "#249D3F", borderColor: red, backgroundColor: "#E4FFF0", rowType: "initial" },
   confirmed: { iconAsset: "assets/images/new-order-icon.svg", accentColor: red, borderColor: red, backgroundColor: "#FFF2EF", rowType: "newBooking" },
-  inProgress: { iconAsset: "assets/images/ongoing-orders.svg", accentColor: "#FFB400", borderColor: "#FFB400", backgroundColor: "#FDF5E1", rowType: "inProgressBooking" },
-  complete: { iconAsset: "assets/images/availability-icon.svg", accentColor: "#3DB4B8", borderColor: "#3DB4B8", backgroundColor: "#EFFFFF", rowType: "completedBooking" },
-  cancelled: { iconAsset: "assets/images/cancel-outline.svg", accentColor: grey, borderColor: grey, backgroundColor: greyFill, rowType: "cancelBooking" },
-  noShow: { iconAsset: "assets/images/user-delete.svg", accentColor: grey, borderColor: red, backgroundColor: greyFill, rowType: "cancelBooking" },
+  inProgress: { iconAsset: "assets/images/ongoing-orders.svg", accentColor: statusTexts.ongoing, borderColor: "#FFB400", backgroundColor: statusFills.ongoing, rowType: "inProgressBooking" },
+  complete: { iconAsset: "assets/images/availability-icon.svg", accentColor: statusTexts.completed, borderColor: "#3DB4B8", backgroundColor: statusFills.completed, rowType: "completedBooking" },
+  cancelled: { iconAsset: "assets/images/cancel-outline.svg", accentColor: statusTexts.cancelled, borderColor: grey, backgroundColor: greyFill, rowType: "cancelBooking" },
+  noShow: { iconAsset: "assets/images/user-delete.svg", accentColor: statusTexts.cancelled, borderColor: red, backgroundColor: greyFill, rowType: "cancelBooking" },
 };
 
 /** The style of a row of the group; a completed booking that is not exactly "Paid" has a red border. */

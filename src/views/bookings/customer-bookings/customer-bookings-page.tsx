@@ -16,6 +16,7 @@ import { BookingRows, serviceBookingRow } from "../common/booking-rows";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
 import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
 import { CustomerBookingsState } from "./customer-bookings-page-state";
+import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
 export interface CustomerBookingsProps {
   siteId: string;
@@ -86,9 +87,9 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
       ),
   );
 
-  const card = (testId: string, title: string, accent: string, background: string, icon: string, value: string) => (
+  const card = (testId: string, title: string, accent: string, background: string, icon: string, value: string, border = accent) => (
     <div data-testid={testId}>
-      <CommonOrdersShowingWidget title={title} topIcon={icon} height={130} width={cardWidth} cornerPicture={corner} backgroundColor={background} accentColor={accent} value={value} loading={loading} showNavIcon={false} />
+      <CommonOrdersShowingWidget title={title} topIcon={icon} height={130} width={cardWidth} cornerPicture={corner} backgroundColor={background} accentColor={accent} borderColor={border} value={value} loading={loading} showNavIcon={false} />
     </div>
   );
 
@@ -110,7 +111,7 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
       ]}
     >
       <div className="customer-page-cards">
-        {card("total-bookings-card", tr("total_booking"), "#3DB4B8", "#EFFFFF", "assets/images/availability-icon.svg", String(state.allBookings.length))}
+        {card("total-bookings-card", tr("total_booking"), statusTexts.completed, statusFills.completed, "assets/images/availability-icon.svg", String(state.allBookings.length), statusBorders.completed)}
         {card("cancelled-bookings-card", tr("cancelled_booking"), "#FD4146", "#FFF2EF", "assets/images/cancel-outline.svg", String(state.groups.cancelled.length))}
         {card("no-shows-card", tr("no_shows"), "#2E2E2E", "#F5F5F5", "assets/images/user-delete.svg", state.noShowText)}
         <div data-testid="last-booking-card">

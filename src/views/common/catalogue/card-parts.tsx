@@ -28,7 +28,7 @@ export function EditAndSwitchRow({ availability, name, onEdit, onSwitch }: { ava
     <div className="food-item-actions">
       <button
         type="button"
-        className="food-item-edit press-veil"
+        className="food-item-edit tap-area press-veil"
         onClick={(event) => {
           event.stopPropagation();
           onEdit();

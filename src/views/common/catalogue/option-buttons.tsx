@@ -20,7 +20,7 @@ export function OptionButtons({ buttons }: { buttons: readonly OptionButton[] })
         <button
           key={testId}
           type="button"
-          className="menu-add-button press-veil"
+          className="menu-add-button tap-area press-veil"
           data-testid={testId}
           onClick={() => guardedAdd(onTap, { locks: adds })}
         >

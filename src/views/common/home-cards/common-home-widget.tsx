@@ -34,7 +34,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
       <button
         type="button"
-        className="common-home-widget-head"
+        className="common-home-widget-head tap-area"
         onClick={(event) => {
           event.stopPropagation();
           onTap?.();

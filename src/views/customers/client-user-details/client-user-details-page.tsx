@@ -23,6 +23,7 @@ import { CustomerPageFrame, type CustomerActionTile } from "../../common/custome
 import { NoteRows, confirmNoteDelete } from "../common/note-rows";
 import { ClientUserDetailsState, countText, filledStars } from "./client-user-details-state";
 import "./client-user-details-page.css";
+import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
 export interface ClientUserDetailsPageProps {
   siteId: string;
@@ -109,7 +110,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
     { testId: "note-tile", icon: "assets/images/notes.svg", label: tr("notes"), onTap: openUserNote },
   ];
   const cardWidth = Math.max(0, (window.innerWidth - 30) / 2);
-  const card = (testId: string, title: string, value: string | null | undefined, look: { accent: string; background: string; icon: string; corner: keyof typeof corners }, onTap?: () => void) => (
+  const card = (testId: string, title: string, value: string | null | undefined, look: { accent: string; border?: string; background: string; icon: string; corner: keyof typeof corners }, onTap?: () => void) => (
     <div data-testid={testId} {...(onTap ? { role: "button", tabIndex: 0, className: "press-veil customer-details-card", onClick: onTap, onKeyDown: (e: { key: string }) => e.key === "Enter" && onTap() } : {})}>
       <CommonOrdersShowingWidget
         title={title}
@@ -119,6 +120,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
         cornerPicture={corners[look.corner]}
         backgroundColor={look.background}
         accentColor={look.accent}
+        borderColor={look.border ?? look.accent}
         value={countText(value)}
         loading={loading}
         showNavIcon={onTap !== undefined}
@@ -199,8 +201,8 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
       <div className="customer-page-cards">
         {card("coins-issued-card", tr("coins_issued"), record?.coinsIssued, { accent: "#249D3F", background: "#E4FFF0", icon: "assets/images/coin-issue.svg", corner: "green" })}
         {card("coins-redeemed-card", tr("coins_redeemed"), record?.coinsRedeemed, { accent: "#FD4146", background: "#FFF2EF", icon: "assets/images/coin-redeem.svg", corner: "red" })}
-        {card("total-orders-card", tr("total_orders2"), record?.totalOrders, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/payment-details.svg", corner: "blue" }, openOrders)}
-        {card("total-bookings-card", tr("total_booking"), record?.totalBookings, { accent: "#3DB4B8", background: "#EFFFFF", icon: "assets/images/booking-bottom.svg", corner: "blue" }, openBookings)}
+        {card("total-orders-card", tr("total_orders2"), record?.totalOrders, { accent: statusTexts.completed, border: statusBorders.completed, background: statusFills.completed, icon: "assets/images/payment-details.svg", corner: "blue" }, openOrders)}
+        {card("total-bookings-card", tr("total_booking"), record?.totalBookings, { accent: statusTexts.completed, border: statusBorders.completed, background: statusFills.completed, icon: "assets/images/booking-bottom.svg", corner: "blue" }, openBookings)}
       </div>
       {state.notes.length > 0 && (
         <section aria-label={tr("notes")} data-testid="customer-notes">

@@ -9,6 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName, orderManagementPageRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
@@ -21,6 +22,7 @@ import { OrderCard, type OrderCardType } from "./widgets/order-card";
 import { OrdersChart } from "./widgets/orders-chart";
 import "./overview-page.css";
 import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
+import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
 const periods: readonly { period: OverviewPeriod; key: TranslationKey }[] = [
   { period: "lifetime", key: "lifetime" },
@@ -33,19 +35,19 @@ const corner = "assets/images/home-containers-background.svg";
 
 /** The four status cards: title, colours, icon and the figure each counts. */
 const statusCards = [
-  { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
-  { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
-  { key: "ongoing", background: "#FDF5E1", accent: "#FFB400", icon: "assets/images/clock.svg", count: "ongoing" },
-  { key: "completed", background: "#EFFFFF", accent: "#3DB4B8", icon: "assets/images/availability-icon.svg", count: "completed" },
-] as const satisfies readonly { key: TranslationKey; background: string; accent: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
+  { key: "pending_orders", background: "#E4FFF0", accent: "#249D3F", border: "#249D3F", icon: "assets/images/new-bell.svg", count: "pending" },
+  { key: "new_orders", background: "#FFF2EF", accent: "#FD4146", border: "#FD4146", icon: "assets/images/new-cart-bottom.svg", count: "newOrders" },
+  { key: "ongoing", background: statusFills.ongoing, accent: statusTexts.ongoing, border: statusBorders.ongoing, icon: "assets/images/clock.svg", count: "ongoing" },
+  { key: "completed", background: statusFills.completed, accent: statusTexts.completed, border: statusBorders.completed, icon: "assets/images/availability-icon.svg", count: "completed" },
+] as const satisfies readonly { key: TranslationKey; background: string; accent: string; border: string; icon: string; count: keyof ReturnType<typeof cardCounts> }[];
 
 /** How each list's orders are drawn, in the order the lists are shown. */
 const listStyles: readonly { list: keyof OrderLists; type: OrderCardType; icon: string; main: string; secondary: string; background: string; border: string }[] = [
-  { list: "pending", type: "initial", icon: "assets/images/new-bell.svg", main: "#30A34A", secondary: "#57C26F", background: "#E4FFF0", border: "#FD4146" },
-  { list: "newOrders", type: "newOrder", icon: "assets/images/new-cart-bottom.svg", main: "#FD4146", secondary: "#FE8D90", background: "#FFF2EF", border: "#FD4146" },
-  { list: "ongoing", type: "ongoingOrder", icon: "assets/images/clock.svg", main: "#FFB400", secondary: "#FFCD54", background: "#FDF5E1", border: "#FFB400" },
-  { list: "scheduled", type: "scheduledOrder", icon: "assets/images/booking-bottom.svg", main: "#970000", secondary: "rgba(151, 0, 0, 0.5)", background: "#FFF9F9", border: "#970000" },
-  { list: "completed", type: "completedOrder", icon: "assets/images/availability-icon.svg", main: "#3DB4B8", secondary: "#99DADC", background: "#EFFFFF", border: "#3DB4B8" },
+  { list: "pending", type: "initial", icon: "assets/images/new-bell.svg", main: "#30A34A", secondary: statusTexts.pendingLight, background: "#E4FFF0", border: "#FD4146" },
+  { list: "newOrders", type: "newOrder", icon: "assets/images/new-cart-bottom.svg", main: "#FD4146", secondary: statusTexts.newLight, background: "#FFF2EF", border: "#FD4146" },
+  { list: "ongoing", type: "ongoingOrder", icon: "assets/images/clock.svg", main: statusTexts.ongoing, secondary: statusTexts.ongoing, background: statusFills.ongoing, border: "#FFB400" },
+  { list: "scheduled", type: "scheduledOrder", icon: "assets/images/booking-bottom.svg", main: "#970000", secondary: statusTexts.scheduledLight, background: "#FFF9F9", border: "#970000" },
+  { list: "completed", type: "completedOrder", icon: "assets/images/availability-icon.svg", main: statusTexts.completed, secondary: statusTexts.completed, background: statusFills.completed, border: "#3DB4B8" },
 ];
 
 /** The current site's orders for a period: the total, a chart, four status cards and the list by status. */
@@ -83,7 +85,7 @@ export const OverviewPage = observer(function OverviewPage() {
     <div className="overview-page" data-testid="overview-page">
       <header className="overview-page-bar">
         <button type="button" className="overview-page-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => navigator.pop()}>
-          <img src={assetUrl(rtl ? "assets/images/forward.svg" : "assets/images/back.svg")} width={22} height={22} alt="" />
+          <TintedImage src={assetUrl(rtl ? "assets/images/forward.svg" : "assets/images/back.svg")} color="#000000" width={22} height={22} />
         </button>
         <h1 className="overview-page-title">{tr("overview")}</h1>
       </header>
@@ -129,6 +131,7 @@ export const OverviewPage = observer(function OverviewPage() {
                 cornerPicture={corner}
                 backgroundColor={card.background}
                 accentColor={card.accent}
+                borderColor={card.border}
                 value={String(counts[card.count])}
                 loading={state.loading}
               />

@@ -94,7 +94,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       <Row label={tr("category")}>{categoryText(business)}</Row>
       <button
         type="button"
-        className="account-line press-veil"
+        className="account-line tap-area press-veil"
         data-testid="rating-line"
         onClick={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
       >
@@ -116,7 +116,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
           {line.text}
         </button>
       </div>
-      <button type="button" className="account-line press-veil" data-testid="website-line" onClick={onWebsite}>
+      <button type="button" className="account-line tap-area press-veil" data-testid="website-line" onClick={onWebsite}>
         <img src={assetUrl("assets/images/globe.svg")} width={17} height={17} alt="" />
         <span className="account-ellipsis">{orMissing(business?.website ?? null)}</span>
       </button>

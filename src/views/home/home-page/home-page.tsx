@@ -112,13 +112,13 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             <span className="home-page-cover-fade" />
             <div className="home-page-corner-buttons">
               {AppConstants.showExecuteTask && (
-                <button type="button" className="home-page-corner-button press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
+                <button type="button" className="home-page-corner-button tap-area press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
                 </button>
               )}
               <button
                 type="button"
-                className="home-page-corner-button press-veil"
+                className="home-page-corner-button tap-area press-veil"
                 data-testid="corner-button"
                 data-icon={state.showDetails ? "camera" : "home"}
                 aria-label={state.showDetails ? tr("change_cover_photo") : tr("leave_business")}
@@ -145,7 +145,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 />
               )}
               {state.showDetails && (
-                <button type="button" className="home-page-logo-camera press-veil" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
+                <button type="button" className="home-page-logo-camera tap-area press-veil" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
                   <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
                 </button>
               )}
@@ -156,7 +156,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
               ) : (
                 <h1 className="home-page-title">{StringCasingExtension.toCapitalized(AppConstants.siteName)}</h1>
               )}
-              <button type="button" className="home-page-details-link" data-testid="details-link" data-open={state.showDetails} onClick={() => state.toggleDetails()}>
+              <button type="button" className="home-page-details-link tap-area" data-testid="details-link" data-open={state.showDetails} onClick={() => state.toggleDetails()}>
                 <span>{tr("details")}</span>
                 <TintedImage src={assetUrl(arrow)} color={accent} width={14} height={14} testId="details-arrow" />
               </button>

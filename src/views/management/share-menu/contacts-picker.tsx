@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { cancelOutlineAsset } from "../../../dialogs/bottom-card";
-import { isTextReverse } from "../../../mixins/language-helpers";
+import { bottomCardCloseSide, cancelOutlineAsset } from "../../../dialogs/bottom-card";
 import { tr } from "../../../translations/translation-service";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -34,7 +33,7 @@ export const ContactsPicker = observer(function ContactsPicker({ state }: { stat
   return (
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
       <div className="bottom-card share-picker" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="contacts-picker">
-        <button type="button" className="bottom-card-close" style={isTextReverse() ? { left: 2 } : { right: 2 }} aria-label={tr("close")} onClick={() => state.cancelPicker()}>
+        <button type="button" className="bottom-card-close" style={bottomCardCloseSide()} aria-label={tr("close")} onClick={() => state.cancelPicker()}>
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
         </button>
         <h2 className="share-picker-title" id={titleId}>

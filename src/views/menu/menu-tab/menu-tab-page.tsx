@@ -93,7 +93,7 @@ function PerformanceRow({ name, rate, count, figure, figureLabel, mark }: { name
 /** A performance box's heading: it opens the list it heads. */
 function Heading({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="menu-tab-heading press-veil" data-testid={testId} onClick={onTap}>
+    <button type="button" className="menu-tab-heading tap-area press-veil" data-testid={testId} onClick={onTap}>
       <h2>{text}</h2>
       <TintedImage src={assetUrl(isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg")} color={accent} width={12} height={12} />
     </button>
@@ -167,7 +167,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
             {introVideo !== "" && (
               <button
                 type="button"
-                className="menu-tab-corner-button menu-tab-video press-veil"
+                className="menu-tab-corner-button tap-area menu-tab-video press-veil"
                 data-testid="video-button"
                 aria-label={tr("intro_video")}
                 onClick={unlessSnackbar(() =>
@@ -181,7 +181,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
               {AppConstants.showExecuteTask && (
                 <button
                   type="button"
-                  className="menu-tab-corner-button press-veil"
+                  className="menu-tab-corner-button tap-area press-veil"
                   data-testid="plan-bell"
                   aria-label={tr("payment_plan")}
                   onClick={unlessSnackbar(() => openPlanTask(state.business, () => undefined))}
@@ -189,7 +189,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
                 </button>
               )}
-              <button type="button" className="menu-tab-corner-button press-veil" data-testid="menu-button" aria-label={tr("menu")} onClick={unlessSnackbar(openItems)}>
+              <button type="button" className="menu-tab-corner-button tap-area press-veil" data-testid="menu-button" aria-label={tr("menu")} onClick={unlessSnackbar(openItems)}>
                 <img src={assetUrl("assets/images/view-menu.svg")} width={22} height={22} alt="" />
               </button>
             </div>

@@ -1,5 +1,6 @@
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
 import { parseIsoDateTime } from "../../../utils/date-texts";
+import { statusFills, statusTexts } from "../../../utils/status-colours";
 
 /** The six lists of orders, in the order every order screen shows them. */
 export const orderListKeys = ["pending", "new", "ongoing", "scheduled", "completed", "cancelled"] as const;
@@ -20,10 +21,10 @@ const faded = "rgba(105, 104, 108, 0.8)";
 const looks: Record<OrderListKey, OrderRowLook> = {
   pending: { type: "initial", icon: "assets/images/notification.svg", background: "#E4FFF0", border: "#FD4146", text: "#249D3F" },
   new: { type: "newOrder", icon: "assets/images/new-order-icon.svg", background: "#FFF2EF", border: "#FD4146", text: "#FD4146" },
-  ongoing: { type: "ongoingOrder", icon: "assets/images/ongoing-orders.svg", background: "#FDF5E1", border: "#FFB400", text: "#FFB400" },
+  ongoing: { type: "ongoingOrder", icon: "assets/images/ongoing-orders.svg", background: statusFills.ongoing, border: "#FFB400", text: statusTexts.ongoing },
   scheduled: { type: "scheduledOrder", icon: "assets/images/scheduled.svg", background: "#FFF9F9", border: "#970000", text: "#970000" },
-  completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", background: "#EFFFFF", border: "#FD4146", text: "#3DB4B8" },
-  cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", background: "rgba(248, 248, 248, 0.8)", border: faded, text: faded },
+  completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", background: statusFills.completed, border: "#FD4146", text: statusTexts.completed },
+  cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", background: statusFills.cancelled, border: faded, text: statusTexts.cancelled },
 };
 
 /**

@@ -17,6 +17,7 @@ import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../commo
 import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
 import { CustomerOrdersState } from "./customer-orders-page-state";
 import "./customer-orders-page.css";
+import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
 export interface CustomerOrdersProps {
   siteId: string;
@@ -35,16 +36,19 @@ function asLiveOrder(order: CustomerOrdersDataModelResponseOrders): OrderManagem
 
 interface FigureCardProps {
   title: string;
+  /** The title and the figure. */
   accent: string;
+  /** The frame; the accent unless given. */
+  border?: string;
   background: string;
   loading: boolean;
   testId: string;
   children: React.ReactNode;
 }
 
-function FigureCard({ title, accent, background, loading, testId, children }: FigureCardProps) {
+function FigureCard({ title, accent, border = accent, background, loading, testId, children }: FigureCardProps) {
   return (
-    <div className="customer-orders-card" style={{ borderColor: accent, background }} data-testid={testId}>
+    <div className="customer-orders-card" style={{ borderColor: border, background }} data-testid={testId}>
       <span className="customer-orders-card-title" style={{ color: accent }}>
         {title}
       </span>
@@ -161,7 +165,7 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
       ]}
     >
       <div className="customer-page-cards">
-        <FigureCard testId="total-orders-card" title={tr("total_orders")} accent="#3DB4B8" background="#EFFFFF" loading={loading}>
+        <FigureCard testId="total-orders-card" title={tr("total_orders")} accent={statusTexts.completed} border={statusBorders.completed} background={statusFills.completed} loading={loading}>
           {String(state.totalOrders)}
         </FigureCard>
         <FigureCard testId="cancelled-orders-card" title={tr("cancelled_orders")} accent="#FD4146" background="#FFF2EF" loading={loading}>

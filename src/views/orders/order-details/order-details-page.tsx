@@ -28,6 +28,7 @@ import { orderServiceType } from "../common/order-service-types";
 import type { ItemStatusChangeMap } from "../../common/orders/order-status-change";
 import { OrderDetailsPageState } from "./order-details-page-state";
 import "./order-details-page.css";
+import { statusFills, statusTexts } from "../../../utils/status-colours";
 
 export interface OrderDetailsPageProps {
   /** The order number people see (`orderId`), not its record id. */
@@ -50,10 +51,10 @@ const faded = "rgba(105, 104, 108, 0.8)";
 const rowLooks: Record<"pending" | "new" | "ongoing" | "scheduled" | "completed" | "cancelled", RowLook> = {
   pending: { type: "initial", icon: "assets/images/notification.svg", text: "#249D3F", border: "#FD4146", background: "#E4FFF0" },
   new: { type: "newOrder", icon: "assets/images/new-order-icon.svg", text: "#FD4146", border: "#FD4146", background: "#FFF2EF" },
-  ongoing: { type: "ongoingOrder", icon: "assets/images/ongoing-orders.svg", text: "#FFB400", border: "#FFB400", background: "#FDF5E1" },
+  ongoing: { type: "ongoingOrder", icon: "assets/images/ongoing-orders.svg", text: statusTexts.ongoing, border: "#FFB400", background: statusFills.ongoing },
   scheduled: { type: "scheduled", icon: "assets/images/scheduled.svg", text: "#970000", border: "#970000", background: "#FFF9F9" },
-  completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", text: "#3DB4B8", border: "#3DB4B8", background: "#EFFFFF" },
-  cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", text: faded, border: faded, background: "rgba(248, 248, 248, 0.8)" },
+  completed: { type: "completedOrder", icon: "assets/images/availability-icon.svg", text: statusTexts.completed, border: "#3DB4B8", background: statusFills.completed },
+  cancelled: { type: "cancelOrder", icon: "assets/images/cancel-outline.svg", text: statusTexts.cancelled, border: faded, background: statusFills.cancelled },
 };
 
 function ActionTile({ icon, label, onTap, href, blocked, testId }: { icon: string; label: string; onTap?: () => void; href?: string | null; blocked?: () => boolean; testId: string }) {

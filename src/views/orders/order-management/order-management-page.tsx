@@ -66,7 +66,7 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
                 id={`order-management-tab-${key}`}
                 aria-selected={tab === index}
                 aria-controls={`order-management-panel-${key}`}
-                className={tab === index ? "order-management-tab is-selected" : "order-management-tab"}
+                className={tab === index ? "order-management-tab tap-area is-selected" : "order-management-tab tap-area"}
                 onClick={() => setTab(index)}
               >
                 {tr(key)}

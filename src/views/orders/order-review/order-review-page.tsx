@@ -40,7 +40,7 @@ const listKeys: readonly [OrderListKey, keyof OrderReviewPageState["lists"]][] =
 function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: string; icon: string; rows: [TranslationKey, string][]; onTap: () => void; testId: string; height: number }) {
   return (
     <div className="order-review-card press-veil" data-testid={testId} style={{ minHeight: height }} onClick={onTap}>
-      <button type="button" className="order-review-card-head" onClick={(e) => (e.stopPropagation(), onTap())}>
+      <button type="button" className="order-review-card-head tap-area" onClick={(e) => (e.stopPropagation(), onTap())}>
         <TintedImage src={assetUrl(icon)} color="#FD4146" width={22} height={22} />
         <span className="order-review-card-title">{title}</span>
       </button>
@@ -143,7 +143,7 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
           {(answer?.introVideo ?? "") !== "" && (
             <button
               type="button"
-              className="order-review-corner-button order-review-video press-veil"
+              className="order-review-corner-button tap-area order-review-video press-veil"
               aria-label={tr("intro_video")}
               data-testid="order-review-video"
               onClick={guarded(() => openRoute(videoPlayerRouteName, { videoUrl: answer?.introVideo ?? "", showButtons: false }))}
@@ -153,14 +153,14 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
           )}
           <div className="order-review-corner-buttons">
             {AppConstants.showExecuteTask && (
-              <button type="button" className="order-review-corner-button press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={guarded(() => openPlanTask(business, () => undefined))}>
+              <button type="button" className="order-review-corner-button tap-area press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={guarded(() => openPlanTask(business, () => undefined))}>
                 <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
               </button>
             )}
             {AppConstants.acceptingOrders && (
               <button
                 type="button"
-                className="order-review-corner-button press-veil"
+                className="order-review-corner-button tap-area press-veil"
                 data-testid="order-review-add"
                 aria-label={tr("new_order")}
                 onClick={guarded(() => {

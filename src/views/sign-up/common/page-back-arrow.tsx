@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
 import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
+import "./page-back-arrow.css";
 
 export interface PageBackArrowProps {
   onTap: () => void;

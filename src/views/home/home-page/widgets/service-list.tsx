@@ -35,7 +35,8 @@ export const ServiceList = observer(function ServiceList(props: ServiceListProps
             aria-label={tr(cell.title)}
             data-testid={`service-${cell.option}`}
             data-on={on}
-            style={{ border: "none", background: "none", padding: 4 }}
+            className="tap-area"
+            style={{ position: "relative", border: "none", background: "none", padding: 4 }}
             onClick={() => void ServicesDialog.servicesDialog((close) => close(), tr(cell.text), tr(cell.title))}
           >
             <TintedImage src={assetUrl(cell.icon)} color={on ? serviceOnColor : serviceOffColor} width={24} height={24} testId="service-icon" />
