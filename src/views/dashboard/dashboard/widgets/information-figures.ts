@@ -1,5 +1,5 @@
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
-import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
@@ -87,7 +87,7 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         { label: "establishment_date", value: shown(() => dateOrDash(business?.establishmentDate)), date: true },
         { label: "ins_date", value: shown(() => dateOrDash(business?.installationDate)), date: true },
         { label: "orders_made_so_far", value: shown(() => getCountOfCompleteOrders(detail)) },
-        { label: "preparation_time", value: shown(() => `${orDash(business?.prepTime)} ${tr("minutes")}`) },
+        { label: "preparation_time", value: shown(() => trCount("minutes_count", orDash(business?.prepTime))) },
         { label: "menu_categories", value: shown(() => orDash(response?.categoryCount)) },
         { label: "gallery_categories", value: shown(() => orDash(response?.galleryCategoryCount)) },
         { label: "menu_items", value: shown(() => menuItems(detail)) },
