@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -98,8 +99,8 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
         </div>
         <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
         {idLine !== null && <span className="all-chat-small">{idLine}</span>}
-        <span className="all-chat-small" dir="ltr">
-          {tr("initiation_date")} - {created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}
+        <span className="all-chat-small">
+          {tr("initiation_date")} - <Isolate>{created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}</Isolate>
         </span>
       </div>
       </button>

@@ -98,7 +98,7 @@ describe("the opening hours editor", () => {
     tap(within(dialog).getByRole("button", { name: /March 12th, 2026/ }));
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(closingSwitch().getAttribute("aria-checked")).toBe("true"));
-    expect(screen.getByText("Your business is shown as closed until 09:00, 12 Mar, (2026)")).toBeTruthy();
+    expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2026)");
     const [sent] = await closings();
     expect(sent.body).toMatchObject({ isTemporarilyClosed: true, temporarilyClosedDate: new Date(2026, 2, 12, 9).toISOString() });
     // The week is read-only now, and business mode hides Save and Cancel.

@@ -101,7 +101,7 @@ describe("the booking week editor and the pause control", () => {
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(pauseSwitch().getAttribute("aria-checked")).toBe("true"));
     expect(await pauses()).toEqual([{ siteId: "site-test", isBookingPause: true, bookingPauseDate: new Date(2030, 2, 12, 9).toISOString() }]);
-    expect(screen.getByText("Your business is shown as closed until 09:00, 12 Mar, (2030)")).toBeTruthy();
+    expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2030)");
     expect(changed).toHaveBeenCalledOnce();
     // Paused: the days' switches take no taps and no add button shows.
     expect((within(card("monday")).getByRole("switch") as HTMLButtonElement).disabled).toBe(true);

@@ -143,9 +143,14 @@ export class BookingWeekState extends WeekRangesEditor {
 
   /** The control's subtitle: the pause's end while paused, else what a pause does. */
   get pauseSubtitle(): string {
-    if (!AppConstants.isBookingPause) return tr("pause_bookings__msg1");
-    const until = this.page === "settings" ? closedUntilText(this.pauseDate) : dayMonthYear(this.pauseDate).replaceAll("-", "/");
-    return tr("temporarily_closed_msg2").replaceAll("<XXXXX>", until);
+    const until = this.pauseUntilText;
+    return until === null ? tr("pause_bookings__msg1") : tr("temporarily_closed_msg2").replaceAll("<XXXXX>", until);
+  }
+
+  /** The pause's end as the subtitle writes it, null while bookings run. */
+  get pauseUntilText(): string | null {
+    if (!AppConstants.isBookingPause) return null;
+    return this.page === "settings" ? closedUntilText(this.pauseDate) : dayMonthYear(this.pauseDate).replaceAll("-", "/");
   }
 
   /** The pause dialog opens on today, at 09:00. */
