@@ -212,7 +212,7 @@ function StatusHeading() {
   return (
     <h2 className="booking-overview-heading booking-overview-status-heading">
       {tr("booking_status")}
-      <span aria-hidden="true" className="booking-overview-status-arrow">
+      <span aria-hidden="true" className="booking-overview-status-arrow mirror-in-rtl">
         ›
       </span>
     </h2>
