@@ -87,7 +87,7 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
 
   return (
     <div className="phone-field" data-testid="phone-field" onClick={props.onFlagTap}>
-      <button type="button" className="phone-field-flag" aria-label="flag" data-testid="phone-field-flag" onClick={(e) => {
+      <button type="button" className="phone-field-flag" aria-label={tr("select_country")} data-testid="phone-field-flag" onClick={(e) => {
         e.stopPropagation();
         props.onFlagTap();
       }}>

@@ -86,7 +86,7 @@ describe("the booking closures page", () => {
   it("the first back asks to leave; yes records the visit and closes the page", async () => {
     act(() => void navigator.push("Under", <div>under</div>));
     await open({ isClosureVisit: false });
-    tap(screen.getByRole("button", { name: "back" }));
+    tap(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByText("Have you finished setting your unavailable days? Do you want to confirm them and leave this page?")).toBeTruthy();
     tap(screen.getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(screen.queryByTestId("booking-closures-page")).toBeNull());

@@ -95,7 +95,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       <div className="all-chat-card-texts">
         <div className="all-chat-name-line">
           <span className="all-chat-name" data-testid="all-chat-name">{StringCasingExtension.toCapitalized(user?.fullName ?? "")}</span>
-          {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label="unread" />}
+          {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label={tr("unread")} />}
         </div>
         <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
         {idLine !== null && <span className="all-chat-small">{idLine}</span>}
