@@ -125,6 +125,12 @@ export function tr(key: TranslationKey): string {
   return translationService.tr(key);
 }
 
+/** The current language as a BCP 47 tag ("ar-AE"), for the browser's own date and number texts; "en-US" before any is set. */
+export function appLocaleTag(): string {
+  const locale = translationService.locale;
+  return locale ? `${locale.languageCode}-${locale.countryCode}` : "en-US";
+}
+
 /** A base whose plural forms the catalogue holds: `minutes_count` for `minutes_count_one`, `minutes_count_other`, …. */
 export type CountedKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? (`${Base}_one` extends TranslationKey ? Base : never) : never }[TranslationKey];
 

@@ -78,11 +78,11 @@ describe("the opening hours editor", () => {
     await open();
     const dialog = await openClosingDialog();
     const day = (label: RegExp) => within(dialog).getByRole("button", { name: label });
-    expect((day(/March 9th, 2026/) as HTMLButtonElement).disabled).toBe(true);
-    expect((day(/March 10th, 2026/) as HTMLButtonElement).disabled).toBe(false);
-    tap(day(/April 2nd, 2026/));
-    expect(day(/March 10th, 2026/).closest("td")?.className).toContain("temp-close-day-chosen");
-    expect(day(/April 2nd, 2026/).closest("td")?.className).not.toContain("temp-close-day-chosen");
+    expect((day(/March 9, 2026/) as HTMLButtonElement).disabled).toBe(true);
+    expect((day(/March 10, 2026/) as HTMLButtonElement).disabled).toBe(false);
+    tap(day(/April 2, 2026/));
+    expect(day(/March 10, 2026/).closest("td")?.className).toContain("temp-close-day-chosen");
+    expect(day(/April 2, 2026/).closest("td")?.className).not.toContain("temp-close-day-chosen");
   });
 
   it("refuses an end earlier today, then closes until a later day and shows the end", async () => {
@@ -95,7 +95,7 @@ describe("the opening hours editor", () => {
     expect(within(dialog).getByRole("alert").textContent).toBe("Please select time greater then current time.");
     expect(await closings()).toEqual([]);
 
-    tap(within(dialog).getByRole("button", { name: /March 12th, 2026/ }));
+    tap(within(dialog).getByRole("button", { name: /March 12, 2026/ }));
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(closingSwitch().getAttribute("aria-checked")).toBe("true"));
     expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2026)");

@@ -95,7 +95,7 @@ describe("the booking week editor and the pause control", () => {
     tap(within(dialog).getByRole("button", { name: "Save" }));
     expect(within(dialog).getByRole("alert").textContent).toBe("Please select time greater then current time.");
     // Choosing another day clears the line.
-    tap(within(dialog).getByRole("button", { name: /March 12th, 2030/ }));
+    tap(within(dialog).getByRole("button", { name: /March 12, 2030/ }));
     expect(within(dialog).queryByRole("alert")).toBeNull();
     expect(await pauses()).toEqual([]);
     tap(within(dialog).getByRole("button", { name: "Save" }));

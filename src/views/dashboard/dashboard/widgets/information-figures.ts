@@ -1,5 +1,6 @@
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
+import { siteStatusKeys } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
@@ -46,6 +47,11 @@ export interface DetailSection {
   cells: DetailCell[];
 }
 
+/** The site's status in the app's language ("Running" is "قيد التشغيل" in Arabic); one the app does not know as the server wrote it. */
+const siteStatusText = (status: string | null | undefined) => {
+  const key = status ? siteStatusKeys[status] : undefined;
+  return key ? tr(key) : orDash(status);
+};
 const orDash = (text: string | null | undefined) => (text === null || text === undefined || text === "" ? "-" : text);
 const dateOrDash = (text: string | null | undefined, format: (text: string) => string = dayMonthYearText) => orDash(text ? format(text) : "");
 
@@ -76,7 +82,7 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         { label: "business_name", value: shown(() => orDash(business?.name)) },
         { label: "business_type", value: shown(() => orDash(business?.businessType)) },
         { label: "category", value: shown(() => orDash(business?.businessCategory)) },
-        { label: "site_status", value: shown(() => orDash(business?.businessStatus)) },
+        { label: "site_status", value: shown(() => siteStatusText(business?.businessStatus)) },
         { label: "menu_status", value: shown(() => yesNo(business?.acceptingMenu, "active", "inactive")) },
         { label: "package", value: shown(() => orDash(plan)) },
       ],

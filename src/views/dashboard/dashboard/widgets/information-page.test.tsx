@@ -4,7 +4,7 @@ import { homeControllerKey } from "../../../../controllers/home/home-controller"
 import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../../services/navigation/navigator";
 import { putStandIn } from "../../../../test-support/registry-stand-ins";
-import { setUpEachTest } from "../../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../../../../test-support/stage";
 import { AppConstants } from "../../../../utils/app-constants";
 import { siteDetailSections } from "./information-figures";
 import { InformationPage } from "./information-page";
@@ -67,6 +67,15 @@ describe("the information tab", () => {
     expect("skyloom_last_updated" in shown).toBe(false);
     // Running, not expired: no task.
     expect(screen.queryByRole("button", { name: "Do The Task" })).toBeNull();
+  });
+
+  it("names the site's status in the app's language", async () => {
+    await useLocales("en_US", "ar_AE");
+    await openInformation(detail({ businessStatus: "Running" }));
+    expect(cells().site_status).toBe("Running");
+    setLocale("ar_AE");
+    expect(cells().site_status).toBe("قيد التشغيل");
+    setLocale("en_US");
   });
 
   it.each([
