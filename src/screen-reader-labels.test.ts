@@ -14,7 +14,7 @@ function componentFiles(folder: string): string[] {
  * A screen-reader label written as a literal ("back", "›") is read out the same in every
  * language; labels come from the catalogue (`aria-label={tr("back")}`) or from data.
  */
-const literalLabel = /aria-label="[^"]*"|aria-label=\{\s*["'`][^"'`]*["'`]\s*\}/g;
+const literalLabel = /aria-label="[^"]*"|aria-label=\{\s*["'`][^"'`]*["'`]\s*\}|aria-label=\{[^{}]*\?\s*["'][^"']*["']\s*:\s*["'][^"']*["']\s*\}/g;
 
 /** A template's own text, its values left out, is only blanks, digits and "/" (a "3 / 5" rating): nothing to translate. */
 const nothingToTranslate = (label: string) => label.includes("${") && /^[\s\d/]*$/.test(label.replace(/^aria-label=\{\s*`|`\s*\}$/g, "").replace(/\$\{[^}]*\}/g, ""));
@@ -30,6 +30,7 @@ describe("screen-reader labels", () => {
     expect('<button aria-label="back" />'.match(literalLabel)).toEqual(['aria-label="back"']);
     expect("<i aria-label={'flag'} />".match(literalLabel)).toEqual(["aria-label={'flag'}"]);
     expect('<i aria-label={tr("flag")} />'.match(literalLabel)).toBeNull();
+    expect('<i aria-label={shown ? "hide" : "show"} />'.match(literalLabel)).toEqual(['aria-label={shown ? "hide" : "show"}']);
     expect(nothingToTranslate("aria-label={`${stars} / 5`}")).toBe(true);
     expect(nothingToTranslate("aria-label={`${name} +`}")).toBe(false);
   });

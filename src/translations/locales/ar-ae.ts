@@ -96,6 +96,8 @@ export const arAE: Record<TranslationKey, string> = {
   "paypal_checkout": "الدفع عبر PayPal",
   "pay_now": "ادفع الآن",
   "cancel_and_return": "إلغاء والعودة",
+  "show_password": "إظهار كلمة المرور",
+  "hide_password": "إخفاء كلمة المرور",
   "edit_category": "تعديل الفئة",
   "edit_item": "تعديل الصنف",
   "edit_sale_item": "تعديل العرض",

@@ -96,6 +96,8 @@ export const deDE: Record<TranslationKey, string> = {
   "paypal_checkout": "PayPal-Bezahlung",
   "pay_now": "Jetzt bezahlen",
   "cancel_and_return": "Abbrechen und zurück",
+  "show_password": "Passwort anzeigen",
+  "hide_password": "Passwort verbergen",
   "edit_category": "Kategorie bearbeiten",
   "edit_item": "Artikel bearbeiten",
   "edit_sale_item": "Angebotsartikel bearbeiten",

@@ -94,6 +94,8 @@ export const enUS = {
   "paypal_checkout": "PayPal checkout",
   "pay_now": "Pay now",
   "cancel_and_return": "Cancel and return",
+  "show_password": "Show password",
+  "hide_password": "Hide password",
   "edit_category": "Edit Category",
   "edit_item": "Edit Item",
   "edit_sale_item": "Edit Sale Item",

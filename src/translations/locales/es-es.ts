@@ -96,6 +96,8 @@ export const esES: Record<TranslationKey, string> = {
   "paypal_checkout": "Pago con PayPal",
   "pay_now": "Pagar ahora",
   "cancel_and_return": "Cancelar y volver",
+  "show_password": "Mostrar contraseña",
+  "hide_password": "Ocultar contraseña",
   "edit_category": "Editar categoría",
   "edit_item": "Editar artículo",
   "edit_sale_item": "Editar oferta",

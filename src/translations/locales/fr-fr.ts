@@ -96,6 +96,8 @@ export const frFR: Record<TranslationKey, string> = {
   "paypal_checkout": "Paiement PayPal",
   "pay_now": "Payer maintenant",
   "cancel_and_return": "Annuler et revenir",
+  "show_password": "Afficher le mot de passe",
+  "hide_password": "Masquer le mot de passe",
   "edit_category": "Modifier la catégorie",
   "edit_item": "Modifier l'article",
   "edit_sale_item": "Modifier l'offre",

@@ -96,6 +96,8 @@ export const heIL: Record<TranslationKey, string> = {
   "paypal_checkout": "תשלום ב-PayPal",
   "pay_now": "לתשלום עכשיו",
   "cancel_and_return": "ביטול וחזרה",
+  "show_password": "הצגת הסיסמה",
+  "hide_password": "הסתרת הסיסמה",
   "edit_category": "עריכת קטגוריה",
   "edit_item": "עריכת פריט",
   "edit_sale_item": "עריכת מבצע",

@@ -96,6 +96,8 @@ export const itIT: Record<TranslationKey, string> = {
   "paypal_checkout": "Pagamento PayPal",
   "pay_now": "Paga ora",
   "cancel_and_return": "Annulla e torna indietro",
+  "show_password": "Mostra password",
+  "hide_password": "Nascondi password",
   "edit_category": "Modifica categoria",
   "edit_item": "Modifica articolo",
   "edit_sale_item": "Modifica articolo in offerta",

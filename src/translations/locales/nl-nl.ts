@@ -96,6 +96,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "paypal_checkout": "Afrekenen met PayPal",
   "pay_now": "Nu betalen",
   "cancel_and_return": "Annuleren en teruggaan",
+  "show_password": "Wachtwoord tonen",
+  "hide_password": "Wachtwoord verbergen",
   "edit_category": "Categorie bewerken",
   "edit_item": "Artikel bewerken",
   "edit_sale_item": "Aanbiedingsartikel bewerken",

@@ -96,6 +96,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "paypal_checkout": "Pagamento PayPal",
   "pay_now": "Pagar agora",
   "cancel_and_return": "Cancelar e voltar",
+  "show_password": "Mostrar palavra-passe",
+  "hide_password": "Ocultar palavra-passe",
   "edit_category": "Editar categoria",
   "edit_item": "Editar artigo",
   "edit_sale_item": "Editar promoção",

@@ -96,6 +96,8 @@ export const ruRU: Record<TranslationKey, string> = {
   "paypal_checkout": "Оплата через PayPal",
   "pay_now": "Оплатить",
   "cancel_and_return": "Отменить и вернуться",
+  "show_password": "Показать пароль",
+  "hide_password": "Скрыть пароль",
   "edit_category": "Изменить категорию",
   "edit_item": "Изменить позицию",
   "edit_sale_item": "Изменить акцию",

@@ -144,7 +144,7 @@ describe("linking wizard: checks and network choice", () => {
       expect(await screen.findByText("Visitors")).toBeTruthy();
       expect(screen.getByText("Harbour Staff")).toBeTruthy();
       expect(screen.getByText("*********")).toBeTruthy();
-      fireEvent.click(screen.getByRole("button", { name: "show" }));
+      fireEvent.click(screen.getByRole("button", { name: "Show password" }));
       expect(screen.getByText("crew pass")).toBeTruthy();
     });
 
