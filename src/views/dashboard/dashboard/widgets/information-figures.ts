@@ -1,6 +1,6 @@
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
-import { siteStatusKeys } from "../../../../utils/business-kind-texts";
+import { kindText, siteStatusKeys } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
@@ -48,10 +48,7 @@ export interface DetailSection {
 }
 
 /** The site's status in the app's language ("Running" is "قيد التشغيل" in Arabic); one the app does not know as the server wrote it. */
-const siteStatusText = (status: string | null | undefined) => {
-  const key = status ? siteStatusKeys[status] : undefined;
-  return key ? tr(key) : orDash(status);
-};
+const siteStatusText = (status: string | null | undefined) => orDash(kindText(siteStatusKeys, status ?? null));
 const orDash = (text: string | null | undefined) => (text === null || text === undefined || text === "" ? "-" : text);
 const dateOrDash = (text: string | null | undefined, format: (text: string) => string = dayMonthYearText) => orDash(text ? format(text) : "");
 
