@@ -64,7 +64,7 @@ test.describe("the weekly booking hours and the pause", () => {
     const end = new Date(now.getFullYear(), now.getMonth() + 1, 15, 9);
     const month = end.toLocaleString("en-US", { month: "long" });
     await dialog.getByRole("button", { name: /next month/i }).tap();
-    await dialog.getByRole("button", { name: new RegExp(`${month} 15th, ${end.getFullYear()}`) }).tap();
+    await dialog.getByRole("button", { name: new RegExp(`${month} 15, ${end.getFullYear()}`) }).tap();
     await dialog.getByRole("button", { name: "Save", exact: true }).tap();
     await expect(pause).toHaveAttribute("aria-checked", "true");
     const shortMonth = end.toLocaleString("en-US", { month: "short" });
