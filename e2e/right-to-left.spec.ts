@@ -61,6 +61,25 @@ test.describe("right to left as drawn", () => {
       }
       await shot(app, `management-${language}`);
 
+      // The information tab: every value, a date or a "-" among them, leans against the same edge of its cell.
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.information }).tap();
+      const information = app.getByTestId("dashboard-page").getByTestId("information-page");
+      await expect(information).toBeInViewport({ ratio: 0.9 });
+      const values = information.getByTestId("information-value");
+      await expect(values.first()).toBeVisible();
+      const leaning = await values.evaluateAll((cells) =>
+        cells.map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const text = range.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          return { label: cell.closest("[data-label]")?.getAttribute("data-label"), gap: Math.round(document.documentElement.dir === "rtl" ? box.right - text.right : text.left - box.left) };
+        }),
+      );
+      expect(leaning.filter((cell) => cell.gap > 1)).toEqual([]);
+      expect(leaning.some((cell) => cell.label === "establishment_date")).toBe(true);
+      await shot(app, `information-${language}`);
+
       // The bookings overview: the status heading's arrow points ahead, the agenda's day and the slot view's title keep their order.
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
       await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
