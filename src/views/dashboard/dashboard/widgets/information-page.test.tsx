@@ -54,7 +54,7 @@ describe("the information tab", () => {
       package: "FullScope",
       establishment_date: "05 Jan, (2025)",
       orders_made_so_far: "14",
-      preparation_time: "- Minutes",
+      preparation_time: "-",
       menu_items: "7",
       avg_rating: "4",
       chat_available: "No",
@@ -69,12 +69,12 @@ describe("the information tab", () => {
     expect(screen.queryByRole("button", { name: "Do The Task" })).toBeNull();
   });
 
-  it("names the site's status in the app's language", async () => {
+  it("names the site's status and counts its preparation minutes in the app's language", async () => {
     await useLocales("en_US", "ar_AE");
-    await openInformation(detail({ businessStatus: "Running" }));
-    expect(cells().site_status).toBe("Running");
+    await openInformation(detail({ businessStatus: "Running", prepTime: "1" }));
+    expect(cells()).toMatchObject({ site_status: "Running", preparation_time: "1 Minute" });
     setLocale("ar_AE");
-    expect(cells().site_status).toBe("قيد التشغيل");
+    expect(cells()).toMatchObject({ site_status: "قيد التشغيل", preparation_time: "دقيقة واحدة" });
     setLocale("en_US");
   });
 
