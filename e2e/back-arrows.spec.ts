@@ -50,6 +50,8 @@ async function arrowLook(app: Page, back: Locator) {
 }
 
 const seen = { onScreen: true, plain: true, readable: "at least 3:1" };
+/** The back arrow's name in either language: the page switches language under the same locator. */
+const backName = /^(back|رجوع)$/i;
 const arabic = (app: Page) => inHarness(app, (h) => h.setLanguage("arabic"));
 
 test.describe("back arrows", () => {
@@ -97,10 +99,12 @@ test.describe("back arrows", () => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await expect(app.getByTestId("home-cards")).toBeVisible();
-    await inHarness(app, (h) => h.openBusinessLocation("site-harbour"));
+    // The management hub's location tile.
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
+    await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-3").tap();
     const page = app.getByTestId("business-location");
     await expect(page.getByTestId("local-map-marker")).toBeVisible();
-    const back = page.getByRole("button", { name: "back" });
+    const back = page.getByRole("button", { name: backName });
     expect(await arrowLook(app, back)).toEqual(seen);
     await arabic(app);
     expect(await arrowLook(app, back)).toEqual(seen);
@@ -123,7 +127,7 @@ test.describe("the sign-up's location page", () => {
     await app.getByTestId("sign-up-form").getByLabel("Location of the business").tap();
     const map = app.getByTestId("business-location");
     await expect(map.getByTestId("local-map")).toBeVisible();
-    const back = map.getByRole("button", { name: "back" });
+    const back = map.getByRole("button", { name: backName });
     expect(await arrowLook(app, back)).toEqual(seen);
     await app.screenshot({ path: test.info().outputPath("sign-up-location-english.png") });
     await arabic(app);

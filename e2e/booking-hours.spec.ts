@@ -75,7 +75,7 @@ test.describe("the weekly booking hours and the pause", () => {
     // The end is written with English month names in every language, and reads as written inside the sentence.
     const until = `09:00, 15 ${end.toLocaleString("en-US", { month: "short" })}, (${end.getFullYear()})`;
     const subtitle = app.getByTestId("pause-bookings-control").locator(".toggle-row-subtitle");
-    await expect(subtitle).toHaveText(texts.temporarily_closed_msg2.replace("<XXXXX>", `\u2066${until}\u2069`));
+    await expect(subtitle).toHaveText(texts.temporarily_closed_msg2.replace("<XXXXX>", until));
     expect(await visualText(subtitle)).toContain(until.replaceAll(" ", ""));
     await app.screenshot({ path: test.info().outputPath(`booking-pause-${lang.language}.png`) });
     const sent = async () => (await backend.requests("/v1/partner/siteBookingPause")).map((r) => r.body as Record<string, unknown>);

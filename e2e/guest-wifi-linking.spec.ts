@@ -25,7 +25,7 @@ async function openWizard(app: Page, backend: BackendControl): Promise<string[]>
 /** The first two pages, filled for the demo's Aruba site "Harbour AP" (two indoor and one outdoor access point). */
 async function chooseNetworks(app: Page) {
   await app.getByRole("textbox", { name: "Site Name" }).fill("Harbour AP");
-  for (const label of ["Number of Indoor AP +", "Number of Indoor AP +", "Number of Outdoor AP +"]) await app.getByRole("button", { name: label }).tap();
+  for (const label of ["Increase Number of Indoor AP", "Increase Number of Indoor AP", "Increase Number of Outdoor AP"]) await app.getByRole("button", { name: label }).tap();
   for (const box of await app.getByRole("checkbox").all()) await box.tap();
   await expect(app.getByTestId("linking-total")).toHaveText("3");
   await app.getByRole("button", { name: "Submit Action" }).tap();

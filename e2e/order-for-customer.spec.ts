@@ -51,8 +51,8 @@ test.describe("an order for a customer", () => {
     const itemPage = app.getByTestId("order-item-page");
     await expect(itemPage.getByRole("heading", { name: "Flat white" })).toBeVisible();
     await checkScreen(app, "order item");
-    await itemPage.getByRole("button", { name: "+" }).tap();
-    await itemPage.getByRole("button", { name: "+" }).tap();
+    await itemPage.getByRole("button", { name: "Increase" }).tap();
+    await itemPage.getByRole("button", { name: "Increase" }).tap();
     await itemPage.getByRole("button", { name: "Add", exact: true }).tap();
     await expect(itemPage.getByTestId("cart-badge")).toHaveText("2");
     await expect(itemPage.getByTestId("quantity")).toHaveText("0");

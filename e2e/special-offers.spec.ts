@@ -64,7 +64,7 @@ test.describe("special offers", () => {
     expect((created.body as { price: unknown }).price).toBe("4.75");
     const card = list.getByTestId("food-item").filter({ hasText: "Soup of the day" });
     await expect(card).toContainText("GBP 4.75");
-    await expect(card).toContainText("Expires in 1 days");
+    await expect(card).toContainText("Expires in 1 day");
     await expect(card).toHaveAttribute("data-available", "true");
     await snackbarGone(app);
 

@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from "react";
+import { Isolate } from "../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DialogTitleIdProvider, DialogTitle } from "../dialogs/dialog-title";
 import { useClosePanel } from "../dialogs/editing-panel";
@@ -106,7 +107,9 @@ function ViewSlot({ rows, title, heading }: { rows: readonly SlotViewRow[]; titl
   const full = tr("fully_booked");
   return (
     <SetupCard testId="view-slot-dialog">
-      <DialogTitle className="booking-setup-heading">{heading}</DialogTitle>
+      <DialogTitle className="booking-setup-heading">
+        <Isolate>{heading}</Isolate>
+      </DialogTitle>
       <div className="booking-setup-subtitle">{title}</div>
       <div className="booking-setup-slots" style={{ maxHeight: window.innerHeight - 250 }} tabIndex={0} aria-label={heading}>
         {rows.map((row) => (

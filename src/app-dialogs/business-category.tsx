@@ -141,7 +141,7 @@ const SearchBusinessCategoryDialog = observer(function SearchBusinessCategoryDia
           type="button"
           ref={helpAnchor}
           className="business-category-help"
-          aria-label="help"
+          aria-label={tr("help")}
           onClick={() => InfoBubbleDialogWidget.showInfoBubble(tr("find_business_category_help"), helpAnchor)}
         >
           <img src={assetUrl("assets/images/chat-help.svg")} width={20} height={20} alt="" />

@@ -112,7 +112,7 @@ describe("session-expiry sign-out", () => {
 
     expect(navigator.entries.map((e) => e.name)).toEqual([chooseLanguageRouteName]);
     expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true");
-    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(navigator.handleBack()).toBe(false);
     expect(AppConstants.showErrorSnackbar).toBe(true);
   });

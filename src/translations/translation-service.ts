@@ -81,6 +81,38 @@ export class TranslationService {
     }
     return key;
   }
+
+  /**
+   * A counted text ("3 minutes") in the form the current language gives that count: the
+   * plural category of `Intl.PluralRules` picks `<base>_one`, `_two`, `_few`, … and the
+   * count takes the place of "{count}". A count that is not a plain number ("10-15") takes
+   * the category of its last number, and with no number at all the `_other` form.
+   */
+  trCount(base: string, count: number | string): string {
+    const text = String(count);
+    const numbers = text.match(/\d+(?:\.\d+)?/g);
+    const last = typeof count === "number" ? count : numbers ? Number(numbers[numbers.length - 1]) : null;
+    const category = last === null ? "other" : pluralRules(this.locale ? `${this.locale.languageCode}-${this.locale.countryCode}` : "en").select(last);
+    const key = `${base}_${category}`;
+    const form = this.tr(key);
+    return (form === key ? this.tr(`${base}_other`) : form).replaceAll("{count}", text);
+  }
+}
+
+const pluralRulesByLanguage = new Map<string, Intl.PluralRules>();
+
+// By the whole locale: European Portuguese counts 0 as many, Brazilian as one.
+function pluralRules(tag: string): Intl.PluralRules {
+  let rules = pluralRulesByLanguage.get(tag);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(tag);
+    } catch {
+      rules = new Intl.PluralRules(tag.split("-")[0]);
+    }
+    pluralRulesByLanguage.set(tag, rules);
+  }
+  return rules;
 }
 
 export const translationService = new TranslationService();
@@ -91,4 +123,18 @@ export const translationService = new TranslationService();
  */
 export function tr(key: TranslationKey): string {
   return translationService.tr(key);
+}
+
+/** The current language as a BCP 47 tag ("ar-AE"), for the browser's own date and number texts; "en-US" before any is set. */
+export function appLocaleTag(): string {
+  const locale = translationService.locale;
+  return locale ? `${locale.languageCode}-${locale.countryCode}` : "en-US";
+}
+
+/** A base whose plural forms the catalogue holds: `minutes_count` for `minutes_count_one`, `minutes_count_other`, …. */
+export type CountedKey = { [K in TranslationKey]: K extends `${infer Base}_other` ? (`${Base}_one` extends TranslationKey ? Base : never) : never }[TranslationKey];
+
+/** A number with its counted unit, in the grammatical form of the current language ("1 minute", "5 минут", "دقيقتان"). */
+export function trCount(base: CountedKey, count: number | string): string {
+  return translationService.trCount(base, count);
 }

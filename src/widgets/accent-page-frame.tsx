@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import "./accent-page-frame.css";
@@ -21,7 +22,7 @@ export function PageBackButton({ color, onTap }: { color: string; onTap: () => v
     <button
       type="button"
       className="page-back-button"
-      aria-label="back"
+      aria-label={tr("back")}
       {...pageBackMark}
       onClick={(e) => {
         e.stopPropagation();

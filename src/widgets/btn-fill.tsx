@@ -20,6 +20,8 @@ export interface FillBtnProps {
   /** Pushes the right text and right icon towards the far end. */
   isSpaceBetween?: boolean;
   leftIcon?: string;
+  /** The icons point along the line (an arrow, the sign-out door): they face the other way right to left. */
+  mirrorIconsInRtl?: boolean;
   margin?: Insets;
   rightIcon?: string;
   rightText?: string;
@@ -46,6 +48,7 @@ export const FillBtn = observer(function FillBtn({
   iconWidth = 15,
   isSpaceBetween = false,
   leftIcon = "",
+  mirrorIconsInRtl = false,
   margin = 20,
   rightIcon = "",
   rightText = "",
@@ -58,7 +61,7 @@ export const FillBtn = observer(function FillBtn({
   const tap = useSingleFlight(onTap);
   const arabic = isArabic();
   const icon = (src: string) => (
-    <img className="fill-btn-icon" src={assetUrl(src)} width={iconWidth} height={iconHeight} alt="" />
+    <img className={mirrorIconsInRtl ? "fill-btn-icon mirror-in-rtl" : "fill-btn-icon"} src={assetUrl(src)} width={iconWidth} height={iconHeight} alt="" />
   );
   return (
     <div className="btn-box fill-btn" style={{ width, height, margin: insetsCss(margin) }}>

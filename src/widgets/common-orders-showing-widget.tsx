@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Isolate } from "./isolate";
 import { isTextReverse } from "../mixins/language-helpers";
 import { assetUrl } from "./asset-url";
 import { ContainerTextShimmer } from "./shimmer/container-text-shimmer";
@@ -93,7 +94,9 @@ export function CommonOrdersShowingWidget({
                 <span className="common-orders-card-inner-number">{orderNumber}</span>
                 <span className="common-orders-card-inner-date">
                   {orderDateTitle}
-                  <b dir="ltr">{orderDate}</b>
+                  <b>
+                    <Isolate>{orderDate}</Isolate>
+                  </b>
                 </span>
               </>
             )}

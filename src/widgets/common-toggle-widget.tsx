@@ -9,7 +9,7 @@ import { assetUrl } from "./asset-url";
 const accent = "#FD4146";
 
 export interface CommonToggleWidgetProps {
-  subtitle: string;
+  subtitle: ReactNode;
   title: string;
   value: boolean;
   disabled?: boolean;
@@ -114,7 +114,9 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           {title}
           {badge}
         </div>
-        <div className="toggle-row-subtitle">{subtitle}</div>
+        <div className="toggle-row-subtitle" data-testid="toggle-row-subtitle">
+          {subtitle}
+        </div>
       </div>
       {rightImage !== "" && (
         <TintedImage

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
+import { tr } from "../translations/translation-service";
 import { VisibilityIcon, VisibilityOffIcon } from "./icons";
 import { characterCount, limitLength } from "./input-filters";
 import type { CounterBuilder } from "./form-input-with-hint";
@@ -57,7 +58,7 @@ export const CustomTextFieldWithHeadingWidget = observer(function CustomTextFiel
           <button
             type="button"
             className="eye-button"
-            aria-label={hidden ? "show" : "hide"}
+            aria-label={hidden ? tr("show_password") : tr("hide_password")}
             aria-pressed={!hidden}
             onClick={() => setFlipped(!hidden)}
           >

@@ -115,7 +115,7 @@ describe("FilterWidget range dialog", () => {
     act(() => screen.getByTestId("filter-start-date").click());
     return await screen.findByTestId("filter-range-dialog");
   }
-  const day = (dialog: HTMLElement, n: number) => within(dialog).getByRole("button", { name: new RegExp(`\\b${n} March 2024$`) });
+  const day = (dialog: HTMLElement, n: number) => within(dialog).getByRole("button", { name: new RegExp(`March ${n}, 2024`) });
 
   it("a restored range shows its days; a day inside collapses it, a later day extends the end, save keeps it", async () => {
     const onFilterApplied = open("date", { startDate: "02-03-2024", endDate: "08-03-2024" });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { assetUrl } from "./asset-url";
@@ -51,7 +52,7 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
       {title !== "" && (
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr("back")}
           data-testid="main-frame-back"
           className="tap-area"
           {...pageBackMark}

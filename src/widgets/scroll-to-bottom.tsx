@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from "react";
+import { tr } from "../translations/translation-service";
 import "./scroll-to-bottom.css";
 import { assetUrl } from "./asset-url";
 
@@ -8,7 +9,7 @@ const fade = Array.from({ length: 10 }, (_, i) => `rgba(255, 255, 255, ${(i + 1)
 export function ScrollToBottom({ onTap }: { onTap: () => void }) {
   return (
     <div className="scroll-to-bottom" style={{ background: `linear-gradient(to bottom, ${fade})` }}>
-      <button type="button" className="scroll-to-bottom-arrow" aria-label="scroll down" onClick={onTap}>
+      <button type="button" className="scroll-to-bottom-arrow" aria-label={tr("scroll_down")} onClick={onTap}>
         <img src={assetUrl("assets/images/scroll-more.svg")} width={20} height={35} alt="" />
       </button>
     </div>

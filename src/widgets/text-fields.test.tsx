@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CustomTextFieldWithHeadingWidget } from "./custom-text-field-with-heading-widget";
 import { EditTextWithHint } from "./edittext-with-hint";
 import { FormInputWithHint } from "./form-input-with-hint";
+import { useLocales } from "../test-support/stage";
 import { TextController } from "../utils/text-controller";
+
+beforeAll(() => useLocales("en_US"));
 
 describe("FormInputWithHint", () => {
   it("shows the label above the field only when it is not empty", () => {
@@ -108,7 +111,7 @@ describe("CustomTextFieldWithHeadingWidget", () => {
     );
     const field = () => screen.getByPlaceholderText("pw");
     expect(field().getAttribute("type")).toBe("password");
-    await userEvent.click(screen.getByRole("button", { name: "show" }));
+    await userEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(field().getAttribute("type")).toBe("text");
     rerender(<CustomTextFieldWithHeadingWidget heading="Password" hint="pw" controller={controller} isPassword obscureText={false} />);
     expect(field().getAttribute("type")).toBe("text");

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
+import { Isolate } from "./isolate";
 import { observer } from "mobx-react-lite";
 import { convertArabicNumeralsToNormalNumbers, numberTextReturnOnBasisOfLanguage, isTextReverse } from "../mixins/language-helpers";
 import { navigator } from "../services/navigation/navigator";
@@ -44,7 +45,7 @@ function DialCodeMenu({ codes, top, side, edge }: { codes: readonly string[]; to
           className="dial-code-menu-entry"
           onClick={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
         >
-          <span dir="ltr">{shownCode(code)}</span>
+          <Isolate>{shownCode(code)}</Isolate>
         </button>
       ))}
     </div>
@@ -86,7 +87,7 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
 
   return (
     <div className="phone-field" data-testid="phone-field" onClick={props.onFlagTap}>
-      <button type="button" className="phone-field-flag tap-area" aria-label="flag" data-testid="phone-field-flag" onClick={(e) => {
+      <button type="button" className="phone-field-flag tap-area" aria-label={tr("select_country")} data-testid="phone-field-flag" onClick={(e) => {
         e.stopPropagation();
         props.onFlagTap();
       }}>
@@ -104,7 +105,7 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
           void openMenu();
         }}
       >
-        <span dir="ltr">{`(${shownCode(shown)})`}</span>
+        <Isolate>{`(${shownCode(shown)})`}</Isolate>
       </button>
       <input
         ref={field.ref}

@@ -32,7 +32,7 @@ describe("VideoPlayerWidget", () => {
     render(<NavigatorView />);
     act(() => void showVideoPlayerDialog("https://cdn.example.com/a.mp4"));
     expect(navigator.top?.name).toBe(videoPlayerRouteName);
-    act(() => screen.getByRole("button", { name: "close" }).click());
+    act(() => screen.getByRole("button", { name: "Close" }).click());
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
     expect(navigator.entries).toHaveLength(0);
     expect(orientation.history.at(-1)).toBe("portrait");

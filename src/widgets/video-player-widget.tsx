@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
+import { tr } from "../translations/translation-service";
 import { orientationSlot } from "../platform/orientation/orientation";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
@@ -92,7 +93,7 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
           </div>
         )}
       </div>
-      <button type="button" className="video-dialog-close" aria-label="close" onClick={close}>
+      <button type="button" className="video-dialog-close" aria-label={tr("close")} onClick={close}>
         <img src={assetUrl("assets/images/cancel-border.svg")} width={24} height={24} alt="" />
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { tr } from "../../translations/translation-service";
 import { callWithinLimit } from "../../utils/time-limit";
 import type { PaymentCallAnswer, PaymentCallArgs, PaymentSheet } from "./payment-sheet";
 
@@ -14,7 +15,7 @@ export class WebCheckoutSheet implements PaymentSheet {
       const sheet = document.createElement("div");
       sheet.setAttribute("role", "dialog");
       sheet.setAttribute("aria-modal", "true");
-      sheet.setAttribute("aria-label", "PayPal checkout");
+      sheet.setAttribute("aria-label", tr("paypal_checkout"));
       sheet.className = "checkout-sheet";
       sheet.style.cssText =
         "position:fixed;inset:auto 0 0 0;z-index:10000;background:#fff;padding:24px 20px;border-radius:20px 20px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.3);font-family:sans-serif;color:#000";
@@ -22,14 +23,18 @@ export class WebCheckoutSheet implements PaymentSheet {
       heading.textContent = "PayPal";
       heading.style.cssText = "margin:0 0 8px;color:#003087";
       const order = document.createElement("p");
-      order.textContent = `Order ${args.orderId}`;
+      // The order number is Latin text in a line that may run right to left: isolated, it keeps its order.
+      const orderNumber = document.createElement("bdi");
+      orderNumber.dir = "ltr";
+      orderNumber.textContent = args.orderId;
+      order.append(`${tr("order_id")}: `, orderNumber);
       const pay = document.createElement("button");
       pay.type = "button";
-      pay.textContent = "Pay now";
+      pay.textContent = tr("pay_now");
       pay.style.cssText = "display:block;width:100%;min-height:48px;margin:12px 0;background:#0070ba;color:#fff;border:0;border-radius:24px;font-size:16px";
       const cancel = document.createElement("button");
       cancel.type = "button";
-      cancel.textContent = "Cancel and return";
+      cancel.textContent = tr("cancel_and_return");
       cancel.style.cssText = "display:block;width:100%;min-height:48px;background:#fff;color:#003087;border:1px solid #003087;border-radius:24px;font-size:16px";
       const finish = (answer: PaymentCallAnswer) => {
         sheet.remove();
@@ -50,7 +55,7 @@ export class WebCheckoutSheet implements PaymentSheet {
           }, "The checkout's approval");
           finish(approved ? { status: true, orderId: args.orderId } : { status: false, error: "The payment was not approved" });
         } catch {
-          finish({ status: false, error: "No Internet Connection" });
+          finish({ status: false, error: tr("no_internet_conn") });
         }
       };
       cancel.onclick = () => finish({ status: false, error: "The buyer cancelled the payment" });

@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from "../../translations/translation-service";
+import { tr, trCount, type TranslationKey } from "../../translations/translation-service";
 import { AppConstants } from "../app-constants";
 import { priceText } from "../price-text";
 
@@ -41,5 +41,5 @@ export function plainMinutes(time: string | null | undefined): string {
 
 /** A preparation time or duration as the pages show it: the number and the translated word, "15 Minutes". */
 export function minutesText(time: string | null | undefined): string {
-  return `${plainMinutes(time)} ${tr("minutes")}`;
+  return trCount("minutes_count", plainMinutes(time));
 }

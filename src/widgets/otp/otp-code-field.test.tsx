@@ -80,7 +80,7 @@ describe("resend countdown", () => {
     render(<Countdown />);
     expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 30 seconds");
     await act(() => vi.advanceTimersByTimeAsync(29_000));
-    expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 1 seconds");
+    expect(screen.getByTestId("resend-countdown").textContent).toBe("Send a new code in 1 second");
     expect(screen.queryByRole("button", { name: "Resend" })).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId("resend-countdown")).toBeNull();

@@ -1,6 +1,6 @@
 import type { CompletedOrderListingModel } from "../../../models/financial/completed-order-listing-model";
 import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { parseDdMmYyyy, thisWeek, type FilterValues } from "../../../widgets/filter-widget-logic";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
@@ -171,7 +171,7 @@ export function invoiceDialogValues(invoice: IncomeInvoicesModelResponse, siteCu
     featureName: isPlan ? fullScope : (invoice.paymentFor ?? ""),
     method: invoice.paymentType ?? "",
     price: isPlan ? `${currency}${amount}` : `${currency}${perItem}`,
-    quantity: isPlan ? `${invoice.paymentDuration ?? 0} ${tr("days")}` : (invoice.quantity ?? ""),
+    quantity: isPlan ? trCount("days_count", invoice.paymentDuration ?? 0) : (invoice.quantity ?? ""),
     total: `${currency} ${amount}`,
     isPlan,
   };

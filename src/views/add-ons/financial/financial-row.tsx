@@ -1,4 +1,5 @@
 import { tr } from "../../../translations/translation-service";
+import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../widgets/asset-url";
 
 export interface CommonFinancialListContainerProps {
@@ -35,7 +36,7 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
         )}
         <div className={`financial-row-date${isInvoice && isPaid ? " financial-row-date-wrap" : ""}`}>
           {dateLabel !== null && <span>{dateLabel} : </span>}
-          <bdi dir="ltr">{date}</bdi>
+          <Isolate>{date}</Isolate>
         </div>
       </div>
       <div className="financial-row-amount">

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import type { BaseClass } from "../../../mixins/base-class";
@@ -85,7 +86,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       </div>
       <div className="financial-sheet-line">
         <span>{tr(isOrder ? "order_date" : "booking_date")}</span>
-        <bdi dir="ltr">{label}</bdi>
+        <Isolate>{label}</Isolate>
       </div>
       <div className="financial-sheet-line">
         <span>{tr("payment")}</span>

@@ -47,7 +47,7 @@ describe("the booking closures page", () => {
     expect(within(screen.getByTestId("unavailable-day-row")).getByText("Refit")).toBeTruthy();
     // The date keeps its own left-to-right order inside a right-to-left row.
     expect(within(screen.getByTestId("unavailable-day-row")).getByText("12 March, 2030").closest("bdi")?.dir).toBe("ltr");
-    tap(calendarDay(/\b12 March 2030$/));
+    tap(calendarDay(/March 12, 2030/));
     expect(screen.getByText("Mark Day as Available")).toBeTruthy();
     tap(screen.getByRole("button", { name: "Yes, Mark as Available" }));
     await waitFor(async () => expect(await sent("/v1/partner/removeClosureDate")).toEqual([{ siteId: "site-test", date: "12-03-2030" }]));
@@ -58,7 +58,7 @@ describe("the booking closures page", () => {
     await open({ isClosureVisit: false });
     // Another device closes the 14th meanwhile, so the server refuses it.
     await backend.server.seed({ partnerSites: [site({ closures: [{ title: "Refit", date: "14-03-2030" }], isClosureVisit: false })] });
-    tap(calendarDay(/\b14 March 2030$/));
+    tap(calendarDay(/March 14, 2030/));
     const dialog = await screen.findByTestId("set-reason-dialog");
     const field = within(dialog).getByPlaceholderText("Type here...");
     act(() => fireEvent.change(field, { target: { value: "   " } }));
@@ -86,7 +86,7 @@ describe("the booking closures page", () => {
   it("the first back asks to leave; yes records the visit and closes the page", async () => {
     act(() => void navigator.push("Under", <div>under</div>));
     await open({ isClosureVisit: false });
-    tap(screen.getByRole("button", { name: "back" }));
+    tap(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByText("Have you finished setting your unavailable days? Do you want to confirm them and leave this page?")).toBeTruthy();
     tap(screen.getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(screen.queryByTestId("booking-closures-page")).toBeNull());

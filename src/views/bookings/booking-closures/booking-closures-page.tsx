@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
@@ -55,9 +56,11 @@ export function UnavailableDaysListItem({ date, title, onTap }: { date: string; 
       <span className="unavailable-day-texts">
         <span className="unavailable-day-date">
           {/* A Latin date: its own direction keeps "30 December, 2026" in order in right-to-left languages. */}
-          <bdi dir="ltr">{closureDateText(date)}</bdi>
+          <Isolate>{closureDateText(date)}</Isolate>
         </span>
-        <span className="unavailable-day-title">{StringCasingExtension.toCapitalized(title)}</span>
+        <span className="unavailable-day-title" dir="auto">
+          {StringCasingExtension.toCapitalized(title)}
+        </span>
       </span>
       <img src={assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg")} width={16} height={16} alt="" />
     </button>

@@ -80,7 +80,7 @@ describe("the first set-up of bookings", () => {
     expect(await weekSaves()).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId("booking-type-page")).toBeTruthy());
     // Leaving the type page by its arrow ends the set-up, and its opener hears it was carried through.
-    tapButton("back");
+    tapButton("Back");
     await waitFor(() => expect(closed).toHaveBeenCalledWith({ status: true }));
     expect(shownPages()).not.toContain(bookingHoursSettingRouteName);
   });
@@ -112,7 +112,7 @@ describe("the first set-up of bookings", () => {
 
   it("the back arrow closes the page without a result", async () => {
     const { closed } = await open();
-    tapButton("back");
+    tapButton("Back");
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(closed.mock.calls[0]![0]).toEqual({});
   });

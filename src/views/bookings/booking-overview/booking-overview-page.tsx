@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
@@ -184,7 +185,9 @@ const OverviewContent = observer(function OverviewContent({ state, onOpen }: { s
           </h2>
           <div className="booking-overview-agenda" data-testid="daily-agenda">
             <div className="booking-overview-agenda-day" data-testid="agenda-day">
-              {String(selected.getDate()).padStart(2, "0")} {new Intl.DateTimeFormat("en-US", { month: "long" }).format(selected)}
+              <Isolate>
+                {String(selected.getDate()).padStart(2, "0")} {new Intl.DateTimeFormat("en-US", { month: "long" }).format(selected)}
+              </Isolate>
             </div>
             {state.agendaBookings.map((booking) => (
               <div key={booking.id ?? ""} className="booking-overview-agenda-row">
@@ -210,7 +213,7 @@ function StatusHeading() {
   return (
     <h2 className="booking-overview-heading booking-overview-status-heading">
       {tr("booking_status")}
-      <span aria-hidden="true" className="booking-overview-status-arrow">
+      <span aria-hidden="true" className="booking-overview-status-arrow mirror-in-rtl">
         ›
       </span>
     </h2>

@@ -13,7 +13,7 @@ import { useBackInterceptor, useRoute } from "../../../services/navigation/route
 import { bookingConfirmationPageRouteName, bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
@@ -158,7 +158,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
         </div>
         <div className="booking-reschedule-line">
           <span>{tr("duration")}</span>
-          <span className="booking-reschedule-minor" data-testid="reschedule-duration">{`${props.serviceDuration} ${tr("minutes")}`}</span>
+          <span className="booking-reschedule-minor" data-testid="reschedule-duration">{trCount("minutes_count", props.serviceDuration)}</span>
         </div>
         <LiveSocketBanner />
         <h1 className="booking-reschedule-heading">{tr("availability_booking")}</h1>

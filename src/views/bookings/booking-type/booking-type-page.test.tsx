@@ -95,7 +95,7 @@ describe("the booking type page", () => {
 
   it.each([
     { how: "a chosen type", leave: async () => (tapCard(0), tapButton("Confirm Selection"), await settle()) },
-    { how: "the back arrow", leave: async () => tapButton("back") },
+    { how: "the back arrow", leave: async () => tapButton("Back") },
   ])("from the first set-up, $how ends the set-up too", async ({ leave }) => {
     const closeSetUp = vi.fn();
     await openType("", { navFrom: "BookingHoursSetting", closeSetUp });

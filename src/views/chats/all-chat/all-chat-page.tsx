@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -94,12 +95,12 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       <div className="all-chat-card-texts">
         <div className="all-chat-name-line">
           <span className="all-chat-name" data-testid="all-chat-name">{StringCasingExtension.toCapitalized(user?.fullName ?? "")}</span>
-          {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label="unread" />}
+          {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label={tr("unread")} />}
         </div>
         <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
         {idLine !== null && <span className="all-chat-small">{idLine}</span>}
-        <span className="all-chat-small" dir="ltr">
-          {tr("initiation_date")} - {created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}
+        <span className="all-chat-small">
+          {tr("initiation_date")} - <Isolate>{created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}</Isolate>
         </span>
       </div>
       </button>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
@@ -36,12 +37,12 @@ const BookingCard = observer(function BookingCard({ state, onSeeBooking }: { sta
         <div className="chat-card-body">
           <div className="chat-card-row" data-testid="booking-chat-number">
             <span>{tr("booking_id")}</span>
-            <span dir="ltr">#{state.booking.bookingId}</span>
+            <Isolate>#{state.booking.bookingId}</Isolate>
           </div>
           <hr className="chat-card-dots" />
           <div className="chat-card-row" data-testid="booking-chat-total">
             <span>{tr("total_payment")}</span>
-            <span dir="ltr">{`${AppConstants.currencyCode} ${state.booking.totalPrice}`}</span>
+            <Isolate>{`${AppConstants.currencyCode} ${state.booking.totalPrice}`}</Isolate>
           </div>
           <button type="button" className="chat-card-link" data-testid="booking-chat-see-booking" onClick={onSeeBooking}>
             {tr("see_booking")}

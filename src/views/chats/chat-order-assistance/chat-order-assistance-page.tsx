@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import { useState } from "react";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
@@ -58,7 +59,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
         <div className="order-chat-card-body">
           <div className="order-chat-card-row" data-testid="order-chat-number">
             <span>{tr("order_number")}</span>
-            <span dir="ltr">#{digits(state.orderId)}</span>
+            <Isolate>#{digits(state.orderId)}</Isolate>
           </div>
           <div className="order-chat-card-row" data-testid="order-chat-items">
             <span>{tr("items")}</span>
@@ -67,7 +68,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
           <hr className="order-chat-card-dots" />
           <div className="order-chat-card-row" data-testid="order-chat-total">
             <span>{tr("total_payment")}</span>
-            <span dir="ltr">{`${AppConstants.currencyCode} ${priceText(state.orderTotal)}`}</span>
+            <Isolate>{`${AppConstants.currencyCode} ${priceText(state.orderTotal)}`}</Isolate>
           </div>
           <button type="button" className="order-chat-see-order" data-testid="order-chat-see-order" onClick={onSeeOrder}>
             {tr("see_order")}

@@ -7,7 +7,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { tr, trCount, type TranslationKey } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -335,7 +335,7 @@ export function EditorPriceField({
   );
 }
 
-const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : `${choice} ${tr("minutes")}`);
+const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : trCount("minutes_count", choice));
 
 /** The preparation time, one of the app's choices in their order. */
 export const PrepTimeSelect = observer(function PrepTimeSelect({ form, testId }: { form: ItemForm; testId: string }) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { tr, translationService } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
@@ -75,7 +76,10 @@ export function CategoryCard({ category, onTap }: { category: ListedCategory; on
         </span>
       </span>
       <span className="category-card-description">{StringCasingExtension.toCapitalized(category.description ?? "")}</span>
-      <span className="category-card-date" dir="ltr">{`${tr("last_update")} : ${reviewDateText(category.updatedAt)}`}</span>
+      <span className="category-card-date">
+        {`${tr("last_update")} : `}
+        <Isolate>{reviewDateText(category.updatedAt)}</Isolate>
+      </span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
@@ -25,9 +26,8 @@ export function SummaryRow({ label, value, ltr = false, onTap, testId }: { label
           {value}
         </button>
       ) : (
-        <span className="details-value" dir={ltr ? "ltr" : undefined}>
-          {value}
-        </span>
+        // A Latin value keeps its own order isolated; the cell keeps the line's direction, so every value sits on the same side.
+        <span className="details-value">{ltr ? <Isolate>{value}</Isolate> : value}</span>
       )}
     </div>
   );
@@ -108,8 +108,8 @@ export function CustomerPart({
               loading || !customer || call === null ? (
                 value(phone)
               ) : (
-                <a href={call} dir="ltr" className="details-link">
-                  {phone}
+                <a href={call} className="details-link">
+                  <Isolate>{phone}</Isolate>
                 </a>
               )
             }

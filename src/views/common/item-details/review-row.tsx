@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../widgets/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ItemReviewShimmer } from "../../../widgets/shimmer/item-review-shimmer";
@@ -21,10 +22,10 @@ export function ReviewRow({ values }: { values: ReviewRowValues }) {
         <div className="review-row-head">
           <div className="review-row-who">
             <div className="review-row-name" data-testid="review-name">
-              {values.name}
+              <Isolate dir="auto">{values.name}</Isolate>
             </div>
             <div className="review-row-date" data-testid="review-date">
-              {values.date}
+              <Isolate>{values.date}</Isolate>
             </div>
           </div>
           <div className="review-row-rating" data-testid="review-rating">
@@ -32,7 +33,9 @@ export function ReviewRow({ values }: { values: ReviewRowValues }) {
             <span>{values.rating}</span>
           </div>
         </div>
-        <p className="review-row-text">{values.text}</p>
+        <p className="review-row-text" dir="auto">
+          {values.text}
+        </p>
       </div>
     </article>
   );

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { isTablet } from "../../../mixins/language-helpers";
 import type { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
-import { tr } from "../../../translations/translation-service";
+import { trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -111,7 +111,7 @@ export const ServicesItemWidget = observer(function ServicesItemWidget(props: Se
   const picking = mode === servicePickingMode;
   const picked = selectedService !== null && selectedService.id === id;
   const dimmed = selectedService !== null && !picked;
-  const durationLine = <div className="service-card-line" data-testid="service-duration">{`${durationMinutes(serviceDuration)} ${tr("minutes")}`}</div>;
+  const durationLine = <div className="service-card-line" data-testid="service-duration">{trCount("minutes_count", durationMinutes(serviceDuration))}</div>;
   const priceLine = (
     <div className="service-card-price" dir="ltr">
       {`${AppConstants.currencyCode} ${servicePrice}`}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -105,7 +106,9 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
           ))}
         </div>
         <div className="booking-confirm-label">{tr("booking_timing")}</div>
-        <div data-testid="booking-timing">{timeAndDayText(props.startDate)}</div>
+        <div data-testid="booking-timing">
+          <Isolate>{timeAndDayText(props.startDate)}</Isolate>
+        </div>
         <p className="customer-flow-explanation">{tr("use_this_section")}</p>
         <textarea
           className="booking-confirm-instructions"

@@ -112,11 +112,11 @@ const CartRowCard = observer(function CartRowCard({ row, state }: { row: CartRow
         </div>
       </div>
       <div className="cart-row-stepper">
-        <button type="button" className="order-item-step" aria-label={`${name} -`} onClick={() => void state.remove(row.id)}>
+        <button type="button" className="order-item-step" aria-label={`${tr("decrease")} ${name}`} onClick={() => void state.remove(row.id)}>
           −
         </button>
         <span data-testid="row-quantity">{row.quantity}</span>
-        <button type="button" className="order-item-step" aria-label={`${name} +`} onClick={() => state.plus(row)}>
+        <button type="button" className="order-item-step" aria-label={`${tr("increase")} ${name}`} onClick={() => state.plus(row)}>
           +
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DialogTitle, DialogTitleIdProvider } from "../../../dialogs/dialog-title";
 import { openDialog } from "../../../mixins/page-navigation";
@@ -96,7 +97,7 @@ const SchedulePopUp = observer(function SchedulePopUp({ onScheduled, close }: { 
         <div className="cart-schedule-label">{tr("select_time")}</div>
         <button type="button" className="cart-schedule-time" data-testid="schedule-time" onClick={openTimes} disabled={!selectedDate}>
           <img src={assetUrl("assets/images/clock.svg")} width={20} height={20} alt="" />
-          <span dir="ltr">{selectedTime}</span>
+          <Isolate>{selectedTime}</Isolate>
         </button>
         {timeError !== "" && (
           <p className="cart-schedule-error" role="alert">

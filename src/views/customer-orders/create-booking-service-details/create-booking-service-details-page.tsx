@@ -6,7 +6,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -58,7 +58,7 @@ export function CreateBookingServiceDetailsPage({ serviceItem, selectedServiceIt
         </div>
         <div className="service-details-row">
           <span>{tr("duration")}</span>
-          <span data-testid="service-duration">{`${serviceItem.serviceDuration ?? ""} ${tr("minutes")}`}</span>
+          <span data-testid="service-duration">{trCount("minutes_count", serviceItem.serviceDuration ?? "")}</span>
         </div>
         <h3 className="service-details-heading">{tr("service_details")}</h3>
         <p className="service-details-text">{serviceItem.details ?? ""}</p>

@@ -38,13 +38,13 @@ describe("the order item page", () => {
     expect(text("per-unit")).toBe("Per 0.5 lbs");
     expect(text("quantity-label")).toBe("Weight (0.5 lbs)");
     expect(text("prep-time")).toBe("10-15 Minutes");
-    for (let i = 0; i < 3; i++) tap("+");
+    for (let i = 0; i < 3; i++) tap("Increase");
     expect(text("total-line")).toBe("1.5 lbs");
     expect(text("price-line")).toBe("EUR 7.5");
-    tap("-");
-    tap("-");
-    tap("-");
-    tap("-");
+    tap("Decrease");
+    tap("Decrease");
+    tap("Decrease");
+    tap("Decrease");
     expect(text("quantity")).toBe("0");
   });
 
@@ -52,7 +52,7 @@ describe("the order item page", () => {
     open(sale);
     expect(text("per-unit")).toBe("Per item");
     expect(screen.getByText("Sale Item")).toBeTruthy();
-    tap("+");
+    tap("Increase");
     expect(text("total-line")).toBe("1");
   });
 
@@ -61,13 +61,13 @@ describe("the order item page", () => {
     open(flour);
     tap("Add");
     expect(readCart()).toEqual([]);
-    tap("+");
-    tap("+");
+    tap("Increase");
+    tap("Increase");
     tap("Add");
     await vi.waitFor(() => expect(text("quantity")).toBe("0"));
     expect(readCart()).toHaveLength(1);
     act(() => snackbarQueue.reset());
-    tap("+");
+    tap("Increase");
     tap("Add");
     await vi.waitFor(() => expect(text("quantity")).toBe("0"));
     expect(readCart()[0].quantity).toBe(3);
@@ -80,7 +80,7 @@ describe("the order item page", () => {
     act(() => fireEvent.change(screen.getByTestId("instructions-field"), { target: { value: "  finely ground " } }));
     tap("Update");
     expect(text("instructions-text")).toBe("finely ground");
-    tap("+");
+    tap("Increase");
     tap("Add");
     await vi.waitFor(() => expect(text("cart-badge")).toBe("2"));
     expect(readCart().map((r) => [r.quantity, r.instructions, r.itemTotalPrice])).toEqual([[3, "", 7.5], [1, "finely ground", 2.5]]);
@@ -91,7 +91,7 @@ describe("the order item page", () => {
     openAllWeek();
     AppConstants.isTemporarilyClosed = true;
     open(sale);
-    tap("+");
+    tap("Increase");
     tap("Add");
     expect(screen.getByRole("alertdialog", { name: "Alert" }).textContent).toContain(
       "This business is currently closed, only future orders can be made, do you want to continue?",

@@ -89,13 +89,13 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
         <div className="order-item-quantity-row">
           <span data-testid="quantity-label">{quantityLabel}</span>
           <span className="order-item-stepper">
-            <button type="button" className="order-item-step" aria-label="-" onClick={() => state.minus()}>
+            <button type="button" className="order-item-step" aria-label={tr("decrease")} onClick={() => state.minus()}>
               −
             </button>
             <span data-testid="quantity" aria-live="polite">
               {state.quantity}
             </span>
-            <button type="button" className="order-item-step" aria-label="+" onClick={() => state.plus()}>
+            <button type="button" className="order-item-step" aria-label={tr("increase")} onClick={() => state.plus()}>
               +
             </button>
           </span>

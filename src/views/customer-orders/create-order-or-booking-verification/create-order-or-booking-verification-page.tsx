@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { CorrectOtp } from "../../../app-dialogs/correct-otp-dialog";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
@@ -37,7 +38,7 @@ const ResendRow = observer(function ResendRow({ secondsLeft, onResend }: { secon
     return (
       <p className="otp-resend-row" data-testid="resend-countdown">
         {before}
-        <span dir="ltr">{secondsLeft}</span>
+        <Isolate>{secondsLeft}</Isolate>
         {after}
       </p>
     );

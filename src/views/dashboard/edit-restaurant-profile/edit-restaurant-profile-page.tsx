@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { categoryDisplayName, typeDisplayText } from "../../../models/edit-business-profile/dropdown-data-model";
@@ -213,7 +214,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         <Field label="location_of_business">
           {(id) => (
             <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
-              {state.location ? <span dir="ltr">{state.location}</span> : tr("choose_location")}
+              {state.location ? <Isolate>{state.location}</Isolate> : tr("choose_location")}
             </button>
           )}
         </Field>

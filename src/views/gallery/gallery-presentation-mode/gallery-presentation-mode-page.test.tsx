@@ -98,7 +98,7 @@ describe("the gallery presentation page", () => {
     act(() => navigator.removeEntry(topPage(), { imageCount: "9" }));
     await waitFor(() => expect(within(page).getByTestId("photos-card").textContent).toContain("9"));
     expect(within(page).getByTestId("categories-card").textContent).toContain("3");
-    fireEvent.click(within(page).getByRole("button", { name: "back" }));
+    fireEvent.click(within(page).getByRole("button", { name: "Back" }));
     await waitFor(() => expect(result()).toEqual({ imageCount: "9" }));
   });
 
@@ -112,7 +112,7 @@ describe("the gallery presentation page", () => {
     await waitFor(() => expect(within(page).getByTestId("photos-card").textContent).toContain("8"));
     await waitFor(async () => expect((await backend.server.requests(dataPath)).length).toBe(loads + 1));
     await waitFor(() => expect(navigator.top?.name).toBe(galleryPresentationModePageRouteName));
-    fireEvent.click(within(page).getByRole("button", { name: "back" }));
+    fireEvent.click(within(page).getByRole("button", { name: "Back" }));
     await waitFor(() => expect(result()).toEqual({ imageCount: "8" }));
   });
 

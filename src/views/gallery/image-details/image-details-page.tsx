@@ -157,7 +157,7 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
           <button
             type="button"
             className="gallery-carousel-arrow gallery-carousel-prev tap-area"
-            aria-label="‹"
+            aria-label={tr("previous")}
             data-testid="carousel-previous"
             disabled={isFirst}
             onClick={() => pages.current?.animateToPage(index - 1, carouselMs)}
@@ -182,7 +182,7 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
           <button
             type="button"
             className="gallery-carousel-arrow gallery-carousel-next tap-area"
-            aria-label="›"
+            aria-label={tr("next")}
             data-testid="carousel-next"
             disabled={isLast}
             onClick={() => pages.current?.animateToPage(index + 1, carouselMs)}

@@ -35,8 +35,8 @@ describe("linking wizard: checks and network choice", () => {
     const open = (mode = "") => act(() => void navigator.push(completeLinkingPageRouteName, <CompleteLinkingPage siteId="site-harbour" siteName="Harbour Cafe" mode={mode} country="United Kingdom" />));
     const fill = ({ name = "Harbour AP", indoor = 2, outdoor = 1, ticks = 3 }: { name?: string; indoor?: number; outdoor?: number; ticks?: number }) => {
       fireEvent.change(screen.getByRole("textbox", { name: "Site Name" }), { target: { value: name } });
-      for (let i = 0; i < indoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Number of Indoor AP +" }));
-      for (let i = 0; i < outdoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Number of Outdoor AP +" }));
+      for (let i = 0; i < indoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Indoor AP" }));
+      for (let i = 0; i < outdoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Outdoor AP" }));
       screen.getAllByRole("checkbox").slice(0, ticks).forEach((box) => fireEvent.click(box));
     };
     const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit Action" }));
@@ -83,10 +83,10 @@ describe("linking wizard: checks and network choice", () => {
 
     it("the steppers never go below zero and have no top; the total is their sum", () => {
       open();
-      const minus = screen.getByRole("button", { name: "Number of Indoor AP -" });
+      const minus = screen.getByRole("button", { name: "Decrease Number of Indoor AP" });
       fireEvent.click(minus);
-      for (let i = 0; i < 12; i += 1) fireEvent.click(screen.getByRole("button", { name: "Number of Outdoor AP +" }));
-      fireEvent.click(screen.getByRole("button", { name: "Number of Indoor AP +" }));
+      for (let i = 0; i < 12; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Outdoor AP" }));
+      fireEvent.click(screen.getByRole("button", { name: "Increase Number of Indoor AP" }));
       expect(screen.getByTestId("linking-total").textContent).toBe("13");
       fireEvent.click(minus);
       fireEvent.click(minus);
@@ -144,7 +144,7 @@ describe("linking wizard: checks and network choice", () => {
       expect(await screen.findByText("Visitors")).toBeTruthy();
       expect(screen.getByText("Harbour Staff")).toBeTruthy();
       expect(screen.getByText("*********")).toBeTruthy();
-      fireEvent.click(screen.getByRole("button", { name: "show" }));
+      fireEvent.click(screen.getByRole("button", { name: "Show password" }));
       expect(screen.getByText("crew pass")).toBeTruthy();
     });
 

@@ -55,11 +55,11 @@ const Stepper = observer(function Stepper({ state, which, label }: { state: Comp
     <div className="linking-stepper-row">
       <span>{label}</span>
       <div className="linking-stepper" role="group" aria-label={label}>
-        <button type="button" className="linking-stepper-button" aria-label={`${label} -`} onClick={() => state.step(which, -1)}>
+        <button type="button" className="linking-stepper-button" aria-label={`${tr("decrease")} ${label}`} onClick={() => state.step(which, -1)}>
           −
         </button>
         <output aria-label={label}>{state[which]}</output>
-        <button type="button" className="linking-stepper-button" aria-label={`${label} +`} onClick={() => state.step(which, 1)}>
+        <button type="button" className="linking-stepper-button" aria-label={`${tr("increase")} ${label}`} onClick={() => state.step(which, 1)}>
           +
         </button>
       </div>

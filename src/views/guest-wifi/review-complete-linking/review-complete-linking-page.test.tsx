@@ -179,7 +179,7 @@ describe("linking execution with undo", () => {
   it("No sends nothing; the password shows as one star per character until the eye is pressed", async () => {
     open();
     expect(screen.getByText("***********")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(screen.getByText("crew pass 1")).toBeTruthy();
     await execute("No");
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

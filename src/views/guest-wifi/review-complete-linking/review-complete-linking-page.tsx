@@ -63,7 +63,7 @@ export const ReviewCompleteLinkingPage = observer(function ReviewCompleteLinking
           <button
             type="button"
             className="linking-password-eye tap-area"
-            aria-label={state.showPassword ? "hide" : "show"}
+            aria-label={state.showPassword ? tr("hide_password") : tr("show_password")}
             aria-pressed={state.showPassword}
             onClick={() => state.flipPassword()}
           >

@@ -98,7 +98,7 @@ export const SkyloomDetailsPage = observer(function SkyloomDetailsPage({ siteId 
         </h1>
         {video !== "" && (
           <div className="white-page-bar-action">
-            <button type="button" className="skyloom-video-button tap-area press-veil" aria-label="Video" data-testid="skyloom-video" onClick={openVideo}>
+            <button type="button" className="skyloom-video-button tap-area press-veil" aria-label={tr("video")} data-testid="skyloom-video" onClick={openVideo}>
               <img src={assetUrl("assets/images/video-icon-new.svg")} width={24} height={24} alt="" />
             </button>
           </div>

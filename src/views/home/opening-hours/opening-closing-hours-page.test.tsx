@@ -78,11 +78,11 @@ describe("the opening hours editor", () => {
     await open();
     const dialog = await openClosingDialog();
     const day = (label: RegExp) => within(dialog).getByRole("button", { name: label });
-    expect((day(/\b9 March 2026$/) as HTMLButtonElement).disabled).toBe(true);
-    expect((day(/\b10 March 2026$/) as HTMLButtonElement).disabled).toBe(false);
-    tap(day(/\b2 April 2026$/));
-    expect(day(/\b10 March 2026$/).closest("td")?.className).toContain("temp-close-day-chosen");
-    expect(day(/\b2 April 2026$/).closest("td")?.className).not.toContain("temp-close-day-chosen");
+    expect((day(/March 9, 2026/) as HTMLButtonElement).disabled).toBe(true);
+    expect((day(/March 10, 2026/) as HTMLButtonElement).disabled).toBe(false);
+    tap(day(/April 2, 2026/));
+    expect(day(/March 10, 2026/).closest("td")?.className).toContain("temp-close-day-chosen");
+    expect(day(/April 2, 2026/).closest("td")?.className).not.toContain("temp-close-day-chosen");
   });
 
   it("refuses an end earlier today, then closes until a later day and shows the end", async () => {
@@ -95,10 +95,10 @@ describe("the opening hours editor", () => {
     expect(within(dialog).getByRole("alert").textContent).toBe("Please select time greater then current time.");
     expect(await closings()).toEqual([]);
 
-    tap(within(dialog).getByRole("button", { name: /\b12 March 2026$/ }));
+    tap(within(dialog).getByRole("button", { name: /March 12, 2026/ }));
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(closingSwitch().getAttribute("aria-checked")).toBe("true"));
-    expect(screen.getByText("Your business is shown as closed until \u206609:00, 12 Mar, (2026)\u2069")).toBeTruthy();
+    expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2026)");
     const [sent] = await closings();
     expect(sent.body).toMatchObject({ isTemporarilyClosed: true, temporarilyClosedDate: new Date(2026, 2, 12, 9).toISOString() });
     // The week is read-only now, and business mode hides Save and Cancel.

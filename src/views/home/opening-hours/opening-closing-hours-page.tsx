@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { ClosedUntilLine } from "../../common/week-hours/closed-until-line";
 import { observer } from "mobx-react-lite";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { EditTimeController, editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
@@ -9,7 +10,6 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { ltrIsolated } from "../../../utils/bidi";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
@@ -90,11 +90,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
           <p className="opening-hours-subheading">{tr("temporarily_closed_status_msg")}</p>
           <CommonToggleWidget
             title={tr("temporarily_closed")}
-            subtitle={
-              state.isTempClosed
-                ? tr("temporarily_closed_msg2").replaceAll("<XXXXX>", ltrIsolated(closedUntilText(state.tempCloseUntil)))
-                : tr("temporarily_closed_msg1")
-            }
+            subtitle={<ClosedUntilLine until={state.isTempClosed ? closedUntilText(state.tempCloseUntil) : null} otherwise={tr("temporarily_closed_msg1")} />}
             value={state.isTempClosed}
             disabled={!loaded || state.tempCloseDisabled}
             leftImage="assets/images/temp-close.svg"

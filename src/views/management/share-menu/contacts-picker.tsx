@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import { useId } from "react";
 import { bottomCardCloseSide, cancelOutlineAsset } from "../../../dialogs/bottom-card";
 import { tr } from "../../../translations/translation-service";
@@ -22,7 +23,7 @@ export const ContactsPicker = observer(function ContactsPicker({ state }: { stat
           <li key={`${contact.phone}-${index}`} className="share-picker-row press-veil" data-testid="contact-row" onClick={() => state.toggleContact(contact)}>
             <div className="share-picker-texts">
               <span className="share-picker-name">{contact.name}</span>
-              <span dir="ltr">{contact.phone}</span>
+              <Isolate>{contact.phone}</Isolate>
               {!contact.isValid && <span className="share-picker-invalid">{tr("invalid")}</span>}
             </div>
             <AccentCheckBox checked={state.isPicked(contact.phone)} onChange={() => state.toggleContact(contact)} label={`${contact.name} ${contact.phone}`} />

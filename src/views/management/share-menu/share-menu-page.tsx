@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
@@ -103,7 +104,7 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
               <li key={r.phone} className="share-recipient" data-testid="recipient">
                 <div className="share-recipient-texts">
                   {r.name !== "" && <span className="share-recipient-name">{r.name}</span>}
-                  <span dir="ltr">{r.phone}</span>
+                  <Isolate>{r.phone}</Isolate>
                 </div>
                 <button type="button" className="share-recipient-delete tap-area" aria-label={`${tr("delete")} ${r.phone}`} onClick={() => state.removeRecipient(r.phone)}>
                   <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />

@@ -95,7 +95,7 @@ describe("the special offers page", () => {
     const edited = navigator.entries[navigator.entries.length - 1];
     act(() => void navigator.removeEntry(edited, { status: true, type: "edit", data: { itemId: id, itemName: "late brunch", price: 9, endAt: new Date(Date.now() + 3 * hour - 60_000).toISOString() } }));
     await waitFor(() => expect(cards()[0].textContent).toContain("Late brunch"));
-    expect(cards()[0].textContent).toContain("Expires in 2 Hours");
+    expect(cards()[0].textContent).toContain("Expires in 2 hours");
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0]).toMatchObject([{ id, itemName: "late brunch", price: 9 }]);
   });
@@ -116,7 +116,7 @@ describe("the special offers page", () => {
     expect(changed.body).not.toHaveProperty("siteId");
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0]).toMatchObject([{ endAt: today }]);
-    expect(cards()[0].textContent).toMatch(/Expires in \d+ (Hours|Minutes|seconds)/);
+    expect(cards()[0].textContent).toMatch(/Expires in \d+ (hours?|minutes?|seconds?)/);
   });
 
   it("on a suspended site the add buttons only show the inactive-site alert, while edit, details and the calendar stay open to it", async () => {

@@ -15,13 +15,13 @@ const d = 24 * h;
 describe("an offer's expiry text", () => {
   setUpEachTest();
   it.each([
-    ["1 day and 5 hours away", later(d + 5 * h), "Expires in 1 days", false],
-    ["exactly a day away", later(d), "Expires in 1 days", false],
-    ["23 hours 59 minutes away", later(23 * h + 59 * m), "Expires in 23 Hours", false],
-    ["59 minutes 59 seconds away", later(59 * m + 59 * s), "Expires in 59 Minutes", false],
-    ["a minute away", later(m), "Expires in 1 Minutes", false],
+    ["1 day and 5 hours away", later(d + 5 * h), "Expires in 1 day", false],
+    ["exactly a day away", later(d), "Expires in 1 day", false],
+    ["23 hours 59 minutes away", later(23 * h + 59 * m), "Expires in 23 hours", false],
+    ["59 minutes 59 seconds away", later(59 * m + 59 * s), "Expires in 59 minutes", false],
+    ["a minute away", later(m), "Expires in 1 minute", false],
     ["59 seconds away", later(59 * s), "Expires in 59 seconds", false],
-    ["a second away", later(s), "Expires in 1 seconds", false],
+    ["a second away", later(s), "Expires in 1 second", false],
     ["half a second away", later(500), "Expired", true],
     ["just past", later(-1), "Expired", true],
     ["3 days past", later(-3 * d), "Expired", true],

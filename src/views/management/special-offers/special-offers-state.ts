@@ -3,7 +3,7 @@ import type { SaleItemApiController } from "../../../controllers/sale-item/sale-
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { GetSaleItemsModel, SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { failureText } from "../../../services/app-exceptions";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { storedImageName } from "../../../utils/catalogue/stored-image-name";
 import { endOfLocalDayUtcText, parseIsoDateTime } from "../../../utils/date-texts";
@@ -50,12 +50,12 @@ export function offerExpiry(endAt: string | null, now: Date): OfferExpiry {
   }
   const left = end - now.getTime();
   const whole = (unit: number) => Math.trunc(left / unit);
-  const expires = (count: number, unit: "days" | "hours" | "minutes" | "seconds") => ({ text: `${tr("expires_in")} ${count} ${tr(unit)}`, expired: false });
-  if (whole(day) >= 1) return expires(whole(day), "days");
-  if (whole(hour) >= 1) return expires(whole(hour), "hours");
-  if (whole(minute) >= 1) return expires(whole(minute), "minutes");
+  const expires = (count: number, unit: "in_days_count" | "in_hours_count" | "in_minutes_count" | "in_seconds_count") => ({ text: `${tr("expires_in")} ${trCount(unit, count)}`, expired: false });
+  if (whole(day) >= 1) return expires(whole(day), "in_days_count");
+  if (whole(hour) >= 1) return expires(whole(hour), "in_hours_count");
+  if (whole(minute) >= 1) return expires(whole(minute), "in_minutes_count");
   if (whole(second) < 1) return { text: tr("expired"), expired: true };
-  return expires(whole(second), "seconds");
+  return expires(whole(second), "in_seconds_count");
 }
 
 /** What the offer editor is opened with from this list: the price as the card shows it, 0 when the offer has none. */

@@ -114,7 +114,7 @@ describe("the more settings page", () => {
 
   it.each([
     { how: "the system back", leave: () => pressBack() },
-    { how: "the back arrow", leave: () => fireEvent.click(screen.getByRole("button", { name: "back" })) },
+    { how: "the back arrow", leave: () => fireEvent.click(screen.getByRole("button", { name: "Back" })) },
   ])("left at once by $how hands back {status: false, data: the inputs}", async ({ leave }) => {
     const { closed } = open();
     leave();

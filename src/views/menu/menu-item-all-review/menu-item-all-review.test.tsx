@@ -89,7 +89,7 @@ describe("every review of a menu item or an offer", () => {
 
   it("the back arrow closes it", async () => {
     await open("item-1", "");
-    act(() => void fireEvent.click(within(page()).getByRole("button", { name: "back" })));
+    act(() => void fireEvent.click(within(page()).getByRole("button", { name: "Back" })));
     expect(navigator.entries.map((entry) => entry.name)).not.toContain(itemAllReviewRouteName);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import type { KeyboardEvent } from "react";
 import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
@@ -73,12 +74,12 @@ export const OrderManagementAsOrderListItem = observer(function OrderManagementA
         {showTitle && <span className="order-row-name">{order.user ? StringCasingExtension.toCapitalized(order.user.fullName ?? "") : tr("user_deleted")}</span>}
         <span style={{ fontSize: 12 }}>
           {`${tr("order_date")} : `}
-          <bdi dir="ltr">{rowTimeAndDate(order.createdAt).date}</bdi>
+          <Isolate>{rowTimeAndDate(order.createdAt).date}</Isolate>
         </span>
         {scheduled !== "" && (
           <span style={{ fontSize: 12 }} data-testid="order-row-delivery">
             {`${tr("delivery_date")} : `}
-            <bdi dir="ltr">{getTimeDate(scheduled)}</bdi>
+            <Isolate>{getTimeDate(scheduled)}</Isolate>
           </span>
         )}
       </div>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Isolate } from "../../../widgets/isolate";
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from "react";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
@@ -231,13 +232,15 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
         <div className="order-item-main">
           {/* The number is Latin text inside a line that may run right to left: isolated, it keeps its "#" in front. */}
           <span style={{ fontSize: 12 }} data-testid="order-item-number">
-            <bdi dir="ltr">{`#${orderId}`}</bdi>
+            <Isolate>{`#${orderId}`}</Isolate>
           </span>
           <span style={{ fontSize: 12 }}>
             {`${tr("quantity")} : `}
-            <bdi dir="ltr">{quantity}</bdi>
+            <Isolate>{quantity}</Isolate>
           </span>
-          <span className="order-item-name">{StringCasingExtension.toCapitalized(name)}</span>
+          <span className="order-item-name" dir="auto">
+            {StringCasingExtension.toCapitalized(name)}
+          </span>
         </div>
         <div className="order-item-side" dir="ltr">
           {fixed === null ? (

@@ -1,4 +1,5 @@
 import { useCallback, useState } from "react";
+import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
@@ -125,7 +126,7 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
           </span>
           <span>
             {`${tr("quantity")}: `}
-            <bdi dir="ltr">{props.quantity}</bdi>
+            <Isolate>{props.quantity}</Isolate>
           </span>
         </div>
         <div className="order-item-page-label">{tr("client_name")}</div>

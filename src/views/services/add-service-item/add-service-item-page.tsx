@@ -8,7 +8,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { backStep } from "../../../services/navigation/back-step";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../common/catalogue/editor-fields";
 import { editorHost } from "../../common/catalogue/editor-host";
 import { useEditorPhotoGuard } from "../../common/catalogue/editor-photo-guard";
@@ -82,7 +82,7 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
           label={tr("service_duration")}
           hint={tr("select_service_duration")}
           testId="duration-select"
-          options={serviceDurations.map((minutes) => ({ key: minutes, label: `${minutes} ${tr("minutes")}` }))}
+          options={serviceDurations.map((minutes) => ({ key: minutes, label: trCount("minutes_count", minutes) }))}
           value={state.selectedDuration}
           onChange={(minutes) => state.chooseDuration(minutes)}
         />

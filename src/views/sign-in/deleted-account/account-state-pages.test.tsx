@@ -73,7 +73,7 @@ describe("account-state pages", () => {
     ["restricted", restrictedAccountRouteName, () => <RestrictedAccountPage />],
   ])("the %s page's back arrow returns to the page below", (_, name, page) => {
     act(() => void navigator.push(name, page()));
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.currentRoute).toBe("/HomePage");
   });
 });

@@ -95,15 +95,15 @@ describe("business category page", () => {
 
   it("offers the welcome video only when there is one, and not while a snackbar is pending", () => {
     openCategories();
-    expect(screen.queryByRole("button", { name: "video" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Video" })).toBeNull();
     act(() => navigator.pop());
     AppConstants.welcomeData = { videoUrl: "https://media.example/categories.mp4" };
     openCategories();
     act(() => showError("Something went wrong", "Error"));
-    act(() => fireEvent.click(screen.getByRole("button", { name: "video" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Video" })));
     expect(names().at(-1)).toBe(chooseBusinessesCategoryRouteName);
     act(() => vi.advanceTimersByTime(5000));
-    act(() => fireEvent.click(screen.getByRole("button", { name: "video" })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Video" })));
     expect(names().at(-1)).toBe("/VideoPlayerScreen");
     act(() => fireEvent.click(screen.getByRole("button", { name: "Continue" })));
     expect(names().at(-1)).toBe(chooseBusinessesCategoryRouteName);

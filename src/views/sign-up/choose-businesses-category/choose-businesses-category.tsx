@@ -82,7 +82,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
         <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />
         <h1 className="choose-type-title">{tr("categories")}</h1>
         {videoUrl !== "" ? (
-          <button type="button" className="choose-type-search" aria-label="video" onClick={openVideo}>
+          <button type="button" className="choose-type-search" aria-label={tr("video")} onClick={openVideo}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
           </button>
         ) : (

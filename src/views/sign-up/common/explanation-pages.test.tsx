@@ -59,8 +59,8 @@ describe("sign-up pages 1 to 4", () => {
 
   it("shows the video icon only for a video text that is not empty; its continue does what next does", () => {
     openPage1();
-    expect(screen.getAllByRole("button", { name: "video" })).toHaveLength(1);
-    tap("video");
+    expect(screen.getAllByRole("button", { name: "Video" })).toHaveLength(1);
+    tap("Video");
     expect(names().at(-1)).toBe("/VideoPlayerScreen");
     expect((navigator.entries.at(-1)!.element as { props: { videoUrl: string } }).props.videoUrl).toBe("https://media.example/step-1.mp4");
     tap("Continue");

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "../../../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import type { TextBlock } from "../../../models/sign-up/sign-up-content";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -55,7 +56,7 @@ export const SignUpStepFrame = observer(function SignUpStepFrame(props: SignUpSt
       {props.footer}
       {props.onBack && <PageBackArrow onTap={props.onBack} />}
       {props.onVideo && (
-        <button type="button" className="sign-up-video-icon" aria-label="video" onClick={props.onVideo}>
+        <button type="button" className="sign-up-video-icon" aria-label={tr("video")} onClick={props.onVideo}>
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
         </button>
       )}

@@ -70,7 +70,7 @@ export const ProfilePage = observer(function ProfilePage() {
     <button
       type="button"
       className="bar-icon-button"
-      aria-label="edit"
+      aria-label={tr("edit")}
       data-testid="profile-edit"
       onClick={(e) => {
         e.stopPropagation();

@@ -38,8 +38,8 @@ export const SideMenuPage = observer(function SideMenuPage() {
   }, [state]);
 
   const user = state.userData;
-  const button = (text: string, icon: string, colour: string, onTap: TapAction) => (
-    <FillBtn label={text} onTap={onTap} leftIcon={icon} backgroundColor={colour} textSize={16} iconWidth={18} iconHeight={18} margin={{ top: 12 }} />
+  const button = (text: string, icon: string, colour: string, onTap: TapAction, mirrorIconsInRtl = false) => (
+    <FillBtn label={text} onTap={onTap} leftIcon={icon} mirrorIconsInRtl={mirrorIconsInRtl} backgroundColor={colour} textSize={16} iconWidth={18} iconHeight={18} margin={{ top: 12 }} />
   );
   return (
     <div className="side-menu-page" data-testid="side-menu-page">
@@ -68,7 +68,7 @@ export const SideMenuPage = observer(function SideMenuPage() {
           <DrawerEntry icon="assets/images/change-language.svg" text={tr("change_language")} onTap={() => state.openLanguage()} />
           {button(tr("get_morvane"), "assets/images/app-download.svg", storeButtonColour, () => state.getCustomerApp())}
           {button(tr("share_app"), "assets/images/share-app.svg", storeButtonColour, () => state.shareApp())}
-          {button(tr("disconnect"), "assets/images/logout.svg", accent, () => state.confirmLogout())}
+          {button(tr("disconnect"), "assets/images/logout.svg", accent, () => state.confirmLogout(), true)}
           {button(tr("delete_account"), "assets/images/trash.svg", accent, () => state.confirmDeleteAccount())}
         </div>
       </nav>

@@ -35,7 +35,7 @@ describe("LetsGetStartedPage", () => {
     await heading();
     expect((await backend.server.requests("/v1/partner/getPartnerContent"))[0].url).toContain("language=french");
     expect(AppConstants.welcomeData.captchaSiteKey).toBe("local-captcha-site-key");
-    expect(screen.queryByRole("button", { name: "video" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Video" })).toBeNull();
   });
 
   it("a video address in the content shows the video icon, which opens the player", async () => {
@@ -46,7 +46,7 @@ describe("LetsGetStartedPage", () => {
       body: JSON.stringify({ status: true, response: { heading: "Hi", content: "There", partnerVideoUrl: "https://videos.example/intro.mp4" } }),
     });
     open();
-    fireEvent.click(await screen.findByRole("button", { name: "video" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Video" }));
     await waitFor(() => expect(navigator.currentRoute).toBe("/VideoPlayerScreen"));
   });
 

@@ -172,7 +172,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
       )}
       {upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
       {hasContent && videoUrl !== "" && isWebUrl(videoUrl) && (
-        <button type="button" className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label="video" onClick={() => void openVideo()}>
+        <button type="button" className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label={tr("video")} onClick={() => void openVideo()}>
           <img src="/assets/images/video-icon-new.svg" width={30} height={30} alt="" />
         </button>
       )}

@@ -95,13 +95,13 @@ describe("the booking week editor and the pause control", () => {
     tap(within(dialog).getByRole("button", { name: "Save" }));
     expect(within(dialog).getByRole("alert").textContent).toBe("Please select time greater then current time.");
     // Choosing another day clears the line.
-    tap(within(dialog).getByRole("button", { name: /\b12 March 2030$/ }));
+    tap(within(dialog).getByRole("button", { name: /March 12, 2030/ }));
     expect(within(dialog).queryByRole("alert")).toBeNull();
     expect(await pauses()).toEqual([]);
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(pauseSwitch().getAttribute("aria-checked")).toBe("true"));
     expect(await pauses()).toEqual([{ siteId: "site-test", isBookingPause: true, bookingPauseDate: new Date(2030, 2, 12, 9).toISOString() }]);
-    expect(screen.getByText("Your business is shown as closed until \u206609:00, 12 Mar, (2030)\u2069")).toBeTruthy();
+    expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2030)");
     expect(changed).toHaveBeenCalledOnce();
     // Paused: the days' switches take no taps and no add button shows.
     expect((within(card("monday")).getByRole("switch") as HTMLButtonElement).disabled).toBe(true);

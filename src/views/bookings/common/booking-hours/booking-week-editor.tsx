@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { ClosedUntilLine } from "../../../common/week-hours/closed-until-line";
 import { observer } from "mobx-react-lite";
 import { ConfirmationDialog } from "../../../../dialogs/confirmation-dialog";
 import { tr } from "../../../../translations/translation-service";
@@ -80,7 +81,7 @@ export const PauseBookingsControl = observer(function PauseBookingsControl({ sta
     <div className="pause-bookings-control" data-testid="pause-bookings-control">
       <CommonToggleWidget
         title={tr("pause_bookings")}
-        subtitle={state.pauseSubtitle}
+        subtitle={<ClosedUntilLine until={state.pauseUntilText} otherwise={tr("pause_bookings__msg1")} />}
         value={AppConstants.isBookingPause}
         disabled={state.pauseDisabled}
         highlight={highlight}

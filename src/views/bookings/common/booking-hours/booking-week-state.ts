@@ -7,7 +7,6 @@ import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { dayMonthYear, readIsoDateTime } from "../../../../utils/date-texts";
-import { ltrIsolated } from "../../../../utils/bidi";
 import { untilChoiceOf, type UntilChoice } from "../../../common/week-hours/until-date-dialog";
 import { closedUntilText, type DayEntry } from "../../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../../common/week-hours/week-ranges-editor";
@@ -144,9 +143,14 @@ export class BookingWeekState extends WeekRangesEditor {
 
   /** The control's subtitle: the pause's end while paused, else what a pause does. */
   get pauseSubtitle(): string {
-    if (!AppConstants.isBookingPause) return tr("pause_bookings__msg1");
-    const until = this.page === "settings" ? closedUntilText(this.pauseDate) : dayMonthYear(this.pauseDate).replaceAll("-", "/");
-    return tr("temporarily_closed_msg2").replaceAll("<XXXXX>", ltrIsolated(until));
+    const until = this.pauseUntilText;
+    return until === null ? tr("pause_bookings__msg1") : tr("temporarily_closed_msg2").replaceAll("<XXXXX>", until);
+  }
+
+  /** The pause's end as the subtitle writes it, null while bookings run. */
+  get pauseUntilText(): string | null {
+    if (!AppConstants.isBookingPause) return null;
+    return this.page === "settings" ? closedUntilText(this.pauseDate) : dayMonthYear(this.pauseDate).replaceAll("-", "/");
   }
 
   /** The pause dialog opens on today, at 09:00. */

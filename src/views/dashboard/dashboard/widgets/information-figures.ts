@@ -1,6 +1,6 @@
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
-import { tr, type TranslationKey } from "../../../../translations/translation-service";
-import { businessCategoryKeys, businessTypeKeys, kindText } from "../../../../utils/business-kind-texts";
+import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
+import { businessCategoryKeys, businessTypeKeys, kindText, siteStatusKeys } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
@@ -47,6 +47,8 @@ export interface DetailSection {
   cells: DetailCell[];
 }
 
+/** The site's status in the app's language ("Running" is "قيد التشغيل" in Arabic); one the app does not know as the server wrote it. */
+const siteStatusText = (status: string | null | undefined) => orDash(kindText(siteStatusKeys, status ?? null));
 const orDash = (text: string | null | undefined) => (text === null || text === undefined || text === "" ? "-" : text);
 const dateOrDash = (text: string | null | undefined, format: (text: string) => string = dayMonthYearText) => orDash(text ? format(text) : "");
 
@@ -78,7 +80,7 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         // The server's own names ("coffee_shop") shown as the business's type and category read elsewhere.
         { label: "business_type", value: shown(() => orDash(kindText(businessTypeKeys, business?.businessType ?? null, business?.displayBusinessType ?? business?.businessType ?? null))) },
         { label: "category", value: shown(() => orDash(kindText(businessCategoryKeys, business?.businessCategory ?? null, business?.displayBusinessCategory ?? business?.businessCategory ?? null))) },
-        { label: "site_status", value: shown(() => orDash(business?.businessStatus)) },
+        { label: "site_status", value: shown(() => siteStatusText(business?.businessStatus)) },
         { label: "menu_status", value: shown(() => yesNo(business?.acceptingMenu, "active", "inactive")) },
         { label: "package", value: shown(() => orDash(plan)) },
       ],
@@ -89,7 +91,7 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         { label: "establishment_date", value: shown(() => dateOrDash(business?.establishmentDate)), date: true },
         { label: "ins_date", value: shown(() => dateOrDash(business?.installationDate)), date: true },
         { label: "orders_made_so_far", value: shown(() => getCountOfCompleteOrders(detail)) },
-        { label: "preparation_time", value: shown(() => `${orDash(business?.prepTime)} ${tr("minutes")}`) },
+        { label: "preparation_time", value: shown(() => (business?.prepTime ? trCount("minutes_count", business.prepTime) : "-")) },
         { label: "menu_categories", value: shown(() => orDash(response?.categoryCount)) },
         { label: "gallery_categories", value: shown(() => orDash(response?.galleryCategoryCount)) },
         { label: "menu_items", value: shown(() => menuItems(detail)) },

@@ -4,7 +4,7 @@ import { homeControllerKey } from "../../../../controllers/home/home-controller"
 import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../../services/navigation/navigator";
 import { putStandIn } from "../../../../test-support/registry-stand-ins";
-import { setUpEachTest } from "../../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../../../../test-support/stage";
 import { AppConstants } from "../../../../utils/app-constants";
 import { siteDetailSections } from "./information-figures";
 import { InformationPage } from "./information-page";
@@ -54,7 +54,7 @@ describe("the information tab", () => {
       package: "FullScope",
       establishment_date: "05 Jan, (2025)",
       orders_made_so_far: "14",
-      preparation_time: "- Minutes",
+      preparation_time: "-",
       menu_items: "7",
       avg_rating: "4",
       chat_available: "No",
@@ -67,6 +67,15 @@ describe("the information tab", () => {
     expect("skyloom_last_updated" in shown).toBe(false);
     // Running, not expired: no task.
     expect(screen.queryByRole("button", { name: "Do The Task" })).toBeNull();
+  });
+
+  it("names the site's status and counts its preparation minutes in the app's language", async () => {
+    await useLocales("en_US", "ar_AE");
+    await openInformation(detail({ businessStatus: "Running", prepTime: "1" }));
+    expect(cells()).toMatchObject({ site_status: "Running", preparation_time: "1 Minute" });
+    setLocale("ar_AE");
+    expect(cells()).toMatchObject({ site_status: "قيد التشغيل", preparation_time: "دقيقة واحدة" });
+    setLocale("en_US");
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { Isolate } from "../../../../widgets/isolate";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { tr } from "../../../../translations/translation-service";
@@ -40,9 +41,9 @@ function Cell({ cell }: { cell: DetailCell }) {
       {cell.value === null ? (
         <ContainerTextShimmer height={12} width={80} borderRadius={4} />
       ) : (
-        <span className="information-cell-value" data-testid="information-value" dir={cell.date ? "ltr" : undefined}>
+        <span className="information-cell-value" data-testid="information-value">
           {cell.star && <TintedImage src={assetUrl("assets/images/star-grey.svg")} color="#FFB400" width={14} height={14} />}
-          {cell.value}
+          {cell.date ? <Isolate>{cell.value}</Isolate> : cell.value}
         </span>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { tr } from "../../../../translations/translation-service";
+import { Isolate } from "../../../../widgets/isolate";
 import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
 import { dayMonthYearText } from "../../../../utils/date-texts";
 import { assetUrl } from "../../../../widgets/asset-url";
@@ -55,7 +56,7 @@ export function OrderCard(props: OrderCardProps) {
         </div>
         <div className="order-card-row order-card-small" style={{ color: secondaryColor }}>
           <span data-testid="order-card-date">
-            {tr("order_date")} : <span dir="ltr">{dayMonthYearText(props.createdAt)}</span>
+            {tr("order_date")} : <Isolate>{dayMonthYearText(props.createdAt)}</Isolate>
           </span>
           <span>
             {tr("items")} : {props.itemCount}
@@ -63,7 +64,7 @@ export function OrderCard(props: OrderCardProps) {
         </div>
         {props.deliveryAt !== "" && (
           <div className="order-card-small" style={{ color: mainColor }} data-testid="order-card-delivery">
-            {tr("delivery_date")} : <span dir="ltr">{dayMonthYearText(props.deliveryAt)}</span>
+            {tr("delivery_date")} : <Isolate>{dayMonthYearText(props.deliveryAt)}</Isolate>
           </div>
         )}
       </div>

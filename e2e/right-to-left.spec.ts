@@ -1,0 +1,114 @@
+import type { Locator, Page } from "@playwright/test";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
+import { test, expect } from "./fixtures";
+import { openSideMenu, signedInAsSam } from "./signed-in";
+import { visualText } from "./visual-text";
+
+const languages = [
+  { language: "english", texts: enUS, rtl: false },
+  { language: "arabic", texts: arAE, rtl: true },
+] as const;
+
+const shot = (app: Page, name: string) => app.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Whether the element is drawn turned over left to right (a mirrored icon). */
+const mirrored = (element: Locator) => element.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a < 0);
+
+/** The horizontal middle of the element's box. */
+const middle = async (element: Locator) => {
+  const box = (await element.boundingBox())!;
+  return box.x + box.width / 2;
+};
+
+/** Where the element's first and last characters are drawn, left to right: the sides its text leans against. */
+const textEdges = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return { left: text.left - box.left, right: box.right - text.right };
+  });
+
+test.describe("right to left as drawn", () => {
+  test.use({ startUpRouting: true, timezoneId: "UTC", viewport: { width: 412, height: 915 } });
+
+  for (const { language, texts, rtl } of languages) {
+    test(`in ${language}: mirrored icons, the switch, form labels on the start edge, and Latin dates in their own order`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await expect(app.locator("html")).toHaveAttribute("dir", rtl ? "rtl" : "ltr");
+
+      // The sign-out door faces the reading direction.
+      await openSideMenu(app);
+      const menu = app.getByTestId("side-menu-page");
+      await expect.poll(() => mirrored(menu.getByRole("button", { name: texts.disconnect }).locator("img"))).toBe(rtl);
+      expect(await mirrored(menu.getByRole("button", { name: texts.share_app }).locator("img"))).toBe(false);
+      await shot(app, `side-menu-${language}`);
+      await app.getByTestId("side-menu-close").tap();
+
+      // A switch that is off has its knob on the start side, one that is on on the end side.
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
+      const management = app.getByTestId("dashboard-page").getByTestId("management-page");
+      const switches = management.locator(".toggle-switch");
+      await expect(switches.first()).toBeVisible({ timeout: 10_000 });
+      for (const toggle of await switches.all()) {
+        const on = (await toggle.getAttribute("aria-checked")) === "true";
+        const knobOnRight = (await middle(toggle.locator(".toggle-knob"))) > (await middle(toggle));
+        // Start is the left in English and the right in Arabic; an off switch sits at the start.
+        expect(knobOnRight, `${await toggle.getAttribute("aria-label")} ${on ? "on" : "off"}`).toBe(on !== rtl);
+      }
+      await shot(app, `management-${language}`);
+
+      // The information tab: every value, a date or a "-" among them, leans against the same edge of its cell.
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.information }).tap();
+      const information = app.getByTestId("dashboard-page").getByTestId("information-page");
+      await expect(information).toBeInViewport({ ratio: 0.9 });
+      const values = information.getByTestId("information-value");
+      await expect(values.first()).toBeVisible();
+      const leaning = await values.evaluateAll((cells) =>
+        cells.map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const text = range.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          return { label: cell.closest("[data-label]")?.getAttribute("data-label"), gap: Math.round(document.documentElement.dir === "rtl" ? box.right - text.right : text.left - box.left) };
+        }),
+      );
+      expect(leaning.filter((cell) => cell.gap > 1)).toEqual([]);
+      expect(leaning.some((cell) => cell.label === "establishment_date")).toBe(true);
+      await shot(app, `information-${language}`);
+
+      // The bookings overview: the status heading's arrow points ahead, the agenda's day and the slot view's title keep their order.
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
+      await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
+      await expect.poll(() => mirrored(app.locator(".booking-overview-status-arrow"))).toBe(rtl);
+      const calendar = app.getByTestId("overview-calendar");
+      const partialDays = calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="partial"])');
+      // The calendar's buttons are named in the app's language.
+      await expect(calendar.getByRole("button", { name: texts.next_month })).toBeVisible();
+      if ((await partialDays.count()) === 0) await calendar.getByRole("button", { name: texts.next_month }).tap();
+      await partialDays.first().tap();
+      const slots = app.getByTestId("view-slot-dialog");
+      await expect(slots.locator(".booking-setup-heading")).toBeVisible();
+      expect(await visualText(slots.locator(".booking-setup-heading"))).toMatch(/^\d\d[A-Z][a-z]{2},\d{4}$/);
+      await shot(app, `slot-view-${language}`);
+      await slots.getByRole("button", { name: texts.close }).tap();
+      await expect(app.getByTestId("agenda-day")).toBeVisible();
+      expect(await visualText(app.getByTestId("agenda-day"))).toMatch(/^\d\d[A-Z][a-z]+$/);
+      await shot(app, `bookings-overview-${language}`);
+
+      // A form's labels lean against the start edge of their stretched column.
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.orders, exact: true }).tap();
+      await app.getByTestId("order-review-add").tap();
+      const lookUp = app.getByTestId("create-new-order-or-booking-page");
+      const label = lookUp.locator(".form-input-label").first();
+      await expect(label).toBeVisible();
+      const edges = await textEdges(label);
+      expect(rtl ? edges.right : edges.left).toBeLessThan(2);
+      expect(rtl ? edges.left : edges.right).toBeGreaterThan(20);
+      await shot(app, `customer-look-up-${language}`);
+    });
+  }
+});

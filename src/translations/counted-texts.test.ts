@@ -1,0 +1,65 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { TranslationService } from "./translation-service";
+import { AppTranslations } from "./translations-files";
+
+const counts = [0, 1, 2, 3, 5, 11, 100] as const;
+
+/** Each language's texts for the counts above, in that order. */
+const table: [locale: string, base: string, texts: string[]][] = [
+  ["en_US", "minutes_count", ["0 Minutes", "1 Minute", "2 Minutes", "3 Minutes", "5 Minutes", "11 Minutes", "100 Minutes"]],
+  ["es_ES", "minutes_count", ["0 minutos", "1 minuto", "2 minutos", "3 minutos", "5 minutos", "11 minutos", "100 minutos"]],
+  ["ar_AE", "minutes_count", ["0 دقيقة", "دقيقة واحدة", "دقيقتان", "3 دقائق", "5 دقائق", "11 دقيقة", "100 دقيقة"]],
+  ["fr_FR", "minutes_count", ["0 minute", "1 minute", "2 minutes", "3 minutes", "5 minutes", "11 minutes", "100 minutes"]],
+  ["de_DE", "minutes_count", ["0 Minuten", "1 Minute", "2 Minuten", "3 Minuten", "5 Minuten", "11 Minuten", "100 Minuten"]],
+  ["ru_RU", "minutes_count", ["0 минут", "1 минута", "2 минуты", "3 минуты", "5 минут", "11 минут", "100 минут"]],
+  ["pt_PT", "minutes_count", ["0 minutos", "1 minuto", "2 minutos", "3 minutos", "5 minutos", "11 minutos", "100 minutos"]],
+  ["it_IT", "minutes_count", ["0 minuti", "1 minuto", "2 minuti", "3 minuti", "5 minuti", "11 minuti", "100 minuti"]],
+  ["he_IL", "minutes_count", ["0 דקות", "דקה אחת", "2 דקות", "3 דקות", "5 דקות", "11 דקות", "100 דקות"]],
+  ["nl_NL", "minutes_count", ["0 minuten", "1 minuut", "2 minuten", "3 minuten", "5 minuten", "11 minuten", "100 minuten"]],
+  // After "in" ("Expires in", "Send a new code in") some languages change the word's case.
+  ["en_US", "in_hours_count", ["0 hours", "1 hour", "2 hours", "3 hours", "5 hours", "11 hours", "100 hours"]],
+  ["de_DE", "in_days_count", ["0 Tagen", "1 Tag", "2 Tagen", "3 Tagen", "5 Tagen", "11 Tagen", "100 Tagen"]],
+  ["ru_RU", "in_minutes_count", ["0 минут", "1 минуту", "2 минуты", "3 минуты", "5 минут", "11 минут", "100 минут"]],
+  ["ar_AE", "in_hours_count", ["0 ساعة", "ساعة واحدة", "ساعتين", "3 ساعات", "5 ساعات", "11 ساعة", "100 ساعة"]],
+  ["he_IL", "in_days_count", ["0 ימים", "יום אחד", "יומיים", "3 ימים", "5 ימים", "11 ימים", "100 ימים"]],
+  ["fr_FR", "in_hours_count", ["0 heure", "1 heure", "2 heures", "3 heures", "5 heures", "11 heures", "100 heures"]],
+];
+
+const countedBases = ["minutes_count", "days_count", "in_days_count", "in_hours_count", "in_minutes_count", "in_seconds_count"];
+const categories = ["zero", "one", "two", "few", "many", "other"];
+
+describe("counted texts", () => {
+  const service = new TranslationService();
+
+  beforeAll(async () => {
+    service.addTranslations(await AppTranslations.loadAll());
+  });
+
+  const select = (code: string) => {
+    const [languageCode, countryCode] = code.split("_");
+    service.updateLocale({ languageCode, countryCode });
+  };
+
+  it.each(table)("%s %s takes the grammatical form of each count", (code, base, texts) => {
+    select(code);
+    expect(counts.map((n) => service.trCount(base, n))).toEqual(texts);
+  });
+
+  it.each(AppTranslations.localeCodes)("%s has every plural form of every counted unit, each with its number or its own word for it", (code) => {
+    select(code);
+    for (const base of countedBases) {
+      for (const category of categories) expect(service.tr(`${base}_${category}`), `${base}_${category}`).not.toBe(`${base}_${category}`);
+      // The forms a count of several takes always show the number.
+      for (const n of [3, 5, 11, 100]) expect(service.trCount(base, n), `${base} ${n}`).toContain(String(n));
+    }
+  });
+
+  it.each([
+    ["a range takes the form of its last number", "ru_RU", "10-15", "10-15 минут"],
+    ["a text without a number takes the form for many", "en_US", "-", "- Minutes"],
+    ["a text count of two in Arabic", "ar_AE", "2", "دقيقتان"],
+  ])("%s", (_, code, count, text) => {
+    select(code);
+    expect(service.trCount("minutes_count", count)).toBe(text);
+  });
+});
