@@ -30,17 +30,20 @@ async function waitFor(url, what) {
 }
 
 /**
- * Builds the app into `outDir` for the local back end, with a blank page beside it (the
- * baseline every time is set against), and starts the back end and the preview server.
+ * Builds the app into `outDir` for the local back end (unless `build` is false: a build of the
+ * same ports is there already), with a blank page beside it (the baseline every time is set
+ * against), and starts the back end and the preview server.
  */
-export async function startBenchApp(outDir) {
+export async function startBenchApp(outDir, { build = true } = {}) {
   const ports = benchPorts();
   const backendUrl = `http://127.0.0.1:${ports.backend}`;
   const base = `http://127.0.0.1:${ports.app}`;
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
-    stdio: "inherit",
-    env: { ...process.env, VITE_API_BASE_URL: backendUrl, VITE_SKYLOOM_BASE_URL: `http://127.0.0.1:${ports.skyloom}` },
-  });
+  if (build) {
+    execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
+      stdio: "inherit",
+      env: { ...process.env, VITE_API_BASE_URL: backendUrl, VITE_SKYLOOM_BASE_URL: `http://127.0.0.1:${ports.skyloom}` },
+    });
+  }
   writeFileSync(join(outDir, "bench-blank.html"), '<!doctype html><html><head><meta charset="utf-8"></head><body><p>blank</p></body></html>\n');
   // Node itself, not through npx: killing npx would leave the servers running.
   const backend = spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "local-backend/src/main.ts"], {
@@ -97,3 +100,18 @@ export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 };
+
+/** From a fresh device to the code page for Sam's phone number, its "code sent" snackbar gone, the code typed. */
+export async function openSamsCodePage(page, base) {
+  await page.goto(base);
+  await page.getByTestId("choose-language-page").waitFor({ timeout: 30_000 });
+  await page.getByRole("button", { name: "English" }).tap();
+  await page.getByRole("button", { name: "Login" }).tap();
+  await page.getByLabel("Enter Phone Number").fill("01234567890");
+  await page.getByRole("button", { name: "Submit" }).tap();
+  await page.getByTestId("verify-otp-page").waitFor();
+  // A tap while the "code sent" snackbar is up closes the snackbar first, as a back step does.
+  await page.getByTestId("snackbar").waitFor();
+  await page.getByTestId("snackbar").waitFor({ state: "detached", timeout: 15_000 });
+  await page.getByLabel("Enter the code").fill("1234");
+}

@@ -6,7 +6,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { control, launchBrowser, median, phonePage, startBenchApp } from "./bench-app.mjs";
+import { control, launchBrowser, median, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
 
 const outDir = ".bench/dist";
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -100,17 +100,7 @@ try {
     await control(backendUrl, "reset");
     const { context, page } = await phonePage(browser);
     await page.addInitScript(installProbes);
-    await page.goto(base);
-    await page.getByTestId("choose-language-page").waitFor({ timeout: 30_000 });
-    await page.getByRole("button", { name: "English" }).tap();
-    await page.getByRole("button", { name: "Login" }).tap();
-    await page.getByLabel("Enter Phone Number").fill("01234567890");
-    await page.getByRole("button", { name: "Submit" }).tap();
-    await page.getByTestId("verify-otp-page").waitFor();
-    // A tap while the "code sent" snackbar is up closes the snackbar first, as a back step does.
-    await page.getByTestId("snackbar").waitFor();
-    await page.getByTestId("snackbar").waitFor({ state: "detached", timeout: 15_000 });
-    await page.getByLabel("Enter the code").fill("1234");
+    await openSamsCodePage(page, base);
     // Each step's target is waited for outside the timing, so only the app's own work is timed.
     flows.signIn.push(await timeTap(page, page.getByRole("button", { name: "Submit" }), '[data-testid="site-tile"]'));
     const site = page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" });
