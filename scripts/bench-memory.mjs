@@ -55,6 +55,7 @@ try {
 
   const heaps = [];
   let placed = 0;
+  let reconnected = Promise.resolve();
   const began = Date.now();
   for (let second = 1; second <= minutes * 60; second++) {
     await control(backendUrl, "place-order", order(++placed));
@@ -62,14 +63,17 @@ try {
     await new Promise((r) => setTimeout(r, Math.max(0, began + second * 1000 - Date.now())));
     if (second % 60 !== 0) continue;
     const minute = second / 60;
+    await reconnected;
     heaps.push(await heapAfterGc(cdp));
-    console.log(`  minute ${String(minute).padStart(2)}: JS heap ${(heaps.at(-1) / 1048576).toFixed(2)} MB after a forced collection`);
+    const rows = await screen.locator('[data-testid="order-row"][data-order^="ORD-MEM-"]').count();
+    console.log(`  minute ${String(minute).padStart(2)}: JS heap ${(heaps.at(-1) / 1048576).toFixed(2)} MB after a forced collection, ${rows} announced orders on screen`);
+    if (rows === 0) throw new Error("No announced order reached the screen: the live events are not arriving.");
     if (minute % 2 === 1 && minute < minutes) {
       await control(backendUrl, "site-orders?siteId=" + siteId, firstList);
       await control(backendUrl, "drop-sockets");
-      // Back once the banner is gone: the socket is up again and the lists reloaded.
-      await screen.getByTestId("socket-top-card").waitFor({ timeout: 10_000 });
-      await screen.getByTestId("socket-top-card").waitFor({ state: "detached", timeout: 60_000 });
+      // The events go on meanwhile; the app is back once the banner is gone (the socket up again, the lists reloaded).
+      const banner = screen.getByTestId("socket-top-card");
+      reconnected = banner.waitFor({ timeout: 10_000 }).then(() => banner.waitFor({ state: "detached", timeout: 50_000 }));
     }
   }
   await browser.close();
