@@ -12,7 +12,7 @@ const outDir = ".bench/dist";
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 3);
 /** First-load script ceiling, gzipped: growth past it fails the bench. */
-const firstLoadCeilingKb = 130;
+const firstLoadCeilingKb = 120;
 const goalMs = 1000;
 const goalRatio = 3;
 
@@ -86,6 +86,7 @@ try {
     splash.push(drawnAt);
     if (!firstLoad) {
       // What the page asked for before the splash was drawn is the first load; what the idle time after it fetches is listed apart.
+      await page.waitForTimeout(2000);
       const entries = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })));
       const own = entries.filter((e) => /\.(js|css)$/.test(e.path));
       firstLoad = own.filter((e) => e.startTime < drawnAt).map((e) => e.path);
