@@ -136,7 +136,7 @@ function fromTable<N extends TableName>(name: N, options?: Readonly<RouteOptions
   return lazyRoute(() => loadPageLoaders().then((loaders) => loaders[name]() as Promise<ComponentType<PageOf<Loaders[N]>>>), options);
 }
 
-/** The pages loaded through the list above, the side menu (which has options of its own) aside. */
+/** The pages loaded through `pageLoaders` (a new page has its loader there and its name here), the side menu aside: it has options of its own. */
 const tableNames = [
   galleryPageRouteName,
   addImagePageRouteName,
