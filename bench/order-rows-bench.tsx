@@ -2,7 +2,9 @@ import { createRoot } from "react-dom/client";
 import { OrderManagementListItem } from "../src/views/orders/common/order-management-list-item";
 
 // What `npm run bench` draws to time the live order lists: 500 item rows, every one with a
-// running ticker, in a list that scrolls on its own while the frames are timed.
+// running ticker, in a list that scrolls on its own while the frames are timed. With
+// `?tickers=0` the same rows show fixed times instead (finished orders): the baseline the
+// ticking list is set against in the same run.
 
 declare global {
   interface Window {
@@ -11,11 +13,13 @@ declare global {
 }
 
 const rowCount = 500;
+const ticking = new URLSearchParams(window.location.search).get("tickers") !== "0";
 const measureMs = 6000;
 const start = Date.now();
 
 const rows = Array.from({ length: rowCount }, (_, i) => {
   const ongoing = i % 2 === 1;
+  const fixedType = ongoing ? "completedOrder" : "cancelOrder";
   const since = new Date(start - (i * 37 + 5) * 1000).toISOString();
   return {
     id: `item-${i}`,
@@ -29,7 +33,7 @@ const rows = Array.from({ length: rowCount }, (_, i) => {
     textColor: ongoing ? "#FFB400" : "#FD4146",
     borderColor: ongoing ? "#FFB400" : "#FD4146",
     backgroundColor: "#FFFFFF",
-    type: ongoing ? "ongoingOrder" : "newOrder",
+    type: ticking ? (ongoing ? "ongoingOrder" : "newOrder") : fixedType,
   };
 });
 
@@ -60,6 +64,10 @@ window.__orderRowsBench = new Promise((resolve) => {
     if (at - began < measureMs) requestAnimationFrame(frame);
     else resolve({ frames, rows: document.querySelectorAll('[data-testid="order-item-row"]').length, tickers: document.querySelectorAll('[data-testid="elapsed-time"]').length });
   };
-  // Timed once the rows are drawn and the tickers have ticked at least once.
-  setTimeout(() => requestAnimationFrame(frame), 1500);
+  // Timed from a second after the rows' first paint, once the tickers have ticked at least once.
+  const drawn = () => {
+    if (document.querySelectorAll('[data-testid="order-item-row"]').length < rowCount) return void setTimeout(drawn, 50);
+    requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(frame), 1000));
+  };
+  drawn();
 });

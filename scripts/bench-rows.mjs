@@ -1,36 +1,60 @@
 // Builds a page of 500 live order item rows, each with its ticking elapsed time, and times
-// its frames in Chromium (CPU throttled 4x) while the list scrolls: median and 95th percentile.
-import { execSync } from "node:child_process";
-import { chromium } from "@playwright/test";
+// its frames in Chromium (CPU throttled 4x) while the list scrolls: median, 95th percentile
+// and longest frame, beside the same rows with fixed times drawn in the same run. Fails
+// when the ticking list's 95th percentile passes 1.1 times the fixed list's.
 import { build, preview } from "vite";
+import { launchBrowser, percentile, phonePage } from "./bench-app.mjs";
 
 const outDir = ".bench/rows";
-const port = 4392;
+const port = Number(process.env.BENCH_ROWS_PORT ?? 4392);
+const runs = Number(process.env.BENCH_ROWS_RUNS ?? 2);
+const ratioCeiling = 1.1;
+const frameGoalMs = 16.7;
+const longestGoalMs = 50;
 
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: "bench/order-rows.html" } } });
 const server = await preview({ logLevel: "warn", build: { outDir }, preview: { port, strictPort: true } });
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-};
+async function measure(browser, tickers) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(`http://127.0.0.1:${port}/bench/order-rows.html?tickers=${tickers ? 1 : 0}`);
+  const result = await page.evaluate(() => window.__orderRowsBench, null, { timeout: 60_000 });
+  await context.close();
+  return result;
+}
 
 try {
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim();
-  const browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(`http://127.0.0.1:${port}/bench/order-rows.html`);
-  const { frames, rows, tickers } = await page.evaluate(() => window.__orderRowsBench, null, { timeout: 60_000 });
+  const browser = await launchBrowser();
+  // Taken in turns, so a busy spell on the machine falls on both lists alike.
+  const ticking = { frames: [], rows: 0, tickers: 0 };
+  const fixed = { frames: [], rows: 0, tickers: 0 };
+  for (let run = 0; run < runs; run++) {
+    for (const [into, tickers] of [
+      [ticking, true],
+      [fixed, false],
+    ]) {
+      const { frames, rows, tickers: count } = await measure(browser, tickers);
+      into.frames.push(...frames);
+      into.rows = rows;
+      into.tickers = count;
+    }
+  }
   await browser.close();
   const ms = (n) => `${n.toFixed(1)} ms`;
-  console.log(
-    `order rows (${rows} rows, ${tickers} tickers, CPU 4x slower, scrolling): frame median ${ms(percentile(frames, 50))}, 95th percentile ${ms(percentile(frames, 95))} over ${frames.length} frames (longest ${ms(Math.max(...frames))})`,
-  );
-  if (rows !== 500 || tickers !== 500) {
+  const line = (label, { frames, rows, tickers }) =>
+    console.log(
+      `${label} (${rows} rows, ${tickers} tickers, CPU 4x slower, scrolling): frame median ${ms(percentile(frames, 50))}, 95th percentile ${ms(percentile(frames, 95))} (goal ${frameGoalMs} ms), longest ${ms(Math.max(...frames))} (goal ≤ ${longestGoalMs} ms) over ${frames.length} frames`,
+    );
+  line("order rows, ticking   ", ticking);
+  line("order rows, fixed time", fixed);
+  const ratio = percentile(ticking.frames, 95) / percentile(fixed.frames, 95);
+  console.log(`order rows: ticking 95th percentile / fixed 95th percentile = ${ratio.toFixed(2)} (ceiling ${ratioCeiling})`);
+  if (ticking.rows !== 500 || ticking.tickers !== 500) {
     console.error("The bench page did not draw its 500 ticking rows.");
+    process.exitCode = 1;
+  }
+  if (ratio > ratioCeiling) {
+    console.error(`The ticking rows' 95th percentile frame is over ${ratioCeiling} times the fixed rows'.`);
     process.exitCode = 1;
   }
 } finally {

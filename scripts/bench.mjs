@@ -1,71 +1,115 @@
-// Builds the app, then prints the gzipped size of what the first load fetches and the
-// time until the splash page is drawn in Chromium with the CPU throttled 4x (median of runs).
-import { execSync, spawn } from "node:child_process";
+// Builds the app against a local back end and prints, in Chromium with the CPU throttled 4x:
+// the gzipped size of what the first load fetches before the splash is drawn, and the times
+// a user feels (splash drawn; code accepted to the site list; a site to its home tab; the
+// orders tab to its rows), each beside a blank page's first paint measured in the same run,
+// so that a figure taken on a busy machine still says something. Every figure has its goal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { control, launchBrowser, median, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
 
 const outDir = ".bench/dist";
-const port = Number(process.env.BENCH_PORT ?? 4391);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 3);
+/** First-load script ceiling, gzipped: growth past it fails the bench. */
+const firstLoadCeilingKb = 120;
+const goalMs = 1000;
+const goalRatio = 3;
 
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: "inherit" });
-// Vite itself, not through npx: killing npx would leave the preview server running.
-const server = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
-  stdio: "ignore",
-});
+const { base, backendUrl, stop } = await startBenchApp(outDir);
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim();
-const base = `http://127.0.0.1:${port}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("preview server did not start");
+/**
+ * In the page: `window.__drawnAt(selector)` resolves with the time of the frame after an
+ * element matching `selector` is laid out with a size; `window.__tappedAt` is the time of
+ * the last touch that began.
+ */
+function installProbes() {
+  window.__tappedAt = 0;
+  document.addEventListener("pointerdown", (event) => (window.__tappedAt = event.timeStamp), { capture: true });
+  window.__drawnAt = (selector) =>
+    new Promise((resolve) => {
+      const seen = () => {
+        const element = document.querySelector(selector);
+        return element !== null && element.getBoundingClientRect().height > 0;
+      };
+      const done = () => requestAnimationFrame(() => resolve(performance.now()));
+      if (seen()) return done();
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="splash-page"] img')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__splashDrawnAt = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+/** From a tap on `target` to the frame that shows `selector`. */
+async function timeTap(page, target, selector) {
+  const drawn = page.evaluate((s) => window.__drawnAt(s), selector);
+  // Armed only once the wait above is in place, so a quick answer is never missed.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  await target.tap();
+  const at = await drawn;
+  return at - (await page.evaluate(() => window.__tappedAt));
 }
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
 
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath });
-  const times = [];
+  const browser = await launchBrowser();
+  const blank = [];
+  const splash = [];
   let firstLoad = null;
+  let afterFirstPaint = null;
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const fetched = new Set();
-    page.on("response", (r) => {
-      const url = new URL(r.url());
-      if (url.origin === base && /\.(js|css)$/.test(url.pathname)) fetched.add(url.pathname);
-    });
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        const img = document.querySelector('[data-testid="splash-page"] img');
-        if (img) {
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__splashDrawnAt = performance.now();
-          });
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${base}/bench-blank.html`);
+    blank.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: "paint", buffered: true }),
+          ),
+      ),
+    );
+    await page.addInitScript(installProbes);
+    // The splash waits for nothing from the back end; start-up's country lookup is left unanswered, as in the browser tests.
     await page.goto(base);
     await page.waitForFunction(() => window.__splashDrawnAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__splashDrawnAt));
-    if (!firstLoad) firstLoad = [...fetched];
+    const drawnAt = await page.evaluate(() => window.__splashDrawnAt);
+    splash.push(drawnAt);
+    if (!firstLoad) {
+      // What the page asked for before the splash was drawn is the first load; what the idle time after it fetches is listed apart.
+      await page.waitForTimeout(2000);
+      const entries = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })));
+      const own = entries.filter((e) => /\.(js|css)$/.test(e.path));
+      firstLoad = own.filter((e) => e.startTime < drawnAt).map((e) => e.path);
+      afterFirstPaint = own.filter((e) => e.startTime >= drawnAt).map((e) => e.path);
+    }
+    await context.close();
+  }
+
+  // The times a user feels, each run from a fresh device: the code page, the site list, Harbour Cafe, its orders.
+  const flows = { signIn: [], siteHome: [], ordersRows: [] };
+  for (let run = 0; run < flowRuns; run++) {
+    await control(backendUrl, "reset");
+    const { context, page } = await phonePage(browser);
+    await page.addInitScript(installProbes);
+    await openSamsCodePage(page, base);
+    // Each step's target is waited for outside the timing, so only the app's own work is timed.
+    flows.signIn.push(await timeTap(page, page.getByRole("button", { name: "Submit" }), '[data-testid="site-tile"]'));
+    const site = page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" });
+    await site.waitFor();
+    flows.siteHome.push(await timeTap(page, site, '[data-testid="home-page"] [data-testid="home-cards"]'));
+    const ordersTab = page.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true });
+    await ordersTab.waitFor();
+    flows.ordersRows.push(await timeTap(page, ordersTab, '[data-testid="order-review-page"] [data-testid="order-row"]'));
     await context.close();
   }
   await browser.close();
@@ -78,14 +122,28 @@ try {
     if (path.endsWith(".js")) js += size;
     else css += size;
   }
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files`);
+  const later = afterFirstPaint.filter((p) => p.endsWith(".js")).reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
+  const blankMs = median(blank);
+  console.log(`first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files (ceiling ${firstLoadCeilingKb} KB)`);
   console.log(`first-load CSS (gzip):    ${kb(css)}`);
-  console.log(`splash drawn, CPU 4x slower: median ${median(times).toFixed(0)} ms over ${runs} runs (${times.map((t) => t.toFixed(0)).join(", ")})`);
-  if (js > 130 * 1024) {
-    console.error("The first-load script is over 130 KB gzipped.");
+  console.log(`fetched once the splash is drawn (gzip script): ${kb(later)} in ${afterFirstPaint.filter((p) => p.endsWith(".js")).length} files`);
+  console.log(`blank page first paint, CPU ${4}x slower: median ${ms(blankMs)} over ${runs} runs (the baseline of the times below)`);
+  const feel = (label, times) => {
+    const m = median(times);
+    const ratio = m / blankMs;
+    const verdict = m < goalMs && ratio <= goalRatio ? "within its goals" : "outside its goals";
+    console.log(
+      `${label.padEnd(38)} median ${ms(m).padStart(7)} (goal < ${goalMs} ms), ${ratio.toFixed(1)}x the blank page (goal ≤ ${goalRatio}x): ${verdict}  [${times.map((t) => t.toFixed(0)).join(", ")}]`,
+    );
+  };
+  feel("splash drawn", splash);
+  feel("sign-in code accepted → site list", flows.signIn);
+  feel("site tapped → home tab", flows.siteHome);
+  feel("orders tab tapped → its rows", flows.ordersRows);
+  if (js > firstLoadCeilingKb * 1024) {
+    console.error(`The first-load script is over ${firstLoadCeilingKb} KB gzipped.`);
     process.exitCode = 1;
   }
 } finally {
-  server.kill();
+  stop();
 }

@@ -5,6 +5,7 @@ import { loadSocketClient } from "./controllers/socket/my-socket-controller";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
 import { AppTranslations } from "./translations/translations-files";
+import { loadPageLoaders } from "./routes";
 
 /** Runs once the first frame is on the screen and the browser has a moment. */
 function afterFirstPaint(work: () => void): void {
@@ -23,9 +24,11 @@ startApp()
     if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness/harness")).installHarness();
     createRoot(document.getElementById("root")!).render(<MyApp />);
     // What the splash does not need follows once it is drawn: the texts of the pages after
-    // it, push messaging, and the socket client for the sites.
+    // it, how the other pages load, push messaging, and the socket client for the sites.
     afterFirstPaint(() => {
       void AppTranslations.load("en_US");
+      // A failure here is met again, with its Retry, when a page is first opened.
+      void loadPageLoaders().catch(() => undefined);
       void installMessagingAdapters();
       void loadSocketClient();
     });

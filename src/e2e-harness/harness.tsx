@@ -19,6 +19,7 @@ import { attributionSlot } from "../platform/attribution/attribution";
 import { LocalWifiInfo, wifiInfoSlot } from "../platform/wifi-info/wifi-info";
 import { LocalAttribution } from "../platform/attribution/local-attribution";
 import { localNotificationsSlot } from "../platform/local-notifications/local-notifications";
+import { messagingReady } from "../platform/messaging-ready";
 import type { MemoryLocalNotifications } from "../platform/local-notifications/memory-local-notifications";
 import type { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import { pushMessagingSlot, type RemoteMessage } from "../platform/push-messaging/push-messaging";
@@ -175,18 +176,19 @@ function harness() {
       const wifi = wifiInfoSlot.get();
       if (wifi instanceof LocalWifiInfo) wifi.name = name;
     },
-    // Pushes, played through the local adapters until the site list and its pages exist.
+    // Pushes, played through the local adapters until the site list and its pages exist. Their
+    // adapters arrive after the splash is drawn; a start or a push waits for them, as the site list does.
     push: {
       setSites: (sites: KnownSite[]) => KnownSites.replaceAll(sites),
       enterSite: (siteId: string) => setCurrentSite({ siteId }),
       start: () => {
         // As the site list does when it sets pushes up.
         handPushRoutingItsDialog();
-        return MyNotification.firebaseNotification();
+        return messagingReady().then(() => MyNotification.firebaseNotification());
       },
-      receive: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).receive(message),
+      receive: (message: RemoteMessage) => messagingReady().then(() => (pushMessagingSlot.get() as LocalPushMessaging).receive(message)),
       /** A tap on the system's notification of a push that launches the app (before the site list opens). */
-      launch: (message: RemoteMessage) => (pushMessagingSlot.get() as LocalPushMessaging).openFromNotification(message),
+      launch: (message: RemoteMessage) => messagingReady().then(() => (pushMessagingSlot.get() as LocalPushMessaging).openFromNotification(message)),
       shown: () => (localNotificationsSlot.get() as MemoryLocalNotifications).shown,
       tap: (id?: number) => (localNotificationsSlot.get() as MemoryLocalNotifications).tap(id),
       send: (args: Parameters<typeof MyNotification.sendNotification>[0]) => MyNotification.sendNotification(args),

@@ -3,17 +3,35 @@ import { pushMessagingSlot } from "./push-messaging/push-messaging";
 import { isNativePlatform } from "./runtime";
 
 let messagingInstalled: Promise<void> | null = null;
+let settle: { resolve: () => void; reject: (error: unknown) => void } | null = null;
+/** Settles when the install below has run, whoever asked first. */
+const installed = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+// Nobody may be waiting when an install fails; its own caller hears of it.
+installed.catch(() => undefined);
 
 /**
  * Push messages and local notifications are first used once the splash has gone, so
  * their adapters come in a chunk of their own, loaded after the first page is drawn.
  */
 export function installMessagingAdapters(): Promise<void> {
-  messagingInstalled ??= import("./messaging-setup").then((m) => m.installMessagingAdapters(isNativePlatform()));
+  messagingInstalled ??= import("./messaging-setup").then(
+    (m) => {
+      m.installMessagingAdapters(isNativePlatform());
+      settle?.resolve();
+    },
+    (error: unknown) => {
+      settle?.reject(error);
+      throw error;
+    },
+  );
   return messagingInstalled;
 }
 
-/** Settles once the push adapters are in (at once where a test installed its own). */
+/**
+ * Settles once the push adapters are in (at once where a test installed its own). It waits
+ * for the install that follows the first paint, never starts it: asked during start-up, it
+ * would otherwise fetch the chunk before the splash is drawn.
+ */
 export function messagingReady(): Promise<void> {
-  return pushMessagingSlot.isInstalled() && localNotificationsSlot.isInstalled() ? Promise.resolve() : installMessagingAdapters();
+  return pushMessagingSlot.isInstalled() && localNotificationsSlot.isInstalled() ? Promise.resolve() : installed;
 }

@@ -14,8 +14,8 @@ import { NativeAttribution } from "./attribution/native-attribution";
 import { backButtonSlot, CapacitorBackButton, WebBackButton } from "./back-button/back-button";
 import { captchaSlot, DeferredCaptcha } from "./captcha/captcha";
 import { mapViewSlot } from "./map-view/map-view";
-import { LocalPlaceSearch, placeSearchSlot } from "./place-search/place-search";
-import { deviceLocationSlot, LocalDeviceLocation } from "./device-location/device-location";
+import { placeSearchSlot } from "./place-search/place-search";
+import { deviceLocationSlot } from "./device-location/device-location";
 import { imageCompressorSlot } from "./image-compression/image-compression";
 import { CapacitorScreenAwake, screenAwakeSlot, WebScreenAwake } from "./keep-awake/keep-awake";
 import { appLifecycleSlot } from "./lifecycle/app-lifecycle";
@@ -45,7 +45,7 @@ import { AndroidSessionSecrets } from "./secure-store/android-secure-store";
 import { BrowserSessionSecrets } from "./secure-store/browser-session-secrets";
 import { StoreKeys } from "../utils/store-keys";
 import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
-import { DeferredSpeedTest, LocalSpeedTest, speedTestSlot } from "./speed-test/speed-test";
+import { DeferredSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
@@ -134,10 +134,18 @@ export function installPlatformAdapters(): void {
       : () => import("./map-view/local-map-view").then((m) => new m.LocalMapView()),
   );
   placeSearchSlot.install(
-    mapsApiKey ? deferredAdapter(() => import("./place-search/google-place-search").then((m) => new m.GooglePlaceSearch(mapsApiKey))) : new LocalPlaceSearch(),
+    deferredAdapter(
+      mapsApiKey
+        ? () => import("./place-search/google-place-search").then((m) => new m.GooglePlaceSearch(mapsApiKey))
+        : () => import("./place-search/local-place-search").then((m) => new m.LocalPlaceSearch()),
+    ),
   );
   deviceLocationSlot.install(
-    native ? deferredAdapter(() => import("./device-location/capacitor-device-location").then((m) => new m.CapacitorDeviceLocation())) : new LocalDeviceLocation(),
+    deferredAdapter(
+      native
+        ? () => import("./device-location/capacitor-device-location").then((m) => new m.CapacitorDeviceLocation())
+        : () => import("./device-location/local-device-location").then((m) => new m.LocalDeviceLocation()),
+    ),
   );
   // FFmpeg is large: its code and core come only when a video is first worked on. The Android
   // shell's build hands that work to the phone's encoder and carries no FFmpeg at all.
@@ -151,7 +159,11 @@ export function installPlatformAdapters(): void {
   // A browser has no Wi-Fi facts to give, and its runs (development, tests) never measure the real line.
   wifiInfoSlot.install(native ? deferredAdapter(() => import("./wifi-info/capacitor-wifi-info").then((m) => new m.CapacitorWifiInfo())) : new LocalWifiInfo());
   speedTestSlot.install(
-    native ? new DeferredSpeedTest(() => import("./speed-test/cloudflare-speed-test").then((m) => new m.CloudflareSpeedTest())) : new LocalSpeedTest(),
+    new DeferredSpeedTest(
+      native
+        ? () => import("./speed-test/cloudflare-speed-test").then((m) => new m.CloudflareSpeedTest())
+        : () => import("./speed-test/local-speed-test").then((m) => new m.LocalSpeedTest()),
+    ),
   );
   ipEchoSlot.install(new HttpIpEcho(Config.ipEchoUrl));
 }

@@ -6,7 +6,8 @@ import { LocalFileOpener, type FileOpener } from "./file-opener/file-opener";
 import type { ChatFileStore } from "./chat-files/chat-file-store";
 import { MemoryChatFileStore } from "./chat-files/memory-chat-file-store";
 import { deferredAdapter } from "./slot";
-import { DeferredSpeedTest, LocalSpeedTest, type SpeedTestHandlers } from "./speed-test/speed-test";
+import { DeferredSpeedTest, type SpeedTestHandlers } from "./speed-test/speed-test";
+import { LocalSpeedTest } from "./speed-test/local-speed-test";
 
 function later<T>() {
   let resolve!: (value: T) => void;

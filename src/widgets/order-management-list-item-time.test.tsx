@@ -80,3 +80,55 @@ describe("the ticker of the order rows", () => {
     expect(screen.getAllByTestId("elapsed-time").map((e) => e.textContent)).toEqual(["01:08", "01:08"]);
   });
 });
+
+describe("tickers out of sight", () => {
+  /** A stand-in for the browser's watcher: the test says which texts are near the view. */
+  const watched = new Map<Element, IntersectionObserverCallback>();
+  const observers: IntersectionObserver[] = [];
+  class FakeWatcher {
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      observers.push(this as unknown as IntersectionObserver);
+    }
+    observe(element: Element) {
+      watched.set(element, this.callback);
+    }
+    unobserve(element: Element) {
+      watched.delete(element);
+    }
+    disconnect() {}
+  }
+  const scroll = (element: Element, near: boolean) =>
+    act(() => watched.get(element)!([{ target: element, isIntersecting: near } as IntersectionObserverEntry], observers[0]));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date("2025-05-07T12:00:00.000Z") });
+    vi.stubGlobal("IntersectionObserver", FakeWatcher);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("tick only once seen near the view, stop far from it, leave the clock when none is near, and read the time afresh as they come back", async () => {
+    render(
+      <>
+        <OrderManagementListItemTime time="2025-05-07T11:59:00.000Z" />
+        <OrderManagementListItemTime time="2025-05-07T11:58:00.000Z" />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId("elapsed-time");
+    expect(vi.getTimerCount()).toBe(0);
+    scroll(first, true);
+    scroll(second, true);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect([first.textContent, second.textContent]).toEqual(["01:01", "02:01"]);
+    scroll(second, false);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect([first.textContent, second.textContent]).toEqual(["01:03", "02:01"]);
+    scroll(first, false);
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    scroll(second, true);
+    expect([first.textContent, second.textContent]).toEqual(["01:03", "02:06"]);
+  });
+});

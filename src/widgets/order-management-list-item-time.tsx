@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { readIsoDateTime } from "../utils/date-texts";
-import { useSharedClockSecond } from "./shared-clock";
+import { useNearView, useSharedClockSecond } from "./shared-clock";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -34,14 +34,16 @@ export interface OrderManagementListItemTimeProps {
 
 /**
  * The time since `time`, redrawn every second by the clock all such texts share: only this
- * text redraws, never the row around it. A start in the future shows zero.
+ * text redraws, never the row around it, and only while it is near the view. A start in the
+ * future shows zero.
  */
 export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, hours = "fromAnHour", format }: OrderManagementListItemTimeProps) {
   const start = readIsoDateTime(time);
-  const now = useSharedClockSecond(start !== null);
+  const [near, nearViewRef] = useNearView();
+  const now = useSharedClockSecond(start !== null && near);
   if (start === null) return null;
   return (
-    <span data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
+    <span ref={nearViewRef} data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
       {(format ?? (hours === "always" ? elapsedText : elapsedClockText))(Math.max(0, now - Math.floor(start.getTime() / 1000)))}
     </span>
   );

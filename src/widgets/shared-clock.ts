@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 type Listener = () => void;
 
@@ -39,3 +39,51 @@ export function useSharedClockSecond(active: boolean): number {
 }
 
 const noSubscribe = () => () => undefined;
+
+/**
+ * One watcher for every ticking text: whether each is near the view. A ticker scrolled far
+ * out of sight leaves the clock, so a long list redraws only the few texts a user can see;
+ * it reads the time afresh as it comes back.
+ */
+const nearView = new Map<Element, (near: boolean) => void>();
+let watcher: IntersectionObserver | null = null;
+
+function watch(element: Element, onChange: (near: boolean) => void): () => void {
+  // Without the browser's watcher (older web views, unit tests' documents) every text ticks.
+  if (nearUntilWatched()) return () => undefined;
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) nearView.get(entry.target)?.(entry.isIntersecting);
+    },
+    // A screen's height either side, so a text is ticking before a scroll brings it in.
+    { rootMargin: "100% 0px" },
+  );
+  nearView.set(element, onChange);
+  watcher.observe(element);
+  return () => {
+    nearView.delete(element);
+    watcher?.unobserve(element);
+  };
+}
+
+/** Without the browser's watcher every text counts as near the view, and ticks. */
+const nearUntilWatched = () => typeof IntersectionObserver === "undefined";
+
+/**
+ * Whether the element given to the returned ref is on screen or near it. Until the watcher
+ * has said so a text does not tick (it still shows the time of its drawing): a long list
+ * drawn at once then wakes only the few texts in sight, instead of stopping all the others.
+ */
+export function useNearView(): [boolean, (element: Element | null) => void] {
+  const [near, setNear] = useState(nearUntilWatched);
+  const [element, setElement] = useState<Element | null>(null);
+  useEffect(() => {
+    if (!element) return undefined;
+    const stop = watch(element, setNear);
+    return () => {
+      stop();
+      setNear(nearUntilWatched());
+    };
+  }, [element]);
+  return [near, setElement];
+}
