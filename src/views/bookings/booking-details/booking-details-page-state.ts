@@ -16,6 +16,7 @@ import { BookingStatus } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { logAttributionEvent } from "../../../utils/attribution-events";
@@ -133,7 +134,7 @@ export class BookingDetailsPageState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /**

@@ -4,6 +4,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { answerRecord } from "../../common/load/answer-record";
@@ -56,7 +57,7 @@ export class ClientUserDetailsState {
   }
 
   private token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /** Loads the record; a failure keeps what is shown, and a failed first load shows its text with a Retry. */

@@ -20,6 +20,7 @@ import {
   videoPlayerRouteName,
   galleryPageRouteName,
 } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { answerRecord } from "../../common/load/answer-record";
@@ -129,7 +130,7 @@ export class GalleryPresentationModeState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   get tabs(): PresentationTab[] {

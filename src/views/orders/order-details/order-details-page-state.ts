@@ -10,6 +10,7 @@ import { appStorage } from "../../../platform/store/key-value-store";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderItemDetailsPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
@@ -142,7 +143,7 @@ export class OrderDetailsPageState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /**
