@@ -21,6 +21,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { currencyOfCountry } from "../../../utils/current-site";
+import { LatestRequest } from "../../../utils/latest-request";
 import { MyNotification } from "../../../utils/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
@@ -84,7 +85,7 @@ export class BookingDetailsPageState {
   showNotes = true;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly inputs: BookingDetailsPageInputs,
@@ -143,20 +144,20 @@ export class BookingDetailsPageState {
    * what the page held.
    */
   async getDetail(showLoader = false): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     const busy = showLoader ? this.base.showCircularDialog() : null;
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response?.bookingDetail);
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
     } catch (error) {
       busy?.close();
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.loaded ? null : text));
       this.base.showError(text, tr("error"));

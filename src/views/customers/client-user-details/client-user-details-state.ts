@@ -7,6 +7,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding } from "../../common/customer/customer-standing";
 import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
@@ -37,7 +38,7 @@ export class ClientUserDetailsState {
   revision = 0;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -62,14 +63,14 @@ export class ClientUserDetailsState {
 
   /** Loads the record; a failure keeps what is shown, and a failed first load shows its text with a Retry. */
   getDetail = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response);
       this.take(answer);
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.answer === null) runInAction(() => (this.loadFailure = text));
       this.base.showError(text, tr("error"));

@@ -10,6 +10,7 @@ import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../utils/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { LatestRequest } from "../../../utils/latest-request";
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
 import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
@@ -49,7 +50,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   tempCloseUntil: Date;
   tempCloseEndTime = "09:00";
   userData: UserDataModel | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -93,19 +94,19 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
 
   /** Loads the week and the closing state; an older load that answers after a newer one is dropped. */
   async initData(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     this.tempCloseDisabled = true;
     this.userData = this.around.base.getUserData();
     try {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
       if (timing.status === false) throw new Error(timing.message ?? "");
       if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
       runInAction(() => (this.loadFailure = null));
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       // Before any week was shown the failure stands in its place, with a Retry.
       if (this.days.size === 0) runInAction(() => (this.loadFailure = text));

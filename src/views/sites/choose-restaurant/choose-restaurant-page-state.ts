@@ -22,6 +22,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
+import { LatestRequest } from "../../../utils/latest-request";
 import { MyNotification } from "../../../utils/my-notification";
 import { updateStatus } from "../../../utils/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
@@ -98,7 +99,7 @@ export class ChooseRestaurantPageState {
   private shown = true;
   private entering = false;
   /** Only the latest load of the list applies its answer. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private routing: SiteListRouting | null = null;
   private markSitesKnown: () => void = () => undefined;
   /** Settles when the first load of the list has applied its answer or failed. */
@@ -236,10 +237,10 @@ export class ChooseRestaurantPageState {
 
   /** Loads the user's sites; on failure the list keeps what it held. */
   async getRestaurantList(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const model = await this.chooseRestaurantController.getRestaurantList(this.userData.token ?? "");
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       // A refusal is no empty list: it says why with a Retry, as any failed load does.
       const listed = answerRecord(model, model.response);
       AppConstants.arubaToken = model.arubaToken ?? "";
@@ -257,13 +258,13 @@ export class ChooseRestaurantPageState {
       this.markSitesKnown();
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
-      if (load === this.loads && this.shown) {
+      if (isLatest() && this.shown) {
         const text = failureText(error);
         runInAction(() => (this.loadFailure = text));
         this.base.showError(text, "Error");
       }
     } finally {
-      if (load === this.loads && this.shown) {
+      if (isLatest() && this.shown) {
         runInAction(() => (this.isLoading = false));
         this.readUnreadChats();
       }
