@@ -4,6 +4,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { messageOf } from "../../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
@@ -416,8 +417,4 @@ function shownBookingChanges(event: string, response: Json): Partial<Detail> {
 
 function pick(json: Json, names: readonly string[]): Json {
   return Object.fromEntries(names.filter((name) => name in json).map((name) => [name, json[name]]));
-}
-
-function messageOf(answer: Json): string {
-  return typeof answer.message === "string" ? answer.message : "";
 }

@@ -4,6 +4,7 @@ import type { DashboardController } from "../../../controllers/dashboard/dashboa
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { messageOf } from "../../../models/answer-envelope";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -71,7 +72,6 @@ function uploadedAddresses(answer: unknown): { url: string; signedUrl: string } 
   return { url: textForm(json.url), signedUrl: json.signedUrl === undefined || json.signedUrl === null ? textForm(json.url) : textForm(json.signedUrl) };
 }
 
-const messageOf = (json: Record<string, unknown>) => (json.message === undefined || json.message === null ? "" : textForm(json.message));
 
 /** What the page's view gives its state: the progress dialog of a video, drawn from the state itself. */
 export interface PresentationHost {
