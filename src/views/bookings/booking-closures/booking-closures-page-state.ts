@@ -2,9 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import type { BookingCloserDataModel, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
-import { isJsonObject } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -173,7 +172,7 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (isJsonObject(answer) && answer.status === true) {
+    if (answerEnvelope(answer).status === true) {
       closeReasonDialog();
       this.around.base.showSuccess(messageOf(answer), tr("success"));
     } else {
@@ -193,7 +192,7 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (isJsonObject(answer) && answer.status === true) this.around.base.showSuccess(messageOf(answer), tr("success"));
+    if (answerEnvelope(answer).status === true) this.around.base.showSuccess(messageOf(answer), tr("success"));
     else this.around.base.showError(messageOf(answer), tr("error"));
   }
 
@@ -219,7 +218,7 @@ export class BookingClosuresPageState {
     }
     setCurrentSite({ isClosureVisit: true });
     busy.close();
-    if (isJsonObject(answer) && answer.status === true) this.around.closePage();
+    if (answerEnvelope(answer).status === true) this.around.closePage();
     else this.around.base.showError(messageOf(answer), tr("error"));
   }
 

@@ -4,7 +4,7 @@ import type { DashboardController } from "../../../controllers/dashboard/dashboa
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -226,7 +226,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addGalleryCategoryPageRouteName, { title: tr("add_category"), siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        if (isJsonObject(result) && result.status === true) void this.getGalleryLink();
+        if (answerEnvelope(result).status === true) void this.getGalleryLink();
       },
     });
   }

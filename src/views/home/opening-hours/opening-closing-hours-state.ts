@@ -2,8 +2,9 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
-import { isJsonObject, readText } from "../../../models/json-fields";
+import { isJsonObject } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
@@ -151,8 +152,8 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       try {
         const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
         busy.close();
-        const message = isJsonObject(answer) ? (readText(answer, "message") ?? "") : "";
-        if (isJsonObject(answer) && answer.status === true) {
+        const message = messageOf(answer);
+        if (answerEnvelope(answer).status === true) {
           this.around.closePage({ status: true });
           this.around.base.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
@@ -172,7 +173,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
         const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);
-        if (isJsonObject(seo) && seo.status === false) throw new Error(readText(seo, "message") ?? "");
+        if (answerEnvelope(seo).status === false) throw new Error(messageOf(seo));
       }
       busy.close();
       this.around.closePage({ status: true });
@@ -222,7 +223,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     }
     busy.close();
     if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", tr("error"));
+      this.around.base.showError(messageOf(answer), tr("error"));
       return;
     }
     this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);

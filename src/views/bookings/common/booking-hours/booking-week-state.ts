@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../../mixins/base-class";
-import { messageOf } from "../../../../models/answer-envelope";
+import { answerEnvelope, messageOf } from "../../../../models/answer-envelope";
 import type { BookingSettingsModelResponse } from "../../../../models/booking/booking-settings-model";
 import { isJsonObject } from "../../../../models/json-fields";
 import { failureText } from "../../../../services/app-exceptions";
@@ -132,7 +132,7 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    if (isJsonObject(answer) && answer.status === true) {
+    if (answerEnvelope(answer).status === true) {
       if (this.page === "settings") this.around.onSettingsChanged?.();
       runInAction(() => (this.hoursSynced = true));
       this.around.base.showSuccess(messageOf(answer), tr("success"));
