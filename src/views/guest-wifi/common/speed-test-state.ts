@@ -5,6 +5,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { deviceLocationSlot } from "../../../platform/device-location/device-location";
 import { ipEchoSlot, type IpEchoReply } from "../../../platform/ip-echo/ip-echo";
+import { sessionToken } from "../../../services/session-token";
 import { LatestRequest } from "../../../utils/latest-request";
 import { isUnanswered } from "../../../utils/time-limit";
 import { speedTestSlot, type RunningSpeedTest } from "../../../platform/speed-test/speed-test";
@@ -186,8 +187,8 @@ export class SpeedTestState {
     try {
       const ip = await this.getExternalIPAddress();
       const bssid = (await wifiInfoSlot.get().bssid()) ?? "";
-      const token = this.base.getUserData().token;
-      if (!token) throw new Error(tr("something_went_wrong"));
+      const token = sessionToken();
+      if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.api.updateSpeedApi(rateText(this.downloadRate), ip, bssid, this.looks().siteId, token, rateText(this.uploadRate));
       busy.close();
       this.base.showSuccess(answer.message === undefined || answer.message === null ? "" : String(answer.message), tr("success"));
