@@ -10,7 +10,6 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -43,8 +42,8 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
     let live = true;
     void (async () => {
       try {
-        const token = sessionToken();
-        if (token === "") throw new Error(tr("error"));
+        const token = base.getUserData().token;
+        if (token === null || token === undefined || token === "") throw new Error(tr("error"));
         const answer = await api.getPaymentStatements({ siteId: AppConstants.siteId, startDate, endDate, token });
         if (live) setHtml(statementHtml(answer));
       } catch (error) {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { LatestRequest } from "../../../utils/latest-request";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
@@ -22,7 +23,6 @@ import { tr } from "../../../translations/translation-service";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { logAttributionEvent } from "../../../utils/attribution-events";
 import { currencyOfCountry } from "../../../utils/current-site";
-import { LatestRequest } from "../../../utils/latest-request";
 import { MyNotification } from "../../../utils/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { LatestRequest } from "../../../utils/latest-request";
 import {
   ChooseRestaurantController,
   chooseRestaurantControllerKey,
@@ -22,7 +23,6 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "../../../utils/current-site";
 import { KnownSites, type KnownSite } from "../../../utils/known-sites";
-import { LatestRequest } from "../../../utils/latest-request";
 import { MyNotification } from "../../../utils/my-notification";
 import { updateStatus } from "../../../utils/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
