@@ -5,6 +5,7 @@ import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/p
 import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
 import { registry } from "../services/registry/controller-registry";
+import { sessionToken } from "../services/session-token";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
@@ -85,8 +86,7 @@ function busy(): { close(): void } {
  * device until it is: the buyer is never told "payment successful" while the credit is missing.
  */
 export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions = {}): Promise<void> {
-  const session = getUserData();
-  const token = session.token ?? "";
+  const token = sessionToken();
   const payments = registry.put(paymentControllerKey, () => new PaymentController());
 
   let feature: Json;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { io as connect, Socket } from "socket.io-client";
 import { getUserData } from "../../services/stored-session";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
+import { sessionToken } from "../../services/session-token";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
@@ -181,7 +182,7 @@ export class MySocketController {
 
   private currentToken(): string {
     try {
-      return hasStoredSession(this.storage) ? (getUserData().token ?? "") : "";
+      return hasStoredSession(this.storage) ? sessionToken() : "";
     } catch {
       return "";
     }

@@ -14,11 +14,11 @@ import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rule
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
-import { getUserData } from "../../../services/stored-session";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { additionsQRPageRouteName, bookingClosuresPageRouteName, helpPageRouteName, smsCampaignPageRouteName } from "../../../services/navigation/route-names";
 import { registry } from "../../../services/registry/controller-registry";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -67,7 +67,7 @@ export class AdditionsPageState {
   }
 
   private get token(): string {
-    return getUserData().token ?? "";
+    return sessionToken();
   }
 
   private get response(): Json {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
-import { getUserData } from "../../../services/stored-session";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { NavigateToContainer } from "../../../widgets/navigate-to-container";
 import { useHandedState } from "../../../widgets/use-handed-state";
@@ -46,7 +46,7 @@ const comingSoon: readonly (readonly (Tile | null)[])[] = [
 export const AdditionsPage = observer(function AdditionsPage({ onState, onFeatureDone }: AdditionsPageProps) {
   const state = useHandedState(() => new AdditionsPageState(), onState);
   // A payment captured earlier whose invoice the back end never acknowledged goes out now.
-  useEffect(() => void recordKeptInvoicesNow(getUserData().token ?? ""), []);
+  useEffect(() => void recordKeptInvoicesNow(sessionToken()), []);
   state.onFeatureDone = (report) => onFeatureDone?.(report);
   const rows = (list: typeof availableNow, enabled: boolean, size: string, padding: number, testId: string) => (
     <div className="additions-rows" data-testid={testId}>

@@ -9,6 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { bookingDetailsPageRouteName, orderDetailsPageRouteName, pdfViewPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -29,7 +30,7 @@ import "./financial.css";
 
 export function financialHost(base: BaseClass): FinancialHost {
   return {
-    token: () => base.getUserData().token ?? "",
+    token: () => sessionToken(),
     showError: (message) => base.showError(message, tr("error")),
     showBusy: () => {
       const dialog = base.showCircularDialog();

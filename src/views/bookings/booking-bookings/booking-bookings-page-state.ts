@@ -5,6 +5,7 @@ import { BookingsListDataModelResponse } from "../../../models/booking/bookings-
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 import { emptyGroups, filteredGroups, filterOptionsOf, groupBookings, inGroupOrder, sortByStart, type BookingGroups, type FilterOption } from "../common/booking-groups";
 import { listAfterEvent } from "../common/booking-events";
 import { answerRecord } from "../../common/load/answer-record";
@@ -32,7 +33,7 @@ export class BookingBookingsPageState {
   shown: BookingGroups<ListBooking> = emptyGroups();
   selectedFilters: string[] = [];
 
-  private requests = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(
     private readonly controller: BookingController,
@@ -65,11 +66,11 @@ export class BookingBookingsPageState {
 
   /** Loads the site's bookings and regroups them; the latest load wins, a failed one changes nothing. */
   async getBookingsData(): Promise<void> {
-    const request = ++this.requests;
+    const isLatest = this.requests.begin();
     this.isLoading = true;
     try {
       const answer = await this.controller.getBookingsApi(AppConstants.siteId, this.host.token());
-      if (request !== this.requests) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response);
       runInAction(() => {
         this.allBookings = [...(answer.response ?? [])];
@@ -78,14 +79,14 @@ export class BookingBookingsPageState {
         this.filterData();
       });
     } catch (error) {
-      if (request !== this.requests) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       this.host.showError(text);
       runInAction(() => {
         if (!this.loaded) this.loadFailure = text;
       });
     } finally {
-      if (request === this.requests) runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }
 

@@ -7,6 +7,7 @@ import type { BookingsListDataModelResponse } from "../../../models/booking/book
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
@@ -43,7 +44,7 @@ export const BookingBookingsPage = observer(function BookingBookingsPage({ onSta
   const state = useHandedState(
     () =>
       new BookingBookingsPageState(controller, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message) => base.showError(message, tr("error")),
       }),
     onState,

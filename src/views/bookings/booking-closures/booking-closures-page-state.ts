@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import type { BookingCloserDataModel, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
-import { isJsonObject, readText } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -37,7 +37,6 @@ const noCounts = (): Record<ClosureDayState, number> => ({ available: 0, closed:
 const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 /** "MM-yyyy", as a month is asked for and as the end of a "dd-MM-yyyy" day reads. */
 const monthYearText = (month: Date) => dayMonthYear(month).slice(3);
-const answerMessage = (answer: unknown) => (isJsonObject(answer) ? (readText(answer, "message") ?? "") : "");
 
 /**
  * The booking closures calendar: the shown month with its day states and counts, its closure
@@ -173,11 +172,11 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (isJsonObject(answer) && answer.status === true) {
+    if (answerEnvelope(answer).status === true) {
       closeReasonDialog();
-      this.around.base.showSuccess(answerMessage(answer), tr("success"));
+      this.around.base.showSuccess(messageOf(answer), tr("success"));
     } else {
-      this.around.base.showError(answerMessage(answer), tr("error"));
+      this.around.base.showError(messageOf(answer), tr("error"));
     }
   }
 
@@ -193,8 +192,8 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (isJsonObject(answer) && answer.status === true) this.around.base.showSuccess(answerMessage(answer), tr("success"));
-    else this.around.base.showError(answerMessage(answer), tr("error"));
+    if (answerEnvelope(answer).status === true) this.around.base.showSuccess(messageOf(answer), tr("success"));
+    else this.around.base.showError(messageOf(answer), tr("error"));
   }
 
   closePage(): void {
@@ -219,8 +218,8 @@ export class BookingClosuresPageState {
     }
     setCurrentSite({ isClosureVisit: true });
     busy.close();
-    if (isJsonObject(answer) && answer.status === true) this.around.closePage();
-    else this.around.base.showError(answerMessage(answer), tr("error"));
+    if (answerEnvelope(answer).status === true) this.around.closePage();
+    else this.around.base.showError(messageOf(answer), tr("error"));
   }
 
   /** The page has gone: answers still on their way are dropped. */

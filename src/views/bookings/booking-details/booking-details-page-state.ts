@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { LatestRequest } from "../../../utils/latest-request";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { messageOf } from "../../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
@@ -16,6 +18,7 @@ import { BookingStatus } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
@@ -83,7 +86,7 @@ export class BookingDetailsPageState {
   showNotes = true;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly inputs: BookingDetailsPageInputs,
@@ -133,7 +136,7 @@ export class BookingDetailsPageState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /**
@@ -142,20 +145,20 @@ export class BookingDetailsPageState {
    * what the page held.
    */
   async getDetail(showLoader = false): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     const busy = showLoader ? this.base.showCircularDialog() : null;
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response?.bookingDetail);
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
     } catch (error) {
       busy?.close();
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.loaded ? null : text));
       this.base.showError(text, tr("error"));
@@ -414,8 +417,4 @@ function shownBookingChanges(event: string, response: Json): Partial<Detail> {
 
 function pick(json: Json, names: readonly string[]): Json {
   return Object.fromEntries(names.filter((name) => name in json).map((name) => [name, json[name]]));
-}
-
-function messageOf(answer: Json): string {
-  return typeof answer.message === "string" ? answer.message : "";
 }

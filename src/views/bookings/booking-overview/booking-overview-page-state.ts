@@ -8,6 +8,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { dayCalendarOf, isDayClosed, isSameDay, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
 import { countDaysForCurrentMonth, overviewCalendarOf, overviewDayState, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
 import { readIsoDateTime } from "../../../utils/date-texts";
+import { LatestRequest } from "../../../utils/latest-request";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
 import { listAfterEvent } from "../common/booking-events";
 import { answerRecord } from "../../common/load/answer-record";
@@ -45,7 +46,7 @@ export class BookingOverviewPageState {
   groups: BookingGroups<MonthBooking> = emptyGroups();
   agendaBookings: MonthBooking[] = [];
 
-  private requests = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(
     private readonly controller: BookingSetupController,
@@ -75,13 +76,13 @@ export class BookingOverviewPageState {
 
   /** Loads the shown month and rebuilds everything drawn from it; the latest load wins. */
   async getBookingData({ showProcessDialog = true }: { showProcessDialog?: boolean } = {}): Promise<void> {
-    const request = ++this.requests;
+    const isLatest = this.requests.begin();
     this.isLoading = true;
     const closeBusy = showProcessDialog ? this.host.showBusy() : null;
     const month = this.currentMonth;
     try {
       const answer = await this.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.host.token());
-      if (request !== this.requests) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response);
       const bookings = [...(answer.response?.bookings ?? [])];
       // Computed before anything is kept, so a month whose hours cannot be read changes nothing.
@@ -96,7 +97,7 @@ export class BookingOverviewPageState {
         this.setListViewData();
       });
     } catch (error) {
-      if (request !== this.requests) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       this.host.showError(text);
       runInAction(() => {
@@ -104,7 +105,7 @@ export class BookingOverviewPageState {
       });
     } finally {
       closeBusy?.();
-      if (request === this.requests) runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }
 

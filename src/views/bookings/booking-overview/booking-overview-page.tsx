@@ -8,6 +8,7 @@ import type { BookingClosureDataModelResponseBookings } from "../../../models/bo
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { isPastDay } from "../../../utils/booking-slots/day-calendar";
 import { bookingSlotView, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
@@ -72,7 +73,7 @@ export const BookingOverviewPage = observer(function BookingOverviewPage({ onSta
   const state = useHandedState(
     () =>
       new BookingOverviewPageState(controller, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message) => base.showError(message, tr("error")),
         showBusy: () => {
           const busy = base.showCircularDialog();

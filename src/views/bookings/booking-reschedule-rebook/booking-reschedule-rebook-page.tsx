@@ -12,6 +12,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
 import { bookingConfirmationPageRouteName, bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
@@ -65,7 +66,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
   const [state] = useState(
     () =>
       new BookingRescheduleRebookPageState(props, { bookings, setup, newOrderOrBooking }, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title ?? tr("error")),
         showSuccess: (message) => base.showSuccess(message, tr("success")),
         showBusy: () => {

@@ -18,6 +18,7 @@ import {
 } from "../../../services/navigation/route-names";
 import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { openPlanTask } from "../../common/plan-task/plan-task";
@@ -60,7 +61,7 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
 
   useEffect(() => {
     state.attach({
-      token: () => base.getUserData().token ?? "",
+      token: () => sessionToken(),
       showError: (message) => base.showError(message, tr("error")),
       moveToTab: (index) => pages.current?.animateToPage(index, 300),
       onNavigate: (navFrom) => navigate.current?.(navFrom),

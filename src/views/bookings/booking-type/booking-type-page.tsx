@@ -6,6 +6,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -58,7 +59,7 @@ export const BookingTypePage = observer(function BookingTypePage({ bookingType, 
   const updateBookingType = () =>
     sendReported(
       base,
-      () => controller.updateBookingTypeApi(AppConstants.siteId, base.getUserData().token ?? ""),
+      () => controller.updateBookingTypeApi(AppConstants.siteId, sessionToken()),
       () => {
         setCurrentSite({ businessOptions: { ...AppConstants.businessOptions, tableReservations: true } });
         AppConstants.businessOptionsChanged = true;

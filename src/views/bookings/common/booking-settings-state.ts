@@ -10,6 +10,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import type { CloseDialog, OptionRecord, ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
+import { LatestRequest } from "../../../utils/latest-request";
 import { BookingWeekState, type BookingWeekPage } from "./booking-hours/booking-week-state";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
@@ -150,7 +151,7 @@ export class BookingSettingsState {
   readonly noShowLimitOptions: OptionRecord[] = Array.from({ length: 10 }, (_, i) => ({ title: String(i + 1), value: String(i + 1) }));
   readonly multipleBookingOptions = options(bookingCounts);
 
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private readonly rules: readonly BookingRule[];
 
   constructor(
@@ -194,19 +195,19 @@ export class BookingSettingsState {
    * keeps what was shown (the placeholders on a first load) and says why.
    */
   async initData(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     this.week.startLoad();
     this.loadFailure = null;
     this.userData = this.around.base.getUserData();
     try {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.around.controller.getSettings(this.siteId, this.token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       if (answer.status === false) throw new Error(answer.message ?? "");
       if (answer.response === null) throw new MalformedAnswerError("The booking settings were not in the answer");
       this.applyLoad(answer.response);
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.loaded ? null : text));
       this.around.base.showError(text, tr("error"));

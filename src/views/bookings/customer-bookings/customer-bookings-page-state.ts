@@ -4,6 +4,7 @@ import type { ClientUserController, CustomerStandingAnswer } from "../../../cont
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
+import { LatestRequest } from "../../../utils/latest-request";
 import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
@@ -40,7 +41,7 @@ export class CustomerBookingsState {
   noShowCount: string | null = null;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -75,14 +76,14 @@ export class CustomerBookingsState {
 
   /** Loads the customer's bookings; the latest load wins and a failure keeps what the page shows. */
   getDetail = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const answer = await this.bookings.getClientBookings(this.siteId, this.host.token(), this.userId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response);
       this.take(answer);
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.loaded ? null : text));
       this.host.showError(text, tr("error"));

@@ -8,6 +8,7 @@ import type { BookingDetailAndBookingsModelResponseBookings } from "../../../mod
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { NoResultFound } from "../../../widgets/no-result-found";
@@ -38,7 +39,7 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
   const [state] = useState(
     () =>
       new CustomerBookingsState(siteId, userId, bookings, customers, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (m, t) => base.showError(m, t),
         showSuccess: (m, t) => base.showSuccess(m, t),
         showBusy: () => base.showCircularDialog(),

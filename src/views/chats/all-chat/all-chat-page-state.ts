@@ -7,6 +7,7 @@ import { AllChatListResponseModel, chatKinds, type ChatPushType } from "../../..
 import type { RemoteMessage } from "../../../platform/push-messaging/push-messaging";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -118,7 +119,7 @@ export class AllChatPageState {
   }
 
   private token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /** The shown list becomes a fresh copy of the full list (a search text is not applied again). */

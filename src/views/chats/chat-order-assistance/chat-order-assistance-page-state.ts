@@ -5,6 +5,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
@@ -184,7 +185,7 @@ export class ChatOrderAssistancePageState {
         void registry.find(myAppsFlyerControllerKey).logEvent(AppsFlyerEvents.orderConfirmed, {});
       }
       busy.close();
-      const successMessage = isJsonObject(answer) && typeof answer.successMessage === "string" ? answer.successMessage : "";
+      const successMessage = answerEnvelope(answer).successMessage;
       this.base.showSuccess(successMessage, tr("success"));
     } catch (error) {
       busy.close();

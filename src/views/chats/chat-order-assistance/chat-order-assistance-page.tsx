@@ -6,6 +6,7 @@ import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-help
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -94,7 +95,7 @@ export const ChatOrderAssistancePage = observer(function ChatOrderAssistancePage
   const [inputs] = useState(() => ({ orderId: props.orderId ?? "", orderData: props.orderData ?? {}, onStatusChange: props.onStatusChange }));
   const { state, close, base } = useConversation(
     args,
-    (given, setup, { base: pageBase }) => new ChatOrderAssistancePageState(given, setup, inputs, pageBase, () => orderApi, pageBase.getUserData().token ?? ""),
+    (given, setup, { base: pageBase }) => new ChatOrderAssistancePageState(given, setup, inputs, pageBase, () => orderApi, sessionToken()),
     (made) => made.pushOpening(),
   );
   const conversation = state.conversation;

@@ -6,6 +6,7 @@ import { useStillShown } from "../../../mixins/use-still-shown";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr, trCount, type TranslationKey } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -167,7 +168,7 @@ export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  const token = () => base.getUserData().token ?? "";
+  const token = () => sessionToken();
   const [state] = useState(() => make(base, token));
   const { photo } = state;
   useEffect(() => {

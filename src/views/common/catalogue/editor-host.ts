@@ -3,6 +3,7 @@ import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { navigator, type RouteEntry } from "../../../services/navigation/navigator";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 
 /** What a catalogue editor's state needs of its page. */
@@ -24,7 +25,7 @@ export interface EditorHost {
  */
 export function editorHost(base: BaseClass, own: RouteEntry | null = null): EditorHost {
   return {
-    token: () => base.getUserData().token ?? "",
+    token: () => sessionToken(),
     isSnackbarOpen: () => base.isSnackbarOpen(),
     showCircularDialog: () => base.showCircularDialog(),
     showError: (message, title) => base.showError(message, title),

@@ -1,10 +1,11 @@
 import type { BaseClass } from "../../../mixins/base-class";
+import { sessionToken } from "../../../services/session-token";
 import { StringCasingExtension } from "../../../utils/app-constants";
 
 /** What a catalogue list page lends its state: the session's token, the dialogs and snackbars, the widths of the tab strip. */
 export function listPageHost(base: BaseClass) {
   return {
-    token: () => base.getUserData().token ?? "",
+    token: () => sessionToken(),
     isSnackbarOpen: () => base.isSnackbarOpen(),
     showCircularDialog: () => base.showCircularDialog(),
     showError: (message: string, title: string) => base.showError(message, title),

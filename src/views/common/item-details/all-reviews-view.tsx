@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { NoResultFound } from "../../../widgets/no-result-found";
@@ -35,7 +36,7 @@ export const AllReviewsView = observer(function AllReviewsView<R extends EntryDe
   const [state] = useState(
     () =>
       new EntryDetailsState(itemId, namedEntry(source()), {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title),
         printWrapped: (value) => base.printWrapped(value),
       }),

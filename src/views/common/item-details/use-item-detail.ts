@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { ItemDuplicate } from "../../../app-dialogs/item-duplication";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { sessionToken } from "../../../services/session-token";
 import { ItemDetailState, type DetailSource, type EntryDetails } from "./item-detail-state";
 
 /**
@@ -20,7 +21,7 @@ export function useItemDetail<R extends EntryDetails>(
         itemId,
         source(),
         {
-          token: () => base.getUserData().token ?? "",
+          token: () => sessionToken(),
           showCircularDialog: () => base.showCircularDialog(),
           showError: (message, title) => base.showError(message, title),
           showSuccess: (message, title) => base.showSuccess(message, title),

@@ -12,6 +12,7 @@ import {
   selectCrateBookingItemPageRouteName,
 } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { timeAndDayText } from "../../../utils/date-texts";
@@ -50,7 +51,7 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
   const [state] = useState(
     () =>
       new BookingConfirmationState(props, api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         isSnackbarOpen: () => base.isSnackbarOpen(),
         showBusy: () => {
           const busy = base.showCircularDialog();

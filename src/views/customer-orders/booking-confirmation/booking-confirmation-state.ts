@@ -1,4 +1,5 @@
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -101,7 +102,7 @@ export class BookingConfirmationState {
         return;
       }
       host.closeFlow();
-      host.showSuccess(typeof answer.successMessage === "string" ? answer.successMessage : "", tr("success"));
+      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
     } catch (error) {
       closeBusy();
       host.showError(failureText(error), tr("error"));

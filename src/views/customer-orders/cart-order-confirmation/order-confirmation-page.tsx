@@ -8,6 +8,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName, createOrderItemPageRouteName, orderDetailsPageRouteName, selectCrateOrderItemsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
@@ -33,7 +34,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
   const [state] = useState(
     () =>
       new OrderConfirmationState(props, api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title),
         showCircularDialog: () => base.showCircularDialog(),
         closeFlow: () => {

@@ -11,6 +11,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { orderConfirmationPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
@@ -36,7 +37,7 @@ export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
   const [state] = useState(
     () =>
       new CartPageState(navFrom, api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         isSnackbarOpen: () => base.isSnackbarOpen(),
         showError: (message, title) => base.showError(message, title),
         showCircularDialog: () => base.showCircularDialog(),

@@ -7,6 +7,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { createOrderOrBookingOtpVerificationPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -36,7 +37,7 @@ export const CreateNewOrderOrBookingPage = observer(function CreateNewOrderOrBoo
   const [state] = useState(
     () =>
       new CreateNewOrderOrBookingState(api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         language: () => customerLanguage(base.getUserData()),
         showError: (message, title) => base.showError(message, title),
         showSuccess: (message, title) => base.showSuccess(message, title),

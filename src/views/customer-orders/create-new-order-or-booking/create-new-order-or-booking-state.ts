@@ -1,6 +1,7 @@
 import { foundCustomerId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { removeCart } from "../../../controllers/cart/cart-store";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -71,7 +72,7 @@ export class CreateNewOrderOrBookingState {
       if (customerId === null) throw new MalformedAnswerError("The answer names no customer");
       await this.startWith(customerId);
       busy.close();
-      host.showSuccess(typeof answer.successMessage === "string" ? answer.successMessage : "", tr("success"));
+      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
       host.openCodePage(fullNumber);
     } catch (error) {
       const text = failureText(error);

@@ -16,6 +16,7 @@ import {
   selectCrateOrderItemsPageRouteName,
 } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -68,7 +69,7 @@ export const CreateOrderOrBookingOtpVerificationPage = observer(function CreateO
   const [state] = useState(
     () =>
       new CreateOrderOrBookingVerificationState(phoneNumber, type, api, bookings, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         language: () => customerLanguage(base.getUserData()),
         showError: (message, title) => base.showError(message, title),
         showSuccess: (message, title) => base.showSuccess(message, title),

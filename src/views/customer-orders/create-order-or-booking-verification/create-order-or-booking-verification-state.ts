@@ -1,5 +1,6 @@
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -73,7 +74,7 @@ export class CreateOrderOrBookingVerificationState {
       const answer = await this.api.checkClient(this.phoneNumber, host.token());
       host.restartCountdown();
       busy.close();
-      host.showSuccess(typeof answer.successMessage === "string" ? answer.successMessage : "", tr("success"));
+      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
     } catch (error) {
       busy.close();
       host.showError(failureText(error), tr("error"));

@@ -7,6 +7,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName, createOrderItemPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -29,7 +30,7 @@ export const SelectCrateOrderItemsPage = observer(function SelectCrateOrderItems
   const [state] = useState(
     () =>
       new SelectCrateOrderItemsState(api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         isSnackbarOpen: () => base.isSnackbarOpen(),
         showError: (message, title) => base.showError(message, title),
         showSuccess: (message, title) => base.showSuccess(message, title),

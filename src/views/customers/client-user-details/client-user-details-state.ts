@@ -4,8 +4,10 @@ import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding } from "../../common/customer/customer-standing";
 import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
@@ -37,7 +39,7 @@ export class ClientUserDetailsState {
   notes: NoteRecord[] = [];
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -57,19 +59,19 @@ export class ClientUserDetailsState {
   }
 
   private token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /** Loads the record; a failure keeps what is shown, and a failed first load shows its text with a Retry. */
   getDetail = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord(answer, answer.response);
       this.take(answer);
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.answer === null) runInAction(() => (this.loadFailure = text));
       this.base.showError(text, tr("error"));

@@ -4,6 +4,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { CustomerDetailsDataModelResponseAllNotes } from "../../../models/client-user/customer-details-data-model";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { saveNotesWith } from "../../common/details/notes-editing";
 
@@ -115,7 +116,7 @@ export function saveNoteRecord(
   addMissing: boolean,
   applied: (records: NoteRecord[]) => void,
 ): Promise<void> {
-  const token = base.getUserData().token ?? "";
+  const token = sessionToken();
   if (noteSaveCall(clients, target, notes, token) === null) return Promise.resolve();
   // What the record shows once saved: the edited text, or after a deletion the list's next note.
   let shownAfter: readonly string[] = notes;

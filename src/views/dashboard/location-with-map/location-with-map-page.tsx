@@ -6,6 +6,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { registry } from "../../../services/registry/controller-registry";
 import { failureText } from "../../../services/app-exceptions";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { BusinessLocationScreen } from "../../common/business-location/business-location-screen";
@@ -65,7 +66,7 @@ class MapLocationPageState {
         String(longitude),
         serviceArea,
         this.props.model.response?.businessDetails?.siteId ?? "",
-        this.base.getUserData().token ?? "",
+        sessionToken(),
       );
       busy.close();
       this.base.showSuccess(answer.message ?? "", tr("success"));

@@ -5,6 +5,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 import { axisCategories, chartSeries, orderLists, type ChartData, type OrderLists } from "./overview-figures";
 
 /** What the overview's state needs of the page that draws it. */
@@ -29,7 +30,7 @@ export class OverviewPageState {
   /** Why the period could not be had; shown with a Retry in place of its orders, null while loading or loaded. */
   loadFailure: string | null = null;
   readonly controller: OverviewApiController;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly host: OverviewPageHost) {
     this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
@@ -49,18 +50,18 @@ export class OverviewPageState {
    * anything is shown, and of loads that overlap only the latest one's answer counts.
    */
   async getData(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     const period = this.period;
     this.startLoad();
     try {
       const answer = await this.controller.getOverviewPageDetail(period, AppConstants.siteId, this.host.token());
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       const buckets = readOverviewBuckets(answer);
       const now = this.host.now();
       const { series, total } = chartSeries(buckets, axisCategories(period, now, AppConstants.establishmentDate));
       if (this.host.isShown()) this.apply(series, total, orderLists(buckets, now));
     } catch (error) {
-      if (request !== this.latest || !this.host.isShown()) return;
+      if (!isLatest() || !this.host.isShown()) return;
       const text = failureText(error);
       this.failed(text);
       this.host.showError(text, tr("error"));

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { sessionToken } from "../../../services/session-token";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import type { OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
 import { isTablet, isTextReverse } from "../../../mixins/language-helpers";
@@ -58,7 +59,7 @@ export const OverviewPage = observer(function OverviewPage() {
   const [state] = useState(
     () =>
       new OverviewPageState({
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         isShown: () => shown.current,
         showError: (message, title) => base.showError(message, title),
         now: () => new Date(),

@@ -5,6 +5,7 @@ import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -29,7 +30,7 @@ export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(p
   const base = useBaseClass();
   const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
   const [state] = useState(() => new AddGalleryCategoryState(props));
-  const token = () => base.getUserData().token ?? "";
+  const token = () => sessionToken();
   const closeWith = useClosePage();
 
   useEffect(() => {

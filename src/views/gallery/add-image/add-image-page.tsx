@@ -9,6 +9,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { addGalleryCategoryPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -35,7 +36,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
   const base = useBaseClass();
   const gallery = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
   const items = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
-  const token = () => base.getUserData().token ?? "";
+  const token = () => sessionToken();
   const [state] = useState(
     () =>
       new AddImageState(

@@ -4,6 +4,7 @@ import type { DashboardController } from "../../../controllers/dashboard/dashboa
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -20,6 +21,7 @@ import {
   videoPlayerRouteName,
   galleryPageRouteName,
 } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { answerRecord } from "../../common/load/answer-record";
@@ -70,7 +72,6 @@ function uploadedAddresses(answer: unknown): { url: string; signedUrl: string } 
   return { url: textForm(json.url), signedUrl: json.signedUrl === undefined || json.signedUrl === null ? textForm(json.url) : textForm(json.signedUrl) };
 }
 
-const messageOf = (json: Record<string, unknown>) => (json.message === undefined || json.message === null ? "" : textForm(json.message));
 
 /** What the page's view gives its state: the progress dialog of a video, drawn from the state itself. */
 export interface PresentationHost {
@@ -129,7 +130,7 @@ export class GalleryPresentationModeState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   get tabs(): PresentationTab[] {
@@ -225,7 +226,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addGalleryCategoryPageRouteName, { title: tr("add_category"), siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        if (isJsonObject(result) && result.status === true) void this.getGalleryLink();
+        if (answerEnvelope(result).status === true) void this.getGalleryLink();
       },
     });
   }

@@ -9,6 +9,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
 import { addGalleryCategoryPageRouteName, addImagePageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -123,7 +124,7 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
   const deleteItem = async () => {
     const busy = base.showCircularDialog();
     try {
-      await api.deleteGalleryImageApi(image?.Id ?? "", base.getUserData().token ?? "");
+      await api.deleteGalleryImageApi(image?.Id ?? "", sessionToken());
       busy.close();
       closeWith({ status: true });
       base.showSuccess(tr("image_deleted"), tr("success"));

@@ -5,6 +5,8 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { deviceLocationSlot } from "../../../platform/device-location/device-location";
 import { ipEchoSlot, type IpEchoReply } from "../../../platform/ip-echo/ip-echo";
+import { sessionToken } from "../../../services/session-token";
+import { LatestRequest } from "../../../utils/latest-request";
 import { isUnanswered } from "../../../utils/time-limit";
 import { speedTestSlot, type RunningSpeedTest } from "../../../platform/speed-test/speed-test";
 import { wifiInfoSlot } from "../../../platform/wifi-info/wifi-info";
@@ -56,7 +58,7 @@ export class SpeedTestState {
   failure: string | null = null;
   private running: RunningSpeedTest | null = null;
   /** Bumped by every start and by leaving the page, so a superseded test's reports are dropped. */
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor(
     private readonly base: BaseClass,
@@ -126,10 +128,10 @@ export class SpeedTestState {
     this.progressPercent = 0;
     this.latencyMs = null;
     this.failure = null;
-    const generation = ++this.generation;
+    const isLatest = this.generation.begin();
     const live = <A extends unknown[]>(handle: (...args: A) => void) =>
       action((...args: A) => {
-        if (generation === this.generation) handle(...args);
+        if (isLatest()) handle(...args);
       });
     this.looks().onRunningChange?.(true);
     this.running = speedTestSlot.get().start({
@@ -185,8 +187,8 @@ export class SpeedTestState {
     try {
       const ip = await this.getExternalIPAddress();
       const bssid = (await wifiInfoSlot.get().bssid()) ?? "";
-      const token = this.base.getUserData().token;
-      if (!token) throw new Error(tr("something_went_wrong"));
+      const token = sessionToken();
+      if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.api.updateSpeedApi(rateText(this.downloadRate), ip, bssid, this.looks().siteId, token, rateText(this.uploadRate));
       busy.close();
       this.base.showSuccess(answer.message === undefined || answer.message === null ? "" : String(answer.message), tr("success"));
@@ -222,7 +224,7 @@ export class SpeedTestState {
       this.running = null;
     }
     if (this.isTesting) this.looks().onRunningChange?.(false);
-    this.generation += 1;
+    this.generation.cancel();
     this.testStatus = "false";
     this.downloadRate = 0;
   }

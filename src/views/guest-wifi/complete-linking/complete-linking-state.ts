@@ -5,6 +5,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingNetworkPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
@@ -63,7 +64,7 @@ export class CompleteLinkingState {
   }
 
   private token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /** Opened from a link: a site that is linked already is told so and leaves the wizard. */

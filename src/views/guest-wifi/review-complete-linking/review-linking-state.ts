@@ -6,6 +6,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingPageRouteName, speedTestPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { logWithoutTokens } from "../../../utils/query-tokens";
@@ -47,7 +48,7 @@ export class ReviewLinkingState {
   }
 
   private token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   private steps(): LinkingStep[] {

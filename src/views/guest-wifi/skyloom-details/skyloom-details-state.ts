@@ -6,6 +6,7 @@ import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BusinessDetailsModel } from "../../../models/business-details/business-details-model";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { answerRecord } from "../../common/load/answer-record";
 import { notLinkedTexts, type NotLinkedTexts } from "./skyloom-details-texts";
@@ -66,7 +67,7 @@ export class SkyloomDetailsState {
   getSiteData = async (): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.clients.home.getBusinessDetailsApi(this.siteId, this.base.getUserData().token ?? "");
+      const answer = await this.clients.home.getBusinessDetailsApi(this.siteId, sessionToken());
       // An answer without the site tells nothing about its linking: it is no "not linked".
       answerRecord({}, answer.businessData);
       this.take(answer);

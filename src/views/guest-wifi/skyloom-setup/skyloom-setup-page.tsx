@@ -8,6 +8,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import type { RouteEntry } from "../../../services/navigation/navigator";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
@@ -74,7 +75,7 @@ export class SkyloomSetupState {
     const busy = this.base.showCircularDialog();
     try {
       await this.api.updateEmployeeNetworkClientApi(arubaId, employeeNetworkId, name, password, AppConstants.arubaToken);
-      await this.api.updateEmployeeNetworkApi(arubaId, name, employeeNetworkId, password, this.base.getUserData().token ?? "");
+      await this.api.updateEmployeeNetworkApi(arubaId, name, employeeNetworkId, password, sessionToken());
       busy.close();
       this.props.onNetworkUpdated(true);
       if (this.route) navigator.removeEntry(this.route, { status: true });

@@ -24,6 +24,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
+import { LatestRequest } from "../../../utils/latest-request";
 import { StoreKeys } from "../../../utils/store-keys";
 import {
   averageRatingText,
@@ -208,7 +209,7 @@ export class HomePageState {
 
   readonly homeController: HomeController;
   /** Only the latest load applies its answer: an older one that arrives later is dropped. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly host: HomePageHost,
@@ -274,8 +275,8 @@ export class HomePageState {
    * user left the site changes nothing app-wide.
    */
   async getRestaurantDetail({ check = false }: { check?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
-    const current = () => load === this.loads && this.host.isShown();
+    const isLatest = this.loads.begin();
+    const current = () => isLatest() && this.host.isShown();
     const failed = (text: string, said: TranslationKey) => {
       this.host.showError(text, tr("error"));
       runInAction(() => (this.loadFailure = this.siteDetail === null ? said : null));

@@ -1,6 +1,6 @@
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { isJsonObject, textForm } from "../../../models/json-record";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -28,9 +28,9 @@ export async function changeSiteService(
   const busy = host.showCircularDialog();
   try {
     const answer = await controller.changeStatus(siteId, token, type, value);
-    const message = isJsonObject(answer) && answer.message !== undefined && answer.message !== null ? textForm(answer.message) : "";
+    const message = messageOf(answer);
     busy.close();
-    if (!isJsonObject(answer) || answer.status !== true) {
+    if (answerEnvelope(answer).status !== true) {
       host.showError(message || "The service was not switched", tr("error"));
       return false;
     }

@@ -2,14 +2,16 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
-import { isJsonObject, readText } from "../../../models/json-fields";
+import { isJsonObject } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { LatestRequest } from "../../../utils/latest-request";
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
 import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
@@ -49,7 +51,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   tempCloseUntil: Date;
   tempCloseEndTime = "09:00";
   userData: UserDataModel | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -93,19 +95,19 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
 
   /** Loads the week and the closing state; an older load that answers after a newer one is dropped. */
   async initData(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     this.tempCloseDisabled = true;
     this.userData = this.around.base.getUserData();
     try {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
       if (timing.status === false) throw new Error(timing.message ?? "");
       if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
       runInAction(() => (this.loadFailure = null));
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       // Before any week was shown the failure stands in its place, with a Retry.
       if (this.days.size === 0) runInAction(() => (this.loadFailure = text));
@@ -150,8 +152,8 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       try {
         const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
         busy.close();
-        const message = isJsonObject(answer) ? (readText(answer, "message") ?? "") : "";
-        if (isJsonObject(answer) && answer.status === true) {
+        const message = messageOf(answer);
+        if (answerEnvelope(answer).status === true) {
           this.around.closePage({ status: true });
           this.around.base.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
@@ -171,7 +173,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
         const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);
-        if (isJsonObject(seo) && seo.status === false) throw new Error(readText(seo, "message") ?? "");
+        if (answerEnvelope(seo).status === false) throw new Error(messageOf(seo));
       }
       busy.close();
       this.around.closePage({ status: true });
@@ -221,7 +223,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     }
     busy.close();
     if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(isJsonObject(answer) ? (readText(answer, "message") ?? "") : "", tr("error"));
+      this.around.base.showError(messageOf(answer), tr("error"));
       return;
     }
     this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);

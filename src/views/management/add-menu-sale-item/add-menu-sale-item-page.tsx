@@ -5,6 +5,7 @@ import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customizeItemMoreSettingsRouteName, specialOfferItemDetailPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
@@ -65,7 +66,7 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
     void ConfirmationDialog.confirmation(
       () => undefined,
       () =>
-        request(() => offers.deleteItem(props.itemId, base.getUserData().token ?? ""), "item_deleted", alsoBelow, () => ({
+        request(() => offers.deleteItem(props.itemId, sessionToken()), "item_deleted", alsoBelow, () => ({
           status: true,
           type: "delete",
           itemId: props.itemId,

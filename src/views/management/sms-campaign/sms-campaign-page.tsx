@@ -7,6 +7,7 @@ import { appStorage } from "../../../platform/store/key-value-store";
 import { navigator } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -29,7 +30,7 @@ export const SmsCampaignPage = observer(function SmsCampaignPage({ phoneNumbers 
   const home = usePutController(homeControllerKey, () => new HomeController());
   const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
   // The token of the reservation is the session's when the page opened.
-  const [token] = useState(() => base.getUserData().token ?? "");
+  const [token] = useState(() => sessionToken());
   const [state] = useState(
     () =>
       new SmsCampaignState(

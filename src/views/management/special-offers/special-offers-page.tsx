@@ -6,6 +6,7 @@ import type { SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuSaleItemPageRouteName, specialOfferItemDetailPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
@@ -85,7 +86,7 @@ export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate 
   const [state] = useState(
     () =>
       new SpecialOffersState(api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title),
         showSuccess: (message, title) => base.showSuccess(message, title),
         showCircularDialog: () => base.showCircularDialog(),

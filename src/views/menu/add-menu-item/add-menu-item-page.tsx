@@ -7,6 +7,7 @@ import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
@@ -47,7 +48,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
     }, "item_added");
   };
 
-  const deleteItem = () => request(() => menuItems.deleteMenuItem(props.serviceMenuItemId ?? "", base.getUserData().token ?? ""), "item_deleted", alsoBelow);
+  const deleteItem = () => request(() => menuItems.deleteMenuItem(props.serviceMenuItemId ?? "", sessionToken()), "item_deleted", alsoBelow);
 
   const askDelete = () => {
     if (isSnackbarOpen() || photo.isImageBusy) return;

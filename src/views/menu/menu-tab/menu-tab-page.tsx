@@ -15,6 +15,7 @@ import {
 import { usePutController } from "../../../services/registry/use-controller";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -121,7 +122,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
   const [state] = useState(
     () =>
       new MenuTabState(api, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title),
         now: () => new Date(),
       }),

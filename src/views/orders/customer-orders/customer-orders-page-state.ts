@@ -3,6 +3,7 @@ import { ClientUserController } from "../../../controllers/client-user/client-us
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
+import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding, countAfter } from "../../common/customer/customer-standing";
 import { tr } from "../../../translations/translation-service";
@@ -53,7 +54,7 @@ export class CustomerOrdersState {
   penaltyCount: string | null = null;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly siteId: string,
@@ -85,10 +86,10 @@ export class CustomerOrdersState {
 
   /** Loads the customer's orders; a failure keeps what the page shows and tells why. */
   getDetail = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const response = answerRecord(answer, answer.response);
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
@@ -104,7 +105,7 @@ export class CustomerOrdersState {
       const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
       this.take(answer, lists, last);
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.customerOrdersData === null) runInAction(() => (this.loadFailure = text));
       this.host.showError(text, tr("error"));

@@ -7,6 +7,7 @@ import type { CustomerOrdersDataModelResponseOrders } from "../../../models/cust
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -66,7 +67,7 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
   const [state] = useState(
     () =>
       new CustomerOrdersState(props.siteId, props.userId, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (m, t) => base.showError(m, t),
         showSuccess: (m, t) => base.showSuccess(m, t),
         showBusy: () => base.showCircularDialog(),

@@ -10,9 +10,11 @@ import { appStorage } from "../../../platform/store/key-value-store";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderItemDetailsPageRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
+import { LatestRequest } from "../../../utils/latest-request";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
@@ -98,7 +100,7 @@ export class OrderDetailsPageState {
   localPaymentStatus: string | null = null;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly inputs: OrderDetailsPageInputs,
@@ -142,7 +144,7 @@ export class OrderDetailsPageState {
   }
 
   private get token(): string {
-    return this.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   /**
@@ -151,11 +153,11 @@ export class OrderDetailsPageState {
    * the latest load is applied.
    */
   async getDetail(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     const first = this.orderDetails === null;
     try {
       const details = await this.api.getOrderDetail(this.inputs.orderId, this.token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       answerRecord({}, details.order);
       runInAction(() => {
         this.loadFailure = null;
@@ -179,7 +181,7 @@ export class OrderDetailsPageState {
         this.setListViewData();
       });
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       // A first load that fails half-way shows no half-read order: the failure stands in its place.
       if (first) {

@@ -7,6 +7,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { DeveloperFault } from "../../../utils/developer-fault";
+import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 
 export interface OrderManagementPageHost {
@@ -23,7 +24,7 @@ export interface OrderManagementPageHost {
 export class OrderManagementPageState {
   /** Why the first load failed, shown with a Retry in place of the placeholder lists; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly api: OrderTabApiController,
@@ -35,16 +36,16 @@ export class OrderManagementPageState {
 
   /** Loads every list afresh; a failure keeps the lists and shows why. */
   readonly getData = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const token = this.host.token();
       if (token === "") throw new DeveloperFault("No session token");
       const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       this.view.dataSetup(answerRecord(answer, answer.response));
       runInAction(() => (this.loadFailure = null));
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.view.isLoading) runInAction(() => (this.loadFailure = text));
       this.host.showError(text, tr("error"));

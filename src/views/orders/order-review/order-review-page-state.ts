@@ -15,6 +15,7 @@ import type { OrderTabResponseModel, OrderTabResponseModelTopSellingItems } from
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
@@ -69,7 +70,7 @@ export class OrderReviewPageState {
   loading = true;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly host: OrderReviewPageHost) {
     makeObservable<OrderReviewPageState, "take">(this, {
@@ -87,10 +88,10 @@ export class OrderReviewPageState {
 
   /** Loads the tab; never fails: a failure is shown and the tab keeps what it held (a first load's failure stays for its Retry). */
   getDetail = async (): Promise<void> => {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const answer = await this.api.getOrderTabDetail(AppConstants.siteId, this.host.token());
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       // An answer without the site's orders by status is no tab to show.
       const status = answerRecord({}, answer.orderStatus);
       const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
@@ -100,12 +101,12 @@ export class OrderReviewPageState {
       this.take(answer, top, lists);
       if (noticeDue) runInAction(() => (AppConstants.showExecuteTask = true));
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       const text = failureText(error);
       if (this.answer === null) runInAction(() => (this.loadFailure = text));
       this.host.showError(text, tr("error"));
     } finally {
-      if (load === this.loads) runInAction(() => (this.loading = false));
+      if (isLatest()) runInAction(() => (this.loading = false));
     }
   };
 

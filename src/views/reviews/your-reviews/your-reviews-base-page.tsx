@@ -4,6 +4,7 @@ import { ReviewController, reviewControllerKey } from "../../../controllers/revi
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
 import { usePutController } from "../../../services/registry/use-controller";
+import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -24,7 +25,7 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
   const [state] = useState(
     () =>
       new YourReviewsPageState(siteId, controller, {
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         showError: (message, title) => base.showError(message, title),
         errorTitle: () => tr("error"),
       }),
@@ -34,7 +35,7 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
       new ConcernActions(
         controller,
         {
-          token: () => base.getUserData().token ?? "",
+          token: () => sessionToken(),
           senderId: () => base.getUserData().senderId ?? "",
           showCircularDialog: () => base.showCircularDialog(),
           showError: (message, title) => base.showError(message, title),

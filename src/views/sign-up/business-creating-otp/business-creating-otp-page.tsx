@@ -4,6 +4,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
+import { messageOf } from "../../../models/answer-envelope";
 import { isJsonMap, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { deviceRegistration } from "../../../platform/device/device-info";
 import { failureText } from "../../../services/app-exceptions";
@@ -16,7 +17,7 @@ import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-code-form";
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
 import { LoginHelpRow } from "../../../widgets/login-help-row";
-import { answerMessage, failWhenRefused } from "../common/sign-up-answers";
+import { failWhenRefused } from "../common/sign-up-answers";
 import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 
@@ -104,7 +105,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
         console.error("The verification e-mail could not be sent:", emailFailure);
       }
       busy.close();
-      base.showSuccess(answerMessage(created), tr("success"));
+      base.showSuccess(messageOf(created), tr("success"));
       if (emailFailure !== null) base.showError(emailFailure, tr("error"));
       AppConstants.isReactivation = false;
       openWelcome(owner.country, owner.firstName, owner.lastName);
@@ -128,7 +129,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
       }
       const changed = failWhenRefused(await auth.changeMethodApi(AppConstants.siteId, session.token ?? ""));
       busy.close();
-      base.showSuccess(answerMessage(changed), tr("success"));
+      base.showSuccess(messageOf(changed), tr("success"));
       openWelcome(session.country ?? "", session.firstName ?? "", session.lastName ?? "");
     } catch (error) {
       clearCode();

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { messageOf } from "../../../models/answer-envelope";
 import { textBlocks, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -14,7 +15,7 @@ import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { PageBackArrow } from "../common/page-back-arrow";
-import { answerMessage, failWhenRefused, requiredText } from "../common/sign-up-answers";
+import { failWhenRefused, requiredText } from "../common/sign-up-answers";
 import "./commitments-page.css";
 import { businessCreatingOtpRouteName, chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { openRoute, type RouteProps } from "../../../services/navigation/open-route";
@@ -78,7 +79,7 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
     withBusyDialog(async (closeBusy) => {
       const answer = failWhenRefused(await auth.createBusinessApi(signUpData));
       closeBusy();
-      base.showSuccess(answerMessage(answer), tr("success"));
+      base.showSuccess(messageOf(answer), tr("success"));
       openRoute(chooseRestaurantRouteName, {}, "clear");
     });
 

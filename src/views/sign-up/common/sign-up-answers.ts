@@ -1,3 +1,4 @@
+import { messageOf } from "../../../models/answer-envelope";
 import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
@@ -8,13 +9,8 @@ export function requiredText(map: JsonMap, key: string): string {
   return text;
 }
 
-/** The answer's "message" as text; empty when it has none. */
-export function answerMessage(answer: JsonMap): string {
-  return textOf(answer.message);
-}
-
 /** An answer that says `status` false is a failure with its message, not a success. */
 export function failWhenRefused(answer: JsonMap): JsonMap {
-  if (answer.status === false) throw new Error(answerMessage(answer));
+  if (answer.status === false) throw new Error(messageOf(answer));
   return answer;
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { LatestRequest } from "../../../utils/latest-request";
 import {
   ChooseRestaurantController,
   chooseRestaurantControllerKey,
@@ -99,7 +100,7 @@ export class ChooseRestaurantPageState {
   private shown = true;
   private entering = false;
   /** Only the latest load of the list applies its answer. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
   private routing: SiteListRouting | null = null;
   private markSitesKnown: () => void = () => undefined;
   /** Settles when the first load of the list has applied its answer or failed. */
@@ -238,10 +239,10 @@ export class ChooseRestaurantPageState {
 
   /** Loads the user's sites; on failure the list keeps what it held. */
   async getRestaurantList(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     try {
       const model = await this.chooseRestaurantController.getRestaurantList(this.userData.token ?? "");
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       // A refusal is no empty list: it says why with a Retry, as any failed load does.
       const listed = answerRecord(model, model.response);
       AppConstants.arubaToken = model.arubaToken ?? "";
@@ -259,13 +260,13 @@ export class ChooseRestaurantPageState {
       this.markSitesKnown();
       await this.getUpdateChatStatusDataOnes();
     } catch (error) {
-      if (load === this.loads && this.shown) {
+      if (isLatest() && this.shown) {
         const text = failureText(error);
         runInAction(() => (this.loadFailure = text));
         this.base.showError(text, "Error");
       }
     } finally {
-      if (load === this.loads && this.shown) {
+      if (isLatest() && this.shown) {
         runInAction(() => (this.isLoading = false));
         this.readUnreadChats();
       }

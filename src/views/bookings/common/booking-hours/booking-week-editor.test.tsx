@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import { useBaseClass } from "../../../../mixins/use-base-class";
 import { navigator } from "../../../../services/navigation/navigator";
+import { sessionToken } from "../../../../services/session-token";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { samsSession } from "../../../../test-support/signed-in";
 import { setUpEachTest } from "../../../../test-support/stage";
@@ -23,7 +24,7 @@ const Host = observer(function Host({ page, onChanged }: { page: BookingWeekPage
   const base = useBaseClass();
   const [{ state, load }] = useState(() => {
     const controller = new BookingSetupController();
-    const reload = async () => made.applySettings((await controller.getSettings("site-test", base.getUserData().token ?? "")).response!);
+    const reload = async () => made.applySettings((await controller.getSettings("site-test", sessionToken())).response!);
     const made: BookingWeekState = new BookingWeekState("site-test", page, { base, controller, reload, onSettingsChanged: onChanged });
     return { state: made, load: reload };
   });

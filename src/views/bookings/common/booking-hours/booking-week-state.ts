@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../../mixins/base-class";
+import { answerEnvelope, messageOf } from "../../../../models/answer-envelope";
 import type { BookingSettingsModelResponse } from "../../../../models/booking/booking-settings-model";
-import { isJsonObject, readText } from "../../../../models/json-fields";
+import { isJsonObject } from "../../../../models/json-fields";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
@@ -29,7 +30,6 @@ export interface BookingWeekSurroundings {
   clock?: () => Date;
 }
 
-const answerMessage = (answer: unknown) => (isJsonObject(answer) ? (readText(answer, "message") ?? "") : "");
 
 /**
  * The weekly booking hours of a booking settings page and the pause of new bookings. The
@@ -132,12 +132,12 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    if (isJsonObject(answer) && answer.status === true) {
+    if (answerEnvelope(answer).status === true) {
       if (this.page === "settings") this.around.onSettingsChanged?.();
       runInAction(() => (this.hoursSynced = true));
-      this.around.base.showSuccess(answerMessage(answer), tr("success"));
+      this.around.base.showSuccess(messageOf(answer), tr("success"));
     } else {
-      this.around.base.showError(answerMessage(answer), tr("error"));
+      this.around.base.showError(messageOf(answer), tr("error"));
     }
   }
 
@@ -180,7 +180,7 @@ export class BookingWeekState extends WeekRangesEditor {
     }
     busy.close();
     if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(answerMessage(answer), tr("error"));
+      this.around.base.showError(messageOf(answer), tr("error"));
       return;
     }
     const flags = answer.response;

@@ -5,6 +5,7 @@ import { failureText } from "../../../../services/app-exceptions";
 import { registry } from "../../../../services/registry/controller-registry";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
+import { LatestRequest } from "../../../../utils/latest-request";
 
 /** What the information page's state needs of the page that draws it. */
 export interface InformationPageHost {
@@ -20,7 +21,7 @@ export interface InformationPageHost {
 export class InformationPageState {
   restaurantDetail: GetRestaurantsDetailsModel | null = null;
   readonly homeController: HomeController;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly host: InformationPageHost) {
     this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId });
@@ -32,15 +33,15 @@ export class InformationPageState {
    * running at once only the later one's answer is taken.
    */
   async getRestaurantDetail(): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     try {
       const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, this.host.token());
-      if (request !== this.latest || !this.host.isShown()) return;
+      if (!isLatest() || !this.host.isShown()) return;
       this.takeDetail(detail);
       const business = detail.response?.businessDetails ?? null;
       if (business !== null && business.siteId === null) this.host.showRemovedSiteAlert(tr("remove_site_error"));
     } catch (error) {
-      if (request === this.latest && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
+      if (isLatest() && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
     }
   }
 

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useBaseClass } from "../../../../mixins/use-base-class";
+import { sessionToken } from "../../../../services/session-token";
 import { showRemovedSiteAlert } from "../../../common/removed-site/removed-site-alert";
 import { tr } from "../../../../translations/translation-service";
 import { PageView, type PageViewHandle } from "../../../../widgets/page-view";
@@ -18,7 +19,7 @@ export const InformationPage = observer(function InformationPage() {
   const [state] = useState(
     () =>
       new InformationPageState({
-        token: () => base.getUserData().token ?? "",
+        token: () => sessionToken(),
         isShown: () => shown.current,
         showError: (message, title) => base.showError(message, title),
         showRemovedSiteAlert: (message) => showRemovedSiteAlert(base, message),

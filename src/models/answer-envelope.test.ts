@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { answerEnvelope, messageOf } from "./answer-envelope";
+
+describe("the answer envelope", () => {
+  it.each([
+    ["a refusal", { status: false, message: "Slot taken" }, { status: false, message: "Slot taken", successMessage: "", response: undefined }],
+    [
+      "a success with its texts and response",
+      { status: true, message: "Saved", successMessage: "Booked", response: { id: "b1" } },
+      { status: true, message: "Saved", successMessage: "Booked", response: { id: "b1" } },
+    ],
+    ["a status that is no truth value", { status: "false", message: null }, { status: undefined, message: "", successMessage: "", response: undefined }],
+    ["texts in their text form", { message: 404, successMessage: true }, { status: undefined, message: "404", successMessage: "true", response: undefined }],
+    ["an answer that is no object", ["status", false], { status: undefined, message: "", successMessage: "", response: undefined }],
+    ["no answer", null, { status: undefined, message: "", successMessage: "", response: undefined }],
+  ])("%s", (_case, answer, read) => {
+    expect(answerEnvelope(answer)).toEqual(read);
+  });
+
+  it("messageOf gives the envelope's message", () => {
+    expect([messageOf({ message: "Closed" }), messageOf({}), messageOf(undefined)]).toEqual(["Closed", "", ""]);
+  });
+});

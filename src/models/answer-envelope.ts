@@ -1,0 +1,32 @@
+import { isJsonObject, readText } from "./json-fields";
+
+/**
+ * The envelope most of the back end's answers come in, read leniently for the pages
+ * that take an answer as it came: nothing in it fails the answer.
+ */
+export interface AnswerEnvelope {
+  /** What the answer says of itself; undefined when its "status" is no truth value. */
+  readonly status: boolean | undefined;
+  /** Its "message" as text; "" when it has none. */
+  readonly message: string;
+  /** Its "successMessage" as text; "" when it has none. */
+  readonly successMessage: string;
+  /** Its "response", as it came. */
+  readonly response: unknown;
+}
+
+/** Reads an answer's envelope; an answer that is no JSON object reads as an empty one. */
+export function answerEnvelope(answer: unknown): AnswerEnvelope {
+  const json = isJsonObject(answer) ? answer : {};
+  return {
+    status: typeof json.status === "boolean" ? json.status : undefined,
+    message: readText(json, "message") ?? "",
+    successMessage: readText(json, "successMessage") ?? "",
+    response: json.response,
+  };
+}
+
+/** The answer's "message" as text, for the snackbar that reports it; "" when it has none. */
+export function messageOf(answer: unknown): string {
+  return answerEnvelope(answer).message;
+}
