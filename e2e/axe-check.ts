@@ -32,8 +32,9 @@ const routesOnShow = (app: Page) =>
  * Returns the routes that were on show, so a sweep can tell which routes it has checked.
  */
 export async function checkScreen(app: Page, screen: string): Promise<string[]> {
-  // Let the page's opening animation and first loads settle.
-  await app.waitForLoadState("networkidle");
+  // Let the page's opening animation and first loads settle; a page whose frame keeps loading
+  // (the statement's) is checked once the wait is up.
+  await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page: app }).options({ runOnly: { type: "rule", values: everyAxeRule } }).analyze();
   const breaches = violations
     .filter((v) => !(v.id in rulesCheckedElsewhere))
