@@ -553,9 +553,9 @@ test.describe("axe on every route", () => {
       await app.getByTestId("plan-bell").tap();
       await expect(topPage(app, "payment-plan-page").getByTestId("payment-plan-cards")).toBeVisible();
       await screens.check("payment plan");
-      await app.goBack();
-      await app.getByRole("button", { name: t.leave_business }).tap();
-      await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+      // A fresh start keeps the session and opens on the site list.
+      await app.goto("/");
+      await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
 
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
       await app.getByTestId("plan-bell").tap();
