@@ -373,9 +373,10 @@ test.describe("axe on every route", () => {
       await expect(topPage(app, "change-phone-number-otp-page")).toBeVisible();
       await noSnackbar(app);
       await screens.check("change of number, code");
+      // The code page takes the number page's place: two steps back lead to the site list.
       await app.goBack();
       await app.goBack();
-      await app.goBack();
+      await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
       await openSideMenu(app);
       await app.getByTestId("side-menu-page").getByRole("button", { name: t.terms_of_use }).tap();
       await expect(app.getByTestId("terms-page")).toBeVisible();
