@@ -1,35 +1,55 @@
 import AxeBuilder from "@axe-core/playwright";
+import axe from "axe-core";
 import type { Page } from "@playwright/test";
 import { isBrandPair } from "./brand-pairs";
 import { expect } from "./fixtures";
 
-/** What a screen reader or a keyboard needs of every screen: none of these may be broken. */
-const requiredRules = [
-  "region",
-  "button-name",
-  "aria-dialog-name",
-  "nested-interactive",
-  "scrollable-region-focusable",
-  "label-content-name-mismatch",
-  "meta-viewport",
-];
+/**
+ * Rules whose breaches a spec of its own measures, with what that spec allows and why: those
+ * breaches are printed here, not failed on. Every other rule axe has must hold on every screen.
+ */
+export const rulesCheckedElsewhere: Readonly<Record<string, string>> = {
+  // The brand's reds stay as they are; the text colours it keeps are listed there.
+  "color-contrast": "e2e/text-contrast.spec.ts",
+  // The texts are held to 4.5:1 (3:1 when large), not to the 7:1 of this stricter form.
+  "color-contrast-enhanced": "e2e/text-contrast.spec.ts",
+  // Small marks take taps 48 px across around them; their hit boxes are measured there.
+  "target-size": "e2e/tap-targets.spec.ts",
+};
 
 /**
- * Runs the rules on what the screen shows and fails on any breach, naming the elements. The
- * colour contrast is only printed: the brand colours stay as they are, so what is left of it is
- * a list to look at, not a failure.
+ * Every rule axe knows, the best practices and the experimental ones (the focus order, the
+ * label that differs from the visible name) among them, not only those it runs by default.
  */
-export async function checkScreen(app: Page, screen: string): Promise<void> {
-  // Let the page's opening animation and first loads settle.
-  await app.waitForLoadState("networkidle");
-  const { violations } = await new AxeBuilder({ page: app }).withRules(requiredRules).analyze();
-  const breaches = violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
-  expect(breaches, `${screen}: ${violations.map((v) => v.help).join("; ")}`).toEqual([]);
+export const everyAxeRule = axe.getRules().map((rule) => rule.ruleId);
 
-  const contrast = await new AxeBuilder({ page: app }).withRules(["color-contrast"]).analyze();
-  for (const node of contrast.violations.flatMap((v) => v.nodes)) {
-    const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-    if (detail?.fgColor && detail.bgColor && isBrandPair(detail.fgColor, detail.bgColor)) continue;
-    console.log(`[contrast] ${screen}: ${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
+/** Routes on show (neither covered nor closing) when a screen is checked, newest last. */
+const routesOnShow = (app: Page) =>
+  app.evaluate(() => [...document.querySelectorAll(".route:not([aria-hidden])")].map((route) => route.getAttribute("data-route") ?? ""));
+
+/**
+ * Runs all of axe's rules on what the screen shows and fails on any breach, naming the elements.
+ * What `rulesCheckedElsewhere` names is only printed, as a list to look at beside its own spec.
+ * Returns the routes that were on show, so a sweep can tell which routes it has checked.
+ */
+export async function checkScreen(app: Page, screen: string): Promise<string[]> {
+  // Let the page's opening animation and first loads settle; a page whose frame keeps loading
+  // (the statement's) is checked once the wait is up.
+  await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
+  const { violations } = await new AxeBuilder({ page: app }).options({ runOnly: { type: "rule", values: everyAxeRule } }).analyze();
+  const breaches = violations
+    .filter((v) => !(v.id in rulesCheckedElsewhere))
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
+  const help = violations.filter((v) => !(v.id in rulesCheckedElsewhere)).map((v) => `${v.id}: ${v.help}`);
+  expect(breaches, `${screen}: ${help.join("; ")}`).toEqual([]);
+
+  for (const v of violations.filter((v) => v.id in rulesCheckedElsewhere)) {
+    for (const node of v.nodes) {
+      const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      if (v.id === "color-contrast" && detail?.fgColor && detail.bgColor && isBrandPair(detail.fgColor, detail.bgColor)) continue;
+      const measure = v.id === "color-contrast" ? ` ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}` : "";
+      console.log(`[${v.id}, see ${rulesCheckedElsewhere[v.id]}] ${screen}: ${node.target.join(" ")}${measure}`);
+    }
   }
+  return routesOnShow(app);
 }

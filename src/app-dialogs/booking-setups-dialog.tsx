@@ -111,7 +111,7 @@ function ViewSlot({ rows, title, heading }: { rows: readonly SlotViewRow[]; titl
         <Isolate>{heading}</Isolate>
       </DialogTitle>
       <div className="booking-setup-subtitle">{title}</div>
-      <div className="booking-setup-slots" style={{ maxHeight: window.innerHeight - 250 }} tabIndex={0} aria-label={heading}>
+      <div className="booking-setup-slots" style={{ maxHeight: window.innerHeight - 250 }} role="region" tabIndex={0} aria-label={heading}>
         {rows.map((row) => (
           <div key={row.hour} className="booking-setup-slot" data-testid="slot-row">
             <span className="booking-setup-slot-hour" dir="ltr">

@@ -52,9 +52,14 @@ export function WhitePageBar({
   return (
     <header className="white-page-bar">
       <PageBackButton color="#000000" onTap={onBack} />
-      <h1 className="white-page-title" style={titleWeight === undefined ? undefined : { fontWeight: titleWeight }}>
-        {title}
-      </h1>
+      {title === "" ? (
+        // A page without a title keeps the title's room, but is no empty heading.
+        <div className="white-page-title" />
+      ) : (
+        <h1 className="white-page-title" style={titleWeight === undefined ? undefined : { fontWeight: titleWeight }}>
+          {title}
+        </h1>
+      )}
       {action !== undefined && <div className="white-page-bar-action">{action}</div>}
     </header>
   );

@@ -53,6 +53,24 @@ describe("CommonToggleWidget switch", () => {
   });
 });
 
+describe("CommonToggleWidget as a control", () => {
+  it.each([
+    { kind: "a row that leads somewhere", props: { showToggle: false, onTap: vi.fn() }, rowIsButton: true },
+    { kind: "a row with a switch", props: { onTap: vi.fn() }, rowIsButton: false },
+    { kind: "a row that only shows", props: { showToggle: false }, rowIsButton: false },
+  ])("$kind: the row itself is a button named by its texts: $rowIsButton", ({ props, rowIsButton }) => {
+    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
+    translationService.addTranslations({ en_US: { configure_settings: "Set Now" } });
+    render(<CommonToggleWidget subtitle="How early customers book" title="Lead time" value={false} showConfigureSettings {...props} />);
+    const rows = screen.queryAllByRole("button", { name: /^Lead time.*Set Now !.*How early customers book$/ });
+    expect(rows).toHaveLength(rowIsButton ? 1 : 0);
+    if (rowIsButton) {
+      act(() => rows[0].click());
+      expect(props.onTap).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe("CommonToggleWidget blink", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

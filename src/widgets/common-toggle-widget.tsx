@@ -91,9 +91,13 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
   let badge: ReactNode = null;
   if (showConfigureSettings) badge = <span className="toggle-row-badge">{`${tr("configure_settings")} !`}</span>;
 
+  // A row without a switch that leads somewhere is itself the control, so a keyboard and a
+  // screen reader reach it; a row with a switch leaves the switch as its only control.
+  const Row = props.onTap !== undefined && !showToggle ? "button" : "div";
   return (
-    <div
-      className="toggle-row"
+    <Row
+      type={Row === "button" ? "button" : undefined}
+      className={Row === "button" ? "toggle-row toggle-row-button" : "toggle-row"}
       data-testid="toggle-row"
       data-on={value}
       onClick={props.onTap}
@@ -109,15 +113,13 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           style={{ marginInlineEnd: 8 }}
         />
       )}
-      <div className="toggle-row-texts">
-        <div className="toggle-row-title" style={{ color: value ? accent : textDisabledColor }}>
+      <span className="toggle-row-texts">
+        <span className="toggle-row-title" style={{ color: value ? accent : textDisabledColor }}>
           {title}
           {badge}
-        </div>
-        <div className="toggle-row-subtitle" data-testid="toggle-row-subtitle">
-          {subtitle}
-        </div>
-      </div>
+        </span>
+        <span className="toggle-row-subtitle" data-testid="toggle-row-subtitle">{subtitle}</span>
+      </span>
       {rightImage !== "" && (
         <TintedImage
           src={assetUrl(rightImage)}
@@ -154,6 +156,6 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           style={{ marginInlineStart: 8 }}
         />
       )}
-    </div>
+    </Row>
   );
 });

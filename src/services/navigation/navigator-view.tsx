@@ -1,4 +1,4 @@
-import { memo, useRef } from "react";
+import { memo, useRef, type RefObject } from "react";
 import { observer } from "mobx-react-lite";
 import { useDialogFocus } from "./dialog-focus";
 import { navigator, type RouteEntry } from "./navigator";
@@ -18,7 +18,7 @@ interface HostProps {
 }
 
 const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blocked = false, exiting }: HostProps) {
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLElement>(null);
   useDialogFocus(host, entry.kind === "dialog" && !exiting);
   const transition = entry.options.transition ?? (entry.kind === "page" ? "page" : "fade");
   const className = [
@@ -32,13 +32,14 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
   const barrierTap = () => {
     if (entry.options.barrierDismissible && !exiting) navigator.removeEntry(entry);
   };
+  // Each page is the app's main content while it is shown; a dialog names itself. A page's own
+  // bar (`header`) sits inside its `main`, so it is the page's heading, not a banner of the app.
+  const Host = entry.kind === "page" ? "main" : "div";
   return (
-    <div
-      ref={host}
+    <Host
+      ref={host as RefObject<HTMLDivElement>}
       className={className}
       data-route={entry.name}
-      // Each page is the app's main content while it is shown; a dialog names itself.
-      role={entry.kind === "page" ? "main" : undefined}
       aria-hidden={covered || beneath || exiting ? true : undefined}
       inert={covered || beneath || blocked || exiting ? true : undefined}
     >
@@ -53,7 +54,7 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
       <RouteContext.Provider value={entry}>
         <RouteBoundary name={entry.name} element={entry.element} />
       </RouteContext.Provider>
-    </div>
+    </Host>
   );
 });
 

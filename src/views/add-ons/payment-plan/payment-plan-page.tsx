@@ -46,6 +46,10 @@ const Pager = observer(function Pager({ state }: { state: PaymentPlanState }) {
         ref={strip}
         className="payment-plan-strip"
         data-testid="payment-plan-cards"
+        // The cards hold nothing to focus: the strip itself takes the focus, so keys can scroll it.
+        role="region"
+        aria-label={tr("payment_plan")}
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) state.select(Math.round(el.scrollLeft / el.clientWidth));

@@ -34,10 +34,12 @@ describe("TermsPage", () => {
     await reply({ status: true, response: { content: [{ heading: "THANK YOU", content: "Bye" }, { heading: null, content: "Plain" }] } });
     open("termsOfUsePartner");
     const rows = await screen.findAllByTestId("terms-row");
-    expect(rows[0].querySelector("h2")!.textContent).toBe("");
+    expect(rows[0].querySelector(".terms-heading")!.textContent).toBe("");
+    expect(rows[0].querySelector("h2")).toBeNull();
     expect(rows[0].querySelector("p")!.className).toContain("terms-content-thanks");
     expect(rows[0].children).toHaveLength(3);
-    expect(rows[1].querySelector("h2")!.textContent).toBe("");
+    expect(rows[1].querySelector(".terms-heading")!.textContent).toBe("");
+    expect(rows[1].querySelector("h2")).toBeNull();
     expect(rows[1].querySelector("p")!.className).toBe("terms-content");
     expect(rows[1].children).toHaveLength(4);
   });

@@ -105,7 +105,8 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
             const thanks = isThankYou(row);
             return (
               <section key={i} className="terms-row" data-testid="terms-row">
-                <h2 className="terms-heading">{row.heading === null || thanks ? "" : row.heading}</h2>
+                {/* A row without a heading (the closing thanks) keeps the heading's room but is no empty heading. */}
+                {row.heading === null || row.heading === "" || thanks ? <div className="terms-heading" /> : <h2 className="terms-heading">{row.heading}</h2>}
                 {!thanks && <div style={{ height: 15 }} />}
                 <p className={thanks ? "terms-content terms-content-thanks" : "terms-content"}>{row.content ?? ""}</p>
                 <div style={{ height: 30 }} />

@@ -114,7 +114,7 @@ const MessageList = observer(function MessageList({ state, reminders, onOpenImag
   const senderId = state.setup.senderId;
   return (
     // Laid out from the bottom, so the latest messages show first.
-    <div className="conversation-messages" data-testid="conversation-messages" tabIndex={0} aria-label={tr("chat")}>
+    <div className="conversation-messages" data-testid="conversation-messages" role="log" tabIndex={0} aria-label={tr("chat")}>
       <div className="conversation-messages-inner">
         {[...state.messagesByDay.entries()].map(([day, messages]) => (
           <section key={day} className="conversation-day" data-testid="conversation-day" data-day={day}>
