@@ -71,10 +71,10 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
   });
 
   it("finds a customer by number with the bearer only, and fails with exactly the server's text for an unknown one", async () => {
-    const answer = await controller.checkClient("+447700900101", token);
+    const answer = await controller.checkClient("+447400123101", token);
     expect(foundCustomerId(answer)).toBe("cust-ava");
     const request = await lastRequest("/v1/partner/isClientExists");
-    expect(request.body).toEqual({ phoneNumber: "+447700900101" });
+    expect(request.body).toEqual({ phoneNumber: "+447400123101" });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers["x-api-key"]).toBeUndefined();
     expect(await failure(controller.checkClient("+447000000000", token))).toContain("User doesn't exist");
@@ -112,8 +112,8 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
   });
 
   it("refuses a wrong code with the server's text", async () => {
-    await controller.checkClient("+447700900101", token);
-    expect(await failure(controller.clientVerifyAccount("english", "9999", "+447700900101"))).toContain("Invalid OTP");
+    await controller.checkClient("+447400123101", token);
+    expect(await failure(controller.clientVerifyAccount("english", "9999", "+447400123101"))).toContain("Invalid OTP");
   });
 
   it("asks whether the customer may order; the coins look-up keeps each value one query value", async () => {

@@ -68,7 +68,7 @@ describe("the reviews page", () => {
     await showAllReviews();
     fireEvent.click(within(rowOf("all-reviews-list", "Ben Okafor")).getByTestId("review-message"));
     await waitFor(() => expect(navigator.top?.name).toBe(sendMessageToCustomerPageRouteName));
-    expect(topProps()).toEqual({ siteId: "site-harbour", sitePhoneNumber: "+441000", siteWebsite: "harbour.example", siteAddress: "1 Quay", customerName: "Ben Okafor", customerPhoneNumber: "+447700900102" });
+    expect(topProps()).toEqual({ siteId: "site-harbour", sitePhoneNumber: "+441000", siteWebsite: "harbour.example", siteAddress: "1 Quay", customerName: "Ben Okafor", customerPhoneNumber: "+447400123102" });
   });
 
   it("asks before it opens a chat for a review without one, then writes it, pushes it and opens it", async () => {

@@ -211,8 +211,8 @@ describe("the weekly booking hours and the pause", () => {
     });
 
     it.each<[BookingWeekPage, string, string]>([
-      ["settings", "Your business is shown as closed until \u206609:00, 05 Mar, (2025)\u2069", "Pause all new bookings for a limited time"],
-      ["firstSetup", "Your business is shown as closed until \u206605/03/2025\u2069", "Pause all new bookings for a limited time"],
+      ["settings", "Your business is shown as closed until 09:00, 05 Mar, (2025)", "Pause all new bookings for a limited time"],
+      ["firstSetup", "Your business is shown as closed until 05/03/2025", "Pause all new bookings for a limited time"],
     ])("the %s page shows the end as %j", async (page, paused, notPaused) => {
       await backend.server.seed({ partnerSites: [samsSite({ isBookingPause: true, bookingPauseDate: "2025-03-05T08:00:00.000Z" })] });
       await inTimeZone("Europe/Paris", async () => {
