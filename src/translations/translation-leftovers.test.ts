@@ -11,6 +11,7 @@ describe("texts left half translated", () => {
   });
 
   it.each([
+    ["en_US", "mbps", /MBPS/],
     ["de_DE", "mbps", /MBPS/],
     ["it_IT", "mbps", /MBPS/],
     ["nl_NL", "mbps", /MBPS/],
