@@ -63,7 +63,7 @@ test.describe("guest-WiFi linking", () => {
     await speed.getByRole("button", { name: "Speed Test" }).tap();
     await expect(app.getByRole("alertdialog")).toContainText("Update Speed?");
     await expect(speed.getByTestId("speed-ping")).toContainText("Ping18 ms");
-    await expect(speed.getByTestId("speed-rate")).toHaveText(["Download48.25 MBPS", "Upload12.50 MBPS"]);
+    await expect(speed.getByTestId("speed-rate")).toHaveText(["Download48.25 Mbps", "Upload12.50 Mbps"]);
     await app.getByRole("alertdialog").getByRole("button", { name: "OK" }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Speed test updated successfully");
     expect((await backend.linkingRecords()).speedTests).toEqual([

@@ -35,7 +35,7 @@ test.describe("right to left as drawn", () => {
   test.use({ startUpRouting: true, timezoneId: "UTC", viewport: { width: 412, height: 915 } });
 
   for (const { language, texts, rtl } of languages) {
-    test(`in ${language}: mirrored icons, the switch, form labels on the start edge, and Latin dates in their own order`, async ({ app, backend }) => {
+    test(`in ${language}: mirrored icons, named tiles, counted reviews, the switch, form labels on the start edge, and Latin dates in their own order`, async ({ app, backend }) => {
       await signedInAsSam(app, backend, "/", language);
       await expect(app.locator("html")).toHaveAttribute("dir", rtl ? "rtl" : "ltr");
 
@@ -49,6 +49,15 @@ test.describe("right to left as drawn", () => {
 
       // A switch that is off has its knob on the start side, one that is on on the end side.
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+
+      // The home cards: their arrows point ahead, their buttons are named in the language, and the review total is counted in it.
+      const ordersCard = app.getByTestId("orders-card");
+      await expect(ordersCard).toBeVisible({ timeout: 10_000 });
+      for (const arrow of await app.getByTestId("card-arrow").all()) expect(await mirrored(arrow)).toBe(rtl);
+      await expect(ordersCard.getByRole("button")).toHaveAccessibleName(texts.orders);
+      await expect(app.getByTestId("rating-summary")).toContainText(rtl ? "(4 تقييمات)" : "(4 Reviews)");
+      await shot(app, `home-${language}`);
+
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
       const management = app.getByTestId("dashboard-page").getByTestId("management-page");
       const switches = management.locator(".toggle-switch");
@@ -59,6 +68,9 @@ test.describe("right to left as drawn", () => {
         // Start is the left in English and the right in Arabic; an off switch sits at the start.
         expect(knobOnRight, `${await toggle.getAttribute("aria-label")} ${on ? "on" : "off"}`).toBe(on !== rtl);
       }
+      // The management tiles are named in the language.
+      await expect(management.getByTestId("tile-1")).toHaveAccessibleName(texts.edit_profile);
+      await expect(management.getByTestId("tile-2")).toHaveAccessibleName(texts.gallery_images);
       await shot(app, `management-${language}`);
 
       // The information tab: every value, a date or a "-" among them, leans against the same edge of its cell.
@@ -101,6 +113,9 @@ test.describe("right to left as drawn", () => {
 
       // A form's labels lean against the start edge of their stretched column.
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.orders, exact: true }).tap();
+      // The order status link's arrow points ahead.
+      await expect.poll(() => mirrored(app.getByTestId("order-status-arrow"))).toBe(rtl);
+      await shot(app, `order-review-${language}`);
       await app.getByTestId("order-review-add").tap();
       const lookUp = app.getByTestId("create-new-order-or-booking-page");
       const label = lookUp.locator(".form-input-label").first();

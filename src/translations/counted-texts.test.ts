@@ -23,9 +23,27 @@ const table: [locale: string, base: string, texts: string[]][] = [
   ["ar_AE", "in_hours_count", ["0 ساعة", "ساعة واحدة", "ساعتين", "3 ساعات", "5 ساعات", "11 ساعة", "100 ساعة"]],
   ["he_IL", "in_days_count", ["0 ימים", "יום אחד", "יומיים", "3 ימים", "5 ימים", "11 ימים", "100 ימים"]],
   ["fr_FR", "in_hours_count", ["0 heure", "1 heure", "2 heures", "3 heures", "5 heures", "11 heures", "100 heures"]],
+  // The review total of the home page, the counter under a field and the short spans of unavailable items.
+  ["en_US", "reviews_count", ["0 Reviews", "1 Review", "2 Reviews", "3 Reviews", "5 Reviews", "11 Reviews", "100 Reviews"]],
+  ["ar_AE", "reviews_count", ["0 تقييم", "تقييم واحد", "تقييمان", "3 تقييمات", "5 تقييمات", "11 تقييمًا", "100 تقييم"]],
+  ["ru_RU", "reviews_count", ["0 отзывов", "1 отзыв", "2 отзыва", "3 отзыва", "5 отзывов", "11 отзывов", "100 отзывов"]],
+  ["en_US", "characters_left_count", ["0 Characters Left", "1 Character Left", "2 Characters Left", "3 Characters Left", "5 Characters Left", "11 Characters Left", "100 Characters Left"]],
+  ["ar_AE", "characters_left_count", ["بقي 0 حرف", "بقي حرف واحد", "بقي حرفان", "بقيت 3 أحرف", "بقيت 5 أحرف", "بقي 11 حرفًا", "بقي 100 حرف"]],
+  ["ru_RU", "characters_left_count", ["Осталось 0 символов", "Остался 1 символ", "Осталось 2 символа", "Осталось 3 символа", "Осталось 5 символов", "Осталось 11 символов", "Осталось 100 символов"]],
+  ["he_IL", "characters_left_count", ["נותרו 0 תווים", "נותר תו אחד", "נותרו 2 תווים", "נותרו 3 תווים", "נותרו 5 תווים", "נותרו 11 תווים", "נותרו 100 תווים"]],
+  ["fr_FR", "characters_left_count", ["0 caractère restant", "1 caractère restant", "2 caractères restants", "3 caractères restants", "5 caractères restants", "11 caractères restants", "100 caractères restants"]],
+  ["es_ES", "characters_left_count", ["Quedan 0 caracteres", "Queda 1 carácter", "Quedan 2 caracteres", "Quedan 3 caracteres", "Quedan 5 caracteres", "Quedan 11 caracteres", "Quedan 100 caracteres"]],
+  ["ar_AE", "short_hours_count", ["0 ساعة", "ساعة واحدة", "ساعتان", "3 ساعات", "5 ساعات", "11 ساعة", "100 ساعة"]],
+  ["ar_AE", "short_months_count", ["0 شهر", "شهر واحد", "شهران", "3 أشهر", "5 أشهر", "11 شهرًا", "100 شهر"]],
+  ["ar_AE", "milliseconds_count", ["0 ملي ثانية", "1 ملي ثانية", "2 ملي ثانية", "3 ملي ثوانٍ", "5 ملي ثوانٍ", "11 ملي ثانية", "100 ملي ثانية"]],
+  ["en_US", "short_minutes_count", ["0 m", "1 m", "2 m", "3 m", "5 m", "11 m", "100 m"]],
 ];
 
-const countedBases = ["minutes_count", "days_count", "in_days_count", "in_hours_count", "in_minutes_count", "in_seconds_count"];
+const countedBases = [
+  "minutes_count", "days_count", "in_days_count", "in_hours_count", "in_minutes_count", "in_seconds_count",
+  "reviews_count", "characters_left_count", "km_count", "milliseconds_count", "mbps_count",
+  "short_months_count", "short_weeks_count", "short_days_count", "short_hours_count", "short_minutes_count", "short_seconds_count",
+];
 const categories = ["zero", "one", "two", "few", "many", "other"];
 
 describe("counted texts", () => {
@@ -55,11 +73,14 @@ describe("counted texts", () => {
   });
 
   it.each([
-    ["a range takes the form of its last number", "ru_RU", "10-15", "10-15 минут"],
-    ["a text without a number takes the form for many", "en_US", "-", "- Minutes"],
-    ["a text count of two in Arabic", "ar_AE", "2", "دقيقتان"],
-  ])("%s", (_, code, count, text) => {
+    ["a range takes the form of its last number", "ru_RU", "minutes_count", "10-15", "10-15 минут"],
+    ["a text without a number takes the form for many", "en_US", "minutes_count", "-", "- Minutes"],
+    ["a text count of two in Arabic", "ar_AE", "minutes_count", "2", "دقيقتان"],
+    ["a rate keeps its two decimals and the unit's own spelling", "en_US", "mbps_count", "12.35", "12.35 Mbps"],
+    ["a rate in Russian", "ru_RU", "mbps_count", "3.50", "3.50 Мбит/с"],
+    ["a service area in Arabic", "ar_AE", "km_count", "5", "5 كم"],
+  ])("%s", (_, code, base, count, text) => {
     select(code);
-    expect(service.trCount("minutes_count", count)).toBe(text);
+    expect(service.trCount(base, count)).toBe(text);
   });
 });

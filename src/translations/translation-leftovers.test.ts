@@ -11,10 +11,16 @@ describe("texts left half translated", () => {
   });
 
   it.each([
+    ["en_US", "mbps", /MBPS/],
     ["de_DE", "mbps", /MBPS/],
     ["it_IT", "mbps", /MBPS/],
     ["nl_NL", "mbps", /MBPS/],
     ["nl_NL", "ounces", /Ounces/],
+    // These languages say one or two hours with the noun alone ("ساعتان", "שעתיים"), not a numeral before it.
+    ["ar_AE", "1_hour", /^1 /],
+    ["ar_AE", "2_hours", /^2 /],
+    ["he_IL", "1_hour", /^1 /],
+    ["he_IL", "2_hours", /^2 /],
     ["ru_RU", "drive_thru", /^Драйв$/],
     ["ru_RU", "drive_thru2", /^Драйв$/],
     // A literal "counted to the reliability" reads as a credit, not as a mark against the customer.

@@ -7,6 +7,7 @@ export function TintedImage({
   width,
   height,
   style,
+  className,
   testId,
 }: {
   src: string;
@@ -14,12 +15,15 @@ export function TintedImage({
   width: number | string;
   height: number | string;
   style?: CSSProperties;
+  /** `mirror-in-rtl` for an icon that points along the line. */
+  className?: string;
   testId?: string;
 }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
+      className={className}
       data-testid={testId}
       data-src={src}
       style={{

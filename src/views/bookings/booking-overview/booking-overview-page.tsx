@@ -14,6 +14,7 @@ import { isPastDay } from "../../../utils/booking-slots/day-calendar";
 import { bookingSlotView, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
 import { englishShortMonthName } from "../../../utils/date-texts";
 import { assetUrl } from "../../../widgets/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -214,9 +215,8 @@ function StatusHeading() {
   return (
     <h2 className="booking-overview-heading booking-overview-status-heading">
       {tr("booking_status")}
-      <span aria-hidden="true" className="booking-overview-status-arrow mirror-in-rtl">
-        ›
-      </span>
+      {/* An icon, not a "›": the bidi algorithm already turns that glyph over in Arabic, so mirroring it again would point it back. */}
+      <TintedImage src={assetUrl("assets/images/forward.svg")} color="#fd4146" width={12} height={12} className="booking-overview-status-arrow mirror-in-rtl" />
     </h2>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
 import { mapViewSlot, type MapViewProps } from "../../../platform/map-view/map-view";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { tr, trCount, type TranslationKey } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../widgets/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -18,7 +18,7 @@ export interface BusinessLocationScreenProps {
   floatingBack: boolean;
 }
 
-const areaText = (area: string) => (area === "unlimited" ? tr("unlimited") : `${area} ${tr("km")}`);
+const areaText = (area: string) => (area === "unlimited" ? tr("unlimited") : trCount("km_count", area));
 
 /** The full-screen map with its bottom panel: address search, service area, current location and Save. */
 export const BusinessLocationScreen = observer(function BusinessLocationScreen(props: BusinessLocationScreenProps) {

@@ -118,7 +118,7 @@ export function CustomerPart({
           <SummaryRow testId="customer-language" label="preferred_language" value={value(customer?.preferredLanguage)} />
           <SummaryRow testId="customer-dob" label="dob" value={value(customer?.dob)} ltr />
           <button type="button" className="details-more press-veil" onClick={onMore} data-testid="customer-more">
-            <img src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
+            <img className="mirror-in-rtl" src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
             <span>{tr("click_for_more_details")}</span>
           </button>
         </section>

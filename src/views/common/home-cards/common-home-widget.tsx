@@ -45,7 +45,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
           <span className="common-home-widget-title" style={{ color }}>
             {title}
           </span>
-          <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} testId="card-arrow" />
+          <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} className="mirror-in-rtl" testId="card-arrow" />
         </span>
       </button>
       {showsAllRows ? (

@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { trCount, type CountedKey } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 
 const day = 86_400;
@@ -8,13 +8,13 @@ const month = 4 * week;
 
 /** A span of seconds in its largest whole unit: "59 s", "59 m", "1 d", "1 mo". */
 export function convertSecondsToHighestUnit(seconds: number): string {
-  const unit = (n: number, key: TranslationKey) => `${Math.floor(n)} ${tr(key)}`;
-  if (seconds >= month) return unit(seconds / month, "months");
-  if (seconds >= week) return unit(seconds / week, "weeks");
-  if (seconds >= day) return unit(seconds / day, "day");
-  if (seconds >= 3600) return unit(seconds / 3600, "hour");
-  if (seconds < 60) return unit(seconds, "second");
-  return unit(seconds / 60, "minute");
+  const unit = (n: number, key: CountedKey) => trCount(key, Math.floor(n));
+  if (seconds >= month) return unit(seconds / month, "short_months_count");
+  if (seconds >= week) return unit(seconds / week, "short_weeks_count");
+  if (seconds >= day) return unit(seconds / day, "short_days_count");
+  if (seconds >= 3600) return unit(seconds / 3600, "short_hours_count");
+  if (seconds < 60) return unit(seconds, "short_seconds_count");
+  return unit(seconds / 60, "short_minutes_count");
 }
 
 /** The server's own form of a UTC time stamp, "2025-05-06T10:00:00.000Z". */

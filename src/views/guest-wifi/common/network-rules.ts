@@ -1,4 +1,4 @@
-import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { type TranslationKey } from "../../../translations/translation-service";
 
 /** The most bytes a Wi-Fi network's name may take in UTF-8. */
 export const networkNameMaxBytes = 32;
@@ -12,10 +12,6 @@ export function isPrintableAscii(text: string): boolean {
   return [...text].every((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) <= 126 && c.length === 1);
 }
 
-/** The counter under a network name field: the characters left, then "Characters Left". */
-export function charactersLeft(count: number, max: number): string {
-  return `${max - count} ${tr("characters_left")}`;
-}
 
 /** The first rule of the list that fails, or null when all pass. */
 export function firstRefusal(rules: readonly [boolean, TranslationKey][]): TranslationKey | null {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { assetUrl } from "../../../widgets/asset-url";
 import { rateBarFill, type SpeedTestState } from "./speed-test-state";
 import "./guest-wifi.css";
@@ -28,7 +28,7 @@ function MeasureRow({ label, value, fill, testId }: { label: string; value: stri
 }
 
 const RateRow = ({ label, rate }: { label: string; rate: number }) => (
-  <MeasureRow label={label} value={`${rate.toFixed(2)} ${tr("mbps")}`} fill={rateBarFill(rate)} testId="speed-rate" />
+  <MeasureRow label={label} value={trCount("mbps_count", rate.toFixed(2))} fill={rateBarFill(rate)} testId="speed-rate" />
 );
 
 const TestingRow = ({ label, percent }: { label: string; percent: number }) => (
@@ -52,7 +52,7 @@ export const SpeedButton = observer(function SpeedButton({ state, startControl, 
       {latencyMs !== null && (
         <div className="speed-row speed-row-line" data-testid="speed-ping">
           <span>{tr("ping")}</span>
-          <span className="speed-row-value">{`${Math.round(latencyMs)} ${tr("milliseconds_short")}`}</span>
+          <span className="speed-row-value">{trCount("milliseconds_count", Math.round(latencyMs))}</span>
         </div>
       )}
       {testStatus === "started" ? (

@@ -19,7 +19,7 @@ import { CustomTextFieldWithHeadingWidget } from "../../../widgets/custom-text-f
 import { TextController } from "../../../utils/text-controller";
 import { TitleTextWidget } from "../../../widgets/title-text-widget";
 import { GuestWifiFrame, SiteBox } from "../common/guest-wifi-frame";
-import { charactersLeft, firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";
+import { firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";
 
 export interface CompleteLinkingNetworkPageProps {
   siteId: string;
@@ -138,7 +138,7 @@ export class CompleteLinkingNetworkState {
   }
 }
 
-const counter = (count: number, max: number) => <CharactersLeftWidget text={charactersLeft(count, max)} />;
+const counter = (count: number, max: number) => <CharactersLeftWidget max={max} length={count} />;
 
 /** The wizard's second page: the vendor's site's networks, renamed for the guests and the staff. */
 export const CompleteLinkingNetworkPage = observer(function CompleteLinkingNetworkPage(props: CompleteLinkingNetworkPageProps) {

@@ -18,7 +18,7 @@ import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { CustomTextFieldWithHeadingWidget } from "../../../widgets/custom-text-field-with-heading-widget";
 import { TextController } from "../../../utils/text-controller";
 import { SiteBox } from "../common/guest-wifi-frame";
-import { charactersLeft, firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";
+import { firstRefusal, isPrintableAscii, networkNameMaxBytes, utf8Length } from "../common/network-rules";
 import { SpeedButton, SpeedHeading } from "../common/speed-button";
 import { SpeedTestState } from "../common/speed-test-state";
 import "../common/guest-wifi.css";
@@ -108,7 +108,7 @@ export const SkyloomSetupPage = observer(function SkyloomSetupPage(props: Skyloo
   );
   useEffect(() => () => speed.resetAll(), [speed]);
   const start = () => void speed.speedTest();
-  const counter = (count: number, max: number) => <CharactersLeftWidget text={charactersLeft(count, max)} />;
+  const counter = (count: number, max: number) => <CharactersLeftWidget max={max} length={count} />;
 
   return (
     <div className="guest-wifi-page" data-testid="skyloom-setup-page">

@@ -73,7 +73,7 @@ describe("speed test page", () => {
     await screen.findByText("Download Speed Testing");
     await answerUpdate("OK");
     expect((await screen.findByTestId("snackbar")).textContent).toContain("SuccessSpeed test updated successfully");
-    expect(rows()).toEqual(["Download12.35 MBPS", "Upload45.00 MBPS"]);
+    expect(rows()).toEqual(["Download12.35 Mbps", "Upload45.00 Mbps"]);
     expect((screen.getByTestId("speed-ping")).textContent).toContain("Ping18 ms");
     expect(await reports()).toEqual([
       { siteId: "site-harbour", speedTest: "12.3456", uploadSpeed: "45.0", external_ip: "203.0.113.24", router_mac_address: "02:1a:11:f0:4c:7e" },
@@ -91,7 +91,7 @@ describe("speed test page", () => {
     start();
     await answerUpdate("Cancel");
     expect(screen.queryByRole("alert")).toBeNull();
-    expect(rows()).toEqual(["Download48.25 MBPS", "Upload12.50 MBPS"]);
+    expect(rows()).toEqual(["Download48.25 Mbps", "Upload12.50 Mbps"]);
     expect(setUp.platform.speedTest.started).toBe(2);
   });
 
@@ -99,7 +99,7 @@ describe("speed test page", () => {
     open();
     start();
     await answerUpdate("Cancel");
-    expect(rows()).toEqual(["Download48.25 MBPS", "Upload12.50 MBPS"]);
+    expect(rows()).toEqual(["Download48.25 Mbps", "Upload12.50 Mbps"]);
     fireEvent.click(screen.getByRole("button", { name: "Speed Test" }));
     await screen.findByText("Download Speed Testing");
     await answerUpdate("Cancel");

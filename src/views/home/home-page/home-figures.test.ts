@@ -25,7 +25,7 @@ describe("review figures", () => {
     ["ratings 4 and 5", detail({ reviews: [{ rating: 4 }, { rating: 5 }] }), "(2 Reviews)", "4.5"],
     ["ratings 3 and 3, one decimal kept", detail({ reviews: [{ rating: 3 }, { rating: 3 }] }), "(2 Reviews)", "3.0"],
     ["a review without a rating counts in the total, not in the average", detail({ reviews: [{ rating: 4 }, {}] }), "(2 Reviews)", "4.0"],
-    ["only unrated reviews", detail({ reviews: [{}] }), "(1 Reviews)", ""],
+    ["only unrated reviews, one named in the singular", detail({ reviews: [{}] }), "(1 Review)", ""],
   ])("%s", (_name, siteDetail, total, average) => {
     expect([totalReviewText(siteDetail), averageRatingText(siteDetail)]).toEqual([total, average]);
   });

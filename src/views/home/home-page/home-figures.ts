@@ -3,14 +3,14 @@ import type {
   GetRestaurantsDetailsModelResponseOverView,
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { englishShortMonths, parseIsoDateTime } from "../../../utils/date-texts";
 
 
-/** "(12 Reviews)"; empty until the detail has loaded. */
+/** "(12 reviews)", "(1 review)"; empty until the detail has loaded. */
 export function totalReviewText(detail: GetRestaurantsDetailsModel | null): string {
   if (detail === null) return "";
-  return `(${(detail.response?.reviews ?? []).length} ${tr("reviews")})`;
+  return `(${trCount("reviews_count", (detail.response?.reviews ?? []).length)})`;
 }
 
 /**

@@ -201,7 +201,7 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
         </div>
         <button type="button" className="order-review-heading order-review-status-link" data-testid="order-status-link" onClick={openManagement}>
           <span>{tr("order_status")}</span>
-          <TintedImage src={assetUrl("assets/images/forward.svg")} color="#000000" width={12} height={12} style={{ transform: "scaleX(var(--reading-mirror, 1))" }} />
+          <TintedImage src={assetUrl("assets/images/forward.svg")} color="#000000" width={12} height={12} className="mirror-in-rtl" testId="order-status-arrow" />
         </button>
         <div className="order-review-orders" role="region" aria-label={tr("order_status")}>
           {orderArea}

@@ -284,7 +284,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
     </>
   );
 
-  const aboutUsLeft = (length: number) => <CharactersLeftWidget text={`${aboutUsMaxLength - length} ${tr("characters_left")}`} />;
+  const aboutUsLeft = (length: number) => <CharactersLeftWidget max={aboutUsMaxLength} length={length} />;
 
   return (
     <AccentPageFrame
