@@ -1,3 +1,5 @@
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { walkMainScreens } from "./main-screens";
@@ -26,7 +28,7 @@ const reach = (control: Locator) =>
  */
 const smallOnPurpose: readonly { control: RegExp; reason: string }[] = [
   {
-    control: /^Go to the (Previous|Next) Month$/,
+    control: new RegExp(`^(${[enUS, arAE].flatMap((texts) => [texts.previous_month, texts.next_month]).join("|")})$`),
     reason: "the month arrows stand in the calendar's top corner, 44 px square; the calendar clips what lies above its top edge, 1.5 px short",
   },
 ];
