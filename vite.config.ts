@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { configDefaults } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -94,6 +94,16 @@ const documentTests = [
   "src/views/home/home-page/cover-logo-photos.test.ts",
   "src/views/home/home-page/site-services.test.ts",
 ];
+/**
+ * The page files share one module graph per worker (the pages load once per worker, not once per
+ * file). A file that swaps a module for a stand-in (`vi.mock`) would leave the pages that import it
+ * holding the stand-in for the files after it, or find them already holding the real one: those
+ * files get modules of their own.
+ */
+const ownModulesPageTests = readdirSync("src", { recursive: true, encoding: "utf8" })
+  .map((file) => `src/${file.replaceAll("\\", "/")}`)
+  .filter((file) => file.endsWith(".test.tsx") || pageTests.includes(file))
+  .filter((file) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, "utf8")));
 const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"];
 
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
@@ -135,8 +145,22 @@ export default defineConfig(({ mode }) => {
             environment: "jsdom",
             setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
             include: pageTests,
-            exclude: [...configDefaults.exclude, ...componentTests],
+            exclude: [...configDefaults.exclude, ...componentTests, ...ownModulesPageTests],
             // Loading every page's code before the first test can take a while on a busy machine.
+            hookTimeout: 60_000,
+            // Each worker loads the pages once for all its files; vitest.pages.setup.ts puts the
+            // app-wide state back after each file.
+            isolate: false,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "pages-own-modules",
+            environment: "jsdom",
+            setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
+            include: ownModulesPageTests,
+            exclude: [...configDefaults.exclude, ...componentTests],
             hookTimeout: 60_000,
           },
         },
