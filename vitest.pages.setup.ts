@@ -1,5 +1,4 @@
-import { afterAll, beforeAll } from "vitest";
-import { putBackSharedState } from "./src/test-support/between-files";
+import { beforeAll } from "vitest";
 import { routes } from "./src/routes";
 import { installRoutes, preloadAllRoutes } from "./src/services/navigation/open-route";
 import { loadSocketClient } from "./src/controllers/socket/my-socket-controller";
@@ -14,6 +13,3 @@ installRoutes(routes);
 handSessionExpiryItsDialogs();
 handPushRoutingItsDialog();
 beforeAll(() => Promise.all([preloadAllRoutes(), loadSocketClient()]));
-// The files of a worker share their modules (the pages load once per worker): each leaves
-// the app-wide state as it found it.
-afterAll(putBackSharedState);
