@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { configDefaults } from "vitest/config";
+import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
 import { checkReleaseSettings } from "./src/utils/release-settings.ts";
@@ -94,6 +94,30 @@ const documentTests = [
   "src/views/home/home-page/cover-logo-photos.test.ts",
   "src/views/home/home-page/site-services.test.ts",
 ];
+/**
+ * The files of a project share one module graph per worker, so that what they import (every
+ * page, for the page files) loads once per worker and not once per file; the set-up puts the
+ * app-wide state back after each file. A file that swaps a module for a stand-in (`vi.mock`)
+ * would leave whatever imports that module holding the stand-in for the files after it, or find
+ * it already holding the real one: such files run in a twin project with modules of their own.
+ */
+const testFiles = ["src", "local-backend/src", "scripts"].flatMap((folder) =>
+  readdirSync(folder, { recursive: true, encoding: "utf8" })
+    .map((file) => `${folder}/${file.replaceAll("\\", "/")}`)
+    .filter((file) => /\.test\.tsx?$/.test(file)),
+);
+const swapsModules = (file: string) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, "utf8"));
+const ownModulesTests = testFiles.filter(swapsModules);
+const sharedModulesTests = testFiles.filter((file) => !swapsModules(file));
+
+type UnitProject = NonNullable<TestProjectInlineConfiguration["test"]> & { name: string; include: string[]; exclude?: string[] };
+
+function sharingModules({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration[] {
+  return [
+    { extends: true, test: { ...test, exclude: [...configDefaults.exclude, ...exclude, ...ownModulesTests], isolate: false } },
+    { extends: true, test: { ...test, name: `${test.name}-own-modules`, exclude: [...configDefaults.exclude, ...exclude, ...sharedModulesTests] } },
+  ];
+}
 const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"];
 
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
@@ -128,32 +152,23 @@ export default defineConfig(({ mode }) => {
       // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
       testTimeout: 20_000,
       projects: [
-        {
-          extends: true,
-          test: {
-            name: "pages",
-            environment: "jsdom",
-            setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
-            include: pageTests,
-            exclude: [...configDefaults.exclude, ...componentTests],
-            // Loading every page's code before the first test can take a while on a busy machine.
-            hookTimeout: 60_000,
-          },
-        },
-        {
-          extends: true,
-          test: { name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests },
-        },
-        {
-          extends: true,
-          test: {
-            name: "logic",
-            environment: "node",
-            setupFiles: ["./vitest.setup.ts"],
-            include: unitTests,
-            exclude: [...configDefaults.exclude, ...pageTests, ...documentTests],
-          },
-        },
+        ...sharingModules({
+          name: "pages",
+          environment: "jsdom",
+          setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
+          include: pageTests,
+          exclude: componentTests,
+          // Loading every page's code before the first test can take a while on a busy machine.
+          hookTimeout: 60_000,
+        }),
+        ...sharingModules({ name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests }),
+        ...sharingModules({
+          name: "logic",
+          environment: "node",
+          setupFiles: ["./vitest.setup.ts"],
+          include: unitTests,
+          exclude: [...pageTests, ...documentTests],
+        }),
       ],
     },
   };

@@ -1,4 +1,5 @@
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
+import { putBackSharedState } from "./src/test-support/between-files";
 
 // What every file in a document needs; files that draw pages load them in vitest.pages.setup.ts.
 if (typeof window !== "undefined") {
@@ -23,3 +24,6 @@ if (typeof window !== "undefined") {
     cleanup();
   });
 }
+
+// The files of a worker share their modules: each leaves the app-wide state as it found it.
+afterAll(putBackSharedState);

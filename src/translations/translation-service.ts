@@ -36,6 +36,7 @@ export class TranslationService {
       addTranslations: action,
       updateLocale: action,
       setFallbackLocale: action,
+      reset: action,
     });
   }
 
@@ -52,6 +53,14 @@ export class TranslationService {
 
   setFallbackLocale(locale: Locale): void {
     this.fallbackLocale = locale;
+  }
+
+  /** Forgets every table and the locales, as at start (tests). */
+  reset(): void {
+    this.table.clear();
+    this.locale = null;
+    this.fallbackLocale = null;
+    this.version += 1;
   }
 
   get currentLocaleName(): string {
