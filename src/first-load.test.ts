@@ -18,7 +18,8 @@ describe("the first load", () => {
   it("leaves out what the splash needs only once it is drawn", async () => {
     const modules = await firstLoadModules();
     expect(modules).toContain("src/controllers/comman/comman-controller.ts");
-    // The back-end calls: the first one is made four seconds after the splash is drawn.
-    expect(modules.filter((m) => ["src/services/api-service.ts", "src/controllers/backend-call.ts"].includes(m))).toEqual([]);
+    // The back-end calls (the first one is made four seconds after the splash is drawn) and the live socket (made when a site is entered).
+    const later = ["src/services/api-service.ts", "src/controllers/backend-call.ts", "src/controllers/socket/my-socket-controller.ts"];
+    expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);
 });

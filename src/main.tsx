@@ -1,7 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { startApp } from "./app-start";
 import { MyApp } from "./my-app";
-import { loadSocketClient } from "./controllers/socket/my-socket-controller";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
 import { AppTranslations } from "./translations/translations-files";
@@ -30,7 +29,7 @@ startApp()
       // A failure here is met again, with its Retry, when a page is first opened.
       void loadPageLoaders().catch(() => undefined);
       void installMessagingAdapters();
-      void loadSocketClient();
+      void import("./controllers/socket/my-socket-controller").then((m) => m.loadSocketClient());
     });
   })
   .catch(async (error: unknown) => {
