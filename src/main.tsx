@@ -5,14 +5,7 @@ import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
 import { AppTranslations } from "./translations/translations-files";
 import { loadPageLoaders } from "./routes";
-
-/** Runs once the first frame is on the screen and the browser has a moment. */
-function afterFirstPaint(work: () => void): void {
-  requestAnimationFrame(() => {
-    if ("requestIdleCallback" in window) window.requestIdleCallback(work, { timeout: 300 });
-    else setTimeout(work, 50);
-  });
-}
+import { afterFirstPaint } from "./utils/after-first-paint";
 
 // A promise that fails with nobody waiting for it is reported, never lost without a word.
 window.addEventListener("unhandledrejection", (event) => console.error("Unhandled failure:", event.reason));
