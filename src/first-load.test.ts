@@ -18,8 +18,9 @@ describe("the first load", () => {
   it("leaves out what the splash needs only once it is drawn", async () => {
     const modules = await firstLoadModules();
     expect(modules).toContain("src/controllers/comman/comman-controller.ts");
-    // The back-end calls (the first one is made four seconds after the splash is drawn) and the live socket (made when a site is entered).
-    const later = ["src/services/api-service.ts", "src/controllers/backend-call.ts", "src/controllers/socket/my-socket-controller.ts"];
+    // The back-end calls (the first one is made four seconds after the splash is drawn), the live socket (made when a site is entered)
+    // and the session-expired dialog.
+    const later = ["src/services/api-service.ts", "src/controllers/backend-call.ts", "src/controllers/socket/my-socket-controller.ts", "src/app-dialogs/reauthanticate-alert-dialog.tsx"];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);
 });
