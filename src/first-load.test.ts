@@ -19,8 +19,14 @@ describe("the first load", () => {
     const modules = await firstLoadModules();
     expect(modules).toContain("src/controllers/comman/comman-controller.ts");
     // The back-end calls (the first one is made four seconds after the splash is drawn), the live socket (made when a site is entered)
-    // and the session-expired dialog.
-    const later = ["src/services/api-service.ts", "src/controllers/backend-call.ts", "src/controllers/socket/my-socket-controller.ts", "src/app-dialogs/reauthanticate-alert-dialog.tsx"];
+    // the session-expired dialog, and the language helpers of the pages (the root takes its direction from `text-direction.ts`).
+    const later = [
+      "src/services/api-service.ts",
+      "src/controllers/backend-call.ts",
+      "src/controllers/socket/my-socket-controller.ts",
+      "src/app-dialogs/reauthanticate-alert-dialog.tsx",
+      "src/mixins/language-helpers.ts",
+    ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);
 });
