@@ -3,7 +3,6 @@ import { handSessionExpiryItsDialogs } from "./app-dialogs/session-expiry-dialog
 import { clearSavedUpdateSettings } from "./platform/store/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { messagingReady } from "./platform/messaging-ready";
@@ -71,8 +70,7 @@ export async function startApp(): Promise<void> {
   // Started, not waited for: the realtime database's code comes in a chunk of its own.
   void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
-  // App-wide for the whole run: the socket waits for a site to be entered; the attribution SDK starts unawaited.
-  registry.put(mySocketControllerKey, () => new MySocketController(), { permanent: true });
+  // App-wide for the whole run: the attribution SDK starts unawaited (the live socket is made at its first use).
   registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   for (const hook of startUpHooks) hook();
 

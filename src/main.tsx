@@ -1,19 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { startApp } from "./app-start";
 import { MyApp } from "./my-app";
-import { loadSocketClient } from "./controllers/socket/my-socket-controller";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
 import { AppTranslations } from "./translations/translations-files";
 import { loadPageLoaders } from "./routes";
-
-/** Runs once the first frame is on the screen and the browser has a moment. */
-function afterFirstPaint(work: () => void): void {
-  requestAnimationFrame(() => {
-    if ("requestIdleCallback" in window) window.requestIdleCallback(work, { timeout: 300 });
-    else setTimeout(work, 50);
-  });
-}
+import { afterFirstPaint } from "./utils/after-first-paint";
 
 // A promise that fails with nobody waiting for it is reported, never lost without a word.
 window.addEventListener("unhandledrejection", (event) => console.error("Unhandled failure:", event.reason));
@@ -30,7 +22,7 @@ startApp()
       // A failure here is met again, with its Retry, when a page is first opened.
       void loadPageLoaders().catch(() => undefined);
       void installMessagingAdapters();
-      void loadSocketClient();
+      void import("./controllers/socket/my-socket-controller").then((m) => m.loadSocketClient());
     });
   })
   .catch(async (error: unknown) => {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
-import { appFontFamily, isTextReverse } from "./mixins/language-helpers";
+import { appFontFamily, isTextReverse } from "./mixins/text-direction";
 import { orientationSlot } from "./platform/orientation/orientation";
 import { cappedTextScale, textScaleSlot } from "./platform/text-scale/text-scale";
 import { NavigatorView } from "./services/navigation/navigator-view";

@@ -5,7 +5,9 @@ import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import "./reauthanticate-alert-dialog.css";
 
-export const reauthanticateDialogRouteName = "ReauthanticateAlertDialog";
+import { reauthanticateDialogRouteName } from "./reauthanticate-dialog-name";
+
+export { reauthanticateDialogRouteName };
 
 interface Props {
   onOk: () => void;

@@ -4,7 +4,7 @@ import { registry } from "../services/registry/controller-registry";
 import { handSessionExpiryItsParts } from "../services/session-expiry";
 import { tr } from "../translations/translation-service";
 import { withinLimit } from "../utils/time-limit";
-import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "./reauthanticate-alert-dialog";
+import { reauthanticateDialogRouteName } from "./reauthanticate-dialog-name";
 
 /**
  * Services sit below the dialogs and controllers, so what of those the session expiry
@@ -13,7 +13,11 @@ import { ReauthanticateAlertDialog, reauthanticateDialogRouteName } from "./reau
 export function handSessionExpiryItsDialogs(): void {
   handSessionExpiryItsParts({
     dialogRouteName: reauthanticateDialogRouteName,
-    openDialog: (signOut) => ReauthanticateAlertDialog.showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
+    // The dialog's code comes when a session first expires, not with the first page.
+    openDialog: (signOut) =>
+      void import("./reauthanticate-alert-dialog").then((m) =>
+        m.ReauthanticateAlertDialog.showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
+      ),
     // Without texts; neither a tap outside nor the back button closes it.
     showBusy: () => showCircularDialog({ progressText: "", dialogSetState: null }),
     endSession: async (user) => {

@@ -2,7 +2,7 @@ import { handPushRoutingItsDialog } from "../app-dialogs/push-question";
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { controlPaths } from "../../local-backend/src/control-client";
-import { mySocketControllerKey } from "../controllers/socket/my-socket-controller";
+import { liveSocket } from "../controllers/socket/my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "../controllers/socket/use-live-event";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { catalogueHarness } from "./catalogue";
@@ -28,7 +28,6 @@ import { appStorage } from "../platform/store/key-value-store";
 import { ApiService } from "../services/api-service";
 import { failureText } from "../services/app-exceptions";
 import { navigator } from "../services/navigation/navigator";
-import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { Config } from "../utils/config";
 import { setCurrentSite } from "../services/current-site";
@@ -70,7 +69,7 @@ function HarnessPickerPage() {
 
 /** A live page: the socket banner above its content, the orders it heard and how often it would have reloaded. */
 const HarnessSocketPage = observer(function HarnessSocketPage() {
-  const [socket] = useState(() => registry.find(mySocketControllerKey));
+  const [socket] = useState(liveSocket);
   const [orders, setOrders] = useState<string[]>([]);
   const [reloads, setReloads] = useState(0);
   useLiveEvent("createOrder", (order) => setOrders((heard) => [...heard, String(order.orderId)]));

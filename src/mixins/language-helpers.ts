@@ -1,8 +1,11 @@
-import { translationService, tr, type TranslationKey } from "../translations/translation-service";
+import { tr, type TranslationKey } from "../translations/translation-service";
+import { appFontFamily, isArabic, isTextReverse } from "./text-direction";
 import { convertArabicNumeralsToNormalNumbers } from "../utils/western-digits";
 
 // Pages take the digits helper with the other language helpers; the checks below pages take it from utils.
 export { convertArabicNumeralsToNormalNumbers };
+// The root's direction and font are drawn with the first page; the helpers pages use besides stay out of the first load.
+export { appFontFamily, isArabic, isTextReverse };
 
 /** Logical screen size, as the media information gives it. */
 export interface MediaSize {
@@ -10,19 +13,6 @@ export interface MediaSize {
   height: number;
 }
 
-export function isArabic(): boolean {
-  return translationService.currentLocaleName === "ar_AE";
-}
-
-/** Arabic and Hebrew are laid out right to left. */
-export function isTextReverse(): boolean {
-  const name = translationService.currentLocaleName;
-  return name === "ar_AE" || name === "he_IL";
-}
-
-export function appFontFamily(): string {
-  return isArabic() ? "Alexandria" : "Outfit";
-}
 
 export function isTablet(media: MediaSize): boolean {
   return Math.min(media.width, media.height) > 600;

@@ -166,10 +166,12 @@ describe("session-expiry sign-out", () => {
     }
     pushMessagingSlot.install(new BrokenPush());
     await device.platform.store.remove(StoreKeys.userData);
+    act(() => onSessionExpiredAnswer());
+    // The dialog's code comes in a chunk of its own, before the clock is held.
+    const ok = await screen.findByRole("button", { name: "OK" });
     vi.useFakeTimers();
     try {
-      act(() => onSessionExpiredAnswer());
-      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      fireEvent.click(ok);
       await act(() => vi.advanceTimersByTimeAsync(deviceStepLimitMs));
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { mySocketControllerKey } from "../controllers/socket/my-socket-controller";
-import { registry } from "../services/registry/controller-registry";
+import { liveSocket } from "../controllers/socket/my-socket-controller";
 import { SocketTopCard } from "./socket-top-card";
 
 /**
@@ -8,6 +7,6 @@ import { SocketTopCard } from "./socket-top-card";
  * banner with the countdown while the socket is down, nothing otherwise.
  */
 export const LiveSocketBanner = observer(function LiveSocketBanner() {
-  const socket = registry.find(mySocketControllerKey);
+  const socket = liveSocket();
   return socket.showsBanner ? <SocketTopCard seconds={socket.countdown} onRetry={socket.initializeSocket} /> : null;
 });

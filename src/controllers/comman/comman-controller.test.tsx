@@ -10,7 +10,8 @@ import { translationService } from "../../translations/translation-service";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { SplashPage } from "../../views/start/splash/splash-page";
-import { businessCountryList, businessCountryPath, commanControllerKey, startUpDelayMs } from "./comman-controller";
+import { commanControllerKey, startUpDelayMs } from "./comman-controller";
+import { businessCountryList, businessCountryPath } from "./business-countries-call";
 import { splashRouteName } from "../../services/navigation/route-names";
 import { watchErrorLog } from "../../test-support/failure-detail";
 
@@ -130,7 +131,8 @@ describe("start-up", () => {
     await start({}, reply);
     await afterTheWait();
     expect(navigator.currentRoute).toBe(splashRouteName);
-    expect(screen.getByTestId("splash-error").textContent).toContain(text);
+    // The download's code comes as a chunk of its own, which can take a moment under a busy test run.
+    await act(() => vi.waitFor(() => expect(screen.getByTestId("splash-error").textContent).toContain(text)));
     expect(log()).toContain(logged);
 
     let answer!: (r: Response) => void;
@@ -139,9 +141,11 @@ describe("start-up", () => {
     fireEvent.click(retry);
     fireEvent.click(retry);
     void registry.find(commanControllerKey).retry();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(() => vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2)));
     await act(async () => answer(json(serverRows())));
     await act(() => vi.waitFor(() => expect(navigator.currentRoute).toBe("/ChooseLanguagePage")));
+    // One download for the three taps above.
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(local.store.read<Row[]>(StoreKeys.countryData)).toHaveLength(149);
   });
 

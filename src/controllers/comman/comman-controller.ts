@@ -2,42 +2,17 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { messagingReady } from "../../platform/messaging-ready";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
-import { ApiService } from "../../services/api-service";
 import { AppTranslations } from "../../translations/translations-files";
 import { failureText } from "../../services/app-exceptions";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { StoreKeys } from "../../utils/store-keys";
 import { getUserData } from "../../services/stored-session";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../update-language/update-language-controller";
-import { apiKeyHeader, callBackend } from "../backend-call";
 import { openRoute } from "../../services/navigation/open-route";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
 
 /** How long the splash shows before the countries are downloaded. */
 export const startUpDelayMs = 4000;
-
-export const businessCountryPath = "/v1/sites/getBusinessCountry";
-
-type Row = Record<string, unknown>;
-
-function isRow(value: unknown): value is Row {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/**
- * The list to store from the server's reply: its rows less the worldwide entry
- * "GLB", by `countryName` in UTF-16 code-unit order (upper case before lower
- * case, no locale rules). Fails for a reply that is not a list or a row without a name.
- */
-export function businessCountryList(reply: unknown): Row[] {
-  if (!Array.isArray(reply)) throw new TypeError("The business countries are not a list");
-  const rows = reply.filter((row) => !(isRow(row) && row.countryId === "GLB"));
-  for (const row of rows) {
-    if (!isRow(row) || typeof row.countryName !== "string") throw new TypeError("A business country has no countryName");
-  }
-  const name = (row: Row) => row.countryName as string;
-  return (rows as Row[]).sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
-}
 
 export const commanControllerKey = registryKey<CommanController>("CommanController");
 
@@ -81,8 +56,9 @@ export class CommanController {
   /** Stores the countries, then routes; never fails towards its caller. */
   async saveCountries(): Promise<void> {
     try {
-      // The API key alone: the call is made before sign-in.
-      const list = await callBackend(() => ApiService.get(businessCountryPath, apiKeyHeader()), businessCountryList);
+      // The call's code (and the API service's) comes once the splash is drawn, not in the first load.
+      const { downloadBusinessCountries } = await import("./business-countries-call");
+      const list = await downloadBusinessCountries();
       await this.storage.write(StoreKeys.countryData, list);
     } catch (error) {
       console.error(failureText(error));

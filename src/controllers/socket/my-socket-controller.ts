@@ -8,7 +8,7 @@ import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
 import { isForSite, type LivePayload } from "./live-event-site";
 import { readLiveEvent, type LiveEventName, type LiveEventPayload } from "./live-events";
-import { registryKey } from "../../services/registry/controller-registry";
+import { registry, registryKey } from "../../services/registry/controller-registry";
 
 export type SocketStatus = "" | "connected" | "disconnected";
 
@@ -36,6 +36,14 @@ function hasStoredSession(store: KeyValueStore): boolean {
 }
 
 export const mySocketControllerKey = registryKey<MySocketController>("MySocketController");
+
+/**
+ * The app's one live connection, app-wide for the whole run, made at its first use (a site
+ * entered, a live page drawn) rather than at start, so that its code stays out of the first load.
+ */
+export function liveSocket(): MySocketController {
+  return registry.put(mySocketControllerKey, () => new MySocketController(), { permanent: true });
+}
 
 /**
  * The one live connection to the back end. It connects only when told (a site is

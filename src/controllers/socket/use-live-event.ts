@@ -1,11 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { registry } from "../../services/registry/controller-registry";
 import type { LiveEventName, LiveEventPayload } from "./live-events";
-import { MySocketController, mySocketControllerKey } from "./my-socket-controller";
-
-function liveSocket(): MySocketController {
-  return registry.find(mySocketControllerKey);
-}
+import { liveSocket } from "./my-socket-controller";
 
 /** The value of the last render, for callbacks that outlive it. */
 function useLatest<T>(value: T): { readonly current: T } {

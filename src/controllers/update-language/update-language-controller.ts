@@ -1,7 +1,6 @@
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { AppTranslations } from "../../translations/translations-files";
 import { translationService, type Locale } from "../../translations/translation-service";
-import { patchProfileDetails } from "../profile/profile-details-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
@@ -58,6 +57,7 @@ export class UpdateLanguageController {
 
   /** Sends the user's language to the server; any failure comes back as its text. */
   updateLanguageOnServer(languageName: string, token: string): Promise<ProfileUpdateModel> {
-    return patchProfileDetails(token, { preferredLanguage: languageName });
+    // Its code (and the API service's) loads with the first call: the splash keeps this controller.
+    return import("../profile/profile-details-call").then((m) => m.patchProfileDetails(token, { preferredLanguage: languageName }));
   }
 }

@@ -1,5 +1,6 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
+import { createElement, lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
 import { navigator, type RouteOptions } from "./navigator";
+import { afterFirstPaint } from "../../utils/after-first-paint";
 
 /** What a page hands back when it closes: a map, empty when it closed without one. */
 export type PageResult = Record<string, unknown>;
@@ -94,6 +95,15 @@ export function currentElement(element: ReactNode): ReactNode {
 export function preloadRoute(name: RouteName): Promise<unknown> {
   const route = table?.[name];
   return route ? load(name, route) : Promise.resolve();
+}
+
+/**
+ * Fetches the code of the pages a user most likely opens next from the page drawn, once it
+ * is on the screen, so that a tap on one waits only for its data. A failure here is met
+ * again, with its Retry, when the page is opened.
+ */
+export function usePrefetchRoutes(names: readonly RouteName[]): void {
+  useEffect(() => afterFirstPaint(() => names.forEach((name) => void preloadRoute(name).catch(() => undefined))), [names]);
 }
 
 /** Loads every page's code (tests, which open pages and look at them in the same step). */

@@ -7,7 +7,8 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
-import { homeBaseRouteName } from "../../../services/navigation/route-names";
+import { homeBaseRouteName, orderReviewTabRouteName } from "../../../services/navigation/route-names";
+import { routes } from "../../../routes";
 
 const backend = backendForEachTest();
 
@@ -26,6 +27,13 @@ setUpEachTest({
 });
 
 describe("the home shell", () => {
+  it("fetches the orders tab's code once drawn, before that tab is opened", async () => {
+    const load = vi.spyOn(routes[orderReviewTabRouteName], "load");
+    void openShell("site-dune", "Dune Grill");
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(screen.queryByTestId("order-review-page")).toBeNull();
+  });
+
   it("loads the site and shows whether it is open now", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });
     try {

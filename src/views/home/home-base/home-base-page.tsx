@@ -12,12 +12,15 @@ import {
   orderReviewTabRouteName,
 } from "../../../services/navigation/route-names";
 import { onBackPressed } from "../common/leave-site";
+import { usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomeBottomBar } from "./home-bottom-bar";
 import "./home-base-page.css";
 
 const tabCount = 6;
+/** The orders tab is the one most often opened next: its code comes while the home tab is read. */
+const nextPages = [orderReviewTabRouteName] as const;
 
 /**
  * The entered site: its six tabs side by side, which a swipe or the bar moves between,
@@ -51,6 +54,7 @@ export function HomeBasePage() {
     return true;
   }, [base]);
   useBackInterceptor(onBack);
+  usePrefetchRoutes(nextPages);
 
   const renderPage = useCallback(
     (index: number) => {

@@ -8,7 +8,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
+import { liveSocket, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
@@ -133,7 +133,7 @@ export class ChooseRestaurantPageState {
   }
 
   get socketController(): MySocketController {
-    return registry.find(mySocketControllerKey);
+    return liveSocket();
   }
 
   get appsFlyerController(): MyAppsFlyerController {

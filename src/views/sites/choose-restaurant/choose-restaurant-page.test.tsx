@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { routes } from "../../../routes";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -11,7 +12,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
-import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +46,14 @@ beforeEach(() => {
 });
 
 describe("the site list", () => {
+  it("fetches the code of the site's shell and home tab once drawn, before a site is tapped", async () => {
+    const loads = [vi.spyOn(routes[homeBaseRouteName], "load"), vi.spyOn(routes[homeTabRouteName], "load")];
+    await seed({ partnerSites: [site("a", "alpha")] });
+    await openList();
+    await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+    expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
+  });
+
   it("shows the sites in character-code order, each name with its first letter in capitals only", async () => {
     await seed({ partnerSites: [site("b", "beta"), site("a", "alpha"), site("z", "Zeta"), site("m", "mY cAFE")] });
     await openList();

@@ -16,7 +16,8 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
 import "./choose-restaurant-page.css";
-import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
+import { usePrefetchRoutes } from "../../../services/navigation/open-route";
 
 /** The tiles' height: two columns with 15 between them and 12.5 at each side. */
 function useTileHeight(): number {
@@ -70,10 +71,14 @@ const SiteTile = observer(function SiteTile({
 });
 
 /** The signed-in user's sites; a tap enters one. */
+/** A site tapped opens the shell with its home tab: their code comes while the list is read. */
+const nextPages = [homeBaseRouteName, homeTabRouteName] as const;
+
 export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const base = useBaseClass();
   const [state] = useState(() => new ChooseRestaurantPageState(base));
   const tileHeight = useTileHeight();
+  usePrefetchRoutes(nextPages);
 
   useEffect(() => {
     state.attach();

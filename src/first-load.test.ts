@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { cruise } from "dependency-cruiser";
+
+/** The modules that start-up and the splash import statically, lazy imports and type-only ones left out. */
+async function firstLoadModules(): Promise<string[]> {
+  const roots = ["src/main.tsx", "src/views/start/splash/splash-page.tsx"];
+  // Type-only imports vanish from the compiled code that is cruised.
+  const result = await cruise(roots, { doNotFollow: { path: "node_modules" }, tsPreCompilationDeps: false });
+  const output = result.output as { modules: { source: string; dependencies: { resolved: string; dynamic: boolean }[] }[] };
+  const imports = new Map(output.modules.map((m) => [m.source, m.dependencies.filter((d) => !d.dynamic).map((d) => d.resolved)]));
+  const reached = new Set(roots);
+  for (const module of reached) for (const next of imports.get(module) ?? []) reached.add(next);
+  return [...reached].filter((source) => source.startsWith("src/"));
+}
+
+describe("the first load", () => {
+  it("leaves out what the splash needs only once it is drawn", async () => {
+    const modules = await firstLoadModules();
+    expect(modules).toContain("src/controllers/comman/comman-controller.ts");
+    // The back-end calls (the first one is made four seconds after the splash is drawn), the live socket (made when a site is entered)
+    // the session-expired dialog, and the language helpers of the pages (the root takes its direction from `text-direction.ts`).
+    const later = [
+      "src/services/api-service.ts",
+      "src/controllers/backend-call.ts",
+      "src/controllers/socket/my-socket-controller.ts",
+      "src/app-dialogs/reauthanticate-alert-dialog.tsx",
+      "src/mixins/language-helpers.ts",
+    ];
+    expect(modules.filter((m) => later.includes(m))).toEqual([]);
+  }, 60_000);
+});
