@@ -15,9 +15,8 @@ const requiredRules = [
 ];
 
 /**
- * Runs the rules on what the screen shows and fails on any breach, naming the elements. The
- * colour contrast is only printed: the brand colours stay as they are, so what is left of it is
- * a list to look at, not a failure.
+ * Runs the rules on what the screen shows and fails on any breach, naming the elements. Text
+ * below the contrast it needs fails too, but for the kept brand pairs of e2e/brand-pairs.ts.
  */
 export async function checkScreen(app: Page, screen: string): Promise<void> {
   // Let the page's opening animation and first loads settle.
@@ -27,9 +26,11 @@ export async function checkScreen(app: Page, screen: string): Promise<void> {
   expect(breaches, `${screen}: ${violations.map((v) => v.help).join("; ")}`).toEqual([]);
 
   const contrast = await new AxeBuilder({ page: app }).withRules(["color-contrast"]).analyze();
+  const lowContrast: string[] = [];
   for (const node of contrast.violations.flatMap((v) => v.nodes)) {
     const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
     if (detail?.fgColor && detail.bgColor && isBrandPair(detail.fgColor, detail.bgColor)) continue;
-    console.log(`[contrast] ${screen}: ${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
+    lowContrast.push(`${node.target.join(" ")} ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`);
   }
+  expect(lowContrast, `${screen}: text below 4.5:1 that is not a kept brand pair (e2e/brand-pairs.ts)`).toEqual([]);
 }
