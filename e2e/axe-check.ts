@@ -9,13 +9,18 @@ import { expect } from "./fixtures";
  * breaches are printed here, not failed on. Every other rule axe has must hold on every screen.
  */
 export const rulesCheckedElsewhere: Readonly<Record<string, string>> = {
-  // The brand's reds stay as they are; the text colours it keeps are listed there.
-  "color-contrast": "e2e/text-contrast.spec.ts",
   // The texts are held to 4.5:1 (3:1 when large), not to the 7:1 of this stricter form.
   "color-contrast-enhanced": "e2e/text-contrast.spec.ts",
   // Small marks take taps 48 px across around them; their hit boxes are measured there.
   "target-size": "e2e/tap-targets.spec.ts",
 };
+
+/** A contrast breach's colours and ratio, for its line in the report. */
+function contrastOf(v: axe.Result, node: axe.NodeResult): string {
+  if (!v.id.startsWith("color-contrast")) return "";
+  const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return ` ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}`;
+}
 
 /**
  * Every rule axe knows, the best practices and the experimental ones (the focus order, the
@@ -37,18 +42,20 @@ export async function checkScreen(app: Page, screen: string): Promise<string[]> 
   // (the statement's) is checked once the wait is up.
   await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page: app }).options({ runOnly: { type: "rule", values: everyAxeRule } }).analyze();
+  // Text below the contrast it needs fails too, but for the kept brand pairs of e2e/brand-pairs.ts.
+  const keptPair = (v: axe.Result, node: axe.NodeResult) => {
+    const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    return v.id === "color-contrast" && detail?.fgColor !== undefined && detail.bgColor !== undefined && isBrandPair(detail.fgColor, detail.bgColor);
+  };
   const breaches = violations
     .filter((v) => !(v.id in rulesCheckedElsewhere))
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
+    .flatMap((v) => v.nodes.filter((node) => !keptPair(v, node)).map((node) => `${v.id}: ${node.target.join(" ")}${contrastOf(v, node)}`));
   const help = violations.filter((v) => !(v.id in rulesCheckedElsewhere)).map((v) => `${v.id}: ${v.help}`);
   expect(breaches, `${screen}: ${help.join("; ")}`).toEqual([]);
 
   for (const v of violations.filter((v) => v.id in rulesCheckedElsewhere)) {
     for (const node of v.nodes) {
-      const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-      if (v.id === "color-contrast" && detail?.fgColor && detail.bgColor && isBrandPair(detail.fgColor, detail.bgColor)) continue;
-      const measure = v.id === "color-contrast" ? ` ${detail?.fgColor ?? "?"} on ${detail?.bgColor ?? "?"} = ${detail?.contrastRatio ?? "?"}` : "";
-      console.log(`[${v.id}, see ${rulesCheckedElsewhere[v.id]}] ${screen}: ${node.target.join(" ")}${measure}`);
+      console.log(`[${v.id}, see ${rulesCheckedElsewhere[v.id]}] ${screen}: ${node.target.join(" ")}${contrastOf(v, node)}`);
     }
   }
   return routesOnShow(app);

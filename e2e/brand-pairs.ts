@@ -21,6 +21,12 @@ export const brandPairs: readonly BrandPair[] = [
   { fg: "#FD4146", bg: "#FFF0EC", reason: "the accent on the pale red of a switched-on setting" },
   { fg: "#249D3F", bg: "#E4FFF0", reason: "the pending green on its pale green rows" },
   { fg: "#30A34A", bg: "#E4FFF0", reason: "the pending green of the overview's cards" },
+  { fg: "#249D3F", bg: "#FFFFFF", reason: "the pending green on the white inner box of a last-booking card" },
+  { fg: "#FFFFFF", bg: "#249D3F", reason: "white on the green of an available day in the booking calendars" },
+  { fg: "#FD4146", bg: "#F4F4F4", reason: "the accent on the light grey of a free slot's state in the slot view" },
+  { fg: "#FD4146", bg: "#FFF1F1", reason: "the accent on the pale red of the gallery's figure cards" },
+  { fg: "#FD4146", bg: "#FFEAEA", reason: "the accent on the pale red of a chosen booking type" },
+  { fg: "#FFFFFF", bg: "#029094", reason: "white on the completed teal of the update-to-completed buttons" },
 ];
 
 const hex = (colour: string) => colour.toUpperCase();

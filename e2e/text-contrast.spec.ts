@@ -128,6 +128,24 @@ test.describe("text contrast", () => {
     });
   }
 
+  test("the bookings calendar draws its past days and the days of the months around solid, so their grey reads", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    const calendar = app.getByTestId("overview-calendar");
+    await expect(calendar.locator("button[data-day]").first()).toBeVisible();
+    // Faded days: how strongly each past or outside day is drawn, its boxes' opacities multiplied.
+    const faded = await calendar.evaluate((root) =>
+      [...root.querySelectorAll("td.rdp-disabled, td.rdp-outside")].flatMap((day) => {
+        let strength = 1;
+        for (let box: Element | null = day.querySelector("span") ?? day; box && box !== root; box = box.parentElement) strength *= Number(getComputedStyle(box).opacity);
+        return strength < 1 ? [`${day.textContent} at ${strength}`] : [];
+      }),
+    );
+    expect(faded).toEqual([]);
+    expect(await lowContrastTexts(app, '[data-testid="overview-calendar"]')).toEqual([]);
+  });
+
   test("an ongoing order and its customer's figure cards: the status texts read on their fills", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();

@@ -90,6 +90,8 @@ export function openDialog(name: string, dialog: ReactNode, options: Omit<RouteO
 
 export const errorSnackbarColor = "#B71C1C";
 export const successSnackbarColor = "#4CAF50";
+/** White reads at only 2.8:1 on the success green; this dark shade of the same green reads at 5:1. */
+export const successSnackbarTextColor = "#163217";
 
 /** Red snackbar for 3 seconds; dropped while error snackbars are silenced (session expiry). */
 export function showError(message: string, title: string): void {
@@ -99,7 +101,7 @@ export function showError(message: string, title: string): void {
 
 /** Green snackbar for 2 seconds; never silenced. */
 export function showSuccess(message: string, title: string): void {
-  snackbarQueue.show({ kind: "success", title, message, background: successSnackbarColor, durationMs: 2000 });
+  snackbarQueue.show({ kind: "success", title, message, background: successSnackbarColor, color: successSnackbarTextColor, durationMs: 2000 });
 }
 
 export { isSnackbarOpen };

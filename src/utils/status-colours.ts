@@ -37,3 +37,6 @@ export const statusTexts = {
   /** The cancelled rows' grey, drawn solid so it reads on their grey fill. */
   cancelled: "#69686C",
 } as const;
+
+/** The accent's hue, dark enough to read at 4.5:1 on the accent's own pale tints. */
+export const accentOnTint = statusTexts.newLight;

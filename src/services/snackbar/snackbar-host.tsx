@@ -46,7 +46,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
       role={shown.kind === "error" ? "alert" : "status"}
       data-testid="snackbar"
       data-kind={shown.kind}
-      style={{ background: shown.background, ...(clearTop === null ? {} : { top: clearTop }) }}
+      style={{ background: shown.background, ...(shown.color ? { color: shown.color } : {}), ...(clearTop === null ? {} : { top: clearTop }) }}
     >
       <div className="snackbar-title">{shown.title}</div>
       {/* Often the back end's own message, whose language may run the other way from the app's. */}

@@ -5,6 +5,7 @@ import { pressBack, stageEachTest } from "../../test-support/stage";
 import { AppConstants } from "../../utils/app-constants";
 import { navigator } from "../navigation/navigator";
 import { isSnackbarOpen, SnackbarQueue, type SnackbarRequest } from "./snackbar-queue";
+import { contrastRatio } from "../../../e2e/brand-pairs";
 
 const shownText = () => screen.queryAllByTestId("snackbar").map((el) => el.textContent);
 
@@ -28,6 +29,17 @@ describe("snackbars on screen", () => {
     }
     expect(shownText()).toEqual([]);
     expect(isSnackbarOpen()).toBe(false);
+  });
+
+  it.each([
+    ["an error", () => showError("Not saved", "Error")],
+    ["a success", () => showSuccess("Saved", "Success")],
+  ])("%s's texts read at 4.5:1 on its card", (_kind, show) => {
+    act(show);
+    const bar = screen.getByTestId("snackbar");
+    // Inline colours come back as rgb(); without one the stylesheet's white stands.
+    const hex = (css: string) => `#${(css.match(/\d+/g) ?? ["255", "255", "255"]).slice(0, 3).map((v) => Number(v).toString(16).padStart(2, "0")).join("")}`;
+    expect(contrastRatio(hex(bar.style.color), hex(bar.style.background))).toBeGreaterThanOrEqual(4.5);
   });
 
   it("sets the message in its own direction, as an English message from the back end in an Arabic app", () => {

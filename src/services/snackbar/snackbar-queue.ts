@@ -10,6 +10,8 @@ export interface SnackbarRequest {
   message: string;
   /** CSS colour of the card. */
   background: string;
+  /** CSS colour of its texts; white unless given. */
+  color?: string;
   /** How long it stays once it has slid in. */
   durationMs: number;
 }

@@ -37,7 +37,6 @@ export const RuleRows = observer(function RuleRows({ rows }: { rows: readonly Ru
             showForwardIcon
             showConfigureSettings={row.badge}
             imageDisabledColor="#7A7A7A"
-            textDisabledColor="#7A7A7A"
             onTap={() => {
               if (!isSnackbarOpen()) row.onTap();
             }}

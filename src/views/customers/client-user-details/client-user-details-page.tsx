@@ -139,7 +139,6 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
         disabled={loading}
         leftImage={icon}
         imageDisabledColor="#7A7A7A"
-        textDisabledColor="#7A7A7A"
         onToggle={(value) => guarded(() => void state.changeStatus(kind, value))()}
       />
     </div>

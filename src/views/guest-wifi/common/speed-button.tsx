@@ -40,11 +40,13 @@ export interface SpeedButtonProps {
   /** The page's start control while no test runs: inside the grey box, or a full-width button under it. */
   startControl: "inside" | "below";
   colour: string;
+  /** The inside control's text, where the page's colour is too light to read on its own pale tint. */
+  textColour?: string;
   onStart: () => void;
 }
 
 /** The speed-test section: the start control, the phases as they run, and the results. */
-export const SpeedButton = observer(function SpeedButton({ state, startControl, colour, onStart }: SpeedButtonProps) {
+export const SpeedButton = observer(function SpeedButton({ state, startControl, colour, textColour = colour, onStart }: SpeedButtonProps) {
   const { testStatus, testDone, downloadRate, uploadRate, progressPercent, latencyMs, failure } = state;
   const idle = testStatus === "" || testStatus === "false";
   const rows = idle ? null : (
@@ -67,7 +69,7 @@ export const SpeedButton = observer(function SpeedButton({ state, startControl, 
   );
   const start =
     startControl === "inside" ? (
-      <button type="button" className="speed-start-inside" style={{ color: colour, background: `${colour}26` }} onClick={onStart}>
+      <button type="button" className="speed-start-inside" style={{ color: textColour, background: `${colour}26` }} onClick={onStart}>
         <img src={assetUrl("assets/images/charg.svg")} width={22} height={22} alt="" />
         {tr("speed_test")}
       </button>

@@ -4,6 +4,7 @@ import { UpdateNetworkApiController, updateNetworkApiControllerKey } from "../..
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
+import { accentOnTint } from "../../../utils/status-colours";
 import { GuestWifiFrame, SiteBox } from "../common/guest-wifi-frame";
 import { SpeedButton, SpeedHeading } from "../common/speed-button";
 import { SpeedTestState, type SpeedTestLooks } from "../common/speed-test-state";
@@ -43,7 +44,7 @@ export const SpeedTestPage = observer(function SpeedTestPage(props: SpeedTestPag
       <p className="guest-wifi-note">{tr("the_ins_process_has")}</p>
       <h3 className="guest-wifi-heading">{tr("do_speed_test")}</h3>
       <SpeedHeading state={speed} shown onRefresh={start} />
-      <SpeedButton state={speed} startControl="inside" colour={accent} onStart={start} />
+      <SpeedButton state={speed} startControl="inside" colour={accent} textColour={accentOnTint} onStart={start} />
     </GuestWifiFrame>
   );
 });

@@ -88,7 +88,6 @@ export const PauseBookingsControl = observer(function PauseBookingsControl({ sta
         leftImage={settings ? "" : "assets/images/temp-close.svg"}
         leftImageHeight={40}
         imageDisabledColor="#7A7A7A"
-        textDisabledColor="#7A7A7A"
         onToggle={onToggle}
       />
     </div>
