@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { inHarness } from "./harness";
 import { openSignUp, openSignUpForm } from "./sign-up-steps";
+import { backName } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
 /**
@@ -50,8 +51,6 @@ async function arrowLook(app: Page, back: Locator) {
 }
 
 const seen = { onScreen: true, plain: true, readable: "at least 3:1" };
-/** The back arrow's name in either language: the page switches language under the same locator. */
-const backName = /^(back|رجوع)$/i;
 const arabic = (app: Page) => inHarness(app, (h) => h.setLanguage("arabic"));
 
 test.describe("back arrows", () => {

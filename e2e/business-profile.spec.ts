@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { checkScreen } from "./axe-check";
 import { inHarness } from "./harness";
+import { backName } from "./languages";
 import { test, expect, type BackendControl } from "./fixtures";
 import { openManagementHub, signedInAsSam } from "./signed-in";
 
@@ -90,7 +91,7 @@ test.describe("business profile and location", () => {
       await hub.getByTestId(locationTile).tap();
       const page = app.getByTestId("business-location");
       await expect(app.getByTestId("local-map-marker")).toBeVisible();
-      const back = page.getByRole("button", { name: "back" });
+      const back = page.getByRole("button", { name: backName });
       const arrow = (await back.boundingBox())!;
       const width = app.viewportSize()!.width;
       expect(arrow.y).toBeGreaterThanOrEqual(0);

@@ -59,7 +59,7 @@ test.describe("business sign-up, second half", () => {
       await offer.getByRole("button", { name: "Select" }).tap();
 
       const form = topPage(app, "sign-up-form");
-      await expect(form.getByLabel("Country")).toHaveValue("United Kingdom");
+      await expect(form.getByLabel("Country", { exact: true })).toHaveValue("United Kingdom");
       await expect(form.getByLabel("Category")).toHaveValue("coffee_shop");
       await form.getByRole("button", { name: "Next" }).tap();
       await waitForSnackbarToGo(app, "Please enter business name");

@@ -47,7 +47,7 @@ test.describe("business sign-up, first half", () => {
 
     await offer.getByRole("button", { name: "Select" }).tap();
     const form = topPage(app, "sign-up-form");
-    await expect(form.getByLabel("Country")).toHaveValue("Spain");
+    await expect(form.getByLabel("Country", { exact: true })).toHaveValue("Spain");
     await expect(form.getByTestId("phone-field-dial-code")).toHaveText("(+34)");
     expect(await attributionEvents(app)).toEqual(
       expect.arrayContaining([

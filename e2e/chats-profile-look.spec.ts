@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
+import { backName } from "./languages";
 import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
@@ -41,7 +42,7 @@ test.describe("the chats and the profile editor as they are drawn", () => {
       await expect(chat.getByTestId("conversation-inactive-notice")).toHaveCount(0);
 
       // Back to the inbox, then the dashboard's hub and its Edit Profile tile.
-      await chat.getByRole("button", { name: "back" }).first().tap();
+      await chat.getByRole("button", { name: backName }).first().tap();
       await expect(chat).toHaveCount(0);
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
       await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-1").tap();

@@ -68,7 +68,7 @@ test.describe("the site's shell", () => {
 
     await app.goBack();
     await expect(app.getByText("Do you want to exit from Harbour Cafe?")).toBeVisible();
-    await app.getByRole("button", { name: "No" }).tap();
+    await app.getByRole("button", { name: "No", exact: true }).tap();
     await expect(app.getByText("Do you want to exit from Harbour Cafe?")).toHaveCount(0);
     await expectTab(app, "Bookings", "booking-tab-page");
 

@@ -16,3 +16,6 @@ const monthKeys = ["jan", "feb", "march", "april", "may", "june", "july", "aug",
 
 /** The month's name in the language (0 for January), as the calendars' captions write it. */
 export const monthName = ({ texts }: Language, month: number): string => texts[monthKeys[month]];
+
+/** The back arrow's name in either language, for a path that switches language under one locator. */
+export const backName = new RegExp(`^(${languages.map(({ texts }) => texts.back).join("|")})$`, "i");

@@ -136,7 +136,7 @@ test.describe("opening hours", () => {
     await closing.getByRole("button", { name: "Save" }).tap();
     await expect(closing).toHaveCount(0);
 
-    await expect(app.getByTestId("toggle-row")).toContainText("Your business is shown as closed until \u206609:00");
+    await expect(app.getByTestId("toggle-row")).toContainText("Your business is shown as closed until 09:00");
     await expect(app.getByRole("switch", { name: "Temporarily Closed" })).toHaveAttribute("aria-checked", "true");
     await expect(monday(app)).toContainText("Closed");
     await expect(monday(app).getByRole("button", { name: "Add Time" })).toHaveCount(0);
