@@ -37,11 +37,11 @@ test.describe("a booking's details", () => {
     await expect(page.getByTestId("booking-approve")).toHaveCount(0);
 
     // The snackbar leaves the back arrow free: back takes the tap while it still shows.
-    const back = page.getByRole("button", { name: "back" });
+    const back = page.getByRole("button", { name: texts.back, exact: true });
     const snackbar = app.getByTestId("snackbar");
     await expect(snackbar).toBeVisible();
     const arrow = (await back.boundingBox())!;
-    expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label") ?? null, [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2])).toBe("back");
+    expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label") ?? null, [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2])).toBe(texts.back);
     expect((await snackbar.boundingBox())!.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
     await back.tap({ timeout: 1_000 });
     await expect(page).toHaveCount(0);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { controlPaths } from "../../local-backend/src/control-client";
 import { installLocalPlatform } from "../platform/local-platform";
 import { closedPortUrl, startTestBackend, type TestBackend } from "../test-support/test-backend";
@@ -310,7 +310,8 @@ describe("ApiService against the local back end", () => {
         expect(error).toBeInstanceOf(BadRequestException);
         expect(String(error)).toBe("Please authenticate.");
       }
-      expect(dialogs()).toBe(1);
+      // The dialog's code comes in a chunk of its own the first time a session ends.
+      await vi.waitFor(() => expect(dialogs()).toBe(1));
       expect(AppConstants.showErrorSnackbar).toBe(false);
     });
 
