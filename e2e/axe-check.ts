@@ -36,7 +36,11 @@ export async function checkScreen(app: Page, screen: string): Promise<string[]> 
   // Let the page's opening animation and first loads settle; a page whose frame keeps loading
   // (the statement's) is checked once the wait is up.
   await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page: app }).options({ runOnly: { type: "rule", values: everyAxeRule } }).analyze();
+  // axe cannot open a page in the statement's sandboxed frame; the page around it is checked.
+  const { violations } = await new AxeBuilder({ page: app })
+    .exclude('[data-testid="statement-frame"]')
+    .options({ runOnly: { type: "rule", values: everyAxeRule } })
+    .analyze();
   const breaches = violations
     .filter((v) => !(v.id in rulesCheckedElsewhere))
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
