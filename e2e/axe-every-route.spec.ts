@@ -10,6 +10,9 @@ import { openSideMenu, samsSession, signedInAsSam, storeSessionAtFirstLoad } fro
 import { openSignUp, topPage } from "./sign-up-steps";
 import { withHelpVideo } from "./start-page";
 
+// Each walk starts from a fresh app and back end, so the parts of a sharded run may share them out.
+test.describe.configure({ mode: "parallel" });
+
 /** The tests of this file that walk through routes, each run in both languages. */
 const firstRun = "the first run: the language, start and sign-in pages, and the sign-up steps to the form";
 const signedIn = "signed in: the site list, the side menu, the profile, help, and the site's home with its tabs";
@@ -513,7 +516,7 @@ test.describe("axe on every route", () => {
       await expect(wizard.getByRole("textbox", { name: t.site_name })).toBeVisible();
       await screens.check("linking wizard");
       await wizard.getByRole("textbox", { name: t.site_name }).fill("Harbour AP");
-      for (const label of [t.no_of_indoor, t.no_of_indoor, t.no_of_outdoor]) await wizard.getByRole("button", { name: `${label} +` }).tap();
+      for (const label of [t.no_of_indoor, t.no_of_indoor, t.no_of_outdoor]) await wizard.getByRole("button", { name: `${t.increase} ${label}` }).tap();
       for (const box of await wizard.getByRole("checkbox").all()) await box.tap();
       await wizard.getByRole("button", { name: t.submit_action }).tap();
       const networks = topPage(app, "complete-linking-network-page");
