@@ -744,10 +744,9 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await details.getByRole("button", { name: t.view_all }).tap();
     await expect(app.locator('[data-page="ItemAllReview"]').getByTestId("review-row")).toHaveCount(2);
     await screens.check("item reviews");
-    await app.goBack();
-    await app.goBack();
-    await app.goBack();
+    await restart(app);
 
+    await openHarbourTab(app, 2);
     await tab.getByTestId("unavailable-card").getByRole("button").first().tap();
     await expect(topPage(app, "menu-availability-page").getByTestId("food-item")).toHaveCount(1);
     await screens.check("unavailable items");
