@@ -41,7 +41,11 @@ export async function checkScreen(app: Page, screen: string): Promise<string[]> 
   // Let the page's opening animation and first loads settle; a page whose frame keeps loading
   // (the statement's) is checked once the wait is up.
   await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page: app }).options({ runOnly: { type: "rule", values: everyAxeRule } }).analyze();
+  // axe cannot open a page in the statement's sandboxed frame; the page around it is checked.
+  const { violations } = await new AxeBuilder({ page: app })
+    .exclude('[data-testid="statement-frame"]')
+    .options({ runOnly: { type: "rule", values: everyAxeRule } })
+    .analyze();
   // Text below the contrast it needs fails too, but for the kept brand pairs of e2e/brand-pairs.ts.
   const keptPair = (v: axe.Result, node: axe.NodeResult) => {
     const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;

@@ -5,8 +5,13 @@ import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
 import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
+import { inHarness } from "./harness";
 import { openSideMenu, samsSession, signedInAsSam, storeSessionAtFirstLoad } from "./signed-in";
 import { openSignUp, topPage } from "./sign-up-steps";
+import { withHelpVideo } from "./start-page";
+
+// Each walk starts from a fresh app and back end, so the parts of a sharded run may share them out.
+test.describe.configure({ mode: "parallel" });
 
 /** The tests of this file that walk through routes, each run in both languages. */
 const firstRun = "the first run: the language, start and sign-in pages, and the sign-up steps to the form";
@@ -17,17 +22,23 @@ const guestWifi = "guest WiFi: the linking wizard's pages, the speed test and th
 const addOns = "add-ons and services: the SMS campaign, an offer, a service and its reviews";
 const splash = "the splash, held while the first download waits";
 const bookingsAndPushes = "the first booking set-up";
+const pushedAndStatement = "the statement, and the chats a push or a page opens";
+const arabicBookings = "bookings in Arabic: the hours editor, a booking's details and reschedule, the closures and type, and a booking for a customer";
+const arabicMenu = "the menu in Arabic: its pages, an item's details and reviews, the editors, and an ordered item";
+const arabicOrders = "an order for a customer, the order chat and the services' editors in Arabic";
+const arabicBusiness = "the business's own pages in Arabic: add-ons, profile, gallery, share, reviews and offers";
+const arabicBeforeSignIn = "before the sign-in in Arabic: the help video and the technical assistance";
 
 /** Where a route is checked with all of axe's rules, in English and in Arabic. */
 interface Places {
   english: string;
-  arabic?: string;
+  arabic: string;
 }
 
 /** A test of this file, run in both languages, which fails unless the route was on show at a check. */
 const here = (title: string): Places => ({ english: title, arabic: title });
-/** The spec that checks the route on its way through a feature, in English only so far. */
-const elsewhere = (english: string, arabic?: string): Places => ({ english, arabic });
+/** The spec that checks the route on its way through a feature in English, and the test here or there that does in Arabic. */
+const elsewhere = (english: string, arabic: string): Places => ({ english, arabic });
 
 /**
  * Where each route is checked, in each language. A route added without its places here fails
@@ -97,57 +108,59 @@ const checkedIn: Record<string, Places> = {
   [RouteNames.chatPageRouteName]: here(customers),
 
   // Checked on the way through a feature, in the spec named.
-  [RouteNames.openingClosingHoursPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
+  [RouteNames.openingClosingHoursPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
   [RouteNames.overviewPageRouteName]: elsewhere("e2e/accessibility.spec.ts", "e2e/accessibility.spec.ts"),
-  [RouteNames.bookingDetailsPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
+  [RouteNames.bookingDetailsPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
   [RouteNames.clientUserDetailsPageRouteName]: here(customers),
-  [RouteNames.customerBookingsRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.bookingRescheduleRebookPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.bookingClosuresPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.bookingTypePageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
+  [RouteNames.customerBookingsRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
+  [RouteNames.bookingRescheduleRebookPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
+  [RouteNames.bookingClosuresPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
+  [RouteNames.bookingTypePageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
   [RouteNames.orderDetailsPageRouteName]: here(customers),
-  [RouteNames.orderItemDetailsPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.menuItemsPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.menuAvailableUnavailableItemsPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.menuCategoriesPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.menuItemDetailPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.itemAllReviewRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.addMenuCategoryPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.addMenuItemPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.customizeItemMoreSettingsRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.addServiceItemPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.serviceCategoriesPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.addServiceCategoryPageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
+  [RouteNames.orderItemDetailsPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.menuItemsPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.menuAvailableUnavailableItemsPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.menuCategoriesPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.menuItemDetailPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.itemAllReviewRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.addMenuCategoryPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.addMenuItemPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.customizeItemMoreSettingsRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicMenu),
+  [RouteNames.addServiceItemPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicOrders),
+  [RouteNames.serviceCategoriesPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicOrders),
+  [RouteNames.addServiceCategoryPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicOrders),
   [RouteNames.orderManagementPageRouteName]: here(customers),
-  [RouteNames.chatOrderAssistancePageRouteName]: elsewhere("e2e/accessibility.spec.ts"),
-  [RouteNames.additionsQRPageRouteName]: elsewhere("e2e/additions.spec.ts"),
-  [RouteNames.selectCrateBookingItemPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts"),
-  [RouteNames.createBookingServiceDetailsPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts"),
-  [RouteNames.bookingConfirmationPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts"),
-  [RouteNames.editRestaurantProfilePageRouteName]: elsewhere("e2e/business-profile.spec.ts"),
+  [RouteNames.chatOrderAssistancePageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicOrders),
+  [RouteNames.additionsQRPageRouteName]: elsewhere("e2e/additions.spec.ts", arabicBusiness),
+  [RouteNames.selectCrateBookingItemPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts", arabicBookings),
+  [RouteNames.createBookingServiceDetailsPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts", arabicBookings),
+  [RouteNames.bookingConfirmationPageRouteName]: elsewhere("e2e/booking-for-customer.spec.ts", arabicBookings),
+  [RouteNames.editRestaurantProfilePageRouteName]: elsewhere("e2e/business-profile.spec.ts", arabicBusiness),
   [RouteNames.mapLocationPageRouteName]: elsewhere("e2e/business-profile.spec.ts", "e2e/business-profile.spec.ts"),
-  [RouteNames.galleryPresentationModePageRouteName]: elsewhere("e2e/gallery-presentation.spec.ts"),
-  [RouteNames.galleryPageRouteName]: elsewhere("e2e/gallery.spec.ts"),
-  [RouteNames.addGalleryCategoryPageRouteName]: elsewhere("e2e/gallery.spec.ts"),
-  [RouteNames.addImagePageRouteName]: elsewhere("e2e/gallery.spec.ts"),
-  [RouteNames.imageDetailsPageRouteName]: elsewhere("e2e/gallery.spec.ts"),
+  [RouteNames.galleryPresentationModePageRouteName]: elsewhere("e2e/gallery-presentation.spec.ts", arabicBusiness),
+  [RouteNames.galleryPageRouteName]: elsewhere("e2e/gallery.spec.ts", arabicBusiness),
+  [RouteNames.addGalleryCategoryPageRouteName]: elsewhere("e2e/gallery.spec.ts", arabicBusiness),
+  [RouteNames.addImagePageRouteName]: elsewhere("e2e/gallery.spec.ts", arabicBusiness),
+  [RouteNames.imageDetailsPageRouteName]: elsewhere("e2e/gallery.spec.ts", arabicBusiness),
   [RouteNames.completeLinkingPageRouteName]: here(guestWifi),
   [RouteNames.speedTestPageRouteName]: here(guestWifi),
-  [RouteNames.videoPlayerRouteName]: elsewhere("e2e/help-video.spec.ts"),
-  [RouteNames.shareMenuPageRouteName]: elsewhere("e2e/management.spec.ts"),
-  [RouteNames.createNewOrderOrBookingPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.createOrderOrBookingOtpVerificationPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.selectCrateOrderItemsPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.createOrderItemPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.cartPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.orderConfirmationPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts"),
-  [RouteNames.yourReviewsBasePageRouteName]: elsewhere("e2e/reviews.spec.ts"),
+  [RouteNames.videoPlayerRouteName]: elsewhere("e2e/help-video.spec.ts", arabicBeforeSignIn),
+  [RouteNames.shareMenuPageRouteName]: elsewhere("e2e/management.spec.ts", arabicBusiness),
+  [RouteNames.createNewOrderOrBookingPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.createOrderOrBookingOtpVerificationPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.selectCrateOrderItemsPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.createOrderItemPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.cartPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.orderConfirmationPageRouteName]: elsewhere("e2e/order-for-customer.spec.ts", arabicOrders),
+  [RouteNames.yourReviewsBasePageRouteName]: elsewhere("e2e/reviews.spec.ts", arabicBusiness),
   [RouteNames.skyloomDetailsPageRouteName]: here(guestWifi),
   [RouteNames.specialOffersPageRouteName]: here(addOns),
-  [RouteNames.addMenuSaleItemPageRouteName]: elsewhere("e2e/special-offers.spec.ts"),
-  [RouteNames.technicalAssistanceRouteName]: elsewhere("e2e/technical-assistance.spec.ts"),
-  [RouteNames.chatBookingPageRouteName]: elsewhere("e2e/chat-screens.spec.ts"),
-  [RouteNames.chatFeedBackExchangePageRouteName]: elsewhere("e2e/chat-screens.spec.ts"),
+  [RouteNames.addMenuSaleItemPageRouteName]: elsewhere("e2e/special-offers.spec.ts", arabicBusiness),
+  [RouteNames.technicalAssistanceRouteName]: elsewhere("e2e/technical-assistance.spec.ts", arabicBeforeSignIn),
+  [RouteNames.chatBookingPageRouteName]: elsewhere("e2e/chat-screens.spec.ts", pushedAndStatement),
+  [RouteNames.chatFeedBackExchangePageRouteName]: elsewhere("e2e/chat-screens.spec.ts", pushedAndStatement),
+  [RouteNames.chatBookingFeedBackExchangePageRouteName]: here(pushedAndStatement),
+  [RouteNames.pdfViewPageRouteName]: here(pushedAndStatement),
 };
 
 /** The testids of the tabs drawn in place inside a page, which have no route host of their own. */
@@ -205,72 +218,12 @@ function sweep(app: Page, language: string) {
   };
 }
 
-/**
- * Routes checked in English by the spec of their feature and by no test in Arabic yet. The list
- * only shrinks: a new route names its Arabic check.
- */
-/**
- * Routes no browser test reaches with axe yet: the statement (axe cannot enter its sandboxed
- * frame, which has no storage) and the booking feedback chat, which only a push opens. The
- * list only shrinks.
- */
-const notYetChecked: readonly string[] = [RouteNames.pdfViewPageRouteName, RouteNames.chatBookingFeedBackExchangePageRouteName];
-
-const notYetInArabic: readonly string[] = [
-  RouteNames.openingClosingHoursPageRouteName,
-  RouteNames.bookingDetailsPageRouteName,
-  RouteNames.customerBookingsRouteName,
-  RouteNames.bookingRescheduleRebookPageRouteName,
-  RouteNames.bookingClosuresPageRouteName,
-  RouteNames.bookingTypePageRouteName,
-  RouteNames.orderItemDetailsPageRouteName,
-  RouteNames.menuItemsPageRouteName,
-  RouteNames.menuAvailableUnavailableItemsPageRouteName,
-  RouteNames.menuCategoriesPageRouteName,
-  RouteNames.menuItemDetailPageRouteName,
-  RouteNames.itemAllReviewRouteName,
-  RouteNames.addMenuCategoryPageRouteName,
-  RouteNames.addMenuItemPageRouteName,
-  RouteNames.customizeItemMoreSettingsRouteName,
-  RouteNames.addServiceItemPageRouteName,
-  RouteNames.serviceCategoriesPageRouteName,
-  RouteNames.addServiceCategoryPageRouteName,
-  RouteNames.chatOrderAssistancePageRouteName,
-  RouteNames.additionsQRPageRouteName,
-  RouteNames.selectCrateBookingItemPageRouteName,
-  RouteNames.createBookingServiceDetailsPageRouteName,
-  RouteNames.bookingConfirmationPageRouteName,
-  RouteNames.editRestaurantProfilePageRouteName,
-  RouteNames.galleryPresentationModePageRouteName,
-  RouteNames.galleryPageRouteName,
-  RouteNames.addGalleryCategoryPageRouteName,
-  RouteNames.addImagePageRouteName,
-  RouteNames.imageDetailsPageRouteName,
-  RouteNames.videoPlayerRouteName,
-  RouteNames.shareMenuPageRouteName,
-  RouteNames.createNewOrderOrBookingPageRouteName,
-  RouteNames.createOrderOrBookingOtpVerificationPageRouteName,
-  RouteNames.selectCrateOrderItemsPageRouteName,
-  RouteNames.createOrderItemPageRouteName,
-  RouteNames.cartPageRouteName,
-  RouteNames.orderConfirmationPageRouteName,
-  RouteNames.yourReviewsBasePageRouteName,
-  RouteNames.addMenuSaleItemPageRouteName,
-  RouteNames.technicalAssistanceRouteName,
-  RouteNames.chatBookingPageRouteName,
-  RouteNames.chatFeedBackExchangePageRouteName,
-];
-
 test("every route has a place where axe checks it, in English and in Arabic", () => {
   const routes: string[] = Object.values(RouteNames);
-  const placed = routes.filter((route) => !notYetChecked.includes(route));
-  expect(placed.filter((route) => !(route in checkedIn))).toEqual([]);
+  expect(routes.filter((route) => !(route in checkedIn))).toEqual([]);
   expect(Object.keys(checkedIn).filter((route) => !routes.includes(route))).toEqual([]);
-  expect(notYetChecked.filter((route) => route in checkedIn)).toEqual([]);
-  expect(placed.filter((route) => !checkedIn[route]?.english)).toEqual([]);
-  expect(placed.filter((route) => !checkedIn[route]?.arabic && !notYetInArabic.includes(route))).toEqual([]);
-  // A route that gets its Arabic check leaves the list.
-  expect(notYetInArabic.filter((route) => checkedIn[route]?.arabic)).toEqual([]);
+  expect(routes.filter((route) => !checkedIn[route]?.english)).toEqual([]);
+  expect(routes.filter((route) => !checkedIn[route]?.arabic)).toEqual([]);
 });
 
 test.describe("axe on the splash", () => {
@@ -563,7 +516,7 @@ test.describe("axe on every route", () => {
       await expect(wizard.getByRole("textbox", { name: t.site_name })).toBeVisible();
       await screens.check("linking wizard");
       await wizard.getByRole("textbox", { name: t.site_name }).fill("Harbour AP");
-      for (const label of [t.no_of_indoor, t.no_of_indoor, t.no_of_outdoor]) await wizard.getByRole("button", { name: `${label} +` }).tap();
+      for (const label of [t.no_of_indoor, t.no_of_indoor, t.no_of_outdoor]) await wizard.getByRole("button", { name: `${t.increase} ${label}` }).tap();
       for (const box of await wizard.getByRole("checkbox").all()) await box.tap();
       await wizard.getByRole("button", { name: t.submit_action }).tap();
       const networks = topPage(app, "complete-linking-network-page");
@@ -649,6 +602,386 @@ test.describe("axe on every route", () => {
       await app.goBack();
 
       screens.expectAll(bookingsAndPushes);
+    });
+  }
+});
+
+/** Into Harbour Cafe from the site list, and onto one of the home's bottom tabs (0 is the home). */
+async function openHarbourTab(app: Page, tab: number) {
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await expect(app.getByTestId("orders-card")).toBeVisible();
+  if (tab > 0) await app.getByTestId("home-bottom-bar").getByRole("button").nth(tab).tap();
+}
+
+/** Back to the site list by a fresh start, which keeps the session. */
+async function restart(app: Page) {
+  await app.goto("/");
+  await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+}
+
+const shownTab = (app: Page) => app.locator('.route:not([aria-hidden]) [data-testid="page-view-page"]:not([inert])').last();
+
+test.describe("axe on the pages of the features, in Arabic", () => {
+  test.use({ startUpRouting: true, timezoneId: "UTC" });
+  const t = arAE;
+
+  test(arabicBookings, async ({ app, backend }) => {
+    test.setTimeout(120_000);
+    const screens = sweep(app, "arabic");
+    await signedInAsSam(app, backend, "/", "arabic");
+    await openHarbourTab(app, 0);
+    await app.getByTestId("details-link").tap();
+    await app.getByTestId("open-close-line").tap();
+    await app.getByRole("dialog").getByRole("button", { name: say(t, "Edit") }).tap();
+    await expect(app.getByTestId("day-card")).toHaveCount(7);
+    await screens.check("hours editor");
+    await restart(app);
+
+    await openHarbourTab(app, 4);
+    const tabs = app.getByTestId("booking-tab-bar").getByRole("tab");
+    await tabs.nth(2).tap();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100203" }).tap();
+    const booking = topPage(app, "booking-details-page");
+    await booking.getByTestId("booking-details-toggle").tap();
+    await expect(booking.getByTestId("booking-customer-details")).toBeVisible();
+    await screens.check("booking details");
+    await booking.getByTestId("customer-more").tap();
+    await topPage(app, "client-user-details-page").getByTestId("total-bookings-card").tap();
+    await expect(topPage(app, "customer-bookings-page").getByTestId("booking-list-item").first()).toBeVisible();
+    await screens.check("customer bookings");
+    await app.goBack();
+    await app.goBack();
+    await app.goBack();
+    await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "#100204" }).tap();
+    await topPage(app, "booking-details-page").getByTestId("booking-reschedule").tap();
+    await app.getByRole("dialog").getByRole("button", { name: say(t, "Reschedule"), exact: true }).tap();
+    const reschedule = topPage(app, "booking-reschedule-rebook-page");
+    const calendar = reschedule.getByTestId("reschedule-calendar");
+    await calendar.locator("button[aria-label]").last().tap();
+    await calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])').first().tap();
+    await expect(reschedule.getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
+    await screens.check("reschedule page");
+    await restart(app);
+
+    await openHarbourTab(app, 4);
+    await tabs.nth(3).tap();
+    const rule = (id: string) => app.getByTestId("booking-setting-page").locator(`[data-rule="${id}"] [data-testid="toggle-row"]`);
+    await rule("closures").tap();
+    await expect(topPage(app, "closures-calendar")).toBeVisible();
+    await screens.check("booking closures");
+    await app.goBack();
+    await rule("bookingType").tap();
+    await expect(topPage(app, "booking-type-page")).toBeVisible();
+    await screens.check("booking type");
+    await app.goBack();
+
+    await tabs.nth(0).tap();
+    await app.getByTestId("booking-add-new").tap();
+    const lookUp = topPage(app, "create-new-order-or-booking-page");
+    await lookUp.getByLabel(t.first_name).fill("Ava");
+    await lookUp.getByLabel(t.last_name).fill("Stone");
+    await lookUp.getByLabel(t.enter_phone_number).fill("07400123101");
+    await lookUp.getByRole("button", { name: say(t, "Send code") }).tap();
+    const codePage = topPage(app, "customer-code-page");
+    await expect(codePage).toBeVisible();
+    await noSnackbar(app);
+    await codePage.getByLabel(say(t, "Enter the code")).fill("1234");
+    await codePage.getByRole("button", { name: t.submit }).tap();
+    await app.getByTestId("correct-otp-dialog").getByRole("button", { name: t.next }).tap();
+    const list = topPage(app, "select-service-page");
+    await expect(list.getByTestId("service-card").first()).toBeVisible();
+    await noSnackbar(app);
+    await screens.check("service selection");
+    await list.getByRole("tab").nth(1).tap();
+    await shownTab(app).getByTestId("service-card").filter({ hasText: "Latte art class" }).locator(".service-card-box").tap();
+    const details = topPage(app, "service-details-page");
+    await expect(details.getByRole("heading", { name: "Latte art class" })).toBeVisible();
+    await screens.check("service details");
+    await details.getByRole("button", { name: t.next }).tap();
+    const picker = topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-calendar");
+    await picker.locator("button[aria-label]").last().tap();
+    await picker.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])').nth(1).tap();
+    await expect(topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
+    await topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-next").getByRole("button").tap();
+    const methods = app.getByTestId("selection-dialog");
+    await methods.getByRole("radio").first().tap();
+    await methods.getByRole("button", { name: say(t, "Continue") }).tap();
+    await app.getByRole("button", { name: say(t, "Use Coins") }).tap();
+    await expect(topPage(app, "booking-confirmation-page").getByTestId("booking-costs")).toBeVisible();
+    await screens.check("booking confirmation");
+    screens.expectAll(arabicBookings);
+  });
+
+  test(arabicMenu, async ({ app, backend }) => {
+    test.setTimeout(120_000);
+    const screens = sweep(app, "arabic");
+    await signedInAsSam(app, backend, "/", "arabic");
+    await openHarbourTab(app, 2);
+    const tab = app.getByTestId("menu-tab-page");
+    await tab.getByTestId("menu-button").tap();
+    const items = topPage(app, "menu-items-page");
+    await expect(items.getByRole("tab")).toHaveCount(4);
+    await screens.check("menu items");
+    await items.getByTestId("add-category").tap();
+    const category = topPage(app, "add-menu-category-page");
+    await expect(category.getByTestId("category-priority").locator("option")).toHaveCount(11);
+    await screens.check("category editor");
+    await app.goBack();
+    await items.getByTestId("add-item").tap();
+    const item = topPage(app, "add-menu-item-page");
+    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(4);
+    await screens.check("item editor");
+    await item.getByRole("button", { name: say(t, "More Settings") }).tap();
+    await expect(topPage(app, "more-settings-page")).toBeVisible();
+    await screens.check("more settings");
+    await app.goBack();
+    await app.goBack();
+    await items.getByRole("tab", { name: "Drinks" }).tap();
+    await app.locator('[data-testid="page-view-page"]:not([inert]) [data-id="item-1"]').getByRole("button", { name: "Flat white" }).tap();
+    const details = app.locator('.route:not([aria-hidden]) [data-page="MenuItemDetailPage"]');
+    await expect(details).toHaveAttribute("data-loaded", "true");
+    await screens.check("item details");
+    await details.getByRole("button", { name: t.view_all }).tap();
+    await expect(app.locator('[data-page="ItemAllReview"]').getByTestId("review-row")).toHaveCount(2);
+    await screens.check("item reviews");
+    await restart(app);
+
+    await openHarbourTab(app, 2);
+    await tab.getByTestId("unavailable-card").getByRole("button").first().tap();
+    await expect(topPage(app, "menu-availability-page").getByTestId("food-item")).toHaveCount(1);
+    await screens.check("unavailable items");
+    await app.goBack();
+    await tab.getByTestId("category-performance").tap();
+    await expect(topPage(app, "menu-categories-page").getByTestId("category-card")).toHaveCount(3);
+    await screens.check("menu categories");
+    await restart(app);
+
+    await openHarbourTab(app, 3);
+    await app.getByTestId("order-status-link").tap();
+    await topPage(app, "order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
+    const order = topPage(app, "order-details-page");
+    await order.getByTestId("order-details-toggle").tap();
+    await order.getByTestId("order-item-row").filter({ hasText: "Cappuccino" }).getByTestId("order-item-box").tap();
+    await expect(topPage(app, "item-caption")).toBeVisible();
+    await screens.check("order item details");
+    screens.expectAll(arabicMenu);
+  });
+
+  test(arabicOrders, async ({ app, backend }) => {
+    test.setTimeout(120_000);
+    await backend.writeChatStatus("chat-ord-505", { siteId: "site-harbour", partnerId: "partner-sam", clientActive: true, partnerActive: true });
+    await backend.writeCustomerMessage("chat-ord-505", { senderId: "cust-lena", content: "Can I have it without onions?" });
+    const screens = sweep(app, "arabic");
+    await signedInAsSam(app, backend, "/", "arabic");
+    await openHarbourTab(app, 3);
+    await app.getByTestId("order-review-add").tap();
+    const lookUp = topPage(app, "create-new-order-or-booking-page");
+    await expect(lookUp.getByRole("heading", { level: 1 })).toBeVisible();
+    await screens.check("customer look-up");
+    await lookUp.getByLabel(t.first_name).fill("Ava");
+    await lookUp.getByLabel(t.last_name).fill("Stone");
+    await lookUp.getByLabel(t.enter_phone_number).fill("07400123101");
+    await lookUp.getByRole("button", { name: say(t, "Send code") }).tap();
+    const codePage = topPage(app, "customer-code-page");
+    await expect(codePage.getByTestId("resend-countdown")).toBeVisible();
+    await noSnackbar(app);
+    await screens.check("customer code");
+    await codePage.getByLabel(say(t, "Enter the code")).fill("1234");
+    await codePage.getByRole("button", { name: t.submit }).tap();
+    await app.getByTestId("correct-otp-dialog").getByRole("button", { name: t.next }).tap();
+    const items = topPage(app, "select-items-page");
+    await expect(items.getByRole("tab")).toHaveCount(5);
+    await noSnackbar(app);
+    await screens.check("item selection");
+    await items.getByRole("tab", { name: "Drinks" }).tap();
+    await shownTab(app).getByTestId("food-item").filter({ hasText: "Flat white" }).locator(".food-item-box").tap();
+    const itemPage = topPage(app, "order-item-page");
+    await expect(itemPage.getByRole("heading", { name: "Flat white" })).toBeVisible();
+    await screens.check("order item");
+    await itemPage.getByRole("button", { name: say(t, "Increase") }).tap();
+    await itemPage.getByRole("button", { name: t.add, exact: true }).tap();
+    await expect(itemPage.getByTestId("cart-badge")).toHaveText("1");
+    await noSnackbar(app);
+    await app.goBack();
+    await items.getByTestId("cart-button").tap();
+    const cart = topPage(app, "cart-page");
+    await expect(cart.getByTestId("cart-row")).toHaveCount(1);
+    await screens.check("cart");
+    await cart.getByTestId("finalize-order").tap();
+    await app.getByTestId("service-method-dialog").getByTestId("service-method-option-dineIn").tap();
+    await app.getByTestId("service-method-dialog").getByRole("button", { name: say(t, "Continue") }).tap();
+    const timing = app.getByRole("dialog", { name: say(t, "Order Timing") });
+    await timing.getByRole("radio").first().tap();
+    await timing.getByRole("button", { name: say(t, "Continue") }).tap();
+    const payment = app.getByRole("dialog", { name: say(t, "Choose Payment Method") });
+    await payment.getByRole("radio").first().tap();
+    await payment.getByRole("button", { name: say(t, "Continue") }).tap();
+    await app.getByRole("button", { name: say(t, "Use Coins") }).tap();
+    await expect(topPage(app, "order-confirmation-page").getByTestId("order-total")).toBeVisible();
+    await screens.check("order confirmation");
+    await restart(app);
+
+    await openHarbourTab(app, 3);
+    await app.getByTestId("order-status-link").tap();
+    await topPage(app, "order-management-page").locator('[data-testid="order-row"][data-order="ORD-505"]').tap();
+    const chat = topPage(app, "chat-order-assistance-page");
+    await expect(chat.getByTestId("conversation-message")).toHaveCount(1);
+    await screens.check("order chat");
+    await restart(app);
+
+    await openHarbourTab(app, 4);
+    await app.getByTestId("booking-tab-bar").getByRole("tab").nth(1).tap();
+    const services = app.getByTestId("booking-services-page");
+    await services.getByTestId("service-card").first().getByRole("button", { name: say(t, "Edit") }).tap();
+    await expect(topPage(app, "add-service-item-page").getByTestId("service-category")).not.toHaveValue("");
+    await screens.check("service editor");
+    await app.goBack();
+    await services.getByTestId("view-category").tap();
+    const categories = topPage(app, "service-categories-page");
+    await expect(categories.getByTestId("category-card")).toHaveCount(2);
+    await screens.check("service categories");
+    await categories.getByTestId("category-card").first().tap();
+    await expect(topPage(app, "add-service-category-page").getByTestId("display-priority")).toHaveValue("1");
+    await screens.check("service category editor");
+    screens.expectAll(arabicOrders);
+  });
+
+  test(arabicBusiness, async ({ app, backend }) => {
+    test.setTimeout(120_000);
+    const screens = sweep(app, "arabic");
+    await signedInAsSam(app, backend, "/", "arabic");
+    await openHarbourTab(app, 1);
+    const dashboard = app.getByTestId("dashboard-page");
+    const management = dashboard.getByTestId("management-page");
+    await management.getByTestId("tile-1").tap();
+    await expect(topPage(app, "edit-restaurant-profile")).toBeVisible();
+    await screens.check("business profile editor");
+    await app.goBack();
+    await management.getByTestId("tile-6").tap();
+    await expect(topPage(app, "share-menu-page").getByRole("heading", { level: 1 })).toBeVisible();
+    await screens.check("share menu");
+    await app.goBack();
+    await management.getByTestId("tile-5").tap();
+    await expect(topPage(app, "gallery-presentation-page").getByTestId("presentation-link-message")).toBeAttached();
+    await expect(app.getByTestId("progress-dialog")).toHaveCount(0);
+    await screens.check("gallery presentation");
+    await app.goBack();
+    await management.getByTestId("tile-2").tap();
+    const gallery = topPage(app, "gallery-page");
+    await expect(gallery.getByRole("tab")).toHaveCount(3);
+    await screens.check("gallery");
+    await shownTab(app).getByTestId("gallery-tile").first().tap();
+    await expect(topPage(app, "image-details-page").getByTestId("image-name")).not.toHaveText("");
+    await screens.check("gallery image details");
+    await app.goBack();
+    await gallery.getByRole("button", { name: say(t, "Add New Image") }).tap();
+    const upload = topPage(app, "add-image-page");
+    await expect(upload).toBeVisible();
+    await screens.check("gallery upload page");
+    await upload.getByTestId("add-new-category").tap();
+    await expect(topPage(app, "add-gallery-category-page").getByTestId("category-priority")).toBeVisible();
+    await screens.check("gallery category editor");
+    await restart(app);
+
+    await openHarbourTab(app, 1);
+    await dashboard.getByRole("tab").nth(1).tap();
+    await dashboard.getByTestId("additions-page").getByRole("button", { name: say(t, "QR code"), exact: true }).tap();
+    const address = app.getByRole("dialog");
+    await address.getByRole("textbox").fill("harbour-cafe");
+    await address.getByRole("button", { name: say(t, "Save") }).tap();
+    await expect(topPage(app, "additions-qr-page").getByRole("img", { name: "https://www.morvane.example/q/harbour-cafe" })).toBeVisible();
+    await screens.check("QR page");
+    await restart(app);
+
+    await openHarbourTab(app, 0);
+    await app.getByTestId("reviews-card").tap();
+    await expect(topPage(app, "your-reviews-page")).toHaveAttribute("data-loading", "false");
+    await screens.check("reviews");
+    await app.goBack();
+    await app.getByTestId("home-bottom-bar").getByRole("button").nth(2).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("offers-card").getByRole("button").first().tap();
+    await topPage(app, "special-offers-page").getByTestId("add-sale-item").tap();
+    await expect(topPage(app, "add-menu-sale-item-page").getByRole("heading", { level: 1 })).toBeVisible();
+    await screens.check("offer editor");
+    screens.expectAll(arabicBusiness);
+  });
+
+  test(arabicBeforeSignIn, async ({ app, backend }) => {
+    const screens = sweep(app, "arabic");
+    await withHelpVideo(backend, "/media/help-intro.webm");
+    await app.goto("/");
+    await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+    await app.getByRole("button", { name: "Arabic - العربية" }).tap();
+    await app.getByTestId("lets-get-started-page").getByRole("button", { name: t.video }).tap();
+    await expect.poll(() => app.getByTestId("video-player").evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 10_000 }).toBeGreaterThan(0.2);
+    await screens.check("video player");
+    await app.goBack();
+    await app.getByRole("button", { name: t.login }).tap();
+    await app.getByLabel(t.enter_phone_number).fill("01234567890");
+    await app.getByRole("button", { name: t.submit }).tap();
+    await expect(app.getByTestId("verify-otp-page")).toBeVisible();
+    await app.getByRole("button", { name: say(t, "Help") }).tap();
+    const help = topPage(app, "technical-assistance-page");
+    await expect(help.getByLabel(t.enter_phone_number)).toHaveValue(/1234567890$/);
+    await noSnackbar(app);
+    await screens.check("technical assistance");
+    screens.expectAll(arabicBeforeSignIn);
+  });
+});
+
+test.describe("axe on the statement and on the chats a push or a page opens", () => {
+  test.use({ startUpRouting: true });
+
+  for (const language of languages) {
+    const t = language.texts;
+
+    test(`${pushedAndStatement} in ${language.name}`, async ({ app, backend }) => {
+      test.setTimeout(90_000);
+      const screens = sweep(app, language.name);
+      const bookingChat = "chat-booking-bk-001";
+      const reviewChat = "chat-booking-review-bk-001";
+      const ava = { _id: "cust-ava", firstName: "Ava", lastName: "Stone", fullName: "ava stone", phoneNumber: "+447400123101", image: "", country: "United Kingdom", deviceToken: "device-ava", deviceType: "android" };
+      const at = { createdAt: "2025-05-05T08:00:00.000Z", updatedAt: "2025-05-05T09:00:00.000Z" };
+      await backend.seed({
+        chats: [
+          ...fixture("chats.json"),
+          { chatId: bookingChat, siteId: "site-harbour", type: "Booking Assistance", bookingId: "bk-001", user: ava, ...at },
+          { chatId: reviewChat, siteId: "site-harbour", type: "Booking Feedback Exchange", user: ava, ...at },
+        ],
+      });
+      for (const chatId of [bookingChat, reviewChat]) {
+        await backend.writeChatStatus(chatId, { siteId: "site-harbour", partnerId: "partner-sam", clientActive: true, partnerActive: true, clientDeviceToken: "device-ava" });
+        await backend.writeCustomerMessage(chatId, { senderId: "cust-ava", content: "Can I come ten minutes late?" });
+      }
+      await signedInAsSam(app, backend, "/", language.name);
+      await openHarbourTab(app, 5);
+      await app.getByTestId("all-chat-page").locator(`[data-testid="all-chat-row"][data-chat="${bookingChat}"]`).tap();
+      await expect(topPage(app, "chat-booking-page").getByTestId("conversation-message")).toHaveCount(1);
+      await screens.check("booking chat");
+      await app.goBack();
+
+      // A push about a service's review opens its chat.
+      await inHarness(app, (h, chatId) => h.push.launch({ data: { type: "booking_feedback_exchange", chatId, siteId: "site-harbour" } }), reviewChat);
+      await expect(topPage(app, "chat-booking-feed-back-exchange-page")).toBeVisible();
+      await screens.check("booking review chat");
+      await restart(app);
+
+      await openHarbourTab(app, 0);
+      await app.getByTestId("reviews-card").tap();
+      await topPage(app, "your-reviews-page").getByTestId("concerns-list").getByTestId("reviews-widget").filter({ hasText: "Ava Stone" }).getByTestId("review-chat").tap();
+      await app.getByRole("alertdialog").getByRole("button", { name: t.ok }).tap();
+      await expect(topPage(app, "chat-feed-back-exchange-page").getByTestId("review-chat-card")).toBeVisible();
+      await screens.check("review chat");
+      await restart(app);
+
+      await openHarbourTab(app, 1);
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: say(t, "Financial") }).tap();
+      const received = app.getByTestId("financial-page").getByTestId("received-payments");
+      await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
+      await received.getByRole("button", { name: say(t, "Transactions") }).tap();
+      await expect(app.frameLocator('[data-testid="statement-frame"]').locator("thead th")).toHaveCount(3);
+      await screens.check("statement");
+      screens.expectAll(pushedAndStatement);
     });
   }
 });

@@ -113,15 +113,18 @@ describe("the busy dialog", () => {
 
 describe("busy indicator texts", () => {
   it.each([
-    [{}, []],
-    [{ progressText: "Linking step 3" }, ["Linking step 3"]],
-    [{ secondText: "never drawn", subtitle: "sub" }, ["sub"]],
-    [{ title: "t", secondText: "x", subtitle: "s", progressText: "p" }, ["t", "s", "p"]],
-  ])("%o draws %o under the loader", (texts, drawn) => {
+    [{}, [], "Loading…"],
+    [{ progressText: "Linking step 3" }, ["Linking step 3"], "Linking step 3"],
+    [{ secondText: "never drawn", subtitle: "sub" }, ["sub"], "sub"],
+    [{ title: "t", secondText: "x", subtitle: "s", progressText: "p" }, ["t", "s", "p"], "t"],
+  ])("%o draws %o under the loader, and a screen reader names the wait %o", (texts, drawn, name) => {
     render(<ProgressDialog {...texts} />);
     const dialog = screen.getByTestId("progress-dialog");
     expect(dialog.querySelector(".progress-dialog-card img")).toBeTruthy();
     expect(Array.from(dialog.querySelectorAll("p")).map((p) => p.textContent)).toEqual(drawn);
+    // Held over the page as a dialog of its own, the wait has a name for the progress it shows.
+    expect(screen.getByRole("dialog", { name })).toBe(dialog);
+    expect(screen.getByRole("progressbar", { name })).toBe(dialog.querySelector(".progress-dialog-card"));
   });
 });
 
