@@ -95,12 +95,13 @@ const documentTests = [
   "src/views/home/home-page/site-services.test.ts",
 ];
 /**
- * The files of a project share one module graph per worker, so that what they import (every
- * page, for the page files) loads once per worker and not once per file; the set-up puts the
- * app-wide state back after each file. A file that swaps a module for a stand-in (`vi.mock`)
- * would leave whatever imports that module holding the stand-in for the files after it, or find
- * it already holding the real one: such files run in a twin project with modules of their own.
+ * Each file runs with modules of its own: files that shared one module graph per worker ran in
+ * about half the time, but a chunk loaded late by one file (the session-expired dialog's) could
+ * open in the next, so sharing stays off until every such late step is awaited. The set-up puts
+ * the app-wide state back after each file either way. Files that swap a module for a stand-in
+ * (`vi.mock`) keep a twin project of their own, for when sharing is turned back on.
  */
+const sharesModules = false;
 const testFiles = ["src", "local-backend/src", "scripts"].flatMap((folder) =>
   readdirSync(folder, { recursive: true, encoding: "utf8" })
     .map((file) => `${folder}/${file.replaceAll("\\", "/")}`)
@@ -114,7 +115,7 @@ type UnitProject = NonNullable<TestProjectInlineConfiguration["test"]> & { name:
 
 function sharingModules({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration[] {
   return [
-    { extends: true, test: { ...test, exclude: [...configDefaults.exclude, ...exclude, ...ownModulesTests], isolate: false } },
+    { extends: true, test: { ...test, exclude: [...configDefaults.exclude, ...exclude, ...ownModulesTests], isolate: !sharesModules } },
     { extends: true, test: { ...test, name: `${test.name}-own-modules`, exclude: [...configDefaults.exclude, ...exclude, ...sharedModulesTests] } },
   ];
 }

@@ -56,6 +56,8 @@ test.describe("right to left as drawn", () => {
       for (const arrow of await app.getByTestId("card-arrow").all()) expect(await mirrored(arrow)).toBe(rtl);
       await expect(ordersCard.getByRole("button")).toHaveAccessibleName(texts.orders);
       await expect(app.getByTestId("rating-summary")).toContainText(rtl ? "(4 تقييمات)" : "(4 Reviews)");
+      // An order number keeps its own order on the statuses card.
+      expect(await visualText(app.getByTestId("order-status-row").first().locator(".order-status-chip"))).toMatch(/^#ORD-\d+$/);
       await shot(app, `home-${language}`);
 
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();

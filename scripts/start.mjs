@@ -26,7 +26,7 @@ run("backend", plan.backend.args, plan.backend.env);
 const app = run("app", plan.app.args, plan.app.env);
 app.stdout.once("data", () => undefined);
 setTimeout(() => {
-  console.log("\n  Morvane Manager is running: open ${plan.appUrl} in a phone-sized window (412 x 915).\n");
+  console.log(`\n  Morvane Manager is running: open ${plan.appUrl} in a phone-sized window (412 x 915).\n`);
 }, 1500);
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -103,7 +103,12 @@ export function AvailabilityViewWidget({ label, value, onTap }: { label: string;
 
 /** An order number in a white chip with round ends. */
 export function OrderStatusWidget({ text }: { text: string }) {
-  return <span className="order-status-chip">{text}</span>;
+  // An order number is written left to right in every language ("#ORD-506", never "ORD-506#").
+  return (
+    <span className="order-status-chip" dir="ltr">
+      {text}
+    </span>
+  );
 }
 
 /** The empty form of a card's list. */
