@@ -75,7 +75,8 @@ describe("linking wizard: checks and network choice", () => {
       open();
       fill({ name: "Zest AP", indoor: 1, outdoor: 0 });
       submit();
-      const popup = await screen.findByRole("dialog");
+      // The busy card is a dialog too while the check runs: the pop-up is the one with Get Help.
+      const popup = (await screen.findByRole("button", { name: "Get Help" })).closest<HTMLElement>('[role="dialog"]')!;
       expect(popup.textContent).toContain("Access point already exists in our database.\n\nInstallation cannot proceed.");
       fireEvent.click(within(popup).getByRole("button", { name: "Get Help" }));
       await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
