@@ -62,8 +62,9 @@ test.describe("a tap answers at once", () => {
   });
 
   test("a site tile and the hours dialog's Edit show the next page at once while its code is still on its way", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
+    // Held from the start: the site list fetches the shell's code ahead once it is drawn.
     const releaseShell = await holdPageCode(app, "home-base-page");
+    await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
     await expect(app.getByTestId("route-loading")).toBeVisible({ timeout: 1_000 });
     await expect(app.getByTestId("choose-restaurant-page")).toBeHidden();
