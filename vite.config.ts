@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -64,12 +64,6 @@ export function ffmpegSourceOffer(version: string): string {
 }
 
 /**
- * The web views the built app runs in: Android's (Chromium) and iOS's (Safari), as old
- * as the script target allows. The CSS minifier writes every stylesheet for them: a
- * property Safari still reads only with its -webkit- prefix keeps both forms, the
- * prefixed one first and the standard one, which Chromium reads, after it.
- */
-/**
  * Which unit files run how. Those that draw pages get every page loaded before their first
  * test: the components (`.tsx`) but the widgets and dialogs drawn alone, and the logic files
  * that open a page by name (a session that ends opens the language page). The rest load no page and run in Node, but for the
@@ -95,32 +89,24 @@ const documentTests = [
   "src/views/home/home-page/site-services.test.ts",
 ];
 /**
- * Each file runs with modules of its own: files that shared one module graph per worker ran in
- * about half the time, but a chunk loaded late by one file (the session-expired dialog's) could
- * open in the next, so sharing stays off until every such late step is awaited. The set-up puts
- * the app-wide state back after each file either way. Files that swap a module for a stand-in
- * (`vi.mock`) keep a twin project of their own, for when sharing is turned back on.
+ * Each file runs with modules of its own. Sharing them per worker ran in about half the time, but
+ * a chunk loaded late by one file (the session-expired dialog's) opened in the next; the set-up
+ * puts the app-wide state back after each file all the same (`src/test-support/between-files.ts`).
  */
-const sharesModules = false;
-const testFiles = ["src", "local-backend/src", "scripts"].flatMap((folder) =>
-  readdirSync(folder, { recursive: true, encoding: "utf8" })
-    .map((file) => `${folder}/${file.replaceAll("\\", "/")}`)
-    .filter((file) => /\.test\.tsx?$/.test(file)),
-);
-const swapsModules = (file: string) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, "utf8"));
-const ownModulesTests = testFiles.filter(swapsModules);
-const sharedModulesTests = testFiles.filter((file) => !swapsModules(file));
-
 type UnitProject = NonNullable<TestProjectInlineConfiguration["test"]> & { name: string; include: string[]; exclude?: string[] };
 
-function sharingModules({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration[] {
-  return [
-    { extends: true, test: { ...test, exclude: [...configDefaults.exclude, ...exclude, ...ownModulesTests], isolate: !sharesModules } },
-    { extends: true, test: { ...test, name: `${test.name}-own-modules`, exclude: [...configDefaults.exclude, ...exclude, ...sharedModulesTests] } },
-  ];
-}
+const unitProject = ({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration => ({
+  extends: true,
+  test: { ...test, exclude: [...configDefaults.exclude, ...exclude] },
+});
 const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"];
 
+/**
+ * The web views the built app runs in: Android's (Chromium) and iOS's (Safari), as old
+ * as the script target allows. The CSS minifier writes every stylesheet for them: a
+ * property Safari still reads only with its -webkit- prefix keeps both forms, the
+ * prefixed one first and the standard one, which Chromium reads, after it.
+ */
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
 
 export default defineConfig(({ mode }) => {
@@ -153,7 +139,7 @@ export default defineConfig(({ mode }) => {
       // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
       testTimeout: 20_000,
       projects: [
-        ...sharingModules({
+        unitProject({
           name: "pages",
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
@@ -162,8 +148,8 @@ export default defineConfig(({ mode }) => {
           // Loading every page's code before the first test can take a while on a busy machine.
           hookTimeout: 60_000,
         }),
-        ...sharingModules({ name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests }),
-        ...sharingModules({
+        unitProject({ name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests }),
+        unitProject({
           name: "logic",
           environment: "node",
           setupFiles: ["./vitest.setup.ts"],
