@@ -11,7 +11,7 @@ import { videoPlayerRouteName } from "../services/navigation/route-names";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { priceText } from "../utils/price-text";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";

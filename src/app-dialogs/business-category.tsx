@@ -8,7 +8,7 @@ import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import { StringCasingExtension } from "../utils/app-constants";
 import { businessCategoryKeys, businessTypeKeys, kindText } from "../utils/business-kind-texts";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";

@@ -2,7 +2,7 @@ import { useId } from "react";
 import { DialogTitle, DialogTitleIdProvider } from "../dialogs/dialog-title";
 import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr } from "../translations/translation-service";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import "./new-order-dialog.css";
 

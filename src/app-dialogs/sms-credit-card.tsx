@@ -6,7 +6,7 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import "./sms-credit-card.css";

@@ -5,7 +5,7 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { DialogTitleIdProvider } from "./dialog-title";
 import "./dialogs.css";
 

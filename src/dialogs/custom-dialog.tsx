@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
 import "./dialogs.css";

@@ -5,7 +5,7 @@ import { openDialog, removeFocusFromEditText, type BusyDialogHandle } from "../m
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { StringCasingExtension } from "../utils/app-constants";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";

@@ -3,7 +3,7 @@ import { cancelOutlineAsset } from "./bottom-card";
 import { isTextReverse } from "../mixins/language-helpers";
 import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr } from "../translations/translation-service";
-import { assetUrl } from "../widgets/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import "./dialogs.css";
 

@@ -7,7 +7,7 @@ import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { InfoBubbleDialogWidget } from "./info-bubble-dialog-widget";
 import type { TextController } from "../utils/text-controller";
 import "./ai-text-button.css";

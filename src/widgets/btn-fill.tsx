@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { isArabic } from "../mixins/language-helpers";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { insetsCss, type Insets } from "./insets";
 import { ScaleDownText } from "./scale-down-text";
 import { useSingleFlight, type TapAction } from "./use-single-flight";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Isolate } from "./isolate";
 import { isTextReverse } from "../mixins/language-helpers";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { ContainerTextShimmer } from "./shimmer/container-text-shimmer";
 import { TintedImage } from "./tinted-image";
 import "./common-orders-showing-widget.css";

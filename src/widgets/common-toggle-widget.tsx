@@ -4,7 +4,7 @@ import { isTextReverse } from "../mixins/language-helpers";
 import { tr } from "../translations/translation-service";
 import { TintedImage } from "./tinted-image";
 import "./common-toggle-widget.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 const accent = "#FD4146";
 

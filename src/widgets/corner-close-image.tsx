@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { cancelOutlineAsset } from "../dialogs/bottom-card";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 /** The round cross at a panel's top corner: 2 from the top and from the right, or the left in right-to-left languages. */
 export const CornerCloseImage = observer(function CornerCloseImage({ onTap, label }: { onTap: () => void; label: string }) {

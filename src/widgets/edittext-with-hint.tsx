@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { SearchIcon } from "./icons";
 import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 export interface EditTextWithHintProps {
   hint: string;

@@ -24,7 +24,7 @@ import {
 import { TintedImage } from "./tinted-image";
 import { WheelPicker } from "./wheel-picker";
 import "./filter-widget.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 const FilterDateRangeDialog = lazy(() => import("./filter-date-range-dialog"));
 

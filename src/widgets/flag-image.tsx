@@ -1,6 +1,6 @@
 import { useState } from "react";
 import "./shimmer/shimmer.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 /** Flag addresses come from the server: only web addresses (or the app's own files) are loaded. */
 export function safeImageUrl(src: string): string | null {

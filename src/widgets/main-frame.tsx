@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { pageBackMark } from "../services/snackbar/snackbar-clearance";
 
 export interface MainFrameProps {

@@ -1,4 +1,4 @@
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 /** The empty state of lists and searches: an image, a red title and an optional grey subtitle. */
 export function NoResultFound({ title, subtitle = "", compact = false }: { title: string; subtitle?: string; compact?: boolean }) {

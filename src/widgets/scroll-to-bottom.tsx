@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type UIEvent } from "react";
 import { tr } from "../translations/translation-service";
 import "./scroll-to-bottom.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 const fade = Array.from({ length: 10 }, (_, i) => `rgba(255, 255, 255, ${(i + 1) / 10})`).join(", ");
 

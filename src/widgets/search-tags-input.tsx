@@ -4,7 +4,7 @@ import { showError } from "../mixins/page-navigation";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { readTagInput, withoutFirstTag } from "../utils/catalogue/search-tags";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { FormInputWithHint } from "./form-input-with-hint";
 import type { TextController } from "../utils/text-controller";
 import "./search-tags-input.css";

@@ -4,7 +4,7 @@ import { orientationSlot } from "../platform/orientation/orientation";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import "./video-player-widget.css";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../utils/asset-url";
 
 export const videoPlayerRouteName = "VideoPlayerWidget";
 

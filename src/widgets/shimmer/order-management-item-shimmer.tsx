@@ -1,4 +1,4 @@
-import { assetUrl } from "../asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { TintedImage } from "../tinted-image";
 import { ContainerTextShimmer } from "./container-text-shimmer";
 

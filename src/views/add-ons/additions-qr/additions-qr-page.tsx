@@ -11,7 +11,7 @@ import { backStep } from "../../../services/navigation/back-step";
 import { openRoute } from "../../../services/navigation/open-route";
 import { videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { useScreenSize } from "../../../widgets/use-screen-size";

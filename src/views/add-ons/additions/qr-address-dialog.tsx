@@ -9,7 +9,7 @@ import { videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";

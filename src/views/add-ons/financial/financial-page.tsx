@@ -4,7 +4,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { TabStrip } from "../../../widgets/tab-strip";
 import { PaymentsToServicePage } from "./payments-to-service-page";

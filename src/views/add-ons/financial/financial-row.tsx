@@ -1,6 +1,6 @@
 import { tr } from "../../../translations/translation-service";
 import { Isolate } from "../../../widgets/isolate";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 
 export interface CommonFinancialListContainerProps {
   onTap: () => void;

@@ -17,7 +17,7 @@ import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { CornerCloseImage } from "../../../widgets/corner-close-image";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { showFilterWidget } from "../../../widgets/filter-widget";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";

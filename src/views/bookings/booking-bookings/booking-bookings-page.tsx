@@ -9,7 +9,7 @@ import { bookingDetailsPageRouteName } from "../../../services/navigation/route-
 import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";

@@ -15,7 +15,7 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { pressableSpan, type ClosureDayState } from "../../../utils/booking-slots/closure-days";
 import { dayMonthYear } from "../../../utils/date-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";

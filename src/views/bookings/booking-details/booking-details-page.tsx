@@ -16,7 +16,7 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime, timeAndDayText } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { NoResultFound } from "../../../widgets/no-result-found";

@@ -13,7 +13,7 @@ import { tr } from "../../../translations/translation-service";
 import { isPastDay } from "../../../utils/booking-slots/day-calendar";
 import { bookingSlotView, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
 import { englishShortMonthName } from "../../../utils/date-texts";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { MonthCalendar } from "../../../widgets/month-calendar";

@@ -22,7 +22,7 @@ import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { openPlanTask } from "../../common/plan-task/plan-task";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";

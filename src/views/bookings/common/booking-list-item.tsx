@@ -1,7 +1,7 @@
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

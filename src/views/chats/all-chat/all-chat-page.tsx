@@ -16,7 +16,7 @@ import {
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { dayShortMonthYearText, hoursMinutesText } from "../../../utils/date-texts";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
 import { NetworkImage } from "../../../widgets/network-image";
 import { NoResultFound } from "../../../widgets/no-result-found";

@@ -9,7 +9,7 @@ import { useBackInterceptor, useRoute } from "../../../services/navigation/route
 import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr, trCount, type TranslationKey } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";

@@ -1,6 +1,6 @@
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { tr, translationService } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

@@ -4,7 +4,7 @@ import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-help
 import { tr, translationService } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { reviewDateText } from "../../../utils/catalogue/review-date-text";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

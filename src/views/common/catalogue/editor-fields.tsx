@@ -4,7 +4,7 @@ import { backStep } from "../../../services/navigation/back-step";
 import { tr } from "../../../translations/translation-service";
 import { AiTextButton, type AiTextRequest } from "../../../widgets/ai-text-button";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import type { TextController } from "../../../utils/text-controller";

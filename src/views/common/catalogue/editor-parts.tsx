@@ -2,7 +2,7 @@ import { useId, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { appFontFamily } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import type { EditorPhoto } from "./editor-photo";

@@ -3,7 +3,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";

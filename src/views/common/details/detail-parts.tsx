@@ -4,7 +4,7 @@ import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { telLink } from "../../../utils/tel-link";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";

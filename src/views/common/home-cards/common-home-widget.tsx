@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from "react";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import "./home-cards.css";
 

@@ -5,7 +5,7 @@ import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { minutesText, sellingUnitText, sitePriceText, soldByWeight } from "../../../utils/catalogue/entry-texts";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { openAllReviews, openDetailEditor, openDetailShare, type DetailKind } from "./detail-openers";

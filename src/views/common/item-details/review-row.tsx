@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { Isolate } from "../../../widgets/isolate";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ItemReviewShimmer } from "../../../widgets/shimmer/item-review-shimmer";
 import { reviewRowValues, type EntryReview, type ReviewRowValues } from "./reviews";

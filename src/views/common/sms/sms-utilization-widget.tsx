@@ -3,7 +3,7 @@ import { buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import "./sms-pages.css";
 

@@ -7,7 +7,7 @@ import { DialogTitle } from "../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { showCustomTimePicker } from "../../../widgets/custom-time-picker";
 import { sameDay, startOfDay } from "../../../widgets/filter-widget-logic";
 import "../../../widgets/filter-date-range-dialog.css";

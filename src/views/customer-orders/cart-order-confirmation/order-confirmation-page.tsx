@@ -14,7 +14,7 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
 import { priceText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { NetworkImage } from "../../../widgets/network-image";

@@ -6,7 +6,7 @@ import { openDialog } from "../../../mixins/page-navigation";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { timeAndDayText } from "../../../utils/date-texts";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { showTimePickerSheet } from "../../../widgets/custom-time-picker";

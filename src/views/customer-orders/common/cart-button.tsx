@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { tr, translationService } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 
 /** The bar's cart button: a red badge counts the cart's rows (not units) while there are any. */
 export const CartButton = observer(function CartButton({ rows, onTap }: { rows: number; onTap: () => void }) {

@@ -17,7 +17,7 @@ import { telLink } from "../../../utils/tel-link";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { NetworkImage } from "../../../widgets/network-image";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CustomerPageFrame, type CustomerActionTile } from "../../common/customer/customer-page-frame";
 import { NoteRows, confirmNoteDelete } from "../common/note-rows";

@@ -7,7 +7,7 @@ import { additionsTabRouteName, financialPageRouteName, managementTabRouteName, 
 import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { TabStrip } from "../../../widgets/tab-strip";
 import { useHandedState } from "../../../widgets/use-handed-state";

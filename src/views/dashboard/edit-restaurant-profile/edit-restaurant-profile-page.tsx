@@ -9,7 +9,7 @@ import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteNam
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { AiTextButton } from "../../../widgets/ai-text-button";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { ArrowDropDownIcon } from "../../../widgets/icons";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";

@@ -9,7 +9,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName, orderManagementPageRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { LoadFailure } from "../../../widgets/load-failure";

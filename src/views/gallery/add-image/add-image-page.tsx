@@ -12,7 +12,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";

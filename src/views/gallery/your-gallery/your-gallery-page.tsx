@@ -8,7 +8,7 @@ import { addImagePageRouteName, imageDetailsPageRouteName, videoPlayerRouteName 
 import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
 import { LoadFailure } from "../../../widgets/load-failure";

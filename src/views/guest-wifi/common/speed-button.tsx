@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr, trCount } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { rateBarFill, type SpeedTestState } from "./speed-test-state";
 import "./guest-wifi.css";
 

@@ -18,7 +18,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";

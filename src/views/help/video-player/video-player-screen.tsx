@@ -6,7 +6,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { helpPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

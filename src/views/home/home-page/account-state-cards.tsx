@@ -6,7 +6,7 @@ import { tr, translationService } from "../../../translations/translation-servic
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { businessCategoryKeys, businessTypeKeys, kindText, siteStatusKeys } from "../../../utils/business-kind-texts";
 import { isWebUrl, openExternalUrl } from "../../../utils/open-external-url";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { ReadMoreText, TrimMode } from "../../../widgets/readmore";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import type { HomePageState } from "./home-page-state";

@@ -7,7 +7,7 @@ import { tr, translationService } from "../../../translations/translation-servic
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime } from "../../../utils/date-texts";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { priceText } from "../../../utils/price-text";

@@ -8,7 +8,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../common/catalogue-editor/editor-parts";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";

@@ -4,7 +4,7 @@ import { useId } from "react";
 import { bottomCardCloseSide, cancelOutlineAsset } from "../../../dialogs/bottom-card";
 import { tr } from "../../../translations/translation-service";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import type { ShareMenuState } from "./share-menu-state";

@@ -16,7 +16,7 @@ import { tr } from "../../../translations/translation-service";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";

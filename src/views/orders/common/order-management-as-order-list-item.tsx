@@ -5,7 +5,7 @@ import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/
 import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { fixedTimeStatusOf, getOnGoingCompleteCancelDateTime, type OrderRowLook } from "./order-row-looks";

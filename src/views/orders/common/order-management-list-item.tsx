@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as R
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

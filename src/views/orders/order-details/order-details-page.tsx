@@ -15,7 +15,7 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { telLink } from "../../../utils/tel-link";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";

@@ -11,7 +11,7 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime } from "../../../utils/date-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { elapsedClockText } from "../../../widgets/order-management-list-item-time";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";

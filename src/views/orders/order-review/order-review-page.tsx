@@ -8,7 +8,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { createNewOrderOrBookingPageRouteName, orderManagementPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";

@@ -13,7 +13,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { businessCategoryKeys, kindText } from "../../../utils/business-kind-texts";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { PageBackArrow } from "../common/page-back-arrow";
 import { closeTopRouteNamed } from "../common/sign-up-flow";
 import { useStillShown } from "../../../mixins/use-still-shown";

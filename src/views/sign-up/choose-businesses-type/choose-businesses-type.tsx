@@ -15,7 +15,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { businessTypeKeys, kindText } from "../../../utils/business-kind-texts";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { SearchIcon } from "../../../widgets/icons";
 import { PageBackArrow } from "../common/page-back-arrow";
 import { useStillShown } from "../../../mixins/use-still-shown";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../../../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import type { TextBlock } from "../../../models/sign-up/sign-up-content";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { ScrollToBottom } from "../../../widgets/scroll-to-bottom";
 import { PageBackArrow } from "./page-back-arrow";
 import { useScrollDownArrow } from "./scroll-down-arrow";

@@ -19,7 +19,7 @@ import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CharactersLeftWidget } from "../../../widgets/characters-left-widget";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";

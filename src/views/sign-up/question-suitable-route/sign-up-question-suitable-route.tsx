@@ -7,7 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { SignUpStepFrame } from "../common/sign-up-step-frame";
 import { commitmentsPageRouteName, signUpFormRouteName } from "../../../services/navigation/route-names";

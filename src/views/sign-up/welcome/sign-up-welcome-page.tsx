@@ -3,7 +3,7 @@ import { useBaseClass } from "../../../mixins/use-base-class";
 import { textOf } from "../../../models/sign-up/sign-up-content";
 import { tr } from "../../../translations/translation-service";
 import { openExternalUrl } from "../../../utils/open-external-url";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import "./sign-up-welcome-page.css";
 import { chooseRestaurantRouteName, homeBaseRouteName, loginRouteName } from "../../../services/navigation/route-names";

@@ -8,7 +8,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";

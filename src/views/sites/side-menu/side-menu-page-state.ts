@@ -29,7 +29,7 @@ import { randomIntInclusive } from "../../../utils/random";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { updateStatus } from "../../../controllers/chats/update-status";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { pickCroppedPhoto, showPermissionAlert, showPhotoSourceSheet, type DeniedPermissionText, type PhotoRule } from "../../common/photos/pick-cropped-photo";
 import { ProfilePhotoDialog } from "./profile-pic-dialog";
 import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
-import { assetUrl } from "../../../widgets/asset-url";
+import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import type { TapAction } from "../../../widgets/use-single-flight";
 import { PhotoCircle } from "./profile-pic-dialog";

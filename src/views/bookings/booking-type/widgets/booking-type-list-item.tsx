@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../../../../mixins/language-helpers";
 import { tr } from "../../../../translations/translation-service";
 import { StringCasingExtension } from "../../../../utils/app-constants";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
 
 const accent = "#FD4146";

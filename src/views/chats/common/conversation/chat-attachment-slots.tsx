@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { BaseClass } from "../../../../mixins/base-class";
 import { navigator } from "../../../../services/navigation/navigator";
 import { tr } from "../../../../translations/translation-service";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ChatAttachments } from "./chat-attachments";
 import type { ConversationScreenProps } from "./conversation-screen";

@@ -7,7 +7,7 @@ import { clientUserDetailsPageRouteName } from "../../../../services/navigation/
 import { tr } from "../../../../translations/translation-service";
 import { StringCasingExtension } from "../../../../utils/app-constants";
 import { WhitePageBar } from "../../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { ChatActiveSwitch } from "../chat-active-switch";

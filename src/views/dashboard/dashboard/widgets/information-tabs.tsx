@@ -3,7 +3,7 @@ import { Isolate } from "../../../../widgets/isolate";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { tr } from "../../../../translations/translation-service";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { FillBtn } from "../../../../widgets/btn-fill";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";

@@ -2,7 +2,7 @@ import { tr } from "../../../../translations/translation-service";
 import { Isolate } from "../../../../widgets/isolate";
 import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
 import { dayMonthYearText } from "../../../../utils/date-texts";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { priceText } from "../../../../utils/price-text";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../../../translations/translation-service";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { ServicesDialog } from "../../../../dialogs/services-dialog";
 

@@ -1,5 +1,5 @@
 import { tr } from "../../../../translations/translation-service";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../../widgets/tinted-image";
 

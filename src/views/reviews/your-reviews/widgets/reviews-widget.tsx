@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
-import { assetUrl } from "../../../../widgets/asset-url";
+import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import "../your-reviews.css";
 
