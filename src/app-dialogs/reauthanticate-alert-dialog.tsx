@@ -5,7 +5,7 @@ import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import "./reauthanticate-alert-dialog.css";
 
-import { reauthanticateDialogRouteName } from "./reauthanticate-dialog-name";
+import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-name";
 
 export { reauthanticateDialogRouteName };
 
@@ -15,7 +15,7 @@ interface Props {
   title: string;
 }
 
-const ReauthanticateDialogCard = observer(function ReauthanticateDialogCard({ onOk, message, title }: Props) {
+export const ReauthanticateDialogCard = observer(function ReauthanticateDialogCard({ onOk, message, title }: Props) {
   const route = useRoute();
   const tapped = useRef(false);
   const ok = () => {
@@ -41,19 +41,5 @@ const ReauthanticateDialogCard = observer(function ReauthanticateDialogCard({ on
 
 /** The dialog that tells the user the session has ended; its one button signs out. */
 export class ReauthanticateAlertDialog {
-  /**
-   * Opens over whatever is shown and returns at once. Neither a tap outside nor the
-   * back button closes it; its button closes it, then runs onOk. Nothing else closes it
-   * either: pages that pushes and links open, and the pages they close or clear away,
-   * all stay beneath it.
-   */
-  static showReauthanticateAlertDialog(onOk: () => void, message: string, title: string): void {
-    void navigator.push(reauthanticateDialogRouteName, <ReauthanticateDialogCard onOk={onOk} message={message} title={title} />, {
-      kind: "dialog",
-      barrierDismissible: false,
-      canPopByBack: false,
-      staysOnTop: true,
-      transition: "fade",
-    });
-  }
+  static readonly showReauthanticateAlertDialog = showReauthanticateAlertDialog;
 }

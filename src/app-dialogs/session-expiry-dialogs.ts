@@ -4,7 +4,7 @@ import { registry } from "../services/registry/controller-registry";
 import { handSessionExpiryItsParts } from "../services/session-expiry";
 import { tr } from "../translations/translation-service";
 import { withinLimit } from "../utils/time-limit";
-import { reauthanticateDialogRouteName } from "./reauthanticate-dialog-name";
+import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-name";
 
 /**
  * Services sit below the dialogs and controllers, so what of those the session expiry
@@ -13,11 +13,7 @@ import { reauthanticateDialogRouteName } from "./reauthanticate-dialog-name";
 export function handSessionExpiryItsDialogs(): void {
   handSessionExpiryItsParts({
     dialogRouteName: reauthanticateDialogRouteName,
-    // The dialog's code comes when a session first expires, not with the first page.
-    openDialog: (signOut) =>
-      void import("./reauthanticate-alert-dialog").then((m) =>
-        m.ReauthanticateAlertDialog.showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
-      ),
+    openDialog: (signOut) => showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
     // Without texts; neither a tap outside nor the back button closes it.
     showBusy: () => showCircularDialog({ progressText: "", dialogSetState: null }),
     endSession: async (user) => {

@@ -219,6 +219,17 @@ describe("the session-expired dialog under pushes and links", () => {
     expect(AppConstants.showErrorSnackbar).toBe(true);
   });
 
+  it("the dialog is on the stack by the time the expired answer reaches its caller, so nothing can slip in before it", async () => {
+    await backend.server.script(expired);
+    // Deliberately outside act: nothing else gets a turn between the answer and this look.
+    await getSites();
+    expect(navigator.entries.map((e) => e.name)).toContain(reauthanticateDialogRouteName);
+    expect(sessionExpiryPhase()).toBe("dialog");
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
+  });
+
   it("should the dialog go some other way than by its button, the phase ends with it", async () => {
     await backend.server.script(expired);
     await act(() => getSites());
