@@ -62,13 +62,20 @@ module.exports = {
     {
       name: "screens-not-to-other-screens",
       severity: "error",
-      comment: "A screen opens another screen by name through the route table; code two screens share lives in a common folder.",
-      from: { path: "^src/views/([^/]+)/([^/]+)/", pathNot: testFiles },
+      comment: "A screen opens another screen by name through the route table; it imports only its own folder, any area's common folder and views/common.",
+      from: { path: "^src/views/([^/]+)/([^/]+)/", pathNot: ["^src/views/common/", testFiles] },
       to: {
         path: "^src/views/",
-        pathNot: ["^src/views/$1/$2/", "^src/views/$1/common/", "^src/views/common/"],
+        pathNot: ["^src/views/$1/$2/", "^src/views/[^/]+/common/", "^src/views/common/"],
         dependencyTypesNot: ["type-only"],
       },
+    },
+    {
+      name: "shared-code-not-to-an-area",
+      severity: "error",
+      comment: "What several areas share sits below every area: views/common imports no area's folder, not even its common one.",
+      from: { path: "^src/views/common/", pathNot: testFiles },
+      to: { path: "^src/views/[^/]+/", pathNot: "^src/views/common/", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "only-the-route-table-reaches-pages",

@@ -61,13 +61,16 @@ describe("import rules", () => {
     expect(found[0]).toMatch(/^no-static-cycles src\/utils\/[ab]\.ts$/);
   });
 
-  it("let the route table load pages, a screen use its own files and its area's common ones, and a layer import a page's types", async () => {
+  it("let the route table load pages, a screen use its own files and any area's common ones, and a layer import a page's types", async () => {
     expect(
       await violations({
         "src/routes.ts": 'export const routes = { login: () => import("./views/sign-in/login/page") };\n',
-        "src/views/sign-in/login/page.tsx": 'import { row } from "./row";\nimport { frame } from "../common/frame";\nimport { shared } from "../../common/shared";\nexport const Page = () => [row, frame, shared];\n',
+        "src/views/sign-in/login/page.tsx":
+          'import { row } from "./row";\nimport { frame } from "../common/frame";\nimport { welcome } from "../../start/common/welcome";\n' +
+          'import { shared } from "../../common/shared";\nexport const Page = () => [row, frame, welcome, shared];\n',
         "src/views/sign-in/login/row.ts": "export const row = 1;\n",
-        "src/views/sign-in/common/frame.ts": "export const frame = 1;\n",
+        "src/views/sign-in/common/frame.ts": 'import { welcome } from "../../start/common/welcome";\nexport const frame = welcome;\n',
+        "src/views/start/common/welcome.ts": 'import { shared } from "../../common/shared";\nexport const welcome = shared;\n',
         "src/views/common/shared.ts": "export const shared = 1;\n",
         "src/controllers/home.ts": 'import type { Page } from "../views/sign-in/login/page";\nexport type Shown = typeof Page;\n',
       }),
@@ -87,6 +90,13 @@ describe("import rules", () => {
     ["layer-views", "src/views/sign-in/login/page.tsx", "src/routes.ts"],
     // What an area's screens share sits below them: its common folder imports none of them.
     ["screens-not-to-other-screens", "src/views/sign-in/common/frame.tsx", "src/views/sign-in/login/page.tsx"],
+    ["screens-not-to-other-screens", "src/views/sign-in/common/frame.tsx", "src/views/start/choose-language/page.tsx"],
+    // Any area's common folder is open to a screen, another screen's folder never, in its own area or another.
+    ["screens-not-to-other-screens", "src/views/sign-in/login/page.tsx", "src/views/sign-in/sign-up/page.tsx"],
+    ["screens-not-to-other-screens", "src/views/sign-in/login/page.tsx", "src/views/start/choose-language/page.tsx"],
+    // What several areas share sits below them all, an area's common folder included.
+    ["shared-code-not-to-an-area", "src/views/common/shared.ts", "src/views/sign-in/common/frame.ts"],
+    ["shared-code-not-to-an-area", "src/views/common/load/first-load.ts", "src/views/start/choose-language/page.tsx"],
   ] as const;
 
   /** A module that imports the given one (a relative path from its own folder), or nothing. */
