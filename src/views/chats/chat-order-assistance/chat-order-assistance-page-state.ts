@@ -12,7 +12,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { isItemStatusChange, itemStatusChangeTime, type ItemStatusChangeMap } from "../../common/orders/order-status-change";
+import { isItemStatusChange, itemStatusChangeTime, type ItemStatusChangeMap } from "../../orders/common/order-status-change";
 import { ConversationState, type ConversationArgs, type ConversationSetup, type PushOpening } from "../common/conversation/conversation-state";
 
 const pushType = chatKinds.orderAssistance.pushType;

@@ -15,7 +15,7 @@ import { SlideActionBtn } from "../../../widgets/slide-action-btn";
 import { CategoryTabsView } from "../../common/catalogue/category-tabs-view";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
-import { servicePickingMode, ServicesTab } from "../../common/services/services-tab";
+import { servicePickingMode, ServicesTab } from "../../services/common/services-tab";
 import { SelectCrateBookingItemState } from "./select-crate-booking-item-state";
 import "../common/customer-flow.css";
 import { FirstLoadBody } from "../../common/load/first-load-body";

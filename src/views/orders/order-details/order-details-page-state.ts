@@ -29,7 +29,7 @@ import {
   type ItemStatusChangeContext,
   type ItemStatusChangeMap,
   type ItemStatusRow,
-} from "../../common/orders/order-status-change";
+} from "../common/order-status-change";
 
 type Item = OrderDetailsResponseModelOrderItems;
 

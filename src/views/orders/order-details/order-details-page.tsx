@@ -25,7 +25,7 @@ import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../../common/
 import { OrderManagementListItem, type OrderItemRowType } from "../common/order-management-list-item";
 import { OrderServiceButton } from "../common/order-service-button";
 import { orderServiceType } from "../common/order-service-types";
-import type { ItemStatusChangeMap } from "../../common/orders/order-status-change";
+import type { ItemStatusChangeMap } from "../common/order-status-change";
 import { OrderDetailsPageState } from "./order-details-page-state";
 import "./order-details-page.css";
 import { statusFills, statusTexts } from "../../../utils/status-colours";

@@ -14,7 +14,7 @@ import {
   type ItemStatusChangeMap,
   type ItemStatusRow,
   type OrderProgress,
-} from "../../common/orders/order-status-change";
+} from "../common/order-status-change";
 
 /** What the order's page hands the item's page. Texts are never absent: "" stands for a missing value. */
 export interface OrderItemDetailsPageProps {

@@ -11,7 +11,7 @@ import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-manag
 import { OrderManagementListItem, type OrderItemSlideArgs, type OrderItemTapArgs } from "../common/order-management-list-item";
 import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { openOrderDetails, openPendingOrderChat } from "../common/order-row-taps";
-import { advanceOrderItem, cancelOrderItem, orderProgressOf, type ItemStatusChangeContext } from "../../common/orders/order-status-change";
+import { advanceOrderItem, cancelOrderItem, orderProgressOf, type ItemStatusChangeContext } from "../common/order-status-change";
 
 export interface ItemViewProps {
   view: OrderTabViewController;

@@ -11,7 +11,7 @@ import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingServicesPage } from "./booking-services-page";
-import { editServiceArgs } from "../../common/services/service-openers";
+import { editServiceArgs } from "../common/service-openers";
 import { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
 
 const category = (id: string, categoryName: string, displayPriority?: string) => ({

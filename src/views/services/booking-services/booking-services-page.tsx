@@ -15,8 +15,8 @@ import { CategoryTabStrip, TabStripShimmer } from "../../common/catalogue/catego
 import { listPageHost } from "../../common/catalogue/list-page-host";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { OptionButtons } from "../../common/catalogue/option-buttons";
-import { openAddService, openAddServiceCategory, openEditService, openServiceDetails } from "../../common/services/service-openers";
-import { ServicesTab, ServicesTabShimmer } from "../../common/services/services-tab";
+import { openAddService, openAddServiceCategory, openEditService, openServiceDetails } from "../common/service-openers";
+import { ServicesTab, ServicesTabShimmer } from "../common/services-tab";
 import { BookingServicesState } from "./booking-services-state";
 import "./booking-services.css";
 

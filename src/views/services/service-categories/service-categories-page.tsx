@@ -14,7 +14,7 @@ import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../c
 import { useCategoryList } from "../../common/catalogue/use-category-list";
 import { ListSearchBox } from "../../common/catalogue/list-search";
 import { OptionButtons } from "../../common/catalogue/option-buttons";
-import { openAddService, openAddServiceCategory } from "../../common/services/service-openers";
+import { openAddService, openAddServiceCategory } from "../common/service-openers";
 import { ServiceCategoriesState } from "./service-categories-state";
 
 export interface ServiceCategoriesPageProps {
