@@ -24,7 +24,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { featureListOf } from "../../common/add-ons/feature-texts";
-import { siteIsLocked } from "../../common/catalogue/site-guard";
+import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
 import { gatherCampaignNumbers } from "./campaign-recipients";
 import { showIndexingDialog } from "./indexing-dialog";

@@ -4,7 +4,7 @@ import type { ServicerItemsModel } from "../../../models/booking-services/servic
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
-import { latestLoad } from "../../common/catalogue/latest-load";
+import { latestLoad } from "../../menu/common/catalogue/latest-load";
 
 /** What the page lends its state. */
 export interface ServiceSelectionHost extends TabMeasures {

@@ -9,7 +9,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
 import { addThroughGate } from "../common/add-gate";
-import { latestLoad } from "../../common/catalogue/latest-load";
+import { latestLoad } from "../../menu/common/catalogue/latest-load";
 
 /** What the page lends its state. */
 export interface ItemSelectionHost extends TabMeasures {

@@ -3,9 +3,9 @@ import type { YourGalleryApiController } from "../../../controllers/gallery/your
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
 import { failureText } from "../../../services/app-exceptions";
 import { LatestRequest } from "../../../utils/latest-request";
-import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
-import { latestLoad } from "../../common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { chooseCategoryTab, takeNewTabs } from "../../menu/common/catalogue/category-tabs-view";
+import { latestLoad } from "../../menu/common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
 import { answerRecord } from "../../common/load/answer-record";
 import { galleryTabs } from "../common/gallery-rules";
 

@@ -14,17 +14,17 @@ import { priceText } from "../../../utils/price-text";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";
-import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
+import { CataloguePageFrame } from "../../menu/common/catalogue/catalogue-page-frame";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
-import { foodGridRowHeight } from "../../common/catalogue/food-tab";
-import { ListSearchBox } from "../../common/catalogue/list-search";
-import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
-import { WindowedGrid } from "../../common/catalogue/windowed-grid";
+import { FoodItemWidget, FoodTabShimmer } from "../../menu/common/catalogue/food-item-widget";
+import { foodGridRowHeight } from "../../menu/common/catalogue/food-tab";
+import { ListSearchBox } from "../../menu/common/catalogue/list-search";
+import { MenuAddButtons } from "../../menu/common/catalogue/menu-add-buttons";
+import { WindowedGrid } from "../../menu/common/catalogue/windowed-grid";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { offerEditArgs, offerExpiry, SpecialOffersState } from "./special-offers-state";
-import "../../common/catalogue/catalogue.css";
-import "../../common/catalogue/food-grid.css";
+import "../../menu/common/catalogue/catalogue.css";
+import "../../menu/common/catalogue/food-grid.css";
 
 export interface SpecialOffersPageProps {
   /** Receives the page's current offers as JSON maps after each change made there. */

@@ -6,15 +6,15 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { FoodItemWidget, FoodTabShimmer } from "../../common/catalogue/food-item-widget";
-import { foodItemTexts } from "../../common/catalogue/food-tab";
-import { ListSearchBox } from "../../common/catalogue/list-search";
-import { MenuAddButtons } from "../../common/catalogue/menu-add-buttons";
+import { FoodItemWidget, FoodTabShimmer } from "../common/catalogue/food-item-widget";
+import { foodItemTexts } from "../common/catalogue/food-tab";
+import { ListSearchBox } from "../common/catalogue/list-search";
+import { MenuAddButtons } from "../common/catalogue/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { CataloguePageFrame } from "../../common/catalogue/catalogue-page-frame";
-import { MenuEmptyState } from "../../common/catalogue/menu-empty-state";
-import { WindowedGrid } from "../../common/catalogue/windowed-grid";
+import { CataloguePageFrame } from "../common/catalogue/catalogue-page-frame";
+import { MenuEmptyState } from "../common/catalogue/menu-empty-state";
+import { WindowedGrid } from "../common/catalogue/windowed-grid";
 import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 
 export interface MenuAvailableUnavailableItemsPageProps {

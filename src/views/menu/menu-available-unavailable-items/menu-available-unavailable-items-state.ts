@@ -4,9 +4,9 @@ import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-me
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import { FirstLoad } from "../../common/load/first-load";
-import { latestLoad, withToken } from "../../common/catalogue/latest-load";
-import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { latestLoad, withToken } from "../common/catalogue/latest-load";
+import { switchAvailability, type SwitchHost } from "../common/catalogue/availability-switch";
+import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
 
 export interface AvailabilityListHost extends SwitchHost {
   token(): string;

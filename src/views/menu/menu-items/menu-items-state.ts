@@ -3,12 +3,12 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
-import { chooseCategoryTab, takeNewTabs } from "../../common/catalogue/category-tabs-view";
+import { chooseCategoryTab, takeNewTabs } from "../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
+import { switchAvailability, type SwitchHost } from "../common/catalogue/availability-switch";
 import { FirstLoad } from "../../common/load/first-load";
-import { latestLoad } from "../../common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { latestLoad } from "../common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
 export interface MenuItemsHost extends SwitchHost {

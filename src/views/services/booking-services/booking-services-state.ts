@@ -5,9 +5,9 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
 import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../../common/catalogue/availability-switch";
-import { latestLoad } from "../../common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../../common/catalogue/list-search";
+import { switchAvailability, type SwitchHost } from "../../menu/common/catalogue/availability-switch";
+import { latestLoad } from "../../menu/common/catalogue/latest-load";
+import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
 
 /** The tab strip of the services page sits in a frame 80 narrower than the screen. */
 export const servicesStripMargin = 80;

@@ -1,0 +1,439 @@
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import type { BaseClass } from "../../../../mixins/base-class";
+import { useBaseClass } from "../../../../mixins/use-base-class";
+import { useStillShown } from "../../../../mixins/use-still-shown";
+import { failureText } from "../../../../services/app-exceptions";
+import { navigator, type RouteEntry } from "../../../../services/navigation/navigator";
+import { useBackInterceptor, useRoute } from "../../../../services/navigation/route-context";
+import { sessionToken } from "../../../../services/session-token";
+import { isSnackbarOpen } from "../../../../services/snackbar/snackbar-queue";
+import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
+import { assetUrl } from "../../../../utils/asset-url";
+import { WhitePageBar } from "../../../../widgets/accent-page-frame";
+import { FillBtn } from "../../../../widgets/btn-fill";
+import { FormInputWithHint } from "../../../../widgets/form-input-with-hint";
+import { OutlineBtn } from "../../../../widgets/btn-outline";
+import { NetworkImage } from "../../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import type { TextController } from "../../../../utils/text-controller";
+import { AiTextButton, type AiTextButtonProps, type AiTextRequest } from "../../../../widgets/ai-text-button";
+import { SearchTagsInput } from "../../../../widgets/search-tags-input";
+import { OptionSelect } from "../../../../widgets/option-select";
+import { AppConstants } from "../../../../utils/app-constants";
+import type { ItemForm } from "./item-form";
+import type { AIController, AiTextType } from "../../../../controllers/ai-assistant/ai-controller";
+import type { CataloguePhoto } from "./catalogue-photo";
+import "./editor-parts.css";
+
+/** The result that tells an editor's opener to load its list again. */
+export const savedResult = { status: true } as const;
+
+/**
+ * Closes the editor with {status: true}; when the page just below it is `alsoBelow` (the
+ * item's details, say), that page closes too with the same result, since what it shows is gone.
+ * With a `result` of its own, the editor hands that over instead; when the page below closes
+ * too, only it hands the result on, to whoever opened it.
+ */
+export function closeSavedEditor(route: RouteEntry | null, alsoBelow?: string, result?: Record<string, unknown>): void {
+  if (!route) return;
+  const index = navigator.entries.indexOf(route);
+  const below = index > 0 ? navigator.entries[index - 1] : undefined;
+  const closesBelow = alsoBelow !== undefined && below?.name === alsoBelow;
+  if (result === undefined) {
+    navigator.removeEntry(route, { ...savedResult });
+    if (closesBelow) navigator.removeEntry(below, { ...savedResult });
+    return;
+  }
+  if (closesBelow) {
+    navigator.removeEntry(route);
+    navigator.removeEntry(below, result);
+  } else navigator.removeEntry(route, result);
+}
+
+/**
+ * An editor's page: the bar with its back arrow (which always closes at once) and, for an
+ * existing entry, the delete icon; below it the scrolling form. A tap beside the fields
+ * closes the keyboard.
+ */
+export function EditorFrame(props: {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  /** The delete icon's name; no icon when null. */
+  deleteLabel: string | null;
+  onDelete: () => void;
+  onBackgroundTap: () => void;
+  children: ReactNode;
+}) {
+  const deleteIcon =
+    props.deleteLabel === null ? undefined : (
+      <button type="button" className="bar-icon-button editor-delete tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onClick={props.onDelete}>
+        <img src={assetUrl("assets/images/delete.svg")} width={24} height={24} alt="" />
+      </button>
+    );
+  return (
+    <div className="white-page" data-testid={props.testId} onClick={props.onBackgroundTap}>
+      <WhitePageBar title={props.title} onBack={props.onBack} action={deleteIcon} />
+      <div className="white-page-form">{props.children}</div>
+    </div>
+  );
+}
+
+/**
+ * The heading with the upload button, and the framed picture: a circle in a square frame
+ * for an item's photo, the wide picture itself for a category's; a badge removes it.
+ */
+export const EditorPhotoBox = observer(function EditorPhotoBox({
+  photo,
+  heading,
+  shape,
+  onUpload,
+}: {
+  photo: CataloguePhoto;
+  heading: string;
+  shape: "circle" | "wide";
+  onUpload: () => void;
+}) {
+  return (
+    <div className="editor-photo" onClick={(e) => e.stopPropagation()}>
+      <div className="editor-photo-heading">
+        <span>{heading}</span>
+        <button type="button" className="editor-upload press-veil" data-testid="editor-upload" onClick={onUpload}>
+          {tr("upload_file")}
+        </button>
+      </div>
+      <div className={`editor-photo-frame editor-photo-${shape}`} data-testid="editor-photo-frame" data-image={photo.imageUrl}>
+        {photo.imageUrl !== "" && (
+          <>
+            <div className="editor-photo-picture">
+              <NetworkImage
+                src={photo.imageSignedUrl}
+                fallback={assetUrl("assets/images/no-image-res.svg")}
+                placeholder={<ContainerTextShimmer height={shape === "circle" ? 80 : 110} width="100%" borderRadius={shape === "circle" ? 40 : 12} />}
+              />
+            </div>
+            <button type="button" className="editor-photo-remove tap-area" aria-label={tr("remove")} data-testid="editor-photo-remove" onClick={() => photo.cancleImage()}>
+              <img src={assetUrl("assets/images/cancel-border.svg")} width={25} height={25} alt="" />
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Before an editor sends its form: the keyboard closes, and nothing goes out while `busy`
+ * (a photo still in work) or while a field needs mending; the first such field is named.
+ */
+export function readyToSave(base: Pick<BaseClass, "removeFocusFromEditText" | "showError">, form: { firstFailure(): TranslationKey | null }, busy = false): boolean {
+  base.removeFocusFromEditText();
+  if (busy) return false;
+  const failure = form.firstFailure();
+  if (failure === null) return true;
+  base.showError(tr(failure), tr("error"));
+  return false;
+}
+
+/** Cancel and save side by side; save does nothing while a snackbar shows. */
+export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSave: () => unknown }) {
+  return (
+    <div className="editor-buttons" onClick={(e) => e.stopPropagation()}>
+      <OutlineBtn label={tr("cancel")} onTap={onCancel} borderRadius={12} borderColor="#1F1F1F" textColor="#1F1F1F" margin={0} textPadding={0} height={50} />
+      <FillBtn
+        label={tr("save")}
+        onTap={() => {
+          if (!isSnackbarOpen()) return onSave();
+        }}
+        borderRadius={12}
+        margin={0}
+        textPadding={0}
+        height={50}
+      />
+    </div>
+  );
+}
+
+/**
+ * What both catalogue editors do around their form: after the first frame, `load` runs
+ * behind the busy dialog and a failure closes the editor with its text; the system back
+ * waits while a photo is in work. Gives the close of the bar's arrow and the request runner.
+ */
+export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>(
+  make: (host: BaseClass, token: () => string) => S,
+  /** The first load; an editor that needs none gives none. */
+  load?: (state: S, token: string) => Promise<void>,
+) {
+  const base = useBaseClass();
+  const route = useRoute();
+  const stillShown = useStillShown();
+  const token = () => sessionToken();
+  const [state] = useState(() => make(base, token));
+  const { photo } = state;
+  useEffect(() => {
+    if (load === undefined) return;
+    const busy = base.showCircularDialog();
+    load(state, token()).then(
+      () => busy.close(),
+      (error: unknown) => {
+        busy.close();
+        if (route) navigator.removeEntry(route);
+        base.showError(failureText(error), tr("error"));
+      },
+    );
+    // Once, after the first frame: the state and its clients live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBackInterceptor(useCallback(() => photo.isImageBusy, [photo]));
+
+  return {
+    state,
+    base,
+    token,
+    closeNow: () => {
+      if (route) navigator.removeEntry(route);
+    },
+    /**
+     * A save or a deletion behind the busy dialog: on success the editor closes with
+     * {status: true} (with the page below it when that is `alsoBelow`) and says `success`;
+     * on failure it stays, as it was, and says why. `result`, when given, is handed over in
+     * place of {status: true}.
+     */
+    request: async (work: () => Promise<unknown>, success: TranslationKey, alsoBelow?: string, result?: () => Record<string, unknown>) => {
+      const busy = base.showCircularDialog();
+      try {
+        await work();
+        busy.close();
+        closeSavedEditor(route, alsoBelow, result?.());
+        base.showSuccess(tr(success), tr("success"));
+      } catch (error) {
+        busy.close();
+        if (stillShown()) base.showError(failureText(error), tr("error"));
+      }
+    },
+  };
+}
+
+/** Whom an editor's AI buttons ask, and for which site. */
+export interface EditorAiContext {
+  readonly ai: Pick<AIController, "getAISuggestions">;
+  readonly siteId: string;
+}
+
+/** A field's AI button: the texts it needs and the request it makes. */
+export interface FieldAi {
+  needs: readonly string[];
+  request: () => AiTextRequest;
+  bubble?: AiTextButtonProps["bubble"];
+}
+
+interface EditorFieldProps {
+  label: string;
+  hint: string;
+  controller: TextController;
+  context: EditorAiContext;
+  ai: FieldAi;
+  testId: string;
+}
+
+function fieldAiButton({ label, controller, context, ai, testId }: EditorFieldProps) {
+  return (
+    <AiTextButton
+      ai={context.ai}
+      siteId={context.siteId}
+      field={controller}
+      needs={ai.needs}
+      request={ai.request}
+      bubble={ai.bubble}
+      label={`${label} AI`}
+      testId={testId}
+    />
+  );
+}
+
+/** The one-line name field with its AI button at the end. */
+export function EditorNameField(props: EditorFieldProps) {
+  return (
+    <div onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={props.label}
+        hint={props.hint}
+        controller={props.controller}
+        maxLength={30}
+        textCapitalization="words"
+        filled
+        suffixIcon={fieldAiButton(props)}
+      />
+    </div>
+  );
+}
+
+/** The five-line details field; its AI button lies over the field's lower end corner. */
+export function EditorDetailsField(props: EditorFieldProps) {
+  return (
+    <div className="editor-details" onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={props.label}
+        hint={props.hint}
+        controller={props.controller}
+        maxLines={5}
+        maxLength={150}
+        textCapitalization="sentences"
+        filled
+      />
+      <div className="editor-ai-corner">{fieldAiButton({ ...props, ai: { bubble: { bubblePadding: 20, isDescription: true }, ...props.ai } })}</div>
+    </div>
+  );
+}
+
+/** The tag input with its AI button, the add icon and the chips. */
+export function EditorTagsField(props: { input: TextController; tags: readonly string[]; onTagsChange: (tags: string[]) => void; context: EditorAiContext; ai: FieldAi }) {
+  const label = tr("search_tags");
+  return (
+    <SearchTagsInput
+      input={props.input}
+      tags={props.tags}
+      onTagsChange={props.onTagsChange}
+      label={label}
+      aiButton={fieldAiButton({ label, hint: "", controller: props.input, context: props.context, ai: props.ai, testId: "ai-tags" })}
+    />
+  );
+}
+
+const noCounter = () => null;
+
+/**
+ * The price field: the site's currency in front, digits with at most two decimals, ten characters
+ * at most. The currency and the amount keep that order in right-to-left languages too.
+ */
+export function EditorPriceField({
+  controller,
+  label = "item_price",
+  hint = "please_enter_item_cost",
+  filled = true,
+}: {
+  controller: TextController;
+  label?: TranslationKey;
+  hint?: TranslationKey;
+  filled?: boolean;
+}) {
+  return (
+    <div onClick={(e) => e.stopPropagation()}>
+      <FormInputWithHint
+        label={tr(label)}
+        hint={tr(hint)}
+        controller={controller}
+        keyboardType="decimal"
+        decimalTwoPlaces
+        maxLength={10}
+        counterBuilder={noCounter}
+        filled={filled}
+        ltr
+        prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
+      />
+    </div>
+  );
+}
+
+const prepTimeLabel = (choice: string) => (choice === "0" ? tr("no_prep_time_needed") : trCount("minutes_count", choice));
+
+/** The preparation time, one of the app's choices in their order. */
+export const PrepTimeSelect = observer(function PrepTimeSelect({ form, testId }: { form: ItemForm; testId: string }) {
+  return (
+    <OptionSelect
+      heading={tr("prep_time")}
+      hint={tr("please_select_prep_time")}
+      options={AppConstants.prepTime.map((choice) => ({ key: choice, label: prepTimeLabel(choice) }))}
+      value={form.selectedPrepTime}
+      onChange={(choice) => form.choosePrepTime(choice)}
+      testId={testId}
+    />
+  );
+});
+
+/**
+ * The end of an item's form: the photo (its upload waits while a snackbar shows or a photo is in
+ * work), Cancel (not while a photo is in work) and Save, and the more-settings button.
+ */
+export function ItemEditorFoot({ photo, onCancel, onSave, onMoreSettings }: { photo: CataloguePhoto; onCancel: () => void; onSave: () => unknown; onMoreSettings: () => void }) {
+  return (
+    <>
+      <EditorPhotoBox
+        photo={photo}
+        heading={tr("item_image")}
+        shape="circle"
+        onUpload={() => {
+          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
+        }}
+      />
+      <CancelSaveRow
+        onCancel={() => {
+          if (!photo.isImageBusy) onCancel();
+        }}
+        onSave={onSave}
+      />
+      <div onClick={(e) => e.stopPropagation()}>
+        <OutlineBtn label={tr("more_settings")} onTap={onMoreSettings} borderRadius={12} borderColor="#FD4146" textColor="#D32F2F" margin={0} textPadding={0} height={50} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * An item form's name, details and tags, each with its AI button: the name's needs the name,
+ * the details' the details and the name (sent as typed), the tags' the tag input and the name.
+ */
+export const ItemTextFields = observer(function ItemTextFields({
+  form,
+  context,
+  details,
+  aiTypes,
+}: {
+  form: ItemForm;
+  context: EditorAiContext;
+  details: { label: string; hint: string };
+  aiTypes: { name: AiTextType; details: AiTextType };
+}) {
+  const name = form.nameField.text;
+  return (
+    <>
+      <EditorNameField
+        label={tr("item_name")}
+        hint={tr("enter_item_name")}
+        controller={form.nameField}
+        context={context}
+        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: aiTypes.name }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        label={details.label}
+        hint={details.hint}
+        controller={form.detailsField}
+        context={context}
+        ai={{
+          needs: [form.detailsField.text, name],
+          // The name goes as it was typed, blanks and all.
+          request: () => ({ maxCharacters: "150", prompt: form.detailsField.text.trim(), type: aiTypes.details, names: { itemName: name } }),
+        }}
+        testId="ai-details"
+      />
+    </>
+  );
+});
+
+/** An item form's tag input with its AI button, the add icon and the chips. */
+export const ItemTagsField = observer(function ItemTagsField({ form, context }: { form: ItemForm; context: EditorAiContext }) {
+  return (
+    <EditorTagsField
+      input={form.tagField}
+      tags={form.searchTags}
+      onTagsChange={(tags) => form.setSearchTags(tags)}
+      context={context}
+      ai={{
+        needs: [form.tagField.text, form.nameField.text],
+        request: () => ({ maxCharacters: "30", prompt: form.tagField.text.trim(), type: "item_search_tags", names: { itemName: form.nameField.text.trim() } }),
+      }}
+    />
+  );
+});
