@@ -1,6 +1,6 @@
 import { useState, useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { featureListOf } from "../../common/add-ons/feature-texts";
+import { featureListOf } from "../common/feature-texts";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { showCircularDialog, showError } from "../../../mixins/page-navigation";

@@ -23,7 +23,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { featureListOf } from "../../common/add-ons/feature-texts";
+import { featureListOf } from "../common/feature-texts";
 import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
 import { gatherCampaignNumbers } from "./campaign-recipients";

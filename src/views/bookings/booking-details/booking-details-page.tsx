@@ -24,7 +24,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
-import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../../common/details/detail-parts";
+import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../../orders/common/details/detail-parts";
 import { BookingRows, serviceBookingRow } from "../common/booking-rows";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
 import { actionIcons, actionQuestions, type BookingAction } from "./booking-actions";

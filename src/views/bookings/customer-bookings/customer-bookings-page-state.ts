@@ -5,7 +5,7 @@ import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBoo
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { LatestRequest } from "../../../utils/latest-request";
-import { changeStanding, countAfter } from "../../common/customer/customer-standing";
+import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";

@@ -15,7 +15,7 @@ import { NoResultFound } from "../../../widgets/no-result-found";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { BookingRows, serviceBookingRow } from "../common/booking-rows";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
-import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
+import { CustomerPageFrame } from "../../customers/common/customer-page/customer-page-frame";
 import { CustomerBookingsState } from "./customer-bookings-page-state";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 

@@ -19,7 +19,7 @@ import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { NetworkImage } from "../../../widgets/network-image";
 import { assetUrl } from "../../../utils/asset-url";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CustomerPageFrame, type CustomerActionTile } from "../../common/customer/customer-page-frame";
+import { CustomerPageFrame, type CustomerActionTile } from "../common/customer-page/customer-page-frame";
 import { NoteRows, confirmNoteDelete } from "../common/note-rows";
 import { ClientUserDetailsState, countText, filledStars } from "./client-user-details-state";
 import "./client-user-details-page.css";

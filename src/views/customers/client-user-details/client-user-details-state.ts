@@ -9,7 +9,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
-import { changeStanding } from "../../common/customer/customer-standing";
+import { changeStanding } from "../common/customer-page/customer-standing";
 import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
 
 /** What the page does with the chat once its id is known, and the alerts it shows instead. */

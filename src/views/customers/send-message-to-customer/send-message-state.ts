@@ -7,10 +7,10 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
-import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../common/sms/sms-message";
+import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 import { DeveloperFault } from "../../../utils/developer-fault";
 
-export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../common/sms/sms-message";
+export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 
 /** The dial code at the start of the customer's number, "+44" when the country table knows none. */
 export const recipientDialCode = (phoneNumber: string): string => ConatctWithCode.seperatePhoneAndDialCode(phoneNumber, "+44", "GB").dialCode;

@@ -14,7 +14,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { AccentCheckBox } from "../../../widgets/accent-check-box";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
+import { SmsUtilizationWidget } from "../../management/common/sms/sms-utilization-widget";
 import { SendMessageState, smsBalance, type SmsIncludes } from "./send-message-state";
 import { buySmsCredit } from "./sms-credit-purchase";
 import "./send-message-to-customer-page.css";

@@ -9,8 +9,8 @@ import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { BusinessLocationScreen } from "../../common/business-location/business-location-screen";
-import { BusinessLocationState, countryCentre, editPageTexts } from "../../common/business-location/business-location-state";
+import { BusinessLocationScreen } from "../common/business-location/business-location-screen";
+import { BusinessLocationState, countryCentre, editPageTexts } from "../common/business-location/business-location-state";
 
 /** What the page reports after each successful save. */
 export interface SavedLocation {

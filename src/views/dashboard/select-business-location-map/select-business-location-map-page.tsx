@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../mixins/base-class";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { tr } from "../../../translations/translation-service";
-import { BusinessLocationScreen } from "../../common/business-location/business-location-screen";
-import { BusinessLocationState, countryCentre, selectionPageTexts } from "../../common/business-location/business-location-state";
+import { BusinessLocationScreen } from "../common/business-location/business-location-screen";
+import { BusinessLocationState, countryCentre, selectionPageTexts } from "../common/business-location/business-location-state";
 
 /** The choice the page hands back (through the callback and as the page's result). */
 export interface ChosenLocation {

@@ -12,7 +12,7 @@ import { OrderManagementListItemTime } from "../../../widgets/order-management-l
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { priceText } from "../../../utils/price-text";
 import type { HomePageState, RatingBars } from "./home-page-state";
-import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../../common/home-cards/common-home-widget";
+import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 

@@ -4,7 +4,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
-import type { SmsRunCalls } from "../../common/sms/sms-send-run";
+import type { SmsRunCalls } from "../common/sms/sms-send-run";
 import { initialShareMessage, ShareMenuState, type ShareArgs } from "./share-menu-state";
 
 const countries = [{ countryName: "United Kingdom", languageCode: "en", flagImage: "https://flags.example/gb.png", dialingCode: "+44" }];

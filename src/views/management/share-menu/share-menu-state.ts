@@ -6,9 +6,9 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { TextController } from "../../../utils/text-controller";
-import { noIncludes, smsBalance, type SmsIncludes } from "../../common/sms/sms-message";
-import { canTakeSms, checkTypedNumber, plainNumber, type SmsRecipient } from "../../common/sms/sms-recipients";
-import { SmsSendRun, type SmsRunCalls } from "../../common/sms/sms-send-run";
+import { noIncludes, smsBalance, type SmsIncludes } from "../common/sms/sms-message";
+import { canTakeSms, checkTypedNumber, plainNumber, type SmsRecipient } from "../common/sms/sms-recipients";
+import { SmsSendRun, type SmsRunCalls } from "../common/sms/sms-send-run";
 
 /** What the share page is opened with. */
 export interface ShareArgs {

@@ -14,9 +14,9 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
-import { SmsIncludeRows, SmsRecipientCount, SmsRunFailures, SmsRunProgress } from "../../common/sms/sms-compose";
-import { showSmsCompletion } from "../../common/sms/sms-completion";
-import { SmsUtilizationWidget } from "../../common/sms/sms-utilization-widget";
+import { SmsIncludeRows, SmsRecipientCount, SmsRunFailures, SmsRunProgress } from "../common/sms/sms-compose";
+import { showSmsCompletion } from "../common/sms/sms-completion";
+import { SmsUtilizationWidget } from "../common/sms/sms-utilization-widget";
 import { SmsCampaignState } from "./sms-campaign-state";
 
 export interface SmsCampaignPageProps {

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from "mobx";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { TextController } from "../../../utils/text-controller";
-import { noIncludes, type SmsIncludes } from "../../common/sms/sms-message";
-import { distinctNumbers } from "../../common/sms/sms-recipients";
-import { SmsSendRun, type SmsRunCalls, type SmsRunHost } from "../../common/sms/sms-send-run";
+import { noIncludes, type SmsIncludes } from "../common/sms/sms-message";
+import { distinctNumbers } from "../common/sms/sms-recipients";
+import { SmsSendRun, type SmsRunCalls, type SmsRunHost } from "../common/sms/sms-send-run";
 
 /** What the campaign needs of its page, besides what the run needs. */
 export type SmsCampaignHost = Omit<SmsRunHost, "completed"> & { completed(failed: number, reset: () => void): void };

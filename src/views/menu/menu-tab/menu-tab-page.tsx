@@ -24,7 +24,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
-import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../common/home-cards/common-home-widget";
+import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../home/common/home-cards/common-home-widget";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { FirstLoadBody } from "../../common/load/first-load-body";

@@ -5,7 +5,7 @@ import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } f
 import { failureText } from "../../../services/app-exceptions";
 import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
-import { changeStanding, countAfter } from "../../common/customer/customer-standing";
+import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { tr } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { rowTimeAndDate } from "../common/order-row-times";

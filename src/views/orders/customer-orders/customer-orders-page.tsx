@@ -15,7 +15,7 @@ import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-manag
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
 import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../common/order-row-taps";
-import { CustomerPageFrame } from "../../common/customer/customer-page-frame";
+import { CustomerPageFrame } from "../../customers/common/customer-page/customer-page-frame";
 import { CustomerOrdersState } from "./customer-orders-page-state";
 import "./customer-orders-page.css";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";

@@ -17,7 +17,7 @@ import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
-import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/details/notes-editing";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../common/details/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
 import { rowTimeAndDate } from "../common/order-row-times";
 import {

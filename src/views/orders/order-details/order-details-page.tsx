@@ -21,7 +21,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
-import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../../common/details/detail-parts";
+import { CustomerPart, NotesPart, SummaryRow, ValueShimmer } from "../common/details/detail-parts";
 import { OrderManagementListItem, type OrderItemRowType } from "../common/order-management-list-item";
 import { OrderServiceButton } from "../common/order-service-button";
 import { orderServiceType } from "../common/order-service-types";

@@ -1,11 +1,11 @@
 import { useEffect, useId, useState, type ComponentType } from "react";
 import { observer } from "mobx-react-lite";
-import { mapViewSlot, type MapViewProps } from "../../../platform/map-view/map-view";
-import { tr, trCount, type TranslationKey } from "../../../translations/translation-service";
-import { PageBackButton } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../utils/asset-url";
-import { FillBtn } from "../../../widgets/btn-fill";
-import { CloseIcon, SearchIcon } from "../../../widgets/icons";
+import { mapViewSlot, type MapViewProps } from "../../../../platform/map-view/map-view";
+import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
+import { PageBackButton } from "../../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../../utils/asset-url";
+import { FillBtn } from "../../../../widgets/btn-fill";
+import { CloseIcon, SearchIcon } from "../../../../widgets/icons";
 import { serviceAreas, type BusinessLocationState } from "./business-location-state";
 import "./business-location-screen.css";
 

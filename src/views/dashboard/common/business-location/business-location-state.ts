@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
-import { Alert } from "../../../dialogs/alert-dialog";
-import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
-import { deviceLocationSlot } from "../../../platform/device-location/device-location";
-import type { MapPoint } from "../../../platform/map-view/map-view";
-import { placeSearchSlot, type PlacePrediction } from "../../../platform/place-search/place-search";
-import { appStorage } from "../../../platform/store/key-value-store";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { LatestRequest } from "../../../utils/latest-request";
-import { StoreKeys } from "../../../utils/store-keys";
+import { Alert } from "../../../../dialogs/alert-dialog";
+import { appSettingsSlot } from "../../../../platform/app-settings/app-settings";
+import { deviceLocationSlot } from "../../../../platform/device-location/device-location";
+import type { MapPoint } from "../../../../platform/map-view/map-view";
+import { placeSearchSlot, type PlacePrediction } from "../../../../platform/place-search/place-search";
+import { appStorage } from "../../../../platform/store/key-value-store";
+import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import { LatestRequest } from "../../../../utils/latest-request";
+import { StoreKeys } from "../../../../utils/store-keys";
 
 /** The service area choices, in kilometres, or no limit. */
 export const serviceAreas = ["1", "5", "10", "15", "20", "30", "unlimited"] as const;

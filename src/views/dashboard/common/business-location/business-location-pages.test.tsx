@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
-import { navigator } from "../../../services/navigation/navigator";
-import { mapLocationPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../services/navigation/route-names";
-import { mapViewSlot } from "../../../platform/map-view/map-view";
-import { setUpEachTest } from "../../../test-support/stage";
-import { StoreKeys } from "../../../utils/store-keys";
-import { MapLocationPage } from "../../dashboard/location-with-map/location-with-map-page";
-import { SelectBusinessLocationMapPage } from "../../dashboard/select-business-location-map/select-business-location-map-page";
+import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { navigator } from "../../../../services/navigation/navigator";
+import { mapLocationPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../../services/navigation/route-names";
+import { mapViewSlot } from "../../../../platform/map-view/map-view";
+import { setUpEachTest } from "../../../../test-support/stage";
+import { StoreKeys } from "../../../../utils/store-keys";
+import { MapLocationPage } from "../../location-with-map/location-with-map-page";
+import { SelectBusinessLocationMapPage } from "../../select-business-location-map/select-business-location-map-page";
 import { circleRadiusMetres, locationSaveProblem } from "./business-location-state";
 
 const countries = [
@@ -22,7 +22,7 @@ describe("business location pages", () => {
   const each = setUpEachTest({ stage: true, stored: { [StoreKeys.countryData]: countries, [StoreKeys.userData]: { isLoggedIn: true, token: "t" } } });
 
   const openEdit = async (model: GetRestaurantsDetailsModel, country = "United Kingdom") => {
-    const { setCurrentSite } = await import("../../../services/current-site");
+    const { setCurrentSite } = await import("../../../../services/current-site");
     setCurrentSite({ siteCountry: country });
     act(() => void navigator.push(mapLocationPageRouteName, <MapLocationPage model={model} />));
     return screen.findByTestId("local-map");

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { Isolate } from "../../../widgets/isolate";
-import { isTextReverse } from "../../../mixins/language-helpers";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { StringCasingExtension } from "../../../utils/app-constants";
-import { telLink } from "../../../utils/tel-link";
-import { assetUrl } from "../../../utils/asset-url";
-import { NetworkImage } from "../../../widgets/network-image";
-import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { TintedImage } from "../../../widgets/tinted-image";
+import { Isolate } from "../../../../widgets/isolate";
+import { isTextReverse } from "../../../../mixins/language-helpers";
+import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import { StringCasingExtension } from "../../../../utils/app-constants";
+import { telLink } from "../../../../utils/tel-link";
+import { assetUrl } from "../../../../utils/asset-url";
+import { NetworkImage } from "../../../../widgets/network-image";
+import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import { TintedImage } from "../../../../widgets/tinted-image";
 import "./details.css";
 
 // What the details pages of an order and of a booking share: the customer at the top, the

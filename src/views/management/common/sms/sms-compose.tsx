@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { isTextReverse } from "../../../mixins/language-helpers";
-import { tr } from "../../../translations/translation-service";
-import { AccentCheckBox } from "../../../widgets/accent-check-box";
+import { isTextReverse } from "../../../../mixins/language-helpers";
+import { tr } from "../../../../translations/translation-service";
+import { AccentCheckBox } from "../../../../widgets/accent-check-box";
 import type { SmsIncludes } from "./sms-message";
 import type { SmsSendRun } from "./sms-send-run";
 import "./sms-pages.css";

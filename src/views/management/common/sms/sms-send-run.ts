@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
-import type { HomeController } from "../../../controllers/home/home-controller";
-import { failureText } from "../../../services/app-exceptions";
-import { tr, type TranslationKey } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
+import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
+import type { HomeController } from "../../../../controllers/home/home-controller";
+import { failureText } from "../../../../services/app-exceptions";
+import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import { AppConstants } from "../../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
 import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
-import { MalformedAnswerError } from "../../../utils/developer-fault";
+import { MalformedAnswerError } from "../../../../utils/developer-fault";
 
 /** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
 export type SmsRunStatus = "" | "start" | "done";

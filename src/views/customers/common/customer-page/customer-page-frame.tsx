@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { navigator } from "../../../services/navigation/navigator";
-import { useRoute } from "../../../services/navigation/route-context";
-import { tr } from "../../../translations/translation-service";
-import { WhitePageBar } from "../../../widgets/accent-page-frame";
-import { assetUrl } from "../../../utils/asset-url";
-import { LoadFailure } from "../../../widgets/load-failure";
-import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
-import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { navigator } from "../../../../services/navigation/navigator";
+import { useRoute } from "../../../../services/navigation/route-context";
+import { tr } from "../../../../translations/translation-service";
+import { WhitePageBar } from "../../../../widgets/accent-page-frame";
+import { assetUrl } from "../../../../utils/asset-url";
+import { LoadFailure } from "../../../../widgets/load-failure";
+import { LiveSocketBanner } from "../../../../widgets/live-socket-banner";
+import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
+import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import "./customer-page.css";
 
 export interface CustomerActionTile {

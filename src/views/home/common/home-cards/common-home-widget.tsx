@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
-import { assetUrl } from "../../../utils/asset-url";
-import { TintedImage } from "../../../widgets/tinted-image";
+import { assetUrl } from "../../../../utils/asset-url";
+import { TintedImage } from "../../../../widgets/tinted-image";
 import "./home-cards.css";
 
 export const homeAccent = "#FD4146";

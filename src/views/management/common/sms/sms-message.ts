@@ -1,4 +1,4 @@
-import { AppConstants } from "../../../utils/app-constants";
+import { AppConstants } from "../../../../utils/app-constants";
 
 export interface SmsIncludes {
   phone: boolean;

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js/max";
-import type { TranslationKey } from "../../../translations/translation-service";
-import { ConatctWithCode } from "../../../utils/contact-with-code";
+import type { TranslationKey } from "../../../../translations/translation-service";
+import { ConatctWithCode } from "../../../../utils/contact-with-code";
 
 /** One person a message goes to: `phone` is the dial code with its plus sign and the national number. */
 export interface SmsRecipient {

@@ -1,5 +1,5 @@
-import { failureText } from "../../../services/app-exceptions";
-import { tr } from "../../../translations/translation-service";
+import { failureText } from "../../../../services/app-exceptions";
+import { tr } from "../../../../translations/translation-service";
 
 // What the pages about one customer (their orders, their bookings) share: the block and
 // count changes of the customer's standing at the site.

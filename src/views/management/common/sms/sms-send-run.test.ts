@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setUpEachTest } from "../../../test-support/stage";
-import { AppConstants } from "../../../utils/app-constants";
-import { setCurrentSite } from "../../../services/current-site";
+import { setUpEachTest } from "../../../../test-support/stage";
+import { AppConstants } from "../../../../utils/app-constants";
+import { setCurrentSite } from "../../../../services/current-site";
 import { noIncludes } from "./sms-message";
 import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
 

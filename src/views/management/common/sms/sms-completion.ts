@@ -1,6 +1,6 @@
-import { BalanceAlert } from "../../../app-dialogs/balance-alert";
-import { buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
-import { tr } from "../../../translations/translation-service";
+import { BalanceAlert } from "../../../../app-dialogs/balance-alert";
+import { buyCredit, smsCredit } from "../../../../app-dialogs/credit-purchase";
+import { tr } from "../../../../translations/translation-service";
 
 /** The notice at the end of a run; its close mark runs `reset`. */
 export function showSmsCompletion(failed: number, reset: () => void): void {

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
-import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
-import { tr } from "../../../translations/translation-service";
-import { AppConstants } from "../../../utils/app-constants";
-import { assetUrl } from "../../../utils/asset-url";
-import { TintedImage } from "../../../widgets/tinted-image";
+import { buyCredit, smsCredit } from "../../../../app-dialogs/credit-purchase";
+import { isSnackbarOpen } from "../../../../services/snackbar/snackbar-queue";
+import { tr } from "../../../../translations/translation-service";
+import { AppConstants } from "../../../../utils/app-constants";
+import { assetUrl } from "../../../../utils/asset-url";
+import { TintedImage } from "../../../../widgets/tinted-image";
 import "./sms-pages.css";
 
 /** Within ten messages of the limit (or past it) the bar offers more credit. */
