@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { myAppsFlyerControllerKey, AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { listenToChatData, setOrderStatus } from "../../../controllers/chats/chat-store";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "../../orders/common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { answerEnvelope } from "../../../models/answer-envelope";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Isolate } from "../../../widgets/isolate";
 import type { KeyboardEvent } from "react";
 import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "./order-tab-view-controller";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../utils/asset-url";

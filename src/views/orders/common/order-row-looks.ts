@@ -1,4 +1,4 @@
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "./order-tab-view-controller";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
 

@@ -1,5 +1,5 @@
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { OrderItemStatusChange, OrderStatusChange } from "../../../controllers/order-tab/order-tab-view-controller";
+import type { OrderItemStatusChange, OrderStatusChange } from "./order-tab-view-controller";
 import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatOrderAssistancePageRouteName, orderDetailsPageRouteName } from "../../../services/navigation/route-names";

@@ -1,5 +1,5 @@
 import { scheduledOrderRefusal, type OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "./order-tab-view-controller";
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";

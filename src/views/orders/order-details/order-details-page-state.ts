@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "../common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";

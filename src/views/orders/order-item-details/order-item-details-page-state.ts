@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "../common/order-tab-view-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { SendFeedBackSms } from "../../../dialogs/send-feed-back-sms-dialog";
 import type { BaseClass } from "../../../mixins/base-class";

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
-import { orderStatusValues } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderStatusValues } from "../common/order-tab-view-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import type { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
+import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { OrderManagementAsItemResponseModelOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { tr } from "../../../translations/translation-service";

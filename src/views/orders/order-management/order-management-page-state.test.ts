@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
+import { OrderTabViewController } from "../common/order-tab-view-controller";
 import { OrderManagementAsOrderModel } from "../../../models/order-tab/order-management-as-order-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OrderManagementPageState } from "./order-management-page-state";

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
-import type { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
+import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";

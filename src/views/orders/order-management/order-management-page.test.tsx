@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { when } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderTabViewControllerKey } from "../../../controllers/order-tab/order-tab-view-controller";
+import { orderTabViewControllerKey } from "../common/order-tab-view-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderManagementPageRouteName } from "../../../services/navigation/route-names";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
-import { OrderTabViewController, orderTabViewControllerKey } from "../../../controllers/order-tab/order-tab-view-controller";
+import { OrderTabViewController, orderTabViewControllerKey } from "../common/order-tab-view-controller";
 import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { OrderTabViewController } from "../../../controllers/order-tab/order-tab-view-controller";
+import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { tr } from "../../../translations/translation-service";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";

@@ -9,7 +9,7 @@ import {
   type OrderListName,
   type OrderLists,
   type OrderStatusChange,
-} from "../../../controllers/order-tab/order-tab-view-controller";
+} from "../common/order-tab-view-controller";
 import { OrderManagementAsOrderModelResponse } from "../../../models/order-tab/order-management-as-order-model";
 import type { OrderTabResponseModel, OrderTabResponseModelTopSellingItems } from "../../../models/order-tab/order-tab-response-model";
 import { failureText } from "../../../services/app-exceptions";

@@ -4,11 +4,11 @@ import {
   OrderManagementAsOrderModelResponseOrderItems,
   OrderManagementAsOrderModelResponseOrders,
   type OrderManagementAsOrderModelResponse,
-} from "../../models/order-tab/order-management-as-order-model";
-import { registryKey } from "../../services/registry/controller-registry";
-import { parseIsoDateTime } from "../../utils/date-texts";
-import { priceText } from "../../utils/price-text";
-import { TextController } from "../../utils/text-controller";
+} from "../../../models/order-tab/order-management-as-order-model";
+import { registryKey } from "../../../services/registry/controller-registry";
+import { parseIsoDateTime } from "../../../utils/date-texts";
+import { priceText } from "../../../utils/price-text";
+import { TextController } from "../../../utils/text-controller";
 
 export const orderTabViewControllerKey = registryKey<OrderTabViewController>("OrderTabViewController");
 

@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { OrderManagementAsOrderModelResponse } from "../../models/order-tab/order-management-as-order-model";
+import { OrderManagementAsOrderModelResponse } from "../../../models/order-tab/order-management-as-order-model";
 import { OrderTabViewController, orderStatusValues as S } from "./order-tab-view-controller";
 
 type Json = Record<string, unknown>;
