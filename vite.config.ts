@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -89,16 +89,32 @@ const documentTests = [
   "src/views/home/home-page/site-services.test.ts",
 ];
 /**
- * Each file runs with modules of its own. Sharing them per worker ran in about half the time, but
- * a chunk loaded late by one file (the session-expired dialog's) opened in the next; the set-up
- * puts the app-wide state back after each file all the same (`src/test-support/between-files.ts`).
+ * The files of a project share one module graph per worker, so what they import (every page,
+ * for the page files) loads once per worker and not once per file; the set-up puts the
+ * app-wide state back after each file (`src/test-support/between-files.ts`). Nothing a file
+ * starts may still be loading when it ends: a chunk that arrived later would act in the next
+ * file (the session-expired dialog is on the stack before its card's code comes for that
+ * reason). A file that swaps a module for a stand-in (`vi.mock`) would leave whatever imports
+ * that module holding the stand-in for the files after it, or find it already holding the real
+ * one: such files run in a twin project with modules of their own.
  */
+const testFiles = ["src", "local-backend/src", "scripts"].flatMap((folder) =>
+  readdirSync(folder, { recursive: true, encoding: "utf8" })
+    .map((file) => `${folder}/${file.replaceAll("\\", "/")}`)
+    .filter((file) => /\.test\.tsx?$/.test(file)),
+);
+const swapsModules = (file: string) => /\bvi\.(mock|doMock)\(/.test(readFileSync(file, "utf8"));
+const ownModulesTests = testFiles.filter(swapsModules);
+const sharedModulesTests = testFiles.filter((file) => !swapsModules(file));
+
 type UnitProject = NonNullable<TestProjectInlineConfiguration["test"]> & { name: string; include: string[]; exclude?: string[] };
 
-const unitProject = ({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration => ({
-  extends: true,
-  test: { ...test, exclude: [...configDefaults.exclude, ...exclude] },
-});
+function sharingModules({ exclude = [], ...test }: UnitProject): TestProjectInlineConfiguration[] {
+  return [
+    { extends: true, test: { ...test, exclude: [...configDefaults.exclude, ...exclude, ...ownModulesTests], isolate: false } },
+    { extends: true, test: { ...test, name: `${test.name}-own-modules`, exclude: [...configDefaults.exclude, ...exclude, ...sharedModulesTests] } },
+  ];
+}
 const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "scripts/**/*.test.ts"];
 
 /**
@@ -139,7 +155,7 @@ export default defineConfig(({ mode }) => {
       // Component tests drive real pages against a local back end; on a busy machine they need more than the default.
       testTimeout: 20_000,
       projects: [
-        unitProject({
+        ...sharingModules({
           name: "pages",
           environment: "jsdom",
           setupFiles: ["./vitest.setup.ts", "./vitest.pages.setup.ts"],
@@ -148,8 +164,8 @@ export default defineConfig(({ mode }) => {
           // Loading every page's code before the first test can take a while on a busy machine.
           hookTimeout: 60_000,
         }),
-        unitProject({ name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests }),
-        unitProject({
+        ...sharingModules({ name: "document", environment: "jsdom", setupFiles: ["./vitest.setup.ts"], include: documentTests }),
+        ...sharingModules({
           name: "logic",
           environment: "node",
           setupFiles: ["./vitest.setup.ts"],
