@@ -1,7 +1,7 @@
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { isJsonObject } from "../../../models/json-record";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -20,12 +20,9 @@ const chattableTypes: readonly string[] = ["Menu Item", "Sale Item"];
 
 export const chatAllowedFor = (review: GetReviewMadelResponse): boolean => chattableTypes.includes(review.type ?? "");
 
-export interface ReviewActionsHost {
-  token(): string;
+export type ReviewActionsHost = Pick<PageHost, "token" | "showError" | "showBusy"> & {
   senderId(): string;
-  showCircularDialog(): BusyDialogHandle;
-  showError(message: string, title: string): void;
-}
+};
 
 /** What the feedback chat is opened with: the customer, the item and the review. */
 export function feedbackChatArgs(review: GetReviewMadelResponse, chatId: string): FeedBackExchangeProps {
@@ -98,7 +95,7 @@ export class ConcernActions {
    * carries its chat from then on.
    */
   async createChatId(review: GetReviewMadelResponse): Promise<void> {
-    const busy = this.host.showCircularDialog();
+    const busy = this.host.showBusy();
     try {
       const answer = await this.reviews.getFeedBackExchangeChat(review.Id ?? "", this.host.token());
       void this.refresh();
