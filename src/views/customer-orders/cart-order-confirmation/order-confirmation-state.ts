@@ -1,6 +1,7 @@
 import { readCart, removeCart } from "../../../controllers/cart/cart-store";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { isJsonObject } from "../../../models/json-record";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
@@ -74,7 +75,8 @@ export class OrderConfirmationState {
         totalPrice: String(this.subTotal),
         userId: AppConstants.clientUserId,
       });
-      if (answer.status === false) throw new Error(typeof answer.message === "string" ? answer.message : "");
+      const { status, message } = answerEnvelope(answer);
+      if (status === false) throw new Error(message);
       const order = answer.order;
       const orderId = isJsonObject(order) && typeof order.orderId === "string" ? order.orderId : "";
       await removeCart();
