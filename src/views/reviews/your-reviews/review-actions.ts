@@ -2,7 +2,7 @@ import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { PageHost } from "../../../mixins/page-host";
-import { isJsonObject } from "../../../models/json-record";
+import { FeedbackChatAnswer } from "../../../models/reviews/feedback-chat-model";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -45,10 +45,9 @@ export function feedbackChatArgs(review: GetReviewMadelResponse, chatId: string)
 
 /** The chat id in the feedback-chat answer; an answer without one is refused before anything is written. */
 export function feedbackChatIdOf(answer: unknown): string {
-  const details = isJsonObject(answer) ? answer.reviewDetails : undefined;
-  if (!isJsonObject(details)) throw new TypeError("The feedback chat answer has no review details");
+  const details = FeedbackChatAnswer.fromJson(answer).reviewDetails;
+  if (details === null) throw new TypeError("The feedback chat answer has no review details");
   const chatId = details.chatId ?? "";
-  if (typeof chatId !== "string") throw new TypeError("The feedback chat's id is not a text");
   if (chatId === "") throw new TypeError("The feedback chat answer has no chat id");
   return chatId;
 }
