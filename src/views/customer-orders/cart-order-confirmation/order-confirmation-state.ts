@@ -3,7 +3,7 @@ import type { NewOrderOrBookingApiController } from "../../../controllers/new-or
 import type { CartRow } from "../../../models/cart/cart-row";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { isJsonObject } from "../../../models/json-record";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -31,15 +31,12 @@ export function coinsToRedeem(availableCoins: number, subTotal: number): number 
   return availableCoins <= subTotal ? availableCoins : Math.trunc(subTotal);
 }
 
-export interface OrderConfirmationHost {
-  token(): string;
-  showError(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
+export type OrderConfirmationHost = Pick<PageHost, "token" | "showError" | "showBusy"> & {
   /** Closes this page, the cart and the item selection (and the item page under the cart, when there is one). */
   closeFlow(): void;
   /** The order-placed dialog; "go_to_order" opens the new order's details. */
   showPlaced(orderId: string): void;
-}
+};
 
 /** The order of a customer as it will be placed: the cart's lines, the sub-total and the coins; "confirm_order" places it. */
 export class OrderConfirmationState {
@@ -61,7 +58,7 @@ export class OrderConfirmationState {
 
   async placeOrder(): Promise<void> {
     const { host, args } = this;
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     try {
       const answer = await this.api.placeOrderApi({
         paymentMethod: args.paymentMethod,
