@@ -13,6 +13,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
@@ -351,7 +352,7 @@ export class ChooseRestaurantPageState {
       dialog.close();
       if (typeof answer.status !== "boolean") throw new JsonReadError("status", "a truth value", answer.status ?? null);
       if (!answer.status) {
-        if (this.shown) this.base.showError(textForm(answer.message ?? ""), tr("error"));
+        if (this.shown) this.base.showError(answerEnvelope(answer).message, tr("error"));
         return;
       }
       const response = answer.response;
