@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, messageOf } from "./answer-envelope";
+import { answerEnvelope, grantedResponse, messageOf, responseObject } from "./answer-envelope";
 
 describe("the answer envelope", () => {
   it.each([
@@ -19,5 +19,18 @@ describe("the answer envelope", () => {
 
   it("messageOf gives the envelope's message", () => {
     expect([messageOf({ message: "Closed" }), messageOf({}), messageOf(undefined)]).toEqual(["Closed", "", ""]);
+  });
+
+  it.each([
+    ["a success with an object", { status: true, response: { id: "b1" } }, { id: "b1" }, { id: "b1" }],
+    ["a refusal with an object", { status: false, response: { id: "b1" } }, { id: "b1" }, undefined],
+    ["a status that is no truth value", { status: "true", response: { id: "b1" } }, { id: "b1" }, undefined],
+    ["a response that is a list", { status: true, response: [{ id: "b1" }] }, undefined, undefined],
+    ["a response that is a text", { status: true, response: "b1" }, undefined, undefined],
+    ["no response", { status: true }, undefined, undefined],
+    ["no answer", undefined, undefined, undefined],
+  ])("the response of %s", (_case, answer, response, granted) => {
+    expect(responseObject(answer)).toEqual(response);
+    expect(grantedResponse(answer)).toEqual(granted);
   });
 });

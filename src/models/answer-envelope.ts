@@ -1,4 +1,4 @@
-import { isJsonObject, readText } from "./json-fields";
+import { isJsonObject, readText, type Json } from "./json-fields";
 
 /**
  * The envelope most of the back end's answers come in, read leniently for the pages
@@ -29,4 +29,15 @@ export function answerEnvelope(answer: unknown): AnswerEnvelope {
 /** The answer's "message" as text, for the snackbar that reports it; "" when it has none. */
 export function messageOf(answer: unknown): string {
   return answerEnvelope(answer).message;
+}
+
+/** The answer's "response" when it is a JSON object, for a page that reads a key or two of it; undefined otherwise. */
+export function responseObject(answer: unknown): Json | undefined {
+  const { response } = answerEnvelope(answer);
+  return isJsonObject(response) ? response : undefined;
+}
+
+/** The "response" of an answer that says `status` true, when it is a JSON object; undefined for a refusal or any other answer. */
+export function grantedResponse(answer: unknown): Json | undefined {
+  return answerEnvelope(answer).status === true ? responseObject(answer) : undefined;
 }

@@ -1,7 +1,8 @@
 import { useState, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { featureListOf } from "../common/feature-texts";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { responseObject } from "../../../models/answer-envelope";
+import type { Json } from "../../../models/json-record";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { showCircularDialog, showError } from "../../../mixins/page-navigation";
 import { tempFiles } from "../../../platform/files/app-file";
@@ -67,7 +68,7 @@ function QrCard({ content, width }: { content: string; width: number }) {
 
 /** The site's QR code with the add-on's description, shared as a picture. */
 export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featureData }: AdditionsQRPageProps) {
-  const response = isJsonObject(featureData.response) ? featureData.response : {};
+  const response = responseObject(featureData) ?? {};
   const videoUrl = text(response.videoUrl);
   const card = useRef<HTMLDivElement>(null);
   const [isBusy, setBusy] = useState(false);

@@ -11,6 +11,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
+import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -71,8 +72,7 @@ export class AdditionsPageState {
   }
 
   private get response(): Json {
-    const response = this.featureData?.response;
-    return isJsonObject(response) ? response : {};
+    return responseObject(this.featureData) ?? {};
   }
 
   /** A tile's tap: the locked-site alert, nothing while a snackbar shows, else the add-on. */
@@ -103,8 +103,9 @@ export class AdditionsPageState {
     }
     runInAction(() => (this.featureData = answer));
     loading.close();
-    if (answer.status !== true) {
-      showError(text(answer.message), tr("error"));
+    const { status, message } = answerEnvelope(answer);
+    if (status !== true) {
+      showError(message, tr("error"));
       return;
     }
     const response = this.response;
@@ -168,7 +169,8 @@ export class AdditionsPageState {
     try {
       const answer = await this.dashboard.saveQR({ country: AppConstants.siteCountry, extension, siteId: AppConstants.siteId, siteName: AppConstants.siteName, token: this.token });
       saving.close();
-      if (!isJsonObject(answer) || answer.status !== true) return text(isJsonObject(answer) ? answer.message : "");
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) return message;
     } catch (error) {
       saving.close();
       return failureText(error);
@@ -243,10 +245,11 @@ export class AdditionsPageState {
     try {
       const answer = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
       saving.close();
-      if (isJsonObject(answer) && answer.status === true) {
+      const { status, message } = answerEnvelope(answer);
+      if (status === true) {
         changeAwakeStatus(awake);
-        showSuccess(text(answer.message), tr("success"));
-      } else showError(text(isJsonObject(answer) ? answer.message : ""), tr("error"));
+        showSuccess(message, tr("success"));
+      } else showError(message, tr("error"));
     } catch (error) {
       saving.close();
       console.error("Screen awake:", error);
@@ -271,8 +274,9 @@ export class AdditionsPageState {
     try {
       const answer = await this.dashboard.savePaymentMethodsApi({ ...result, siteId: AppConstants.siteId, token: this.token });
       saving.close();
-      if (!isJsonObject(answer) || answer.status !== true) {
-        showError(text(isJsonObject(answer) ? answer.message : ""), tr("error"));
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        showError(message, tr("error"));
         return;
       }
     } catch (error) {
@@ -341,10 +345,11 @@ export class AdditionsPageState {
     try {
       const answer = await call();
       saving.close();
-      if (answer.status === true) {
+      const { status, message } = answerEnvelope(answer);
+      if (status === true) {
         onSaved();
-        showSuccess(text(answer.message), tr("success"));
-      } else showError(text(answer.message), tr("error"));
+        showSuccess(message, tr("success"));
+      } else showError(message, tr("error"));
     } catch (error) {
       saving.close();
       showError(failureText(error), tr("error"));

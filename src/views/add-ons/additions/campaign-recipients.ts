@@ -1,4 +1,5 @@
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { isJsonObject } from "../../../models/json-record";
 import { uniqueRecipients } from "../../../utils/unique-recipients";
 
@@ -10,10 +11,15 @@ export function localDay(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 }
 
-function listUnder(answer: unknown, flag: "success" | "status", key: "phone" | "response"): unknown[] {
-  if (!isJsonObject(answer) || answer[flag] !== true) return [];
-  const list = answer[key];
-  return Array.isArray(list) ? list : [];
+/** The guest-WiFi service answers in its own form: "success" with the "phone" list. */
+function guestNumbers(answer: unknown): unknown[] {
+  if (!isJsonObject(answer) || answer.success !== true) return [];
+  return Array.isArray(answer.phone) ? answer.phone : [];
+}
+
+function customerNumbers(answer: unknown): unknown[] {
+  const { status, response } = answerEnvelope(answer);
+  return status === true && Array.isArray(response) ? response : [];
 }
 
 /**
@@ -30,12 +36,12 @@ export async function gatherCampaignNumbers(
   from.setDate(from.getDate() - guestDays);
   const gathered: unknown[] = [];
   try {
-    gathered.push(...listUnder(await dashboard.getMidArubaPhoneNumbers({ startDate: localDay(from), siteId, endDate: localDay(now), token: guestToken }), "success", "phone"));
+    gathered.push(...guestNumbers(await dashboard.getMidArubaPhoneNumbers({ startDate: localDay(from), siteId, endDate: localDay(now), token: guestToken })));
   } catch (error) {
     console.error("Guest phone numbers:", error);
   }
   try {
-    gathered.push(...listUnder(await dashboard.getOrdersPhoneNumber({ siteId, token }), "status", "response"));
+    gathered.push(...customerNumbers(await dashboard.getOrdersPhoneNumber({ siteId, token })));
   } catch (error) {
     console.error("Customer phone numbers:", error);
   }

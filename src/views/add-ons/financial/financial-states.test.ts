@@ -19,7 +19,7 @@ function fakeApi() {
 function host() {
   const errors: string[] = [];
   let busy = 0;
-  const h: FinancialHost = { token: () => "tok", showError: (m) => errors.push(m), showBusy: () => { busy += 1; return () => (busy -= 1); } };
+  const h: FinancialHost = { token: () => "tok", showError: (m) => errors.push(m), showBusy: () => { busy += 1; return { close: () => (busy -= 1) }; } };
   return { h, errors, busy: () => busy };
 }
 

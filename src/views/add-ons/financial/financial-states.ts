@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { CompletedOrderListingModel } from "../../../models/financial/completed-order-listing-model";
 import { IncomeInvoicesModel, type IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
 import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import type { FilterValues } from "../../../widgets/filter-widget-logic";
@@ -10,12 +12,7 @@ import { answerRecord } from "../../common/load/answer-record";
 import { filterRange, invoicesWithCredit, paymentRows, type PaymentRow } from "./financial-logic";
 
 /** What the financial lists need of the page around them. */
-export interface FinancialHost {
-  token(): string;
-  showError(message: string): void;
-  /** Shows the modal progress dialog; the function closes it. */
-  showBusy(): () => void;
-}
+export type FinancialHost = Pick<PageHost, "token" | "showError" | "showBusy">;
 
 /** The received payments of the current site in the range of the filter last applied. */
 export class ReceivedPaymentsState {
@@ -41,7 +38,7 @@ export class ReceivedPaymentsState {
   /** Loads the list for the current range; an answer overtaken by a newer load is dropped. */
   async getCompletedOrdersListing({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
     const isNewest = this.latest.begin();
-    const close = showLoader ? this.host.showBusy() : () => undefined;
+    const busy = showLoader ? this.host.showBusy() : null;
     try {
       const model = await this.api.getCompletedOrdersListing(
         { siteId: AppConstants.siteId, startDate: this.startDate, endDate: this.endDate, token: this.host.token() },
@@ -54,9 +51,9 @@ export class ReceivedPaymentsState {
       if (!isNewest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.model === null ? text : null));
-      this.host.showError(text);
+      this.host.showError(text, tr("error"));
     } finally {
-      close();
+      busy?.close();
     }
   }
 
@@ -107,7 +104,7 @@ export class PaymentsToServiceState {
       if (!isNewest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.model === null ? text : null));
-      this.host.showError(text);
+      this.host.showError(text, tr("error"));
     }
   }
 

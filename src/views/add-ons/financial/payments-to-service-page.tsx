@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Additions } from "../../../app-dialogs/additions-dialog";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { paymentPlanPageRouteName } from "../../../services/navigation/route-names";
@@ -14,14 +15,14 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { fullScope, invoiceCurrency, invoiceDateLabel, invoiceDialogValues, invoiceTitle } from "./financial-logic";
 import { CommonFinancialListContainer } from "./financial-row";
 import { PaymentsToServiceState } from "./financial-states";
-import { FinancialPlaceholder, financialHost } from "./received-payments-page";
+import { FinancialPlaceholder } from "./received-payments-page";
 import "./financial.css";
 
 /** The platform's invoices to the current site: credit, plans and other purchases. */
 export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
   const base = useBaseClass();
   const api = usePutController(dashboardControllerKey, () => new DashboardController());
-  const [state] = useState(() => new PaymentsToServiceState(api, financialHost(base)));
+  const [state] = useState(() => new PaymentsToServiceState(api, pageHost(base)));
   useEffect(() => {
     void state.getInvoices();
     return () => state.dispose();

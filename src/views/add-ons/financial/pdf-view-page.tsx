@@ -4,7 +4,7 @@ import { DashboardController, dashboardControllerKey } from "../../../controller
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { isJsonObject } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { tempFiles } from "../../../platform/files/app-file";
 import { shareSheetSlot } from "../../../platform/share/share-sheet";
 import { failureText } from "../../../services/app-exceptions";
@@ -26,7 +26,7 @@ export interface PdfViewPageProps {
 
 /** The statement's HTML out of the answer; anything else is a failure. */
 export function statementHtml(answer: unknown): string {
-  const html = isJsonObject(answer) ? answer.response : undefined;
+  const html = answerEnvelope(answer).response;
   if (typeof html !== "string") throw new TypeError("The statement is missing from the answer");
   return html;
 }

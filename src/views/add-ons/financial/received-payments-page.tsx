@@ -2,14 +2,13 @@ import { useEffect, useState } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { bookingDetailsPageRouteName, orderDetailsPageRouteName, pdfViewPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -25,19 +24,8 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { getDate, type PaymentRow } from "./financial-logic";
 import { CommonFinancialListContainer } from "./financial-row";
-import { ReceivedPaymentsState, type FinancialHost } from "./financial-states";
+import { ReceivedPaymentsState } from "./financial-states";
 import "./financial.css";
-
-export function financialHost(base: BaseClass): FinancialHost {
-  return {
-    token: () => sessionToken(),
-    showError: (message) => base.showError(message, tr("error")),
-    showBusy: () => {
-      const dialog = base.showCircularDialog();
-      return () => dialog.close();
-    },
-  };
-}
 
 function dateLabel(text: string): string {
   try {
@@ -116,7 +104,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
 export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onLoaded }: { onLoaded: (data: { videoUrl: string }) => void }) {
   const base = useBaseClass();
   const api = usePutController(dashboardControllerKey, () => new DashboardController());
-  const [state] = useState(() => new ReceivedPaymentsState(api, financialHost(base), onLoaded));
+  const [state] = useState(() => new ReceivedPaymentsState(api, pageHost(base), onLoaded));
   useEffect(() => {
     void state.getCompletedOrdersListing();
     return () => state.dispose();

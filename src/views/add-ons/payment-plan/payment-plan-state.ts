@@ -3,7 +3,8 @@ import { recordCapturedInvoice } from "../../../app-dialogs/invoice-recording";
 import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
+import type { Json } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { showCircularDialog, showError, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { getUserData } from "../../../services/stored-session";
@@ -94,11 +95,12 @@ export class PaymentPlanState {
     try {
       const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, user.token ?? "");
       runInAction(() => {
-        if (answer.status === true && isJsonObject(answer.response)) {
-          this.currencyIso = text(answer.response.fullScopeRateCurrencyISO);
-          this.currencySymbol = text(answer.response.fullScopeRateCurrencySymbol);
-          this.cards = planCards(answer.response);
-        } else this.message = text(answer.message) || tr("something_went_wrong");
+        const rates = grantedResponse(answer);
+        if (rates !== undefined) {
+          this.currencyIso = text(rates.fullScopeRateCurrencyISO);
+          this.currencySymbol = text(rates.fullScopeRateCurrencySymbol);
+          this.cards = planCards(rates);
+        } else this.message = answerEnvelope(answer).message || tr("something_went_wrong");
       });
     } catch (error) {
       const message = failureText(error);

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { LivePayload } from "../../../controllers/socket/live-event-site";
 import { BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
@@ -13,10 +14,7 @@ import { answerRecord } from "../../common/load/answer-record";
 type ListBooking = BookingsListDataModelResponse;
 
 /** What the list's state needs of the screen around it. */
-export interface BookingBookingsHost {
-  token(): string;
-  showError(message: string): void;
-}
+export type BookingBookingsHost = Pick<PageHost, "token" | "showError">;
 
 /**
  * The site's bookings by status group, narrowed by the chosen filter values, kept current
@@ -81,7 +79,7 @@ export class BookingBookingsPageState {
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
-      this.host.showError(text);
+      this.host.showError(text, tr("error"));
       runInAction(() => {
         if (!this.loaded) this.loadFailure = text;
       });

@@ -2,12 +2,12 @@ import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../utils/asset-url";
 import { LiveSocketBanner } from "../../../widgets/live-socket-banner";
@@ -43,10 +43,7 @@ export const BookingBookingsPage = observer(function BookingBookingsPage({ onSta
   const controller = usePutController(bookingControllerKey, () => new BookingController());
   const state = useHandedState(
     () =>
-      new BookingBookingsPageState(controller, {
-        token: () => sessionToken(),
-        showError: (message) => base.showError(message, tr("error")),
-      }),
+      new BookingBookingsPageState(controller, pageHost(base)),
     onState,
   );
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
@@ -214,8 +214,8 @@ export class BookingDetailsPageState {
     try {
       const answer = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
       busy.close();
-      const message = messageOf(answer);
-      if (answer.status !== true) {
+      const { status: done, message } = answerEnvelope(answer);
+      if (done !== true) {
         this.base.showError(message, tr("error"));
         return;
       }
@@ -238,13 +238,13 @@ export class BookingDetailsPageState {
     try {
       const answer = await this.controller.updateNotShowApi(this.detail?.id ?? "", this.token);
       busy.close();
-      const message = messageOf(answer);
-      if (answer.status !== true) {
+      const { status: done, message } = answerEnvelope(answer);
+      if (done !== true) {
         this.base.showError(message, tr("error"));
         return;
       }
       const inProgress = this.detail?.status === BookingStatus.inProgress;
-      const response = isJsonObject(answer.response) ? answer.response : {};
+      const response = responseObject(answer) ?? {};
       this.change({ notShowStatus: true, ...(inProgress ? { status: BookingStatus.cancelBookingByBusiness } : {}) }, response.isUserBlocked === true);
       this.tellOpener();
       this.base.showSuccess(message, tr("success"));
@@ -264,8 +264,9 @@ export class BookingDetailsPageState {
         serviceName: detail?.serviceId?.itemName ?? "",
       });
       busy.close();
-      if (answer.status !== true) {
-        void Alert.Dialog(messageOf(answer), { title: tr("alert") });
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        void Alert.Dialog(message, { title: tr("alert") });
         return;
       }
       openRoute(
@@ -357,14 +358,15 @@ export class BookingDetailsPageState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.updatePaymentMethod(this.detail?.id ?? "", method, token);
       busy.close();
-      if (answer.status !== true) {
-        this.base.showError(messageOf(answer), tr("error"));
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        this.base.showError(message, tr("error"));
         return;
       }
       this.tellOpener();
       dialog?.close();
       this.change({ paymentMethod: method, paymentStatus: "Paid", paymentDate: new Date().toISOString() });
-      this.base.showSuccess(messageOf(answer), tr("success"));
+      this.base.showSuccess(message, tr("success"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { LivePayload } from "../../../controllers/socket/live-event-site";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
 import { isInCancelledGroup } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { dayCalendarOf, isDayClosed, isSameDay, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
 import { countDaysForCurrentMonth, overviewCalendarOf, overviewDayState, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
@@ -16,12 +18,7 @@ import { answerRecord } from "../../common/load/answer-record";
 type MonthBooking = BookingClosureDataModelResponseBookings;
 
 /** What the overview's state needs of the screen around it. */
-export interface BookingOverviewHost {
-  token(): string;
-  showError(message: string): void;
-  /** Opens the busy dialog; the returned call closes it. */
-  showBusy(): () => void;
-}
+export type BookingOverviewHost = Pick<PageHost, "token" | "showError" | "showBusy">;
 
 const noCounts = (): Record<OverviewDayState, number> => ({ closed: 0, partial: 0, full: 0, empty: 0 });
 const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
@@ -78,7 +75,7 @@ export class BookingOverviewPageState {
   async getBookingData({ showProcessDialog = true }: { showProcessDialog?: boolean } = {}): Promise<void> {
     const isLatest = this.requests.begin();
     this.isLoading = true;
-    const closeBusy = showProcessDialog ? this.host.showBusy() : null;
+    const busy = showProcessDialog ? this.host.showBusy() : null;
     const month = this.currentMonth;
     try {
       const answer = await this.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.host.token());
@@ -99,12 +96,12 @@ export class BookingOverviewPageState {
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
-      this.host.showError(text);
+      this.host.showError(text, tr("error"));
       runInAction(() => {
         if (this.monthData === null) this.loadFailure = text;
       });
     } finally {
-      closeBusy?.();
+      busy?.close();
       if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }

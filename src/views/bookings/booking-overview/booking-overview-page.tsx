@@ -3,12 +3,12 @@ import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingClosureDataModelResponseBookings } from "../../../models/booking/booking-closer-data-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { isPastDay } from "../../../utils/booking-slots/day-calendar";
 import { bookingSlotView, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
@@ -73,14 +73,7 @@ export const BookingOverviewPage = observer(function BookingOverviewPage({ onSta
   const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
   const state = useHandedState(
     () =>
-      new BookingOverviewPageState(controller, {
-        token: () => sessionToken(),
-        showError: (message) => base.showError(message, tr("error")),
-        showBusy: () => {
-          const busy = base.showCircularDialog();
-          return () => busy.close();
-        },
-      }),
+      new BookingOverviewPageState(controller, pageHost(base)),
     onState,
   );
   const [now] = useState(() => new Date());

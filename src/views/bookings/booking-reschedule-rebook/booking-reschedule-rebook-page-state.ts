@@ -4,7 +4,8 @@ import type { BookingController, BookingDateRange } from "../../../controllers/b
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { LivePayload } from "../../../controllers/socket/live-event-site";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
-import { isJsonObject, textForm } from "../../../models/json-record";
+import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
+import { textForm } from "../../../models/json-record";
 import { coinsOffer, type CoinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult, RouteProps } from "../../../services/navigation/open-route";
@@ -287,11 +288,11 @@ export class BookingRescheduleRebookPageState {
   /** A live booking event of the current site, once the month is loaded: the month's bookings follow it. */
   handleBookingUpdateSocketData(payload: LivePayload): void {
     if (!this.host.isShown() || this.monthData === null) return;
-    if (payload.status !== true || !isJsonObject(payload.response)) return;
-    if (textForm(payload.response.siteId) !== AppConstants.siteId) return;
+    const event = grantedResponse(payload);
+    if (event === undefined || textForm(event.siteId) !== AppConstants.siteId) return;
     let booking: BookingClosureDataModelResponseBookings;
     try {
-      booking = BookingClosureDataModelResponseBookings.fromJson(payload.response);
+      booking = BookingClosureDataModelResponseBookings.fromJson(event);
     } catch (error) {
       console.error("A booking event that cannot be read:", error);
       return;
@@ -414,9 +415,9 @@ export class BookingRescheduleRebookPageState {
     try {
       const answer = await this.controllers.bookings.updateBooking(bookingDateRange(this.period()), this.props.bookingId ?? "", this.host.token(), this.props.unBlockUser ?? "");
       closeBusy();
-      const message = answer.message == null ? "" : textForm(answer.message);
+      const { status, message } = answerEnvelope(answer);
       // A refusal moved nothing: the user stays on the choice with the server's reason.
-      if (answer.status === false) {
+      if (status === false) {
         this.host.showError(message);
         return;
       }

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController, CustomerStandingAnswer } from "../../../controllers/client-user/client-user-controller";
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
@@ -12,13 +13,6 @@ import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../
 import { answerRecord } from "../../common/load/answer-record";
 
 type CustomerBooking = BookingDetailAndBookingsModelResponseBookings;
-
-export interface CustomerBookingsHost {
-  token(): string;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-  showBusy(): { close(): void };
-}
 
 /** When the booking was made, in local time as "dd MMM, (yyyy)"; "" when it has no readable time. */
 function createdDayText(booking: CustomerBooking): string {
@@ -48,7 +42,7 @@ export class CustomerBookingsState {
     readonly userId: string,
     private readonly bookings: BookingController,
     private readonly customers: ClientUserController,
-    private readonly host: CustomerBookingsHost,
+    private readonly host: PageHost,
   ) {
     makeObservable<CustomerBookingsState, "take">(this, {
       answer: observable.ref,

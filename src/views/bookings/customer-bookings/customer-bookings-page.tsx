@@ -3,12 +3,12 @@ import { useEffect, useState } from "react";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { ClientUserController, clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingDetailAndBookingsModelResponseBookings } from "../../../models/booking/booking-detail-and-bookings-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { NoResultFound } from "../../../widgets/no-result-found";
@@ -38,12 +38,7 @@ export const CustomerBookings = observer(function CustomerBookings({ siteId, use
   const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
   const [state] = useState(
     () =>
-      new CustomerBookingsState(siteId, userId, bookings, customers, {
-        token: () => sessionToken(),
-        showError: (m, t) => base.showError(m, t),
-        showSuccess: (m, t) => base.showSuccess(m, t),
-        showBusy: () => base.showCircularDialog(),
-      }),
+      new CustomerBookingsState(siteId, userId, bookings, customers, pageHost(base)),
   );
   useEffect(() => {
     void state.getDetail();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { ChatApiController, chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
 import { listenToChatStatuses, readChatStatuses, setPartnerActive } from "../../../controllers/chats/chat-store";
 import type { BaseClass } from "../../../mixins/base-class";
-import { isJsonObject } from "../../../models/json-record";
+import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import { AllChatListResponseModel, chatKinds, type ChatPushType } from "../../../models/chats/all-chat-list-response-model";
 import type { RemoteMessage } from "../../../platform/push-messaging/push-messaging";
 import { failureText } from "../../../services/app-exceptions";
@@ -205,12 +205,13 @@ export class AllChatPageState {
     const unread: string[] = [];
     for (const { key, value } of records) {
       const row = this.fullList.find((r) => r.chatId === key);
-      if (row === undefined || !isJsonObject(value)) continue;
-      row.lastMessageTime = value.lastMessageUpdated;
-      row.readStatus = value.partnerReadStatus !== 0;
-      row.clientOnlineStatus = value.clientOnline ?? false;
-      row.partnerActiveStatus = value.partnerActive ?? false;
-      if (value.partnerReadStatus === 0) unread.push(key);
+      const entry = chatStatusEntry(value);
+      if (row === undefined || entry === null) continue;
+      row.lastMessageTime = entry.lastMessageUpdated;
+      row.readStatus = !entry.unreadByPartner;
+      row.clientOnlineStatus = entry.clientOnline ?? false;
+      row.partnerActiveStatus = entry.partnerActive ?? false;
+      if (entry.unreadByPartner) unread.push(key);
     }
     this.storeUnread(unread);
     this.fullList.sort(byLatest);
@@ -232,18 +233,19 @@ export class AllChatPageState {
   }
 
   private onStatusChanged(chatId: string, value: unknown): void {
-    if (!isJsonObject(value)) return;
+    const entry = chatStatusEntry(value);
+    if (entry === null) return;
     const row = this.fullList.find((r) => r.chatId === chatId);
     let unread = this.storedUnread();
     if (row !== undefined) {
-      row.lastMessageTime = value.lastMessageUpdated;
-      row.readStatus = value.partnerReadStatus !== 0;
+      row.lastMessageTime = entry.lastMessageUpdated;
+      row.readStatus = !entry.unreadByPartner;
       // A live change without the flag counts the customer as online.
-      row.clientOnlineStatus = value.clientOnline ?? true;
-      row.partnerActiveStatus = value.partnerActive ?? false;
-      if (typeof value.clientDeviceToken === "string" && row.userId !== null) row.userId.deviceToken = value.clientDeviceToken;
+      row.clientOnlineStatus = entry.clientOnline ?? true;
+      row.partnerActiveStatus = entry.partnerActive ?? false;
+      if (entry.clientDeviceToken !== undefined && row.userId !== null) row.userId.deviceToken = entry.clientDeviceToken;
       this.fullList.sort(byLatest);
-      if (value.partnerReadStatus === 0) {
+      if (entry.unreadByPartner) {
         if (!unread.includes(chatId)) unread.push(chatId);
       } else {
         unread = unread.filter((id) => id !== chatId);

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -12,7 +13,6 @@ import {
   selectCrateBookingItemPageRouteName,
 } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { timeAndDayText } from "../../../utils/date-texts";
@@ -51,14 +51,8 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
   const [state] = useState(
     () =>
       new BookingConfirmationState(props, api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         isSnackbarOpen: () => base.isSnackbarOpen(),
-        showBusy: () => {
-          const busy = base.showCircularDialog();
-          return () => busy.close();
-        },
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
         closeFlow: () => navigator.popUntil((entry) => !flowPages.has(entry.name)),
         close: (result) => route && navigator.removeEntry(route, result),
       }),

@@ -1,3 +1,4 @@
+import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
@@ -51,12 +52,8 @@ export interface BookingToConfirm {
 }
 
 /** What the page lends its state. */
-export interface BookingConfirmationHost {
-  token(): string;
+export interface BookingConfirmationHost extends PageHost {
   isSnackbarOpen(): boolean;
-  showBusy(): () => void;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
   /** Closes the confirmation, the calendar, the details and the service list. */
   closeFlow(): void;
   /** Closes this page alone with the result. */
@@ -78,7 +75,7 @@ export class BookingConfirmationState {
   /** Books the service; a failure keeps the page as it is, to be confirmed again. */
   async createBooking(instructions: string): Promise<void> {
     const { booking, host } = this;
-    const closeBusy = host.showBusy();
+    const busy = host.showBusy();
     try {
       const answer = await this.api.createBookingApi({
         siteId: booking.siteId,
@@ -95,7 +92,7 @@ export class BookingConfirmationState {
         coinsRedeemed: this.coins.coinsRedeemed,
         token: host.token(),
       });
-      closeBusy();
+      busy.close();
       // A refusal books nothing: the page stays with the server's reason.
       if (answer.status === false) {
         host.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
@@ -104,7 +101,7 @@ export class BookingConfirmationState {
       host.closeFlow();
       host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
     } catch (error) {
-      closeBusy();
+      busy.close();
       host.showError(failureText(error), tr("error"));
     }
   }

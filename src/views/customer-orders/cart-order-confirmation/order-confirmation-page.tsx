@@ -2,13 +2,13 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { PlaceOrder } from "../../../app-dialogs/correct-otp-dialog";
 import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName, createOrderItemPageRouteName, orderDetailsPageRouteName, selectCrateOrderItemsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
@@ -34,9 +34,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
   const [state] = useState(
     () =>
       new OrderConfirmationState(props, api, {
-        token: () => sessionToken(),
-        showError: (message, title) => base.showError(message, title),
-        showCircularDialog: () => base.showCircularDialog(),
+        ...pageHost(base),
         closeFlow: () => {
           const flow = new Set<string>([cartPageRouteName, selectCrateOrderItemsPageRouteName]);
           if (props.navFrom === "itemDetails") flow.add(createOrderItemPageRouteName);

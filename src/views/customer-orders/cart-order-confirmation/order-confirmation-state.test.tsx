@@ -16,7 +16,7 @@ const placing = (answer: unknown = { status: true, order: { orderId: "ORD-700" }
   const api = { placeOrderApi: vi.fn(async (request: PlaceOrderRequest) => (sent.push(request), answer)) } as unknown as NewOrderOrBookingApiController;
   return { api, sent };
 };
-const host = () => ({ token: () => "t", showError: vi.fn(), showCircularDialog: () => ({ close: () => undefined, isOpen: true }), closeFlow: vi.fn(), showPlaced: vi.fn() });
+const host = () => ({ token: () => "t", showError: vi.fn(), showBusy: () => ({ close: () => undefined }), closeFlow: vi.fn(), showPlaced: vi.fn() });
 const soup = { itemId: "soup", name: "soup", image: "", category: "Mains", price: 12.75, isInstructions: false };
 
 describe("placing the customer's order", () => {

@@ -1,8 +1,9 @@
 import { readCart, removeCart } from "../../../controllers/cart/cart-store";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { isJsonObject } from "../../../models/json-record";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -30,15 +31,12 @@ export function coinsToRedeem(availableCoins: number, subTotal: number): number 
   return availableCoins <= subTotal ? availableCoins : Math.trunc(subTotal);
 }
 
-export interface OrderConfirmationHost {
-  token(): string;
-  showError(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
+export type OrderConfirmationHost = Pick<PageHost, "token" | "showError" | "showBusy"> & {
   /** Closes this page, the cart and the item selection (and the item page under the cart, when there is one). */
   closeFlow(): void;
   /** The order-placed dialog; "go_to_order" opens the new order's details. */
   showPlaced(orderId: string): void;
-}
+};
 
 /** The order of a customer as it will be placed: the cart's lines, the sub-total and the coins; "confirm_order" places it. */
 export class OrderConfirmationState {
@@ -60,7 +58,7 @@ export class OrderConfirmationState {
 
   async placeOrder(): Promise<void> {
     const { host, args } = this;
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     try {
       const answer = await this.api.placeOrderApi({
         paymentMethod: args.paymentMethod,
@@ -74,7 +72,8 @@ export class OrderConfirmationState {
         totalPrice: String(this.subTotal),
         userId: AppConstants.clientUserId,
       });
-      if (answer.status === false) throw new Error(typeof answer.message === "string" ? answer.message : "");
+      const { status, message } = answerEnvelope(answer);
+      if (status === false) throw new Error(message);
       const order = answer.order;
       const orderId = isJsonObject(order) && typeof order.orderId === "string" ? order.orderId : "";
       await removeCart();

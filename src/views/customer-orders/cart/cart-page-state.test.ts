@@ -19,7 +19,7 @@ function recordingHost() {
     token: () => "t",
     isSnackbarOpen: () => false,
     showError: vi.fn(),
-    showCircularDialog: () => ({ close: () => undefined, isOpen: true }),
+    showBusy: () => ({ close: () => undefined }),
     isClosedNow: () => false,
     serviceMethodPopUp: (onContinue) => {
       const entry = { kind: "service", answer: onContinue, closed: 0 };

@@ -3,6 +3,7 @@ import { addWithNewInstructions, cartTotal, deleteRow, editInstructions, oneLess
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
 import { coinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -13,11 +14,8 @@ import { toCents, type OrderConfirmationArgs } from "../common/order-summary";
 
 export { toCents, type OrderConfirmationArgs };
 
-export interface CartHost {
-  token(): string;
+export interface CartHost extends Pick<PageHost, "token" | "showError" | "showBusy"> {
   isSnackbarOpen(): boolean;
-  showError(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
   /** The page is closed when the closed-now question is asked, so "Now" is greyed. */
   isClosedNow(): boolean;
   serviceMethodPopUp(onContinue: (key: string) => void): BusyDialogHandle;
@@ -146,7 +144,7 @@ export class CartPageState {
     const { host } = this;
     const open = (availableCoins: number) =>
       host.openConfirmation({ serviceType: service, paymentMethod: payment, orderTime, navFrom: this.navFrom, ...(date ? { schedule: date } : {}), availableCoins });
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     let coins: number;
     try {
       const answer = await this.api.getUserCoinsApi(AppConstants.siteId, host.token(), AppConstants.clientUserId);

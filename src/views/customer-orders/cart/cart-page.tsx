@@ -5,13 +5,13 @@ import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } fro
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { CartRow } from "../../../models/cart/cart-row";
 import { getOpenCloseStatus } from "../../../mixins/open-close-status";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { orderConfirmationPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
@@ -37,10 +37,8 @@ export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
   const [state] = useState(
     () =>
       new CartPageState(navFrom, api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         isSnackbarOpen: () => base.isSnackbarOpen(),
-        showError: (message, title) => base.showError(message, title),
-        showCircularDialog: () => base.showCircularDialog(),
         isClosedNow: () => getOpenCloseStatus() === "close",
         serviceMethodPopUp: (onContinue) => NewOrders.serviceMethodPopUp(onContinue),
         choicePopUp: (options, description, onContinue, title, disableNowOption = false) =>

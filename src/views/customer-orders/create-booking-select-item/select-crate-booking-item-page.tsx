@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { createBookingServiceDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -30,9 +30,8 @@ export const SelectCrateBookingItemPage = observer(function SelectCrateBookingIt
   const [state] = useState(
     () =>
       new SelectCrateBookingItemState(api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         isSnackbarOpen: () => base.isSnackbarOpen(),
-        showError: (message, title) => base.showError(message, title),
         screenWidth: () => window.innerWidth,
         textWidth: (text) => base.getTextWidth(StringCasingExtension.toCapitalized(text)),
         openDetails: (serviceItem, selectedServiceItem, onServiceItemChange) =>

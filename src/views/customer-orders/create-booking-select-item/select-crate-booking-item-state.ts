@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BookingServiceApiController } from "../../../controllers/booking-services/booking-service-api-controller";
 import type { ServicerItemsModel } from "../../../models/booking-services/servicer-items-model";
 import { AppConstants } from "../../../utils/app-constants";
@@ -7,13 +8,12 @@ import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-li
 import { latestLoad } from "../../menu/common/catalogue/latest-load";
 
 /** What the page lends its state. */
-export interface ServiceSelectionHost extends TabMeasures {
-  token(): string;
-  isSnackbarOpen(): boolean;
-  showError(message: string, title: string): void;
-  /** Opens the details of `service`, telling them what was picked before and how to change the pick. */
-  openDetails(service: ServicerItemsModel, picked: ServicerItemsModel | null, onPickChange: (service: ServicerItemsModel) => void): void;
-}
+export type ServiceSelectionHost = Pick<PageHost, "token" | "showError"> &
+  TabMeasures & {
+    isSnackbarOpen(): boolean;
+    /** Opens the details of `service`, telling them what was picked before and how to change the pick. */
+    openDetails(service: ServicerItemsModel, picked: ServicerItemsModel | null, onPickChange: (service: ServicerItemsModel) => void): void;
+  };
 
 /**
  * The bookable services for a customer's booking: the site's available services, one tab

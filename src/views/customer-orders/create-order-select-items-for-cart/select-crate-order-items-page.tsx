@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName, createOrderItemPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -30,10 +30,8 @@ export const SelectCrateOrderItemsPage = observer(function SelectCrateOrderItems
   const [state] = useState(
     () =>
       new SelectCrateOrderItemsState(api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         isSnackbarOpen: () => base.isSnackbarOpen(),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
         screenWidth: () => window.innerWidth,
         textWidth: (text) => base.getTextWidth(StringCasingExtension.toCapitalized(text)),
       }),

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { cartItemOf, quickAddToCart, readCart, writeCart } from "../../../controllers/cart/cart-store";
+import type { PageHost } from "../../../mixins/page-host";
 import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
+import { grantedResponse } from "../../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../../models/json-record";
 import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { tr } from "../../../translations/translation-service";
@@ -12,12 +14,10 @@ import { addThroughGate } from "../common/add-gate";
 import { latestLoad } from "../../menu/common/catalogue/latest-load";
 
 /** What the page lends its state. */
-export interface ItemSelectionHost extends TabMeasures {
-  token(): string;
-  isSnackbarOpen(): boolean;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-}
+export type ItemSelectionHost = Pick<PageHost, "token" | "showError" | "showSuccess"> &
+  TabMeasures & {
+    isSnackbarOpen(): boolean;
+  };
 
 const textOr = (value: unknown) => (typeof value === "string" ? value : "");
 
@@ -41,9 +41,7 @@ export function saleItemRecord(sale: Json): FoodItemsMenuModel {
 
 /** The sale items of a best-sellers' answer, when it says so and holds any. */
 function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
-  if (!isJsonObject(answer) || answer.status !== true) return [];
-  const response = answer.response;
-  const sales = isJsonObject(response) ? response.saleItems : undefined;
+  const sales = grantedResponse(answer)?.saleItems;
   return Array.isArray(sales) ? sales.filter(isJsonObject).map(saleItemRecord) : [];
 }
 

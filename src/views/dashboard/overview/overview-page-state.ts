@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import { OverviewApiController, overviewApiControllerKey, type OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
 import { readOverviewBuckets } from "../../../models/overview/overview-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -9,14 +10,12 @@ import { LatestRequest } from "../../../utils/latest-request";
 import { axisCategories, chartSeries, orderLists, type ChartData, type OrderLists } from "./overview-figures";
 
 /** What the overview's state needs of the page that draws it. */
-export interface OverviewPageHost {
-  token(): string;
+export type OverviewPageHost = Pick<PageHost, "token" | "showError"> & {
   isShown(): boolean;
-  showError(message: string, title: string): void;
   /** The device's time when an answer arrives. */
   now(): Date;
   routeId: number | null;
-}
+};
 
 const emptyLists = (): OrderLists => ({ pending: [], newOrders: [], scheduled: [], ongoing: [], completed: [] });
 

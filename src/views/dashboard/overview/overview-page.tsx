@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { sessionToken } from "../../../services/session-token";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import type { OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
 import { isTablet, isTextReverse } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -59,9 +59,8 @@ export const OverviewPage = observer(function OverviewPage() {
   const [state] = useState(
     () =>
       new OverviewPageState({
-        token: () => sessionToken(),
+        ...pageHost(base),
         isShown: () => shown.current,
-        showError: (message, title) => base.showError(message, title),
         now: () => new Date(),
         routeId: base.route?.id ?? null,
       }),

@@ -4,7 +4,7 @@ import type { DashboardController } from "../../../controllers/dashboard/dashboa
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
 import { isJsonObject, textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -176,7 +176,7 @@ export class GalleryPresentationModeState {
       runInAction(() => (this.linkAnswer = link));
       const json = answerObject(await this.api.getPresentationDataApi({ siteId: AppConstants.siteId, token: this.token }));
       // A refusal or an answer without what the presentation shows is a failure, not an empty presentation.
-      const response = answerRecord({ status: json.status === false ? false : null, message: messageOf(json) }, PresentationDataModel.fromJson(json).response);
+      const response = answerRecord(answerEnvelope(json), PresentationDataModel.fromJson(json).response);
       runInAction(() => {
         this.introVideo = response.introVideo ?? "";
         this.serviceMenus = response.serviceMenus ?? [];
@@ -235,7 +235,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addImagePageRouteName, { title: tr("add_image"), mode: "add", siteId: AppConstants.siteId, fromGalleryPresentation: true }, "push", {
       onClose: (result) => {
-        if (!isJsonObject(result) || result.status !== true) return;
+        if (answerEnvelope(result).status !== true) return;
         const count = Number.parseInt(this.imageCount, 10);
         this.setImageCount(String((Number.isNaN(count) ? 0 : count) + 1));
         void this.getGalleryLink();
@@ -260,8 +260,9 @@ export class GalleryPresentationModeState {
     try {
       const answer = answerObject(await this.api.updateGalleryPresentationStatusApi({ id, shown, token: this.token, kind }));
       busy.close();
-      if (answer.status !== true) {
-        this.base.showError(messageOf(answer), tr("error"));
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        this.base.showError(message, tr("error"));
         return;
       }
       const mark = (list: PresentationEntry[]) => list.map((entry) => (entry.id === id ? Object.assign(new PresentationEntry(), entry, { galleryPresentation: shown }) : entry));
@@ -387,14 +388,15 @@ export class GalleryPresentationModeState {
       const answer = answerObject(await this.api.saveFilesUrl({ body, siteId: AppConstants.siteId, token: this.token }));
       this.endAttempt();
       dialog.close();
-      if (answer.status !== true) {
-        this.base.showError(messageOf(answer), tr("error"));
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        this.base.showError(message, tr("error"));
         return;
       }
-      const response = isJsonObject(answer.response) ? answer.response : {};
+      const response = responseObject(answer) ?? {};
       const entry = PresentationVideo.fromJson({ ...shown, _id: response._id ?? null });
       runInAction(() => (this.businessVideos = [...this.businessVideos, entry]));
-      this.base.showSuccess(messageOf(answer), tr("success"));
+      this.base.showSuccess(message, tr("success"));
     } catch (error) {
       fail(failureText(error));
     }
@@ -411,12 +413,13 @@ export class GalleryPresentationModeState {
     try {
       const answer = answerObject(await this.api.deleteVideoApi({ videoId: id, siteId: AppConstants.siteId, token: this.token }));
       busy.close();
-      if (answer.status !== true) {
-        this.base.showError(messageOf(answer), tr("error"));
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
+        this.base.showError(message, tr("error"));
         return;
       }
       runInAction(() => (this.businessVideos = this.businessVideos.filter((video) => video.Id !== id)));
-      this.base.showSuccess(messageOf(answer), tr("success"));
+      this.base.showSuccess(message, tr("success"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));

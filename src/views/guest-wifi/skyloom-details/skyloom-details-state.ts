@@ -4,7 +4,8 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BusinessDetailsModel } from "../../../models/business-details/business-details-model";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
+import { asJsonObject, type Json } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
@@ -109,7 +110,7 @@ export class SkyloomDetailsState {
 
   /** The setup page closed: only a saved change (`status` true) reloads. */
   setupClosed = (result: Record<string, unknown>): void => {
-    if (result.status === true) void this.getSiteData();
+    if (answerEnvelope(result).status === true) void this.getSiteData();
   };
 
   /** The intro video the app bar offers for the view shown, "" when there is none. */
@@ -159,8 +160,7 @@ export class SkyloomDetailsState {
   requestToJoin = async (): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.clients.authentication.getSignUpPagesData(this.session.language ?? "english");
-      if (!isJsonObject(answer)) throw new TypeError("The sign-up pages content is not a JSON object");
+      const answer = asJsonObject(await this.clients.authentication.getSignUpPagesData(this.session.language ?? "english"), "The sign-up pages content");
       this.signUpPagesData = answer;
       busy.close();
       const country = this.base.getSelectedCountryData(this.session.country ?? "");

@@ -5,6 +5,7 @@ import { UpdateLanguageController, updateLanguageControllerKey } from "../../../
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonObject } from "../../../models/json-fields";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -62,8 +63,9 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
     let failed: string | null = null;
     try {
       const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
-      if (answer.status === true) loaded = contentRows(answer.response);
-      else failed = textOrNull(answer.message) ?? "";
+      const { status, message, response } = answerEnvelope(answer);
+      if (status === true) loaded = contentRows(response);
+      else failed = message;
     } catch (error) {
       failed = failureText(error);
     }

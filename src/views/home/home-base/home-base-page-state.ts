@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
-import { isJsonObject, textForm } from "../../../models/json-record";
+import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import { AppConstants } from "../../../utils/app-constants";
 import { listenToChatStatuses } from "../../../controllers/chats/chat-store";
 import { DelayedSteps } from "../../../utils/delayed-steps";
@@ -174,14 +174,13 @@ export class HomeBasePageState {
    * lose each other's marks.
    */
   private async applyChatStatus(chatId: string, value: unknown): Promise<void> {
-    const record = isJsonObject(value) ? value : {};
+    const entry = chatStatusEntry(value);
     // A record that names no site has no list to go into.
-    if (record.siteId === undefined || record.siteId === null) return;
-    const siteId = textForm(record.siteId);
+    const siteId = entry?.siteId ?? null;
+    if (entry === null || siteId === null) return;
     const stored = this.base.getChatStatusData()[siteId];
     let chatIds = Array.isArray(stored) ? [...stored] : [];
-    const deleted = record.isDeleted !== undefined && record.isDeleted !== null;
-    if (record.partnerReadStatus === 0 && !deleted) {
+    if (entry.unreadByPartner && !entry.deleted) {
       if (!chatIds.includes(chatId)) chatIds.push(chatId);
     } else {
       chatIds = chatIds.filter((id) => id !== chatId);

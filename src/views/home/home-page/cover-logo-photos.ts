@@ -1,7 +1,9 @@
 import { runInAction } from "mobx";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { isJsonObject, textForm } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
+import { asJsonObject, readText } from "../../../models/json-fields";
+import { textForm } from "../../../models/json-record";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -58,10 +60,11 @@ export const logoPhoto: HeaderPicture = {
  * success, or lacks the address or the message, is a failure.
  */
 export function uploadedPicture(answer: unknown): { url: string; message: string } {
-  if (!isJsonObject(answer)) throw new TypeError("The upload's answer is not a JSON object");
-  const message = answer.message === undefined || answer.message === null ? null : textForm(answer.message);
-  if (answer.status === false) throw message === null ? new MalformedAnswerError("The refusal of the upload holds no message") : new Error(message);
-  const response = answer.response;
+  const json = asJsonObject(answer, "The upload's answer");
+  // A message that is there but empty is still a message; only a missing one fails.
+  const message = readText(json, "message") ?? null;
+  const { status, response } = answerEnvelope(json);
+  if (status === false) throw message === null ? new MalformedAnswerError("The refusal of the upload holds no message") : new Error(message);
   if (!Array.isArray(response) || response.length === 0 || response[0] === null || response[0] === undefined) {
     throw new TypeError("The upload's answer holds no picture address");
   }

@@ -4,7 +4,6 @@ import type { EditTimeController, HoursType } from "../../../controllers/opening
 import type { BaseClass } from "../../../mixins/base-class";
 import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
-import { isJsonObject } from "../../../models/json-fields";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
@@ -152,8 +151,8 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       try {
         const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
         busy.close();
-        const message = messageOf(answer);
-        if (answerEnvelope(answer).status === true) {
+        const { status, message } = answerEnvelope(answer);
+        if (status === true) {
           this.around.closePage({ status: true });
           this.around.base.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
@@ -222,11 +221,12 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(messageOf(answer), tr("error"));
+    const { status, message, response } = answerEnvelope(answer);
+    if (status !== true) {
+      this.around.base.showError(message, tr("error"));
       return;
     }
-    this.applyClosing(close, end, until, Array.isArray(answer.response) ? answer.response : []);
+    this.applyClosing(close, end, until, Array.isArray(response) ? response : []);
   }
 
   private applyClosing(close: boolean, end: Date, until: string, flags: unknown[]): void {

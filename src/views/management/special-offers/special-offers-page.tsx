@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { SaleItemApiController, saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuSaleItemPageRouteName, specialOfferItemDetailPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
@@ -86,10 +86,7 @@ export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate 
   const [state] = useState(
     () =>
       new SpecialOffersState(api, {
-        token: () => sessionToken(),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
-        showCircularDialog: () => base.showCircularDialog(),
+        ...pageHost(base),
         offersChanged: (offers) => onUpdate(offers),
       }),
   );

@@ -60,9 +60,9 @@ function listWith() {
     token: () => "token-1",
     showError: (message) => errors.push(message),
     showSuccess: (message) => successes.push(message),
-    showCircularDialog: () => {
+    showBusy: () => {
       busy.opened += 1;
-      return { close: () => (busy.closed += 1), isOpen: true };
+      return { close: () => (busy.closed += 1) };
     },
     offersChanged: (offers) => changes.push(offers),
   };

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { SaleItemApiController } from "../../../controllers/sale-item/sale-item-api-controller";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { GetSaleItemsModel, SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, trCount } from "../../../translations/translation-service";
@@ -15,14 +15,10 @@ import { FirstLoad } from "../../common/load/first-load";
 import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
 import { offersWithSaved, saleItemEditArgs } from "../../common/site/sale-offer-edit";
 
-export interface SpecialOffersHost {
-  token(): string;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
+export type SpecialOffersHost = PageHost & {
   /** Hands the offers as JSON maps to the page's opener, after a change made here. */
   offersChanged(offers: Record<string, unknown>[]): void;
-}
+};
 
 /** How long an offer has left, in its largest whole unit; under a second, or past, it has expired. */
 export interface OfferExpiry {
@@ -147,7 +143,7 @@ export class SpecialOffersState implements SearchingList {
 
   /** Moves the offer's end to the last second of `chosen`'s local day, keeping its other values as the list holds them. */
   async updateEndTime(offer: SaleItemModel, chosen: Date): Promise<void> {
-    const busy = this.host.showCircularDialog();
+    const busy = this.host.showBusy();
     const endAt = endOfLocalDayUtcText(chosen);
     try {
       await this.api.editItem(

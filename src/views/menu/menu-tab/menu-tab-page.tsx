@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { MenuApiController, menuApiControllerKey } from "../../../controllers/menu/menu-api-controller";
 import { getCoverImageHeight, isTablet, isTextReverse } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import {
@@ -15,7 +16,6 @@ import {
 import { usePutController } from "../../../services/registry/use-controller";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
@@ -122,8 +122,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
   const [state] = useState(
     () =>
       new MenuTabState(api, {
-        token: () => sessionToken(),
-        showError: (message, title) => base.showError(message, title),
+        ...pageHost(base),
         now: () => new Date(),
       }),
   );

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { MenuApiController } from "../../../controllers/menu/menu-api-controller";
 import {
   MenuPageResponseResponseSaleItems,
@@ -17,11 +18,9 @@ import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-tas
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { unavailableDurationText } from "../../common/site/unavailable-duration";
 
-export interface MenuTabHost {
-  token(): string;
-  showError(message: string, title: string): void;
+export type MenuTabHost = Pick<PageHost, "token" | "showError"> & {
   now(): Date;
-}
+};
 
 /** The items by their orders, most first; an item without a count as none. */
 export function byOrders(items: readonly MenuPageResponseResponseItemData[]): MenuPageResponseResponseItemData[] {

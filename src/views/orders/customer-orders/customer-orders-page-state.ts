@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
@@ -13,13 +14,6 @@ import type { OrderListKey } from "../common/order-row-looks";
 
 type CustomerOrder = CustomerOrdersDataModelResponseOrders;
 export type CustomerOrderLists = Record<OrderListKey, readonly CustomerOrder[]>;
-
-export interface CustomerOrdersHost {
-  token: () => string;
-  showError: (message: string, title: string) => void;
-  showSuccess: (message: string, title: string) => void;
-  showBusy: () => { close: () => void };
-}
 
 const emptyLists = (): CustomerOrderLists => ({ pending: [], new: [], ongoing: [], scheduled: [], completed: [], cancelled: [] });
 
@@ -59,7 +53,7 @@ export class CustomerOrdersState {
   constructor(
     readonly siteId: string,
     readonly userId: string,
-    private readonly host: CustomerOrdersHost,
+    private readonly host: PageHost,
   ) {
     makeObservable<CustomerOrdersState, "take">(this, {
       customerOrdersData: observable.ref,

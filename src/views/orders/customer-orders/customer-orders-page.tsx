@@ -4,10 +4,10 @@ import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import type { CustomerOrdersDataModelResponseOrders } from "../../../models/customer-orders/customer-orders-data-model";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -66,12 +66,7 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
   const base = useBaseClass();
   const [state] = useState(
     () =>
-      new CustomerOrdersState(props.siteId, props.userId, {
-        token: () => sessionToken(),
-        showError: (m, t) => base.showError(m, t),
-        showSuccess: (m, t) => base.showSuccess(m, t),
-        showBusy: () => base.showCircularDialog(),
-      }),
+      new CustomerOrdersState(props.siteId, props.userId, pageHost(base)),
   );
   useEffect(() => {
     void state.getDetail();

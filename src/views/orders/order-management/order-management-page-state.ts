@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import type { OrderTabViewController } from "../common/order-tab-view-controller";
@@ -10,10 +11,7 @@ import { DeveloperFault } from "../../../utils/developer-fault";
 import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 
-export interface OrderManagementPageHost {
-  token: () => string;
-  showError: (message: string, title: string) => void;
-}
+export type OrderManagementPageHost = Pick<PageHost, "token" | "showError">;
 
 /**
  * The live order screen's loads and live events. The lists themselves live in the view

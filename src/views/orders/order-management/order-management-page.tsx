@@ -3,13 +3,13 @@ import { useEffect, useState } from "react";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { OrderTabViewController, orderTabViewControllerKey } from "../common/order-tab-view-controller";
 import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { createNewOrderOrBookingPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
@@ -35,7 +35,7 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
   const route = useRoute();
   const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
   const view = usePutController(orderTabViewControllerKey, () => new OrderTabViewController());
-  const [state] = useState(() => new OrderManagementPageState(api, view, { token: () => sessionToken(), showError: (m, t) => base.showError(m, t) }));
+  const [state] = useState(() => new OrderManagementPageState(api, view, pageHost(base)));
   const [tab, setTab] = useState(0);
 
   useEffect(() => {

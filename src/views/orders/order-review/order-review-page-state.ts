@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import {
   orderListNames,
@@ -20,10 +21,7 @@ import { answerRecord } from "../../common/load/answer-record";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 
 /** What the tab's state needs of its page. */
-export interface OrderReviewPageHost {
-  token: () => string;
-  showError: (message: string, title: string) => void;
-}
+export type OrderReviewPageHost = Pick<PageHost, "token" | "showError">;
 
 /** Orders shown on the tab at most, over all its lists together. */
 export const shownOrdersCap = 20;

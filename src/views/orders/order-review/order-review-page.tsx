@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { sessionToken } from "../../../services/session-token";
 import { refusedForInactiveSite, openOrderDetails, openPendingOrderChat } from "../common/order-row-taps";
 import { getCoverImageHeight, isTablet } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { createNewOrderOrBookingPageRouteName, orderManagementPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
@@ -60,7 +60,7 @@ function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: stri
 /** The orders tab: the cover and its buttons, counts, revenue, up to 20 orders by status and the best sellers. */
 export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRevenueTap }: OrderReviewPageProps) {
   const base = useBaseClass();
-  const [state] = useState(() => new OrderReviewPageState({ token: () => sessionToken(), showError: (m, t) => base.showError(m, t) }));
+  const [state] = useState(() => new OrderReviewPageState(pageHost(base)));
   const [width, setWidth] = useState(() => window.innerWidth);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { isJsonObject } from "../../../models/json-record";
+import type { PageHost } from "../../../mixins/page-host";
+import { FeedbackChatAnswer } from "../../../models/reviews/feedback-chat-model";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -20,12 +20,9 @@ const chattableTypes: readonly string[] = ["Menu Item", "Sale Item"];
 
 export const chatAllowedFor = (review: GetReviewMadelResponse): boolean => chattableTypes.includes(review.type ?? "");
 
-export interface ReviewActionsHost {
-  token(): string;
+export type ReviewActionsHost = Pick<PageHost, "token" | "showError" | "showBusy"> & {
   senderId(): string;
-  showCircularDialog(): BusyDialogHandle;
-  showError(message: string, title: string): void;
-}
+};
 
 /** What the feedback chat is opened with: the customer, the item and the review. */
 export function feedbackChatArgs(review: GetReviewMadelResponse, chatId: string): FeedBackExchangeProps {
@@ -48,10 +45,9 @@ export function feedbackChatArgs(review: GetReviewMadelResponse, chatId: string)
 
 /** The chat id in the feedback-chat answer; an answer without one is refused before anything is written. */
 export function feedbackChatIdOf(answer: unknown): string {
-  const details = isJsonObject(answer) ? answer.reviewDetails : undefined;
-  if (!isJsonObject(details)) throw new TypeError("The feedback chat answer has no review details");
+  const details = FeedbackChatAnswer.fromJson(answer).reviewDetails;
+  if (details === null) throw new TypeError("The feedback chat answer has no review details");
   const chatId = details.chatId ?? "";
-  if (typeof chatId !== "string") throw new TypeError("The feedback chat's id is not a text");
   if (chatId === "") throw new TypeError("The feedback chat answer has no chat id");
   return chatId;
 }
@@ -98,7 +94,7 @@ export class ConcernActions {
    * carries its chat from then on.
    */
   async createChatId(review: GetReviewMadelResponse): Promise<void> {
-    const busy = this.host.showCircularDialog();
+    const busy = this.host.showBusy();
     try {
       const answer = await this.reviews.getFeedBackExchangeChat(review.Id ?? "", this.host.token());
       void this.refresh();

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ReviewController, reviewControllerKey } from "../../../controllers/reviews/review-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -25,8 +25,7 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
   const [state] = useState(
     () =>
       new YourReviewsPageState(siteId, controller, {
-        token: () => sessionToken(),
-        showError: (message, title) => base.showError(message, title),
+        ...pageHost(base),
         errorTitle: () => tr("error"),
       }),
   );
@@ -34,12 +33,7 @@ export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteI
     () =>
       new ConcernActions(
         controller,
-        {
-          token: () => sessionToken(),
-          senderId: () => base.getUserData().senderId ?? "",
-          showCircularDialog: () => base.showCircularDialog(),
-          showError: (message, title) => base.showError(message, title),
-        },
+        { ...pageHost(base), senderId: () => base.getUserData().senderId ?? "" },
         () => state.getReview(),
       ),
   );

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import type { PageHost } from "../../../mixins/page-host";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -9,12 +10,9 @@ import { answerRecord } from "../../common/load/answer-record";
 /** The push type that announces a customer's new review. */
 export const newReviewPushType = "New review posted";
 
-export interface YourReviewsHost {
-  /** The stored session's access token at this moment ("" without one). */
-  token(): string;
-  showError(message: string, title: string): void;
+export type YourReviewsHost = Pick<PageHost, "token" | "showError"> & {
   errorTitle(): string;
-}
+};
 
 /** Ratings up to this one are concerns; the rest are listed under all reviews. */
 const highestConcernRating = 3;

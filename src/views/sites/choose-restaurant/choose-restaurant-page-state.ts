@@ -13,6 +13,8 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
+import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { backButtonSlot } from "../../../platform/back-button/back-button";
@@ -198,9 +200,8 @@ export class ChooseRestaurantPageState {
         });
       },
       removed: (child) => {
-        const record = isJsonObject(child.value) ? child.value : {};
-        if (record.siteId === undefined || record.siteId === null) return;
-        const siteId = textForm(record.siteId);
+        const siteId = chatStatusEntry(child.value)?.siteId ?? null;
+        if (siteId === null) return;
         const stored = this.base.getChatStatusData()[siteId];
         const chatIds = Array.isArray(stored) ? stored.filter((id) => id !== child.key) : [];
         void this.base.setChatStatusData(siteId, chatIds).then(() => {
@@ -212,12 +213,12 @@ export class ChooseRestaurantPageState {
 
   /** One chat record's read state, applied to its site's unread list (deleted chats left out). */
   private applyChatStatus(chatId: string, value: unknown): Promise<void> {
-    const record = isJsonObject(value) ? value : {};
-    if (record.siteId === undefined || record.siteId === null) return Promise.resolve();
-    const siteId = textForm(record.siteId);
+    const entry = chatStatusEntry(value);
+    const siteId = entry?.siteId ?? null;
+    if (entry === null || siteId === null) return Promise.resolve();
     const stored = this.base.getChatStatusData()[siteId];
     let chatIds = Array.isArray(stored) ? [...stored] : [];
-    if (record.partnerReadStatus === 0) {
+    if (entry.unreadByPartner) {
       if (!chatIds.includes(chatId)) chatIds.push(chatId);
     } else {
       chatIds = chatIds.filter((id) => id !== chatId);
@@ -351,7 +352,7 @@ export class ChooseRestaurantPageState {
       dialog.close();
       if (typeof answer.status !== "boolean") throw new JsonReadError("status", "a truth value", answer.status ?? null);
       if (!answer.status) {
-        if (this.shown) this.base.showError(textForm(answer.message ?? ""), tr("error"));
+        if (this.shown) this.base.showError(answerEnvelope(answer).message, tr("error"));
         return;
       }
       const response = answer.response;

@@ -7,7 +7,8 @@ import { UpgradeAlert } from "../../../dialogs/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { isJsonObject, type Json } from "../../../models/json-fields";
+import { asJsonObject, type Json } from "../../../models/json-fields";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -60,18 +61,19 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
     setLoadFailure(null);
     try {
       const answer = await auth.getWelcomeContent(language.getCurrentLocale());
-      if (answer.status === true) {
-        if (!isJsonObject(answer.response)) throw new TypeError("The welcome content is not a JSON object");
-        AppConstants.welcomeData = answer.response;
+      const { status, message, response } = answerEnvelope(answer);
+      if (status === true) {
+        const content = asJsonObject(response, "The welcome content");
+        AppConstants.welcomeData = content;
         if (!stillShown()) return;
         setLoadFailure(null);
-        setWelcome(answer.response);
+        setWelcome(content);
         setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
         setTimeout(() => {
           if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
         }, scrollHintDelayMs);
       } else {
-        fail(text(answer.message));
+        fail(message);
       }
     } catch (error) {
       fail(failureText(error));

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../../mixins/base-class";
-import { answerEnvelope, messageOf } from "../../../../models/answer-envelope";
+import { answerEnvelope } from "../../../../models/answer-envelope";
 import type { BookingSettingsModelResponse } from "../../../../models/booking/booking-settings-model";
-import { isJsonObject } from "../../../../models/json-fields";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
@@ -132,12 +131,13 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    if (answerEnvelope(answer).status === true) {
+    const { status, message } = answerEnvelope(answer);
+    if (status === true) {
       if (this.page === "settings") this.around.onSettingsChanged?.();
       runInAction(() => (this.hoursSynced = true));
-      this.around.base.showSuccess(messageOf(answer), tr("success"));
+      this.around.base.showSuccess(message, tr("success"));
     } else {
-      this.around.base.showError(messageOf(answer), tr("error"));
+      this.around.base.showError(message, tr("error"));
     }
   }
 
@@ -179,11 +179,11 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    if (!isJsonObject(answer) || answer.status !== true) {
-      this.around.base.showError(messageOf(answer), tr("error"));
+    const { status, message, response: flags } = answerEnvelope(answer);
+    if (status !== true) {
+      this.around.base.showError(message, tr("error"));
       return;
     }
-    const flags = answer.response;
     runInAction(() => {
       AppConstants.isBookingPause = pause;
       if (this.page === "settings") this.pauseDate = end;

@@ -5,6 +5,7 @@ import { Alert } from "../../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
 import { isJsonObject } from "../../../../models/json-record";
+import { chatStatusEntry } from "../../../../models/chats/chat-status-entry";
 import type { ChildSnapshot } from "../../../../platform/realtime-database/realtime-database";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
@@ -215,11 +216,12 @@ export class ConversationState {
 
   private takeStatus(value: unknown): void {
     if (this.stopped) return;
-    if (isJsonObject(value)) {
-      if ("clientActive" in value) this.clientActive = value.clientActive === true;
-      if ("partnerActive" in value) this.partnerActive = value.partnerActive === true;
-      if ("clientOnline" in value) this.clientOnline = value.clientOnline === true;
-      if (typeof value.clientDeviceToken === "string") this.deviceToken = value.clientDeviceToken;
+    const entry = chatStatusEntry(value);
+    if (entry !== null) {
+      if (entry.clientActive !== undefined) this.clientActive = entry.clientActive;
+      if (entry.partnerActive !== undefined) this.partnerActive = entry.partnerActive;
+      if (entry.clientOnline !== undefined) this.clientOnline = entry.clientOnline;
+      if (entry.clientDeviceToken !== undefined) this.deviceToken = entry.clientDeviceToken;
       return;
     }
     this.chatRemoved = true;

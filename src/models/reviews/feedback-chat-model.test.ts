@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { FeedbackChatAnswer } from "./feedback-chat-model";
+
+describe("the feedback chat answer", () => {
+  it.each([
+    ["a chat id", { reviewDetails: { chatId: "chat-9" } }, "chat-9"],
+    ["review details without a chat id", { reviewDetails: {} }, null],
+  ])("reads %s", (_case, answer, chatId) => {
+    expect(FeedbackChatAnswer.fromJson(answer).reviewDetails?.chatId ?? null).toBe(chatId);
+  });
+
+  it("reads an answer without review details as having none", () => {
+    expect(FeedbackChatAnswer.fromJson({ status: true }).reviewDetails).toBeNull();
+  });
+
+  it.each([
+    ["an answer that is no object", ["chat-9"], /"FeedbackChatAnswer" must be an object/],
+    ["review details that are a text", { reviewDetails: "chat-9" }, /"reviewDetails" must be an object/],
+    ["a chat id that is a number", { reviewDetails: { chatId: 9 } }, /"reviewDetails.chatId" must be a text/],
+  ])("refuses %s", (_case, answer, error) => {
+    expect(() => FeedbackChatAnswer.fromJson(answer)).toThrow(error);
+  });
+});
