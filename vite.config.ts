@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
@@ -156,11 +156,38 @@ function startUpChunksPlugin(startUp: Set<string>): Plugin {
   };
 }
 
+/**
+ * The first page's scripts and styles, named in the page itself: the browser fetches them
+ * beside the start-up code instead of once that code has run and asked for them, one level
+ * of imports after the other. The start-up code itself stays as it is.
+ */
+export function firstPageTags(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
+  const chunks = [...startUpChunksOf(bundle)].map((file) => bundle[file]);
+  return chunks.flatMap((chunk) =>
+    chunk?.type !== "chunk" || chunk.isEntry
+      ? []
+      : [
+          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: base + css }, injectTo: "head" as const })),
+          { tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: base + chunk.fileName }, injectTo: "head" as const },
+        ],
+  );
+}
+
+function firstPagePreloadPlugin(): Plugin {
+  let base = "/";
+  return {
+    name: "morvane-first-page-preload",
+    apply: "build",
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: { order: "post", handler: (_html, { bundle }) => (bundle ? firstPageTags(bundle, base) : []) },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   const startUp = new Set<string>();
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin(), startUpChunksPlugin(startUp)],
+    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin(), startUpChunksPlugin(startUp), firstPagePreloadPlugin()],
     // Only the named settings reach the bundle; the messaging worker gets the cloud project's alone.
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

@@ -1,14 +1,15 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Rollup } from "vite";
-import { preloadedScripts, startUpChunksOf } from "../vite.config";
+import { firstPageTags, preloadedScripts, startUpChunksOf } from "../vite.config";
 
 /** A bundle of chunks by file name: whether each is an entry, the module it stands for, what it imports. */
-function bundleOf(chunks: Record<string, { isEntry?: boolean; facade?: string; imports?: string[] }>): Rollup.OutputBundle {
+function bundleOf(chunks: Record<string, { isEntry?: boolean; facade?: string; imports?: string[]; css?: string[] }>): Rollup.OutputBundle {
   return Object.fromEntries(
-    Object.entries(chunks).map(([fileName, { isEntry = false, facade = null, imports = [] }]) => [
+    Object.entries(chunks).map(([fileName, { isEntry = false, facade = null, imports = [], css = [] }]) => [
       fileName,
-      { type: "chunk", fileName, isEntry, facadeModuleId: facade, imports } as unknown as Rollup.OutputChunk,
+      { type: "chunk", fileName, isEntry, facadeModuleId: facade, imports, viteMetadata: { importedCss: new Set(css) } } as unknown as Rollup.OutputChunk,
     ]),
   );
 }
@@ -16,7 +17,7 @@ function bundleOf(chunks: Record<string, { isEntry?: boolean; facade?: string; i
 const bundle = bundleOf({
   "assets/index.js": { isEntry: true, imports: ["assets/vendor.js"] },
   "assets/vendor.js": {},
-  "assets/splash-page.js": { facade: "/app/src/views/start/splash/splash-page.tsx", imports: ["assets/use-controller.js"] },
+  "assets/splash-page.js": { facade: "/app/src/views/start/splash/splash-page.tsx", imports: ["assets/use-controller.js"], css: ["assets/splash-page.css"] },
   "assets/use-controller.js": {},
   "assets/route-pages.js": { imports: ["assets/index.js"] },
   "assets/site-list-page.js": { facade: "/app/src/views/sites/site-list-page.tsx", imports: ["assets/tile.js", "assets/use-controller.js"] },
@@ -39,5 +40,24 @@ describe("the scripts a chunk fetches with the chunks it loads", () => {
     ["the pages' loaders list the page and every script it imports, but what the start-up brought", "assets/route-pages.js", "js", pageDeps.slice(0, 2)],
   ] as const)("%s", (_what, hostId, hostType, expected) => {
     expect(listed("assets/site-list-page.js", [...pageDeps], { hostId, hostType })).toEqual(expected);
+  });
+});
+
+describe("what the page names to fetch beside the start-up code", () => {
+  it("the first page's scripts and styles and what they import, not the entry nor the later pages", () => {
+    const tags = firstPageTags(bundle, "/app/").map(({ attrs }) => [attrs?.rel, attrs?.href]);
+    expect(tags.sort()).toEqual([
+      ["modulepreload", "/app/assets/splash-page.js"],
+      ["modulepreload", "/app/assets/use-controller.js"],
+      ["modulepreload", "/app/assets/vendor.js"],
+      ["stylesheet", "/app/assets/splash-page.css"],
+    ]);
+  });
+
+  it("the splash's image, which it shows as soon as it is drawn", () => {
+    const splash = readFileSync("src/views/start/splash/splash-page.tsx", "utf8");
+    const image = /<img src="([^"]+)"/.exec(splash)?.[1];
+    expect(image).toMatch(/^\/assets\//);
+    expect(readFileSync("index.html", "utf8")).toContain(`<link rel="preload" href="${image}" as="image"`);
   });
 });
