@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
@@ -125,10 +125,85 @@ const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "script
  */
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
 
+/** The first page drawn: its code comes with the start-up code, before anything is on the screen. */
+const firstPageModule = "src/views/start/splash/splash-page.tsx";
+
+/** The chunks of the start-up: the entry, the first page and every chunk they import. */
+export function startUpChunksOf(bundle: Rollup.OutputBundle): Set<string> {
+  const startUp = new Set<string>();
+  const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+  const firstPage = (id: string | null) => id !== null && id.replaceAll("\\", "/").endsWith(firstPageModule);
+  const reached = chunks.filter((chunk) => chunk.isEntry || firstPage(chunk.facadeModuleId)).map((chunk) => chunk.fileName);
+  for (const file of reached) {
+    if (startUp.has(file)) continue;
+    startUp.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === "chunk") reached.push(...chunk.imports);
+  }
+  return startUp;
+}
+
+/**
+ * Which scripts a chunk lists to fetch with a chunk it loads (its styles are always listed,
+ * so a page never shows unstyled). The start-up code lists none: listing them would cost
+ * more bytes there than the early fetch saves, all the more as the Android shell serves the
+ * files from the device. A chunk loaded after it (the pages' loaders, a page) lists every
+ * script the chunk it opens imports, so that those come in one go, not one level of imports
+ * after the other.
+ */
+export function preloadedScripts(startUp: ReadonlySet<string>) {
+  return (_file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: "html" | "js" }): string[] =>
+    hostType === "js" && !startUp.has(hostId) ? deps.filter((dep) => !startUp.has(dep)) : [];
+}
+
+/** Notes the start-up chunks of each bundle before its preload lists are written. */
+function startUpChunksPlugin(startUp: Set<string>): Plugin {
+  return {
+    name: "morvane-start-up-chunks",
+    enforce: "pre",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        startUp.clear();
+        for (const file of startUpChunksOf(bundle)) startUp.add(file);
+      },
+    },
+  };
+}
+
+/**
+ * The first page's scripts and styles, named in the page itself: the browser fetches them
+ * beside the start-up code instead of once that code has run and asked for them, one level
+ * of imports after the other. The start-up code itself stays as it is.
+ */
+export function firstPageTags(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
+  const chunks = [...startUpChunksOf(bundle)].map((file) => bundle[file]);
+  return chunks.flatMap((chunk) =>
+    chunk?.type !== "chunk" || chunk.isEntry
+      ? []
+      : [
+          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: base + css }, injectTo: "head" as const })),
+          { tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: base + chunk.fileName }, injectTo: "head" as const },
+        ],
+  );
+}
+
+function firstPagePreloadPlugin(): Plugin {
+  let base = "/";
+  return {
+    name: "morvane-first-page-preload",
+    apply: "build",
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: { order: "post", handler: (_html, { bundle }) => (bundle ? firstPageTags(bundle, base) : []) },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
+  const startUp = new Set<string>();
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin(), startUpChunksPlugin(startUp), firstPagePreloadPlugin()],
     // Only the named settings reach the bundle; the messaging worker gets the cloud project's alone.
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
@@ -144,11 +219,7 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       cssTarget,
       sourcemap: false,
-      // A lazy page brings its own imports; listing every page's scripts up front in the
-      // start-up code would cost more bytes there than the early fetch saves, all the more
-      // as the Android shell serves the files from the device. Its styles stay listed, so
-      // a page never shows unstyled.
-      modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith(".css")) },
+      modulePreload: { polyfill: false, resolveDependencies: preloadedScripts(startUp) },
     },
     test: {
       restoreMocks: true,

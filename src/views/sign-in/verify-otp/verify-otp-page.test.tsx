@@ -7,7 +7,8 @@ import { requestCodeFor } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { VerifyOtpPage } from "./verify-otp-page";
-import { verifyOtpRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
+import { routes } from "../../../routes";
 
 describe("VerifyOtpPage", () => {
   let local: LocalPlatform;
@@ -38,6 +39,13 @@ describe("VerifyOtpPage", () => {
     expect(shown.querySelector(".snackbar-title")!.textContent).toBe("OTP");
     expect(shown.querySelector(".snackbar-message")!.textContent).toBe(message);
     expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
+  });
+
+  it("fetches the site list's code once drawn, before a code is sent", async () => {
+    const load = vi.spyOn(routes[chooseRestaurantRouteName], "load");
+    open();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(navigator.currentRoute).toBe(verifyOtpRouteName);
   });
 
   it("an accepted code stores the session, marks the user online and leaves only the site list", async () => {

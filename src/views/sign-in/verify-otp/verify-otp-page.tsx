@@ -18,8 +18,14 @@ import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-co
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
 import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
-import { openRoute } from "../../../services/navigation/open-route";
+import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+
+/**
+ * An accepted code opens the site list: its code comes while the code is typed, so the list
+ * is drawn at once, not after a placeholder that stays up until the next batch of pages shows.
+ */
+const nextPages = [chooseRestaurantRouteName] as const;
 
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */
@@ -41,6 +47,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
   const { secondsLeft, reset } = useResendCountdown();
   const fullPhoneNumber = `${dialCode}${phoneNumber}`;
   const stillShown = useStillShown();
+  usePrefetchRoutes(nextPages);
 
   const resend = () =>
     resendCode(base, () => auth.loginWithPhoneNumberApi(language, fullPhoneNumber), { success: tr("success"), error: tr("error") }, () => {

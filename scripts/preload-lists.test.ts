@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import type { Rollup } from "vite";
+import { firstPageTags, preloadedScripts, startUpChunksOf } from "../vite.config";
+
+/** A bundle of chunks by file name: whether each is an entry, the module it stands for, what it imports. */
+function bundleOf(chunks: Record<string, { isEntry?: boolean; facade?: string; imports?: string[]; css?: string[] }>): Rollup.OutputBundle {
+  return Object.fromEntries(
+    Object.entries(chunks).map(([fileName, { isEntry = false, facade = null, imports = [], css = [] }]) => [
+      fileName,
+      { type: "chunk", fileName, isEntry, facadeModuleId: facade, imports, viteMetadata: { importedCss: new Set(css) } } as unknown as Rollup.OutputChunk,
+    ]),
+  );
+}
+
+const bundle = bundleOf({
+  "assets/index.js": { isEntry: true, imports: ["assets/vendor.js"] },
+  "assets/vendor.js": {},
+  "assets/splash-page.js": { facade: "/app/src/views/start/splash/splash-page.tsx", imports: ["assets/use-controller.js"], css: ["assets/splash-page.css"] },
+  "assets/use-controller.js": {},
+  "assets/route-pages.js": { imports: ["assets/index.js"] },
+  "assets/site-list-page.js": { facade: "/app/src/views/sites/site-list-page.tsx", imports: ["assets/tile.js", "assets/use-controller.js"] },
+  "assets/tile.js": {},
+});
+
+describe("the scripts a chunk fetches with the chunks it loads", () => {
+  const startUp = startUpChunksOf(bundle);
+  const listed = preloadedScripts(startUp);
+  const pageDeps = ["assets/site-list-page.js", "assets/tile.js", "assets/use-controller.js", "assets/index.js"];
+
+  it("counts the entry, the first page and what they import as the start-up", () => {
+    expect([...startUp].sort()).toEqual(["assets/index.js", "assets/splash-page.js", "assets/use-controller.js", "assets/vendor.js"]);
+  });
+
+  it.each([
+    ["the entry lists none, so the first load stays as small", "assets/index.js", "js", []],
+    ["the first page lists none", "assets/splash-page.js", "js", []],
+    ["the HTML page lists none", "index.html", "html", []],
+    ["the pages' loaders list the page and every script it imports, but what the start-up brought", "assets/route-pages.js", "js", pageDeps.slice(0, 2)],
+  ] as const)("%s", (_what, hostId, hostType, expected) => {
+    expect(listed("assets/site-list-page.js", [...pageDeps], { hostId, hostType })).toEqual(expected);
+  });
+});
+
+describe("what the page names to fetch beside the start-up code", () => {
+  it("the first page's scripts and styles and what they import, not the entry nor the later pages", () => {
+    const tags = firstPageTags(bundle, "/app/").map(({ attrs }) => [attrs?.rel, attrs?.href]);
+    expect(tags.sort()).toEqual([
+      ["modulepreload", "/app/assets/splash-page.js"],
+      ["modulepreload", "/app/assets/use-controller.js"],
+      ["modulepreload", "/app/assets/vendor.js"],
+      ["stylesheet", "/app/assets/splash-page.css"],
+    ]);
+  });
+
+  it("the splash's image, which it shows as soon as it is drawn", () => {
+    const splash = readFileSync("src/views/start/splash/splash-page.tsx", "utf8");
+    const image = /<img src="([^"]+)"/.exec(splash)?.[1];
+    expect(image).toMatch(/^\/assets\//);
+    expect(readFileSync("index.html", "utf8")).toContain(`<link rel="preload" href="${image}" as="image"`);
+  });
+});
