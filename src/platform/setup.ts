@@ -7,7 +7,6 @@ import { appInfoSlot } from "./app-info/app-info";
 import { CapacitorAppInfo } from "./app-info/capacitor-app-info";
 import { LocalAppInfo } from "./app-info/local-app-info";
 import { appStorePagesSlot } from "./app-store/app-store";
-import { HttpAppStorePages } from "./app-store/http-app-store-pages";
 import { attributionSlot } from "./attribution/attribution";
 import { LocalAttribution } from "./attribution/local-attribution";
 import { NativeAttribution } from "./attribution/native-attribution";
@@ -44,7 +43,7 @@ import { PreferencesBackend } from "./store/preferences-backend";
 import { AndroidSessionSecrets } from "./secure-store/android-secure-store";
 import { BrowserSessionSecrets } from "./secure-store/browser-session-secrets";
 import { StoreKeys } from "../utils/store-keys";
-import { HttpIpEcho, ipEchoSlot } from "./ip-echo/ip-echo";
+import { ipEchoSlot } from "./ip-echo/ip-echo";
 import { DeferredSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
@@ -58,7 +57,7 @@ export function installPlatformAdapters(): void {
   deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());
   appInfoSlot.install(native ? new CapacitorAppInfo() : new LocalAppInfo());
-  appStorePagesSlot.install(new HttpAppStorePages(native));
+  appStorePagesSlot.install(deferredAdapter(() => import("./app-store/http-app-store-pages").then((m) => new m.HttpAppStorePages(native))));
   // Without a cloud project (local runs) the chat tree and its files live in the local back end.
   // Either adapter comes in a chunk of its own at the first call.
   const cloud = isFirebaseConfigured();
@@ -165,5 +164,5 @@ export function installPlatformAdapters(): void {
         : () => import("./speed-test/local-speed-test").then((m) => new m.LocalSpeedTest()),
     ),
   );
-  ipEchoSlot.install(new HttpIpEcho(Config.ipEchoUrl));
+  ipEchoSlot.install(deferredAdapter(() => import("./ip-echo/http-ip-echo").then((m) => new m.HttpIpEcho(Config.ipEchoUrl))));
 }

@@ -3,7 +3,7 @@ import { paypalCall } from "../controllers/payment/additions-payment";
 import { PlayStoreSearchAPI } from "../mixins/upgrader/upgrader-store";
 import { appStorePagesSlot } from "../platform/app-store/app-store";
 import { HttpAppStorePages } from "../platform/app-store/http-app-store-pages";
-import { HttpIpEcho } from "../platform/ip-echo/ip-echo";
+import { HttpIpEcho } from "../platform/ip-echo/http-ip-echo";
 import { WebCheckoutSheet } from "../platform/payment-sheet/web-checkout-sheet";
 import { failureText } from "../services/app-exceptions";
 import { useLocales } from "../test-support/stage";

@@ -1,4 +1,3 @@
-import { callWithinLimit } from "../../utils/time-limit";
 import { createSlot } from "../slot";
 
 /** The answer of the public IP-echo service, as it came: its status and its body text. */
@@ -11,20 +10,6 @@ export interface IpEchoReply {
 export interface IpEcho {
   /** One GET with the query `format=json`; a failed connection, or no answer within the call limit, rejects. */
   lookUp(): Promise<IpEchoReply>;
-}
-
-/** The real adapter: a GET to the address of the build's setting, with nothing of the app's. */
-export class HttpIpEcho implements IpEcho {
-  constructor(private readonly address: string) {}
-
-  async lookUp(): Promise<IpEchoReply> {
-    const url = new URL(this.address);
-    url.searchParams.set("format", "json");
-    return callWithinLimit(async (signal) => {
-      const reply = await fetch(url, { credentials: "omit", cache: "no-store", redirect: "error", signal });
-      return { status: reply.status, body: await reply.text() };
-    }, "The IP echo");
-  }
 }
 
 /** Local adapter: answers what a test sets, and counts the look-ups. */
