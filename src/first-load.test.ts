@@ -18,14 +18,19 @@ describe("the first load", () => {
   it("leaves out what the splash needs only once it is drawn", async () => {
     const modules = await firstLoadModules();
     expect(modules).toContain("src/controllers/comman/comman-controller.ts");
-    // The back-end calls (the first one is made four seconds after the splash is drawn), the live socket (made when a site is entered)
-    // the session-expired dialog, and the language helpers of the pages (the root takes its direction from `text-direction.ts`).
+    // The back-end calls (the first one is made four seconds after the splash is drawn) and the sign-out that an expired
+    // answer to one of them starts, the live socket (made when a site is entered),
+    // the session-expired dialog, the language helpers of the pages (the root takes its direction from `text-direction.ts`),
+    // and the adapters first called well after it: the app store's pages (the update check) and the IP echo (the speed test).
     const later = [
       "src/services/api-service.ts",
+      "src/services/session-expiry.ts",
       "src/controllers/backend-call.ts",
       "src/controllers/socket/my-socket-controller.ts",
       "src/app-dialogs/reauthanticate-alert-dialog.tsx",
       "src/mixins/language-helpers.ts",
+      "src/platform/app-store/http-app-store-pages.ts",
+      "src/platform/ip-echo/http-ip-echo.ts",
     ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);

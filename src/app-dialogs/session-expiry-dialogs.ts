@@ -1,7 +1,7 @@
 import { updateStatus } from "../controllers/chats/update-status";
 import { showCircularDialog } from "../mixins/page-navigation";
 import { registry } from "../services/registry/controller-registry";
-import { handSessionExpiryItsParts } from "../services/session-expiry";
+import { handSessionExpiryItsParts } from "../services/session-expiry-parts";
 import { tr } from "../translations/translation-service";
 import { withinLimit } from "../utils/time-limit";
 import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-name";

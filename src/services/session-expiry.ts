@@ -10,35 +10,14 @@ import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage } from "./sign-out";
 import { withinLimit } from "../utils/time-limit";
 import { DeveloperFault } from "../utils/developer-fault";
-
+import { handedSessionExpiryParts } from "./session-expiry-parts";
 
 type Phase = "normal" | "dialog" | "signingOut";
 
 let phase: Phase = "normal";
 
-/**
- * What the session expiry needs of the layers above it: its dialog, the busy dialog of
- * the sign-out and the server's end of the session. The start-up hands them in.
- */
-export interface SessionExpiryParts {
-  /** The dialog's route name, so that its going by any other way ends the dialog phase. */
-  readonly dialogRouteName: string;
-  /** Opens the session-expired dialog; its button signs out. */
-  openDialog(signOut: () => void): void;
-  /** Shows the busy dialog, which neither a tap outside nor the back button closes. */
-  showBusy(): { close(): void };
-  /** Ends the stored user's session on the server (presence, then the sign-in client). */
-  endSession(user: UserDataModel): Promise<void>;
-}
-
-let parts: SessionExpiryParts | null = null;
-
-/** Hands the session expiry its dialogs and the server's sign-out; the start-up does so once. */
-export function handSessionExpiryItsParts(given: SessionExpiryParts): void {
-  parts = given;
-}
-
-function handedParts(): SessionExpiryParts {
+function handedParts() {
+  const parts = handedSessionExpiryParts();
   if (!parts) throw new DeveloperFault("The session expiry was not handed its dialogs at start-up");
   return parts;
 }
@@ -55,6 +34,7 @@ export function sessionExpiryPhase(): Phase {
  */
 export function onSessionExpiredAnswer(): void {
   if (phase !== "normal") return;
+  const parts = handedSessionExpiryParts();
   if (!parts) {
     console.error(new DeveloperFault("A session ended before the start-up handed the session expiry its dialogs"));
     return;
