@@ -12,7 +12,7 @@ const outDir = ".bench/dist";
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 3);
 /** First-load script ceiling, gzipped: growth past it fails the bench. */
-const firstLoadCeilingKb = 113;
+const firstLoadCeilingKb = 111;
 const goalMs = 1000;
 const goalRatio = 3;
 
