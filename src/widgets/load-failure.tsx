@@ -17,7 +17,8 @@ export interface LoadFailureProps {
 export function LoadFailure({ message, onRetry, testId = "load-failure" }: LoadFailureProps) {
   return (
     <div className="load-failure" role="alert" data-testid={testId}>
-      <p>{message}</p>
+      {/* Often the server's own words, which may run the other way from the page. */}
+      <p dir="auto">{message}</p>
       <FillBtn label={tr("retry")} onTap={onRetry} width={160} margin={0} />
     </div>
   );

@@ -25,7 +25,7 @@ export const SplashPage = observer(function SplashPage() {
       <img src="/assets/gif_files/new-splash-one-count.svg" width={160} height={160} alt="" />
       {startUp.downloadError !== null && (
         <div className="splash-failure" role="alert" data-testid="splash-error">
-          <p>{startUp.downloadError}</p>
+          <p dir="auto">{startUp.downloadError}</p>
           <button type="button" disabled={startUp.isRetrying} onClick={() => void startUp.retry()}>
             {tr("retry")}
           </button>
