@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { createRef } from "react";
+import { createRef, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageView, type PageViewHandle } from "./page-view";
 
@@ -34,6 +34,23 @@ describe("an animated page change", () => {
     expect(reported.length > 0 && reported.at(-1)! < 4).toBe(true);
     act(() => vi.advanceTimersByTime(100));
     expect([reported, built()]).toEqual([[1, 2, 3, 4], ["tab-0", "tab-1", "tab-2", "tab-3", "tab-4"]]);
+  });
+
+  it("the page it heads for is drawn even while the pages it passed are still being built", () => {
+    const handle = createRef<PageViewHandle>();
+    // The pages on the way wait for something that never comes, as a page whose code is slow does.
+    const never = new Promise<never>(() => undefined);
+    const Waiting = (): never => {
+      throw never;
+    };
+    render(
+      <Suspense fallback={<p data-testid="all-waiting" />}>
+        <PageView count={6} handleRef={handle} onPageChanged={() => undefined} renderPage={(i) => (i === 1 || i === 2 ? <Waiting /> : <p data-testid={`tab-${i}`}>{i}</p>)} />
+      </Suspense>,
+    );
+    act(() => handle.current!.animateToPage(3, 250));
+    act(() => vi.advanceTimersByTime(300));
+    expect([screen.queryByTestId("all-waiting"), built()]).toEqual([null, ["tab-0", "tab-3"]]);
   });
 
   it("a new change takes over from where the running one is", () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import { startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { animateValue, easeInOut } from "./animate-value";
 import "./page-view.css";
@@ -48,6 +48,10 @@ export function PageView({
   const reported = useRef(initialPage);
   const stopRunning = useRef<(() => void) | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+  /** The pages asked to be built so far, as `built` will hold them. */
+  const asked = useRef<Set<number>>(new Set([initialPage]));
+  /** The page an animated change is heading for; null during a swipe or at rest. */
+  const heading = useRef<number | null>(null);
   const [current, setCurrent] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -59,8 +63,17 @@ export function PageView({
   const moveTo = useCallback((value: number) => {
     position.current = value;
     if (track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * value}%)`;
-    const near = [Math.floor(value), Math.ceil(value)];
-    setBuilt((pages) => (near.every((p) => pages.has(p)) ? pages : new Set([...pages, ...near])));
+    const fresh = [Math.floor(value), Math.ceil(value)].filter((p) => !asked.current.has(p));
+    fresh.forEach((p) => asked.current.add(p));
+    const build = (pages: number[]) => setBuilt((built) => new Set([...built, ...pages]));
+    // Pages passed on the way to another are built as work that yields, so the frames of
+    // the change and the page it heads for (its data asked for as soon as it is built)
+    // never wait on them; the page in view or heading for it is built at once.
+    const aim = heading.current;
+    const passed = fresh.filter((p) => aim !== null && p !== aim);
+    const now = fresh.filter((p) => !passed.includes(p));
+    if (passed.length > 0) startTransition(() => build(passed));
+    if (now.length > 0) build(now);
     const page = Math.round(value);
     if (page !== reported.current) {
       reported.current = page;
@@ -72,6 +85,7 @@ export function PageView({
   const stopAnimation = () => {
     stopRunning.current?.();
     stopRunning.current = null;
+    heading.current = null;
   };
 
   const animateToPage = useCallback(
@@ -86,7 +100,11 @@ export function PageView({
         moveTo(target);
         return;
       }
-      stopRunning.current = animateValue(from, target, ms, moveTo, () => (stopRunning.current = null), easeInOut);
+      heading.current = target;
+      stopRunning.current = animateValue(from, target, ms, moveTo, () => {
+        stopRunning.current = null;
+        heading.current = null;
+      }, easeInOut);
     },
     [count, moveTo],
   );

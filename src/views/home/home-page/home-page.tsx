@@ -19,6 +19,7 @@ import { AccountStateCards } from "./account-state-cards";
 import { showCoverPhotoSheet, showLogoPhotoSheet, type HeaderPhotoTarget } from "./cover-logo-photos";
 // The shell's own exit prompt: the leave-site button asks the same question as the back button.
 import { onBackPressed } from "../common/leave-site";
+import { detailsClosedArrows, leaveSiteIcon } from "../common/shell-pictures";
 import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
 import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
@@ -91,9 +92,9 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   };
 
   const showCards = business?.isSuspended === false;
-  let arrow = "assets/images/forward.svg";
+  let arrow: string = detailsClosedArrows.forward;
   if (state.showDetails) arrow = "assets/images/down-icon.svg";
-  else if (reverse) arrow = "assets/images/back.svg";
+  else if (reverse) arrow = detailsClosedArrows.back;
 
   return (
     <div className="home-page" data-testid="home-page">
@@ -128,7 +129,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                   else void leaveSite();
                 }}
               >
-                <img src={assetUrl(state.showDetails ? "assets/images/camera-new.svg" : "assets/images/new-home.svg")} width={22} height={22} alt="" />
+                <img src={assetUrl(state.showDetails ? "assets/images/camera-new.svg" : leaveSiteIcon)} width={22} height={22} alt="" />
               </button>
             </div>
           </div>

@@ -54,6 +54,22 @@ describe("the site list", () => {
     expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
   });
 
+  it("reads the pictures the shell draws as it opens, each in the form the shell draws it, once drawn", async () => {
+    await seed({ partnerSites: [site("a", "alpha")] });
+    await openList();
+    const warmUp = await screen.findByTestId("image-warm-up");
+    const images = [...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src"));
+    const masks = [...warmUp.querySelectorAll("span")].map((span) => span.style.getPropertyValue("mask"));
+    expect([images, masks]).toEqual([
+      ["/assets/images/new-home.svg"],
+      [
+        ...["new-home-bottom", "new-dashboard-bottom", "new-items-bottom", "new-cart-bottom", "booking-bottom", "new-chat-bottom", "forward", "back"].map(
+          (name) => `url("/assets/images/${name}.svg")`,
+        ),
+      ],
+    ]);
+  });
+
   it("shows the sites in character-code order, each name with its first letter in capitals only", async () => {
     await seed({ partnerSites: [site("b", "beta"), site("a", "alpha"), site("z", "Zeta"), site("m", "mY cAFE")] });
     await openList();

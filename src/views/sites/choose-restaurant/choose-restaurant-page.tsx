@@ -18,6 +18,8 @@ import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shim
 import "./choose-restaurant-page.css";
 import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
 import { usePrefetchRoutes } from "../../../services/navigation/open-route";
+import { ImageWarmUp } from "../../../widgets/image-warm-up";
+import { shellOpeningPictures } from "../../home/common/shell-pictures";
 
 /** The tiles' height: two columns with 15 between them and 12.5 at each side. */
 function useTileHeight(): number {
@@ -148,6 +150,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
         </svg>
       </button>
       {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
+      <ImageWarmUp {...shellOpeningPictures} />
     </div>
   );
 });

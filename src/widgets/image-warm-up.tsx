@@ -1,0 +1,27 @@
+import { useEffect, useState } from "react";
+import { afterFirstPaint } from "../utils/after-first-paint";
+import "./image-warm-up.css";
+
+/**
+ * The pictures of the page most likely opened next, fetched and read once this page is on
+ * the screen, and kept while it lives. Reading an SVG picture costs the main thread a few
+ * milliseconds each, and pictures read at a tap queue before the answer the next page
+ * waits for; read here, the next page finds them ready. A picture drawn both as an `<img>`
+ * and as a mask is held in the form it is drawn in (`images`, `masks`): the browser keeps
+ * each form apart.
+ */
+export function ImageWarmUp({ images = [], masks = [] }: { images?: readonly string[]; masks?: readonly string[] }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstPaint(() => setDue(true)), []);
+  if (!due) return null;
+  return (
+    <div className="image-warm-up" aria-hidden="true" data-testid="image-warm-up">
+      {images.map((src) => (
+        <img key={src} src={src} alt="" width={1} height={1} />
+      ))}
+      {masks.map((src) => (
+        <span key={src} style={{ WebkitMask: `url("${src}")`, mask: `url("${src}")` }} />
+      ))}
+    </div>
+  );
+}
