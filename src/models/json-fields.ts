@@ -14,6 +14,11 @@ export function asJsonObject(value: unknown, what: string): Json {
   return value;
 }
 
+/** The value when it is a JSON object, else an empty one: for an answer read key by key, leniently. */
+export function objectOrEmpty(value: unknown): Json {
+  return isJsonObject(value) ? value : {};
+}
+
 /** The text form of the key's value: 5 gives "5", true gives "true"; lists and objects their JSON text. */
 export function readText(json: Json, key: string): string | undefined {
   const v = json[key];
