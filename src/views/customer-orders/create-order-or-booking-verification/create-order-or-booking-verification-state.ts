@@ -97,12 +97,12 @@ export class CreateOrderOrBookingVerificationState {
       return;
     }
     busy.close();
-    if (answer.status === true) {
+    const { status, message } = answerEnvelope(answer);
+    if (status === true) {
       if (booking) host.openServiceSelection();
       else host.openItemSelection();
       return;
     }
-    const message = typeof answer.message === "string" ? answer.message : "";
     if (booking) host.showRefusal(message);
     else host.showRefusal(message, tr("order_access_restricted"));
   }
