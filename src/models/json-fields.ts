@@ -19,6 +19,11 @@ export function objectOrEmpty(value: unknown): Json {
   return isJsonObject(value) ? value : {};
 }
 
+/** The objects of a list, each as it came; anything else in it is left out, and a value that is no list has none. */
+export function objectsIn(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
 /** The text form of the key's value: 5 gives "5", true gives "true"; lists and objects their JSON text. */
 export function readText(json: Json, key: string): string | undefined {
   const v = json[key];

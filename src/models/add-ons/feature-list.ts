@@ -1,4 +1,4 @@
-import { isJsonObject, type Json } from "../json-record";
+import { objectsIn, type Json } from "../json-fields";
 
 /** One line of an add-on's feature list: its heading and what it says. */
 export interface FeatureListEntry {
@@ -15,6 +15,5 @@ const entryText = (value: unknown) => (typeof value === "string" || typeof value
  * never keeps the add-on from being described.
  */
 export function featureListOf(feature: Json): FeatureListEntry[] {
-  const list = feature.featureList;
-  return (Array.isArray(list) ? list : []).filter(isJsonObject).map((entry) => ({ heading: entryText(entry.heading), content: entryText(entry.content) }));
+  return objectsIn(feature.featureList).map((entry) => ({ heading: entryText(entry.heading), content: entryText(entry.content) }));
 }
