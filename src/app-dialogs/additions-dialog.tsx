@@ -15,12 +15,9 @@ import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
+import type { FeatureListEntry } from "../models/add-ons/feature-list";
 import "./additions-dialog.css";
 
-export interface FeatureListEntry {
-  heading: string;
-  content: string;
-}
 
 export interface QuantityChoice {
   quantity: number;

@@ -1,6 +1,8 @@
 import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
-import { isJsonObject, type Json } from "../models/json-record";
+import { featureListOf } from "../models/add-ons/feature-list";
+import { answerEnvelope, responseObject } from "../models/answer-envelope";
+import type { Json } from "../models/json-record";
 import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
 import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
@@ -10,7 +12,7 @@ import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
 import { priceText } from "../utils/price-text";
-import { Additions, type FeatureListEntry } from "./additions-dialog";
+import { Additions } from "./additions-dialog";
 import { recordCapturedInvoice } from "./invoice-recording";
 
 /** What a kind of credit is bought as: its add-on, its quantity keys, the texts of its order and invoice, its counter. */
@@ -93,13 +95,15 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
   const lookUp = busy();
   try {
     const answer = await payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, token, kind.featureType);
-    if (answer.status !== true) {
+    const { status, message } = answerEnvelope(answer);
+    if (status !== true) {
       lookUp.close();
-      showError(text(answer.message), tr("error"));
+      showError(message, tr("error"));
       return;
     }
-    if (!isJsonObject(answer.response)) throw new TypeError("The add-on is not described");
-    feature = answer.response;
+    const described = responseObject(answer);
+    if (described === undefined) throw new TypeError("The add-on is not described");
+    feature = described;
   } catch (error) {
     lookUp.close();
     showError(failureText(error), tr("error"));
@@ -120,9 +124,7 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
   }
   const symbol = text(feature.rateCurrencySymbol);
   const title = text(feature.title);
-  const featureList: FeatureListEntry[] = (Array.isArray(feature.featureList) ? feature.featureList : [])
-    .filter(isJsonObject)
-    .map((entry) => ({ heading: text(entry.heading), content: text(entry.content) }));
+  const featureList = featureListOf(feature);
 
   Additions.featureDetailsPopUp(
     text(feature.description),

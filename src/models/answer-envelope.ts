@@ -1,4 +1,4 @@
-import { isJsonObject, readText, type Json } from "./json-fields";
+import { isJsonObject, objectOrEmpty, readText, type Json } from "./json-fields";
 
 /**
  * The envelope most of the back end's answers come in, read leniently for the pages
@@ -17,7 +17,7 @@ export interface AnswerEnvelope {
 
 /** Reads an answer's envelope; an answer that is no JSON object reads as an empty one. */
 export function answerEnvelope(answer: unknown): AnswerEnvelope {
-  const json = isJsonObject(answer) ? answer : {};
+  const json = objectOrEmpty(answer);
   return {
     status: typeof json.status === "boolean" ? json.status : undefined,
     message: readText(json, "message") ?? "",

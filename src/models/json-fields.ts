@@ -14,6 +14,16 @@ export function asJsonObject(value: unknown, what: string): Json {
   return value;
 }
 
+/** The value when it is a JSON object, else an empty one: for an answer read key by key, leniently. */
+export function objectOrEmpty(value: unknown): Json {
+  return isJsonObject(value) ? value : {};
+}
+
+/** The objects of a list, each as it came; anything else in it is left out, and a value that is no list has none. */
+export function objectsIn(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
 /** The text form of the key's value: 5 gives "5", true gives "true"; lists and objects their JSON text. */
 export function readText(json: Json, key: string): string | undefined {
   const v = json[key];

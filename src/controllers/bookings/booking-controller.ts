@@ -1,5 +1,6 @@
+import { messageOf, responseObject } from "../../models/answer-envelope";
 import type { Json } from "../../models/json-record";
-import { isJsonObject, textForm } from "../../models/json-record";
+import { textForm } from "../../models/json-record";
 import { BookingDetailAndBookingsModel } from "../../models/booking/booking-detail-and-bookings-model";
 import { BookingsListDataModel } from "../../models/booking/bookings-list-data-model";
 import { BookingStatus } from "../../models/booking/booking-status";
@@ -60,10 +61,10 @@ const unblocking = (unblockUser: string): { unblockUser?: string } => (unblockUs
 
 function rebookedBooking(answer: unknown): RebookingResult {
   const json = decodedAnswer(answer);
-  const id = isJsonObject(json.response) ? json.response.id : undefined;
+  const id = responseObject(json)?.id;
   // The page goes on to the new booking, so an answer naming none is no rebooking.
   if (id === undefined || id === null || textForm(id) === "") throw new MalformedAnswerError("The rebooking answer names no new booking");
-  return { bookingId: textForm(id), message: json.message == null ? "" : textForm(json.message), answer: json };
+  return { bookingId: textForm(id), message: messageOf(json), answer: json };
 }
 
 /**

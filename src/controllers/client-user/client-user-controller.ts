@@ -1,3 +1,4 @@
+import { messageOf } from "../../models/answer-envelope";
 import { CustomerDetailsDataModel } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
@@ -18,7 +19,7 @@ export interface CustomerStandingAnswer {
 function standingAnswer(answer: unknown): CustomerStandingAnswer {
   const record = customerAnswer(answer);
   if (typeof record.status !== "boolean") throw new TypeError('"status" must be true or false');
-  return { status: record.status, message: typeof record.message === "string" ? record.message : String(record.message ?? "") };
+  return { status: record.status, message: messageOf(record) };
 }
 
 /** The calls about one customer of a site: their record, note, coins and chat, their orders, their ordering and booking blocks, their penalties and no-shows. */

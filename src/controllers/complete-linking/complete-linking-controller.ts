@@ -1,4 +1,5 @@
-import { textForm, type Json } from "../../models/json-record";
+import { messageOf } from "../../models/answer-envelope";
+import type { Json } from "../../models/json-record";
 import { MasterSitesModel, NetworkSummaryModel } from "../../models/guest-wifi/network-summary-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -29,7 +30,7 @@ export interface InstallationBody {
 function unlessDeclined(answer: unknown): Json {
   const json = jsonObjectAnswer()(answer);
   if (json.status === false || json.success === false || json.success === "false") {
-    throw new Error(json.message === undefined || json.message === null ? "" : textForm(json.message));
+    throw new Error(messageOf(json));
   }
   return json;
 }

@@ -1,3 +1,4 @@
+import { messageOf } from "../../models/answer-envelope";
 import { isJsonObject } from "../../models/json-record";
 import { appStorage } from "../../platform/store/key-value-store";
 import { BadRequestException, failureText } from "../../services/app-exceptions";
@@ -20,8 +21,6 @@ export const invoiceAlreadyRecorded = "Invoice already recorded";
  */
 export type RecordingOutcome = { outcome: "recorded"; already: boolean } | { outcome: "refused"; message: string } | { outcome: "lost"; message: string };
 
-const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
-
 /** A refusal the back end gave about the invoice itself, not about the session or the connection. */
 function refusal(error: unknown): BadRequestException | null {
   for (let failure = error; failure instanceof Error; failure = failure.cause) {
@@ -36,7 +35,7 @@ export async function recordInvoice(entry: CapturedInvoice, token: string): Prom
   try {
     const answer = entry.kind === "credit" ? await payments.createPaymentInvoiceApi(entry.invoice, token) : await payments.createIncomeInvoiceDataApi(entry.invoice, token);
     if (answer.status === true) return { outcome: "recorded", already: false };
-    const message = text(answer.message);
+    const message = messageOf(answer);
     if (message === invoiceAlreadyRecorded) return { outcome: "recorded", already: true };
     return { outcome: "refused", message };
   } catch (error) {

@@ -9,6 +9,7 @@ import { FillBtn } from "../btn-fill";
 import { checkOtpCode, OtpCodeField, otpErrorTitle } from "./otp-code-field";
 import { ResendCodeRow } from "./resend-code-row";
 import "./otp-code-field.css";
+import { messageOf } from "../../models/answer-envelope";
 
 export interface OtpCodeFormProps {
   code: string;
@@ -67,7 +68,7 @@ export async function resendCode(
   try {
     const answer = await ask();
     busy.close();
-    base.showSuccess(typeof answer.message === "string" ? answer.message : "", titles.success);
+    base.showSuccess(messageOf(answer), titles.success);
     onSent();
   } catch (error) {
     busy.close();

@@ -1,8 +1,8 @@
 import { useState, useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { featureListOf } from "../common/feature-texts";
 import { responseObject } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
+import { featureListOf } from "../../../models/add-ons/feature-list";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { showCircularDialog, showError } from "../../../mixins/page-navigation";
 import { tempFiles } from "../../../platform/files/app-file";

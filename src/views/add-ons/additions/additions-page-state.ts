@@ -11,8 +11,9 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
-import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { answerEnvelope, messageOf, responseObject } from "../../../models/answer-envelope";
+import { objectOrEmpty, type Json } from "../../../models/json-fields";
+import { featureListOf } from "../../../models/add-ons/feature-list";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
@@ -24,7 +25,6 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { featureListOf } from "../common/feature-texts";
 import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
 import { gatherCampaignNumbers } from "./campaign-recipients";
@@ -184,7 +184,7 @@ export class AdditionsPageState {
     const loading = busy();
     try {
       const status = await this.dashboard.checkIndexingStatus({ siteId: AppConstants.siteId, token: this.token });
-      this.indexingStatus = isJsonObject(status) ? status : {};
+      this.indexingStatus = objectOrEmpty(status);
     } catch (error) {
       loading.close();
       showError(failureText(error), tr("error"));
@@ -204,19 +204,19 @@ export class AdditionsPageState {
     const siteId = AppConstants.siteId;
     try {
       const benchmark = await this.dashboard.benchmarkValidationAPI({ siteId, token: this.token });
-      this.benchmarkResult = isJsonObject(benchmark) ? benchmark : {};
+      this.benchmarkResult = objectOrEmpty(benchmark);
       if (this.benchmarkResult.success !== true) {
         running.close();
         ConfirmationDialog.confirmation2(
           () => undefined,
           () => openRoute(helpPageRouteName, { openedFrom: "" }),
           tr("error"),
-          { subtitle: text(this.benchmarkResult.message), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
+          { subtitle: messageOf(this.benchmarkResult), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
         );
         return;
       }
       const result = await this.dashboard.indexBusiness({ siteId, token: this.token });
-      this.indexingResult = isJsonObject(result) ? result : {};
+      this.indexingResult = objectOrEmpty(result);
       running.close();
     } catch (error) {
       running.close();

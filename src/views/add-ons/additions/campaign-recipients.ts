@@ -1,6 +1,6 @@
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { answerEnvelope } from "../../../models/answer-envelope";
-import { isJsonObject } from "../../../models/json-record";
+import { objectOrEmpty } from "../../../models/json-fields";
 import { uniqueRecipients } from "../../../utils/unique-recipients";
 
 /** How far back the guest-WiFi visitors count as campaign recipients. */
@@ -13,8 +13,8 @@ export function localDay(day: Date): string {
 
 /** The guest-WiFi service answers in its own form: "success" with the "phone" list. */
 function guestNumbers(answer: unknown): unknown[] {
-  if (!isJsonObject(answer) || answer.success !== true) return [];
-  return Array.isArray(answer.phone) ? answer.phone : [];
+  const json = objectOrEmpty(answer);
+  return json.success === true && Array.isArray(json.phone) ? json.phone : [];
 }
 
 function customerNumbers(answer: unknown): unknown[] {

@@ -6,7 +6,7 @@ import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-u
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { objectOrEmpty, type Json } from "../../../models/json-fields";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
@@ -295,8 +295,8 @@ export class BookingDetailsPageState {
 
   /** The calendar closed: after a move or a new booking, that booking is shown and the opener told; otherwise nothing changes. */
   afterRescheduleOrRebook(result: unknown): void {
-    if (!isJsonObject(result) || result.status !== true || typeof result.bookingId !== "string" || result.bookingId === "") return;
-    const bookingId = result.bookingId;
+    const { bookingId } = objectOrEmpty(result);
+    if (answerEnvelope(result).status !== true || typeof bookingId !== "string" || bookingId === "") return;
     runInAction(() => (this.bookingId = bookingId));
     void this.getDetail();
     this.tellOpener();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { BookingTabDataModel, BookingTabDataModelResponse } from "../../../models/booking/booking-tab-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -136,7 +137,7 @@ export class BookingTabPageState {
 
   /** A set-up page closed: with `status` true the tab loads again. */
   afterSetUpPage(result: unknown): void {
-    if (typeof result === "object" && result !== null && (result as { status?: unknown }).status === true) void this.getScreenContent();
+    if (answerEnvelope(result).status === true) void this.getScreenContent();
   }
 
   /** The overview reports a change: the bookings list reloads, if it exists. */

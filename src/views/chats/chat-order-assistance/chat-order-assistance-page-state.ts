@@ -7,7 +7,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { isJsonObject, objectOrEmpty, objectsIn, type Json } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
@@ -79,8 +79,7 @@ export class ChatOrderAssistancePageState {
   }
 
   private get items(): Json[] {
-    const items = this.orderData.items;
-    return Array.isArray(items) ? items.filter(isJsonObject) : [];
+    return objectsIn(this.orderData.items);
   }
 
   /** Counts the order into the card; the totals add up from where they stand. */
@@ -115,7 +114,7 @@ export class ChatOrderAssistancePageState {
 
   private takeOrderStatus(data: unknown): void {
     if (this.stopped) return;
-    const status = isJsonObject(data) ? data.orderStatus : undefined;
+    const status = objectOrEmpty(data).orderStatus;
     this.isPendingApproval = status === chatOrderStatus.pending;
     if ((status === chatOrderStatus.cancelled || status === chatOrderStatus.refused) && Array.isArray(this.orderData.items)) {
       const at = itemStatusChangeTime();

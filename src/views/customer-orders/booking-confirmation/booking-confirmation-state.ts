@@ -1,6 +1,6 @@
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -94,8 +94,8 @@ export class BookingConfirmationState {
       });
       busy.close();
       // A refusal books nothing: the page stays with the server's reason.
-      if (answer.status === false) {
-        host.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
+      if (answerEnvelope(answer).status === false) {
+        host.showError(messageOf(answer), tr("error"));
         return;
       }
       host.closeFlow();

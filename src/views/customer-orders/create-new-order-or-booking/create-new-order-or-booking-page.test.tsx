@@ -100,14 +100,14 @@ describe("ordering for a customer: the look-up and the code", () => {
   });
 
   it("a number given with its country code is refused with the country-code text", async () => {
-    const host = { token: () => "", language: () => "english", showError: vi.fn(), showSuccess: vi.fn(), showCircularDialog: vi.fn(), removeFocusFromEditText: vi.fn(), openCodePage: vi.fn() };
+    const host = { token: () => "", language: () => "english", showError: vi.fn(), showSuccess: vi.fn(), showBusy: vi.fn(), removeFocusFromEditText: vi.fn(), openCodePage: vi.fn() };
     const state = new CreateNewOrderOrBookingState(new NewOrderOrBookingApiController(), host);
     state.firstName.setText("Ava");
     state.lastName.setText("Stone");
     state.phoneNumber.setText("+4412345");
     await state.send();
     expect(host.showError).toHaveBeenCalledWith(tr("remove_country_code"), "Error");
-    expect(host.showCircularDialog).not.toHaveBeenCalled();
+    expect(host.showBusy).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { createOrderOrBookingOtpVerificationPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -17,6 +16,7 @@ import { PhoneCountryField } from "../../../widgets/phone-country";
 import { customerLanguage } from "../common/customer-flow";
 import { CreateNewOrderOrBookingState } from "./create-new-order-or-booking-state";
 import "../common/customer-flow.css";
+import { pageHost } from "../../../mixins/page-host";
 
 export interface CreateNewOrderOrBookingPageProps {
   /** "booking", or anything else for an order. */
@@ -37,11 +37,8 @@ export const CreateNewOrderOrBookingPage = observer(function CreateNewOrderOrBoo
   const [state] = useState(
     () =>
       new CreateNewOrderOrBookingState(api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         language: () => customerLanguage(base.getUserData()),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
-        showCircularDialog: () => base.showCircularDialog(),
         removeFocusFromEditText: () => base.removeFocusFromEditText(),
         openCodePage: (phoneNumber) => openRoute(createOrderOrBookingOtpVerificationPageRouteName, { phoneNumber, type }),
       }),

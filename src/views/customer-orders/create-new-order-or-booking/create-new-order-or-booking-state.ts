@@ -1,6 +1,6 @@
 import { foundCustomerId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { removeCart } from "../../../controllers/cart/cart-store";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -13,17 +13,13 @@ import { TextController } from "../../../utils/text-controller";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the page lends its state: the session, the snackbars, the busy dialog and the next page. */
-export interface CustomerLookUpHost {
-  token(): string;
+export type CustomerLookUpHost = PageHost & {
   /** The business user's language name ("english" when the record has none). */
   language(): string;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
   removeFocusFromEditText(): void;
   /** Opens the code page for the full number. */
   openCodePage(phoneNumber: string): void;
-}
+};
 
 /** The phone field's country as the page starts: the site's own dial code, its country's flag and codes. */
 export function startingCountry(): PhoneCountryState {
@@ -65,7 +61,7 @@ export class CreateNewOrderOrBookingState {
     const checked = checkPhoneNumber(this.phoneNumber.text);
     if (checked.errorKey !== undefined) return host.showError(tr(checked.errorKey), tr("error"));
     const fullNumber = `${this.country.dialCode}${checked.nationalNumber}`;
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     try {
       const answer = await this.api.checkClient(fullNumber, host.token());
       const customerId = foundCustomerId(answer);
@@ -82,7 +78,7 @@ export class CreateNewOrderOrBookingState {
     }
   }
 
-  private async signUp(firstName: string, lastName: string, fullNumber: string, busy: BusyDialogHandle): Promise<void> {
+  private async signUp(firstName: string, lastName: string, fullNumber: string, busy: ReturnType<PageHost["showBusy"]>): Promise<void> {
     const { host } = this;
     try {
       const answer = await this.api.clientSignUpApi(firstName, host.language(), lastName, fullNumber);

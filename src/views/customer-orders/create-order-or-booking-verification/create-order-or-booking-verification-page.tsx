@@ -16,7 +16,6 @@ import {
   selectCrateOrderItemsPageRouteName,
 } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -25,6 +24,7 @@ import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
 import { customerLanguage } from "../common/customer-flow";
 import { CreateOrderOrBookingVerificationState } from "./create-order-or-booking-verification-state";
 import "../../../widgets/otp/otp-code-field.css";
+import { pageHost } from "../../../mixins/page-host";
 
 export interface CreateOrderOrBookingOtpVerificationPageProps {
   /** The customer's dial code followed at once by the national number. */
@@ -69,11 +69,8 @@ export const CreateOrderOrBookingOtpVerificationPage = observer(function CreateO
   const [state] = useState(
     () =>
       new CreateOrderOrBookingVerificationState(phoneNumber, type, api, bookings, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         language: () => customerLanguage(base.getUserData()),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
-        showCircularDialog: () => base.showCircularDialog(),
         removeFocusFromEditText: () => base.removeFocusFromEditText(),
         showCodeAccepted: (onNext) => CorrectOtp.correctOtpDialog(onNext, tr("user_is_authorized"), tr("correct_otp")),
         closeFlowPages: () => {

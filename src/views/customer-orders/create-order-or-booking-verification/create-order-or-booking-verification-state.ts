@@ -4,6 +4,7 @@ import { answerEnvelope } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -12,12 +13,8 @@ import { otpCodeLength } from "../../../widgets/otp/otp-code-field";
 
 
 /** What the page lends its state. */
-export interface CustomerCodeHost {
-  token(): string;
+export type CustomerCodeHost = PageHost & {
   language(): string;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-  showCircularDialog(): BusyDialogHandle;
   removeFocusFromEditText(): void;
   /** The correct-code dialog; its button runs `onNext`. */
   showCodeAccepted(onNext: () => void): BusyDialogHandle;
@@ -31,7 +28,7 @@ export interface CustomerCodeHost {
   clearCode(): void;
   /** The countdown starts again: a new code was sent. */
   restartCountdown(): void;
-}
+};
 
 /**
  * The customer's code: checked by the back end, then the flow's first two pages close
@@ -51,7 +48,7 @@ export class CreateOrderOrBookingVerificationState {
     host.removeFocusFromEditText();
     const code = convertArabicNumeralsToNormalNumbers(typed.trim());
     if (code === "" || Array.from(typed).length < otpCodeLength) return host.showError(tr("pls_enter_otp"), tr("error"));
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     try {
       await this.api.clientVerifyAccount(host.language(), code, this.phoneNumber);
       busy.close();
@@ -69,7 +66,7 @@ export class CreateOrderOrBookingVerificationState {
 
   async resend(): Promise<void> {
     const { host } = this;
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     try {
       const answer = await this.api.checkClient(this.phoneNumber, host.token());
       host.restartCountdown();
@@ -85,7 +82,7 @@ export class CreateOrderOrBookingVerificationState {
   async checkCustomer(): Promise<void> {
     const { host } = this;
     const booking = this.type === "booking";
-    const busy = host.showCircularDialog();
+    const busy = host.showBusy();
     let answer: Json;
     try {
       answer = booking
@@ -97,12 +94,12 @@ export class CreateOrderOrBookingVerificationState {
       return;
     }
     busy.close();
-    if (answer.status === true) {
+    const { status, message } = answerEnvelope(answer);
+    if (status === true) {
       if (booking) host.openServiceSelection();
       else host.openItemSelection();
       return;
     }
-    const message = typeof answer.message === "string" ? answer.message : "";
     if (booking) host.showRefusal(message);
     else host.showRefusal(message, tr("order_access_restricted"));
   }

@@ -4,7 +4,7 @@ import type { PageHost } from "../../../mixins/page-host";
 import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
 import { grantedResponse } from "../../../models/answer-envelope";
-import { isJsonObject, type Json } from "../../../models/json-record";
+import { objectsIn, type Json } from "../../../models/json-fields";
 import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -41,8 +41,7 @@ export function saleItemRecord(sale: Json): FoodItemsMenuModel {
 
 /** The sale items of a best-sellers' answer, when it says so and holds any. */
 function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
-  const sales = grantedResponse(answer)?.saleItems;
-  return Array.isArray(sales) ? sales.filter(isJsonObject).map(saleItemRecord) : [];
+  return objectsIn(grantedResponse(answer)?.saleItems).map(saleItemRecord);
 }
 
 /**

@@ -9,6 +9,8 @@ import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 import { DeveloperFault } from "../../../utils/developer-fault";
+import { messageOf } from "../../../models/answer-envelope";
+import { objectOrEmpty } from "../../../models/json-fields";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 
@@ -63,7 +65,7 @@ export class SendMessageState {
       const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
       if (language === undefined) throw new DeveloperFault(`No SMS language is known for "${AppConstants.siteCountry}"`);
       const sent = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
-      answer = typeof sent === "object" && sent !== null ? (sent as Record<string, unknown>) : {};
+      answer = objectOrEmpty(sent);
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));
@@ -72,7 +74,7 @@ export class SendMessageState {
     if (answer.success !== true) {
       busy.close();
       this.host.closePage();
-      this.base.showError(typeof answer.message === "string" ? answer.message : "", tr("error"));
+      this.base.showError(messageOf(answer), tr("error"));
       return;
     }
     // The SMS went out; only once its count is recorded is the credit used and the page done.

@@ -22,6 +22,7 @@ import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
 import "../common/gallery.css";
+import { pageHost } from "../../../mixins/page-host";
 
 export interface AddImagePageProps extends AddImageInputs {
   title: string;
@@ -41,7 +42,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
     () =>
       new AddImageState(
         props,
-        { token, showCircularDialog: (texts) => base.showCircularDialog(texts), showError: (message, title) => base.showError(message, title) },
+        { ...pageHost(base), showCircularDialog: (texts) => base.showCircularDialog(texts) },
         (path, session) => items.uploadImage(path, session),
       ),
   );

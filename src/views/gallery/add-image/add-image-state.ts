@@ -15,6 +15,7 @@ import { TextController } from "../../../utils/text-controller";
 import { deniedPermissionByText, pickCroppedPhoto, readShownSize } from "../../common/photos/pick-cropped-photo";
 import { galleryImageKey, largestHdSide, phoneCopySide, uploadVariantFor, type UploadVariant } from "../common/gallery-rules";
 import { answerRecord } from "../../common/load/answer-record";
+import type { PageHost } from "../../../mixins/page-host";
 
 export interface AddImageInputs {
   /** "add" or "edit". */
@@ -32,11 +33,8 @@ export interface AddImageInputs {
   fromGalleryPresentation?: boolean;
 }
 
-export interface AddImageHost {
-  token(): string;
-  showCircularDialog(texts?: BusyDialogTexts): BusyDialogHandle;
-  showError(message: string, title: string): void;
-}
+/** The page host's token and error snackbar, with a busy dialog that says what the upload is doing. */
+export type AddImageHost = Pick<PageHost, "token" | "showError"> & { showCircularDialog(texts?: BusyDialogTexts): BusyDialogHandle };
 
 /** The gallery's crop: a square at the photo's own resolution, at full JPEG quality; the size rules come after it. */
 export const galleryCrop: CropRequest = { width: largestHdSide, height: largestHdSide, aspectX: 1, aspectY: 1, keepResolution: true, quality: 100 };

@@ -5,7 +5,8 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { isJsonObject, textForm } from "../../../models/json-record";
+import { objectOrEmpty, readText } from "../../../models/json-fields";
+import { textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
 import type { AppFile } from "../../../platform/files/app-file";
@@ -214,7 +215,8 @@ export class GalleryPresentationModeState {
     }
     openRoute(galleryPageRouteName, { siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        if (isJsonObject(result) && result.imageCount !== undefined && result.imageCount !== null) this.setImageCount(textForm(result.imageCount));
+        const imageCount = readText(objectOrEmpty(result), "imageCount");
+        if (imageCount !== undefined) this.setImageCount(imageCount);
         if (AppConstants.isGalleryCategoryUpdated) {
           void this.getGalleryLink().then(() => (AppConstants.isGalleryCategoryUpdated = false));
         }

@@ -8,14 +8,10 @@ import { latestLoad } from "../../menu/common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
 import { answerRecord } from "../../common/load/answer-record";
 import { galleryTabs } from "../common/gallery-rules";
+import type { ListPageHost } from "../../menu/common/catalogue/list-page-host";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
-export interface GalleryHost {
-  token(): string;
-  showError(message: string, title: string): void;
-  screenWidth(): number;
-  textWidth(text: string): number;
-}
+export type GalleryHost = Pick<ListPageHost, "token" | "showError" | "screenWidth" | "textWidth">;
 
 /**
  * The gallery page: the site's images, one tab per category in the order of the categories'

@@ -4,7 +4,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { isJsonObject } from "../../../models/json-fields";
+import { isJsonObject, objectOrEmpty } from "../../../models/json-fields";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -35,7 +35,7 @@ const textOrNull = (value: unknown): string | null => (value === undefined || va
 
 /** The rows of a legal text, in the order of the reply; a reply of another shape is refused. */
 export function contentRows(response: unknown): ContentRow[] {
-  const content = isJsonObject(response) ? response.content : undefined;
+  const { content } = objectOrEmpty(response);
   if (!Array.isArray(content)) throw new TypeError("The legal text holds no list of rows");
   return content.map((row) => {
     if (!isJsonObject(row)) throw new TypeError("A row of the legal text is not a JSON object");

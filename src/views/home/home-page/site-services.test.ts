@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../../../controllers/home/home-controller";
 import { BaseClass } from "../../../mixins/base-class";
+import { pageHost } from "../../../mixins/page-host";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
@@ -27,7 +28,7 @@ beforeEach(async () => {
 describe("switching a service", () => {
   it("a way of serving is stored, copied into the current site's options and flagged for the home page", async () => {
     expect((await storedOptions()).driveThru).toBe(false);
-    const done = await changeSiteService(new BaseClass(), home, { siteId: "site-harbour", token, type: "driveThru", value: true });
+    const done = await changeSiteService(pageHost(new BaseClass()), home, { siteId: "site-harbour", token, type: "driveThru", value: true });
     expect(done).toBe(true);
     expect((await storedOptions()).driveThru).toBe(true);
     expect(AppConstants.businessOptions.driveThru).toBe(true);
@@ -37,7 +38,7 @@ describe("switching a service", () => {
   });
 
   it("a switch that is not a way of serving leaves the options alone", async () => {
-    expect(await changeSiteService(new BaseClass(), home, { siteId: "site-harbour", token, type: "acceptingChat", value: false })).toBe(true);
+    expect(await changeSiteService(pageHost(new BaseClass()), home, { siteId: "site-harbour", token, type: "acceptingChat", value: false })).toBe(true);
     expect(AppConstants.businessOptionsChanged).toBe(false);
   });
 
@@ -46,7 +47,7 @@ describe("switching a service", () => {
     ["a refusal of the server", { status: 400, contentType: "application/json", body: '{"status":false,"message":"Invalid status change"}' }, "Invalid status change"],
   ])("%s changes nothing and shows its message", async (_name, reply, text) => {
     await backend.server.script({ path: "/v1/sites/changeStatusBySiteId", ...reply });
-    expect(await changeSiteService(new BaseClass(), home, { siteId: "site-harbour", token, type: "dineIn", value: true })).toBe(false);
+    expect(await changeSiteService(pageHost(new BaseClass()), home, { siteId: "site-harbour", token, type: "dineIn", value: true })).toBe(false);
     expect(AppConstants.businessOptions.dineIn).toBe(false);
     expect(AppConstants.businessOptionsChanged).toBe(false);
     expect(snackbarText()).toContain(text);

@@ -1,5 +1,5 @@
 import type { HomeController } from "../../../controllers/home/home-controller";
-import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import type { PageHost } from "../../../mixins/page-host";
 import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -9,11 +9,7 @@ import { setCurrentSite } from "../../../services/current-site";
 /** The switches that are ways of serving; the home page shows them in its service row. */
 export const serviceOptionKeys: readonly string[] = ["dineIn", "driveThru", "foodPickup"];
 
-export interface SiteServiceHost {
-  showCircularDialog(): BusyDialogHandle;
-  showSuccess(message: string, title: string): void;
-  showError(message: string, title: string): void;
-}
+export type SiteServiceHost = Pick<PageHost, "showBusy" | "showSuccess" | "showError">;
 
 /**
  * Switches one of the site's services on the server. Only an answer whose status is
@@ -25,7 +21,7 @@ export async function changeSiteService(
   controller: HomeController,
   { siteId, token, type, value }: { siteId: string; token: string; type: string; value: boolean },
 ): Promise<boolean> {
-  const busy = host.showCircularDialog();
+  const busy = host.showBusy();
   try {
     const answer = await controller.changeStatus(siteId, token, type, value);
     const message = messageOf(answer);

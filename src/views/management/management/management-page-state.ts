@@ -4,6 +4,7 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -28,11 +29,6 @@ export interface ManagementHost {
   leaveSite(): void;
   clock?: () => Date;
 }
-
-const answerOf = (answer: unknown): { status: boolean; message: string } => {
-  const json = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
-  return { status: json.status === true, message: typeof json.message === "string" ? json.message : json.message === undefined ? "" : String(json.message) };
-};
 
 /** True when the site may not be changed: suspended, archived or "AP Collected". */
 export const siteInactive = (): boolean => AppConstants.isSuspended || AppConstants.isBusinessArchived || AppConstants.businessStatus === "AP Collected";
@@ -140,7 +136,7 @@ export class ManagementPageState {
     const busy = this.host.base.showCircularDialog();
     const change = (type: string, on: boolean) => this.host.home.changeStatus(AppConstants.siteId, this.token(), type, on);
     try {
-      const first = answerOf(await change(name, value));
+      const first = answerEnvelope(await change(name, value));
       if (!first.status) {
         busy.close();
         this.host.base.showError(first.message, tr("error"));
@@ -237,7 +233,7 @@ export class ManagementPageState {
   resetBookingSettings = async (): Promise<void> => {
     const busy = this.host.base.showCircularDialog();
     try {
-      const answer = answerOf(await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token()));
+      const answer = answerEnvelope(await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token()));
       busy.close();
       if (!answer.status) return void Alert.Dialog(answer.message, { title: tr("error") });
       AppConstants.resetBookingTab = true;
@@ -260,7 +256,7 @@ export class ManagementPageState {
   setOrderAutoCancellationTime = async (value: number): Promise<boolean> => {
     const busy = this.host.base.showCircularDialog();
     try {
-      const answer = answerOf(await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value)));
+      const answer = answerEnvelope(await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value)));
       busy.close();
       if (!answer.status) {
         this.host.base.showError(answer.message, tr("error"));

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
-import { sessionToken } from "../../../services/session-token";
+import { pageHost } from "../../../mixins/page-host";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { FoodItemWidget, FoodTabShimmer } from "../common/catalogue/food-item-widget";
@@ -34,11 +34,8 @@ export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailable
   const [state] = useState(
     () =>
       new MenuAvailableUnavailableItemsState(itemsType, api, {
-        token: () => sessionToken(),
+        ...pageHost(base),
         isSnackbarOpen: () => base.isSnackbarOpen(),
-        showCircularDialog: () => base.showCircularDialog(),
-        showError: (message, title) => base.showError(message, title),
-        showSuccess: (message, title) => base.showSuccess(message, title),
       }),
   );
   useEffect(() => {

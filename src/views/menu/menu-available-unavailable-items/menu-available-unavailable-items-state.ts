@@ -5,13 +5,11 @@ import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import { FirstLoad } from "../../common/load/first-load";
 import { latestLoad, withToken } from "../common/catalogue/latest-load";
-import { switchAvailability, type SwitchHost } from "../common/catalogue/availability-switch";
+import type { PageHost } from "../../../mixins/page-host";
+import { switchAvailability } from "../common/catalogue/availability-switch";
 import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
 
-export interface AvailabilityListHost extends SwitchHost {
-  token(): string;
-  isSnackbarOpen(): boolean;
-}
+export type AvailabilityListHost = PageHost & { isSnackbarOpen(): boolean };
 
 /** Which items a list shows: the available ones, the unavailable ones, or (any other text) all. */
 export function listsItem(itemsType: string, item: FoodItemsMenuModel): boolean {

@@ -5,18 +5,14 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { chooseCategoryTab, takeNewTabs } from "../common/catalogue/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../common/catalogue/availability-switch";
+import { switchAvailability } from "../common/catalogue/availability-switch";
+import type { ListPageHost } from "../common/catalogue/list-page-host";
 import { FirstLoad } from "../../common/load/first-load";
 import { latestLoad } from "../common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
-export interface MenuItemsHost extends SwitchHost {
-  token(): string;
-  isSnackbarOpen(): boolean;
-  screenWidth(): number;
-  textWidth(text: string): number;
-}
+export type MenuItemsHost = ListPageHost;
 
 /**
  * The menu items page: every item of the site, one tab per category in the order of the

@@ -5,7 +5,8 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
 import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability, type SwitchHost } from "../../menu/common/catalogue/availability-switch";
+import { switchAvailability } from "../../menu/common/catalogue/availability-switch";
+import type { ListPageHost } from "../../menu/common/catalogue/list-page-host";
 import { latestLoad } from "../../menu/common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
 
@@ -13,14 +14,10 @@ import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list
 export const servicesStripMargin = 80;
 
 /** What the page lends its state: the session's token, the snackbars, the screen's and labels' widths. */
-export interface BookingServicesHost extends SwitchHost {
-  token(): string;
-  isSnackbarOpen(): boolean;
-  screenWidth(): number;
-  textWidth(text: string): number;
+export type BookingServicesHost = ListPageHost & {
   /** Takes the focus off the search box, closing the keyboard. */
   removeFocus(): void;
-}
+};
 
 /**
  * The services page: the site's services, one tab per category in the order of the

@@ -8,6 +8,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
+import { messageOf } from "../../../models/answer-envelope";
 import { isJsonMap, listAt, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -185,7 +186,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
       busy.close();
       if (!stillShown()) return;
       if (answer.status === true) openCommitments(body);
-      else base.showError(textOf(answer.message), tr("error"));
+      else base.showError(messageOf(answer), tr("error"));
     } catch (error) {
       if (!stillShown()) return;
       busy.close();
@@ -207,7 +208,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
         return;
       }
       busy.close();
-      base.showError(textOf(answer.message), tr("error"));
+      base.showError(messageOf(answer), tr("error"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));

@@ -11,6 +11,7 @@ import { PhoneCountryField } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { openRoute } from "../../../services/navigation/open-route";
 import { changePhoneNumberOtpRouteName } from "../../../services/navigation/route-names";
+import { messageOf } from "../../../models/answer-envelope";
 
 /** The new number of a signed-in account, with its country; a code is sent to it. */
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
@@ -33,7 +34,7 @@ export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
     try {
       const answer = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
       busy.close();
-      base.showSuccess(typeof answer.message === "string" ? answer.message : "", tr("success"));
+      base.showSuccess(messageOf(answer), tr("success"));
       openRoute(changePhoneNumberOtpRouteName, { phoneNumber: nationalNumber, dialCode, countryName }, "replace");
     } catch (error) {
       busy.close();

@@ -4,7 +4,7 @@ import { ChatRemovedError, type ChatMessageType, listenToChatStatus, listenToMes
 import { Alert } from "../../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
-import { isJsonObject } from "../../../../models/json-record";
+import { isJsonObject, objectOrEmpty } from "../../../../models/json-fields";
 import { chatStatusEntry } from "../../../../models/chats/chat-status-entry";
 import type { ChildSnapshot } from "../../../../platform/realtime-database/realtime-database";
 import { failureText } from "../../../../services/app-exceptions";
@@ -204,7 +204,7 @@ export class ConversationState {
   private takeMessage(child: ChildSnapshot): void {
     if (this.stopped) return;
     const message = chatMessageOf(child);
-    const sender = isJsonObject(child.value) ? textOf(child.value.senderId) : "";
+    const sender = textOf(objectOrEmpty(child.value).senderId);
     if (sender !== this.setup.senderId) {
       markCustomerMessageRead(this.chatId, child.key).catch((error: unknown) => console.error("Marking a message read:", error));
     }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BaseClass } from "../../../../mixins/base-class";
-import { isJsonObject, readText } from "../../../../models/json-fields";
+import { dayOpenFlagsOf } from "../../../../models/opening-hours/day-open-flags";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { checkTimeError, isOverlappingTime, maxAdditionalRanges, withRange, type DayEntry, type TimeDialogMode } from "./week-hours-logic";
 
@@ -50,11 +50,9 @@ export abstract class WeekRangesEditor {
 
   /** Gives the days the open flags that a closing or pause answer lists ({day, isOpen}); only the week's own days take them. */
   protected takeOpenFlags(flags: unknown): void {
-    for (const flag of Array.isArray(flags) ? flags : []) {
-      if (!isJsonObject(flag) || typeof flag.isOpen !== "boolean") continue;
-      const key = readText(flag, "day")?.toLowerCase() ?? "";
-      const day = this.days.get(key);
-      if (day) this.days.set(key, { ...day, isOpen: flag.isOpen });
+    for (const flag of dayOpenFlagsOf(flags)) {
+      const day = this.days.get(flag.day);
+      if (day) this.days.set(flag.day, { ...day, isOpen: flag.isOpen });
     }
   }
 

@@ -1,13 +1,9 @@
 import { failureText } from "../../../../services/app-exceptions";
-import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
+import type { PageHost } from "../../../../mixins/page-host";
 import { tr } from "../../../../translations/translation-service";
 
 /** What a list page lends the switch: the busy dialog and the two snackbars. */
-export interface SwitchHost {
-  showCircularDialog(): BusyDialogHandle;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
-}
+export type SwitchHost = Pick<PageHost, "showBusy" | "showError" | "showSuccess">;
 
 /** The call that switches one entry (a menu item, a service) and answers with it as it now is. */
 export type AvailabilityCall<T> = (id: string, availability: "true" | "false", token: string) => Promise<T>;
@@ -25,7 +21,7 @@ export async function switchAvailability<T>(
   token: string,
   applied: (updated: T) => void,
 ): Promise<void> {
-  const busy = host.showCircularDialog();
+  const busy = host.showBusy();
   try {
     if (token === "" || entry.id === null || availability === null) throw new Error(tr("something_went_wrong"));
     const updated = await update(entry.id, availability, token);

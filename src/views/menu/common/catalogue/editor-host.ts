@@ -1,22 +1,17 @@
 import type { BaseClass } from "../../../../mixins/base-class";
-import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
+import { pageHost, type PageHost } from "../../../../mixins/page-host";
 import { failureText } from "../../../../services/app-exceptions";
 import type { PageResult } from "../../../../services/navigation/open-route";
 import { navigator, type RouteEntry } from "../../../../services/navigation/navigator";
-import { sessionToken } from "../../../../services/session-token";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 
 /** What a catalogue editor's state needs of its page. */
-export interface EditorHost {
-  token(): string;
+export type EditorHost = PageHost & {
   isSnackbarOpen(): boolean;
-  showCircularDialog(): BusyDialogHandle;
-  showError(message: string, title: string): void;
-  showSuccess(message: string, title: string): void;
   /** Closes the top page, with the result when given. */
   close(result?: PageResult): void;
   removeFocus(): void;
-}
+};
 
 /**
  * The editor's host. With its own route entry, the editor closes itself wherever it stands:
@@ -25,11 +20,8 @@ export interface EditorHost {
  */
 export function editorHost(base: BaseClass, own: RouteEntry | null = null): EditorHost {
   return {
-    token: () => sessionToken(),
+    ...pageHost(base),
     isSnackbarOpen: () => base.isSnackbarOpen(),
-    showCircularDialog: () => base.showCircularDialog(),
-    showError: (message, title) => base.showError(message, title),
-    showSuccess: (message, title) => base.showSuccess(message, title),
     close: (result) => {
       if (own !== null && navigator.isOpen(own)) navigator.removeEntry(own, result);
       else base.popToPreviousScreen(result === undefined ? {} : { data: result });
@@ -44,7 +36,7 @@ export function editorHost(base: BaseClass, own: RouteEntry | null = null): Edit
  * too) and the success snackbar says `done`; on failure the editor stays with everything typed.
  */
 export async function editorChange(host: EditorHost, call: () => Promise<unknown>, done: TranslationKey, pages = 1): Promise<boolean> {
-  const busy = host.showCircularDialog();
+  const busy = host.showBusy();
   try {
     await call();
     busy.close();
@@ -60,7 +52,7 @@ export async function editorChange(host: EditorHost, call: () => Promise<unknown
 
 /** An editor's first load, without which it cannot work: a failure closes the editor and says why. */
 export async function editorSetUpLoad<T>(host: EditorHost, load: () => Promise<T>, take: (answer: T) => void): Promise<void> {
-  const busy = host.showCircularDialog();
+  const busy = host.showBusy();
   try {
     take(await load());
     busy.close();

@@ -1,15 +1,18 @@
 import type { BaseClass } from "../../../../mixins/base-class";
-import { sessionToken } from "../../../../services/session-token";
+import { pageHost, type PageHost } from "../../../../mixins/page-host";
 import { StringCasingExtension } from "../../../../utils/app-constants";
 
-/** What a catalogue list page lends its state: the session's token, the dialogs and snackbars, the widths of the tab strip. */
-export function listPageHost(base: BaseClass) {
+/** What a catalogue list page lends its state: the page host, whether a snackbar shows, the widths of the tab strip. */
+export type ListPageHost = PageHost & {
+  isSnackbarOpen(): boolean;
+  screenWidth(): number;
+  textWidth(text: string): number;
+};
+
+export function listPageHost(base: BaseClass): ListPageHost {
   return {
-    token: () => sessionToken(),
+    ...pageHost(base),
     isSnackbarOpen: () => base.isSnackbarOpen(),
-    showCircularDialog: () => base.showCircularDialog(),
-    showError: (message: string, title: string) => base.showError(message, title),
-    showSuccess: (message: string, title: string) => base.showSuccess(message, title),
     screenWidth: () => window.innerWidth,
     // A tab shows its label capitalised, so that is what is measured.
     textWidth: (text: string) => base.getTextWidth(StringCasingExtension.toCapitalized(text)),

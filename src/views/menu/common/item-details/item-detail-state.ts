@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
-import { isJsonObject } from "../../../../models/json-record";
+import { answerEnvelope } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { answerRecord } from "../../../common/load/answer-record";
@@ -132,10 +132,10 @@ export class ItemDetailState<R extends EntryDetails> extends EntryDetailsState<R
     const busy = this.host.showCircularDialog();
     try {
       const answer = await this.source.duplicate(String(count), this.itemId, this.host.token());
-      if (!isJsonObject(answer) || typeof answer.status !== "boolean") throw new TypeError("The duplication's answer says neither yes nor no");
-      const message = typeof answer.message === "string" ? answer.message : "";
+      const { status, message } = answerEnvelope(answer);
+      if (status === undefined) throw new TypeError("The duplication's answer says neither yes nor no");
       busy.close();
-      if (answer.status) {
+      if (status) {
         this.onDuplicated?.(true);
         dialog.close();
         this.host.showSuccess(message, tr("success"));

@@ -1,3 +1,4 @@
+import { answerEnvelope } from "../../../../models/answer-envelope";
 import { Notes } from "../../../../dialogs/notes-dialog";
 import type { BaseClass } from "../../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
@@ -31,10 +32,9 @@ export async function saveNotesWith(
 ): Promise<void> {
   const busy = base.showCircularDialog();
   try {
-    const answer = (await call()) as Record<string, unknown> | null;
+    const { status, message } = answerEnvelope(await call());
     busy.close();
-    const message = typeof answer?.message === "string" ? answer.message : "";
-    if (answer?.status !== true) {
+    if (status !== true) {
       base.showError(message, tr("error"));
       return;
     }
