@@ -11,6 +11,12 @@ function calendar() {
 
 describe("the month calendar's screen-reader names", () => {
   beforeAll(() => useLocales("en_US", "ar_AE", "de_DE", "ru_RU", "he_IL"));
+  // Today's button is named apart ("Today, …"), so the clock stays away from the month drawn.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2030, 2, 10, 12));
+    return () => vi.useRealTimers();
+  });
 
   it.each([
     ["en_US", "Monday, December 28, 2026", "Next month", "Previous month"],
