@@ -107,7 +107,7 @@ const checkedIn: Record<string, Places> = {
   [RouteNames.sendMessageToCustomerPageRouteName]: here(customers),
   [RouteNames.chatPageRouteName]: here(customers),
 
-  // Checked on the way through a feature, in the spec named.
+  // Checked on the way through a feature, in the browser test file named.
   [RouteNames.openingClosingHoursPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),
   [RouteNames.overviewPageRouteName]: elsewhere("e2e/accessibility.spec.ts", "e2e/accessibility.spec.ts"),
   [RouteNames.bookingDetailsPageRouteName]: elsewhere("e2e/accessibility.spec.ts", arabicBookings),

@@ -5,7 +5,7 @@ import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import "./reauthanticate-alert-dialog.css";
 
-import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-name";
+import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-opener";
 
 export { reauthanticateDialogRouteName };
 

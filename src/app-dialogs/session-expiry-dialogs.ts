@@ -4,7 +4,7 @@ import { registry } from "../services/registry/controller-registry";
 import { handSessionExpiryItsParts } from "../services/session-expiry-parts";
 import { tr } from "../translations/translation-service";
 import { withinLimit } from "../utils/time-limit";
-import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-name";
+import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-opener";
 
 /**
  * Services sit below the dialogs and controllers, so what of those the session expiry

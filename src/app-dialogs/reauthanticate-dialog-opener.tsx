@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
 import { navigator } from "../services/navigation/navigator";
 
-/** The session-expired dialog's route name, apart from its card so the start-up can watch for it without its code. */
+/** The session-expired dialog's route name; it and its opener stay apart from the card, so start-up holds no card code. */
 export const reauthanticateDialogRouteName = "ReauthanticateAlertDialog";
 
 // The card's code comes when a session first expires, not with the first page.
