@@ -1,7 +1,8 @@
 // Builds a page of 500 live order item rows, each with its ticking elapsed time, and times
 // its frames in Chromium (CPU throttled 4x) while the list scrolls: median, 95th percentile
-// and longest frame, beside the same rows with fixed times drawn in the same run. Fails
-// when the ticking list's 95th percentile passes 1.1 times the fixed list's.
+// and longest frame, beside the same rows without their tickers in the same run. Fails
+// when the ticking list's 95th percentile passes 1.1 times the other's, or when a drawn
+// ticking row has no ticker.
 import { build, preview } from "vite";
 import { launchBrowser, percentile, phonePage } from "./bench-app.mjs";
 
@@ -26,35 +27,36 @@ async function measure(browser, tickers) {
 try {
   const browser = await launchBrowser();
   // Taken in turns, so a busy spell on the machine falls on both lists alike.
-  const ticking = { frames: [], rows: 0, tickers: 0 };
-  const fixed = { frames: [], rows: 0, tickers: 0 };
+  const ticking = { frames: [], rows: 0, drawn: 0, tickers: 0 };
+  const fixed = { frames: [], rows: 0, drawn: 0, tickers: 0 };
   for (let run = 0; run < runs; run++) {
     for (const [into, tickers] of [
       [ticking, true],
       [fixed, false],
     ]) {
-      const { frames, rows, tickers: count } = await measure(browser, tickers);
+      const { frames, rows, drawn, tickers: count } = await measure(browser, tickers);
       into.frames.push(...frames);
       into.rows = rows;
+      into.drawn = drawn;
       into.tickers = count;
     }
   }
   await browser.close();
   const ms = (n) => `${n.toFixed(1)} ms`;
-  const line = (label, { frames, rows, tickers }) =>
+  const line = (label, { frames, rows, drawn, tickers }) =>
     console.log(
-      `${label} (${rows} rows, ${tickers} tickers, CPU 4x slower, scrolling): frame median ${ms(percentile(frames, 50))}, 95th percentile ${ms(percentile(frames, 95))} (goal ${frameGoalMs} ms), longest ${ms(Math.max(...frames))} (goal ≤ ${longestGoalMs} ms) over ${frames.length} frames`,
+      `${label} (${rows} rows, ${drawn} drawn near the view with ${tickers} tickers, CPU 4x slower, scrolling): frame median ${ms(percentile(frames, 50))}, 95th percentile ${ms(percentile(frames, 95))} (goal ${frameGoalMs} ms), longest ${ms(Math.max(...frames))} (goal ≤ ${longestGoalMs} ms) over ${frames.length} frames`,
     );
   line("order rows, ticking   ", ticking);
-  line("order rows, fixed time", fixed);
+  line("order rows, no tickers", fixed);
   const ratio = percentile(ticking.frames, 95) / percentile(fixed.frames, 95);
-  console.log(`order rows: ticking 95th percentile / fixed 95th percentile = ${ratio.toFixed(2)} (ceiling ${ratioCeiling})`);
-  if (ticking.rows !== 500 || ticking.tickers !== 500) {
-    console.error("The bench page did not draw its 500 ticking rows.");
+  console.log(`order rows: ticking 95th percentile / no tickers 95th percentile = ${ratio.toFixed(2)} (ceiling ${ratioCeiling})`);
+  if (ticking.rows !== 500 || ticking.drawn === 0 || ticking.tickers !== ticking.drawn || fixed.tickers !== 0) {
+    console.error("The bench page did not draw its ticking rows, each with its ticker, beside the same rows without.");
     process.exitCode = 1;
   }
   if (ratio > ratioCeiling) {
-    console.error(`The ticking rows' 95th percentile frame is over ${ratioCeiling} times the fixed rows'.`);
+    console.error(`The ticking rows' 95th percentile frame is over ${ratioCeiling} times the rows' without tickers.`);
     process.exitCode = 1;
   }
 } finally {

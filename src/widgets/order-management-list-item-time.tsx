@@ -1,6 +1,6 @@
-import type { CSSProperties } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { readIsoDateTime } from "../utils/date-texts";
-import { useNearView, useSharedClockSecond } from "./shared-clock";
+import { tickNearView } from "./shared-clock";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -34,17 +34,23 @@ export interface OrderManagementListItemTimeProps {
 
 /**
  * The time since `time`, redrawn every second by the clock all such texts share: only this
- * text redraws, never the row around it, and only while it is near the view. A start in the
- * future shows zero.
+ * text redraws, never the row around it, and only while it is near the view. The clock writes
+ * the text itself, so a list of hundreds of rows costs a second's tick no React work. A start
+ * in the future shows zero.
  */
 export function OrderManagementListItemTime({ time, fontSize = 12, fontWeight = 500, textAlign = "end", color, hours = "fromAnHour", format }: OrderManagementListItemTimeProps) {
   const start = readIsoDateTime(time);
-  const [near, nearViewRef] = useNearView();
-  const now = useSharedClockSecond(start !== null && near);
+  const startSecond = start === null ? null : Math.floor(start.getTime() / 1000);
+  const write = format ?? (hours === "always" ? elapsedText : elapsedClockText);
+  const textRef = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = textRef.current;
+    if (element === null || startSecond === null) return undefined;
+    return tickNearView(element, (now) => {
+      element.textContent = write(Math.max(0, now - startSecond));
+    });
+  }, [startSecond, write]);
   if (start === null) return null;
-  return (
-    <span ref={nearViewRef} data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }}>
-      {(format ?? (hours === "always" ? elapsedText : elapsedClockText))(Math.max(0, now - Math.floor(start.getTime() / 1000)))}
-    </span>
-  );
+  // No children: the text is the clock's to write, and React never draws over it.
+  return <span ref={textRef} data-testid="elapsed-time" dir="ltr" style={{ fontSize, fontWeight, textAlign, color, fontVariantNumeric: "tabular-nums" }} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 
 type Listener = () => void;
 
@@ -70,20 +70,28 @@ function watch(element: Element, onChange: (near: boolean) => void): () => void 
 const nearUntilWatched = () => typeof IntersectionObserver === "undefined";
 
 /**
- * Whether the element given to the returned ref is on screen or near it. Until the watcher
- * has said so a text does not tick (it still shows the time of its drawing): a long list
- * drawn at once then wakes only the few texts in sight, instead of stopping all the others.
+ * Draws `draw` with the clock's second at once, then on every tick while `element` is on
+ * screen or near it; returns the stop. It is the cheapest form of a ticking text: the tick
+ * writes the text itself, so a second's redraw of a long list sets no React work going and
+ * fits in the frame it falls in. Until the watcher has said so the text does not tick.
  */
-export function useNearView(): [boolean, (element: Element | null) => void] {
-  const [near, setNear] = useState(nearUntilWatched);
-  const [element, setElement] = useState<Element | null>(null);
-  useEffect(() => {
-    if (!element) return undefined;
-    const stop = watch(element, setNear);
-    return () => {
-      stop();
-      setNear(nearUntilWatched());
-    };
-  }, [element]);
-  return [near, setElement];
+export function tickNearView(element: Element, draw: (second: number) => void): () => void {
+  let leave: (() => void) | null = null;
+  const onTick = () => draw(second);
+  const setNear = (near: boolean) => {
+    if (near && leave === null) {
+      leave = subscribe(onTick);
+      draw(current());
+    } else if (!near && leave !== null) {
+      leave();
+      leave = null;
+    }
+  };
+  draw(current());
+  const unwatch = watch(element, setNear);
+  if (nearUntilWatched()) setNear(true);
+  return () => {
+    unwatch();
+    setNear(false);
+  };
 }

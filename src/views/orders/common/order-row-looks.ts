@@ -6,6 +6,9 @@ import { statusFills, statusTexts } from "../../../utils/status-colours";
 export const orderListKeys = ["pending", "new", "ongoing", "scheduled", "completed", "cancelled"] as const;
 export type OrderListKey = (typeof orderListKeys)[number];
 
+/** An order's or an item's row with the gap after it, in px, until the list has measured it. */
+export const orderRowEstimate = 96;
+
 /** How a row of one list is drawn: its type, icon and colours. */
 export interface OrderRowLook {
   /** The row type of the order rows ("scheduledOrder"); item rows call scheduled ones "scheduled". */

@@ -7,9 +7,10 @@ import { tr } from "../../../translations/translation-service";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { OrderManagementListItem, type OrderItemSlideArgs, type OrderItemTapArgs } from "../common/order-management-list-item";
-import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
+import { orderListKeys, orderRowEstimate, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { openOrderDetails, openPendingOrderChat } from "../common/order-row-taps";
 import { advanceOrderItem, cancelOrderItem, orderProgressOf, type ItemStatusChangeContext } from "../common/order-status-change";
 
@@ -69,31 +70,30 @@ export const ItemView = observer(function ItemView({ view, base, api, onRefresh 
   if (view.isLoading) {
     content = Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage />);
   } else if (any) {
-    content = orderListKeys.flatMap((key) =>
-      lists[key].map((row, i) => {
-        const look = orderRowLook(key, row.paymentStatus, "items");
-        return (
-          <OrderManagementListItem
-            key={`${key}-${row.id ?? i}`}
-            id={row.id ?? ""}
-            name={row.name ?? ""}
-            image={row.image ?? ""}
-            orderId={row.orderId ?? ""}
-            confirmedByBusiness={row.confirmedByBusiness ?? ""}
-            lastStatusUpdate={row.lastStatusUpdate ?? ""}
-            quantity={row.quantity === null ? "" : String(row.quantity)}
-            icon={look.icon}
-            textColor={look.text}
-            borderColor={look.border}
-            backgroundColor={look.background}
-            type={look.type}
-            onTap={(args) => tap(key, args)}
-            onAdvance={(args) => slide(row, args, advanceOrderItem)}
-            onCancel={(args) => slide(row, args, cancelOrderItem)}
-          />
-        );
-      }),
-    );
+    const rows = orderListKeys.flatMap((key) => lists[key].map((row, i) => ({ key, row, rowKey: `${key}-${row.id ?? i}` })));
+    const drawRow = ({ key, row }: (typeof rows)[number]) => {
+      const look = orderRowLook(key, row.paymentStatus, "items");
+      return (
+        <OrderManagementListItem
+          id={row.id ?? ""}
+          name={row.name ?? ""}
+          image={row.image ?? ""}
+          orderId={row.orderId ?? ""}
+          confirmedByBusiness={row.confirmedByBusiness ?? ""}
+          lastStatusUpdate={row.lastStatusUpdate ?? ""}
+          quantity={row.quantity === null ? "" : String(row.quantity)}
+          icon={look.icon}
+          textColor={look.text}
+          borderColor={look.border}
+          backgroundColor={look.background}
+          type={look.type}
+          onTap={(args) => tap(key, args)}
+          onAdvance={(args) => slide(row, args, advanceOrderItem)}
+          onCancel={(args) => slide(row, args, cancelOrderItem)}
+        />
+      );
+    };
+    content = <WindowedRows count={rows.length} estimate={orderRowEstimate} keyOf={(i) => rows[i].rowKey} renderRow={(i) => drawRow(rows[i])} />;
   } else {
     const searching = view.itemSearchController.text !== "";
     content = (

@@ -5,9 +5,10 @@ import { tr } from "../../../translations/translation-service";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
-import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
+import { orderListKeys, orderRowEstimate, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { openOrderDetails, openPendingOrderChat } from "../common/order-row-taps";
 
 export interface OrderViewProps {
@@ -39,11 +40,9 @@ export const OrderView = observer(function OrderView({ view, base, onRefresh }: 
   if (view.isLoading) {
     content = Array.from({ length: 10 }, (_, i) => <OrderManagementItemShimmer key={i} index={i} showImage={false} />);
   } else if (anyShown) {
-    content = orderListKeys.flatMap((key) =>
-      shown[key].map((order, i) => (
-        <OrderManagementAsOrderListItem key={`${key}-${order.Id ?? i}`} order={order} look={orderRowLook(key, order.paymentStatus)} onTap={() => tap(key, i)} />
-      )),
-    );
+    const rows = orderListKeys.flatMap((key) => shown[key].map((order, i) => ({ key, order, i, rowKey: `${key}-${order.Id ?? i}` })));
+    const drawRow = ({ key, order, i }: (typeof rows)[number]) => <OrderManagementAsOrderListItem order={order} look={orderRowLook(key, order.paymentStatus)} onTap={() => tap(key, i)} />;
+    content = <WindowedRows count={rows.length} estimate={orderRowEstimate} keyOf={(n) => rows[n].rowKey} renderRow={(n) => drawRow(rows[n])} />;
   } else {
     const searching = view.orderSearchController.text !== "";
     content = (

@@ -1,13 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-
-/** The nearest ancestor that scrolls up and down, or null when the page itself does. */
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let el = element.parentElement; el !== null; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return el;
-  }
-  return null;
-}
+import { scrollParentOf } from "../../../../widgets/scroll-parent";
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
 const overscanRows = 2;

@@ -1,0 +1,81 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { scrollParentOf } from "./scroll-parent";
+import "./windowed-rows.css";
+
+export interface WindowedRowsProps {
+  count: number;
+  /** A row's key; it stays with the row while the rows before it come and go. */
+  keyOf: (index: number) => string;
+  renderRow: (index: number) => ReactNode;
+  /** A row's height with its gap before it has been measured, in px. */
+  estimate: number;
+}
+
+/** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
+const overscan = 6;
+
+/** Where the rows sit in the area that scrolls them. */
+interface Scrolling {
+  scroller: HTMLElement;
+  /** From the top of the scrolled content to the first row. */
+  margin: number;
+}
+
+/** Browsers without a size watcher (and test documents without layout) get every row. */
+const windowing = () => typeof ResizeObserver !== "undefined";
+
+/**
+ * A list that draws only the rows in view of its scrolling area and a few beyond it: a list
+ * of hundreds of live rows costs a frame what a screenful does, and a ticking text in a row
+ * far away is not there to tick. Each row is measured as it is drawn, so rows of any height
+ * (a longer name, a taller script) keep their places; the space of the rows not drawn is
+ * kept, so the scroll bar and the position stay true. A scroll moves the rows without
+ * drawing them again; only a row coming into range is drawn.
+ */
+export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [scrolling, setScrolling] = useState<Scrolling | null>(null);
+  useLayoutEffect(() => {
+    const list = host.current;
+    if (list === null || !windowing()) return;
+    const scroller = scrollParentOf(list);
+    if (scroller === null) return;
+    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrolling({ scroller, margin });
+  }, []);
+  const rows = useVirtualizer({
+    count,
+    estimateSize: () => estimate,
+    getScrollElement: () => scrolling?.scroller ?? null,
+    getItemKey: keyOf,
+    overscan,
+    scrollMargin: scrolling?.margin ?? 0,
+    enabled: scrolling !== null,
+    directDomUpdates: true,
+  });
+  if (!windowing()) {
+    return (
+      <div ref={host}>
+        {Array.from({ length: count }, (_, index) => (
+          <div key={keyOf(index)} className="windowed-row-flow">
+            {renderRow(index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const mergeRefs = (element: HTMLDivElement | null) => {
+    host.current = element;
+    rows.containerRef(element);
+  };
+  return (
+    <div ref={mergeRefs} className="windowed-rows" data-testid="windowed-rows">
+      {rows.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row">
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
