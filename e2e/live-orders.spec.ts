@@ -106,6 +106,45 @@ test.describe("the live order screen", () => {
     expect(await visualText(tea.getByTestId("order-item-date"))).toMatch(/^\d\d[A-Za-z]{3},\(\d{4}\)$/);
   });
 
+  test("a list of over a hundred orders draws only the rows near the view, and scrolling draws every other with its running time", async ({ app, backend }) => {
+    const now = Date.now();
+    const bulk = Array.from({ length: 120 }, (_, i) => {
+      const since = new Date(now - (i + 1) * 60_000).toISOString();
+      const item = { ...placed.items[0], _id: `item-bulk-${i}`, name: `Bulk tea ${i}`, confirmedByBusiness: since, lastStatusUpdate: since };
+      return { ...placed, _id: `order-bulk-${i}`, orderId: `ORD-BULK-${i}`, chatId: `chat-bulk-${i}`, items: [item], createdAt: since, updatedAt: since };
+    });
+    await backend.seedSiteOrders("site-harbour", [...(await backend.siteOrders("site-harbour")), ...bulk]);
+    await openLiveOrders(app, backend);
+    await app.getByRole("tab", { name: languages[0].texts.by_item }).tap();
+    const view = app.getByTestId("item-view");
+    const rows = view.getByTestId("order-item-row");
+    await expect(rows.first()).toBeVisible();
+    const area = view.locator(".order-management-list");
+    const nextFrames = () => app.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const seen = new Set<string>();
+    let mostDrawn = 0;
+    // The oldest placed item's time as it reads the moment its row is first drawn.
+    let oldestAtFirstDraw: string | null = null;
+    const oldest = rows.filter({ hasText: "#ORD-BULK-119" }).getByTestId("elapsed-time");
+    for (let step = 0; step < 300; step++) {
+      mostDrawn = Math.max(mostDrawn, await rows.count());
+      for (const number of await view.getByTestId("order-item-number").allTextContents()) seen.add(number);
+      if (oldestAtFirstDraw === null && (await oldest.count()) > 0) oldestAtFirstDraw = await oldest.textContent();
+      const moved = await area.evaluate((list) => {
+        const before = list.scrollTop;
+        list.scrollTop += list.clientHeight;
+        return list.scrollTop !== before;
+      });
+      if (!moved) break;
+      await nextFrames();
+    }
+    // Every placed order's item was drawn on the way down, while the page never held more than a few screens of rows.
+    expect(bulk.map((order) => `#${order.orderId}`).filter((number) => !seen.has(number))).toEqual([]);
+    expect(mostDrawn).toBeLessThan(40);
+    // Drawn far down the list, it counts from its own start: two hours ago.
+    expect(oldestAtFirstDraw).toMatch(/^02:0[01]:\d\d$/);
+  });
+
   test("the server dropping the socket shows the banner, and its retry reconnects and reloads the lists", async ({ app, backend }) => {
     await openLiveOrders(app, backend);
     const page = app.getByTestId("order-management-page");
