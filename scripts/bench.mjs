@@ -1,7 +1,7 @@
 // Builds the app against a local back end and prints, in Chromium with the CPU throttled 4x:
-// the gzipped size of what the first load fetches before the splash is drawn, and the times
-// a user feels (splash drawn; code accepted to the site list; a site to its home tab; the
-// orders tab to its rows), each beside a blank page's first paint measured in the same run,
+// the gzipped size of what the first load fetches before the app draws its splash page, and
+// the times a user feels (splash drawn; code accepted to the site list; a site to its home
+// tab; the orders tab to its rows), each beside a blank page's first paint measured in the same run,
 // so that a figure taken on a busy machine still says something. Every figure has its goal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -41,11 +41,16 @@ function installProbes() {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="splash-page"] img')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__splashDrawnAt = performance.now()));
-  }).observe(document, { childList: true, subtree: true });
+  // The splash's picture, which the page draws before its script runs; then the splash page
+  // the app draws over it, which is where the first load ends.
+  const whenDrawn = (selector, name) =>
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window[name] = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  whenDrawn(".splash-page img", "__splashDrawnAt");
+  whenDrawn('[data-testid="splash-page"]', "__splashPageDrawnAt");
 }
 
 /** From a tap on `target` to the frame that shows `selector`. */
@@ -65,6 +70,7 @@ try {
   const browser = await launchBrowser();
   const blank = [];
   const splash = [];
+  const splashPage = [];
   let firstLoad = null;
   let afterFirstPaint = null;
   for (let run = 0; run < runs; run++) {
@@ -81,16 +87,17 @@ try {
     await page.addInitScript(installProbes);
     // The splash waits for nothing from the back end; start-up's country lookup is left unanswered, as in the browser tests.
     await page.goto(base);
-    await page.waitForFunction(() => window.__splashDrawnAt !== undefined, null, { timeout: 30_000 });
-    const drawnAt = await page.evaluate(() => window.__splashDrawnAt);
+    await page.waitForFunction(() => window.__splashDrawnAt !== undefined && window.__splashPageDrawnAt !== undefined, null, { timeout: 30_000 });
+    const { drawnAt, pageDrawnAt } = await page.evaluate(() => ({ drawnAt: window.__splashDrawnAt, pageDrawnAt: window.__splashPageDrawnAt }));
     splash.push(drawnAt);
+    splashPage.push(pageDrawnAt);
     if (!firstLoad) {
-      // What the page asked for before the splash was drawn is the first load; what the idle time after it fetches is listed apart.
+      // What the page asked for before the app drew its splash page is the first load; what the idle time after it fetches is listed apart.
       await page.waitForTimeout(2000);
       const entries = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })));
       const own = entries.filter((e) => /\.(js|css)$/.test(e.path));
-      firstLoad = own.filter((e) => e.startTime < drawnAt).map((e) => e.path);
-      afterFirstPaint = own.filter((e) => e.startTime >= drawnAt).map((e) => e.path);
+      firstLoad = own.filter((e) => e.startTime < pageDrawnAt).map((e) => e.path);
+      afterFirstPaint = own.filter((e) => e.startTime >= pageDrawnAt).map((e) => e.path);
     }
     await context.close();
   }
@@ -126,7 +133,7 @@ try {
   const blankMs = median(blank);
   console.log(`first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files (ceiling ${firstLoadCeilingKb} KB)`);
   console.log(`first-load CSS (gzip):    ${kb(css)}`);
-  console.log(`fetched once the splash is drawn (gzip script): ${kb(later)} in ${afterFirstPaint.filter((p) => p.endsWith(".js")).length} files`);
+  console.log(`fetched once the app's splash is drawn (gzip script): ${kb(later)} in ${afterFirstPaint.filter((p) => p.endsWith(".js")).length} files`);
   console.log(`blank page first paint, CPU ${4}x slower: median ${ms(blankMs)} over ${runs} runs (the baseline of the times below)`);
   const feel = (label, times) => {
     const m = median(times);
@@ -137,6 +144,7 @@ try {
     );
   };
   feel("splash drawn", splash);
+  console.log(`${"  the app's own splash drawn over it".padEnd(38)} median ${ms(median(splashPage)).padStart(7)} (the same picture, taken over: no goal of its own)`);
   feel("sign-in code accepted → site list", flows.signIn);
   feel("site tapped → home tab", flows.siteHome);
   feel("orders tab tapped → its rows", flows.ordersRows);

@@ -54,10 +54,13 @@ describe("what the page names to fetch beside the start-up code", () => {
     ]);
   });
 
-  it("the splash's image, which it shows as soon as it is drawn", () => {
+  it("the splash's picture, which the page draws itself before any script runs, at the splash page's address", () => {
     const splash = readFileSync("src/views/start/splash/splash-page.tsx", "utf8");
-    const image = /<img src="([^"]+)"/.exec(splash)?.[1];
+    const image = /const picture = "([^"]+)"/.exec(splash)?.[1];
     expect(image).toMatch(/^\/assets\//);
-    expect(readFileSync("index.html", "utf8")).toContain(`<link rel="preload" href="${image}" as="image"`);
+    const page = readFileSync("index.html", "utf8");
+    expect(page).toContain(`<img id="splash-picture" src="${image}" width="160" height="160" alt="" />`);
+    // Inside the app's root, so the app's first drawing clears it.
+    expect(page.indexOf('<div id="root">')).toBeLessThan(page.indexOf('id="splash-picture"'));
   });
 });
