@@ -19,6 +19,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
+import { compactUsdText } from "../../../utils/compact-currency";
 
 /** What the tab's state needs of its page. */
 export type OrderReviewPageHost = Pick<PageHost, "token" | "showError">;
@@ -50,8 +51,7 @@ const countStatuses = { getNewOrder: "Confirmed by business", getOnGoingOrder: "
 
 /** An amount in the compact form of the en_US currency format with the site's code as its symbol, lower-cased ("gbp1.2k"). */
 export function compactRevenueText(amount: number, currencyCode: string): string {
-  const text = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", notation: "compact", minimumFractionDigits: 0, maximumFractionDigits: 1 }).format(amount);
-  return text.replace("$", currencyCode).toLowerCase();
+  return compactUsdText(amount).replace("$", currencyCode).toLowerCase();
 }
 
 /**
