@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { scrollParentOf } from "./scroll-parent";
 import "./windowed-rows.css";
 
@@ -34,13 +34,18 @@ const windowing = () => typeof ResizeObserver !== "undefined";
  * drawing them again; only a row coming into range is drawn.
  */
 export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
+  // A list that nothing scrolls but the page draws every row.
+  const [unscrolled, setUnscrolled] = useState(false);
   useLayoutEffect(() => {
     const list = host.current;
     if (list === null || !windowing()) return;
     const scroller = scrollParentOf(list);
-    if (scroller === null) return;
+    if (scroller === null) {
+      setUnscrolled(true);
+      return;
+    }
     const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setScrolling({ scroller, margin });
   }, []);
@@ -54,7 +59,15 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     enabled: scrolling !== null,
     directDomUpdates: true,
   });
-  if (!windowing()) {
+  const { containerRef } = rows;
+  const holdList = useCallback(
+    (element: HTMLDivElement | null) => {
+      host.current = element;
+      containerRef(element);
+    },
+    [containerRef],
+  );
+  if (!windowing() || unscrolled) {
     return (
       <div ref={host}>
         {Array.from({ length: count }, (_, index) => (
@@ -65,12 +78,8 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
       </div>
     );
   }
-  const mergeRefs = (element: HTMLDivElement | null) => {
-    host.current = element;
-    rows.containerRef(element);
-  };
   return (
-    <div ref={mergeRefs} className="windowed-rows" data-testid="windowed-rows">
+    <div ref={holdList} className="windowed-rows" data-testid="windowed-rows">
       {rows.getVirtualItems().map((row) => (
         <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row">
           {renderRow(row.index)}
