@@ -12,6 +12,7 @@ import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-mo
 import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -252,6 +253,16 @@ describe("the bar's buttons", () => {
     AppConstants[flag] = true;
     shell.onBarTap(button);
     expect([shell.currentIndex, AppConstants[flag]]).toEqual([button, true]);
+  });
+
+  it("the orders button asks for the orders tab's data ahead while that tab is not built, for the current site; never once it is", async () => {
+    const asked = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+    shell.onBarTap(3);
+    expect(asked.mock.calls.map(([siteId]) => siteId)).toEqual([AppConstants.siteId]);
+    buildTabs();
+    shell.onBarTap(0);
+    shell.onBarTap(3);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   describe("the home button and services switched elsewhere", () => {

@@ -10,6 +10,7 @@ import type { BookingTabPageState } from "../../bookings/booking-tab/booking-tab
 import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import type { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import type { HomePageState } from "../home-page/home-page-state";
+import { askOrderTabAhead } from "../../orders/common/order-tab-ahead";
 
 /** What the shell asks of the booking tab. */
 export type BookingTabRequests = Pick<BookingTabPageState, "changeTab" | "resetPage" | "openBookingHoursSettingPage">;
@@ -80,6 +81,8 @@ export class HomeBasePageState {
 
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
+    // An orders tab not built yet asks for its data now: its answer comes while the tab is built.
+    if (index === ordersTab && this.orderReviewKey === null) askOrderTabAhead(AppConstants.siteId);
     this.onTapped(index);
     if (index === homeTab) this.takeBusinessOptions();
     else if (index === ordersTab && this.orderReviewKey !== null && AppConstants.refreshOrdersTab) {

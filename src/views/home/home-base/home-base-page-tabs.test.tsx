@@ -1,3 +1,4 @@
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -172,6 +173,8 @@ const subTab = (id: string) => within(screen.getByTestId(id)).getByText((_, el) 
 setUpEachTest({ site: { siteId: "site-harbour", siteName: "harbour cafe" }, fakeTimers: true });
 beforeEach(() => {
   closed = null;
+  // The orders tab here is a stand-in that loads nothing: the answer its bar button asks for ahead never comes either.
+  vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
 });
 
 describe("the shell's tabs", () => {

@@ -3,6 +3,8 @@ import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-respo
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
+import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { askOrderTabAhead } from "../common/order-tab-ahead";
 import { OrderReviewPageState, tabListOrder } from "./order-review-page-state";
 
 /** `count` orders of one status, the first the newest (a minute apart). */
@@ -109,3 +111,50 @@ describe("the orders tab's state", () => {
   });
 });
 
+
+describe("the orders tab's first load and the answer its bar button asked for ahead", () => {
+  setUpEachTest({ site: { siteId: "site-harbour" } });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Each call answers with its own number as today's sales, so the answer shown tells whose it is. */
+  function numberedCalls() {
+    let made = 0;
+    return vi
+      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+      .mockImplementation(async () => OrderTabResponseModel.fromJson({ orderStatus: {}, salesData: { today: ++made } }));
+  }
+
+  it.each([
+    { name: "for this site and session, just asked: taken, not asked again", siteId: "site-harbour", token: "", laterMs: 0, calls: 1, shown: 1 },
+    { name: "for another site: the tab asks for its own", siteId: "site-lantern", token: "", laterMs: 0, calls: 2, shown: 2 },
+    { name: "for another session: the tab asks for its own", siteId: "site-harbour", token: "another", laterMs: 0, calls: 2, shown: 2 },
+    { name: "asked over 5 s before: the tab asks afresh", siteId: "site-harbour", token: "", laterMs: 5001, calls: 2, shown: 2 },
+  ])("$name", async ({ siteId, token, laterMs, calls, shown }) => {
+    const api = numberedCalls();
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now);
+    askOrderTabAhead(siteId);
+    clock.mockReturnValue(now + laterMs);
+    const state = new OrderReviewPageState({ token: () => token, showError: () => undefined });
+    await state.getDetail();
+    expect([api.mock.calls.length, state.answer?.salesData?.today]).toEqual([calls, shown]);
+  });
+
+  it("is taken once: a reload right after asks afresh", async () => {
+    const api = numberedCalls();
+    askOrderTabAhead("site-harbour");
+    const state = new OrderReviewPageState({ token: () => "", showError: () => undefined });
+    await state.getDetail();
+    await state.getDetail();
+    expect([api.mock.calls.length, state.answer?.salesData?.today]).toEqual([2, 2]);
+  });
+
+  it("a failure of the answer asked ahead is the tab's, shown as one of its own loads", async () => {
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockRejectedValue(new Error("The orders tab's refusal"));
+    askOrderTabAhead("site-harbour");
+    const errors: string[] = [];
+    const state = new OrderReviewPageState({ token: () => "", showError: (message) => errors.push(message) });
+    await state.getDetail();
+    expect([errors, state.loadFailure]).toEqual([["The orders tab's refusal"], "The orders tab's refusal"]);
+  });
+});

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { takeOrderTabAhead } from "../common/order-tab-ahead";
 import {
   orderListNames,
   orderListsOf,
@@ -88,7 +89,9 @@ export class OrderReviewPageState {
   getDetail = async (): Promise<void> => {
     const isLatest = this.loads.begin();
     try {
-      const answer = await this.api.getOrderTabDetail(AppConstants.siteId, this.host.token());
+      const token = this.host.token();
+      // The bar's tap may have asked already, while this tab was being built.
+      const answer = await (takeOrderTabAhead(AppConstants.siteId, token) ?? this.api.getOrderTabDetail(AppConstants.siteId, token));
       if (!isLatest()) return;
       // An answer without the site's orders by status is no tab to show.
       const status = answerRecord({}, answer.orderStatus);
