@@ -26,6 +26,8 @@ import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
 import { ServiceList } from "./widgets/service-list";
 import "./home-page.css";
 import { openPlanTask } from "../../common/plan-task/plan-task";
+import { ImageWarmUp } from "../../../widgets/image-warm-up";
+import { orderTabOpeningPictures } from "../../orders/common/order-row-looks";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -190,6 +192,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
           <>
             <HomeSummaryCards state={state} base={base} size={cardSize} onBookingsCardTap={onBookingsCardTap} onLoyaltyCardTap={onLoyaltyCardTap} />
             <div style={{ height: 15 }} />
+            <ImageWarmUp images={orderTabOpeningPictures.images.map(assetUrl)} masks={orderTabOpeningPictures.masks.map(assetUrl)} />
           </>
         )}
       </RefreshIndicator>

@@ -6,6 +6,24 @@ import { statusFills, statusTexts } from "../../../utils/status-colours";
 export const orderListKeys = ["pending", "new", "ongoing", "scheduled", "completed", "cancelled"] as const;
 export type OrderListKey = (typeof orderListKeys)[number];
 
+/**
+ * What the orders tab draws the moment it opens, before its answer: `<img>`s and masks (the
+ * tinted icons). The home tab reads them ahead once its cards are drawn, so the tab's answer
+ * does not queue behind them.
+ */
+export const orderTabOpeningPictures = {
+  images: ["assets/images/add-new.svg", "assets/images/review-rating.svg"],
+  masks: [
+    "assets/images/overview-icon.svg",
+    "assets/images/revenue.svg",
+    "assets/images/notification.svg",
+    "assets/images/new-order-icon.svg",
+    "assets/images/ongoing-orders.svg",
+    "assets/images/completed-order.svg",
+    "assets/images/scheduled.svg",
+  ],
+} as const;
+
 /** An order's or an item's row with the gap after it, in px, until the list has measured it. */
 export const orderRowEstimate = 96;
 
