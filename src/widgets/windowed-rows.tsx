@@ -38,17 +38,30 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
   // A list that nothing scrolls but the page draws every row.
   const [unscrolled, setUnscrolled] = useState(false);
+  // Where the rows start in their area: measured again whenever what lies above them in the
+  // area changes its height (a day's agenda opening above a list, a card closing).
+  const measure = useCallback((scroller: HTMLElement) => {
+    const list = host.current;
+    if (list === null) return;
+    const margin = Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop);
+    setScrolling((shown) => (shown !== null && shown.scroller === scroller && shown.margin === margin ? shown : { scroller, margin }));
+  }, []);
   useLayoutEffect(() => {
     const list = host.current;
-    if (list === null || !windowing()) return;
+    if (list === null || !windowing()) return undefined;
     const scroller = scrollParentOf(list);
     if (scroller === null) {
       setUnscrolled(true);
-      return;
+      return undefined;
     }
-    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrolling({ scroller, margin });
-  }, []);
+    measure(scroller);
+    const watcher = new ResizeObserver(() => measure(scroller));
+    for (const part of scroller.children) watcher.observe(part);
+    return () => watcher.disconnect();
+  }, [measure]);
+  useLayoutEffect(() => {
+    if (scrolling !== null) measure(scrolling.scroller);
+  });
   const rows = useVirtualizer({
     count,
     estimateSize: () => estimate,
