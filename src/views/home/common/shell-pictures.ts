@@ -16,12 +16,32 @@ export const leaveSiteIcon = "assets/images/new-home.svg";
 /** The arrow of the header's closed details link, one for each reading direction. */
 export const detailsClosedArrows = { forward: "assets/images/forward.svg", back: "assets/images/back.svg" } as const;
 
+/** The home tab's cards: the pictures of the ratings and the closing mark, and the cards' icons. */
+const homeCardPictures = {
+  images: ["assets/images/circle-cross.svg", "assets/images/half-rating.svg", "assets/images/star-grey.svg"],
+  masks: [
+    "assets/images/home-containers-background.svg",
+    "assets/images/overview-icon.svg",
+    "assets/images/menu-icon.svg",
+    "assets/images/order-status-icon.svg",
+    "assets/images/availability-icon.svg",
+    "assets/images/special-offers-icon.svg",
+    "assets/images/reviews-icon.svg",
+    "assets/images/additions-loyalty-coins.svg",
+  ],
+};
+
 /**
- * What a site's shell draws the moment it opens, as its pictures are drawn: `<img>`s and
- * masks (the tinted icons). The site list reads them ahead, so that the home tab's first
- * answer does not queue behind them.
+ * What a site's shell and its home tab draw as they open, as their pictures are drawn:
+ * `<img>`s and masks (the tinted icons). The site list reads them ahead, so that the home
+ * tab's answer and its cards do not queue behind them.
  */
 export const shellOpeningPictures = {
-  images: [assetUrl(leaveSiteIcon)],
-  masks: [...homeBarButtons.map((button) => assetUrl(button.icon)), assetUrl(detailsClosedArrows.forward), assetUrl(detailsClosedArrows.back)],
+  images: [assetUrl(leaveSiteIcon), ...homeCardPictures.images.map(assetUrl)],
+  masks: [
+    ...homeBarButtons.map((button) => assetUrl(button.icon)),
+    assetUrl(detailsClosedArrows.forward),
+    assetUrl(detailsClosedArrows.back),
+    ...homeCardPictures.masks.map(assetUrl),
+  ],
 };
