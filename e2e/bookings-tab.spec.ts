@@ -93,6 +93,8 @@ test.describe("the bookings tab", () => {
     // Another site's booking changes nothing.
     await backend.emit("createBooking", { status: true, response: { _id: "bk-other", siteId: "site-lantern", status: "Cancelled", bookingDate: { startDate: new Date().toISOString() } } }, "partner-sam");
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.booking_overview }).tap();
+    // The overview draws only the rows near its view, and the cancelled ones come last: its area is scrolled to its end.
+    await app.getByTestId("booking-overview-page").locator(".booking-overview-list").evaluate((area) => area.scrollTo({ top: area.scrollHeight, behavior: "instant" }));
     await expect(rowsOf(app, "booking-overview-page").filter({ hasText: "Nadia Live" })).toHaveCount(1);
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.bookings }).tap();
     await expect(listRows).toHaveCount(6);

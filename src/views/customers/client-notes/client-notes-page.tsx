@@ -53,6 +53,7 @@ export const ClientNotesPage = observer(function ClientNotesPage({ notes: initia
       <WhitePageBar title={tr("notes")} titleWeight={600} onBack={() => route && navigator.removeEntry(route)} />
       <div style={{ paddingTop: 12, overflowY: "auto", flex: 1 }}>
         <NoteRows
+          windowed
           notes={notes}
           onOpen={guarded}
           onEdit={(note) => {

@@ -1,7 +1,9 @@
+import { Fragment } from "react";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { TintedImage } from "../../../widgets/tinted-image";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import type { NoteRecord } from "./customer-note-records";
 import "./note-rows.css";
 
@@ -10,23 +12,46 @@ export function confirmNoteDelete(onYes: () => void): void {
   void ConfirmationDialog.confirmation(() => undefined, onYes, tr("delete_notes_msg"), tr("delete_notes"));
 }
 
+/** A note's row of one line with the gap after it, in px, until the list has measured it. */
+const noteRowEstimate = 58;
+
 /**
  * The framed rows of a customer's notes, each text capitalised, with its delete icon.
- * `onOpen` wraps each tap (the pages ignore taps while a snackbar shows).
+ * `onOpen` wraps each tap (the pages ignore taps while a snackbar shows). A `windowed` list
+ * (every note of a customer, which runs long) draws only the rows near the view of the
+ * scrolling area around it.
  */
-export function NoteRows({ notes, onOpen, onEdit, onDelete }: { notes: readonly NoteRecord[]; onOpen: (work: () => void) => () => void; onEdit: (note: NoteRecord) => void; onDelete: (note: NoteRecord) => void }) {
+export function NoteRows({
+  notes,
+  onOpen,
+  onEdit,
+  onDelete,
+  windowed = false,
+}: {
+  notes: readonly NoteRecord[];
+  onOpen: (work: () => void) => () => void;
+  onEdit: (note: NoteRecord) => void;
+  onDelete: (note: NoteRecord) => void;
+  windowed?: boolean;
+}) {
+  const keyOf = (i: number) => `${notes[i].id ?? ""}-${i}`;
+  // A list and its items by role: the windowed list puts its own slot around each row, which a <ul> may not hold.
+  const drawRow = (i: number) => {
+    const note = notes[i];
+    return (
+      <div role="listitem" className="note-row">
+        <button type="button" className="note-row-text press-veil" data-testid="note-row" onClick={onOpen(() => onEdit(note))}>
+          {StringCasingExtension.toCapitalized(note.note ?? "")}
+        </button>
+        <button type="button" className="note-row-delete tap-area" aria-label={tr("delete_notes")} data-testid="note-delete" onClick={onOpen(() => onDelete(note))}>
+          <TintedImage src="assets/images/delete-time.svg" color="#FD4146" width={20} height={20} />
+        </button>
+      </div>
+    );
+  };
   return (
-    <ul className="note-rows" data-testid="note-rows">
-      {notes.map((note, i) => (
-        <li key={`${note.id ?? ""}-${i}`} className="note-row">
-          <button type="button" className="note-row-text press-veil" data-testid="note-row" onClick={onOpen(() => onEdit(note))}>
-            {StringCasingExtension.toCapitalized(note.note ?? "")}
-          </button>
-          <button type="button" className="note-row-delete tap-area" aria-label={tr("delete_notes")} data-testid="note-delete" onClick={onOpen(() => onDelete(note))}>
-            <TintedImage src="assets/images/delete-time.svg" color="#FD4146" width={20} height={20} />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <div role="list" className="note-rows" data-testid="note-rows">
+      {windowed ? <WindowedRows count={notes.length} estimate={noteRowEstimate} keyOf={keyOf} renderRow={drawRow} /> : notes.map((_, i) => <Fragment key={keyOf(i)}>{drawRow(i)}</Fragment>)}
+    </div>
   );
 }

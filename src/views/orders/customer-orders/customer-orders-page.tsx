@@ -11,6 +11,7 @@ import { chatOrderAssistancePageRouteName } from "../../../services/navigation/r
 import { tr } from "../../../translations/translation-service";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
 import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-row-looks";
@@ -28,6 +29,9 @@ export interface CustomerOrdersProps {
   userImage: string;
   deviceToken: string;
 }
+
+/** An order's row without the customer's name, with the gap after it, in px, until the list has measured it. */
+const customerOrderRowEstimate = 82;
 
 /** A customer's order as an order row reads it: the live order's keys, without the customer. */
 function asLiveOrder(order: CustomerOrdersDataModelResponseOrders): OrderManagementAsOrderModelResponseOrders {
@@ -141,12 +145,12 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
         <NoResultFound title={tr("no_orders_yet")} />
       </div>
     );
-  else
-    orders = orderListKeys.flatMap((key) =>
-      state.lists[key].map((order, i) => (
-        <OrderManagementAsOrderListItem key={`${key}-${order.Id ?? i}`} order={asLiveOrder(order)} look={orderRowLook(key, order.paymentStatus)} showTitle={false} onTap={tap(key, order)} />
-      )),
-    );
+  else {
+    // A regular customer's orders run to hundreds: only the rows near the view are drawn.
+    const rows = orderListKeys.flatMap((key) => state.lists[key].map((order, i) => ({ key, order, rowKey: `${key}-${order.Id ?? i}` })));
+    const drawRow = ({ key, order }: (typeof rows)[number]) => <OrderManagementAsOrderListItem order={asLiveOrder(order)} look={orderRowLook(key, order.paymentStatus)} showTitle={false} onTap={tap(key, order)} />;
+    orders = <WindowedRows count={rows.length} estimate={customerOrderRowEstimate} keyOf={(n) => rows[n].rowKey} renderRow={(n) => drawRow(rows[n])} />;
+  }
 
   return (
     <CustomerPageFrame
