@@ -24,6 +24,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { useHandedState } from "../../../widgets/use-handed-state";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { ChatActiveSwitch } from "../common/chat-active-switch";
 import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type ChatOpening } from "./all-chat-page-state";
 import "./all-chat-page.css";
@@ -64,6 +65,12 @@ function AllChatsShimmer() {
     </div>
   );
 }
+
+/**
+ * A card with the gap after it, in px, until the list has measured it: a customer's card takes
+ * 90, an order's or a booking's, with its id line, 102 to 106.
+ */
+const chatRowEstimate = 100;
 
 const waitingStatuses = ["pending approval by business"];
 const attentionStatuses = ["not confirmed", "pending approval by business"];
@@ -156,7 +163,11 @@ export const AllChatPage = observer(function AllChatPage({
       ) : (
         <NoResultFound title={tr("no_chats_yet")} subtitle={tr("no_chats_yet_des")} />
       );
-  else body = rows.map((row, index) => <ChatRow key={`${row.chatId ?? ""}-${index}`} row={row} state={state} />);
+  else
+    // The rows' objects change in place under a live status change and the list is then copied anew:
+    // this screen redraws for the new list, and with it every drawn row; a row not drawn is drawn from
+    // its object as it stands once it comes into view.
+    body = <WindowedRows count={rows.length} estimate={chatRowEstimate} keyOf={(index) => `${rows[index].chatId ?? ""}-${index}`} renderRow={(index) => <ChatRow row={rows[index]} state={state} />} />;
 
   return (
     <div className="all-chat-page" data-testid="all-chat-page" onClick={(event) => event.target === event.currentTarget && base.removeFocusFromEditText()}>
