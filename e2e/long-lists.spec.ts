@@ -59,4 +59,50 @@ test.describe("a long list", () => {
     expect(await rows.count()).toBeLessThan(40);
     await expect(rows.filter({ hasText: "#200000" })).toHaveCount(0);
   });
+
+  test("the overview's list keeps its drawn rows in view when the day's agenda opens above it", async ({ app, backend }) => {
+    const now = new Date();
+    // Tomorrow, which the agenda of the rest of today leaves out; on a month's last day, the
+    // next month's first, which the calendar is turned to.
+    const tomorrow = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));
+    const turnMonth = tomorrow.getUTCMonth() !== now.getUTCMonth();
+    const dayStart = tomorrow.getTime();
+    // Forty bookings that day, a quarter of an hour apart: the day's agenda grows by forty rows.
+    const dayBookings = manyBookings.slice(0, 40).map((booking, i) => ({
+      ...booking,
+      _id: `bk-today-${i}`,
+      bookingId: String(300000 + i),
+      status: "Confirmed by business",
+      paymentStatus: "Unpaid",
+      bookingDate: { startDate: new Date(dayStart + i * 900_000).toISOString(), endDate: new Date(dayStart + (i + 1) * 900_000).toISOString() },
+    }));
+    await backend.seed({ bookings: dayBookings });
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+    const page = app.getByTestId("booking-overview-page");
+    const rows = page.getByTestId("booking-list-item");
+    await expect(rows.first()).toBeVisible();
+    const agendaBefore = await app.getByTestId("daily-agenda-item").count();
+
+    const calendar = app.getByTestId("overview-calendar");
+    if (turnMonth) {
+      await calendar.getByRole("button", { name: "Next month" }).tap();
+      await expect(rows.first()).toBeVisible();
+    }
+    await calendar.locator(`button[data-day="${tomorrow.getUTCDate()}"]:not([data-outside])`).tap();
+    const slots = app.getByTestId("view-slot-dialog");
+    await slots.getByRole("button", { name: "Close" }).tap();
+    await expect(slots).toHaveCount(0);
+    await expect.poll(() => app.getByTestId("daily-agenda-item").count()).toBeGreaterThan(agendaBefore + 20);
+
+    // The list's start brought to the top of the area: its first rows are drawn there, not rows further down.
+    const area = page.locator(".booking-overview-list");
+    await area.evaluate((list) => {
+      const rowsTop = list.querySelector('[data-testid="booking-rows"]')!.getBoundingClientRect().top;
+      list.scrollTop += rowsTop - list.getBoundingClientRect().top;
+    });
+    await expect(rows.first()).toBeInViewport();
+    await expect(rows.filter({ hasText: "#300000" })).toBeInViewport();
+  });
 });
