@@ -54,19 +54,20 @@ describe("the site list", () => {
     expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
   });
 
-  it("reads the pictures the shell draws as it opens, each in the form the shell draws it, once drawn", async () => {
+  it("reads the pictures the shell and its home tab draw as they open, each in the form it is drawn in, once drawn", async () => {
     await seed({ partnerSites: [site("a", "alpha")] });
     await openList();
     const warmUp = await screen.findByTestId("image-warm-up");
     const images = [...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src"));
     const masks = [...warmUp.querySelectorAll("span")].map((span) => span.style.getPropertyValue("mask"));
     expect([images, masks]).toEqual([
-      ["/assets/images/new-home.svg"],
+      ["new-home", "circle-cross", "half-rating", "star-grey"].map((name) => `/assets/images/${name}.svg`),
       [
-        ...["new-home-bottom", "new-dashboard-bottom", "new-items-bottom", "new-cart-bottom", "booking-bottom", "new-chat-bottom", "forward", "back"].map(
-          (name) => `url("/assets/images/${name}.svg")`,
-        ),
-      ],
+        ...["new-home-bottom", "new-dashboard-bottom", "new-items-bottom", "new-cart-bottom", "booking-bottom", "new-chat-bottom", "forward", "back"],
+        // The home tab's cards.
+        ...["home-containers-background", "overview-icon", "menu-icon", "order-status-icon", "availability-icon", "special-offers-icon", "reviews-icon"],
+        "additions-loyalty-coins",
+      ].map((name) => `url("/assets/images/${name}.svg")`),
     ]);
   });
 
