@@ -7,7 +7,7 @@ export const orderListKeys = ["pending", "new", "ongoing", "scheduled", "complet
 export type OrderListKey = (typeof orderListKeys)[number];
 
 /**
- * What the orders tab draws the moment it opens, before its answer: `<img>`s and masks (the
+ * What the orders tab draws as it opens and with its first answer: `<img>`s and masks (the
  * tinted icons). The home tab reads them ahead once its cards are drawn, so the tab's answer
  * does not queue behind them.
  */
@@ -21,6 +21,9 @@ export const orderTabOpeningPictures = {
     "assets/images/ongoing-orders.svg",
     "assets/images/completed-order.svg",
     "assets/images/scheduled.svg",
+    // Drawn with the answer: a new order's cancel pane and the best sellers' category.
+    "assets/images/cancel-outline.svg",
+    "assets/images/category.svg",
   ],
 } as const;
 
