@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -9,6 +9,7 @@ import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";
+import { askHomeDetailAhead } from "../common/home-detail-ahead";
 import { setUpEachTest } from "../../../test-support/stage";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -81,6 +82,33 @@ describe("loading the site detail", () => {
     const state = new HomePageState(host);
     await load(state, luna());
     expect(controller.calls).toEqual([{ siteId: "MOR-1", token: "tok-1" }]);
+  });
+
+  describe("with the detail asked for at the site's tap", () => {
+    afterEach(() => vi.restoreAllMocks());
+    const askedAhead = () =>
+      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(GetRestaurantsDetailsModel.fromJson({ status: true, response: luna({ name: "Asked ahead" }) }));
+
+    it("the first load takes it and asks nothing itself; a reload asks afresh", async () => {
+      askedAhead();
+      askHomeDetailAhead("MOR-1", "tok-1");
+      const state = new HomePageState(host);
+      await state.getRestaurantDetail({ check: true });
+      expect([controller.calls, state.siteDetail?.response?.businessDetails?.name]).toEqual([[], "Asked ahead"]);
+      await load(state, luna());
+      expect([controller.calls.length, state.siteDetail?.response?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
+    });
+
+    it.each([
+      ["another site", "MOR-2", "tok-1"],
+      ["another session", "MOR-1", "tok-2"],
+    ])("asked for %s: the first load asks for its own", async (_, siteId, token) => {
+      askedAhead();
+      askHomeDetailAhead(siteId, token);
+      const state = new HomePageState(host);
+      await load(state, luna());
+      expect([controller.calls, state.siteDetail?.response?.businessDetails?.name]).toEqual([[{ siteId: "MOR-1", token: "tok-1" }], "Cafe Luna"]);
+    });
   });
 
   it.each([

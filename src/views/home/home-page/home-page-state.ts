@@ -39,6 +39,7 @@ import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 import { days } from "../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
+import { takeHomeDetailAhead } from "../common/home-detail-ahead";
 
 export interface RatingBar {
   count: string;
@@ -287,7 +288,9 @@ export class HomePageState {
         this.userData = session;
         this.loadFailure = null;
       });
-      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, session.token ?? "");
+      const token = session.token ?? "";
+      // The site's tile may have asked already, while the shell and this tab were being built.
+      const detail = await (takeHomeDetailAhead(AppConstants.siteId, token) ?? this.homeController.getRestaurantDetail(AppConstants.siteId, token));
       if (!current()) return;
       if (detail.status === false) {
         failed(detail.message ?? "", "something_went_wrong");

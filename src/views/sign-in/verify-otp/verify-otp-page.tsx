@@ -20,6 +20,7 @@ import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
 import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { askSiteListAhead } from "../../sites/common/site-list-ahead";
 
 /**
  * An accepted code opens the site list: its code comes while the code is typed, so the list
@@ -62,7 +63,10 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       const device = await deviceRegistration();
       const { deviceToken } = device;
       const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, device);
-      await saveUserData(sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName }));
+      const session = sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName });
+      await saveUserData(session);
+      // The site list's data is asked for now: it comes while the list is built.
+      if (stillShown() && route && navigator.isOpen(route)) askSiteListAhead(session.token ?? "");
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
       busy.close();
       if (stillShown() && route && navigator.isOpen(route)) {

@@ -16,6 +16,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
+import { askSiteListAhead } from "../common/site-list-ahead";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -85,6 +86,23 @@ describe("loading the list", () => {
     expect(KnownSites.find("x")).toBeUndefined();
     expect(AppConstants.arubaToken).toBe("demo-aruba-token");
     expect(AppConstants.appToken).toBe("demo-app-token");
+  });
+
+  it("the first load takes the sites asked for as the sign-in was accepted, for that session only, and a reload asks afresh", async () => {
+    await seed({ partnerSites: [site("a", "alpha")] });
+    const state = await makeState();
+    const token = state.userData.token ?? "";
+    const calls = async () => (await backend.server.requests("/v1/partner/getRestaurants")).length;
+    // Asked for another session: the list asks for its own.
+    askSiteListAhead("another session");
+    await state.getRestaurantList();
+    expect(await calls()).toBe(2);
+    // Asked for this one: taken, with no call of its own.
+    askSiteListAhead(token);
+    await state.getRestaurantList();
+    expect([await calls(), state.restaurants.map((s) => s.name)]).toEqual([3, ["alpha"]]);
+    await state.getRestaurantList();
+    expect(await calls()).toBe(4);
   });
 
   it("the latest load wins: an older answer that arrives after a newer one is dropped", async () => {

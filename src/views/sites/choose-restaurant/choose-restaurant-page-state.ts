@@ -33,6 +33,8 @@ import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
+import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
+import { takeSiteListAhead } from "../common/site-list-ahead";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -242,7 +244,9 @@ export class ChooseRestaurantPageState {
   async getRestaurantList(): Promise<void> {
     const isLatest = this.loads.begin();
     try {
-      const model = await this.chooseRestaurantController.getRestaurantList(this.userData.token ?? "");
+      const token = this.userData.token ?? "";
+      // The accepted sign-in may have asked already, while this list was being built.
+      const model = await (takeSiteListAhead(token) ?? this.chooseRestaurantController.getRestaurantList(token));
       if (!isLatest()) return;
       // A refusal is no empty list: it says why with a Retry, as any failed load does.
       const listed = answerRecord(model, model.response);
@@ -323,6 +327,8 @@ export class ChooseRestaurantPageState {
   /** Makes the site current for the whole app and opens its home shell (its own chunk). */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     makeSiteCurrent(site);
+    // The home tab's data is asked for now: it comes while the shell and the tab are built.
+    askHomeDetailAhead(AppConstants.siteId, this.userData.token ?? "");
     this.socketController.initializeSocket();
     setCurrentSite({ showExecuteTask: false });
     void this.appsFlyerController.logEvent("Business selected", {});

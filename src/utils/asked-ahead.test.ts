@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AskedAhead } from "./asked-ahead";
+
+describe("an answer asked for ahead", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: "the same key at once: taken", key: "a", laterMs: 0, taken: true },
+    { name: "the same key just inside the window: taken", key: "a", laterMs: 5000, taken: true },
+    { name: "the same key after the window: left", key: "a", laterMs: 5001, taken: false },
+    { name: "another key: left", key: "b", laterMs: 0, taken: false },
+  ])("$name", async ({ key, laterMs, taken }) => {
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now);
+    const ahead = new AskedAhead<string>();
+    ahead.ask("a", async () => "the answer");
+    clock.mockReturnValue(now + laterMs);
+    const answer = ahead.take(key);
+    expect(answer === null ? null : await answer).toBe(taken ? "the answer" : null);
+  });
+
+  it("is taken once, and a failed answer reaches its taker without being reported on its own", async () => {
+    const ahead = new AskedAhead<string>();
+    ahead.ask("a", () => Promise.reject(new Error("refused")));
+    const answer = ahead.take("a");
+    expect(ahead.take("a")).toBeNull();
+    await expect(answer).rejects.toThrow("refused");
+  });
+});
