@@ -14,6 +14,27 @@ test.describe("app root", () => {
     await expect(app).toHaveTitle("Morvane Manager");
   });
 
+  test("the page draws the splash's picture before any script runs, and the splash page takes that very picture over", async ({ app }) => {
+    // Marks the picture as the page's parser makes it, before the app's script has run.
+    await app.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const picture = document.getElementById("splash-picture");
+        if (picture === null) return;
+        picture.dataset.drawnByPage = String(document.querySelector('[data-testid="splash-page"]') === null);
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await app.goto("/");
+    const picture = app.getByTestId("splash-page").locator("img");
+    await expect(picture).toHaveCount(1);
+    // The same element, moved in: its animation runs on from where it was.
+    await expect(picture).toHaveAttribute("data-drawn-by-page", "true");
+    await expect(picture).toHaveAttribute("src", "/assets/gif_files/new-splash-one-count.svg");
+    const box = (await picture.boundingBox())!;
+    expect([box.x + box.width / 2, box.y + box.height / 2]).toEqual([206, 457.5]);
+  });
+
   test("a pushed page hands its result back; back closes it and the page below kept its state", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
