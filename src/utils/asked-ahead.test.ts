@@ -10,7 +10,8 @@ describe("an answer asked for ahead", () => {
     { name: "the same key after the window: left", key: "a", laterMs: 5001, taken: false },
     { name: "another key: left", key: "b", laterMs: 0, taken: false },
   ])("$name", async ({ key, laterMs, taken }) => {
-    const now = performance.now();
+    // A whole number: a fractional start makes (start + 5000) - start land a hair past 5000.
+    const now = 1000;
     const clock = vi.spyOn(performance, "now").mockReturnValue(now);
     const ahead = new AskedAhead<string>();
     ahead.ask("a", async () => "the answer");
