@@ -2,7 +2,8 @@
 // the gzipped size of what the first load fetches before the app draws its splash page, and
 // the times a user feels (splash drawn; code accepted to the site list; a site to its home
 // tab; the orders tab to its rows), each beside a blank page's first paint measured in the same run,
-// so that a figure taken on a busy machine still says something. Every figure has its goal.
+// so that a figure taken on a busy machine still says something; and how busy the main thread
+// stays while a tab's placeholders shimmer. Every figure has its goal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -15,6 +16,8 @@ const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 3);
 const firstLoadCeilingKb = 111;
 const goalMs = 1000;
 const goalRatio = 3;
+/** Placeholders that shimmer while a tab waits leave the main thread (CPU 4x slower) at least half of each second. */
+const shimmerBusyGoalMs = 500;
 
 const { base, backendUrl, stop } = await startBenchApp(outDir);
 
@@ -119,6 +122,33 @@ try {
     flows.ordersRows.push(await timeTap(page, ordersTab, '[data-testid="order-review-page"] [data-testid="order-row"]'));
     await context.close();
   }
+
+  // The main thread's share while placeholders shimmer: the orders tab waiting for an answer
+  // that is held back, beside the home tab at rest just before it, in one page.
+  const waiting = await (async () => {
+    await control(backendUrl, "reset");
+    const { context, page, cdp } = await phonePage(browser);
+    await openSamsCodePage(page, base);
+    await page.getByRole("button", { name: "Submit" }).tap();
+    await page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await page.locator('[data-testid="home-page"] [data-testid="home-cards"]').waitFor();
+    await cdp.send("Performance.enable");
+    const busyPerSecond = async () => {
+      const taskSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+      const before = await taskSeconds();
+      await page.waitForTimeout(2000);
+      return ((await taskSeconds()) - before) * 500;
+    };
+    await page.waitForTimeout(2000);
+    const atRest = await busyPerSecond();
+    await control(backendUrl, "replies", { path: "/v1/partner/orderReviewV2", status: 200, contentType: "application/json", body: "{}", delayMs: 15_000, times: 1 });
+    await page.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await page.locator('[data-testid="order-review-page"] [data-testid="top-selling-shimmer"]').first().waitFor();
+    await page.waitForTimeout(1000);
+    const shimmering = await busyPerSecond();
+    await context.close();
+    return { atRest, shimmering };
+  })();
   await browser.close();
 
   let js = 0;
@@ -148,6 +178,14 @@ try {
   feel("sign-in code accepted → site list", flows.signIn);
   feel("site tapped → home tab", flows.siteHome);
   feel("orders tab tapped → its rows", flows.ordersRows);
+  const share = (n) => `${n.toFixed(0)} ms a second (${(n / 10).toFixed(0)} %)`;
+  console.log(
+    `main thread busy while the orders tab's placeholders wait: ${share(waiting.shimmering)} (goal ≤ ${shimmerBusyGoalMs}); the home tab at rest: ${share(waiting.atRest)}`,
+  );
+  if (waiting.shimmering > shimmerBusyGoalMs) {
+    console.error(`Placeholders waiting for an answer keep the main thread busy over ${shimmerBusyGoalMs} ms a second.`);
+    process.exitCode = 1;
+  }
   if (js > firstLoadCeilingKb * 1024) {
     console.error(`The first-load script is over ${firstLoadCeilingKb} KB gzipped.`);
     process.exitCode = 1;

@@ -35,4 +35,15 @@ describe("a realtime database whose code comes later", () => {
     expect(await db.get("a")).toBe(5);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("prepared ahead, loads then and not again at the first call; a failed preparing is left to that call to try again", async () => {
+    const load = vi.fn<() => Promise<MemoryRealtimeDatabase>>().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue(new MemoryRealtimeDatabase({ a: 5 }));
+    const db = new DeferredRealtimeDatabase(load);
+    db.prepare();
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    db.prepare();
+    expect(await db.get("a")).toBe(5);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

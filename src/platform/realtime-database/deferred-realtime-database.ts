@@ -17,6 +17,9 @@ export class DeferredRealtimeDatabase implements RealtimeDatabase {
     return startWhenLoaded(this.adapter(), start, (error: unknown) => console.error("Realtime database:", error));
   }
 
+  prepare(): void {
+    this.adapter().catch(() => undefined);
+  }
   async get(path: string): Promise<unknown> {
     return (await this.adapter()).get(path);
   }

@@ -46,6 +46,11 @@ export interface RealtimeDatabase {
   onChildEvents(path: string, query: QuerySpec, handlers: ChildEventHandlers): () => void;
   /** Calls back with the value now and at every change; returns the unsubscribe function. */
   onValue(path: string, listener: (value: unknown) => void): () => void;
+  /**
+   * Starts what the first call needs (the adapter's code, its connection) without calling,
+   * where that takes long; a failure here is met again, and told, by that first call.
+   */
+  prepare?(): void;
 }
 
 export const realtimeDatabaseSlot = createSlot<RealtimeDatabase>("realtime database");

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
@@ -21,6 +21,8 @@ import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
 import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { askSiteListAhead } from "../../sites/common/site-list-ahead";
+import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
+import { afterFirstPaint } from "../../../utils/after-first-paint";
 
 /**
  * An accepted code opens the site list: its code comes while the code is typed, so the list
@@ -49,6 +51,9 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
   const fullPhoneNumber = `${dialCode}${phoneNumber}`;
   const stillShown = useStillShown();
   usePrefetchRoutes(nextPages);
+  // The site list reads its unread marks from the realtime database: its connection is
+  // made while the code is typed, not after the code is accepted.
+  useEffect(() => afterFirstPaint(() => realtimeDatabase().prepare?.()), []);
 
   const resend = () =>
     resendCode(base, () => auth.loginWithPhoneNumberApi(language, fullPhoneNumber), { success: tr("success"), error: tr("error") }, () => {
@@ -66,7 +71,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       const session = sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName });
       await saveUserData(session);
       // The site list's data is asked for now: it comes while the list is built.
-      if (stillShown() && route && navigator.isOpen(route)) askSiteListAhead(session.token ?? "");
+      if (stillShown() && route && navigator.isOpen(route)) askSiteListAhead(session);
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
       busy.close();
       if (stillShown() && route && navigator.isOpen(route)) {

@@ -94,15 +94,31 @@ describe("loading the list", () => {
     const token = state.userData.token ?? "";
     const calls = async () => (await backend.server.requests("/v1/partner/getRestaurants")).length;
     // Asked for another session: the list asks for its own.
-    askSiteListAhead("another session");
+    askSiteListAhead({ token: "another session" });
     await state.getRestaurantList();
     expect(await calls()).toBe(2);
     // Asked for this one: taken, with no call of its own.
-    askSiteListAhead(token);
+    askSiteListAhead({ token });
     await state.getRestaurantList();
     expect([await calls(), state.restaurants.map((s) => s.name)]).toEqual([3, ["alpha"]]);
     await state.getRestaurantList();
     expect(await calls()).toBe(4);
+  });
+
+  it("the first load reads the unread marks from the chat records asked for with the sites, for that user only", async () => {
+    await seed({ partnerSites: [site("s1", "One")] });
+    const state = await makeState({}, chats({ c1: { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 } }));
+    const token = state.userData.token ?? "";
+    askSiteListAhead({ token, senderId: "partner-sam" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Read since the records were asked for: the load goes by what was asked for ahead.
+    await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 1 });
+    await state.getRestaurantList();
+    expect(state.hasUnreadChats("s1")).toBe(true);
+    // Asked for another user: the list reads its own, and finds the chat read.
+    askSiteListAhead({ token, senderId: "partner-layla" });
+    await state.getRestaurantList();
+    expect(state.hasUnreadChats("s1")).toBe(false);
   });
 
   it("the latest load wins: an older answer that arrives after a newer one is dropped", async () => {

@@ -34,7 +34,7 @@ import { openRoute, openRouteForResult } from "../../../services/navigation/open
 import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
-import { takeSiteListAhead } from "../common/site-list-ahead";
+import { takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -282,7 +282,8 @@ export class ChooseRestaurantPageState {
   async getUpdateChatStatusDataOnes(): Promise<void> {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
-    const children = await readChatStatuses("partnerId", userId);
+    // The accepted sign-in may have asked already, together with the sites.
+    const children = await (takeChatStatusesAhead(userId) ?? readChatStatuses("partnerId", userId));
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }

@@ -1,18 +1,30 @@
+import { readChatStatuses } from "../../../controllers/chats/chat-store";
 import { ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import type { GetRestaurantsModel } from "../../../models/home/get-restaurants-model";
+import type { ChildSnapshot } from "../../../platform/realtime-database/realtime-database";
 import { AskedAhead } from "../../../utils/asked-ahead";
 
-const ahead = new AskedAhead<GetRestaurantsModel>();
+const sites = new AskedAhead<GetRestaurantsModel>();
+const chatStatuses = new AskedAhead<ChildSnapshot[]>();
 
 /**
- * Asks for the user's sites the moment a sign-in is accepted, before the site list is built;
- * the list's first load takes it (`takeSiteListAhead`).
+ * Asks for the user's sites, and for the chat records the list's unread marks are read
+ * from, the moment a sign-in is accepted, before the site list is built; the list's first
+ * load takes them (`takeSiteListAhead`, `takeChatStatusesAhead`).
  */
-export function askSiteListAhead(token: string): void {
-  ahead.ask(token, () => new ChooseRestaurantController().getRestaurantList(token));
+export function askSiteListAhead(session: { token?: string | null; senderId?: string | null }): void {
+  const token = session.token ?? "";
+  const userId = session.senderId ?? "";
+  sites.ask(token, () => new ChooseRestaurantController().getRestaurantList(token));
+  if (userId !== "") chatStatuses.ask(userId, () => readChatStatuses("partnerId", userId));
 }
 
 /** The sites asked for ahead for this session, once and while fresh; null when there is none to take. */
 export function takeSiteListAhead(token: string): Promise<GetRestaurantsModel> | null {
-  return ahead.take(token);
+  return sites.take(token);
+}
+
+/** The user's chat records asked for ahead, once and while fresh; null when there are none to take. */
+export function takeChatStatusesAhead(userId: string): Promise<ChildSnapshot[]> | null {
+  return chatStatuses.take(userId);
 }
