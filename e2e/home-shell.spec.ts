@@ -79,4 +79,33 @@ test.describe("the site's shell", () => {
     // The site list read the same marks: no unread chat left for Harbour Cafe.
     await expect(app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).getByTestId("unread-mark")).toHaveCount(0);
   });
+
+  test("a tab out of view is not drawn, yet comes back as it was left: scrolled where it was, its rows in place", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expectTab(app, "Home", "home-page");
+    await barButton(app, "Orders").tap();
+    await expectTab(app, "Orders", "order-review-page");
+    const ordersPage = app.locator('[data-testid="page-view-page"]').filter({ has: app.getByTestId("order-review-page") });
+    await expect(ordersPage.getByTestId("order-row").first()).toBeVisible();
+    // The tab scrolls in its own pull-to-refresh area.
+    const scroller = ordersPage.locator(".refresh-indicator");
+    const scrolledTo = await scroller.evaluate((area) => {
+      area.scrollTop = 300;
+      return area.scrollTop;
+    });
+    expect(scrolledTo).toBeGreaterThan(200);
+    const firstRowTop = async () => (await ordersPage.getByTestId("order-row").first().boundingBox())?.y ?? null;
+    const rowTopBefore = await firstRowTop();
+
+    await barButton(app, "Home").tap();
+    await expectTab(app, "Home", "home-page");
+    // Out of view, the tab's content is left out of the page's layout and painting.
+    await expect.poll(() => app.getByTestId("order-review-page").evaluate((tab) => tab.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
+
+    await barButton(app, "Orders").tap();
+    await expectTab(app, "Orders", "order-review-page");
+    await expect.poll(() => scroller.evaluate((area) => area.scrollTop)).toBe(scrolledTo);
+    await expect.poll(firstRowTop).toBe(rowTopBefore);
+  });
 });
