@@ -10,6 +10,7 @@ import { translationService } from "../translations/translation-service";
 import { registry } from "../services/registry/controller-registry";
 import { AppConstants, type CurrentSite } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
+import { forgetAllAskedAhead } from "../utils/asked-ahead";
 
 /** Loads the texts of the locales a test uses and makes the first one current. */
 export async function useLocales(first = "en_US", ...others: string[]): Promise<void> {
@@ -89,6 +90,7 @@ export function setUpEachTest(setUp: EachTestSetUp = {}): { readonly platform: L
   const current = {} as { platform: LocalPlatform };
   beforeEach(async () => {
     registry.reset();
+    forgetAllAskedAhead();
     AppConstants.resetCurrentSite();
     if (setUp.site) setCurrentSite(setUp.site);
     const stored = typeof setUp.stored === "function" ? await setUp.stored() : setUp.stored;

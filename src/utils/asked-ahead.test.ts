@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AskedAhead } from "./asked-ahead";
+import { AskedAhead, forgetAllAskedAhead } from "./asked-ahead";
 
 describe("an answer asked for ahead", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -26,5 +26,14 @@ describe("an answer asked for ahead", () => {
     const answer = ahead.take("a");
     expect(ahead.take("a")).toBeNull();
     await expect(answer).rejects.toThrow("refused");
+  });
+
+  it("forgetting all drops what every holder held, answered or still on its way", async () => {
+    const answered = new AskedAhead<string>();
+    const pending = new AskedAhead<string>();
+    answered.ask("a", async () => "the answer");
+    pending.ask("a", () => new Promise<string>(() => undefined));
+    forgetAllAskedAhead();
+    expect([answered.take("a"), pending.take("a")]).toEqual([null, null]);
   });
 });

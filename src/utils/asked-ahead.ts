@@ -1,3 +1,6 @@
+/** Every holder made, so that all can be emptied at once. */
+const holders = new Set<AskedAhead<unknown>>();
+
 /**
  * One answer asked for at a tap, before the page that shows it is built: building a page
  * takes a few hundred milliseconds on a slow phone, and the answer comes meanwhile. The
@@ -8,7 +11,14 @@
 export class AskedAhead<T> {
   private ahead: { key: string; at: number; answer: Promise<T> } | null = null;
 
-  constructor(private readonly withinMs = 5000) {}
+  constructor(private readonly withinMs = 5000) {
+    holders.add(this);
+  }
+
+  /** Drops the answer held, unanswered or not. */
+  forget(): void {
+    this.ahead = null;
+  }
 
   ask(key: string, call: () => Promise<T>): void {
     const answer = call();
@@ -24,4 +34,12 @@ export class AskedAhead<T> {
     if (taken === null || taken.key !== key || performance.now() - taken.at > this.withinMs) return null;
     return taken.answer;
   }
+}
+
+/**
+ * Drops every answer asked for ahead, in every holder: between tests, so that one test's
+ * answer (perhaps never to come) is not taken by the next test's first load of the same page.
+ */
+export function forgetAllAskedAhead(): void {
+  for (const holder of holders) holder.forget();
 }
