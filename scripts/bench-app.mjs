@@ -115,3 +115,11 @@ export async function openSamsCodePage(page, base) {
   await page.getByTestId("snackbar").waitFor({ state: "detached", timeout: 15_000 });
   await page.getByLabel("Enter the code").fill("1234");
 }
+
+/** From a fresh device through Sam's sign-in to Harbour Cafe's home tab, its cards drawn. */
+export async function openHarbourCafe(page, base) {
+  await openSamsCodePage(page, base);
+  await page.getByRole("button", { name: "Submit" }).tap();
+  await page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await page.locator('[data-testid="home-page"] [data-testid="home-cards"]').waitFor();
+}

@@ -6,7 +6,7 @@
 // the last minute (60 s after the last reload) is set against the heap at minute 1 (60 s
 // after the first load), and must stay within 10 % of it.
 import { parseArgs } from "node:util";
-import { control, launchBrowser, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
+import { control, launchBrowser, openHarbourCafe, phonePage, startBenchApp } from "./bench-app.mjs";
 
 const { values: args } = parseArgs({ options: { minutes: { type: "string", default: "10" }, built: { type: "string" } } });
 const minutes = Number(args.minutes);
@@ -43,9 +43,7 @@ try {
   const browser = await launchBrowser();
   const { page, cdp } = await phonePage(browser);
   await cdp.send("HeapProfiler.enable");
-  await openSamsCodePage(page, base);
-  await page.getByRole("button", { name: "Submit" }).tap();
-  await page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await openHarbourCafe(page, base);
   await page.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
   await page.getByTestId("order-review-page").getByTestId("order-row").first().waitFor({ timeout: 30_000 });
   await page.getByTestId("order-status-link").tap();

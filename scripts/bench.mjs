@@ -7,7 +7,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { control, launchBrowser, median, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
+import { control, launchBrowser, median, openHarbourCafe, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
 
 const outDir = ".bench/dist";
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -131,10 +131,7 @@ try {
   const waiting = await (async () => {
     await control(backendUrl, "reset");
     const { context, page, cdp } = await phonePage(browser);
-    await openSamsCodePage(page, base);
-    await page.getByRole("button", { name: "Submit" }).tap();
-    await page.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await page.locator('[data-testid="home-page"] [data-testid="home-cards"]').waitFor();
+    await openHarbourCafe(page, base);
     await cdp.send("Performance.enable");
     const busyPerSecond = async () => {
       const taskSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;

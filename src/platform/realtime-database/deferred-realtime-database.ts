@@ -20,6 +20,7 @@ export class DeferredRealtimeDatabase implements RealtimeDatabase {
   prepare(): void {
     this.adapter().catch(() => undefined);
   }
+
   async get(path: string): Promise<unknown> {
     return (await this.adapter()).get(path);
   }
