@@ -108,4 +108,41 @@ test.describe("the site's shell", () => {
     await expect.poll(() => scroller.evaluate((area) => area.scrollTop)).toBe(scrolledTo);
     await expect.poll(firstRowTop).toBe(rowTopBefore);
   });
+
+  test("with motion, a bar button slides the tabs as one transition, passing those on the way; a tap during it turns from where it is drawn", async ({ app, backend }) => {
+    await app.emulateMedia({ reducedMotion: "no-preference" });
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expectTab(app, "Home", "home-page");
+
+    const slide = await app.evaluate(() => {
+      const track = document.querySelector<HTMLElement>('[data-testid="home-base-page"] .page-view-track')!;
+      const orders = document.querySelector<HTMLElement>('[data-testid="home-bottom-bar"] button[aria-label="Orders"]')!;
+      orders.click();
+      const [transition] = track.getAnimations();
+      const timing = transition?.effect?.getComputedTiming();
+      return { kind: transition?.constructor.name, property: (transition as CSSTransition | undefined)?.transitionProperty, duration: timing?.duration, easing: timing?.easing };
+    });
+    // A transition on the track's transform: the compositor draws it while the main thread builds the tabs.
+    expect(slide).toEqual({ kind: "CSSTransition", property: "transform", duration: 250, easing: "cubic-bezier(0.42, 0, 0.58, 1)" });
+    await expectTab(app, "Orders", "order-review-page");
+    // The tabs passed on the way were brought into view, and so built.
+    await expect(app.getByTestId("dashboard-page")).toHaveCount(1);
+
+    const turn = await app.evaluate(async () => {
+      const track = document.querySelector<HTMLElement>('[data-testid="home-base-page"] .page-view-track')!;
+      const drawn = () => -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 / track.clientWidth;
+      const button = (name: string) => document.querySelector<HTMLElement>(`[data-testid="home-bottom-bar"] button[aria-label="${name}"]`)!;
+      button("Chats").click();
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      const before = drawn();
+      button("Home").click();
+      return { before, after: drawn() };
+    });
+    // No jump where the direction turns: the new slide starts where the first one was drawn.
+    expect(turn.before).toBeGreaterThanOrEqual(3);
+    expect(Math.abs(turn.after - turn.before)).toBeLessThan(0.01);
+    await expectTab(app, "Home", "home-page");
+    await expect.poll(() => app.evaluate(() => getComputedStyle(document.querySelector('[data-testid="home-base-page"] .page-view-track')!).transform)).toBe("matrix(1, 0, 0, 1, 0, 0)");
+  });
 });

@@ -28,6 +28,32 @@ describe("an answer asked for ahead", () => {
     await expect(answer).rejects.toThrow("refused");
   });
 
+  it("an answer taken as arrived is taken only once it is in, and only if it came", async () => {
+    let answer!: (value: string) => void;
+    const ahead = new AskedAhead<string>();
+    ahead.ask("a", () => new Promise<string>((resolve) => (answer = resolve)));
+    // On its way: nothing taken, and the answer stays for the load that waits for it.
+    expect(ahead.takeIfArrived("a")).toBeNull();
+    answer("the answer");
+    await Promise.resolve();
+    expect([ahead.takeIfArrived("b"), ahead.takeIfArrived("a"), ahead.takeIfArrived("a"), ahead.take("a")]).toEqual([null, { value: "the answer" }, null, null]);
+
+    const refused = new AskedAhead<string>();
+    refused.ask("a", () => Promise.reject(new Error("refused")));
+    await Promise.resolve();
+    expect(refused.takeIfArrived("a")).toBeNull();
+    await expect(refused.take("a")).rejects.toThrow("refused");
+  });
+
+  it("an answer in after the window is not taken as arrived", async () => {
+    const clock = vi.spyOn(performance, "now").mockReturnValue(1000);
+    const ahead = new AskedAhead<string>();
+    ahead.ask("a", async () => "the answer");
+    await Promise.resolve();
+    clock.mockReturnValue(6001);
+    expect(ahead.takeIfArrived("a")).toBeNull();
+  });
+
   it("forgetting all drops what every holder held, answered or still on its way", async () => {
     const answered = new AskedAhead<string>();
     const pending = new AskedAhead<string>();

@@ -1,3 +1,11 @@
+interface Held<T> {
+  key: string;
+  at: number;
+  answer: Promise<T>;
+  /** Set once the answer is in. */
+  arrived?: { value: T };
+}
+
 /** Every holder made, so that all can be emptied at once. */
 const holders = new Set<AskedAhead<unknown>>();
 
@@ -9,7 +17,7 @@ const holders = new Set<AskedAhead<unknown>>();
  * taker's to meet, as one of its own load's would be.
  */
 export class AskedAhead<T> {
-  private ahead: { key: string; at: number; answer: Promise<T> } | null = null;
+  private ahead: Held<T> | null = null;
 
   constructor(private readonly withinMs = 5000) {
     holders.add(this);
@@ -20,19 +28,40 @@ export class AskedAhead<T> {
     this.ahead = null;
   }
 
-  ask(key: string, call: () => Promise<T>): void {
+  /** Asks; what it returns settles, and never fails, once the answer is in or has failed. */
+  ask(key: string, call: () => Promise<T>): Promise<void> {
     const answer = call();
+    const held: Held<T> = { key, at: performance.now(), answer };
+    this.ahead = held;
     // Never left unheeded: the page that takes it meets the failure.
-    answer.catch(() => undefined);
-    this.ahead = { key, at: performance.now(), answer };
+    return answer.then(
+      (value) => void (held.arrived = { value }),
+      () => undefined,
+    );
+  }
+
+  /**
+   * The answer asked for under `key` if it has arrived already, taken as `take` takes it;
+   * null, and nothing taken, while it is on its way, failed or is not there to take. A page
+   * built after its answer came can then draw it at once, with no placeholders before it.
+   */
+  takeIfArrived(key: string): { value: T } | null {
+    const held = this.fresh(key);
+    if (held?.arrived === undefined) return null;
+    this.ahead = null;
+    return held.arrived;
   }
 
   /** The answer asked for under `key`, once and while fresh; null when there is none to take. */
   take(key: string): Promise<T> | null {
-    const taken = this.ahead;
+    const held = this.fresh(key);
     this.ahead = null;
-    if (taken === null || taken.key !== key || performance.now() - taken.at > this.withinMs) return null;
-    return taken.answer;
+    return held?.answer ?? null;
+  }
+
+  private fresh(key: string): Held<T> | null {
+    const held = this.ahead;
+    return held !== null && held.key === key && performance.now() - held.at <= this.withinMs ? held : null;
   }
 }
 

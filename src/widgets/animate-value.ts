@@ -5,15 +5,20 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     // The curve's x grows with its parameter, so halving finds the parameter whose x is t.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 24; i++) {
-      const mid = (lo + hi) / 2;
-      if (curve(mid, x1, x2) < t) lo = mid;
-      else hi = mid;
-    }
-    return curve((lo + hi) / 2, y1, y2);
+    return curve(risingTo((u) => curve(u, x1, x2), t), y1, y2);
   };
+}
+
+/** Where between 0 and 1 a function that rises over them reaches `value`, found by halving. */
+export function risingTo(rising: (u: number) => number, value: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (rising(mid) < value) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
 }
 
 export const easeOut = cubicBezier(0, 0, 0.58, 1);

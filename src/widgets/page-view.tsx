@@ -1,11 +1,16 @@
 import { startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
-import { animateValue, easeInOut } from "./animate-value";
+import { easeInOut, risingTo } from "./animate-value";
 import "./page-view.css";
 
 export interface PageViewHandle {
   /** Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in passing. */
   animateToPage(index: number, ms: number): void;
+  /**
+   * Builds a page before any of it comes into view (one whose data is in: it is then
+   * ready when it slides in). A page out of view is neither laid out nor painted until then.
+   */
+  buildPage(index: number): void;
 }
 
 /** Whether an element from `target` up to `root` (not included) can scroll sideways. */
@@ -15,6 +20,61 @@ function scrollsSideways(target: Element, root: Element): boolean {
     if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return true;
   }
   return false;
+}
+
+/** The track's drawn position in pages, read from its transform; null where it cannot be read. */
+function drawnPosition(el: HTMLElement): number | null {
+  const width = el.clientWidth;
+  if (width === 0 || typeof DOMMatrixReadOnly === "undefined") return null;
+  const shift = new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width;
+  return getComputedStyle(el).direction === "rtl" ? shift : -shift;
+}
+
+/**
+ * Slides the track from page `from` to page `to` over `ms` with the ease-in-out curve, as
+ * a transition the compositor draws: its frames never wait on the main thread, which stays
+ * free meanwhile for the answers the pages wait for and for building the page it heads for.
+ * What a frame-by-frame move would do on the way (`reach`: bringing pages into view,
+ * reporting the page nearest to it) is timed to the moments the curve passes each page's
+ * edge and each half-way point. Returns a function that stops it where it is drawn.
+ */
+function slide(
+  el: HTMLElement | null,
+  from: number,
+  to: number,
+  ms: number,
+  place: (value: number) => void,
+  reach: (value: number) => void,
+  onDone: () => void,
+): () => void {
+  const start = performance.now();
+  const towards = to > from ? 1 : -1;
+  const valueAt = (now: number) => from + (to - from) * easeInOut(Math.min(1, Math.max(0, (now - start) / ms)));
+  // Every whole and half page strictly between the two, in the order they are passed.
+  const marks: number[] = [];
+  for (let half = Math.floor(from * 2) + (towards > 0 ? 1 : 0); towards > 0 ? half / 2 < to : half / 2 > to; half += towards) {
+    if (half / 2 !== from) marks.push(half / 2);
+  }
+  // Just past a mark, so a page's edge or a half-way point counts as passed when it is reached.
+  const past = (mark: number) => (towards > 0 ? Math.max(valueAt(performance.now()), mark + 1e-6) : Math.min(valueAt(performance.now()), mark - 1e-6));
+  const timers = marks.map((mark) => setTimeout(() => reach(past(mark)), risingTo(easeInOut, (mark - from) / (to - from)) * ms));
+  const done = setTimeout(() => {
+    if (el) el.style.transition = "";
+    reach(to);
+    onDone();
+  }, ms);
+  if (el) el.style.transition = `transform ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`;
+  place(to);
+  // The page next to the start comes into view with the slide's first frame.
+  reach(from + towards * 1e-6);
+  return () => {
+    timers.forEach(clearTimeout);
+    clearTimeout(done);
+    const at = (el && drawnPosition(el)) ?? valueAt(performance.now());
+    if (el) el.style.transition = "";
+    place(at);
+    reach(at);
+  };
 }
 
 /** A finger moving faster than this (logical px per ms) flips to the next page whatever the distance. */
@@ -60,9 +120,13 @@ export function PageView({
 
   const rtl = () => viewport.current !== null && getComputedStyle(viewport.current).direction === "rtl";
 
-  const moveTo = useCallback((value: number) => {
-    position.current = value;
+  const place = useCallback((value: number) => {
     if (track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * value}%)`;
+  }, []);
+
+  /** Everything but the drawing of a move to `value`: the pages it brings into view, the page nearest to it. */
+  const reach = useCallback((value: number) => {
+    position.current = value;
     const fresh = [Math.floor(value), Math.ceil(value)].filter((p) => !asked.current.has(p));
     fresh.forEach((p) => asked.current.add(p));
     const build = (pages: number[]) => setBuilt((built) => new Set([...built, ...pages]));
@@ -82,6 +146,14 @@ export function PageView({
     }
   }, []);
 
+  const moveTo = useCallback(
+    (value: number) => {
+      place(value);
+      reach(value);
+    },
+    [place, reach],
+  );
+
   const stopAnimation = () => {
     stopRunning.current?.();
     stopRunning.current = null;
@@ -93,7 +165,7 @@ export function PageView({
       stopAnimation();
       const target = Math.max(0, Math.min(count - 1, index));
       const from = position.current;
-      if (!animationsEnabled() || ms <= 0) {
+      if (!animationsEnabled() || ms <= 0 || from === target) {
         // Without motion the pages on the way are still passed, one after the other.
         const step = target > from ? 1 : -1;
         for (let p = Math.round(from) + step; step > 0 ? p < target : p > target; p += step) moveTo(p);
@@ -101,15 +173,21 @@ export function PageView({
         return;
       }
       heading.current = target;
-      stopRunning.current = animateValue(from, target, ms, moveTo, () => {
+      stopRunning.current = slide(track.current, from, target, ms, place, reach, () => {
         stopRunning.current = null;
         heading.current = null;
-      }, easeInOut);
+      });
     },
-    [count, moveTo],
+    [count, moveTo, place, reach],
   );
 
-  useImperativeHandle(handleRef, () => ({ animateToPage }), [animateToPage]);
+  const buildPage = useCallback((index: number) => {
+    if (asked.current.has(index)) return;
+    asked.current.add(index);
+    setBuilt((built) => new Set([...built, index]));
+  }, []);
+
+  useImperativeHandle(handleRef, () => ({ animateToPage, buildPage }), [animateToPage, buildPage]);
   // The first page shown is set before the first paint, so the pages before it never flash by.
   useLayoutEffect(() => {
     if (position.current !== 0 && track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * position.current}%)`;
@@ -164,8 +242,9 @@ export function PageView({
         return;
       }
       d.swiping = true;
-      d.from = position.current;
+      // Stopped first: a slide that is stopped sets the position to where it was drawn.
       stopAnimation();
+      d.from = position.current;
       viewport.current?.setPointerCapture?.(e.pointerId);
     }
     const width = viewport.current?.clientWidth || 1;

@@ -13,6 +13,7 @@ import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -74,13 +75,21 @@ interface Tabs {
 
 let shell: HomeBasePageState;
 let animated: number[];
+/** The pages the shell asked to build before they came into view. */
+let builtEarly: number[];
 let mounted: boolean;
 let database: MemoryRealtimeDatabase;
 
 function newShell() {
   animated = [];
+  // Each shell's own: a request an earlier test's shell made may settle during a later test.
+  const built: number[] = [];
+  builtEarly = built;
   mounted = true;
-  shell = new HomeBasePageState({ animateToPage: (index) => animated.push(index), isMounted: () => mounted }, new BaseClass());
+  shell = new HomeBasePageState(
+    { animateToPage: (index) => animated.push(index), buildPage: (index) => built.push(index), isMounted: () => mounted },
+    new BaseClass(),
+  );
   return shell;
 }
 
@@ -263,6 +272,25 @@ describe("the bar's buttons", () => {
     shell.onBarTap(0);
     shell.onBarTap(3);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "answered while the tab is still the one selected: built", answer: "answers", then: () => undefined, built: [3] },
+    { name: "failed while it is selected: built too, to show the failure", answer: "fails", then: () => undefined, built: [3] },
+    { name: "answered after another button was tapped: left for the slide", answer: "answers", then: () => shell.onBarTap(0), built: [] },
+    { name: "answered after the shell closed: left", answer: "answers", then: () => void (mounted = false), built: [] },
+  ])("the orders tab asked for ahead is built once its answer is in, before it slides into view: $name", async ({ answer, then, built }) => {
+    let settle!: () => void;
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(
+      new Promise((resolve, reject) => (settle = answer === "answers" ? () => resolve(new OrderTabResponseModel()) : () => reject(new Error("refused")))),
+    );
+    shell.onBarTap(3);
+    then();
+    expect(builtEarly).toEqual([]);
+    settle();
+    // The answer reaches the shell a few promise steps later.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(builtEarly).toEqual(built);
   });
 
   describe("the home button and services switched elsewhere", () => {

@@ -29,6 +29,8 @@ export const chatsTab = 5;
 export interface HomeBasePageHost {
   /** Moves the page view to the tab's page over 250 ms. */
   animateToPage(index: number): void;
+  /** Builds a tab's page before it comes into view. */
+  buildPage(index: number): void;
   isMounted(): boolean;
 }
 
@@ -81,8 +83,13 @@ export class HomeBasePageState {
 
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
-    // An orders tab not built yet asks for its data now: its answer comes while the tab is built.
-    if (index === ordersTab && this.orderReviewKey === null) askOrderTabAhead(AppConstants.siteId);
+    // An orders tab not built yet asks for its data now, and is built as soon as the answer
+    // is in, while the bar's slide may still be on its way: it is ready when it comes into view.
+    if (index === ordersTab && this.orderReviewKey === null) {
+      void askOrderTabAhead(AppConstants.siteId).then(() => {
+        if (this.host.isMounted() && this.currentIndex === ordersTab) this.host.buildPage(ordersTab);
+      });
+    }
     this.onTapped(index);
     if (index === homeTab) this.takeBusinessOptions();
     else if (index === ordersTab && this.orderReviewKey !== null && AppConstants.refreshOrdersTab) {

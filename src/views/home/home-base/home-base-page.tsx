@@ -33,7 +33,11 @@ export function HomeBasePage() {
   const [state] = useState(
     () =>
       new HomeBasePageState(
-        { animateToPage: (index) => pages.current?.animateToPage(index, 250), isMounted: () => mounted.current },
+        {
+          animateToPage: (index) => pages.current?.animateToPage(index, 250),
+          buildPage: (index) => pages.current?.buildPage(index),
+          isMounted: () => mounted.current,
+        },
         base,
       ),
   );

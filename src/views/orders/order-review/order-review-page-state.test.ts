@@ -157,4 +157,35 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     await state.getDetail();
     expect([errors, state.loadFailure]).toEqual([["The orders tab's refusal"], "The orders tab's refusal"]);
   });
+
+  it.each([
+    { name: "its plan calls for the notice", businessData: { businessStatus: "On Trial", methodName: "GoldGuard" }, notice: true },
+    { name: "its plan does not", businessData: { businessStatus: "Running", methodName: "Basic" }, notice: false },
+  ])("an answer in before the tab is built is the tab's from its first drawing, and its first load ends with it: $name", async ({ businessData, notice }) => {
+    const api = vi
+      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+      .mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders("n", 2, "Confirmed by business") }, salesData: { today: 7 }, businessData }));
+    askOrderTabAhead("site-harbour");
+    await Promise.resolve();
+    const state = new OrderReviewPageState({ token: () => "", showError: () => undefined });
+    expect([state.loading, state.answer?.salesData?.today, shown(state)[1]]).toEqual([false, 7, ["n-0", "n-1"]]);
+    // The plan notice is raised by the load, not while the tab is being drawn.
+    expect(AppConstants.showExecuteTask).toBe(false);
+    await state.getDetail();
+    expect([api.mock.calls.length, AppConstants.showExecuteTask, state.loading]).toEqual([1, notice, false]);
+    // A reload after it asks afresh.
+    await state.getDetail();
+    expect(api.mock.calls.length).toBe(2);
+  });
+
+  it("an answer in before the tab is built that is no tab to show fails the first load, with its Retry", async () => {
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ status: true }));
+    askOrderTabAhead("site-harbour");
+    await Promise.resolve();
+    const errors: string[] = [];
+    const state = new OrderReviewPageState({ token: () => "", showError: (message) => errors.push(message) });
+    expect([state.loading, state.answer]).toEqual([true, null]);
+    await state.getDetail();
+    expect([errors, state.loadFailure, state.loading]).toEqual([["Something went wrong"], "Something went wrong", false]);
+  });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { takeOrderTabAhead } from "../common/order-tab-ahead";
+import { takeArrivedOrderTabAhead, takeOrderTabAhead } from "../common/order-tab-ahead";
 import {
   orderListNames,
   orderListsOf,
@@ -71,6 +71,13 @@ export class OrderReviewPageState {
   loadFailure: string | null = null;
   private readonly loads = new LatestRequest();
 
+  /**
+   * The first load, made while the tab was built from an answer already in: whether it
+   * calls for the plan notice, or why it could not be shown. `getDetail`'s first call
+   * finishes it, as a load of its own would end.
+   */
+  private builtWith: { noticeDue: boolean } | { failure: unknown } | null = null;
+
   constructor(private readonly host: OrderReviewPageHost) {
     makeObservable<OrderReviewPageState, "take">(this, {
       answer: observable.ref,
@@ -83,23 +90,36 @@ export class OrderReviewPageState {
       updateOrderItemData: action,
       updateOrderStatus: action,
     });
+    // The answer the bar's tap asked for is often in before this tab is built: the tab's
+    // first drawing then shows it, rather than placeholders a slow phone would build only
+    // to throw away in the same frame.
+    const arrived = takeArrivedOrderTabAhead(AppConstants.siteId, host.token());
+    if (arrived === null) return;
+    try {
+      this.builtWith = { noticeDue: this.show(arrived.value) };
+      this.loading = false;
+    } catch (failure) {
+      this.builtWith = { failure };
+    }
   }
 
   /** Loads the tab; never fails: a failure is shown and the tab keeps what it held (a first load's failure stays for its Retry). */
   getDetail = async (): Promise<void> => {
     const isLatest = this.loads.begin();
+    const builtWith = this.builtWith;
+    this.builtWith = null;
     try {
-      const token = this.host.token();
-      // The bar's tap may have asked already, while this tab was being built.
-      const answer = await (takeOrderTabAhead(AppConstants.siteId, token) ?? this.api.getOrderTabDetail(AppConstants.siteId, token));
-      if (!isLatest()) return;
-      // An answer without the site's orders by status is no tab to show.
-      const status = answerRecord({}, answer.orderStatus);
-      const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
-      // The tab's orders carry the live orders' keys, so they are read as live orders and prepared the same way.
-      const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status.toJson()));
-      const noticeDue = planTaskDue(answer.businessData, planNoticeStatuses);
-      this.take(answer, top, lists);
+      let noticeDue: boolean;
+      if (builtWith !== null) {
+        if ("failure" in builtWith) throw builtWith.failure;
+        noticeDue = builtWith.noticeDue;
+      } else {
+        const token = this.host.token();
+        // The bar's tap may have asked already, while this tab was being built.
+        const answer = await (takeOrderTabAhead(AppConstants.siteId, token) ?? this.api.getOrderTabDetail(AppConstants.siteId, token));
+        if (!isLatest()) return;
+        noticeDue = this.show(answer);
+      }
       if (noticeDue) runInAction(() => (AppConstants.showExecuteTask = true));
     } catch (error) {
       if (!isLatest()) return;
@@ -110,6 +130,18 @@ export class OrderReviewPageState {
       if (isLatest()) runInAction(() => (this.loading = false));
     }
   };
+
+  /** Takes an answer whole, or throws and changes nothing; whether its plan calls for the notice. */
+  private show(answer: OrderTabResponseModel): boolean {
+    // An answer without the site's orders by status is no tab to show.
+    const status = answerRecord({}, answer.orderStatus);
+    const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
+    // The tab's orders carry the live orders' keys, so they are read as live orders and prepared the same way.
+    const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status.toJson()));
+    const noticeDue = planTaskDue(answer.businessData, planNoticeStatuses);
+    this.take(answer, top, lists);
+    return noticeDue;
+  }
 
   /** Cuts the lists to the 20 shown orders again. */
   setViewData(): void {

@@ -7,6 +7,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { samsSession } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import { askOrderTabAhead } from "../common/order-tab-ahead";
 import { OrderReviewPage } from "./order-review-page";
 
 describe("the orders tab", () => {
@@ -28,6 +29,16 @@ describe("the orders tab", () => {
     expect(screen.getByRole("alertdialog").textContent).toContain(
       "Your site is pending for approval by admin, please wait for 48 hours.If not approved within 48 hours please contact admin",
     );
+  });
+
+  it("built after the answer its bar button asked for came in, draws the answer in its first drawing, with no placeholders", async () => {
+    const at = "2025-05-07T12:00:00.000Z";
+    const order = { _id: "n-0", orderId: "n-0", siteId: "site-harbour", updatedAt: at, items: [{ _id: "n-0-item", status: "Confirmed by business", lastStatusUpdate: at }] };
+    const api = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [order] } }));
+    askOrderTabAhead("site-harbour");
+    await act(async () => undefined);
+    renderStage(<OrderReviewPage />);
+    expect([screen.queryAllByTestId("order-item-shimmer").length, screen.getAllByTestId("order-row").length, api.mock.calls.length]).toEqual([0, 1, 1]);
   });
 });
 
