@@ -83,8 +83,10 @@ export class HomeBasePageState {
 
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
-    // An orders tab not built yet asks for its data now, and is built as soon as the answer
-    // is in, while the bar's slide may still be on its way: it is ready when it comes into view.
+    // An orders tab not built yet asks for its data now. An answer in while the tab is still
+    // the selected one (before the slide's first half-way point) builds the tab at once, ready
+    // when it comes into view; later, the tabs passed on the way are being built, and the slide
+    // builds the tab when it reaches it (building it beside them measured slower).
     if (index === ordersTab && this.orderReviewKey === null) {
       void askOrderTabAhead(AppConstants.siteId).then(() => {
         if (this.host.isMounted() && this.currentIndex === ordersTab) this.host.buildPage(ordersTab);
