@@ -1,12 +1,16 @@
+/** A timing curve, with the CSS timing function that draws the same curve. */
+export type TimingCurve = ((t: number) => number) & { readonly css: string };
+
 /** The cubic Bézier timing curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), as CSS gives it. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): TimingCurve {
   const curve = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
-  return (t) => {
+  const at = (t: number) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     // The curve's x grows with its parameter, so halving finds the parameter whose x is t.
     return curve(risingTo((u) => curve(u, x1, x2), t), y1, y2);
   };
+  return Object.assign(at, { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` });
 }
 
 /** Where between 0 and 1 a function that rises over them reaches `value`, found by halving. */

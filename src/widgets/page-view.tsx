@@ -26,8 +26,9 @@ function scrollsSideways(target: Element, root: Element): boolean {
 function drawnPosition(el: HTMLElement): number | null {
   const width = el.clientWidth;
   if (width === 0 || typeof DOMMatrixReadOnly === "undefined") return null;
-  const shift = new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width;
-  return getComputedStyle(el).direction === "rtl" ? shift : -shift;
+  const style = getComputedStyle(el);
+  const shift = new DOMMatrixReadOnly(style.transform).m41 / width;
+  return style.direction === "rtl" ? shift : -shift;
 }
 
 /**
@@ -63,7 +64,7 @@ function slide(
     reach(to);
     onDone();
   }, ms);
-  if (el) el.style.transition = `transform ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`;
+  if (el) el.style.transition = `transform ${ms}ms ${easeInOut.css}`;
   place(to);
   // The page next to the start comes into view with the slide's first frame.
   reach(from + towards * 1e-6);
@@ -120,6 +121,8 @@ export function PageView({
 
   const rtl = () => viewport.current !== null && getComputedStyle(viewport.current).direction === "rtl";
 
+  const build = useCallback((pages: number[]) => setBuilt((built) => new Set([...built, ...pages])), []);
+
   const place = useCallback((value: number) => {
     if (track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * value}%)`;
   }, []);
@@ -129,7 +132,6 @@ export function PageView({
     position.current = value;
     const fresh = [Math.floor(value), Math.ceil(value)].filter((p) => !asked.current.has(p));
     fresh.forEach((p) => asked.current.add(p));
-    const build = (pages: number[]) => setBuilt((built) => new Set([...built, ...pages]));
     // Pages passed on the way to another are built as work that yields, so the frames of
     // the change and the page it heads for (its data asked for as soon as it is built)
     // never wait on them; the page in view or heading for it is built at once.
@@ -144,7 +146,7 @@ export function PageView({
       setCurrent(page);
       changed.current(page);
     }
-  }, []);
+  }, [build]);
 
   const moveTo = useCallback(
     (value: number) => {
@@ -181,17 +183,20 @@ export function PageView({
     [count, moveTo, place, reach],
   );
 
-  const buildPage = useCallback((index: number) => {
-    if (asked.current.has(index)) return;
-    asked.current.add(index);
-    setBuilt((built) => new Set([...built, index]));
-  }, []);
+  const buildPage = useCallback(
+    (index: number) => {
+      if (asked.current.has(index)) return;
+      asked.current.add(index);
+      build([index]);
+    },
+    [build],
+  );
 
   useImperativeHandle(handleRef, () => ({ animateToPage, buildPage }), [animateToPage, buildPage]);
   // The first page shown is set before the first paint, so the pages before it never flash by.
   useLayoutEffect(() => {
-    if (position.current !== 0 && track.current) track.current.style.transform = `translateX(${(rtl() ? 100 : -100) * position.current}%)`;
-  }, []);
+    if (position.current !== 0) place(position.current);
+  }, [place]);
   useEffect(() => stopAnimation, []);
 
   const drag = useRef<{
