@@ -66,6 +66,21 @@ export class AskedAhead<T> {
 }
 
 /**
+ * Settles once `settled` has, or after `withinMs`, whichever is first. A page about to be
+ * built over a busy dialog waits this long for an answer asked for ahead: come in time, it
+ * is drawn at once, and the page's placeholders are never built only to be dropped.
+ */
+export function settledWithin(settled: Promise<void>, withinMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void settled.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
  * Drops every answer asked for ahead, in every holder: between tests, so that one test's
  * answer (perhaps never to come) is not taken by the next test's first load of the same page.
  */

@@ -6,7 +6,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { requestCodeFor } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { VerifyOtpPage } from "./verify-otp-page";
+import { siteListWait, VerifyOtpPage } from "./verify-otp-page";
 import { chooseRestaurantRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
 
@@ -73,6 +73,45 @@ describe("VerifyOtpPage", () => {
     // Back on the site list asks whether to leave the app; the sign-in pages are gone.
     expect(pressBack()).toBe(true);
     expect(await screen.findByText("Exit this app", undefined, { timeout: 3000 })).toBeTruthy();
+  });
+
+  describe("the sites, asked for as the code is accepted", () => {
+    /** Whether the site list's placeholders are ever built from now until the returned call. */
+    const watchPlaceholders = () => {
+      let built = false;
+      const watch = new MutationObserver(() => (built ||= document.querySelector('[data-testid="site-list-loading"]') !== null));
+      watch.observe(document.body, { childList: true, subtree: true });
+      return () => {
+        watch.disconnect();
+        return built;
+      };
+    };
+    const signIn = async () => {
+      const placeholders = watchPlaceholders();
+      open();
+      typeCode("1234");
+      submit();
+      await screen.findAllByTestId("site-tile", undefined, { timeout: 3000 });
+      return { placeholdersBuilt: placeholders(), sitesAsked: (await backend.server.requests("/v1/partner/getRestaurants")).length };
+    };
+
+    it("in while the busy dialog waits for them, are drawn as the list opens: its placeholders are never built", async () => {
+      // Long enough for a slow test machine: the answer, not the limit, ends the wait.
+      const limit = siteListWait.ms;
+      siteListWait.ms = 10_000;
+      try {
+        expect(await signIn()).toEqual({ placeholdersBuilt: false, sitesAsked: 1 });
+      } finally {
+        siteListWait.ms = limit;
+      }
+    });
+
+    it("still on their way when the wait ends: the list opens with its placeholders, and the same answer fills it", async () => {
+      const sites = { status: true, response: [{ siteId: "s1", name: "Slow Cafe", accessId: "A1", seoContent: { aboutUs: "x" } }] };
+      await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: JSON.stringify(sites), delayMs: siteListWait.ms + 600, times: 1 });
+      expect(await signIn()).toEqual({ placeholdersBuilt: true, sitesAsked: 1 });
+      expect(screen.getByTestId("site-tile").textContent).toContain("Slow Cafe");
+    });
   });
 
   it("isVerified is false and the picked country is kept when the answer has none", async () => {

@@ -21,6 +21,7 @@ import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
 import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { askSiteListAhead } from "../../sites/common/site-list-ahead";
+import { settledWithin } from "../../../utils/asked-ahead";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { afterFirstPaint } from "../../../utils/after-first-paint";
 
@@ -29,6 +30,9 @@ import { afterFirstPaint } from "../../../utils/after-first-paint";
  * is drawn at once, not after a placeholder that stays up until the next batch of pages shows.
  */
 const nextPages = [chooseRestaurantRouteName] as const;
+
+/** How long an accepted code's busy dialog waits for the site list's answer before the list opens without it. */
+export const siteListWait = { ms: 150 };
 
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */
@@ -70,9 +74,11 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       const answer = await auth.verifyUserOtpApi(typed, fullPhoneNumber, language, device);
       const session = sessionFromSignIn(answer, { language, deviceToken, pickedCountry: AppConstants.countryName });
       await saveUserData(session);
-      // The site list's data is asked for now: it comes while the list is built.
-      if (stillShown() && route && navigator.isOpen(route)) askSiteListAhead(session);
+      // The site list's data is asked for now. The busy dialog stays up a moment for it:
+      // an answer in by then is drawn with the list, with no placeholders before it.
+      const sitesIn = stillShown() && route && navigator.isOpen(route) ? askSiteListAhead(session) : null;
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
+      if (sitesIn) await settledWithin(sitesIn, siteListWait.ms);
       busy.close();
       if (stillShown() && route && navigator.isOpen(route)) {
         openRoute(chooseRestaurantRouteName, {}, "clear");

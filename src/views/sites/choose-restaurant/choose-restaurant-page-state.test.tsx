@@ -50,9 +50,11 @@ let socket: SocketStandIn;
 let attribution: AttributionStandIn;
 let platform: Awaited<ReturnType<typeof installLocalPlatform>>;
 
-async function makeState(stored: Json = {}, tree: Json = {}): Promise<ChooseRestaurantPageState> {
+/** The list's state for Sam, signed in; `beforeBuilt` runs with the session's token before the state is made. */
+async function makeState(stored: Json = {}, tree: Json = {}, beforeBuilt?: (token: string) => Promise<void>): Promise<ChooseRestaurantPageState> {
   const token = await signedInToken(backend.server);
   platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true, profileImage: "" }, ...stored }, tree);
+  await beforeBuilt?.(token);
   return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
 }
 
@@ -103,6 +105,30 @@ describe("loading the list", () => {
     expect([await calls(), state.restaurants.map((s) => s.name)]).toEqual([3, ["alpha"]]);
     await state.getRestaurantList();
     expect(await calls()).toBe(4);
+  });
+
+  it("sites in before the list is built are its first drawing; the first load takes them with no call of its own", async () => {
+    await seed({ partnerSites: [site("b", "beta"), site("x", "Archived", { isBusinessArchived: true }), site("a", "alpha")] });
+    const state = await makeState({}, {}, (token) => askSiteListAhead({ token }));
+    expect([state.isLoading, state.restaurants.map((s) => s.name)]).toEqual([false, ["alpha", "beta"]]);
+    expect(KnownSites.find("a")).toBeUndefined();
+    await state.getRestaurantList();
+    expect(KnownSites.find("a")).toEqual({ siteId: "a", siteName: "alpha", country: "" });
+    expect(AppConstants.arubaToken).toBe("demo-aruba-token");
+    expect((await backend.server.requests("/v1/partner/getRestaurants")).length).toBe(1);
+    // Taken once: a reload asks afresh.
+    await state.getRestaurantList();
+    expect((await backend.server.requests("/v1/partner/getRestaurants")).length).toBe(2);
+  });
+
+  it("a refusal in before the list is built leaves its placeholders up, and its first load fails with the server's text", async () => {
+    await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"status":false,"message":"Account on hold"}', times: 1 });
+    const state = await makeState({}, {}, (token) => askSiteListAhead({ token }));
+    expect([state.isLoading, state.restaurants]).toEqual([true, []]);
+    await state.getRestaurantList();
+    expect([state.isLoading, state.loadFailure]).toEqual([false, "Account on hold"]);
+    expect(await screen.findByText("Account on hold")).toBeTruthy();
+    expect((await backend.server.requests("/v1/partner/getRestaurants")).length).toBe(1);
   });
 
   it("the first load reads the unread marks from the chat records asked for with the sites, for that user only", async () => {

@@ -11,7 +11,7 @@ import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../contro
 import { liveSocket, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
-import { GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
+import { type GetRestaurantsModel, GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
@@ -34,7 +34,7 @@ import { openRoute, openRouteForResult } from "../../../services/navigation/open
 import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
-import { takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
+import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -43,6 +43,12 @@ export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): 
     const y = b.name ?? "";
     return x < y ? -1 : x > y ? 1 : 0;
   });
+}
+
+/** The sites an answer lists, as the list shows them. */
+function sitesOfAnswer(model: GetRestaurantsModel): GetRestaurantsModelResponse[] {
+  // A refusal is no empty list: it says why with a Retry, as any failed load does.
+  return sortSitesByName(answerRecord(model, model.response)).filter((site) => site.isBusinessArchived !== true);
 }
 
 /** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */
@@ -106,6 +112,9 @@ export class ChooseRestaurantPageState {
   /** Only the latest load of the list applies its answer. */
   private readonly loads = new LatestRequest();
   private routing: SiteListRouting | null = null;
+  /** The sites' answer the list was built with, for its first load to take. */
+  private builtWith: { model: GetRestaurantsModel; sites: GetRestaurantsModelResponse[] } | { model: GetRestaurantsModel; failure: unknown } | null =
+    null;
   private markSitesKnown: () => void = () => undefined;
   /** Settles when the first load of the list has applied its answer or failed. */
   private readonly sitesKnown = new Promise<void>((resolve) => (this.markSitesKnown = resolve));
@@ -126,6 +135,19 @@ export class ChooseRestaurantPageState {
 
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
+    // Sites already in as the list is built are drawn from its first drawing on; the first
+    // load does the rest with them, a refusal's failure included.
+    const arrived = takeArrivedSiteListAhead(this.userData.token ?? "");
+    if (arrived) {
+      try {
+        const sites = sitesOfAnswer(arrived.value);
+        this.builtWith = { model: arrived.value, sites };
+        this.restaurants = sites;
+        this.isLoading = false;
+      } catch (failure) {
+        this.builtWith = { model: arrived.value, failure };
+      }
+    }
     makeObservable<ChooseRestaurantPageState, "readUnreadChats">(this, {
       profileImage: observable,
       isLoading: observable,
@@ -246,13 +268,14 @@ export class ChooseRestaurantPageState {
     try {
       const token = this.userData.token ?? "";
       // The accepted sign-in may have asked already, while this list was being built.
-      const model = await (takeSiteListAhead(token) ?? this.chooseRestaurantController.getRestaurantList(token));
+      const builtWith = this.builtWith;
+      this.builtWith = null;
+      const model = builtWith?.model ?? (await (takeSiteListAhead(token) ?? this.chooseRestaurantController.getRestaurantList(token)));
       if (!isLatest()) return;
-      // A refusal is no empty list: it says why with a Retry, as any failed load does.
-      const listed = answerRecord(model, model.response);
+      if (builtWith !== null && "failure" in builtWith) throw builtWith.failure;
+      const sites = builtWith?.sites ?? sitesOfAnswer(model);
       AppConstants.arubaToken = model.arubaToken ?? "";
       AppConstants.appToken = model.appToken ?? "";
-      const sites = sortSitesByName(listed).filter((site) => site.isBusinessArchived !== true);
       runInAction(() => {
         this.restaurants = sites;
         this.loadFailure = null;
