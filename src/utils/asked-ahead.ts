@@ -66,11 +66,15 @@ export class AskedAhead<T> {
 }
 
 /**
- * Settles once `settled` has, or after `withinMs`, whichever is first. A page about to be
- * built over a busy dialog waits this long for an answer asked for ahead: come in time, it
- * is drawn at once, and the page's placeholders are never built only to be dropped.
+ * How long a tap that opens a page waits for the page's answer asked for ahead before it
+ * opens the page without it. Come in time, the answer is drawn with the page's first
+ * drawing, and the page's placeholders are never built only to be dropped at once; past
+ * it, the page opens with them, as it would have without the wait.
  */
-export function settledWithin(settled: Promise<void>, withinMs: number): Promise<void> {
+export const answerWait = { ms: 150 };
+
+/** Settles once `settled` has, or after `withinMs`, whichever is first. */
+export function settledWithin(settled: Promise<void>, withinMs = answerWait.ms): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, withinMs);
     void settled.then(() => {

@@ -96,6 +96,9 @@ describe("the QR page", () => {
     const sheet = setUp.platform.shareSheet;
     fireEvent.click(screen.getByRole("button", { name: "Share" }));
     await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    // The second tap comes once the first share has ended and the page is drawn again, as a
+    // user's would: a tap while it is still being prepared is ignored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.click(screen.getByRole("button", { name: "Share" }));
     await waitFor(() => expect(sheet.shared).toHaveLength(2));
     const [first, second] = sheet.shared.map((s) => ({ text: s.text, names: s.files?.map((f) => f.path) }));

@@ -99,6 +99,40 @@ describe("loading the site detail", () => {
       expect([controller.calls.length, state.siteDetail?.response?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
     });
 
+    const inAhead = async (json: Json) => {
+      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(GetRestaurantsDetailsModel.fromJson(json));
+      await askHomeDetailAhead("MOR-1", "tok-1");
+    };
+
+    it("in before the tab is built: its first drawing shows it, and the first load finishes it with no call of its own", async () => {
+      await inAhead({ status: true, response: luna({ name: "Asked ahead", logo: "logo.png", acceptingOrders: true, methodName: "FullScope", expiredAt: "-1" }) });
+      const state = new HomePageState(host);
+      expect([state.siteDetail?.response?.businessDetails?.name, state.logoImage, state.acceptingOrders, AppConstants.showExecuteTask]).toEqual([
+        "Asked ahead",
+        "logo.png",
+        false,
+        false,
+      ]);
+      await state.getRestaurantDetail({ check: true });
+      expect([controller.calls, state.acceptingOrders, AppConstants.acceptingOrders, AppConstants.showExecuteTask, errors]).toEqual([[], true, true, true, []]);
+      // Taken once: a reload asks afresh.
+      await load(state, luna());
+      expect([controller.calls.length, state.siteDetail?.response?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
+    });
+
+    it.each([
+      ["a refusal", { status: false, message: "Business not found" }, "Business not found"],
+      ["a plan expiry that is not a whole number", { status: true, response: luna({ methodName: "FullScope", expiredAt: "soon" }) }, "Something went wrong"],
+    ])("%s in before the tab is built: the tab starts with its placeholders, and the first load fails as its own would", async (_, json, message) => {
+      const log = watchErrorLog();
+      await inAhead(json);
+      const state = new HomePageState(host);
+      expect(state.siteDetail).toBeNull();
+      await state.getRestaurantDetail({ check: true });
+      expect([controller.calls, errors, state.siteDetail, state.loadFailure]).toEqual([[], [{ message, title: "Error" }], null, "something_went_wrong"]);
+      log();
+    });
+
     it.each([
       ["another site", "MOR-2", "tok-1"],
       ["another session", "MOR-1", "tok-2"],

@@ -39,7 +39,7 @@ import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 import { days } from "../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
-import { takeHomeDetailAhead } from "../common/home-detail-ahead";
+import { takeArrivedHomeDetailAhead, takeHomeDetailAhead } from "../common/home-detail-ahead";
 
 export interface RatingBar {
   count: string;
@@ -211,6 +211,11 @@ export class HomePageState {
   readonly homeController: HomeController;
   /** Only the latest load applies its answer: an older one that arrives later is dropped. */
   private readonly loads = new LatestRequest();
+  /**
+   * The answer the tab was built with, in before it was built, for the first load to take;
+   * once the tab's first drawing shows it, whether its plan calls for the notice.
+   */
+  private builtWith: { detail: GetRestaurantsDetailsModel; noticeDue?: boolean } | null = null;
 
   constructor(
     private readonly host: HomePageHost,
@@ -246,6 +251,19 @@ export class HomePageState {
       toggleDetails: action,
       showExecuteTask: action,
     });
+    // The site's tile waits a moment for its answer before it opens the shell: in by then,
+    // the tab's first drawing shows the site, not placeholders a slow phone would build
+    // only to throw away. An answer that cannot be shown is left to the first load.
+    const arrived = takeArrivedHomeDetailAhead(AppConstants.siteId, getUserData().token ?? "");
+    if (arrived === null) return;
+    const detail = arrived.value;
+    this.builtWith = { detail };
+    if (detail.status === false || detail.response === null) return;
+    try {
+      this.builtWith.noticeDue = this.draw(detail, detail.response, true);
+    } catch {
+      // The first load meets the same failure, and shows it.
+    }
   }
 
   toggleDetails(): void {
@@ -289,8 +307,11 @@ export class HomePageState {
         this.loadFailure = null;
       });
       const token = session.token ?? "";
+      const builtWith = this.builtWith;
+      this.builtWith = null;
       // The site's tile may have asked already, while the shell and this tab were being built.
-      const detail = await (takeHomeDetailAhead(AppConstants.siteId, token) ?? this.homeController.getRestaurantDetail(AppConstants.siteId, token));
+      const detail =
+        builtWith?.detail ?? (await (takeHomeDetailAhead(AppConstants.siteId, token) ?? this.homeController.getRestaurantDetail(AppConstants.siteId, token)));
       if (!current()) return;
       if (detail.status === false) {
         failed(detail.message ?? "", "something_went_wrong");
@@ -302,15 +323,7 @@ export class HomePageState {
         return;
       }
       const response = detail.response;
-      // Everything the page draws of the answer is made first: an answer that cannot be
-      // read fails here, before anything on screen has changed.
-      const shown = response === null ? null : this.derive(response, check);
-      const noticeDue = response !== null && planNoticeDue(response.businessDetails);
-      runInAction(() => {
-        this.siteDetail = detail;
-        this.services = shownServicesOf(response?.businessDetails?.options ?? null);
-        if (shown) Object.assign(this, shown);
-      });
+      const noticeDue = builtWith?.noticeDue ?? this.draw(detail, response, check);
       if (response === null) return;
       const business = response.businessDetails;
       takeSiteCredit(business);
@@ -322,6 +335,22 @@ export class HomePageState {
     } catch (error) {
       if (current()) failed(failureText(error), isNoConnection(error) ? "no_internet_conn" : "something_went_wrong");
     }
+  }
+
+  /**
+   * Shows an answer; whether its plan calls for the notice. Everything the page draws of it
+   * is made first: an answer that cannot be read fails here, before anything on screen has
+   * changed.
+   */
+  private draw(detail: GetRestaurantsDetailsModel, response: GetRestaurantsDetailsModelResponse | null, check: boolean): boolean {
+    const shown = response === null ? null : this.derive(response, check);
+    const noticeDue = response !== null && planNoticeDue(response.businessDetails);
+    runInAction(() => {
+      this.siteDetail = detail;
+      this.services = shownServicesOf(response?.businessDetails?.options ?? null);
+      if (shown) Object.assign(this, shown);
+    });
+    return noticeDue;
   }
 
   /** What the page draws of an answer, all of it computed before any of it is shown. */

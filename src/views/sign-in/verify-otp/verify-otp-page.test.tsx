@@ -6,7 +6,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { requestCodeFor } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { siteListWait, VerifyOtpPage } from "./verify-otp-page";
+import { VerifyOtpPage } from "./verify-otp-page";
+import { answerWait } from "../../../utils/asked-ahead";
 import { chooseRestaurantRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
 
@@ -97,18 +98,18 @@ describe("VerifyOtpPage", () => {
 
     it("in while the busy dialog waits for them, are drawn as the list opens: its placeholders are never built", async () => {
       // Long enough for a slow test machine: the answer, not the limit, ends the wait.
-      const limit = siteListWait.ms;
-      siteListWait.ms = 10_000;
+      const limit = answerWait.ms;
+      answerWait.ms = 10_000;
       try {
         expect(await signIn()).toEqual({ placeholdersBuilt: false, sitesAsked: 1 });
       } finally {
-        siteListWait.ms = limit;
+        answerWait.ms = limit;
       }
     });
 
     it("still on their way when the wait ends: the list opens with its placeholders, and the same answer fills it", async () => {
       const sites = { status: true, response: [{ siteId: "s1", name: "Slow Cafe", accessId: "A1", seoContent: { aboutUs: "x" } }] };
-      await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: JSON.stringify(sites), delayMs: siteListWait.ms + 600, times: 1 });
+      await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: JSON.stringify(sites), delayMs: answerWait.ms + 600, times: 1 });
       expect(await signIn()).toEqual({ placeholdersBuilt: true, sitesAsked: 1 });
       expect(screen.getByTestId("site-tile").textContent).toContain("Slow Cafe");
     });

@@ -31,9 +31,6 @@ import { afterFirstPaint } from "../../../utils/after-first-paint";
  */
 const nextPages = [chooseRestaurantRouteName] as const;
 
-/** How long an accepted code's busy dialog waits for the site list's answer before the list opens without it. */
-export const siteListWait = { ms: 150 };
-
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */
   phoneNumber: string;
@@ -78,7 +75,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       // an answer in by then is drawn with the list, with no placeholders before it.
       const sitesIn = stillShown() && route && navigator.isOpen(route) ? askSiteListAhead(session) : null;
       void updateStatus(true, { isSetDeviceToken: true, deviceToken });
-      if (sitesIn) await settledWithin(sitesIn, siteListWait.ms);
+      if (sitesIn) await settledWithin(sitesIn);
       busy.close();
       if (stillShown() && route && navigator.isOpen(route)) {
         openRoute(chooseRestaurantRouteName, {}, "clear");

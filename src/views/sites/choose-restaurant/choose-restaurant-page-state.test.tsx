@@ -17,6 +17,7 @@ import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { askSiteListAhead } from "../common/site-list-ahead";
+import { answerWait } from "../../../utils/asked-ahead";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -236,6 +237,33 @@ describe("entering a site", () => {
     expect({ ...AppConstants }).toMatchObject({ siteId: "MOR-7", siteName: "Cafe Luna", currencyCode: "GBP", isSuspended: true, businessStatus: "Running", freeAICredit: 300 });
     expect(socket.connects).toBe(1);
     expect(attribution.events).toEqual(["Business selected", "Home screen viewed"]);
+  });
+
+  it.each([
+    ["in while the tap waits for it: the shell's home tab shows the site from its first drawing", 0, false],
+    ["still on its way when the wait ends: the shell opens with the home tab's placeholders, which the same answer fills", answerWait.ms + 600, true],
+  ])("the home tab's detail, asked for at the tap, %s", async (_, delayMs, placeholdersBuilt) => {
+    await seed({ partnerSites: [site("MOR-7", "Cafe Luna", { isSuspended: false })] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    const limit = answerWait.ms;
+    // Long enough for a slow test machine, where the answer itself should end the wait.
+    if (delayMs === 0) answerWait.ms = 10_000;
+    else {
+      const detail = { status: true, response: { businessDetails: { siteId: "MOR-7", name: "Cafe Luna", isSuspended: false } } };
+      await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: JSON.stringify(detail), delayMs, times: 1 });
+    }
+    let built = false;
+    const watch = new MutationObserver(() => (built ||= document.querySelector('[data-testid="home-cards-loading"]') !== null));
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await act(() => state.onEnterButtonClick(state.restaurants[0]));
+      expect(await screen.findByTestId("home-cards", undefined, { timeout: 3000 })).toBeTruthy();
+    } finally {
+      watch.disconnect();
+      answerWait.ms = limit;
+    }
+    expect([built, (await requestsTo("/v1/partner/getRestaurantDetail")).length]).toEqual([placeholdersBuilt, 1]);
   });
 
   it("without an access id: one update call, then none on the next entry", async () => {

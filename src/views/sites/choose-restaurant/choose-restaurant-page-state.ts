@@ -34,6 +34,7 @@ import { openRoute, openRouteForResult } from "../../../services/navigation/open
 import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
+import { settledWithin } from "../../../utils/asked-ahead";
 import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
@@ -348,11 +349,15 @@ export class ChooseRestaurantPageState {
     await this.openHomePage(site);
   }
 
-  /** Makes the site current for the whole app and opens its home shell (its own chunk). */
+  /**
+   * Makes the site current for the whole app and opens its home shell (its own chunk). The
+   * home tab's data is asked for first, and waited for a moment: in by then, the tab is
+   * drawn with it.
+   */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
+    await settledWithin(askHomeDetailAhead(site.siteId ?? "", this.userData.token ?? ""));
+    if (!this.shown) return;
     makeSiteCurrent(site);
-    // The home tab's data is asked for now: it comes while the shell and the tab are built.
-    askHomeDetailAhead(AppConstants.siteId, this.userData.token ?? "");
     this.socketController.initializeSocket();
     setCurrentSite({ showExecuteTask: false });
     void this.appsFlyerController.logEvent("Business selected", {});
