@@ -18,6 +18,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { askSiteListAhead } from "../common/site-list-ahead";
 import { answerWait } from "../../../utils/asked-ahead";
+import { takeHomeDetailAhead } from "../../home/common/home-detail-ahead";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -264,6 +265,19 @@ describe("entering a site", () => {
       answerWait.ms = limit;
     }
     expect([built, (await requestsTo("/v1/partner/getRestaurantDetail")).length]).toEqual([placeholdersBuilt, 1]);
+  });
+
+  it("a page opened over the list while the tap waits for the home tab's detail stays, and the site is not entered", async () => {
+    await seed({ partnerSites: [site("MOR-7", "Cafe Luna", { isSuspended: false })] });
+    const state = await makeState();
+    await state.getRestaurantList();
+    await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":true}', delayMs: answerWait.ms + 300, times: 1 });
+    const entering = state.onEnterButtonClick(state.restaurants[0]);
+    act(() => void navigator.push("/SomePage", <p>over the list</p>));
+    await act(() => entering);
+    expect([navigator.currentRoute, AppConstants.siteId, socket.connects]).toEqual(["/SomePage", "", 0]);
+    // The detail asked for is let in before the test ends.
+    await takeHomeDetailAhead("MOR-7", state.userData.token ?? "");
   });
 
   it("without an access id: one update call, then none on the next entry", async () => {

@@ -31,6 +31,7 @@ import { updateStatus } from "../../../controllers/chats/update-status";
 import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
+import { navigator } from "../../../services/navigation/navigator";
 import { answerRecord } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
@@ -356,7 +357,8 @@ export class ChooseRestaurantPageState {
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     await settledWithin(askHomeDetailAhead(site.siteId ?? "", this.userData.token ?? ""));
-    if (!this.shown) return;
+    // Something opened over the list meanwhile (a back step's question, a push) came after the tap: it stays.
+    if (!this.shown || (this.base.route && navigator.top !== this.base.route)) return;
     makeSiteCurrent(site);
     this.socketController.initializeSocket();
     setCurrentSite({ showExecuteTask: false });
