@@ -99,24 +99,11 @@ export function preloadRoute(name: RouteName): Promise<unknown> {
 
 /**
  * Fetches the code of the pages a user most likely opens next from the page drawn, once it
- * is on the screen, so that a tap on one waits only for its data. One page at a time, in
- * the order given, each when the browser has a moment: a tap meanwhile waits for one page's
- * share of the work at most. A failure here is met again, with its Retry, when the page is
- * opened.
+ * is on the screen, so that a tap on one waits only for its data. A failure here is met
+ * again, with its Retry, when the page is opened.
  */
 export function usePrefetchRoutes(names: readonly RouteName[]): void {
-  useEffect(() => {
-    let cancel = () => undefined as void;
-    const next = (index: number) => {
-      if (index >= names.length) return;
-      cancel = afterFirstPaint(() => {
-        void preloadRoute(names[index]).catch(() => undefined);
-        next(index + 1);
-      });
-    };
-    next(0);
-    return () => cancel();
-  }, [names]);
+  useEffect(() => afterFirstPaint(() => names.forEach((name) => void preloadRoute(name).catch(() => undefined))), [names]);
 }
 
 /** Loads every page's code (tests, which open pages and look at them in the same step). */

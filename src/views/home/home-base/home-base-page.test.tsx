@@ -7,15 +7,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
-import {
-  allChatTabRouteName,
-  bookingTabRouteName,
-  dashboardTabRouteName,
-  homeBaseRouteName,
-  managementTabRouteName,
-  menuTabRouteName,
-  orderReviewTabRouteName,
-} from "../../../services/navigation/route-names";
+import { homeBaseRouteName, orderReviewTabRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
 
 const backend = backendForEachTest();
@@ -35,23 +27,10 @@ setUpEachTest({
 });
 
 describe("the home shell", () => {
-  it("fetches the other tabs' code once drawn, one tab at a time and the orders tab first, before any is opened", async () => {
-    const names = [orderReviewTabRouteName, dashboardTabRouteName, managementTabRouteName, menuTabRouteName, bookingTabRouteName, allChatTabRouteName] as const;
-    const order: string[] = [];
-    /** For each tab, how many tabs' code had been asked for by the time the work that asked for it ended. */
-    const askedByTheEnd: number[] = [];
-    for (const name of names) {
-      const load = routes[name].load.bind(routes[name]);
-      vi.spyOn(routes[name], "load").mockImplementation(() => {
-        order.push(name);
-        queueMicrotask(() => askedByTheEnd.push(order.length));
-        return load();
-      });
-    }
+  it("fetches the orders tab's code once drawn, before that tab is opened", async () => {
+    const load = vi.spyOn(routes[orderReviewTabRouteName], "load");
     void openShell("site-dune", "Dune Grill");
-    await waitFor(() => expect(order).toHaveLength(names.length), { timeout: 3000 });
-    expect(order).toEqual(names);
-    expect(askedByTheEnd).toEqual([1, 2, 3, 4, 5, 6]);
+    await waitFor(() => expect(load).toHaveBeenCalled());
     expect(screen.queryByTestId("order-review-page")).toBeNull();
   });
 

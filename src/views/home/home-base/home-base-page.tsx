@@ -8,7 +8,6 @@ import {
   bookingTabRouteName,
   dashboardTabRouteName,
   homeTabRouteName,
-  managementTabRouteName,
   menuTabRouteName,
   orderReviewTabRouteName,
 } from "../../../services/navigation/route-names";
@@ -20,12 +19,8 @@ import { HomeBottomBar } from "./home-bottom-bar";
 import "./home-base-page.css";
 
 const tabCount = 6;
-/**
- * The other tabs' code comes while the home tab is read: the orders tab first, the one most
- * often opened next, then the tabs a bar tap passes on the way to it (the dashboard with its
- * own first tab, and the menu), then the rest.
- */
-const nextPages = [orderReviewTabRouteName, dashboardTabRouteName, managementTabRouteName, menuTabRouteName, bookingTabRouteName, allChatTabRouteName] as const;
+/** The orders tab is the one most often opened next: its code comes while the home tab is read. */
+const nextPages = [orderReviewTabRouteName] as const;
 
 /**
  * The entered site: its six tabs side by side, which a swipe or the bar moves between,
