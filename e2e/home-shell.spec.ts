@@ -126,7 +126,7 @@ test.describe("the site's shell", () => {
     // A transition on the track's transform: the compositor draws it while the main thread builds the tabs.
     expect(slide).toEqual({ kind: "CSSTransition", property: "transform", duration: 250, easing: "cubic-bezier(0.42, 0, 0.58, 1)" });
     await expectTab(app, "Orders", "order-review-page");
-    // The tabs passed on the way were brought into view, and so built.
+    // The tabs passed on the way were brought into view, and so built once the slide had ended.
     await expect(app.getByTestId("dashboard-page")).toHaveCount(1);
 
     const turn = await app.evaluate(async () => {

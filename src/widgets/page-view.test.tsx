@@ -24,16 +24,19 @@ describe("an animated page change", () => {
     vi.useRealTimers();
   });
 
-  it("takes 250 ms, building and reporting each page it passes, and the target last", () => {
+  it("takes 250 ms, reporting each page it passes and the target last; builds the target when reached, the pages passed once it has ended", () => {
     const { handle, reported } = renderPages();
     act(() => handle.current!.animateToPage(4, 250));
     act(() => vi.advanceTimersByTime(60));
-    // Slow at the start: not yet half way to the next page.
-    expect([reported, built()]).toEqual([[], ["tab-0", "tab-1"]]);
+    // Slow at the start: not yet half way to the next page, which is in view but not built.
+    expect([reported, built()]).toEqual([[], ["tab-0"]]);
     act(() => vi.advanceTimersByTime(100));
     expect(reported.length > 0 && reported.at(-1)! < 4).toBe(true);
     act(() => vi.advanceTimersByTime(100));
-    expect([reported, built()]).toEqual([[1, 2, 3, 4], ["tab-0", "tab-1", "tab-2", "tab-3", "tab-4"]]);
+    expect([reported, built()]).toEqual([[1, 2, 3, 4], ["tab-0", "tab-4"]]);
+    // The frame after the change, and a moment after it.
+    act(() => vi.advanceTimersByTime(100));
+    expect(built()).toEqual(["tab-0", "tab-1", "tab-2", "tab-3", "tab-4"]);
   });
 
   it("the page it heads for is drawn even while the pages it passed are still being built", () => {
@@ -53,15 +56,29 @@ describe("an animated page change", () => {
     expect([screen.queryByTestId("all-waiting"), built()]).toEqual([null, ["tab-0", "tab-3"]]);
   });
 
-  it("a new change takes over from where the running one is", () => {
+  it("a new change takes over from where the running one is; the pages either passed are built once the last has ended", () => {
     const { handle, reported } = renderPages();
     act(() => handle.current!.animateToPage(5, 250));
     act(() => vi.advanceTimersByTime(125));
+    const passedFirst = reported.at(-1)!;
     act(() => handle.current!.animateToPage(0, 250));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(200));
+    // Still on its way back: nothing passed is built yet, though the first change stopped long ago.
+    expect(built()).toEqual(["tab-0"]);
+    act(() => vi.advanceTimersByTime(200));
     expect(reported.at(-1)).toBe(0);
     // The pages seen stay built.
-    expect(built()).toContain("tab-2");
+    expect(built()).toEqual(Array.from({ length: passedFirst + 1 }, (_, i) => `tab-${i}`));
+  });
+
+  it("a page passed on the way and then headed for is built as soon as the next change reaches it", () => {
+    const { handle } = renderPages();
+    act(() => handle.current!.animateToPage(3, 250));
+    act(() => vi.advanceTimersByTime(125));
+    act(() => handle.current!.animateToPage(1, 250));
+    // The next change starts where the first was drawn, past page 1 and towards it.
+    act(() => vi.advanceTimersByTime(260));
+    expect(built()).toContain("tab-1");
   });
 });
 

@@ -1,10 +1,14 @@
 import { startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
+import { afterFirstPaint } from "../utils/after-first-paint";
 import { easeInOut, risingTo } from "./animate-value";
 import "./page-view.css";
 
 export interface PageViewHandle {
-  /** Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in passing. */
+  /**
+   * Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in
+   * passing, and built once the move has ended.
+   */
   animateToPage(index: number, ms: number): void;
   /**
    * Builds a page before any of it comes into view (one whose data is in: it is then
@@ -85,7 +89,8 @@ const slop = 8;
 
 /**
  * Full-width pages side by side that a horizontal swipe moves between. A page is built
- * the first time any of it comes into view and then kept, so its state lives while
+ * the first time any of it comes into view (one an animated change passes, once that
+ * change has ended) and then kept, so its state lives while
  * other pages are shown. `onPageChanged` reports the page nearest to the view each time
  * that changes, during a swipe and during an animated change alike.
  */
@@ -113,6 +118,9 @@ export function PageView({
   const asked = useRef<Set<number>>(new Set([initialPage]));
   /** The page an animated change is heading for; null during a swipe or at rest. */
   const heading = useRef<number | null>(null);
+  /** Pages an animated change passed on its way, not built yet: they are built once it has ended. */
+  const passedBy = useRef<Set<number>>(new Set());
+  const cancelPassedBuild = useRef<(() => void) | null>(null);
   const [current, setCurrent] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -131,14 +139,17 @@ export function PageView({
   const reach = useCallback((value: number) => {
     position.current = value;
     const fresh = [Math.floor(value), Math.ceil(value)].filter((p) => !asked.current.has(p));
-    fresh.forEach((p) => asked.current.add(p));
-    // Pages passed on the way to another are built as work that yields, so the frames of
-    // the change and the page it heads for (its data asked for as soon as it is built)
-    // never wait on them; the page in view or heading for it is built at once.
+    // Pages passed on the way to another are built once the change has ended and the screen
+    // has a moment: loading and drawing them meanwhile would hold back the page it heads for,
+    // its answer and its first drawing. The page in view or heading for it is built at once.
     const aim = heading.current;
     const passed = fresh.filter((p) => aim !== null && p !== aim);
     const now = fresh.filter((p) => !passed.includes(p));
-    if (passed.length > 0) startTransition(() => build(passed));
+    passed.forEach((p) => passedBy.current.add(p));
+    now.forEach((p) => {
+      asked.current.add(p);
+      passedBy.current.delete(p);
+    });
     if (now.length > 0) build(now);
     const page = Math.round(value);
     if (page !== reported.current) {
@@ -156,11 +167,27 @@ export function PageView({
     [place, reach],
   );
 
-  const stopAnimation = () => {
+  /** Builds, as work that yields, the pages passed on the way once the screen has a moment. */
+  const buildPassedLater = useCallback(() => {
+    cancelPassedBuild.current?.();
+    cancelPassedBuild.current = afterFirstPaint(() => {
+      cancelPassedBuild.current = null;
+      // A change begun meanwhile builds them when it ends.
+      if (stopRunning.current !== null) return;
+      const pages = [...passedBy.current].filter((p) => !asked.current.has(p));
+      passedBy.current.clear();
+      pages.forEach((p) => asked.current.add(p));
+      if (pages.length > 0) startTransition(() => build(pages));
+    });
+  }, [build]);
+
+  const stopAnimation = useCallback(() => {
+    const running = stopRunning.current !== null;
     stopRunning.current?.();
     stopRunning.current = null;
     heading.current = null;
-  };
+    if (running) buildPassedLater();
+  }, [buildPassedLater]);
 
   const animateToPage = useCallback(
     (index: number, ms: number) => {
@@ -178,9 +205,10 @@ export function PageView({
       stopRunning.current = slide(track.current, from, target, ms, place, reach, () => {
         stopRunning.current = null;
         heading.current = null;
+        buildPassedLater();
       });
     },
-    [count, moveTo, place, reach],
+    [count, moveTo, place, reach, stopAnimation, buildPassedLater],
   );
 
   const buildPage = useCallback(
@@ -197,7 +225,13 @@ export function PageView({
   useLayoutEffect(() => {
     if (position.current !== 0) place(position.current);
   }, [place]);
-  useEffect(() => stopAnimation, []);
+  useEffect(
+    () => () => {
+      stopAnimation();
+      cancelPassedBuild.current?.();
+    },
+    [stopAnimation],
+  );
 
   const drag = useRef<{
     id: number;
