@@ -3,7 +3,7 @@
 // the times a user feels (splash drawn; code accepted to the site list; a site to its home
 // tab; the orders tab to its rows), each beside a blank page's first paint measured in the same run,
 // so that a figure taken on a busy machine still says something; and how busy the main thread
-// stays while a tab's placeholders shimmer. Every figure has its goal.
+// stays while a tab's placeholders shimmer and while the busy dialog waits. Every figure has its goal.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -21,6 +21,8 @@ const goalRatio = 3;
  * second at least: a sweep repainted at every frame keeps it busy the whole second.
  */
 const shimmerBusyGoalMs = 800;
+/** The busy dialog's loader turns while the page waits for an answer: it leaves the main thread all but idle. */
+const dialogBusyGoalMs = 100;
 
 const { base, backendUrl, stop } = await startBenchApp(outDir);
 
@@ -126,29 +128,46 @@ try {
     await context.close();
   }
 
+  /** The main thread's busy time a second, over the next two seconds. */
+  const busyPerSecond = async (page, cdp) => {
+    await cdp.send("Performance.enable");
+    const taskSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+    const before = await taskSeconds();
+    await page.waitForTimeout(2000);
+    return ((await taskSeconds()) - before) * 500;
+  };
+
   // The main thread's share while placeholders shimmer: the orders tab waiting for an answer
   // that is held back, beside the home tab at rest just before it, in one page.
   const waiting = await (async () => {
     await control(backendUrl, "reset");
     const { context, page, cdp } = await phonePage(browser);
     await openHarbourCafe(page, base);
-    await cdp.send("Performance.enable");
-    const busyPerSecond = async () => {
-      const taskSeconds = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
-      const before = await taskSeconds();
-      await page.waitForTimeout(2000);
-      return ((await taskSeconds()) - before) * 500;
-    };
     await page.waitForTimeout(2000);
-    const atRest = await busyPerSecond();
+    const atRest = await busyPerSecond(page, cdp);
     await control(backendUrl, "replies", { path: "/v1/partner/orderReviewV2", status: 200, contentType: "application/json", body: "{}", delayMs: 15_000, times: 1 });
     await page.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
     await page.locator('[data-testid="order-review-page"] [data-testid="top-selling-shimmer"]').first().waitFor();
     // The tabs passed on the way are built and loaded by then: what is left is the waiting tab.
     await page.waitForTimeout(2500);
-    const shimmering = await busyPerSecond();
+    const shimmering = await busyPerSecond(page, cdp);
     await context.close();
     return { atRest, shimmering };
+  })();
+
+  // The same share while the busy dialog waits: Sam's code sent, its answer held back.
+  const dialogWaiting = await (async () => {
+    await control(backendUrl, "reset");
+    const { context, page, cdp } = await phonePage(browser);
+    await openSamsCodePage(page, base);
+    await control(backendUrl, "replies", { path: "/v1/auth/phoneLogin", status: 200, contentType: "application/json", body: "{}", delayMs: 15_000, times: 1 });
+    await page.getByRole("button", { name: "Submit" }).tap();
+    await page.getByTestId("progress-dialog").waitFor();
+    // Past the dialog's fade and the code page's own changes at the tap.
+    await page.waitForTimeout(1000);
+    const busy = await busyPerSecond(page, cdp);
+    await context.close();
+    return busy;
   })();
   await browser.close();
 
@@ -183,6 +202,11 @@ try {
   console.log(
     `main thread busy while the orders tab's placeholders wait: ${share(waiting.shimmering)} (goal ≤ ${shimmerBusyGoalMs}); the home tab at rest: ${share(waiting.atRest)}`,
   );
+  console.log(`main thread busy while the busy dialog waits: ${share(dialogWaiting)} (goal ≤ ${dialogBusyGoalMs})`);
+  if (dialogWaiting > dialogBusyGoalMs) {
+    console.error(`The busy dialog keeps the main thread busy over ${dialogBusyGoalMs} ms a second.`);
+    process.exitCode = 1;
+  }
   if (waiting.shimmering > shimmerBusyGoalMs) {
     console.error(`Placeholders waiting for an answer keep the main thread busy over ${shimmerBusyGoalMs} ms a second.`);
     process.exitCode = 1;
