@@ -84,6 +84,7 @@ test.describe("the kept colour pairs", () => {
       ["scheduled, second lines", statusTexts.scheduledLight, statusFills.scheduled],
       ["partly booked day", statusTexts.partialDay, statusFills.partialDay],
       ["past day", statusTexts.pastDay, "#FFFFFF"],
+      ["day with no free slot", statusTexts.unavailableDay, statusFills.unavailableDay],
       // The cancelled rows' fill is a translucent grey over white.
       ["cancelled", statusTexts.cancelled, "#F9F9F9"],
     ];

@@ -12,6 +12,8 @@ export const statusFills = {
   completed: "#EFFFFF",
   cancelled: "rgba(248, 248, 248, 0.8)",
   partialDay: "#FFD9DA",
+  /** A day of the reschedule calendar with no free slot left. */
+  unavailableDay: "#999999",
 } as const;
 
 /** The status colours themselves, which borders and marks keep. */
@@ -34,6 +36,8 @@ export const statusTexts = {
   scheduledLight: "#BA5050",
   /** A past day of the month calendars: a grey that still reads on white. */
   pastDay: "#737373",
+  /** The number of a day with no free slot left: white does not read on its grey fill, this dark grey does. */
+  unavailableDay: "#303030",
   /** The cancelled rows' grey, drawn solid so it reads on their grey fill. */
   cancelled: "#69686C",
 } as const;

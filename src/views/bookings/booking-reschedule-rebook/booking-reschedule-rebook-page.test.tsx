@@ -149,6 +149,8 @@ describe("the reschedule page", () => {
     expect(await screen.findByText("Unfortunately, the selected date and time are no longer available. Please choose a new date and time that works for you.")).toBeTruthy();
     expect(screen.getByTestId("reschedule-time").textContent).toBe("-:-");
     expect(dayButton(22).querySelector("[data-state]")?.getAttribute("data-state")).toBe("unavailable");
+    // Its number reads on the grey: a dark grey, not the white of the other days.
+    expect((dayButton(22).querySelector("[data-state]") as HTMLElement).style.color).toBe("rgb(48, 48, 48)");
     await tap(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(monthLoads).toEqual(["12-2026", "12-2026"]));
   });

@@ -34,7 +34,7 @@ import type { RescheduleDayState } from "../../../utils/booking-slots/reschedule
 import "../common/booking-pages.css";
 import "./booking-reschedule-rebook-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
-import { statusTexts } from "../../../utils/status-colours";
+import { statusFills, statusTexts } from "../../../utils/status-colours";
 
 export type { BookingRescheduleRebookMode, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 
@@ -45,14 +45,14 @@ const followedEvents: ReadonlySet<string> = new Set(["createBooking", "updateBoo
 
 const cellFill: Record<Exclude<RescheduleDayState, "past">, string> = {
   closed: "#1F1F1F",
-  unavailable: "#999999",
+  unavailable: statusFills.unavailableDay,
   available: "#249D3F",
 };
 
 const legend = [
   { state: "available", fill: "linear-gradient(#57C26F, #126525)", label: "available" },
   { state: "closed", fill: "#000", label: "closed" },
-  { state: "unavailable", fill: "#999999", label: "unavailable" },
+  { state: "unavailable", fill: statusFills.unavailableDay, label: "unavailable" },
 ] as const;
 
 /** Picks a new date and start time for a booking of one service: to move it, to book it again, or to book it for a customer. */
@@ -128,7 +128,11 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
     if (outside) return <span style={{ color: "#5C5C5C" }}>{day.getDate()}</span>;
     const fill = cellState === "available" && selected ? "#FD4146" : cellFill[cellState];
     return (
-      <span className="month-calendar-cell reschedule-cell" data-state={cellState} style={{ background: fill }}>
+      <span
+        className="month-calendar-cell reschedule-cell"
+        data-state={cellState}
+        style={{ background: fill, color: cellState === "unavailable" ? statusTexts.unavailableDay : undefined }}
+      >
         {day.getDate()}
       </span>
     );
