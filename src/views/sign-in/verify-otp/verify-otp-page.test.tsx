@@ -10,6 +10,7 @@ import { VerifyOtpPage } from "./verify-otp-page";
 import { answerWait } from "../../../utils/asked-ahead";
 import { chooseRestaurantRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
+import { MyNotification } from "../../../services/my-notification";
 
 describe("VerifyOtpPage", () => {
   let local: LocalPlatform;
@@ -47,6 +48,14 @@ describe("VerifyOtpPage", () => {
     open();
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(navigator.currentRoute).toBe(verifyOtpRouteName);
+  });
+
+  it("reads the pictures the site list draws as it opens, once drawn: its background, its logo, the picture of a user who has none", async () => {
+    open();
+    const warmUp = await screen.findByTestId("image-warm-up");
+    expect([...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src"))).toEqual(
+      ["home-background", "app-bar-icon", "no-image-res"].map((name) => `/assets/images/${name}.svg`),
+    );
   });
 
   it("an accepted code stores the session, marks the user online and leaves only the site list", async () => {
@@ -96,15 +105,31 @@ describe("VerifyOtpPage", () => {
       return { placeholdersBuilt: placeholders(), sitesAsked: (await backend.server.requests("/v1/partner/getRestaurants")).length };
     };
 
-    it("in while the busy dialog waits for them, are drawn as the list opens: its placeholders are never built", async () => {
-      // Long enough for a slow test machine: the answer, not the limit, ends the wait.
+    /** The sign-in with a wait long enough for a slow test machine: the answer, not the limit, ends the wait. */
+    const signInAnswered = async () => {
       const limit = answerWait.ms;
       answerWait.ms = 10_000;
       try {
-        expect(await signIn()).toEqual({ placeholdersBuilt: false, sitesAsked: 1 });
+        return await signIn();
       } finally {
         answerWait.ms = limit;
       }
+    };
+
+    it("in while the busy dialog waits for them, are drawn as the list opens: its placeholders are never built", async () => {
+      expect(await signInAnswered()).toEqual({ placeholdersBuilt: false, sitesAsked: 1 });
+    });
+
+    it("in at once: the list's own set-up, its push messages first, starts only once the list's frame is on the screen", async () => {
+      const heldFrames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((frame) => heldFrames.push(frame));
+      const setUp = vi.spyOn(MyNotification, "firebaseNotification");
+      expect(await signInAnswered()).toEqual({ placeholdersBuilt: false, sitesAsked: 1 });
+      // Long past the list's own drawing: its set-up waits for the frame alone.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(setUp).not.toHaveBeenCalled();
+      act(() => heldFrames.splice(0).forEach((frame) => frame(performance.now())));
+      await waitFor(() => expect(setUp).toHaveBeenCalledOnce());
     });
 
     it("still on their way when the wait ends: the list opens with its placeholders, and the same answer fills it", async () => {

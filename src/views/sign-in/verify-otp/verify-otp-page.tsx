@@ -24,6 +24,8 @@ import { askSiteListAhead } from "../../sites/common/site-list-ahead";
 import { settledWithin } from "../../../utils/asked-ahead";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { afterFirstPaint } from "../../../utils/after-first-paint";
+import { ImageWarmUp } from "../../../widgets/image-warm-up";
+import { siteListOpeningPictures } from "../../sites/common/site-list-pictures";
 
 /**
  * An accepted code opens the site list: its code comes while the code is typed, so the list
@@ -97,6 +99,7 @@ export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dial
       <OtpCodeForm code={code} onCodeChange={setCode} onSubmit={submit} secondsLeft={secondsLeft} onResend={() => void resend()}>
         <LoginHelpRow />
       </OtpCodeForm>
+      <ImageWarmUp images={siteListOpeningPictures} />
     </AccentPageFrame>
   );
 });

@@ -20,6 +20,8 @@ import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "
 import { usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { shellOpeningPictures } from "../../home/common/shell-pictures";
+import { siteListPictures } from "../common/site-list-pictures";
+import { afterFirstPaint } from "../../../utils/after-first-paint";
 
 /** The tiles' height: two columns with 15 between them and 12.5 at each side. */
 function useTileHeight(): number {
@@ -84,16 +86,23 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
 
   useEffect(() => {
     state.attach();
-    state.initState({ routeName: chooseRestaurantRouteName, page: () => <ChooseRestaurantPage /> });
-    return () => state.dispose();
+    const setUp = () => state.initState({ routeName: chooseRestaurantRouteName, page: () => <ChooseRestaurantPage /> });
+    // A list built with its sites already in is drawn at once: what it sets up (push messages,
+    // the unread marks, links) starts once that frame is on the screen, so the frame waits for none of it.
+    const cancel = state.isLoading ? (setUp(), null) : afterFirstPaint(setUp);
+    return () => {
+      cancel?.();
+      state.dispose();
+    };
   }, [state]);
 
-  // The update prompt comes once the list has loaded, until it has shown its dialog on this page.
+  // The update prompt comes once the list has loaded and is on the screen, until it has shown its dialog on this page.
   const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
   const [promptShown, setPromptShown] = useState(false);
   const loaded = !state.isLoading;
   useEffect(() => {
-    if (loaded) setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true)));
+    if (!loaded) return;
+    return afterFirstPaint(() => setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true))));
   }, [loaded]);
 
   const onBackPressed = useCallback(() => state.onBackPressed(), [state]);
@@ -128,17 +137,17 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
 
   return (
     <div className="choose-restaurant-page" data-testid="choose-restaurant-page">
-      <img className="choose-restaurant-background" src={assetUrl("assets/images/home-background.svg")} alt="" />
+      <img className="choose-restaurant-background" src={siteListPictures.background} alt="" />
       <header className="choose-restaurant-header">
         <button type="button" className="choose-restaurant-profile tap-area" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
           <NetworkImage
             src={state.profileImage}
-            fallback={assetUrl("assets/images/no-image-res.svg")}
+            fallback={siteListPictures.noProfilePicture}
             placeholder={<ContainerTextShimmer height={40} width={40} borderRadius={8} />}
             style={{ borderRadius: 8 }}
           />
         </button>
-        <img className="choose-restaurant-logo" src={assetUrl("assets/images/app-bar-icon.svg")} height={25} alt="" />
+        <img className="choose-restaurant-logo" src={siteListPictures.logo} height={25} alt="" />
       </header>
       <h1 className="choose-restaurant-title">{tr("pick_res_for_access")}</h1>
       <RefreshIndicator className="choose-restaurant-list" onRefresh={() => state.getRestaurantList()}>
