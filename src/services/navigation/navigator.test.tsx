@@ -188,6 +188,29 @@ describe("navigation stack", () => {
     }
   });
 
+  it("a stack cleared away: only the page on the screen and its dialog play their closing animation; the pages under it leave at once", () => {
+    const motion = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorView />);
+      act(() => void navigator.push("/Language", <p>language</p>));
+      act(() => void navigator.push("/Login", <p>login</p>));
+      act(() => void navigator.push("/Help", <p>help</p>, { opaque: false }));
+      act(() => void navigator.push("/Code", <p>code</p>, { opaque: false }));
+      act(() => void navigator.push("Dialog", <p>dialog</p>, { kind: "dialog" }));
+      act(() => void navigator.offAll("/Sites", <p>sites</p>));
+      const closing = [...document.querySelectorAll(".route-exiting")].map((route) => route.textContent);
+      expect(closing.sort()).toEqual(["code", "dialog", "help", "login"]);
+      expect(screen.queryByText("language")).toBeNull();
+      act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+      expect(document.querySelectorAll(".route-exiting")).toHaveLength(0);
+      expect(screen.getByText("sites")).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+      motion.mockRestore();
+    }
+  });
+
   it("drops the controllers a page registered when its route is removed", () => {
     const off = navigator.onRouteRemoved((e) => registry.removeRoute(e.id));
     class PageController {

@@ -186,10 +186,13 @@ export class Navigator {
   ): Promise<T | undefined> {
     const { entry, result } = this.create<T>(name, element, options);
     const below = this.entries.slice(0, this.onTopFrom);
+    // Only what was on the screen plays its closing animation: a page it covered leaves at
+    // once, rather than showing through it as it fades.
+    const { lowestShown } = shownPages(this.entries);
     this.insert(entry);
     for (let i = below.length - 1; i >= 0; i--) {
       if (keep(below[i])) break;
-      this.remove(below[i], undefined, false);
+      this.remove(below[i], undefined, false, i >= lowestShown);
     }
     return result;
   }
@@ -221,13 +224,13 @@ export class Navigator {
     return true;
   }
 
-  private remove(entry: RouteEntry, result: unknown, complete = true): void {
+  private remove(entry: RouteEntry, result: unknown, complete = true, shown = true): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
     if (complete) entry.resolve(result);
     for (const listener of this.removedListeners) listener(entry);
-    if (animationsEnabled() && entry.options.transition !== "none") {
+    if (shown && animationsEnabled() && entry.options.transition !== "none") {
       this.exiting.push(entry);
       setTimeout(
         action(() => {
@@ -244,6 +247,23 @@ export class Navigator {
     while (this.entries.length > 0) this.remove(this.entries[this.entries.length - 1], undefined);
     runInAction(() => this.exiting.splice(0));
   }
+}
+
+/**
+ * Which routes are on the screen: the top page (`topPage`), and under a page that is not
+ * opaque the page below it as well, down to `lowestShown`; the dialogs over them are shown
+ * too. Both are -1 on a stack without a page.
+ */
+export function shownPages(entries: readonly RouteEntry[]): { topPage: number; lowestShown: number } {
+  let topPage = -1;
+  let lowestShown = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind !== "page") continue;
+    if (topPage < 0) topPage = i;
+    lowestShown = i;
+    if (entries[i].options.opaque !== false) break;
+  }
+  return { topPage, lowestShown };
 }
 
 export const navigator = new Navigator();
