@@ -18,6 +18,7 @@ import {
 } from "./app-exceptions";
 import { navigator } from "./navigation/navigator";
 import { sessionExpiryPhase, signOutAfterSessionExpiry } from "./session-expiry";
+import { resetNavigator } from "../test-support/reset-navigator";
 
 const eAcuteUtf8 = Buffer.from('{"name":"é"}', "utf8").toString("base64");
 
@@ -298,7 +299,7 @@ describe("ApiService against the local back end", () => {
   describe("an answer that says the session has ended", () => {
     afterEach(async () => {
       if (sessionExpiryPhase() === "dialog") await signOutAfterSessionExpiry();
-      navigator.reset();
+      resetNavigator();
     });
 
     const dialogs = () => navigator.entries.filter((e) => e.kind === "dialog").length;

@@ -1,12 +1,12 @@
 import { runInAction, toJS } from "mobx";
 import { vi } from "vitest";
 import { ApiService } from "../services/api-service";
-import { navigator } from "../services/navigation/navigator";
 import { registry } from "../services/registry/controller-registry";
 import { snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { translationService } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { KnownSites } from "../utils/known-sites";
+import { resetNavigator } from "./reset-navigator";
 
 /**
  * The app-wide state a test file may leave behind, put back before the next file that
@@ -80,7 +80,7 @@ export async function putBackSharedState(): Promise<void> {
   vi.unstubAllEnvs();
   // What the files drew is gone by now (unmounted after each test): no page redraws.
   runInAction(() => {
-    navigator.reset();
+    resetNavigator();
     snackbarQueue.reset();
   });
   registry.reset();

@@ -11,6 +11,7 @@ import { registry } from "../services/registry/controller-registry";
 import { AppConstants, type CurrentSite } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
 import { forgetAllAskedAhead } from "../utils/asked-ahead";
+import { resetNavigator } from "./reset-navigator";
 
 /** Loads the texts of the locales a test uses and makes the first one current. */
 export async function useLocales(first = "en_US", ...others: string[]): Promise<void> {
@@ -39,7 +40,7 @@ export function renderStage(rootPage: React.ReactNode = <p>home page</p>) {
 /** Puts the shared state back between tests. */
 export function resetStage(): void {
   act(() => {
-    navigator.reset();
+    resetNavigator();
     snackbarQueue.reset();
   });
   AppConstants.showErrorSnackbar = true;

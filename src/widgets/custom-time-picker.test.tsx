@@ -6,13 +6,14 @@ import { NavigatorView } from "../services/navigation/navigator-view";
 import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import { customTimePickerRouteName, formatTime, roundToTenMinutes, showCustomTimePicker } from "./custom-time-picker";
+import { resetNavigator } from "../test-support/reset-navigator";
 
 beforeAll(async () => {
   await AppTranslations.load("en_US");
 });
 beforeEach(() => {
   translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-  navigator.reset();
+  resetNavigator();
 });
 
 function open(hour: number, minute: number) {

@@ -8,6 +8,7 @@ import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import type { FilterValues } from "./filter-widget-logic";
 import { filterRangeDialogRouteName, showFilterWidget } from "./filter-widget";
+import { resetNavigator } from "../test-support/reset-navigator";
 
 beforeAll(async () => {
   await AppTranslations.load("en_US");
@@ -17,7 +18,7 @@ beforeEach(() => {
   // A Sunday afternoon.
   vi.setSystemTime(new Date(2024, 2, 10, 15, 45));
   translationService.updateLocale({ languageCode: "en", countryCode: "US" });
-  navigator.reset();
+  resetNavigator();
   snackbarQueue.reset();
 });
 afterEach(() => {

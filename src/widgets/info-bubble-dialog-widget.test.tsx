@@ -4,6 +4,7 @@ import { createRef } from "react";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { initBubblePosition, InfoBubbleDialogWidget, infoBubbleRouteName } from "./info-bubble-dialog-widget";
+import { resetNavigator } from "../test-support/reset-navigator";
 
 const phone = { width: 412, height: 915 };
 const at = (left: number, top: number, width = 40) => ({ left, top, right: left + width });
@@ -64,7 +65,7 @@ describe("bubble placement", () => {
 });
 
 describe("InfoBubbleDialogWidget.showInfoBubble", () => {
-  beforeEach(() => navigator.reset());
+  beforeEach(() => resetNavigator());
 
   it("opens a bubble with the text and the arrow first when below; a tap on the barrier closes it", () => {
     const anchor = createRef<HTMLButtonElement>();

@@ -14,6 +14,7 @@ import { commanControllerKey, startUpDelayMs } from "./comman-controller";
 import { businessCountryList, businessCountryPath } from "./business-countries-call";
 import { splashRouteName } from "../../services/navigation/route-names";
 import { watchErrorLog } from "../../test-support/failure-detail";
+import { resetNavigator } from "../../test-support/reset-navigator";
 
 type Row = { countryId: string; countryName: string };
 
@@ -53,7 +54,7 @@ describe("start-up", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     registry.reset();
-    navigator.reset();
+    resetNavigator();
     await AppTranslations.load("en_US");
     translationService.updateLocale({ languageCode: "en", countryCode: "EN" });
   });

@@ -1,7 +1,7 @@
 import { memo, useRef, type RefObject } from "react";
 import { observer } from "mobx-react-lite";
 import { useDialogFocus } from "./dialog-focus";
-import { navigator, shownPages, type RouteEntry } from "./navigator";
+import { navigator, type RouteEntry } from "./navigator";
 import { RouteBoundary } from "./route-boundary";
 import { RouteContext } from "./route-context";
 import "./navigator.css";
@@ -64,9 +64,16 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
  */
 export const NavigatorView = observer(function NavigatorView() {
   const entries = navigator.entries;
-  const { topPage, lowestShown } = shownPages(entries);
+  let topPage = -1;
+  let lowestShown = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind !== "page") continue;
+    if (topPage < 0) topPage = i;
+    lowestShown = i;
+    if (entries[i].options.opaque !== false) break;
+  }
   // A dialog on top holds the input: everything under it waits until it closes.
-  const dialogOnTop = entries.length > 0 && entries[entries.length - 1].kind === "dialog";
+  const dialogOnTop = entries.at(-1)?.kind === "dialog";
   // One list for the routes and those playing their closing animation: a route that starts
   // to close keeps its place in React's tree (same key, same list), so its page is not
   // mounted afresh, which would start its first load again after it has been left.

@@ -5,6 +5,7 @@ import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
 import { Navigator, navigator, TRANSITION_MS } from "./navigator";
 import { NavigatorView } from "./navigator-view";
+import { resetNavigator } from "../../test-support/reset-navigator";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -17,7 +18,7 @@ function Counter({ label }: { label: string }) {
 
 describe("navigation stack", () => {
   afterEach(() => {
-    act(() => navigator.reset());
+    act(() => resetNavigator());
     registry.reset();
   });
 
@@ -237,7 +238,7 @@ describe("navigation stack", () => {
 });
 
 describe("dialogs and the focus", () => {
-  afterEach(() => act(() => navigator.reset()));
+  afterEach(() => act(() => resetNavigator()));
 
   function Question({ withField = false }: { withField?: boolean }) {
     return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, type IObservableArray } from "mobx";
 
 export type RouteKind = "page" | "dialog";
 /** "slide-start": in from the start side of the reading direction (the left, or the right in right-to-left languages). */
@@ -114,20 +114,8 @@ export class Navigator {
     const result = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    let settled = false;
-    const entry: RouteEntry = {
-      id: nextId++,
-      name,
-      kind: options.kind ?? "page",
-      element,
-      options,
-      backInterceptor: null,
-      resolve(value: unknown) {
-        if (settled) return;
-        settled = true;
-        resolve(value);
-      },
-    };
+    // The route's result is the first it is given: a promise settles once.
+    const entry: RouteEntry = { id: nextId++, name, kind: options.kind ?? "page", element, options, backInterceptor: null, resolve };
     return { entry, result };
   }
 
@@ -169,7 +157,7 @@ export class Navigator {
     const { entry, result } = this.create<T>(name, element, options);
     const top = this.top;
     this.insert(entry);
-    if (top) this.remove(top, undefined);
+    if (top) this.remove(top);
     return result;
   }
 
@@ -186,13 +174,13 @@ export class Navigator {
   ): Promise<T | undefined> {
     const { entry, result } = this.create<T>(name, element, options);
     const below = this.entries.slice(0, this.onTopFrom);
-    // Only what was on the screen plays its closing animation: a page it covered leaves at
-    // once, rather than showing through it as it fades.
-    const { lowestShown } = shownPages(this.entries);
     this.insert(entry);
-    for (let i = below.length - 1; i >= 0; i--) {
-      if (keep(below[i])) break;
-      this.remove(below[i], undefined, false, i >= lowestShown);
+    // Only what was on the screen plays its closing animation: a page that an opaque page
+    // covered leaves at once, rather than showing through it as it fades.
+    let shown = true;
+    for (let i = below.length - 1; i >= 0 && !keep(below[i]); i--) {
+      this.remove(below[i], undefined, false, shown);
+      shown &&= below[i].kind === "dialog" || below[i].options.opaque === false;
     }
     return result;
   }
@@ -204,7 +192,7 @@ export class Navigator {
 
   /** Pops routes until the top one matches. */
   popUntil(keep: (entry: RouteEntry) => boolean): void {
-    while (this.top && !keep(this.top)) this.remove(this.top, undefined);
+    while (this.top && !keep(this.top)) this.remove(this.top);
   }
 
   /**
@@ -224,7 +212,7 @@ export class Navigator {
     return true;
   }
 
-  private remove(entry: RouteEntry, result: unknown, complete = true, shown = true): void {
+  private remove(entry: RouteEntry, result?: unknown, complete = true, shown = true): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
@@ -233,37 +221,11 @@ export class Navigator {
     if (shown && animationsEnabled() && entry.options.transition !== "none") {
       this.exiting.push(entry);
       setTimeout(
-        action(() => {
-          const i = this.exiting.indexOf(entry);
-          if (i >= 0) this.exiting.splice(i, 1);
-        }),
+        action(() => (this.exiting as IObservableArray<RouteEntry>).remove(entry)),
         TRANSITION_MS,
       );
     }
   }
-
-  /** Empties the stack (tests). */
-  reset(): void {
-    while (this.entries.length > 0) this.remove(this.entries[this.entries.length - 1], undefined);
-    runInAction(() => this.exiting.splice(0));
-  }
-}
-
-/**
- * Which routes are on the screen: the top page (`topPage`), and under a page that is not
- * opaque the page below it as well, down to `lowestShown`; the dialogs over them are shown
- * too. Both are -1 on a stack without a page.
- */
-export function shownPages(entries: readonly RouteEntry[]): { topPage: number; lowestShown: number } {
-  let topPage = -1;
-  let lowestShown = -1;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind !== "page") continue;
-    if (topPage < 0) topPage = i;
-    lowestShown = i;
-    if (entries[i].options.opaque !== false) break;
-  }
-  return { topPage, lowestShown };
 }
 
 export const navigator = new Navigator();

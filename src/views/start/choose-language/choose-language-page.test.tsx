@@ -12,6 +12,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseLanguagePage } from "./choose-language-page";
 import { chooseLanguageRouteName } from "../../../services/navigation/route-names";
+import { resetNavigator } from "../../../test-support/reset-navigator";
 
 describe("ChooseLanguagePage", () => {
   let local: Awaited<ReturnType<typeof installLocalPlatform>>;
@@ -39,7 +40,7 @@ describe("ChooseLanguagePage", () => {
     await session({});
     open(false);
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
-    act(() => navigator.reset());
+    act(() => resetNavigator());
     await session({ language: "german" });
     open(true);
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
@@ -96,7 +97,7 @@ describe("ChooseLanguagePage", () => {
     act(() => local.deepLinks.fail(new Error("stream broke")));
     act(() => local.deepLinks.open({ type: "booking", siteId: "S2" }));
     expect(AppConstants.deepLinkData).toEqual({ type: "booking", siteId: "S2" });
-    act(() => navigator.reset());
+    act(() => resetNavigator());
     expect(local.deepLinks.listening).toBe(0);
     AppConstants.deepLinkData = {};
   });
