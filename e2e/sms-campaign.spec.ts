@@ -1,6 +1,7 @@
 import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
+import { inHarness } from "./harness";
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
@@ -64,4 +65,41 @@ test.describe("an SMS campaign", () => {
     await checkScreen(app, "SMS campaign, a number not reached");
     await app.screenshot({ path: test.info().outputPath("campaign-arabic.png") });
   });
+
+  const refundPath = "/v1/partner/revertSMSCount";
+  const cases = [
+    { name: "a purchased share above what was reserved, the whole reservation given back", share: { purchaseSmsCredit: 999 }, refundFails: false, text: enUS.something_went_wrong },
+    { name: "no readable purchased share and a refund the back end fails, held as used", share: { purchaseSmsCredit: "lots" }, refundFails: true, text: enUS.sms_credit_not_returned },
+  ];
+  for (const { name, share, refundFails, text } of cases) {
+    test(`a reservation answered with ${name}: nothing goes out, and the balance shown is the back end's`, async ({ app, backend }) => {
+      const backEndBalance = async () => {
+        const c = await backend.smsCredit("site-harbour");
+        return c.freeSMS + c.purchaseSMS - c.usedFreeSMS - c.usedPurchaseSMS;
+      };
+      const before = await backEndBalance();
+      const page = await openCampaign(app, backend, enUS, "english");
+      const recipients = Number((await page.getByTestId("sms-recipient-count").textContent())!.replace(/\D/g, ""));
+      expect(await inHarness(app, (h) => h.smsBalance())).toBe(before);
+
+      await backend.steerSmsReservationShare(share);
+      if (refundFails) await backend.script({ path: refundPath, status: 500, contentType: "application/json", body: JSON.stringify({ message: "Internal error" }), times: 1 });
+      const field = page.getByRole("textbox", { name: "SMS Content" });
+      await field.fill("Three scones for two today");
+      await page.getByRole("button", { name: "Send" }).tap();
+      await expect(app.getByTestId("snackbar")).toContainText(text);
+
+      // Back to writing, with the message kept; no text went out.
+      await expect(page.getByRole("button", { name: "Send" })).toBeVisible();
+      await expect(field).toHaveValue("Three scones for two today");
+      expect((await backend.skyloomLinks()).filter((l) => l.text === "Three scones for two today")).toHaveLength(0);
+      const refunds = (await backend.requests(refundPath)).map((r) => r.body as Record<string, string>);
+      expect(refunds).toHaveLength(1);
+      expect(Number(refunds[0].freeSmsCredit) + Number(refunds[0].purchaseSmsCredit)).toBe(recipients);
+
+      const after = refundFails ? before - recipients : before;
+      expect(await backEndBalance()).toBe(after);
+      expect(await inHarness(app, (h) => h.smsBalance())).toBe(after);
+    });
+  }
 });

@@ -27,6 +27,7 @@ export const controlPaths = {
   placeOrder: `${controlPrefix}/place-order`,
   orderCron: `${controlPrefix}/order-cron`,
   skyloomLinks: `${controlPrefix}/skyloom-links`,
+  smsCredit: `${controlPrefix}/sms-credit`,
   paypal: `${controlPrefix}/paypal`,
   linkingFailures: `${controlPrefix}/linking-failures`,
   linkingRecords: `${controlPrefix}/linking-records`,
@@ -153,6 +154,19 @@ export class BackendControl {
 
   async skyloomLinks(): Promise<Record<string, unknown>[]> {
     return (await (await this.call(controlPaths.skyloomLinks)).json()) as Record<string, unknown>[];
+  }
+
+  /** A site's SMS counters as the back end keeps them. */
+  async smsCredit(siteId: string): Promise<{ freeSMS: number; usedFreeSMS: number; purchaseSMS: number; usedPurchaseSMS: number }> {
+    return (await (await this.call(`${controlPaths.smsCredit}?siteId=${encodeURIComponent(siteId)}`)).json()) as Awaited<ReturnType<BackendControl["smsCredit"]>>;
+  }
+
+  /**
+   * Makes the SMS reservations, still made as usual, answer this record as their `response`
+   * (say a purchased share out of range, or none at all) until the next reset; null: their true share again.
+   */
+  async steerSmsReservationShare(response: { purchaseSmsCredit?: unknown } | null): Promise<void> {
+    await this.post(controlPaths.smsCredit, { response });
   }
 
   async siteOrders(siteId: string): Promise<Record<string, unknown>[]> {

@@ -3,6 +3,7 @@ import type { RouteModule } from "../context";
 import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
 import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
 import { cancelOrderByCron, placeOrder } from "./orders";
+import { smsCredit, steerSmsReservationShare } from "./dashboard";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
@@ -94,6 +95,18 @@ export function controlRoutes(reset: () => void): RouteModule {
     ctx.app.get(controlPaths.linkingRecords, async () => linkingRecords(ctx));
 
     ctx.app.get(controlPaths.skyloomLinks, async () => (ctx.state().skyloomLinks as unknown[] | undefined) ?? []);
+
+    ctx.app.get<{ Querystring: { siteId?: string } }>(controlPaths.smsCredit, async (request, reply) => {
+      const site = ctx.state().partnerSites.find((s) => s.siteId === request.query.siteId);
+      return site ? smsCredit(site) : reply.code(404).send({ ok: false });
+    });
+
+    ctx.app.post<{ Body: { response?: unknown } }>(controlPaths.smsCredit, async (request, reply) => {
+      const response = request.body?.response;
+      if (response !== null && (typeof response !== "object" || Array.isArray(response))) return reply.code(400).send({ ok: false });
+      steerSmsReservationShare(ctx, response);
+      return { ok: true };
+    });
 
     ctx.app.get<{ Querystring: { siteId?: string } }>(controlPaths.siteOrders, async (request) => ctx.state().siteOrders[request.query.siteId ?? ""] ?? []);
 

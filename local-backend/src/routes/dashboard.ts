@@ -19,6 +19,23 @@ function formSite(ctx: BackendContext, request: FastifyRequest<{ Body: Form }>, 
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/**
+ * What a test made the SMS reservations answer as their purchased share, whatever they took
+ * (the reservation itself is made as usual): the value under `purchaseSmsCredit`, or no
+ * share at all when the record lacks it. None steered: the true share.
+ */
+type SteeredSmsShare = { purchaseSmsCredit?: unknown } | undefined;
+
+/** Test-only: makes the SMS reservations answer this share until the next reset (null: the true one again). */
+export function steerSmsReservationShare(ctx: BackendContext, steered: { purchaseSmsCredit?: unknown } | null): void {
+  ctx.state().steeredSmsShare = steered ?? undefined;
+}
+
+/** A site's SMS counters as the back end keeps them. */
+export function smsCredit(site: Row): { freeSMS: number; usedFreeSMS: number; purchaseSMS: number; usedPurchaseSMS: number } {
+  return { freeSMS: numberOf(site.freeSMS), usedFreeSMS: numberOf(site.usedFreeSMS), purchaseSMS: numberOf(site.purchaseSMS), usedPurchaseSMS: numberOf(site.usedPurchaseSMS) };
+}
+
 /** The site's paid orders and bookings between two ISO times ("" for no limit), paid when they were completed. */
 function paidBetween(ctx: BackendContext, site: Row, start: string, end: string): { orders: Row[]; bookings: Row[] } | string {
   const from = start === "" ? -Infinity : Date.parse(start);
@@ -233,7 +250,9 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     const fromFree = Math.min(wanted, freeLeft);
     site.usedFreeSMS = numberOf(site.usedFreeSMS) + fromFree;
     site.usedPurchaseSMS = numberOf(site.usedPurchaseSMS) + (wanted - fromFree);
-    return { status: true, message: "SMS count updated", response: { purchaseSmsCredit: wanted - fromFree } };
+    const steered = ctx.state().steeredSmsShare as SteeredSmsShare;
+    const response = steered === undefined ? { purchaseSmsCredit: wanted - fromFree } : steered;
+    return { status: true, message: "SMS count updated", response };
   });
 
   ctx.app.post<{ Body: Form }>("/v1/partner/revertSMSCount", async (request, reply) => {

@@ -33,6 +33,8 @@ const siteRoutes: [string, SiteCall][] = [
   ["a new cover", (siteId) => ({ method: "POST", path: "/v1/partner/updateTimelineImage", ...upload("businessCover")(siteId) })],
   ["a new logo", (siteId) => ({ method: "POST", path: "/v1/partner/updateProfileImage", ...upload("businessProfile")(siteId) })],
   ["a plan change", (siteId) => ({ method: "POST", path: "/v1/sites/requestForChangeMethod", ...form({ siteId }) })],
+  ["an SMS reservation", (siteId) => ({ method: "POST", path: "/v1/partner/updateSMSCount", ...form({ siteId, count: "1" }) })],
+  ["an SMS refund", (siteId) => ({ method: "POST", path: "/v1/partner/revertSMSCount", ...form({ siteId, freeSmsCredit: "1", purchaseSmsCredit: "1" }) })],
 ];
 
 describe("every route about one site serves only its owner", () => {

@@ -39,6 +39,17 @@ describe("the site's SMS credit", () => {
     expect(await credit()).toEqual({ usedFree: 3, usedPurchased: 0, left: 10 });
   });
 
+  it("answers a steered purchased share while it reserves as usual, and a whole refund puts the balance back", async () => {
+    await local.control.steerSmsReservationShare({ purchaseSmsCredit: "lots" });
+    const reserved = await post("/v1/partner/updateSMSCount", { siteId: "site-one", count: "5" });
+    expect(reserved.body).toMatchObject({ status: true, response: { purchaseSmsCredit: "lots" } });
+    expect(await local.control.smsCredit("site-one")).toEqual({ freeSMS: 3, usedFreeSMS: 3, purchaseSMS: 10, usedPurchaseSMS: 2 });
+    await post("/v1/partner/revertSMSCount", { siteId: "site-one", freeSmsCredit: "3", purchaseSmsCredit: "2" });
+    expect(await credit()).toEqual({ usedFree: 0, usedPurchased: 0, left: 13 });
+    await local.control.steerSmsReservationShare(null);
+    expect((await post("/v1/partner/updateSMSCount", { siteId: "site-one", count: "1" })).body.response).toEqual({ purchaseSmsCredit: 0 });
+  });
+
   it.each([
     ["more than is left", "/v1/partner/updateSMSCount", { siteId: "site-one", count: "14" }, 200, false],
     ["a count that is not whole", "/v1/partner/updateSMSCount", { siteId: "site-one", count: "1.5" }, 400, false],

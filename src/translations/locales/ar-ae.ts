@@ -1265,6 +1265,7 @@ export const arAE: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "لم تُرسل",
   "sms_refused_number": "ليس رقم هاتف محمول: لا يمكن أن تصله رسالة نصية",
   "sms_send_failed": "لم ترسلها خدمة الرسائل النصية",
+  "sms_credit_not_returned": "تعذّر إرجاع رصيد الرسائل النصية المحجوز للرسائل التي لم تُرسل، لذا يُحتسب مستخدمًا. يُرجى التواصل مع الدعم.",
   "temporarily": "مؤقتاً",
   "visit_closure": "مراجعة التواريخ غير المتاحة",
   "visit_closure_first": "يرجى مراجعة التواريخ غير المتاحة أولاً.",

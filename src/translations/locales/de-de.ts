@@ -1265,6 +1265,7 @@ export const deDE: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Nicht gesendet",
   "sms_refused_number": "Keine Mobilnummer: Keine SMS kann sie erreichen",
   "sms_send_failed": "Der SMS-Dienst hat sie nicht gesendet",
+  "sms_credit_not_returned": "Das für die nicht gesendeten Nachrichten reservierte SMS-Guthaben konnte nicht zurückgegeben werden und gilt daher als verbraucht. Bitte kontaktieren Sie den Support.",
   "temporarily": "Vorübergehend",
   "visit_closure": "Nicht verfügbare Tage prüfen",
   "visit_closure_first": "Bitte prüfen Sie zuerst die nicht verfügbaren Tage.",

@@ -1263,6 +1263,7 @@ export const enUS = {
   "sms_not_sent_heading": "Not sent",
   "sms_refused_number": "Not a mobile number: no text can reach it",
   "sms_send_failed": "The text service did not send it",
+  "sms_credit_not_returned": "The SMS credit held for the messages not sent could not be given back, so it counts as used. Please contact support.",
   "temporarily": "Temporarily",
   "visit_closure": "Review Unavailable Dates",
   "visit_closure_first": "Please review unavailable dates first.",

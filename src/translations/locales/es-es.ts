@@ -1265,6 +1265,7 @@ export const esES: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "No enviados",
   "sms_refused_number": "No es un número móvil: ningún SMS puede llegar a él",
   "sms_send_failed": "El servicio de SMS no lo envió",
+  "sms_credit_not_returned": "No se pudo devolver el saldo de SMS reservado para los mensajes no enviados, así que cuenta como usado. Póngase en contacto con asistencia.",
   "temporarily": "Temporalmente",
   "visit_closure": "Revisar fechas no disponibles",
   "visit_closure_first": "Revise primero las fechas no disponibles.",

@@ -1265,6 +1265,7 @@ export const frFR: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Non envoyés",
   "sms_refused_number": "Pas un numéro de mobile : aucun SMS ne peut l'atteindre",
   "sms_send_failed": "Le service SMS ne l'a pas envoyé",
+  "sms_credit_not_returned": "Le crédit SMS réservé pour les messages non envoyés n'a pas pu être rendu : il compte donc comme utilisé. Veuillez contacter l'assistance.",
   "temporarily": "Temporairement",
   "visit_closure": "Consulter les dates indisponibles",
   "visit_closure_first": "Veuillez d'abord consulter les dates indisponibles.",

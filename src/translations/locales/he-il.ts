@@ -1265,6 +1265,7 @@ export const heIL: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "לא נשלחו",
   "sms_refused_number": "לא מספר נייד: שום הודעה לא תגיע אליו",
   "sms_send_failed": "שירות ההודעות לא שלח אותה",
+  "sms_credit_not_returned": "לא ניתן היה להחזיר את קרדיט ה-SMS שהוחזק עבור ההודעות שלא נשלחו, ולכן הוא נחשב כמנוצל. יש לפנות לתמיכה.",
   "temporarily": "זמנית",
   "visit_closure": "בדיקת התאריכים הלא זמינים",
   "visit_closure_first": "יש לבדוק קודם את התאריכים הלא זמינים.",

@@ -1265,6 +1265,7 @@ export const itIT: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Non inviati",
   "sms_refused_number": "Non è un numero di cellulare: nessun SMS può raggiungerlo",
   "sms_send_failed": "Il servizio SMS non l'ha inviato",
+  "sms_credit_not_returned": "Non è stato possibile restituire il credito SMS riservato ai messaggi non inviati, quindi risulta usato. Contatta il supporto.",
   "temporarily": "Temporaneamente",
   "visit_closure": "Rivedi le date non disponibili",
   "visit_closure_first": "Rivedi prima le date non disponibili.",

@@ -1265,6 +1265,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Niet verstuurd",
   "sms_refused_number": "Geen mobiel nummer: geen sms kan het bereiken",
   "sms_send_failed": "De sms-dienst heeft het niet verstuurd",
+  "sms_credit_not_returned": "Het sms-tegoed dat voor de niet-verstuurde berichten was vastgehouden, kon niet worden teruggegeven en telt daarom als gebruikt. Neem contact op met support.",
   "temporarily": "Tijdelijk",
   "visit_closure": "Niet-beschikbare datums bekijken",
   "visit_closure_first": "Bekijk eerst de niet-beschikbare datums.",

@@ -1265,6 +1265,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Não enviadas",
   "sms_refused_number": "Não é um número de telemóvel: nenhum SMS o pode alcançar",
   "sms_send_failed": "O serviço de SMS não a enviou",
+  "sms_credit_not_returned": "Não foi possível devolver o crédito de SMS reservado para as mensagens não enviadas, por isso conta como usado. Contacte o suporte.",
   "temporarily": "Temporariamente",
   "visit_closure": "Rever datas indisponíveis",
   "visit_closure_first": "Reveja primeiro as datas indisponíveis.",

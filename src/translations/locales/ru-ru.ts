@@ -1265,6 +1265,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "sms_not_sent_heading": "Не отправлено",
   "sms_refused_number": "Не мобильный номер: SMS на него не доходят",
   "sms_send_failed": "Служба SMS не отправила сообщение",
+  "sms_credit_not_returned": "Не удалось вернуть SMS-кредит, зарезервированный для неотправленных сообщений, поэтому он считается использованным. Обратитесь в службу поддержки.",
   "temporarily": "Временно",
   "visit_closure": "Проверить недоступные даты",
   "visit_closure_first": "Сначала проверьте недоступные даты.",

@@ -23,6 +23,7 @@ import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-f
 import { SmsIncludeRows, SmsRunProgress } from "../common/sms/sms-compose";
 import { showInsufficientSmsBalance, showSmsCompletion } from "../common/sms/sms-completion";
 import { SmsUtilizationWidget } from "../common/sms/sms-utilization-widget";
+import { smsRunCalls } from "../common/sms/sms-send-run";
 import { ContactsPicker } from "./contacts-picker";
 import { ShareMenuState, type ShareArgs } from "./share-menu-state";
 import "./share-menu-page.css";
@@ -41,7 +42,7 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
     () =>
       new ShareMenuState(
         props,
-        { shareMenu: (...a) => home.shareMenu(...a), updateSMSCount: (a) => dashboard.updateSMSCount(a), revertSMSCount: (a) => dashboard.revertSMSCount(a) },
+        smsRunCalls(home, dashboard),
         {
           base,
           countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),

@@ -19,6 +19,8 @@ describe("the share page", () => {
     const calls: SmsRunCalls = {
       updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve({ response: { purchaseSmsCredit: 0 } })),
       revertSMSCount: () => Promise.resolve({}),
+      // These runs' reservations are answered in full: the site's credit is never read again.
+      getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
       shareMenu: (_m, _d, _l, phone) => (sent.push(phone), Promise.resolve({ success: true })),
     };
     return new ShareMenuState(

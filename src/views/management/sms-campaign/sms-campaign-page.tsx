@@ -17,6 +17,7 @@ import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { SmsIncludeRows, SmsRecipientCount, SmsRunFailures, SmsRunProgress } from "../common/sms/sms-compose";
 import { showSmsCompletion } from "../common/sms/sms-completion";
 import { SmsUtilizationWidget } from "../common/sms/sms-utilization-widget";
+import { smsRunCalls } from "../common/sms/sms-send-run";
 import { SmsCampaignState } from "./sms-campaign-state";
 
 export interface SmsCampaignPageProps {
@@ -35,7 +36,7 @@ export const SmsCampaignPage = observer(function SmsCampaignPage({ phoneNumbers 
     () =>
       new SmsCampaignState(
         phoneNumbers,
-        { shareMenu: (...a) => home.shareMenu(...a), updateSMSCount: (a) => dashboard.updateSMSCount(a), revertSMSCount: (a) => dashboard.revertSMSCount(a) },
+        smsRunCalls(home, dashboard),
         {
           showError: (m, t) => base.showError(m, t),
           closeKeyboard: () => base.removeFocusFromEditText(),

@@ -22,6 +22,8 @@ describe("an SMS campaign", () => {
       {
         updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve({ response: { purchaseSmsCredit: 0 } })),
         revertSMSCount: ({ freeSmsCredit }) => (events.push(`refund ${freeSmsCredit}`), Promise.resolve({})),
+        // These runs' reservations are answered in full: the site's credit is never read again.
+        getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
         shareMenu: (message, dialCode, _l, phone) => (sent.push([phone, dialCode, message]), Promise.resolve({ success: !phone.endsWith("3") })),
       },
       {

@@ -5,6 +5,8 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { setCurrentSite } from "../../../../services/current-site";
 import { noIncludes } from "./sms-message";
 import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
+import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { enUS } from "../../../../translations/locales/en-us";
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+4479111234${String(i).padStart(2, "0")}`);
 const spain = [{ countryName: "Spain", languageCode: "es, ca" }];
@@ -17,6 +19,10 @@ describe("a send run", () => {
   let rows: () => unknown;
   let reserveAnswer: (count: number) => Promise<unknown>;
   let sendAnswer: (phone: string, index: number) => Promise<unknown>;
+  let refundAnswer: () => Promise<unknown>;
+  let detailAnswer: () => Promise<GetRestaurantsDetailsModel>;
+  /** The site's SMS credit as the back end keeps it: it reserves of one kind first, and gives back each kind down to none used. */
+  let ledger: { free: number; usedFree: number; purchased: number; usedPurchased: number; takesFirst: "free" | "purchased" };
   let run: SmsSendRun;
   let statuses: string[];
 
@@ -28,12 +34,37 @@ describe("a send run", () => {
     statuses = [];
     reserveAnswer = () => Promise.resolve({ status: true, response: { purchaseSmsCredit: 0 } });
     sendAnswer = () => Promise.resolve({ success: true });
+    refundAnswer = () => Promise.resolve({});
+    ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst: "free" };
+    detailAnswer = () => Promise.resolve(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { freeSMS: ledger.free, usedFreeSMS: ledger.usedFree, purchaseSMS: ledger.purchased, usedPurchaseSMS: ledger.usedPurchased } } }));
     setCurrentSite({ siteCountry: "Spain", freeSMS: 200, purchaseSMS: 50, usedSMS: 10 });
     AppConstants.arubaToken = "sky";
     let sends = 0;
+    const reserve = (count: number) => {
+      const freeLeft = ledger.free - ledger.usedFree;
+      const purchasedLeft = ledger.purchased - ledger.usedPurchased;
+      const fromFree = ledger.takesFirst === "free" ? Math.min(count, freeLeft) : count - Math.min(count, purchasedLeft);
+      ledger.usedFree += fromFree;
+      ledger.usedPurchased += count - fromFree;
+    };
+    const refused = (answer: unknown) => typeof answer === "object" && answer !== null && (answer as { status?: unknown }).status === false;
     const fake: SmsRunCalls = {
-      updateSMSCount: ({ count, siteId, token }) => (calls.push(`reserve ${count} ${siteId} ${token}`), reserveAnswer(Number(count))),
-      revertSMSCount: ({ freeSmsCredit, purchaseSmsCredit }) => (calls.push(`refund free ${freeSmsCredit} purchased ${purchaseSmsCredit}`), Promise.resolve({})),
+      updateSMSCount: async ({ count, siteId, token }) => {
+        calls.push(`reserve ${count} ${siteId} ${token}`);
+        const answer = await reserveAnswer(Number(count));
+        if (!refused(answer)) reserve(Number(count));
+        return answer;
+      },
+      revertSMSCount: async ({ freeSmsCredit, purchaseSmsCredit }) => {
+        calls.push(`refund free ${freeSmsCredit} purchased ${purchaseSmsCredit}`);
+        const answer = await refundAnswer();
+        if (!refused(answer)) {
+          ledger.usedFree = Math.max(0, ledger.usedFree - Number(freeSmsCredit));
+          ledger.usedPurchased = Math.max(0, ledger.usedPurchased - Number(purchaseSmsCredit));
+        }
+        return answer;
+      },
+      getRestaurantDetail: (siteId, token) => (calls.push(`read credit ${siteId} ${token}`), detailAnswer()),
       shareMenu: (message, dialCode, language, phone, siteId, token) => {
         calls.push(`send ${phone} ${dialCode} ${language} ${siteId} ${token} ${JSON.stringify(message)}`);
         statuses.push(`${run.status} ${run.counter}/${run.total}`);
@@ -135,6 +166,18 @@ describe("a send run", () => {
     expect([calls, events.at(-1), run.status, AppConstants.usedSMS]).toEqual([["reserve 2 site-harbour t"], "Error: Not enough SMS credit", "", 10]);
   });
 
+  const hubBalance = () => AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS;
+  const backEndBalance = () => ledger.free + ledger.purchased - ledger.usedFree - ledger.usedPurchased;
+  const quietLog = async (work: () => Promise<void>) => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      await work();
+      return logged.mock.calls.map((c) => String(c[0]));
+    } finally {
+      logged.mockRestore();
+    }
+  };
+
   it.each([
     ["without the purchased share", { status: true }],
     ["with a negative share", { response: { purchaseSmsCredit: -2 } }],
@@ -143,17 +186,48 @@ describe("a send run", () => {
     ["with a share that is not a number", { response: { purchaseSmsCredit: Number.NaN } }],
     ["with a fractional share", { response: { purchaseSmsCredit: 1.5 } }],
     ["that is not an object", "ok"],
-  ])("a reservation answer %s is logged and stops the run: nothing sent, nothing refunded on its word", async (_name, answer) => {
-    reserveAnswer = () => Promise.resolve(answer);
-    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    try {
-      await run.run(input({ recipients: numbers(3) }));
-      expect(logged).toHaveBeenCalledOnce();
-    } finally {
-      logged.mockRestore();
+  ])("a reservation answer %s is logged and stops the run: nothing sent, the whole reservation given back", async (_name, answer) => {
+    for (const takesFirst of ["free", "purchased"] as const) {
+      calls = [];
+      ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst };
+      setCurrentSite({ usedSMS: 10 });
+      const purchasedLeftBefore = ledger.purchased - ledger.usedPurchased;
+      reserveAnswer = () => Promise.resolve(answer);
+      const logged = await quietLog(() => run.run(input({ recipients: numbers(3) })));
+      expect(logged).toHaveLength(1);
+      expect(calls.slice(0, 2)).toEqual(["reserve 3 site-harbour t", "read credit site-harbour t"]);
+      const refunds = calls.slice(2).map((c) => c.match(/^refund free (\d+) purchased (\d+)$/));
+      expect(refunds).toHaveLength(1);
+      expect(Number(refunds[0]![1]) + Number(refunds[0]![2])).toBe(3);
+      // What the hub shows is what the back end holds: the balance as before the run, and no paid credit lost.
+      expect([run.status, AppConstants.usedSMS, hubBalance(), backEndBalance()]).toEqual(["", 10, 240, 240]);
+      expect(ledger.purchased - ledger.usedPurchased).toBeGreaterThanOrEqual(purchasedLeftBefore);
+      expect(events.at(-1)).toBe("Error: Something went wrong");
     }
-    expect([calls, run.status, AppConstants.usedSMS]).toEqual([["reserve 3 site-harbour t"], "", 10]);
-    expect(events.at(-1)).toMatch(/^Error: /);
+  });
+
+  it.each([
+    ["with its message", { status: false, message: "Not enough SMS credit" }, "Error: Not enough SMS credit", 0],
+    ["without a message", { status: false }, "Error: Something went wrong", 1],
+  ])("a refused reservation %s sends nothing and gives nothing back", async (_name, answer, error, logs) => {
+    reserveAnswer = () => Promise.resolve(answer);
+    const logged = await quietLog(() => run.run(input({ recipients: numbers(3) })));
+    expect([calls, events.at(-1), run.status, AppConstants.usedSMS, logged.length]).toEqual([["reserve 3 site-harbour t"], error, "", 10, logs]);
+    expect(backEndBalance()).toBe(hubBalance());
+  });
+
+  it.each([
+    ["the refund is not answered", () => (refundAnswer = () => Promise.reject(new Error("No Internet Connection"))), 1],
+    ["the refund is refused", () => (refundAnswer = () => Promise.resolve({ status: false, message: "Try later" })), 1],
+    ["the site's credit cannot be read again", () => (detailAnswer = () => Promise.reject(new Error("No Internet Connection"))), 0],
+  ])("when %s, a stopped run says its credit was not given back, tries no more and counts it as used", async (_name, fail, refundCalls) => {
+    fail();
+    reserveAnswer = () => Promise.resolve({ response: { purchaseSmsCredit: "lots" } });
+    const logged = await quietLog(() => run.run(input({ recipients: numbers(3) })));
+    expect(calls.filter((c) => c.startsWith("refund"))).toHaveLength(refundCalls);
+    expect(logged).toEqual(["A failure the user cannot act on:", expect.stringContaining("3 reserved SMS credits could not be given back")]);
+    // The back end still holds the three, and so does the balance shown.
+    expect([events.at(-1), run.status, AppConstants.usedSMS, hubBalance(), backEndBalance()]).toEqual([`Error: ${enUS.sms_credit_not_returned}`, "", 13, 237, 237]);
   });
 
   it.each([

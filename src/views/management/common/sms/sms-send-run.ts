@@ -7,6 +7,8 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
 import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
 import { MalformedAnswerError } from "../../../../utils/developer-fault";
+import { unlessRefused } from "../../../../controllers/backend-call";
+import { logWithoutTokens } from "../../../../utils/query-tokens";
 
 /** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
 export type SmsRunStatus = "" | "start" | "done";
@@ -43,7 +45,17 @@ export interface SmsRunHost {
   token(): string;
 }
 
-export type SmsRunCalls = Pick<HomeController, "shareMenu"> & Pick<DashboardController, "updateSMSCount" | "revertSMSCount">;
+export type SmsRunCalls = Pick<HomeController, "shareMenu" | "getRestaurantDetail"> & Pick<DashboardController, "updateSMSCount" | "revertSMSCount">;
+
+/** A run's calls, through the page's controllers. */
+export function smsRunCalls(home: HomeController, dashboard: DashboardController): SmsRunCalls {
+  return {
+    shareMenu: (...a) => home.shareMenu(...a),
+    getRestaurantDetail: (...a) => home.getRestaurantDetail(...a),
+    updateSMSCount: (a) => dashboard.updateSMSCount(a),
+    revertSMSCount: (a) => dashboard.revertSMSCount(a),
+  };
+}
 
 /**
  * How many failed messages go back to each kind of credit: purchased credit first, up to
@@ -54,8 +66,12 @@ export function refundSplit(failed: number, fromPurchased: number): { free: numb
   return { free: Math.max(failed - purchased, 0), purchased };
 }
 
-/** A reservation answer that cannot be trusted: nothing is sent and nothing is given back on its word. */
+/** A reservation answer whose purchased share cannot be trusted: nothing is sent, and no refund is split on its word. */
 class UntrustedReservation extends MalformedAnswerError {}
+
+/** An answer that refuses the reservation: nothing was reserved, so nothing is given back. */
+const unlessReservationRefused = unlessRefused((answer) => answer, "The SMS reservation was refused without a message");
+const unlessRefundRefused = unlessRefused((answer) => answer, "The SMS refund was refused without a message");
 
 /**
  * The reservation's share of purchased credit: a whole number from 0 to what was reserved.
@@ -78,7 +94,9 @@ export function purchasedShare(answer: unknown, reserved: number): number {
  * those not sent comes back in one refund. A run that stops half way (a country list it
  * cannot read) gives back what it reserved and did not send; a reservation whose purchased
  * share cannot be read or lies outside what was reserved stops the run before the first
- * message, and no refund is split on it.
+ * message and is given back whole (`settleCredit`). A refused reservation gives nothing
+ * back. When what a stopped run holds cannot be given back, the hub counts it as used, as
+ * the back end still does, and says so.
  */
 export class SmsSendRun {
   status: SmsRunStatus = "";
@@ -125,23 +143,27 @@ export class SmsSendRun {
     const tally = { sent: 0 };
     try {
       if (sendable.length > 0) {
-        const answer = await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() });
+        const answer = unlessReservationRefused(await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() }));
         reserved = sendable.length;
         fromPurchased = purchasedShare(answer, reserved);
       }
       await this.sendEach(sendable, message, input.siteId, tally);
     } catch (error) {
-      // Stopped: what was sent stays counted, and what was reserved but not sent goes back,
-      // unless the reservation's own answer cannot be read: then no split of it is known.
-      const unsent = error instanceof UntrustedReservation ? 0 : reserved - tally.sent;
-      await this.finishCredit(input.siteId, tally.sent, unsent, fromPurchased);
+      // Read (and a developer's fault logged) at once, whether or not the page is still there.
+      const stopped = failureText(error);
+      // Stopped: what was sent stays counted, and what was reserved but not sent goes back.
+      // What cannot go back the back end still holds, so the hub counts it as used too.
+      const unsent = reserved - tally.sent;
+      const returned = await this.settleCredit(input.siteId, tally.sent, unsent, error instanceof UntrustedReservation ? null : fromPurchased);
+      if (!returned) runInAction(() => (AppConstants.usedSMS += unsent));
       if (!this.host.isShown()) return;
-      this.host.showError(failureText(error), tr("error"));
+      this.host.showError(returned ? stopped : tr("sms_credit_not_returned"), tr("error"));
       runInAction(() => (this.status = ""));
       return;
     }
     const failed = sendable.length - tally.sent;
-    await this.finishCredit(input.siteId, tally.sent, failed, fromPurchased);
+    // A failed refund of failed messages is let be: the outcome is reported all the same.
+    await this.settleCredit(input.siteId, tally.sent, failed, fromPurchased);
     runInAction(() => {
       this.failures = [...refused.map((number): SmsFailure => ({ number, reason: "sms_refused_number" })), ...this.failedNumbers.map((number): SmsFailure => ({ number, reason: "sms_send_failed" }))];
       this.failedNumbers = [...refused, ...this.failedNumbers];
@@ -175,15 +197,31 @@ export class SmsSendRun {
     runInAction(() => (this.counter -= 1));
   }
 
-  /** Counts the sent messages as used and gives the unsent ones back; a failed refund is let be. */
-  private async finishCredit(siteId: string, sent: number, unsent: number, fromPurchased: number): Promise<void> {
+  /**
+   * Counts the sent messages as used and gives the unsent ones back in one refund, split on
+   * the reservation's purchased share. When that share cannot be trusted (null), the site's
+   * used counters are read again and the purchased credit the back end counts as used takes
+   * the place of the share: purchased credit still goes back first, and neither kind gets
+   * back more than the back end counts as used, so the whole count comes back whichever
+   * kinds the reservation took. False when the credit could not be given back (logged). A
+   * refund is never tried again: one whose answer was lost may have been made.
+   */
+  private async settleCredit(siteId: string, sent: number, unsent: number, fromPurchased: number | null): Promise<boolean> {
     runInAction(() => (AppConstants.usedSMS += sent));
-    if (unsent <= 0) return;
-    const { free, purchased } = refundSplit(unsent, fromPurchased);
+    if (unsent <= 0) return true;
     try {
-      await this.calls.revertSMSCount({ freeSmsCredit: String(free), purchaseSmsCredit: String(purchased), siteId, token: this.host.token() });
-    } catch {
-      // The credit stays reserved at the back end; the run's outcome is reported all the same.
+      const { free, purchased } = refundSplit(unsent, fromPurchased ?? (await this.usedPurchased(siteId)));
+      unlessRefundRefused(await this.calls.revertSMSCount({ freeSmsCredit: String(free), purchaseSmsCredit: String(purchased), siteId, token: this.host.token() }));
+      return true;
+    } catch (failure) {
+      logWithoutTokens(`${unsent} reserved SMS credits could not be given back:`, failure);
+      return false;
     }
+  }
+
+  /** The site's purchased credit that the back end counts as used now. */
+  private async usedPurchased(siteId: string): Promise<number> {
+    const detail = await this.calls.getRestaurantDetail(siteId, this.host.token());
+    return detail.response?.businessDetails?.usedPurchaseSMS ?? 0;
   }
 }
