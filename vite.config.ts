@@ -210,6 +210,8 @@ export default defineConfig(({ mode }) => {
       __FIREBASE_SETTINGS__: JSON.stringify(firebaseSettingsOf(settings)),
       // A constant, so that the build drops what the shell never loads (FFmpeg in the Android one).
       __ANDROID_SHELL__: JSON.stringify(appShellOf(settings) === "android"),
+      // A constant too: a release leaves out the stand-ins of local runs (the place search's demo places).
+      __RELEASE_BUILD__: JSON.stringify(mode === releaseMode),
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { LocalPlaceSearch } from "../src/platform/place-search/local-place-search.ts";
 import { resolveSettings, settingsList } from "../src/utils/settings-list.ts";
 
 /** A release's own settings: hosts that none of the local defaults names. */
@@ -24,7 +25,7 @@ const releaseEnv: Record<string, string> = {
   VITE_ATTRIBUTION_DEV_KEY: "attributionkey",
   VITE_ATTRIBUTION_APP_ID: "com.release.partner",
   VITE_WEBSITE_URL: "https://www.release.example",
-  VITE_MAPS_API_KEY: "maps-browser-key",
+  VITE_MAPS_API_KEY: "AIzaSyB-release_build_test_key_98765432",
   VITE_QR_LINK_BASE: "links.release.example/q",
   VITE_PAYPAL_BASE_URL: "https://api-m.paypal.com",
 };
@@ -58,6 +59,8 @@ describe("the release build", () => {
     ["no settings at all", {}, ["VITE_API_BASE_URL is not set", "VITE_MAPS_API_KEY is not set", "VITE_QR_LINK_BASE is not set", "VITE_WEBSITE_URL is not set"]],
     ["PayPal on this machine over http", { ...releaseEnv, VITE_PAYPAL_BASE_URL: "http://127.0.0.1:9" }, ["VITE_PAYPAL_BASE_URL must use https: http://127.0.0.1:9"]],
     ["a push relay on another origin", { ...releaseEnv, VITE_PUSH_RELAY_URL: "https://relay.release.example/push" }, ["VITE_PUSH_RELAY_URL must be on the back end's origin"]],
+    ["the PayPal sandbox on", { ...releaseEnv, VITE_PAYPAL_SANDBOX: "true" }, ['VITE_PAYPAL_SANDBOX must be "false" in a release']],
+    ["a back end on a private network", { ...releaseEnv, VITE_API_BASE_URL: "https://192.168.1.20", VITE_PUSH_RELAY_URL: "https://192.168.1.20/relay/push" }, ["VITE_API_BASE_URL points at a private network address"]],
   ])("refuses to build with %s and builds nothing", (_case, env, problems) => {
     const build = releaseBuild(env);
     expect(build.status).toBe(1);
@@ -97,6 +100,17 @@ describe("the release build", () => {
       expect(found).toEqual([]);
     }, 180_000);
 
+    it("leaves the local place search's demo places out of its files", () => {
+      const outDir = build();
+      const demoPlaces = new LocalPlaceSearch().places.flatMap((place) => [place.description, place.placeId]);
+      expect(demoPlaces.length).toBeGreaterThan(0);
+      const found = filesUnder(outDir).flatMap((path) => {
+        const content = text(path);
+        return demoPlaces.filter((value) => content.includes(value)).map((value) => `${relative(outDir, path)}: ${value}`);
+      });
+      expect(found).toEqual([]);
+    }, 180_000);
+
     it("gives the messaging worker the cloud project's settings and nothing else", () => {
       const outDir = build();
       const worker = filesUnder(join(outDir, "assets")).find((path) => /messaging-service-worker-[^/]*\.js$/.test(path));
@@ -125,6 +139,17 @@ describe("the release build", () => {
       expect(policy.get("connect-src")).toEqual(
         expect.arrayContaining(["https://api.release.example", "wss://api.release.example", "https://skyloom.release.example", "https://api-m.paypal.com", "https://store.release.example"]),
       );
+      // The cloud's services by their exact hosts, and no wildcard anywhere in the policy.
+      expect(policy.get("connect-src")).toEqual(
+        expect.arrayContaining([
+          "https://release-project.firebaseio.com",
+          "wss://release-project.firebaseio.com",
+          "https://firebasestorage.googleapis.com",
+          "https://firebaseinstallations.googleapis.com",
+          "https://fcmregistrations.googleapis.com",
+        ]),
+      );
+      expect([...policy.values()].flat().filter((source) => source.includes("*"))).toEqual([]);
       expect(policy.get("frame-src")).toEqual(["https://captcha.release.example"]);
       expect(policy.get("object-src")).toEqual(["'none'"]);
     }, 180_000);

@@ -11,3 +11,6 @@ declare const __FIREBASE_SETTINGS__: import("./utils/settings-list").FirebaseSet
 
 /** A build for the Android shell ("android" in VITE_APP_SHELL): video work goes to the phone's encoder. */
 declare const __ANDROID_SHELL__: boolean;
+
+/** A release build (`npm run build:release`): its checks made sure of every outside service's settings. */
+declare const __RELEASE_BUILD__: boolean;

@@ -125,16 +125,18 @@ export function installPlatformAdapters(): void {
   );
   const captchaSettings = { pageUrl: Config.captchaPageUrl, appOrigin: window.location.origin };
   captchaSlot.install(new DeferredCaptcha(() => import("./captcha/frame-captcha").then((m) => new m.FrameCaptcha(captchaSettings))));
-  // Without a maps key (development, test and bench builds) the map is a plain local surface.
+  // Without a maps key (development, test and bench builds) the map is a plain local surface and
+  // place search knows a few demo places. A release always has a key (its checks refuse one
+  // without), and says so as a constant, so that the bundler leaves the stand-ins out of it.
   const { mapsApiKey, mapId } = Config;
   mapViewSlot.install(
-    mapsApiKey
+    __RELEASE_BUILD__ || mapsApiKey
       ? () => import("./map-view/google-map-view").then((m) => new m.GoogleMapView(mapsApiKey, mapId))
       : () => import("./map-view/local-map-view").then((m) => new m.LocalMapView()),
   );
   placeSearchSlot.install(
     deferredAdapter(
-      mapsApiKey
+      __RELEASE_BUILD__ || mapsApiKey
         ? () => import("./place-search/google-place-search").then((m) => new m.GooglePlaceSearch(mapsApiKey))
         : () => import("./place-search/local-place-search").then((m) => new m.LocalPlaceSearch()),
     ),

@@ -24,6 +24,48 @@ describe("the page's security policy", () => {
       ),
     );
     expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", "https://maps.googleapis.com", "https://p.firebaseio.com"]);
-    expect(policy.get("connect-src")).toEqual(expect.arrayContaining(["https://p.firebaseio.com", "wss://p.firebaseio.com", "https://*.googleapis.com"]));
+    expect(policy.get("connect-src")).toEqual(expect.arrayContaining(["https://p.firebaseio.com", "wss://p.firebaseio.com"]));
+  });
+
+  const cloud = {
+    VITE_API_BASE_URL: "https://api.morvane.example",
+    VITE_FIREBASE_PROJECT_ID: "p",
+    VITE_FIREBASE_API_KEY: "a",
+    VITE_FIREBASE_DATABASE_URL: "https://p-default-rtdb.europe-west1.firebasedatabase.app",
+    VITE_FIREBASE_STORAGE_BUCKET: "p.firebasestorage.app",
+  };
+  const cloudHosts = (env: Record<string, string>) =>
+    directives(contentSecurityPolicy(resolveSettings(env, { release: false })))
+      .get("connect-src")!
+      .filter((source) => /googleapis|firebase/.test(source));
+
+  it.each([
+    [
+      "the realtime database, the file store and push messaging",
+      cloud,
+      [
+        "https://p-default-rtdb.europe-west1.firebasedatabase.app",
+        "wss://p-default-rtdb.europe-west1.firebasedatabase.app",
+        "https://firebaseinstallations.googleapis.com",
+        "https://fcmregistrations.googleapis.com",
+        "https://firebasestorage.googleapis.com",
+      ],
+    ],
+    [
+      "no file store when no bucket is named",
+      { ...cloud, VITE_FIREBASE_STORAGE_BUCKET: "" },
+      [
+        "https://p-default-rtdb.europe-west1.firebasedatabase.app",
+        "wss://p-default-rtdb.europe-west1.firebasedatabase.app",
+        "https://firebaseinstallations.googleapis.com",
+        "https://fcmregistrations.googleapis.com",
+      ],
+    ],
+    ["none while no cloud project is named", { ...cloud, VITE_FIREBASE_PROJECT_ID: "" }, []],
+    ["the maps service alone with a maps key and no cloud project", { VITE_MAPS_API_KEY: "k" }, ["https://maps.googleapis.com"]],
+  ])("the cloud's exact hosts, never a wildcard: %s", (_case, env, hosts) => {
+    expect(cloudHosts(env).sort()).toEqual([...hosts].sort());
+    const policy = contentSecurityPolicy(resolveSettings(env, { release: false }));
+    expect(policy).not.toContain("*");
   });
 });

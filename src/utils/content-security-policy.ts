@@ -22,6 +22,15 @@ function sources(...list: (string | null | false)[]): string {
 }
 
 /**
+ * The cloud SDK's own services, each by its host: a wildcard of the cloud's API domain would open
+ * the page to every service there, for any project. Push messaging registers the browser through
+ * the installations and registrations services; the chat files live in the file store (the
+ * bucket goes in the path). The realtime database is the settings' own address.
+ */
+const cloudMessagingHosts = ["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"];
+const cloudFileStoreHost = "https://firebasestorage.googleapis.com";
+
+/**
  * - scripts: the app's own files only, never an inline script; WebAssembly may compile
  *   (FFmpeg's core, run in a worker of the app's own files);
  * - connections: the back end (REST and live socket), Skyloom, the push relay, the store
@@ -54,7 +63,8 @@ export function contentSecurityPolicy(settings: ResolvedSettings): string {
         "https://speed.cloudflare.com",
         database,
         database && socketOriginOf(database),
-        cloud && "https://*.googleapis.com",
+        ...(cloud ? cloudMessagingHosts : []),
+        cloud && settings.firebaseStorageBucket !== "" && cloudFileStoreHost,
         maps && "https://maps.googleapis.com",
       ),
     ],
