@@ -90,4 +90,36 @@ test.describe("chat attachments", () => {
     }, [...stored]);
     expect(size).toEqual([1000, 750]);
   });
+
+  test("a customer's picture from another server stands as a file, and that server is never asked for it", async ({ app, backend }) => {
+    await backend.writeChatStatus("chat-harbour-1", { clientActive: true, partnerActive: true, clientOnline: false });
+    const objectPath = "conversations/chat-harbour-1/1735000000000_customer-1_view.png";
+    const stored = await fetch(`${backend.url}/v0/b/local-bucket/o?name=${encodeURIComponent(objectPath)}`, { method: "POST", headers: { "content-type": "image/png" }, body: Buffer.from(encodePng(4, 4, () => [200, 40, 40], 1)) });
+    const { downloadTokens } = (await stored.json()) as { downloadTokens: string };
+    const own = storageDownloadLink(backend.url, "local-bucket", objectPath, downloadTokens);
+    // A picture whose server would learn when the chat is read.
+    const foreign = "https://pixel.tracker.example/read.png?chat=chat-harbour-1";
+    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "customer-1", content: foreign, type: "image" });
+    await backend.writeCustomerMessage("chat-harbour-1", { senderId: "customer-1", content: own, type: "image" });
+    const asked: string[] = [];
+    app.on("request", (request) => {
+      if (new URL(request.url()).hostname.endsWith("tracker.example")) asked.push(request.url());
+    });
+    await app.route("https://pixel.tracker.example/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: Buffer.from(encodePng(1, 1, () => [0, 0, 0], 1)) }));
+
+    await signedInAsSam(app, backend);
+    const chat = await openHarbourChat(app);
+    const messages = chat.getByTestId("conversation-message");
+    await expect(messages).toHaveCount(3);
+    // The storage's own picture is drawn; the other stands as a file named only "Image".
+    await expect(messages.nth(2).locator(".conversation-image img")).toHaveJSProperty("complete", true);
+    await expect(messages.nth(2).locator(".conversation-image img")).toHaveAttribute("src", own);
+    const placeholder = messages.nth(1).getByRole("button", { name: "Image" });
+    await expect(placeholder).toHaveClass(/conversation-file/);
+    await expect(messages.nth(1).locator("img")).toHaveCount(0);
+    await placeholder.tap();
+    await app.waitForTimeout(500);
+    await expect(app.getByTestId("image-message-preview")).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ import { tr } from "../translations/translation-service";
 import { priceText } from "../utils/price-text";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
+import { LoadFailure } from "../widgets/load-failure";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
 import type { FeatureListEntry } from "../models/add-ons/feature-list";
@@ -279,6 +280,16 @@ export class Additions {
   ): void {
     void showBottomCard(
       <FeatureDetails title={title} description={description} videoUrl={videoUrl} featureList={featureList} enabled={enabled} buttonText={buttonText} onButton={onButton} />,
+    );
+  }
+
+  /** An add-on that could not be loaded: the failure's text, and a Retry that closes the card and loads it again. */
+  static loadFailurePopUp(message: string, onRetry: () => unknown): void {
+    void showBottomCard(
+      <div className="additions-card">
+        <DialogTitle className="dialog-title additions-title">{tr("error")}</DialogTitle>
+        <LoadFailure message={message} onRetry={guardedTap(onRetry)} testId="additions-load-failure" />
+      </div>,
     );
   }
 

@@ -14,6 +14,7 @@ import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rule
 import { answerEnvelope, messageOf, responseObject } from "../../../models/answer-envelope";
 import { objectOrEmpty, type Json } from "../../../models/json-fields";
 import { featureListOf } from "../../../models/add-ons/feature-list";
+import { PaymentMethodsOffer } from "../../../models/add-ons/payment-methods-offer";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
@@ -27,6 +28,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
+import { answerRecord } from "../../common/load/answer-record";
 import { gatherCampaignNumbers } from "./campaign-recipients";
 import { showIndexingDialog } from "./indexing-dialog";
 import { showQrAddressDialog } from "./qr-address-dialog";
@@ -39,6 +41,22 @@ export interface FeatureDoneReport {
 const text = (value: unknown, missing = "") => (typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? String(value) : missing);
 const flag = (value: unknown) => value === true;
 const onOff = (value: boolean) => (value ? "true" : "false");
+
+/** What an add-on's flow reads of its own answer, checked when it loads. */
+const addOnReaders: Partial<Record<string, (response: Json) => unknown>> = {
+  paymentMethodFeatures: (response) => PaymentMethodsOffer.fromJson(response),
+};
+
+/**
+ * The description of an add-on out of its answer. A refusal fails with its message; an
+ * answer without a description, or whose flow's fields are of another kind, fails whole.
+ */
+function addOnDescription(type: string, answer: unknown): Json {
+  const { status, message } = answerEnvelope(answer);
+  const response = answerRecord({ status: status === true, message }, responseObject(answer));
+  addOnReaders[type]?.(response);
+  return response;
+}
 
 function busy(): BusyDialogHandle {
   return showCircularDialog({ progressText: "", dialogSetState: null });
@@ -93,22 +111,18 @@ export class AdditionsPageState {
       return;
     }
     const loading = busy();
-    let answer: Json;
+    let response: Json;
     try {
-      answer = await this.payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, this.token, type);
+      const answer = await this.payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, this.token, type);
+      runInAction(() => (this.featureData = answer));
+      response = addOnDescription(type, answer);
     } catch (error) {
       loading.close();
-      showError(failureText(error), tr("error"));
+      // Nothing of the add-on is shown from an answer that failed: its text, and a Retry.
+      Additions.loadFailurePopUp(failureText(error), () => this.getAdditionsPlan(type, { enabled, navFrom }));
       return;
     }
-    runInAction(() => (this.featureData = answer));
     loading.close();
-    const { status, message } = answerEnvelope(answer);
-    if (status !== true) {
-      showError(message, tr("error"));
-      return;
-    }
-    const response = this.response;
     const videoUrl = text(response.videoUrl);
     if (type === "scannerFeatures") {
       const extension = text(response.qrCodeUrlExtension);
@@ -258,14 +272,13 @@ export class AdditionsPageState {
   }
 
   openPaymentMethods(navFrom: string): void {
-    const response = this.response;
-    const methods = Array.isArray(response.paymentMethods) ? response.paymentMethods.filter((m): m is string => typeof m === "string") : [];
+    const offer = PaymentMethodsOffer.fromJson(this.response);
     const handle = PaymentMethodsAndPaymentUpdateDialog.paymentMethod(
       (result) => this.savePaymentMethods(result, navFrom, handle),
-      methods,
-      text(response.paymentNotes),
-      text(response.taxNo),
-      text(response.taxRate),
+      offer.paymentMethods,
+      offer.paymentNotes ?? "",
+      offer.taxNo ?? "",
+      offer.taxRate ?? "",
     );
   }
 

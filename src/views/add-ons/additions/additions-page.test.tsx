@@ -160,6 +160,43 @@ describe("the payment methods add-on", () => {
   });
 });
 
+describe("the payment methods add-on, when its answer cannot be used", () => {
+  const answered = (body: string) => backend.server.script({ path: featurePath, status: 200, contentType: "application/json", body, times: 1 });
+
+  it.each([
+    ["a description of another kind", JSON.stringify({ status: true, message: "Feature found", response: "Payment Methods" }), "Something went wrong"],
+    ["no description at all", JSON.stringify({ status: true, message: "Feature found" }), "Something went wrong"],
+    ["methods that are no list", JSON.stringify({ status: true, response: { title: "Payment Methods", paymentMethods: "Cash" } }), "Something went wrong"],
+    ["a tax number of another kind", JSON.stringify({ status: true, response: { title: "Payment Methods", taxNo: { number: "GB123" } } }), "Something went wrong"],
+    ["no truth value for its status", JSON.stringify({ status: "true", response: { title: "Payment Methods" } }), "Something went wrong"],
+    ["unreadable JSON", '{"status": true, "response": {', "Something went wrong"],
+    ["a refusal", JSON.stringify({ status: false, message: "Payment methods are not offered here" }), "Payment methods are not offered here"],
+  ])("with %s shows why with a Retry, which loads the payment methods again", async (_, body, why) => {
+    await answered(body);
+    const { state } = await openTab();
+    act(() => void state().getAdditionsPlan("paymentMethodFeatures", { enabled: true, navFrom: "managementPage" }));
+    const failure = await screen.findByTestId("additions-load-failure");
+    expect([failure.textContent, within(topDialog()).queryByRole("button", { name: "Next" })]).toEqual([`${why}Retry`, null]);
+    expect(screen.queryByTestId("payment-methods-dialog")).toBeNull();
+    fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+    await next();
+    const dialog = await screen.findByTestId("payment-methods-dialog");
+    expect([...within(dialog).getByTestId("payment-methods-list").querySelectorAll("li")].map((row) => row.getAttribute("data-method"))).toEqual(["Cash", "Card"]);
+    expect(screen.queryByTestId("additions-load-failure")).toBeNull();
+    expect(await backend.server.requests(featurePath)).toHaveLength(2);
+  });
+
+  it("a description without the site's settings opens the payment methods empty", async () => {
+    await answered(JSON.stringify({ status: true, message: "Feature found", response: { title: "Payment Methods", description: "Tell your customers how they can pay." } }));
+    const { state } = await openTab();
+    act(() => void state().getAdditionsPlan("paymentMethodFeatures", { enabled: true }));
+    await next();
+    const dialog = await screen.findByTestId("payment-methods-dialog");
+    expect(within(dialog).getByTestId("payment-methods-list").querySelectorAll("li")).toHaveLength(0);
+    expect(within(dialog).getAllByPlaceholderText<HTMLInputElement>("Type here...").map((field) => field.value)).toEqual(["", "", "", ""]);
+  });
+});
+
 describe("the campaign add-on", () => {
   afterEach(() => void (AppConstants.arubaToken = ""));
   async function seedGuests(): Promise<{ customers: string[] }> {

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { BaseClass } from "../../../../mixins/base-class";
+import { chatFileStore } from "../../../../platform/chat-files/chat-file-store";
 import { navigator } from "../../../../services/navigation/navigator";
 import { tr } from "../../../../translations/translation-service";
 import { assetUrl } from "../../../../utils/asset-url";
@@ -8,12 +9,16 @@ import { ChatAttachments } from "./chat-attachments";
 import type { ConversationScreenProps } from "./conversation-screen";
 import type { ConversationState } from "./conversation-state";
 
-/** A picture message full size over a dark veil; the close mark or a tap on the veil closes it. */
+/**
+ * A picture message full size over a dark veil; the close mark or a tap on the veil closes it.
+ * A picture from outside the app's chat storage is never fetched: the no-picture mark stands instead.
+ */
 export function ImageMessagePreview({ url, onClose }: { url: string; onClose: () => void }) {
+  const shown = chatFileStore().ownsLink(url) ? url : "";
   return (
     <div className="chat-image-preview" role="dialog" aria-modal="true" aria-label={tr("image")} data-testid="image-message-preview" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div className="chat-image-preview-picture">
-        <NetworkImage src={url} fallback={assetUrl("assets/images/no-image-res.svg")} style={{ objectFit: "fill" }} placeholder={<span className="conversation-image-loading" role="progressbar" />} />
+        <NetworkImage src={shown} fallback={assetUrl("assets/images/no-image-res.svg")} style={{ objectFit: "fill" }} placeholder={<span className="conversation-image-loading" role="progressbar" />} />
       </div>
       <button type="button" className="chat-image-preview-close" aria-label={tr("close")} data-testid="image-message-preview-close" onClick={onClose}>
         <img src={assetUrl("assets/images/cancel.svg")} alt="" width={30} height={30} />

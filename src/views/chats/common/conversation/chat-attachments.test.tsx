@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { chatMessagesPath, chatStatusPath } from "../../../../controllers/chats/chat-store";
 import { openRoute } from "../../../../services/navigation/open-route";
@@ -8,6 +8,8 @@ import { samsSession } from "../../../../test-support/signed-in";
 import { setUpEachTest } from "../../../../test-support/stage";
 import { MyNotification } from "../../../../services/my-notification";
 import { StoreKeys } from "../../../../utils/store-keys";
+import { assetUrl } from "../../../../utils/asset-url";
+import { ImageMessagePreview } from "./chat-attachment-slots";
 
 const chatId = "chat-files-1";
 // Sender ids are database ids: 24 characters, which the shown file name relies on.
@@ -175,5 +177,69 @@ describe("chat attachments", () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fetched.mock.calls.filter(([url]) => String(url).includes("guide"))).toEqual([]);
     expect(platform().fileOpener.opened).toEqual([]);
+  });
+
+  describe("a picture message", () => {
+    const stored = `conversations/${chatId}/1735000000000_${"c".repeat(24)}_view.jpg`;
+    const storageHost = "https://firebasestorage.googleapis.com";
+    async function pictureMessage(link: string) {
+      await platform().database.push(chatMessagesPath(chatId), { senderId: "cust-maya", content: link, type: "image", readStatus: 0, timestamp: Date.now() });
+    }
+    async function ownLink(objectPath = stored) {
+      await platform().chatFiles.upload(objectPath, new Blob(["jpeg"], { type: "image/jpeg" }), "image/jpeg");
+      return platform().chatFiles.downloadUrl(objectPath);
+    }
+    const drawn = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+
+    it("from the chat storage is drawn, and a tap shows it full size", async () => {
+      const link = await ownLink();
+      await pictureMessage(link);
+      open();
+      await waitFor(() => expect(drawn()).toContain(link));
+      expect(document.querySelector(".conversation-file")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Image" }));
+      const preview = await screen.findByTestId("image-message-preview");
+      expect([...preview.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toContain(link);
+    });
+
+    it.each([
+      ["its own", (own: string) => own, (own: string) => own],
+      ["another host's", (own: string) => own.replace(storageHost, "https://images.example.com"), () => assetUrl("assets/images/no-image-res.svg")],
+    ])("full size, %s picture is drawn only when the chat storage holds it", async (_, linked, expected) => {
+      const own = await ownLink();
+      render(<ImageMessagePreview url={linked(own)} onClose={() => undefined} />);
+      expect([...screen.getByTestId("image-message-preview").querySelectorAll("img")].map((img) => img.getAttribute("src"))[0]).toBe(expected(own));
+    });
+
+    it.each<[string, (own: string) => string]>([
+      ["on another https host", (own) => own.replace(storageHost, "https://images.example.com")],
+      ["on a host named like the storage's", (own) => own.replace(storageHost, "https://firebasestorage.googleapis.com.evil.example")],
+      ["behind the storage's name as a user name", (own) => own.replace(storageHost, "https://firebasestorage.googleapis.com@evil.example")],
+      ["on the storage's host over http", (own) => own.replace("https://", "http://")],
+      ["in another bucket of the storage", (own) => own.replace("/b/local-bucket/", "/b/other-bucket/")],
+      ["that leaves the bucket by dot segments", (own) => own.replace("?", "/../../../other-bucket/o/x.jpg?")],
+      ["outside the chats' folder", () => `${storageHost}/v0/b/local-bucket/o/${encodeURIComponent("avatars/1735000000000_cust_view.jpg")}?alt=media&token=t`],
+      ["written into the message as data", () => "data:image/png;base64,iVBORw0KGgo="],
+      ["that is a script", () => "javascript:alert(1)"],
+      ["without a host of its own", (own) => own.slice(storageHost.length)],
+    ])("%s stands as a file that is never fetched, nor opened", async (_, linked) => {
+      const link = linked(await ownLink());
+      await pictureMessage(link);
+      const fetched = vi.spyOn(globalThis, "fetch");
+      open();
+      const placeholder = await waitFor(() => {
+        const file = document.querySelector<HTMLElement>(".conversation-file");
+        expect(file).not.toBeNull();
+        return file!;
+      });
+      expect(placeholder.textContent).not.toBe("");
+      expect(document.querySelector(".conversation-image")).toBeNull();
+      fireEvent.click(placeholder);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Only the app's own pictures are drawn: the message's address is never asked for.
+      expect(drawn().filter((src) => !src.startsWith(assetUrl("assets/")))).toEqual([]);
+      expect(fetched.mock.calls.filter(([url]) => String(url) === link)).toEqual([]);
+      expect([screen.queryByTestId("image-message-preview"), platform().fileOpener.opened]).toEqual([null, []]);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { shownAttachmentName } from "../../../../controllers/chats/chat-store";
-import { objectNameFromLink } from "../../../../platform/chat-files/chat-file-store";
+import { chatFileStore, objectNameFromLink } from "../../../../platform/chat-files/chat-file-store";
 import { openRoute } from "../../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../../services/navigation/route-names";
 import { tr } from "../../../../translations/translation-service";
@@ -72,14 +72,16 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
 
 function MessageContent({ message, onOpenImage, onOpenFile }: { message: ChatMessage; onOpenImage?: (url: string) => void; onOpenFile?: (url: string) => void }) {
   if (message.type === "text") return <span className="conversation-text">{message.content}</span>;
-  if (message.type === "image") {
+  // A picture is drawn only from the app's own chat storage: one from anywhere else would
+  // tell its server when the chat is read, so it stands as a file that is never fetched.
+  if (message.type === "image" && chatFileStore().ownsLink(message.content)) {
     return (
       <button type="button" className="conversation-image" aria-label={tr("image")} onClick={() => onOpenImage?.(message.content)}>
         <NetworkImage src={message.content} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<span className="conversation-image-loading" role="progressbar" />} />
       </button>
     );
   }
-  const name = fileMessageName(message.content);
+  const name = fileMessageName(message.content) || (message.type === "image" ? tr("image") : "");
   return (
     <button type="button" className="conversation-file" onClick={() => onOpenFile?.(message.content)}>
       {(message.type === "docFile" || message.type === "pdfFile") && (
