@@ -4,6 +4,7 @@ import { inHarness } from "./harness";
 import { backName } from "./languages";
 import { test, expect, type BackendControl } from "./fixtures";
 import { openManagementHub, signedInAsSam } from "./signed-in";
+import { callLimitMs } from "../src/utils/time-limit";
 
 /** Into Harbour Cafe's management hub, whose tiles open the profile editor and the location page. */
 async function enterHarbourCafe(app: Page, backend: BackendControl) {
@@ -82,6 +83,44 @@ test.describe("business profile and location", () => {
     expect(saved.body).toMatchObject({ siteId: "site-harbour", serviceArea: "30" });
     expect(Number((saved.body as Record<string, string>).latitude)).toBeCloseTo(latitude, 6);
     expect(latitude).not.toBe(51.5308);
+  });
+
+  test.describe("with the maps service", () => {
+    // The test build has no maps key, so its security policy names no maps host.
+    test.use({ bypassCSP: true });
+
+    test("a maps script that never comes: after the call limit the map says there is no connection, and Retry loads it", async ({ app, backend }) => {
+      const hub = await enterHarbourCafe(app, backend);
+      await inHarness(app, (h) => h.useMapsService("maps-key"));
+      const asked: string[] = [];
+      await app.route("https://maps.googleapis.com/maps/api/js?**", async (route) => {
+        asked.push(route.request().url());
+        // The first request hangs; the Retry's is answered by a stand-in of the service.
+        if (asked.length === 1) return;
+        await route.fulfill({
+          contentType: "text/javascript",
+          body: `(() => {
+            class Drawn { constructor(element) { if (element instanceof HTMLElement) element.dataset.drawn = "yes"; } addListener() {} panTo() {} setZoom() {} setMap() {} setOptions() {} getPosition() { return null; } }
+            window.google = { maps: { Map: Drawn, Marker: Drawn, Circle: Drawn } };
+            window[new URL(document.currentScript.src).searchParams.get("callback")]();
+          })();`,
+        });
+      });
+      await app.clock.install();
+      await hub.getByTestId(locationTile).tap();
+      await expect.poll(() => asked.length).toBe(1);
+      const failure = app.getByTestId("map-unavailable");
+      await app.clock.fastForward(callLimitMs - 1000);
+      await expect(app.getByTestId("business-location")).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await app.clock.fastForward(1000);
+      await expect(failure).toHaveText(/^No Internet Connection\s*Retry$/);
+      await failure.getByRole("button", { name: "Retry" }).tap();
+      await expect.poll(() => asked.length).toBe(2);
+      await expect(app.getByRole("application", { name: "Map" })).toHaveAttribute("data-drawn", "yes");
+      await expect(failure).toHaveCount(0);
+      expect(asked).toHaveLength(2);
+    });
   });
 
   for (const { language, rtl } of [{ language: "english", rtl: false }, { language: "arabic", rtl: true }]) {

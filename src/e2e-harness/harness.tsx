@@ -24,6 +24,7 @@ import type { MemoryLocalNotifications } from "../platform/local-notifications/m
 import type { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import { pushMessagingSlot, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { realtimeDatabase } from "../platform/realtime-database/realtime-database";
+import { mapViewSlot } from "../platform/map-view/map-view";
 import { appStorage } from "../platform/store/key-value-store";
 import { ApiService } from "../services/api-service";
 import { failureText } from "../services/app-exceptions";
@@ -170,6 +171,9 @@ function harness() {
     ...chatHarness,
     ...catalogueHarness,
     ...purchaseHarness,
+    /** The maps service's map from here on, as a build with a maps key draws it (the test build has none). */
+    useMapsService: (apiKey: string) =>
+      void mapViewSlot.install(() => import("../platform/map-view/google-map-view").then((m) => new m.GoogleMapView(apiKey, ""))),
     /** The Wi-Fi network the phone is on: a fact of the device that no screen sets. */
     connectToWifi: (name: string | null) => {
       const wifi = wifiInfoSlot.get();

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useLocales } from "../test-support/stage";
 import { DeveloperFault, MalformedAnswerError } from "../utils/developer-fault";
+import { StepTimeout } from "../utils/time-limit";
 import { BadRequestException, FailureText, FetchDataException, failureText, isNoConnection, NoConnectionException, RefusedHostError } from "./app-exceptions";
 
 describe("the text a page shows for a failure", () => {
@@ -48,6 +49,8 @@ describe("a failure for want of a connection", () => {
   it.each([
     ["a call that got no answer", noAnswer, true],
     ["the same carried on by a controller as its text", new FailureText(noAnswer), true],
+    ["a step that ran out of time", new StepTimeout("Reading the chats took longer than 10000 ms"), true],
+    ["the same carried on by a controller", new FailureText(new StepTimeout("Presence took longer than 10000 ms")), true],
     ["a status code that no rule covers", new FetchDataException("Error occurred while communication with server with status code : 502"), false],
     ["a refusal", refusal, false],
     ["a refusal carried on by a controller", new FailureText(refusal), false],

@@ -1,6 +1,7 @@
 import { tr } from "../translations/translation-service";
 import { DeveloperFault, isDeveloperFault } from "../utils/developer-fault";
 import { logWithoutTokens } from "../utils/query-tokens";
+import { StepTimeout } from "../utils/time-limit";
 
 /**
  * The failures of a back-end call. Pages show only their text: the prefix followed
@@ -30,10 +31,18 @@ export class FetchDataException extends AppException {
 /** A call that got no answer: the connection was refused, reset or unreachable, or the answer did not come in time. */
 export class NoConnectionException extends FetchDataException {}
 
-/** Whether a call failed for want of a connection, not for the server's answer; also when a controller carried the failure on. */
+/** The failure of a call or a step that got no answer, in the user's language. */
+export function noConnectionFailure(): NoConnectionException {
+  return new NoConnectionException(tr("no_internet_conn"));
+}
+
+/**
+ * Whether a call failed for want of a connection, not for the server's answer (a step
+ * that ran out of time included); also when a controller carried the failure on.
+ */
 export function isNoConnection(error: unknown): boolean {
   for (let failure = error; failure instanceof Error; failure = failure.cause) {
-    if (failure instanceof NoConnectionException) return true;
+    if (failure instanceof NoConnectionException || failure instanceof StepTimeout) return true;
   }
   return false;
 }
@@ -68,10 +77,15 @@ export class RefusedHostError extends DeveloperFault {
  * The text a page shows for any failure: an `AppException`'s own text, an error's
  * message, or the value itself. Words written for the developer (an answer that is not
  * JSON or lacks what the call promises, a `DeveloperFault`) mean nothing to the user:
- * they go to the log, and the page says that something went wrong.
+ * they go to the log, and the page says that something went wrong; a step that ran out
+ * of time reads as any call that got no answer.
  */
 export function failureText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
+  if (error instanceof StepTimeout) {
+    logWithoutTokens("A service out of reach:", error);
+    return noConnectionFailure().toString();
+  }
   if (isDeveloperFault(error)) {
     logWithoutTokens("A failure the user cannot act on:", error);
     return tr("something_went_wrong");

@@ -1,3 +1,5 @@
+import { DeveloperFault } from "./developer-fault";
+
 /**
  * Every wait on something outside the app (the realtime database, the push-token
  * service, a presence write, PayPal, the IP echo, the store) has a limit, as REST calls
@@ -10,8 +12,12 @@ export const deviceStepLimitMs = 10_000;
 /** A call to a server (the back end or an outside service) waits this long for its whole answer. */
 export const callLimitMs = 60_000;
 
-/** A step or a call that did not finish in time: its service is out of reach. */
-export class StepTimeout extends Error {}
+/**
+ * A step or a call that did not finish in time: its service is out of reach. Its words
+ * (which step, how long) are for the log; pages show it as the lost connection it is
+ * (`failureText`).
+ */
+export class StepTimeout extends DeveloperFault {}
 
 /** The work, or a `StepTimeout` once the limit has passed; told when it passes. */
 function raceLimit<T>(work: Promise<T>, limitMs: number, what: string, onTimeout?: () => void): Promise<T> {

@@ -1,7 +1,6 @@
 import { isJsonObject, type Json } from "../../models/json-record";
 import { paymentSheetSlot, PlatformCallError } from "../../platform/payment-sheet/payment-sheet";
-import { failureText, NoConnectionException } from "../../services/app-exceptions";
-import { tr } from "../../translations/translation-service";
+import { failureText, noConnectionFailure } from "../../services/app-exceptions";
 import { callWithinLimit, isUnanswered } from "../../utils/time-limit";
 import { registry } from "../../services/registry/controller-registry";
 import { encodePathSegment } from "../../services/url-encoding";
@@ -161,7 +160,7 @@ export async function paypalCall(path: string, init: RequestInit): Promise<{ sta
       return { status: res.status, text: await res.text() };
     }, "PayPal"));
   } catch (error) {
-    if (isUnanswered(error)) throw new NoConnectionException(tr("no_internet_conn"));
+    if (isUnanswered(error)) throw noConnectionFailure();
     throw error;
   }
   let body: unknown = null;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { loadGoogleMaps, type GoogleMap, type GoogleMapsGlobal, type GoogleOverlay } from "./google-maps-loader";
 import type { MapView, MapViewProps } from "./map-view";
+import { logWithoutTokens } from "../../utils/query-tokens";
 
 const accent = "#FD4146";
 
@@ -46,7 +47,9 @@ function GoogleMapSurface({ apiKey, mapId, ...props }: MapViewProps & { apiKey: 
         live.current.google = google;
         live.current.map = map;
         setReady(true);
-      }, () => {
+      }, (error: unknown) => {
+        // Which step failed and why is for the log; the page offers a retry.
+        logWithoutTokens("The map could not be had:", error);
         if (!gone) live.current.props.onUnavailable();
       });
       return () => {

@@ -11,6 +11,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
+import { deviceStepLimitMs } from "../../../utils/time-limit";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
 import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
 
@@ -29,11 +30,16 @@ const backend = backendForEachTest();
 
 const seed = (collections: Json) => backend.server.seed(collections);
 
-async function openList(tree: Json = {}, stored: Json = {}) {
+/** Signs Sam in on the local platform and opens the list once `prepare` has set the platform up. */
+async function showList(tree: Json = {}, stored: Json = {}, prepare: (platform: Awaited<ReturnType<typeof installLocalPlatform>>) => void = () => undefined) {
   const token = await signedInToken(backend.server);
-  await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true }, ...stored }, tree);
+  prepare(await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true }, ...stored }, tree));
   renderStage(<p>splash</p>);
   act(() => void navigator.offAll(chooseRestaurantRouteName, <ChooseRestaurantPage />));
+}
+
+async function openList(tree: Json = {}, stored: Json = {}) {
+  await showList(tree, stored);
   await waitFor(() => expect(screen.queryByTestId("site-list-loading")).toBeNull());
 }
 
@@ -84,6 +90,36 @@ describe("the site list", () => {
     await openList();
     expect(screen.queryByText("No Data Found")).toBeNull();
     await expectFailureThenRetry("choose-restaurant-page", text, () => expect(tileNames()).toEqual(["Alpha"]));
+  });
+
+  it("a realtime database that does not answer: after the step limit the list says there is no connection, with its Retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await seed({ partnerSites: [] });
+    const asked: string[] = [];
+    let silenced!: () => void;
+    const silent = new Promise<void>((resolve) => (silenced = resolve));
+    await showList({}, {}, ({ database }) => {
+      const answer = database.queryByChildEqualTo.bind(database);
+      // The first read of the chats is never answered, and the clock is held from then on,
+      // so its limit runs on the fake clock; the Retry's read is answered.
+      database.queryByChildEqualTo = (...query) => {
+        if (asked.push(query[1]) > 1) return answer(...query);
+        vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+        silenced();
+        return new Promise(() => undefined);
+      };
+    });
+    await silent;
+    await act(() => vi.advanceTimersByTimeAsync(deviceStepLimitMs - 1));
+    expect(screen.getByTestId("site-list-loading")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId("site-list-loading")).toBeNull();
+
+    const text = "Error During Communication: No Internet Connection";
+    expect(screen.getByTestId("snackbar").querySelector(".snackbar-message")!.textContent).toBe(text);
+    vi.useRealTimers();
+    await expectFailureThenRetry("choose-restaurant-page", text, () => expect(screen.getByText("No Data Found")).toBeTruthy());
+    expect(asked).toEqual(["partnerId", "partnerId"]);
   });
 
   it.each([

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../../services/navigation/navigator";
 import { mapLocationPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../../services/navigation/route-names";
 import { mapViewSlot } from "../../../../platform/map-view/map-view";
+import { GoogleMapView } from "../../../../platform/map-view/google-map-view";
+import { advanceAndSettle } from "../../../../test-support/fake-time";
+import { callLimitMs } from "../../../../utils/time-limit";
 import { setUpEachTest } from "../../../../test-support/stage";
 import { StoreKeys } from "../../../../utils/store-keys";
 import { MapLocationPage } from "../../location-with-map/location-with-map-page";
@@ -193,6 +196,70 @@ describe("business location pages", () => {
     } finally {
       mapViewSlot.install(installed);
     }
+  });
+});
+
+describe("the maps service's script", () => {
+  setUpEachTest({ stage: true, fakeTimers: { toFake: ["setTimeout", "clearTimeout"] }, stored: { [StoreKeys.countryData]: countries } });
+  type MapsWindow = Window & { google?: unknown } & Record<string, unknown>;
+  const page = window as unknown as MapsWindow;
+  const scripts = () => [...document.head.querySelectorAll<HTMLScriptElement>('script[src^="https://maps.googleapis.com/"]')];
+  /** The script asked for arrives: the service's global is there and the callback it names runs. */
+  const arrive = (script: HTMLScriptElement) => {
+    class Drawn {
+      addListener() {}
+      panTo() {}
+      setZoom() {}
+      setMap() {}
+      setOptions() {}
+      getPosition() {
+        return null;
+      }
+    }
+    page.google = { maps: { Map: Drawn, Marker: Drawn, Circle: Drawn } };
+    (page[new URL(script.src).searchParams.get("callback")!] as () => void)();
+  };
+  afterEach(() => {
+    for (const script of scripts()) script.remove();
+    delete page.google;
+  });
+
+  it("a script that never comes, then one that fails: each time the map says there is no connection with a Retry, which asks for it afresh", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    mapViewSlot.install(async () => new GoogleMapView("maps-key", ""));
+    act(() => void navigator.push(selectBusinessLocationMapPageRouteName, <SelectBusinessLocationMapPage country="United Kingdom" latitude="" longitude="" serviceArea="" />));
+    await act(() => advanceAndSettle());
+    const asked = () => scripts().map((script) => script.src);
+    const addresses = asked();
+    const failed = async (how: string) => {
+      const failure = screen.getByTestId("map-unavailable");
+      expect([how, failure.textContent]).toEqual([how, "No Internet ConnectionRetry"]);
+      // The script's words go to the log alone, and the script given up on goes.
+      expect(log).toHaveBeenLastCalledWith(expect.any(String), expect.stringContaining("The maps script"));
+      expect(scripts()).toHaveLength(0);
+      fireEvent.click(within(failure).getByRole("button", { name: "Retry" }));
+      await act(() => advanceAndSettle());
+      expect(screen.queryByTestId("map-unavailable")).toBeNull();
+      expect(scripts()).toHaveLength(1);
+      addresses.push(...asked());
+    };
+
+    expect(scripts()).toHaveLength(1);
+    await act(() => advanceAndSettle(callLimitMs - 1));
+    expect(screen.queryByTestId("map-unavailable")).toBeNull();
+    await act(() => advanceAndSettle(1));
+    await failed("silent");
+
+    await act(async () => void scripts()[0].dispatchEvent(new Event("error")));
+    await act(() => advanceAndSettle());
+    await failed("refused");
+
+    await act(async () => arrive(scripts()[0]));
+    await act(() => advanceAndSettle(callLimitMs));
+    expect(screen.queryByTestId("map-unavailable")).toBeNull();
+    expect(screen.getByRole("application")).toBeTruthy();
+    // Each attempt asks at an address of its own: the browser would hold a second request for the same one.
+    expect(new Set(addresses).size).toBe(3);
   });
 });
 
