@@ -1,8 +1,26 @@
 import type { Page } from "@playwright/test";
+import type { BackendControl } from "../local-backend/src/control-client";
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
+import { typefacesOf } from "../src/test-support/pdf-typefaces";
+
+const statementPath = "/v1/partner/getCompletedOrdersPdfFormatBySiteId";
+
+/** The back end answers the next statement with this HTML. */
+async function nextStatement(backend: BackendControl, html: string) {
+  await backend.script({ path: statementPath, status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: html }), times: 1 });
+}
+
+/** Opens the statement of the received payments from the financial tab. */
+async function openStatement(app: Page) {
+  const received = app.getByTestId("received-payments");
+  await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
+  await received.getByRole("button", { name: "Transactions" }).tap();
+  await expect(app.getByTestId("pdf-view-page").getByRole("heading", { name: "Transactions" })).toBeVisible();
+  return app.frameLocator('[data-testid="statement-frame"]');
+}
 
 async function openFinancialTab(app: Page) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -64,8 +82,50 @@ test.describe("the financial reports", () => {
     await expect(frame.locator("body")).not.toContainText(/\d{4}-\d{2}-\d{2}/);
     await expect(frame.locator("body")).not.toHaveAttribute("data-script-ran", "yes");
     await expect(frame.locator("body")).not.toContainText("SCRIPT RAN");
+    await expect(app.getByTestId("statement-frame")).toHaveAttribute("sandbox", "");
     expect((await backend.requests("/v1/partner/getCompletedOrdersPdfFormatBySiteId")).at(-1)?.body).toMatchObject({ startDate: start, endDate: end, language: "english" });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("the statement's frame runs no script at all and reaches nothing of the app", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openFinancialTab(app);
+    await nextStatement(backend, `<html><body><p>Statement of received payments</p><noscript><p>Scripts are off</p></noscript><script>document.body.append("SCRIPT RAN")</script></body></html>`);
+    const frame = await openStatement(app);
+    await expect(frame.getByText("Statement of received payments")).toBeVisible();
+    // A noscript's content is read as elements and drawn only where scripting is off for the whole document.
+    await expect(frame.locator("noscript > p")).toHaveText("Scripts are off");
+    await expect(frame.locator("noscript > p")).toBeVisible();
+    await expect(frame.locator("body")).not.toContainText("SCRIPT RAN");
+    // Of an origin of its own: the app's page, its stored session included, is out of its reach.
+    expect(await app.getByTestId("statement-frame").evaluate((element) => (element as HTMLIFrameElement).contentDocument === null)).toBe(true);
+  });
+
+  test("a statement naming typefaces of its own shares in the statement's typeface; one nested 2,000 deep says something went wrong", async ({ app, backend }) => {
+    await app.addInitScript(() => {
+      const shared: File[] = [];
+      (window as unknown as { sharedFiles: File[] }).sharedFiles = shared;
+      navigator.canShare = () => true;
+      navigator.share = async (data) => void shared.push(...(data?.files ?? []));
+    });
+    await signedInAsSam(app, backend);
+    await openFinancialTab(app);
+    const sharedFiles = () => app.evaluate(() => (window as unknown as { sharedFiles: File[] }).sharedFiles.map((file) => file.name));
+
+    await nextStatement(backend, `<body style="font-family: Arial, sans-serif"><p style="font-family: 'Times New Roman', serif">Total <b>12.50</b></p></body>`);
+    await expect((await openStatement(app)).getByText("Total")).toBeVisible();
+    await app.getByTestId("pdf-view-page").getByRole("button", { name: "Share" }).tap();
+    await expect.poll(sharedFiles).toEqual(["receipt.pdf"]);
+    const bytes = await app.evaluate(async () => [...new Uint8Array(await (window as unknown as { sharedFiles: File[] }).sharedFiles[0]!.arrayBuffer())]);
+    expect(await typefacesOf(new Blob([new Uint8Array(bytes)]))).toEqual(["DejaVuSans", "DejaVuSans-Bold"]);
+    await expect(app.getByTestId("snackbar")).toHaveCount(0);
+
+    await app.getByTestId("pdf-view-page").getByRole("button", { name: "Back" }).tap();
+    await nextStatement(backend, `<body>${"<div>".repeat(2000)}Total 12.50${"</div>".repeat(2000)}</body>`);
+    await expect((await openStatement(app)).getByText("Total 12.50")).toBeVisible();
+    await app.getByTestId("pdf-view-page").getByRole("button", { name: "Share" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Something went wrong");
+    expect(await sharedFiles()).toEqual(["receipt.pdf"]);
   });
 
   test("service purchases show the remaining SMS credit on the newest SMS invoice and open an invoice in its own currency", async ({ app, backend }) => {

@@ -3,6 +3,7 @@
 // app's own files when the first statement is made.
 import regularUrl from "dejavu-fonts-ttf/ttf/DejaVuSans.ttf?url";
 import boldUrl from "dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf?url";
+import { DeveloperFault } from "../../../utils/developer-fault";
 
 export const statementFontName = "StatementSans";
 
@@ -24,7 +25,8 @@ export const statementFontTable = {
 
 async function fileAt(url: string): Promise<Uint8Array> {
   const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`The statement's typeface could not be read (${answer.status})`);
+  // The app's own file missing is nothing the user can mend: the page says that something went wrong.
+  if (!answer.ok) throw new DeveloperFault(`The statement's typeface could not be read (${answer.status})`);
   return new Uint8Array(await answer.arrayBuffer());
 }
 

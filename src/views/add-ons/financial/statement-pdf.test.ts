@@ -1,10 +1,16 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import pdfMake from "pdfmake/build/pdfmake";
 import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { failureText } from "../../../services/app-exceptions";
+import { failureDetail, watchErrorLog } from "../../../test-support/failure-detail";
+import { typefacesOf } from "../../../test-support/pdf-typefaces";
+import { translationService } from "../../../translations/translation-service";
+import { AppTranslations } from "../../../translations/translations-files";
 import { arAE } from "../../../translations/locales/ar-ae";
 import { heIL } from "../../../translations/locales/he-il";
-import { statementPdf } from "./statement-pdf";
+import { drawableStatement, statementPdf } from "./statement-pdf";
 import { holdsRightToLeft } from "./visual-order";
 
 // The typeface's files, which the app fetches from its own files, are read from the package here.
@@ -101,6 +107,58 @@ describe("a statement with hostile HTML", () => {
       expect(size, text).toBeGreaterThanOrEqual(6);
       expect(size, text).toBeLessThanOrEqual(40);
     }
+  });
+});
+
+describe("a statement that names typefaces of its own", () => {
+  it.each([
+    ["a face the PDF does not know", "font-family: Arial"],
+    ["a quoted face with a fallback", 'font-family: "Times New Roman", serif'],
+    ["a generic face", "font-family: serif"],
+    ["a list in single quotes", "font-family: 'Courier New', Courier, monospace"],
+    ["a face with a weight", "font-family: Helvetica; font-weight: bold"],
+  ])("%s: draws its text in the statement's own typeface", async (_name, style) => {
+    const blob = await statementPdf(`<body style="font-family: Georgia"><p style="${style}">Total <span style="font-family: Verdana">12.50</span></p></body>`);
+    expect(await pdfText(blob)).toContain("Total 12.50");
+    expect((await typefacesOf(blob)).every((face) => face === "DejaVuSans" || face === "DejaVuSans-Bold")).toBe(true);
+  });
+});
+
+describe("a statement too deep or too large to draw", () => {
+  beforeEach(async () => {
+    await AppTranslations.load("en_US");
+    translationService.updateLocale({ languageCode: "en", countryCode: "US" });
+  });
+  const nested = (levels: number) => `<body>${"<div>".repeat(levels)}Total 12.50${"</div>".repeat(levels)}</body>`;
+
+  it.each([
+    ["2,000 nested divs", nested(2000), /nests its elements more than 100 deep/],
+    ["nested one level past the limit", nested(drawableStatement.depth + 1), /nests its elements more than 100 deep/],
+    ["more elements than the limit", `<p>${"<i></i>".repeat(drawableStatement.elements + 1)}</p>`, /holds 100002 elements/],
+    ["more characters than the limit", `<p>${"1".repeat(drawableStatement.characters)}</p>`, /characters long/],
+  ])("%s: fails as something that went wrong, its reason for the log", async (_name, html, reason) => {
+    const log = watchErrorLog();
+    const failure: unknown = await statementPdf(html).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).not.toBeNull();
+    expect(failureText(failure)).toBe("Something went wrong");
+    expect(failureDetail(failure)).toMatch(reason);
+    expect(log()).toMatch(reason);
+  });
+
+  it("draws one nested as deep as the limit", async () => {
+    expect(await pdfText(await statementPdf(nested(drawableStatement.depth)))).toContain("Total 12.50");
+  });
+
+  it("tells the user that something went wrong, not the PDF maker's own words, when it cannot lay the statement out", async () => {
+    watchErrorLog();
+    vi.spyOn(pdfMake, "createPdf").mockImplementationOnce(() => {
+      throw new Error("Content cannot fit on a page within the available space.");
+    });
+    const failure: unknown = await statementPdf("<p>Total 12.50</p>").catch((error: unknown) => error);
+    expect([failureText(failure), String((failure as Error).cause)]).toEqual(["Something went wrong", "Error: Content cannot fit on a page within the available space."]);
   });
 });
 

@@ -1,5 +1,6 @@
 import pdfMake from "pdfmake/build/pdfmake";
 import htmlToPdfmake from "html-to-pdfmake";
+import { DeveloperFault, isDeveloperFault } from "../../../utils/developer-fault";
 import { isWebUrl } from "../../../utils/open-external-url";
 import { inertStatement } from "./inert-statement";
 import { statementFontFiles, statementFontName, statementFontTable } from "./statement-fonts";
@@ -57,15 +58,17 @@ const numberOr = (value: unknown, rule: (value: number) => number): unknown => {
 };
 
 /**
- * The converted statement with only web links (http and https) and every size within its
- * bounds: the back end's HTML is not trusted to hold a script link or a page-wide letter.
+ * The converted statement with only web links (http and https), every size within its
+ * bounds and no typeface of its own: the back end's HTML is not trusted to hold a script
+ * link or a page-wide letter, and the PDF maker knows only the statement's typeface, so a
+ * face the HTML names (Arial, serif, a list of them) is drawn in that one.
  */
 export function tamedContent(node: unknown): unknown {
   if (Array.isArray(node)) return node.map(tamedContent);
   if (typeof node !== "object" || node === null) return node;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(node)) {
-    if (key === "linkToDestination" || key === "linkToPage") continue;
+    if (key === "linkToDestination" || key === "linkToPage" || key === "font") continue;
     if (key === "link") {
       if (typeof value === "string" && isWebUrl(value)) out.link = value;
       continue;
@@ -166,14 +169,61 @@ function declaredDirection(doc: Document): Direction | null {
 }
 
 /**
+ * The most a statement may hold to be drawn. The converter and the PDF maker go down the
+ * elements by recursion, a few calls a level, so a statement far deeper than any table of
+ * payments would run out of stack; and they draw on the page's thread, so a vast one would
+ * hold the app for minutes. A statement past either is refused before it is converted.
+ */
+export const drawableStatement = { depth: 100, elements: 100_000, characters: 4_000_000 };
+
+/** The deepest nesting of elements under the body, counted without recursion; stops once past the limit. */
+function nestingDepth(body: HTMLElement, limit: number): number {
+  let deepest = 0;
+  let depth = 0;
+  let node: Element | null = body.firstElementChild;
+  if (node !== null) depth = 1;
+  while (node !== null && deepest <= limit) {
+    deepest = Math.max(deepest, depth);
+    if (node.firstElementChild !== null) {
+      node = node.firstElementChild;
+      depth += 1;
+      continue;
+    }
+    while (node !== null && node !== body && node.nextElementSibling === null) {
+      node = node.parentElement;
+      depth -= 1;
+    }
+    node = node === null || node === body ? null : node.nextElementSibling;
+  }
+  return deepest;
+}
+
+function refuseUndrawable(doc: Document): void {
+  const elements = doc.body.getElementsByTagName("*").length;
+  if (elements > drawableStatement.elements) throw new DeveloperFault(`The statement holds ${elements} elements, more than the ${drawableStatement.elements} a PDF is drawn from`);
+  if (nestingDepth(doc.body, drawableStatement.depth) > drawableStatement.depth) {
+    throw new DeveloperFault(`The statement nests its elements more than ${drawableStatement.depth} deep, deeper than a PDF is drawn from`);
+  }
+}
+
+/**
  * The statement's HTML turned into a PDF with selectable text. The HTML is parsed inert
- * (scripts, styles and frames taken out) and nothing outside it is fetched.
+ * (scripts, styles and frames taken out) and nothing outside it is fetched. A statement that
+ * cannot be drawn fails as a `DeveloperFault`: the converter's and the PDF maker's own words
+ * (a layout that does not fit the page, a unit they do not read) are for the log, not the user.
  */
 export async function statementPdf(html: string): Promise<Blob> {
-  const doc = inertStatement(html);
-  doc.querySelectorAll("style, img, svg").forEach((node) => node.remove());
-  const content = inVisualOrder(tamedContent(htmlToPdfmake(doc.body.innerHTML, { window })), declaredDirection(doc));
-  await addStatementFonts();
-  const pdf = maker.createPdf({ content, defaultStyle: { font: statementFontName } } as Parameters<typeof pdfMake.createPdf>[0]);
-  return pdf.getBlob();
+  try {
+    if (html.length > drawableStatement.characters) throw new DeveloperFault(`The statement is ${html.length} characters long, more than the ${drawableStatement.characters} a PDF is drawn from`);
+    const doc = inertStatement(html);
+    doc.querySelectorAll("style, img, svg").forEach((node) => node.remove());
+    refuseUndrawable(doc);
+    const content = inVisualOrder(tamedContent(htmlToPdfmake(doc.body.innerHTML, { window })), declaredDirection(doc));
+    await addStatementFonts();
+    const pdf = maker.createPdf({ content, defaultStyle: { font: statementFontName } } as Parameters<typeof pdfMake.createPdf>[0]);
+    return await pdf.getBlob();
+  } catch (error) {
+    if (isDeveloperFault(error)) throw error;
+    throw new DeveloperFault("The statement could not be drawn as a PDF", { cause: error });
+  }
 }
