@@ -3,6 +3,7 @@ import type { RouteModule } from "../context";
 import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type BookingCronEvent } from "../bookings";
 import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
 import { cancelOrderByCron, placeOrder } from "./orders";
+import { emitLiveEvent } from "./live-socket";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
@@ -30,7 +31,7 @@ export function controlRoutes(reset: () => void): RouteModule {
 
     ctx.app.post<{ Body: LiveEventEmit }>(controlPaths.emit, async (request) => {
       const { event, data, room } = request.body;
-      (room ? ctx.io.to(room) : ctx.io).emit(event, data);
+      emitLiveEvent(ctx, event, data, room);
       return { ok: true };
     });
 
