@@ -1,9 +1,12 @@
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
+import { samsSession, storeSessionAtFirstLoad } from "./signed-in";
 
 test.describe("the chat tree shared with the customer's app", () => {
   test("a message the customer writes reaches the app's listener within a second", async ({ app, backend }) => {
     // A conversation without demo messages, so the listener hears only what the test writes.
+    // The chat tree is read under a signed-in partner's session.
+    await storeSessionAtFirstLoad(app, await samsSession(backend));
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();
     const earlier = await backend.writeCustomerMessage("chat-other-1", { senderId: "customer-1", content: "Is my table ready?" });

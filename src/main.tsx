@@ -3,6 +3,7 @@ import { startApp } from "./app-start";
 import { MyApp } from "./my-app";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
+import { sessionToken } from "./services/session-token";
 import { AppTranslations } from "./translations/translations-files";
 import { loadPageLoaders } from "./routes";
 import { afterFirstPaint } from "./utils/after-first-paint";
@@ -10,7 +11,7 @@ import { afterFirstPaint } from "./utils/after-first-paint";
 // A promise that fails with nobody waiting for it is reported, never lost without a word.
 window.addEventListener("unhandledrejection", (event) => console.error("Unhandled failure:", event.reason));
 
-installPlatformAdapters();
+installPlatformAdapters({ sessionToken });
 startApp()
   .then(async () => {
     if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness/harness")).installHarness();

@@ -4,6 +4,7 @@ import type { BackendContext } from "./context";
 import { catalogues } from "./catalogue-store";
 import type { BookingCronEvent } from "./control-client";
 import { requireOwnSite, requirePartner } from "./partners";
+import { emitLiveEvent } from "./routes/live-socket";
 
 type Row = Record<string, unknown>;
 
@@ -220,7 +221,7 @@ export function customerBookingRow(ctx: BackendContext, booking: Row): Row {
 export function emitBookingEvent(ctx: BackendContext, event: BookingEvent, booking: Row): void {
   const owner = siteOf(ctx, booking.siteId)?.user;
   if (typeof owner !== "string") return;
-  ctx.io.to(owner).emit(event, { status: true, response: bookingRow(ctx, booking) });
+  emitLiveEvent(ctx, event, { status: true, response: bookingRow(ctx, booking) }, owner);
 }
 
 /** The home page's booking counters of a site, from its bookings: one row per status that has any. */

@@ -30,6 +30,11 @@ export async function demoPartnerToken(baseUrl: string, options: DemoSignInOptio
   return (await signInDemoPartner(baseUrl, options)).tokens.access.token;
 }
 
+/** Signs the session of that refresh token out, as the app's sign-out does; fails when the back end refuses. */
+export async function signOutDemoPartner(baseUrl: string, apiKey: string, refreshToken: string): Promise<void> {
+  await postForm(baseUrl, "/v1/auth/logout", apiKey, { refreshToken, deviceToken: "" });
+}
+
 /** Asks for a sign-in code for the number, as the sign-in page does before the code page opens. */
 export async function requestSignInCode(baseUrl: string, apiKey: string, phoneNumber = samsPhoneNumber): Promise<void> {
   await postForm(baseUrl, "/v1/app/auth/requestOtpForLogin", apiKey, { phoneNumber });
@@ -41,6 +46,6 @@ async function postForm(baseUrl: string, path: string, apiKey: string, fields: R
     headers: { "content-type": "application/x-www-form-urlencoded", "x-api-key": apiKey },
     body: new URLSearchParams({ userType: "partner", preferredLanguage: "english", ...fields }).toString(),
   });
-  if (!res.ok) throw new Error(`${path} for ${fields.phoneNumber} failed: ${res.status}`);
+  if (!res.ok) throw new Error(`${path}${fields.phoneNumber ? ` for ${fields.phoneNumber}` : ""} failed: ${res.status}`);
   return res;
 }

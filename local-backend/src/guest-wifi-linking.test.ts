@@ -120,6 +120,37 @@ describe("guest-WiFi linking stand-ins", () => {
       ]);
     });
 
+    const install = (siteId: string, arubaId: string, headers: Record<string, string>) =>
+      postJson("/v1/tech/installationComplete?", { siteId, arubaId, employeeName: "Crew", preSharedKey: "crew-pass-1", accessPoints: [] }, headers);
+    const moveSite = (arubaId: string, siteId: string) => put(`${skyloom()}/api/v2/master/moveSite?token=${siteListAppToken}&site=${arubaId}`, { siteName: siteId });
+
+    it.each<[string, string, (sam: Record<string, string>) => Promise<unknown>]>([
+      ["linked with Sam's site before the run", "aruba-site-harbour", async () => undefined],
+      ["linked with Sam's site in this run", "aruba-lantern", (sam) => install("site-lantern", "aruba-lantern", sam)],
+      ["linked with Sam's site, then moved to Layla's on the vendor's cloud", "aruba-lantern", async (sam) => {
+        await install("site-lantern", "aruba-lantern", sam);
+        await moveSite("aruba-lantern", "site-dune");
+      }],
+    ])("a vendor site %s: Layla's installation and network record naming it are refused, and nothing is kept", async (_name, arubaId, link) => {
+      const sam = await signedIn();
+      await link(sam);
+      const before = await server.control.linkingRecords();
+      const laylas = await asLayla();
+      expect(await install("site-dune", arubaId, laylas)).toEqual({ status: 404, json: { status: false, message: linkingMessages.noSite } });
+      expect((await networkRecord(arubaId, laylas)).status).toBe(404);
+      const after = await server.control.linkingRecords();
+      expect(after.installations).toEqual(before.installations);
+      expect(after.networkRecords).toEqual([]);
+    });
+
+    it("a free vendor site: Layla links it with her own site, and then its network record is hers alone", async () => {
+      const laylas = await asLayla();
+      expect(await install("site-dune", "aruba-harbour-old", laylas)).toEqual({ status: 200, json: { status: true, message: linkingMessages.installed } });
+      expect((await networkRecord("aruba-harbour-old", await signedIn())).status).toBe(404);
+      expect((await networkRecord("aruba-harbour-old", laylas)).status).toBe(200);
+      expect((await server.control.linkingRecords()).networkRecords.map((r) => r.arubaId)).toEqual(["aruba-harbour-old"]);
+    });
+
     it("the revert mail: a free vendor site or one linked with the caller's site is mailed; one linked with another partner's, or none, is refused", async () => {
       const sam = await signedIn();
       const accessPoints = ["0a:11:22:33:66:01", "0a:11:22:33:66:02"];

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext, RouteModule } from "./context";
-import { requireOwnSite, requirePartner, type Partner } from "./partners";
+import { requireOwnSite, requirePartner } from "./partners";
 import { siteListSkyloomToken } from "./skyloom";
 
 /**
@@ -185,12 +185,20 @@ function platformSitesOf(ctx: BackendContext, arubaId: string): string[] {
   return [...new Set([...linked, ...installed, ...(moved === undefined ? [] : [moved])])];
 }
 
-const ownedBy = (ctx: BackendContext, partner: Partner, siteId: string) => ctx.state().partnerSites.some((s) => s.siteId === siteId && s.user === partner.id);
+const ownedBy = (ctx: BackendContext, partnerId: string, siteId: string) => ctx.state().partnerSites.some((s) => s.siteId === siteId && s.user === partnerId);
 
-/** A vendor site the partner may speak of: one linked with none of the platform's sites, or with one of theirs. */
-function mayUseVendorSite(ctx: BackendContext, partner: Partner, arubaId: string): boolean {
-  const linked = platformSitesOf(ctx, arubaId);
-  return linked.length === 0 || linked.some((siteId) => ownedBy(ctx, partner, siteId));
+/**
+ * A vendor site the partner may link or speak of: one linked with none of the platform's
+ * sites, or with theirs alone. A link with another partner's site makes it theirs, whatever
+ * else names it since.
+ */
+function mayUseVendorSite(ctx: BackendContext, partnerId: string, arubaId: string): boolean {
+  return platformSitesOf(ctx, arubaId).every((siteId) => ownedBy(ctx, partnerId, siteId));
+}
+
+/** A vendor site that is the partner's: linked with their sites, and with nobody else's. */
+function isPartnersVendorSite(ctx: BackendContext, partnerId: string, arubaId: string): boolean {
+  return platformSitesOf(ctx, arubaId).length > 0 && mayUseVendorSite(ctx, partnerId, arubaId);
 }
 
 /** The Skyloom stand-in's routes of the linking and of the network setup. */
@@ -292,12 +300,15 @@ export const linkingRoutes: RouteModule = (ctx) => {
     return { status: true, message: linkingMessages.accessPointsFree };
   });
 
+  // The platform site must be the caller's, and the vendor site free or linked with the caller's sites only.
   ctx.app.post<{ Body: Record<string, unknown> | null }>("/v1/tech/installationComplete", async (request, reply) => {
     const body = request.body ?? {};
-    if (!ownSite(request, reply, body.siteId) || failed(ctx, "installationComplete", reply)) return reply;
+    const site = ownSite(request, reply, body.siteId);
+    if (!site || failed(ctx, "installationComplete", reply)) return reply;
     if (typeof body.arubaId !== "string" || textList(body.accessPoints) === null) {
       return reply.code(400).send({ status: false, message: linkingMessages.incomplete });
     }
+    if (!mayUseVendorSite(ctx, String(site.user), body.arubaId)) return reply.code(404).send({ status: false, message: linkingMessages.noSite });
     linkingState(ctx).installations[body.siteId as string] = body;
     return { status: true, message: linkingMessages.installed };
   });
@@ -315,8 +326,8 @@ export const linkingRoutes: RouteModule = (ctx) => {
     const partner = requirePartner(ctx, request, reply);
     if (!partner) return reply;
     const masterName = request.body?.masterName ?? "";
-    const named = linkingState(ctx).arubaSites.filter((s) => masterName !== "" && (s.name === masterName || ownedBy(ctx, partner, s.name)));
-    if (!named.some((s) => mayUseVendorSite(ctx, partner, s.id))) return reply.code(404).send({ status: false, message: linkingMessages.noSite });
+    const named = linkingState(ctx).arubaSites.filter((s) => masterName !== "" && (s.name === masterName || ownedBy(ctx, partner.id, s.name)));
+    if (!named.some((s) => mayUseVendorSite(ctx, partner.id, s.id))) return reply.code(404).send({ status: false, message: linkingMessages.noSite });
     if (failed(ctx, "revertEmail", reply)) return reply;
     linkingState(ctx).revertEmails.push({ ...(request.body ?? {}) } as Record<string, string>);
     return { status: true, message: linkingMessages.mailSent };
@@ -329,11 +340,11 @@ export const linkingRoutes: RouteModule = (ctx) => {
     return { status: true, message: linkingMessages.mailSent };
   });
 
-  // The record of a linked site's network: the vendor site must be linked with one of the caller's sites.
+  // The record of a linked site's network: the vendor site must be linked with the caller's sites, and nobody else's.
   ctx.app.post<{ Querystring: Query; Body: Form }>("/v1/sites/updateSkyloomPublicNetworkSummary", async (request, reply) => {
     const partner = requirePartner(ctx, request, reply);
     if (!partner) return reply;
-    if (!platformSitesOf(ctx, request.query.arubaId ?? "").some((siteId) => ownedBy(ctx, partner, siteId))) {
+    if (!isPartnersVendorSite(ctx, partner.id, request.query.arubaId ?? "")) {
       return reply.code(404).send({ status: false, message: "Business not found" });
     }
     if (failed(ctx, "setupNetworkRecord", reply)) return reply;

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import type { Namespace, Server as SocketServer, Socket } from "socket.io";
 import type { BackendContext } from "./context";
 
 /** The app's language names; the server stores and answers with these. */
@@ -95,6 +96,7 @@ export function endSession(ctx: BackendContext, refreshToken: string): void {
   if (!held) return;
   delete accessTokens[held.access];
   delete refreshTokens[refreshToken];
+  dropEndedSockets(ctx);
 }
 
 /** Ends every session of a partner (the account was deleted or blocked). */
@@ -103,6 +105,7 @@ export function endSessions(ctx: BackendContext, partnerId: string): void {
   for (const map of [accessTokens, refreshTokens]) {
     for (const [key, held] of Object.entries(map)) if (held.partnerId === partnerId) delete map[key];
   }
+  dropEndedSockets(ctx);
 }
 
 /** The partner whose live access token this is; an expired token is forgotten and names nobody. */
@@ -147,4 +150,51 @@ export function requireOwnSite(ctx: BackendContext, request: FastifyRequest, rep
     return null;
   }
   return site;
+}
+
+/** What a socket's handshake is refused with when it carries no live access token. */
+export const socketRefusal = "Please authenticate";
+
+/** Per socket server, the namespaces that take only signed-in partners (whose sockets a sign-out drops). */
+const signedInNamespaces = new WeakMap<SocketServer, Set<Namespace>>();
+
+/**
+ * Lets into the namespace only a handshake whose `auth.token` is a live access token;
+ * the socket keeps the token and its partner, so that every later event is checked again.
+ */
+export function admitSignedInSockets(ctx: BackendContext, namespace: Namespace): void {
+  let namespaces = signedInNamespaces.get(ctx.io);
+  if (!namespaces) signedInNamespaces.set(ctx.io, (namespaces = new Set()));
+  namespaces.add(namespace);
+  namespace.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    const partner = partnerOfToken(ctx, token);
+    if (!partner) return next(new Error(socketRefusal));
+    socket.data.token = token;
+    socket.data.partnerId = partner.id;
+    next();
+  });
+}
+
+/**
+ * Whether the session the socket was let in with still stands. A token that has
+ * expired or been signed out gets nothing more: its socket is dropped here.
+ */
+export function socketStillSignedIn(ctx: BackendContext, socket: Socket): boolean {
+  if (socketPartner(ctx, socket)) return true;
+  socket.disconnect(true);
+  return false;
+}
+
+/** The partner whose session the socket was let in with, while that session stands. */
+export function socketPartner(ctx: BackendContext, socket: Socket): Partner | null {
+  const partner = partnerOfToken(ctx, socket.data.token);
+  return partner && partner.id === socket.data.partnerId ? partner : null;
+}
+
+/** Drops every socket whose session has ended (signed out, expired, the account closed). */
+export function dropEndedSockets(ctx: BackendContext): void {
+  for (const namespace of signedInNamespaces.get(ctx.io) ?? []) {
+    for (const socket of [...namespace.sockets.values()]) socketStillSignedIn(ctx, socket);
+  }
 }

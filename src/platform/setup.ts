@@ -48,8 +48,14 @@ import { DeferredSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/text-scale";
 
+/** What the adapters read of the layers above them, handed in by the start-up. */
+export interface PlatformNeeds {
+  /** The signed-in session's access token, "" while nobody is signed in (the local chat tree takes only a signed-in partner). */
+  sessionToken: () => string;
+}
+
 /** Picks every outside service's adapter once, at start (push messaging: `installMessagingAdapters`). */
-export function installPlatformAdapters(): void {
+export function installPlatformAdapters({ sessionToken }: PlatformNeeds): void {
   const native = isNativePlatform();
   // On Android the session's access and refresh tokens go to an encrypted store; browsers keep them as before.
   const sessionSecrets = native ? new AndroidSessionSecrets(StoreKeys.userData) : new BrowserSessionSecrets();
@@ -65,7 +71,7 @@ export function installPlatformAdapters(): void {
     new DeferredRealtimeDatabase(
       cloud
         ? () => import("./realtime-database/firebase-realtime-database").then((m) => m.openFirebaseRealtimeDatabase())
-        : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl)),
+        : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl, sessionToken)),
     ),
   );
   // Whether a link is an attachment is asked while messages are drawn, so it is answered without the store's code.

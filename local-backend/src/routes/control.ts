@@ -4,6 +4,7 @@ import { bookingById, bookingCronMoves, emitBookingEvent, setStatus, type Bookin
 import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit } from "../control-client";
 import { cancelOrderByCron, placeOrder } from "./orders";
 import { smsCredit, steerSmsReservationShare } from "./dashboard";
+import { emitLiveEvent } from "./live-socket";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
@@ -31,7 +32,7 @@ export function controlRoutes(reset: () => void): RouteModule {
 
     ctx.app.post<{ Body: LiveEventEmit }>(controlPaths.emit, async (request) => {
       const { event, data, room } = request.body;
-      (room ? ctx.io.to(room) : ctx.io).emit(event, data);
+      emitLiveEvent(ctx, event, data, room);
       return { ok: true };
     });
 

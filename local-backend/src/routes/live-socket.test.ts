@@ -2,8 +2,9 @@
 import { io as connect, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BackendControl } from "../control-client";
-import { demoPartnerToken } from "../demo-sign-in";
+import { demoPartnerToken, signInDemoPartner, signOutDemoPartner, type DemoSignIn } from "../demo-sign-in";
 import { createBackend, type Backend } from "../server";
+import { backendPerTest } from "../test-partner";
 import { socketRefusal } from "./live-socket";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -110,5 +111,67 @@ describe("live socket of the local back end", () => {
     expect(await control.dropSockets("partner-sam")).toEqual({ dropped: 1 });
     expect(await gone).toBe("io server disconnect");
     expect(b.connected).toBe(true);
+  });
+});
+
+describe("a live socket whose session ends", () => {
+  const minute = 60_000;
+  let clock = Date.parse("2030-01-01T10:00:00.000Z");
+  const server = backendPerTest(apiKey, { accessTokenLifetimeMs: minute, now: () => clock });
+  const clients: Socket[] = [];
+
+  afterEach(() => {
+    for (const c of clients.splice(0)) c.disconnect();
+  });
+
+  /** Sam's socket, named and in his rooms, with the orders and the drop it hears from now on. */
+  async function samsSocket(token: string) {
+    const socket = connect(server.base, { transports: ["websocket"], reconnection: false, forceNew: true, auth: { token } });
+    clients.push(socket);
+    await new Promise<void>((resolve, reject) => {
+      socket.once("connect", resolve);
+      socket.once("connect_error", reject);
+    });
+    await new Promise((resolve) => {
+      socket.once("idUpdated", resolve);
+      socket.emit("socketIdUpdate", { userId: "partner-sam", socketId: socket.id });
+    });
+    const orders: unknown[] = [];
+    socket.on("createOrder", (data: { response: { orderId: string } }) => orders.push(data.response.orderId));
+    const seen = { dropped: "" };
+    socket.once("disconnect", (reason) => (seen.dropped = reason));
+    return { socket, orders, seen };
+  }
+
+  const order = (orderId: string) => server.control.placeOrder({ siteId: "site-harbour", orderId, user: { _id: "c-1", fullName: "Maya Stone" }, items: [] });
+
+  // Another session of Sam's goes on hearing them after a sign-out; when the clock ends one token it ends that one's too.
+  it.each([
+    ["signed out", (session: DemoSignIn) => signOutDemoPartner(server.base, apiKey, session.tokens.refresh.token), ["before-the-end", "after-the-end"]],
+    ["its token expired", async () => void (clock += minute), ["before-the-end"]],
+  ])("once %s, the socket hears no more of the partner's orders and is dropped", async (_name, end, otherHears) => {
+    const session = await signInDemoPartner(server.base, { apiKey });
+    const other = await samsSocket((await signInDemoPartner(server.base, { apiKey })).tokens.access.token);
+    const { socket, orders, seen } = await samsSocket(session.tokens.access.token);
+    await order("before-the-end");
+    await expect.poll(() => orders).toEqual(["before-the-end"]);
+
+    await end(session);
+    await order("after-the-end");
+    await expect.poll(() => seen.dropped).toBe("io server disconnect");
+    expect(socket.connected).toBe(false);
+    expect((await server.control.sockets()).map((s) => s.id)).not.toContain(socket.id);
+    await expect.poll(() => other.orders).toEqual(otherHears);
+    expect(orders).toEqual(["before-the-end"]);
+  });
+
+  it("an event the socket sends after its token expired is not answered, and the socket is dropped", async () => {
+    const { socket, seen } = await samsSocket((await signInDemoPartner(server.base, { apiKey })).tokens.access.token);
+    clock += minute;
+    let answered = false;
+    socket.once("idUpdated", () => (answered = true));
+    socket.emit("socketIdUpdate", { userId: "partner-sam", socketId: socket.id });
+    await expect.poll(() => seen.dropped).toBe("io server disconnect");
+    expect(answered).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, type BackendContext, type RouteModule } from "../context";
 import { requireOwnSite, requirePartner } from "../partners";
+import { emitLiveEvent } from "./live-socket";
 import { itemsOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
 import { siteOrderCounts } from "./order-history";
 
@@ -33,7 +34,7 @@ export type OrderEvent = "createOrder" | "cancelOrderByCron";
 export function emitOrderEvent(ctx: BackendContext, event: OrderEvent, order: Row): void {
   const owner = ctx.state().partnerSites.find((s) => s.siteId === order.siteId)?.user;
   if (typeof owner !== "string") return;
-  ctx.io.to(owner).emit(event, { status: true, response: listedOrder(order) });
+  emitLiveEvent(ctx, event, { status: true, response: listedOrder(order) }, owner);
 }
 
 /**

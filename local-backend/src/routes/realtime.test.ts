@@ -2,8 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openLocalRealtimeDatabase, type LocalRealtimeDatabase } from "../../../src/platform/realtime-database/local-realtime-database";
 import { serverTimestamp, type ChildSnapshot } from "../../../src/platform/realtime-database/realtime-database";
+import { io as connect, type Socket } from "socket.io-client";
+import { realtimeNamespace, type RealtimeAnswer } from "../../../src/platform/realtime-database/realtime-wire";
 import { BackendControl } from "../control-client";
+import { demoPartnerToken, signInDemoPartner, signOutDemoPartner } from "../demo-sign-in";
+import { socketRefusal } from "../partners";
 import { createBackend, type Backend } from "../server";
+import { backendPerTest } from "../test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 
@@ -20,11 +25,17 @@ describe("realtime service of the local back end", () => {
   let backend: Backend;
   let base: string;
   let control: BackendControl;
+  let samsToken = "";
   const opened: LocalRealtimeDatabase[] = [];
   const open = () => {
-    const db = openLocalRealtimeDatabase(base, { timeoutMs: 2000 });
+    const db = openLocalRealtimeDatabase(base, () => samsToken, { timeoutMs: 2000 });
     opened.push(db);
     return db;
+  };
+  /** A reset ends every session: Sam signs in again. */
+  const reset = async () => {
+    await control.reset();
+    samsToken = await demoPartnerToken(base, { apiKey });
   };
 
   beforeAll(async () => {
@@ -32,7 +43,7 @@ describe("realtime service of the local back end", () => {
     base = await backend.listen(0);
     control = new BackendControl(base);
   });
-  beforeEach(() => control.reset());
+  beforeEach(reset);
   afterEach(() => {
     for (const db of opened.splice(0)) db.close();
   });
@@ -106,7 +117,7 @@ describe("realtime service of the local back end", () => {
     events.length = 0;
     await db.update("conversations/chatStatus/chat-harbour-1", { partnerId: "someone-else" });
     await until(() => events.length === 1);
-    await control.reset();
+    await reset();
     // The reset shows at the next use of the tree.
     expect(await db.get("conversations/chatStatus/chat-harbour-1")).toMatchObject({ partnerId: "partner-sam" });
     await until(() => events.length === 2);
@@ -114,8 +125,7 @@ describe("realtime service of the local back end", () => {
   });
 
   it("after the connection drops, the watches start again and hear only what changed meanwhile", async () => {
-    const db = openLocalRealtimeDatabase(base, { timeoutMs: 2000 });
-    opened.push(db);
+    const db = open();
     const events: string[] = [];
     db.onChildEvents("conversations/chatData/c5/chat", { orderByChild: "timestamp" }, {
       added: (c) => events.push(`added ${c.key}`),
@@ -132,9 +142,170 @@ describe("realtime service of the local back end", () => {
   }, 10_000);
 });
 
+describe("who the realtime service lets in", () => {
+  const minute = 60_000;
+  let clock = Date.parse("2030-01-01T10:00:00.000Z");
+  const server = backendPerTest(apiKey, { accessTokenLifetimeMs: minute, now: () => clock });
+  const sockets: Socket[] = [];
+  const opened: LocalRealtimeDatabase[] = [];
+
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.disconnect();
+    for (const db of opened.splice(0)) db.close();
+  });
+
+  const signedOutToken = async () => {
+    const session = await signInDemoPartner(server.base, { apiKey });
+    await signOutDemoPartner(server.base, apiKey, session.tokens.refresh.token);
+    return session.tokens.access.token;
+  };
+  /** A connection to the service as any client could make it, with the events and the drop it meets. */
+  const raw = (token: string) => {
+    const socket = connect(`${server.base}${realtimeNamespace}`, { transports: ["websocket"], reconnection: false, forceNew: true, auth: { token } });
+    sockets.push(socket);
+    const seen = { events: [] as unknown[], dropped: "" };
+    socket.on("event", (event: unknown) => seen.events.push(event));
+    socket.once("disconnect", (reason) => (seen.dropped = reason));
+    const handshake = new Promise<string>((resolve) => {
+      socket.once("connect", () => resolve("connected"));
+      socket.once("connect_error", (error) => resolve(error.message));
+    });
+    const ask = (name: "call" | "watch", payload: unknown) => socket.timeout(1000).emitWithAck(name, payload) as Promise<RealtimeAnswer>;
+    return { socket, seen, handshake, ask };
+  };
+  const harbourChat = "conversations/chatStatus/chat-harbour-1";
+
+  it.each([
+    ["no token", async () => ""],
+    ["a token nobody was given", async () => "tok-1"],
+    ["a signed-out token", signedOutToken],
+  ])("refuses a handshake with %s: the chat tree is neither read nor written", async (_name, token) => {
+    const stranger = await token();
+    expect(await raw(stranger).handshake).toBe(socketRefusal);
+    const db = openLocalRealtimeDatabase(server.base, () => stranger, { timeoutMs: 500, reconnection: false });
+    opened.push(db);
+    await expect(db.get("conversations/chatStatus")).rejects.toThrow(socketRefusal);
+    await expect(db.updateIfExists(harbourChat, { partnerActive: false })).rejects.toThrow(socketRefusal);
+    expect(await server.control.readRealtime(harbourChat)).not.toHaveProperty("partnerActive", false);
+
+    // Sam's own session reads and writes the same record.
+    const samsToken = await demoPartnerToken(server.base, { apiKey });
+    const sams = openLocalRealtimeDatabase(server.base, () => samsToken, { timeoutMs: 2000, reconnection: false });
+    opened.push(sams);
+    expect(await sams.get(harbourChat)).toMatchObject({ partnerId: "partner-sam" });
+    expect(await sams.updateIfExists(harbourChat, { partnerActive: false })).toBe(true);
+    expect(await server.control.readRealtime(harbourChat)).toHaveProperty("partnerActive", false);
+  });
+
+  it.each([
+    ["signed out", (refreshToken: string) => signOutDemoPartner(server.base, apiKey, refreshToken)],
+    ["its token expired", async () => void (clock += minute)],
+  ])("once %s, a watch hears no more of the tree and the socket is dropped", async (_name, end) => {
+    const session = await signInDemoPartner(server.base, { apiKey });
+    const client = raw(session.tokens.access.token);
+    expect(await client.handshake).toBe("connected");
+    expect(await client.ask("watch", { id: 1, path: harbourChat, kind: "value" })).toMatchObject({ ok: true });
+    await server.control.writeChatStatus("chat-harbour-1", { clientOnline: true });
+    await expect.poll(() => client.seen.events.length).toBe(1);
+
+    await end(session.tokens.refresh.token);
+    await server.control.writeChatStatus("chat-harbour-1", { clientOnline: false, lastMessage: "my card number is…" });
+    await expect.poll(() => client.seen.dropped).toBe("io server disconnect");
+    expect(client.seen.events).toHaveLength(1);
+  });
+
+  it("a call after the token expired is refused, changes nothing, and the socket is dropped", async () => {
+    const client = raw(await demoPartnerToken(server.base, { apiKey }));
+    expect(await client.handshake).toBe("connected");
+    clock += minute;
+    expect(await client.ask("call", { op: "update", path: harbourChat, values: { partnerActive: false } })).toEqual({ ok: false, error: socketRefusal });
+    await expect.poll(() => client.seen.dropped).toBe("io server disconnect");
+    expect(await server.control.readRealtime(harbourChat)).not.toHaveProperty("partnerActive", false);
+  });
+});
+
+describe("the local realtime adapter follows the session", () => {
+  const server = backendPerTest(apiKey);
+  const opened: LocalRealtimeDatabase[] = [];
+  let token = "";
+  const open = () => {
+    const db = openLocalRealtimeDatabase(server.base, () => token, { timeoutMs: 2000 });
+    opened.push(db);
+    return db;
+  };
+  /** The partners the service holds a connection of. */
+  const connectedAs = () => [...server.backend.io.of(realtimeNamespace).sockets.values()].map((socket) => socket.data.partnerId as string);
+
+  beforeEach(() => {
+    token = "";
+  });
+  afterEach(() => {
+    for (const db of opened.splice(0)) db.close();
+  });
+
+  it("opened before the sign-in, it connects with the session at the first call after it", async () => {
+    const db = open();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(connectedAs()).toEqual([]);
+    token = await demoPartnerToken(server.base, { apiKey });
+    expect(await db.get("conversations/chatStatus/chat-harbour-1")).toMatchObject({ partnerId: "partner-sam" });
+    expect(connectedAs()).toEqual(["partner-sam"]);
+  });
+
+  it("another partner signed in: the next call connects again as them, and the watches start again", async () => {
+    token = await demoPartnerToken(server.base, { apiKey });
+    const db = open();
+    const heard: unknown[] = [];
+    db.onValue("conversations/chatStatus/chat-new", (value) => heard.push(value));
+    await until(() => heard.length === 1);
+    token = await demoPartnerToken(server.base, { apiKey, phoneNumber: "+971501234567" });
+    await db.get("conversations/chatStatus/chat-new");
+    expect(connectedAs()).toEqual(["partner-layla"]);
+    await server.control.writeChatStatus("chat-new", { clientOnline: true });
+    await until(() => heard.length === 2);
+    expect(heard[1]).toMatchObject({ clientOnline: true });
+  });
+
+  it("under a session the service refused, calls fail at once with its refusal; the next session connects again", async () => {
+    token = "expired-token";
+    const db = openLocalRealtimeDatabase(server.base, () => token, { timeoutMs: 10_000 });
+    opened.push(db);
+    const heard: unknown[] = [];
+    db.onValue("conversations/chatStatus/chat-harbour-1", (value) => heard.push(value));
+    const started = Date.now();
+    await expect(db.get("conversations/chatStatus/chat-harbour-1")).rejects.toThrow(socketRefusal);
+    await expect(db.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-sam")).rejects.toThrow(socketRefusal);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(heard).toEqual([]);
+
+    token = await demoPartnerToken(server.base, { apiKey });
+    expect(await db.get("conversations/chatStatus/chat-harbour-1")).toMatchObject({ partnerId: "partner-sam" });
+    await until(() => heard.length === 1);
+    expect(heard[0]).toMatchObject({ partnerId: "partner-sam" });
+  });
+
+  it("signed out, the service drops it; after the next sign-in its calls and watches go on", async () => {
+    const session = await signInDemoPartner(server.base, { apiKey });
+    token = session.tokens.access.token;
+    const db = open();
+    const heard: unknown[] = [];
+    db.onValue("conversations/chatStatus/chat-harbour-1", (value) => heard.push(value));
+    await until(() => heard.length === 1);
+    await signOutDemoPartner(server.base, apiKey, session.tokens.refresh.token);
+    await until(() => connectedAs().length === 0);
+    token = "";
+    await server.control.writeChatStatus("chat-harbour-1", { clientOnline: true });
+    token = await demoPartnerToken(server.base, { apiKey });
+    expect(await db.get("conversations/chatStatus/chat-harbour-1")).toMatchObject({ clientOnline: true });
+    expect(connectedAs()).toEqual(["partner-sam"]);
+    await until(() => heard.length === 2);
+    expect(heard[1]).toMatchObject({ clientOnline: true });
+  });
+});
+
 describe("the local realtime adapter without its service", () => {
   it("fails a call within its time limit, so the app goes on", async () => {
-    const db = openLocalRealtimeDatabase("http://127.0.0.1:9", { timeoutMs: 300, reconnection: false });
+    const db = openLocalRealtimeDatabase("http://127.0.0.1:9", () => "a-token", { timeoutMs: 300, reconnection: false });
     try {
       await expect(db.queryByChildEqualTo("conversations/chatStatus", "partnerId", "u1")).rejects.toThrow("did not answer");
     } finally {

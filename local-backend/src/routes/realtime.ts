@@ -1,6 +1,7 @@
 import type { Socket } from "socket.io";
 import type { BackendContext, RouteModule } from "../context";
 import type { DemoState } from "../state";
+import { admitSignedInSockets, socketPartner, socketRefusal, socketStillSignedIn } from "../partners";
 import { RealtimeCore, type ChildEventKind, type ChildSnapshot } from "../../../src/platform/realtime-database/realtime-core";
 import { realtimeNamespace, type RealtimeAnswer, type RealtimeCall, type RealtimeEvent, type RealtimeWatch } from "../../../src/platform/realtime-database/realtime-wire";
 
@@ -55,18 +56,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 /**
  * The realtime service: the app's local adapter reads, writes and watches the tree over
- * its own socket namespace. Like the cloud database it is used without a sign-in.
+ * its own socket namespace. Only a signed-in partner's access token is let in, and only
+ * while its session stands: a call after the sign-out or the token's expiry is refused,
+ * a watch's events stop, and the socket is dropped.
  */
 export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
-  ctx.io.of(realtimeNamespace).on("connection", (socket: Socket) => {
+  const namespace = ctx.io.of(realtimeNamespace);
+  admitSignedInSockets(ctx, namespace);
+  namespace.on("connection", (socket: Socket) => {
     const watches = new Map<number, () => void>();
     const stopAll = () => {
       for (const stop of watches.values()) stop();
       watches.clear();
     };
+    /** Answers a call of an ended session with the refusal, then drops the socket. */
+    const refused = (ack: (answer: RealtimeAnswer) => void): boolean => {
+      if (socketPartner(ctx, socket)) return false;
+      ack({ ok: false, error: socketRefusal });
+      socket.disconnect(true);
+      return true;
+    };
+    const send = (event: RealtimeEvent) => {
+      if (socketStillSignedIn(ctx, socket)) socket.emit("event", event);
+    };
 
     socket.on("call", (call: RealtimeCall, ack: unknown) => {
-      if (typeof ack !== "function") return;
+      if (typeof ack !== "function" || refused(ack as (answer: RealtimeAnswer) => void)) return;
       ack(answer(() => {
         if (!isRecord(call) || typeof call.path !== "string") throw new Error("A call needs a path");
         return perform(ctx.realtime(), call);
@@ -74,7 +89,7 @@ export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
     });
 
     socket.on("watch", (watch: RealtimeWatch, ack: unknown) => {
-      if (typeof ack !== "function") return;
+      if (typeof ack !== "function" || refused(ack as (answer: RealtimeAnswer) => void)) return;
       ack(answer(() => {
         if (!isRecord(watch) || !Number.isSafeInteger(watch.id) || typeof watch.path !== "string") throw new Error("A watch needs an id and a path");
         watches.get(watch.id)?.();
@@ -82,11 +97,11 @@ export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
         const { id } = watch;
         // The answer carries where the watch starts; the events that follow come after it.
         if (watch.kind === "value") {
-          watches.set(id, core.watchValue(watch.path, (value) => socket.emit("event", { id, kind: "value", value } satisfies RealtimeEvent), { replay: false }));
+          watches.set(id, core.watchValue(watch.path, (value) => send({ id, kind: "value", value }), { replay: false }));
           return core.read(watch.path);
         }
         if (watch.kind !== "children" || !isRecord(watch.query) || typeof watch.query.orderByChild !== "string") throw new Error("A children watch needs a query");
-        const emit = (kind: ChildEventKind, child: ChildSnapshot) => socket.emit("event", { id, kind, value: null, child } satisfies RealtimeEvent);
+        const emit = (kind: ChildEventKind, child: ChildSnapshot) => send({ id, kind, value: null, child });
         watches.set(id, core.watchChildren(watch.path, watch.query, emit, { replay: false }));
         return core.query(watch.path, watch.query);
       }));

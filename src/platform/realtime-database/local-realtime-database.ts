@@ -10,6 +10,8 @@ interface LocalWatch {
   started: boolean;
   /** To be sent (again) at the next connection. */
   pending?: boolean;
+  /** Counts the times it was sent: only the answer to the latest sending counts. */
+  sent?: number;
   start(initial: unknown): void;
   event(event: RealtimeEvent): void;
 }
@@ -50,6 +52,12 @@ function childrenWatch(spec: RealtimeWatch, handlers: ChildEventHandlers): Local
  * Local runs: the chat tree lives in the local back end's realtime service, so every
  * window of the app (and the tests' customer side) shares it. After a lost connection
  * the watches start again, and their listeners hear only what changed meanwhile.
+ *
+ * The service takes only a signed-in partner: the handshake carries the session's access
+ * token, and a call or watch made under another session than the connection's (a sign-in,
+ * another partner, a sign-out) first connects again with the session of now. A token the
+ * service has refused (expired, signed out) is not offered again: calls under it fail at
+ * once, and the watches wait for the next session.
  */
 export class LocalRealtimeDatabase implements RealtimeDatabase {
   private nextId = 1;
@@ -58,11 +66,26 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   /** Whether the connection was lost since it was first made (watches then wait for the next one). */
   private dropped = false;
 
+  /** The token the latest handshake carried ("" for none). */
+  private sentToken = "";
+
+  /** The token whose handshake the service refused, with the refusal's words; null once one is taken. */
+  private refused: { token: string; message: string } | null = null;
+
+  /** How each call still unanswered fails, should the handshake it waits for be refused. */
+  private readonly unanswered = new Set<(error: Error) => void>();
+
   constructor(
     private readonly socket: Socket,
+    private readonly sessionToken: () => string,
     private readonly timeoutMs = 10_000,
     private readonly reconnects = true,
   ) {
+    // Asked afresh at each handshake, reconnections included.
+    socket.auth = (send) => {
+      this.sentToken = this.sessionToken();
+      send(this.sentToken ? { token: this.sentToken } : {});
+    };
     // A watch is sent at once, in order with the calls before and after it (the socket
     // holds them while it connects). After a drop the service has forgotten the watches:
     // they are sent again, and each tells its listener only what changed meanwhile.
@@ -73,20 +96,57 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
         watch.pending = true;
       }
       // The service closed the connection itself (a restart, say): the client would not come back by itself.
-      if (reason === "io server disconnect" && this.reconnects) setTimeout(() => socket.connect(), 500);
+      // It closes an ended session's too, which comes back only with a session.
+      if (reason === "io server disconnect" && this.reconnects) setTimeout(() => this.sessionToken() && socket.connect(), 500);
     });
     socket.on("connect", () => {
+      this.refused = null;
       for (const watch of this.watches.values()) if (watch.pending) this.register(watch);
+    });
+    socket.on("connect_error", (error) => {
+      // The client tries a lost connection again by itself; a refused handshake it leaves.
+      if (socket.active) return;
+      this.refused = { token: this.sentToken, message: error.message };
+      // Nothing asked under the refused session goes out later under another.
+      socket.sendBuffer = [];
+      for (const fail of [...this.unanswered]) fail(new Error(error.message));
+      for (const watch of this.watches.values()) if (!watch.started) watch.pending = true;
     });
     socket.on("event", (event: RealtimeEvent) => {
       const watch = this.watches.get(event.id);
       if (watch?.started) watch.event(event);
     });
+    // Without a session the service would refuse the handshake: the first call after a sign-in connects.
+    if (this.sessionToken()) socket.connect();
+  }
+
+  /**
+   * Connects with the session of now when the connection was made under another or is not
+   * up at all (a refused handshake is not tried again by the client itself).
+   */
+  private followSession(): void {
+    const token = this.sessionToken();
+    if (this.socket.connected) {
+      if (token === this.sentToken) return;
+      this.socket.disconnect();
+      this.socket.connect();
+    } else if (!this.socket.active && this.refused?.token !== token) {
+      this.socket.connect();
+    }
   }
 
   private call(call: RealtimeCall): Promise<unknown> {
+    this.followSession();
+    const refused = this.refused;
+    if (!this.socket.active && refused?.token === this.sessionToken()) return Promise.reject(new Error(refused.message));
     return new Promise((resolve, reject) => {
+      const fail = (error: Error) => {
+        this.unanswered.delete(fail);
+        reject(error);
+      };
+      this.unanswered.add(fail);
       this.socket.timeout(this.timeoutMs).emit("call", call, (error: Error | null, answer: RealtimeAnswer) => {
+        this.unanswered.delete(fail);
         if (error) reject(new Error(`The realtime service did not answer: ${call.op} ${call.path}`));
         else if (answer.ok) resolve(answer.value);
         else reject(new Error(answer.error));
@@ -96,8 +156,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   private register(watch: LocalWatch): void {
     watch.pending = false;
+    const sent = (watch.sent ?? 0) + 1;
+    watch.sent = sent;
     this.socket.timeout(this.timeoutMs).emit("watch", watch.spec, (error: Error | null, answer: RealtimeAnswer) => {
-      if (this.watches.get(watch.spec.id) !== watch) return;
+      if (this.watches.get(watch.spec.id) !== watch || watch.sent !== sent) return;
       if (error) {
         // Not answered in time: tried again at the next connection, or now if the socket is up.
         if (this.socket.connected) this.register(watch);
@@ -114,6 +176,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   }
 
   private watch(make: (id: number) => LocalWatch): () => void {
+    this.followSession();
     const watch = make(this.nextId++);
     this.watches.set(watch.spec.id, watch);
     if (this.socket.connected || !this.dropped) this.register(watch);
@@ -166,13 +229,21 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   }
 }
 
-/** Connects to the realtime service of the local back end at `backendUrl`. */
-export function openLocalRealtimeDatabase(backendUrl: string, options: { timeoutMs?: number; reconnection?: boolean } = {}): LocalRealtimeDatabase {
+/**
+ * Connects to the realtime service of the local back end at `backendUrl`, as the partner
+ * whose access token `sessionToken` gives at each handshake ("" while nobody is signed in).
+ */
+export function openLocalRealtimeDatabase(
+  backendUrl: string,
+  sessionToken: () => string,
+  options: { timeoutMs?: number; reconnection?: boolean } = {},
+): LocalRealtimeDatabase {
   const socket = io(`${backendUrl}${realtimeNamespace}`, {
     transports: ["websocket"],
     // Its own connection: the live socket of a site comes and goes on its own.
     forceNew: true,
+    autoConnect: false,
     reconnection: options.reconnection ?? true,
   });
-  return new LocalRealtimeDatabase(socket, options.timeoutMs, options.reconnection ?? true);
+  return new LocalRealtimeDatabase(socket, sessionToken, options.timeoutMs, options.reconnection ?? true);
 }
