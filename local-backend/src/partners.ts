@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Namespace, Server as SocketServer, Socket } from "socket.io";
 import type { BackendContext } from "./context";
+import { childPath } from "../../src/platform/realtime-database/realtime-database";
 
 /** The app's language names; the server stores and answers with these. */
 export const languageNames = [
@@ -97,6 +98,28 @@ export function endSession(ctx: BackendContext, refreshToken: string): void {
   delete accessTokens[held.access];
   delete refreshTokens[refreshToken];
   dropEndedSockets(ctx);
+  markAwayWhenSignedOut(ctx, held.partnerId);
+}
+
+/**
+ * A partner whose last session ended is away in their chats. The app marks itself away after
+ * its sign-out call, when its token no longer opens the chat tree, so the server does it for it.
+ */
+function markAwayWhenSignedOut(ctx: BackendContext, partnerId: string): void {
+  const now = ctx.sessions.now();
+  const signedIn = Object.values(sessions(ctx).accessTokens).some((held) => held.partnerId === partnerId && held.expiresAt > now);
+  if (signedIn) return;
+  const tree = ctx.realtime();
+  const statuses = tree.read("conversations/chatStatus");
+  if (typeof statuses !== "object" || statuses === null) return;
+  for (const [chatId, status] of Object.entries(statuses)) {
+    if (typeof status !== "object" || status === null || (status as Record<string, unknown>).partnerId !== partnerId) continue;
+    try {
+      tree.updateIfExists(childPath("conversations/chatStatus", chatId), { partnerOnline: false });
+    } catch {
+      // A key no path may name was never written by the app: nothing to mark.
+    }
+  }
 }
 
 /** Ends every session of a partner (the account was deleted or blocked). */

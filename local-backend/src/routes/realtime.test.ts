@@ -55,6 +55,27 @@ describe("realtime service of the local back end", () => {
     expect(mine.every((c) => (c.value as { partnerId: string }).partnerId === "partner-sam")).toBe(true);
   });
 
+  it("marks a partner away in their chats once their last session is signed out, and no one else", async () => {
+    // A reset ends every session: Sam then holds exactly the two below, and Layla reads the tree.
+    await control.reset();
+    const [first, second] = [await signInDemoPartner(base, { apiKey }), await signInDemoPartner(base, { apiKey })];
+    const laylasToken = await demoPartnerToken(base, { apiKey, phoneNumber: "+971501234567" });
+    const reader = openLocalRealtimeDatabase(base, () => laylasToken, { timeoutMs: 2000 });
+    opened.push(reader);
+    const statuses = async () => (await reader.get("conversations/chatStatus")) as Record<string, { partnerId: string; partnerOnline: boolean }>;
+    for (const key of Object.keys(await statuses())) await reader.update(`conversations/chatStatus/${key}`, { partnerOnline: true });
+    const onlineBy = async () => Object.values(await statuses()).map((status) => [status.partnerId, status.partnerOnline]);
+
+    await signOutDemoPartner(base, apiKey, first.tokens.refresh.token);
+    expect((await onlineBy()).every(([, online]) => online)).toBe(true);
+
+    await signOutDemoPartner(base, apiKey, second.tokens.refresh.token);
+    const after = await onlineBy();
+    expect(after.filter(([partner]) => partner === "partner-sam").length).toBeGreaterThan(0);
+    expect(after.filter(([partner]) => partner !== "partner-sam").length).toBeGreaterThan(0);
+    for (const [partner, online] of after) expect(online).toBe(partner !== "partner-sam");
+  });
+
   it("shares the tree between two windows: a message pushed in one is heard in the other, with the server's time", async () => {
     const [one, two] = [open(), open()];
     const heard: ChildSnapshot[] = [];
