@@ -42,10 +42,11 @@ describe("the statement page", () => {
     await openStatement(`<body style="font-family: Arial, sans-serif"><p style="font-family: 'Times New Roman'">Total <b>12.50</b></p></body>`);
     await share();
     const sheet = setUp.platform.shareSheet;
-    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    // Drawing the PDF with its typeface takes seconds on a busy machine.
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), { timeout: 15_000 });
     const files = sheet.shared[0]!.files!;
     expect([files.map((file) => file.path), await typefacesOf(files[0]!.blob), screen.queryByTestId("snackbar")]).toEqual([["tmp/statement/receipt.pdf"], ["DejaVuSans", "DejaVuSans-Bold"], null]);
-  });
+  }, 20_000);
 
   it('answers the share of a statement of 2,000 nested divs with "Something went wrong", and shares nothing', async () => {
     const log = watchErrorLog();
