@@ -92,6 +92,8 @@ test.describe("the bookings tab", () => {
     expect(await visualText(listRows.first().locator(".booking-list-item-number"))).toBe("#100999");
     // Another site's booking changes nothing.
     await backend.emit("createBooking", { status: true, response: { _id: "bk-other", siteId: "site-lantern", status: "Cancelled", bookingDate: { startDate: new Date().toISOString() } } }, "partner-sam");
+    // Nor does one whose envelope names this site: the booking's own site decides.
+    await backend.emit("createBooking", { status: true, siteId: "site-harbour", response: { _id: "bk-other-2", siteId: "site-lantern", status: "Cancelled", bookingDate: { startDate: new Date().toISOString() } } }, "partner-sam");
     await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.booking_overview }).tap();
     // The overview draws only the rows near its view, and the cancelled ones come last: its area is scrolled to its end.
     await app.getByTestId("booking-overview-page").locator(".booking-overview-list").evaluate((area) => area.scrollTo({ top: area.scrollHeight, behavior: "instant" }));

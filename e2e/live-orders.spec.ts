@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect } from "./fixtures";
 import { languages, type Language } from "./languages";
@@ -14,6 +14,19 @@ async function openLiveOrders(app: Page, backend: Parameters<typeof signedInAsSa
   await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
   await app.getByTestId("order-status-link").tap();
   if (loaded) await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
+}
+
+/** Slides the item's row towards its trailing edge (right, or left in a right-to-left language), which reveals its advance. */
+async function revealAdvance(app: Page, item: Locator, rtl: boolean | undefined) {
+  const box = (await item.boundingBox())!;
+  const from = rtl ? box.x + box.width - 40 : box.x + 40;
+  await touchDrag(app, { x: from, y: box.y + box.height / 2 }, rtl ? from - 160 : from + 160);
+}
+
+/** The messages written into the conversation, oldest first. */
+async function chatMessages(backend: Parameters<typeof signedInAsSam>[1], chatId: string): Promise<string[]> {
+  const chat = (await backend.readRealtime(`conversations/chatData/${chatId}/chat`)) as Record<string, { content: string }> | null;
+  return Object.values(chat ?? {}).map((m) => m.content);
 }
 
 const placed = {
@@ -48,10 +61,7 @@ test.describe("the live order screen", () => {
     await expect(item).toHaveAttribute("data-type", "newOrder");
     // In Arabic the number keeps its sign in front: "#ORD-LIVE-1", never "ORD-LIVE-1#".
     expect(await visualText(item.getByTestId("order-item-number"))).toBe("#ORD-LIVE-1");
-    const box = (await item.boundingBox())!;
-    // Towards the trailing edge: to the right, or to the left in a right-to-left language.
-    const from = lang.rtl ? box.x + box.width - 40 : box.x + 40;
-    await touchDrag(app, { x: from, y: box.y + box.height / 2 }, lang.rtl ? from - 160 : from + 160);
+    await revealAdvance(app, item, lang.rtl);
     // The slide has revealed the action; it is pressed where it shows (a touch tap right after a
     // drag is not turned into a click by the emulated touch screen, so the click is sent to it).
     await item.getByRole("button", { name: texts.update_to_ongoing }).dispatchEvent("click");
@@ -60,8 +70,7 @@ test.describe("the live order screen", () => {
     await expect(app.getByTestId("item-view").getByTestId("order-item-row").filter({ hasText: "Mint tea" })).toHaveAttribute("data-type", "ongoingOrder");
     const stored = (await backend.siteOrders("site-harbour")).find((o) => o.orderId === "ORD-LIVE-1") as { items: { status: string }[] };
     expect(stored.items[0].status).toBe("Ongoing order");
-    const chat = (await backend.readRealtime("conversations/chatData/chat-live-1/chat")) as Record<string, { content: string }> | null;
-    expect(Object.values(chat ?? {}).map((m) => m.content)).toEqual([texts.ongoing_order_update_msg.replace("<XXXXX>", "Mint tea")]);
+    expect(await chatMessages(backend, "chat-live-1")).toEqual([texts.ongoing_order_update_msg.replace("<XXXXX>", "Mint tea")]);
   });
 
   test(`while the lists load each placeholder row draws three bars of differing widths at the start and two at the end (${lang.language})`, async ({ app, backend }) => {
@@ -92,6 +101,51 @@ test.describe("the live order screen", () => {
     await expect(app.getByTestId("order-management-page").getByTestId("order-row").first()).toBeVisible();
   });
   }
+
+  test("an order placed after the server wrote the first answer, but before that answer arrived, is shown once it is in", async ({ app, backend }) => {
+    let wrote!: () => void;
+    const written = new Promise<void>((resolve) => (wrote = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    await app.route("**/v1/partner/getOrdersBySiteId*", async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const response = await route.fetch();
+      wrote();
+      await released;
+      await route.fulfill({ response });
+    });
+    await openLiveOrders(app, backend, languages[0], false);
+    await written;
+    await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
+    const at = new Date().toISOString();
+    await backend.placeOrder({ ...placed, items: [{ ...placed.items[0], confirmedByBusiness: at, lastStatusUpdate: at }] });
+    release();
+    const page = app.getByTestId("order-management-page");
+    await expect(page.getByTestId("order-row").first()).toBeVisible();
+    await expect(page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]')).toBeVisible();
+  });
+
+  test("two clicks on an item's \"Update to Ongoing\" in one frame send one change and write one message", async ({ app, backend }) => {
+    const { texts } = languages[0];
+    await openLiveOrders(app, backend);
+    await backend.writeChatStatus("chat-live-1", { partnerId: "partner-sam", siteId: "site-harbour", orderId: "ORD-LIVE-1", clientReadStatus: 1, partnerReadStatus: 1 });
+    const at = new Date().toISOString();
+    await backend.placeOrder({ ...placed, items: [{ ...placed.items[0], confirmedByBusiness: at, lastStatusUpdate: at }] });
+    await app.getByRole("tab", { name: texts.by_item }).tap();
+    const item = app.getByTestId("item-view").getByTestId("order-item-row").filter({ hasText: "Mint tea" });
+    await expect(item).toHaveAttribute("data-type", "newOrder");
+    await revealAdvance(app, item, false);
+    await item.getByRole("button", { name: texts.update_to_ongoing }).evaluate((button) => {
+      button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    });
+    await expect(app.getByText("Order status updated successfully")).toBeVisible();
+    await expect(item).toHaveAttribute("data-type", "ongoingOrder");
+    expect((await backend.requests("/v1/partner/updateItemStatus")).length).toBe(1);
+    expect(await chatMessages(backend, "chat-live-1")).toEqual([texts.ongoing_order_update_msg.replace("<XXXXX>", "Mint tea")]);
+  });
 
   test("in Arabic, order numbers, dates and times keep their left-to-right order in both tabs", async ({ app, backend }) => {
     await openLiveOrders(app, backend, languages[1]);

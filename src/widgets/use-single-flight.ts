@@ -1,11 +1,8 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useRef, useState } from "react";
+import { ActionGate } from "../utils/action-gate";
 
 /** Anything a tap may run: done at once, or a pending result to wait for. */
 export type TapAction = () => unknown;
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function";
-}
 
 /**
  * Wraps a tap action so that taps while it is still running are ignored (no double
@@ -13,26 +10,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * its failure is left to the app's general error reporting.
  */
 export function useSingleFlight(action: TapAction | undefined): () => void {
-  const running = useRef(false);
+  const [gate] = useState(() => new ActionGate());
   const latest = useRef(action);
   latest.current = action;
   return useCallback(() => {
     const run = latest.current;
-    if (running.current || !run) return;
-    running.current = true;
-    let result: unknown;
-    try {
-      result = run();
-    } catch (error) {
-      running.current = false;
-      throw error;
-    }
-    if (!isThenable(result)) {
-      running.current = false;
-      return;
-    }
-    void Promise.resolve(result).finally(() => {
-      running.current = false;
-    });
-  }, []);
+    if (run) gate.run(run);
+  }, [gate]);
 }

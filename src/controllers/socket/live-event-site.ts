@@ -1,6 +1,6 @@
 /**
- * What a live event hands its listeners: an object naming the site it is about, at its top
- * (order events) or in its `response` (booking events, `{status, response: booking}`).
+ * What a live event hands its listeners: an object naming the site it is about, in the
+ * record it carries (`{status, response: order or booking}`), or at its top when it carries none.
  */
 export type LivePayload = Record<string, unknown>;
 
@@ -20,7 +20,8 @@ const namesSite = (value: unknown, siteId: string) => isObject(value) && typeof 
  */
 export function isForSite(payload: unknown, currentSiteId: string): payload is LivePayload {
   if (!isObject(payload)) return false;
-  // A payload with a site of its own at the top is judged by that one alone.
-  if (payload.siteId !== undefined) return namesSite(payload, currentSiteId);
-  return namesSite(payload.response, currentSiteId);
+  // The record is what a page takes, so a payload that carries one is about the record's
+  // site, whatever its envelope says beside it.
+  if (payload.response !== undefined) return namesSite(payload.response, currentSiteId);
+  return namesSite(payload, currentSiteId);
 }

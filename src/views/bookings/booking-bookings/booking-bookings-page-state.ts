@@ -6,9 +6,9 @@ import { BookingsListDataModelResponse } from "../../../models/booking/bookings-
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { emptyGroups, filteredGroups, filterOptionsOf, groupBookings, inGroupOrder, sortByStart, type BookingGroups, type FilterOption } from "../common/booking-groups";
-import { listAfterEvent } from "../common/booking-events";
+import { acceptsBookingEvent, listAfterEvent } from "../common/booking-events";
 import { answerRecord } from "../../common/load/answer-record";
 
 type ListBooking = BookingsListDataModelResponse;
@@ -18,7 +18,8 @@ export type BookingBookingsHost = Pick<PageHost, "token" | "showError">;
 
 /**
  * The site's bookings by status group, narrowed by the chosen filter values, kept current
- * by the live booking events of the site.
+ * by the live booking events of the site; one heard while a load is on its way loads the
+ * list once more after its answer, which may lack it.
  */
 export class BookingBookingsPageState {
   isLoading = true;
@@ -31,7 +32,7 @@ export class BookingBookingsPageState {
   shown: BookingGroups<ListBooking> = emptyGroups();
   selectedFilters: string[] = [];
 
-  private readonly requests = new LatestRequest();
+  private readonly requests = new LiveListLoads();
 
   constructor(
     private readonly controller: BookingController,
@@ -76,6 +77,7 @@ export class BookingBookingsPageState {
         this.loadFailure = null;
         this.filterData();
       });
+      if (this.requests.missedEvents()) void this.getBookingsData();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -101,8 +103,13 @@ export class BookingBookingsPageState {
     this.filterData();
   }
 
-  /** A live booking event of the current site: the booking is appended, in place of its older self when it is a change. */
+  /**
+   * A live booking event of the current site, as the booking in its `response` names it: the
+   * booking is appended, in place of its older self when it is a change.
+   */
   applyLiveEvent(event: string, payload: LivePayload): void {
+    if (!acceptsBookingEvent(payload, { siteId: AppConstants.siteId })) return;
+    this.requests.heard();
     const list = listAfterEvent(event, payload, this.allBookings, (json) => BookingsListDataModelResponse.fromJson(json), (booking) => booking.id);
     if (list === null) return;
     this.allBookings = list;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
+import { ActionGate } from "../../../utils/action-gate";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
@@ -86,7 +87,8 @@ export class BookingDetailsPageState {
   showNotes = true;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LiveListLoads();
+  private readonly statusActions = new ActionGate();
 
   constructor(
     private readonly inputs: BookingDetailsPageInputs,
@@ -130,9 +132,13 @@ export class BookingDetailsPageState {
     return this.detail ? bookingActionsOf(this.detail) : [];
   }
 
-  /** The site whose live events the page takes: the shown booking's, none before it is loaded. */
-  get eventSiteId(): string | null {
-    return this.detail?.siteId ?? null;
+  /**
+   * The site whose live events the page takes: the shown booking's. Before the first answer
+   * the page takes every event of the current site, only to learn that the answer on its
+   * way may lack one (nothing is applied before the booking is there).
+   */
+  get eventSiteId(): string | null | undefined {
+    return this.loaded ? (this.detail?.siteId ?? null) : undefined;
   }
 
   private get token(): string {
@@ -156,6 +162,7 @@ export class BookingDetailsPageState {
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
+      if (this.loads.missedEvents()) void this.getDetail();
     } catch (error) {
       busy?.close();
       if (!isLatest()) return;
@@ -208,8 +215,22 @@ export class BookingDetailsPageState {
     this.inputs.onChange?.(true);
   }
 
+  /** Whether a status action is running: until it ends no other starts, nor its question opens. */
+  get isActing(): boolean {
+    return this.statusActions.isRunning;
+  }
+
+  /** Runs a status action unless one is running, taking the page's one action at once, before any redraw. */
+  private oneAction(action: () => Promise<void>): Promise<void> {
+    return this.statusActions.run(action) ?? Promise.resolve();
+  }
+
   /** Moves the booking to the status; a blocked customer is unblocked by the same change. */
-  async updateStatus(status: string): Promise<void> {
+  updateStatus(status: string): Promise<void> {
+    return this.oneAction(() => this.sendStatus(status));
+  }
+
+  private async sendStatus(status: string): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
@@ -230,10 +251,14 @@ export class BookingDetailsPageState {
   }
 
   /**
-   * Marks the booking as a no-show. One under way is cancelled by it. Either way the
-   * opener is told, since its lists show no-shows in a group of their own.
+   * Marks the booking as a no-show. One under way is cancelled by it, and only then is the
+   * opener told: any other booking keeps its status.
    */
-  async setNotShow(): Promise<void> {
+  setNotShow(): Promise<void> {
+    return this.oneAction(() => this.markNoShow());
+  }
+
+  private async markNoShow(): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.controller.updateNotShowApi(this.detail?.id ?? "", this.token);
@@ -245,8 +270,8 @@ export class BookingDetailsPageState {
       }
       const inProgress = this.detail?.status === BookingStatus.inProgress;
       const response = responseObject(answer) ?? {};
+      if (inProgress) this.tellOpener();
       this.change({ notShowStatus: true, ...(inProgress ? { status: BookingStatus.cancelBookingByBusiness } : {}) }, response.isUserBlocked === true);
-      this.tellOpener();
       this.base.showSuccess(message, tr("success"));
     } catch (error) {
       busy.close();
@@ -255,7 +280,11 @@ export class BookingDetailsPageState {
   }
 
   /** Checks that the customer may book, then opens the calendar that moves the booking or books it again. */
-  async checkUserBooking(mode: "reschedule" | "rebook"): Promise<void> {
+  checkUserBooking(mode: "reschedule" | "rebook"): Promise<void> {
+    return this.oneAction(() => this.checkThenOpenCalendar(mode));
+  }
+
+  private async checkThenOpenCalendar(mode: "reschedule" | "rebook"): Promise<void> {
     const detail = this.detail;
     const busy = this.base.showCircularDialog();
     try {
@@ -303,7 +332,11 @@ export class BookingDetailsPageState {
   }
 
   /** Reminds the customer, by a push to their device, of a booking that waits for them. Nothing on the page changes. */
-  async sendNotification(): Promise<void> {
+  sendNotification(): Promise<void> {
+    return this.oneAction(() => this.pushReminder());
+  }
+
+  private async pushReminder(): Promise<void> {
     const busy = this.base.showCircularDialog();
     const texts = reminderTexts(this.detail?.status);
     try {
@@ -378,6 +411,7 @@ export class BookingDetailsPageState {
    * any other booking of this customer joins or replaces its older self in the history.
    */
   applyLiveEvent(event: string, payload: AcceptedBookingEvent): void {
+    this.loads.heard();
     const detail = this.detail;
     if (!detail) return;
     const response = withoutCustomer(payload.response);

@@ -118,12 +118,15 @@ describe("the booking details page", () => {
     expect(screen.queryByTestId("payment-update-dialog")).toBeNull();
   });
 
-  it("a no-show on a completed booking keeps its status with the mark, hides the payment and tells the opener", async () => {
-    const onChange = await open("bk-016");
+  it.each([
+    { held: "In Progress", id: "bk-010", shown: "Cancelled by business (No-Show)", told: [[true]] },
+    { held: "Complete booking", id: "bk-016", shown: "Completed (No-Show)", told: [] },
+  ])("a no-show on a booking $held shows \"$shown\" with the payment hidden, and tells the opener only when it was under way", async ({ id, shown, told }) => {
+    const onChange = await open(id);
     await tap("booking-no-show");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Confirm as No-Show" })));
-    await waitFor(() => expect(value("summary-status")).toBe("Completed (No-Show)"));
-    expect([screen.queryByTestId("payment-summary"), onChange.mock.calls]).toEqual([null, [[true]]]);
+    await waitFor(() => expect(value("summary-status")).toBe(shown));
+    expect([screen.queryByTestId("payment-summary"), onChange.mock.calls]).toEqual([null, told]);
   });
 
   it("keeps the other notes when one is edited, and a delete sends the rest without a word", async () => {
@@ -181,6 +184,32 @@ describe("the booking details page", () => {
     await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-001").bookingId));
     expect(numbers()).toContain(`#${String(demoBooking("bk-004").bookingId)}`);
     expect(numbers()).not.toContain(`#${String(demoBooking("bk-001").bookingId)}`);
+  });
+
+  it("two taps on the reminder in one frame push it once", async () => {
+    const push = vi.spyOn(MyNotification, "sendNotification").mockResolvedValue(undefined);
+    await open("bk-009");
+    const notify = screen.getByTestId("booking-notify");
+    await act(async () => {
+      fireEvent.click(notify);
+      fireEvent.click(notify);
+    });
+    await waitFor(() => expect(screen.queryByTestId("progress-dialog")).toBeNull());
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap on another action in the frame of a confirmed approval asks nothing and sends nothing more", async () => {
+    await open("bk-001");
+    await tap("booking-approve");
+    const approve = within(screen.getByRole("dialog")).getByRole("button", { name: "Approve" });
+    const decline = screen.getByTestId("booking-decline");
+    act(() => {
+      fireEvent.click(approve);
+      fireEvent.click(decline);
+    });
+    await waitFor(() => expect(value("summary-status")).toBe("Approved by business"));
+    expect(screen.queryByText("Decline this booking?")).toBeNull();
+    expect((await sentBodies("/v1/booking/changeBookingstatus")).map((body) => body.status)).toEqual(["Confirmed by business"]);
   });
 
   it("reminds the customer of a rebooked booking by one push to their device, with the booking and site", async () => {

@@ -130,7 +130,7 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
       void state.sendNotification();
       return;
     }
-    if (base.isSnackbarOpen()) return;
+    if (base.isSnackbarOpen() || state.isActing) return;
     const runs: Record<Exclude<BookingAction, "notify">, () => Promise<void>> = {
       approve: () => state.updateStatus("Confirmed by business"),
       decline: () => state.updateStatus("Cancel booking by business"),

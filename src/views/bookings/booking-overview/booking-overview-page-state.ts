@@ -10,9 +10,9 @@ import { AppConstants } from "../../../utils/app-constants";
 import { dayCalendarOf, isDayClosed, isSameDay, type DayCalendar } from "../../../utils/booking-slots/day-calendar";
 import { countDaysForCurrentMonth, overviewCalendarOf, overviewDayState, type OverviewDayState } from "../../../utils/booking-slots/overview-slots";
 import { readIsoDateTime } from "../../../utils/date-texts";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
-import { listAfterEvent } from "../common/booking-events";
+import { acceptsBookingEvent, listAfterEvent } from "../common/booking-events";
 import { answerRecord } from "../../common/load/answer-record";
 
 type MonthBooking = BookingClosureDataModelResponseBookings;
@@ -28,7 +28,7 @@ const emptyCalendar = dayCalendarOf(null, { hours: "bookingHours", withBookings:
 /**
  * The booking overview: the shown month's data, its day states and counts, its bookings
  * by status group and the daily agenda. Live booking events are merged into the month's
- * bookings; nothing is fetched because of them.
+ * bookings; one heard while the month loads has it load once more, since the answer may lack it.
  */
 export class BookingOverviewPageState {
   selectedDate: Date;
@@ -43,7 +43,7 @@ export class BookingOverviewPageState {
   groups: BookingGroups<MonthBooking> = emptyGroups();
   agendaBookings: MonthBooking[] = [];
 
-  private readonly requests = new LatestRequest();
+  private readonly requests = new LiveListLoads();
 
   constructor(
     private readonly controller: BookingSetupController,
@@ -93,6 +93,7 @@ export class BookingOverviewPageState {
         this.monthBookings = bookings;
         this.setListViewData();
       });
+      if (this.requests.missedEvents()) void this.getBookingData({ showProcessDialog: false });
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -121,8 +122,10 @@ export class BookingOverviewPageState {
     });
   }
 
-  /** A booking event of the current site: the booking joins the month's bookings (in place of its older self). */
+  /** A booking event of the current site (as its `response` names it): the booking joins the month's bookings (in place of its older self). */
   applyLiveEvent(event: string, payload: LivePayload): void {
+    if (!acceptsBookingEvent(payload, { siteId: AppConstants.siteId })) return;
+    this.requests.heard();
     const list = listAfterEvent(event, payload, this.monthBookings, (json) => BookingClosureDataModelResponseBookings.fromJson(json), (booking) => booking.id);
     if (list === null) return;
     this.monthBookings = list;

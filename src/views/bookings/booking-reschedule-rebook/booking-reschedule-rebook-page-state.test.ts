@@ -10,6 +10,7 @@ import { translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { everyDay, local } from "../../../test-support/booking-month";
 import { inTimeZone, inTimeZoneForFile } from "../../../test-support/time-zone";
+import { parseIsoDateTime } from "../../../utils/date-texts";
 
 // UTC+1 in December: local 10:10 is 09:10 in UTC.
 inTimeZoneForFile("Europe/Berlin");
@@ -369,6 +370,35 @@ describe("live booking events", () => {
       state.handleBookingUpdateSocketData({ status: true, response: { ...booking("bk-year-end", new Date(startDate), 30), bookingDate: { startDate, endDate: "2027-01-01T00:00:00.000Z" } } });
       expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(held);
     });
+  });
+
+  // The month of a start written with an offset is the instant's month in UTC, not the month
+  // the text writes nor the device's (this file runs in Berlin).
+  it.each([
+    { start: "2026-06-01T01:30:00.000+02:00", shown: [2026, 5], applied: true },
+    { start: "2026-06-01T01:30:00.000+02:00", shown: [2026, 6], applied: false },
+    { start: "2027-01-01T00:30:00.000+01:00", shown: [2026, 12], applied: true },
+    { start: "2026-12-31T20:00:00.000-05:00", shown: [2026, 12], applied: false },
+    { start: "2026-12-31T20:00:00.000-05:00", shown: [2027, 1], applied: true },
+  ])("a booking starting $start is applied while $shown is shown: $applied", async ({ start, shown: [year, monthNumber], applied }) => {
+    clock = local(year, monthNumber, 1, "00:30");
+    const state = stateWith();
+    await state.getBookingClosuresAndBookings();
+    const startDate = start;
+    state.handleBookingUpdateSocketData({ status: true, response: { ...booking("bk-offset", parseIsoDateTime(startDate), 30), bookingDate: { startDate, endDate: startDate } } });
+    expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(applied ? ["bk-offset"] : []);
+  });
+
+  it("an event heard while the month loads is not lost: once the answer that lacks it is in, the month loads once more", async () => {
+    const first = deferred<BookingCloserDataModel>();
+    monthAnswers.push(() => first.promise, () => Promise.resolve(month({ bookings: [booking("bk-live", local(2026, 12, 22, "09:00"), 60)] })));
+    const state = stateWith();
+    const loading = state.getBookingClosuresAndBookings();
+    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) });
+    first.resolve(month());
+    await loading;
+    await vi.waitFor(() => expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(["bk-live"]));
+    expect(monthsAsked).toEqual(["12-2026", "12-2026"]);
   });
 
   it("events before the month is loaded are ignored", () => {

@@ -22,9 +22,9 @@ import {
 } from "../../../utils/booking-slots/reschedule-slots";
 import { addMinutes, minutesOfDay, wholeNumberText } from "../../../utils/booking-slots/time-slot";
 import { pauseDateText } from "../../../utils/booking-slots/day-calendar";
-import { parseIsoDateTime, writtenDateTime } from "../../../utils/date-texts";
+import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { tr } from "../../../translations/translation-service";
 import { answerRecord } from "../../common/load/answer-record";
 
@@ -126,7 +126,8 @@ export function redeemCoinsText(price: number, coins: number): string {
 /**
  * The reschedule, rebook and create-booking page: the shown month's data and its day
  * states, the chosen day with its open ranges and start, and the submission by mode.
- * Live booking events are merged into the month's bookings; nothing is fetched for them.
+ * Live booking events are merged into the month's bookings; one heard while the month loads
+ * has it load once more, since the answer may lack it.
  */
 export class BookingRescheduleRebookPageState {
   currentMonth: Date;
@@ -143,7 +144,7 @@ export class BookingRescheduleRebookPageState {
   isBookingInProgress = false;
   readonly serviceDuration: string;
 
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LiveListLoads();
   private openPopup: OpenPopup | null = null;
 
   constructor(
@@ -210,6 +211,7 @@ export class BookingRescheduleRebookPageState {
       const calendar = rescheduleCalendarOf(answer.response, this.durationMinutes());
       closeBusy?.();
       this.takeMonth(answer, calendar);
+      if (this.loads.missedEvents()) void this.getBookingClosuresAndBookings({ showLoader: false });
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -285,11 +287,16 @@ export class BookingRescheduleRebookPageState {
     this.resetChoice();
   }
 
-  /** A live booking event of the current site, once the month is loaded: the month's bookings follow it. */
+  /**
+   * A live booking event of the current site, once the month is loaded: the month's bookings
+   * follow it. One heard while the month loads makes it load once more after its answer.
+   */
   handleBookingUpdateSocketData(payload: LivePayload): void {
-    if (!this.host.isShown() || this.monthData === null) return;
+    if (!this.host.isShown()) return;
     const event = grantedResponse(payload);
     if (event === undefined || textForm(event.siteId) !== AppConstants.siteId) return;
+    this.loads.heard();
+    if (this.monthData === null) return;
     let booking: BookingClosureDataModelResponseBookings;
     try {
       booking = BookingClosureDataModelResponseBookings.fromJson(event);
@@ -297,10 +304,11 @@ export class BookingRescheduleRebookPageState {
       console.error("A booking event that cannot be read:", error);
       return;
     }
-    // The month a booking belongs to is the one its start's text writes, not the device's
-    // local month: a booking of another month (moved there included) is not this page's.
-    const start = writtenDateTime(booking.bookingDate?.startDate);
-    if (start === null || start.year !== this.currentMonth.getFullYear() || start.month !== this.currentMonth.getMonth()) return;
+    // The month a booking belongs to is its start's month in UTC, whatever offset the text
+    // carries and whatever the device's zone: a booking of another month (moved there
+    // included) is not this page's.
+    const start = readIsoDateTime(booking.bookingDate?.startDate);
+    if (start === null || start.getUTCFullYear() !== this.currentMonth.getFullYear() || start.getUTCMonth() !== this.currentMonth.getMonth()) return;
     const response = this.monthData.response;
     if (response === null) return;
     const held = response.bookings ?? [];

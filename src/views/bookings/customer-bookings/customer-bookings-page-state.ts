@@ -5,7 +5,7 @@ import type { ClientUserController, CustomerStandingAnswer } from "../../../cont
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
@@ -23,7 +23,7 @@ function createdDayText(booking: CustomerBooking): string {
 /**
  * One customer's bookings at the site by status group, with the counters, and the block
  * and no-show actions. Live booking events change the list between loads; the page takes
- * only this customer's.
+ * only this customer's. One heard while a load is on its way has the page load once more.
  */
 export class CustomerBookingsState {
   answer: BookingDetailAndBookingsModel | null = null;
@@ -35,7 +35,7 @@ export class CustomerBookingsState {
   noShowCount: string | null = null;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LiveListLoads();
 
   constructor(
     readonly siteId: string,
@@ -76,6 +76,7 @@ export class CustomerBookingsState {
       if (!isLatest()) return;
       answerRecord(answer, answer.response);
       this.take(answer);
+      if (this.loads.missedEvents()) void this.getDetail();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -109,6 +110,7 @@ export class CustomerBookingsState {
 
   /** A live booking event of this customer: a new booking joins the list and is the last one; a change replaces its older self. */
   applyLiveEvent(event: string, payload: AcceptedBookingEvent): void {
+    this.loads.heard();
     let booking: CustomerBooking;
     try {
       booking = BookingDetailAndBookingsModelResponseBookings.fromJson(withoutCustomer(payload.response));

@@ -4,7 +4,7 @@ import { ClientUserController } from "../../../controllers/client-user/client-us
 import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { tr } from "../../../translations/translation-service";
@@ -36,7 +36,8 @@ function customerOf(response: Record<string, unknown>): string | null {
 /**
  * One customer's orders at the site: their six lists, the last order, and the block and
  * penalty actions. Live order events of the site change the lists between loads, but only
- * the events about this customer: the page is about them alone.
+ * the events about this customer: the page is about them alone. One heard while a load is
+ * on its way has the page load once more, since the answer may lack it.
  */
 export class CustomerOrdersState {
   readonly controller = new ClientUserController();
@@ -48,7 +49,7 @@ export class CustomerOrdersState {
   penaltyCount: string | null = null;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LiveListLoads();
 
   constructor(
     readonly siteId: string,
@@ -98,6 +99,7 @@ export class CustomerOrdersState {
       const joined = [lists.pending, lists.new, lists.scheduled, lists.ongoing, lists.completed, lists.cancelled].flat();
       const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
       this.take(answer, lists, last);
+      if (this.loads.missedEvents()) void this.getDetail();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -145,6 +147,7 @@ export class CustomerOrdersState {
   private ownOrder(payload: unknown): CustomerOrder | null {
     const response = liveOrderResponse(payload);
     if (response === null || response.siteId !== this.siteId || customerOf(response) !== this.userId) return null;
+    this.loads.heard();
     try {
       return CustomerOrdersDataModelResponseOrders.fromJson({ ...response, user: this.userId });
     } catch (error) {

@@ -16,6 +16,7 @@ import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
+import { ActionGate } from "../../../utils/action-gate";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../common/details/notes-editing";
@@ -102,6 +103,8 @@ export class OrderDetailsPageState {
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
   private readonly loads = new LatestRequest();
+  /** The rows' status changes, one at a time from its first tap. */
+  private readonly statusActions = new ActionGate();
 
   constructor(
     readonly inputs: OrderDetailsPageInputs,
@@ -272,13 +275,13 @@ export class OrderDetailsPageState {
   /** A row's start-side action: the item moves one step on. */
   leftSlideClick(row: ItemStatusRow): Promise<unknown> {
     if (this.base.isSnackbarOpen()) return Promise.resolve();
-    return advanceOrderItem(row, this.context());
+    return this.statusActions.run(() => advanceOrderItem(row, this.context())) ?? Promise.resolve();
   }
 
   /** A row's end-side action: the item is cancelled. */
   rightSlideClick(row: ItemStatusRow): Promise<unknown> {
     if (this.base.isSnackbarOpen()) return Promise.resolve();
-    return cancelOrderItem(row, this.context());
+    return this.statusActions.run(() => cancelOrderItem(row, this.context())) ?? Promise.resolve();
   }
 
   /** Opens the item's page; a change it reports is applied here and handed on. */

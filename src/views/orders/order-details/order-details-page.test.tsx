@@ -117,6 +117,22 @@ describe("the order details page", () => {
     expect((await backend.server.siteOrders("site-harbour"))[0].items).toEqual(expect.arrayContaining([expect.objectContaining({ _id: "c", status: "Complete order" })]));
   });
 
+  it.each([
+    { action: "Update to Ongoing", sent: "Ongoing order", written: ["This item is currently being prepared - Shake"] },
+    { action: "Cancel Order", sent: "Cancel order by business", written: ["The business has canceled the order - Shake"] },
+  ])("two taps on a row's $action in one frame send one change and write one message", async ({ action, sent, written }) => {
+    await open(order([item("a", "Burger", "Ongoing order", 2, 7.5), item("c", "Shake", "Confirmed by business", 1, 4)]));
+    const row = screen.getAllByTestId("order-item-row").find((r) => r.textContent?.includes("Shake"))!;
+    const button = within(row).getByRole("button", { name: action, hidden: true });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(screen.getByTestId("snackbar").textContent).toContain("Order status updated successfully"));
+    expect((await backend.server.requests("/v1/partner/updateItemStatus")).map((r) => (r.body as Record<string, unknown>).itemStatus)).toEqual([sent]);
+    expect(await messages()).toEqual(written);
+  });
+
   it("saving an edited note keeps the other notes; deleting one keeps the rest", async () => {
     await open(order([item("a", "Burger", "Confirmed by business", 1, 7.5)], { notes: ["no onions", "ring at the door"] }));
     fireEvent.click(screen.getAllByTestId("order-note")[1].querySelector(".details-note-text")!);

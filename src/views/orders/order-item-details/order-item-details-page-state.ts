@@ -5,6 +5,7 @@ import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { SendFeedBackSms } from "../../../dialogs/send-feed-back-sms-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { tr } from "../../../translations/translation-service";
+import { ActionGate } from "../../../utils/action-gate";
 import {
   advanceOrderItem,
   cancelOrderItem,
@@ -62,6 +63,8 @@ export class OrderItemDetailsPageState {
   itemStatus: string;
   lastStatusUpdate: string;
   changed = false;
+  /** The status changes, one at a time from the first tap. */
+  private readonly statusActions = new ActionGate();
 
   constructor(
     readonly props: OrderItemDetailsPageProps,
@@ -135,12 +138,12 @@ export class OrderItemDetailsPageState {
       return Promise.resolve();
     }
     if (!this.is(orderStatusValues.confirmed) && !this.is(orderStatusValues.ongoing)) return Promise.resolve();
-    return advanceOrderItem(this.row(), this.context((change) => this.record(change)));
+    return this.statusActions.run(() => advanceOrderItem(this.row(), this.context((change) => this.record(change)))) ?? Promise.resolve();
   }
 
   /** Asks first; a cancelled item closes the page with its result. */
   askToCancel(): void {
-    if (this.base.isSnackbarOpen() || !this.is(orderStatusValues.confirmed)) return;
+    if (this.base.isSnackbarOpen() || this.statusActions.isRunning || !this.is(orderStatusValues.confirmed)) return;
     const question = ConfirmationDialog.confirmationDialog(
       () => question.close(),
       () => {
@@ -153,13 +156,15 @@ export class OrderItemDetailsPageState {
   }
 
   cancelItem(): Promise<unknown> {
-    return cancelOrderItem(
-      this.row(),
-      this.context((change) => {
-        this.record(change);
-        this.close(this.result);
-      }),
-    );
+    const cancel = () =>
+      cancelOrderItem(
+        this.row(),
+        this.context((change) => {
+          this.record(change);
+          this.close(this.result);
+        }),
+      );
+    return this.statusActions.run(cancel) ?? Promise.resolve();
   }
 
   /** The back arrow and the system back: nothing while a snackbar is pending. */

@@ -92,6 +92,22 @@ describe("the order item page", () => {
     expect(await result).toEqual({ status: true, id: "item-6", item_status: "Complete order", lastStatusUpdate: "2025-05-07 12:00:00.000000Z" });
   });
 
+  it.each([
+    { status: "Confirmed by business", button: "item-to-ongoing", written: ["This item is currently being prepared - cappuccino"] },
+    { status: "Ongoing order", button: "item-to-completed", written: ["Preparation of this item has been successfully completed - cappuccino", "The business has completed preparation of the order, access the order screen for more details - 3"] },
+  ])("two taps on $button in one frame send one change and write its messages once", async ({ status, button, written }) => {
+    void open({ itemStatus: status });
+    const action = screen.getByTestId(button);
+    await act(async () => {
+      fireEvent.click(action);
+      fireEvent.click(action);
+    });
+    await act(() => advanceAndSettle(0));
+    expect(changeOrderStatus).toHaveBeenCalledTimes(1);
+    const messages = Object.values(((await current.platform.database.get(chatMessagesPath("chat-1"))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);
+    expect(messages).toEqual(written);
+  });
+
   it("a scheduled confirmed item shows its delivery time, four steady green segments and both actions", () => {
     void open({ itemStatus: "CONFIRMED BY BUSINESS", isSchedule: true, scheduleDate: "2025-05-09T18:30:00.000Z" });
     expect(screen.getByTestId("item-caption").textContent).toBe("Future Orders");

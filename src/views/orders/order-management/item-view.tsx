@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { OrderManagementAsItemResponseModelOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { tr } from "../../../translations/translation-service";
+import { ActionGate } from "../../../utils/action-gate";
 import { EditTextWithHint } from "../../../widgets/edittext-with-hint";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -27,6 +29,8 @@ export interface ItemViewProps {
  * the customer's chat is told, and a snackbar gives the result.
  */
 export const ItemView = observer(function ItemView({ view, base, api, onRefresh }: ItemViewProps) {
+  // One status change at a time on the screen, taken at its first tap.
+  const [statusActions] = useState(() => new ActionGate());
   const lists: Record<OrderListKey, readonly OrderManagementAsItemResponseModelOrders[]> = {
     pending: view.pendingApprovalItems,
     new: view.newItems,
@@ -54,7 +58,7 @@ export const ItemView = observer(function ItemView({ view, base, api, onRefresh 
   };
   const slide = (row: OrderManagementAsItemResponseModelOrders, args: OrderItemSlideArgs, move: typeof advanceOrderItem | typeof cancelOrderItem) => {
     if (base.isSnackbarOpen()) return;
-    void move(args, context(row, args.orderNo));
+    void statusActions.run(() => move(args, context(row, args.orderNo)));
   };
   const tap = (key: OrderListKey, args: OrderItemTapArgs) => {
     if (base.isSnackbarOpen()) return;

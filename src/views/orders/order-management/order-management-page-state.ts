@@ -8,7 +8,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { DeveloperFault } from "../../../utils/developer-fault";
-import { LatestRequest } from "../../../utils/latest-request";
+import { LiveListLoads } from "../../../utils/latest-request";
 import { answerRecord } from "../../common/load/answer-record";
 
 export type OrderManagementPageHost = Pick<PageHost, "token" | "showError">;
@@ -17,12 +17,13 @@ export type OrderManagementPageHost = Pick<PageHost, "token" | "showError">;
  * The live order screen's loads and live events. The lists themselves live in the view
  * controller that both tabs share. Only the latest load counts: an older answer that
  * arrives after a newer request is dropped, so a reload after a reconnection is never
- * undone by a slow earlier one.
+ * undone by a slow earlier one. An order heard while a load is on its way may be missing
+ * from its answer, so the lists then load once more.
  */
 export class OrderManagementPageState {
   /** Why the first load failed, shown with a Retry in place of the placeholder lists; null while none failed. */
   loadFailure: string | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LiveListLoads();
 
   constructor(
     readonly api: OrderTabApiController,
@@ -42,6 +43,7 @@ export class OrderManagementPageState {
       if (!isLatest()) return;
       this.view.dataSetup(answerRecord(answer, answer.response));
       runInAction(() => (this.loadFailure = null));
+      if (this.loads.missedEvents()) void this.getData();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -61,12 +63,15 @@ export class OrderManagementPageState {
   };
 
   /**
-   * Before the first answer the lists are not there to join; the coming load brings the
-   * order anyway. An order that cannot be read or placed changes nothing.
+   * Only an order of the site the screen loads, as its `response` names it. Before the first
+   * answer the lists are not there to join; the load that follows that answer brings the
+   * order. An order that cannot be read or placed changes nothing.
    */
   private applyLive(payload: unknown, apply: (order: OrderManagementAsOrderModelResponseOrders) => void): void {
     const response = liveOrderResponse(payload);
-    if (response === null || this.view.isLoading) return;
+    if (response === null || response.siteId !== AppConstants.siteId || AppConstants.siteId === "") return;
+    this.loads.heard();
+    if (this.view.isLoading) return;
     try {
       apply(OrderManagementAsOrderModelResponseOrders.fromJson(response));
     } catch (error) {

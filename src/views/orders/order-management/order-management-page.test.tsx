@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { chatMessagesPath } from "../../../controllers/chats/chat-store";
 import { when } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { orderTabViewControllerKey } from "../common/order-tab-view-controller";
@@ -27,7 +28,7 @@ const item = (id: string, fields: Record<string, unknown>) => ({ _id: id, name: 
 
 describe("the live order screen over the local back end", () => {
   const backend = backendForEachTest();
-  setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
+  const current = setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   let socket: MySocketController;
   beforeEach(() => {
     socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
@@ -53,6 +54,25 @@ describe("the live order screen over the local back end", () => {
     expect([view.allItems.map((r) => r.id), view.newItems.map((r) => r.id), view.ongoingItems.map((r) => r.id)]).toEqual([["c", "b", "a"], ["a"], ["c"]]);
     const rows = within(screen.getByTestId("item-view")).getAllByTestId("order-item-row");
     expect(rows.map((row) => row.textContent?.includes("Item b"))).toEqual([false, false]);
+  });
+
+  it.each([
+    { action: "Update to Ongoing", sent: "Ongoing order", written: ["This item is currently being prepared - Item a"] },
+    { action: "Cancel Order", sent: "Cancel order by business", written: ["The business has canceled the order - Item a"] },
+  ])("two taps on an item's $action in one frame send one change and write one message", async ({ action, sent, written }) => {
+    const open = { status: "Confirmed by business", confirmedByBusiness: at, lastStatusUpdate: at };
+    await backend.server.seedSiteOrders("site-harbour", [order("ORD-1", [item("a", open), item("b", open)], { chatId: "chat-1" })]);
+    await openScreen();
+    const row = within(screen.getByTestId("item-view")).getAllByTestId("order-item-row").find((r) => r.textContent?.includes("Item a"))!;
+    const button = within(row).getByRole("button", { name: action, hidden: true });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(screen.getByTestId("snackbar")).toBeTruthy());
+    expect((await backend.server.requests("/v1/partner/updateItemStatus")).map((r) => (r.body as Record<string, unknown>).itemStatus)).toEqual([sent]);
+    const messages = Object.values(((await current.platform.database.get(chatMessagesPath("chat-1"))) ?? {}) as Record<string, { content: string }>).map((m) => m.content);
+    expect(messages).toEqual(written);
   });
 
   it("a placed order whose items have no change time yet joins the pending orders at once, stamped with the order's time", async () => {
