@@ -1,22 +1,13 @@
 import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
-import { signedInAsSam } from "./signed-in";
+import { openCustomerOfOrder, openHarbour } from "./signed-in";
 
 test.describe("a customer's details", () => {
   test.use({ startUpRouting: true });
 
   test("opened from an order: a note is added and an SMS goes out through Skyloom", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
-    await app.getByTestId("order-status-link").tap();
-    await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
-
-    const order = app.getByTestId("order-details-page");
-    await order.getByTestId("order-details-toggle").tap();
-    await order.getByTestId("customer-more").tap();
-
-    const details = app.getByTestId("client-user-details-page");
+    await openHarbour(app, backend, "Orders");
+    const details = await openCustomerOfOrder(app, "ORD-506");
     await expect(details.getByTestId("customer-name")).toHaveText("Noah levi");
     await expect(details.getByTestId("ordering-switch")).toContainText("Placing order is enabled");
     // Without a picture of his own, the fallback keeps the header's 64 px and the name one line.

@@ -1,18 +1,9 @@
-import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
-import { signedInAsSam } from "./signed-in";
-
-type Backend = Parameters<typeof signedInAsSam>[1];
+import { test, expect, type BackendControl as Backend } from "./fixtures";
+import { openHarbour } from "./signed-in";
 
 /** The back end fails the path once with a server error; the next request is served as usual. */
 const failOnce = (backend: Backend, path: string) =>
   backend.script({ path, status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server busy, try again" }), times: 1 });
-
-async function openHarbour(app: Page, backend: Backend, tab: "Bookings" | "Orders") {
-  await signedInAsSam(app, backend);
-  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: tab, exact: true }).tap();
-}
 
 test.describe("a page whose first load fails", () => {
   test.use({ startUpRouting: true, timezoneId: "UTC" });

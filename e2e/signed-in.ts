@@ -50,6 +50,23 @@ export async function storeSessionAtFirstLoad(app: Page, session: Record<string,
   }, JSON.stringify(session));
 }
 
+/** Sam signed in, into Harbour Cafe and onto one of its shell's tabs. */
+export async function openHarbour(app: Page, backend: BackendControl, tab: "Bookings" | "Orders"): Promise<void> {
+  await signedInAsSam(app, backend);
+  await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: tab, exact: true }).tap();
+}
+
+/** From the orders tab: the live order screen, the order's details, then its customer's details page. */
+export async function openCustomerOfOrder(app: Page, orderId: string): Promise<Locator> {
+  await app.getByTestId("order-status-link").tap();
+  await app.getByTestId("order-management-page").locator(`[data-testid="order-row"][data-order="${orderId}"]`).tap();
+  const order = app.getByTestId("order-details-page");
+  await order.getByTestId("order-details-toggle").tap();
+  await order.getByTestId("customer-more").tap();
+  return app.getByTestId("client-user-details-page");
+}
+
 export async function openSideMenu(app: Page): Promise<void> {
   await app.getByTestId("profile-picture").tap();
   await expect(app.getByTestId("side-menu-page")).toBeVisible();

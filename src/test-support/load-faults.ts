@@ -16,6 +16,12 @@ export const firstLoadFaults: readonly (readonly [name: string, reply: Fault, te
 ];
 
 /**
+ * The faults of `firstLoadFaults` that fail every page: a page whose rules read an answer
+ * without its record as what it shows (no sites, empty values) meets all but that one.
+ */
+export const firstLoadFaultsButNoRecord = firstLoadFaults.filter(([name]) => name !== "an answer without its record");
+
+/**
  * The page shows the failure's text with a Retry and no placeholder; the Retry loads
  * again (the back end answers as usual by then), and `loaded` holds once it has.
  */

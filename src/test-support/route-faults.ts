@@ -75,6 +75,32 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
   "/CompleteLinkingPage": ["a refusal"],
   // An answer without a review list is a site without reviews yet: the page shows its two empty tabs.
   "/YourReviewsBasePage": ["an answer without its record"],
+  // Pages whose rules read an answer that says `status` true without its record as what they
+  // show (src/views/common/load/answers-without-record.test.tsx checks each):
+  // no sites ("No Data Found"),
+  "/ChooseRestaurantPage": ["an answer without its record"],
+  // the home tab without the site's values,
+  "/HomeBasePage": ["an answer without its record"],
+  // no orders, on the live order screen, the orders tab and a customer's orders,
+  "/OrderManagementPage": ["an answer without its record"],
+  "/OrderReviewPage": ["an answer without its record"],
+  "/CustomerOrders": ["an answer without its record"],
+  // no bookings, and the bookings tab's header alone,
+  "/BookingBookingsPage": ["an answer without its record"],
+  "/BookingTabPage": ["an answer without its record"],
+  // an empty menu overview, the management hub with the values the site held,
+  "/MenuTabPage": ["an answer without its record"],
+  "/ManagementPage": ["an answer without its record"],
+  // and the dashboard, whose first tab is that hub,
+  "/DashboardPage": ["an answer without its record"],
+  // no categories, no gallery images, no payments or invoices,
+  "/MenuCategoriesPage": ["an answer without its record"],
+  "/ServiceCategoriesPage": ["an answer without its record"],
+  "/GalleryPage": ["an answer without its record"],
+  "/FinancialPage": ["an answer without its record"],
+  // a customer with empty values, and a site that is not linked to Skyloom.
+  "/ClientUserDetailsPage": ["an answer without its record"],
+  "/SkyloomDetailsPage": ["an answer without its record"],
 };
 
 /**

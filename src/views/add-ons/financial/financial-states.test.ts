@@ -106,7 +106,6 @@ describe("the first load of either financial list", () => {
   ] as const;
   const faults: readonly (readonly [string, (call: Call) => void, string])[] = [
     ["a refusal", (call) => call.resolve({ status: false, message: "Reports are closed" }), "Reports are closed"],
-    ["an answer without its list", (call) => call.resolve({ status: true }), "something_went_wrong"],
     ["a failed request", (call) => call.reject(new Error("No Internet Connection")), "No Internet Connection"],
   ];
   const cases = lists.flatMap(([list, make]) => faults.map(([fault, answer, text]) => [list, fault, make, answer, text] as const));

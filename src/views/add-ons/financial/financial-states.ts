@@ -8,7 +8,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import type { FilterValues } from "../../../widgets/filter-widget-logic";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { filterRange, invoicesWithCredit, paymentRows, type PaymentRow } from "./financial-logic";
 
 /** What the financial lists need of the page around them. */
@@ -45,7 +45,8 @@ export class ReceivedPaymentsState {
         (json) => CompletedOrderListingModel.fromJson(json),
       );
       if (!isNewest()) return;
-      answerRecord(model, model.response ?? model.completedBookings);
+      // An answer with neither list is a range without payments.
+      answerRecordOr(model, model.response ?? model.completedBookings, null);
       this.take(model);
     } catch (error) {
       if (!isNewest()) return;
@@ -98,7 +99,8 @@ export class PaymentsToServiceState {
     try {
       const model = await this.api.getIncomeInvoices({ siteId: AppConstants.siteId, token: this.host.token() }, (json) => IncomeInvoicesModel.fromJson(json));
       if (!isNewest()) return;
-      const invoices = invoicesWithCredit(answerRecord(model, model.response), AppConstants);
+      // An answer without its list is a site without invoices.
+      const invoices = invoicesWithCredit(answerRecordOr(model, model.response, []), AppConstants);
       this.take(model, invoices);
     } catch (error) {
       if (!isNewest()) return;

@@ -9,7 +9,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { LiveListLoads } from "../../../utils/latest-request";
 import { emptyGroups, filteredGroups, filterOptionsOf, groupBookings, inGroupOrder, sortByStart, type BookingGroups, type FilterOption } from "../common/booking-groups";
 import { acceptsBookingEvent, listAfterEvent } from "../common/booking-events";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 type ListBooking = BookingsListDataModelResponse;
 
@@ -70,9 +70,10 @@ export class BookingBookingsPageState {
     try {
       const answer = await this.controller.getBookingsApi(AppConstants.siteId, this.host.token());
       if (!isLatest()) return;
-      answerRecord(answer, answer.response);
+      // An answer without its list is a site without bookings.
+      const bookings = answerRecordOr(answer, answer.response, []);
       runInAction(() => {
-        this.allBookings = [...(answer.response ?? [])];
+        this.allBookings = [...bookings];
         this.loaded = true;
         this.loadFailure = null;
         this.filterData();

@@ -44,7 +44,6 @@ describe("the bookings list", () => {
   it.each([
     ["a failed request", () => Promise.reject(new FailureText("Server is down")), "Server is down"],
     ["a refusal", () => Promise.resolve(BookingsListDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
-    ["an answer without its list", () => Promise.resolve(BookingsListDataModel.fromJson({ status: true })), "Something went wrong"],
   ])("a first load that meets %s shows its text with a retry, never the empty list; the retry shows the bookings", async (_name, answer, text) => {
     answers.push(answer);
     answers.push(() => Promise.resolve(listOf(booking("1", "Pending approval by business", 10))));

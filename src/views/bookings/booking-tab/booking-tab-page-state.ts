@@ -7,7 +7,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 /** Which face the tab shows under its header, by the set-up's state. */
 export type BookingTabFace = "loading" | "initial" | "incomplete" | "tabs" | "headerOnly";
@@ -86,7 +86,8 @@ export class BookingTabPageState {
     try {
       const content = await this.controller.getBookingTabContentApi(AppConstants.siteId, this.host?.token() ?? "");
       if (!isLatest()) return;
-      answerRecord(content, content.response);
+      // An answer without its content draws the header alone.
+      answerRecordOr(content, content.response, null);
       runInAction(() => {
         this.content = content;
         this.loadFailure = null;

@@ -74,7 +74,6 @@ describe("the bookings tab", () => {
   it.each([
     ["a failed request", () => Promise.reject(new FailureText("No Internet connection")), "No Internet connection"],
     ["a refusal", () => Promise.resolve(BookingTabDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
-    ["an answer without its content", () => Promise.resolve(BookingTabDataModel.fromJson({ status: true })), "Something went wrong"],
   ])("a first load that meets %s shows its text with a retry and no placeholder, and the retry loads again", async (_name, answer, text) => {
     answers.push(answer);
     await openTab();

@@ -7,7 +7,7 @@ import { CustomerDetailsDataModel } from "../../../models/client-user/customer-d
 import { openRoute } from "../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest, useLocales } from "../../../test-support/stage";
@@ -163,7 +163,7 @@ describe("a customer's details page on the back end", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   beforeEach(() => void registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the customer", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the customer", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/getCustomerDetails", times: 1, ...reply });
     open();
     await expectFailureThenRetry("client-user-details-page", text, () => expect(screen.getByTestId("customer-name").textContent).not.toBe(""));

@@ -8,7 +8,7 @@ import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { changeStanding } from "../common/customer-page/customer-standing";
 import { saveNoteRecord, type NoteClients, type NoteRecord } from "../common/customer-note-records";
 
@@ -68,7 +68,8 @@ export class ClientUserDetailsState {
     try {
       const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
       if (!isLatest()) return;
-      answerRecord(answer, answer.response);
+      // An answer without the record still ends the loading: empty values, both rights on.
+      answerRecordOr(answer, answer.response, null);
       this.take(answer);
     } catch (error) {
       if (!isLatest()) return;

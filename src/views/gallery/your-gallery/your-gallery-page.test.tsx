@@ -5,7 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addImagePageRouteName, galleryPageRouteName, imageDetailsPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
@@ -37,7 +37,7 @@ describe("the gallery page", () => {
     backend.server.seed({ gallery: galleryWith({ "site-harbour": { introVideo: "", categories, images } }) });
   const picture = (id: string, category: string | null, name = id) => ({ _id: id, imageName: name, imageDescription: "", imageCategory: category, searchTags: [], image: `${id}.jpg`, image_hd: "" });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not No Data Found, and the Retry shows the images", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry, not No Data Found, and the Retry shows the images", async (_, reply, text) => {
     await seed([{ _id: "k1", categoryName: "one", displayPriority: "1" }], [picture("p1", "k1")]);
     await backend.server.script({ path: "/v1/galleryImage/getGalleryImages", times: 1, ...reply });
     await open();

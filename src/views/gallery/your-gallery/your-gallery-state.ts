@@ -6,7 +6,7 @@ import { LatestRequest } from "../../../utils/latest-request";
 import { chooseCategoryTab, takeNewTabs } from "../../menu/common/catalogue/category-tabs-view";
 import { latestLoad } from "../../menu/common/catalogue/latest-load";
 import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { galleryTabs } from "../common/gallery-rules";
 import type { ListPageHost } from "../../menu/common/catalogue/list-page-host";
 
@@ -71,8 +71,8 @@ export class YourGalleryState implements SearchingList {
       () => this.api.getGalleryImages(query, this.siteId, this.host.token()).catch(failed),
       (answer) => {
         try {
-          // An answer without its list is a failure, not a gallery without images.
-          this.takeImages(answerRecord(answer, answer.response), answer.introVideo ?? "", isStart);
+          // An answer without its list is a gallery without images.
+          this.takeImages(answerRecordOr(answer, answer.response, []), answer.introVideo ?? "", isStart);
           this.loaded = true;
         } catch (error) {
           failed(error);

@@ -183,10 +183,7 @@ describe("the Skyloom details page", () => {
     expect(value("site-name")).toBe("Harbour Cafe");
   });
 
-  it.each([
-    ["an answer that cannot be read", { businessData: [] }, "businessData"],
-    ["an answer without the site", {}, "Something went wrong"],
-  ])("%s shows neither view but the error with a Retry, which loads again", async (_, first, text) => {
+  it.each([["an answer that cannot be read", { businessData: [] }, "businessData"]])("%s shows neither view but the error with a Retry, which loads again", async (_, first, text) => {
     answers = [first, answerOf({ arubaDetails: linkedBlock() })];
     await act(async () => void openRoute(skyloomDetailsPageRouteName, { siteId: "site-harbour" }));
     await waitFor(() => expect(snackbarTexts().join()).toContain(text));

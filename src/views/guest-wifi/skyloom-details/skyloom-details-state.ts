@@ -9,7 +9,6 @@ import { asJsonObject, type Json } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
-import { answerRecord } from "../../common/load/answer-record";
 import { notLinkedTexts, type NotLinkedTexts } from "./skyloom-details-texts";
 import { filledValues, isLinked, startValues, type SkyloomValues } from "./skyloom-details-values";
 
@@ -69,8 +68,7 @@ export class SkyloomDetailsState {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.clients.home.getBusinessDetailsApi(this.siteId, sessionToken());
-      // An answer without the site tells nothing about its linking: it is no "not linked".
-      answerRecord({}, answer.businessData);
+      // An answer without the site or its access-point site is a site that is not linked.
       this.take(answer);
       busy.close();
       if (this.networkUpdated) {

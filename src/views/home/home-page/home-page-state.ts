@@ -317,8 +317,9 @@ export class HomePageState {
         failed(detail.message ?? "", "something_went_wrong");
         return;
       }
-      // A first answer without the site is no site to show: it fails like one that cannot be read.
-      if (detail.response === null && this.siteDetail === null) {
+      // An answer that says `status` true without the site replaces the detail and changes
+      // nothing else; a first one that says neither fails like one that cannot be read.
+      if (detail.response === null && this.siteDetail === null && detail.status !== true) {
         failed(tr("something_went_wrong"), "something_went_wrong");
         return;
       }

@@ -111,7 +111,7 @@ describe("the header and the details panel", () => {
   it.each([
     ["the connection is lost", () => (controller.failure = new FailureText(new NoConnectionException("No Internet Connection"))), "No Internet Connection", "Error During Communication: No Internet Connection"],
     ["the server refuses", () => (controller.refusal = { status: false, message: "Business is being updated" }), "Something went wrong", "Business is being updated"],
-    ["the answer holds no site", () => (controller.refusal = { status: true }), "Something went wrong", "Something went wrong"],
+    ["the answer holds no site and says no status", () => (controller.refusal = {}), "Something went wrong", "Something went wrong"],
   ])("when the first load fails (%s) the page says so with a retry in place of the skeleton; the retry loads the site", async (_, fail, said, snackbar) => {
     fail();
     await openHome(undefined);

@@ -72,9 +72,17 @@ describe("the management tab", () => {
     expect(events[0]).toMatch(/^Error: /);
   });
 
+  it("a first answer that says status true without the site is kept and copies nothing, and is no failure", async () => {
+    setCurrentSite({ galleryCategoryCount: 7, freeSMS: 50 });
+    detailJson = { status: true };
+    await load();
+    expect([state.siteDetail !== null, state.loadFailure, events, AppConstants.galleryCategoryCount, AppConstants.freeSMS, reports]).toEqual([
+      true, null, [], 7, 50, ["apiResponseComplete"],
+    ]);
+  });
+
   it.each([
     ["a refusal", { status: false, message: "Not now" }, "Not now"],
-    ["an answer without the site", { status: true }, "Something went wrong"],
   ])("a first load that meets %s keeps no detail and holds its text for the Retry; a later failure keeps the loaded detail", async (_, answer, text) => {
     detailJson = answer;
     await load();

@@ -10,7 +10,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 /** The switches of the page; all but `services` are the back end's switch types. */
 export const toggleKeys = ["acceptingChat", "dineIn", "acceptingOrders", "services", "driveThru", "foodPickup", "acceptingMenu"] as const;
@@ -72,12 +72,14 @@ export class ManagementPageState {
   getRestaurantDetail = async (): Promise<void> => {
     try {
       const detail = await this.host.home.getRestaurantDetail(AppConstants.siteId, this.token());
-      // A refusal or a detail without its site is a failed load, not an empty site.
-      const response = answerRecord(detail, detail.response);
+      // A refusal is a failed load; a detail that says `status` true without its site is kept
+      // and copies nothing: the hub shows the values the site already held.
+      const response = answerRecordOr(detail, detail.response, null);
       runInAction(() => {
         this.siteDetail = detail;
         this.loadFailure = null;
       });
+      if (response === null) return;
       // A detail without the count (or with one that is not a number) counts no categories.
       const count = Number.parseInt(response.galleryCategoryCount ?? "", 10);
       setCurrentSite({ galleryCategoryCount: Number.isNaN(count) ? 0 : count });

@@ -4,7 +4,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { menuTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
@@ -73,7 +73,7 @@ describe("the menu tab", () => {
     expect(navigator.currentRoute).toBe(menuTabRouteName);
   });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the overview", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the overview", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/menuReview", times: 1, ...reply });
     act(() => void navigator.push(menuTabRouteName, <MenuTabPage />));
     await expectFailureThenRetry("menu-tab-page", text, () => expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Cakes"]));

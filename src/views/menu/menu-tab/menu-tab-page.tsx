@@ -147,6 +147,8 @@ export const MenuTabPage = observer(function MenuTabPage() {
   const coverHeight = getCoverImageHeight(media);
   const cardSide = isTablet(media) ? 180 : (media.width - 60) / 2;
   const payload = state.menuPageResponse?.response ?? null;
+  // The cards hold their placeholders until an answer is in, with its payload or without.
+  const answered = state.menuPageResponse !== null;
   const introVideo = payload?.introVideo ?? "";
   const openItems = () => openRoute(menuItemsPageRouteName, { itemsType: "" }, "push", reloadOnStatus);
 
@@ -209,7 +211,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
                 openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) }, "push", { onClose: reload })
               }
             >
-              {payload === null ? (
+              {!answered ? (
                 <CardShimmerRows />
               ) : state.saleItems.length === 0 ? (
                 <CardNoData text={tr("no_data_found")} />
@@ -241,7 +243,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
               icon="assets/images/cancel-outline.svg"
               onTap={() => openRoute(menuAvailableUnavailableItemsPageRouteName, { itemsType: "unavailable" }, "push", reloadOnStatus)}
             >
-              {payload === null ? (
+              {!answered ? (
                 <CardShimmerRows />
               ) : state.unavailableItemList.length === 0 ? (
                 <CardNoData text={tr("no_data_found")} />

@@ -12,7 +12,7 @@ import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority
 import { setCurrentSite } from "../../../services/current-site";
 import { LatestRequest } from "../../../utils/latest-request";
 import { latestLoad } from "../common/catalogue/latest-load";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { FirstLoad } from "../../common/load/first-load";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
@@ -78,7 +78,8 @@ export class MenuTabState {
   }
 
   private takeOverview(answer: MenuPageResponse): void {
-      const payload = answerRecord(answer, answer.response);
+      // An overview that says `status` true without its payload is a menu with nothing in it yet.
+      const payload = answerRecordOr(answer, answer.response, {} as Partial<NonNullable<MenuPageResponse["response"]>>);
       const categories = sortByDisplayPriority(payload.categoryData ?? [], (category) => category.displayPriority);
       const items = byOrders(payload.itemData ?? []);
       runInAction(() => {

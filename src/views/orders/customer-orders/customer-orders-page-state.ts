@@ -5,7 +5,7 @@ import { liveOrderResponse } from "../../../controllers/order-tab/live-order-eve
 import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { LiveListLoads } from "../../../utils/latest-request";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { tr } from "../../../translations/translation-service";
 import { parseIsoDateTime } from "../../../utils/date-texts";
@@ -85,7 +85,8 @@ export class CustomerOrdersState {
     try {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
       if (!isLatest()) return;
-      const response = answerRecord(answer, answer.response);
+      // An answer without its lists is a customer without orders.
+      const response = answerRecordOr(answer, answer.response, null);
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
       const lists: CustomerOrderLists = {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -31,7 +31,7 @@ describe("the customer orders page", () => {
     expect(screen.queryByText("Ava Moreau")).toBeNull();
   });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the orders", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the orders", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/getCustomerOrders", times: 1, ...reply });
     renderStage(<CustomerOrders siteId="site-harbour" userId="cust-ava" userName="Ava Moreau" userImage="" deviceToken="" />);
     await expectFailureThenRetry("customer-orders-page", text, () => expect(screen.getAllByTestId("order-row")).toHaveLength(3));

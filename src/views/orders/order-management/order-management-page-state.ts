@@ -9,7 +9,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { DeveloperFault } from "../../../utils/developer-fault";
 import { LiveListLoads } from "../../../utils/latest-request";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 export type OrderManagementPageHost = Pick<PageHost, "token" | "showError">;
 
@@ -41,7 +41,8 @@ export class OrderManagementPageState {
       if (token === "") throw new DeveloperFault("No session token");
       const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
       if (!isLatest()) return;
-      this.view.dataSetup(answerRecord(answer, answer.response));
+      // An answer without its lists only ends the loading: the lists keep what they held.
+      this.view.dataSetup(answerRecordOr(answer, answer.response, null));
       runInAction(() => (this.loadFailure = null));
       if (this.loads.missedEvents()) void this.getData();
     } catch (error) {

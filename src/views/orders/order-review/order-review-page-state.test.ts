@@ -179,7 +179,9 @@ describe("the orders tab's first load and the answer its bar button asked for ah
   });
 
   it("an answer in before the tab is built that is no tab to show fails the first load, with its Retry", async () => {
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ status: true }));
+    // Two orders whose times cannot be read cannot be put in order.
+    const unsortable = orders("n", 2, "Confirmed by business", { updatedAt: "soon", items: [] });
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: unsortable } }));
     askOrderTabAhead("site-harbour");
     await Promise.resolve();
     const errors: string[] = [];

@@ -18,7 +18,6 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
-import { answerRecord } from "../../common/load/answer-record";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { compactUsdText } from "../../../utils/compact-currency";
 
@@ -133,11 +132,11 @@ export class OrderReviewPageState {
 
   /** Takes an answer whole, or throws and changes nothing; whether its plan calls for the notice. */
   private show(answer: OrderTabResponseModel): boolean {
-    // An answer without the site's orders by status is no tab to show.
-    const status = answerRecord({}, answer.orderStatus);
+    // An answer without the site's orders by status has none in any of the five lists.
+    const status = answer.orderStatus?.toJson() ?? {};
     const top = [...(answer.topSellingItems ?? [])].sort((a, b) => (b.count ?? 0) - (a.count ?? 0));
     // The tab's orders carry the live orders' keys, so they are read as live orders and prepared the same way.
-    const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status.toJson()));
+    const lists = orderListsOf(OrderManagementAsOrderModelResponse.fromJson(status));
     const noticeDue = planTaskDue(answer.businessData, planNoticeStatuses);
     this.take(answer, top, lists);
     return noticeDue;

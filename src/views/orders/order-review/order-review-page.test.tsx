@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -46,7 +46,7 @@ describe("the orders tab over the back end", () => {
   const backend = backendForEachTest();
   setUpEachTest({ site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tab", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tab", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/orderReviewV2", times: 1, ...reply });
     renderStage(<OrderReviewPage />);
     // The counts are there once the tab has its answer.

@@ -7,7 +7,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatFeedBackExchangePageRouteName, sendMessageToCustomerPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
@@ -158,7 +158,7 @@ describe("the reviews page whose first load fails", () => {
   const backend = backendForEachTest();
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
 
-  it.each(firstLoadFaults.filter(([name]) => name !== "an answer without its record"))(
+  it.each(firstLoadFaultsButNoRecord)(
     "under %s shows its text with a Retry in place of the empty tabs, and the Retry lists the reviews",
     async (_, reply, text) => {
       await backend.server.script({ path: "/v1/partner/getReviewsV2", times: 1, ...reply });

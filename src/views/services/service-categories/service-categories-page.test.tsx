@@ -5,7 +5,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { addServiceCategoryPageRouteName, addServiceItemPageRouteName, serviceCategoriesPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -32,7 +32,7 @@ describe("the service categories page", () => {
     expect(names()).toEqual(["Events", "Classes"]);
   });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the cards' placeholders, and the Retry shows the categories", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the cards' placeholders, and the Retry shows the categories", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", times: 1, ...reply });
     act(() => void navigator.push(serviceCategoriesPageRouteName, <ServiceCategoriesPage siteId="site-harbour" />));
     await expectFailureThenRetry("service-categories-page", text, () => expect(names()).toEqual(["Events", "Classes"]));

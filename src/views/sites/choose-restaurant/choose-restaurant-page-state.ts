@@ -32,7 +32,7 @@ import { listenToChatStatuses, readChatStatuses } from "../../../controllers/cha
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
 import { settledWithin } from "../../../utils/asked-ahead";
@@ -49,8 +49,9 @@ export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): 
 
 /** The sites an answer lists, as the list shows them. */
 function sitesOfAnswer(model: GetRestaurantsModel): GetRestaurantsModelResponse[] {
-  // A refusal is no empty list: it says why with a Retry, as any failed load does.
-  return sortSitesByName(answerRecord(model, model.response)).filter((site) => site.isBusinessArchived !== true);
+  // A refusal is no empty list: it says why with a Retry, as any failed load does. An answer
+  // that holds no list is a user without sites.
+  return sortSitesByName(answerRecordOr(model, model.response, [])).filter((site) => site.isBusinessArchived !== true);
 }
 
 /** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */

@@ -8,7 +8,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { deviceStepLimitMs } from "../../../utils/time-limit";
@@ -84,7 +84,7 @@ describe("the site list", () => {
     expect(tileNames()).toEqual(["Zeta", "Alpha", "Beta", "MY cAFE"]);
   });
 
-  it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry, not an empty list, and the Retry lists the sites", async (_, reply, text) => {
+  it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry, not an empty list, and the Retry lists the sites", async (_, reply, text) => {
     await seed({ partnerSites: [site("a", "alpha")] });
     await backend.server.script({ path: "/v1/partner/getRestaurants", times: 1, ...reply });
     await openList();

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { sortByDisplayPriority } from "../../../../utils/catalogue/display-priority";
 import { LatestRequest } from "../../../../utils/latest-request";
-import { answerRecord } from "../../../common/load/answer-record";
+import { answerRecordOr } from "../../../common/load/answer-record";
 import { FirstLoad } from "../../../common/load/first-load";
 import { latestLoad, withToken } from "./latest-load";
 import { ListSearch, type SearchingList } from "./list-search";
@@ -41,7 +41,8 @@ export class CategoryListState<C extends { readonly displayPriority: string | nu
       this.latest,
       () => withToken(this.host.token(), (token) => this.list(token, query)),
       (answer) => {
-        const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
+        // An answer without its list is a site without categories.
+        const sorted = sortByDisplayPriority(answerRecordOr(answer, answer.response, []), (category) => category.displayPriority);
         runInAction(() => (this.categoryList = sorted));
       },
       this.host,
