@@ -1735,6 +1735,8 @@ export const deDE: Record<TranslationKey, string> = {
   "searching": "Suche läuft",
   "loading": "Wird geladen…",
   "invoice_not_recorded": "Rechnung nicht erfasst",
-  "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie jetzt erneut; wenn Sie abbrechen, bleibt sie auf diesem Gerät gespeichert und wird beim nächsten Öffnen der App erfasst.",
+  "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie jetzt erneut; wenn Sie abbrechen, bleibt sie auf diesem Gerät gespeichert und wird beim nächsten Öffnen der App oder des Tabs „Extras“ erfasst.",
+  "record_invoice": "Rechnung erfassen",
+  "plan_invoice_waiting": "Ihre Zahlung für diesen Tarif ist eingegangen, aber die Rechnung wurde noch nicht erfasst. Erfassen Sie sie jetzt; es wird Ihnen nichts erneut berechnet.",
   "ai_write_for": "<XXXXX> mit KI schreiben",
 };

@@ -1733,6 +1733,8 @@ export const enUS = {
   "searching": "Searching",
   "loading": "Loading…",
   "invoice_not_recorded": "Invoice not recorded",
-  "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again now; if you cancel, it is kept on this device and recorded the next time you open the app.",
+  "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again now; if you cancel, it is kept on this device and recorded the next time you open the app or the Additions tab.",
+  "record_invoice": "Record Invoice",
+  "plan_invoice_waiting": "Your payment for this plan was taken, but its invoice has not been recorded yet. Record it now; you will not be charged again.",
   "ai_write_for": "Write <XXXXX> with AI",
 } satisfies Record<string, string>;

@@ -1735,6 +1735,8 @@ export const esES: Record<TranslationKey, string> = {
   "searching": "Buscando",
   "loading": "Cargando…",
   "invoice_not_recorded": "Factura no registrada",
-  "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo ahora; si cancelas, se guarda en este dispositivo y se registra la próxima vez que abras la aplicación.",
+  "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo ahora; si cancelas, se guarda en este dispositivo y se registra la próxima vez que abras la aplicación o la pestaña Extras.",
+  "record_invoice": "Registrar factura",
+  "plan_invoice_waiting": "El pago de este plan se ha cobrado, pero su factura aún no se ha registrado. Regístrala ahora; no se te cobrará de nuevo.",
   "ai_write_for": "Escribir <XXXXX> con IA",
 };

@@ -1735,6 +1735,8 @@ export const frFR: Record<TranslationKey, string> = {
   "searching": "Recherche en cours",
   "loading": "Chargement…",
   "invoice_not_recorded": "Facture non enregistrée",
-  "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau maintenant ; si vous annulez, elle est conservée sur cet appareil et enregistrée à la prochaine ouverture de l'application.",
+  "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau maintenant ; si vous annulez, elle est conservée sur cet appareil et enregistrée à la prochaine ouverture de l'application ou de l'onglet Compléments.",
+  "record_invoice": "Enregistrer la facture",
+  "plan_invoice_waiting": "Votre paiement pour cette formule a été encaissé, mais sa facture n'est pas encore enregistrée. Enregistrez-la maintenant ; vous ne serez pas débité une seconde fois.",
   "ai_write_for": "Rédiger <XXXXX> avec l'IA",
 };

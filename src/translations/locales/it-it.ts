@@ -1735,6 +1735,8 @@ export const itIT: Record<TranslationKey, string> = {
   "searching": "Ricerca in corso",
   "loading": "Caricamento…",
   "invoice_not_recorded": "Fattura non registrata",
-  "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo ora; se annulli, viene conservata su questo dispositivo e registrata alla prossima apertura dell'app.",
+  "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo ora; se annulli, viene conservata su questo dispositivo e registrata alla prossima apertura dell'app o della scheda Aggiunte.",
+  "record_invoice": "Registra la fattura",
+  "plan_invoice_waiting": "Il pagamento di questo piano è stato addebitato, ma la sua fattura non è ancora stata registrata. Registrala ora; non ti verrà addebitato di nuovo.",
   "ai_write_for": "Scrivi <XXXXX> con l'IA",
 };

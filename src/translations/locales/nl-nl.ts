@@ -1735,6 +1735,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "searching": "Bezig met zoeken",
   "loading": "Laden…",
   "invoice_not_recorded": "Factuur niet vastgelegd",
-  "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem nu opnieuw vast; als je annuleert, wordt hij op dit apparaat bewaard en vastgelegd zodra je de app weer opent.",
+  "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem nu opnieuw vast; als je annuleert, wordt hij op dit apparaat bewaard en vastgelegd zodra je de app of het tabblad Toevoegingen weer opent.",
+  "record_invoice": "Factuur vastleggen",
+  "plan_invoice_waiting": "Je betaling voor dit abonnement is ontvangen, maar de factuur is nog niet vastgelegd. Leg hem nu vast; je betaalt niet nog een keer.",
   "ai_write_for": "<XXXXX> schrijven met AI",
 };

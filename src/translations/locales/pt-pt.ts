@@ -1735,6 +1735,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "searching": "A pesquisar",
   "loading": "A carregar…",
   "invoice_not_recorded": "Fatura não registada",
-  "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente agora; se cancelar, fica guardada neste dispositivo e é registada da próxima vez que abrir a aplicação.",
+  "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente agora; se cancelar, fica guardada neste dispositivo e é registada da próxima vez que abrir a aplicação ou o separador Extras.",
+  "record_invoice": "Registar fatura",
+  "plan_invoice_waiting": "O pagamento deste plano foi cobrado, mas a fatura ainda não foi registada. Registe-a agora; não lhe será cobrado novamente.",
   "ai_write_for": "Escrever <XXXXX> com IA",
 };
