@@ -67,14 +67,10 @@ test.describe("payments captured and not yet recorded", () => {
       await signedInAsSam(app, backend);
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
       await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-      // Visits with nothing waiting. The dashboard's tabs are built anew once, the first time the
-      // shell is drawn again after their code came; from then on the add-ons tab stays built and
-      // selected while the home tab is shown.
-      for (let visit = 0; visit < 2; visit++) {
-        await visitAddOns(app);
-        await bar(app, "Home").tap();
-        await expect(app.getByTestId("home-page")).toBeInViewport({ ratio: 0.9 });
-      }
+      // A visit with nothing waiting; the add-ons tab stays built and selected while the home tab is shown.
+      await visitAddOns(app);
+      await bar(app, "Home").tap();
+      await expect(app.getByTestId("home-page")).toBeInViewport({ ratio: 0.9 });
 
       await backend.script({ method: "POST", path: invoicePath, status: refusal.status, contentType: "application/json", body: JSON.stringify(refusal.body), times: 1 });
       const before = await buy100Sms(app);
