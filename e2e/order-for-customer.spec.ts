@@ -89,9 +89,9 @@ test.describe("an order for a customer", () => {
     await app.getByRole("button", { name: "Use Coins" }).tap();
 
     const confirmation = app.getByTestId("order-confirmation-page");
-    await expect(confirmation.getByTestId("sub-total")).toHaveText("GBP15.9");
+    await expect(confirmation.getByTestId("sub-total")).toHaveText("GBP 15.9");
     await expect(confirmation.getByTestId("coins-redeemed")).toHaveText("4");
-    await expect(confirmation.getByTestId("order-total")).toHaveText("GBP11.9");
+    await expect(confirmation.getByTestId("order-total")).toHaveText("GBP 11.9");
     await checkScreen(app, "order confirmation");
     await confirmation.getByRole("button", { name: "Confirm Order" }).tap();
     const placed = app.getByTestId("place-order-dialog");

@@ -31,7 +31,7 @@ test.describe("links and the launch push on the site list", () => {
     // The plan page was opened for the listed site: its payment is recorded under that site's id and name.
     const payment = app.getByTestId("payment-plan-page");
     await expect(payment.getByText("Payment Plan")).toBeVisible();
-    await expect(payment.locator('[data-plan="monthly"] .payment-plan-price')).toHaveText("€49.0");
+    await expect(payment.locator('[data-plan="monthly"] .payment-plan-price')).toHaveText("€49");
     await payment.getByRole("button", { name: "Choose Monthly Plan" }).tap();
     await app.getByRole("dialog", { name: "PayPal checkout" }).getByRole("button", { name: "Pay now" }).tap();
     await expect(app.getByText("Your payment is successful")).toBeVisible();

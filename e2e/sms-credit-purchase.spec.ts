@@ -34,7 +34,7 @@ test.describe("buying SMS credit", () => {
     await quantity.getByRole("button", { name: "Next" }).tap();
     await expect(quantity.getByRole("alert")).toHaveText("10 is the smallest amount you can buy");
     await field.fill("100");
-    await expect(quantity.getByTestId("quantity-total")).toHaveText("€ 5");
+    await expect(quantity.getByTestId("quantity-total")).toHaveText("€5");
     await quantity.getByRole("button", { name: "Next" }).tap();
 
     const confirm = app.getByRole("dialog", { name: "SMS Credit" });
@@ -50,7 +50,7 @@ test.describe("buying SMS credit", () => {
     await expect.poll(() => inHarness(app, (h) => h.smsBalance())).toBe(before + 100);
     const invoice = app.getByTestId("payment-thank-you");
     await expect(invoice).toBeVisible({ timeout: 15_000 });
-    await expect(invoice).toContainText("€ 5.0");
+    await expect(invoice).toContainText("€5");
     await expect(invoice).toContainText("PAYPAL");
 
     const { orders, invoices } = await backend.paypalRecords();

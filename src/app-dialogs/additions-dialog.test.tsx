@@ -44,9 +44,9 @@ describe("the quantity dialog", () => {
     const choose = vi.fn();
     act(() => Additions.packageSelectPopUp("€", 500, 10, choose, 0.1));
     expect(field().value).toBe("10");
-    expect(textOf(screen.getByTestId("quantity-total"))).toContain("€ 1");
+    expect(textOf(screen.getByTestId("quantity-total"))).toContain("€1");
     await type("3");
-    expect(textOf(screen.getByTestId("quantity-total"))).toContain("€ 0.3");
+    expect(textOf(screen.getByTestId("quantity-total"))).toContain("€0.3");
     await type("120");
     await tap("Next");
     expect(choose).toHaveBeenCalledWith({ quantity: 120, totalCost: 120 * 0.1 });
@@ -107,7 +107,7 @@ describe("the payment result views", () => {
     { featureName: "FullScope", label: "Price" },
     { featureName: "SMS", label: "Price Per Item" },
   ])("labels the invoice's price row $label for $featureName", async ({ featureName, label }) => {
-    act(() => Additions.paymentThankYouPopUp({ date: "01 Jan, 2027", featureName, method: "PAYPAL", price: "€ 0.05", quantity: "100", total: "€ 5.0" }));
-    expect(textOf(screen.getByText("€ 0.05").previousSibling)).toBe(label);
+    act(() => Additions.paymentThankYouPopUp({ date: "01 Jan, 2027", featureName, method: "PAYPAL", price: "€0.05", quantity: "100", total: "€5" }));
+    expect(textOf(screen.getByText("€0.05").previousSibling)).toBe(label);
   });
 });

@@ -10,7 +10,7 @@ import { openRoute } from "../services/navigation/open-route";
 import { videoPlayerRouteName } from "../services/navigation/route-names";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
-import { priceText } from "../utils/price-text";
+import { moneyText } from "../utils/price-text";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { LoadFailure } from "../widgets/load-failure";
@@ -141,7 +141,7 @@ const PackageSelect = observer(function PackageSelect(props: {
         {tr("total")}
       </div>
       <div className="additions-total" style={{ color: accent }} data-testid="quantity-total">
-        {`${props.symbol} ${priceText(quantity * props.rate)}`}
+        {moneyText(props.symbol, quantity * props.rate)}
       </div>
       {error !== "" && (
         <div className="additions-error" role="alert" style={{ color: accent }}>

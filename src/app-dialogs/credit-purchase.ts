@@ -1,4 +1,4 @@
-import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
+import { AdditionsPayment, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
 import { invoiceSender } from "../controllers/payment/kept-invoices";
 import { featureListOf } from "../models/add-ons/feature-list";
@@ -12,7 +12,7 @@ import { sessionToken } from "../services/session-token";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
-import { priceText } from "../utils/price-text";
+import { moneyText } from "../utils/price-text";
 import { Additions } from "./additions-dialog";
 import { recordCapturedInvoice } from "./invoice-recording";
 
@@ -148,7 +148,7 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
               return createAndPay(kind, plan, options);
             },
             String(quantity),
-            `${symbol}${priceText(totalCost)}`,
+            moneyText(symbol, totalCost),
           ),
         bounds.rate,
       ),
@@ -212,14 +212,19 @@ async function record(kind: CreditKind, order: OrderResult, capture: Json, optio
   options.onUpdate?.();
   Additions.paymentSuccessPopUp(
     () =>
-      Additions.paymentThankYouPopUp({
-        date: invoiceDate(new Date()),
-        featureName: plan.title === "Purchase AI Credit" ? "AI Credit" : "SMS",
-        method: "PAYPAL",
-        price: `${plan.rateCurrencySymbol} ${decimalText(plan.rate)}`,
-        quantity: String(plan.quantity),
-        total: `${plan.rateCurrencySymbol} ${decimalText(plan.totalAmount)}`,
-      }),
+      Additions.paymentThankYouPopUp(purchaseThankYouTexts(plan, new Date())),
     orderId,
   );
+}
+
+/** What the thank-you dialog of a credit purchase shows: its money in the currency it was paid in, as every screen writes it. */
+export function purchaseThankYouTexts(plan: PurchaseRecord, now: Date) {
+  return {
+    date: invoiceDate(now),
+    featureName: plan.title === "Purchase AI Credit" ? "AI Credit" : "SMS",
+    method: "PAYPAL",
+    price: moneyText(plan.rateCurrencySymbol, plan.rate),
+    quantity: String(plan.quantity),
+    total: moneyText(plan.rateCurrencySymbol, plan.totalAmount),
+  };
 }

@@ -31,3 +31,24 @@ function decimalDigits(value: number): [string, number] {
   const digits = mantissa.replace(".", "");
   return [digits, Number(exp) + 1];
 }
+
+/** An amount that came as text (a rate the server wrote "49.0"): its number, or null when it is none. */
+function amountOf(amount: number | string | null | undefined): number | null {
+  if (typeof amount === "number") return Number.isFinite(amount) ? amount : null;
+  const value = Number((amount ?? "").trim() === "" ? Number.NaN : amount);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Money as every screen shows it: the currency, then the amount as `priceText` writes it
+ * ("5", "2.5", never "5.0"). A currency code is followed by a blank ("GBP 2.5"), a symbol
+ * is not ("€5"), and without a currency the figure stands alone. A text amount that is no
+ * number is shown as it came, so nothing the server wrote is lost.
+ */
+export function moneyText(currency: string | null | undefined, amount: number | string | null | undefined): string {
+  const value = amountOf(amount);
+  const figure = value === null && typeof amount === "string" && amount.trim() !== "" ? amount.trim() : priceText(value ?? 0);
+  const unit = (currency ?? "").trim();
+  if (unit === "") return figure;
+  return /^[A-Za-z]+$/.test(unit) ? `${unit} ${figure}` : `${unit}${figure}`;
+}

@@ -5,6 +5,7 @@ import { partners, requirePartner, requireOwnSite } from "../partners";
 import { overviewOrders } from "./order-history";
 import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
 import { renderStatement, type StatementLine } from "./statement-html";
+import { incomeInvoicesOf } from "./payments";
 
 type Row = Record<string, unknown>;
 type Form = Record<string, string | undefined>;
@@ -72,17 +73,6 @@ function demoPaidBookings(site: Row): Row[] {
   });
 }
 
-/** The platform's invoices to the site: SMS credit twice and the plan, which is still to pay. */
-function demoInvoices(site: Row): Row[] {
-  const ago = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
-  const base = { siteId: site.siteId, siteName: site.name, paymentType: "PayPal", paymentCurrency: "USD", paymentStatus: "COMPLETED" };
-  return [
-    { ...base, id: "inv-sms-new", invoiceId: "INV-1005", paymentFor: "SMS", amount: 10, quantity: "4", invoiceStatus: "Paid", createdAt: ago(3), invoiceExecutionDate: ago(3) },
-    { ...base, id: "inv-plan-due", invoiceId: "INV-1003", paymentFor: "FullScope", contractMethod: "FullScope", amount: 49, paymentDuration: 30, invoiceStatus: "Pending", createdAt: ago(20), renewDate: ago(-10), invoiceExecutionDate: ago(20) },
-    { ...base, id: "inv-sms-old", invoiceId: "INV-1002", paymentFor: "SMS", amount: 27.5, quantity: "10", invoiceStatus: "Paid", createdAt: ago(40), invoiceExecutionDate: ago(40), remainingCredit: "12" },
-  ];
-}
-
 /** The dashboard's calls and those of the pages it opens: add-ons, financial reports, presentation and SMS credit. */
 export const dashboardRoutes: RouteModule = (ctx) => {
   ctx.app.post<{ Body: Form }>("/v1/partner/generateQRCodeUrl", async (request, reply) => {
@@ -138,7 +128,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { siteId?: string } }>("/v1/incomeInvoice/getIncomeInvoicesBySiteId", async (request, reply) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
-    return { status: true, message: "Invoices", response: demoInvoices(site) };
+    return { status: true, message: "Invoices", response: incomeInvoicesOf(ctx, site) };
   });
 
   ctx.app.post<{ Body: Form }>("/v1/partner/getCompletedOdersBySiteId", async (request, reply) => {

@@ -86,4 +86,23 @@ describe("recording a captured payment", () => {
     expect(again.body).toEqual({ status: false, message: "Invoice already recorded" });
     expect(await credit()).toEqual({ sms: 110, ai: 0 });
   });
+
+  const history = async () => {
+    const res = await fetch(`${local.base}/v1/incomeInvoice/getIncomeInvoicesBySiteId?siteId=site-one`, { headers: auth });
+    return ((await res.json()) as Answer).response.map((i: Answer) => [i.contractMethod ?? i.paymentFor, i.invoiceStatus, i.amount, i.quantity ?? i.paymentDuration, i.paymentCurrency, i.currencySymbol]);
+  };
+
+  it("the purchase history holds each recorded purchase, paid in the currency the shop sold it in, and a paid plan in place of the one due", async () => {
+    const demo = [
+      ["SMS", "Paid", 27.5, "550", "EUR", "€"],
+      ["FullScope", "Pending", 49, 30, "EUR", "€"],
+      ["SMS", "Paid", 10, "200", "EUR", "€"],
+    ];
+    expect(await history()).toEqual(demo);
+    const sms = await capturedOrder("EUR", 5);
+    await form("/v1/incomeInvoice/createPaymentInvoice", { orderId: sms, siteId: "site-one", paymentFor: "SMS", quantity: "100", amount: "5.0", paymentCurrency: "EUR" });
+    const plan = await capturedOrder("EUR", "49.0");
+    await form("/v1/incomeInvoice/payIncomeInvoice", { orderId: plan, siteId: "site-one", plan: "monthly", amount: "49.0" });
+    expect(await history()).toEqual([demo[0], demo[2], ["SMS", "Paid", 5, "100", "EUR", "€"], ["FullScope", "Paid", 49, 30, "EUR", "€"]]);
+  });
 });

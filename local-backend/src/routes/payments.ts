@@ -103,6 +103,54 @@ const siteValues: Record<string, readonly string[]> = {
   closureFeatures: ["isClosureVisit"],
 };
 
+type Row = Record<string, unknown>;
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The invoice fields a recorded payment keeps, as the site's purchase history answers them. */
+const invoiceTextFields = ["orderId", "paypalTransactionId", "paypalAccountId", "paypalEmail", "paypalName", "paymentType", "siteId", "siteName", "phoneNumber", "paymentStatus", "paymentNotes", "country", "paymentFor", "quantity"] as const;
+
+/**
+ * A site's purchases from the platform, newest last: two SMS purchases and the plan's month
+ * still to pay, priced as the shop sells them (SMS at the add-on's rate, the plan at its
+ * monthly rate, both in their own currency), then every payment recorded since.
+ */
+export function incomeInvoicesOf(ctx: BackendContext, site: Row): Row[] {
+  const all = (ctx.state().incomeInvoices ??= {}) as Record<string, Row[]>;
+  const siteId = String(site.siteId);
+  return (all[siteId] ??= demoIncomeInvoices(site));
+}
+
+function demoIncomeInvoices(site: Row): Row[] {
+  const ago = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
+  const sms = features.smsFeatures!;
+  const paid = (rate: unknown, symbol: unknown, currency: unknown) => ({ paymentCurrency: String(currency).toUpperCase(), currencySymbol: symbol, rate: Number(rate) });
+  const smsPrice = paid(sms.rate, sms.rateCurrencySymbol, sms.rateCurrency);
+  const planPrice = paid(fullScopeRates.fullScopeMonthlyRate, fullScopeRates.fullScopeRateCurrencySymbol, fullScopeRates.fullScopeRateCurrencyISO);
+  const base = { siteId: site.siteId, siteName: site.name, paymentType: "PAYPAL", paymentStatus: "COMPLETED" };
+  const smsInvoice = (id: string, invoiceId: string, quantity: number, days: number, extra: Row = {}) => ({
+    ...base, id, invoiceId, paymentFor: "SMS", paymentCurrency: smsPrice.paymentCurrency, currencySymbol: smsPrice.currencySymbol,
+    amount: Math.round(smsPrice.rate * quantity * 100) / 100, quantity: String(quantity), invoiceStatus: "Paid", createdAt: ago(days), invoiceExecutionDate: ago(days), ...extra,
+  });
+  return [
+    smsInvoice("inv-sms-old", "INV-1002", 550, 40, { remainingCredit: "12" }),
+    {
+      ...base, id: "inv-plan-due", invoiceId: "INV-1003", paymentFor: "FullScope", contractMethod: "FullScope", paymentCurrency: planPrice.paymentCurrency, currencySymbol: planPrice.currencySymbol,
+      amount: planPrice.rate, paymentDuration: 30, invoiceStatus: "Pending", createdAt: ago(20), renewDate: ago(-10), invoiceExecutionDate: ago(20),
+    },
+    smsInvoice("inv-sms-new", "INV-1005", 200, 3),
+  ];
+}
+
+/** A payment just recorded, as the purchase history lists it: paid now, in the currency and at the amount PayPal took. */
+function recordedInvoice(body: Record<string, string | undefined>, invoices: readonly Row[], order: PaypalOrder, own: { currencySymbol: unknown; paymentCurrency: string } & Row): Row {
+  const now = new Date().toISOString();
+  const texts = Object.fromEntries(invoiceTextFields.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]));
+  return {
+    ...texts, ...own, id: `inv-${String(body.orderId)}`, invoiceId: `INV-${1006 + invoices.length}`, amount: capturedAmount(order).value,
+    invoiceStatus: "Paid", createdAt: now, invoiceExecutionDate: now,
+  };
+}
+
 /** The FullScope plan's price, by the month and by the year. */
 export const fullScopeRates = { fullScopeRateCurrencyISO: "eur", fullScopeRateCurrencySymbol: "€", fullScopeMonthlyRate: "49.0", fullScopeYearlyRate: "470.4" };
 
@@ -182,6 +230,17 @@ export const paymentRoutes: RouteModule = (ctx) => {
     const rate = Number(body.plan === "monthly" ? fullScopeRates.fullScopeMonthlyRate : fullScopeRates.fullScopeYearlyRate);
     if (!paidInFull(order, { rate, currency: fullScopeRates.fullScopeRateCurrencyISO }, 1)) return reply.code(400).send({ status: false, message: paymentMismatch });
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
+    // The plan's month or year is paid: its pending invoice gives way to the paid one.
+    const history = incomeInvoicesOf(ctx, site);
+    const pending = history.findIndex((i) => i.contractMethod === "FullScope" && i.invoiceStatus === "Pending");
+    if (pending >= 0) history.splice(pending, 1);
+    const days = body.plan === "monthly" ? 30 : 365;
+    history.push(
+      recordedInvoice(body, history, order, {
+        contractMethod: "FullScope", paymentFor: "FullScope", paymentDuration: days, renewDate: new Date(Date.now() + days * dayMs).toISOString(),
+        paymentCurrency: fullScopeRates.fullScopeRateCurrencyISO.toUpperCase(), currencySymbol: fullScopeRates.fullScopeRateCurrencySymbol,
+      }),
+    );
     site.fullScopePlan = body.plan;
     return answerRecorded(ctx, reply, { status: true, message: "Plan paid" });
   });
@@ -207,6 +266,8 @@ export const paymentRoutes: RouteModule = (ctx) => {
       return reply.code(400).send({ status: false, message: paymentMismatch });
     }
     paypal(ctx).invoices.push(Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v ?? ""])));
+    const history = incomeInvoicesOf(ctx, site);
+    history.push(recordedInvoice(body, history, order, { paymentCurrency: String(feature.rateCurrency).toUpperCase(), currencySymbol: feature.rateCurrencySymbol }));
     if (body.paymentFor === "SMS") site.purchaseSMS = numberOf(site.purchaseSMS) + quantity;
     else site.purchaseAICredit = numberOf(site.purchaseAICredit) + quantity;
     return answerRecorded(ctx, reply, { status: true, message: "Invoice created" });

@@ -1,3 +1,5 @@
+import { moneyText } from "../../../src/utils/price-text";
+
 /** One payment of the statement: what was paid for, when (an ISO time) and how much. */
 export interface StatementLine {
   kind: "order" | "booking";
@@ -83,7 +85,7 @@ tfoot td { font-weight: 600; border-bottom: none; }
 /**
  * The statement of received payments as one HTML page: styled in place (the app shows it in
  * a frame that loads nothing), dates as the reader's language writes them on the reader's
- * days, every amount with its currency code, and right to left for Arabic.
+ * days, every amount with its currency code as the app writes money, and right to left for Arabic.
  */
 export function renderStatement(statement: Statement): string {
   const locale = locales[statement.language] ?? "en";
@@ -94,10 +96,8 @@ export function renderStatement(statement: Statement): string {
     const time = Date.parse(iso);
     return Number.isNaN(time) ? "" : dayFormat.format(new Date(time + statement.offsetSeconds * 1000));
   };
-  const money = (amount: number) => {
-    const figure = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
-    return statement.currency === "" ? figure : `${statement.currency} ${figure}`;
-  };
+  // Amounts as the app writes them beside the statement (its received payments): "GBP 17.2", in every language.
+  const money = (amount: number) => moneyText(statement.currency, amount);
   const period =
     statement.start === "" && statement.end === ""
       ? labels.allDates

@@ -1,13 +1,13 @@
 import { tr, trCount, type TranslationKey } from "../../translations/translation-service";
 import { AppConstants } from "../app-constants";
-import { priceText } from "../price-text";
+import { moneyText } from "../price-text";
 
 // The texts that a catalogue entry's pages and messages write from its record: the price
 // with the site's currency, the selling unit and the preparation time or duration.
 
 /** The price as the site's currency code, a blank and "#.##"; a missing price reads 0. */
 export function sitePriceText(price: number | null | undefined): string {
-  return `${AppConstants.currencyCode} ${priceText(price)}`;
+  return moneyText(AppConstants.currencyCode, price);
 }
 
 const weightUnitKeys: Record<string, TranslationKey> = { kg: "kg", g: "g", mg: "mg", oz: "oz", lb: "lbs" };

@@ -4,7 +4,7 @@ import { IncomeInvoicesModel, IncomeInvoicesModelResponse } from "../../../model
 import { inTimeZone } from "../../../test-support/time-zone";
 import { translationService } from "../../../translations/translation-service";
 import { AppTranslations } from "../../../translations/translations-files";
-import { decimalWithPoint, filterRange, getDate, invoiceDateLabel, invoiceDialogValues, invoicesWithCredit, paymentRows, type CreditCounters } from "./financial-logic";
+import { filterRange, getDate, invoiceDateLabel, invoiceDialogValues, invoicesWithCredit, paymentRows, type CreditCounters } from "./financial-logic";
 
 beforeEach(async () => {
   await AppTranslations.load("en_US");
@@ -103,21 +103,19 @@ describe("invoice rows and dialog", () => {
     });
   });
 
+  // Every amount as every other screen writes money: a code and a blank, a symbol directly, at most two decimals.
   const dialogCases: [string, Record<string, unknown>, Partial<ReturnType<typeof invoiceDialogValues>>][] = [
-    ["a split price", { paymentFor: "SMS", amount: 10, quantity: "4", paymentCurrency: "EUR" }, { price: "EUR2.5", total: "EUR 10", featureName: "SMS", quantity: "4" }],
-    ["an even price keeps its point", { paymentFor: "SMS", amount: 100, quantity: "10", paymentCurrency: "EUR" }, { price: "EUR10.0" }],
-    ["full precision", { paymentFor: "AI Credit", amount: 10, quantity: "3", paymentCurrency: "EUR" }, { price: "EUR3.3333333333333335" }],
-    ["a plan", { contractMethod: "FullScope", amount: 49, paymentDuration: 30, paymentCurrency: "USD", invoiceExecutionDate: "2024-03-03T23:30:00Z" }, { price: "USD49", quantity: "30 days", featureName: "FullScope", date: "03 Mar, (2024)" }],
-    ["an amount with a fraction keeps it", { paymentFor: "SMS", amount: 5.5, quantity: "2", paymentCurrency: "USD" }, { price: "USD2.75", total: "USD 5.5" }],
-    ["a plan's amount with a fraction keeps it", { contractMethod: "FullScope", amount: 49.9, paymentDuration: 30, paymentCurrency: "USD" }, { price: "USD49.9", total: "USD 49.9" }],
-    ["the site's currency when the invoice has none", { paymentFor: "SMS", amount: 8, quantity: "2" }, { price: "GBP4.0", total: "GBP 8" }],
+    ["a split price", { paymentFor: "SMS", amount: 10, quantity: "4", paymentCurrency: "EUR" }, { price: "EUR 2.5", total: "EUR 10", featureName: "SMS", quantity: "4" }],
+    ["an even price has no point", { paymentFor: "SMS", amount: 100, quantity: "10", paymentCurrency: "EUR" }, { price: "EUR 10" }],
+    ["a third is cut to two decimals", { paymentFor: "AI Credit", amount: 10, quantity: "3", paymentCurrency: "EUR" }, { price: "EUR 3.33" }],
+    ["the symbol it was sold with", { paymentFor: "SMS", amount: 5, quantity: "100", paymentCurrency: "EUR", currencySymbol: "€" }, { price: "€0.05", total: "€5" }],
+    ["a plan", { contractMethod: "FullScope", amount: 49, paymentDuration: 30, paymentCurrency: "USD", invoiceExecutionDate: "2024-03-03T23:30:00Z" }, { price: "USD 49", quantity: "30 days", featureName: "FullScope", date: "03 Mar, (2024)" }],
+    ["an amount with a fraction keeps it", { paymentFor: "SMS", amount: 5.5, quantity: "2", paymentCurrency: "USD" }, { price: "USD 2.75", total: "USD 5.5" }],
+    ["a plan's amount with a fraction keeps it", { contractMethod: "FullScope", amount: 49.9, paymentDuration: 30, paymentCurrency: "USD" }, { price: "USD 49.9", total: "USD 49.9" }],
+    ["the site's currency when the invoice has none", { paymentFor: "SMS", amount: 8, quantity: "2" }, { price: "GBP 4", total: "GBP 8" }],
   ];
   it.each(dialogCases)("dialog values: %s", (_name, fields, expected) => {
     expect(invoiceDialogValues(invoice(fields), "GBP")).toMatchObject(expected);
-  });
-
-  it("writes decimals in their shortest form with a point", () => {
-    expect([decimalWithPoint(2.5), decimalWithPoint(10), decimalWithPoint(0)]).toEqual(["2.5", "10.0", "0.0"]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { IncomeInvoicesModelResponse } from "../../../models/financial/inco
 import { tr, trCount } from "../../../translations/translation-service";
 import { parseDdMmYyyy, thisWeek, type FilterValues } from "../../../widgets/filter-widget-logic";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
+import { moneyText } from "../../../utils/price-text";
 
 const englishMonths = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const two = (n: number) => String(n).padStart(2, "0");
@@ -153,31 +154,29 @@ export function invoiceDateLabel(invoice: IncomeInvoicesModelResponse, now: Date
   }
 }
 
-/** A number in its shortest exact decimal form, always with a point: 2.5, 10.0, 3.3333333333333335. */
-export function decimalWithPoint(value: number): string {
-  const text = String(value);
-  return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
-}
-
 /** The values the invoice dialog shows; the currency is the invoice's own, the site's when it has none. */
 export function invoiceDialogValues(invoice: IncomeInvoicesModelResponse, siteCurrency: string) {
   const currency = invoiceCurrency(invoice, siteCurrency);
   const amount = invoice.amount ?? 0;
   const isPlan = invoice.contractMethod === fullScope;
   const quantity = Number.parseInt(invoice.quantity ?? "", 10);
-  const perItem = Number.isInteger(quantity) && quantity > 0 ? decimalWithPoint(amount / quantity) : decimalWithPoint(amount);
+  const perItem = !isPlan && Number.isInteger(quantity) && quantity > 0 ? amount / quantity : amount;
   return {
     date: writtenDayLabel(invoice.invoiceExecutionDate),
     featureName: isPlan ? fullScope : (invoice.paymentFor ?? ""),
     method: invoice.paymentType ?? "",
-    price: isPlan ? `${currency}${amount}` : `${currency}${perItem}`,
+    price: moneyText(currency, perItem),
     quantity: isPlan ? trCount("days_count", invoice.paymentDuration ?? 0) : (invoice.quantity ?? ""),
-    total: `${currency} ${amount}`,
+    total: moneyText(currency, amount),
     isPlan,
   };
 }
 
-/** An invoice's currency: its own, the site's when it carries none. */
+/**
+ * The currency an invoice was paid in, as the shop showed it: its symbol, else its code, and
+ * the site's code only when it names neither.
+ */
 export function invoiceCurrency(invoice: IncomeInvoicesModelResponse, siteCurrency: string): string {
-  return invoice.paymentCurrency !== null && invoice.paymentCurrency !== "" ? invoice.paymentCurrency : siteCurrency;
+  const own = [invoice.currencySymbol, invoice.paymentCurrency].find((value) => value !== null && value !== undefined && value.trim() !== "");
+  return own ?? siteCurrency;
 }

@@ -1,6 +1,8 @@
+import type { KeyboardEvent } from "react";
 import { tr } from "../../../translations/translation-service";
 import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../utils/asset-url";
+import { moneyText } from "../../../utils/price-text";
 
 export interface CommonFinancialListContainerProps {
   onTap: () => void;
@@ -10,22 +12,27 @@ export interface CommonFinancialListContainerProps {
   remainingCredit: string;
   /** The order or booking number, or an invoice's whole title. */
   id: string;
-  /** Already formatted, without currency. */
-  amount: string;
+  /** The amount, shown with `currency` as every screen writes money. */
+  amount: number;
   /** Already formatted date label. */
   date: string;
   isInvoice: boolean;
   isPaid: boolean;
-  /** The amount's currency code. */
+  /** The amount's currency: a code ("GBP") or a symbol ("€"). */
   currency: string;
 }
 
-/** One row of the financial lists: the whole row is one tap target. */
+/**
+ * One row of the financial lists: a tap anywhere on it runs `onTap`. A received payment's row
+ * is itself the button; an invoice's row holds its Show or Pay button, which is the control
+ * a keyboard or a screen reader reaches (a button inside a button is neither).
+ */
 export function CommonFinancialListContainer({ onTap, type, remainingCredit, id, amount, date, isInvoice, isPaid, currency }: CommonFinancialListContainerProps) {
   const title = isInvoice ? id : `${tr(type === "order" ? "order_no_1" : "booking_id")} #${id}`;
   const dateLabel = !isInvoice ? null : tr(isPaid ? "date_of_payment" : "date_due_for_payment");
+  const asButton = isInvoice ? {} : { role: "button", tabIndex: 0, onKeyDown: (e: KeyboardEvent) => e.key === "Enter" && onTap() };
   return (
-    <div className="financial-row press-veil" role="button" tabIndex={0} data-testid="financial-row" onClick={onTap} onKeyDown={(e) => e.key === "Enter" && onTap()}>
+    <div className="financial-row press-veil" {...asButton} data-testid="financial-row" onClick={onTap}>
       <img className="financial-row-image" src={assetUrl("assets/images/completed-order.svg")} alt="" />
       <div className="financial-row-text">
         <div className="financial-row-title">{title}</div>
@@ -34,18 +41,18 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
             {tr("remaining")} : <span className="financial-accent">{remainingCredit}</span>
           </div>
         )}
-        <div className={`financial-row-date${isInvoice && isPaid ? " financial-row-date-wrap" : ""}`}>
+        <div className={`financial-row-date${isInvoice ? " financial-row-date-wrap" : ""}`}>
           {dateLabel !== null && <span>{dateLabel} : </span>}
           <Isolate>{date}</Isolate>
         </div>
       </div>
       <div className="financial-row-amount">
-        {currency} {amount}
+        <Isolate>{moneyText(currency, amount)}</Isolate>
       </div>
       {isInvoice && (
         <button
           type="button"
-          className={`financial-row-button${isPaid ? " financial-row-button-paid" : ""}`}
+          className={`financial-row-button tap-area${isPaid ? " financial-row-button-paid" : ""}`}
           onClick={(e) => {
             e.stopPropagation();
             onTap();

@@ -50,7 +50,7 @@ export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
                 type=""
                 remainingCredit={invoice.remainingCredit ?? ""}
                 id={invoiceTitle(invoice)}
-                amount={String(invoice.amount ?? 0)}
+                amount={invoice.amount ?? 0}
                 date={invoiceDateLabel(invoice)}
                 isInvoice
                 isPaid={invoice.invoiceStatus === "Paid"}

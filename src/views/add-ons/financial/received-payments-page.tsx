@@ -11,7 +11,7 @@ import { bookingDetailsPageRouteName, orderDetailsPageRouteName, pdfViewPageRout
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
@@ -79,9 +79,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       </div>
       <div className="financial-sheet-line">
         <span>{tr("payment")}</span>
-        <span>
-          {currency} {priceText(row.price)}
-        </span>
+        <Isolate>{moneyText(currency, row.price)}</Isolate>
       </div>
       <div className="financial-sheet-line">
         <span>{tr("coins_redeemed")}</span>
@@ -90,9 +88,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       <hr />
       <div className="financial-sheet-line">
         <span>{tr("total")}</span>
-        <span data-testid="payment-total">
-          {currency} {priceText(row.price - row.coinsRedeemed)}
-        </span>
+        <Isolate testId="payment-total">{moneyText(currency, row.price - row.coinsRedeemed)}</Isolate>
       </div>
       <FillBtn label={tr(isOrder ? "view_order" : "view_booking")} onTap={view} />
       <OutlineBtn label={tr("cancel")} onTap={() => !guard() && close()} />
@@ -145,7 +141,7 @@ export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onL
                 type={row.type}
                 remainingCredit=""
                 id={row.id}
-                amount={priceText(row.price)}
+                amount={row.price}
                 date={dateLabel(row.date)}
                 isInvoice={false}
                 isPaid={false}

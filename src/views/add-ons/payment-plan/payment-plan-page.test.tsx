@@ -42,11 +42,12 @@ describe("the plan page", () => {
     AppConstants.siteStatusChanged = false;
   });
 
-  it("prices the month and the year as the rates are written, with the symbol before them", async () => {
+  it("prices the month and the year with the symbol before them, a rate written \"49.0\" shown as 49", async () => {
     await openPlan();
+    expect(fullScopeRates.fullScopeMonthlyRate).toBe("49.0");
     expect(prices()).toEqual([
-      ["monthly", `€${fullScopeRates.fullScopeMonthlyRate}`, "Per Month", 6],
-      ["yearly", `€${fullScopeRates.fullScopeYearlyRate}`, "Per Year", 7],
+      ["monthly", "€49", "Per Month", 6],
+      ["yearly", "€470.4", "Per Year", 7],
     ]);
     expect(screen.getByRole("button", { name: "Choose Monthly Plan" })).toBeTruthy();
   });

@@ -5,7 +5,9 @@ import { isTextReverse } from "../../../mixins/language-helpers";
 import { backStep } from "../../../services/navigation/back-step";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
+import { moneyText } from "../../../utils/price-text";
 import { FillBtn } from "../../../widgets/btn-fill";
+import { Isolate } from "../../../widgets/isolate";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { MainFrame } from "../../../widgets/main-frame";
 import { useScreenSize } from "../../../widgets/use-screen-size";
@@ -21,7 +23,9 @@ const CardView = observer(function CardView({ card, symbol }: { card: PlanCard; 
   return (
     <article className="payment-plan-card" data-plan={card.plan} aria-label={card.title}>
       <div className="payment-plan-header" />
-      <div className="payment-plan-price">{`${symbol}${card.rate}`}</div>
+      <div className="payment-plan-price">
+        <Isolate>{moneyText(symbol, card.rate)}</Isolate>
+      </div>
       <div className="payment-plan-period">{card.title}</div>
       <hr className="payment-plan-line" />
       <ul className="payment-plan-benefits">

@@ -14,7 +14,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime, timeAndDayText } from "../../../utils/date-texts";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -194,10 +194,10 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
               <>
                 <h2 className="details-heading">{tr("payment_summary")}</h2>
                 <div className="details-card" data-testid="payment-summary">
-                  <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(price)}`} />
+                  <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, price)} />
                   <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : (detail?.coinsRedeemed ?? "0")} />
                   <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (detail?.coinsEarned ?? "0")} />
-                  <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(total)}`} />
+                  <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, total)} />
                   <SummaryRow
                     testId="payment-method"
                     label="payment_method"

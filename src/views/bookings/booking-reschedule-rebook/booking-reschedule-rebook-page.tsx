@@ -16,7 +16,7 @@ import { sessionToken } from "../../../services/session-token";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { showBookingCustomTimePicker } from "../../../widgets/booking-custom-time-picker";
@@ -159,7 +159,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
         <div className="booking-reschedule-name">{StringCasingExtension.toCapitalized(props.itemName)}</div>
         <div className="booking-reschedule-line">
           <span>{tr("price")}</span>
-          <span className="booking-reschedule-minor" data-testid="reschedule-price">{`${AppConstants.currencyCode} ${priceText(props.price)}`}</span>
+          <span className="booking-reschedule-minor" data-testid="reschedule-price">{moneyText(AppConstants.currencyCode, props.price)}</span>
         </div>
         <div className="booking-reschedule-line">
           <span>{tr("duration")}</span>

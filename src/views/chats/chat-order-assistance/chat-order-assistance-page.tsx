@@ -9,7 +9,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { ConversationScreen } from "../common/conversation/conversation-screen";
@@ -69,7 +69,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
           <hr className="order-chat-card-dots" />
           <div className="order-chat-card-row" data-testid="order-chat-total">
             <span>{tr("total_payment")}</span>
-            <Isolate>{`${AppConstants.currencyCode} ${priceText(state.orderTotal)}`}</Isolate>
+            <Isolate>{moneyText(AppConstants.currencyCode, state.orderTotal)}</Isolate>
           </div>
           <button type="button" className="order-chat-see-order" data-testid="order-chat-see-order" onClick={onSeeOrder}>
             {tr("see_order")}

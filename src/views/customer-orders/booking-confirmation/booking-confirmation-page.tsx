@@ -16,7 +16,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { timeAndDayText } from "../../../utils/date-texts";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -39,7 +39,7 @@ const flowPages: ReadonlySet<string> = new Set([
 
 const instructionsLimit = 60;
 
-const amountText = (amount: number) => `${AppConstants.currencyCode} ${priceText(amount)}`;
+const amountText = (amount: number) => moneyText(AppConstants.currencyCode, amount);
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The last step of a booking made for a customer. */

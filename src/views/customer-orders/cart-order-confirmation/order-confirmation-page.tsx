@@ -12,7 +12,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
 import { sitePriceText } from "../../../utils/catalogue/entry-texts";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -92,7 +92,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
         <div className="order-confirmation-sums">
           <div>
             <span>{tr("sub_total")}</span>
-            <span data-testid="sub-total">{`${currency}${priceText(state.subTotal)}`}</span>
+            <span data-testid="sub-total">{moneyText(currency, state.subTotal)}</span>
           </div>
           <div>
             <span>{tr("coins_redeemed")}</span>
@@ -101,7 +101,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
           <hr />
           <div>
             <span>{tr("total")}</span>
-            <span data-testid="order-total">{`${currency}${priceText(state.total)}`}</span>
+            <span data-testid="order-total">{moneyText(currency, state.total)}</span>
           </div>
         </div>
       </div>

@@ -10,7 +10,7 @@ import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import type { HomePageState, RatingBars } from "./home-page-state";
 import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
@@ -227,7 +227,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           rows={state.saleItems.map((item, i) => ({
             key: item.id ?? i,
             label: capitalised(item.itemName),
-            value: `${AppConstants.currencyCode} ${priceText(item.price ?? 0)}`,
+            value: moneyText(AppConstants.currencyCode, item.price ?? 0),
             onTap: () => editOffer(item),
           }))}
         />

@@ -18,7 +18,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -221,7 +221,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
                     <HomeListViewWidget
                       key={offer.id ?? i}
                       label={capitalised(offer.itemName)}
-                      value={`${AppConstants.currencyCode} ${priceText(offer.price ?? 0)}`}
+                      value={moneyText(AppConstants.currencyCode, offer.price ?? 0)}
                       onTap={(event) => {
                         event.stopPropagation();
                         openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {

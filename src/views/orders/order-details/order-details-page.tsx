@@ -12,7 +12,7 @@ import { chatOrderAssistancePageRouteName, clientUserDetailsPageRouteName, sendM
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText } from "../../../utils/price-text";
 import { telLink } from "../../../utils/tel-link";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
@@ -214,10 +214,10 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
 
             <h2 className="details-heading">{tr("payment_summary")}</h2>
             <div className="details-card" data-testid="payment-summary">
-              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(state.totalAmount)}`} />
+              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, state.totalAmount)} />
               <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : String(state.coinsRedeemed)} />
               <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (order?.coinsEarned ?? "0")} />
-              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : `${state.currencyCode} ${priceText(finalCost)}`} />
+              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, finalCost)} />
               <SummaryRow testId="payment-method" label="payment_method" value={loading ? <ValueShimmer /> : <span className="details-method">{order?.paymentMethod ?? "N/A"}</span>} />
               {loading ? (
                 <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
