@@ -35,6 +35,31 @@ test.describe("business profile and location", () => {
     expect(await backend.requests("/v1/chatGpt/business/generateSEOContent/site-harbour")).toHaveLength(1);
   });
 
+  test("a business number typed or pasted with its country code keeps its + and is refused until the code is left out", async ({ app, backend }) => {
+    await (await enterHarbourCafe(app, backend)).getByTestId(profileTile).tap();
+    const page = app.getByTestId("edit-restaurant-profile");
+    await expect(page.getByLabel("Category")).toHaveValue("coffee_shop");
+    // The demo's stored address is refused before the number is checked.
+    await page.getByLabel("Web or Social Link").fill("https://www.harbour-cafe.co.uk");
+    const number = page.getByTestId("phone-field").getByRole("textbox");
+    const snackbar = app.getByTestId("snackbar");
+    for (const enter of [() => number.fill("+44 7700 900123"), () => number.pressSequentially("+447700900123")]) {
+      await number.clear();
+      await enter();
+      await expect(number).toHaveValue("+447700900123");
+      await page.getByRole("button", { name: "Save" }).tap();
+      await expect(snackbar).toContainText("Do not include country code");
+      await expect(snackbar).toHaveCount(0, { timeout: 8_000 });
+    }
+    expect(await backend.requests("/v1/partner/updateBusiness")).toEqual([]);
+
+    await number.fill("07700 900123");
+    await page.getByRole("button", { name: "Save" }).tap();
+    await expect(snackbar).toContainText("Business updated successfully");
+    const [update] = await backend.requests("/v1/partner/updateBusiness");
+    expect((update.body as { phoneNumber: string }).phoneNumber).toBe("+447700900123");
+  });
+
   test("Sam has the About Us text and search tags written for him, and the phone field shows the country's flag and code", async ({ app, backend }) => {
     await (await enterHarbourCafe(app, backend)).getByTestId(profileTile).tap();
     const page = app.getByTestId("edit-restaurant-profile");

@@ -156,4 +156,29 @@ test.describe("business sign-up, second half", () => {
     await alert.getByRole("button", { name: "Go to login" }).tap();
     await expect(app.getByTestId("login-page")).toBeVisible();
   });
+
+  test("an owner's number typed or pasted with its country code keeps its + and is refused before the captcha", async ({ app, backend }) => {
+    await openSignUpForm(app);
+    const form = app.getByTestId("sign-up-form");
+    await fillForm(form, { firstName: "Ada", lastName: "Lovelace", email: "ada@example.com", phone: "+44 7700 900123" });
+    const number = form.getByLabel("Enter Phone Number");
+    const snackbar = app.getByTestId("snackbar");
+    for (const enter of [() => Promise.resolve(), () => number.clear().then(() => number.pressSequentially("+447700900123"))]) {
+      await enter();
+      await expect(number).toHaveValue("+447700900123");
+      await form.getByRole("button", { name: "Next" }).tap();
+      await expect(snackbar).toContainText("Do not include country code");
+      await expect(snackbar).toHaveCount(0, { timeout: 8_000 });
+    }
+    await expect(app.getByTestId("captcha-frame")).toHaveCount(0);
+    expect(await backend.requests("/v1/auth/verifyCaptcha")).toEqual([]);
+
+    // Without the code it goes on, and the number is sent once with the dial code.
+    await number.fill("07700 900123");
+    await form.getByRole("button", { name: "Next" }).tap();
+    await app.frameLocator('[data-testid="captcha-frame"]').getByRole("checkbox", { name: "I'm not a robot" }).check();
+    await expect(topPage(app, "commitments-page")).toBeVisible();
+    const [existence] = await backend.requests("/v1/sites/checkPartnerPhoneExistence");
+    expect((existence.body as { phoneNumber: string }).phoneNumber).toBe("+447700900123");
+  });
 });

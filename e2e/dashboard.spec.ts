@@ -65,6 +65,23 @@ test.describe("the dashboard", () => {
     await expect(page.getByTestId("order-card")).toHaveCount(0);
   });
 
+  test("the dashboard comes back on the inner tab picked after another tab of the shell was shown", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await enterHarbourCafe(app);
+    const barButton = (name: string) => app.getByTestId("home-bottom-bar").getByRole("button", { name, exact: true });
+    await barButton("Dashboard").tap();
+    const dashboard = app.getByTestId("dashboard-page");
+    await expect(dashboard.getByTestId("management-page")).toBeInViewport();
+    await dashboard.getByRole("tab", { name: "Information" }).tap();
+    await expect(dashboard.getByTestId("information-page")).toBeInViewport({ ratio: 0.9 });
+
+    await barButton("Home").tap();
+    await expect(app.getByTestId("home-page")).toBeInViewport({ ratio: 0.9 });
+    await barButton("Dashboard").tap();
+    await expect(dashboard.getByTestId("dashboard-tabs").getByRole("tab", { selected: true })).toHaveText("Information");
+    await expect(dashboard.getByTestId("information-page")).toBeInViewport({ ratio: 0.9 });
+  });
+
   test("the dashboard tab opens on management; its information tab shows the site's details and commitments", async ({ app, backend }) => {
     // Eleven older orders beside the three completed ones that the orders tab lists.
     await seedOlderOrders(backend, "site-harbour", 11);

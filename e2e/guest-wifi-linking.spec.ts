@@ -92,4 +92,19 @@ test.describe("guest-WiFi linking", () => {
     await expect(app.getByTestId("speed-test-page")).toBeVisible();
     expect(printed.join("\n")).not.toContain("demo-app-token");
   });
+
+  test("a move of the site answered with success as a truth value, not the text \"true\", undoes the linking", async ({ app, backend }) => {
+    await openWizard(app, backend);
+    await chooseNetworks(app);
+    await backend.script({ method: "PUT", path: "/api/v2/master/moveSite", status: 200, contentType: "application/json", body: JSON.stringify({ success: true, message: "Updated successfully" }), times: 1 });
+    await execute(app);
+
+    await expect.poll(async () => (await backend.linkingRecords()).revertEmails.map((mail) => mail.reasonForFailure)).toEqual(["Site transferring failed (ARUBA)"]);
+    await expect(app.getByTestId("review-complete-linking-page")).toBeVisible();
+    await expect(app.getByTestId("speed-test-page")).toHaveCount(0);
+    const records = await backend.linkingRecords();
+    expect(records.arubaSites.find((site) => site.id === "aruba-harbour")!.name).toBe("Harbour AP");
+    expect(records.completeEmails).toEqual([]);
+    expect((await backend.requests("/v1/tech/installationRevert")).length).toBe(1);
+  });
 });

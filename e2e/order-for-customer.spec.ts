@@ -112,4 +112,28 @@ test.describe("an order for a customer", () => {
     await app.getByTestId("order-status-link").tap();
     await expect(app.getByTestId("order-management-page").getByTestId("order-row").filter({ hasText: orderId })).toBeVisible();
   });
+
+  test("a look-up the back end refuses shows its message, and the typed customer stays for another try", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Orders", exact: true }).tap();
+    await app.getByTestId("order-review-add").tap();
+    const lookUp = app.getByTestId("create-new-order-or-booking-page");
+    await lookUp.getByLabel("First Name").fill("Ava");
+    await lookUp.getByLabel("Last Name").fill("Stone");
+    await lookUp.getByLabel("Enter Phone Number").fill("07400123101");
+    await backend.script({ path: "/v1/partner/isClientExists", status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: "Customer is blocked" }), times: 1 });
+    await lookUp.getByRole("button", { name: "Send code" }).tap();
+
+    await expect(app.getByTestId("snackbar")).toContainText("Customer is blocked");
+    await expect(app.getByTestId("snackbar")).not.toContainText("Something went wrong");
+    await expect(app.getByTestId("customer-code-page")).toHaveCount(0);
+    await expect(lookUp.getByLabel("Enter Phone Number")).toHaveValue("07400123101");
+    expect(await backend.requests("/v1/client/signup")).toEqual([]);
+
+    // Once the back end lets the customer through, the same form sends the code.
+    await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
+    await lookUp.getByRole("button", { name: "Send code" }).tap();
+    await expect(app.getByTestId("customer-code-page")).toBeVisible();
+  });
 });

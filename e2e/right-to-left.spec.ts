@@ -15,6 +15,9 @@ const shot = (app: Page, name: string) => app.screenshot({ path: test.info().out
 /** Whether the element is drawn turned over left to right (a mirrored icon). */
 const mirrored = (element: Locator) => element.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a < 0);
 
+/** A run of right-to-left letters as `visualText` reads it: from the left, that is from its end, blanks left out. */
+const drawnRightToLeft = (text: string) => [...text.replaceAll(" ", "")].reverse().join("");
+
 /** The horizontal middle of the element's box. */
 const middle = async (element: Locator) => {
   const box = (await element.boundingBox())!;
@@ -92,6 +95,11 @@ test.describe("right to left as drawn", () => {
       );
       expect(leaning.filter((cell) => cell.gap > 1)).toEqual([]);
       expect(leaning.some((cell) => cell.label === "establishment_date")).toBe(true);
+      // Harbour Cafe names no preparation time: a dash with the unit, the dash read first.
+      const unit = texts.minutes_count_other.replace("{count}", "").trim();
+      const preparation = information.locator('[data-label="preparation_time"] [data-testid="information-value"]');
+      await expect(preparation).toHaveText(texts.minutes_count_other.replace("{count}", "-"));
+      expect(await visualText(preparation)).toBe(rtl ? `${drawnRightToLeft(unit)}-` : `-${unit.replaceAll(" ", "")}`);
       await shot(app, `information-${language}`);
 
       // The bookings overview: the status heading's arrow points ahead, the agenda's day and the slot view's title keep their order.
@@ -126,6 +134,38 @@ test.describe("right to left as drawn", () => {
       expect(rtl ? edges.right : edges.left).toBeLessThan(2);
       expect(rtl ? edges.left : edges.right).toBeGreaterThan(20);
       await shot(app, `customer-look-up-${language}`);
+    });
+
+    test(`in ${language}: a chat's initiation date line reads left to right, and the overview's order numbers keep their sign before them`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.chats, exact: true }).tap();
+      const line = app.getByTestId("all-chat-page").getByTestId("all-chat-initiation").first();
+      await expect(line).toBeVisible();
+      // Label, dash, date from left to right in either language; the label's own letters in its own direction.
+      const label = rtl ? drawnRightToLeft(texts.initiation_date) : texts.initiation_date.replaceAll(" ", "");
+      expect(await visualText(line)).toMatch(new RegExp(`^${label}-\\d\\d[A-Z][a-z]{2},\\(\\d{4}\\)$`));
+      // Its text still leans against the start edge of the card's texts.
+      const startGap = await line.evaluate((node, rightToLeft) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        const column = node.parentElement!.getBoundingClientRect();
+        return Math.round(rightToLeft ? column.right - text.right : text.left - column.left);
+      }, rtl);
+      expect(startGap).toBe(0);
+      await shot(app, `chats-${language}`);
+
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.home, exact: true }).tap();
+      await app.getByTestId("orders-card").tap();
+      const numbers = app.getByTestId("overview-page").getByTestId("order-card-number");
+      await expect(numbers.first()).toBeVisible({ timeout: 10_000 });
+      for (const number of (await numbers.all()).slice(0, 5)) {
+        const text = (await number.textContent())!;
+        expect(text).toMatch(/^#\S+$/);
+        expect(await visualText(number)).toBe(text);
+      }
+      await shot(app, `overview-${language}`);
     });
   }
 });

@@ -17,6 +17,15 @@ async function chooseLanguage(app: Page, label: string) {
   await expect(app.getByTestId("lets-get-started-page")).toBeVisible();
 }
 
+/** From a first run, the archived demo account's number on the sign-in page, its country left at the default. */
+async function signInArchived(app: Page) {
+  await chooseLanguage(app, "English");
+  await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
+  await app.getByRole("button", { name: "Login" }).tap();
+  await app.getByLabel("Enter Phone Number").fill("07700900002");
+  await app.getByRole("button", { name: "Submit" }).tap();
+}
+
 test.describe("sign-in", () => {
   test.use({ startUpRouting: true });
 
@@ -107,16 +116,31 @@ test.describe("sign-in", () => {
   });
 
   test("an archived account's number opens the deleted-account page", async ({ app }) => {
-    await chooseLanguage(app, "English");
-    await expect(app.getByRole("heading", { name: "Run your business from one app" })).toBeVisible();
-    await app.getByRole("button", { name: "Login" }).tap();
-    await app.getByLabel("Enter Phone Number").fill("07700900002");
-    await app.getByRole("button", { name: "Submit" }).tap();
+    await signInArchived(app);
     await expect(app.getByTestId("deleted-account-page")).toBeVisible();
     await expect(app.getByRole("heading", { name: "Your Account Has Been Deleted" })).toBeVisible();
     await app.getByRole("button", { name: "back" }).tap();
     await expect(app.getByTestId("login-page")).toBeVisible();
     await expect(app.getByLabel("Enter Phone Number")).toHaveValue("07700900002");
+  });
+
+  test("an archived account renewed at the default country goes through the sign-up with the United Kingdom", async ({ app, backend }) => {
+    await signInArchived(app);
+    await app.getByTestId("deleted-account-page").getByRole("button", { name: "Renew My Account" }).tap();
+    await app.getByRole("button", { name: "Cafes", exact: true }).tap();
+    const top = (testId: string) => app.locator(`.route:not([aria-hidden]) [data-testid="${testId}"]`);
+    await top("choose-businesses-category").getByRole("button", { name: "Coffee shop" }).tap();
+    for (const n of [1, 2, 3, 4]) await top(`sign-up-page-${n}`).getByRole("button", { name: "Next" }).tap();
+    const page5 = top("sign-up-page-5");
+    // The sign-in's country, fixed for the renewal.
+    await expect(page5.getByLabel("Country")).toHaveValue("United Kingdom");
+    await page5.getByLabel("Country").tap();
+    await expect(app.getByTestId("country-picker")).toHaveCount(0);
+    await page5.getByRole("button", { name: "Next" }).tap();
+    await top("sign-up-page-6").getByRole("button", { name: "Next" }).tap();
+    await expect(app.locator('.route:not([aria-hidden]) [data-testid^="sign-up-question-"]')).toBeVisible();
+    const [questions] = await backend.requests("/v1/partner/newPartnerQuestionsContent");
+    expect(new URL(questions.url, "http://x").searchParams.get("country")).toBe("United Kingdom");
   });
 
   test("a signed-in user changes the account's number with a code sent to the new one", async ({ app, backend }) => {

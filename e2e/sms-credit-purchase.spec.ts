@@ -2,26 +2,13 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { inHarness } from "./harness";
 import { signedInAsSam } from "./signed-in";
-
-/** The SMS balance once the home page has read the site's credit (Harbour Cafe has some). */
-async function siteCredit(app: Page): Promise<number> {
-  await expect.poll(() => inHarness(app, (h) => h.smsBalance())).toBeGreaterThan(0);
-  return inHarness(app, (h) => h.smsBalance());
-}
+import { buy100Sms, siteCredit } from "./sms-purchase";
 
 /** Enters Harbour Cafe and buys 100 SMS credits up to the buyer's "Pay now"; the SMS balance before. */
 async function payFor100Sms(app: Page): Promise<number> {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
-  const before = await siteCredit(app);
-  await inHarness(app, (h) => h.buySmsCredit());
-  await app.getByRole("dialog", { name: "SMS Credit" }).getByRole("button", { name: "Next" }).tap();
-  const quantity = app.getByRole("dialog", { name: "Price Per Item" });
-  await quantity.getByRole("textbox", { name: "Quantity Selector" }).fill("100");
-  await quantity.getByRole("button", { name: "Next" }).tap();
-  await app.getByRole("dialog", { name: "SMS Credit" }).getByRole("button", { name: "Purchase" }).tap();
-  await app.getByRole("dialog", { name: "PayPal checkout" }).getByRole("button", { name: "Pay now" }).tap();
-  return before;
+  return buy100Sms(app);
 }
 
 const invoicePath = "/v1/incomeInvoice/createPaymentInvoice";

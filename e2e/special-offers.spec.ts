@@ -86,4 +86,32 @@ test.describe("special offers", () => {
     await expect(offersCard).not.toContainText("Soup of the day");
     await expect(offersCard).toContainText("Breakfast deal");
   });
+
+  test("the add buttons are in the accent colour, and the search's end icon clears and reloads the whole list even while it shows the busy dots", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("offers-card").getByRole("button", { name: "Special Offers" }).first().tap();
+    const list = app.getByTestId("special-offers-page");
+    await expect(list.getByTestId("food-item")).toHaveCount(2);
+    const accent = await app.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--accent").trim());
+    expect(accent).toBe("#fd4146");
+    for (const button of ["add-category", "add-item", "add-sale-item"]) {
+      await expect(list.getByTestId(button)).toHaveCSS("background-color", "rgb(253, 65, 70)");
+      await expect(list.getByTestId(button)).toHaveCSS("color", "rgb(255, 255, 255)");
+    }
+
+    const search = list.getByRole("textbox", { name: "Search" });
+    const loads = async () => (await backend.requests("/v1/partner/getSaleItemsBySiteId")).map((r) => new URL(r.url, "http://x").searchParams.get("search"));
+    const before = (await loads()).length;
+    await search.fill("no such offer");
+    // The dots show from the first keystroke, through the wait and the load.
+    const dots = list.getByRole("button", { name: "Searching" });
+    await dots.tap();
+    await expect(search).toHaveValue("");
+    await expect(dots).toHaveCount(0);
+    await expect(list.getByTestId("food-item")).toHaveCount(2);
+    await expect.poll(async () => (await loads()).slice(before).at(-1)).toBe("");
+    await expect(list.getByTestId("no-result-found")).toHaveCount(0);
+  });
 });

@@ -47,8 +47,8 @@ function recordKeptInvoicesAtStart(): void {
   if (!appStorage().hasData(StoreKeys.keptInvoices)) return;
   const session = getUserData();
   if (session.isLoggedIn !== true || !session.token) return;
-  const token = session.token;
-  void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesNow(token));
+  // Only the signed-in partner's own go out; the others wait, kept, for their partner.
+  void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesNow());
 }
 
 /** The insufficient-credit offer buys AI credit; the purchase and its dialogs load only when it is taken. */

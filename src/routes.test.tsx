@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -6,6 +6,7 @@ import { MySocketController, mySocketControllerKey } from "./controllers/socket/
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
 import { installRoutes, openRoute, type RouteName } from "./services/navigation/open-route";
+import { RouteView } from "./services/navigation/route-boundary";
 import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
 import { samsSession } from "./test-support/signed-in";
@@ -49,7 +50,42 @@ describe("the route table", () => {
     }
   });
 
-  it("a page drawn while its code was on its way is not drawn anew once the code has arrived", async () => {
+  /** A page that draws the help page in place, as the shell draws its tabs, and draws itself again on a tap. */
+  function InPlaceHost() {
+    const [redrawn, redraw] = useState(0);
+    return (
+      <>
+        <button type="button" onClick={() => redraw(redrawn + 1)}>
+          redraw {redrawn}
+        </button>
+        <RouteView name="/HelpPage" props={{ openedFrom: "" }} />
+      </>
+    );
+  }
+
+  const ways = [
+    { way: "opened by openRoute", open: () => void openRoute("/HelpPage", { openedFrom: "" }) },
+    { way: "drawn in place by RouteView", open: () => void navigator.push("/InPlaceHost", <InPlaceHost />) },
+  ];
+
+  it.each([
+    {
+      ...ways[0],
+      // Another page over it and back: the stack draws again, the page stays the same.
+      redraw: async () => {
+        act(() => void openRoute("/TechnicalAssistancePage", {}));
+        act(() => void navigator.pop());
+        await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
+      },
+    },
+    {
+      ...ways[1],
+      redraw: async () => {
+        fireEvent.click(screen.getByRole("button", { name: "redraw 0" }));
+        expect(await screen.findByRole("button", { name: "redraw 1" })).toBeTruthy();
+      },
+    },
+  ])("a page $way while its code was on its way is not drawn anew once the code has arrived", async ({ open, redraw }) => {
     let mounts = 0;
     function CountingPage() {
       useEffect(() => void (mounts += 1), []);
@@ -59,40 +95,44 @@ describe("the route table", () => {
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     installRoutes({ ...routes, "/HelpPage": { load: () => arrived.then(() => CountingPage) } });
     try {
-      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+      act(open);
+      expect(screen.getByTestId("route-loading")).toBeTruthy();
       await act(async () => arrive());
       await screen.findByText("counted");
-      // Another page over it and back: the stack draws again, the page stays the same.
-      act(() => void openRoute("/TechnicalAssistancePage", {}));
-      act(() => void navigator.pop());
-      await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
+      await redraw();
+      expect(screen.getByText("counted")).toBeTruthy();
       expect(mounts).toBe(1);
     } finally {
       installRoutes(routes);
     }
   });
 
-  it("a page whose code cannot be had offers a retry, which loads it", async () => {
-    let attempts = 0;
-    installRoutes({
-      ...routes,
-      "/HelpPage": {
-        load: () => (++attempts === 1 ? Promise.reject(new Error("Failed to fetch dynamically imported module")) : Promise.resolve(() => <p>help arrived</p>)),
-      },
-    });
-    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    try {
-      act(() => void openRoute("/HelpPage", { openedFrom: "" }));
-      const failure = await screen.findByTestId("route-failure");
-      expect(failure.textContent).toContain("No Internet Connection");
-      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-      expect(await screen.findByText("help arrived")).toBeTruthy();
-      expect(attempts).toBe(2);
-    } finally {
-      quiet.mockRestore();
-      installRoutes(routes);
-    }
-  });
+  it.each(ways.flatMap((way) => [1, 2].map((failures) => ({ ...way, failures }))))(
+    "a page $way whose code cannot be had offers a retry, which loads it (code missing $failures times)",
+    async ({ open, failures }) => {
+      let attempts = 0;
+      installRoutes({
+        ...routes,
+        "/HelpPage": {
+          load: () => (++attempts <= failures ? Promise.reject(new Error("Failed to fetch dynamically imported module")) : Promise.resolve(() => <p>help arrived</p>)),
+        },
+      });
+      const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      try {
+        act(open);
+        for (let failed = 0; failed < failures; failed++) {
+          const failure = await screen.findByTestId("route-failure");
+          expect(failure.textContent).toContain("No Internet Connection");
+          fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+        }
+        expect(await screen.findByText("help arrived")).toBeTruthy();
+        expect(attempts).toBe(failures + 1);
+      } finally {
+        quiet.mockRestore();
+        installRoutes(routes);
+      }
+    },
+  );
 
   it("a page that fails while drawing shows the fault page, whose Go Back closes it and whose Restart starts the app again", async () => {
     installRoutes({

@@ -40,7 +40,7 @@ describe("guest-WiFi linking stand-ins", () => {
     expect((await put(`${skyloom()}/api/v2/master/publicNetworkSummary?site=aruba-harbour&network=net-harbour-guest`, { networkName: "Visitors", token: siteListAppToken })).status).toBe(200);
     expect((await put(`${skyloom()}/api/v2/master/administration?site=aruba-harbour&token=${siteListAppToken}`, { siteName: "site-harbour" })).status).toBe(200);
     expect((await postJson("/v1/tech/installationComplete?", { siteId: "site-harbour", arubaId: "aruba-harbour", accessPoints }, auth)).json.status).toBe(true);
-    expect((await put(`${skyloom()}/api/v2/master/moveSite?token=${siteListAppToken}&site=aruba-harbour`, { siteName: "site-harbour" })).json.success).toBe(true);
+    expect((await put(`${skyloom()}/api/v2/master/moveSite?token=${siteListAppToken}&site=aruba-harbour`, { siteName: "site-harbour" })).json.success).toBe("true");
     expect((await read(await fetch(`${server.base}/v1/partner/checkSiteLinking?siteId=site-harbour`, { headers: auth }))).json).toEqual({ status: true, message: linkingMessages.alreadyLinked });
 
     const records = await server.control.linkingRecords();

@@ -250,7 +250,8 @@ export function skyloomLinkingRoutes(ctx: BackendContext, app: FastifyInstance):
     const siteId = request.body?.siteName;
     if (!siteId) return reply.code(400).send({ success: false, message: linkingMessages.incomplete });
     site.movedTo = siteId;
-    return { success: true, message: linkingMessages.updated };
+    // The vendor answers a move with its outcome in text.
+    return { success: "true", message: linkingMessages.updated };
   });
 
   // The network setup page's rename of a linked site's employee network, by the site list's Skyloom token.

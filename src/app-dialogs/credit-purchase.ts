@@ -1,5 +1,6 @@
 import { AdditionsPayment, decimalText, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
+import { invoiceSender } from "../controllers/payment/kept-invoices";
 import { featureListOf } from "../models/add-ons/feature-list";
 import { answerEnvelope, responseObject } from "../models/answer-envelope";
 import type { Json } from "../models/json-record";
@@ -204,7 +205,7 @@ async function record(kind: CreditKind, order: OrderResult, capture: Json, optio
     phoneNumber: session.phoneNumber ?? "",
     country: session.country ?? "",
   });
-  const ended = await recordCapturedInvoice({ kind: "credit", invoice }, session.token ?? "");
+  const ended = await recordCapturedInvoice({ kind: "credit", invoice }, invoiceSender(session));
   if (ended.end !== "recorded") return;
   // Recorded just now: the credit is this purchase's more. Recorded before: it was read again.
   if (!ended.already) setCurrentSite({ [kind.counter]: AppConstants[kind.counter] + plan.quantity });

@@ -1,5 +1,5 @@
 import { HomeController, homeControllerKey } from "../controllers/home/home-controller";
-import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, type CapturedInvoice } from "../controllers/payment/kept-invoices";
+import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { showCircularDialog, showError } from "../mixins/page-navigation";
 import { registry } from "../services/registry/controller-registry";
@@ -8,7 +8,7 @@ import { AppConstants } from "../utils/app-constants";
 import { takeSiteCredit } from "../services/current-site";
 
 /** What became of a captured payment's invoice once the buyer is done with it. */
-export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "refused" } | { end: "kept" };
+export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "kept" };
 
 /** Reads the current site's credit from the back end again; the counters stay as they are when it cannot be read. */
 export async function readSiteCreditAgain(token: string): Promise<void> {
@@ -22,7 +22,8 @@ export async function readSiteCreditAgain(token: string): Promise<void> {
   }
 }
 
-function askToRetry(): Promise<boolean> {
+/** The not-recorded question; `detail` is what the back end said, when it refused the invoice. */
+function askToRetry(detail: string): Promise<boolean> {
   return new Promise((resolve) => {
     const question = ConfirmationDialog.confirmationDialog(
       () => {
@@ -35,42 +36,45 @@ function askToRetry(): Promise<boolean> {
       },
       tr("invoice_not_recorded_msg"),
       tr("invoice_not_recorded"),
-      { btnSuccessText: tr("retry"), btnCancelText: tr("cancel") },
+      { btnSuccessText: tr("retry"), btnCancelText: tr("cancel"), detail },
     );
   });
 }
 
 /**
- * Records the invoice of a captured payment. It is kept on the device before it is sent, so
- * that money taken is never left without its invoice: an unanswered call is offered again
- * until it is recorded, and one the buyer leaves stays kept and goes out at the next start
- * or visit of the add-ons page. An "already recorded" answer means an earlier call got
- * through: the credit is read again. A refusal of the back end is shown and not kept.
+ * Records the invoice of a captured payment, paid by the sender. It is kept on the device, as
+ * the sender's, before it is sent, so that money taken is never left without its invoice: it
+ * leaves the device only once the back end has recorded it. Until then the recording is
+ * offered again (a refusal with the back end's words), and one the buyer leaves stays kept
+ * and goes out under the sender's session at the next start or visit of the add-ons page.
+ * An "already recorded" answer means an earlier call got through: the credit is read again.
  */
-export async function recordCapturedInvoice(entry: CapturedInvoice, token: string): Promise<InvoiceEnd> {
+export async function recordCapturedInvoice(entry: CapturedInvoice, sender: InvoiceSender): Promise<InvoiceEnd> {
   const orderId = entry.invoice.orderId;
-  await keepInvoice(entry);
+  await keepInvoice(entry, sender.partnerId);
   for (;;) {
     const recording = showCircularDialog({ progressText: "", dialogSetState: null });
-    const result = await recordInvoice(entry, token);
+    const result = await recordInvoice(entry, sender.token);
     recording.close();
     if (result.outcome === "recorded") {
       await forgetInvoice(orderId);
-      if (result.already) await readSiteCreditAgain(token);
+      if (result.already) await readSiteCreditAgain(sender.token);
       return { end: "recorded", already: result.already };
     }
-    if (result.outcome === "refused") {
-      await forgetInvoice(orderId);
-      showError(result.message === "" ? tr("something_went_wrong") : result.message, tr("error"));
-      return { end: "refused" };
-    }
-    if (result.message !== "") showError(result.message, tr("error"));
-    if (!(await askToRetry())) return { end: "kept" };
+    let refusal = "";
+    if (result.outcome === "refused") refusal = result.message === "" ? tr("something_went_wrong") : result.message;
+    else if (result.message !== "") showError(result.message, tr("error"));
+    if (!(await askToRetry(refusal))) return { end: "kept" };
   }
 }
 
-/** Sends the invoices kept on the device; when one was the current site's credit, its credit is read again. */
-export async function recordKeptInvoicesNow(token: string): Promise<void> {
-  const recorded = await recordKeptInvoices(token);
-  if (recorded.some((entry) => entry.kind === "credit" && entry.invoice.siteId === AppConstants.siteId)) await readSiteCreditAgain(token);
+/**
+ * Sends the invoices kept on the device that belong to the signed-in partner. When one was
+ * the current site's credit, its credit is read again; when one was its plan, the site's
+ * state is marked changed, as a plan paid on the plan page marks it.
+ */
+export async function recordKeptInvoicesNow(sender: InvoiceSender = signedInSender()): Promise<void> {
+  const recorded = (await recordKeptInvoices(sender)).filter((entry) => entry.invoice.siteId === AppConstants.siteId);
+  if (recorded.some((entry) => entry.kind === "plan")) AppConstants.siteStatusChanged = true;
+  if (recorded.some((entry) => entry.kind === "credit")) await readSiteCreditAgain(sender.token);
 }

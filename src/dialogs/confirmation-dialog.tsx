@@ -35,6 +35,8 @@ export interface Confirmation3Options {
 export interface ConfirmationDialogOptions {
   btnCancelText?: string;
   btnSuccessText?: string;
+  /** A text of the server's (a refusal's words), drawn as its own line above the subtitle. */
+  detail?: string;
 }
 
 const darkLabel = "#1F1F1F";
@@ -129,6 +131,11 @@ const CentredConfirmation = observer(function CentredConfirmation(props: {
       <div className="dialog-title confirmation-dialog-title" id={titleId}>
         {props.title}
       </div>
+      {props.options.detail ? (
+        <div className="confirmation-dialog-subtitle confirmation-dialog-detail" dir="auto" data-testid="confirmation-detail">
+          {props.options.detail}
+        </div>
+      ) : null}
       <div className="confirmation-dialog-subtitle">{props.subtitle}</div>
       <div className="pill-row">
         <button type="button" className="pill-button pill-outline" onClick={no}>

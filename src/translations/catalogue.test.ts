@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import catalogueKeys from "./catalogue-keys.json";
 import fixedEnglish from "./fixed-english-texts.json";
 import { TranslationService } from "./translation-service";
 import { AppTranslations } from "./translations-files";
@@ -72,6 +73,15 @@ describe("translation catalogue", () => {
     expect(en.thus).toBe("Thursday");
     expect(en.km).toBe("Km");
     expect(en.this_action_permanent).toBe(en.this_action_will_be_permanent);
+  });
+
+  // The catalogue's own list, grouped by the area whose screens look each key up. A key no
+  // screen reads today stays too: the list is what every locale holds, not what the code uses.
+  it.each(Object.entries(catalogueKeys))("keeps every key of its list (%s) in every locale", (_area, keys) => {
+    expect(keys.length).toBeGreaterThan(0);
+    for (const [code, texts] of Object.entries(all)) {
+      expect(keys.filter((key) => !Object.hasOwn(texts, key) || texts[key].trim() === ""), code).toEqual([]);
+    }
   });
 
   it("has texts for the keys screens look up beyond the base list", () => {

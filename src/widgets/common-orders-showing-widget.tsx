@@ -91,7 +91,9 @@ export function CommonOrdersShowingWidget({
               </>
             ) : (
               <>
-                <span className="common-orders-card-inner-number">{orderNumber}</span>
+                <span className="common-orders-card-inner-number" data-testid="card-inner-number">
+                  <Isolate>{orderNumber}</Isolate>
+                </span>
                 <span className="common-orders-card-inner-date">
                   {orderDateTitle}
                   <b>

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRef, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageView, type PageViewHandle } from "./page-view";
+import { PageView, usePageShown, type PageViewHandle } from "./page-view";
 
 const built = () => screen.queryAllByTestId(/^tab-/).map((el) => el.dataset.testid);
 
@@ -89,5 +89,40 @@ describe("without motion", () => {
     act(() => handle.current!.animateToPage(1, 250));
     expect(reported).toEqual([1, 2, 3, 2, 1]);
     expect(built()).toEqual(["tab-0", "tab-1", "tab-2", "tab-3"]);
+  });
+});
+
+describe("whether a page is shown", () => {
+  function Probe({ name }: { name: string }) {
+    return <p data-testid={`probe-${name}`}>{String(usePageShown())}</p>;
+  }
+
+  it("is true only on the shown page of every page view around it", () => {
+    const outer = createRef<PageViewHandle>();
+    const inner = createRef<PageViewHandle>();
+    render(
+      <PageView
+        count={2}
+        handleRef={outer}
+        onPageChanged={() => undefined}
+        renderPage={(i) =>
+          i === 0 ? <Probe name="outer-0" /> : <PageView count={2} handleRef={inner} onPageChanged={() => undefined} renderPage={(j) => <Probe name={`inner-${j}`} />} />
+        }
+      />,
+    );
+    const shown = () => Object.fromEntries(screen.queryAllByTestId(/^probe-/).map((el) => [el.dataset.testid, el.textContent]));
+    const seen = [shown()];
+    act(() => outer.current!.animateToPage(1, 0));
+    seen.push(shown());
+    act(() => inner.current!.animateToPage(1, 0));
+    seen.push(shown());
+    act(() => outer.current!.animateToPage(0, 0));
+    seen.push(shown());
+    expect(seen).toEqual([
+      { "probe-outer-0": "true" },
+      { "probe-outer-0": "false", "probe-inner-0": "true" },
+      { "probe-outer-0": "false", "probe-inner-0": "false", "probe-inner-1": "true" },
+      { "probe-outer-0": "true", "probe-inner-0": "false", "probe-inner-1": "false" },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import { createContext, startTransition, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { afterFirstPaint } from "../utils/after-first-paint";
 import { easeInOut, risingTo } from "./animate-value";
@@ -15,6 +15,17 @@ export interface PageViewHandle {
    * ready when it slides in). A page out of view is neither laid out nor painted until then.
    */
   buildPage(index: number): void;
+}
+
+/** Whether the page around is the one shown: false inside a page of a page view that another page of it covers. */
+const PageShown = createContext(true);
+
+/**
+ * Whether what calls it is on a page in view: true outside page views, and inside them only
+ * while every page view around it shows the page it is on. A change to true is a visit.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
 }
 
 /** Whether an element from `target` up to `root` (not included) can scroll sideways. */
@@ -122,6 +133,7 @@ export function PageView({
   const passedBy = useRef<Set<number>>(new Set());
   const cancelPassedBuild = useRef<(() => void) | null>(null);
   const [current, setCurrent] = useState(initialPage);
+  const shownAround = useContext(PageShown);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -329,7 +341,7 @@ export function PageView({
       <div className="page-view-track" ref={track}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={i !== current} aria-hidden={i !== current}>
-            {built.has(i) ? renderPage(i) : null}
+            <PageShown.Provider value={shownAround && i === current}>{built.has(i) ? renderPage(i) : null}</PageShown.Provider>
           </div>
         ))}
       </div>

@@ -35,9 +35,13 @@ function unlessDeclined(answer: unknown): Json {
   return json;
 }
 
-/** The move of a site went through only when its answer says `success` true (as a truth value or as text). */
+/**
+ * The move of a site went through only when its answer's `success` is the text "true": the
+ * vendor answers the move in text, so anything else (missing, "false", a truth value) is a
+ * failed move, and the linking is undone.
+ */
 export function siteMoved(answer: Json): boolean {
-  return answer.success === true || answer.success === "true";
+  return answer.success === "true";
 }
 
 /**

@@ -1,4 +1,4 @@
-import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
+import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
 import { isJsonObject, type Json } from "../../models/json-record";
 import type { CartRow, OrderLine } from "../../models/cart/cart-row";
 import { ClientSignUpModel } from "../../models/order/client-signup-model";
@@ -54,15 +54,19 @@ export function orderLine(row: CartRow): OrderLine {
  * back as its text alone.
  */
 export class NewOrderOrBookingApiController {
-  /** Whether the number has a customer account; the back end sends the customer a code when it has. */
+  /**
+   * Whether the number has a customer account; the back end sends the customer a code when
+   * it has. A refusal (`status` false) fails with its message ("User doesn't exist" among them).
+   */
   checkClient(phoneNumber: string, token: string): Promise<Json> {
-    return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), decoded);
+    return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), unlessRefused(decoded));
   }
 
   /**
    * Signs a new customer up; the back end sends them a code. The account's password is a
    * fresh random one, made for this request alone and kept nowhere: the customer signs in
-   * with codes, and one password shared by such accounts would open them all.
+   * with codes, and one password shared by such accounts would open them all. A refusal
+   * fails with its message.
    */
   clientSignUpApi(firstName: string, language: string, lastName: string, phoneNumber: string): Promise<ClientSignUpModel> {
     return callBackend(
@@ -77,7 +81,7 @@ export class NewOrderOrBookingApiController {
           measurementUnit: "Km",
           preferredLanguage: language,
         }),
-      (answer) => ClientSignUpModel.fromJson(answer),
+      unlessRefused((answer) => ClientSignUpModel.fromJson(answer)),
     );
   }
 

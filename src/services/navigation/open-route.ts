@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
+import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
 import { navigator, type RouteOptions } from "./navigator";
 import { afterFirstPaint } from "../../utils/after-first-paint";
 
@@ -87,8 +87,10 @@ export function forgetFailedRoute(name: string): void {
  */
 export function currentElement(element: ReactNode): ReactNode {
   if (typeof element !== "object" || element === null || !("type" in element)) return element;
-  const replacement = replacements.get(element.type as object);
-  return replacement ? createElement(replacement, element.props as object) : element;
+  // A fresh loader that failed in turn has its own replacement: the newest one is drawn.
+  let replacement: object | undefined;
+  for (let next = replacements.get(element.type as object); next !== undefined; next = replacements.get(next)) replacement = next;
+  return replacement ? createElement(replacement as ComponentType, element.props as object) : element;
 }
 
 /** Loads a page's code ahead of its first opening (a tap that is likely to follow). */
@@ -122,6 +124,17 @@ export function RouteLoading(): ReactElement {
  */
 export function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): ReactElement {
   return createElement(componentOf(name), props as object);
+}
+
+/**
+ * The page of that route with its props, for a page drawn in place inside another (the shell's
+ * tabs), which draws it anew with each drawing of its own. The component stays the one of its first
+ * drawing, as an opened page's does: a loader whose code has arrived draws the page at once, and a
+ * page drawn while its code was on its way is not built again, its state lost, once it is in.
+ */
+export function useRouteElement<N extends RouteName>(name: N, props: RouteProps<N>): ReactElement {
+  const [page] = useState(() => componentOf(name));
+  return createElement(page, props as object);
 }
 
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { createRef } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { siteListSkyloomToken } from "../../../../local-backend/src/skyloom";
 import { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
@@ -14,7 +15,11 @@ import { pressBack, setUpEachTest, useLocales } from "../../../test-support/stag
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
+import { keepInvoice, keptInvoices, type CapturedInvoice } from "../../../controllers/payment/kept-invoices";
+import { createPaymentInvoicePath, type PaymentInvoice } from "../../../controllers/payment/payment-controller";
+import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import type { AdditionsPageState, FeatureDoneReport } from "./additions-page-state";
+import { AdditionsPage } from "./additions-page";
 
 const backend = backendForEachTest();
 const setUp = setUpEachTest({
@@ -273,5 +278,34 @@ describe("the settings add-ons", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Activate Awake Screen" }, { timeout: 10_000 }));
     await waitFor(() => expect(platform.screenAwake.awake).toBe(true), { timeout: 10_000 });
     expect(await bodies("/v1/sites/changeStatusBySiteId")).toEqual([{ siteId: "site-harbour", type: "awakeStatus", status: "true" }]);
+  });
+});
+
+describe("payments whose invoices wait on the device", () => {
+  const kept: CapturedInvoice = {
+    kind: "credit",
+    invoice: { orderId: "ORDER-KEPT", amount: "5.0", paymentCurrency: "EUR", quantity: "100", paymentFor: "SMS", siteId: "site-harbour" } as PaymentInvoice,
+  };
+  const sent = async () => (await backend.server.requests(createPaymentInvoicePath)).length;
+
+  it("go out at each visit of the tab, once a visit, while the tab stays built between visits", async () => {
+    await keepInvoice(kept, "partner-sam");
+    await backend.server.script({ method: "POST", path: createPaymentInvoicePath, status: 503, contentType: "application/json", body: "{}", times: 1 });
+    await backend.server.script({ method: "POST", path: createPaymentInvoicePath, status: 200, contentType: "application/json", body: JSON.stringify({ status: true }) });
+    const pages = createRef<PageViewHandle>();
+    act(() => void navigator.offAll("/HomePage", <PageView count={2} handleRef={pages} onPageChanged={() => undefined} renderPage={(i) => (i === 0 ? <p>other tab</p> : <AdditionsPage />)} />));
+    expect(await sent()).toBe(0);
+
+    act(() => pages.current!.animateToPage(1, 0));
+    await screen.findByTestId("additions-page");
+    await waitFor(async () => expect(await sent()).toBe(1));
+    // Unanswered: it waits, and this visit does not send it again.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([await sent(), keptInvoices().map((e) => e.invoice.orderId)]).toEqual([1, ["ORDER-KEPT"]]);
+
+    act(() => pages.current!.animateToPage(0, 0));
+    act(() => pages.current!.animateToPage(1, 0));
+    await waitFor(() => expect(keptInvoices()).toEqual([]));
+    expect(await sent()).toBe(2);
   });
 });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
-import { sessionToken } from "../../../services/session-token";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { NavigateToContainer } from "../../../widgets/navigate-to-container";
+import { usePageShown } from "../../../widgets/page-view";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { AdditionsPageState, type FeatureDoneReport } from "./additions-page-state";
 import "./additions-page.css";
@@ -45,8 +45,13 @@ const comingSoon: readonly (readonly (Tile | null)[])[] = [
 /** The site's paid add-ons: a tap loads one and opens its details and its own flow. */
 export const AdditionsPage = observer(function AdditionsPage({ onState, onFeatureDone }: AdditionsPageProps) {
   const state = useHandedState(() => new AdditionsPageState(), onState);
-  // A payment captured earlier whose invoice the back end never acknowledged goes out now.
-  useEffect(() => void recordKeptInvoicesNow(sessionToken()), []);
+  // The tab stays built while the shell shows others: each time it comes into view again is a
+  // visit, at which payments captured earlier whose invoices the back end has not recorded go
+  // out, once.
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) void recordKeptInvoicesNow();
+  }, [shown]);
   state.onFeatureDone = (report) => onFeatureDone?.(report);
   const rows = (list: typeof availableNow, enabled: boolean, size: string, padding: number, testId: string) => (
     <div className="additions-rows" data-testid={testId}>

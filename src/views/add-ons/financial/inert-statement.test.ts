@@ -10,6 +10,7 @@ describe("the statement as its frame shows it", () => {
     { name: "an inline handler", html: page("", '<table><tr onclick="steal()"><td>Kept</td></tr></table>'), gone: "onclick" },
     { name: "a handler on a picture that cannot load", html: page("", '<p>Kept</p><img src="x" onerror="steal()">'), gone: "onerror" },
     { name: "a script address", html: page("", '<p><a href="javascript:steal()">Kept</a></p>'), gone: "javascript:" },
+    { name: "a script address broken by a tab, a line and leading space", html: page("", '<p><a href="&#1; java&#9;scr&#10;ipt:steal()">Kept</a></p>'), gone: "steal" },
     { name: "a frame and a plug-in", html: page("", '<p>Kept</p><iframe src="https://elsewhere.example"></iframe><object data="x.swf"></object>'), gone: "elsewhere" },
     { name: "an outside stylesheet and a base address", html: page('<link rel="stylesheet" href="https://cdn.example/s.css"><base href="https://elsewhere.example/">', "<p>Kept</p>"), gone: "example" },
     { name: "a refresh that would leave the page", html: page('<meta http-equiv="refresh" content="0;url=https://elsewhere.example">', "<p>Kept</p>"), gone: "refresh" },

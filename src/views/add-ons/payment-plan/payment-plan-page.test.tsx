@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePaypalPrefix, fullScopeRates } from "../../../../local-backend/src/routes/payments";
 import { paypalRest } from "../../../controllers/payment/additions-payment";
-import { keptInvoices } from "../../../controllers/payment/kept-invoices";
-import { payIncomeInvoicePath } from "../../../controllers/payment/payment-controller";
+import { forgetInvoice, keepInvoice, keptInvoices } from "../../../controllers/payment/kept-invoices";
+import { payIncomeInvoicePath, type PlanInvoice } from "../../../controllers/payment/payment-controller";
 import type { PaymentCallArgs } from "../../../platform/payment-sheet/payment-sheet";
 import { openRoute } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
@@ -11,6 +11,7 @@ import { paymentPlanPageRouteName } from "../../../services/navigation/route-nam
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -105,26 +106,53 @@ describe("the plan page", () => {
     expect(keptInvoices()).toEqual([]);
   });
 
-  it("a plan invoice the buyer leaves unrecorded stays on the device, back on the cards", async () => {
-    approvingSheet();
-    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status: 503, contentType: "application/json", body: "{}", times: 1 });
+  it.each([
+    { name: "unanswered", status: 503, body: {}, shown: null },
+    { name: "refused with status false", status: 200, body: { status: false, message: "No captured payment for this plan" }, shown: "No captured payment for this plan" },
+    { name: "refused with a 400", status: 400, body: { status: false, message: "The captured payment does not match the price of what it buys" }, shown: "The captured payment does not match the price of what it buys" },
+    { name: "refused with a 404", status: 404, body: { status: false, message: "Business not found" }, shown: "Business not found" },
+  ])("a plan invoice $name and left by Cancel stays on the device, and the page offers recording it, never a second payment", async ({ status, body, shown }) => {
+    const checkouts = approvingSheet();
+    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status, contentType: "application/json", body: JSON.stringify(body), times: 1 });
     await openPlan();
     fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }, { timeout: 15_000 }));
+    const dialog = await screen.findByRole("dialog", { name: "Invoice not recorded" }, { timeout: 15_000 });
+    expect(within(dialog).queryByTestId("confirmation-detail")?.textContent ?? null).toBe(shown);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await screen.findByTestId("payment-plan-cards");
     const { orders, invoices } = await backend.server.paypalRecords();
     expect([invoices, screen.queryByText("Your payment is successful")]).toEqual([[], null]);
-    expect(keptInvoices().map((e) => [e.kind, e.invoice.orderId])).toEqual([["plan", orders[0]!.id]]);
+    expect(keptInvoices().map((e) => [e.kind, e.invoice.orderId, e.owner])).toEqual([["plan", orders[0]!.id, "partner-sam"]]);
+    expect([screen.queryByRole("button", { name: "Choose Monthly Plan" }), screen.getByTestId("plan-invoice-waiting").textContent]).toEqual([
+      null,
+      "Your payment for this plan was taken, but its invoice has not been recorded yet. Record it now; you will not be charged again.",
+    ]);
+
+    // The button waits while a snackbar is up (the unanswered call's error).
+    await dismissSnackbars();
+    fireEvent.click(screen.getByRole("button", { name: "Record Invoice" }));
+    expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
+    const after = await backend.server.paypalRecords();
+    expect([after.orders.length, checkouts.length, after.invoices.map((i) => [i.orderId, i.plan]), keptInvoices()]).toEqual([1, 1, [[orders[0]!.id, "monthly"]], []]);
   });
 
-  it("a plan invoice the back end refuses shows its message, is not offered again and is not kept", async () => {
+  it("opened while the site's plan payment waits for its invoice, it offers recording that payment, on its card", async () => {
     approvingSheet();
-    const message = "The captured payment does not match the price of what it buys";
-    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status: 400, contentType: "application/json", body: JSON.stringify({ status: false, message }), times: 1 });
+    await keepInvoice({ kind: "plan", invoice: { orderId: "PAID-BEFORE", plan: "yearly", siteId: "site-harbour" } as PlanInvoice }, "partner-sam");
+    await backend.server.script({ method: "POST", path: payIncomeInvoicePath, status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: "Invoice already recorded" }), times: 1 });
     await openPlan();
-    fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
-    expect(await screen.findByText(message, undefined, { timeout: 15_000 })).toBeTruthy();
-    expect([screen.queryByText("Invoice not recorded"), screen.queryByText("Your payment is successful"), keptInvoices()]).toEqual([null, null, []]);
+    expect([screen.getByRole("tab", { name: "Per Year", selected: true }), screen.queryByRole("button", { name: /Choose/ })]).toEqual([expect.anything(), null]);
+    // A pass at start records it meanwhile: the tap still only records, and hears it is recorded.
+    await forgetInvoice("PAID-BEFORE");
+    fireEvent.click(screen.getByRole("button", { name: "Record Invoice" }));
+    expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
+    expect([(await backend.server.paypalRecords()).orders, keptInvoices()]).toEqual([[], []]);
+  });
+
+  it("another partner's waiting plan payment is not this partner's to record: the plan is offered as usual", async () => {
+    await keepInvoice({ kind: "plan", invoice: { orderId: "LAYLAS", plan: "monthly", siteId: "site-harbour" } as PlanInvoice }, "partner-layla");
+    await openPlan();
+    expect([screen.getByRole("button", { name: "Choose Monthly Plan" }), screen.queryByTestId("plan-invoice-waiting")]).toEqual([expect.anything(), null]);
   });
 
   it("counts 5 down to 0, ignores back meanwhile, and closes a second after 0 with the site marked changed", async () => {

@@ -90,7 +90,17 @@ export const PaymentPlanPage = observer(function PaymentPlanPage({ siteId, siteN
     body = (
       <div className="payment-plan-body">
         <Pager state={state} />
-        <FillBtn label={tr(state.selected === 0 ? "choose_monthly_plan" : "choose_yearly_plan")} onTap={() => state.choosePlan()} borderRadius={10} margin={{ left: 20, right: 20, top: 16 }} />
+        {state.waiting !== null && (
+          <p className="payment-plan-waiting" role="status" data-testid="plan-invoice-waiting">
+            {tr("plan_invoice_waiting")}
+          </p>
+        )}
+        <FillBtn
+          label={tr(state.waiting !== null ? "record_invoice" : state.selected === 0 ? "choose_monthly_plan" : "choose_yearly_plan")}
+          onTap={() => state.choosePlan()}
+          borderRadius={10}
+          margin={{ left: 20, right: 20, top: 16 }}
+        />
       </div>
     );
   return (

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { recordCapturedInvoice } from "../../../app-dialogs/invoice-recording";
 import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
+import { invoiceSender, keptPlanInvoice, type KeptInvoice } from "../../../controllers/payment/kept-invoices";
 import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
 import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
@@ -56,6 +57,11 @@ export class PaymentPlanState {
   message = tr("no_data_found");
   view: PlanView = "plan";
   countdown = 5;
+  /**
+   * The site's plan payment that was captured and whose invoice waits on the device: while
+   * there is one, the page offers recording it, never a second payment.
+   */
+  waiting: KeptInvoice | null = null;
   private clientId = "";
   private accessToken = "";
   orderId = "";
@@ -69,7 +75,17 @@ export class PaymentPlanState {
     private readonly siteName: string,
     private readonly close: () => void,
   ) {
-    makeObservable<PaymentPlanState>(this, { selected: observable, loading: observable, cards: observable.ref, message: observable, view: observable, countdown: observable, select: action, cancel: action });
+    makeObservable<PaymentPlanState>(this, {
+      selected: observable,
+      loading: observable,
+      cards: observable.ref,
+      message: observable,
+      view: observable,
+      countdown: observable,
+      waiting: observable.ref,
+      select: action,
+      cancel: action,
+    });
   }
 
   private get user(): UserDataModel {
@@ -92,6 +108,8 @@ export class PaymentPlanState {
     runInAction(() => (this.loading = true));
     const user = getUserData();
     this.session = user;
+    this.readWaiting();
+    const waitingPlan = this.waiting?.kind === "plan" ? this.waiting.invoice.plan : "";
     try {
       const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, user.token ?? "");
       runInAction(() => {
@@ -100,6 +118,9 @@ export class PaymentPlanState {
           this.currencyIso = text(rates.fullScopeRateCurrencyISO);
           this.currencySymbol = text(rates.fullScopeRateCurrencySymbol);
           this.cards = planCards(rates);
+          // The card of the payment that waits, so the page speaks of the plan that was paid.
+          const paid = this.cards.findIndex((card) => card.plan === waitingPlan);
+          if (paid >= 0) this.selected = paid;
         } else this.message = answerEnvelope(answer).message || tr("something_went_wrong");
       });
     } catch (error) {
@@ -110,9 +131,23 @@ export class PaymentPlanState {
     runInAction(() => (this.loading = false));
   }
 
-  /** The button: the order of the selected period, then the checkout. */
+  /** Reads this site's plan payment that waits on the device for its invoice, if the signed-in partner made it. */
+  private readWaiting(): void {
+    const waiting = keptPlanInvoice(this.siteId, this.user.senderId ?? "") ?? null;
+    runInAction(() => (this.waiting = waiting));
+  }
+
+  /**
+   * The button: while a captured plan payment waits, its recording (even when a pass at start
+   * has recorded it meanwhile: the back end then says so, and a tap on "Record Invoice" never
+   * opens a checkout); else the order of the selected period, then the checkout.
+   */
   async choosePlan(): Promise<void> {
     if (isSnackbarOpen()) return;
+    if (this.waiting !== null) {
+      await this.recordWaiting(this.waiting);
+      return;
+    }
     const card = this.selectedCard;
     if (!card) return;
     const creating = busy();
@@ -164,9 +199,19 @@ export class PaymentPlanState {
       country: user.country ?? "",
     });
     capturing.close();
-    // Shown as paid only once the back end holds the invoice; one the buyer leaves stays on the device.
-    const ended = await recordCapturedInvoice({ kind: "plan", invoice }, user.token ?? "");
-    if (ended.end === "recorded") this.showTimer();
+    await this.recordWaiting({ kind: "plan", invoice });
+  }
+
+  /**
+   * Shown as paid only once the back end holds the invoice; one the buyer leaves stays on the
+   * device, and the page then offers recording it instead of the payment.
+   */
+  private async recordWaiting(entry: KeptInvoice): Promise<void> {
+    const ended = await recordCapturedInvoice(entry, invoiceSender(this.user));
+    this.readWaiting();
+    if (ended.end !== "recorded") return;
+    this.orderId = entry.invoice.orderId;
+    this.showTimer();
   }
 
   /** 5 down to 0 once a second; the tick after 0 marks the site's state as changed and closes the page. */

@@ -8,7 +8,7 @@ import { allChatTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
-import { setUpEachTest } from "../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 
 describe("the chats tab on screen", () => {
@@ -42,6 +42,17 @@ describe("the chats tab on screen", () => {
     expect(names()).toEqual(["Joe Smith", "Anna jones"]);
   });
 
+  it.each([
+    ["en_US", "Initiation Date - 01 Mar, (2024)"],
+    ["ar_AE", "تاريخ البدء - 01 Mar, (2024)"],
+  ])("in %s the initiation date line is laid out left to right: label, dash, date", async (code, text) => {
+    await useLocales("en_US", "ar_AE");
+    setLocale(code);
+    await openWith([{ chatId: "c1", type: "Customer Interaction", userId: { fullName: "anna jones" }, createdAt: "2024-03-01T10:00:00.000Z", lastMessageTime: 1 }]);
+    const line = screen.getByTestId("all-chat-initiation");
+    expect([line.getAttribute("dir"), line.textContent]).toEqual(["ltr", text]);
+    setLocale("en_US");
+  });
 });
 
 describe("a row of the chats tab", () => {

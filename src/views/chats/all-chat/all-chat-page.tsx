@@ -106,7 +106,8 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
         </div>
         <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
         {idLine !== null && <span className="all-chat-small">{idLine}</span>}
-        <span className="all-chat-small">
+        {/* Label, dash and date read left to right in every language, the line still at the start edge. */}
+        <span className="all-chat-small all-chat-initiation" dir="ltr" data-testid="all-chat-initiation">
           {tr("initiation_date")} - <Isolate>{created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}</Isolate>
         </span>
       </div>

@@ -161,6 +161,37 @@ describe("ordering for a customer: the look-up and the code", () => {
     expect(navigator.entries.map((e) => e.name)).not.toContain("/CreateOrderOrBookingOtpVerificationPage");
   });
 
+  const answered = (path: string, answer: object) => backend.server.script({ path, status: 200, contentType: "application/json", body: JSON.stringify(answer), times: 1 });
+
+  it.each([
+    { case: "a look-up refused with its message", path: "/v1/partner/isClientExists", answer: { status: false, message: "Customer is blocked" }, shown: "ErrorCustomer is blocked", signUps: 0 },
+    { case: "a sign-up refused with its message", path: "/v1/client/signup", answer: { status: false, message: "Sign-ups are closed for this number" }, shown: "ErrorSign-ups are closed for this number", signUps: 1 },
+    { case: "a sign-up refused as an invalid number", path: "/v1/client/signup", answer: { status: false, message: "Phone number is not valid" }, shown: "ErrorPhone number is not valid.", signUps: 1 },
+  ])("$case shows that message; the customer, the cart and the page stay as they were", async ({ path, answer, shown, signUps }) => {
+    AppConstants.sitePhoneNumber = "+441234567890";
+    await answered(path, answer);
+    await open("order");
+    // The demo's Ava for the look-up; an unknown number for the sign-up.
+    fill("Nina", "Park", path === "/v1/partner/isClientExists" ? "7400123101" : "7700900557");
+    send();
+    expect(await snackbar()).toBe(shown);
+    expect((await backend.server.requests("/v1/client/signup")).length).toBe(signUps);
+    expect(navigator.currentRoute).toBe(createNewOrderOrBookingPageRouteName);
+    expect(AppConstants.clientUserId).toBe("");
+    expect(appStorage().read(StoreKeys.cartData)).not.toBeNull();
+    expect((screen.getByRole("textbox", { name: /phone/i }) as HTMLInputElement).value).not.toBe("");
+  });
+
+  it("a look-up refused as an unknown customer signs the customer up", async () => {
+    AppConstants.sitePhoneNumber = "+441234567890";
+    await answered("/v1/partner/isClientExists", { status: false, message: "User doesn't exist" });
+    await open("order");
+    fill("Nina", "Park", "7700900558");
+    send();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
+    expect((await backend.server.requests("/v1/client/signup")).map((r) => (r.body as { phoneNumber: string }).phoneNumber)).toEqual(["+447700900558"]);
+  });
+
   const throughTheCode = async () => {
     await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
     act(() => snackbarQueue.reset());

@@ -103,6 +103,32 @@ describe("the profile editor's page", () => {
       fireEvent.change(input, { target: { value: "07700-900 12a" } });
       expect(input.value).toBe("0770090012");
     });
+
+    const typed = (input: HTMLElement, text: string) => [...text].reduce((sofar, char) => (fireEvent.change(input, { target: { value: sofar + char } }), sofar + char), "");
+    it.each([
+      { case: "pasted with its country code", enter: (input: HTMLElement) => fireEvent.change(input, { target: { value: "+44 7700 900123" } }), kept: "+447700900123", shown: "Do not include country code" },
+      { case: "typed with its country code", enter: (input: HTMLElement) => typed(input, "+447700900"), kept: "+447700900", shown: "Do not include country code" },
+      { case: "a short one with its country code", enter: (input: HTMLElement) => fireEvent.change(input, { target: { value: "+44 77" } }), kept: "+4477", shown: "Enter a valid phone number" },
+      { case: "one with a + inside it", enter: (input: HTMLElement) => fireEvent.change(input, { target: { value: "7700+900123" } }), kept: "7700900123", shown: null },
+    ])("a number $case keeps only a leading +, and a save is told why it is refused", async ({ enter, kept, shown }) => {
+      vi.mocked(EditRestaurentController.prototype.getDropdownData).mockResolvedValue(
+        DropdownDataModel.fromJson({ businessCtegory: [{ type: "Cafes", displayType: { english: "Cafes" }, categories: [{ name: "coffee_shop", displayCategoriesType: { english: { name: "Coffee shop" } } }] }] }),
+      );
+      const update = vi.spyOn(EditRestaurentController.prototype, "updateProfile").mockRejectedValue(new Error("Not saved here"));
+      await open();
+      const input = within(screen.getByTestId("phone-field")).getByRole("textbox") as HTMLInputElement;
+      enter(input);
+      expect(input.value).toBe(kept);
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      if (shown === null) {
+        await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+        expect(update.mock.calls[0]![0]).toMatchObject({ phoneNumber: "+447700900123" });
+      } else {
+        expect((await screen.findByTestId("snackbar")).textContent).toBe(`Error${shown}`);
+        expect(update).not.toHaveBeenCalled();
+      }
+      expect(input.value).toBe(kept);
+    });
   });
 
   describe("the read-only fields and the AI buttons' names", () => {

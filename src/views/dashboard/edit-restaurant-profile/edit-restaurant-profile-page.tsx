@@ -197,6 +197,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             dialCode={state.dialCode}
             onDialCodeChosen={() => undefined}
             onFlagTap={() => undefined}
+            keepLeadingPlus
           />
         </div>
         <Field label="about_us">

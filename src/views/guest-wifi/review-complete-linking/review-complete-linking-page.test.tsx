@@ -113,6 +113,22 @@ describe("linking execution with undo", () => {
     expect(mail).toEqual({ email: "sam@harbour.example", phoneNumber: "+441234567890", userName: "Sam Rivers", masterName: "Harbour AP", country: expect.any(String), reasonForFailure: reason });
   });
 
+  it.each([
+    ["a truth value true", { success: true }],
+    ["no success", { message: "Updated successfully" }],
+    ["the text false", { success: "false" }],
+    ["a number", { success: 1 }],
+  ])("a move answered with %s is a failed move: steps 1 to 4 are undone and the speed test never opens", async (_case, answer) => {
+    await backend.server.script({ method: "PUT", path: "/api/v2/master/moveSite", status: 200, contentType: "application/json", body: JSON.stringify(answer), times: 1 });
+    open();
+    await execute();
+    await settled("revert e-mail: Site transferring failed (ARUBA)");
+    expect((await calls()).slice(5)).toEqual(["employee Harbour Staff/harbour-staff-key", "guest Harbour Guests", "site name Harbour AP", "revert installation", "revert e-mail: Site transferring failed (ARUBA)"]);
+    await waitFor(() => expect(navigator.top?.name).toBe(reviewCompleteLinkingPageRouteName));
+    expect(navigator.entries.some((entry) => entry.name === speedTestPageRouteName)).toBe(false);
+    expect(AppConstants.siteStatusChanged).toBe(false);
+  });
+
   it("a failure of the first step shows its message and takes nothing back", async () => {
     await backend.server.failLinking({ employeeNetwork: { status: 400, message: "Employee network refused" } });
     open();
@@ -187,11 +203,14 @@ describe("linking execution with undo", () => {
   });
 
   it.each([
-    [true, true],
     ["true", true],
+    [true, false],
     ["false", false],
+    [false, false],
     [undefined, false],
+    [null, false],
     [1, false],
+    ["TRUE", false],
   ])("a move answered with success %j counts as moved: %s", (success, moved) => {
     expect(siteMoved(success === undefined ? {} : { success })).toBe(moved);
   });

@@ -8,7 +8,9 @@ import { pressBack, renderStage, setUpEachTest } from "../../../test-support/sta
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
-import { homeBaseRouteName } from "../../../services/navigation/route-names";
+import { dashboardTabRouteName, homeBaseRouteName } from "../../../services/navigation/route-names";
+import { installRoutes, preloadAllRoutes, preloadRoute, type RouteName } from "../../../services/navigation/open-route";
+import { routes } from "../../../routes";
 
 // The home tab's own content has its tests; here it only offers its two cards to the shell.
 vi.mock("../home-page/home-page", () => ({
@@ -196,6 +198,34 @@ describe("the shell's tabs", () => {
     // The dashboard built first is the one that took the call, and it is still there: on its add-ons, which opened the loyalty coins.
     const dashboardTab = within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { selected: true });
     expect([calls("additions-page"), dashboardTab.textContent]).toEqual([['getAdditionsPlan("loyalityCoinsFeatures", {"enabled":true,"navFrom":""})'], "Additions"]);
+  });
+
+  it("a tab drawn before its code came keeps its state once the code is in: the dashboard is back on the inner tab picked", async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const dashboard = routes[dashboardTabRouteName];
+    installRoutes({ ...routes, [dashboardTabRouteName]: { ...dashboard, load: () => arrived.then(dashboard.load) } });
+    try {
+      // Every other page's code is in, as in the other tests.
+      await Promise.all((Object.keys(routes) as RouteName[]).filter((name) => name !== dashboardTabRouteName).map(preloadRoute));
+      await openShell();
+      tap("Dashboard");
+      const dashboardPlace = document.querySelector<HTMLElement>('[data-testid="home-base-page"] [data-page="1"]')!;
+      expect(within(dashboardPlace).getByTestId("route-loading")).toBeTruthy();
+      await act(async () => {
+        arrive();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      fireEvent.click(within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { name: "Additions" }));
+      expect(screen.getByTestId("additions-page")).toBeTruthy();
+      tap("Home");
+      tap("Dashboard");
+      expect(within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { selected: true }).textContent).toBe("Additions");
+      expect(shown("additions-page")(screen.getByTestId("additions-page"))).toBe(true);
+    } finally {
+      installRoutes(routes);
+      await preloadAllRoutes();
+    }
   });
 
   it("draws the selected button in the accent colour over its bar, the others grey", async () => {

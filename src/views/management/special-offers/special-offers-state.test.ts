@@ -177,6 +177,35 @@ describe("the editor's values and the search box", () => {
     expect(offerEditArgs(read, "site-harbour", now)).toMatchObject({ itemId: "a", itemName: "tart", navFor: "edit", siteId: "site-harbour", itemPrice });
   });
 
+  it.each([
+    { case: "an offer without them", fields: {}, values: { type: "", measurementMethod: "", weightIncrement: "", weightUnit: "", specialInstructions: false } },
+    {
+      case: "an offer sold by weight",
+      fields: { type: "weight", measurementMethod: "perKg", weightIncrement: "250", weightUnit: "g", specialInstructions: true },
+      values: { type: "weight", measurementMethod: "perKg", weightIncrement: "250", weightUnit: "g", specialInstructions: true },
+    },
+    { case: "an offer with only a type", fields: { type: "quantity" }, values: { type: "quantity", measurementMethod: "", weightIncrement: "", weightUnit: "" } },
+  ])("the editor opens with the sale's kind of $case as the offer holds it, each missing one empty", ({ fields, values }) => {
+    const read = SaleItemModel.fromJson({ id: "a", itemName: "tart", ...fields });
+    expect(offerEditArgs(read, "site-harbour", now)).toMatchObject(values);
+  });
+
+  it("the end icon while the busy mark shows empties the box and loads the whole list at once, the typed search never sent", async () => {
+    const { state, calls } = listWith();
+    const load = state.getSaleItemsMenu();
+    calls[0].resolve(listed(offer("a")));
+    await load;
+    vi.useFakeTimers();
+    state.searchBox.controller.text = "brunch";
+    state.searchBox.changed("brunch");
+    expect(state.isSearching).toBe(true);
+    state.searchBox.clear();
+    expect(state.searchBox.controller.text).toBe("");
+    expect(calls.slice(1).map((c) => c.query)).toEqual([""]);
+    vi.advanceTimersByTime(2000);
+    expect(calls.slice(1).map((c) => c.query)).toEqual([""]);
+  });
+
   it("a change from the editor reaches every offer of that id", async () => {
     const { state, calls } = listWith();
     const load = state.getSaleItemsMenu();

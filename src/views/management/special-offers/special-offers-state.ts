@@ -54,9 +54,12 @@ export function offerExpiry(endAt: string | null, now: Date): OfferExpiry {
   return expires(whole(second), "in_seconds_count");
 }
 
-/** What the offer editor is opened with from this list: the price as the card shows it, 0 when the offer has none. */
+/**
+ * What the offer editor is opened with from this list: the price as the card shows it, 0 when
+ * the offer has none, and a missing type left empty (the editor's save still sends one).
+ */
 export function offerEditArgs(offer: SaleItemModel, siteId: string | null, now: Date) {
-  return { ...saleItemEditArgs(offer, siteId, now), itemPrice: priceText(offer.price) };
+  return { ...saleItemEditArgs(offer, siteId, now), itemPrice: priceText(offer.price), type: offer.type ?? "" };
 }
 
 /**
@@ -76,8 +79,9 @@ export class SpecialOffersState implements SearchingList {
     private readonly api: Pick<SaleItemApiController, "getSaleItemsMenuApi" | "editItem">,
     private readonly host: SpecialOffersHost,
   ) {
-    // The box searches the text as typed, and shows its busy mark from the first keystroke.
-    this.searchBox = new ListSearch(this, { untrimmed: true });
+    // The box searches the text as typed, shows its busy mark from the first keystroke, and
+    // its end icon clears and loads everything even while that mark shows.
+    this.searchBox = new ListSearch(this, { untrimmed: true, clearsWhileSearching: true });
     makeObservable(this, { offers: observable.ref, isLoading: observable, isSearching: observable });
   }
 

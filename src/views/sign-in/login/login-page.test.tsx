@@ -80,12 +80,20 @@ describe("LoginPage", () => {
     expect(AppConstants.isReactivation).toBe(true);
   });
 
-  it("renewing an archived account with the country left at its default hands on that country's stored row", async () => {
+  it.each([
+    { case: "left at its default", pick: null, countryData: {} },
+    { case: "picked", pick: "United Kingdom", countryData: countries[1] },
+  ])("an archived account with the country $case opens the deleted-account page with the picked row, an empty map for none", async ({ pick, countryData }) => {
     AppConstants.countryName = "United Kingdom";
+    if (pick !== null) {
+      fireEvent.click(screen.getByTestId("phone-field-flag"));
+      fireEvent.click(await screen.findByText(pick));
+      await waitFor(() => expect(screen.queryByTestId("country-picker")).toBeNull());
+    }
     typeNumber("07700900002");
     submit();
     await waitFor(() => expect(navigator.currentRoute).toBe("/DeletedAccountPage"));
-    expect((navigator.top!.element as { props: { countryData: unknown } }).props.countryData).toEqual(countries[1]);
+    expect((navigator.top!.element as { props: { countryData: unknown } }).props.countryData).toEqual(countryData);
   });
 
   it("the suspended account's refusal opens the restricted-account page", async () => {

@@ -75,9 +75,8 @@ export const LoginPage = observer(function LoginPage() {
         }
         case "deletedAccount": {
           AppConstants.reactivatePhoneNumber = nationalNumber;
-          // Kept at its default, the country was never picked: its row is the stored one of that name.
-          const countryData = Object.keys(countryRow).length > 0 ? countryRow : base.getSelectedCountryData(AppConstants.countryName);
-          openRoute(deletedAccountRouteName, { countryData });
+          // The row picked here; an empty map while the country is still the page's default.
+          openRoute(deletedAccountRouteName, { countryData: countryRow });
           break;
         }
         case "error":

@@ -140,6 +140,25 @@ describe("SignUpForm", () => {
     expect(existence.body).toEqual({ phoneNumber: "+447700900123", email: "ada@example.com", preferredLanguage: "english", reactivate: false });
   });
 
+  const typedInto = (input: HTMLElement, text: string) => [...text].reduce((sofar, char) => (fireEvent.change(input, { target: { value: sofar + char } }), sofar + char), "");
+  it.each([
+    { case: "pasted with its country code", text: "+44 7700 900123", paste: true, kept: "+447700900123", message: "Do not include country code" },
+    { case: "typed with its country code", text: "+447700900123", paste: false, kept: "+447700900123", message: "Do not include country code" },
+    { case: "a short one with its country code", text: "+44 77", paste: true, kept: "+4477", message: "Enter a valid phone number" },
+  ])("a number $case keeps its leading + and is refused with $message, no captcha asked", async ({ text, paste, kept, message }) => {
+    open();
+    await fill();
+    const phone = within(form()).getByLabelText("Enter Phone Number") as HTMLInputElement;
+    if (paste) fireEvent.change(phone, { target: { value: text } });
+    else typedInto(phone, text);
+    expect(phone.value).toBe(kept);
+    next();
+    expect(await snackbar()).toEqual({ title: "Error", message });
+    expect(navigator.entries.some((e) => e.name === recaptchaDialogRouteName)).toBe(false);
+    expect(await backend.server.requests("/v1/auth/verifyCaptcha")).toEqual([]);
+    expect(phone.value).toBe(kept);
+  });
+
   it("a taken number leads to the sign-in alert; \"Go to login\" closes the form and the six pages below and opens the sign-in", async () => {
     for (let i = 1; i <= 7; i++) act(() => void navigator.push(`/SignUpPage${i}`, <p>page {i}</p>));
     open();

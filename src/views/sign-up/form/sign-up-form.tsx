@@ -386,6 +386,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
             onFlagTap={() => undefined}
             readOnly={phoneLocked}
             dropDownEnabled={!phoneLocked}
+            keepLeadingPlus
           />
         </div>
         <Field

@@ -26,6 +26,16 @@ export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesD
   const [searchController] = useState(() => new TextController());
   const [selectedCountry, setSelectedCountry] = useState<JsonMap>({});
 
+  /**
+   * A renewal goes on with the country row its sign-in picked. One signed in at the default
+   * country has none (an empty map): the stored row of the country this page shows stands in,
+   * so the next steps have the country's name, codes and districts.
+   */
+  const renewalCountry = (): JsonMap => {
+    const picked = AppConstants.reactivateUserCountryData;
+    return Object.keys(picked).length > 0 ? picked : base.getSelectedCountryData(AppConstants.countryName);
+  };
+
   const showCountryPiker = async () => {
     const rows = listAt(pagesData, "countries");
     prepareCountryRows(rows);
@@ -49,7 +59,7 @@ export const SignUpPage5 = observer(function SignUpPage5({ pagesData }: { pagesD
       base.showError(tr("country_select_error"), tr("error"));
       return;
     }
-    const data = AppConstants.isReactivation ? AppConstants.reactivateUserCountryData : selectedCountry;
+    const data = AppConstants.isReactivation ? renewalCountry() : selectedCountry;
     logAttributionEvent(AppsFlyerEvents.countrySelected);
     openRoute(signUpPage6RouteName, { pagesData, data, mode: "" });
   };

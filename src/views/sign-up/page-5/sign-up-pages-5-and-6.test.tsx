@@ -11,6 +11,7 @@ import { SignUpPage5 } from "./sign-up-page-5";
 import { signUpPage5RouteName, signUpPage6RouteName } from "../../../services/navigation/route-names";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { watchErrorLog } from "../../../test-support/failure-detail";
+import { StoreKeys } from "../../../utils/store-keys";
 
 const names = () => navigator.entries.map((e) => e.name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -29,7 +30,8 @@ function openPage6(data: Record<string, unknown>, mode = "") {
 }
 
 describe("sign-up pages 5 and 6", () => {
-  const signUp = signUpPagesEachTest({ fakeTimers: true });
+  const storedUnitedKingdom = { countryId: "GBR", countryName: "United Kingdom", dialingCode: "+44", flagImage: "https://flags.example/gb.svg", districts: [{ districtName: "Merseyside" }] };
+  const signUp = signUpPagesEachTest({ fakeTimers: true, stored: { [StoreKeys.countryData]: [storedUnitedKingdom] } });
   beforeEach(() => {
     AppConstants.isReactivation = false;
     AppConstants.reactivateUserCountryData = {};
@@ -84,6 +86,25 @@ describe("sign-up pages 5 and 6", () => {
     tap("Next");
     await settle();
     expect(questions).toHaveBeenCalledWith("english", "United Kingdom");
+  });
+
+  it.each([
+    { case: "the row its sign-in picked", kept: { countryId: "ESP", countryName: "Spain", dialingCode: "+34" }, signInCountry: "Spain", handed: { countryId: "ESP", countryName: "Spain", dialingCode: "+34" } },
+    { case: "the stored row of the sign-in's default country, when the sign-in picked none", kept: {}, signInCountry: "United Kingdom", handed: storedUnitedKingdom },
+  ])("a renewal goes on to page 6 with $case", async ({ kept, signInCountry, handed }) => {
+    AppConstants.isReactivation = true;
+    AppConstants.countryName = signInCountry;
+    AppConstants.reactivateUserCountryData = kept;
+    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    openPage5();
+    expect(countryField().value).toBe(signInCountry);
+    tap("Next");
+    const page6 = navigator.entries.find((e) => e.name === signUpPage6RouteName);
+    expect((page6!.element as { props: { data: unknown } }).props.data).toEqual(handed);
+    tap("Next");
+    await settle();
+    expect(questions).toHaveBeenCalledWith("english", signInCountry);
+    expect(names().at(-1)).toBe("/SignUpQuestion1");
   });
 
   it.each([

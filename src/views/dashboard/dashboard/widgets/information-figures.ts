@@ -91,7 +91,8 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         { label: "establishment_date", value: shown(() => dateOrDash(business?.establishmentDate)), date: true },
         { label: "ins_date", value: shown(() => dateOrDash(business?.installationDate)), date: true },
         { label: "orders_made_so_far", value: shown(() => getCountOfCompleteOrders(detail)) },
-        { label: "preparation_time", value: shown(() => (business?.prepTime ? trCount("minutes_count", business.prepTime) : "-")) },
+        // A missing time keeps its unit: "- Minutes".
+        { label: "preparation_time", value: shown(() => trCount("minutes_count", orDash(business?.prepTime))) },
         { label: "menu_categories", value: shown(() => orDash(response?.categoryCount)) },
         { label: "gallery_categories", value: shown(() => orDash(response?.galleryCategoryCount)) },
         { label: "menu_items", value: shown(() => menuItems(detail)) },

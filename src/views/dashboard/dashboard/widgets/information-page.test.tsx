@@ -54,7 +54,8 @@ describe("the information tab", () => {
       package: "FullScope",
       establishment_date: "05 Jan, (2025)",
       orders_made_so_far: "14",
-      preparation_time: "-",
+      // A missing time keeps its unit.
+      preparation_time: "- Minutes",
       menu_items: "7",
       avg_rating: "4",
       chat_available: "No",
@@ -75,6 +76,18 @@ describe("the information tab", () => {
     expect(cells()).toMatchObject({ site_status: "Running", preparation_time: "1 Minute" });
     setLocale("ar_AE");
     expect(cells()).toMatchObject({ site_status: "قيد التشغيل", preparation_time: "دقيقة واحدة" });
+    setLocale("en_US");
+  });
+
+  it.each([
+    ["missing", {}],
+    ["empty", { prepTime: "" }],
+  ])("a preparation time that is %s shows a dash with the unit, in either language", async (_, business) => {
+    await useLocales("en_US", "ar_AE");
+    await openInformation(detail(business));
+    expect(cells().preparation_time).toBe("- Minutes");
+    setLocale("ar_AE");
+    expect(cells().preparation_time).toBe("- دقيقة");
     setLocale("en_US");
   });
 

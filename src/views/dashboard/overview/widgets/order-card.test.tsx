@@ -98,4 +98,19 @@ describe("the statistics card in Arabic", () => {
     const corner = screen.getByTestId("card-corner");
     expect([corner.dataset.side, corner.style.transform]).toEqual(["left", "scaleX(-1)"]);
   });
+
+  // Drawn in a right-to-left line without an isolate of its own, "#DG-77" reads "DG-77#".
+  it.each([
+    ["the order card", () => <OrderCard {...card} orderNumber="DG-77" />, "order-card-number"],
+    [
+      "the statistics card's inner box",
+      () => <CommonOrdersShowingWidget title="t" topIcon="i.svg" height={100} width={100} cornerPicture="c.svg" backgroundColor="#fff" accentColor="#000" value="" orderNumber="#DG-77" showInnerContainer loading={false} />,
+      "card-inner-number",
+    ],
+  ])("%s draws the order number, its sign included, in a left-to-right isolate", (_, draw, testId) => {
+    setLocale("ar_AE");
+    render(draw());
+    const isolates = screen.getByTestId(testId).querySelectorAll("bdi[dir=ltr]");
+    expect([...isolates].map((isolate) => isolate.textContent)).toEqual(["#DG-77"]);
+  });
 });

@@ -43,8 +43,9 @@ export function OrderCard(props: OrderCardProps) {
     <div className="order-card" data-testid="order-card" data-type={props.type} style={{ backgroundColor: props.backgroundColor, borderColor: props.borderColor }}>
       <TintedImage src={assetUrl(props.icon)} color={mainColor} width={iconSize} height={iconSize} testId="order-card-icon" />
       <div className="order-card-column">
+        {/* "#DG-77" keeps its sign before the number in a right-to-left line. */}
         <span style={{ color: mainColor }} data-testid="order-card-number">
-          #{props.orderNumber}
+          <Isolate>#{props.orderNumber}</Isolate>
         </span>
         <div className="order-card-row">
           <span className="order-card-name" style={{ color: mainColor }} data-testid="order-card-name">

@@ -20,7 +20,7 @@ export function EditorBar({ title, onDelete, deleteLabel, deleteTestId }: { titl
       onBack={() => backStep()}
       action={
         onDelete ? (
-          <button type="button" className="tap-area editor-delete" aria-label={deleteLabel} data-testid={deleteTestId} onClick={onDelete}>
+          <button type="button" className="tap-area catalogue-form-delete" aria-label={deleteLabel} data-testid={deleteTestId} onClick={onDelete}>
             {/* The dark icon: the bar is white. */}
             <img src={assetUrl("assets/images/delete.svg")} width={30} height={30} alt="" />
           </button>
@@ -66,7 +66,7 @@ export const AiDetailsField = observer(function AiDetailsField(props: {
   request: () => AiTextRequest;
 }) {
   return (
-    <div className="editor-ai-corner">
+    <div className="catalogue-form-ai-corner">
       <FormInputWithHint label={props.label} hint={props.hint} controller={props.controller} maxLines={5} maxLength={150} textCapitalization="sentences" />
       <AiTextButton
         ai={props.ai}

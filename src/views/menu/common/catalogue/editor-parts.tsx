@@ -34,13 +34,13 @@ export function CatalogueSelect({
 }) {
   const id = useId();
   return (
-    <div className="editor-select">
-      <label className="form-input-label editor-label" htmlFor={id}>
+    <div className="catalogue-form-select">
+      <label className="form-input-label catalogue-form-label" htmlFor={id}>
         {label}
       </label>
       <select
         id={id}
-        className={`editor-select-box ${value === null ? "editor-select-hint" : ""}`}
+        className={`catalogue-form-select-box ${value === null ? "catalogue-form-select-hint" : ""}`}
         data-testid={testId}
         value={value ?? ""}
         style={{ fontFamily: appFontFamily() }}
@@ -74,14 +74,14 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
   onUpload: () => void;
 }) {
   return (
-    <div className="editor-photo">
-      <div className="editor-photo-row">
-        <span className="form-input-label editor-label">{label}</span>
-        <button type="button" className="editor-upload press-veil" data-testid="upload-file" onClick={onUpload}>
+    <div className="catalogue-form-photo">
+      <div className="catalogue-form-photo-row">
+        <span className="form-input-label catalogue-form-label">{label}</span>
+        <button type="button" className="catalogue-form-upload press-veil" data-testid="upload-file" onClick={onUpload}>
           {tr("upload_file")}
         </button>
       </div>
-      <div className="editor-photo-frame" style={{ width, height }} data-testid="editor-photo" data-image={photo.imageName}>
+      <div className="catalogue-form-photo-frame" style={{ width, height }} data-testid="editor-photo" data-image={photo.imageName}>
         {photo.imageName !== "" && (
           <>
             <NetworkImage
@@ -90,7 +90,7 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
               placeholder={<ContainerTextShimmer height={height} width={width} borderRadius={10} />}
               style={{ width, height, objectFit: "cover", borderRadius: 10 }}
             />
-            <button type="button" className="editor-photo-clear tap-area" aria-label={tr("remove")} data-testid="clear-photo" onClick={() => photo.cancleImage()}>
+            <button type="button" className="catalogue-form-photo-clear tap-area" aria-label={tr("remove")} data-testid="clear-photo" onClick={() => photo.cancleImage()}>
               <img src={assetUrl("assets/images/cancel-border.svg")} width={25} height={25} alt="" />
             </button>
           </>
@@ -103,11 +103,11 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
 /** The form's last row: cancel (outlined) and save (filled red), side by side. */
 export function EditorButtons({ onCancel, onSave }: { onCancel: () => void; onSave: () => void }) {
   return (
-    <div className="editor-buttons">
-      <button type="button" className="editor-cancel press-veil" onClick={onCancel}>
+    <div className="catalogue-form-buttons">
+      <button type="button" className="catalogue-form-cancel press-veil" onClick={onCancel}>
         {tr("cancel")}
       </button>
-      <button type="button" className="editor-save press-veil" data-testid="editor-save" onClick={onSave}>
+      <button type="button" className="catalogue-form-save press-veil" data-testid="editor-save" onClick={onSave}>
         {tr("save")}
       </button>
     </div>
@@ -118,7 +118,7 @@ export function EditorButtons({ onCancel, onSave }: { onCancel: () => void; onSa
 export function EditorForm({ children, onTapOutside }: { children: ReactNode; onTapOutside: () => void }) {
   return (
     <div
-      className="editor-form"
+      className="catalogue-form"
       onClick={(event) => {
         const target = event.target as HTMLElement;
         if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement)) onTapOutside();

@@ -12,13 +12,15 @@ describe("the search box's cross", () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each([
-    { case: "at once, emptying the box", clearWaits: false, searching: false, text: "", loadsAt0: [""], loadsAt1000: [""] },
-    { case: "not at all while a search runs", clearWaits: false, searching: true, text: "tart", loadsAt0: [], loadsAt1000: [] },
-    { case: "after the wait, emptying the box", clearWaits: true, searching: false, text: "", loadsAt0: [], loadsAt1000: [""] },
-    { case: "after the wait while a search runs, keeping the text", clearWaits: true, searching: true, text: "tart", loadsAt0: [], loadsAt1000: [""] },
-  ])("loads everything $case", ({ clearWaits, searching, text, loadsAt0, loadsAt1000 }) => {
+    { case: "at once, emptying the box", clearWaits: false, clearsWhileSearching: false, searching: false, text: "", loadsAt0: [""], loadsAt1000: [""] },
+    { case: "not at all while a search runs", clearWaits: false, clearsWhileSearching: false, searching: true, text: "tart", loadsAt0: [], loadsAt1000: [] },
+    { case: "after the wait, emptying the box", clearWaits: true, clearsWhileSearching: false, searching: false, text: "", loadsAt0: [], loadsAt1000: [""] },
+    { case: "after the wait while a search runs, keeping the text", clearWaits: true, clearsWhileSearching: false, searching: true, text: "tart", loadsAt0: [], loadsAt1000: [""] },
+    { case: "at once while a search runs, when the box clears while searching", clearWaits: false, clearsWhileSearching: true, searching: true, text: "", loadsAt0: [""], loadsAt1000: [""] },
+    { case: "at once when idle, when the box clears while searching", clearWaits: false, clearsWhileSearching: true, searching: false, text: "", loadsAt0: [""], loadsAt1000: [""] },
+  ])("loads everything $case", ({ clearWaits, clearsWhileSearching, searching, text, loadsAt0, loadsAt1000 }) => {
     const shown = list();
-    const search = new ListSearch(shown, { clearWaits });
+    const search = new ListSearch(shown, { clearWaits, clearsWhileSearching });
     search.controller.text = "tart";
     shown.isSearching = searching;
     search.clear();
@@ -26,6 +28,18 @@ describe("the search box's cross", () => {
     expect(shown.loads).toEqual(loadsAt0);
     vi.advanceTimersByTime(1000);
     expect(shown.loads).toEqual(loadsAt1000);
+  });
+
+  it("clearing while searching drops the search still waiting: only everything is loaded", () => {
+    const shown = list();
+    const search = new ListSearch(shown, { clearsWhileSearching: true });
+    search.controller.text = "tart";
+    search.changed("tart");
+    shown.isSearching = true;
+    search.clear();
+    vi.advanceTimersByTime(2000);
+    expect(search.controller.text).toBe("");
+    expect(shown.loads).toEqual([""]);
   });
 
   it("shares the typing's wait: a change right after the cross loads only the change", () => {

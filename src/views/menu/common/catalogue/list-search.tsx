@@ -19,24 +19,28 @@ export interface SearchingList {
 /**
  * The search box's text and its one-second wait: a changed text is loaded once it has
  * stood still a second (a text of blanks loads nothing); the cross empties the box and
- * loads everything at once, but not while a search is running.
+ * loads everything at once, but not while a search is running (unless told to).
  */
 export class ListSearch {
   readonly controller = new TextController();
   private readonly debounce: CatalogueSearch;
   private readonly clearWaits: boolean;
+  private readonly clearsWhileSearching: boolean;
 
   /**
    * With `clearWaits` the cross shares the typing's wait: it empties the box (not while a
    * search runs, whose text then stays) and everything is loaded once the wait is over.
+   * With `clearsWhileSearching` the end icon works while the busy mark shows too: the
+   * waiting search is dropped and everything loads at once (the newest load's answer wins).
    * With `untrimmed` a typed text is searched as it stands, its blanks kept.
    */
   constructor(
     private readonly list: SearchingList,
-    { clearWaits = false, untrimmed = false }: { clearWaits?: boolean; untrimmed?: boolean } = {},
+    { clearWaits = false, clearsWhileSearching = false, untrimmed = false }: { clearWaits?: boolean; clearsWhileSearching?: boolean; untrimmed?: boolean } = {},
   ) {
     this.debounce = new CatalogueSearch((query) => list.search(query), { untrimmed, skipped: () => list.markSearching?.(false) });
     this.clearWaits = clearWaits;
+    this.clearsWhileSearching = clearsWhileSearching;
   }
 
   /** The text as the list's reloads send it. */
@@ -55,7 +59,7 @@ export class ListSearch {
       this.debounce.changed("");
       return;
     }
-    if (this.list.isSearching) return;
+    if (this.list.isSearching && !this.clearsWhileSearching) return;
     this.debounce.cancel();
     this.controller.clear();
     this.list.search("");
