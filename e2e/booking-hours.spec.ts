@@ -56,6 +56,21 @@ test.describe("the weekly booking hours and the pause", () => {
     await app.screenshot({ path: test.info().outputPath(`booking-week-${lang.language}.png`) });
   });
 
+  test(`a tap on a range's clock icon or on the dash between its times opens that range (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingSettings(app, lang);
+    const range = monday(app).getByTestId("range-box").first();
+    const times = await range.getByRole("button").allTextContents();
+    for (const part of [range.locator(":scope > img"), range.locator(".range-times > span")]) {
+      await part.tap();
+      const dialog = app.getByTestId("time-dialog");
+      await expect(app.getByRole("dialog", { name: texts.change_time })).toBeVisible();
+      expect([await dialog.getByTestId("time-dialog-from").textContent(), await dialog.getByTestId("time-dialog-to").textContent()]).toEqual(times);
+      await dialog.getByRole("button", { name: texts.cancel, exact: true }).tap();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
   test(`Sam pauses new bookings until a day next month, the week goes read-only, and he resumes them (${lang.language})`, async ({ app, backend }) => {
     await signedInAsSam(app, backend, "/", lang.language);
     await openBookingSettings(app, lang);

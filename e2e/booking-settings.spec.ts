@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect, type BackendControl } from "./fixtures";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
@@ -32,6 +33,7 @@ async function seedUnfinishedSetUp(backend: BackendControl) {
 async function dialogOverTheWeek(app: Page, setUp: Locator) {
   const dialog = app.getByRole("dialog");
   await expect(dialog).toBeVisible();
+  await dialogsHaveComeIn(app);
   return setUp.evaluate((page, card) => {
     const middle = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height / 2] as const;
     const cardBox = card.getBoundingClientRect();
@@ -102,6 +104,37 @@ test.describe("the booking settings", () => {
     await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText(texts["72_hours"]);
   });
   }
+
+  test("a double tap on the no-show row opens its dialog, and the second tap, landing where the dialog's save comes, sends nothing", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingSettings(app);
+    const row = rule(app, "noShow");
+    // Where the dialog's save comes: the dialog opened once and closed again.
+    await row.tap();
+    const save = choiceDialog(app).getByRole("button", { name: "Apply Settings" });
+    const saveBox = (await save.boundingBox())!;
+    await choiceDialog(app).getByRole("button", { name: "Cancel", exact: true }).tap();
+    await expect(choiceDialog(app)).toHaveCount(0);
+    const [x, y] = [saveBox.x + saveBox.width / 2, saveBox.y + saveBox.height / 2];
+    // The row is scrolled to lie there, as a lower row of the list does.
+    await row.evaluate((element, at) => {
+      const box = element.getBoundingClientRect();
+      const scrollers = [...document.querySelectorAll<HTMLElement>("*")].filter((e) => e.contains(element) && /auto|scroll/.test(getComputedStyle(e).overflowY));
+      scrollers.at(-1)!.scrollBy(0, box.top + box.height / 2 - at);
+    }, y);
+    expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-rule]")?.getAttribute("data-rule"), [x, y])).toBe("noShow");
+
+    await app.touchscreen.tap(x, y);
+    await app.touchscreen.tap(x, y);
+    await expect(choiceDialog(app)).toBeVisible();
+    await expect(snackbar(app)).toHaveCount(0);
+    // The dialog still holds the stored limit; the one request that goes out is the choice made now.
+    await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText("3");
+    await choiceDialog(app).getByRole("combobox").selectOption({ label: "5" });
+    await save.tap();
+    await expect(snackbar(app)).toContainText("No-show limit updated");
+    expect((await backend.requests("/v1/partner/setNoShowLimit")).map((r) => r.body)).toEqual([{ siteId: "site-harbour", noShowLimit: "5", noShowStatus: "true" }]);
+  });
 
   test("a business that has not chosen its booking type goes through the first set-up and the type, and the tab then opens", async ({ app, backend }) => {
     await seedUnfinishedSetUp(backend);

@@ -27,6 +27,28 @@ test.describe("shared dialogs, snackbars and buttons", () => {
     }
   });
 
+  test("a quick second tap where the question's Yes comes is no answer; a tap once the question is up is", async ({ app }) => {
+    await openDialogsPage(app);
+    const ask = app.getByRole("button", { name: "ask" });
+    const answer = app.getByTestId("harness-answer");
+    const card = app.getByRole("dialog");
+    const yes = card.getByRole("button", { name: "Yes", exact: true });
+    // Where its Yes comes: the question asked once and answered no.
+    await ask.tap();
+    const yesBox = (await yes.boundingBox())!;
+    await card.getByRole("button", { name: "No", exact: true }).tap();
+    await expect(answer).toHaveText("no");
+
+    const askBox = (await ask.boundingBox())!;
+    await app.touchscreen.tap(askBox.x + askBox.width / 2, askBox.y + askBox.height / 2);
+    await app.touchscreen.tap(yesBox.x + yesBox.width / 2, yesBox.y + yesBox.height / 2);
+    await expect(card).toContainText("Send the order to the kitchen?");
+    await expect(answer).toHaveText("no");
+    await yes.tap();
+    await expect(card).toHaveCount(0);
+    await expect(answer).toHaveText("yes");
+  });
+
   test("snackbars come one at a time at the top; the back step and the card's buttons respect them", async ({ app }) => {
     await openDialogsPage(app);
     await app.getByRole("button", { name: "queue snackbars" }).tap();

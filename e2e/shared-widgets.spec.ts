@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { TranslationKey } from "../src/translations/translation-service";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
+import { dialogsHaveComeIn } from "./dialog-opening";
 
 const apiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
 
@@ -131,6 +132,7 @@ for (const { language, rtl } of [
 
       // A tap above the sheet closes it and changes nothing.
       await app.getByRole("button", { name: "open time picker" }).tap();
+      await dialogsHaveComeIn(app);
       await app.touchscreen.tap(200, 100);
       await expect(sheet).toHaveCount(0);
       await expect(app.getByTestId("harness-time")).toHaveText(`${hour}:40`);

@@ -39,6 +39,30 @@ test.describe("links and the launch push on the site list", () => {
     expect(invoices.map(({ siteId, siteName, plan, amount }) => ({ siteId, siteName, plan, amount }))).toEqual([{ siteId: "site-harbour", siteName: "Harbour Cafe", plan: "monthly", amount: "49.0" }]);
   });
 
+  for (const [type, title] of [["payment", "Payment Required"], ["linking", "Aruba Access Required"]]) {
+    test(`a ${type} link while Harbour Cafe is open closes the site: none is current and the socket is disconnected`, async ({ app, backend }) => {
+      await withSamsSeededSession(app, backend);
+      await app.goto("/");
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap({ timeout: 15_000 });
+      await expect(app.getByTestId("home-base-page")).toBeVisible();
+      const sockets = async () => (await backend.sockets()).map((s) => s.userId);
+      await expect.poll(sockets).toEqual(["partner-sam"]);
+      expect(await inHarness(app, (h) => h.currentSiteId())).toBe("site-harbour");
+
+      await inHarness(app, (h, values) => h.openLink(values), { type, siteId: "site-harbour", userId: "partner-sam" });
+      const question = app.getByRole("dialog");
+      await expect(question).toContainText(title);
+      await expect(app.getByTestId("home-base-page")).toHaveCount(0);
+      await expect(app.getByTestId("choose-restaurant-page")).toBeAttached();
+      expect(await inHarness(app, (h) => h.currentSiteId())).toBe("");
+      await expect.poll(sockets).toEqual([]);
+
+      await question.getByRole("button", { name: "No" }).tap();
+      await expect(question).toHaveCount(0);
+      await expect(app.getByTestId("site-tile")).toHaveCount(2);
+    });
+  }
+
   test("a link for another user shows Link Error; Go to Help opens the help page", async ({ app, backend }) => {
     await withSamsSeededSession(app, backend);
     await app.goto(linkAddress({ type: "payment", siteId: "site-harbour", userId: "partner-layla", siteName: "Harbour Cafe" }));

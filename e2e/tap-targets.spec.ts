@@ -2,6 +2,7 @@ import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { walkMainScreens } from "./main-screens";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
@@ -9,8 +10,9 @@ import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
  * Where a tap 24 px from the middle of a control lands, to each side and above and below:
  * on the control itself (true), or on another control (its name) or on none (false).
  */
-const reach = (control: Locator) =>
-  control.evaluate((element) => {
+const reach = async (control: Locator) => {
+  await dialogsHaveComeIn(control.page());
+  return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
@@ -21,6 +23,7 @@ const reach = (control: Locator) =>
     };
     return { size: `${Math.round(box.width)}x${Math.round(box.height)}`, start: hits(-23.5, 0), end: hits(23.5, 0), above: hits(0, -23.5), below: hits(0, 23.5) };
   });
+};
 
 /**
  * Controls drawn smaller than a finger whose hit area cannot reach 48 px, each with the reason.

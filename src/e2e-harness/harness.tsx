@@ -16,6 +16,7 @@ import { widgetHarness } from "./widgets";
 import { showError } from "../mixins/page-navigation";
 import { useBaseClass } from "../mixins/use-base-class";
 import { attributionSlot } from "../platform/attribution/attribution";
+import { deepLinksSlot, linkData, LocalDeepLinks } from "../platform/deep-links/deep-links";
 import { LocalWifiInfo, wifiInfoSlot } from "../platform/wifi-info/wifi-info";
 import { LocalAttribution } from "../platform/attribution/local-attribution";
 import { localNotificationsSlot } from "../platform/local-notifications/local-notifications";
@@ -31,6 +32,7 @@ import { failureText } from "../services/app-exceptions";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { Config } from "../utils/config";
+import { AppConstants } from "../utils/app-constants";
 import { setCurrentSite } from "../services/current-site";
 import { KnownSites, type KnownSite } from "../utils/known-sites";
 import { MyNotification } from "../services/my-notification";
@@ -126,9 +128,27 @@ const HarnessDialogsPage = observer(function HarnessDialogsPage() {
   );
 });
 
+/** Links that reach the app while it runs, as the phone hands them over (a browser knows only the address it opened). */
+const laterLinks = new LocalDeepLinks();
+
+/** The app hears both the address it was opened with and the links the tests open later. */
+function hearLaterLinks(): void {
+  const launch = deepLinksSlot.get();
+  deepLinksSlot.install({
+    listen: (onData, onError) => {
+      const stops = [launch.listen(onData, onError), laterLinks.listen(onData, onError)];
+      return () => stops.forEach((stop) => stop());
+    },
+  });
+}
+
 /** What the browser tests reach in the page, through the one accessor in `e2e/harness.ts`. */
 function harness() {
   return {
+    /** A link with these values opens the running app, as tapping it on the phone does. */
+    openLink: (values: Record<string, string>) => laterLinks.open(linkData(`${window.location.origin}/?${new URLSearchParams(values).toString()}`)!),
+    /** The site the app holds as current ("" for none). */
+    currentSiteId: () => AppConstants.siteId,
     openNotePage: () => void navigator.push("/HarnessNotePage", <HarnessNotePage />),
     openSocketPage: () => void navigator.push("/HarnessSocketPage", <HarnessSocketPage />),
     attributionEvents: () => {
@@ -205,5 +225,6 @@ export type E2eHarness = ReturnType<typeof harness>;
 export const harnessGlobal = "__harness";
 
 export function installHarness(): void {
+  hearLaterLinks();
   (window as unknown as Record<typeof harnessGlobal, E2eHarness>)[harnessGlobal] = harness();
 }

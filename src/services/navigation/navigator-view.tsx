@@ -1,6 +1,7 @@
-import { memo, useRef, type RefObject } from "react";
+import { memo, useEffect, useRef, type RefObject } from "react";
 import { observer } from "mobx-react-lite";
 import { useDialogFocus } from "./dialog-focus";
+import { guardDialogTaps, useDialogOpening } from "./dialog-taps";
 import { navigator, type RouteEntry } from "./navigator";
 import { RouteBoundary } from "./route-boundary";
 import { RouteContext } from "./route-context";
@@ -21,6 +22,7 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
   const host = useRef<HTMLElement>(null);
   useDialogFocus(host, entry.kind === "dialog" && !exiting);
   const transition = entry.options.transition ?? (entry.kind === "page" ? "page" : "fade");
+  useDialogOpening(host, transition, entry.kind === "dialog" && !exiting);
   const className = [
     "route",
     `route-${entry.kind}`,
@@ -63,6 +65,8 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
  * are visible, and under a page that is not opaque, the page below it as well.
  */
 export const NavigatorView = observer(function NavigatorView() {
+  // A dialog takes only the taps that began on it (never the second of a double tap that opened it).
+  useEffect(() => guardDialogTaps(window), []);
   const entries = navigator.entries;
   let topPage = -1;
   let lowestShown = -1;

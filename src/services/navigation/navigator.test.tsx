@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
-import { Navigator, navigator, TRANSITION_MS } from "./navigator";
+import { Navigator, navigator, TRANSITION_MS, type RouteOptions, type Transition } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { resetNavigator } from "../../test-support/reset-navigator";
 
@@ -298,5 +298,98 @@ describe("dialogs and the focus", () => {
     act(() => void navigator.push("second", <p>second</p>, { kind: "dialog" }));
     expect(screen.getByText("Leave the site?").closest(".route")!.hasAttribute("inert")).toBe(true);
     expect(screen.getByText("second").closest(".route")!.hasAttribute("inert")).toBe(false);
+  });
+});
+
+describe("a dialog takes only the taps that began on it", () => {
+  afterEach(() => {
+    act(() => resetNavigator());
+    vi.useRealTimers();
+  });
+
+  /** A page row that opens a dialog with a save button; gives what was saved. */
+  function openPage(options: RouteOptions = {}) {
+    vi.useFakeTimers();
+    const saved: string[] = [];
+    const dialog = (
+      <div role="dialog" aria-label="no-show limit">
+        <button onClick={() => saved.push("save")}>save</button>
+      </div>
+    );
+    render(<NavigatorView />);
+    act(() => void navigator.push("/Settings", <button onClick={() => void navigator.push("choice", dialog, { kind: "dialog", ...options })}>row</button>));
+    return saved;
+  }
+  const row = () => screen.getByRole("button", { name: "row" });
+  const save = () => screen.getByRole("button", { name: "save" });
+  /** A press as a finger or a mouse makes it: down where it lands, then its click (the press's count in `detail`). */
+  const press = (down: HTMLElement, up: HTMLElement = down, detail = 1) =>
+    act(() => {
+      fireEvent.pointerDown(down);
+      fireEvent.click(up, { detail });
+    });
+  const cameIn = () => act(() => void vi.advanceTimersByTime(250));
+
+  const down = (element: HTMLElement) => act(() => void fireEvent.pointerDown(element));
+  const click = (element: HTMLElement, detail = 1) => act(() => void fireEvent.click(element, { detail }));
+
+  it.each<[string, () => void, string[]]>([
+    ["the second tap of a double tap, down and up on the save while the dialog still came in", () => {
+      press(row());
+      press(save(), save(), 2);
+    }, []],
+    ["a press down on the dialog while it came in, let go on its save after", () => {
+      press(row());
+      down(save());
+      cameIn();
+      click(save(), 2);
+    }, []],
+    ["a press that went down on the row before the dialog opened, let go on its save after it came in", () => {
+      down(row());
+      press(row());
+      cameIn();
+      click(save(), 2);
+    }, []],
+    ["a tap on the save once the dialog has come in", () => {
+      press(row());
+      cameIn();
+      press(save());
+    }, ["save"]],
+    ["the keyboard's press of the save at once (no pointer, no count)", () => {
+      press(row());
+      click(save(), 0);
+    }, ["save"]],
+  ])("%s", (_case, steps, expected) => {
+    const saved = openPage();
+    steps();
+    expect(screen.getByRole("dialog", { name: "no-show limit" })).toBeTruthy();
+    expect(saved).toEqual(expected);
+  });
+
+  it("a press that began on a dialog beneath does nothing on the one that opened over it; its own next tap does", () => {
+    const saved = openPage();
+    press(row());
+    cameIn();
+    down(save());
+    act(() => void navigator.push("over", <button onClick={() => saved.push("over")}>over</button>, { kind: "dialog" }));
+    cameIn();
+    click(screen.getByRole("button", { name: "over" }));
+    expect(saved).toEqual([]);
+    press(screen.getByRole("button", { name: "over" }));
+    expect(saved).toEqual(["over"]);
+  });
+
+  it.each<[string, Transition | undefined]>([
+    ["a fade", undefined],
+    ["a slide from below", "slide-up"],
+    ["no motion", "none"],
+  ])("the second tap of a double tap on the barrier leaves a dismissible dialog open (%s)", (_case, transition) => {
+    openPage({ barrierDismissible: true, transition });
+    press(row());
+    press(screen.getByTestId("route-barrier"), screen.getByTestId("route-barrier"), 2);
+    expect(screen.getByRole("dialog", { name: "no-show limit" })).toBeTruthy();
+    cameIn();
+    press(screen.getByTestId("route-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

@@ -80,6 +80,17 @@ describe("the site list's start", () => {
     expect(dialog.textContent).toContain("Old Mill");
   });
 
+  it("a payment link over a site's shell: the fresh list that takes the stack draws the user's sites and follows links itself", async () => {
+    await openList();
+    act(() => void navigator.push("/HomeBasePage", <p>home shell</p>));
+    await act(async () => platform.deepLinks.open({ "+clicked_branch_link": true, type: "payment", siteId: "site-mill", userId: "partner-sam" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(stack()).toEqual([chooseRestaurantRouteName, "ConfirmationDialog"]);
+    act(() => fireEvent.click(within(dialog).getByRole("button", { name: "No" })));
+    await waitFor(() => expect(screen.getAllByTestId("site-tile").map((tile) => tile.textContent)).toEqual(["Dockside Deli", "Old Mill"]));
+    expect(platform.deepLinks.listening).toBe(1);
+  });
+
   it("a launch push about one of the listed sites opens its page over the list; links are followed until the list goes", async () => {
     await openList(() => platform.pushMessaging.openFromNotification({ data: { type: "New review posted", siteId: "site-dock" } }));
     await waitFor(() => expect(stack()).toEqual([chooseRestaurantRouteName, "/YourReviewsBasePage"]));

@@ -396,6 +396,28 @@ describe("coming back from the site", () => {
   });
 });
 
+describe("a link that clears the stack while a site is open", () => {
+  const freshList = { routeName: "/ChooseRestaurantPage", page: () => <p>fresh site list</p> };
+
+  it.each([["payment"], ["linking"]])("a %s link closes the site as coming back from it does, beneath the fresh list's question", async (type) => {
+    AppConstants.canOpenDeepLink = true;
+    await seed({ partnerSites: [site("MOR-1", "Cafe")] });
+    const state = await makeState();
+    state.initState(freshList);
+    await waitFor(() => expect(state.restaurants).toHaveLength(1));
+    await act(() => state.onEnterButtonClick(state.restaurants[0]));
+    platform.screenAwake.awake = true;
+    expect([AppConstants.siteId, socket.connects, navigator.currentRoute]).toEqual(["MOR-1", 1, homeBaseRouteName]);
+
+    await act(async () => platform.deepLinks.open({ "+clicked_branch_link": true, type, siteId: "MOR-1", userId: "partner-sam" }));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual([freshList.routeName, "ConfirmationDialog"]));
+    expect(AppConstants.siteId).toBe("");
+    expect(socket.disconnects).toBe(1);
+    expect(platform.screenAwake.awake).toBe(false);
+    state.dispose();
+  });
+});
+
 describe("adding a business", () => {
   const welcome = (body: string) =>
     backend.server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body, times: 1 });

@@ -186,6 +186,7 @@ export class ChooseRestaurantPageState {
       sitesKnown: this.sitesKnown,
       findSite: (siteId) => this.ownSite(siteId),
       socket: () => this.socketController,
+      closeSite: () => this.closeSite(),
       siteList,
     });
     this.routing = routing;
@@ -370,15 +371,24 @@ export class ChooseRestaurantPageState {
 
   /** Back from the home shell: no site is current any more. */
   onHomeClosed(): void {
+    this.closeSite();
+    if (AppConstants.refreshSiteList) void this.getRestaurantList();
+    // The marks may have changed while the site was open.
+    this.readUnreadChats();
+  }
+
+  /**
+   * Leaves the site that is open, as coming back from its home shell does: the socket is
+   * disconnected, the screen may sleep and no site is current. Also when the stack above the
+   * list is cleared away for a fresh list, which closes the shell without its return.
+   */
+  closeSite(): void {
     this.socketController.socket?.disconnect();
     void screenAwakeSlot
       .get()
       .set(false)
       .catch((error: unknown) => console.error("Screen awake:", error));
     setCurrentSite({ siteId: "" });
-    if (AppConstants.refreshSiteList) void this.getRestaurantList();
-    // The marks may have changed while the site was open.
-    this.readUnreadChats();
   }
 
   /** The add button: the business sign-up, for a partner who adds a business. */

@@ -86,7 +86,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
 
   useEffect(() => {
     state.attach();
-    const setUp = () => state.initState({ routeName: chooseRestaurantRouteName, page: () => <ChooseRestaurantPage /> });
+    const setUp = () => state.initState({ routeName: chooseRestaurantRouteName, page: freshSiteList });
     // A list built with its sites already in is drawn at once: what it sets up (push messages,
     // the unread marks, links) starts once that frame is on the screen, so the frame waits for none of it.
     const cancel = state.isLoading ? (setUp(), null) : afterFirstPaint(setUp);
@@ -163,3 +163,12 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     </div>
   );
 });
+
+/**
+ * A fresh list, for a link that replaces the stack with one. Made out here: inside the page's
+ * function body its own name is the bare function, not the observer around it, and a list
+ * drawn from that would not redraw as its state changes.
+ */
+function freshSiteList() {
+  return <ChooseRestaurantPage />;
+}

@@ -26,6 +26,7 @@ let socket: SocketStandIn;
 let knowSites: () => void;
 let routing: SiteListRouting;
 let freshLists = 0;
+let closedSites = 0;
 
 const stack = () => navigator.entries.map((e) => e.name);
 // The pages alone: a chat opened for a push may show its own alert over itself (a booking review chat always does).
@@ -46,6 +47,7 @@ function makeRouting({ sites = [harbour] }: { sites?: KnownSite[] } = {}): SiteL
     sitesKnown,
     findSite: (siteId) => sites.find((s) => s.siteId === siteId),
     socket: () => socket as unknown as MySocketController,
+    closeSite: () => void (closedSites += 1),
     siteList: {
       routeName: listRoute,
       page: () => {
@@ -78,6 +80,7 @@ beforeEach(async () => {
   // The linking wizard opened from a link first asks whether the site is linked already; here it is not.
   putStandIn(completeLinkingControllerKey, { checkLinkingApi: async () => ({ status: false, message: "This site is not linked yet" }) });
   freshLists = 0;
+  closedSites = 0;
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};
   renderStage();
@@ -214,14 +217,16 @@ describe("a link", () => {
     expect(navigator.entries[0]).toBe(list);
     expect(topArgs()).toEqual(args);
     expect(AppConstants.canOpenDeepLink).toBe(true);
+    expect(closedSites).toBe(0);
   });
 
-  it("a payment link inside a site's home shell: the stack gives way to a fresh list first; No closes the question", async () => {
+  it("a payment link inside a site's home shell: the stack gives way to a fresh list first and the site is closed; No closes the question", async () => {
     act(() => void navigator.push("/HomeBasePage", <p>home shell</p>));
     const oldList = navigator.entries[0];
     knowSites();
     await openLink(paymentLink());
     expect(freshLists).toBe(1);
+    expect(closedSites).toBe(1);
     expect(navigator.entries.map((e) => [e.name, e.kind])).toEqual([
       [listRoute, "page"],
       ["ConfirmationDialog", "dialog"],

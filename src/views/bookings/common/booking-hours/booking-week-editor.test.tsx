@@ -122,6 +122,35 @@ describe("the booking week editor and the pause control", () => {
     expect(await screen.findByTestId("pause-dialog")).toBeTruthy();
   });
 
+  describe("a tap anywhere on a range box opens that range", () => {
+    const evening = { from: "18:00", to: "20:00", _id: "extra-1" };
+    const withEvening = () => week().map((d) => (d.day === "Monday" ? { ...d, additionalTime: [evening] } : d));
+    const parts: [string, (box: HTMLElement) => HTMLElement][] = [
+      ["the clock icon", (box) => box.querySelector("img")!],
+      ["the dash between the times", (box) => within(box).getByText("-")],
+      ["the start", (box) => within(box).getAllByRole("button")[0]],
+      ["the end", (box) => within(box).getAllByRole("button")[1]],
+      ["the box itself", (box) => box],
+    ];
+    it.each(parts.flatMap(([part, at]) => [["main", part, at, ["09:00", "17:00"]] as const, ["extra", part, at, ["18:00", "20:00"]] as const]))(
+      "the %s range, on %s",
+      async (range, _part, at, times) => {
+        await open({ bookingHours: withEvening() });
+        tap(at(within(card("monday")).getAllByTestId("range-box")[range === "main" ? 0 : 1]));
+        const dialog = await screen.findByTestId("time-dialog");
+        expect(within(dialog).getByText("Change Time")).toBeTruthy();
+        expect([within(dialog).getByTestId("time-dialog-from").textContent, within(dialog).getByTestId("time-dialog-to").textContent]).toEqual(times);
+      },
+    );
+
+    it("the delete button takes its own tap: the range goes and no dialog opens", async () => {
+      await open({ bookingHours: withEvening() });
+      tap(within(within(card("monday")).getAllByTestId("range-box")[1]).getByRole("button", { name: "Delete" }));
+      expect(within(card("monday")).getAllByTestId("range-box")).toHaveLength(1);
+      expect(screen.queryByTestId("time-dialog")).toBeNull();
+    });
+  });
+
   it("a week without an open day leaves the control disabled", async () => {
     await open({ bookingHours: week().map((d) => ({ ...d, isOpen: false })) });
     tap(pauseSwitch());

@@ -9,22 +9,35 @@ import { days, type TimeRange } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";
 import "./week-hours.css";
 
+/**
+ * One range: a tap anywhere on its box (the clock, either time, the dash between) opens it;
+ * its two times are the box's controls for the keyboard and screen readers, and their taps
+ * reach the box. The delete button takes its own tap only.
+ */
 function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => void; onDelete?: () => void }) {
   return (
-    <div className="range-box" data-testid="range-box">
+    <div className="range-box" data-testid="range-box" onClick={onTap}>
       <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
       {/* A range reads from its start to its end, as its times are written, in either direction. */}
       <span className="range-times" dir="ltr">
-        <button type="button" className="range-time tap-area" onClick={onTap}>
+        <button type="button" className="range-time tap-area">
           {range.from}
         </button>
         <span>{" - "}</span>
-        <button type="button" className="range-time tap-area" onClick={onTap}>
+        <button type="button" className="range-time tap-area">
           {range.to}
         </button>
       </span>
       {onDelete && (
-        <button type="button" className="range-delete tap-area" aria-label={tr("delete")} onClick={onDelete}>
+        <button
+          type="button"
+          className="range-delete tap-area"
+          aria-label={tr("delete")}
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete();
+          }}
+        >
           <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
         </button>
       )}
