@@ -19,7 +19,7 @@ test.describe("the add-ons tab", () => {
   test.use({ startUpRouting: true });
 
   for (const language of ["english", "arabic"] as const) {
-    test(`in ${language} every field, icon and button of the payment options lies inside the card, and the rows' handles and crosses take taps 48 px across`, async ({ app, backend }) => {
+    test(`in ${language} every field, icon and button of the payment options lies inside the card, the rows' handles and crosses take taps 48 px across, and the notes start clear of their outline`, async ({ app, backend }) => {
       const texts = language === "arabic" ? arAE : enUS;
       await signedInAsSam(app, backend, "/", language === "arabic" ? "arabic" : undefined);
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -58,6 +58,14 @@ test.describe("the add-ons tab", () => {
         }),
       );
       expect(short).toEqual([]);
+
+      // The notes' first line, and its hint, start clear of the outline, with room for tall marks.
+      const notes = methods.getByRole("textbox", { name: texts.payment_notes });
+      const firstLineGap = await notes.evaluate((field) => {
+        const outline = field.closest(".form-input-box")!.getBoundingClientRect();
+        return field.getBoundingClientRect().top + parseFloat(getComputedStyle(field).paddingTop) - outline.top;
+      });
+      expect(firstLineGap).toBeGreaterThanOrEqual(12);
       await checkScreen(app, `payment options in ${language}`);
     });
   }
