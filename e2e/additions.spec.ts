@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
 import { checkScreen } from "./axe-check";
 import { expect, test, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
@@ -16,6 +17,58 @@ async function openAdditions(app: Page, backend: BackendControl) {
 
 test.describe("the add-ons tab", () => {
   test.use({ startUpRouting: true });
+
+  for (const language of ["english", "arabic"] as const) {
+    test(`in ${language} every field, icon and button of the payment options lies inside the card, the rows' handles and crosses take taps 48 px across, and the notes start clear of their outline`, async ({ app, backend }) => {
+      const texts = language === "arabic" ? arAE : enUS;
+      await signedInAsSam(app, backend, "/", language === "arabic" ? "arabic" : undefined);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      const dashboard = app.getByTestId("dashboard-page");
+      await dashboard.getByRole("tab", { name: texts.additions }).tap();
+      await dashboard.getByTestId("additions-page").getByRole("button", { name: texts.addon_payment_methods, exact: true }).tap();
+      await app.getByRole("dialog").getByRole("button", { name: texts.next }).tap();
+      const methods = app.getByTestId("payment-methods-dialog");
+      await expect(methods.getByTestId("payment-methods-list").locator("li")).toHaveCount(2);
+      await app.screenshot({ path: test.info().outputPath(`payment-options-${language}.png`) });
+
+      // Each control against the box it stands in: the card for all, the grey box for the fields.
+      const outside = await methods.evaluate((card) => {
+        const within = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+        const named = (el: Element) => `${el.tagName.toLowerCase()} ${el.getAttribute("aria-label") ?? el.textContent?.trim()}`;
+        const cardBox = card.getBoundingClientRect();
+        const fieldsBox = card.querySelector(".payment-methods-box")!.getBoundingClientRect();
+        const found = [...card.querySelectorAll("input, textarea, button")].filter((el) => !within(el.getBoundingClientRect(), cardBox)).map(named);
+        for (const el of card.querySelectorAll(".payment-methods-box :is(input, textarea, button)")) {
+          if (!within(el.getBoundingClientRect(), fieldsBox)) found.push(`${named(el)} (fields' box)`);
+        }
+        return found;
+      });
+      expect(outside).toEqual([]);
+      // The four fields of the grey box and the new method's field were all looked at.
+      expect(await methods.locator("input, textarea").count()).toBe(5);
+
+      // A tap 23.5 px from a control's middle, each way, still lands on it.
+      const short = await methods.locator(".payment-methods-row button, .payment-methods-add-button").evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const box = button.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const missed = ([[-23.5, 0], [23.5, 0], [0, -23.5], [0, 23.5]] as const).filter(([dx, dy]) => !button.contains(document.elementFromPoint(x + dx, y + dy)));
+          return missed.length === 0 ? [] : [`${button.getAttribute("aria-label")} ${Math.round(box.width)}x${Math.round(box.height)}`];
+        }),
+      );
+      expect(short).toEqual([]);
+
+      // The notes' first line, and its hint, start clear of the outline, with room for tall marks.
+      const notes = methods.getByRole("textbox", { name: texts.payment_notes });
+      const firstLineGap = await notes.evaluate((field) => {
+        const outline = field.closest(".form-input-box")!.getBoundingClientRect();
+        return field.getBoundingClientRect().top + parseFloat(getComputedStyle(field).paddingTop) - outline.top;
+      });
+      expect(firstLineGap).toBeGreaterThanOrEqual(12);
+      await checkScreen(app, `payment options in ${language}`);
+    });
+  }
 
   test("Sam opens the add-ons, looks at the payment methods, then gives Harbour Cafe a QR address and sees its code", async ({ app, backend }) => {
     const additions = await openAdditions(app, backend);

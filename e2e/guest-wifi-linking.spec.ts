@@ -9,13 +9,13 @@ type Row = Record<string, unknown>;
 const demoSites = (): Row[] => JSON.parse(readFileSync(new URL("../local-backend/fixtures/partner-sites.json", import.meta.url), "utf8")).partnerSites;
 
 /** Harbour Cafe on a guest-WiFi trial: its plan bell opens the linking wizard. */
-async function openWizard(app: Page, backend: BackendControl): Promise<string[]> {
+async function openWizard(app: Page, backend: BackendControl, language?: "arabic"): Promise<string[]> {
   const sites = demoSites();
   Object.assign(sites.find((site) => site.siteId === "site-harbour")!, { methodName: "GoldGuard", businessStatus: "On Trial" });
   await backend.seed({ partnerSites: sites });
   const printed: string[] = [];
   app.on("console", (message) => printed.push(message.text()));
-  await signedInAsSam(app, backend);
+  await signedInAsSam(app, backend, "/", language);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await app.getByTestId("plan-bell").tap();
   await expect(app.getByTestId("complete-linking-page")).toBeVisible();
@@ -106,5 +106,36 @@ test.describe("guest-WiFi linking", () => {
     expect(records.arubaSites.find((site) => site.id === "aruba-harbour")!.name).toBe("Harbour AP");
     expect(records.completeEmails).toEqual([]);
     expect((await backend.requests("/v1/tech/installationRevert")).length).toBe(1);
+  });
+
+  test("in Arabic each commitment's bold heading stands clear of its text, tall marks and all", async ({ app, backend }) => {
+    await openWizard(app, backend, "arabic");
+    const rows = app.getByTestId("complete-linking-page").locator(".linking-commitment");
+    await expect(rows).toHaveCount(3);
+    await rows.last().scrollIntoViewIfNeeded();
+    await app.screenshot({ path: test.info().outputPath("linking-commitments-arabic.png") });
+    // Where the heading's last line draws its lowest ink, and where the text's first line draws its highest.
+    const clash = await rows.evaluateAll((found) =>
+      found.flatMap((row) => {
+        const ink = (block: Element, line: "first" | "last") => {
+          const style = getComputedStyle(block);
+          const context = document.createElement("canvas").getContext("2d")!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const metrics = context.measureText(block.textContent ?? "");
+          const range = document.createRange();
+          range.selectNodeContents(block);
+          const lines = [...range.getClientRects()];
+          const box = line === "first" ? lines[0] : lines[lines.length - 1];
+          const lineHeight = style.lineHeight === "normal" ? box.height : parseFloat(style.lineHeight);
+          const top = line === "first" ? block.getBoundingClientRect().top : block.getBoundingClientRect().bottom - lineHeight;
+          const baseline = top + (lineHeight - (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent)) / 2 + metrics.fontBoundingBoxAscent;
+          return { highest: baseline - metrics.actualBoundingBoxAscent, lowest: baseline + metrics.actualBoundingBoxDescent };
+        };
+        const heading = ink(row.querySelector(".linking-commitment-heading")!, "last");
+        const text = ink(row.querySelector(".linking-commitment-content")!, "first");
+        return heading.lowest <= text.highest ? [] : [`${row.querySelector(".linking-commitment-heading")!.textContent}: ${(heading.lowest - text.highest).toFixed(1)} px over`];
+      }),
+    );
+    expect(clash).toEqual([]);
   });
 });

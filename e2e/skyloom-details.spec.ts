@@ -43,6 +43,17 @@ test.describe("the Skyloom details page", () => {
     await expect(setup.getByRole("textbox", { name: "Employee Network", exact: true })).toHaveValue("Harbour Staff");
     await expect(setup.getByLabel("Employee Network Password")).toHaveAttribute("type", "password");
     await expect(setup).not.toContainText("demo-staff-pass-42");
+
+    // Off the staff network, the test's notice has no title: its space stays, with no empty line in it.
+    await setup.getByRole("button", { name: "Start Test" }).tap();
+    const notice = app.getByRole("dialog", { name: "Ensure you're connected to the correct Wi-Fi network (employee) before starting the speed test" });
+    await expect(notice).toBeVisible();
+    const [picture, message] = await Promise.all([notice.locator("img").boundingBox(), notice.getByText(/^Ensure you're connected/).boundingBox()]);
+    expect(message!.y - (picture!.y + picture!.height)).toBeCloseTo(44, 0);
+    await app.screenshot({ path: test.info().outputPath("speed-test-notice.png") });
+    await notice.getByRole("button", { name: "Done" }).tap();
+    await expect(notice).toHaveCount(0);
+
     // An update names the site's vendor id and its employee network.
     await setup.getByRole("button", { name: "Update" }).tap();
     await expect.poll(async () => (await backend.requests("/api/networkSummary")).map((r) => r.url)).toEqual(["/api/networkSummary?site=aruba-site-harbour&network=net-harbour-staff"]);

@@ -8,6 +8,17 @@ const storedSession = (app: Page, session: Record<string, unknown>) =>
 const storedCountries = (app: Page) =>
   app.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.country_data") ?? "null") as { countryId: string; countryName: string }[] | null);
 
+/** The device's store throws on every use, until the page is told it is back (`store-back`). */
+const storeOutOfReach = (app: Page) =>
+  app.addInitScript(() => {
+    if (sessionStorage.getItem("store-back") !== null) return;
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new DOMException("The store is out of reach", "SecurityError");
+      },
+    });
+  });
+
 test.describe("start-up", () => {
   test.use({ startUpRouting: true });
 
@@ -50,21 +61,36 @@ test.describe("start-up", () => {
   });
 
   test("a start that fails (the device's store out of reach) says so with a Retry, and the retry starts the app", async ({ app }) => {
-    await app.addInitScript(() => {
-      if (sessionStorage.getItem("store-back") !== null) return;
-      Object.defineProperty(window, "localStorage", {
-        get() {
-          throw new DOMException("The store is out of reach", "SecurityError");
-        },
-      });
-    });
+    await storeOutOfReach(app);
     await app.goto("/");
     const failure = app.getByTestId("start-failure");
     await expect(failure).toContainText("Something went wrong", { timeout: 10_000 });
     await expect(app.getByTestId("splash-page")).toHaveCount(0);
+    await expect(failure).toHaveCSS("font-family", /^"?Outfit"?,/);
+    await app.screenshot({ path: test.info().outputPath("start-failure-english.png") });
 
     await app.evaluate(() => sessionStorage.setItem("store-back", "1"));
     await failure.getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe("a start that fails on a phone in Arabic", () => {
+  test.use({ startUpRouting: true, locale: "ar-AE" });
+
+  test("says so right to left in the app's Arabic font, drawn from its own font file", async ({ app }) => {
+    await storeOutOfReach(app);
+    await app.goto("/");
+    const failure = app.getByTestId("start-failure");
+    await expect(failure).toContainText("حدث خطأ ما", { timeout: 10_000 });
+    await expect(failure).toHaveCSS("direction", "rtl");
+    await app.screenshot({ path: test.info().outputPath("start-failure-arabic.png") });
+    const drawnIn = await failure.evaluate(async (page) => {
+      const family = getComputedStyle(page).fontFamily.split(",")[0].replace(/"/g, "");
+      // The faces the page declares under that name, loaded for its words: none without a font file.
+      const faces = await document.fonts.load(`18px "${family}"`, page.textContent ?? "");
+      return { family, loaded: faces.length > 0 && faces.every((face) => face.status === "loaded") };
+    });
+    expect(drawnIn).toEqual({ family: "Alexandria", loaded: true });
   });
 });

@@ -35,7 +35,7 @@ describe("screen-reader labels", () => {
     expect(nothingToTranslate("aria-label={`${name} +`}")).toBe(false);
   });
 
-  it.each(["src/views", "src/widgets", "src/dialogs", "src/app-dialogs"])("no component under %s writes a label as a literal", (folder) => {
+  it.each(["src/views", "src/widgets", "src/dialogs", "src/app-dialogs", "src/platform"])("no component under %s writes a label as a literal", (folder) => {
     expect(literalLabels(componentFiles(folder))).toEqual([]);
   });
 });

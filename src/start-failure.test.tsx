@@ -20,9 +20,9 @@ describe("a start that failed", () => {
   });
 
   it.each([
-    [["en-US"], "Something went wrong", "Retry", "ltr"],
-    [["ar-AE"], "حدث خطأ ما", "إعادة المحاولة", "rtl"],
-  ])("says so in the phone's language %j and offers Retry, which starts the app again", async (languages, message, retryText, dir) => {
+    [["en-US"], "Something went wrong", "Retry", "ltr", "Outfit"],
+    [["ar-AE"], "حدث خطأ ما", "إعادة المحاولة", "rtl", "Alexandria"],
+  ])("says so in the phone's language %j, in its font, and offers Retry, which starts the app again", async (languages, message, retryText, dir, font) => {
     const root = document.body.appendChild(document.createElement("div"));
     const retry = vi.fn();
     await act(() => showStartFailure(root, languages, retry));
@@ -30,7 +30,10 @@ describe("a start that failed", () => {
     expect(failure.getAttribute("role")).toBe("alert");
     expect(failure.textContent).toContain(message);
     expect(root.dir).toBe(dir);
-    fireEvent.click(screen.getByRole("button", { name: retryText }));
+    expect(failure.style.fontFamily.split(",")[0]).toBe(`"${font}"`);
+    const button = screen.getByRole("button", { name: retryText });
+    expect(button.style.fontFamily).toBe("inherit");
+    fireEvent.click(button);
     expect(retry).toHaveBeenCalledOnce();
   });
 });

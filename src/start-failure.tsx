@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { isTextReverse } from "./mixins/language-helpers";
+import "@fontsource/outfit/400.css";
+import "@fontsource/alexandria/400.css";
+import { appFontFamily, isTextReverse } from "./mixins/language-helpers";
 import { restartApp } from "./services/navigation/route-boundary";
 import { AppTranslations } from "./translations/translations-files";
 import { translationService, tr, type TranslationKey } from "./translations/translation-service";
@@ -22,17 +24,18 @@ function say(key: TranslationKey, english: string): string {
 }
 
 function StartFailure({ onRetry }: { onRetry: () => void }): ReactElement {
+  // The app's style sheet may be what failed to come: the page brings the language's font itself.
   return (
     <div
       role="alert"
       data-testid="start-failure"
-      style={{ minHeight: "100vh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 16, padding: 24, boxSizing: "border-box", fontFamily: "sans-serif", textAlign: "center" }}
+      style={{ minHeight: "100vh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 16, padding: 24, boxSizing: "border-box", fontFamily: `"${appFontFamily()}", system-ui, sans-serif`, textAlign: "center" }}
     >
       <p style={{ margin: 0, fontSize: 18, color: "#2E2E2E" }}>{say("something_went_wrong", "Something went wrong")}</p>
       <button
         type="button"
         onClick={onRetry}
-        style={{ minWidth: 120, minHeight: 48, padding: "0 24px", border: "none", borderRadius: 10, background: "#B71C1C", color: "#fff", fontSize: 16 }}
+        style={{ minWidth: 120, minHeight: 48, padding: "0 24px", border: "none", borderRadius: 10, background: "#B71C1C", color: "#fff", fontFamily: "inherit", fontSize: 16 }}
       >
         {say("retry", "Retry")}
       </button>

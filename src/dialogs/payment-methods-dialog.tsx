@@ -108,7 +108,7 @@ const MethodRows = observer(function MethodRows({ methods, onMove, onDelete }: {
         >
           <button
             type="button"
-            className="payment-methods-handle tap-area"
+            className="payment-methods-handle"
             aria-label={`${tr("payment_method")} ${index + 1}`}
             onKeyDown={(event) => {
               if (event.key === "ArrowUp" && index > 0) onMove(index, index - 1);
@@ -120,7 +120,7 @@ const MethodRows = observer(function MethodRows({ methods, onMove, onDelete }: {
             ≡
           </button>
           <span className="payment-methods-name">{StringCasingExtension.toCapitalized(method)}</span>
-          <button type="button" className="payment-methods-delete tap-area" aria-label={`${tr("delete")} ${method}`} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(index)}>
+          <button type="button" className="payment-methods-delete" aria-label={`${tr("delete")} ${method}`} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(index)}>
             ✕
           </button>
         </li>
@@ -196,7 +196,7 @@ export const PaymentMethodsPanel = observer(function PaymentMethodsPanel({ input
         <div className="payment-methods-label">{tr("title")}</div>
         <div className="payment-methods-add">
           <FormInputWithHint label="" hint={tr("type_here")} controller={fields.added} maxLength={50} counterBuilder={() => null} onChanged={cleared} />
-          <button type="button" className="payment-methods-add-button tap-area" aria-label={tr("add")} onClick={add}>
+          <button type="button" className="payment-methods-add-button" aria-label={tr("add")} onClick={add}>
             +
           </button>
         </div>

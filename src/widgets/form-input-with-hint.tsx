@@ -106,7 +106,6 @@ export const FormInputWithHint = observer(function FormInputWithHint(props: Form
     onClick: props.onTap,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    style: { padding: 0 },
   };
 
   return (

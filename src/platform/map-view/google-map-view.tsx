@@ -1,3 +1,4 @@
+import { tr } from "../../translations/translation-service";
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { loadGoogleMaps, type GoogleMap, type GoogleMapsGlobal, type GoogleOverlay } from "./google-maps-loader";
 import type { MapView, MapViewProps } from "./map-view";
@@ -91,5 +92,5 @@ function GoogleMapSurface({ apiKey, mapId, ...props }: MapViewProps & { apiKey: 
       }
     });
 
-    return <div ref={element} style={{ position: "absolute", inset: 0 }} role="application" aria-label="Map" />;
+    return <div ref={element} style={{ position: "absolute", inset: 0 }} role="application" aria-label={tr("map")} />;
 }

@@ -1,3 +1,4 @@
+import { tr } from "../../translations/translation-service";
 import { useRef, type MouseEvent } from "react";
 import type { MapPoint, MapView, MapViewProps } from "./map-view";
 import "./local-map-view.css";
@@ -30,7 +31,7 @@ function LocalMapSurface({ camera, marker, circle, onTap, onCameraMove }: MapVie
   };
   const radiusPx = circle ? circle.radiusMetres / metresPerDegree / step : 0;
   return (
-    <div ref={surface} className="local-map" data-testid="local-map" role="application" aria-label="Map" onClick={tap}>
+    <div ref={surface} className="local-map" data-testid="local-map" role="application" aria-label={tr("map")} onClick={tap}>
       {circle && (
         <div
           className="local-map__circle"

@@ -47,6 +47,7 @@ export const arAE: Record<TranslationKey, string> = {
   "choose_display_priority": "اختر أولوية العرض",
   "choose_from_gallery": "اختيار من المعرض",
   "choose_location": "اختر الموقع",
+  "map": "خريطة",
   "choose_payment_method": "اختر طريقة الدفع",
   "city": "المدينة",
   "click_for_more_details": "اضغط لمزيد من التفاصيل",

@@ -47,6 +47,7 @@ export const deDE: Record<TranslationKey, string> = {
   "choose_display_priority": "Anzeigepriorität wählen",
   "choose_from_gallery": "Aus Galerie wählen",
   "choose_location": "Standort wählen",
+  "map": "Karte",
   "choose_payment_method": "Zahlungsmethode wählen",
   "city": "Stadt",
   "click_for_more_details": "Für weitere Details klicken",

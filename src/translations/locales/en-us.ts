@@ -45,6 +45,7 @@ export const enUS = {
   "choose_display_priority": "Choose Display Priority",
   "choose_from_gallery": "Choose from Gallery",
   "choose_location": "Choose location",
+  "map": "Map",
   "choose_payment_method": "Choose Payment Method",
   "city": "City",
   "click_for_more_details": "Click for more details",

@@ -47,6 +47,7 @@ export const esES: Record<TranslationKey, string> = {
   "choose_display_priority": "Elegir prioridad de visualización",
   "choose_from_gallery": "Elegir de la galería",
   "choose_location": "Elegir ubicación",
+  "map": "Mapa",
   "choose_payment_method": "Elegir método de pago",
   "city": "Ciudad",
   "click_for_more_details": "Pulse para ver más detalles",

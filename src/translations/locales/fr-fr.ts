@@ -47,6 +47,7 @@ export const frFR: Record<TranslationKey, string> = {
   "choose_display_priority": "Choisir la priorité d'affichage",
   "choose_from_gallery": "Choisir dans la galerie",
   "choose_location": "Choisir l'emplacement",
+  "map": "Carte",
   "choose_payment_method": "Choisir le moyen de paiement",
   "city": "Ville",
   "click_for_more_details": "Cliquez pour plus de détails",

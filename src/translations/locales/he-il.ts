@@ -47,6 +47,7 @@ export const heIL: Record<TranslationKey, string> = {
   "choose_display_priority": "בחירת עדיפות תצוגה",
   "choose_from_gallery": "בחירה מהגלריה",
   "choose_location": "בחירת מיקום",
+  "map": "מפה",
   "choose_payment_method": "בחירת אמצעי תשלום",
   "city": "עיר",
   "click_for_more_details": "לחץ לפרטים נוספים",

@@ -47,6 +47,7 @@ export const itIT: Record<TranslationKey, string> = {
   "choose_display_priority": "Scegli la priorità di visualizzazione",
   "choose_from_gallery": "Scegli dalla galleria",
   "choose_location": "Scegli la posizione",
+  "map": "Mappa",
   "choose_payment_method": "Scegli il metodo di pagamento",
   "city": "Città",
   "click_for_more_details": "Clicca per maggiori dettagli",

@@ -47,6 +47,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "choose_display_priority": "Weergaveprioriteit kiezen",
   "choose_from_gallery": "Kiezen uit galerij",
   "choose_location": "Locatie kiezen",
+  "map": "Kaart",
   "choose_payment_method": "Betaalmethode kiezen",
   "city": "Plaats",
   "click_for_more_details": "Klik voor meer details",

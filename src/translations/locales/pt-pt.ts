@@ -47,6 +47,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "choose_display_priority": "Escolher prioridade de apresentação",
   "choose_from_gallery": "Escolher da galeria",
   "choose_location": "Escolher localização",
+  "map": "Mapa",
   "choose_payment_method": "Escolher método de pagamento",
   "city": "Cidade",
   "click_for_more_details": "Clique para ver mais detalhes",

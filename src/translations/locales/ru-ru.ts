@@ -47,6 +47,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "choose_display_priority": "Выберите приоритет отображения",
   "choose_from_gallery": "Выбрать из галереи",
   "choose_location": "Выберите местоположение",
+  "map": "Карта",
   "choose_payment_method": "Выберите способ оплаты",
   "city": "Город",
   "click_for_more_details": "Нажмите, чтобы узнать подробнее",
