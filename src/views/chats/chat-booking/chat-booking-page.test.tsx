@@ -124,6 +124,11 @@ describe("the booking chat", () => {
     await waitFor(() => expect(navigator.currentRoute).toBe(expected === "previous" ? before : expected));
   });
 
+  it("writes a total handed over as \"40.0\" in the app's one money shape", async () => {
+    open({ totalPrice: "40.0" });
+    expect((await screen.findByTestId("booking-chat-total")).textContent).toBe("Total PaymentEUR 40");
+  });
+
   it.each([
     ["chats are switched off, even with the booking open", { partnerId: { acceptingChat: false }, booking: { status: "Confirmed by business" } }, "Chat is disabled. To enable, go to the main page and reactivate chat"],
     ["no business user is named and the booking is closed", { booking: { status: "Cancelled" } }, "Chat is disabled. To enable, go to the main page and reactivate chat"],

@@ -4,6 +4,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { moneyText } from "../../../utils/price-text";
 import { ChatCardArrow } from "../common/chat-card-arrow";
 import { ConversationScreen } from "../common/conversation/conversation-screen";
 import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
@@ -42,7 +43,7 @@ const BookingCard = observer(function BookingCard({ state, onSeeBooking }: { sta
           <hr className="chat-card-dots" />
           <div className="chat-card-row" data-testid="booking-chat-total">
             <span>{tr("total_payment")}</span>
-            <Isolate>{`${AppConstants.currencyCode} ${state.booking.totalPrice}`}</Isolate>
+            <Isolate>{moneyText(AppConstants.currencyCode, state.booking.totalPrice)}</Isolate>
           </div>
           <button type="button" className="chat-card-link" data-testid="booking-chat-see-booking" onClick={onSeeBooking}>
             {tr("see_booking")}

@@ -6,6 +6,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { TextController } from "../../../utils/text-controller";
+import { moneyText } from "../../../utils/price-text";
 import { noIncludes, smsBalance, type SmsIncludes } from "../common/sms/sms-message";
 import { canTakeSms, checkTypedNumber, plainNumber, type SmsRecipient } from "../common/sms/sms-recipients";
 import { SmsSendRun, type SmsRunCalls } from "../common/sms/sms-send-run";
@@ -55,10 +56,10 @@ export function initialShareMessage(args: ShareArgs): string {
   if (navFrom === "itemShare") {
     const unitKey = unitKeys[weightUnit];
     const unit = type === "weight" ? tr("per_kg").replace("{weight unit}", `${weightIncrement} ${unitKey ? tr(unitKey) : ""}`) : tr("per_item");
-    return `${tr("item_name")} :- ${itemName}\n${tr("item_price")} :- ${AppConstants.currencyCode} ${itemPrice} ${unit}\n${tr("details")} :- ${itemDetails}`;
+    return `${tr("item_name")} :- ${itemName}\n${tr("item_price")} :- ${moneyText(AppConstants.currencyCode, itemPrice)} ${unit}\n${tr("details")} :- ${itemDetails}`;
   }
   if (navFrom === "serviceShare") {
-    return `${tr("service_name")} :- ${itemName}\n${tr("service_price")} :- ${AppConstants.currencyCode} ${itemPrice}\n${tr("service_details")} :- ${itemDetails}`;
+    return `${tr("service_name")} :- ${itemName}\n${tr("service_price")} :- ${moneyText(AppConstants.currencyCode, itemPrice)}\n${tr("service_details")} :- ${itemDetails}`;
   }
   return "";
 }

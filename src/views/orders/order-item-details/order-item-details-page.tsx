@@ -10,6 +10,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime } from "../../../utils/date-texts";
+import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
@@ -117,7 +118,7 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
         {/* The order number, the price and the quantity are Latin text inside lines that may run right to left: isolated, they keep their order. */}
         <div className="order-item-page-line">
           <span className="order-item-page-name">{StringCasingExtension.toCapitalized(props.name)}</span>
-          <bdi className="order-item-page-price" dir="ltr" data-testid="item-price">{`${props.currencyCode} ${props.price}`}</bdi>
+          <bdi className="order-item-page-price" dir="ltr" data-testid="item-price">{moneyText(props.currencyCode, props.price)}</bdi>
         </div>
         <div className="order-item-page-line order-item-page-minor" data-testid="item-number-line">
           <span>

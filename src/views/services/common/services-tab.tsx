@@ -4,7 +4,7 @@ import type { ServicerItemsModel } from "../../../models/booking-services/servic
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { priceText } from "../../../utils/price-text";
+import { moneyText, priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "../../menu/common/catalogue/card-parts";
@@ -114,7 +114,7 @@ export const ServicesItemWidget = observer(function ServicesItemWidget(props: Se
   const durationLine = <div className="service-card-line" data-testid="service-duration">{trCount("minutes_count", durationMinutes(serviceDuration))}</div>;
   const priceLine = (
     <div className="service-card-price" dir="ltr">
-      {`${AppConstants.currencyCode} ${servicePrice}`}
+      {moneyText(AppConstants.currencyCode, servicePrice)}
     </div>
   );
   return (

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppConstants } from "../../../../utils/app-constants";
+import { moneyText } from "../../../../utils/price-text";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "./card-parts";
 import "./food-grid.css";
@@ -38,7 +39,7 @@ export const FoodItemWidget = observer(function FoodItemWidget(props: FoodItemWi
         <div className="food-item-name" dir="auto">
           {name}
         </div>
-        <div className="food-item-price" dir="ltr">{`${AppConstants.currencyCode} ${price}`}</div>
+        <div className="food-item-price" dir="ltr">{moneyText(AppConstants.currencyCode, price)}</div>
         {expireText !== "" && <div className="food-item-expire">{expireText}</div>}
         {!adding && (
           <>
