@@ -37,12 +37,21 @@ const table: [locale: string, base: string, texts: string[]][] = [
   ["ar_AE", "short_months_count", ["0 شهر", "شهر واحد", "شهران", "3 أشهر", "5 أشهر", "11 شهرًا", "100 شهر"]],
   ["ar_AE", "milliseconds_count", ["0 ملي ثانية", "1 ملي ثانية", "2 ملي ثانية", "3 ملي ثوانٍ", "5 ملي ثوانٍ", "11 ملي ثانية", "100 ملي ثانية"]],
   ["en_US", "short_minutes_count", ["0 m", "1 m", "2 m", "3 m", "5 m", "11 m", "100 m"]],
+  // The payment result's countdown: the whole sentence takes the count's form, as word order differs.
+  ["en_US", "returning_to_home_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Returning to the home screen in ${n} ${n === 1 ? "second" : "seconds"}`)],
+  ["ar_AE", "returning_to_home_count", ["0 ثانية", "ثانية واحدة", "ثانيتين", "3 ثوانٍ", "5 ثوانٍ", "11 ثانية", "100 ثانية"].map((t) => `العودة إلى الشاشة الرئيسية خلال ${t}`)],
+  ["ru_RU", "returning_to_home_count", ["0 секунд", "1 секунду", "2 секунды", "3 секунды", "5 секунд", "11 секунд", "100 секунд"].map((t) => `Возврат на главный экран через ${t}`)],
+  ["he_IL", "returning_to_home_count", ["0 שניות", "שנייה אחת", "2 שניות", "3 שניות", "5 שניות", "11 שניות", "100 שניות"].map((t) => `חוזרים למסך הבית בעוד ${t}`)],
+  ["fr_FR", "returning_to_home_count", ["0 seconde", "1 seconde", "2 secondes", "3 secondes", "5 secondes", "11 secondes", "100 secondes"].map((t) => `Retour à l'écran d'accueil dans ${t}`)],
+  ["nl_NL", "returning_to_home_count", ["0 seconden", "1 seconde", "2 seconden", "3 seconden", "5 seconden", "11 seconden", "100 seconden"].map((t) => `Over ${t} terug naar het startscherm`)],
+  ["de_DE", "returning_to_home_count", ["0 Sekunden", "1 Sekunde", "2 Sekunden", "3 Sekunden", "5 Sekunden", "11 Sekunden", "100 Sekunden"].map((t) => `Rückkehr zum Startbildschirm in ${t}`)],
 ];
 
 const countedBases = [
   "minutes_count", "days_count", "in_days_count", "in_hours_count", "in_minutes_count", "in_seconds_count",
   "reviews_count", "characters_left_count", "km_count", "milliseconds_count", "mbps_count",
   "short_months_count", "short_weeks_count", "short_days_count", "short_hours_count", "short_minutes_count", "short_seconds_count",
+  "returning_to_home_count",
 ];
 const categories = ["zero", "one", "two", "few", "many", "other"];
 
