@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recaptchaDialogRouteName } from "../../../app-dialogs/recaptcha-dialog";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales, type LocalPlatform } from "../../../test-support/stage";
+import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpForm } from "./sign-up-form";
@@ -88,6 +89,25 @@ describe("SignUpForm", () => {
     expect(screen.getByTestId("phone-field-dial-code").textContent).toBe("(+44)");
     fireEvent.click(screen.getByTestId("phone-field-dial-code"));
     expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["+44", "+441"]);
+  });
+
+  // The welcome content's names, as the type and category pages were drawn from them.
+  const welcomeTypes = [{ type: "Restaurants", displayType: "restaurants", categories: [{ name: "bar", displayCategoriesType: "bar" }, { name: "tapas", displayCategoriesType: "tapas bar" }] }];
+  it.each([
+    ["en_US", "bar", "Restaurants", "Bar"],
+    ["ar_AE", "bar", "مطاعم", "حانة"],
+    ["he_IL", "bar", "מסעדות", "בר"],
+    // A category the catalogue has no text for is shown by the server's display name.
+    ["ar_AE", "tapas", "مطاعم", "Tapas bar"],
+  ])("in %s the chosen type and category %s read as the type and category pages showed them", async (code, category, typeText, categoryText) => {
+    await useLocales("en_US", code);
+    setLocale(code);
+    AppConstants.welcomeData = { captchaSiteKey: "key", allTypesAndCategories: welcomeTypes };
+    AppConstants.selectedBusinessCategory = category;
+    open();
+    const shown = (label: "type" | "category") => (within(form()).getByLabelText(tr(label)) as HTMLInputElement).value;
+    expect([shown("type"), shown("category")]).toEqual([typeText, categoryText]);
+    setLocale("en_US");
   });
 
   it("shows the first failed check in the error snackbar and opens no captcha", async () => {
