@@ -91,15 +91,18 @@ describe("SignUpForm", () => {
     expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["+44", "+441"]);
   });
 
-  // The welcome content's names, as the type and category pages were drawn from them.
-  const welcomeTypes = [{ type: "Restaurants", displayType: "restaurants", categories: [{ name: "bar", displayCategoriesType: "bar" }, { name: "tapas", displayCategoriesType: "tapas bar" }] }];
+  // The welcome content, whose names come in the language it was asked in, as the type and category pages were drawn from it.
+  const restaurants = (displayType: string, bar: string) => [{ type: "Restaurants", displayType, categories: [{ name: "bar", displayCategoriesType: bar }] }];
   it.each([
-    ["en_US", "bar", "Restaurants", "Bar"],
-    ["ar_AE", "bar", "مطاعم", "حانة"],
-    ["he_IL", "bar", "מסעדות", "בר"],
-    // A category the catalogue has no text for is shown by the server's display name.
-    ["ar_AE", "tapas", "مطاعم", "Tapas bar"],
-  ])("in %s the chosen type and category %s read as the type and category pages showed them", async (code, category, typeText, categoryText) => {
+    ["en_US", restaurants("restaurants", "bar"), "bar", "Restaurants", "Bar"],
+    ["ar_AE", restaurants("مطاعم", "حانة"), "bar", "مطاعم", "حانة"],
+    // The server's own name is shown, where the catalogue would name the kind otherwise.
+    ["ar_AE", restaurants("مطاعم ومطابخ", "حانة صغيرة"), "bar", "مطاعم ومطابخ", "حانة صغيرة"],
+    ["he_IL", restaurants("מסעדות", "בר"), "bar", "מסעדות", "בר"],
+    // Names the welcome content does not give: the catalogue's text for the key, or the key itself.
+    ["ar_AE", [], "bar", "مطاعم", "حانة"],
+    ["ar_AE", restaurants("مطاعم", "حانة"), "tapas", "مطاعم", "Tapas"],
+  ])("in %s the chosen type and category read as the type and category pages showed them (%#)", async (code, welcomeTypes, category, typeText, categoryText) => {
     await useLocales("en_US", code);
     setLocale(code);
     AppConstants.welcomeData = { captchaSiteKey: "key", allTypesAndCategories: welcomeTypes };
