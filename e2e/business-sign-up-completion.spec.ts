@@ -60,7 +60,9 @@ test.describe("business sign-up, second half", () => {
 
       const form = topPage(app, "sign-up-form");
       await expect(form.getByLabel("Country", { exact: true })).toHaveValue("United Kingdom");
-      await expect(form.getByLabel("Category")).toHaveValue("coffee_shop");
+      // The chosen kind by the names the type and category pages showed; the sign-up sends its keys.
+      await expect(form.getByLabel("Type", { exact: true })).toHaveValue("Cafes");
+      await expect(form.getByLabel("Category")).toHaveValue("Coffee shop");
       await form.getByRole("button", { name: "Next" }).tap();
       await waitForSnackbarToGo(app, "Please enter business name");
 

@@ -80,7 +80,8 @@ test.describe("sign-in", () => {
     await app.getByRole("button", { name: arAE.submit }).tap();
 
     await expect(app.getByTestId("verify-otp-page")).toBeVisible();
-    await waitForSnackbarToGo(app, "OTP sent successfully");
+    // The back end tells an Arabic sign-in in Arabic that the code is on its way.
+    await waitForSnackbarToGo(app, "تم إرسال رمز التحقق");
     // The boxes read left to right, also in Arabic.
     const boxes = app.getByTestId("otp-code-box");
     await app.getByLabel(arAE.enter_the_otp).fill("١٢٣٤");

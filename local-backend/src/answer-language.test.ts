@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import messageTable from "./answer-messages.json";
+import { localizedMessage } from "./answer-language";
 import { demoPartnerToken } from "./demo-sign-in";
-import { partnerByPhone } from "./partners";
+import { messagesInSources } from "./message-sources";
+import { languageNames, partnerByPhone } from "./partners";
 import { backendPerTest } from "./test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -52,5 +55,78 @@ describe("the local back end answers in the language asked", () => {
     const res = await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });
     const { response } = (await res.json()) as { response: { siteId: string; paymentMethods?: string[] }[] };
     expect(response.find((site) => site.siteId === "site-dune")?.paymentMethods).toEqual(["نقدًا", "بطاقة"]);
+  });
+});
+
+const table: Record<string, Record<string, string>> = messageTable;
+const otherLanguages = languageNames.filter((language) => language !== "english");
+/** Letters that a text of these languages is written in. */
+const scripts: Partial<Record<string, RegExp>> = { arabic: /[\u0600-\u06FF]/, hebrew: /[\u0590-\u05FF]/, russian: /[\u0400-\u04FF]/ };
+// A check of the request's own fields, in the wire's words ("userType must be partner"), is for whoever
+// writes the call and reads the same in every language.
+const isWireCheck = (text: string) => /^([a-z"]|\{\} (must|and) )/.test(text);
+
+describe("every message of the back end is written in every language", () => {
+  const sent = [...messagesInSources("local-backend/src").keys()].filter((text) => !isWireCheck(text));
+
+  it("the sources' messages are found, the three a partner meets at sign-in and in the booking settings among them", () => {
+    expect(sent).toEqual(expect.arrayContaining(["OTP sent successfully", "Cancellation time updated", "Closure date added", "The service {} is not offered by this business"]));
+  });
+
+  it.each(otherLanguages)("each message the back end sends has its %s text, with its values and in its letters", (language) => {
+    const lacking = sent.filter((text) => {
+      const own = table[text]?.[language];
+      return own === undefined || own.trim() === "" || own.split("{}").length !== text.split("{}").length || !(scripts[language]?.test(own) ?? true);
+    });
+    expect(lacking).toEqual([]);
+  });
+
+  it("the table holds no message that the back end no longer sends", () => {
+    expect(Object.keys(table).filter((text) => !sent.includes(text))).toEqual([]);
+  });
+
+  it.each([
+    ["german", 'We do not work in "Narnia" yet', "In „Narnia“ sind wir noch nicht tätig"],
+    ["arabic", "The service Haircut is not offered by this business", "لا يقدم هذا العمل الخدمة Haircut"],
+    ["russian", "12 coins sent to the customer", "Клиенту отправлено монет: 12"],
+    ["french", "Something the table lacks", "Something the table lacks"],
+  ])("a message with values in %s keeps them in their places", (language, message, text) => {
+    expect(localizedMessage(message, language)).toBe(text);
+  });
+});
+
+describe("a partner is answered in the language the app asked for", () => {
+  const local = backendPerTest(apiKey);
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    fetch(`${local.base}${path}`, {
+      method: "POST",
+      headers: { "x-api-key": apiKey, "content-type": "application/x-www-form-urlencoded", ...headers },
+      body: new URLSearchParams(fields).toString(),
+    }).then((res) => res.json() as Promise<{ status?: boolean; message?: string }>);
+  const inLanguage = (english: string, language: string) => (language === "english" ? english : table[english][language]);
+
+  it.each(languageNames)("in %s: the sign-in code, the cancellation time and a closure date", async (language) => {
+    // Before anyone is signed in the sign-in names its language itself.
+    expect(await post("/v1/app/auth/requestOtpForLogin", { phoneNumber: layla, userType: "partner", preferredLanguage: language })).toEqual({
+      status: true,
+      message: inLanguage("OTP sent successfully", language),
+    });
+    const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: layla, code: local.backend.ctx.signInCode });
+    // The language the app signed in with.
+    partnerByPhone(local.backend.ctx, layla)!.preferredLanguage = language;
+    const bearer = { Authorization: `Bearer ${token}` };
+    expect(await post("/v1/partner/setBookingCancellationTime", { siteId: "site-dune", cancellationTime: "2", cancellationStatus: "true" }, bearer)).toEqual({
+      status: true,
+      message: inLanguage("Cancellation time updated", language),
+    });
+    expect(await post("/v1/partner/addClosureDate", { siteId: "site-dune", title: "Refit", date: "05-01-2031" }, bearer)).toEqual({
+      status: true,
+      message: inLanguage("Closure date added", language),
+    });
+  });
+
+  it("an Arabic sign-in is told in Arabic that its code was sent", async () => {
+    const answer = await post("/v1/app/auth/requestOtpForLogin", { phoneNumber: layla, userType: "partner", preferredLanguage: "arabic" });
+    expect(answer.message).toBe("تم إرسال رمز التحقق");
   });
 });

@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { BackendContext } from "./context";
 import { isLanguageName, partnerOfToken } from "./partners";
+import messageTable from "./answer-messages.json";
 
 /**
  * The language an answer is written in: the one a call names (`language`, as the content
- * calls send it), else the signed-in partner's own, else English. The demo's texts are in
- * English and Arabic; every other language is answered in English.
+ * calls send it, or the `preferredLanguage` that the sign-in and the sign-up send before
+ * anyone is signed in), else the signed-in partner's own, else English.
  */
 export function answerLanguage(ctx: BackendContext, request: FastifyRequest): string {
-  const named = [(request.query as Record<string, unknown> | undefined)?.language, (request.body as Record<string, unknown> | null | undefined)?.language];
+  const query = request.query as Record<string, unknown> | undefined;
+  const body = request.body as Record<string, unknown> | null | undefined;
+  const named = [query?.language, body?.language, body?.preferredLanguage];
   const asked = named.find(isLanguageName);
   if (typeof asked === "string") return asked;
   const header = request.headers.authorization ?? "";
@@ -16,65 +19,31 @@ export function answerLanguage(ctx: BackendContext, request: FastifyRequest): st
   return partner?.preferredLanguage ?? "english";
 }
 
-/** The back end's messages that the app shows its user, in Arabic. */
-const arabicMessages: Record<string, string> = {
-  "Closure date added": "تمت إضافة يوم الإغلاق",
-  "Closure date removed": "تمت إزالة يوم الإغلاق",
-  "This day is already closed": "هذا اليوم مغلق بالفعل",
-  "This day is not closed": "هذا اليوم ليس مغلقًا",
-  "Booking approved successfully": "تمت الموافقة على الحجز",
-  "Booking cancelled successfully": "تم إلغاء الحجز",
-  "Booking declined successfully": "تم رفض الحجز",
-  "Booking created": "تم إنشاء الحجز",
-  "Booking marked as no-show": "تم تسجيل الحجز كعدم حضور",
-  "Booking reactivated successfully": "تمت إعادة تفعيل الحجز",
-  "Booking rebooked successfully": "تمت إعادة الحجز",
-  "Booking rescheduled successfully": "تم تغيير موعد الحجز",
-  "Booking hours now follow the opening hours": "ساعات الحجز تتبع الآن ساعات العمل",
-  "Booking hours saved": "تم حفظ ساعات الحجز",
-  "Booking hours updated successfully": "تم تحديث ساعات الحجز",
-  "Booking settings reset": "تمت إعادة ضبط إعدادات الحجز",
-  "Booking type updated": "تم تحديث نوع الحجز",
-  "Automatic cancellation updated": "تم تحديث الإلغاء التلقائي",
-  "Lead time updated": "تم تحديث مدة الحجز المسبق",
-  "Break time updated": "تم تحديث وقت الاستراحة",
-  "Resume bookings before changing the booking hours": "استأنف الحجوزات قبل تغيير ساعات الحجز",
-  "The end of the pause must lie in the future": "يجب أن تكون نهاية الإيقاف في المستقبل",
-  "The end of the closing must lie in the future": "يجب أن تكون نهاية الإغلاق في المستقبل",
-  "Category added successfully": "تمت إضافة الفئة",
-  "Category created successfully": "تم إنشاء الفئة",
-  "Category deleted successfully": "تم حذف الفئة",
-  "Category updated successfully": "تم تحديث الفئة",
-  "Image added successfully": "تمت إضافة الصورة",
-  "Image deleted successfully": "تم حذف الصورة",
-  "Image updated successfully": "تم تحديث الصورة",
-  "Items duplicated successfully": "تم نسخ العناصر",
-  "Sale item added successfully": "تمت إضافة العرض",
-  "Sale item deleted successfully": "تم حذف العرض",
-  "Sale item updated successfully": "تم تحديث العرض",
-  "Notes updated successfully": "تم تحديث الملاحظات",
-  "Payment methods saved": "تم حفظ طرق الدفع",
-  "Payment updated successfully": "تم تحديث الدفع",
-  "Please choose a payment method": "يرجى اختيار طريقة دفع",
-  "The business does not take this payment method": "لا يقبل هذا العمل طريقة الدفع هذه",
-  "Order status updated successfully": "تم تحديث حالة الطلب",
-  "Status updated successfully": "تم تحديث الحالة",
-  "Business updated successfully": "تم تحديث بيانات العمل",
-  "Location updated successfully": "تم تحديث الموقع",
-  "QR code created": "تم إنشاء رمز QR",
-  "Presentation updated": "تم تحديث العرض التقديمي",
-  "Not enough SMS credit": "رصيد الرسائل غير كافٍ",
-  "The business has been sent for indexing": "تم إرسال العمل للفهرسة",
-  "The business information is ready for indexing": "معلومات العمل جاهزة للفهرسة",
-  "Please add a description of at least 20 characters first": "يرجى إضافة وصف من 20 حرفًا على الأقل أولًا",
-  "Opening hours updated successfully": "تم تحديث ساعات العمل",
-};
+/** Each message of the back end that the app may show its user, by its English text, in every other language. */
+const messagesByText: Record<string, Record<string, string>> = messageTable;
 
-const messagesByLanguage: Record<string, Record<string, string>> = { arabic: arabicMessages };
+/** A message that carries values ("{}" in its table text), matched with the values in their places. */
+const patterns = Object.keys(messagesByText)
+  .filter((text) => text.includes("{}"))
+  .map((text) => ({ text, match: new RegExp(`^${text.split("{}").map(escapeForPattern).join("(.*?)")}$`) }));
 
-/** A message of the back end in that language; English where the demo has no text for it. */
+function escapeForPattern(part: string): string {
+  return part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** A message of the back end in that language; as it is when the table does not hold it. */
 export function localizedMessage(message: string, language: string): string {
-  return messagesByLanguage[language]?.[message] ?? message;
+  const own = messagesByText[message]?.[language];
+  if (own !== undefined) return own;
+  for (const { text, match } of patterns) {
+    const values = match.exec(message);
+    const form = values ? messagesByText[text][language] : undefined;
+    if (values && form !== undefined) {
+      let next = 1;
+      return form.replace(/\{\}/g, () => values[next++] ?? "");
+    }
+  }
+  return message;
 }
 
 /** Writes the `message` and `successMessage` of every JSON answer in the caller's language. */

@@ -83,7 +83,7 @@ describe("the payment result views", () => {
       await advanceAndSettle(1000);
     }
     seen.push(screen.getByTestId("payment-countdown").textContent ?? "");
-    expect(seen).toEqual([5, 4, 3, 2, 1, 0].map((n) => `Returning to the home screen in ${n} seconds`));
+    expect(seen).toEqual([5, 4, 3, 2, 1, 0].map((n) => `Returning to the home screen in ${n} ${n === 1 ? "second" : "seconds"}`));
     await act(async () => pressBack());
     expect(screen.queryByTestId("payment-countdown")).not.toBeNull();
     expect(after).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ import { backStep } from "../services/navigation/back-step";
 import { openRoute } from "../services/navigation/open-route";
 import { videoPlayerRouteName } from "../services/navigation/route-names";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
-import { tr } from "../translations/translation-service";
+import { tr, trCount } from "../translations/translation-service";
 import { moneyText } from "../utils/price-text";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
@@ -206,7 +206,7 @@ export const PaymentSuccess = observer(function PaymentSuccess(props: { seconds:
       <p className="payment-result-small">{`${tr("order_id")} : ${props.orderId}`}</p>
       <p>{tr("thankyou_for_choosing_us")}</p>
       <p className="payment-result-small" data-testid="payment-countdown">
-        {tr("returning_to_home").replace("<XXXXX>", props.seconds)}
+        {trCount("returning_to_home_count", props.seconds)}
       </p>
       <p className="payment-result-bottom">{tr("emailed_you_an_invoice")}</p>
     </ResultView>

@@ -7,7 +7,7 @@ import { navigator, type RouteEntry } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
 import { StringCasingExtension } from "../utils/app-constants";
-import { businessCategoryKeys, businessTypeKeys, kindText } from "../utils/business-kind-texts";
+import { businessCategoryKeys, businessTypeKeys, sentKindText } from "../utils/business-kind-texts";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
@@ -192,8 +192,8 @@ const ChooseBusinessCategoryDialog = observer(function ChooseBusinessCategoryDia
               }}
             >
               <span className="business-category-option-texts">
-                <strong>{kindText(businessTypeKeys, textOf(candidate.type), textOf(candidate.displayType))}</strong>
-                <span>{kindText(businessCategoryKeys, textOf(candidate.categories), textOf(candidate.displayCategoriesType))}</span>
+                <strong>{sentKindText(businessTypeKeys, textOf(candidate.type), textOf(candidate.displayType))}</strong>
+                <span>{sentKindText(businessCategoryKeys, textOf(candidate.categories), textOf(candidate.displayCategoriesType))}</span>
               </span>
               <span className="business-category-radio" aria-hidden="true">
                 <span className={isSelected ? "business-category-dot filled" : "business-category-dot"} />

@@ -18,7 +18,10 @@ const markerKeys: Record<string, string[]> = {
     "please_enter_the_value_between_min_max", "previous_selected_message", "quantity_can_not_be_grater_then_xxxxx",
     "redeem_your_coins_des2", "returning_to_home", "socket_disconnected", "temporarily_closed_msg2", "total_bookings",
   ],
-  "<YYYYY>": ["please_enter_the_value_between_min_max", "previous_selected_message", "redeem_your_coins_des2"],
+  "<YYYYY>": [
+    "please_enter_the_value_between_min_max", "previous_selected_message", "redeem_your_coins_des2",
+    ...["zero", "one", "two", "few", "many", "other"].map((form) => `redeem_your_coins_des2_count_${form}`),
+  ],
   "<XXXX>": ["new_otp_in"],
   "{XXXXX}": ["indexed_ins_1"],
   "{failedMessages}": ["smsCompletionMessage"],

@@ -37,12 +37,38 @@ const table: [locale: string, base: string, texts: string[]][] = [
   ["ar_AE", "short_months_count", ["0 شهر", "شهر واحد", "شهران", "3 أشهر", "5 أشهر", "11 شهرًا", "100 شهر"]],
   ["ar_AE", "milliseconds_count", ["0 ملي ثانية", "1 ملي ثانية", "2 ملي ثانية", "3 ملي ثوانٍ", "5 ملي ثوانٍ", "11 ملي ثانية", "100 ملي ثانية"]],
   ["en_US", "short_minutes_count", ["0 m", "1 m", "2 m", "3 m", "5 m", "11 m", "100 m"]],
+  // The payment result's countdown: the whole sentence takes the count's form, as word order differs.
+  ["en_US", "returning_to_home_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Returning to the home screen in ${n} ${n === 1 ? "second" : "seconds"}`)],
+  ["ar_AE", "returning_to_home_count", ["0 ثانية", "ثانية واحدة", "ثانيتين", "3 ثوانٍ", "5 ثوانٍ", "11 ثانية", "100 ثانية"].map((t) => `العودة إلى الشاشة الرئيسية خلال ${t}`)],
+  ["ru_RU", "returning_to_home_count", ["0 секунд", "1 секунду", "2 секунды", "3 секунды", "5 секунд", "11 секунд", "100 секунд"].map((t) => `Возврат на главный экран через ${t}`)],
+  ["he_IL", "returning_to_home_count", ["0 שניות", "שנייה אחת", "2 שניות", "3 שניות", "5 שניות", "11 שניות", "100 שניות"].map((t) => `חוזרים למסך הבית בעוד ${t}`)],
+  ["fr_FR", "returning_to_home_count", ["0 seconde", "1 seconde", "2 secondes", "3 secondes", "5 secondes", "11 secondes", "100 secondes"].map((t) => `Retour à l'écran d'accueil dans ${t}`)],
+  ["nl_NL", "returning_to_home_count", ["0 seconden", "1 seconde", "2 seconden", "3 seconden", "5 seconden", "11 seconden", "100 seconden"].map((t) => `Over ${t} terug naar het startscherm`)],
+  ["de_DE", "returning_to_home_count", ["0 Sekunden", "1 Sekunde", "2 Sekunden", "3 Sekunden", "5 Sekunden", "11 Sekunden", "100 Sekunden"].map((t) => `Rückkehr zum Startbildschirm in ${t}`)],
+  // The live connection's banner, the customer's code resend line and the coins question, likewise.
+  ["en_US", "socket_disconnected_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Just a sec! We're reconnecting in ${n} ${n === 1 ? "second" : "seconds"}…`)],
+  ["ar_AE", "socket_disconnected_count", ["0 ثانية", "ثانية واحدة", "ثانيتين", "3 ثوانٍ", "5 ثوانٍ", "11 ثانية", "100 ثانية"].map((t) => `لحظة من فضلك! نعيد الاتصال خلال ${t}…`)],
+  ["ru_RU", "socket_disconnected_count", ["0 секунд", "1 секунду", "2 секунды", "3 секунды", "5 секунд", "11 секунд", "100 секунд"].map((t) => `Секунду! Переподключаемся через ${t}…`)],
+  ["he_IL", "socket_disconnected_count", ["0 שניות", "שנייה אחת", "2 שניות", "3 שניות", "5 שניות", "11 שניות", "100 שניות"].map((t) => `רק רגע! מתחברים מחדש בעוד ${t}…`)],
+  ["es_ES", "socket_disconnected_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `¡Un momento! Volvemos a conectar en ${n} ${n === 1 ? "segundo" : "segundos"}…`)],
+  ["it_IT", "socket_disconnected_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Un attimo! Ci riconnettiamo tra ${n} ${n === 1 ? "secondo" : "secondi"}…`)],
+  ["en_US", "new_otp_in_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `You can send a new code in ${n} ${n === 1 ? "second" : "seconds"}`)],
+  ["ar_AE", "new_otp_in_count", ["0 ثانية", "ثانية واحدة", "ثانيتين", "3 ثوانٍ", "5 ثوانٍ", "11 ثانية", "100 ثانية"].map((t) => `يمكنك إرسال رمز جديد خلال ${t}`)],
+  ["ru_RU", "new_otp_in_count", ["0 секунд", "1 секунду", "2 секунды", "3 секунды", "5 секунд", "11 секунд", "100 секунд"].map((t) => `Новый код можно отправить через ${t}`)],
+  ["pt_PT", "new_otp_in_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Pode enviar um novo código dentro de ${n} ${n === 1 ? "segundo" : "segundos"}`)],
+  ["nl_NL", "new_otp_in_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `U kunt over ${n} ${n === 1 ? "seconde" : "seconden"} een nieuwe code versturen`)],
+  ["de_DE", "new_otp_in_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Sie können in ${n} ${n === 1 ? "Sekunde" : "Sekunden"} einen neuen Code senden`)],
+  ["fr_FR", "new_otp_in_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Vous pourrez envoyer un nouveau code dans ${n} ${n < 2 ? "seconde" : "secondes"}`)],
+  ["en_US", "redeem_your_coins_des2_count", [0, 1, 2, 3, 5, 11, 100].map((n) => `Your available coins: ${n} ${n === 1 ? "coin" : "coins"}. Using your coins will make this transaction cost: <YYYYY>. Would you like to use your coins now?`)],
+  ["he_IL", "redeem_your_coins_des2_count", ["0 אסימונים", "אסימון אחד", "2 אסימונים", "3 אסימונים", "5 אסימונים", "11 אסימונים", "100 אסימונים"].map((t) => `האסימונים הזמינים שלך: ${t}. שימוש באסימונים יוריד את עלות העסקה ל: <YYYYY>. להשתמש באסימונים עכשיו?`)],
+  ["ar_AE", "redeem_your_coins_des2_count", ["0 قطعة", "قطعة واحدة", "قطعتان", "3 قطع", "5 قطع", "11 قطعة", "100 قطعة"].map((t) => `قطعك النقدية المتاحة: ${t}. عند استخدام قطعك النقدية ستصبح تكلفة هذه المعاملة: <YYYYY>. هل تريد استخدام قطعك النقدية الآن؟`)],
 ];
 
 const countedBases = [
   "minutes_count", "days_count", "in_days_count", "in_hours_count", "in_minutes_count", "in_seconds_count",
   "reviews_count", "characters_left_count", "km_count", "milliseconds_count", "mbps_count",
   "short_months_count", "short_weeks_count", "short_days_count", "short_hours_count", "short_minutes_count", "short_seconds_count",
+  "returning_to_home_count", "socket_disconnected_count", "new_otp_in_count", "redeem_your_coins_des2_count",
 ];
 const categories = ["zero", "one", "two", "few", "many", "other"];
 

@@ -108,3 +108,12 @@ export function kindText(table: Record<string, TranslationKey>, name: string | n
   if (key === undefined || (translationService.currentLocaleName === "en_US" && shown !== null && shown !== name)) return shown ?? name ?? "";
   return tr(key);
 }
+
+/**
+ * A type or category of the sign-up's pages, whose display names the welcome content sends in the
+ * language asked for: the name it sent to be shown, as it is; the catalogue's text for the key (or
+ * the key itself) where it sent none.
+ */
+export function sentKindText(table: Record<string, TranslationKey>, name: string, shown: string): string {
+  return shown.trim() !== "" ? shown : kindText(table, name);
+}

@@ -33,11 +33,13 @@ describe("NoResultFound", () => {
 });
 
 describe("SocketTopCard", () => {
-  it("shows the English text with the seconds in place of the marker, and retries on a tap", () => {
+  it("shows the English text with the whole seconds in their counted form, and retries on a tap", () => {
     translationService.updateLocale({ languageCode: "en", countryCode: "US" });
     const onRetry = vi.fn();
     const { rerender } = render(<SocketTopCard seconds={7} onRetry={onRetry} />);
     expect(screen.getByTestId("socket-top-card").textContent).toBe("Just a sec! We're reconnecting in 7 seconds…Retry");
+    rerender(<SocketTopCard seconds={1.6} onRetry={onRetry} />);
+    expect(screen.getByText("Just a sec! We're reconnecting in 1 second…")).toBeTruthy();
     rerender(<SocketTopCard seconds={0} onRetry={onRetry} />);
     expect(screen.getByText("Just a sec! We're reconnecting in 0 seconds…")).toBeTruthy();
     act(() => screen.getByRole("button", { name: "Retry" }).click());

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "../translations/translation-service";
+import { tr, trCount } from "../translations/translation-service";
 
 export interface SocketTopCardProps {
   /** Seconds left before the next reconnect attempt. */
@@ -15,7 +15,7 @@ export const SocketTopCard = observer(function SocketTopCard({ seconds, onRetry 
       data-testid="socket-top-card"
       style={{ background: "#FFC107", margin: "5px 0", padding: "5px 20px", display: "flex", alignItems: "center" }}
     >
-      <span style={{ flex: "1 1 auto", minWidth: 0 }}>{tr("socket_disconnected").replaceAll("<XXXXX>", String(Math.trunc(seconds)))}</span>
+      <span style={{ flex: "1 1 auto", minWidth: 0 }}>{trCount("socket_disconnected_count", Math.trunc(seconds))}</span>
       <button
         type="button"
         onClick={onRetry}

@@ -34,9 +34,9 @@ describe("the business profile and location saves", () => {
   it("offers the catalogue with every type's texts in each language", async () => {
     const { json } = await call("GET", "/v1/partner/getBusinessStuff");
     const cafes = json.businessCtegory.find((t: Answer) => t.type === "Cafes");
-    expect(cafes.displayType.hebrew).toBe("Cafes");
+    expect(cafes.displayType.hebrew).toBe("בתי קפה");
     expect(cafes.categories[0].displayCategoriesType.english.name).toBe("Coffee shop");
-    // In Arabic the names the app itself shows for the kind, so every page names it alike.
+    // In each language the names the app itself shows for the kind, so every page names it alike.
     expect([cafes.displayType.arabic, cafes.categories[0].displayCategoriesType.arabic.name]).toEqual(["مقاهٍ", "مقهى"]);
     expect((await call("GET", "/v1/partner/getBusinessStuff", undefined, {})).status).toBe(401);
   });

@@ -2,8 +2,7 @@ import type { FastifyReply } from "fastify";
 import type { RouteModule } from "../context";
 import { requireOwnSite, requirePartner } from "../partners";
 import { fixture } from "../state";
-import { arAE } from "../../../src/translations/locales/ar-ae";
-import { enUS } from "../../../src/translations/locales/en-us";
+import { businessCategoryTextKey, businessTypeTextKey, kindName } from "../business-kind-names";
 
 type Row = Record<string, unknown>;
 
@@ -18,16 +17,8 @@ interface FixtureType {
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/**
- * The names the platform shows for its types and categories: the app's own texts in English
- * and Arabic (so the edit page names a site's kind as its other pages do), the catalogue's
- * English name in every other language.
- */
-const shownNames: Record<string, Record<string, string>> = { english: enUS, arabic: arAE };
-const shownName = (word: string, key: string, fallback: string) => {
-  const texts = shownNames[word];
-  return texts !== undefined && Object.hasOwn(texts, key) ? texts[key] : capitalised(fallback);
-};
+/** The name the platform shows for a type or category in that language; its own name, capitalised, where none is written. */
+const shownName = (word: string, key: string, fallback: string) => kindName(word, key, capitalised(fallback));
 
 /** The platform's catalogue of business types, each text given in every language. */
 function businessCatalogue(): Row {
@@ -36,11 +27,11 @@ function businessCatalogue(): Row {
     businessCtegory: types.map((type, at) => ({
       _id: `type-${at + 1}`,
       type: type.type,
-      displayType: Object.fromEntries(languages.map((word) => [word, shownName(word, `business_type_${type.type.toLowerCase().replaceAll(" ", "_")}`, type.displayType)])),
+      displayType: Object.fromEntries(languages.map((word) => [word, shownName(word, businessTypeTextKey(type.type), type.displayType)])),
       categories: type.categories.map((category, n) => ({
         name: category.name,
         displayCategoriesType: Object.fromEntries(
-          languages.map((word) => [word, { name: shownName(word, `business_category_${category.name}`, category.displayCategoriesType), description: "" }]),
+          languages.map((word) => [word, { name: shownName(word, businessCategoryTextKey(category.name), category.displayCategoriesType), description: "" }]),
         ),
         description: "",
         _id: `category-${at + 1}-${n + 1}`,

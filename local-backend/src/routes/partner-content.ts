@@ -1,6 +1,7 @@
 import { origin, requireApiKey, type RouteModule } from "../context";
 import { absoluteMediaUrl } from "./demo-media";
 import { isLanguageName } from "../partners";
+import { welcomeTypesIn } from "../business-kind-names";
 
 type LegalRows = Record<string, { heading: string | null; content: string | null }[]>;
 
@@ -13,7 +14,8 @@ interface PartnerContent {
 
 /**
  * The texts of the start page and the legal pages in the language asked for: English and
- * Arabic; every other language name is answered with the English text. A closing row keeps
+ * Arabic; every other language name is answered with the English text. The business types and
+ * categories of the start page's content are named in every language. A closing row keeps
  * its heading "Thank you" in every language: the app knows the row by it and shows no heading there.
  */
 export const partnerContentRoutes: RouteModule = (ctx) => {
@@ -26,11 +28,10 @@ export const partnerContentRoutes: RouteModule = (ctx) => {
       const { contentType, language } = request.query;
       if (contentType !== "partnerWelcomeContent") return { status: false, message: "No content found for this content type" };
       if (!isLanguageName(language)) return { status: false, message: "Please provide a valid language" };
-      // The business types and categories are the sign-up's own demo data.
       const translated = language === undefined || language === "english" ? undefined : (content()[language] as { welcome?: Record<string, unknown> } | undefined);
       const welcome = { ...content().welcome, ...translated?.welcome };
       const videos = { partnerVideoUrl: absoluteMediaUrl(origin(request), welcome.partnerVideoUrl), videoUrl: absoluteMediaUrl(origin(request), welcome.videoUrl) };
-      const response = { language, ...welcome, ...videos, allTypesAndCategories: ctx.state().businessTypes };
+      const response = { language, ...welcome, ...videos, allTypesAndCategories: welcomeTypesIn(ctx.state().businessTypes, language ?? "english") };
       return { status: true, message: "Content fetched successfully", response };
     },
   );

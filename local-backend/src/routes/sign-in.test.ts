@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend, type Backend } from "../server";
 import { createState } from "../state";
+import { localizedMessage } from "../answer-language";
 import { allowedWrongCodes, messages, refusals } from "./sign-in";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -81,7 +82,8 @@ describe("sign-in routes", () => {
     expect((await signIn(sam, "8642")).status).toBe(200);
     const again = await signIn(sam, "8642");
     expect(again.status).toBe(400);
-    expect((await read(again)).message).toBe(messages.wrongCode);
+    // The code check names its language, German here, and is answered in it.
+    expect((await read(again)).message).toBe(localizedMessage(messages.wrongCode, "german"));
   });
 
   it.each([
@@ -104,8 +106,8 @@ describe("sign-in routes", () => {
 
   it(`blocks the account after ${allowedWrongCodes} wrong codes in a row`, async () => {
     await requestCode(sam);
-    for (let i = 1; i < allowedWrongCodes; i++) expect((await read(await signIn(sam, "0000"))).message).toBe(messages.wrongCode);
-    expect((await read(await signIn(sam, "0000"))).message).toBe(refusals.blockedDay);
+    for (let i = 1; i < allowedWrongCodes; i++) expect((await read(await signIn(sam, "0000"))).message).toBe(localizedMessage(messages.wrongCode, "german"));
+    expect((await read(await signIn(sam, "0000"))).message).toBe(localizedMessage(refusals.blockedDay, "german"));
     expect((await read(await requestCode(sam))).message).toBe(refusals.blockedAttempts);
   });
 
@@ -155,7 +157,7 @@ describe("sign-in routes", () => {
     it("answers 401 Please authenticate for an unknown token", async () => {
       const res = await patch({ preferredLanguage: "dutch" }, "not-a-session");
       expect(res.status).toBe(401);
-      expect((await read(res)).message).toContain("Please authenticate");
+      expect((await read(res)).message).toBe(localizedMessage("Please authenticate", "dutch"));
     });
   });
 });

@@ -575,4 +575,11 @@ describe("booking for a customer", () => {
     expect(redeemCoinsText(19.999, 3)).toContain("cost: 17. Would");
     expect(redeemCoinsText(12.3, 2)).toContain("cost: 10.3. Would");
   });
+
+  it.each([
+    [1, "Your available coins: 1 coin. Using your coins will make this transaction cost: 11.3."],
+    [2, "Your available coins: 2 coins. Using your coins will make this transaction cost: 10.3."],
+  ])("the coins sentence takes the form of %s coins", (coins, text) => {
+    expect(redeemCoinsText(12.3, coins)).toContain(text);
+  });
 });

@@ -25,7 +25,7 @@ import { pauseDateText } from "../../../utils/booking-slots/day-calendar";
 import { parseIsoDateTime, readIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { LiveListLoads } from "../../../utils/latest-request";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { answerRecord } from "../../common/load/answer-record";
 
 export type BookingRescheduleRebookMode = "reschedule" | "rebook" | "createBooking";
@@ -120,7 +120,7 @@ export function costAfterCoins(price: number, coins: number): number {
 
 /** The coins dialog's second paragraph, with the coins and the cost after them put in. */
 export function redeemCoinsText(price: number, coins: number): string {
-  return tr("redeem_your_coins_des2").replace("<XXXXX>", String(coins)).replace("<YYYYY>", priceText(costAfterCoins(price, coins)));
+  return trCount("redeem_your_coins_des2_count", coins).replace("<YYYYY>", priceText(costAfterCoins(price, coins)));
 }
 
 /**

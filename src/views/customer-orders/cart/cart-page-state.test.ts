@@ -109,12 +109,13 @@ describe("finalising the cart", () => {
     { coins: 5, cost: "7.5" },
     { coins: 20, cost: "0.5" },
     { coins: "5", cost: "7.5" },
+    { coins: 1, cost: "11.5" },
   ])("$coins coins on 12.5 offer the cost $cost; Use Coins passes them, Save for Later passes 0", async ({ coins, cost }) => {
     await writeCart(addToCart([], item("plate", 12.5), 1, ""));
     const { host, confirmations } = recordingHost();
     const state = new CartPageState("", coinsApi(coins), host);
     await state.getUserCoins("Cash", "dineIn");
-    expect(confirmations[0].text).toContain(`Your available coins: ${coins} coins. Using your coins will make this transaction cost: ${cost}.`);
+    expect(confirmations[0].text).toContain(`Your available coins: ${coins} ${Number(coins) === 1 ? "coin" : "coins"}. Using your coins will make this transaction cost: ${cost}.`);
     confirmations[0].onUse();
     expect(host.openConfirmation).toHaveBeenLastCalledWith(expect.objectContaining({ availableCoins: Number(coins) }));
     confirmations[0].onSave();

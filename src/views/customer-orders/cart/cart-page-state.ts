@@ -6,7 +6,7 @@ import { coinsOffer } from "../../../models/new-order-or-booking/user-coins-mode
 import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { priceText } from "../../../utils/price-text";
 import { TextController } from "../../../utils/text-controller";
@@ -163,7 +163,7 @@ export class CartPageState {
     if (coins <= 0) return open(0);
     const total = this.cartTotal;
     const remaining = toCents(coins <= total ? total - coins : total - Math.trunc(total));
-    const text = `${tr("redeem_your_coins_des1")}\n\n${tr("redeem_your_coins_des2").replace("<XXXXX>", String(coins)).replace("<YYYYY>", priceText(remaining))}`;
+    const text = `${tr("redeem_your_coins_des1")}\n\n${trCount("redeem_your_coins_des2_count", coins).replace("<YYYYY>", priceText(remaining))}`;
     host.confirmCoins(text, () => open(coins), () => open(0));
   }
 }

@@ -22,7 +22,9 @@ describe("the customer's code page", () => {
     expect(countdown()).toBe("You can send a new code in 30 seconds");
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe("You can send a new code in 29 seconds");
-    act(() => vi.advanceTimersByTime(29_000));
+    act(() => vi.advanceTimersByTime(28_000));
+    expect(countdown()).toBe("You can send a new code in 1 second");
+    act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBeUndefined();
     expect(screen.getByText("Didn't receive the code?")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Resend" }));

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { CorrectOtp } from "../../../app-dialogs/correct-otp-dialog";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
@@ -16,7 +15,7 @@ import {
   selectCrateOrderItemsPageRouteName,
 } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
-import { tr } from "../../../translations/translation-service";
+import { tr, trCount } from "../../../translations/translation-service";
 import { AccentPageFrame } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OtpCodeField } from "../../../widgets/otp/otp-code-field";
@@ -35,12 +34,9 @@ export interface CreateOrderOrBookingOtpVerificationPageProps {
 
 const ResendRow = observer(function ResendRow({ secondsLeft, onResend }: { secondsLeft: number; onResend: () => void }) {
   if (secondsLeft > 0) {
-    const [before, after = ""] = tr("new_otp_in").split("<XXXX>");
     return (
       <p className="otp-resend-row" data-testid="resend-countdown">
-        {before}
-        <Isolate>{secondsLeft}</Isolate>
-        {after}
+        {trCount("new_otp_in_count", secondsLeft)}
       </p>
     );
   }

@@ -12,7 +12,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { businessCategoryKeys, kindText } from "../../../utils/business-kind-texts";
+import { businessCategoryKeys, sentKindText } from "../../../utils/business-kind-texts";
 import { assetUrl } from "../../../utils/asset-url";
 import { PageBackArrow } from "../common/page-back-arrow";
 import { closeTopRouteNamed } from "../common/sign-up-flow";
@@ -96,7 +96,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
           {categories.map((entry, i) => (
             <li key={i}>
               <button type="button" className="choose-category-row" onClick={() => void chooseCategory(entry)}>
-                <span>{StringCasingExtension.toCapitalized(isJsonMap(entry) ? kindText(businessCategoryKeys, textOf(entry.name), textOf(entry.displayCategoriesType)) : "")}</span>
+                <span>{StringCasingExtension.toCapitalized(isJsonMap(entry) ? sentKindText(businessCategoryKeys, textOf(entry.name), textOf(entry.displayCategoriesType)) : "")}</span>
                 <svg className="choose-category-arrow" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
                   <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
                 </svg>

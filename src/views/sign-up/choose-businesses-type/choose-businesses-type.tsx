@@ -14,7 +14,7 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { businessTypeKeys, kindText } from "../../../utils/business-kind-texts";
+import { businessTypeKeys, sentKindText } from "../../../utils/business-kind-texts";
 import { assetUrl } from "../../../utils/asset-url";
 import { SearchIcon } from "../../../widgets/icons";
 import { PageBackArrow } from "../common/page-back-arrow";
@@ -129,7 +129,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
           <div className="choose-type-grid">
             {allTypesAndCategories.map((entry, i) => {
               const type = isJsonMap(entry) ? textOf(entry.type) : "";
-              const name = kindText(businessTypeKeys, type, isJsonMap(entry) ? textOf(entry.displayType) : "");
+              const name = sentKindText(businessTypeKeys, type, isJsonMap(entry) ? textOf(entry.displayType) : "");
               return (
                 <button key={`${type}-${i}`} type="button" className="choose-type-tile" onClick={() => chooseType(entry)}>
                   <img src={assetUrl(pictureForType(type))} alt="" className="choose-type-picture" />

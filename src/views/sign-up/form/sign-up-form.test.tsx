@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recaptchaDialogRouteName } from "../../../app-dialogs/recaptcha-dialog";
 import { navigator } from "../../../services/navigation/navigator";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { setUpEachTest, type LocalPlatform } from "../../../test-support/stage";
+import { setLocale, setUpEachTest, useLocales, type LocalPlatform } from "../../../test-support/stage";
+import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpForm } from "./sign-up-form";
@@ -88,6 +89,28 @@ describe("SignUpForm", () => {
     expect(screen.getByTestId("phone-field-dial-code").textContent).toBe("(+44)");
     fireEvent.click(screen.getByTestId("phone-field-dial-code"));
     expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["+44", "+441"]);
+  });
+
+  // The welcome content, whose names come in the language it was asked in, as the type and category pages were drawn from it.
+  const restaurants = (displayType: string, bar: string) => [{ type: "Restaurants", displayType, categories: [{ name: "bar", displayCategoriesType: bar }] }];
+  it.each([
+    ["en_US", restaurants("restaurants", "bar"), "bar", "Restaurants", "Bar"],
+    ["ar_AE", restaurants("مطاعم", "حانة"), "bar", "مطاعم", "حانة"],
+    // The server's own name is shown, where the catalogue would name the kind otherwise.
+    ["ar_AE", restaurants("مطاعم ومطابخ", "حانة صغيرة"), "bar", "مطاعم ومطابخ", "حانة صغيرة"],
+    ["he_IL", restaurants("מסעדות", "בר"), "bar", "מסעדות", "בר"],
+    // Names the welcome content does not give: the catalogue's text for the key, or the key itself.
+    ["ar_AE", [], "bar", "مطاعم", "حانة"],
+    ["ar_AE", restaurants("مطاعم", "حانة"), "tapas", "مطاعم", "Tapas"],
+  ])("in %s the chosen type and category read as the type and category pages showed them (%#)", async (code, welcomeTypes, category, typeText, categoryText) => {
+    await useLocales("en_US", code);
+    setLocale(code);
+    AppConstants.welcomeData = { captchaSiteKey: "key", allTypesAndCategories: welcomeTypes };
+    AppConstants.selectedBusinessCategory = category;
+    open();
+    const shown = (label: "type" | "category") => (within(form()).getByLabelText(tr(label)) as HTMLInputElement).value;
+    expect([shown("type"), shown("category")]).toEqual([typeText, categoryText]);
+    setLocale("en_US");
   });
 
   it("shows the first failed check in the error snackbar and opens no captcha", async () => {

@@ -27,6 +27,7 @@ import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets
 import { TextController } from "../../../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import { closePages } from "../common/sign-up-flow";
+import { chosenKindTexts } from "../common/chosen-kind-texts";
 import { generateRandomSiteId } from "./site-id";
 import { buildSignUpBody, type SignUpBody } from "./sign-up-body";
 import { signUpFormError, signUpFormValues, type SignUpFormInput } from "./sign-up-form-checks";
@@ -286,6 +287,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   );
 
   const aboutUsLeft = (length: number) => <CharactersLeftWidget max={aboutUsMaxLength} length={length} />;
+  const chosen = chosenKindTexts();
 
   return (
     <AccentPageFrame
@@ -335,13 +337,8 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
         </div>
         <Field label={tr("city")} hint={tr("city")} controller={fields.city} maxLength={30} />
         <Field label={tr("address")} hint={tr("address")} controller={fields.address} maxLength={30} />
-        <Field label={tr("type")} hint={tr("select_type")} controller={new TextController(AppConstants.selectedBusinessType)} readOnly />
-        <Field
-          label={tr("category")}
-          hint={tr("select_category")}
-          controller={new TextController(AppConstants.selectedBusinessCategory)}
-          readOnly
-        />
+        <Field label={tr("type")} hint={tr("select_type")} controller={new TextController(chosen.type)} readOnly />
+        <Field label={tr("category")} hint={tr("select_category")} controller={new TextController(chosen.category)} readOnly />
         <Field
           label={tr("about_us")}
           hint=""
