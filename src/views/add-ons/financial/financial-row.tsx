@@ -22,7 +22,14 @@ export interface CommonFinancialListContainerProps {
 
 /** One row of the financial lists: the whole row is one tap target. */
 export function CommonFinancialListContainer({ onTap, type, remainingCredit, id, amount, date, isInvoice, isPaid, currency }: CommonFinancialListContainerProps) {
-  const title = isInvoice ? id : `${tr(type === "order" ? "order_no_1" : "booking_id")} #${id}`;
+  // An invoice's title is the server's own text; an order or booking number keeps its sign before it.
+  const title = isInvoice ? (
+    <Isolate dir="auto">{id}</Isolate>
+  ) : (
+    <>
+      {tr(type === "order" ? "order_no_1" : "booking_id")} <Isolate>#{id}</Isolate>
+    </>
+  );
   const dateLabel = !isInvoice ? null : tr(isPaid ? "date_of_payment" : "date_due_for_payment");
   return (
     <div className="financial-row press-veil" role="button" tabIndex={0} data-testid="financial-row" onClick={onTap} onKeyDown={(e) => e.key === "Enter" && onTap()}>

@@ -9,6 +9,7 @@ import { readIsoDateTime } from "../../../utils/date-texts";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
+import { Isolate } from "../../../widgets/isolate";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { priceText } from "../../../utils/price-text";
 import { rowKeys } from "../../../utils/row-keys";
@@ -48,7 +49,11 @@ function OrderRowTime({ order, group }: { order: GetRestaurantsDetailsModelRespo
   const at = group === "scheduled" ? readIsoDateTime(order.scheduleDate) : readUtcStamp(item?.createdAt ?? "");
   if (at === null) return null;
   const { time, day } = timeAndDayTexts(at);
-  return <span className="order-status-time">{`${time}, ${day}`}</span>;
+  return (
+    <span className="order-status-time">
+      <Isolate>{`${time}, ${day}`}</Isolate>
+    </span>
+  );
 }
 
 /** The statuses rows: new, ongoing, scheduled, completed, cancelled, each group in its own order. */
