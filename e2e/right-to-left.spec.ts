@@ -169,7 +169,7 @@ test.describe("right to left as drawn", () => {
       await shot(app, `overview-${language}`);
     });
 
-    test(`in ${language}: the statuses card's times and numbers, the financial rows' numbers and the hours' ranges keep their own order`, async ({ app, backend }) => {
+    test(`in ${language}: the statuses card's times and numbers, the site's description, the financial rows' numbers and the hours' ranges keep their own order`, async ({ app, backend }) => {
       await signedInAsSam(app, backend, "/", language);
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
 
@@ -186,8 +186,22 @@ test.describe("right to left as drawn", () => {
       await statuses.scrollIntoViewIfNeeded();
       await shot(app, `statuses-${language}`);
 
-      // The hours: each range from its opening to its closing, left to right.
+      // The site's own English description folds at its own end: its mark after its last word, then the link.
       await app.getByTestId("details-link").tap();
+      const about = app.getByTestId("read-more-text");
+      await expect(about).toContainText(texts.read_more);
+      const fold = await about.evaluate((box) => {
+        const [text, mark] = [...box.children] as HTMLElement[];
+        const range = document.createRange();
+        range.setStart(text.firstChild!, text.textContent!.trimEnd().length - 1);
+        range.setEnd(text.firstChild!, text.textContent!.trimEnd().length);
+        return { lastLetter: range.getBoundingClientRect().right, mark: mark.getBoundingClientRect().left, markText: mark.textContent };
+      });
+      expect(fold.markText).toBe("\u2026 ");
+      expect(fold.mark).toBeGreaterThanOrEqual(fold.lastLetter - 1);
+      await shot(app, `details-${language}`);
+
+      // The hours: each range from its opening to its closing, left to right.
       await app.getByTestId("open-close-line").tap();
       const ranges = app.getByTestId("opening-hours-dialog").getByTestId("opening-hours-range");
       await expect(ranges.first()).toBeVisible();
