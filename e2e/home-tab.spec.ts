@@ -66,12 +66,12 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("availability-card").getByTestId("availability-row")).toHaveText("Unavailable Items1");
     await expect(rows("availability-card").first()).toContainText("Oat milk");
     await expect(app.getByTestId("rating-summary")).toHaveText("4.0(4 Reviews)");
-    // An item at a time, as the orders tab lists them: confirmed, ongoing, scheduled, completed,
+    // Each order once, in the group the orders tab has it in: confirmed, ongoing, scheduled, completed,
     // cancelled; the orders awaiting approval are not listed.
     const statuses = app.getByTestId("statuses-card").getByTestId("order-status-row");
     await expect(statuses.locator(".order-status-chip")).toHaveText([
-      "#ORD-506", "#ORD-501", "#ORD-503", "#ORD-506", "#ORD-508", "#ORD-502", "#ORD-507",
-      "#ORD-508", "#ORD-499", "#ORD-497", "#ORD-497", "#ORD-496", "#ORD-498", "#ORD-496", "#ORD-495", "#ORD-495",
+      "#ORD-506", "#ORD-501", "#ORD-503", "#ORD-508", "#ORD-502", "#ORD-507",
+      "#ORD-499", "#ORD-497", "#ORD-496", "#ORD-498", "#ORD-495",
     ]);
     await expect(statuses.nth(0).getByTestId("elapsed-time")).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
 
@@ -115,7 +115,7 @@ test.describe("home tab", () => {
     await enterHarbourCafe(app, backend);
     const cases = [
       { card: "reviews-card", rows: '[data-testid^="rating-bar-"]', count: 5 },
-      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 16 },
+      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 11 },
     ];
     for (const { card, rows, count } of cases) {
       await expect(app.getByTestId(card).locator(rows)).toHaveCount(count);

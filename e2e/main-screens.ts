@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { ConsoleMessage, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 /**
@@ -7,10 +7,27 @@ import { expect } from "./fixtures";
  * its list of orders), bookings and chats tabs. `look` runs once each screen has loaded.
  */
 export async function walkMainScreens(app: Page, look: (screen: string) => Promise<void>): Promise<void> {
-  const settled = async (screen: string) => {
-    await app.waitForLoadState("networkidle");
-    await look(screen);
+  // What the app logs as an error on the way (a refused request, a fault it caught and logged) fails the walk,
+  // named by the last screen reached before it.
+  let reached = "site list";
+  const logged: string[] = [];
+  const heard = (message: ConsoleMessage) => {
+    if (message.type() === "error") logged.push(`${reached}: ${message.text()} (${message.location().url})`);
   };
+  app.on("console", heard);
+  try {
+    await walk(app, async (screen) => {
+      await app.waitForLoadState("networkidle");
+      reached = screen;
+      await look(screen);
+    });
+  } finally {
+    app.off("console", heard);
+  }
+  expect(logged, "errors logged over the main screens").toEqual([]);
+}
+
+async function walk(app: Page, settled: (screen: string) => Promise<void>): Promise<void> {
   await settled("site list");
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByTestId("home-cards")).toBeVisible();

@@ -3,6 +3,7 @@ import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
 import { test, expect } from "./fixtures";
 import { openSideMenu, signedInAsSam } from "./signed-in";
+import { openSignUp, topPage } from "./sign-up-steps";
 import { visualText } from "./visual-text";
 
 const languages = [
@@ -166,6 +167,103 @@ test.describe("right to left as drawn", () => {
         expect(await visualText(number)).toBe(text);
       }
       await shot(app, `overview-${language}`);
+    });
+
+    test(`in ${language}: the statuses card's times and numbers, the site's description, the financial rows' numbers and the hours' ranges keep their own order`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+
+      // Each order number is whole and reads "#" first; a time reads "06:55, Dec 28" in either language.
+      const statuses = app.getByTestId("statuses-card");
+      await expect(statuses.getByTestId("order-status-row").first()).toBeVisible({ timeout: 10_000 });
+      for (const chip of await statuses.locator(".order-status-chip").all()) {
+        expect(await visualText(chip)).toMatch(/^#ORD-\d+$/);
+        expect(await chip.evaluate((node) => node.scrollWidth <= node.clientWidth), `${await chip.textContent()} whole`).toBe(true);
+      }
+      const times = statuses.locator(".order-status-time");
+      expect(await times.count()).toBeGreaterThan(0);
+      for (const time of await times.all()) expect(await visualText(time)).toMatch(/^\d\d:\d\d,[A-Z][a-z]{2}\d\d$/);
+      await statuses.scrollIntoViewIfNeeded();
+      await shot(app, `statuses-${language}`);
+
+      // The site's own English description folds at its own end: its mark after its last word, then the link.
+      await app.getByTestId("details-link").tap();
+      const about = app.getByTestId("read-more-text");
+      await expect(about).toContainText(texts.read_more);
+      const fold = await about.evaluate((box) => {
+        const [text, mark] = [...box.children] as HTMLElement[];
+        const range = document.createRange();
+        range.setStart(text.firstChild!, text.textContent!.trimEnd().length - 1);
+        range.setEnd(text.firstChild!, text.textContent!.trimEnd().length);
+        return { lastLetter: range.getBoundingClientRect().right, mark: mark.getBoundingClientRect().left, markText: mark.textContent };
+      });
+      expect(fold.markText).toBe("\u2026 ");
+      expect(fold.mark).toBeGreaterThanOrEqual(fold.lastLetter - 1);
+      await shot(app, `details-${language}`);
+
+      // The hours: each range from its opening to its closing, left to right.
+      await app.getByTestId("open-close-line").tap();
+      const ranges = app.getByTestId("opening-hours-dialog").getByTestId("opening-hours-range");
+      await expect(ranges.first()).toBeVisible();
+      for (const range of await ranges.all()) {
+        const [from, to] = (await range.textContent())!.split(" - ");
+        expect(from < to, `${from} before ${to}`).toBe(true);
+        expect(await visualText(range)).toBe(`${from}-${to}`);
+      }
+      await shot(app, `opening-hours-${language}`);
+      await app.getByTestId("opening-hours-dialog").getByTestId("corner-close").tap();
+
+      // The received payments: an order or booking number keeps its sign before it.
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.financial }).tap();
+      const rows = app.getByTestId("financial-page").getByTestId("received-payments").getByTestId("financial-row");
+      await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+      const titles = rows.locator(".financial-row-title");
+      const numbers = new Set<string>();
+      for (const title of (await titles.all()).slice(0, 8)) {
+        const number = /#\S+$/.exec((await title.textContent())!)![0];
+        numbers.add(number[1]);
+        expect(await visualText(title)).toContain(number);
+      }
+      // Both kinds are among them: lettered ("#B-7100") and of digits alone ("#40176").
+      expect([...numbers]).toEqual(expect.arrayContaining(["4", "B"]));
+      await shot(app, `received-payments-${language}`);
+    });
+
+    test(`in ${language}: the back end's questions and plan keep their marks at their own end`, async ({ app }) => {
+      // The questions and plans as an English-speaking back end sends them, whatever language the app asks in.
+      await app.route("**/v1/partner/newPartnerQuestionsContent**", async (route) => {
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+        answer.ques1 = [{ heading: "would you like help on site?", content: "Our representative visits you." }];
+        for (const value of Object.values(answer)) {
+          if (typeof value === "object" && value !== null && "methodName" in value) Object.assign(value, { methodDescription: "everything the platform offers.", methodTermsAndConditions: "no monthly fee!" });
+        }
+        await route.fulfill({ json: answer });
+      });
+      await openSignUp(app, rtl ? "Arabic - العربية" : "English");
+      await app.locator(".choose-type-tile").first().tap();
+      await topPage(app, "choose-businesses-category").locator(".choose-category-row").first().tap();
+      for (const n of [1, 2, 3, 4]) await topPage(app, `sign-up-page-${n}`).locator(".fill-btn-button").tap();
+      const page5 = topPage(app, "sign-up-page-5");
+      await page5.getByLabel(texts.country).tap();
+      const picker = app.getByTestId("country-picker");
+      await picker.getByLabel(texts.search_country).fill("spa");
+      await picker.getByRole("button", { name: "Spain" }).tap();
+      await page5.locator(".fill-btn-button").tap();
+      await topPage(app, "sign-up-page-6").locator(".fill-btn-button").tap();
+
+      const question = topPage(app, "sign-up-question-1");
+      const heading = question.locator(".sign-up-block-heading");
+      await expect(heading).toHaveText("Would you like help on site?");
+      expect(await visualText(heading)).toBe("Wouldyoulikehelponsite?");
+      await shot(app, `question-${language}`);
+      for (const n of [1, 2, 3, 4]) await topPage(app, `sign-up-question-${n}`).getByRole("button", { name: texts.yes }).tap();
+      const offer = topPage(app, "sign-up-question-suitable-route");
+      const plan = offer.locator(".sign-up-block-content");
+      await expect(plan.first()).toHaveText("Everything the platform offers.");
+      expect(await visualText(plan.first())).toBe("Everythingtheplatformoffers.");
+      expect(await visualText(plan.nth(1))).toBe("Nomonthlyfee!");
+      await shot(app, `plan-${language}`);
     });
   }
 });

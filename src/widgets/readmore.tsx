@@ -16,6 +16,8 @@ export interface ReadMoreTextProps {
   readMoreStyle?: CSSProperties;
   readLessStyle?: CSSProperties;
   trimMode: TrimMode;
+  /** "auto" for text from the server or a user: the paragraph, its fold mark and link then run in the text's own direction. */
+  dir?: "auto";
 }
 
 /** What the folded or unfolded paragraph shows: the text piece, whether a break precedes the link, and the link. */
@@ -142,7 +144,7 @@ export function ReadMoreText(props: ReadMoreTextProps) {
   };
 
   return (
-    <div ref={boxRef} style={{ position: "relative", overflowWrap: "break-word", whiteSpace: "pre-wrap", ...style }} data-testid="read-more-text">
+    <div ref={boxRef} dir={props.dir} style={{ position: "relative", overflowWrap: "break-word", whiteSpace: "pre-wrap", ...style }} data-testid="read-more-text">
       <span>{result.text}</span>
       {result.showLink && (
         <>

@@ -1,5 +1,5 @@
 import type { BackendContext } from "../context";
-import { itemsOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
+import { itemsOf, listOf, orderStatus, ordersByList, siteOrders, type ListName } from "./site-orders";
 
 type Row = Record<string, unknown>;
 
@@ -115,15 +115,34 @@ export function siteOrderCounts(ctx: BackendContext, site: Row): { status: strin
   ];
 }
 
-/** The home tab's summary of the listed orders: one entry per item, with that item's status and times. */
+/** The item status that puts an order in each list. */
+const statusOfList: Record<ListName, string> = {
+  pendingApproval: orderStatus.pending,
+  newOrder: orderStatus.confirmed,
+  ongoingOrder: orderStatus.ongoing,
+  completedOrder: orderStatus.complete,
+  cancelOrder: orderStatus.cancelled,
+};
+
+/**
+ * The home tab's summary of the listed orders: one entry per order, carrying the item that puts
+ * the order in its list (its first such item), so the statuses card shows each order once, where
+ * the orders tab and the counts have it.
+ */
 export function homeOrderSummaries(ctx: BackendContext, site: Row): Row[] {
-  return siteOrders(ctx, String(site.siteId)).flatMap((order) =>
-    itemsOf(order).map((item) => ({
-      _id: order._id,
-      orderId: order.orderId,
-      isSchedule: order.isSchedule === true,
-      scheduleDate: order.scheduleDate,
-      items: { name: item.name, itemOrderId: item.itemOrderId, status: item.status, createdAt: item.createdAt, confirmedByBusiness: item.confirmedByBusiness, lastStatusUpdate: item.lastStatusUpdate },
-    })),
-  );
+  return siteOrders(ctx, String(site.siteId)).flatMap((order) => {
+    const items = itemsOf(order);
+    const status = statusOfList[listOf(order)];
+    const item = items.find((one) => one.status === status) ?? items[0];
+    if (item === undefined) return [];
+    return [
+      {
+        _id: order._id,
+        orderId: order.orderId,
+        isSchedule: order.isSchedule === true,
+        scheduleDate: order.scheduleDate,
+        items: { name: item.name, itemOrderId: item.itemOrderId, status: item.status, createdAt: item.createdAt, confirmedByBusiness: item.confirmedByBusiness, lastStatusUpdate: item.lastStatusUpdate },
+      },
+    ];
+  });
 }

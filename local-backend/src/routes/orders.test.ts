@@ -55,6 +55,21 @@ describe("the order calls", () => {
     expect((await call(method, path, undefined, name.includes("token") ? {} : auth)).status).toBe(status);
   });
 
+  it("the home tab's summary has each order once, with the item that puts it in its list", async () => {
+    const home = (await call("GET", "/v1/partner/getRestaurantDetail?siteId=site-harbour")).json.response.orders as Row[];
+    const lists = await liveOrders();
+    const listed = Object.values(lists).flat();
+    expect(home.map((o) => o.orderId).sort()).toEqual(listed.map((o) => o.orderId).sort());
+    const statusOf = (orderId: string) => home.find((o) => o.orderId === orderId)!.items.status;
+    // One item confirmed and one started: still new. One done and one cancelled: done. Both cancelled: cancelled.
+    expect([statusOf("ORD-506"), statusOf("ORD-508"), statusOf("ORD-496"), statusOf("ORD-495")]).toEqual([
+      orderStatus.confirmed,
+      orderStatus.ongoing,
+      orderStatus.complete,
+      orderStatus.cancelled,
+    ]);
+  });
+
   it("keeps each status change: the next lists, the order's details and the home tab's summary show it", async () => {
     const breakfast = (await stored("ORD-503")).items[0];
     const done = await change({ itemId: breakfast._id, orderId: "ORD-503", itemStatus: orderStatus.complete });

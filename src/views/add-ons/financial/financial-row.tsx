@@ -28,7 +28,14 @@ export interface CommonFinancialListContainerProps {
  * a keyboard or a screen reader reaches (a button inside a button is neither).
  */
 export function CommonFinancialListContainer({ onTap, type, remainingCredit, id, amount, date, isInvoice, isPaid, currency }: CommonFinancialListContainerProps) {
-  const title = isInvoice ? id : `${tr(type === "order" ? "order_no_1" : "booking_id")} #${id}`;
+  // An invoice's title is the server's own text; an order or booking number keeps its sign before it.
+  const title = isInvoice ? (
+    <Isolate dir="auto">{id}</Isolate>
+  ) : (
+    <>
+      {tr(type === "order" ? "order_no_1" : "booking_id")} <Isolate>#{id}</Isolate>
+    </>
+  );
   const dateLabel = !isInvoice ? null : tr(isPaid ? "date_of_payment" : "date_due_for_payment");
   const asButton = isInvoice ? {} : { role: "button", tabIndex: 0, onKeyDown: (e: KeyboardEvent) => e.key === "Enter" && onTap() };
   return (

@@ -71,7 +71,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       <img className="financial-sheet-image" src={assetUrl("assets/images/completed-order.svg")} alt="" />
       <div className="financial-sheet-line">
         <span>{tr(isOrder ? "order_no_1" : "booking_id")}</span>
-        <span>#{row.id}</span>
+        <Isolate>#{row.id}</Isolate>
       </div>
       <div className="financial-sheet-line">
         <span>{tr(isOrder ? "order_date" : "booking_date")}</span>

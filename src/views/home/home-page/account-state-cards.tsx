@@ -130,6 +130,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       <ReadMoreText
         text={`${StringCasingExtension.toCapitalized(business?.aboutUs ?? "")} `}
         trimMode={TrimMode.Line}
+        dir="auto"
         readMoreText={tr("read_more")}
         readLessText={tr("read_less")}
         style={{ fontSize: 13, color: "#5C5C5C" }}

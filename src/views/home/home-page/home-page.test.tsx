@@ -380,6 +380,19 @@ describe("the summary cards", () => {
     const local = new Date("2025-05-07T09:00:00.000Z");
     expect(rows[3].textContent).toBe(`#D1${String(local.getHours()).padStart(2, "0")}:00, May 07`);
   });
+
+  it("statuses: entries that the server sends for one order, in one group or two, are each drawn on a row of their own", async () => {
+    const entry = (status: string, itemOrderId: number) => ({ _id: "o-7", orderId: "A7", items: { status, itemOrderId, createdAt: "2025-05-07T08:00:00.000Z" } });
+    await openHome(site({}, { orders: [entry("Complete order", 1), entry("Complete order", 2), entry("Cancel order by business", 3), { orderId: "B1", items: { status: "Complete order", createdAt: "2025-05-07T07:00:00.000Z" } }, { orderId: "B1", items: { status: "Complete order", createdAt: "2025-05-07T07:00:00.000Z" } }] }));
+    const rows = within(screen.getByTestId("statuses-card")).getAllByTestId("order-status-row");
+    expect(rows.map((row) => `${row.dataset.group} ${row.querySelector(".order-status-chip")!.textContent}`)).toEqual([
+      "completed #A7",
+      "completed #A7",
+      "completed #B1",
+      "completed #B1",
+      "cancelled #A7",
+    ]);
+  });
 });
 
 describe("pages the cards open and what their return does", () => {

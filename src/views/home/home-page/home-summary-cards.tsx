@@ -9,8 +9,10 @@ import { readIsoDateTime } from "../../../utils/date-texts";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
+import { Isolate } from "../../../widgets/isolate";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { moneyText } from "../../../utils/price-text";
+import { rowKeys } from "../../../utils/row-keys";
 import type { HomePageState, RatingBars } from "./home-page-state";
 import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
@@ -47,7 +49,11 @@ function OrderRowTime({ order, group }: { order: GetRestaurantsDetailsModelRespo
   const at = group === "scheduled" ? readIsoDateTime(order.scheduleDate) : readUtcStamp(item?.createdAt ?? "");
   if (at === null) return null;
   const { time, day } = timeAndDayTexts(at);
-  return <span className="order-status-time">{`${time}, ${day}`}</span>;
+  return (
+    <span className="order-status-time">
+      <Isolate>{`${time}, ${day}`}</Isolate>
+    </span>
+  );
 }
 
 /** The statuses rows: new, ongoing, scheduled, completed, cancelled, each group in its own order. */
@@ -71,6 +77,7 @@ export function coinRateText(status: boolean, percentage: string | null): string
 export { saleItemEditArgs };
 
 interface CardRow {
+  /** What names the row: its record's id, or its place when it has none. */
   key: string | number;
   label: string;
   value: string;
@@ -80,11 +87,12 @@ interface CardRow {
 /** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
 function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) {
   if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
+  const keys = rowKeys(rows, (row) => String(row.key));
   return (
     <div className={className}>
-      {rows.map(({ key, label, value, onTap }) => (
+      {rows.map(({ label, value, onTap }, i) => (
         <HomeListViewWidget
-          key={key}
+          key={keys[i]}
           label={label}
           value={value}
           onTap={
@@ -136,6 +144,8 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       },
     });
   const rows = orderStatusRows(state);
+  // A row is one order in one group; the item's number tells apart two entries of one order.
+  const rowKeyNames = rowKeys(rows, ({ order, group }) => `${group}:${order.Id ?? order.orderId ?? ""}:${order.items?.itemOrderId ?? ""}`);
   const unavailable = response?.unavailable?.itemsData ?? [];
   const card = { width: size.width, height: size.height };
 
@@ -184,7 +194,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           rows.map(({ order, group }, i) => {
             const number = `#${order.orderId ?? ""}`;
             return (
-              <div className="order-status-row" data-testid="order-status-row" data-group={group} key={order.Id ?? `${group}-${i}`}>
+              <div className="order-status-row" data-testid="order-status-row" data-group={group} key={rowKeyNames[i]}>
                 <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
                 <OrderRowTime order={order} group={group} />
               </div>

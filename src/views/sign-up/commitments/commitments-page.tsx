@@ -121,9 +121,14 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
           <li key={i} className="commitments-row" onClick={() => setChecked(i, !checkList[i])} data-testid="commitment-row">
             <div className="commitments-row-head">
               <AccentCheckBox checked={checkList[i]} onChange={(checked) => setChecked(i, checked)} label={commitment.heading} />
-              <span className="commitments-heading">{commitment.heading}</span>
+              {/* The commitments are the server's texts, each in its own direction. */}
+              <span className="commitments-heading" dir="auto">
+                {commitment.heading}
+              </span>
             </div>
-            <p className="commitments-content">{commitment.content}</p>
+            <p className="commitments-content" dir="auto">
+              {commitment.content}
+            </p>
           </li>
         ))}
       </ul>

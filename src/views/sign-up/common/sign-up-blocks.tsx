@@ -9,16 +9,17 @@ export interface SignUpBlocksProps {
   gapBetween?: number;
 }
 
-/** Headings with their texts, centred; each shown with an upper-case first letter and the rest as received. */
+/** The server's headings with their texts, centred, each in its own direction; shown with an upper-case first letter and the rest as received. */
 export function SignUpBlocks({ blocks, gapAfter = 30, gapBetween = 25 }: SignUpBlocksProps) {
   return (
     <>
       {blocks.map((block, i) => (
         <div key={i} className="sign-up-block" style={{ marginBottom: gapAfter }}>
-          <h2 className="sign-up-block-heading" style={{ marginBottom: gapBetween }}>
+          {/* The server's texts take their own direction, so an English question keeps its mark at its end in Arabic. */}
+          <h2 className="sign-up-block-heading" dir="auto" style={{ marginBottom: gapBetween }}>
             {StringCasingExtension.toCapitalized(block.heading)}
           </h2>
-          <p className="sign-up-block-content">{StringCasingExtension.toCapitalized(block.content)}</p>
+          <p className="sign-up-block-content" dir="auto">{StringCasingExtension.toCapitalized(block.content)}</p>
         </div>
       ))}
     </>

@@ -55,13 +55,14 @@ export const SignUpQuestionSuitableRoute = observer(function SignUpQuestionSuita
       onBack={() => route && navigator.removeEntry(route)}
       listEnd={
         <div className="sign-up-block">
-          <h2 className="sign-up-block-heading" style={{ marginBottom: 20 }}>
+          {/* The plan's texts are the server's, each in its own direction. */}
+          <h2 className="sign-up-block-heading" dir="auto" style={{ marginBottom: 20 }}>
             {caps(textOf(plan.methodName))}
           </h2>
-          <p className="sign-up-block-content" style={{ marginBottom: 15 }}>
+          <p className="sign-up-block-content" dir="auto" style={{ marginBottom: 15 }}>
             {caps(textOf(plan.methodDescription))}
           </p>
-          <p className="sign-up-block-content" style={{ marginBottom: 20 }}>
+          <p className="sign-up-block-content" dir="auto" style={{ marginBottom: 20 }}>
             {caps(textOf(plan.methodTermsAndConditions))}
           </p>
           {plan.accessPoints === true && (

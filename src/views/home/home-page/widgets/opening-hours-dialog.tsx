@@ -35,7 +35,8 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
                   </span>
                 ) : (
                   sortedRanges(entry).map((range, i) => (
-                    <span key={i} data-testid="opening-hours-range">
+                    // A range reads from its start to its end, as its times are written, in either direction.
+                    <span key={i} data-testid="opening-hours-range" dir="ltr">
                       {range.from}
                       {" - "}
                       {range.to}
