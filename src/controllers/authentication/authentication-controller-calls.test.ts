@@ -34,7 +34,7 @@ describe("AuthenticationController", () => {
   describe("sign-in code", () => {
     it("asks for a code with the API key alone, the form keys in order, and reads the message", async () => {
       const answer = await auth.loginWithPhoneNumberApi("arabic", "+971501234567");
-      expect(answer.message).toBe("OTP sent successfully");
+      expect(answer.message).toBe("تم إرسال رمز التحقق");
       expect(answer.status).toBe("true");
       const [request] = await server.requests("/v1/app/auth/requestOtpForLogin");
       expect(Object.entries(request.body as object)).toEqual([

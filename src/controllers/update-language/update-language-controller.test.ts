@@ -59,7 +59,7 @@ describe("UpdateLanguageController", () => {
     });
 
     it.each([
-      ["a refused token", async () => "nobody", "Please authenticate"],
+      ["a refused token", async () => "nobody", "נא להתחבר"],
       [
         "an answer of the wrong shape",
         async () => {

@@ -163,7 +163,7 @@ describe("the plan page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
     await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 });
     const seen: string[] = [];
-    const read = () => seen.push(document.body.textContent?.match(/in (\d) seconds/)?.[1] ?? "gone");
+    const read = () => seen.push(document.body.textContent?.match(/in (\d) seconds?/)?.[1] ?? "gone");
     read();
     for (let i = 0; i < 5; i++) {
       act(() => vi.advanceTimersByTime(1000));

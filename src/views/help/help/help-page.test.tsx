@@ -51,7 +51,7 @@ describe("help page", () => {
     await open();
     fill({ name: "  Sam Rivers ", email: "Sam.Rivers@Example.COM", problem: " The menu\ndoes not load  " });
     update();
-    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+    expect(await snackbar()).toBe("SuccessE-Mail gesendet");
 
     // Asked once, when the page opened, not again for the send.
     const lookUps = await backend.server.requests(adminsPath);
@@ -105,7 +105,7 @@ describe("help page", () => {
     fill({});
     update();
     await waitFor(() => expect(navigator.currentRoute).toBe("/VideoPlayerScreen"));
-    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+    expect(await snackbar()).toBe("SuccessE-Mail gesendet");
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe("help page", () => {
     expect((await backend.server.requests(adminsPath)).length).toBe(2);
     expect([field("Your Name").value, field("Your Email").value]).toEqual(["Sam Rivers", "sam@example.com"]);
     update();
-    expect(await snackbar()).toBe("SuccessEmail sent successfully");
+    expect(await snackbar()).toBe("SuccessE-Mail gesendet");
     expect((await mails()).map((m) => m.email)).toEqual([[uk.super, ...uk.admins].join(",")]);
   });
 });
