@@ -1,5 +1,6 @@
 import { test, expect } from "./fixtures";
 import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
+import { dialogsHaveComeIn } from "./dialog-opening";
 
 test.describe("business sign-up, first half", () => {
   test.use({ startUpRouting: true });
@@ -67,6 +68,7 @@ test.describe("business sign-up, first half", () => {
     await openSignUp(app);
     await app.getByRole("button", { name: "Find Your Business Category" }).tap();
     const field = app.getByPlaceholder("e.g., 'I own a coffee shop that sells pastries'");
+    await dialogsHaveComeIn(app);
     await field.fill("   ");
     await app.getByRole("button", { name: "Submit" }).tap();
     await expect(app.getByRole("alert")).toHaveText("Please enter message content");
@@ -81,6 +83,7 @@ test.describe("business sign-up, first half", () => {
     const [search] = await backend.requests("/v1/chatGPT/businessRecommendations");
     expect(search.url).toBe("/v1/chatGPT/businessRecommendations?prompt=coffee%20shop");
 
+    await dialogsHaveComeIn(app);
     await options.first().tap();
     await app.getByRole("button", { name: "Submit" }).tap();
     await expect(topPage(app, "sign-up-page-1")).toBeVisible();

@@ -31,10 +31,17 @@ function dialogHostOf(target: EventTarget | null): Element | null {
 
 /** The dialog that the latest press went down on once it had come in; null for a press anywhere else. */
 let pressedDialog: Element | null = null;
+/**
+ * Whether the latest press went down while a dialog was coming in. Such a dialog lets taps through
+ * to what it covers, so the press must not act there either: it was the rest of the tap that
+ * opened the dialog.
+ */
+let pressedWhileOpening = false;
 
 function notePress(event: Event): void {
   const host = dialogHostOf(event.target);
   pressedDialog = host && !host.hasAttribute(openingAttribute) ? host : null;
+  pressedWhileOpening = document.querySelector(`.route-dialog[${openingAttribute}]`) !== null;
 }
 
 /**
@@ -46,7 +53,7 @@ function notePress(event: Event): void {
 function dropPressFromElsewhere(event: MouseEvent): void {
   if (event.detail === 0) return;
   const host = dialogHostOf(event.target);
-  if (!host || host === pressedDialog) return;
+  if (!pressedWhileOpening && (!host || host === pressedDialog)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
@@ -61,5 +68,6 @@ export function guardDialogTaps(target: Window): () => void {
     target.removeEventListener("pointerdown", notePress, true);
     for (const type of endsOfAPress) target.removeEventListener(type, dropPressFromElsewhere, true);
     pressedDialog = null;
+    pressedWhileOpening = false;
   };
 }

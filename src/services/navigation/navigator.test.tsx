@@ -350,6 +350,10 @@ describe("a dialog takes only the taps that began on it", () => {
       cameIn();
       click(save(), 2);
     }, []],
+    ["the second tap of a double tap, gone through the dialog still coming in to the row beneath", () => {
+      press(row());
+      press(row(), row(), 2);
+    }, []],
     ["a tap on the save once the dialog has come in", () => {
       press(row());
       cameIn();
