@@ -34,40 +34,84 @@ const smallOnPurpose: readonly { control: RegExp; reason: string }[] = [
 ];
 
 /**
- * Every control on screen (its middle visible and not covered) whose hit box is under 48 px
- * across or high and whose tap 24 px from its middle, along the short side, lands on neither
- * the control nor another control. Taps beyond the screen's edge count as reached.
+ * Where a tap near a control landed: on the control ("self"), out of sight ("unseen"), on no
+ * element ("nothing"), on another control ("control" and its class) or on something else (its class).
  */
-const smallControls = (app: Page) =>
-  app.evaluate(() => {
-    const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio], [role=link], [tabindex]:not([tabindex='-1'])";
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)];
-    const found: string[] = [];
-    for (const element of controls) {
-      if (element.closest("[inert], [aria-hidden=true]")) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      const top = document.elementFromPoint(x, y);
-      if (top === null || !element.contains(top)) continue;
-      const probes: [number, number][] = [];
-      if (box.width < 48) probes.push([-23.5, 0], [23.5, 0]);
-      if (box.height < 48) probes.push([0, -23.5], [0, 23.5]);
-      const missed = probes.filter(([dx, dy]) => {
-        const [px, py] = [x + dx, y + dy];
-        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
-        const hit = document.elementFromPoint(px, py);
-        if (hit === null || element.contains(hit)) return false;
-        return hit.closest(selector) === null;
-      });
-      if (missed.length === 0) continue;
-      const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
-      found.push(`${name || element.tagName} (${element.classList[0] ?? element.tagName}) ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return [...new Set(found)];
+type Landing = { side: "start" | "end" | "above" | "below"; on: string };
+
+/**
+ * Every control on screen (its middle visible and not covered), its name, first class and size,
+ * and where taps `distance` px from its middle land, along each side shorter than 48 px. A tap
+ * beyond the screen's edge is out of sight, and so, with `listsClip`, is one past the edge of a
+ * list the control scrolls in (under a bar, say): scrolled, the control is all seen.
+ */
+const probedControls = (app: Page, distance: number, listsClip: boolean) =>
+  app.evaluate(
+    ([distance, listsClip]) => {
+      const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio], [role=link], [tabindex]:not([tabindex='-1'])";
+      const seenIn = (element: HTMLElement) => {
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let box = element.parentElement; listsClip && box !== null; box = box.parentElement) {
+          if (!/auto|scroll/.test(getComputedStyle(box).overflowY + getComputedStyle(box).overflowX)) continue;
+          const edges = box.getBoundingClientRect();
+          [left, top, right, bottom] = [Math.max(left, edges.left), Math.max(top, edges.top), Math.min(right, edges.right), Math.min(bottom, edges.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
+      const found: { control: string; landings: Landing[] }[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (element.closest("[inert], [aria-hidden=true]")) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top === null || !element.contains(top)) continue;
+        const probes: [Landing["side"], number, number][] = [];
+        if (box.width < 48) probes.push(["start", -distance, 0], ["end", distance, 0]);
+        if (box.height < 48) probes.push(["above", 0, -distance], ["below", 0, distance]);
+        const seen = seenIn(element);
+        const landings = probes.map(([side, dx, dy]): Landing => {
+          const [px, py] = [x + dx, y + dy];
+          if (px < seen.left || py < seen.top || px >= seen.right || py >= seen.bottom) return { side, on: "unseen" };
+          const hit = document.elementFromPoint(px, py);
+          if (hit !== null && element.contains(hit)) return { side, on: "self" };
+          if (hit === null) return { side, on: "nothing" };
+          const other = hit.closest(selector);
+          return { side, on: other === null ? (hit.classList[0] ?? hit.tagName) : `control ${other.classList[0] ?? other.tagName}` };
+        });
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
+        found.push({ control: `${name || element.tagName} (${element.classList[0] ?? element.tagName}) ${Math.round(box.width)}x${Math.round(box.height)}`, landings });
+      }
+      return found;
+    },
+    [distance, listsClip] as const,
+  );
+
+/**
+ * Every control on screen whose hit box is under 48 px across or high and whose tap 24 px from
+ * its middle, along the short side, lands on neither the control nor another control.
+ */
+const smallControls = async (app: Page) => {
+  const controls = await probedControls(app, 23.5, false);
+  const missing = controls.filter(({ landings }) => landings.some(({ on }) => !["self", "unseen", "nothing"].includes(on) && !on.startsWith("control ")));
+  return [...new Set(missing.map(({ control }) => control))];
+};
+
+/**
+ * Every control on screen whose 48 px box, its own box widened and heightened to 48 px about its
+ * middle, is not all its own: a tap just inside an edge of that box lands outside the control.
+ * Each miss names what the tap landed on instead.
+ */
+const hitAreaMisses = async (app: Page) => {
+  const controls = await probedControls(app, 23, true);
+  const found = controls.flatMap(({ control, landings }) => {
+    const missed = landings.filter(({ on }) => on !== "self" && on !== "unseen");
+    return missed.length === 0 ? [] : [`${control} misses ${missed.map(({ side, on }) => `${side} (on ${on})`).join(" ")}`];
   });
+  return [...new Set(found)];
+};
 
 /** What `smallControls` finds, less the controls listed as small on purpose. */
 const tooSmall = async (app: Page) => (await smallControls(app)).filter((found) => !smallOnPurpose.some(({ control }) => control.test(found.replace(/ \(.*$/, ""))));
@@ -148,6 +192,17 @@ test.describe("small controls", () => {
   });
 
   for (const language of ["english", "arabic"]) {
+    test(`every control of the main screens in ${language} takes taps in all of its 48 px box`, async ({ app, backend }) => {
+      test.setTimeout(90_000);
+      await signedInAsSam(app, backend, "/", language);
+      const screens: Record<string, string[]> = {};
+      await walkMainScreens(app, async (screen) => {
+        const found = (await hitAreaMisses(app)).filter((miss) => !smallOnPurpose.some(({ control }) => control.test(miss.replace(/ \(.*$/, ""))));
+        if (found.length > 0) screens[screen] = found;
+      });
+      expect(screens).toEqual({});
+    });
+
     test(`every control of the main screens in ${language} takes taps 48 px across, or lies beside another`, async ({ app, backend }) => {
       test.setTimeout(90_000);
       await signedInAsSam(app, backend, "/", language);
