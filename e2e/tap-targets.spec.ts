@@ -127,6 +127,9 @@ test.describe("small controls", () => {
     await openSideMenu(app);
     expect(await reach(app.getByRole("button", { name: "Help" }))).toEqual(everyWay("30x33"));
     expect(await reach(app.getByTestId("side-menu-close"))).toEqual(everyWay("38x41"));
+    const entries = await app.locator(".side-menu-entry").evaluateAll((all) => all.map((entry) => entry.getBoundingClientRect().height));
+    expect(entries.length).toBeGreaterThan(3);
+    expect(entries.filter((height) => height < 48)).toEqual([]);
     await app.getByTestId("side-menu-close").tap();
     await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
 
@@ -138,8 +141,8 @@ test.describe("small controls", () => {
     await expect(monday).toBeVisible();
     expect(await reach(app.getByRole("switch", { name: "Temporarily Closed" }))).toEqual(everyWay("42x29"));
     expect(await reach(monday.getByRole("switch"))).toEqual(everyWay("42x29"));
-    // Beside the day's switch, the switch keeps its own box.
-    expect(await reach(monday.getByRole("button", { name: "Add Time" }))).toEqual({ ...everyWay("24x24"), start: "Monday" });
+    // Beside the day's switch, each keeps its own 48 px.
+    expect(await reach(monday.getByRole("button", { name: "Add Time" }))).toEqual(everyWay("24x24"));
     expect(await reach(monday.getByRole("button", { name: "00:00" }))).toEqual(everyWay("41x18"));
     expect(await reach(monday.getByRole("button", { name: "23:59" }))).toEqual(everyWay("34x18"));
   });
@@ -150,6 +153,8 @@ test.describe("small controls", () => {
     await app.getByRole("button", { name: "My Profile" }).tap();
     const profile = app.getByTestId("profile-page");
     expect(await reach(profile.getByTestId("phone-field-flag"))).toEqual(everyWay("78x46"));
+    const dialCode = await profile.getByTestId("phone-field-dial-code").boundingBox();
+    expect([dialCode!.width >= 48, Math.round(dialCode!.height)]).toEqual([true, 46]);
     await profile.getByRole("button", { name: "back" }).tap();
     await expect(profile).toHaveCount(0);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -172,7 +177,7 @@ test.describe("small controls", () => {
     expect(await reach(app.getByRole("button", { name: "New Booking" }))).toEqual(everyWay("35x35"));
   });
 
-  test("the payment plan's back arrow and its dots take taps 48 px across, each dot up to the next", async ({ app, backend }) => {
+  test("the payment plan's back arrow and its dots take taps 48 px across", async ({ app, backend }) => {
     // The plan page opens from a payment link for one of Sam's sites.
     const session = await samsSession(backend);
     await app.addInitScript((stored) => localStorage.setItem("CapacitorStorage.user_data", stored), JSON.stringify(session));
@@ -186,8 +191,8 @@ test.describe("small controls", () => {
     const dots = plan.locator(".payment-plan-dot");
     const names = await dots.evaluateAll((all) => all.map((dot) => dot.getAttribute("aria-label")));
     expect(names.length).toBeGreaterThan(1);
-    expect(await reach(dots.first())).toEqual({ ...everyWay("10x10"), end: names[1] });
-    expect(await reach(dots.last())).toEqual({ ...everyWay("10x10"), start: names[names.length - 2] });
+    expect(await reach(dots.first())).toEqual(everyWay("48x48"));
+    expect(await reach(dots.last())).toEqual(everyWay("48x48"));
     await app.screenshot({ path: test.info().outputPath("payment-plan-english.png") });
   });
 
