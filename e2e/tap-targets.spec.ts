@@ -127,8 +127,8 @@ test.describe("small controls", () => {
     await openSideMenu(app);
     expect(await reach(app.getByRole("button", { name: "Help" }))).toEqual(everyWay("30x33"));
     expect(await reach(app.getByTestId("side-menu-close"))).toEqual(everyWay("38x41"));
-    const entries = await app.locator(".side-menu-entry").evaluateAll((all) => all.map((entry) => entry.getBoundingClientRect().height));
-    expect(entries.length).toBeGreaterThan(3);
+    const entries = await app.locator(".side-menu-entry, .side-menu-panel .fill-btn-button").evaluateAll((all) => all.map((entry) => entry.getBoundingClientRect().height));
+    expect(entries.length).toBeGreaterThan(6);
     expect(entries.filter((height) => height < 48)).toEqual([]);
     await app.getByTestId("side-menu-close").tap();
     await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
