@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
-import { checkScreen } from "./axe-check";
+import { checkScreen, checkScreenCounted } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
 import { openSideMenu, samsSession, signedInAsSam, storeSessionAtFirstLoad } from "./signed-in";
 
@@ -199,6 +199,31 @@ test.describe("accessibility", () => {
     await app.getByTestId("order-details-page").getByTestId("order-item-row").filter({ hasText: "Cappuccino" }).getByTestId("order-item-box").tap();
     await expect(app.getByTestId("item-caption")).toHaveText("Product Started to be Prepared");
     await checkScreen(app, "order item details");
+  });
+
+  test("an item's page waiting to be prepared: its texts read, and axe measures the same texts in English and in Arabic", async ({ app, backend }) => {
+    test.setTimeout(60_000);
+    const session = await samsSession(backend);
+    await storeSessionAtFirstLoad(app, session);
+    const measured: Record<string, number> = {};
+    for (const language of ["english", "arabic"]) {
+      // A fresh start in the language the stored session names.
+      if (language !== "english") await app.evaluate((stored) => localStorage.setItem("CapacitorStorage.user_data", stored), JSON.stringify({ ...session, language }));
+      await app.goto("/");
+      await expect(app.getByTestId("site-tile")).toHaveCount(2, { timeout: 15_000 });
+      await enterHarbourCafe(app);
+      await app.getByTestId("home-bottom-bar").getByRole("button").nth(3).tap();
+      await app.getByTestId("order-status-link").tap();
+      await app.locator('.route:not([aria-hidden]) [data-testid="order-row"][data-order="ORD-506"]').tap();
+      await app.locator('.route:not([aria-hidden]) [data-testid="order-details-toggle"]').tap();
+      await app.locator('.route:not([aria-hidden]) [data-testid="order-item-row"]').filter({ hasText: "Avocado toast" }).getByTestId("order-item-box").tap();
+      await expect(app.getByTestId("item-to-ongoing")).toBeVisible();
+      measured[language] = (await checkScreenCounted(app, `order item details (${language})`)).checked.texts;
+      await app.screenshot({ path: test.info().outputPath(`item-to-ongoing-${language}.png`) });
+    }
+    // The title, the labels, the caption and the actions' texts in each.
+    expect(measured.english).toBeGreaterThanOrEqual(10);
+    expect(measured.arabic).toBe(measured.english);
   });
 
   test("the site list and home in Arabic", async ({ app, backend }) => {

@@ -28,6 +28,30 @@ function contrastOf(v: axe.Result, node: axe.NodeResult): string {
  */
 export const everyAxeRule = axe.getRules().map((rule) => rule.ruleId);
 
+/**
+ * axe takes a text for an icon font's ligature when its first letter drawn alone looks unlike
+ * the start of the whole text drawn, and once three texts of a font look so, it skips every text
+ * of that font. Arabic letters change shape when joined, so Arabic texts "looked" like icons and
+ * the Arabic screens went unchecked for contrast. The app draws its icons as pictures and has no
+ * icon font: each font is declared a text font before axe runs (its cache is made afresh with
+ * each injection of its source), so both languages have the same texts checked.
+ */
+const axeSource = `${axe.source}
+;axe._cache.set("fonts", new Proxy({}, { get: () => ({ occurrences: Infinity, numLigatures: 0 }) }));`;
+
+/** How many elements axe looked at, and how many texts it measured for contrast. */
+export interface CheckedNodes {
+  elements: number;
+  texts: number;
+}
+
+function checkedNodes(results: axe.AxeResults): CheckedNodes {
+  const looked = [...results.passes, ...results.violations, ...results.incomplete];
+  const elements = new Set(looked.flatMap((rule) => rule.nodes.map((node) => node.target.join(" "))));
+  const texts = looked.filter((rule) => rule.id === "color-contrast").reduce((sum, rule) => sum + rule.nodes.length, 0);
+  return { elements: elements.size, texts };
+}
+
 /** Routes on show (neither covered nor closing) when a screen is checked, newest last. */
 const routesOnShow = (app: Page) =>
   app.evaluate(() => [...document.querySelectorAll(".route:not([aria-hidden])")].map((route) => route.getAttribute("data-route") ?? ""));
@@ -38,14 +62,23 @@ const routesOnShow = (app: Page) =>
  * Returns the routes that were on show, so a sweep can tell which routes it has checked.
  */
 export async function checkScreen(app: Page, screen: string): Promise<string[]> {
+  return (await checkScreenCounted(app, screen)).routes;
+}
+
+/**
+ * `checkScreen`, which also prints, for the routes on show and the page's language, how many
+ * elements axe looked at and how many texts it measured for contrast, and returns the counts.
+ */
+export async function checkScreenCounted(app: Page, screen: string): Promise<{ routes: string[]; checked: CheckedNodes }> {
   // Let the page's opening animation and first loads settle; a page whose frame keeps loading
   // (the statement's) is checked once the wait is up.
   await app.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
   // axe cannot open a page in the statement's sandboxed frame; the page around it is checked.
-  const { violations } = await new AxeBuilder({ page: app })
+  const results = await new AxeBuilder({ page: app, axeSource })
     .exclude('[data-testid="statement-frame"]')
     .options({ runOnly: { type: "rule", values: everyAxeRule } })
     .analyze();
+  const { violations } = results;
   // Text below the contrast it needs fails too, but for the kept brand pairs of e2e/brand-pairs.ts.
   const keptPair = (v: axe.Result, node: axe.NodeResult) => {
     const detail = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -62,5 +95,9 @@ export async function checkScreen(app: Page, screen: string): Promise<string[]> 
       console.log(`[${v.id}, see ${rulesCheckedElsewhere[v.id]}] ${screen}: ${node.target.join(" ")}${contrastOf(v, node)}`);
     }
   }
-  return routesOnShow(app);
+  const routes = await routesOnShow(app);
+  const checked = checkedNodes(results);
+  const language = await app.evaluate(() => document.documentElement.lang);
+  console.log(`[axe checked] ${routes.join(" > ")} (${language}) at ${screen}: ${checked.elements} elements, ${checked.texts} texts for contrast`);
+  return { routes, checked };
 }

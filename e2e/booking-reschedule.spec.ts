@@ -74,6 +74,12 @@ test.describe("rescheduling a booking", () => {
     await expect(picker).toHaveCount(0);
     await expect(page.getByTestId("reschedule-time")).toHaveText(`${hour}:${minute}`);
 
+    // Next and Cancel stand one height, over a finger's 48 px.
+    const heights = await Promise.all(["reschedule-next", "reschedule-cancel"].map(async (id) => Math.round((await page.getByTestId(id).getByRole("button").boundingBox())!.height)));
+    expect(heights[1]).toBe(heights[0]);
+    expect(heights[0]).toBeGreaterThanOrEqual(48);
+    await page.getByTestId("reschedule-cancel").scrollIntoViewIfNeeded();
+    await app.screenshot({ path: test.info().outputPath(`reschedule-${lang.language}.png`) });
     await page.getByTestId("reschedule-next").getByRole("button").tap();
     await expect(page).toHaveCount(0);
     await expect(app.getByText("Booking rescheduled successfully")).toBeVisible();

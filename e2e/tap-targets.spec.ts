@@ -37,40 +37,84 @@ const smallOnPurpose: readonly { control: RegExp; reason: string }[] = [
 ];
 
 /**
- * Every control on screen (its middle visible and not covered) whose hit box is under 48 px
- * across or high and whose tap 24 px from its middle, along the short side, lands on neither
- * the control nor another control. Taps beyond the screen's edge count as reached.
+ * Where a tap near a control landed: on the control ("self"), out of sight ("unseen"), on no
+ * element ("nothing"), on another control ("control" and its class) or on something else (its class).
  */
-const smallControls = (app: Page) =>
-  app.evaluate(() => {
-    const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio], [role=link], [tabindex]:not([tabindex='-1'])";
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)];
-    const found: string[] = [];
-    for (const element of controls) {
-      if (element.closest("[inert], [aria-hidden=true]")) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-      const top = document.elementFromPoint(x, y);
-      if (top === null || !element.contains(top)) continue;
-      const probes: [number, number][] = [];
-      if (box.width < 48) probes.push([-23.5, 0], [23.5, 0]);
-      if (box.height < 48) probes.push([0, -23.5], [0, 23.5]);
-      const missed = probes.filter(([dx, dy]) => {
-        const [px, py] = [x + dx, y + dy];
-        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
-        const hit = document.elementFromPoint(px, py);
-        if (hit === null || element.contains(hit)) return false;
-        return hit.closest(selector) === null;
-      });
-      if (missed.length === 0) continue;
-      const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
-      found.push(`${name || element.tagName} (${element.classList[0] ?? element.tagName}) ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return [...new Set(found)];
+type Landing = { side: "start" | "end" | "above" | "below"; on: string };
+
+/**
+ * Every control on screen (its middle visible and not covered), its name, first class and size,
+ * and where taps `distance` px from its middle land, along each side shorter than 48 px. A tap
+ * beyond the screen's edge is out of sight, and so, with `listsClip`, is one past the edge of a
+ * list the control scrolls in (under a bar, say): scrolled, the control is all seen.
+ */
+const probedControls = (app: Page, distance: number, listsClip: boolean) =>
+  app.evaluate(
+    ([distance, listsClip]) => {
+      const selector = "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=checkbox], [role=radio], [role=link], [tabindex]:not([tabindex='-1'])";
+      const seenIn = (element: HTMLElement) => {
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let box = element.parentElement; listsClip && box !== null; box = box.parentElement) {
+          if (!/auto|scroll/.test(getComputedStyle(box).overflowY + getComputedStyle(box).overflowX)) continue;
+          const edges = box.getBoundingClientRect();
+          [left, top, right, bottom] = [Math.max(left, edges.left), Math.max(top, edges.top), Math.min(right, edges.right), Math.min(bottom, edges.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
+      const found: { control: string; landings: Landing[] }[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (element.closest("[inert], [aria-hidden=true]")) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top === null || !element.contains(top)) continue;
+        const probes: [Landing["side"], number, number][] = [];
+        if (box.width < 48) probes.push(["start", -distance, 0], ["end", distance, 0]);
+        if (box.height < 48) probes.push(["above", 0, -distance], ["below", 0, distance]);
+        const seen = seenIn(element);
+        const landings = probes.map(([side, dx, dy]): Landing => {
+          const [px, py] = [x + dx, y + dy];
+          if (px < seen.left || py < seen.top || px >= seen.right || py >= seen.bottom) return { side, on: "unseen" };
+          const hit = document.elementFromPoint(px, py);
+          if (hit !== null && element.contains(hit)) return { side, on: "self" };
+          if (hit === null) return { side, on: "nothing" };
+          const other = hit.closest(selector);
+          return { side, on: other === null ? (hit.classList[0] ?? hit.tagName) : `control ${other.classList[0] ?? other.tagName}` };
+        });
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
+        found.push({ control: `${name || element.tagName} (${element.classList[0] ?? element.tagName}) ${Math.round(box.width)}x${Math.round(box.height)}`, landings });
+      }
+      return found;
+    },
+    [distance, listsClip] as const,
+  );
+
+/**
+ * Every control on screen whose hit box is under 48 px across or high and whose tap 24 px from
+ * its middle, along the short side, lands on neither the control nor another control.
+ */
+const smallControls = async (app: Page) => {
+  const controls = await probedControls(app, 23.5, false);
+  const missing = controls.filter(({ landings }) => landings.some(({ on }) => !["self", "unseen", "nothing"].includes(on) && !on.startsWith("control ")));
+  return [...new Set(missing.map(({ control }) => control))];
+};
+
+/**
+ * Every control on screen whose 48 px box, its own box widened and heightened to 48 px about its
+ * middle, is not all its own: a tap just inside an edge of that box lands outside the control.
+ * Each miss names what the tap landed on instead.
+ */
+const hitAreaMisses = async (app: Page) => {
+  const controls = await probedControls(app, 23, true);
+  const found = controls.flatMap(({ control, landings }) => {
+    const missed = landings.filter(({ on }) => on !== "self" && on !== "unseen");
+    return missed.length === 0 ? [] : [`${control} misses ${missed.map(({ side, on }) => `${side} (on ${on})`).join(" ")}`];
   });
+  return [...new Set(found)];
+};
 
 /** What `smallControls` finds, less the controls listed as small on purpose. */
 const tooSmall = async (app: Page) => (await smallControls(app)).filter((found) => !smallOnPurpose.some(({ control }) => control.test(found.replace(/ \(.*$/, ""))));
@@ -86,6 +130,9 @@ test.describe("small controls", () => {
     await openSideMenu(app);
     expect(await reach(app.getByRole("button", { name: "Help" }))).toEqual(everyWay("30x33"));
     expect(await reach(app.getByTestId("side-menu-close"))).toEqual(everyWay("38x41"));
+    const entries = await app.locator(".side-menu-entry, .side-menu-panel .fill-btn-button").evaluateAll((all) => all.map((entry) => entry.getBoundingClientRect().height));
+    expect(entries.length).toBeGreaterThan(6);
+    expect(entries.filter((height) => height < 48)).toEqual([]);
     await app.getByTestId("side-menu-close").tap();
     await expect(app.getByTestId("side-menu-page")).toHaveCount(0);
 
@@ -97,8 +144,8 @@ test.describe("small controls", () => {
     await expect(monday).toBeVisible();
     expect(await reach(app.getByRole("switch", { name: "Temporarily Closed" }))).toEqual(everyWay("42x29"));
     expect(await reach(monday.getByRole("switch"))).toEqual(everyWay("42x29"));
-    // Beside the day's switch, the switch keeps its own box.
-    expect(await reach(monday.getByRole("button", { name: "Add Time" }))).toEqual({ ...everyWay("24x24"), start: "Monday" });
+    // Beside the day's switch, each keeps its own 48 px.
+    expect(await reach(monday.getByRole("button", { name: "Add Time" }))).toEqual(everyWay("24x24"));
     expect(await reach(monday.getByRole("button", { name: "00:00" }))).toEqual(everyWay("41x18"));
     expect(await reach(monday.getByRole("button", { name: "23:59" }))).toEqual(everyWay("34x18"));
   });
@@ -109,6 +156,8 @@ test.describe("small controls", () => {
     await app.getByRole("button", { name: "My Profile" }).tap();
     const profile = app.getByTestId("profile-page");
     expect(await reach(profile.getByTestId("phone-field-flag"))).toEqual(everyWay("78x46"));
+    const dialCode = await profile.getByTestId("phone-field-dial-code").boundingBox();
+    expect([dialCode!.width >= 48, Math.round(dialCode!.height)]).toEqual([true, 46]);
     await profile.getByRole("button", { name: "back" }).tap();
     await expect(profile).toHaveCount(0);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -131,7 +180,7 @@ test.describe("small controls", () => {
     expect(await reach(app.getByRole("button", { name: "New Booking" }))).toEqual(everyWay("35x35"));
   });
 
-  test("the payment plan's back arrow and its dots take taps 48 px across, each dot up to the next", async ({ app, backend }) => {
+  test("the payment plan's back arrow and its dots take taps 48 px across", async ({ app, backend }) => {
     // The plan page opens from a payment link for one of Sam's sites.
     const session = await samsSession(backend);
     await app.addInitScript((stored) => localStorage.setItem("CapacitorStorage.user_data", stored), JSON.stringify(session));
@@ -145,12 +194,23 @@ test.describe("small controls", () => {
     const dots = plan.locator(".payment-plan-dot");
     const names = await dots.evaluateAll((all) => all.map((dot) => dot.getAttribute("aria-label")));
     expect(names.length).toBeGreaterThan(1);
-    expect(await reach(dots.first())).toEqual({ ...everyWay("10x10"), end: names[1] });
-    expect(await reach(dots.last())).toEqual({ ...everyWay("10x10"), start: names[names.length - 2] });
+    expect(await reach(dots.first())).toEqual(everyWay("48x48"));
+    expect(await reach(dots.last())).toEqual(everyWay("48x48"));
     await app.screenshot({ path: test.info().outputPath("payment-plan-english.png") });
   });
 
   for (const language of ["english", "arabic"]) {
+    test(`every control of the main screens in ${language} takes taps in all of its 48 px box`, async ({ app, backend }) => {
+      test.setTimeout(90_000);
+      await signedInAsSam(app, backend, "/", language);
+      const screens: Record<string, string[]> = {};
+      await walkMainScreens(app, async (screen) => {
+        const found = (await hitAreaMisses(app)).filter((miss) => !smallOnPurpose.some(({ control }) => control.test(miss.replace(/ \(.*$/, ""))));
+        if (found.length > 0) screens[screen] = found;
+      });
+      expect(screens).toEqual({});
+    });
+
     test(`every control of the main screens in ${language} takes taps 48 px across, or lies beside another`, async ({ app, backend }) => {
       test.setTimeout(90_000);
       await signedInAsSam(app, backend, "/", language);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { statusFills, statusTexts } from "../src/utils/status-colours";
+import { statusFills, statusTexts, toOngoingAction } from "../src/utils/status-colours";
 import { brandPairs, contrastRatio } from "./brand-pairs";
 import { test, expect } from "./fixtures";
 import { walkMainScreens } from "./main-screens";
@@ -87,6 +87,7 @@ test.describe("the kept colour pairs", () => {
       ["day with no free slot", statusTexts.unavailableDay, statusFills.unavailableDay],
       // The cancelled rows' fill is a translucent grey over white.
       ["cancelled", statusTexts.cancelled, "#F9F9F9"],
+      ["update to ongoing", toOngoingAction.ink, toOngoingAction.fill],
     ];
     const unreadable = shades.filter(([, text, fill]) => contrastRatio(text, fill) < 4.5).map(([name, text, fill]) => `${name}: ${text} on ${fill} ${contrastRatio(text, fill).toFixed(2)}`);
     expect(unreadable).toEqual([]);

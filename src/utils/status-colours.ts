@@ -42,5 +42,11 @@ export const statusTexts = {
   cancelled: "#69686C",
 } as const;
 
+/**
+ * The "to ongoing" action (the item page's button, the live list's slide pane): its pink fill
+ * stays, and white (2.2:1 on it) gives way to a dark shade of the pink's hue, 4.5:1 on it.
+ */
+export const toOngoingAction = { fill: "#FE8D90", ink: "#890105" } as const;
+
 /** The accent's hue, dark enough to read at 4.5:1 on the accent's own pale tints. */
 export const accentOnTint = statusTexts.newLight;

@@ -14,7 +14,7 @@ export function AccentCheckBox({ checked, onChange, label, id }: AccentCheckBoxP
     <input
       id={id}
       type="checkbox"
-      className="accent-check-box"
+      className="accent-check-box tap-area"
       checked={checked}
       aria-label={label}
       onChange={(e) => onChange(e.target.checked)}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { passTapToField } from "./field-box-tap";
 import { observer } from "mobx-react-lite";
 import { tr } from "../translations/translation-service";
 import { VisibilityIcon, VisibilityOffIcon } from "./icons";
@@ -39,7 +40,7 @@ export const CustomTextFieldWithHeadingWidget = observer(function CustomTextFiel
   return (
     <div className="text-field-with-heading">
       <div className="heading">{props.heading}</div>
-      <div className="field-box">
+      <div className="field-box" onClick={passTapToField}>
         <input
           type={hidden ? "password" : "text"}
           inputMode="text"

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { passTapToField } from "./field-box-tap";
 import { SearchIcon } from "./icons";
 import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
@@ -25,6 +26,7 @@ export const EditTextWithHint = observer(function EditTextWithHint(props: EditTe
   return (
     <div
       className="edittext-with-hint"
+      onClick={passTapToField}
       style={{
         marginLeft: props.marginLeft ?? 0,
         marginRight: props.marginRight ?? 0,

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import { passTapToField } from "./field-box-tap";
 import { observer } from "mobx-react-lite";
 import { useFilteredInput } from "./filtered-input";
 import { applyInputFilters, characterCount, limitLength, type InputFilterFlags } from "./input-filters";
@@ -118,6 +119,7 @@ export const FormInputWithHint = observer(function FormInputWithHint(props: Form
       <div
         className={`form-input-box${multiline ? " form-input-multiline" : ""}`}
         dir={props.ltr ? "ltr" : undefined}
+        onClick={passTapToField}
         style={{
           border: `1px solid ${borderColor}`,
           borderRadius,

@@ -119,3 +119,31 @@ describe("CustomTextFieldWithHeadingWidget", () => {
     expect(field().getAttribute("type")).toBe("password");
   });
 });
+
+describe("a tap anywhere in a text field's box", () => {
+  const box = (container: HTMLElement, className: string) => container.querySelector<HTMLElement>(className)!;
+  it.each([
+    { field: "FormInputWithHint", boxClass: ".form-input-box", draw: () => <FormInputWithHint label="Name" hint="Name" controller={new TextController()} /> },
+    { field: "EditTextWithHint", boxClass: ".edittext-with-hint", draw: () => <EditTextWithHint hint="Search" controller={new TextController()} /> },
+    { field: "CustomTextFieldWithHeadingWidget", boxClass: ".field-box", draw: () => <CustomTextFieldWithHeadingWidget heading="Name" hint="Name" controller={new TextController()} /> },
+  ])("in $field focuses its field", async ({ boxClass, draw }) => {
+    const { container } = render(draw());
+    await userEvent.click(box(container, boxClass));
+    expect(document.activeElement).toBe(box(container, boxClass).querySelector("input"));
+  });
+
+  it("runs the field's own tap, and a tap on a button in the box stays that button's", async () => {
+    const onTap = vi.fn();
+    const onSuffix = vi.fn();
+    const suffix = (
+      <button type="button" onClick={onSuffix}>
+        Pick
+      </button>
+    );
+    const { container } = render(<FormInputWithHint label="" hint="Date" controller={new TextController()} readOnly onTap={onTap} suffixIcon={suffix} />);
+    await userEvent.click(box(container, ".form-input-box"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole("button", { name: "Pick" }));
+    expect([onTap.mock.calls.length, onSuffix.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -67,7 +67,7 @@ const Pager = observer(function Pager({ state }: { state: PaymentPlanState }) {
       </div>
       <div className="payment-plan-dots" role="tablist">
         {state.cards.map((card, i) => (
-          <button key={card.plan} type="button" role="tab" aria-selected={state.selected === i} aria-label={card.title} className={`payment-plan-dot tap-area${state.selected === i ? " payment-plan-dot-on" : ""}`} onClick={() => state.select(i)} />
+          <button key={card.plan} type="button" role="tab" aria-selected={state.selected === i} aria-label={card.title} className={`payment-plan-dot${state.selected === i ? " payment-plan-dot-on" : ""}`} onClick={() => state.select(i)} />
         ))}
       </div>
     </div>

@@ -196,10 +196,11 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
           <span data-testid="reschedule-time">{state.selectedTime}</span>
         </button>
         <div data-testid="reschedule-next">
-          <FillBtn label={tr("next")} onTap={() => state.next()} margin={{ top: 24, left: 0, right: 0, bottom: 0 }} />
+          {/* Next and Cancel stand one height, over 48 px. */}
+          <FillBtn label={tr("next")} onTap={() => state.next()} height={56} margin={{ top: 24, left: 0, right: 0, bottom: 0 }} />
         </div>
         <div data-testid="reschedule-cancel">
-          <OutlineBtn label={tr("cancel")} onTap={() => close()} margin={{ top: 12, left: 0, right: 0, bottom: 24 }} />
+          <OutlineBtn label={tr("cancel")} onTap={() => close()} height={56} textPadding={{ vertical: 10 }} margin={{ top: 12, left: 0, right: 0, bottom: 24 }} />
         </div>
       </RefreshIndicator>
     </div>

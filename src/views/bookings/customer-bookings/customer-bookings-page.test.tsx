@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { when } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
@@ -46,6 +46,14 @@ describe("a customer's bookings: the no-show count", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: button })));
     await waitFor(() => expect(cardValue("no-shows-card")).toBe(shown));
     expect(sent).toEqual([button === "Add No-Show" ? "add" : "reset"]);
+  });
+
+  it("draws the no-show tile's icon in white, as the blocking tile's", async () => {
+    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [] } })) });
+    open("cust-ava");
+    await waitFor(() => expect(screen.getByTestId("no-show-tile")).toBeTruthy());
+    const iconColour = (tile: string) => within(screen.getByTestId(tile)).getByTestId("customer-tile-icon").style.backgroundColor;
+    expect([iconColour("no-show-tile"), iconColour("booking-blocking-tile")]).toEqual(["rgb(255, 255, 255)", "rgb(255, 255, 255)"]);
   });
 
   it("a refused change keeps the count and says why", async () => {

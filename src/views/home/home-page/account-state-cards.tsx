@@ -102,20 +102,18 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
         <span className="account-strong">{state.getRating()}</span>
         <span className="account-grey">{state.getTotalReview()}</span>
       </button>
-      <div className="account-line">
+      <button
+        type="button"
+        className="account-line tap-area press-veil"
+        data-testid="open-close-line"
+        onClick={() => {
+          if (base.isSnackbarOpen()) return;
+          onOpeningHoursTap?.();
+        }}
+      >
         <img src={assetUrl(line.icon)} width={17} height={17} alt="" />
-        <button
-          type="button"
-          className="account-line-text"
-          data-testid="open-close-line"
-          onClick={() => {
-            if (base.isSnackbarOpen()) return;
-            onOpeningHoursTap?.();
-          }}
-        >
-          {line.text}
-        </button>
-      </div>
+        <span>{line.text}</span>
+      </button>
       <button type="button" className="account-line tap-area press-veil" data-testid="website-line" onClick={onWebsite}>
         <img src={assetUrl("assets/images/globe.svg")} width={17} height={17} alt="" />
         <span className="account-ellipsis">{orMissing(business?.website ?? null)}</span>

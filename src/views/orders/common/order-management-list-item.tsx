@@ -5,6 +5,7 @@ import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { assetUrl } from "../../../utils/asset-url";
+import { toOngoingAction } from "../../../utils/status-colours";
 import { NetworkImage } from "../../../widgets/network-image";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
@@ -81,8 +82,8 @@ const cancelShare = 0.25;
 const dragSlop = 8;
 
 const advanceActions = {
-  toOngoing: { background: "#FE8D90", icon: "assets/images/ongoing-order.svg", label: "update_to_ongoing" },
-  complete: { background: "#029094", icon: "assets/images/completed-order.svg", label: "update_to_completed" },
+  toOngoing: { background: toOngoingAction.fill, ink: toOngoingAction.ink, icon: "assets/images/ongoing-order.svg", label: "update_to_ongoing" },
+  complete: { background: "#029094", ink: "#FFFFFF", icon: "assets/images/completed-order.svg", label: "update_to_completed" },
 } as const;
 
 interface Drag {
@@ -197,7 +198,7 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
       {advance && (
         <div className="order-item-pane order-item-pane-start" style={{ width: `${advanceShare * 100}%` }} aria-hidden={paneHidden("start")} inert={paneHidden("start")}>
           <button type="button" className="order-item-action" style={{ background: advance.background }} aria-label={tr(advance.label)} onClick={runAdvance}>
-            <TintedImage src={assetUrl(advance.icon)} color="#FFFFFF" width={20} height={20} />
+            <TintedImage src={assetUrl(advance.icon)} color={advance.ink} width={20} height={20} />
           </button>
         </div>
       )}

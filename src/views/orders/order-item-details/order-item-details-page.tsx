@@ -13,6 +13,7 @@ import { readIsoDateTime } from "../../../utils/date-texts";
 import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
+import { toOngoingAction } from "../../../utils/status-colours";
 import { NetworkImage } from "../../../widgets/network-image";
 import { elapsedClockText } from "../../../widgets/order-management-list-item-time";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";
@@ -58,10 +59,10 @@ function statusLook(state: OrderItemDetailsPageState): StatusLook {
   return { caption: null, segments: [plain(light), plain(light), plain(light), plain(light)] };
 }
 
-function ActionButton({ label, icon, color, onTap, testId }: { label: string; icon: string; color: string; onTap: () => void; testId: string }) {
+function ActionButton({ label, icon, color, ink = "#FFFFFF", onTap, testId }: { label: string; icon: string; color: string; ink?: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="order-item-page-action press-veil" style={{ background: color }} onClick={onTap} data-testid={testId}>
-      <TintedImage src={assetUrl(icon)} color="#FFFFFF" width={22} height={22} />
+    <button type="button" className="order-item-page-action press-veil" style={{ background: color, color: ink }} onClick={onTap} data-testid={testId}>
+      <TintedImage src={assetUrl(icon)} color={ink} width={22} height={22} />
       <span>{label}</span>
     </button>
   );
@@ -158,7 +159,7 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
             <BlinkContainer key={i} blink={segment.blink === true} color={segment.color} borderColor={segment.border ?? segment.color} />
           ))}
         </div>
-        {confirmed && <ActionButton testId="item-to-ongoing" label={tr("update_to_ongoing")} icon="assets/images/ongoing-order.svg" color="#FE8D90" onTap={() => void state.submitStatus()} />}
+        {confirmed && <ActionButton testId="item-to-ongoing" label={tr("update_to_ongoing")} icon="assets/images/ongoing-order.svg" color={toOngoingAction.fill} ink={toOngoingAction.ink} onTap={() => void state.submitStatus()} />}
         {ongoing && <ActionButton testId="item-to-completed" label={tr("update_to_completed")} icon="assets/images/completed-order.svg" color="#029094" onTap={() => void state.submitStatus()} />}
         {confirmed && <ActionButton testId="item-cancel" label={tr("cancel_order")} icon="assets/images/cancel-outline.svg" color="#FE4C4C" onTap={() => state.askToCancel()} />}
       </div>

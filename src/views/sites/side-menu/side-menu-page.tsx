@@ -39,7 +39,7 @@ export const SideMenuPage = observer(function SideMenuPage() {
 
   const user = state.userData;
   const button = (text: string, icon: string, colour: string, onTap: TapAction, mirrorIconsInRtl = false) => (
-    <FillBtn label={text} onTap={onTap} leftIcon={icon} mirrorIconsInRtl={mirrorIconsInRtl} backgroundColor={colour} textSize={16} iconWidth={18} iconHeight={18} margin={{ top: 12 }} />
+    <FillBtn label={text} onTap={onTap} height={48} leftIcon={icon} mirrorIconsInRtl={mirrorIconsInRtl} backgroundColor={colour} textSize={16} iconWidth={18} iconHeight={18} margin={{ top: 12 }} />
   );
   return (
     <div className="side-menu-page" data-testid="side-menu-page">

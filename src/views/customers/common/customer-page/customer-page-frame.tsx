@@ -8,6 +8,7 @@ import { LoadFailure } from "../../../../widgets/load-failure";
 import { LiveSocketBanner } from "../../../../widgets/live-socket-banner";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import { TintedImage } from "../../../../widgets/tinted-image";
 import "./customer-page.css";
 
 export interface CustomerActionTile {
@@ -25,7 +26,8 @@ export function CustomerActionTiles({ loading, tiles }: { loading: boolean; tile
         ? tiles.map((tile) => <ContainerTextShimmer key={tile.testId} height={100} width={100} borderRadius={12} />)
         : tiles.map((tile) => (
             <button key={tile.testId} type="button" className="customer-tile press-veil" data-testid={tile.testId} onClick={tile.onTap}>
-              <img src={assetUrl(tile.icon)} width={32} height={32} alt="" />
+              {/* Every tile's icon is drawn in the tile's white, whatever colour its file has. */}
+              <TintedImage src={assetUrl(tile.icon)} color="#FFFFFF" width={32} height={32} testId="customer-tile-icon" />
               <span>{tile.label}</span>
             </button>
           ))}
