@@ -1,10 +1,10 @@
 // Draws the local back end's demo pictures (gallery, menu and cover stand-ins) and records its
-// booking clips, all of our own making, into local-backend/fixtures:
+// clips, all of our own making, into local-backend/fixtures:
 //   npx tsx scripts/draw-demo-media.ts
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { recordedClip } from "../e2e/recorded-clip";
+import { recordedClip, type ClipPainter } from "../e2e/recorded-clip";
 
 const out = (path: string) => new URL(`../local-backend/fixtures/${path}`, import.meta.url);
 
@@ -87,65 +87,47 @@ const covers: Record<string, string> = {
 
 for (const [name, svg] of Object.entries({ ...pictures, ...covers })) writeFileSync(out(`pictures/${name}.svg`), svg);
 
-// The booking clips: a few seconds of moving colour, recorded in Chromium from a canvas.
+// The clips: a phone whose screen fills with a site's cards while a tap moves over them, so the
+// videos show the app being used. They are portrait, as the video page's box is (9:16).
+const appInUse: ClipPainter = (c, frame, width, height) => {
+  const u = width / 90;
+  c.fillStyle = "#fff2ef";
+  c.fillRect(0, 0, width, height);
+  const phone = { x: 15 * u, y: 10 * u, w: 60 * u, h: 140 * u };
+  c.fillStyle = "#222";
+  c.beginPath();
+  c.roundRect(phone.x, phone.y, phone.w, phone.h, 8 * u);
+  c.fill();
+  const screen = { x: phone.x + 3 * u, y: phone.y + 8 * u, w: phone.w - 6 * u, h: phone.h - 16 * u };
+  c.fillStyle = "#fff";
+  c.fillRect(screen.x, screen.y, screen.w, screen.h);
+  c.fillStyle = "#fd4146";
+  c.fillRect(screen.x, screen.y, screen.w, 14 * u);
+  const shown = Math.min(5, Math.floor(frame / 5) + 1);
+  for (let i = 0; i < shown; i += 1) {
+    const top = screen.y + 19 * u + i * 20 * u;
+    c.strokeStyle = "#fd4146";
+    c.lineWidth = u / 2;
+    c.strokeRect(screen.x + 3 * u, top, screen.w - 6 * u, 16 * u);
+    c.fillStyle = "#fde0dd";
+    c.fillRect(screen.x + 6 * u, top + 3 * u, 12 * u, 10 * u);
+    c.fillStyle = "#bbb";
+    c.fillRect(screen.x + 21 * u, top + 4 * u, 20 * u, 3 * u);
+    c.fillRect(screen.x + 21 * u, top + 9 * u, 13 * u, 3 * u);
+  }
+  const tap = frame % 10;
+  c.fillStyle = `rgba(253, 65, 70, ${0.5 - tap / 25})`;
+  c.beginPath();
+  c.arc(screen.x + screen.w - 10 * u, screen.y + 27 * u + (Math.floor(frame / 10) % shown) * 20 * u, (3 + tap / 2) * u, 0, Math.PI * 2);
+  c.fill();
+};
 const browser = await chromium.launch({ executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim() });
 const page = await browser.newPage();
 // tsx names the functions it hands the page with a helper that only Node has.
 await page.addInitScript("globalThis.__name = (f) => f");
 await page.goto("about:blank");
-for (const name of ["booking-intro", "booking-after-setup"]) {
-  const clip = await recordedClip(page, { width: 320, height: 180, ms: 2500 });
+for (const [name, ms] of [["booking-intro", 2500], ["booking-after-setup", 2500], ["help-intro", 4000]] as const) {
+  const clip = await recordedClip(page, { width: 270, height: 480, ms }, appInUse);
   writeFileSync(out(`media/${name}.webm`), Buffer.from(clip, "base64"));
 }
-// The help clip: a phone whose screen fills with a site's cards while a tap moves over them,
-// so the help page's video shows the app being used rather than bare colour.
-const helpClip = await page.evaluate(async () => {
-  const canvas = document.createElement("canvas");
-  canvas.width = 320;
-  canvas.height = 180;
-  const c = canvas.getContext("2d")!;
-  let frame = 0;
-  const paint = () => {
-    c.fillStyle = "#fff2ef";
-    c.fillRect(0, 0, 320, 180);
-    c.fillStyle = "#222";
-    c.beginPath();
-    c.roundRect(120, 10, 80, 160, 12);
-    c.fill();
-    c.fillStyle = "#fff";
-    c.fillRect(126, 22, 68, 136);
-    c.fillStyle = "#fd4146";
-    c.fillRect(126, 22, 68, 20);
-    const shown = Math.min(4, Math.floor(frame / 5) + 1);
-    for (let i = 0; i < shown; i += 1) {
-      c.strokeStyle = "#fd4146";
-      c.lineWidth = 2;
-      c.strokeRect(131, 48 + i * 26, 58, 20);
-      c.fillStyle = "#fde0dd";
-      c.fillRect(135, 54 + i * 26, 30, 8);
-    }
-    const tap = frame % 20;
-    c.fillStyle = `rgba(253, 65, 70, ${0.25 + (tap % 10) / 20})`;
-    c.beginPath();
-    c.arc(175, 58 + (Math.floor(frame / 10) % 4) * 26, 6 + (tap % 10), 0, Math.PI * 2);
-    c.fill();
-    frame += 1;
-  };
-  paint();
-  const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: "video/webm;codecs=vp8" });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  const timer = setInterval(paint, 100);
-  recorder.start();
-  await new Promise((resolve) => setTimeout(resolve, 4000));
-  recorder.stop();
-  await stopped;
-  clearInterval(timer);
-  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-  let text = "";
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-});
-writeFileSync(out("media/help-intro.webm"), Buffer.from(helpClip, "base64"));
 await browser.close();
