@@ -14,9 +14,10 @@ const scenes: [RegExp, string][] = [
   [/beans/i, "beans"],
   [/iced tea|tea pot|\btea\b|chai/i, "tea"],
   [/coffee|latte|cappuccino|espresso|flat[- ]?white|mocha/i, "coffee"],
+  // Before the cakes: a pancake is no cake.
+  [/pancake/i, "pancakes"],
   [/cake/i, "cake"],
   [/muffin|scone|croissant|pastr/i, "pastry"],
-  [/pancake/i, "pancakes"],
   [/toast/i, "toast"],
   [/breakfast|brunch/i, "breakfast"],
   [/granola|yoghurt|hummus|bowl/i, "bowl"],

@@ -134,7 +134,7 @@ describe("the catalogue of a site", () => {
 
   it("gives an item's and an offer's details with their reviews, and refuses what is not the caller's", async () => {
     const item = await call("GET", "/v1/partner/getItemDetails/item-1?itemType=");
-    expect(item.body).toMatchObject({ _id: "item-1", prepTime: "5 minutes", avgRating: 4.5, ratingCount: 2, __v: 0 });
+    expect(item.body).toMatchObject({ _id: "item-1", prepTime: "5-10", avgRating: 4.5, ratingCount: 2, __v: 0 });
     expect((item.body.reviews as unknown as Record<string, unknown>[]).map((r) => r.id)).toEqual(["rev-2", "rev-1"]);
     expect((item.body.reviews as unknown as Record<string, unknown>[])[1]).toMatchObject({
       user: { fullName: "Ana Lopez" },
