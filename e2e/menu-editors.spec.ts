@@ -89,4 +89,20 @@ test.describe("the menu's editors", () => {
     await expect(item).toHaveCount(0);
     await expect(app.getByTestId("food-item").filter({ hasText: "Pea soup" })).toHaveCount(0);
   });
+
+  test("Sam edits the demo's full breakfast and saves it as it is but for its price: its photo and preparation time are kept", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+    const card = shownTab(app).getByTestId("food-item").filter({ hasText: "Full breakfast" });
+    await card.getByRole("button", { name: "Edit" }).tap();
+    const item = app.getByTestId("add-menu-item-page");
+    await expect(item.getByTestId("item-prep-time")).toHaveValue("15-20");
+    await item.getByRole("textbox", { name: "Item Price" }).fill("12.5");
+    await item.getByRole("button", { name: "Save" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Item updated successfully");
+    const [changed] = (await backend.requests()).filter((r) => r.method === "PATCH" && r.url.startsWith("/v1/serviceMenu/"));
+    expect(changed.body).toMatchObject({ itemName: "Full breakfast", price: "12.5", prepTime: "15-20", image: "full breakfast.jpg" });
+  });
 });
