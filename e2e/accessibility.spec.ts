@@ -248,7 +248,7 @@ test.describe("accessibility", () => {
     await checkScreen(app, "menu tab");
 
     await tab.getByTestId("menu-button").tap();
-    await expect(app.getByTestId("menu-items-page").getByRole("tab")).toHaveCount(4);
+    await expect(app.getByTestId("menu-items-page").getByRole("tab")).toHaveCount(6);
     await checkScreen(app, "menu items");
     await app.goBack();
 
@@ -258,7 +258,7 @@ test.describe("accessibility", () => {
     await app.goBack();
 
     await tab.getByTestId("category-performance").tap();
-    await expect(app.getByTestId("menu-categories-page").getByTestId("category-card")).toHaveCount(3);
+    await expect(app.getByTestId("menu-categories-page").getByTestId("category-card")).toHaveCount(5);
     await checkScreen(app, "menu categories");
   });
 
@@ -303,7 +303,7 @@ test.describe("accessibility", () => {
 
     await items.getByTestId("add-item").tap();
     const item = app.getByTestId("add-menu-item-page");
-    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(4);
+    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(6);
     await checkScreen(app, "item editor");
     await item.getByRole("button", { name: "More Settings" }).tap();
     await expect(app.getByTestId("more-settings-page")).toBeVisible();

@@ -720,7 +720,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     const tab = app.getByTestId("menu-tab-page");
     await tab.getByTestId("menu-button").tap();
     const items = topPage(app, "menu-items-page");
-    await expect(items.getByRole("tab")).toHaveCount(4);
+    await expect(items.getByRole("tab")).toHaveCount(6);
     await screens.check("menu items");
     await items.getByTestId("add-category").tap();
     const category = topPage(app, "add-menu-category-page");
@@ -729,7 +729,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await app.goBack();
     await items.getByTestId("add-item").tap();
     const item = topPage(app, "add-menu-item-page");
-    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(4);
+    await expect(item.getByTestId("item-category").locator("option")).toHaveCount(6);
     await screens.check("item editor");
     await item.getByRole("button", { name: say(t, "More Settings") }).tap();
     await expect(topPage(app, "more-settings-page")).toBeVisible();
@@ -752,7 +752,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await screens.check("unavailable items");
     await app.goBack();
     await tab.getByTestId("category-performance").tap();
-    await expect(topPage(app, "menu-categories-page").getByTestId("category-card")).toHaveCount(3);
+    await expect(topPage(app, "menu-categories-page").getByTestId("category-card")).toHaveCount(5);
     await screens.check("menu categories");
     await restart(app);
 
@@ -790,7 +790,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await codePage.getByRole("button", { name: t.submit }).tap();
     await app.getByTestId("correct-otp-dialog").getByRole("button", { name: t.next }).tap();
     const items = topPage(app, "select-items-page");
-    await expect(items.getByRole("tab")).toHaveCount(5);
+    await expect(items.getByRole("tab")).toHaveCount(7);
     await noSnackbar(app);
     await screens.check("item selection");
     await items.getByRole("tab", { name: "Drinks" }).tap();

@@ -29,7 +29,7 @@ test.describe("rescheduling a booking", () => {
     await app.getByRole("dialog").getByRole("button", { name: texts.reschedule, exact: true }).tap();
     const page = app.getByTestId("booking-reschedule-rebook-page");
     await expect(page).toHaveAttribute("data-mode", "reschedule");
-    await expect(page).toContainText("Beard");
+    await expect(page).toContainText("Latte art class");
 
     // Next month lies beyond the lead time and today's hours, whatever the hour of the run.
     const calendar = page.getByTestId("reschedule-calendar");

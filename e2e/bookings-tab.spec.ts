@@ -80,7 +80,7 @@ test.describe("the bookings tab", () => {
           user: { _id: "cust-live", fullName: "nadia Live-Worthington of Kensington Gardens" },
           bookingDate: { startDate: new Date(Date.now() + 86_400_000).toISOString(), endDate: new Date(Date.now() + 88_200_000).toISOString() },
           lastStatusUpdate: new Date().toISOString(),
-          serviceName: "haircut",
+          serviceName: "Latte art class",
         },
       },
       "partner-sam",

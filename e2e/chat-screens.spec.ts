@@ -37,7 +37,7 @@ test.describe("the booking chat and the review chat", () => {
     const chat = app.getByTestId("chat-booking-page");
     await expect(chat.getByTestId("conversation-customer-name")).toHaveText("Ava stone");
     await expect(chat.getByTestId("booking-chat-number")).toHaveText("Booking ID#100201");
-    await expect(chat.getByTestId("booking-chat-total")).toHaveText(/^Total Payment\S+ 25$/);
+    await expect(chat.getByTestId("booking-chat-total")).toHaveText(/^Total Payment\S+ 35$/);
     await expect(chat.getByTestId("conversation-message")).toHaveText([/Can I come ten minutes late\?/]);
     await checkScreen(app, "booking chat");
 
@@ -54,7 +54,7 @@ test.describe("the booking chat and the review chat", () => {
 
     await chat.getByTestId("booking-chat-see-booking").tap();
     const details = app.getByTestId("booking-details-page");
-    await expect(details).toContainText("Haircut");
+    await expect(details).toContainText("Latte art class");
     await expect(details).toContainText("100201");
   });
 

@@ -5,6 +5,7 @@ import { checkScreen } from "./axe-check";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { typefacesOf } from "../src/test-support/pdf-typefaces";
+import { createState } from "../local-backend/src/state";
 
 const statementPath = "/v1/partner/getCompletedOrdersPdfFormatBySiteId";
 
@@ -41,6 +42,9 @@ test.describe("the financial reports", () => {
     app.on("console", (message) => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
+    // The café's latest completed booking paid a moment ago, so this month holds it whatever the day.
+    const { bookings } = createState();
+    await backend.seed({ bookings: bookings.map((b) => (b.bookingId === "100211" ? { ...b, paymentDate: new Date().toISOString() } : b)) });
     await signedInAsSam(app, backend);
     const page = await openFinancialTab(app);
     const received = page.getByTestId("received-payments");
@@ -62,7 +66,7 @@ test.describe("the financial reports", () => {
     await expect(received.getByTestId("financial-row").first()).toBeVisible();
     expect(await received.getByTestId("financial-row").count()).toBeLessThanOrEqual(unfiltered);
 
-    await received.getByTestId("financial-row").filter({ hasText: "Booking ID #B-7100" }).tap();
+    await received.getByTestId("financial-row").filter({ hasText: "Booking ID #100211" }).tap();
     const details = app.getByTestId("payment-details");
     await expect(details).toContainText("Payment Details");
     await details.getByRole("button", { name: "Cancel" }).tap();
@@ -73,7 +77,7 @@ test.describe("the financial reports", () => {
     await expect(statement.getByRole("heading", { name: "Transactions" })).toBeVisible();
     const frame = app.frameLocator('[data-testid="statement-frame"]');
     await expect(frame.getByText("Statement of received payments")).toBeVisible();
-    await expect(frame.locator("body")).toContainText("Booking #B-7100");
+    await expect(frame.locator("body")).toContainText("Booking #100211");
     // Styled in place: a header row, amounts in the site's currency at the end of their cells, a sans-serif face.
     await expect(frame.locator("thead th")).toHaveText(["Payment", "Date", "Amount"]);
     await expect(frame.locator("tbody td.amount").first()).toHaveText(/^GBP \d+(\.\d{1,2})?$/);

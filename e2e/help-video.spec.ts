@@ -18,6 +18,9 @@ test.describe("help video", () => {
     const box = await app.getByTestId("video-box").boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([360, 640]);
     await expect.poll(() => playedSeconds(app), { timeout: 10_000 }).toBeGreaterThan(0.2);
+    // The demo's help clip is drawn for this box: portrait, so it fills the box without bands.
+    const [width, height] = await video(app).evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight]);
+    expect(width / height).toBeCloseTo(9 / 16, 2);
     await checkScreen(app, "video player");
 
     await app.getByRole("button", { name: "Support" }).tap();

@@ -58,13 +58,13 @@ test.describe("home tab", () => {
     await expect(app.getByTestId("details-panel")).toHaveCount(0);
 
     const rows = (card: string) => app.getByTestId(card).getByTestId("home-list-row");
-    await expect(rows("orders-card")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
+    await expect(rows("orders-card")).toHaveText(["New Orders3", "Ongoing Orders3", "Completed Orders14"]);
     await expect(rows("bookings-card")).toHaveText(["Pending Approval2", "Approved4", "Completed9"]);
-    await expect(rows("menu-card")).toHaveText(["Breakfast18", "Drinks12", "Cakes6"]);
+    await expect(rows("menu-card")).toHaveText(["Drinks7", "Breakfast4", "Bakery4", "Lunch3", "Cakes2"]);
     await expect(rows("loyalty-card")).toHaveText(["Coin rate5%", "Coins Issued120", "Coins Redeemed30"]);
     await expect(rows("offers-card")).toHaveText(["Breakfast dealGBP 9.5", "Cake and coffeeGBP 6"]);
     await expect(app.getByTestId("availability-card").getByTestId("availability-row")).toHaveText("Unavailable Items1");
-    await expect(rows("availability-card").first()).toContainText("Oat milk");
+    await expect(rows("availability-card").first()).toContainText("Fresh orange juice");
     await expect(app.getByTestId("rating-summary")).toHaveText("4.0(4 Reviews)");
     // Each order once, in the group the orders tab has it in: confirmed, ongoing, scheduled, completed,
     // cancelled; the orders awaiting approval are not listed.
@@ -136,7 +136,7 @@ test.describe("home tab", () => {
 
     await app.unroute(detail);
     await failure.getByRole("button", { name: "Retry" }).tap();
-    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders4", "Ongoing Orders2", "Completed Orders14"]);
+    await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders3", "Ongoing Orders3", "Completed Orders14"]);
     await expect(failure).toHaveCount(0);
     await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
   });

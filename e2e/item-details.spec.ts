@@ -15,7 +15,7 @@ test.describe("an item's details", () => {
     await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
     const items = app.getByTestId("menu-items-page");
     await items.getByRole("tab", { name: "Drinks" }).tap();
-    await expect(shownTab(app).getByTestId("food-item")).toHaveCount(2);
+    await expect(shownTab(app).getByTestId("food-item")).toHaveCount(7);
     await shownTab(app).locator('[data-testid="food-item"][data-id="item-1"]').getByRole("button", { name: "Flat white" }).tap();
 
     const details = app.locator('[data-page="MenuItemDetailPage"]');
@@ -50,7 +50,7 @@ test.describe("an item's details", () => {
     // The items page below has loaded the menu again: the drinks hold the two copies.
     await details.getByRole("button", { name: "back" }).tap();
     await expect(details).toHaveCount(0);
-    await expect(shownTab(app).getByTestId("food-item")).toHaveCount(4);
+    await expect(shownTab(app).getByTestId("food-item")).toHaveCount(9);
     await expect(shownTab(app).getByTestId("food-item").filter({ hasText: "Flat white" })).toHaveCount(3);
   });
 

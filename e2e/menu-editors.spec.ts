@@ -26,9 +26,9 @@ test.describe("the menu's editors", () => {
     await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
     await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
     const items = app.getByTestId("menu-items-page");
-    await expect(items.getByRole("tab")).toHaveText(["Breakfast", "Drinks", "Cakes", "Without Category"]);
+    await expect(items.getByRole("tab")).toHaveText(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes", "Without Category"]);
 
-    // The category: priorities 1 and 2 are taken, so 3 is the first offered.
+    // The category: priorities 1, 2, 4 and 5 are taken, so 3 is the first offered.
     await items.getByTestId("add-category").tap();
     const category = app.getByTestId("add-menu-category-page");
     await category.getByRole("textbox", { name: "Category Name" }).fill("Soups");
@@ -51,7 +51,7 @@ test.describe("the menu's editors", () => {
     await items.getByTestId("add-item").tap();
     const item = app.getByTestId("add-menu-item-page");
     await expect(item.getByTestId("item-category").locator("option", { hasText: "Soups" })).toHaveCount(1);
-    await item.getByRole("textbox", { name: "Item Name" }).fill("Tomato soup");
+    await item.getByRole("textbox", { name: "Item Name" }).fill("Pea soup");
     await item.getByRole("textbox", { name: "Item Details" }).fill("With basil");
     const price = item.getByRole("textbox", { name: "Item Price" });
     await price.pressSequentially("5.555");
@@ -65,7 +65,7 @@ test.describe("the menu's editors", () => {
     await expect(app.getByTestId("snackbar")).toContainText("Item added successfully");
     await expect(item).toHaveCount(0);
     await items.getByRole("tab", { name: "Soups" }).tap();
-    const card = shownTab(app).getByTestId("food-item").filter({ hasText: "Tomato soup" });
+    const card = shownTab(app).getByTestId("food-item").filter({ hasText: "Pea soup" });
     await expect(card).toContainText("GBP 5.55");
     await snackbarGone(app);
 
@@ -87,6 +87,22 @@ test.describe("the menu's editors", () => {
     await app.getByRole("button", { name: "Yes" }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Item deleted successfully");
     await expect(item).toHaveCount(0);
-    await expect(app.getByTestId("food-item").filter({ hasText: "Tomato soup" })).toHaveCount(0);
+    await expect(app.getByTestId("food-item").filter({ hasText: "Pea soup" })).toHaveCount(0);
+  });
+
+  test("Sam edits the demo's full breakfast and saves it as it is but for its price: its photo and preparation time are kept", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+    await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+    const card = shownTab(app).getByTestId("food-item").filter({ hasText: "Full breakfast" });
+    await card.getByRole("button", { name: "Edit" }).tap();
+    const item = app.getByTestId("add-menu-item-page");
+    await expect(item.getByTestId("item-prep-time")).toHaveValue("15-20");
+    await item.getByRole("textbox", { name: "Item Price" }).fill("12.5");
+    await item.getByRole("button", { name: "Save" }).tap();
+    await expect(app.getByTestId("snackbar")).toContainText("Item updated successfully");
+    const [changed] = (await backend.requests()).filter((r) => r.method === "PATCH" && r.url.startsWith("/v1/serviceMenu/"));
+    expect(changed.body).toMatchObject({ itemName: "Full breakfast", price: "12.5", prepTime: "15-20", image: "full breakfast.jpg" });
   });
 });

@@ -27,12 +27,12 @@ test.describe("the menu", () => {
   test("Sam opens Harbour Cafe's menu tab, switches the flat white off, finds it among the unavailable items, and searches for an item", async ({ app, backend }) => {
     await openHarbourMenuTab(app, backend);
     const tab = app.getByTestId("menu-tab-page");
-    await expect(tab.getByRole("region", { name: "Category Performance" }).getByTestId("performance-row")).toHaveCount(3);
+    await expect(tab.getByRole("region", { name: "Category Performance" }).getByTestId("performance-row")).toHaveCount(5);
 
     // The menu button opens the items by category.
     await tab.getByTestId("menu-button").tap();
     const items = app.getByTestId("menu-items-page");
-    await expect(items.getByRole("tab")).toHaveText(["Breakfast", "Drinks", "Cakes", "Without Category"]);
+    await expect(items.getByRole("tab")).toHaveText(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes", "Without Category"]);
     await items.getByRole("tab", { name: "Drinks" }).tap();
     const flatWhite = shownTab(app).locator('[data-testid="food-item"][data-id="item-1"]');
     await expect(flatWhite).toHaveAttribute("data-available", "true");

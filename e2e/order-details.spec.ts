@@ -5,15 +5,15 @@ import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { visualText } from "./visual-text";
 
-/** From the orders tab to the live order screen, and there the order ORD-506's details. */
-async function openOrder506(app: Page, backend: BackendControl, { language, texts }: Language) {
+/** From the orders tab to the live order screen, and there the details of ORD-501, whose one item is confirmed. */
+async function openOrder501(app: Page, backend: BackendControl, { language, texts }: Language) {
   await signedInAsSam(app, backend, "/", language);
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.orders, exact: true }).tap();
   await app.getByTestId("order-status-link").tap();
-  await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-506"]').tap();
+  await app.getByTestId("order-management-page").locator('[data-testid="order-row"][data-order="ORD-501"]').tap();
   const page = app.getByTestId("order-details-page");
-  await expect(page.getByTestId("order-customer-name")).toHaveText("Noah levi");
+  await expect(page.getByTestId("order-customer-name")).toHaveText("Omar Haddad");
   return page;
 }
 
@@ -24,13 +24,13 @@ test.describe("one order's details", () => {
   const { texts } = lang;
   test(`an item advanced by a slide reports success and tells the customer in the order's chat (${lang.language})`, async ({ app, backend }) => {
     // The order's conversation, as the customer's app opened it.
-    await backend.writeChatStatus("chat-ord-506", { siteId: "site-harbour", partnerId: "partner-sam", lastMessage: "Thanks", clientReadStatus: 1, partnerReadStatus: 1 });
-    const page = await openOrder506(app, backend, lang);
-    await expect(page.getByTestId("summary-preparation")).toContainText("0/3");
-    const row = page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" });
+    await backend.writeChatStatus("chat-ord-501", { siteId: "site-harbour", partnerId: "partner-sam", lastMessage: "Thanks", clientReadStatus: 1, partnerReadStatus: 1 });
+    const page = await openOrder501(app, backend, lang);
+    await expect(page.getByTestId("summary-preparation")).toContainText("0/1");
+    const row = page.getByTestId("order-item-row").filter({ hasText: "flat white" });
     await expect(row).toHaveAttribute("data-type", "newOrder");
     // The order number keeps its "#" in front in either direction.
-    expect(await visualText(row.getByTestId("order-item-number"))).toBe("#ORD-506");
+    expect(await visualText(row.getByTestId("order-item-number"))).toBe("#ORD-501");
 
     // A slide towards the trailing edge (to the left in a right-to-left language) reveals the advance.
     const box = (await row.getByTestId("order-item-box").boundingBox())!;
@@ -40,17 +40,17 @@ test.describe("one order's details", () => {
     await row.getByRole("button", { name: texts.update_to_ongoing }).click();
 
     await expect(app.getByTestId("snackbar")).toContainText("Order status updated successfully");
-    await expect(page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" })).toHaveAttribute("data-type", "ongoingOrder");
-    const order = (await backend.siteOrders("site-harbour")).find((o) => o.orderId === "ORD-506")!;
-    expect((order.items as { _id: string; status: string }[]).find((i) => i._id === "item-5")!.status).toBe("Ongoing order");
+    await expect(page.getByTestId("order-item-row").filter({ hasText: "flat white" })).toHaveAttribute("data-type", "ongoingOrder");
+    const order = (await backend.siteOrders("site-harbour")).find((o) => o.orderId === "ORD-501")!;
+    expect((order.items as { _id: string; status: string }[]).find((i) => i._id === "item-4")!.status).toBe("Ongoing order");
     await expect
-      .poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-ord-506/chat")) ?? {}) as Record<string, { content: string; senderId: string; type: string }>))
-      .toEqual([{ senderId: "partner-sam", content: texts.ongoing_order_update_msg.replace("<XXXXX>", "Avocado toast"), type: "text", readStatus: 0, timestamp: expect.any(Number) }]);
-    expect(await backend.readRealtime("conversations/chatStatus/chat-ord-506")).toMatchObject({ lastMessage: texts.ongoing_order_update_msg.replace("<XXXXX>", "Avocado toast"), clientReadStatus: 0, partnerReadStatus: 1 });
+      .poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-ord-501/chat")) ?? {}) as Record<string, { content: string; senderId: string; type: string }>))
+      .toEqual([{ senderId: "partner-sam", content: texts.ongoing_order_update_msg.replace("<XXXXX>", "flat white"), type: "text", readStatus: 0, timestamp: expect.any(Number) }]);
+    expect(await backend.readRealtime("conversations/chatStatus/chat-ord-501")).toMatchObject({ lastMessage: texts.ongoing_order_update_msg.replace("<XXXXX>", "flat white"), clientReadStatus: 0, partnerReadStatus: 1 });
   });
 
   test(`the details toggle points the reading way, and a confirmed item's page offers its two steps as buttons of one line's height (${lang.language})`, async ({ app, backend }) => {
-    const page = await openOrder506(app, backend, lang);
+    const page = await openOrder501(app, backend, lang);
     const toggle = page.getByTestId("order-details-toggle");
     // Closed, its arrow points forward in the reading direction: right, or left in Arabic.
     const arrow = toggle.locator('[data-testid="details-toggle-arrow"]');
@@ -60,7 +60,7 @@ test.describe("one order's details", () => {
     await toggle.tap();
     await expect(arrow).toHaveAttribute("data-src", /\/down-icon\.svg$/);
 
-    await page.getByTestId("order-item-row").filter({ hasText: "Avocado toast" }).getByTestId("order-item-box").tap();
+    await page.getByTestId("order-item-row").filter({ hasText: "flat white" }).getByTestId("order-item-box").tap();
     const item = app.getByTestId("order-item-details-page");
     const buttons = [item.getByRole("button", { name: texts.update_to_ongoing }), item.getByRole("button", { name: texts.cancel_order })];
     for (const button of buttons) {
@@ -71,8 +71,8 @@ test.describe("one order's details", () => {
     }
     // The order number and the price read as written inside the line around them.
     const lines = (await visualText(item.getByTestId("item-number-line"))).split("\n");
-    expect(lines.some((line) => line.includes("ORD-506"))).toBe(true);
-    expect(await visualText(item.getByTestId("item-order-number"))).toBe("ORD-506");
+    expect(lines.some((line) => line.includes("ORD-501"))).toBe(true);
+    expect(await visualText(item.getByTestId("item-order-number"))).toBe("ORD-501");
     expect(await visualText(item.getByTestId("item-price"))).toMatch(/^[A-Z]{3}\d+(\.\d+)?$/);
   });
   }

@@ -33,7 +33,7 @@ test.describe("an order for a customer", () => {
 
     const items = app.getByTestId("select-items-page");
     await expect(items.getByRole("heading", { name: "Select Items" })).toBeVisible();
-    await expect(items.getByRole("tab")).toHaveText(["Sale Item", "Breakfast", "Drinks", "Cakes", "Without Category"]);
+    await expect(items.getByRole("tab")).toHaveText(["Sale Item", "Breakfast", "Drinks", "Bakery", "Lunch", "Cakes", "Without Category"]);
     await expect(lookUp).toHaveCount(0);
     await expect(codePage).toHaveCount(0);
     await checkScreen(app, "item selection");

@@ -76,4 +76,23 @@ test.describe("the services catalogue", () => {
     const switched = await backend.requests("/v1/serviceItem/updateServiceItemAvailableStatus");
     expect(switched.map((request) => (request.body as Record<string, unknown>).availability)).toEqual(["false"]);
   });
+
+  for (const [tab, name] of [["Events", "private brunch"], ["Classes", "Latte art class"]] as const) {
+    test(`Sam edits the demo's ${name} and saves it with the photo it has, changing only its price`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+      await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Services" }).tap();
+      const services = app.getByTestId("booking-services-page");
+      await services.getByRole("tab", { name: tab }).tap();
+      await services.getByTestId("service-card").filter({ hasText: new RegExp(name, "i") }).getByRole("button", { name: "Edit" }).tap();
+      const editor = app.getByTestId("add-service-item-page");
+      await expect(editor.getByTestId("editor-photo")).not.toHaveAttribute("data-image", "");
+      await editor.getByRole("textbox", { name: "Service Price" }).fill("42");
+      await editor.getByTestId("editor-save").tap();
+      await expect(app.getByTestId("snackbar")).toContainText("Item updated successfully");
+      const [changed] = (await backend.requests()).filter((r) => r.method === "PATCH" && r.url.startsWith("/v1/serviceItem/"));
+      expect(changed.body).toMatchObject({ itemName: name, price: "42", image: expect.stringMatching(/\.jpg$/) });
+    });
+  }
 });

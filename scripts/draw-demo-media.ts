@@ -1,10 +1,10 @@
 // Draws the local back end's demo pictures (gallery, menu and cover stand-ins) and records its
-// booking clips, all of our own making, into local-backend/fixtures:
+// clips, all of our own making, into local-backend/fixtures:
 //   npx tsx scripts/draw-demo-media.ts
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { recordedClip } from "../e2e/recorded-clip";
+import { recordedClip, type ClipPainter } from "../e2e/recorded-clip";
 
 const out = (path: string) => new URL(`../local-backend/fixtures/${path}`, import.meta.url);
 
@@ -34,6 +34,36 @@ const pictures: Record<string, string> = {
   interior: scene(["#e8d5b7", "#a67c52"], `<rect x="70" y="80" width="200" height="230" rx="10" fill="#bcd9ea"/><path d="M170 80 v230 M70 195 h200" stroke="#fff" stroke-width="10"/><path d="M420 90 v90" stroke="#4a3728" stroke-width="6"/><path d="M370 180 h100 l-20 -60 h-60 Z" fill="#f5cba7"/><circle cx="420" cy="200" r="40" fill="#fff3c4" fill-opacity="0.6"/><rect x="110" y="420" width="380" height="24" rx="8" fill="#6e4b32"/><path d="M150 444 v110 M450 444 v110" stroke="#6e4b32" stroke-width="16"/><rect x="0" y="540" width="600" height="60" fill="#8b6546"/>`),
   // The terrace over the water at dusk.
   terrace: scene(["#f8b88b", "#5b6fa8"], `<circle cx="420" cy="230" r="70" fill="#ffe29a"/><path d="M0 330 q75 -25 150 0 t150 0 t150 0 t150 0 V600 H0 Z" fill="#3d5a80"/><path d="M0 380 q75 -20 150 0 t150 0 t150 0 t150 0" stroke="#98c1d9" stroke-width="6" fill="none"/><path d="M0 430 q75 -20 150 0 t150 0 t150 0 t150 0" stroke="#98c1d9" stroke-opacity="0.6" stroke-width="6" fill="none"/><rect x="0" y="470" width="600" height="130" fill="#7a5230"/><path d="M80 470 v-90 M220 470 v-90 M360 470 v-90 M500 470 v-90 M40 385 h520" stroke="#5a3a1e" stroke-width="12"/>`),
+  // A pot of tea and a glass.
+  tea: scene(["#c7e3c1", "#5f8f5a"], `<ellipse cx="300" cy="450" rx="220" ry="50" fill="#000" fill-opacity="0.15"/><ellipse cx="250" cy="330" rx="130" ry="120" fill="#fdfcf8"/><path d="M370 300 q80 -40 90 -90" stroke="#fdfcf8" stroke-width="22" fill="none" stroke-linecap="round"/><path d="M130 300 q-60 10 -50 70 q10 40 60 20" stroke="#fdfcf8" stroke-width="20" fill="none"/><rect x="200" y="190" width="100" height="30" rx="12" fill="#e8e2d6"/><circle cx="250" cy="180" r="16" fill="#e8e2d6"/><path d="M175 330 h150" stroke="#8fbf88" stroke-width="14"/><path d="M420 330 h90 l-12 130 h-66 Z" fill="#fff" fill-opacity="0.55"/><path d="M425 370 h80 l-8 90 h-64 Z" fill="#c8772e"/>`),
+  // A glass of juice with a slice of orange.
+  juice: scene(["#ffd9a0", "#e98a2e"], `<ellipse cx="300" cy="480" rx="170" ry="40" fill="#000" fill-opacity="0.15"/><path d="M200 170 h200 l-25 300 h-150 Z" fill="#fff" fill-opacity="0.6"/><path d="M207 240 h186 l-19 225 h-148 Z" fill="#f39c12"/><circle cx="395" cy="175" r="60" fill="#f5b041"/><circle cx="395" cy="175" r="48" fill="#fad7a0"/><path d="M395 127 v96 M347 175 h96 M361 141 l68 68 M429 141 l-68 68" stroke="#f5b041" stroke-width="5"/><path d="M330 110 l-40 320" stroke="#e74c3c" stroke-width="10" stroke-linecap="round"/>`),
+  // Eggs, bacon, beans and toast.
+  breakfast: scene(["#f6e3b4", "#c9964f"], `${plate("#fdfcf8")}<circle cx="235" cy="345" r="52" fill="#fff"/><circle cx="235" cy="345" r="22" fill="#f4b400"/><path d="M300 300 q30 -20 60 0 t60 0 M300 330 q30 -20 60 0 t60 0" stroke="#b5533c" stroke-width="18" fill="none" stroke-linecap="round"/><circle cx="300" cy="410" r="14" fill="#d35400"/><circle cx="325" cy="420" r="14" fill="#d35400"/><circle cx="350" cy="405" r="14" fill="#d35400"/><circle cx="318" cy="398" r="14" fill="#e67e22"/><rect x="380" y="380" width="80" height="60" rx="10" fill="#e0a458"/>`),
+  // A bowl of granola, yoghurt and berries.
+  bowl: scene(["#e8d7f1", "#8e6aa8"], `<ellipse cx="300" cy="440" rx="220" ry="55" fill="#000" fill-opacity="0.15"/><path d="M110 320 h380 q-20 140 -190 140 q-170 0 -190 -140 Z" fill="#fdfcf8"/><ellipse cx="300" cy="320" rx="190" ry="46" fill="#f7f1e3"/><path d="M150 320 q70 -40 150 -5 q0 40 -150 5 Z" fill="#c68c47"/><circle cx="360" cy="310" r="14" fill="#5b2c6f"/><circle cx="390" cy="325" r="14" fill="#6c3483"/><circle cx="340" cy="330" r="12" fill="#c0392b"/><circle cx="410" cy="305" r="12" fill="#c0392b"/>`),
+  // A bag of coffee beans with beans beside it.
+  beans: scene(["#d7b899", "#6b4423"], `<ellipse cx="300" cy="480" rx="200" ry="40" fill="#000" fill-opacity="0.18"/><path d="M200 180 h200 l20 290 h-240 Z" fill="#a47148"/><path d="M200 180 l15 -40 h170 l15 40 Z" fill="#8b5a2b"/><rect x="240" y="260" width="120" height="90" rx="10" fill="#f4efe6"/><ellipse cx="300" cy="305" rx="22" ry="32" fill="#4a2c17"/><path d="M300 275 q-10 30 0 60" stroke="#a47148" stroke-width="4" fill="none"/><ellipse cx="130" cy="470" rx="18" ry="26" fill="#4a2c17" transform="rotate(-30 130 470)"/><ellipse cx="470" cy="465" rx="18" ry="26" fill="#4a2c17" transform="rotate(25 470 465)"/>`),
+  // Avocado on toast.
+  toast: scene(["#d4e8b5", "#6d8f3a"], `${plate("#fdfcf8")}<path d="M190 280 q0 -50 50 -50 h120 q50 0 50 50 v110 h-220 Z" fill="#d9a05b"/><path d="M205 290 q0 -40 40 -40 h110 q40 0 40 40 v90 h-190 Z" fill="#f2c98b"/><ellipse cx="255" cy="320" rx="45" ry="30" fill="#7cb342"/><ellipse cx="345" cy="330" rx="45" ry="30" fill="#8bc34a"/><circle cx="300" cy="300" r="6" fill="#c0392b"/><circle cx="280" cy="350" r="5" fill="#c0392b"/>`),
+  // A stack of pancakes with syrup.
+  pancakes: scene(["#fbe3c0", "#d38b3c"], `${plate("#fdfcf8")}<ellipse cx="300" cy="390" rx="140" ry="40" fill="#c98a44"/><ellipse cx="300" cy="365" rx="140" ry="40" fill="#e0a458"/><ellipse cx="300" cy="340" rx="140" ry="40" fill="#c98a44"/><ellipse cx="300" cy="315" rx="140" ry="40" fill="#e8b56a"/><path d="M200 315 q100 -30 200 0 q-20 40 -40 60 q-10 -40 -60 -30 q-60 10 -100 -30 Z" fill="#8e4a12" fill-opacity="0.8"/><rect x="280" y="285" width="40" height="25" rx="4" fill="#fff3b0"/>`),
+  // Pastries: a croissant and a muffin.
+  pastry: scene(["#f9e1c4", "#c08040"], `${plate("#fdfcf8")}<path d="M160 380 q30 -120 130 -110 q-40 40 -20 110 Z" fill="#d98c3a"/><path d="M270 380 q-20 -80 40 -110 q60 30 40 110 Z" fill="#e8a04d"/><path d="M330 380 q10 -80 60 -100 q50 40 -10 110 Z" fill="#d98c3a"/><path d="M360 395 h120 l-15 -70 h-90 Z" fill="#f0d9b5"/><ellipse cx="420" cy="320" rx="65" ry="45" fill="#b5651d"/><circle cx="400" cy="310" r="8" fill="#3b1f5c"/><circle cx="435" cy="300" r="8" fill="#3b1f5c"/><circle cx="425" cy="330" r="8" fill="#3b1f5c"/>`),
+  // A loaf of bread on a board.
+  bread: scene(["#efd9b4", "#a5773f"], `<rect x="90" y="390" width="420" height="60" rx="20" fill="#8b5a2b"/><circle cx="490" cy="420" r="10" fill="#6e4520"/><path d="M130 390 q0 -160 170 -160 q170 0 170 160 Z" fill="#c98a44"/><path d="M200 300 q30 -30 60 0 M280 285 q30 -30 60 0 M360 300 q30 -30 60 0" stroke="#f3d9a4" stroke-width="12" fill="none" stroke-linecap="round"/>`),
+  // A sandwich cut in half.
+  sandwich: scene(["#cfe5f2", "#4f86a8"], `${plate("#fdfcf8")}<path d="M170 400 l110 -160 l110 160 Z" fill="#f2d29b"/><path d="M185 380 l95 -138 l95 138 Z" fill="#7cb342"/><path d="M195 370 l85 -123 l85 123 Z" fill="#e74c3c"/><path d="M205 360 l75 -108 l75 108 Z" fill="#f9e79f"/><path d="M330 410 l90 -130 l60 130 Z" fill="#f2d29b"/><path d="M345 395 l73 -105 l48 105 Z" fill="#f5b7b1"/>`),
+  // A bowl of soup with bread.
+  soup: scene(["#f5c6a5", "#b5522e"], `<ellipse cx="300" cy="430" rx="220" ry="60" fill="#000" fill-opacity="0.15"/><path d="M110 330 h380 q-20 130 -190 130 q-170 0 -190 -130 Z" fill="#fdfcf8"/><ellipse cx="300" cy="330" rx="190" ry="46" fill="#c0392b"/><path d="M240 320 q60 -20 120 0" stroke="#fff" stroke-opacity="0.8" stroke-width="8" fill="none" stroke-linecap="round"/><circle cx="330" cy="340" r="8" fill="#27ae60"/><rect x="400" y="200" width="130" height="80" rx="20" fill="#d9a05b" transform="rotate(20 465 240)"/><path d="M250 250 q-20 -40 10 -70 M300 245 q-20 -45 10 -80" stroke="#fff" stroke-opacity="0.6" stroke-width="8" fill="none" stroke-linecap="round"/>`),
+  // A steak with fries.
+  steak: scene(["#e3c7a7", "#7a4b2a"], `${plate("#fdfcf8")}<path d="M180 350 q10 -70 100 -70 q90 0 90 60 q0 60 -100 70 q-90 5 -90 -60 Z" fill="#8e3b1f"/><path d="M215 330 l100 30 M230 305 l100 30" stroke="#5a210f" stroke-width="8"/><path d="M380 300 l30 110 M405 295 l20 115 M430 300 l10 110 M455 305 l0 105" stroke="#f4c430" stroke-width="14" stroke-linecap="round"/>`),
+  // Skewers over the coals.
+  skewers: scene(["#f7b267", "#8c2f1b"], `<rect x="70" y="420" width="460" height="90" rx="14" fill="#333"/><path d="M90 440 h420 M90 470 h420" stroke="#e74c3c" stroke-width="6" stroke-opacity="0.8"/><path d="M100 330 h400 M100 390 h400" stroke="#aaa" stroke-width="6"/><rect x="150" y="305" width="60" height="50" rx="12" fill="#a0522d"/><rect x="230" y="305" width="60" height="50" rx="12" fill="#27ae60"/><rect x="310" y="305" width="60" height="50" rx="12" fill="#a0522d"/><rect x="390" y="305" width="60" height="50" rx="12" fill="#e74c3c"/><rect x="150" y="365" width="60" height="50" rx="12" fill="#e6b35a"/><rect x="230" y="365" width="60" height="50" rx="12" fill="#d35400"/><rect x="310" y="365" width="60" height="50" rx="12" fill="#e6b35a"/><rect x="390" y="365" width="60" height="50" rx="12" fill="#d35400"/>`),
+  // A bowl of green salad.
+  salad: scene(["#d5f0c8", "#4c8b3b"], `<ellipse cx="300" cy="440" rx="220" ry="55" fill="#000" fill-opacity="0.15"/><path d="M110 320 h380 q-20 140 -190 140 q-170 0 -190 -140 Z" fill="#fdfcf8"/><circle cx="200" cy="310" r="45" fill="#7cb342"/><circle cx="270" cy="290" r="50" fill="#8bc34a"/><circle cx="340" cy="300" r="48" fill="#689f38"/><circle cx="400" cy="315" r="40" fill="#7cb342"/><circle cx="260" cy="320" r="16" fill="#e74c3c"/><circle cx="360" cy="325" r="16" fill="#e84393"/>`),
+  // An exercise bike.
+  bike: scene(["#c9d6f2", "#3e5a9c"], `<circle cx="180" cy="420" r="70" fill="none" stroke="#2d3436" stroke-width="18"/><path d="M180 420 l120 -150 l110 150 M300 270 l-20 -60 h-50 M300 270 l80 -80 h40" stroke="#2d3436" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="360" y="420" width="120" height="24" rx="10" fill="#2d3436"/><circle cx="300" cy="420" r="24" fill="#e74c3c"/>`),
   // A bowl of something warm: the stand-in for any other dish.
   dish: scene(["#9fc5a8", "#3f6b4e"], `<ellipse cx="300" cy="420" rx="220" ry="60" fill="#000" fill-opacity="0.15"/><path d="M110 330 h380 q-20 130 -190 130 q-170 0 -190 -130 Z" fill="#f4efe6"/><ellipse cx="300" cy="330" rx="190" ry="46" fill="#e67e22"/><circle cx="240" cy="322" r="18" fill="#27ae60"/><circle cx="330" cy="312" r="14" fill="#f1c40f"/><circle cx="370" cy="335" r="16" fill="#c0392b"/><circle cx="280" cy="342" r="12" fill="#fdfefe"/>`),
 };
@@ -57,14 +87,47 @@ const covers: Record<string, string> = {
 
 for (const [name, svg] of Object.entries({ ...pictures, ...covers })) writeFileSync(out(`pictures/${name}.svg`), svg);
 
-// The booking clips: a few seconds of moving colour, recorded in Chromium from a canvas.
+// The clips: a phone whose screen fills with a site's cards while a tap moves over them, so the
+// videos show the app being used. They are portrait, as the video page's box is (9:16).
+const appInUse: ClipPainter = (c, frame, width, height) => {
+  const u = width / 90;
+  c.fillStyle = "#fff2ef";
+  c.fillRect(0, 0, width, height);
+  const phone = { x: 15 * u, y: 10 * u, w: 60 * u, h: 140 * u };
+  c.fillStyle = "#222";
+  c.beginPath();
+  c.roundRect(phone.x, phone.y, phone.w, phone.h, 8 * u);
+  c.fill();
+  const screen = { x: phone.x + 3 * u, y: phone.y + 8 * u, w: phone.w - 6 * u, h: phone.h - 16 * u };
+  c.fillStyle = "#fff";
+  c.fillRect(screen.x, screen.y, screen.w, screen.h);
+  c.fillStyle = "#fd4146";
+  c.fillRect(screen.x, screen.y, screen.w, 14 * u);
+  const shown = Math.min(5, Math.floor(frame / 5) + 1);
+  for (let i = 0; i < shown; i += 1) {
+    const top = screen.y + 19 * u + i * 20 * u;
+    c.strokeStyle = "#fd4146";
+    c.lineWidth = u / 2;
+    c.strokeRect(screen.x + 3 * u, top, screen.w - 6 * u, 16 * u);
+    c.fillStyle = "#fde0dd";
+    c.fillRect(screen.x + 6 * u, top + 3 * u, 12 * u, 10 * u);
+    c.fillStyle = "#bbb";
+    c.fillRect(screen.x + 21 * u, top + 4 * u, 20 * u, 3 * u);
+    c.fillRect(screen.x + 21 * u, top + 9 * u, 13 * u, 3 * u);
+  }
+  const tap = frame % 10;
+  c.fillStyle = `rgba(253, 65, 70, ${0.5 - tap / 25})`;
+  c.beginPath();
+  c.arc(screen.x + screen.w - 10 * u, screen.y + 27 * u + (Math.floor(frame / 10) % shown) * 20 * u, (3 + tap / 2) * u, 0, Math.PI * 2);
+  c.fill();
+};
 const browser = await chromium.launch({ executablePath: execSync("command -v chromium", { encoding: "utf8" }).trim() });
 const page = await browser.newPage();
 // tsx names the functions it hands the page with a helper that only Node has.
 await page.addInitScript("globalThis.__name = (f) => f");
 await page.goto("about:blank");
-for (const name of ["booking-intro", "booking-after-setup"]) {
-  const clip = await recordedClip(page, { width: 320, height: 180, ms: 2500 });
+for (const [name, ms] of [["booking-intro", 2500], ["booking-after-setup", 2500], ["help-intro", 4000]] as const) {
+  const clip = await recordedClip(page, { width: 270, height: 480, ms }, appInUse);
   writeFileSync(out(`media/${name}.webm`), Buffer.from(clip, "base64"));
 }
 await browser.close();

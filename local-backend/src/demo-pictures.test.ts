@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { demoPicture } from "./demo-pictures";
 import { demoPartnerToken } from "./demo-sign-in";
 import { backendPerTest } from "./test-partner";
 
@@ -29,6 +30,18 @@ describe("the demo's pictures and clips", () => {
     for (const [, svg] of shown) expect(svg).not.toMatch(/<text/);
     expect(shown.find(([name]) => name === "Fish Of The Day")?.[1]).toBe(drawn("fish"));
     expect(shown.find(([name]) => name === "Lemon Tart")?.[1]).toBe(drawn("tart"));
+  });
+
+  it.each([
+    ["pancakes.jpg", "pancakes"],
+    ["carrot cake.jpg", "cake"],
+    ["flat white.jpg", "coffee"],
+    ["tomato soup.jpg", "soup"],
+    ["scone.jpg", "pastry"],
+    ["shish tawook grill.jpg", "skewers"],
+    ["spin class bike.jpg", "bike"],
+  ])("the photo %s of a demo dish or service shows the scene %s", async (name, scene) => {
+    expect((await demoPicture(name)).toString("utf8")).toBe(drawn(scene));
   });
 
   it("the bookings tab's videos are the demo's own clips, which play", async () => {

@@ -9,11 +9,27 @@ const picturesDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixture
 /** Which scene a picture's name calls for, by the first of its words that one of them covers. */
 const scenes: [RegExp, string][] = [
   [/fish|bream|salmon|seafood/i, "fish"],
-  [/tart|pie|lemon/i, "tart"],
-  [/coffee|latte|cappuccino|espresso|flat-?white|tea|chai|mocha/i, "coffee"],
-  [/cake|muffin|scone|croissant|pastr|dessert/i, "cake"],
-  [/interior|room|inside|dining|hall/i, "interior"],
-  [/terrace|view|harbou?r|sea|outside|garden/i, "terrace"],
+  [/juice|lemonade/i, "juice"],
+  [/tart|pie|lemon|brulee|dessert/i, "tart"],
+  [/beans/i, "beans"],
+  [/iced tea|tea pot|\btea\b|chai/i, "tea"],
+  [/coffee|latte|cappuccino|espresso|flat[- ]?white|mocha/i, "coffee"],
+  // Before the cakes: a pancake is no cake.
+  [/pancake/i, "pancakes"],
+  [/cake/i, "cake"],
+  [/muffin|scone|croissant|pastr/i, "pastry"],
+  [/toast/i, "toast"],
+  [/breakfast|brunch/i, "breakfast"],
+  [/granola|yoghurt|hummus|bowl/i, "bowl"],
+  [/bread|bakery|sourdough/i, "bread"],
+  [/sandwich|platter/i, "sandwich"],
+  [/soup/i, "soup"],
+  [/grill|skewer|kebab|tawook/i, "skewers"],
+  [/steak|chicken|roast|mains/i, "steak"],
+  [/salad/i, "salad"],
+  [/bike|spin/i, "bike"],
+  [/interior|room|inside|dining|hall|table/i, "interior"],
+  [/terrace|view|harbou?r|sea|outside|garden|deck/i, "terrace"],
 ];
 
 /** The drawn picture for a demo photo's name; a dish for names no scene covers. */

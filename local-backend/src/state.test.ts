@@ -8,23 +8,24 @@ const fixtureSites = JSON.parse(readFileSync(new URL("../fixtures/partner-sites.
   partnerSites: Row[];
   siteActivity: Record<string, Row>;
 };
+const fixtureCatalogue = JSON.parse(readFileSync(new URL("../fixtures/catalogue.json", import.meta.url), "utf8")) as Row;
 const fixtureOrders = JSON.parse(readFileSync(new URL("../fixtures/site-orders.json", import.meta.url), "utf8")) as Record<string, Row[]>;
 
 const minute = 60_000;
 const now = new Date("2031-11-20T15:00:00.000Z");
 /** The site's orders one item at a time, as the home tab sums them up. */
 const byItem = (orders: Row[]) => orders.flatMap((o) => (o.items as Row[]).map((items) => ({ orderId: String(o.orderId), scheduleDate: o.scheduleDate as string | undefined, items })));
-const harbour = (activity: Row, orders: Row[]) => ({
+const harbour = (activity: Row, orders: Row[], catalogue: Row) => ({
   orders: byItem(orders),
   saleItems: activity.saleItems as { endAt: string }[],
-  unavailable: (activity.unavailable as { itemsData: { unAvailableSince: string }[] }).itemsData,
+  unavailable: ((catalogue["site-harbour"] as { items: { unAvailableSince: string | null }[] }).items).filter((item) => item.unAvailableSince !== null),
 });
 const at = (text: unknown) => Date.parse(String(text));
 
 describe("the demo data's dates", () => {
   const state = createState(now);
-  const shown = harbour(state.siteActivity["site-harbour"], state.siteOrders["site-harbour"]);
-  const written = harbour(fixtureSites.siteActivity["site-harbour"], fixtureOrders["site-harbour"]);
+  const shown = harbour(state.siteActivity["site-harbour"], state.siteOrders["site-harbour"], state.catalogue as Row);
+  const written = harbour(fixtureSites.siteActivity["site-harbour"], fixtureOrders["site-harbour"], fixtureCatalogue);
   const order = (id: string) => shown.orders.find((o) => o.orderId === id)!;
 
   it.each([

@@ -1,6 +1,7 @@
 import type { FastifyReply } from "fastify";
 import { origin, type RouteModule } from "../context";
 import { absoluteMediaUrl } from "./demo-media";
+import { withAbsoluteImages } from "./partner-sites";
 import { bookingRow, bookingsOfSite, isOffsetText } from "../bookings";
 import { partners, requireOwnSite } from "../partners";
 import { days, openFlags, saveWeek } from "../weekly-hours";
@@ -90,7 +91,8 @@ export const bookingSettingRoutes: RouteModule = (ctx) => {
         // The demo's own clips, so the videos play without an outside host.
         videoUrl: absoluteMediaUrl(origin(request), "/media/booking-intro.webm"),
         afterBookingSetupIntroVideo: absoluteMediaUrl(origin(request), "/media/booking-after-setup.webm"),
-        businessData: Object.fromEntries(keys.filter((k) => k in site).map((k) => [k, site[k]])),
+        // The cover as a full address, as the site's other records give it.
+        businessData: withAbsoluteImages(Object.fromEntries(keys.filter((k) => k in site).map((k) => [k, site[k]])), origin(request)),
       },
     };
   });

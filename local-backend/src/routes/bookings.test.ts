@@ -161,13 +161,13 @@ describe("the bookings of the local back end", () => {
 
   it("creates a booking for a customer from a stored picture name, refusing a path out of storage", async () => {
     const body = {
-      siteId: "site-harbour", userId: "cust-ben", serviceId: "svc-cut", serviceName: "haircut", image: "services/cut.png", category: "Hair", categoryId: "cat-hair",
-      price: "25", instructions: "", bookingDate: range(8), timeZoneOffset: "0", clientPreferredPaymentMethod: "Cash", coinsRedeemed: 0,
+      siteId: "site-harbour", userId: "cust-ben", serviceId: "service-3", serviceName: "Cake tasting", image: "services/cake-tasting.png", category: "", categoryId: null,
+      price: "20", instructions: "", bookingDate: range(8), timeZoneOffset: "0", clientPreferredPaymentMethod: "Cash", coinsRedeemed: 0,
     };
     expect((await call("POST", "/v1/booking/createBooking", { ...body, image: "../keys.json" })).status).toBe(400);
     const answer = await call("POST", "/v1/booking/createBooking", body);
     expect(answer.json).toMatchObject({ status: true, successMessage: expect.any(String) });
-    expect((await events()).map(([e, p]) => [e, p.response.price])).toEqual([["createBooking", 25]]);
+    expect((await events()).map(([e, p]) => [e, p.response.price])).toEqual([["createBooking", 20]]);
   });
 
   it.each([
@@ -179,10 +179,12 @@ describe("the bookings of the local back end", () => {
       siteId, userId: "cust-ava", serviceId, serviceName: "Latte art class", image: "", category: "Classes", categoryId: "svc-cat-2",
       price: "35.0", instructions: "", bookingDate: range(8), timeZoneOffset: "0", clientPreferredPaymentMethod: "Cash", coinsRedeemed: 4,
     };
+    // The site's own demo bookings hold this service already: only a booking by these coins is the new one.
+    const isNew = (b: { serviceId?: string; coinsRedeemed?: number }) => b.serviceId === serviceId && b.coinsRedeemed === 4;
+    expect((await bookings()).some(isNew)).toBe(false);
     const answer = await call("POST", "/v1/booking/createBooking", body);
     expect(answer.json.status === true).toBe(booked);
-    const listed = (await call("GET", "/v1/booking/getBookings?siteId=site-harbour")).json.response as { serviceName?: string }[];
-    expect(listed.some((b) => b.serviceName === "Latte art class")).toBe(booked);
+    expect((await bookings()).some(isNew)).toBe(booked);
   });
 });
 

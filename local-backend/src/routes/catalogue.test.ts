@@ -46,7 +46,11 @@ describe("the catalogue of a site", () => {
 
   it("lists the site's menu items with their category, ratings and signed picture links, and matches a search by name, tag or category", async () => {
     const all = await items();
-    expect(all.map((i) => i.id)).toEqual(["item-1", "item-2", "item-3", "item-4", "item-5", "item-6"]);
+    expect(all.map((i) => i.id)).toEqual([
+      "item-1", "item-2", "item-3", "item-4", "item-5", "item-6", "menu-tea", "menu-cappuccino", "menu-espresso", "menu-latte", "menu-iced-tea",
+      "menu-avocado-toast", "menu-pancakes", "menu-birthday-cake", "menu-croissant", "menu-muffin", "menu-scone", "menu-sourdough",
+      "menu-club-sandwich", "menu-tomato-soup", "menu-catering-platter",
+    ]);
     const flatWhite = all[0];
     expect(flatWhite).toMatchObject({ itemName: "flat white", price: 3.2, availability: true, avgRating: 4.5, ratingCount: 2, siteId: "site-harbour", user: "partner-sam" });
     expect(flatWhite.category).toMatchObject({ id: "cat-1", categoryName: "Drinks", displayPriority: "2" });
@@ -57,16 +61,16 @@ describe("the catalogue of a site", () => {
     expect(picture.headers.get("content-type")).toContain("image/svg+xml");
     expect((await fetch(String(flatWhite.image).replace(/sig=.*/, "sig=forged"))).status).toBe(403);
 
-    expect((await items("COFFEE")).map((i) => i.id)).toEqual(["item-1", "item-6"]);
-    expect((await items("breakfast")).map((i) => i.id)).toEqual(["item-3", "item-4"]);
+    expect((await items("COFFEE")).map((i) => i.id)).toEqual(["item-1", "item-6", "menu-cappuccino", "menu-espresso", "menu-latte"]);
+    expect((await items("breakfast")).map((i) => i.id)).toEqual(["item-3", "item-4", "menu-avocado-toast", "menu-pancakes"]);
     expect(await items("nothing like it")).toEqual([]);
   });
 
   it("lists the menu's and the services' categories apart, with their counts", async () => {
     const menu = await call("GET", "/v1/partner/getCategoryBySiteId?siteId=site-harbour&search=");
     const rows = menu.body.response as unknown as Record<string, unknown>[];
-    expect(rows.map((c) => c.categoryName)).toEqual(["Breakfast", "Drinks", "Cakes"]);
-    expect(rows[1]).toMatchObject({ _id: "cat-1", itemCount: 2, ratingCount: 2, totalAverageRate: 4.5, displayPriority: "2" });
+    expect(rows.map((c) => c.categoryName)).toEqual(["Breakfast", "Drinks", "Cakes", "Bakery", "Lunch"]);
+    expect(rows[1]).toMatchObject({ _id: "cat-1", itemCount: 7, ratingCount: 2, totalAverageRate: 4.5, displayPriority: "2" });
     expect(rows[2].displayPriority).toBeUndefined();
     const services = await call("GET", "/v1/serviceItemCategory/getServiceItemCategoryBySiteId?siteId=site-harbour&search=class");
     expect((services.body.response as unknown as Record<string, unknown>[]).map((c) => [c.categoryName, c.itemCount])).toEqual([["Classes", 1]]);
@@ -130,7 +134,7 @@ describe("the catalogue of a site", () => {
 
   it("gives an item's and an offer's details with their reviews, and refuses what is not the caller's", async () => {
     const item = await call("GET", "/v1/partner/getItemDetails/item-1?itemType=");
-    expect(item.body).toMatchObject({ _id: "item-1", prepTime: "5 minutes", avgRating: 4.5, ratingCount: 2, __v: 0 });
+    expect(item.body).toMatchObject({ _id: "item-1", prepTime: "5-10", avgRating: 4.5, ratingCount: 2, __v: 0 });
     expect((item.body.reviews as unknown as Record<string, unknown>[]).map((r) => r.id)).toEqual(["rev-2", "rev-1"]);
     expect((item.body.reviews as unknown as Record<string, unknown>[])[1]).toMatchObject({
       user: { fullName: "Ana Lopez" },
@@ -203,7 +207,7 @@ describe("the catalogue of a site", () => {
     expect((await items()).map((i) => [i.id, i.category])).toEqual([["only", null]]);
     await local.control.reset();
     sam = await demoPartnerToken(local.base, { apiKey });
-    expect(await items()).toHaveLength(6);
+    expect(await items()).toHaveLength(21);
   });
 
   it("refuses another partner's site with 404, as if it did not exist", async () => {
@@ -214,8 +218,8 @@ describe("the catalogue of a site", () => {
   it("gives the menu tab its overview of categories, items, offers and the business record", async () => {
     const { body } = await call("GET", "/v1/partner/menuReview?siteId=site-harbour");
     const response = body.response as Record<string, unknown>;
-    expect(response.menuData).toEqual({ availableItems: 5, unAvailableItems: 1 });
-    expect(response.categoryData).toContainEqual(expect.objectContaining({ _id: "cat-1", totalAverageRate: "4.5", reviewCount: 2, itemCount: 2 }));
+    expect(response.menuData).toEqual({ availableItems: 20, unAvailableItems: 1 });
+    expect(response.categoryData).toContainEqual(expect.objectContaining({ _id: "cat-1", totalAverageRate: "4.5", reviewCount: 2, itemCount: 7 }));
     expect(response.itemData).toContainEqual({ _id: "item-1", itemName: "flat white", availability: true, unAvailableSince: null, avgRating: 4.5, ratingCount: 2, orderCount: 140 });
     expect((response.saleItems as Record<string, unknown>[])[0]).toMatchObject({ id: "sale-1", avgRating: 5, ratingCount: 1 });
     expect(response.businessData).toMatchObject({ siteId: "site-harbour", name: "Harbour Cafe", _id: "business-site-harbour" });

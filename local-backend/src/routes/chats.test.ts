@@ -27,7 +27,7 @@ describe("the chats' REST side", () => {
     const [maya] = chats;
     await local.control.seed({ chats: [...chats, { ...maya, chatId: "chat-bk-001", type: "Booking Assistance", bookingId: "bk-001" }, { ...maya, chatId: "chat-bk-gone", type: "Booking Assistance", bookingId: "bk-none" }] });
     const { body } = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-bk-001&type=booking_assistance");
-    expect(body).toMatchObject({ chatId: "chat-bk-001", type: "Booking Assistance", bookingId: "100201", booking: { _id: "bk-001", bookingId: "100201", user: "cust-ava", status: "Pending approval by business", price: 25, coinsRedeemed: 0, chatId: "chat-bk-001" } });
+    expect(body).toMatchObject({ chatId: "chat-bk-001", type: "Booking Assistance", bookingId: "100201", booking: { _id: "bk-001", bookingId: "100201", user: "cust-ava", status: "Pending approval by business", price: 35, coinsRedeemed: 0, chatId: "chat-bk-001" } });
     const gone = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-bk-gone&type=booking_assistance");
     expect([gone.body.chatId, gone.body.booking, gone.body.bookingId]).toEqual(["chat-bk-gone", undefined, undefined]);
   });

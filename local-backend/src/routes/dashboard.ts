@@ -4,6 +4,7 @@ import { origin, requireApiKey, type BackendContext, type RouteModule } from "..
 import { partners, requirePartner, requireOwnSite } from "../partners";
 import { overviewOrders } from "./order-history";
 import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
+import { bookingsOfSite } from "../bookings";
 import { renderStatement, type StatementLine } from "./statement-html";
 import { incomeInvoicesOf } from "./payments";
 
@@ -50,27 +51,28 @@ function paidBetween(ctx: BackendContext, site: Row, start: string, end: string)
     .filter((order) => (order.items as Row[]).some((item) => item.status === "Complete order"))
     .map((order) => ({ ...order, paymentDate: order.createdAt, orderPrice: numberOf(order.totalPrice), coinsRedeemed: 0 }))
     .filter((order) => within(order.paymentDate));
-  return { orders, bookings: demoPaidBookings(site).filter((booking) => within(booking.paymentDate)) };
+  return { orders, bookings: paidBookings(ctx, site).filter((booking) => within(booking.paymentDate)) };
 }
 
-/** A few paid bookings of recent days, the same on every call of the run. */
-function demoPaidBookings(site: Row): Row[] {
-  const now = Date.now();
-  return [0, 2, 9, 45].map((daysAgo, n) => {
-    const paid = new Date(now - daysAgo * dayMs - (n + 1) * 60 * 60 * 1000).toISOString();
-    return {
-      _id: `paid-booking-${String(site.siteId)}-${n}`,
-      siteId: site.siteId,
-      bookingId: `B-${7100 + n}`,
-      serviceName: ["Haircut", "Massage", "Consultation", "Colouring"][n],
-      price: [25, 60.5, 40, 85][n],
-      coinsRedeemed: n === 1 ? 5 : 0,
-      status: "Completed",
-      paymentStatus: "Paid",
-      createdAt: paid,
-      paymentDate: paid,
-    };
-  });
+/** The site's completed bookings, paid when they ended, at the price of their service. */
+function paidBookings(ctx: BackendContext, site: Row): Row[] {
+  return bookingsOfSite(ctx, site.siteId)
+    .filter((booking) => booking.status === "Complete booking")
+    .map((booking) => {
+      const paid = booking.paymentDate ?? (booking.bookingDate as Row).endDate;
+      return {
+        _id: booking._id,
+        siteId: booking.siteId,
+        bookingId: booking.bookingId,
+        serviceName: booking.serviceName,
+        price: numberOf(booking.price),
+        coinsRedeemed: numberOf(booking.coinsRedeemed),
+        status: "Completed",
+        paymentStatus: "Paid",
+        createdAt: booking.createdAt,
+        paymentDate: paid,
+      };
+    });
 }
 
 /** The dashboard's calls and those of the pages it opens: add-ons, financial reports, presentation and SMS credit. */

@@ -39,12 +39,44 @@ describe("Harbour Cafe's figures come from one set of orders", () => {
     // The open orders are exactly those the orders tab lists.
     for (const [status, list] of listed) expect([status, count(home.overView, status)]).toEqual([status, lists[list].length]);
     const everyOrder = lifetime.flatMap((year) => year.orders);
-    expect(home.overView.reduce((sum: number, row: Count) => sum + row.count, 0)).toBe(everyOrder.length);
+    // The overview leaves out the orders cancelled whole, which have no card of their own there.
+    const counted = home.overView.filter((row: Count) => row.status !== "Cancel order by business");
+    expect(counted.reduce((sum: number, row: Count) => sum + row.count, 0)).toBe(everyOrder.length);
     const completed = everyOrder.filter((o) => o.items.some((i: Answer) => i.status === "Complete order") && o.items.every((i: Answer) => ["Complete order", "Cancel order by business"].includes(i.status)));
     expect(count(home.overView, "Complete order")).toBe(completed.length);
-    // Every order the tab lists is in the overview too.
+    // Every order the tab lists is in the overview too, but for those cancelled whole.
     const overviewIds = new Set(everyOrder.map((o) => o.orderId));
-    for (const order of Object.values(lists).flat() as Answer[]) expect(overviewIds.has(order.orderId)).toBe(true);
+    const { cancelOrder: _cancelled, ...open } = lists;
+    for (const order of Object.values(open).flat() as Answer[]) expect(overviewIds.has(order.orderId)).toBe(true);
+  });
+
+  it.each([
+    ["Harbour Cafe", sam, "site-harbour"],
+    ["Lantern Bistro", sam, "site-lantern"],
+    ["Dune Grill", "+971501234567", "site-dune"],
+    ["Olive Grove Clinic", "+971501234567", "site-olive"],
+  ])("%s: the home figures, the menu tab and the overview agree", async (_, phone, siteId) => {
+    auth = { Authorization: `Bearer ${await demoPartnerToken(local.base, { apiKey, phoneNumber: phone, code: local.backend.ctx.signInCode })}` };
+    const home = (await get(`/v1/partner/getRestaurantDetail?siteId=${siteId}`)).response;
+    const items = (await get(`/v1/client/getServiceMenu?siteId=${siteId}`)) as Answer[];
+    const lifetime = (await get(`/v1/partner/overviewV2?siteId=${siteId}&period=lifetime`)).response.Orders as { orders: Answer[] }[];
+    // Each home menu row counts the items filed under its category; the unavailable ones are those switched off.
+    for (const row of home.menu) expect([row.categoryName, row.itemsCount]).toEqual([row.categoryName, items.filter((i: Answer) => i.category?.id === row._id).length]);
+    expect(home.unavailable.count).toBe(items.filter((i: Answer) => i.availability === false).length);
+    expect(Number(home.categoryCount)).toBe(home.menu.length);
+    // The overview's cards, by its own rule (pending, then ongoing, then confirmed, then complete), add up to its total and equal the home counts.
+    const rank = ["Pending approval by business", "Ongoing order", "Confirmed by business", "Complete order"];
+    const cards = new Map(rank.map((status) => [status, 0]));
+    const orders = lifetime.flatMap((bucket) => bucket.orders);
+    for (const order of orders) {
+      const status = rank.find((s) => order.items.some((i: Answer) => i.status === s));
+      if (status !== undefined) cards.set(status, cards.get(status)! + 1);
+    }
+    expect([...cards.values()].reduce((a, b) => a + b, 0)).toBe(orders.length);
+    for (const status of rank) expect([status, count(home.overView, status)]).toEqual([status, cards.get(status)]);
+    // A site that has orders has a menu they come from.
+    const dishes = new Set(items.map((i: Answer) => i.itemName));
+    for (const order of orders) for (const item of order.items) expect(dishes.has(item.name)).toBe(true);
   });
 
   it("a confirmed order moves on the home tab as it does on the orders tab", async () => {

@@ -1,4 +1,5 @@
 import type { BackendContext } from "../context";
+import { catalogueOf } from "../catalogue-store";
 import { itemsOf, listOf, orderStatus, ordersByList, siteOrders, type ListName } from "./site-orders";
 
 type Row = Record<string, unknown>;
@@ -10,7 +11,7 @@ type Row = Record<string, unknown>;
 
 const dayMs = 86_400_000;
 /** The customers of the older orders, each with a mobile number that a phone check accepts (a range kept for examples). */
-const customers = [
+const britishCustomers = [
   { fullName: "amelia clarke", phoneNumber: "+447400123201" },
   { fullName: "Noah Patel", phoneNumber: "+447400123202" },
   { fullName: "olivia brown", phoneNumber: "+447400123203" },
@@ -20,7 +21,15 @@ const customers = [
   { fullName: "mia thompson", phoneNumber: "+447400123207" },
   { fullName: "Oscar Hughes", phoneNumber: "+447400123208" },
 ];
-const dishes = ["Flat white", "Avocado toast", "Blueberry muffin", "Eggs royale", "Chai latte", "Granola bowl"];
+/** A site in the Emirates has customers of its own, under their Arabic names. */
+const emiratiCustomers = [
+  { fullName: "خالد العلي", phoneNumber: "+971501234801" },
+  { fullName: "مريم الحمادي", phoneNumber: "+971501234802" },
+  { fullName: "سارة الكعبي", phoneNumber: "+971501234803" },
+  { fullName: "يوسف المنصوري", phoneNumber: "+971501234804" },
+  { fullName: "نورة الشامسي", phoneNumber: "+971501234805" },
+];
+const customersIn = (country: unknown) => (country === "United Arab Emirates" ? emiratiCustomers : britishCustomers);
 
 /** A small deterministic generator, so every reset serves the same orders. */
 function seeded(seed: number): () => number {
@@ -40,11 +49,25 @@ function statusesFor(random: () => number): string[] {
   return Array.from({ length: count }, () => status);
 }
 
+/** What an older order can hold: a dish of the site's menu. */
+export interface MenuDish {
+  name: string;
+  price: number;
+}
+
 /**
  * The demo site's older orders, from its first year to `now`: a few a day in the last month,
  * one every few days the year before, a handful a year before that; all of them finished.
+ * Each holds dishes of the site's menu and costs what they cost; a site without a menu has none.
  */
-export function demoOverviewOrders(siteId: string, establishedMs: number, now: number): Row[] {
+export function demoOverviewOrders(
+  siteId: string,
+  establishedMs: number,
+  now: number,
+  dishes: readonly MenuDish[],
+  customers: readonly { fullName: string; phoneNumber: string }[] = britishCustomers,
+): Row[] {
+  if (dishes.length === 0) return [];
   const random = seeded(siteId.length * 7919 + 17);
   const times: number[] = [];
   for (let back = 0; back < 30; back += 1) {
@@ -58,6 +81,7 @@ export function demoOverviewOrders(siteId: string, establishedMs: number, now: n
     .map((created, index) => {
       const statuses = statusesFor(random);
       const updated = Math.min(now, created + 20 * 60_000);
+      const items = statuses.map((status, i) => ({ ...dishes[(index + i) % dishes.length], status, lastStatusUpdate: iso(updated - i * 60_000) }));
       return {
         _id: `ov-${siteId}-${index + 1}`,
         orderId: String(40_000 + times.length - index),
@@ -65,9 +89,9 @@ export function demoOverviewOrders(siteId: string, establishedMs: number, now: n
         updatedAt: iso(updated),
         scheduleDate: null,
         isSchedule: false,
-        totalPrice: Math.round((4 + random() * 46) * 100) / 100,
+        totalPrice: Math.round(items.reduce((sum, item) => sum + item.price, 0) * 100) / 100,
         userDetails: index % 23 === 5 ? null : customers[index % customers.length],
-        items: statuses.map((status, i) => ({ name: dishes[(index + i) % dishes.length], status, lastStatusUpdate: iso(updated - i * 60_000) })),
+        items,
       };
     });
 }
@@ -93,7 +117,8 @@ function olderOrders(ctx: BackendContext, site: Row): Row[] {
     const established = Date.parse(String(site.establishmentDate ?? ""));
     const listed = siteOrders(ctx, siteId).map((order) => Date.parse(String(order.createdAt))).filter((at) => !Number.isNaN(at));
     const until = Math.min(startedAt, ...listed) - 60_000;
-    all[siteId] = demoOverviewOrders(siteId, Number.isNaN(established) ? startedAt - 400 * dayMs : established, until);
+    const dishes = catalogueOf(ctx, siteId).items.map((item) => ({ name: String(item.itemName), price: Number(item.price ?? 0) }));
+    all[siteId] = demoOverviewOrders(siteId, Number.isNaN(established) ? startedAt - 400 * dayMs : established, until, dishes, customersIn(site.country));
   }
   return all[siteId];
 }
@@ -101,6 +126,11 @@ function olderOrders(ctx: BackendContext, site: Row): Row[] {
 /** Every order the site has had: those the orders tab lists, then its older, finished ones. */
 export function overviewOrders(ctx: BackendContext, site: Row): Row[] {
   return [...siteOrders(ctx, String(site.siteId)).map(asHistoryRow), ...olderOrders(ctx, site)];
+}
+
+/** The orders the overview counts: every order but those cancelled whole, so its total is what its status cards add up to. */
+export function countedOverviewOrders(ctx: BackendContext, site: Row): Row[] {
+  return overviewOrders(ctx, site).filter((order) => listOf(order) !== "cancelOrder");
 }
 
 /** How many of the site's orders are in each status, by the list each order is in (the home tab's and the orders tab's `overView`). */

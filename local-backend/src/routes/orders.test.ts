@@ -35,15 +35,23 @@ describe("the order calls", () => {
     const lists = await liveOrders();
     expect(orderNumbers(lists)).toEqual({
       pendingApproval: ["ORD-504", "ORD-505"],
-      newOrder: ["ORD-506", "ORD-502", "ORD-501", "ORD-507"],
-      ongoingOrder: ["ORD-503", "ORD-508"],
+      newOrder: ["ORD-502", "ORD-501", "ORD-507"],
+      ongoingOrder: ["ORD-503", "ORD-506", "ORD-508"],
       cancelOrder: ["ORD-498", "ORD-495"],
       completedOrder: ["ORD-499", "ORD-497", "ORD-496"],
     });
     expect(lists.newOrder.filter((o) => o.isSchedule).map((o) => o.orderId)).toEqual(["ORD-502", "ORD-507"]);
-    // An order with one item started and one not yet is still a new order.
-    expect(lists.newOrder[0].items.map((i: Row) => i.status)).toEqual([orderStatus.confirmed, orderStatus.ongoing]);
-    expect(lists.newOrder[0].user.fullName).toBe("noah levi");
+    expect(lists.ongoingOrder[1].user.fullName).toBe("noah levi");
+  });
+
+  it("lists an order with one item started and one not yet as a new order", async () => {
+    const at = new Date().toISOString();
+    const item = (id: string, status: string) => ({ _id: id, itemId: id, name: "Latte", price: 3.4, quantity: 1, status, lastStatusUpdate: at, updatedAt: at });
+    await local.control.seedSiteOrders("site-harbour", [
+      { _id: "mixed", orderId: "ORD-900", siteId: "site-harbour", updatedAt: at, items: [item("i1", orderStatus.confirmed), item("i2", orderStatus.ongoing)] },
+    ]);
+    const lists = orderNumbers(await liveOrders());
+    expect([lists.newOrder, lists.ongoingOrder]).toEqual([["ORD-900"], []]);
   });
 
   it.each([
@@ -76,7 +84,7 @@ describe("the order calls", () => {
     expect(done.json).toMatchObject({ status: true, successMessage: "Order status updated successfully" });
     const lists = orderNumbers(await liveOrders());
     expect(lists.completedOrder[0]).toBe("ORD-503");
-    expect(lists.ongoingOrder).toEqual(["ORD-508"]);
+    expect(lists.ongoingOrder).toEqual(["ORD-506", "ORD-508"]);
     const details = (await call("GET", "/v1/partner/orderDetails?orderId=ORD-503")).json;
     expect(details.order.items[0]).toMatchObject({ status: orderStatus.complete });
     expect(Date.now() - Date.parse(details.order.items[0].lastStatusUpdate)).toBeLessThan(10_000);

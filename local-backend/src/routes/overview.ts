@@ -1,6 +1,6 @@
 import type { RouteModule } from "../context";
 import { requireOwnSite } from "../partners";
-import { overviewOrders } from "./order-history";
+import { countedOverviewOrders } from "./order-history";
 
 type Row = Record<string, unknown>;
 
@@ -38,12 +38,12 @@ function bucketsOf(period: string, orders: readonly Row[], now: number): Row[] |
   }
 }
 
-/** The orders overview: the site's orders of a period, in buckets that place them on the chart. */
+/** The orders overview: the site's orders of a period (those cancelled whole left out), in buckets that place them on the chart. */
 export const overviewRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { siteId?: string; period?: string } }>("/v1/partner/overviewV2", async (request, reply) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
-    const buckets = bucketsOf(request.query.period ?? "", overviewOrders(ctx, site), Date.now());
+    const buckets = bucketsOf(request.query.period ?? "", countedOverviewOrders(ctx, site), Date.now());
     if (buckets === null) return reply.code(400).send({ status: false, message: "Invalid period" });
     return { status: true, message: "Overview fetched", response: { Orders: buckets } };
   });

@@ -1,13 +1,14 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
-import { bookingCountsOf } from "../bookings";
+import { bookingCountsOf, bookingsOfSite } from "../bookings";
 import { galleryOf } from "../gallery-store";
 import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
 import { homeOrderSummaries, siteOrderCounts } from "./order-history";
 import { demoCover } from "../demo-pictures";
+import { catalogueOf, type SiteCatalogue } from "../catalogue-store";
 
 type Row = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ const switches: Record<string, "business" | "options"> = {
   foodPickup: "options",
 };
 
-function withAbsoluteImages(row: Row, base: string): Row {
+export function withAbsoluteImages(row: Row, base: string): Row {
   const out = { ...row };
   for (const key of ["coverImage", "logo", "profileImage"]) {
     const value = out[key];
@@ -73,6 +74,30 @@ export function ratingOf(reviews: readonly Row[]): { avgRating?: number; reviews
   return { avgRating: Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10, reviewsCount: reviews.length };
 }
 
+/**
+ * The site's menu and service figures, counted from its catalogue and its bookings: each
+ * menu category with the items filed under it, the items that cannot be ordered now, how
+ * many menu categories and available services it has, and its bookings so far.
+ */
+export function catalogueFigures(catalogue: SiteCatalogue, bookings: readonly Row[]): Row {
+  const menuCategories = catalogue.categories.filter((category) => category.type === "serviceMenu");
+  const unavailable = catalogue.items.filter((item) => item.availability === false);
+  return {
+    menu: menuCategories.map((category) => ({
+      _id: category._id,
+      categoryName: category.categoryName,
+      itemsCount: catalogue.items.filter((item) => item.category === category._id).length,
+    })),
+    unavailable: {
+      count: unavailable.length,
+      itemsData: unavailable.map((item) => ({ id: item.id, itemName: item.itemName, availability: false, unAvailableSince: item.unAvailableSince })),
+    },
+    categoryCount: String(menuCategories.length),
+    totalServiceAvailable: String(catalogue.services.filter((service) => service.availability !== false).length),
+    totalBookings: String(bookings.length),
+  };
+}
+
 const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00", "#00838F"];
 
 export const partnerSiteRoutes: RouteModule = (ctx) => {
@@ -101,9 +126,18 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
     // beside the business from the same reviews the home page averages.
     const overView = siteOrderCounts(ctx, site);
     const orders = homeOrderSummaries(ctx, site);
+    // The menu and service figures are counted from the catalogue the menu tab lists.
+    const catalogue = catalogueFigures(catalogueOf(ctx, String(site.siteId)), bookingsOfSite(ctx, site.siteId));
     const reviews = Array.isArray(activity.reviews) ? (activity.reviews as Row[]) : [];
     Object.assign(businessDetails, ratingOf(reviews));
-    return { status: true, message: "Business details fetched", response: { ...emptyActivity(), ...activity, ...galleryCounts, overView, orders, bookingCounts, businessDetails } };
+    // The install date is the guest-WiFi service's, the one its own page shows.
+    const installationDate = skyloomSiteView(ctx, String(site.siteId)).business.installationDate;
+    if (typeof installationDate === "string") businessDetails.installationDate = installationDate;
+    return {
+      status: true,
+      message: "Business details fetched",
+      response: { ...emptyActivity(), ...activity, ...catalogue, ...galleryCounts, overView, orders, bookingCounts, businessDetails },
+    };
   });
 
   // The site as the guest-WiFi pages see it: its business record and the service's figures.

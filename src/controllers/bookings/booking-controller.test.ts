@@ -71,15 +71,15 @@ describe("BookingController", () => {
     const token = await signedInToken(backend.server);
     const request: CreateBookingRequest = {
       bookingDate: range,
-      category: "Hair",
-      categoryId: "cat-hair",
+      category: "Classes",
+      categoryId: "svc-cat-2",
       clientPreferredPaymentMethod: "Card",
       coinsRedeemed: 0,
-      image: "https://storage.example/v0/b/demo/o/services%2Fcut.png?alt=media",
+      image: "https://storage.example/v0/b/demo/o/services%2Flatte.png?alt=media",
       instructions: "Window seat",
-      price: "25",
-      serviceId: "svc-cut",
-      serviceName: "haircut",
+      price: "35",
+      serviceId: "service-2",
+      serviceName: "Latte art class",
       siteId: "site-harbour",
       token,
       userId: "cust-ben",
@@ -90,7 +90,7 @@ describe("BookingController", () => {
     expect(Object.keys(sent)).toEqual([
       "siteId", "userId", "serviceId", "serviceName", "image", "category", "categoryId", "price", "instructions", "bookingDate", "timeZoneOffset", "clientPreferredPaymentMethod", "coinsRedeemed",
     ]);
-    expect([sent.image, sent.timeZoneOffset, sent.coinsRedeemed]).toEqual(["services/cut.png", "19800", 0]);
+    expect([sent.image, sent.timeZoneOffset, sent.coinsRedeemed]).toEqual(["services/latte.png", "19800", 0]);
     const refused = await failure(controller.createBookingApi({ ...request, image: "https://storage.example/o/services%2F..%2Fkeys.json?alt=media" }));
     expect(refused).toContain("not a stored name");
     expect(await backend.server.requests("/v1/booking/createBooking")).toHaveLength(1);

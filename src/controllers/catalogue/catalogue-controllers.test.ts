@@ -51,7 +51,11 @@ describe("the catalogue's REST clients", () => {
 
     it("sends search= with nothing after it when empty, and lists everything in the answer's order", async () => {
       const listed = await items.getFoodItemsMenuApi("", "site-harbour", token);
-      expect(listed.map((i) => i.id)).toEqual(["item-1", "item-2", "item-3", "item-4", "item-5", "item-6"]);
+      expect(listed.map((i) => i.id)).toEqual([
+        "item-1", "item-2", "item-3", "item-4", "item-5", "item-6", "menu-tea", "menu-cappuccino", "menu-espresso", "menu-latte", "menu-iced-tea",
+        "menu-avocado-toast", "menu-pancakes", "menu-birthday-cake", "menu-croissant", "menu-muffin", "menu-scone", "menu-sourdough",
+        "menu-club-sandwich", "menu-tomato-soup", "menu-catering-platter",
+      ]);
       expect(listed[0].category?.categoryName).toBe("Drinks");
       expect((await sent("/v1/client/getServiceMenu"))[0].url).toBe("/v1/client/getServiceMenu?siteId=site-harbour&userType=partner&search=");
       const serviceList = await services.getServiceItemsApi("", "site-harbour", token);
@@ -143,7 +147,7 @@ describe("the catalogue's REST clients", () => {
 
   it("reads an item's, an offer's and a service's details, the path ending in ?itemType= for an item", async () => {
     const item = await items.getFoodItemsDetails("item-1", token);
-    expect([item.Id, item.prepTime, item.reviews?.length, item.reviews?.[1].user?.fullName]).toEqual(["item-1", "5 minutes", 2, "Ana Lopez"]);
+    expect([item.Id, item.prepTime, item.reviews?.length, item.reviews?.[1].user?.fullName]).toEqual(["item-1", "5-10", 2, "Ana Lopez"]);
     const offer = await items.getFoodItemsDetails("sale-1", token, { itemType: "sale" });
     expect(offer.itemName).toBe("breakfast deal");
     const [first, second] = await sent("/v1/partner/getItemDetails/item-1");
@@ -157,7 +161,7 @@ describe("the catalogue's REST clients", () => {
   it("reads the menu overview with the site id in the query", async () => {
     const page = await new MenuApiController().getMenuPageDetail("site-harbour", token);
     expect(page.response?.businessData?.name).toBe("Harbour Cafe");
-    expect(page.response?.itemData?.length).toBe(6);
+    expect(page.response?.itemData?.length).toBe(21);
     expect(page.response?.saleItems?.[0].avgRating).toBe(5);
     expect((await sent("/v1/partner/menuReview"))[0].url).toBe("/v1/partner/menuReview?siteId=site-harbour");
   });

@@ -159,9 +159,9 @@ describe("the booking details page", () => {
     await act(async () => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Rebook" })));
     await waitFor(() => expect(navigator.top?.name).toBe("/BookingRescheduleRebookPage"));
     const props = (navigator.top!.element as { props: Record<string, unknown> }).props;
-    expect(props).toMatchObject({ mode: "rebook", bookingId: "bk-011", itemName: "haircut", siteId: "site-harbour", price: 25, serviceDuration: "45", unBlockUser: "" });
+    expect(props).toMatchObject({ mode: "rebook", bookingId: "bk-011", itemName: "Latte art class", siteId: "site-harbour", price: 35, serviceDuration: "60", unBlockUser: "" });
     const sent = (await backend.server.requests("/v1/booking/checkUserBookingStatus")).map((r) => Object.fromEntries(new URL(r.url, "http://x").searchParams));
-    expect(sent).toEqual([{ userId: "cust-ava", siteId: "site-harbour", serviceId: "svc-cut", serviceName: "haircut", type: "" }]);
+    expect(sent).toEqual([{ userId: "cust-ava", siteId: "site-harbour", serviceId: "service-2", serviceName: "Latte art class", type: "" }]);
     await act(async () => void navigator.pop({ status: true, bookingId: "bk-004" }));
     await waitFor(() => expect(value("summary-number")).toBe(demoBooking("bk-004").bookingId));
     expect(onChange.mock.calls).toEqual([[true]]);
@@ -243,7 +243,7 @@ describe("the booking details page", () => {
       await send("acceptAndDecline", { status: false, response: shown({ status: "Cancel booking by business", price: 99 }) });
       await send("acceptAndDecline", { status: "true", response: shown({ status: "Cancel booking by business", price: 99 }) });
       expect(shownValues()).toEqual(before);
-      expect(before).toEqual(["Approved by business", "GBP 15", "0", "Not Paid"]);
+      expect(before).toEqual(["Approved by business", "GBP 35", "0", "Not Paid"]);
     });
 
     it('"completeBookingByCron" of the shown booking brings its status, price and coins but not its payment status', async () => {

@@ -81,7 +81,8 @@ describe("the category editor", () => {
     const { closed } = await open();
     type("Category Name", "Soups");
     type("Category Details", "Hot soups");
-    fireEvent.change(select(), { target: { value: "4" } });
+    // The demo menu holds priorities 1, 2, 4 and 5.
+    fireEvent.change(select(), { target: { value: "3" } });
     type("Search Tags", "soup warm");
     fireEvent.click(within(page()).getByRole("button", { name: "Add Tag" }));
     fireEvent.click(within(page()).getByRole("button", { name: "Save" }));
@@ -106,7 +107,7 @@ describe("the category editor", () => {
     fireEvent.click(within(page()).getByRole("button", { name: "Save" }));
     await expect(closed).resolves.toEqual({ status: true });
     const [created] = await sent("POST");
-    expect(created.body).toMatchObject({ siteId: "site-harbour", categoryName: "Soups", description: "Hot soups", displayPriority: "4", searchTags: ["soup", "warm"], type: "serviceMenu" });
+    expect(created.body).toMatchObject({ siteId: "site-harbour", categoryName: "Soups", description: "Hot soups", displayPriority: "3", searchTags: ["soup", "warm"], type: "serviceMenu" });
     expect((created.body as { categoryImage: string }).categoryImage).toBe(stored);
     await waitFor(() => expect(snackbar()).toContain("Item added successfully"));
   }, 20_000);

@@ -126,7 +126,7 @@ describe("the item editor", () => {
   it("offers the categories by priority and the preparation times, and a third decimal cannot be typed", async () => {
     await open();
     const options = (testId: string) => [...screen.getByTestId(testId).querySelectorAll("option")].slice(1).map((o) => o.textContent);
-    expect(options("item-category")).toEqual(["Breakfast", "Drinks", "Cakes"]);
+    expect(options("item-category")).toEqual(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes"]);
     expect(options("item-prep-time").slice(0, 2)).toEqual(["No Prep Time Needed", "5-10 Minutes"]);
     expect((screen.getByTestId("item-category") as HTMLSelectElement).value).toBe("");
     type("Item Price", "4.25");

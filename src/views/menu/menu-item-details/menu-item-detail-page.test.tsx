@@ -74,7 +74,7 @@ describe("a menu item's detail page", () => {
     expect(shown("description")).toBe("double shot, steamed milk");
     expect(shown("info-category")).toBe("Drinks");
     expect(shown("info-rating")).toBe("4.5");
-    expect(shown("info-time")).toBe("5 Minutes");
+    expect(shown("info-time")).toBe("5-10 Minutes");
     expect(shown("special-instructions")).toBe("Active");
     expect(within(page()).getByTestId("tags").textContent).toBe("coffeemilk");
     expect(reviewDates()).toEqual(["01 Apr, (2024)", "05 Mar, (2024)"]);

@@ -37,19 +37,21 @@ describe("the menu items page", () => {
   it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tabs", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/client/getServiceMenu", times: 1, ...reply });
     act(() => void navigator.push(menuItemsPageRouteName, <MenuItemsPage itemsType="" />));
-    await expectFailureThenRetry("menu-items-page", text, () => expect(tabs()).toEqual(["Breakfast", "Drinks", "Cakes", "Without Category"]));
+    await expectFailureThenRetry("menu-items-page", text, () => expect(tabs()).toEqual(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes", "Without Category"]));
   });
 
   it("shows one tab per category by priority, items without a category under Without Category, each card with its price", async () => {
     await open();
-    expect(tabs()).toEqual(["Breakfast", "Drinks", "Cakes", "Without Category"]);
+    expect(tabs()).toEqual(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes", "Without Category"]);
     expect(screen.getAllByRole("tab")[0].getAttribute("aria-selected")).toBe("true");
-    expect(cards().map((card) => card.textContent)).toEqual([expect.stringContaining("Full breakfastGBP 11.95"), expect.stringContaining("Granola & yoghurtGBP 6.5")]);
+    expect(cards().map((card) => card.textContent)).toEqual([
+      expect.stringContaining("Full breakfastGBP 11.95"), expect.stringContaining("Granola & yoghurtGBP 6.5"), expect.stringContaining("Avocado toastGBP 8.9"), expect.stringContaining("PancakesGBP 7.5"),
+    ]);
     fireEvent.click(screen.getByRole("tab", { name: "Drinks" }));
-    await waitFor(() => expect(cards().map((card) => card.dataset.id)).toEqual(["item-1", "item-2"]));
+    await waitFor(() => expect(cards().map((card) => card.dataset.id)).toEqual(["item-1", "item-2", "menu-tea", "menu-cappuccino", "menu-espresso", "menu-latte", "menu-iced-tea"]));
     // A name that starts small shows its first letter in upper case; an unavailable item carries the cross.
     expect(within(cards()[0]).getByText("Flat white")).toBeTruthy();
-    expect(cards().map((card) => within(card).getByRole("switch").getAttribute("aria-checked"))).toEqual(["true", "false"]);
+    expect(cards().map((card) => within(card).getByRole("switch").getAttribute("aria-checked"))).toEqual(["true", "false", "true", "true", "true", "true", "true"]);
   });
 
   it("searches one second after the last change with the trimmed text, sends nothing for blanks, and lists everything again once emptied", { timeout: 20_000 }, async () => {
@@ -69,7 +71,7 @@ describe("the menu items page", () => {
     await waitFor(() => expect(screen.getByText("No Results Found")).toBeTruthy());
     type("");
     await wait(1200);
-    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await waitFor(() => expect(tabs()).toHaveLength(6));
     expect((await searches()).slice(before)).toEqual(["flat w", "zzz", ""]);
   });
 
@@ -78,10 +80,11 @@ describe("the menu items page", () => {
     fireEvent.click(screen.getByRole("tab", { name: "Cakes" }));
     type("cake");
     await wait(1200);
-    await waitFor(() => expect(tabs()).toEqual(["Cakes"]));
+    // The pancakes match too, under Breakfast; the chosen Cakes tab stays chosen.
+    await waitFor(() => expect(tabs()).toEqual(["Breakfast", "Cakes"]));
     type("");
     await wait(1200);
-    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await waitFor(() => expect(tabs()).toHaveLength(6));
     expect(screen.getByRole("tab", { name: "Cakes" }).getAttribute("aria-selected")).toBe("true");
   });
 
@@ -94,9 +97,9 @@ describe("the menu items page", () => {
     await waitFor(async () => expect((await searches()).at(-1)).toBe("juice"));
     type("");
     await wait(1100);
-    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await waitFor(() => expect(tabs()).toHaveLength(6));
     await wait(800);
-    expect(tabs()).toHaveLength(4);
+    expect(tabs()).toHaveLength(6);
     expect(screen.queryByTestId("no-result-found")).toBeNull();
   });
 
@@ -109,10 +112,12 @@ describe("the menu items page", () => {
   it("switching an item replaces it in place with the answer, says so, and leaving then hands back {status: true}", async () => {
     const { closed } = await open();
     fireEvent.click(screen.getByRole("tab", { name: "Drinks" }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(7));
     fireEvent.click(within(cards()[0]).getByRole("switch"));
     await waitFor(() => expect(screen.getByText("Status updated successfully")).toBeTruthy());
-    expect(cards().map((card) => [card.dataset.id, card.dataset.available])).toEqual([["item-1", "false"], ["item-2", "false"]]);
+    expect(cards().map((card) => [card.dataset.id, card.dataset.available])).toEqual([
+      ["item-1", "false"], ["item-2", "false"], ["menu-tea", "true"], ["menu-cappuccino", "true"], ["menu-espresso", "true"], ["menu-latte", "true"], ["menu-iced-tea", "true"],
+    ]);
     const sent = (await backend.server.requests("/v1/client/updateAvailableStatus")).map((request) => request.body);
     expect(sent).toEqual([{ serviceMenuId: "item-1", availability: "false" }]);
     // The back step first closes the snackbar, then the page.

@@ -30,8 +30,11 @@ describe("the menu tab", () => {
 
   it("shows the site's categories by priority, its items by orders, the unavailable ones and no video button", async () => {
     await open();
-    expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Cakes"]);
-    expect(rows("Items Performance")).toEqual(["Flat white", "Full breakfast", "Carrot cake", "Granola & yoghurt", "Fresh orange juice", "Coffee beans"]);
+    expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes"]);
+    expect(rows("Items Performance")).toEqual([
+      "Flat white", "Croissant", "Cappuccino", "Full breakfast", "Latte", "Avocado toast", "Blueberry muffin", "Espresso", "Carrot cake", "Club sandwich", "Pancakes",
+      "Granola & yoghurt", "Scone", "Fresh orange juice", "Tomato soup", "Tea", "Sourdough bread", "Iced tea", "Coffee beans", "Birthday cake", "Catering platter",
+    ]);
     const unavailable = within(screen.getByTestId("unavailable-card")).getAllByTestId("home-list-row");
     expect(unavailable.map((row) => row.querySelector(".home-list-row-label")!.textContent)).toEqual(["Fresh orange juice"]);
     expect(screen.queryByTestId("video-button")).toBeNull();
@@ -76,6 +79,6 @@ describe("the menu tab", () => {
   it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the overview", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/menuReview", times: 1, ...reply });
     act(() => void navigator.push(menuTabRouteName, <MenuTabPage />));
-    await expectFailureThenRetry("menu-tab-page", text, () => expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Cakes"]));
+    await expectFailureThenRetry("menu-tab-page", text, () => expect(rows("Category Performance")).toEqual(["Breakfast", "Drinks", "Bakery", "Lunch", "Cakes"]));
   });
 });

@@ -81,7 +81,8 @@ describe("a service's detail page", () => {
       availability: "true",
       serviceSearchTag: ["party", "brunch"],
       serviceDuration: "120",
-      showItemImage: "",
+      // The demo's service has its photo, which the editor shows and keeps.
+      showItemImage: expect.stringMatching(/\/static\/catalogue-images\/private%20brunch\.jpg\?sig=\w+$/),
       specialInstructions: true,
     });
     act(() => navigator.popUntil((entry) => entry.name === "/ServiceItemDetailPage"));
