@@ -19,7 +19,6 @@ function formSite(ctx: BackendContext, request: FastifyRequest<{ Body: Form }>, 
   return requireOwnSite(ctx, request, reply, request.body?.[key] ?? "");
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * What a test made the SMS reservations answer as their purchased share, whatever they took
