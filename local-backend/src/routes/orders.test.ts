@@ -44,7 +44,7 @@ describe("the order calls", () => {
     expect(lists.ongoingOrder[1].user.fullName).toBe("noah levi");
   });
 
-  it("lists an order with one item started and one not yet as a new order", async () => {
+  it("lists an order with one item started and one not yet as a new order, in the home tab's summary too", async () => {
     const at = new Date().toISOString();
     const item = (id: string, status: string) => ({ _id: id, itemId: id, name: "Latte", price: 3.4, quantity: 1, status, lastStatusUpdate: at, updatedAt: at });
     await local.control.seedSiteOrders("site-harbour", [
@@ -52,6 +52,8 @@ describe("the order calls", () => {
     ]);
     const lists = orderNumbers(await liveOrders());
     expect([lists.newOrder, lists.ongoingOrder]).toEqual([["ORD-900"], []]);
+    const home = (await call("GET", "/v1/partner/getRestaurantDetail?siteId=site-harbour")).json.response.orders as Row[];
+    expect(home.map((o) => [o.orderId, o.items.status])).toEqual([["ORD-900", orderStatus.confirmed]]);
   });
 
   it.each([
@@ -69,9 +71,9 @@ describe("the order calls", () => {
     const listed = Object.values(lists).flat();
     expect(home.map((o) => o.orderId).sort()).toEqual(listed.map((o) => o.orderId).sort());
     const statusOf = (orderId: string) => home.find((o) => o.orderId === orderId)!.items.status;
-    // One item confirmed and one started: still new. One done and one cancelled: done. Both cancelled: cancelled.
+    // Both items started: ongoing. One done and one cancelled: done. Both cancelled: cancelled.
     expect([statusOf("ORD-506"), statusOf("ORD-508"), statusOf("ORD-496"), statusOf("ORD-495")]).toEqual([
-      orderStatus.confirmed,
+      orderStatus.ongoing,
       orderStatus.ongoing,
       orderStatus.complete,
       orderStatus.cancelled,
