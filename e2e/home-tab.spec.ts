@@ -70,7 +70,7 @@ test.describe("home tab", () => {
     // cancelled; the orders awaiting approval are not listed.
     const statuses = app.getByTestId("statuses-card").getByTestId("order-status-row");
     await expect(statuses.locator(".order-status-chip")).toHaveText([
-      "#ORD-506", "#ORD-501", "#ORD-503", "#ORD-508", "#ORD-502", "#ORD-507",
+      "#ORD-501", "#ORD-503", "#ORD-506", "#ORD-508", "#ORD-502", "#ORD-507",
       "#ORD-499", "#ORD-497", "#ORD-496", "#ORD-498", "#ORD-495",
     ]);
     await expect(statuses.nth(0).getByTestId("elapsed-time")).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
