@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import messageTable from "./answer-messages.json";
-import { localizedMessage } from "./answer-language";
+import { refusalPhrases } from "../../src/views/sign-in/login/sign-in-refusal";
+import { isReadByTheApp, localizedMessage, wordsTheAppReads } from "./answer-language";
 import { demoPartnerToken } from "./demo-sign-in";
 import { messagesInSources } from "./message-sources";
 import { languageNames, partnerByPhone } from "./partners";
@@ -67,7 +68,7 @@ const scripts: Partial<Record<string, RegExp>> = { arabic: /[\u0600-\u06FF]/, he
 const isWireCheck = (text: string) => /^([a-z"]|\{\} (must|and) )/.test(text);
 
 describe("every message of the back end is written in every language", () => {
-  const sent = [...messagesInSources("local-backend/src").keys()].filter((text) => !isWireCheck(text));
+  const sent = [...messagesInSources("local-backend/src").keys()].filter((text) => !isWireCheck(text) && !isReadByTheApp(text));
 
   it("the sources' messages are found, the three a partner meets at sign-in and in the booking settings among them", () => {
     expect(sent).toEqual(expect.arrayContaining(["OTP sent successfully", "Cancellation time updated", "Closure date added", "The service {} is not offered by this business"]));
@@ -92,6 +93,30 @@ describe("every message of the back end is written in every language", () => {
     ["french", "Something the table lacks", "Something the table lacks"],
   ])("a message with values in %s keeps them in their places", (language, message, text) => {
     expect(localizedMessage(message, language)).toBe(text);
+  });
+});
+
+describe("the words the app reads in a message go out as written in every language", () => {
+  it("they hold every phrase the app picks a page, a session's end or a recorded invoice by", () => {
+    expect(wordsTheAppReads).toEqual(expect.arrayContaining([...refusalPhrases.map(([phrase]) => phrase), "Invoice already recorded", "Please authenticate"]));
+  });
+
+  it.each(otherLanguages)("in %s a message that holds them is not translated", (language) => {
+    const suspended = "Your account has been suspended by admin. Please contact admin for further assistance.";
+    expect([suspended, "Invoice already recorded", "Please authenticate"].map((text) => localizedMessage(text, language))).toEqual([suspended, "Invoice already recorded", "Please authenticate"]);
+  });
+
+  const local = backendPerTest(apiKey);
+  it.each([
+    ["a suspended account", "+447700900001", "Your account has been suspended by admin"],
+    ["an archived account", "+447700900002", "Your account has been Archived by admin"],
+  ])("an Arabic sign-in of %s is refused in the words the app reads", async (_, phoneNumber, words) => {
+    const res = await fetch(`${local.base}/v1/app/auth/requestOtpForLogin`, {
+      method: "POST",
+      headers: { "x-api-key": apiKey, "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ phoneNumber, userType: "partner", preferredLanguage: "arabic" }).toString(),
+    });
+    expect(((await res.json()) as { message?: string }).message).toContain(words);
   });
 });
 

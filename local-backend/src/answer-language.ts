@@ -31,8 +31,32 @@ function escapeForPattern(part: string): string {
   return part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** A message of the back end in that language; as it is when the table does not hold it. */
+/**
+ * Words that the app reads in a message, not only shows: by them it ends a session, counts an
+ * invoice as recorded, signs a customer up or picks the page of a refused sign-in, and shows its
+ * own translated text. The back end writes them one way in every language, so a message that
+ * holds them goes out as written.
+ */
+export const wordsTheAppReads: readonly string[] = [
+  "Please authenticate",
+  "Invoice already recorded",
+  "User doesn't exist",
+  "Phone number is not valid",
+  "Your account has been suspended by admin",
+  "Your account has been Archived by admin",
+  "Your account is temporarily blocked due to security reasons",
+  "Your account is temporarily blocked for 24 hours due to incorrect login attempts",
+  "Your account is temporary blocked for 24 hours",
+  "Your account is suspended. Verify via email to activate it",
+];
+
+export function isReadByTheApp(message: string): boolean {
+  return wordsTheAppReads.some((words) => message.includes(words));
+}
+
+/** A message of the back end in that language; as it is when the table does not hold it, or when the app reads its words. */
 export function localizedMessage(message: string, language: string): string {
+  if (isReadByTheApp(message)) return message;
   const own = messagesByText[message]?.[language];
   if (own !== undefined) return own;
   for (const { text, match } of patterns) {

@@ -59,7 +59,7 @@ describe("UpdateLanguageController", () => {
     });
 
     it.each([
-      ["a refused token", async () => "nobody", "נא להתחבר"],
+      ["a refused token", async () => "nobody", "Please authenticate"],
       [
         "an answer of the wrong shape",
         async () => {
