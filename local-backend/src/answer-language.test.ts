@@ -125,6 +125,14 @@ describe("a partner is answered in the language the app asked for", () => {
     });
   });
 
+  it.each([
+    ["+447700900001", "Your account has been suspended by admin. Please contact admin for further assistance."],
+    ["+447999999999", "User doesn't exist"],
+  ])("an Arabic code request for %s is refused in the server's own words, which the sign-in page tells apart", async (phoneNumber, message) => {
+    const answer = await post("/v1/app/auth/requestOtpForLogin", { phoneNumber, userType: "partner", preferredLanguage: "arabic" });
+    expect(answer).toMatchObject({ status: false, message });
+  });
+
   it("an Arabic sign-in is told in Arabic that its code was sent", async () => {
     const answer = await post("/v1/app/auth/requestOtpForLogin", { phoneNumber: layla, userType: "partner", preferredLanguage: "arabic" });
     expect(answer.message).toBe("تم إرسال رمز التحقق");

@@ -46,6 +46,13 @@ export function localizedMessage(message: string, language: string): string {
   return message;
 }
 
+/**
+ * Calls whose refusals go out in the server's own English words in every language: the sign-in
+ * page tells a refused code request apart by those words (a suspended or archived account opens
+ * a page of its own, the others show a text of the app's own), never showing them as they come.
+ */
+const refusedInServerWords = new Set(["/v1/app/auth/requestOtpForLogin"]);
+
 /** Writes the `message` and `successMessage` of every JSON answer in the caller's language. */
 export function answerInCallersLanguage(app: FastifyInstance, ctx: BackendContext): void {
   app.addHook("preSerialization", async (request, _reply, payload: unknown) => {
@@ -53,6 +60,7 @@ export function answerInCallersLanguage(app: FastifyInstance, ctx: BackendContex
     const answer = payload as Record<string, unknown>;
     const language = answerLanguage(ctx, request);
     if (language === "english") return payload;
+    if (answer.status === false && refusedInServerWords.has(request.routeOptions.url ?? "")) return payload;
     const out = { ...answer };
     for (const key of ["message", "successMessage"]) {
       const text = out[key];
