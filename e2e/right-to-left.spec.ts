@@ -137,7 +137,7 @@ test.describe("right to left as drawn", () => {
       await shot(app, `customer-look-up-${language}`);
     });
 
-    test(`in ${language}: a chat's initiation date line reads left to right, and the overview's order numbers keep their sign before them`, async ({ app, backend }) => {
+    test(`in ${language}: a chat's initiation date line reads left to right, an order chat's id keeps its own order, and the overview's order numbers keep their sign before them`, async ({ app, backend }) => {
       await signedInAsSam(app, backend, "/", language);
       await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.chats, exact: true }).tap();
@@ -155,6 +155,13 @@ test.describe("right to left as drawn", () => {
         return Math.round(rightToLeft ? column.right - text.right : text.left - column.left);
       }, rtl);
       expect(startGap).toBe(0);
+      // An order chat's id line: the label, a dash, then the id in its own order ("ORD-506", never "506-ORD").
+      const idLine = app.getByTestId("all-chat-page").getByTestId("all-chat-id-line").first();
+      await expect(idLine).toBeVisible();
+      const id = (await idLine.locator("bdi").textContent())!;
+      expect(id).toMatch(/^#?[A-Z]+-\d+$/);
+      const idLabel = rtl ? drawnRightToLeft(texts.order_id) : texts.order_id.replaceAll(" ", "");
+      expect(await visualText(idLine)).toBe(rtl ? `${id}-${idLabel}` : `${idLabel}-${id}`);
       await shot(app, `chats-${language}`);
 
       await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.home, exact: true }).tap();

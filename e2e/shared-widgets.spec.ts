@@ -209,6 +209,25 @@ for (const { language, rtl } of [
       await expect(days).toHaveCount(7);
       expect((await centreOf(days.first())).x).toBeLessThan((await centreOf(days.last())).x);
       await expect(days.first()).toHaveText(await tr(app, "sunday"));
+      // March 2024 runs over six weeks: every day, the last week's too, is seen whole inside the
+      // calendar and takes taps 23 px from its middle each way, on no other day.
+      await dialogsHaveComeIn(app);
+      const misses = await dialog.locator(".rdp-day_button").evaluateAll((buttons) => {
+        const calendar = document.querySelector(".range-dialog-calendar")!.getBoundingClientRect();
+        return buttons.flatMap((button) => {
+          const box = button.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const name = button.closest("[data-day]")!.getAttribute("data-day");
+          const outside = box.left < calendar.left || box.right > calendar.right || box.top < calendar.top || box.bottom > calendar.bottom;
+          const missed = ([[-23, 0], [23, 0], [0, -23], [0, 23]] as const).filter(([dx, dy]) => {
+            const hit = document.elementFromPoint(x + dx, y + dy);
+            return hit === null || !button.contains(hit);
+          });
+          return outside || missed.length > 0 ? [`${name}${outside ? " outside" : ""}${missed.map(([dx, dy]) => ` misses ${dx},${dy}`).join("")}`] : [];
+        });
+      });
+      expect(misses).toEqual([]);
+      await expect(dialog.locator(".rdp-day_button")).toHaveCount(31);
       const cell = (n: number) => dialog.locator(`[data-day="2024-03-${String(n).padStart(2, "0")}"]`);
       const day = (n: number) => cell(n).getByRole("button");
       await expect(cell(4)).toHaveClass(/range-day-end/);

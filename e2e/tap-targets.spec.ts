@@ -3,12 +3,14 @@ import { enUS } from "../src/translations/locales/en-us";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { dialogsHaveComeIn } from "./dialog-opening";
+import { backName } from "./languages";
 import { walkMainScreens } from "./main-screens";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
 
 /**
  * Where a tap 24 px from the middle of a control lands, to each side and above and below:
- * on the control itself (true), or on another control (its name) or on none (false).
+ * on the control itself or beyond the screen's edge (true), or on another control (its name)
+ * or on none (false).
  */
 const reach = async (control: Locator) => {
   await dialogsHaveComeIn(control.page());
@@ -17,6 +19,7 @@ const reach = async (control: Locator) => {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const hits = (dx: number, dy: number) => {
+      if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) return true;
       const hit = document.elementFromPoint(x + dx, y + dy);
       if (hit !== null && element.contains(hit)) return true;
       return hit?.closest("button")?.getAttribute("aria-label") ?? false;
@@ -80,6 +83,8 @@ const probedControls = (app: Page, distance: number, listsClip: boolean) =>
           if (px < seen.left || py < seen.top || px >= seen.right || py >= seen.bottom) return { side, on: "unseen" };
           const hit = document.elementFromPoint(px, py);
           if (hit !== null && element.contains(hit)) return { side, on: "self" };
+          // A text field's box hands a tap beside the field's line to the field.
+          if (hit !== null && hit.classList.contains("form-input-box") && hit.contains(element) && /^(INPUT|TEXTAREA)$/.test(element.tagName)) return { side, on: "self" };
           if (hit === null) return { side, on: "nothing" };
           const other = hit.closest(selector);
           return { side, on: other === null ? (hit.classList[0] ?? hit.tagName) : `control ${other.classList[0] ?? other.tagName}` };
@@ -200,6 +205,48 @@ test.describe("small controls", () => {
   });
 
   for (const language of ["english", "arabic"]) {
+    test(`in ${language}, the AI buttons of the catalogue editors and of the profile editor take taps in all of their 48 px box, and so does every control of the catalogue editors`, async ({ app, backend }) => {
+      test.setTimeout(60_000);
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      const bar = app.getByTestId("home-bottom-bar").getByRole("button");
+      const misses: Record<string, string[]> = {};
+      /** Each AI button's four taps; on a catalogue editor, every control on screen with it. */
+      const look = async (screen: string, page: Locator, buttons: string[], everyControl = true) => {
+        await dialogsHaveComeIn(app);
+        for (const id of buttons) {
+          await page.getByTestId(id).scrollIntoViewIfNeeded();
+          expect(await reach(page.getByTestId(id)), `${screen}: ${id}`).toEqual(everyWay("32x32"));
+          if (!everyControl) continue;
+          const found = (await hitAreaMisses(app)).filter((miss) => !smallOnPurpose.some(({ control }) => control.test(miss.replace(/ \(.*$/, ""))));
+          if (found.length > 0) misses[`${screen} at ${id}`] = found;
+        }
+      };
+      await bar.nth(2).tap();
+      await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+      const items = app.getByTestId("menu-items-page");
+      await items.getByTestId("add-category").tap();
+      const category = app.getByTestId("add-menu-category-page");
+      await expect(category).toBeVisible();
+      await look("category editor", category, ["ai-name", "ai-details", "ai-tags"]);
+      await category.getByRole("button", { name: backName }).first().tap();
+      await expect(category).toHaveCount(0);
+      await items.getByTestId("add-item").tap();
+      const item = app.getByTestId("add-menu-item-page");
+      await expect(item).toBeVisible();
+      await look("item editor", item, ["ai-name", "ai-details"]);
+      await item.getByRole("button", { name: backName }).first().tap();
+      await expect(item).toHaveCount(0);
+      await items.getByRole("button", { name: backName }).first().tap();
+      await expect(items).toHaveCount(0);
+      await bar.nth(1).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-1").tap();
+      const profile = app.getByTestId("edit-restaurant-profile");
+      await expect(profile.getByTestId("ai-about-us")).toBeVisible({ timeout: 10_000 });
+      await look("profile editor", profile, ["ai-about-us", "ai-search-tags"], false);
+      expect(misses).toEqual({});
+    });
+
     test(`every control of the main screens in ${language} takes taps in all of its 48 px box`, async ({ app, backend }) => {
       test.setTimeout(90_000);
       await signedInAsSam(app, backend, "/", language);

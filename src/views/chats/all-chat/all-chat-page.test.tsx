@@ -37,7 +37,7 @@ describe("the chats tab on screen", () => {
     ]);
     const names = () => screen.queryAllByTestId("all-chat-name").map((name) => name.textContent);
     expect(names()).toEqual(["Joe Smith", "Bob Ray", "Anna jones"]);
-    expect(screen.getByText("Order ID - ORD-7")).toBeTruthy();
+    expect(screen.getByTestId("all-chat-id-line").textContent).toBe("Order ID - ORD-7");
     fireEvent.change(search(), { target: { value: "jo" } });
     expect(names()).toEqual(["Joe Smith", "Anna jones"]);
   });

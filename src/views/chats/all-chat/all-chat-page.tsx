@@ -84,8 +84,8 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
     row.type === chatKinds.customerInteraction.type
       ? null
       : row.type === chatKinds.bookingAssistance.type
-        ? `${tr("booking_id")} - ${row.bookingId ?? ""}`
-        : `${tr("order_id")} - ${row.orderId ?? ""}`;
+        ? { label: tr("booking_id"), id: row.bookingId ?? "" }
+        : { label: tr("order_id"), id: row.orderId ?? "" };
   return (
     <div
       className={`all-chat-card${orderItemsWaiting(row, attentionStatuses) ? " attention" : ""}`}
@@ -105,7 +105,12 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
           {row.readStatus !== true && <span className="all-chat-unread" data-testid="all-chat-unread" role="img" aria-label={tr("unread")} />}
         </div>
         <span className="all-chat-kind">{getChatTypeBasedOnLanguage(row.type)}</span>
-        {idLine !== null && <span className="all-chat-small">{idLine}</span>}
+        {/* The id keeps its own order ("B-7100", "#ORD-506") inside a right-to-left line. */}
+        {idLine !== null && (
+          <span className="all-chat-small" data-testid="all-chat-id-line">
+            {idLine.label} - <Isolate>{idLine.id}</Isolate>
+          </span>
+        )}
         {/* Label, dash and date read left to right in every language, the line still at the start edge. */}
         <span className="all-chat-small all-chat-initiation" dir="ltr" data-testid="all-chat-initiation">
           {tr("initiation_date")} - <Isolate>{created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}</Isolate>

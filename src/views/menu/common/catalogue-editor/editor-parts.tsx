@@ -99,7 +99,7 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
     <div className="editor-photo" onClick={(e) => e.stopPropagation()}>
       <div className="editor-photo-heading">
         <span>{heading}</span>
-        <button type="button" className="editor-upload press-veil" data-testid="editor-upload" onClick={onUpload}>
+        <button type="button" className="editor-upload press-veil tap-area" data-testid="editor-upload" onClick={onUpload}>
           {tr("upload_file")}
         </button>
       </div>
