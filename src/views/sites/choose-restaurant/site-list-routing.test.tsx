@@ -213,7 +213,7 @@ describe("a link", () => {
     expect(freshLists).toBe(0);
 
     await tap("Yes");
-    await waitFor(() => expect(stack()).toEqual([listRoute, routeName]));
+    await waitFor(() => expect(pageStack()).toEqual([listRoute, routeName]));
     expect(navigator.entries[0]).toBe(list);
     expect(topArgs()).toEqual(args);
     expect(AppConstants.canOpenDeepLink).toBe(true);
