@@ -214,9 +214,9 @@ test.describe("accessibility", () => {
       await enterHarbourCafe(app);
       await app.getByTestId("home-bottom-bar").getByRole("button").nth(3).tap();
       await app.getByTestId("order-status-link").tap();
-      await app.locator('.route:not([aria-hidden]) [data-testid="order-row"][data-order="ORD-506"]').tap();
+      await app.locator('.route:not([aria-hidden]) [data-testid="order-row"][data-order="ORD-501"]').tap();
       await app.locator('.route:not([aria-hidden]) [data-testid="order-details-toggle"]').tap();
-      await app.locator('.route:not([aria-hidden]) [data-testid="order-item-row"]').filter({ hasText: "Avocado toast" }).getByTestId("order-item-box").tap();
+      await app.locator('.route:not([aria-hidden]) [data-testid="order-item-row"]').filter({ hasText: /flat white/i }).getByTestId("order-item-box").tap();
       await expect(app.getByTestId("item-to-ongoing")).toBeVisible();
       measured[language] = (await checkScreenCounted(app, `order item details (${language})`)).checked.texts;
       await app.screenshot({ path: test.info().outputPath(`item-to-ongoing-${language}.png`) });

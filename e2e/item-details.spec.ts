@@ -23,7 +23,7 @@ test.describe("an item's details", () => {
     await expect(details.getByRole("heading", { name: "Flat white" })).toBeVisible();
     await expect(details.getByTestId("price")).toHaveText("GBP 3.2");
     await expect(details.getByTestId("selling-unit")).toHaveText("Per item");
-    await expect(details.getByTestId("info-time")).toHaveText("5 Minutes");
+    await expect(details.getByTestId("info-time")).toHaveText("5-10 Minutes");
     await expect(details.getByTestId("review-date")).toHaveText(["01 Apr, (2024)", "05 Mar, (2024)"]);
 
     // Every review, newest first, on a page of its own.

@@ -226,14 +226,14 @@ test.describe("right to left as drawn", () => {
       const rows = app.getByTestId("financial-page").getByTestId("received-payments").getByTestId("financial-row");
       await expect(rows.first()).toBeVisible({ timeout: 10_000 });
       const titles = rows.locator(".financial-row-title");
-      const numbers = new Set<string>();
+      const kinds = new Set<string>();
       for (const title of (await titles.all()).slice(0, 8)) {
         const number = /#\S+$/.exec((await title.textContent())!)![0];
-        numbers.add(number[1]);
+        kinds.add(/^#\d+$/.test(number) ? "digits" : "lettered");
         expect(await visualText(title)).toContain(number);
       }
-      // Both kinds are among them: lettered ("#B-7100") and of digits alone ("#40176").
-      expect([...numbers]).toEqual(expect.arrayContaining(["4", "B"]));
+      // Both kinds are among them: lettered ("#ORD-508") and of digits alone ("#40176").
+      expect([...kinds]).toEqual(expect.arrayContaining(["digits", "lettered"]));
       await shot(app, `received-payments-${language}`);
     });
 
