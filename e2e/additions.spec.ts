@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
 import { checkScreen } from "./axe-check";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { expect, test, type BackendControl } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
@@ -30,6 +31,8 @@ test.describe("the add-ons tab", () => {
       await app.getByRole("dialog").getByRole("button", { name: texts.next }).tap();
       const methods = app.getByTestId("payment-methods-dialog");
       await expect(methods.getByTestId("payment-methods-list").locator("li")).toHaveCount(2);
+      // A dialog coming in lets taps through to what it covers: probe it once it has come in.
+      await dialogsHaveComeIn(app);
       await app.screenshot({ path: test.info().outputPath(`payment-options-${language}.png`) });
 
       // Each control against the box it stands in: the card for all, the grey box for the fields.
