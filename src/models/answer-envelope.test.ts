@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, grantedResponse, messageOf, responseObject } from "./answer-envelope";
+import { messageIfAny, statusTruth, succeeded, successMessageOr, verdictOf } from "./answer-envelope";
 
 describe("the answer envelope", () => {
   it.each([
@@ -32,5 +33,61 @@ describe("the answer envelope", () => {
   ])("the response of %s", (_case, answer, response, granted) => {
     expect(responseObject(answer)).toEqual(response);
     expect(grantedResponse(answer)).toEqual(granted);
+  });
+});
+
+describe("what pages take of an answer beside its envelope", () => {
+  it.each([
+    ["a change taken", { status: true, message: "Saved" }, { taken: true, message: "Saved" }],
+    ["a refusal", { status: false, message: "Slot taken" }, { taken: false, message: "Slot taken" }],
+    ["a status that is no truth value", { status: "true", message: 7 }, { taken: false, message: "7" }],
+    ["no answer", undefined, { taken: false, message: "" }],
+  ])("the verdict of %s", (_case, answer, verdict) => {
+    expect(verdictOf(answer)).toEqual(verdict);
+  });
+
+  it.each([
+    ["a success text", { successMessage: "Order moved on" }, "Order moved on"],
+    ["blanks alone", { successMessage: "  " }, "own"],
+    ["a number in its place", { successMessage: 5 }, "own"],
+    ["none", { message: "Saved" }, "own"],
+    ["an answer that is no object", "Order moved on", "own"],
+  ])("the success text of %s", (_case, answer, text) => {
+    expect(successMessageOr(answer, "own")).toBe(text);
+  });
+
+  it.each([
+    ["a text", { message: "Linked" }, "Linked"],
+    ["an empty text", { message: "" }, ""],
+    ["a number", { message: 3 }, "3"],
+    ["null", { message: null }, undefined],
+    ["none", {}, undefined],
+  ])("the message of an answer with %s, or none", (_case, answer, message) => {
+    expect(messageIfAny(answer)).toBe(message);
+  });
+
+  it.each([
+    ["true", { status: true }, true],
+    ["false", { status: false }, false],
+  ])("the status %s as a truth value", (_case, answer, status) => {
+    expect(statusTruth(answer)).toBe(status);
+  });
+
+  it.each([
+    ["a text", { status: "ok" }, '"status" must be a truth value, not the text "ok"'],
+    ["nothing", {}, '"status" must be a truth value, not null'],
+    ["an answer that is no object", [true], '"status" must be a truth value, not null'],
+  ])("fails an answer whose status is %s, naming the key", (_case, answer, words) => {
+    expect(() => statusTruth(answer)).toThrow(words);
+  });
+
+  it.each([
+    ["true", { success: true }, true],
+    ["false", { success: false }, false],
+    ["the text true", { success: "true" }, false],
+    ["none", {}, false],
+    ["no answer", null, false],
+  ])("an answer whose success is %s succeeded: %s", (_case, answer, said) => {
+    expect(succeeded(answer)).toBe(said);
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonObject, objectOrEmpty, readText, type Json } from "./json-fields";
+import { JsonReadError } from "./json-record";
 
 /**
  * The envelope most of the back end's answers come in, read leniently for the pages
@@ -40,4 +41,43 @@ export function responseObject(answer: unknown): Json | undefined {
 /** The "response" of an answer that says `status` true, when it is a JSON object; undefined for a refusal or any other answer. */
 export function grantedResponse(answer: unknown): Json | undefined {
   return answerEnvelope(answer).status === true ? responseObject(answer) : undefined;
+}
+
+// What pages take of an answer beside its envelope: the verdict on a change they sent, the
+// success text with the page's own in its place, and the words or truth values a page cannot
+// act without.
+
+/** What the answer to a change says: taken only when its `status` is true; its message, shown either way. */
+export interface Verdict {
+  readonly taken: boolean;
+  readonly message: string;
+}
+
+/** Reads the verdict of a change's answer; an answer that says neither true nor false was not taken. */
+export function verdictOf(answer: unknown): Verdict {
+  const { status, message } = answerEnvelope(answer);
+  return { taken: status === true, message };
+}
+
+/** The answer's "successMessage" when it is a text of more than blanks; `ownText` otherwise, so no snackbar is empty. */
+export function successMessageOr(answer: unknown, ownText: string): string {
+  const message = objectOrEmpty(answer).successMessage;
+  return typeof message === "string" && message.trim() !== "" ? message : ownText;
+}
+
+/** The answer's "message" as text; undefined when it has none, for a page to which an answer without its words is a fault. */
+export function messageIfAny(answer: unknown): string | undefined {
+  return readText(objectOrEmpty(answer), "message");
+}
+
+/** The answer's "status" for a page that cannot act on one that is no truth value: that answer fails, naming the key. */
+export function statusTruth(answer: unknown): boolean {
+  const { status } = objectOrEmpty(answer);
+  if (typeof status !== "boolean") throw new JsonReadError("status", "a truth value", status ?? null);
+  return status;
+}
+
+/** Whether the answer's "success" is the truth value true, as the guest-WiFi service's answers say they went through. */
+export function succeeded(answer: unknown): boolean {
+  return objectOrEmpty(answer).success === true;
 }
