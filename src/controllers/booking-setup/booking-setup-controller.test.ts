@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { answerEnvelope } from "../../models/answer-envelope";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
@@ -54,7 +55,7 @@ describe("BookingSetupController", () => {
     expect((await sent("/v1/partner/syncBookingHours")).body).toEqual({ siteId: "site-harbour", timeZoneOffset: "19800" });
     const until = new Date(Date.now() + 86_400_000).toISOString();
     const paused = await controller.submitBookingPause(until, true, "site-harbour", token);
-    expect(paused.response).toContainEqual({ day: "Monday", isOpen: false });
+    expect(answerEnvelope(paused).response).toContainEqual({ day: "Monday", isOpen: false });
     await controller.submitBookingPause("", false, "site-harbour", token);
     const [pause, resume] = await backend.server.requests("/v1/partner/siteBookingPause");
     expect(Object.entries(pause.body as object)).toEqual([["siteId", "site-harbour"], ["isBookingPause", true], ["bookingPauseDate", until]]);

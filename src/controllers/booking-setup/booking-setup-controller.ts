@@ -1,4 +1,3 @@
-import type { Json } from "../../models/json-record";
 import { BookingCloserDataModel } from "../../models/booking/booking-closer-data-model";
 import { BookingSettingsModel } from "../../models/booking/booking-settings-model";
 import { BookingTabDataModel } from "../../models/booking/booking-tab-data-model";
@@ -46,7 +45,7 @@ export class BookingSetupController {
   }
 
   /** Makes the booking hours follow the opening hours. */
-  syncBookingHoursApi(siteId: string, token: string): Promise<Json> {
+  syncBookingHoursApi(siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/syncBookingHours", token, { siteId, timeZoneOffset: timeZoneOffsetText(this.clock()) });
   }
 
@@ -62,7 +61,7 @@ export class BookingSetupController {
    * Saves the weekly booking hours: the caller's map (siteId first, then one entry per weekday)
    * is sent as a copy with the device's offset added last, as a number; the map is not changed.
    */
-  updateTime(week: Readonly<Record<string, unknown>>, token: string): Promise<Json> {
+  updateTime(week: Readonly<Record<string, unknown>>, token: string): Promise<unknown> {
     return callBackend(() => {
       const body = { ...week, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
       return ApiService.post2("/v1/partner/updateBookingHours?", jsonHeaders(token), body);
@@ -70,7 +69,7 @@ export class BookingSetupController {
   }
 
   /** Pauses new bookings until the UTC date-time, or resumes them; the answer lists every weekday's open flag after it. */
-  submitBookingPause(bookingPauseDate: string, isBookingPause: boolean, siteId: string, token: string): Promise<Json> {
+  submitBookingPause(bookingPauseDate: string, isBookingPause: boolean, siteId: string, token: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post2("/v1/partner/siteBookingPause", jsonHeaders(token), { siteId, isBookingPause, bookingPauseDate }),
       decodedAnswer,
@@ -78,66 +77,66 @@ export class BookingSetupController {
   }
 
   /** Sets the lead time (hours) or the break between bookings (minutes), the value as decimal text. */
-  setBookingLeadTimeAndBreakTimeApi(siteId: string, token: string, type: LeadOrBreakTime, value: string): Promise<Json> {
+  setBookingLeadTimeAndBreakTimeApi(siteId: string, token: string, type: LeadOrBreakTime, value: string): Promise<unknown> {
     return this.form("/v1/partner/setBookingLeadTimeAndBreakTime", token, { siteId, value, type });
   }
 
   /** Sets the cancellation window (hours as text) and switches it on or off ("true"/"false"). */
-  setBookingCancellationTimeApi(cancellationTime: string, siteId: string, cancellationStatus: string, token: string): Promise<Json> {
+  setBookingCancellationTimeApi(cancellationTime: string, siteId: string, cancellationStatus: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/setBookingCancellationTime", token, { siteId, cancellationTime, cancellationStatus });
   }
 
   /** Sets the automatic cancellation of unapproved bookings or orders, the value as whole-number text. */
-  setBookingAutoCancellationTimeApi(siteId: string, token: string, type: AutoCancellationType, value: string): Promise<Json> {
+  setBookingAutoCancellationTimeApi(siteId: string, token: string, type: AutoCancellationType, value: string): Promise<unknown> {
     return this.form("/v1/partner/setBookingOrderAutoCancellationTime", token, { siteId, value, type });
   }
 
   /** Sets the loyalty-coin percentage (whole-number text) and switches the coins on or off ("true"/"false"). */
-  setCoinPercentApi(percentage: string, status: string, siteId: string, token: string): Promise<Json> {
+  setCoinPercentApi(percentage: string, status: string, siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/setLoyalityCoinPercentage", token, { siteId, loyalityCoinPercentage: percentage, loyalityCoinStatus: status });
   }
 
   /** Sets the penalty points a customer may gather before being blocked, and switches the limit on or off. */
-  setPenaltyLimitApi(limit: string, siteId: string, status: string, token: string): Promise<Json> {
+  setPenaltyLimitApi(limit: string, siteId: string, status: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/setPenaltyLimit", token, { siteId, penaltyLimit: limit, penaltyStatus: status });
   }
 
   /** Sets how many bookings a customer may hold ("1" to "5" or "unlimited") and switches the limit on or off. */
-  setBookingMultipleLimitApi(limit: string, siteId: string, status: string, token: string): Promise<Json> {
+  setBookingMultipleLimitApi(limit: string, siteId: string, status: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/setMultipleBookings", token, { siteId, multipleBookingLimit: limit, multipleBookingStatus: status });
   }
 
   /** Sets how many no-shows block a customer and switches the limit on or off. */
-  setBookingNotShowLimitApi(limit: string, siteId: string, status: string, token: string): Promise<Json> {
+  setBookingNotShowLimitApi(limit: string, siteId: string, status: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/setNoShowLimit", token, { siteId, noShowLimit: limit, noShowStatus: status });
   }
 
   /** Makes the site take bookings by appointment. */
-  updateBookingTypeApi(siteId: string, token: string): Promise<Json> {
+  updateBookingTypeApi(siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/updateBookingType", token, { siteId, bookingType: "appointmentScheduling" });
   }
 
   /** Puts every booking setting of the site back to its start, so the set-up begins again. */
-  resetBookingSettingsApi(siteId: string, token: string): Promise<Json> {
+  resetBookingSettingsApi(siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/resetBookingSettings", token, { siteId });
   }
 
   /** Closes the day ("dd-MM-yyyy") for bookings, for the reason given as title. */
-  addClosureDateApi(date: string, siteId: string, title: string, token: string): Promise<Json> {
+  addClosureDateApi(date: string, siteId: string, title: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/addClosureDate", token, { siteId, title, date });
   }
 
   /** Opens the day ("dd-MM-yyyy") for bookings again. */
-  removeClosureDateApi(date: string, siteId: string, token: string): Promise<Json> {
+  removeClosureDateApi(date: string, siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/removeClosureDate", token, { siteId, date });
   }
 
   /** Records that the business has visited the closures calendar. */
-  changeClosureAddStatusApi(siteId: string, token: string): Promise<Json> {
+  changeClosureAddStatusApi(siteId: string, token: string): Promise<unknown> {
     return this.form("/v1/partner/updateClosureVisitStatus", token, { siteId });
   }
 
-  private form(path: string, token: string, body: Record<string, string>): Promise<Json> {
+  private form(path: string, token: string, body: Record<string, string>): Promise<unknown> {
     return callBackend(() => ApiService.post(path, bearerHeader(token), body), decodedAnswer);
   }
 }

@@ -85,7 +85,7 @@ describe("BookingController", () => {
       userId: "cust-ben",
     };
     const answer = await inTimeZone("Asia/Kolkata", () => controller.createBookingApi(request));
-    expect(answer.successMessage).toEqual(expect.any(String));
+    expect(answer).toMatchObject({ successMessage: expect.any(String) });
     const sent = (await lastBody("/v1/booking/createBooking")).body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([
       "siteId", "userId", "serviceId", "serviceName", "image", "category", "categoryId", "price", "instructions", "bookingDate", "timeZoneOffset", "clientPreferredPaymentMethod", "coinsRedeemed",

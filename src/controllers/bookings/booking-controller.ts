@@ -1,5 +1,4 @@
 import { messageOf, responseObject } from "../../models/answer-envelope";
-import type { Json } from "../../models/json-record";
 import { textForm } from "../../models/json-record";
 import { BookingDetailAndBookingsModel } from "../../models/booking/booking-detail-and-bookings-model";
 import { BookingsListDataModel } from "../../models/booking/bookings-list-data-model";
@@ -49,7 +48,6 @@ export interface BookingCheckExtras {
 export interface RebookingResult {
   readonly bookingId: string;
   readonly message: string;
-  readonly answer: Json;
 }
 
 const decodedAnswer = jsonObjectAnswer();
@@ -64,7 +62,7 @@ function rebookedBooking(answer: unknown): RebookingResult {
   const id = responseObject(json)?.id;
   // The page goes on to the new booking, so an answer naming none is no rebooking.
   if (id === undefined || id === null || textForm(id) === "") throw new MalformedAnswerError("The rebooking answer names no new booking");
-  return { bookingId: textForm(id), message: messageOf(json), answer: json };
+  return { bookingId: textForm(id), message: messageOf(json) };
 }
 
 /**
@@ -100,7 +98,7 @@ export class BookingController {
   }
 
   /** Books a service for a customer; the answer's `successMessage` is the text for the user. */
-  createBookingApi(request: CreateBookingRequest): Promise<Json> {
+  createBookingApi(request: CreateBookingRequest): Promise<unknown> {
     return callBackend(() => {
       const body = {
         siteId: request.siteId,
@@ -122,7 +120,7 @@ export class BookingController {
   }
 
   /** Whether the customer may book (at all, or the service); every key is sent, "" when not given. */
-  checkUserBookingStatusApi(siteId: string, token: string, userId: string, extras: BookingCheckExtras = {}): Promise<Json> {
+  checkUserBookingStatusApi(siteId: string, token: string, userId: string, extras: BookingCheckExtras = {}): Promise<unknown> {
     const { serviceId = "", serviceName = "", type = "" } = extras;
     return callBackend(
       () => ApiService.get(withQuery("/v1/booking/checkUserBookingStatus", { userId, siteId, serviceId, serviceName, type }), bearerHeader(token)),
@@ -131,7 +129,7 @@ export class BookingController {
   }
 
   /** Moves the booking to the status; `unblockUser` "true" also lifts the customer's block at the site. */
-  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<Json> {
+  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.post(withQuery("/v1/booking/changeBookingstatus", { id }), bearerHeader(token), {
@@ -144,12 +142,12 @@ export class BookingController {
   }
 
   /** Marks the booking as a no-show; the answer's `response.isUserBlocked` says whether the customer is now blocked. */
-  updateNotShowApi(id: string, token: string): Promise<Json> {
+  updateNotShowApi(id: string, token: string): Promise<unknown> {
     return callBackend(() => ApiService.post(withQuery("/v1/booking/markAsNoShow", { id }), bearerHeader(token), {}), decodedAnswer);
   }
 
   /** Saves the whole list of the booking's notes (empty when the last one was removed). */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Json> {
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
       decodedAnswer,
@@ -157,7 +155,7 @@ export class BookingController {
   }
 
   /** Records how the booking was paid. */
-  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<Json> {
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post(withQuery("/v1/partner/bookingPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }),
       decodedAnswer,
@@ -165,7 +163,7 @@ export class BookingController {
   }
 
   /** Moves the booking (by its record id) to the new time range, as rescheduled by the business. */
-  updateBooking(bookingDate: BookingDateRange, bookingId: string, token: string, unblockUser: string): Promise<Json> {
+  updateBooking(bookingDate: BookingDateRange, bookingId: string, token: string, unblockUser: string): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.post2(withQuery("/v1/booking/updateBooking", { id: bookingId }), jsonHeaders(token), {

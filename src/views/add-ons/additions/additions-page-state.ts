@@ -353,7 +353,7 @@ export class AdditionsPageState {
   }
 
   /** A settings save under the busy dialog, reported in a snackbar. */
-  private async saved(call: () => Promise<Json>, onSaved: () => void = () => undefined): Promise<void> {
+  private async saved(call: () => Promise<unknown>, onSaved: () => void = () => undefined): Promise<void> {
     const saving = busy();
     try {
       const answer = await call();

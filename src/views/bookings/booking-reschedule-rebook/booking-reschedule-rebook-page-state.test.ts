@@ -247,7 +247,7 @@ describe("choosing a day and a time", () => {
 describe("submitting", () => {
   it.each([
     { mode: "reschedule" as const, call: "updateBooking" as const, answer: { status: true, message: "Booking rescheduled successfully" }, closedWith: { status: true, bookingId: "bk-003" } },
-    { mode: "rebook" as const, call: "rebookAppointment" as const, answer: { bookingId: "bk-new", message: "Booking rebooked successfully", answer: {} }, closedWith: { status: true, bookingId: "bk-new" } },
+    { mode: "rebook" as const, call: "rebookAppointment" as const, answer: { bookingId: "bk-new", message: "Booking rebooked successfully" }, closedWith: { status: true, bookingId: "bk-new" } },
   ])("$mode at 10:10 on 22 Dec 2026 in UTC+1 sends the service's period in UTC and closes with the booking", async ({ mode, call, answer, closedWith }) => {
     const sent = vi.fn(() => Promise.resolve(answer));
     const state = stateWith({ bookings: { [call]: sent } }, { mode, unBlockUser: "true" });

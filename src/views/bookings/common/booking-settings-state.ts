@@ -3,8 +3,7 @@ import type { BookingSetupController } from "../../../controllers/booking-setup/
 import type { BaseClass } from "../../../mixins/base-class";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
-import type { Json } from "../../../models/json-record";
-import { readText } from "../../../models/json-fields";
+import { answerEnvelope, verdictOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -101,13 +100,12 @@ export type ReportingHost = Pick<BaseClass, "showError" | "showSuccess" | "showC
  * as a success. Refused or failed: nothing is kept and the reason shows as an error.
  * Resolves true when the setting was taken.
  */
-export async function sendReported(host: ReportingHost, send: () => Promise<Json>, store: () => void): Promise<boolean> {
+export async function sendReported(host: ReportingHost, send: () => Promise<unknown>, store: () => void): Promise<boolean> {
   const busy = host.showCircularDialog();
   try {
-    const answer = await send();
+    const { taken, message } = verdictOf(await send());
     busy.close();
-    const message = readText(answer, "message") ?? "";
-    if (answer.status !== true) {
+    if (!taken) {
       host.showError(message, tr("error"));
       return false;
     }
@@ -232,7 +230,7 @@ export class BookingSettingsState {
     for (const rule of this.rules) Object.assign(this, { [rule]: loaded[rule] });
   }
 
-  private sendRule(send: (token: string) => Promise<Json>, store: () => void): Promise<boolean> {
+  private sendRule(send: (token: string) => Promise<unknown>, store: () => void): Promise<boolean> {
     return sendReported(this.around.base, () => send(this.token), store);
   }
 
@@ -311,11 +309,10 @@ export class BookingSettingsState {
     if (AppConstants.isBookingPause) return false;
     const busy = this.around.base.showCircularDialog();
     try {
-      const answer = await this.around.controller.updateTime(this.week.weekHours, this.token);
+      const { status, message } = answerEnvelope(await this.around.controller.updateTime(this.week.weekHours, this.token));
       busy.close();
-      const message = readText(answer, "message") ?? "";
       // A refused week was not saved, whatever else the page goes on to do.
-      if (answer.status === false) {
+      if (status === false) {
         this.around.base.showError(message, tr("error"));
         return false;
       }

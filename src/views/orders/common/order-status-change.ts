@@ -1,6 +1,7 @@
 import { scheduledOrderRefusal, type OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "./order-tab-view-controller";
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
+import { successMessageOr } from "../../../models/answer-envelope";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
@@ -164,12 +165,6 @@ export function isItemStatusChange(value: unknown): value is ItemStatusChangeMap
   return map.status === true && "id" in map && "item_status" in map && "lastStatusUpdate" in map;
 }
 
-/** The answer's "successMessage"; without one, the step's own text (what the customer is told), never an empty snackbar. */
-function successMessageOf(answer: unknown, ownText: string): string {
-  const message = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).successMessage : undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : ownText;
-}
-
 async function change(row: ItemStatusRow, newStatus: string, context: ItemStatusChangeContext, force: boolean, mayForce: boolean): Promise<ItemStatusChangeOutcome> {
   const { base, api, token, senderId, chatId } = context;
   const busy = base.showCircularDialog();
@@ -184,7 +179,8 @@ async function change(row: ItemStatusRow, newStatus: string, context: ItemStatus
     if (chatId !== "") for (const content of messages) await sendChatMessage(chatId, { senderId, content, type: "text" }, { startsChat: true });
     busy.close();
     context.finished?.(made);
-    base.showSuccess(successMessageOf(answer, messages[0] ?? tr("item_status_update")), tr("success"));
+    // Without a success text of its own the answer is reported in the step's own words, what the customer is told.
+    base.showSuccess(successMessageOr(answer, messages[0] ?? tr("item_status_update")), tr("success"));
     return "changed";
   } catch (error) {
     busy.close();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { answerEnvelope } from "../../../../models/answer-envelope";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { recordingBase } from "../../../../test-support/recording-base";
@@ -129,7 +130,7 @@ describe("the weekly booking hours and the pause", () => {
       expect(saveRange(state, "editAdditionalTime", 0, "15:00", "16:00")).toBe(true);
       expect(saveRange(state, "add", -1, "18:00", "19:00")).toBe(true);
       await inTimeZone("Europe/Berlin", async () => {
-        expect((await controller.updateTime(state.weekHours, token)).status).toBe(true);
+        expect(answerEnvelope(await controller.updateTime(state.weekHours, token)).status).toBe(true);
       });
       const [body] = await sent("/v1/partner/updateBookingHours");
       expect(Object.keys(body)).toEqual(["siteId", ...names.map((n) => n.toLowerCase()), "timeZoneOffset"]);
