@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { answerEnvelope } from "../../models/answer-envelope";
 import { ApiService } from "../../services/api-service";
 import { closedPortUrl, startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { Config } from "../../utils/config";
@@ -112,9 +113,9 @@ describe("AuthenticationController", () => {
 
     it("asks for the welcome content and the legal texts in the given language", async () => {
       const welcome = await auth.getWelcomeContent("hebrew");
-      expect(welcome.status).toBe(true);
+      expect(answerEnvelope(welcome).status).toBe(true);
       const terms = await auth.getContentApi("privacyPolicyForPartner", "hebrew");
-      expect(terms.status).toBe(true);
+      expect(answerEnvelope(terms).status).toBe(true);
       expect((await server.requests("/v1/partner/getPartnerContent"))[0].url).toBe(
         "/v1/partner/getPartnerContent?contentType=partnerWelcomeContent&language=hebrew",
       );

@@ -75,64 +75,64 @@ export class AuthenticationController {
     );
   }
 
-  verifyBusinessOtpApi(arubaToken: string, code: string, phoneNumber: string): Promise<Json> {
+  verifyBusinessOtpApi(arubaToken: string, code: string, phoneNumber: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post(skyloom("/api/customer/verifyOtp"), bearerHeader(arubaToken), { phone_number: phoneNumber, code, is_twilio: "false" }),
       decoded,
     );
   }
 
-  sendVerificationEmailApi(accessToken: string): Promise<Json> {
+  sendVerificationEmailApi(accessToken: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/auth/send-verification-email", bearerHeader(accessToken), {}), decoded);
   }
 
-  createBusinessApi(signUp: Json): Promise<Json> {
+  createBusinessApi(signUp: Json): Promise<unknown> {
     return callBackend(() => ApiService.post2("/v1/sites/signUpManager", jsonHeaders(), signUp), decoded);
   }
 
-  changeMethodApi(siteId: string, accessToken: string): Promise<Json> {
+  changeMethodApi(siteId: string, accessToken: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/sites/requestForChangeMethod", bearerHeader(accessToken), { siteId }), decoded);
   }
 
-  deleteAccountApi(accessToken: string): Promise<Json> {
+  deleteAccountApi(accessToken: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/partner/archivePartner", bearerHeader(accessToken), {}), decoded);
   }
 
-  checkPartnerPhoneExistence(email: string, language: string, phoneNumber: string, reactivate: boolean): Promise<Json> {
+  checkPartnerPhoneExistence(email: string, language: string, phoneNumber: string, reactivate: boolean): Promise<unknown> {
     return callBackend(
       () => ApiService.post2("/v1/sites/checkPartnerPhoneExistence", jsonHeaders(), { phoneNumber, email, preferredLanguage: language, reactivate }),
       decoded,
     );
   }
 
-  verifyCaptchaApi(token: string): Promise<Json> {
+  verifyCaptchaApi(token: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/auth/verifyCaptcha", apiKeyHeader(), { token }), decoded);
   }
 
-  getSignUpPagesData(language: string): Promise<Json> {
+  getSignUpPagesData(language: string): Promise<unknown> {
     return this.getContent("/v1/partner/newPartnerSignUpContent", { language });
   }
 
-  getBusinessCategoryAIApi(prompt: string): Promise<Json> {
+  getBusinessCategoryAIApi(prompt: string): Promise<unknown> {
     return this.getContent("/v1/chatGPT/businessRecommendations", { prompt });
   }
 
   /** The start page's texts, the business types and the captcha key. */
-  getWelcomeContent(language: string): Promise<Json> {
+  getWelcomeContent(language: string): Promise<unknown> {
     return this.getContent("/v1/partner/getPartnerContent", { contentType: "partnerWelcomeContent", language });
   }
 
-  getQuestionsData(language: string, countryName: string): Promise<Json> {
+  getQuestionsData(language: string, countryName: string): Promise<unknown> {
     return this.getContent("/v1/partner/newPartnerQuestionsContent", { language, country: countryName });
   }
 
   /** One of the legal texts (terms of use, user conditions, privacy policy). */
-  getContentApi(contentType: string, language: string): Promise<Json> {
+  getContentApi(contentType: string, language: string): Promise<unknown> {
     return this.getContent("/v1/sites/getContent", { contentType, language });
   }
 
   /** A content request with the API key; every query value is percent-encoded, so none can add a parameter. */
-  private getContent(path: string, query: Record<string, string>): Promise<Json> {
+  private getContent(path: string, query: Record<string, string>): Promise<unknown> {
     return callBackend(() => ApiService.get(withQuery(path, query), apiKeyHeader()), decoded);
   }
 }

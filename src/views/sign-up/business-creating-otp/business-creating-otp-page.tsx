@@ -4,7 +4,8 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { messageOf } from "../../../models/answer-envelope";
+import { messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
+import { objectOrEmpty } from "../../../models/json-fields";
 import { isJsonMap, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { deviceRegistration } from "../../../platform/device/device-info";
 import { failureText } from "../../../services/app-exceptions";
@@ -35,10 +36,10 @@ export interface BusinessCreatingOtpPageProps {
 }
 
 /** The answer of the creation call, read where the welcome page needs it. */
-function createdOwner(answer: JsonMap): { accessToken: string; firstName: string; lastName: string; country: string } {
-  const tokens = isJsonMap(answer.tokens) ? answer.tokens : {};
-  const access = isJsonMap(tokens.access) ? tokens.access : {};
-  const response = isJsonMap(answer.response) ? answer.response : {};
+function createdOwner(answer: unknown): { accessToken: string; firstName: string; lastName: string; country: string } {
+  const { tokens } = objectOrEmpty(answer);
+  const access = isJsonMap(tokens) && isJsonMap(tokens.access) ? tokens.access : {};
+  const response = responseObject(answer) ?? {};
   const business = isJsonMap(response.business) ? response.business : {};
   return {
     accessToken: textOf(access.token),
@@ -87,7 +88,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
     try {
       const device = await deviceKeys();
       const check = await auth.verifyBusinessOtpApi(arubaToken, otp, businessPhone);
-      if (check.success !== true) {
+      if (!succeeded(check)) {
         busy.close();
         refuse();
         return;

@@ -1,4 +1,4 @@
-import { messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
@@ -10,7 +10,8 @@ export function requiredText(map: JsonMap, key: string): string {
 }
 
 /** An answer that says `status` false is a failure with its message, not a success. */
-export function failWhenRefused(answer: JsonMap): JsonMap {
-  if (answer.status === false) throw new Error(messageOf(answer));
+export function failWhenRefused(answer: unknown): unknown {
+  const { status, message } = answerEnvelope(answer);
+  if (status === false) throw new Error(message);
   return answer;
 }

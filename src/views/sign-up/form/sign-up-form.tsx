@@ -8,7 +8,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { messageOf } from "../../../models/answer-envelope";
+import { verdictOf } from "../../../models/answer-envelope";
 import { isJsonMap, listAt, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -186,8 +186,9 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
       );
       busy.close();
       if (!stillShown()) return;
-      if (answer.status === true) openCommitments(body);
-      else base.showError(messageOf(answer), tr("error"));
+      const { taken, message } = verdictOf(answer);
+      if (taken) openCommitments(body);
+      else base.showError(message, tr("error"));
     } catch (error) {
       if (!stillShown()) return;
       busy.close();
@@ -203,13 +204,13 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   const verifyCaptcha = async (token: string, body: SignUpBody) => {
     const busy = base.showCircularDialog();
     try {
-      const answer = await auth.verifyCaptchaApi(token);
-      if (answer.status === true) {
+      const { taken, message } = verdictOf(await auth.verifyCaptchaApi(token));
+      if (taken) {
         await submit(body, busy);
         return;
       }
       busy.close();
-      base.showError(messageOf(answer), tr("error"));
+      base.showError(message, tr("error"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));

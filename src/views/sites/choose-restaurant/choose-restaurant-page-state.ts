@@ -13,7 +13,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { type GetRestaurantsModel, GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
@@ -398,12 +398,11 @@ export class ChooseRestaurantPageState {
     try {
       const answer = await this.authenticationController.getWelcomeContent(this.updateLanguageController.getCurrentLocale());
       dialog.close();
-      if (typeof answer.status !== "boolean") throw new JsonReadError("status", "a truth value", answer.status ?? null);
-      if (!answer.status) {
-        if (this.shown) this.base.showError(answerEnvelope(answer).message, tr("error"));
+      if (!statusTruth(answer)) {
+        if (this.shown) this.base.showError(messageOf(answer), tr("error"));
         return;
       }
-      const response = answer.response;
+      const { response } = answerEnvelope(answer);
       if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
       const types = response.allTypesAndCategories;
       if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);

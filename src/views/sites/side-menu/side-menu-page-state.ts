@@ -9,8 +9,8 @@ import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigati
 import { getUserData, saveUserData } from "../../../services/stored-session";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { UserDataModel } from "../../../models/auth/user-data-model";
-import { asJsonObject, readTextList, type Json } from "../../../models/json-fields";
-import { textForm } from "../../../models/json-record";
+import { answerEnvelope, verdictOf } from "../../../models/answer-envelope";
+import { asJsonObject, readTextList } from "../../../models/json-fields";
 import type { LoginModel } from "../../../models/login/login-model";
 import { imageCompressorSlot } from "../../../platform/image-compression/image-compression";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
@@ -85,8 +85,9 @@ export const deletionReasons: readonly [field: string, messageKey: TranslationKe
  * Why the server refused to delete the account: the heading, then one sentence per
  * non-empty list of sites, each naming them; without the blank lines at the end.
  */
-export function deletionRefusalText(answer: Json): string {
-  const response = answer.response === undefined || answer.response === null ? {} : asJsonObject(answer.response, '"response"');
+export function deletionRefusalText(answer: unknown): string {
+  const { response: listed } = answerEnvelope(answer);
+  const response = listed === undefined || listed === null ? {} : asJsonObject(listed, '"response"');
   let text = tr("delete_account_msg");
   for (const [key, message] of deletionReasons) {
     const sites = readTextList(response, key) ?? [];
@@ -270,11 +271,12 @@ export class SideMenuPageState {
     const busy = this.base.showCircularDialog();
     try {
       const answer = await this.authenticationController.deleteAccountApi(this.userData.token ?? "");
-      if (answer.status === true) {
+      const { taken, message } = verdictOf(answer);
+      if (taken) {
         await this.signOutSteps();
         busy.close();
         if (this.shown) openFirstRunLanguagePage();
-        this.base.showSuccess(textForm(answer.message ?? ""), tr("success"));
+        this.base.showSuccess(message, tr("success"));
         return;
       }
       const reasons = deletionRefusalText(answer);
