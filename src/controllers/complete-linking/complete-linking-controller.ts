@@ -1,5 +1,5 @@
 import { messageOf } from "../../models/answer-envelope";
-import type { Json } from "../../models/json-record";
+import { objectOrEmpty, type Json } from "../../models/json-fields";
 import { MasterSitesModel, NetworkSummaryModel } from "../../models/guest-wifi/network-summary-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -40,8 +40,8 @@ function unlessDeclined(answer: unknown): Json {
  * vendor answers the move in text, so anything else (missing, "false", a truth value) is a
  * failed move, and the linking is undone.
  */
-export function siteMoved(answer: Json): boolean {
-  return answer.success === "true";
+export function siteMoved(answer: unknown): boolean {
+  return objectOrEmpty(answer).success === "true";
 }
 
 /**
@@ -51,7 +51,7 @@ export function siteMoved(answer: Json): boolean {
  */
 export class CompleteLinkingController {
   /** Whether the site is linked already (`status` true, with the server's words). */
-  checkLinkingApi(siteId: string, token: string): Promise<Json> {
+  checkLinkingApi(siteId: string, token: string): Promise<unknown> {
     return callBackend(() => ApiService.get(withQuery("/v1/partner/checkSiteLinking", { siteId }), bearerHeader(token)), jsonObjectAnswer());
   }
 
@@ -63,7 +63,7 @@ export class CompleteLinkingController {
   }
 
   /** Whether the access points are free to link to this site (`status`, `message`). */
-  checkExternalInventoryByMac(accessPoints: unknown[], siteId: string, token: string): Promise<Json> {
+  checkExternalInventoryByMac(accessPoints: unknown[], siteId: string, token: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post2("/v1/accessPoints/checkExternalInventoryByMac", { ...jsonContentTypeHeader(), ...bearerHeader(token) }, { accessPoints, siteId }),
       jsonObjectAnswer(),
@@ -78,21 +78,21 @@ export class CompleteLinkingController {
     );
   }
 
-  updateEmployeeNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string, preSharedKey: string): Promise<Json> {
+  updateEmployeeNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string, preSharedKey: string): Promise<unknown> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/networkSummary", { site: arubaId, network: networkId }), acceptJsonHeader(), { networkName: name, preSharedKey, token: appToken }),
       unlessDeclined,
     );
   }
 
-  updateGuestNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string): Promise<Json> {
+  updateGuestNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string): Promise<unknown> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/publicNetworkSummary", { site: arubaId, network: networkId }), acceptJsonHeader(), { networkName: name, token: appToken }),
       unlessDeclined,
     );
   }
 
-  updateSiteNameApi(appToken: string, arubaId: string, name: string): Promise<Json> {
+  updateSiteNameApi(appToken: string, arubaId: string, name: string): Promise<unknown> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/administration", { site: arubaId, token: appToken }), acceptJsonHeader(), { siteName: name }),
       unlessDeclined,
@@ -100,14 +100,14 @@ export class CompleteLinkingController {
   }
 
   /** Moves the vendor's site under the platform's site; the caller reads `success` (`siteMoved`). */
-  transferSiteApi(appToken: string, arubaId: string, siteId: string): Promise<Json> {
+  transferSiteApi(appToken: string, arubaId: string, siteId: string): Promise<unknown> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/moveSite", { token: appToken, site: arubaId }), acceptJsonHeader(), { siteName: siteId }),
       jsonObjectAnswer(),
     );
   }
 
-  installationAndAddAPApi(body: InstallationBody, token: string): Promise<Json> {
+  installationAndAddAPApi(body: InstallationBody, token: string): Promise<unknown> {
     const ordered: InstallationBody = {
       siteId: body.siteId,
       arubaId: body.arubaId,
@@ -128,21 +128,21 @@ export class CompleteLinkingController {
     );
   }
 
-  installationRevertApi(accessPoints: unknown[], siteId: string, token: string): Promise<Json> {
+  installationRevertApi(accessPoints: unknown[], siteId: string, token: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post2("/v1/tech/installationRevert", { ...bearerHeader(token), ...jsonContentTypeHeader() }, { siteId, accessPoints }),
       unlessDeclined,
     );
   }
 
-  installationRevertEmail(country: string, email: string, masterName: string, phoneNumber: string, reason: string, token: string, userName: string): Promise<Json> {
+  installationRevertEmail(country: string, email: string, masterName: string, phoneNumber: string, reason: string, token: string, userName: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post("/v1/tech/installationRevertEmail", bearerHeader(token), { email, phoneNumber, userName, masterName, country, reasonForFailure: reason }),
       unlessDeclined,
     );
   }
 
-  installationCompleteEmailsApi(arubaId: string, siteId: string, token: string): Promise<Json> {
+  installationCompleteEmailsApi(arubaId: string, siteId: string, token: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/tech/installationCompleteEmails", bearerHeader(token), { siteId, arubaId }), unlessDeclined);
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
+import { answerEnvelope, messageIfAny, verdictOf } from "../../../models/answer-envelope";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -74,10 +75,12 @@ export class CompleteLinkingState {
       const answer = await this.api.checkLinkingApi(this.props.siteId, this.token());
       // "Not linked" is a status false with its words, and the user goes on; an answer
       // that says neither, or says linked without the words to show, cannot be acted on.
-      if (typeof answer.status !== "boolean") throw new MalformedAnswerError('The linking check holds no truth value at "status"');
-      if (answer.status && (answer.message === undefined || answer.message === null)) throw new MalformedAnswerError('The linking check says linked without its "message"');
+      const { status } = answerEnvelope(answer);
+      const message = messageIfAny(answer);
+      if (status === undefined) throw new MalformedAnswerError('The linking check holds no truth value at "status"');
+      if (status && message === undefined) throw new MalformedAnswerError('The linking check says linked without its "message"');
       busy.close();
-      if (answer.status) void Alert.Dialog(String(answer.message), { onOkTap: () => this.host.close() });
+      if (status) void Alert.Dialog(message ?? "", { onOkTap: () => this.host.close() });
     } catch (error) {
       busy.close();
       this.host.close();
@@ -106,9 +109,9 @@ export class CompleteLinkingState {
         busy.close();
         return refuse("points_cannot_be_equal");
       }
-      const free = await this.api.checkExternalInventoryByMac(accessPoints, this.props.siteId, this.token());
+      const free = verdictOf(await this.api.checkExternalInventoryByMac(accessPoints, this.props.siteId, this.token()));
       busy.close();
-      if (free.status === true) {
+      if (free.taken) {
         const { siteId, siteName, mode, country } = this.props;
         openRoute(completeLinkingNetworkPageRouteName, {
           siteId,
@@ -122,7 +125,7 @@ export class CompleteLinkingState {
           country,
         });
       } else {
-        this.base.showError(free.message === undefined || free.message === null ? "" : String(free.message), tr("error"));
+        this.base.showError(free.message, tr("error"));
       }
     } catch (error) {
       logWithoutTokens("The linking checks failed:", error);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { siteMoved, type CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
+import { messageOf } from "../../../models/answer-envelope";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -91,7 +92,7 @@ export class ReviewLinkingState {
       {
         run: async () => {
           const answer = await this.api.transferSiteApi(app, p.arubaId, p.siteId);
-          if (!siteMoved(answer)) throw new Error(answer.message === undefined || answer.message === null ? "" : String(answer.message));
+          if (!siteMoved(answer)) throw new Error(messageOf(answer));
         },
       },
     ];
