@@ -4,7 +4,7 @@ import { configDefaults, type TestProjectInlineConfiguration } from "vitest/conf
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
 import { checkReleaseSettings } from "./src/utils/release-settings.ts";
-import { appShellOf, firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
+import { appShellOf, e2eHarnessOf, firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
 
 function buildSettings(mode: string): ResolvedSettings {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -210,6 +210,8 @@ export default defineConfig(({ mode }) => {
       __FIREBASE_SETTINGS__: JSON.stringify(firebaseSettingsOf(settings)),
       // A constant, so that the build drops what the shell never loads (FFmpeg in the Android one).
       __ANDROID_SHELL__: JSON.stringify(appShellOf(settings) === "android"),
+      // A constant as well: only the browser tests' builds carry the harness.
+      __E2E_HARNESS__: JSON.stringify(e2eHarnessOf(settings)),
       // A constant too: a release leaves out the stand-ins of local runs (the place search's demo places).
       __RELEASE_BUILD__: JSON.stringify(mode === releaseMode),
     },

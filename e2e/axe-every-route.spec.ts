@@ -219,7 +219,7 @@ function sweep(app: Page, language: string) {
 }
 
 test("every route has a place where axe checks it, in English and in Arabic", () => {
-  const routes: string[] = Object.values(RouteNames);
+  const routes = RouteNames.pageNames;
   expect(routes.filter((route) => !(route in checkedIn))).toEqual([]);
   expect(Object.keys(checkedIn).filter((route) => !routes.includes(route))).toEqual([]);
   expect(routes.filter((route) => !checkedIn[route]?.english)).toEqual([]);

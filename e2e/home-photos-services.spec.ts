@@ -21,7 +21,7 @@ test.describe("the home page's pictures and services", () => {
     const driveIn = app.getByTestId("service-driveThru");
     await expect(driveIn).toHaveAttribute("data-on", "false");
 
-    // No built tab holds the switches yet: the switch is made as that tab will make it.
+    // The harness makes the switch as the management tab's switch makes it, so the test stays on the home tab.
     await inHarness(app, (h) => h.switchSiteService("driveThru", true));
     await expect(app.getByTestId("snackbar")).toContainText("Status updated successfully");
     expect((await storedSite(backend, String(session.token))).options.driveThru).toBe(true);

@@ -14,7 +14,7 @@ window.addEventListener("unhandledrejection", (event) => console.error("Unhandle
 installPlatformAdapters({ sessionToken });
 startApp()
   .then(async () => {
-    if (import.meta.env.VITE_E2E_HARNESS === "1") (await import("./e2e-harness/harness")).installHarness();
+    if (__E2E_HARNESS__) (await import("./e2e-harness/harness")).installHarness();
     createRoot(document.getElementById("root")!).render(<MyApp />);
     // What the splash does not need follows once it is drawn: the texts of the pages after
     // it, how the other pages load, push messaging, and the socket client for the sites.

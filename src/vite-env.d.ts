@@ -1,9 +1,5 @@
 /// <reference types="vite/client" />
 
-interface ImportMetaEnv {
-  readonly VITE_E2E_HARNESS?: string;
-}
-
 /** The build settings' values, resolved by the build (see src/utils/settings-list.ts). */
 declare const __APP_SETTINGS__: import("./utils/settings-list").ResolvedSettings;
 /** The cloud project's settings alone, for the messaging worker. */
@@ -14,3 +10,6 @@ declare const __ANDROID_SHELL__: boolean;
 
 /** A release build (`npm run build:release`): its checks made sure of every outside service's settings. */
 declare const __RELEASE_BUILD__: boolean;
+
+/** A build of the browser tests ("1" in VITE_E2E_HARNESS): it carries their harness (`src/e2e-harness/`). */
+declare const __E2E_HARNESS__: boolean;

@@ -149,7 +149,7 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
   const api = parsed(settings.apiBaseUrl);
   const relay = parsed(settings.pushRelayUrl);
   if (api && relay && !faulty.has("apiBaseUrl") && !faulty.has("pushRelayUrl") && api.origin !== relay.origin) problems.push(`VITE_PUSH_RELAY_URL must be on the back end's origin (${api.origin}): ${settings.pushRelayUrl}`);
-  if (env.VITE_E2E_HARNESS) problems.push("VITE_E2E_HARNESS is set: the browser tests' harness never ships");
+  if (settings.e2eHarness !== "") problems.push("VITE_E2E_HARNESS is set: the browser tests' harness never ships");
   return { problems, settings };
 }
 

@@ -69,6 +69,7 @@ export const settingsList = declare([
   { key: "firebaseDatabaseUrl", env: "VITE_FIREBASE_DATABASE_URL", local: () => "", release: "required", kind: "address", description: "the realtime database's address" },
   { key: "firebaseVapidKey", env: "VITE_FIREBASE_VAPID_KEY", fallback: "", release: "optional", kind: "text", description: "the web push key of browser builds" },
   { key: "appShell", env: "VITE_APP_SHELL", fallback: "browser", release: "optional", kind: "text", description: "what the build is for: \"browser\", or \"android\" for the Android shell, whose build leaves FFmpeg's WebAssembly core out (the phone's encoder does the video work)" },
+  { key: "e2eHarness", env: "VITE_E2E_HARNESS", fallback: "", release: "optional", kind: "text", description: "\"1\": the build carries the browser tests' harness (src/e2e-harness/); a release refuses it" },
 ]);
 
 export type SettingKey = (typeof settingsList)[number]["key"];
@@ -109,6 +110,11 @@ export function appShellOf(settings: ResolvedSettings): AppShell {
   const shell = settings.appShell;
   if (shell === "browser" || shell === "android") return shell;
   throw new Error(`VITE_APP_SHELL must be "browser" or "android": ${shell}`);
+}
+
+/** Whether the build carries the browser tests' harness: a constant of the build, so that other builds leave its code out. */
+export function e2eHarnessOf(settings: ResolvedSettings): boolean {
+  return settings.e2eHarness === "1";
 }
 
 export function firebaseSettingsOf(settings: ResolvedSettings): FirebaseSettings {

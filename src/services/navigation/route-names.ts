@@ -1,163 +1,176 @@
 /**
  * The name of every page, fixed as text: a name never comes from a class or function
  * name, which the release build shortens. Lower layers open pages by these names
- * through the route table, without importing the pages themselves.
+ * through the route table, without importing the pages themselves. Each name is written
+ * here alone: the route table (`routes.ts`) is made from `pageNames`, and the pages'
+ * loaders (`route-pages.ts`) are keyed by these constants, checked to have one for each.
  */
 
+const names: string[] = [];
+
+/** A page's name, noted in `pageNames` as it is declared. */
+function page<const N extends string>(name: N): N {
+  names.push(name);
+  return name;
+}
+
 // add-ons
-export const paymentPlanPageRouteName = "/PaymentPlanPage";
-export const financialPageRouteName = "/FinancialPage";
-export const pdfViewPageRouteName = "/PdfViewPage";
+export const paymentPlanPageRouteName = page("/PaymentPlanPage");
+export const financialPageRouteName = page("/FinancialPage");
+export const pdfViewPageRouteName = page("/PdfViewPage");
 
 // bookings
-export const bookingClosuresPageRouteName = "/BookingClosuresPage";
-export const bookingDetailsPageRouteName = "/BookingDetailsPage";
-export const bookingHoursSettingRouteName = "/BookingHoursSetting";
-export const bookingOverviewPageRouteName = "/BookingOverviewPage";
-export const bookingBookingsPageRouteName = "/BookingBookingsPage";
-export const bookingSettingPageRouteName = "/BookingSettingPage";
-export const bookingRescheduleRebookPageRouteName = "/BookingRescheduleRebookPage";
-export const customerBookingsRouteName = "/CustomerBookings";
-export const bookingTypePageRouteName = "/BookingTypePage";
+export const bookingClosuresPageRouteName = page("/BookingClosuresPage");
+export const bookingDetailsPageRouteName = page("/BookingDetailsPage");
+export const bookingHoursSettingRouteName = page("/BookingHoursSetting");
+export const bookingOverviewPageRouteName = page("/BookingOverviewPage");
+export const bookingBookingsPageRouteName = page("/BookingBookingsPage");
+export const bookingSettingPageRouteName = page("/BookingSettingPage");
+export const bookingRescheduleRebookPageRouteName = page("/BookingRescheduleRebookPage");
+export const customerBookingsRouteName = page("/CustomerBookings");
+export const bookingTypePageRouteName = page("/BookingTypePage");
 
 // chats
-export const chatBookingFeedBackExchangePageRouteName = "/ChatBookingFeedBackExchangePage";
-export const chatBookingPageRouteName = "/ChatBookingPage";
-export const chatFeedBackExchangePageRouteName = "/ChatFeedBackExchangePage";
-export const chatOrderAssistancePageRouteName = "/ChatOrderAssistancePage";
-export const chatPageRouteName = "/ChatPage";
+export const chatBookingFeedBackExchangePageRouteName = page("/ChatBookingFeedBackExchangePage");
+export const chatBookingPageRouteName = page("/ChatBookingPage");
+export const chatFeedBackExchangePageRouteName = page("/ChatFeedBackExchangePage");
+export const chatOrderAssistancePageRouteName = page("/ChatOrderAssistancePage");
+export const chatPageRouteName = page("/ChatPage");
 
 // customer-orders
-export const createNewOrderOrBookingPageRouteName = "/CreateNewOrderOrBookingPage";
-export const createOrderOrBookingOtpVerificationPageRouteName = "/CreateOrderOrBookingOtpVerificationPage";
-export const selectCrateOrderItemsPageRouteName = "/SelectCrateOrderItemsPage";
-export const createOrderItemPageRouteName = "/CreateOrderItemPage";
-export const cartPageRouteName = "/CartPage";
-export const orderConfirmationPageRouteName = "/OrderConfirmationPage";
-export const selectCrateBookingItemPageRouteName = "/SelectCrateBookingItemPage";
-export const bookingConfirmationPageRouteName = "/BookingConfirmationPage";
-export const createBookingServiceDetailsPageRouteName = "/CreateBookingServiceDetailsPage";
+export const createNewOrderOrBookingPageRouteName = page("/CreateNewOrderOrBookingPage");
+export const createOrderOrBookingOtpVerificationPageRouteName = page("/CreateOrderOrBookingOtpVerificationPage");
+export const selectCrateOrderItemsPageRouteName = page("/SelectCrateOrderItemsPage");
+export const createOrderItemPageRouteName = page("/CreateOrderItemPage");
+export const cartPageRouteName = page("/CartPage");
+export const orderConfirmationPageRouteName = page("/OrderConfirmationPage");
+export const selectCrateBookingItemPageRouteName = page("/SelectCrateBookingItemPage");
+export const bookingConfirmationPageRouteName = page("/BookingConfirmationPage");
+export const createBookingServiceDetailsPageRouteName = page("/CreateBookingServiceDetailsPage");
 // customers
-export const clientUserDetailsPageRouteName = "/ClientUserDetailsPage";
-export const sendMessageToCustomerPageRouteName = "/SendMessageToCustomerPage";
-export const clientNotesPageRouteName = "/ClientNotesPage";
+export const clientUserDetailsPageRouteName = page("/ClientUserDetailsPage");
+export const sendMessageToCustomerPageRouteName = page("/SendMessageToCustomerPage");
+export const clientNotesPageRouteName = page("/ClientNotesPage");
 
 // dashboard
-export const overviewPageRouteName = "/OverviewPage";
+export const overviewPageRouteName = page("/OverviewPage");
 
 // gallery
-export const galleryPresentationModePageRouteName = "/GalleryPresentationModePage";
+export const galleryPresentationModePageRouteName = page("/GalleryPresentationModePage");
 
 // guest-wifi
-export const completeLinkingPageRouteName = "/CompleteLinkingPage";
-export const speedTestPageRouteName = "/SpeedTestPage";
-export const completeLinkingNetworkPageRouteName = "/CompleteLinkingNetworkPage";
-export const reviewCompleteLinkingPageRouteName = "/ReviewCompleteLinkingPage";
-export const skyloomDetailsPageRouteName = "/SkyloomDetailsPage";
-export const skyloomSetupPageRouteName = "/SkyloomSetupPage";
+export const completeLinkingPageRouteName = page("/CompleteLinkingPage");
+export const speedTestPageRouteName = page("/SpeedTestPage");
+export const completeLinkingNetworkPageRouteName = page("/CompleteLinkingNetworkPage");
+export const reviewCompleteLinkingPageRouteName = page("/ReviewCompleteLinkingPage");
+export const skyloomDetailsPageRouteName = page("/SkyloomDetailsPage");
+export const skyloomSetupPageRouteName = page("/SkyloomSetupPage");
 
 // help
-export const helpPageRouteName = "/HelpPage";
-export const technicalAssistanceRouteName = "/TechnicalAssistancePage";
-export const termsRouteName = "/TermsPage";
-export const videoPlayerRouteName = "/VideoPlayerScreen";
+export const helpPageRouteName = page("/HelpPage");
+export const technicalAssistanceRouteName = page("/TechnicalAssistancePage");
+export const termsRouteName = page("/TermsPage");
+export const videoPlayerRouteName = page("/VideoPlayerScreen");
 
 // home
-export const homeBaseRouteName = "/HomeBasePage";
-export const openingClosingHoursPageRouteName = "/OpeningClosingHoursPage";
+export const homeBaseRouteName = page("/HomeBasePage");
+export const openingClosingHoursPageRouteName = page("/OpeningClosingHoursPage");
 
 // management
-export const addMenuSaleItemPageRouteName = "/AddMenuSaleItemPage";
-export const specialOffersPageRouteName = "/SpecialOffersPage";
-export const shareMenuPageRouteName = "/ShareMenuPage";
-export const smsCampaignPageRouteName = "/SmsCampaignPage";
-export const additionsQRPageRouteName = "/AdditionsQRPage";
+export const addMenuSaleItemPageRouteName = page("/AddMenuSaleItemPage");
+export const specialOffersPageRouteName = page("/SpecialOffersPage");
+export const shareMenuPageRouteName = page("/ShareMenuPage");
+export const smsCampaignPageRouteName = page("/SmsCampaignPage");
+export const additionsQRPageRouteName = page("/AdditionsQRPage");
 
 // menu
-export const addMenuCategoryPageRouteName = "/AddMenuCategoryPage";
-export const addMenuItemPageRouteName = "/AddMenuItemPage";
-export const customizeItemMoreSettingsRouteName = "/CustomizeItemMoreSettings";
-export const menuAvailableUnavailableItemsPageRouteName = "/MenuAvailableUnavailableItemsPage";
-export const menuCategoriesPageRouteName = "/MenuCategoriesPage";
-export const menuItemDetailPageRouteName = "/MenuItemDetailPage";
-export const menuItemsPageRouteName = "/MenuItemsPage";
-export const itemAllReviewRouteName = "/ItemAllReview";
-export const specialOfferItemDetailPageRouteName = "/SpecialOfferItemDetailPage";
+export const addMenuCategoryPageRouteName = page("/AddMenuCategoryPage");
+export const addMenuItemPageRouteName = page("/AddMenuItemPage");
+export const customizeItemMoreSettingsRouteName = page("/CustomizeItemMoreSettings");
+export const menuAvailableUnavailableItemsPageRouteName = page("/MenuAvailableUnavailableItemsPage");
+export const menuCategoriesPageRouteName = page("/MenuCategoriesPage");
+export const menuItemDetailPageRouteName = page("/MenuItemDetailPage");
+export const menuItemsPageRouteName = page("/MenuItemsPage");
+export const itemAllReviewRouteName = page("/ItemAllReview");
+export const specialOfferItemDetailPageRouteName = page("/SpecialOfferItemDetailPage");
 
 // orders
-export const orderDetailsPageRouteName = "/OrderDetailsPage";
-export const orderItemDetailsPageRouteName = "/OrderItemDetailsPage";
-export const customerOrdersRouteName = "/CustomerOrders";
-export const orderManagementPageRouteName = "/OrderManagementPage";
+export const orderDetailsPageRouteName = page("/OrderDetailsPage");
+export const orderItemDetailsPageRouteName = page("/OrderItemDetailsPage");
+export const customerOrdersRouteName = page("/CustomerOrders");
+export const orderManagementPageRouteName = page("/OrderManagementPage");
 
 // reviews
-export const yourReviewsBasePageRouteName = "/YourReviewsBasePage";
+export const yourReviewsBasePageRouteName = page("/YourReviewsBasePage");
 
 // services
-export const bookingServicesPageRouteName = "/BookingServicesPage";
-export const addServiceItemPageRouteName = "/AddServiceItemPage";
-export const serviceItemDetailPageRouteName = "/ServiceItemDetailPage";
-export const serviceItemAllReviewRouteName = "/ServiceItemAllReview";
-export const serviceCategoriesPageRouteName = "/ServiceCategoriesPage";
-export const addServiceCategoryPageRouteName = "/AddServiceCategoryPage";
+export const bookingServicesPageRouteName = page("/BookingServicesPage");
+export const addServiceItemPageRouteName = page("/AddServiceItemPage");
+export const serviceItemDetailPageRouteName = page("/ServiceItemDetailPage");
+export const serviceItemAllReviewRouteName = page("/ServiceItemAllReview");
+export const serviceCategoriesPageRouteName = page("/ServiceCategoriesPage");
+export const addServiceCategoryPageRouteName = page("/AddServiceCategoryPage");
 
 // sign-in
-export const deletedAccountRouteName = "/DeletedAccountPage";
-export const loginRouteName = "/LoginPage";
-export const restrictedAccountRouteName = "/RestrictedAccountPage";
-export const verifyOtpRouteName = "/VerifyOtpPage";
+export const deletedAccountRouteName = page("/DeletedAccountPage");
+export const loginRouteName = page("/LoginPage");
+export const restrictedAccountRouteName = page("/RestrictedAccountPage");
+export const verifyOtpRouteName = page("/VerifyOtpPage");
 
 // sign-up
-export const businessCreatingOtpRouteName = "/BusinessCreatingOtpPage";
-export const chooseBusinessesCategoryRouteName = "/ChooseBusinessesCategory";
-export const chooseBusinessesTypeRouteName = "/ChooseBusinessesType";
-export const commitmentsPageRouteName = "/CommitmentsPage";
-export const signUpFormRouteName = "/SignUpForm";
-export const signUpPage1RouteName = "/SignUpPage1";
-export const signUpPage2RouteName = "/SignUpPage2";
-export const signUpPage3RouteName = "/SignUpPage3";
-export const signUpPage4RouteName = "/SignUpPage4";
-export const signUpPage5RouteName = "/SignUpPage5";
-export const signUpPage6RouteName = "/SignUpPage6";
-export const signUpQuestion1RouteName = "/SignUpQuestion1";
-export const signUpQuestion2RouteName = "/SignUpQuestion2";
-export const signUpQuestion3RouteName = "/SignUpQuestion3";
-export const signUpQuestion4RouteName = "/SignUpQuestion4";
-export const signUpQuestionNoRouteRouteName = "/SignUpQuestionNoRoute";
-export const signUpQuestionSuitableRouteRouteName = "/SignUpQuestionSuitableRoute";
-export const signUpWelcomeRouteName = "/SignUpWelcomePage";
+export const businessCreatingOtpRouteName = page("/BusinessCreatingOtpPage");
+export const chooseBusinessesCategoryRouteName = page("/ChooseBusinessesCategory");
+export const chooseBusinessesTypeRouteName = page("/ChooseBusinessesType");
+export const commitmentsPageRouteName = page("/CommitmentsPage");
+export const signUpFormRouteName = page("/SignUpForm");
+export const signUpPage1RouteName = page("/SignUpPage1");
+export const signUpPage2RouteName = page("/SignUpPage2");
+export const signUpPage3RouteName = page("/SignUpPage3");
+export const signUpPage4RouteName = page("/SignUpPage4");
+export const signUpPage5RouteName = page("/SignUpPage5");
+export const signUpPage6RouteName = page("/SignUpPage6");
+export const signUpQuestion1RouteName = page("/SignUpQuestion1");
+export const signUpQuestion2RouteName = page("/SignUpQuestion2");
+export const signUpQuestion3RouteName = page("/SignUpQuestion3");
+export const signUpQuestion4RouteName = page("/SignUpQuestion4");
+export const signUpQuestionNoRouteRouteName = page("/SignUpQuestionNoRoute");
+export const signUpQuestionSuitableRouteRouteName = page("/SignUpQuestionSuitableRoute");
+export const signUpWelcomeRouteName = page("/SignUpWelcomePage");
 
 // sites
-export const changePhoneNumberOtpRouteName = "/ChangePhoneNumberOtpPage";
-export const changePhoneNumberRouteName = "/ChangePhoneNumberPage";
-export const chooseRestaurantRouteName = "/ChooseRestaurantPage";
-export const profilePageRouteName = "/ProfilePage";
-export const sideMenuRouteName = "/SideMenuPage";
+export const changePhoneNumberOtpRouteName = page("/ChangePhoneNumberOtpPage");
+export const changePhoneNumberRouteName = page("/ChangePhoneNumberPage");
+export const chooseRestaurantRouteName = page("/ChooseRestaurantPage");
+export const profilePageRouteName = page("/ProfilePage");
+export const sideMenuRouteName = page("/SideMenuPage");
 
 // the dashboard's tabs, drawn in place
-export const managementTabRouteName = "/ManagementPage";
-export const additionsTabRouteName = "/AdditionsPage";
+export const managementTabRouteName = page("/ManagementPage");
+export const additionsTabRouteName = page("/AdditionsPage");
 
 // start
-export const chooseLanguageRouteName = "/ChooseLanguagePage";
-export const letsGetStartedRouteName = "/LetsGetStartedPage";
-export const splashRouteName = "/SplashPage";
+export const chooseLanguageRouteName = page("/ChooseLanguagePage");
+export const letsGetStartedRouteName = page("/LetsGetStartedPage");
+export const splashRouteName = page("/SplashPage");
 
 // the home shell's tabs, drawn in place rather than pushed
-export const homeTabRouteName = "/HomePage";
-export const dashboardTabRouteName = "/DashboardPage";
-export const menuTabRouteName = "/MenuTabPage";
-export const orderReviewTabRouteName = "/OrderReviewPage";
-export const bookingTabRouteName = "/BookingTabPage";
-export const allChatTabRouteName = "/AllChatPage";
+export const homeTabRouteName = page("/HomePage");
+export const dashboardTabRouteName = page("/DashboardPage");
+export const menuTabRouteName = page("/MenuTabPage");
+export const orderReviewTabRouteName = page("/OrderReviewPage");
+export const bookingTabRouteName = page("/BookingTabPage");
+export const allChatTabRouteName = page("/AllChatPage");
 
 // business profile and location
-export const editRestaurantProfilePageRouteName = "/EditRestaurantProfilePage";
-export const mapLocationPageRouteName = "/MapLocationPage";
-export const selectBusinessLocationMapPageRouteName = "/SelectBusinessLocationMapPage";
+export const editRestaurantProfilePageRouteName = page("/EditRestaurantProfilePage");
+export const mapLocationPageRouteName = page("/MapLocationPage");
+export const selectBusinessLocationMapPageRouteName = page("/SelectBusinessLocationMapPage");
 
 // photo gallery
-export const galleryPageRouteName = "/GalleryPage";
-export const addImagePageRouteName = "/AddImagePage";
-export const addGalleryCategoryPageRouteName = "/AddGalleryCategoryPage";
-export const imageDetailsPageRouteName = "/ImageDetailsPage";
+export const galleryPageRouteName = page("/GalleryPage");
+export const addImagePageRouteName = page("/AddImagePage");
+export const addGalleryCategoryPageRouteName = page("/AddGalleryCategoryPage");
+export const imageDetailsPageRouteName = page("/ImageDetailsPage");
+
+/** Every name declared above, in their order. */
+export const pageNames: readonly string[] = names;
