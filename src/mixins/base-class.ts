@@ -10,7 +10,7 @@ import { getOpenCloseStatus } from "./open-close-status";
 import type { MediaSize } from "./language-helpers";
 import * as pages from "./page-navigation";
 import type { BusyDialogHandle, BusyDialogOwner, BusyDialogTexts } from "./page-navigation";
-import type { PageResult } from "../services/navigation/open-route";
+import type { PageResult, PushOptions } from "../services/navigation/open-route";
 import * as session from "../services/stored-session";
 
 /**
@@ -35,6 +35,9 @@ export class BaseClass implements BusyDialogOwner {
     return appStorage();
   }
 
+  pushToNextScreen(routeName: string, page: ReactNode, options?: PushOptions): void {
+    pages.pushToNextScreen(routeName, page, options);
+  }
   popToPreviousScreen(options?: { data?: PageResult }): void {
     pages.popToPreviousScreen(options);
   }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Alert } from "../dialogs/alert-dialog";
 import { navigator } from "../services/navigation/navigator";
-import { pushPage } from "../services/navigation/open-route";
 import { pressBack, setLocale, stageEachTest, useLocales } from "../test-support/stage";
 import { translationService } from "../translations/translation-service";
 import { ProgressDialog } from "./progress-dialog";
@@ -17,11 +16,11 @@ describe("pages opened and closed through the page helpers", () => {
   it("hands onClose an empty map after the back button, and the page's map after popToPreviousScreen", async () => {
     const base = new BaseClass();
     const onClose = vi.fn();
-    act(() => pushPage("/ChatPage", <p>chat</p>, { onClose }));
+    act(() => base.pushToNextScreen("/ChatPage", <p>chat</p>, { onClose }));
     pressBack();
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith({}));
 
-    act(() => pushPage("/ChatPage", <p>chat</p>, { onClose }));
+    act(() => base.pushToNextScreen("/ChatPage", <p>chat</p>, { onClose }));
     act(() => base.popToPreviousScreen({ data: { refresh: true, chatId: "c7" } }));
     await vi.waitFor(() => expect(onClose).toHaveBeenLastCalledWith({ refresh: true, chatId: "c7" }));
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -31,8 +30,8 @@ describe("pages opened and closed through the page helpers", () => {
     const base = new BaseClass();
     const first = vi.fn();
     const second = vi.fn();
-    act(() => pushPage("/ChatPage", <p>chat one</p>, { onClose: first }));
-    act(() => pushPage("/ChatPage", <p>chat two</p>, { onClose: second }));
+    act(() => base.pushToNextScreen("/ChatPage", <p>chat one</p>, { onClose: first }));
+    act(() => base.pushToNextScreen("/ChatPage", <p>chat two</p>, { onClose: second }));
     expect(names()).toEqual(["/HomePage", "/ChatPage"]);
     expect(screen.queryByText("chat two")).toBeNull();
     act(() => base.popToPreviousScreen());
@@ -47,7 +46,7 @@ describe("pages opened and closed through the page helpers", () => {
 
   it("replaces the current page, or clears the stack under the new one", () => {
     const base = new BaseClass();
-    act(() => pushPage("/SiteListPage", <p>sites</p>));
+    act(() => base.pushToNextScreen("/SiteListPage", <p>sites</p>));
     act(() => base.pushAndReplace("/HomeTabsPage", <p>tabs</p>));
     expect(names()).toEqual(["/HomePage", "/HomeTabsPage"]);
     act(() => base.pushReplaceAndClearStack("/LoginPage", <p>login</p>));

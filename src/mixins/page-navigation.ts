@@ -1,11 +1,20 @@
 import { createElement, useLayoutEffect, useState, type ReactNode } from "react";
 import { navigator, type RouteEntry, type RouteOptions } from "../services/navigation/navigator";
 import { backStep } from "../services/navigation/back-step";
-import type { PageResult } from "../services/navigation/open-route";
+import { pushPage, type PageResult, type PushOptions } from "../services/navigation/open-route";
 import { isSnackbarOpen, snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { ProgressDialog } from "./progress-dialog";
+
+/**
+ * Opens a page over the current one. A page of the same name already on top is not
+ * pushed again, and then `onClose` never runs. Returns at once; `onClose` runs when
+ * the page closes, with its result or an empty map.
+ */
+export function pushToNextScreen(routeName: string, page: ReactNode, options: PushOptions = {}): void {
+  pushPage(routeName, page, options);
+}
 
 /** Closes a pending snackbar, or else the top page or dialog with `data` as its result. */
 export function popToPreviousScreen({ data }: { data?: PageResult } = {}): void {
