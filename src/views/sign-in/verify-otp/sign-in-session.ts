@@ -1,11 +1,11 @@
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import type { LoginModel } from "../../../models/login/login-model";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** A sign-in answer that carries no user or no access token: nothing to sign in with. */
-export class IncompleteSignInError extends Error {
+export class IncompleteSignInError extends MalformedAnswerError {
   constructor() {
     super("The sign-in answer holds no user or no access token");
-    this.name = "IncompleteSignInError";
   }
 }
 
