@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, grantedResponse, messageOf, responseObject } from "./answer-envelope";
+import { answerEnvelope, grantedResponse, messageOf, responseObject, succeeded } from "./answer-envelope";
 
 describe("the answer envelope", () => {
   it.each([
@@ -32,5 +32,18 @@ describe("the answer envelope", () => {
   ])("the response of %s", (_case, answer, response, granted) => {
     expect(responseObject(answer)).toEqual(response);
     expect(grantedResponse(answer)).toEqual(granted);
+  });
+});
+
+describe("the guest-WiFi service's outcome", () => {
+  it.each([
+    ["success true", { success: true, message: "Sent" }, true],
+    ["success false", { success: false, message: "Not sent" }, false],
+    ["success as text", { success: "true" }, false],
+    ["a status true without success", { status: true }, false],
+    ["a list", [{ success: true }], false],
+    ["no answer", undefined, false],
+  ])("%s", (_case, answer, outcome) => {
+    expect(succeeded(answer)).toBe(outcome);
   });
 });

@@ -41,3 +41,11 @@ export function responseObject(answer: unknown): Json | undefined {
 export function grantedResponse(answer: unknown): Json | undefined {
   return answerEnvelope(answer).status === true ? responseObject(answer) : undefined;
 }
+
+// The answers of the guest-WiFi service, and of the calls the back end passes on to it, say
+// how they went in "success" rather than "status".
+
+/** Whether the answer says "success" true; any other answer, or no JSON object, says no. */
+export function succeeded(answer: unknown): boolean {
+  return objectOrEmpty(answer).success === true;
+}

@@ -1,7 +1,6 @@
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { answerEnvelope } from "../../../models/answer-envelope";
-import type { Json } from "../../../models/json-record";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import type { PageHost } from "../../../mixins/page-host";
@@ -83,7 +82,7 @@ export class CreateOrderOrBookingVerificationState {
     const { host } = this;
     const booking = this.type === "booking";
     const busy = host.showBusy();
-    let answer: Json;
+    let answer: unknown;
     try {
       answer = booking
         ? await this.bookings.checkUserBookingStatusApi(AppConstants.siteId, host.token(), AppConstants.clientUserId, { type: "createBookingByPartner" })
