@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, grantedResponse, messageOf, responseObject, succeeded } from "./answer-envelope";
+import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
 
 describe("the answer envelope", () => {
   it.each([
@@ -45,5 +45,18 @@ describe("the guest-WiFi service's outcome", () => {
     ["no answer", undefined, false],
   ])("%s", (_case, answer, outcome) => {
     expect(succeeded(answer)).toBe(outcome);
+  });
+});
+
+describe("a message with the page's own word for none", () => {
+  it.each([
+    ["a message", { message: "Sent" }, "Sent"],
+    ["an empty message, which is one", { message: "" }, ""],
+    ["a message in its text form", { message: 404 }, "404"],
+    ["a null message", { message: null }, "(none)"],
+    ["no message", {}, "(none)"],
+    ["no answer", undefined, "(none)"],
+  ])("%s", (_case, answer, shown) => {
+    expect(messageOr(answer, "(none)")).toBe(shown);
   });
 });

@@ -49,3 +49,8 @@ export function grantedResponse(answer: unknown): Json | undefined {
 export function succeeded(answer: unknown): boolean {
   return objectOrEmpty(answer).success === true;
 }
+
+/** The answer's "message" as text, or `absent` when it has none: for a page that shows its own word in place of a missing one. */
+export function messageOr(answer: unknown, absent: string): string {
+  return readText(objectOrEmpty(answer), "message") ?? absent;
+}
