@@ -59,4 +59,8 @@ describe("a message with the page's own word for none", () => {
   ])("%s", (_case, answer, shown) => {
     expect(messageOr(answer, "(none)")).toBe(shown);
   });
+
+  it("tells a missing message from an empty one", () => {
+    expect([messageOr({ message: "" }, null), messageOr({}, null)]).toEqual(["", null]);
+  });
 });

@@ -50,7 +50,10 @@ export function succeeded(answer: unknown): boolean {
   return objectOrEmpty(answer).success === true;
 }
 
-/** The answer's "message" as text, or `absent` when it has none: for a page that shows its own word in place of a missing one. */
-export function messageOr(answer: unknown, absent: string): string {
+/**
+ * The answer's "message" as text, or `absent` when it has none: for a page that shows its own
+ * word in place of a missing one, or tells a missing message from an empty one.
+ */
+export function messageOr<A>(answer: unknown, absent: A): string | A {
   return readText(objectOrEmpty(answer), "message") ?? absent;
 }
