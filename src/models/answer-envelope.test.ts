@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, grantedResponse, messageOf, responseObject } from "./answer-envelope";
-import { messageIfAny, statusTruth, succeeded, successMessageOr, verdictOf } from "./answer-envelope";
+import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
+import { statusTruth, successMessageOr, verdictOf } from "./answer-envelope";
 
 describe("the answer envelope", () => {
   it.each([
@@ -57,16 +57,6 @@ describe("what pages take of an answer beside its envelope", () => {
   });
 
   it.each([
-    ["a text", { message: "Linked" }, "Linked"],
-    ["an empty text", { message: "" }, ""],
-    ["a number", { message: 3 }, "3"],
-    ["null", { message: null }, undefined],
-    ["none", {}, undefined],
-  ])("the message of an answer with %s, or none", (_case, answer, message) => {
-    expect(messageIfAny(answer)).toBe(message);
-  });
-
-  it.each([
     ["true", { status: true }, true],
     ["false", { status: false }, false],
   ])("the status %s as a truth value", (_case, answer, status) => {
@@ -80,14 +70,34 @@ describe("what pages take of an answer beside its envelope", () => {
   ])("fails an answer whose status is %s, naming the key", (_case, answer, words) => {
     expect(() => statusTruth(answer)).toThrow(words);
   });
+});
 
+describe("the guest-WiFi service's outcome", () => {
   it.each([
-    ["true", { success: true }, true],
-    ["false", { success: false }, false],
-    ["the text true", { success: "true" }, false],
-    ["none", {}, false],
-    ["no answer", null, false],
-  ])("an answer whose success is %s succeeded: %s", (_case, answer, said) => {
-    expect(succeeded(answer)).toBe(said);
+    ["success true", { success: true, message: "Sent" }, true],
+    ["success false", { success: false, message: "Not sent" }, false],
+    ["success as text", { success: "true" }, false],
+    ["a status true without success", { status: true }, false],
+    ["a list", [{ success: true }], false],
+    ["no answer", undefined, false],
+  ])("%s", (_case, answer, outcome) => {
+    expect(succeeded(answer)).toBe(outcome);
+  });
+});
+
+describe("a message with the page's own word for none", () => {
+  it.each([
+    ["a message", { message: "Sent" }, "Sent"],
+    ["an empty message, which is one", { message: "" }, ""],
+    ["a message in its text form", { message: 404 }, "404"],
+    ["a null message", { message: null }, "(none)"],
+    ["no message", {}, "(none)"],
+    ["no answer", undefined, "(none)"],
+  ])("%s", (_case, answer, shown) => {
+    expect(messageOr(answer, "(none)")).toBe(shown);
+  });
+
+  it("tells a missing message from an empty one", () => {
+    expect([messageOr({ message: "" }, null), messageOr({}, null)]).toEqual(["", null]);
   });
 });

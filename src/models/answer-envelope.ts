@@ -65,9 +65,12 @@ export function successMessageOr(answer: unknown, ownText: string): string {
   return typeof message === "string" && message.trim() !== "" ? message : ownText;
 }
 
-/** The answer's "message" as text; undefined when it has none, for a page to which an answer without its words is a fault. */
-export function messageIfAny(answer: unknown): string | undefined {
-  return readText(objectOrEmpty(answer), "message");
+/**
+ * The answer's "message" as text, or `absent` when it has none: for a page that shows its own
+ * word in place of a missing one, or tells a missing message from an empty one.
+ */
+export function messageOr<A>(answer: unknown, absent: A): string | A {
+  return readText(objectOrEmpty(answer), "message") ?? absent;
 }
 
 /** The answer's "status" for a page that cannot act on one that is no truth value: that answer fails, naming the key. */
@@ -77,7 +80,7 @@ export function statusTruth(answer: unknown): boolean {
   return status;
 }
 
-/** Whether the answer's "success" is the truth value true, as the guest-WiFi service's answers say they went through. */
+/** Whether the answer's "success" is the truth value true, as the guest-WiFi service's answers (and the calls the back end passes on to it) say they went through; no JSON object says no. */
 export function succeeded(answer: unknown): boolean {
   return objectOrEmpty(answer).success === true;
 }

@@ -1,4 +1,3 @@
-import { messageOf } from "../../models/answer-envelope";
 import { CustomerDetailsDataModel } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
@@ -10,16 +9,14 @@ export const clientUserControllerKey = registryKey<ClientUserController>("Client
 
 const customerAnswer = jsonObjectAnswer("The customer answer");
 
-/** A customer's standing at a site: what a change of it answers. The page reads `status` and `message`. */
-export interface CustomerStandingAnswer {
-  status: boolean;
-  message: string;
-}
-
-function standingAnswer(answer: unknown): CustomerStandingAnswer {
+/**
+ * What a change of a customer's standing at a site answers: a JSON object whose `status` is a
+ * truth value, taken as it came; the page reads `status` and `message` through its envelope.
+ */
+function standingAnswer(answer: unknown): unknown {
   const record = customerAnswer(answer);
   if (typeof record.status !== "boolean") throw new TypeError('"status" must be true or false');
-  return { status: record.status, message: messageOf(record) };
+  return record;
 }
 
 /** The calls about one customer of a site: their record, note, coins and chat, their orders, their ordering and booking blocks, their penalties and no-shows. */
@@ -33,7 +30,7 @@ export class ClientUserController {
   }
 
   /** Sets the site's note on the customer (a list of one text) or deletes it (an empty list). */
-  saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<CustomerStandingAnswer> {
+  saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post2("/v1/partner/updateUserNotes", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, notes: [...notes] }),
       standingAnswer,
@@ -41,7 +38,7 @@ export class ClientUserController {
   }
 
   /** Gives the customer loyalty coins, sent in decimal digits. */
-  saveGiftApi(coins: number, siteId: string, token: string, userId: string): Promise<CustomerStandingAnswer> {
+  saveGiftApi(coins: number, siteId: string, token: string, userId: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post("/v1/partner/sendGiftToUser", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, coins: String(coins) }),
       standingAnswer,
@@ -69,7 +66,7 @@ export class ClientUserController {
   }
 
   /** Allows (true) or blocks (false) the customer's orders ("order") or bookings at the site. */
-  changeStatusApi(siteId: string, allow: boolean, token: string, type: string, userId: string): Promise<CustomerStandingAnswer> {
+  changeStatusApi(siteId: string, allow: boolean, token: string, type: string, userId: string): Promise<unknown> {
     return callBackend(
       () => ApiService.post("/v1/partner/updateOrderAndBookingStatus", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, status: allow ? "true" : "false", type }),
       standingAnswer,
@@ -77,16 +74,16 @@ export class ClientUserController {
   }
 
   /** Adds one penalty ("add") or clears them ("reset"). */
-  updateUserPenaltyApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
+  updateUserPenaltyApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
     return this.countChange("/v1/partner/updateUserPenalty", siteId, token, type, userId);
   }
 
   /** Counts one more no-show against the customer ("add") or clears the count ("reset"). */
-  updateUserNoShowApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
+  updateUserNoShowApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
     return this.countChange("/v1/partner/updateUserNoShow", siteId, token, type, userId);
   }
 
-  private countChange(path: string, siteId: string, token: string, type: "add" | "reset", userId: string): Promise<CustomerStandingAnswer> {
+  private countChange(path: string, siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
     return callBackend(() => ApiService.post(path, { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, type }), standingAnswer);
   }
 }

@@ -7,7 +7,7 @@ import { inTimeZone } from "../../test-support/time-zone";
 import { AppConstants } from "../../utils/app-constants";
 import { Config } from "../../utils/config";
 import { accountPasswordPattern } from "../../utils/random";
-import { foundCustomerId, NewOrderOrBookingApiController, orderLine } from "./new-order-or-booking-api-controller";
+import { foundCustomerId, NewOrderOrBookingApiController, orderLine, placedOrderId } from "./new-order-or-booking-api-controller";
 import { UserCoinsModel, coinsOffer } from "../../models/new-order-or-booking/user-coins-model";
 
 const failure = (work: Promise<unknown>) => work.then(() => "no failure", (e: unknown) => String(e));
@@ -56,6 +56,26 @@ describe("an order line", () => {
     ["as it is", "https://x.example/o/a..b.jpg"],
   ])("refuses a picture whose name holds .. %s", (_how, image) => {
     expect(() => orderLine(row({ image }))).toThrow(TypeError);
+  });
+});
+
+describe("the answers' ids", () => {
+  it.each([
+    ["a placed order", { status: true, order: { orderId: "ORD-700" } }, "ORD-700"],
+    ["an order without its id", { status: true, order: {} }, ""],
+    ["an id that is no text", { status: true, order: { orderId: 700 } }, ""],
+    ["no order", { status: true }, ""],
+    ["no answer", null, ""],
+  ])("%s", (_case, answer, id) => {
+    expect(placedOrderId(answer)).toBe(id);
+  });
+
+  it.each([
+    ["a found customer", { status: true, user: { id: "cust-ava" } }, "cust-ava"],
+    ["a customer without an id", { status: true, user: {} }, null],
+    ["no answer", undefined, null],
+  ])("%s", (_case, answer, id) => {
+    expect(foundCustomerId(answer)).toBe(id);
   });
 });
 
@@ -141,7 +161,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
         userId: "cust-ava",
       }),
     );
-    expect(answer.order).toMatchObject({ orderId: expect.stringMatching(/^ORD-/) });
+    expect(answer).toMatchObject({ order: { orderId: expect.stringMatching(/^ORD-/) } });
     const request = await lastRequest("/v1/client/createOrder");
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -168,7 +188,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
       totalPrice: "7",
       userId: "cust-ava",
     });
-    const orderId = (answer.order as { orderId: string }).orderId;
+    const orderId = placedOrderId(answer);
     const stored = (await backend.server.siteOrders("site-harbour")).find((o) => (o as { orderId?: string }).orderId === orderId);
     expect(stored).toMatchObject({ isSchedule: true, scheduleDate: "2030-03-05T13:30:00.000Z", orderPlacedBy: "partner", serviceType: "foodPickup" });
   });

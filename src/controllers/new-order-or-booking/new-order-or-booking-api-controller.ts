@@ -1,5 +1,5 @@
 import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
-import { isJsonObject, type Json } from "../../models/json-record";
+import { isJsonObject, objectOrEmpty } from "../../models/json-fields";
 import type { CartRow, OrderLine } from "../../models/cart/cart-row";
 import { ClientSignUpModel } from "../../models/order/client-signup-model";
 import { ClientSignupUserDataModel } from "../../models/order/client-signup-userdata-model";
@@ -58,7 +58,7 @@ export class NewOrderOrBookingApiController {
    * Whether the number has a customer account; the back end sends the customer a code when
    * it has. A refusal (`status` false) fails with its message ("User doesn't exist" among them).
    */
-  checkClient(phoneNumber: string, token: string): Promise<Json> {
+  checkClient(phoneNumber: string, token: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), unlessRefused(decoded));
   }
 
@@ -93,8 +93,8 @@ export class NewOrderOrBookingApiController {
     );
   }
 
-  /** Whether the customer may order from the site: "status" and, when not, "message". */
-  checkUserOrderStatusApi(siteId: string, token: string, userId: string): Promise<Json> {
+  /** Whether the customer may order from the site: "status" and, when not, "message", read through the envelope. */
+  checkUserOrderStatusApi(siteId: string, token: string, userId: string): Promise<unknown> {
     return callBackend(() => ApiService.post("/v1/client/checkUserOrderStatus", bearerHeader(token), { siteId, userId }), decoded);
   }
 
@@ -106,8 +106,8 @@ export class NewOrderOrBookingApiController {
     );
   }
 
-  /** Places the order; the answer's "order" → "orderId" names it. */
-  placeOrderApi(request: PlaceOrderRequest): Promise<Json> {
+  /** Places the order; the answer's "order" → "orderId" names it (`placedOrderId`). */
+  placeOrderApi(request: PlaceOrderRequest): Promise<unknown> {
     return callBackend(() => {
       const body = {
         user: request.userId,
@@ -128,7 +128,13 @@ export class NewOrderOrBookingApiController {
 }
 
 /** The customer id that a look-up answer names under "user" → "id"; null when it names none. */
-export function foundCustomerId(answer: Json): string | null {
-  const user = answer.user;
+export function foundCustomerId(answer: unknown): string | null {
+  const user = objectOrEmpty(answer).user;
   return isJsonObject(user) && typeof user.id === "string" ? user.id : null;
+}
+
+/** The id of the order that an answer to `placeOrderApi` names under "order" → "orderId"; "" when it names none. */
+export function placedOrderId(answer: unknown): string {
+  const placed = objectOrEmpty(objectOrEmpty(answer).order).orderId;
+  return typeof placed === "string" ? placed : "";
 }

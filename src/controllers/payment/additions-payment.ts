@@ -1,4 +1,5 @@
 import { isJsonObject, type Json } from "../../models/json-record";
+import { responseObject } from "../../models/answer-envelope";
 import { paymentSheetSlot, PlatformCallError } from "../../platform/payment-sheet/payment-sheet";
 import { failureText, noConnectionFailure } from "../../services/app-exceptions";
 import { callWithinLimit, isUnanswered } from "../../utils/time-limit";
@@ -191,8 +192,8 @@ export const AdditionsPayment = {
     try {
       const payments = registry.put(paymentControllerKey, () => new PaymentController());
       const answer = await payments.getClientAndSecret(token);
-      const data = answer.response;
-      if (!isJsonObject(data)) throw new TypeError("The PayPal credentials are missing");
+      const data = responseObject(answer);
+      if (data === undefined) throw new TypeError("The PayPal credentials are missing");
       return { error: false, data };
     } catch (error) {
       return failed(error);

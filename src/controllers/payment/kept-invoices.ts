@@ -1,4 +1,4 @@
-import { messageOf } from "../../models/answer-envelope";
+import { answerEnvelope } from "../../models/answer-envelope";
 import { isJsonObject } from "../../models/json-record";
 import { appStorage } from "../../platform/store/key-value-store";
 import { BadRequestException, failureText } from "../../services/app-exceptions";
@@ -72,8 +72,8 @@ export async function recordInvoice(entry: CapturedInvoice, token: string): Prom
   const payments = registry.put(paymentControllerKey, () => new PaymentController());
   try {
     const answer = entry.kind === "credit" ? await payments.createPaymentInvoiceApi(entry.invoice, token) : await payments.createIncomeInvoiceDataApi(entry.invoice, token);
-    if (answer.status === true) return { outcome: "recorded", already: false };
-    const message = messageOf(answer);
+    const { status, message } = answerEnvelope(answer);
+    if (status === true) return { outcome: "recorded", already: false };
     if (message === invoiceAlreadyRecorded) return { outcome: "recorded", already: true };
     return { outcome: "refused", message };
   } catch (error) {

@@ -48,25 +48,28 @@ export interface PlanInvoice extends PaypalInvoiceFields, InvoiceSiteFields {
 
 const answer = jsonObjectAnswer();
 
-/** The back end's side of a purchase: the add-on descriptions, PayPal's credentials and the invoices. */
+/**
+ * The back end's side of a purchase: the add-on descriptions, PayPal's credentials and the
+ * invoices. Each answer must be a JSON object and comes as it came, read through its envelope.
+ */
 export class PaymentController {
-  getAdditionsPlanApi(country: string, siteId: string, token: string, type: string) {
+  getAdditionsPlanApi(country: string, siteId: string, token: string, type: string): Promise<unknown> {
     return callBackend(() => ApiService.get(withQuery(paymentFeaturesPath, { country, type, siteId }), bearerHeader(token)), answer);
   }
 
-  getClientAndSecret(token: string) {
+  getClientAndSecret(token: string): Promise<unknown> {
     return callBackend(() => ApiService.get(paypalCredentialsPath, bearerHeader(token)), answer);
   }
 
-  createPaymentInvoiceApi(invoice: PaymentInvoice, token: string) {
+  createPaymentInvoiceApi(invoice: PaymentInvoice, token: string): Promise<unknown> {
     return callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), answer);
   }
 
-  createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string) {
+  createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string): Promise<unknown> {
     return callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), answer);
   }
 
-  getPlanRate(country: string, siteId: string, token: string) {
+  getPlanRate(country: string, siteId: string, token: string): Promise<unknown> {
     return callBackend(() => ApiService.get(withQuery(incomeInvoiceRatePath, { country, siteId }), bearerHeader(token)), answer);
   }
 }

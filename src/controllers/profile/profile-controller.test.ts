@@ -52,7 +52,7 @@ describe("ProfileController", () => {
 
   it("asks for a code for the dial code joined to the number, with the bearer token and the API key", async () => {
     const profile = await withSession({ token: await signedInToken(backend.server), phoneNumber: "+441234567890" });
-    expect((await profile.requestOtpForPhoneNumberChange({ countryCode: "+33", phoneNumber: "612345678" })).message).toBe("OTP sent successfully");
+    expect(await profile.requestOtpForPhoneNumberChange({ countryCode: "+33", phoneNumber: "612345678" })).toMatchObject({ message: "OTP sent successfully" });
     const [request] = await backend.server.requests("/v1/app/request-otp-for-phoneNumber-change");
     expect(request.body).toEqual({ phoneNumber: "+33612345678" });
     expect(request.headers["x-api-key"]).toBe(Config.apiKey);

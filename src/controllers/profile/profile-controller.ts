@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import { getUserData, saveUserData } from "../../services/stored-session";
-import type { Json } from "../../models/json-record";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
 import { ApiService } from "../../services/api-service";
@@ -114,8 +113,8 @@ export class ProfileController {
     }
   }
 
-  /** Sends a code to the new number; the answer's "message" is shown. */
-  requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Json> {
+  /** Sends a code to the new number; the answer (a JSON object) comes as it came, and its "message" is shown. */
+  requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.post(

@@ -1,4 +1,3 @@
-import type { Json } from "../../models/json-record";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -8,11 +7,12 @@ export const updateNetworkApiControllerKey = registryKey<UpdateNetworkApiControl
 
 /**
  * The calls of a linked site's network setup and of its speed reports. It keeps no
- * state; any failure, an answer that says `status` false included, comes back as its text.
+ * state; any failure, an answer that says `status` false included, comes back as its text,
+ * and an answer taken comes as it came (a JSON object), read through its envelope.
  */
 export class UpdateNetworkApiController {
   /** The vendor's cloud renames the employee network and takes its new key (Skyloom, with the site list's Skyloom token). */
-  updateEmployeeNetworkClientApi(arubaId: string, networkId: string, name: string, preSharedKey: string, token: string): Promise<Json> {
+  updateEmployeeNetworkClientApi(arubaId: string, networkId: string, name: string, preSharedKey: string, token: string): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.put(
@@ -25,7 +25,7 @@ export class UpdateNetworkApiController {
   }
 
   /** The back end records the employee network's new name and key for the site. */
-  updateEmployeeNetworkApi(arubaId: string, name: string, networkId: string, preSharedKey: string, token: string): Promise<Json> {
+  updateEmployeeNetworkApi(arubaId: string, name: string, networkId: string, preSharedKey: string, token: string): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.post(withQuery("/v1/sites/updateSkyloomPublicNetworkSummary", { arubaId }), bearerHeader(token), {
@@ -38,7 +38,7 @@ export class UpdateNetworkApiController {
   }
 
   /** Reports a speed test's rates (megabits per second, as text) with the phone's public IP and the access point's BSSID. */
-  updateSpeedApi(downloadRate: string, externalIp: string, bssid: string, siteId: string, token: string, uploadRate: string): Promise<Json> {
+  updateSpeedApi(downloadRate: string, externalIp: string, bssid: string, siteId: string, token: string, uploadRate: string): Promise<unknown> {
     return callBackend(
       () =>
         ApiService.post("/v1/tech/updateSpeedTest", bearerHeader(token), {

@@ -60,7 +60,7 @@ export function codeToSend(base: BaseClass, typed: string): string | null {
  */
 export async function resendCode(
   base: BaseClass,
-  ask: () => Promise<{ message?: unknown }>,
+  ask: () => Promise<unknown>,
   titles: { success: string; error: string },
   onSent: () => void,
 ): Promise<void> {

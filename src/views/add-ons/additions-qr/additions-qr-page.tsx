@@ -1,7 +1,6 @@
 import { useState, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { responseObject } from "../../../models/answer-envelope";
-import type { Json } from "../../../models/json-record";
 import { featureListOf } from "../../../models/add-ons/feature-list";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { showCircularDialog, showError } from "../../../mixins/page-navigation";
@@ -23,8 +22,8 @@ import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
 export interface AdditionsQRPageProps {
   /** The site's public link without scheme. */
   qrUrl: string;
-  /** The QR add-on's answer: its title, description, video and feature list. */
-  featureData: Json;
+  /** The QR add-on's answer as it came (read through its envelope): its title, description, video and feature list. */
+  featureData: unknown;
 }
 
 export const qrFileName = "myQR.png";

@@ -11,7 +11,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
-import { answerEnvelope, messageOf, responseObject } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
 import { objectOrEmpty, type Json } from "../../../models/json-fields";
 import { featureListOf } from "../../../models/add-ons/feature-list";
 import { PaymentMethodsOffer } from "../../../models/add-ons/payment-methods-offer";
@@ -68,10 +68,10 @@ function busy(): BusyDialogHandle {
  * payment methods, closures, campaign). Other screens reach it through `getAdditionsPlan`.
  */
 export class AdditionsPageState {
-  featureData: Json | null = null;
+  featureData: unknown = null;
   indexingStatus: Json | null = null;
-  benchmarkResult: Json | null = null;
-  indexingResult: Json | null = null;
+  benchmarkResult: unknown = null;
+  indexingResult: unknown = null;
   campaignNumbers: string[] = [];
   /** Called when a step asked for by another screen is over. */
   onFeatureDone: (report: FeatureDoneReport) => void = () => undefined;
@@ -218,27 +218,28 @@ export class AdditionsPageState {
     const siteId = AppConstants.siteId;
     try {
       const benchmark = await this.dashboard.benchmarkValidationAPI({ siteId, token: this.token });
-      this.benchmarkResult = objectOrEmpty(benchmark);
-      if (this.benchmarkResult.success !== true) {
+      this.benchmarkResult = benchmark;
+      if (!succeeded(benchmark)) {
         running.close();
         ConfirmationDialog.confirmation2(
           () => undefined,
           () => openRoute(helpPageRouteName, { openedFrom: "" }),
           tr("error"),
-          { subtitle: messageOf(this.benchmarkResult), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
+          { subtitle: messageOf(benchmark), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
         );
         return;
       }
       const result = await this.dashboard.indexBusiness({ siteId, token: this.token });
-      this.indexingResult = objectOrEmpty(result);
+      this.indexingResult = result;
       running.close();
     } catch (error) {
       running.close();
       showError(failureText(error), tr("error"));
       return;
     }
-    if (this.indexingResult.success === true) showSuccess(text(this.indexingResult.message), tr("success"));
-    else showError(text(this.indexingResult.message) || "Business not indexed", tr("error"));
+    const message = messageOf(this.indexingResult);
+    if (succeeded(this.indexingResult)) showSuccess(message, tr("success"));
+    else showError(message || "Business not indexed", tr("error"));
   }
 
   /** Gathers the recipients, then the balance check: buy more SMS or open the campaign. */

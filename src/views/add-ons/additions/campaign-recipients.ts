@@ -1,5 +1,5 @@
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, succeeded } from "../../../models/answer-envelope";
 import { objectOrEmpty } from "../../../models/json-fields";
 import { uniqueRecipients } from "../../../utils/unique-recipients";
 
@@ -13,8 +13,8 @@ export function localDay(day: Date): string {
 
 /** The guest-WiFi service answers in its own form: "success" with the "phone" list. */
 function guestNumbers(answer: unknown): unknown[] {
-  const json = objectOrEmpty(answer);
-  return json.success === true && Array.isArray(json.phone) ? json.phone : [];
+  const { phone } = objectOrEmpty(answer);
+  return succeeded(answer) && Array.isArray(phone) ? phone : [];
 }
 
 function customerNumbers(answer: unknown): unknown[] {

@@ -486,9 +486,10 @@ export class BookingRescheduleRebookPageState {
     const closeBusy = this.host.showBusy();
     try {
       const answer = await this.controllers.newOrderOrBooking.getUserCoinsApi(this.props.siteId, this.host.token(), AppConstants.clientUserId);
-      if (answer.status !== true) {
+      const { status, message } = answerEnvelope(answer);
+      if (status !== true) {
         closeBusy();
-        this.host.showError(answer.message ?? "");
+        this.host.showError(message);
         return;
       }
       const offer = coinsOffer(answer);

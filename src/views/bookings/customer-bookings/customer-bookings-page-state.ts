@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
-import type { ClientUserController, CustomerStandingAnswer } from "../../../controllers/client-user/client-user-controller";
+import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -139,7 +139,7 @@ export class CustomerBookingsState {
     if (this.answer?.response) this.noShowCount = count;
   }
 
-  private standingAction(call: () => Promise<CustomerStandingAnswer>, onSuccess?: () => void): Promise<void> {
+  private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
     return changeStanding(this.host, call, onSuccess);
   }
 }

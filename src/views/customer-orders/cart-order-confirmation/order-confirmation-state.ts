@@ -1,8 +1,7 @@
 import { readCart, removeCart } from "../../../controllers/cart/cart-store";
-import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { placedOrderId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
 import { answerEnvelope } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
 import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
@@ -74,8 +73,7 @@ export class OrderConfirmationState {
       });
       const { status, message } = answerEnvelope(answer);
       if (status === false) throw new Error(message);
-      const placed = objectOrEmpty(answer.order).orderId;
-      const orderId = typeof placed === "string" ? placed : "";
+      const orderId = placedOrderId(answer);
       await removeCart();
       AppConstants.clientUserId = "";
       busy.close();

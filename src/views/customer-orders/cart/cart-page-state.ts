@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from "mobx";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { addWithNewInstructions, cartTotal, deleteRow, editInstructions, oneLess, oneMore, readCart, writeCart } from "../../../controllers/cart/cart-store";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
@@ -148,9 +149,10 @@ export class CartPageState {
     let coins: number;
     try {
       const answer = await this.api.getUserCoinsApi(AppConstants.siteId, host.token(), AppConstants.clientUserId);
-      if (answer.status === false) {
+      const { status, message } = answerEnvelope(answer);
+      if (status === false) {
         busy.close();
-        host.showError(answer.message ?? "", tr("error"));
+        host.showError(message, tr("error"));
         return;
       }
       coins = coinsOffer(answer).availabileCoins;

@@ -1,7 +1,7 @@
 import { foundCustomerId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { removeCart } from "../../../controllers/cart/cart-store";
 import type { PageHost } from "../../../mixins/page-host";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -85,7 +85,7 @@ export class CreateNewOrderOrBookingState {
       if (!answer.user) throw new MalformedAnswerError("The answer names no customer");
       await this.startWith(answer.user.id ?? "");
       busy.close();
-      host.showSuccess(answer.message ?? "", tr("success"));
+      host.showSuccess(messageOf(answer), tr("success"));
       host.openCodePage(fullNumber);
     } catch (error) {
       busy.close();

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
@@ -109,12 +110,12 @@ export class ClientUserDetailsState {
   saveGift = async (coins: number, closeDialog: () => void): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId);
+      const { status, message } = answerEnvelope(await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId));
       busy.close();
-      if (answer.status) {
+      if (status === true) {
         closeDialog();
-        this.base.showSuccess(answer.message, tr("success"));
-      } else this.base.showError(answer.message, tr("error"));
+        this.base.showSuccess(message, tr("success"));
+      } else this.base.showError(message, tr("error"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));

@@ -9,8 +9,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 import { DeveloperFault } from "../../../utils/developer-fault";
-import { messageOf } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
+import { messageOf, succeeded } from "../../../models/answer-envelope";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 
@@ -60,18 +59,17 @@ export class SendMessageState {
     }
     const message = composeSms(this.text, this.includes, this.site);
     const busy = this.base.showCircularDialog();
-    let answer: Record<string, unknown>;
+    let answer: unknown;
     try {
       const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
       if (language === undefined) throw new DeveloperFault(`No SMS language is known for "${AppConstants.siteCountry}"`);
-      const sent = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
-      answer = objectOrEmpty(sent);
+      answer = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));
       return;
     }
-    if (answer.success !== true) {
+    if (!succeeded(answer)) {
       busy.close();
       this.host.closePage();
       this.base.showError(messageOf(answer), tr("error"));

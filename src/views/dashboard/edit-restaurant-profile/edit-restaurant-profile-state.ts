@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { messageOf } from "../../../models/answer-envelope";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { ChooseRestaurantController, chooseRestaurantControllerKey } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
@@ -269,7 +270,7 @@ export class EditRestaurantProfileState {
       await this.profileController.generateSEOContentApi(siteId, token);
       busy.close();
       this.base.popToPreviousScreen({ data: { status: true } });
-      this.base.showSuccess(answer.message ?? "", tr("success"));
+      this.base.showSuccess(messageOf(answer), tr("success"));
       return true;
     } catch (error) {
       busy.close();

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { messageOf } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { EditLocationController, editLocationControllerKey } from "../../../controllers/edit-location/edit-location-controller";
 import type { BaseClass } from "../../../mixins/base-class";
@@ -69,7 +70,7 @@ class MapLocationPageState {
         sessionToken(),
       );
       busy.close();
-      this.base.showSuccess(answer.message ?? "", tr("success"));
+      this.base.showSuccess(messageOf(answer), tr("success"));
       location.clearSearch();
       this.props.callback?.({ status: true, lat: latitude, lng: longitude, serviceArea });
     } catch (error) {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { messageOf } from "../../../models/answer-envelope";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -92,7 +93,7 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
         </div>
         {link !== null ? (
           <p className="presentation-link-message" data-testid="presentation-link-message">
-            {link.message ?? ""}
+            {messageOf(link)}
           </p>
         ) : (
           <div className="presentation-gap" />

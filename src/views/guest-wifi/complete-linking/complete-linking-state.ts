@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import { answerEnvelope, messageIfAny, verdictOf } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOr, verdictOf } from "../../../models/answer-envelope";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -76,7 +76,7 @@ export class CompleteLinkingState {
       // "Not linked" is a status false with its words, and the user goes on; an answer
       // that says neither, or says linked without the words to show, cannot be acted on.
       const { status } = answerEnvelope(answer);
-      const message = messageIfAny(answer);
+      const message = messageOr(answer, undefined);
       if (status === undefined) throw new MalformedAnswerError('The linking check holds no truth value at "status"');
       if (status && message === undefined) throw new MalformedAnswerError('The linking check says linked without its "message"');
       busy.close();

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -68,7 +69,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
       fields.description.clear();
       fields.name.clear();
       if (openedFrom === "video" && route) navigator.removeEntry(route);
-      base.showSuccess(answer.message ?? "null", tr("success"));
+      base.showSuccess(messageOr(answer, "null"), tr("success"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));

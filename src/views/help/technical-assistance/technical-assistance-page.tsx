@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
@@ -113,7 +114,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
       );
       busy.close();
       if (route) navigator.removeEntry(route);
-      base.showSuccess(answer.message ?? "null", tr("success"));
+      base.showSuccess(messageOr(answer, "null"), tr("success"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope } from "../../../models/answer-envelope";
-import { asJsonObject, readText } from "../../../models/json-fields";
+import { answerEnvelope, messageOr } from "../../../models/answer-envelope";
+import { asJsonObject } from "../../../models/json-fields";
 import { textForm } from "../../../models/json-record";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
@@ -62,7 +62,7 @@ export const logoPhoto: HeaderPicture = {
 export function uploadedPicture(answer: unknown): { url: string; message: string } {
   const json = asJsonObject(answer, "The upload's answer");
   // A message that is there but empty is still a message; only a missing one fails.
-  const message = readText(json, "message") ?? null;
+  const message = messageOr(json, null);
   const { status, response } = answerEnvelope(json);
   if (status === false) throw message === null ? new MalformedAnswerError("The refusal of the upload holds no message") : new Error(message);
   if (!Array.isArray(response) || response.length === 0 || response[0] === null || response[0] === undefined) {

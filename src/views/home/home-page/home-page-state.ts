@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
 import { getUserData } from "../../../services/stored-session";
@@ -258,7 +259,7 @@ export class HomePageState {
     if (arrived === null) return;
     const detail = arrived.value;
     this.builtWith = { detail };
-    if (detail.status === false || detail.response === null) return;
+    if (answerEnvelope(detail).status === false || detail.response === null) return;
     try {
       this.builtWith.noticeDue = this.draw(detail, detail.response, true);
     } catch {
@@ -313,13 +314,14 @@ export class HomePageState {
       const detail =
         builtWith?.detail ?? (await (takeHomeDetailAhead(AppConstants.siteId, token) ?? this.homeController.getRestaurantDetail(AppConstants.siteId, token)));
       if (!current()) return;
-      if (detail.status === false) {
-        failed(detail.message ?? "", "something_went_wrong");
+      const { status, message } = answerEnvelope(detail);
+      if (status === false) {
+        failed(message, "something_went_wrong");
         return;
       }
       // An answer that says `status` true without the site replaces the detail and changes
       // nothing else; a first one that says neither fails like one that cannot be read.
-      if (detail.response === null && this.siteDetail === null && detail.status !== true) {
+      if (detail.response === null && this.siteDetail === null && status !== true) {
         failed(tr("something_went_wrong"), "something_went_wrong");
         return;
       }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf, messageOr } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -101,7 +101,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
       if (!isLatest()) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
-      if (timing.status === false) throw new Error(timing.message ?? "");
+      if (answerEnvelope(timing).status === false) throw new Error(messageOf(timing));
       if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
       this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
       runInAction(() => (this.loadFailure = null));
@@ -167,7 +167,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     }
     try {
       const answer = await this.around.editTimeController.updateTime(this.hoursData, this.token, this.to);
-      if (answer.status === false) throw new Error(answer.message ?? "");
+      if (answerEnvelope(answer).status === false) throw new Error(messageOf(answer));
       setCurrentSite({ openings: openingsOf(this.days) });
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
@@ -176,7 +176,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       }
       busy.close();
       this.around.closePage({ status: true });
-      this.around.base.showSuccess(answer.message ?? tr("success"), tr("success"));
+      this.around.base.showSuccess(messageOr(answer, tr("success")), tr("success"));
       if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
     } catch (error) {
       busy.close();

@@ -141,7 +141,7 @@ export class CustomerOrdersState {
     if (this.customerOrdersData?.response) this.penaltyCount = count;
   }
 
-  private standingAction(call: () => Promise<{ status: boolean; message: string }>, onSuccess?: () => void): Promise<void> {
+  private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
     return changeStanding(this.host, call, onSuccess);
   }
 

@@ -1,3 +1,4 @@
+import { answerEnvelope } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 
@@ -15,15 +16,15 @@ export interface CustomerStandingHost {
  * on `status` true `onSuccess` runs and the answer's message shows as a success, otherwise
  * the message or the failure shows as an error.
  */
-export async function changeStanding(host: CustomerStandingHost, call: () => Promise<{ status: boolean; message: string }>, onSuccess?: () => void): Promise<void> {
+export async function changeStanding(host: CustomerStandingHost, call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
   const busy = host.showBusy();
   try {
-    const answer = await call();
+    const { status, message } = answerEnvelope(await call());
     busy.close();
-    if (answer.status) {
+    if (status === true) {
       onSuccess?.();
-      host.showSuccess(answer.message, tr("success"));
-    } else host.showError(answer.message, tr("error"));
+      host.showSuccess(message, tr("success"));
+    } else host.showError(message, tr("error"));
   } catch (error) {
     busy.close();
     host.showError(failureText(error), tr("error"));

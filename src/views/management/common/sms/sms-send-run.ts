@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../../controllers/home/home-controller";
+import { responseObject, succeeded } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
@@ -79,8 +80,7 @@ const unlessRefundRefused = unlessRefused((answer) => answer, "The SMS refund wa
  * of a kind the reservation never took.
  */
 export function purchasedShare(answer: unknown, reserved: number): number {
-  const response = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).response : undefined;
-  const share = typeof response === "object" && response !== null ? (response as Record<string, unknown>).purchaseSmsCredit : undefined;
+  const share = responseObject(answer)?.purchaseSmsCredit;
   if (typeof share !== "number" || !Number.isInteger(share) || share < 0 || share > reserved) {
     // The page logs this fault's words (failureText), share and reserved count included.
     throw new UntrustedReservation(`The SMS reservation's purchased share ${JSON.stringify(share) ?? "(none)"} is not a whole number from 0 to the ${reserved} reserved`);
@@ -182,7 +182,7 @@ export class SmsSendRun {
       if (language !== undefined) {
         try {
           const answer = await this.calls.shareMenu(message, number.dialCode, language, number.full, siteId, AppConstants.arubaToken);
-          ok = typeof answer === "object" && answer !== null && (answer as Record<string, unknown>).success === true;
+          ok = succeeded(answer);
         } catch {
           ok = false;
         }
