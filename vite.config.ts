@@ -86,7 +86,6 @@ const documentTests = [
   "src/views/chats/all-chat/all-chat-page-state.test.ts",
   "src/views/chats/common/conversation/conversation-state.test.ts",
   "src/views/home/home-page/cover-logo-photos.test.ts",
-  "src/views/home/home-page/site-services.test.ts",
 ];
 /**
  * The files of a project share one module graph per worker, so what they import (every page,

@@ -21,8 +21,11 @@ test.describe("the home page's pictures and services", () => {
     const driveIn = app.getByTestId("service-driveThru");
     await expect(driveIn).toHaveAttribute("data-on", "false");
 
-    // The harness makes the switch as the management tab's switch makes it, so the test stays on the home tab.
-    await inHarness(app, (h) => h.switchSiteService("driveThru", true));
+    // The switch is the management tab's, on the dashboard.
+    const bar = app.getByTestId("home-bottom-bar");
+    await bar.getByRole("button", { name: "Dashboard" }).tap();
+    const management = app.getByTestId("dashboard-page").getByTestId("management-page");
+    await management.getByRole("switch", { name: "Drive thru" }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Status updated successfully");
     expect((await storedSite(backend, String(session.token))).options.driveThru).toBe(true);
     const flags = await homeFlags(app);
@@ -30,8 +33,6 @@ test.describe("the home page's pictures and services", () => {
     expect(flags.businessOptions.driveThru).toBe(true);
     // Back on the home tab from another tab, its services row shows the switch.
     await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
-    const bar = app.getByTestId("home-bottom-bar");
-    await bar.getByRole("button", { name: "Dashboard" }).tap();
     await bar.getByRole("button", { name: "Home" }).tap();
     await expect(driveIn).toHaveAttribute("data-on", "true");
 

@@ -6,7 +6,7 @@ import { setUpEachTest } from "../test-support/stage";
 import { setCurrentSite } from "../services/current-site";
 import { AiTextButton } from "../widgets/ai-text-button";
 import { TextController } from "../utils/text-controller";
-import { setAiCreditPurchase } from "./ai-credit-dialog";
+import { setAiCreditPurchase } from "./ai-credit-purchase-hook";
 
 const credit = (free: number, usedFree: number, bought: number, usedBought: number) => ({
   freeAICredit: free,

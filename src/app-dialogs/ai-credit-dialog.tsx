@@ -2,8 +2,6 @@ import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { tr } from "../translations/translation-service";
 import { startAiCreditPurchase } from "./ai-credit-purchase-hook";
 
-export { setAiCreditPurchase } from "./ai-credit-purchase-hook";
-
 /** The offer to buy AI credit, shown instead of a suggestion when none is left. */
 export function showInsufficientAiCredit(): void {
   ConfirmationDialog.confirmation2(

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { LocalPhotoPicker } from "../platform/photo-picker/photo-picker";
+import { describe, expect, it, vi } from "vitest";
 import { showError } from "../mixins/page-navigation";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
-import { pressBack, setUpEachTest, stageEachTest } from "../test-support/stage";
+import { pressBack, stageEachTest } from "../test-support/stage";
 import { CustomDialog } from "./custom-dialog";
 import { DeleteItemDialog } from "./delete-item-dialog";
-import { choosePhoto, UploadImageActionBottomSheet } from "./pick-photo-option-bottom-sheet";
+import { UploadImageActionBottomSheet } from "./pick-photo-option-bottom-sheet";
 
 const open = (name: string) => navigator.entries.some((e) => e.name === name);
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
@@ -103,40 +102,5 @@ describe("custom, delete and photo-source dialogs", () => {
     tap("Camera");
     expect(onFirst).toHaveBeenCalledTimes(1);
     expect(open("UploadImageActionBottomSheet")).toBe(true);
-  });
-});
-
-describe("choosing a photo", () => {
-  let picker: LocalPhotoPicker;
-  const each = setUpEachTest({ stage: true });
-  beforeEach(() => {
-    picker = each.platform.photoPicker;
-  });
-
-  it.each([
-    ["Camera", "camera"],
-    ["Choose from Gallery", "gallery"],
-  ])("%s closes the sheet and takes the photo from the %s", async (label, source) => {
-    const photo = { path: "tmp/picked/a.jpg", name: "a.jpg", blob: new Blob(["x"], { type: "image/jpeg" }) };
-    picker.next = photo;
-    let chosen!: ReturnType<typeof choosePhoto>;
-    act(() => void (chosen = choosePhoto()));
-    tap(label);
-    expect(open("UploadImageActionBottomSheet")).toBe(false);
-    await expect(chosen).resolves.toBe(photo);
-    expect(picker.requests).toEqual([source]);
-  });
-
-  it.each([
-    ["Cancel", () => tap("Cancel")],
-    ["a tap outside", () => act(() => fireEvent.click(screen.getByTestId("route-barrier")))],
-    ["back", () => pressBack()],
-  ])("%s gives no photo and asks the picker nothing", async (_how, dismiss) => {
-    let chosen!: ReturnType<typeof choosePhoto>;
-    act(() => void (chosen = choosePhoto()));
-    dismiss();
-    await expect(chosen).resolves.toBeNull();
-    expect(picker.requests).toEqual([]);
-    expect(open("UploadImageActionBottomSheet")).toBe(false);
   });
 });

@@ -1,8 +1,5 @@
 import { useId } from "react";
 import { observer } from "mobx-react-lite";
-import type { AppFile } from "../platform/files/app-file";
-import { photoPickerSlot, type PhotoSource } from "../platform/photo-picker/photo-picker";
-import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
@@ -66,33 +63,4 @@ export class UploadImageActionBottomSheet {
   ): void {
     void openSheet(onCancel, onFirst, onSecond, firstLabel, secondLabel);
   }
-}
-
-/**
- * Asks for camera or gallery and takes the photo from there, each action after the
- * back step. Null when the user cancels, dismisses the sheet or picks nothing.
- */
-export function choosePhoto(): Promise<AppFile | null> {
-  return new Promise<AppFile | null>((resolve, reject) => {
-    let picking = false;
-    // The picker is started inside the tap itself: the browser opens a file chooser only then.
-    const pick = (source: PhotoSource) => {
-      backStep();
-      picking = true;
-      return photoPickerSlot.get().pickImage(source).then(resolve, reject);
-    };
-    const closed = openSheet(
-      () => {
-        backStep();
-        resolve(null);
-      },
-      () => pick("camera"),
-      () => pick("gallery"),
-      tr("camera"),
-      tr("choose_from_gallery"),
-    );
-    void closed.then(() => {
-      if (!picking) resolve(null);
-    });
-  });
 }

@@ -182,19 +182,6 @@ export function records<T extends Writable>(type: () => Readable<T>, key?: strin
   );
 }
 
-/** A list of objects held as they came. */
-export function rawRecords(key?: string): Field<Json[] | null> {
-  return list(
-    "objects",
-    (item, path) => {
-      if (!isJsonObject(item)) throw new JsonReadError(path, "an object", item);
-      return item;
-    },
-    (item) => item,
-    key,
-  );
-}
-
 /** A list whose elements are taken in their text form; a null element is the text "null". */
 export function texts(key?: string): Field<string[] | null> {
   return list("values", (item) => (item === null ? "null" : textForm(item)), (item) => item, key);

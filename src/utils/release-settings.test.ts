@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { releaseSettingProblems, requiredReleaseSettings } from "./release-settings";
+import { releaseSettingProblems } from "./release-settings";
 import { resolveSettings, settingsList } from "./settings-list";
 
 const complete: Record<string, string> = {
@@ -30,7 +30,8 @@ describe("release build settings", () => {
   });
 
   it("names every setting that is missing or empty", () => {
-    expect(releaseSettingProblems({})).toEqual(requiredReleaseSettings.map((name) => `${name} is not set`));
+    const required = settingsList.filter((setting) => setting.release === "required").map((setting) => setting.env);
+    expect(releaseSettingProblems({})).toEqual(required.map((name) => `${name} is not set`));
     expect(releaseSettingProblems({ ...complete, VITE_FIREBASE_PROJECT_ID: "" })).toEqual(["VITE_FIREBASE_PROJECT_ID is not set"]);
   });
 

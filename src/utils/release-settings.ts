@@ -3,8 +3,6 @@
 // release would talk to 127.0.0.1 over http with the demo key and keep chats in memory.
 import { resolveSettings, settingsList, type ResolvedSettings, type SettingKey } from "./settings-list.ts";
 
-export const requiredReleaseSettings = settingsList.filter((setting) => setting.release === "required").map((setting) => setting.env);
-
 /** The local back end's demo key: never in a release, in whatever case it is written. */
 const demoApiKey = "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e";
 

@@ -4,7 +4,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEve
 export const TrimMode = { Characters: "Characters", Line: "Line" } as const;
 export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
 
-export const trimLines = 2;
 export const trimLength = 240;
 export const delimiter = "\u2026 ";
 

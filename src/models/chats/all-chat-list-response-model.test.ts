@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AllChatListResponseModel, AllChatListResponseModelBooking, AllChatListResponseModelOrder, pushTypeOfChatType } from "./all-chat-list-response-model";
+import { AllChatListResponseModel, AllChatListResponseModelBooking, AllChatListResponseModelOrder } from "./all-chat-list-response-model";
 
 describe("a chat record", () => {
   it("reads a chat without its flags as active, unread, customer offline and time 0, and writes those values back", () => {
@@ -63,16 +63,5 @@ describe("a chat record", () => {
   it("writes the customer's keys in the answer's order, the language after the phone", () => {
     const chat = AllChatListResponseModel.fromJson({ userId: { _id: "u", fullName: "Ada", preferredLanguage: "english", phoneNumber: "1" } });
     expect(Object.keys(chat.toJson().userId as object)).toEqual(["_id", "lastName", "firstName", "fullName", "phoneNumber", "preferredLanguage", "image", "country", "dob", "deviceToken", "deviceType"]);
-  });
-
-  it.each([
-    ["Order Assistance", "order_assistance"],
-    ["Customer Interaction", "customer_interaction"],
-    ["Booking Assistance", "booking_assistance"],
-    ["Feedback Exchange", "feedback_exchange"],
-    ["Booking Feedback Exchange", "booking_feedback_exchange"],
-    ["order assistance", null],
-  ])("the chat type %j is pushed as %j", (type, pushType) => {
-    expect(pushTypeOfChatType(type)).toBe(pushType);
   });
 });

@@ -145,8 +145,3 @@ export const chatKinds = {
 } as const;
 
 export type ChatPushType = (typeof chatKinds)[keyof typeof chatKinds]["pushType"];
-
-/** The push name of a record's chat type; null for a type that is none of the five. */
-export function pushTypeOfChatType(type: string | null | undefined): ChatPushType | null {
-  return Object.values(chatKinds).find((kind) => kind.type === type)?.pushType ?? null;
-}

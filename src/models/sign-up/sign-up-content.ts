@@ -8,14 +8,6 @@ import { isJsonObject, textForm, type Json } from "../json-record";
 
 export type JsonMap = Json;
 
-/** One category of a business type, as the welcome content lists it. */
-export interface CategoryEntry extends JsonMap {
-  /** The category key that the sign-up sends. */
-  name?: unknown;
-  /** The category's name in the requested language. */
-  displayCategoriesType?: unknown;
-}
-
 /** One business type of the welcome content's "allTypesAndCategories". */
 export interface TypeEntry extends JsonMap {
   type?: unknown;

@@ -10,7 +10,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
-import { bookingSite, settle, shownRules, tapButton, tapRule } from "../common/booking-settings-fixture";
+import { bookingSite, settle, shownRules, tapButton, tapRule } from "../../../test-support/booking-settings-fixture";
 
 /** What a complete first set-up holds on the server. */
 const complete = { bookingLeadTime: "2", bookingBreakTime: "10", cancellationTime: "24", isClosureVisit: true };

@@ -11,7 +11,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { installRoutes, lazyRoute, openRoute, preloadAllRoutes, type PageResult } from "../../../services/navigation/open-route";
 import { bookingConfirmationPageRouteName, bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { PlaceholderPage } from "../../../test-support/placeholder-page";
 import { registry } from "../../../services/registry/controller-registry";
 import { everyDay, local } from "../../../test-support/booking-month";
 import { putStandIn } from "../../../test-support/registry-stand-ins";

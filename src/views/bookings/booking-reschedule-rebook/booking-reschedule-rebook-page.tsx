@@ -36,7 +36,7 @@ import "./booking-reschedule-rebook-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
 
-export type { BookingRescheduleRebookMode, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
+export type { BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 
 const dayMs = 86_400_000;
 

@@ -10,7 +10,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
-import { bookingSite, chooseOption, settle, shownRules, tapButton, tapRule } from "../common/booking-settings-fixture";
+import { bookingSite, chooseOption, settle, shownRules, tapButton, tapRule } from "../../../test-support/booking-settings-fixture";
 
 describe("the booking settings tab", () => {
   const backend = backendForEachTest();

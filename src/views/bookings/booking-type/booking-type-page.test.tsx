@@ -8,7 +8,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
-import { bookingSite, settle, shownRules, tapButton, tapRule } from "../common/booking-settings-fixture";
+import { bookingSite, settle, shownRules, tapButton, tapRule } from "../../../test-support/booking-settings-fixture";
 
 describe("the booking type page", () => {
   const backend = backendForEachTest();

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chatStatusPath } from "../../../controllers/chats/chat-store";
-import { ChatApiController } from "../../../controllers/chats/chat-api-controller";
+import { chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { allChatTabRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
 import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -15,7 +16,7 @@ describe("the chats tab on screen", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" } });
 
   async function openWith(rows: Record<string, unknown>[]) {
-    vi.spyOn(ChatApiController.prototype, "getChatListApi").mockImplementation(async () => rows.map((row) => AllChatListResponseModel.fromJson(row)));
+    putStandIn(chatApiControllerKey, { getChatListApi: async () => rows.map((row) => AllChatListResponseModel.fromJson(row)) });
     act(() => void openRoute(allChatTabRouteName, {}));
     await waitFor(() => expect(screen.queryAllByTestId("all-chat-shimmer")).toEqual([]));
   }
@@ -59,7 +60,7 @@ describe("a row of the chats tab", () => {
   const current = setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, tree: { conversations: { chatStatus: { c1: { siteId: "site-harbour", partnerActive: true } } } } });
 
   it("draws a row's switch as the chat screen's switch, asks for the other value, and shows the square picture when there is none", async () => {
-    vi.spyOn(ChatApiController.prototype, "getChatListApi").mockImplementation(async () => [AllChatListResponseModel.fromJson({ chatId: "c1", type: "Customer Interaction", userId: { fullName: "anna jones", image: "" }, partnerActiveStatus: true, lastMessageTime: 1 })]);
+    putStandIn(chatApiControllerKey, { getChatListApi: async () => [AllChatListResponseModel.fromJson({ chatId: "c1", type: "Customer Interaction", userId: { fullName: "anna jones", image: "" }, partnerActiveStatus: true, lastMessageTime: 1 })] });
     act(() => void openRoute(allChatTabRouteName, {}));
     await waitFor(() => expect(screen.queryAllByTestId("all-chat-row")).toHaveLength(1));
     const row = screen.getByTestId("all-chat-row");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inTimeZoneForFile } from "../../../test-support/time-zone";
 import type { DayOpening } from "../../../utils/app-constants";
-import { dayStringToInt, dayTimings, findNextAvailableDate, isDayDisabled, scheduledMoment, timeSlots, type ScheduleTables } from "./order-scheduling";
+import { dayTimings, findNextAvailableDate, isDayDisabled, scheduledMoment, timeSlots, type ScheduleTables } from "./order-scheduling";
 
 inTimeZoneForFile("Europe/Berlin");
 
@@ -59,11 +59,6 @@ describe("the days an order can be scheduled on", () => {
 
   it("finds no day when every weekday is closed, without searching for ever", () => {
     expect(findNextAvailableDate(now, now, tables({ openings: week(closed) }))).toBeNull();
-  });
-
-  it("reads the weekday names and refuses others", () => {
-    expect(["monday", "sunday"].map(dayStringToInt)).toEqual([1, 7]);
-    expect(() => dayStringToInt("Monday")).toThrow("Invalid day string: Monday");
   });
 });
 

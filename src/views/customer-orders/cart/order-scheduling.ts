@@ -28,13 +28,6 @@ export function currentScheduleTables(): ScheduleTables {
 const weekdayNumbers: Readonly<Record<string, number>> = { monday: 1, tuesday: 2, wednesday: 3, thursday: 4, friday: 5, saturday: 6, sunday: 7 };
 const weekdayNames = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"] as const;
 
-/** Monday 1 to Sunday 7. */
-export function dayStringToInt(day: string): number {
-  const number = weekdayNumbers[day];
-  if (number === undefined) throw new RangeError(`Invalid day string: ${day}`);
-  return number;
-}
-
 /** A date's weekday as the hours tables number it (Monday 1 to Sunday 7). */
 const weekdayOf = (date: Date) => (date.getDay() === 0 ? 7 : date.getDay());
 

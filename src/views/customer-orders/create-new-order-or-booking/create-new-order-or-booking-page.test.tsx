@@ -18,7 +18,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { accountPasswordPattern } from "../../../utils/random";
 import { StoreKeys } from "../../../utils/store-keys";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { PlaceholderPage } from "../../../test-support/placeholder-page";
 import { tr } from "../../../translations/translation-service";
 
 const countries = [

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
-import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
+import { PlaceholderCalls } from "../../../test-support/placeholder-calls";
 import type { ManagementPageState } from "../../management/management/management-page-state";
 import { DashboardPageState } from "./dashboard-page-state";
 

@@ -8,8 +8,6 @@ export type AdditionsTab = Pick<AdditionsPageState, "getAdditionsPlan">;
 
 export const managementTab = 0;
 export const additionsTab = 1;
-export const financialTab = 2;
-export const informationTab = 3;
 
 /** What the dashboard's state needs of the page that draws it. */
 export interface DashboardPageHost {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AIController, type AiSuggestion } from "../../../controllers/ai-assistant/ai-controller";
-import { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { aiControllerKey, type AiSuggestion } from "../../../controllers/ai-assistant/ai-controller";
+import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { DropdownDataModel } from "../../../models/edit-business-profile/dropdown-data-model";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { editRestaurantProfilePageRouteName } from "../../../services/navigation/route-names";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import { Config } from "../../../utils/config";
 import { setCurrentSite } from "../../../services/current-site";
@@ -35,12 +36,15 @@ describe("the profile editor's page", () => {
     stored: { [StoreKeys.userData]: { isLoggedIn: true, token: "tok", language: "english", firstName: "Sam" }, [StoreKeys.countryData]: [uk("https://flags.example/gb.png")] },
   });
   let suggest: Mock<(...args: unknown[]) => Promise<AiSuggestion>>;
+  let dropdown: Mock<EditRestaurentController["getDropdownData"]>;
+  let update: Mock<EditRestaurentController["updateProfile"]>;
   beforeEach(() => {
-    vi.spyOn(EditRestaurentController.prototype, "getDropdownData").mockResolvedValue(DropdownDataModel.fromJson({ businessCtegory: [] }));
+    dropdown = vi.fn(async () => DropdownDataModel.fromJson({ businessCtegory: [] }));
+    update = vi.fn<EditRestaurentController["updateProfile"]>();
+    putStandIn(editRestaurentControllerKey, { getDropdownData: dropdown, updateProfile: update });
     suggest = vi.fn(async (..._args: unknown[]) => ({ text: "Fresh coffee on the quay", answer: {} }) as AiSuggestion);
-    vi.spyOn(AIController.prototype, "getAISuggestions").mockImplementation((...args) => suggest(...args));
+    putStandIn(aiControllerKey, { getAISuggestions: (...args) => suggest(...args) });
   });
-  afterEach(() => vi.restoreAllMocks());
 
   const open = async (model = siteWith()) => {
     act(() => void openRoute(editRestaurantProfilePageRouteName, { model }));
@@ -59,7 +63,6 @@ describe("the profile editor's page", () => {
     ["fails", () => Promise.reject(new Error("The catalogue is down")), "The catalogue is down"],
     ["answers without the types", () => Promise.resolve(DropdownDataModel.fromJson({})), "Something went wrong"],
   ])("a business catalogue that %s shows its text with a Retry; the Retry loads only the types and keeps what was typed", async (_, fail, text) => {
-    const dropdown = vi.mocked(EditRestaurentController.prototype.getDropdownData);
     dropdown.mockImplementationOnce(fail);
     const page = await open();
     const failure = within(page).getByTestId("load-failure");
@@ -111,10 +114,10 @@ describe("the profile editor's page", () => {
       { case: "a short one with its country code", enter: (input: HTMLElement) => fireEvent.change(input, { target: { value: "+44 77" } }), kept: "+4477", shown: "Enter a valid phone number" },
       { case: "one with a + inside it", enter: (input: HTMLElement) => fireEvent.change(input, { target: { value: "7700+900123" } }), kept: "7700900123", shown: null },
     ])("a number $case keeps only a leading +, and a save is told why it is refused", async ({ enter, kept, shown }) => {
-      vi.mocked(EditRestaurentController.prototype.getDropdownData).mockResolvedValue(
+      dropdown.mockResolvedValue(
         DropdownDataModel.fromJson({ businessCtegory: [{ type: "Cafes", displayType: { english: "Cafes" }, categories: [{ name: "coffee_shop", displayCategoriesType: { english: { name: "Coffee shop" } } }] }] }),
       );
-      const update = vi.spyOn(EditRestaurentController.prototype, "updateProfile").mockRejectedValue(new Error("Not saved here"));
+      update.mockRejectedValue(new Error("Not saved here"));
       await open();
       const input = within(screen.getByTestId("phone-field")).getByRole("textbox") as HTMLInputElement;
       enter(input);

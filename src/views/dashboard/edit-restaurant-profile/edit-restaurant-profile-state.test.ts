@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
-import { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { chooseRestaurantControllerKey, type ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
+import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { DropdownDataModel } from "../../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../../models/edit-business-profile/update-business-answers";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
@@ -38,8 +39,8 @@ const site = GetRestaurantsDetailsModel.fromJson({
 
 describe("the profile editor's form", () => {
   let errors: string[];
-  let update: ReturnType<typeof vi.spyOn>;
-  let accessId: ReturnType<typeof vi.spyOn>;
+  let update: Mock<EditRestaurentController["updateProfile"]>;
+  let accessId: Mock<ChooseRestaurantController["accessIdUpdateApi"]>;
   const base = () =>
     ({
       route: undefined,
@@ -56,12 +57,11 @@ describe("the profile editor's form", () => {
   setUpEachTest();
   beforeEach(() => {
     errors = [];
-    vi.spyOn(EditRestaurentController.prototype, "getDropdownData").mockResolvedValue(catalogue);
-    update = vi.spyOn(EditRestaurentController.prototype, "updateProfile").mockResolvedValue(UpdateBusinessDataModel.fromJson({ status: true, message: "Saved" }));
-    vi.spyOn(EditRestaurentController.prototype, "generateSEOContentApi").mockResolvedValue({ success: true });
-    accessId = vi.spyOn(ChooseRestaurantController.prototype, "accessIdUpdateApi").mockResolvedValue({});
+    update = vi.fn(async () => UpdateBusinessDataModel.fromJson({ status: true, message: "Saved" }));
+    accessId = vi.fn(async () => ({}));
+    putStandIn(editRestaurentControllerKey, { getDropdownData: async () => catalogue, updateProfile: update, generateSEOContentApi: async () => ({ success: true }) });
+    putStandIn(chooseRestaurantControllerKey, { accessIdUpdateApi: accessId });
   });
-  afterEach(() => vi.restoreAllMocks());
 
   const loaded = async () => {
     const state = new EditRestaurantProfileState(base(), site);

@@ -6,7 +6,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName, orderManagementPageRouteName, overviewPageRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { PlaceholderPage } from "../../../test-support/placeholder-page";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OverviewPage } from "./overview-page";

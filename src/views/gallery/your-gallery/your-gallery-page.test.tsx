@@ -5,6 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addImagePageRouteName, galleryPageRouteName, imageDetailsPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
@@ -17,6 +18,7 @@ describe("the gallery page", () => {
     stage: true,
     site: { siteId: "site-harbour" },
     stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }),
+    fakeTimers: { toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true },
   });
 
   let closedWith: unknown = null;
@@ -32,7 +34,8 @@ describe("the gallery page", () => {
   const searches = async () =>
     (await backend.server.requests("/v1/galleryImage/getGalleryImages")).map((request) => [...new URL(request.url, "http://x").searchParams.entries()]);
   const type = (text: string) => fireEvent.change(screen.getByRole("textbox", { name: "Search" }), { target: { value: text } });
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** Moves the clock past the search box's wait at once. */
+  const pass = (ms: number) => act(() => advanceAndSettle(ms));
   const seed = (categories: Record<string, unknown>[], images: Record<string, unknown>[]) =>
     backend.server.seed({ gallery: galleryWith({ "site-harbour": { introVideo: "", categories, images } }) });
   const picture = (id: string, category: string | null, name = id) => ({ _id: id, imageName: name, imageDescription: "", imageCategory: category, searchTags: [], image: `${id}.jpg`, image_hd: "" });
@@ -81,7 +84,7 @@ describe("the gallery page", () => {
   it("sends a search with & = # and a blank as one search value after the site, a second after the last change", { timeout: 15_000 }, async () => {
     await open();
     type("a&b=#c d");
-    await wait(1300);
+    await pass(1300);
     await waitFor(async () => expect((await searches()).at(-1)).toEqual([["siteId", "site-harbour"], ["search", "a&b=#c d"]]));
     await waitFor(() => expect(screen.getByText("No Data Found")).toBeTruthy());
   });
@@ -93,7 +96,7 @@ describe("the gallery page", () => {
     await open();
     if (typed !== "") {
       type(typed);
-      await wait(1300);
+      await pass(1300);
     }
     await waitFor(() => expect(tiles()).toEqual(shown));
     expect(pressBack()).toBe(true);

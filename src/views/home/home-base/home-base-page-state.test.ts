@@ -9,7 +9,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-model";
-import { PlaceholderCalls } from "../../../widgets/placeholder-calls";
+import { PlaceholderCalls } from "../../../test-support/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";

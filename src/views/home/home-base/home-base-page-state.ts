@@ -20,7 +20,6 @@ export type ChatTabRequests = Pick<AllChatPageState, "getChatListing">;
 
 export const homeTab = 0;
 export const dashboardTab = 1;
-export const menuTab = 2;
 export const ordersTab = 3;
 export const bookingsTab = 4;
 export const chatsTab = 5;

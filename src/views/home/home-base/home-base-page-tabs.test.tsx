@@ -33,8 +33,8 @@ vi.mock("../../bookings/booking-tab/booking-tab-page", async () => {
   const { useEffect } = await import("react");
   const { observer } = await import("mobx-react-lite");
   const { action, makeObservable, observable } = await import("mobx");
-  const { PlaceholderCalls } = await import("../../../widgets/placeholder-calls");
-  const { PlaceholderTab } = await import("../../../widgets/placeholder-tab");
+  const { PlaceholderCalls } = await import("../../../test-support/placeholder-calls");
+  const { PlaceholderTab } = await import("../../../test-support/placeholder-tab");
   const { useHandedState } = await import("../../../widgets/use-handed-state");
   const { AppConstants } = await import("../../../utils/app-constants");
   class StandInState extends PlaceholderCalls {
@@ -87,7 +87,7 @@ vi.mock("../../bookings/booking-tab/booking-tab-page", async () => {
 
 // The management tab loads from the back end and has its own tests; here a stand-in sends its reports.
 vi.mock("../../management/management/management-page", async () => {
-  const { PlaceholderTab } = await import("../../../widgets/placeholder-tab");
+  const { PlaceholderTab } = await import("../../../test-support/placeholder-tab");
   const reports = ["apiResponseComplete", "bookingTabPageSettings", "bookingTabPage", "paymentMethodFeatures", "closureFeatures"];
   return {
     ManagementPage: function ManagementStandIn({ callback }: { callback?: (report: string) => void }) {

@@ -105,14 +105,6 @@ export function getImageForProfile(target: HeaderPhotoTarget, isCamera: boolean)
   return getImage(logoPhoto, target, isCamera);
 }
 
-export function saveCoverImage(target: HeaderPhotoTarget, path: string): Promise<void> {
-  return savePicture(coverPhoto, target, path);
-}
-
-export function saveProfileImage(target: HeaderPhotoTarget, path: string): Promise<void> {
-  return savePicture(logoPhoto, target, path);
-}
-
 /** The cover's camera button: the photo-source sheet, then the flow from the chosen source. */
 export function showCoverPhotoSheet(target: HeaderPhotoTarget): void {
   showPhotoSourceSheet((source) => getImageForCoverPhoto(target, source === "camera"));

@@ -4,7 +4,7 @@ import { routes } from "../../../routes";
 import { installRoutes, lazyRoute, preloadAllRoutes } from "../../../services/navigation/open-route";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, specialOffersPageRouteName } from "../../../services/navigation/route-names";
 import { routeProps } from "../../../test-support/route-props";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { PlaceholderPage } from "../../../test-support/placeholder-page";
 import { homeControllerKey, type HomeController } from "../../../controllers/home/home-controller";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { FailureText, NoConnectionException } from "../../../services/app-exceptions";
@@ -27,7 +27,7 @@ vi.mock("./cover-logo-photos", async (importOriginal) => {
 
 // The plan's payment page has its own tests; here a stand-in shows what the bell opened it with.
 vi.mock("../../add-ons/payment-plan/payment-plan-page", async () => {
-  const { PlaceholderPage } = await import("../../../widgets/placeholder-page");
+  const { PlaceholderPage } = await import("../../../test-support/placeholder-page");
   return { PaymentPlanPage: (props: { siteId: string; siteName: string }) => <PlaceholderPage name="PaymentPlanPage" args={{ ...props }} /> };
 });
 

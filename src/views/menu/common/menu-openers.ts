@@ -4,7 +4,7 @@ import { addMenuItemPageRouteName, menuItemDetailPageRouteName } from "../../../
 import { onSaved } from "./catalogue/add-openers";
 import { menuItemEditorArgs } from "./item-details/detail-openers";
 
-export { onSaved, openAddCategory, openAddItem, openAddSaleItem } from "./catalogue/add-openers";
+export { onSaved } from "./catalogue/add-openers";
 
 /** What the item editor is opened with to edit an item of the lists. */
 export function editItemArgs(item: FoodItemsMenuModel) {

@@ -5,6 +5,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { menuItemsPageRouteName } from "../../../services/navigation/route-names";
 import { showError } from "../../../mixins/page-navigation";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
@@ -18,6 +19,7 @@ describe("the menu items page", () => {
     stage: true,
     site: { siteId: "site-harbour", currencyCode: "GBP" },
     stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }),
+    fakeTimers: { toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true },
   });
 
   const open = async () => {
@@ -32,6 +34,9 @@ describe("the menu items page", () => {
   const searches = async () =>
     (await backend.server.requests("/v1/client/getServiceMenu")).map((request) => new URL(request.url, "http://x").searchParams.get("search"));
   const type = (text: string) => fireEvent.change(screen.getByRole("textbox", { name: "Search" }), { target: { value: text } });
+  /** Moves the clock past the search box's wait at once. */
+  const pass = (ms: number) => act(() => advanceAndSettle(ms));
+  /** Waits on the clock as it runs, for an answer to come over the network. */
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the tabs", async (_, reply, text) => {
@@ -58,19 +63,19 @@ describe("the menu items page", () => {
     await open();
     const before = (await searches()).length;
     type("   ");
-    await wait(1200);
+    await pass(1200);
     expect((await searches()).length).toBe(before);
     type("  flat ");
-    await wait(300);
+    await pass(300);
     type("  flat w ");
-    await wait(1200);
-    expect((await searches()).slice(before)).toEqual(["flat w"]);
+    await pass(1200);
+    await waitFor(async () => expect((await searches()).slice(before)).toEqual(["flat w"]));
     await waitFor(() => expect(tabs()).toEqual(["Drinks"]));
     type("zzz");
-    await wait(1200);
+    await pass(1200);
     await waitFor(() => expect(screen.getByText("No Results Found")).toBeTruthy());
     type("");
-    await wait(1200);
+    await pass(1200);
     await waitFor(() => expect(tabs()).toHaveLength(6));
     expect((await searches()).slice(before)).toEqual(["flat w", "zzz", ""]);
   });
@@ -79,11 +84,11 @@ describe("the menu items page", () => {
     await open();
     fireEvent.click(screen.getByRole("tab", { name: "Cakes" }));
     type("cake");
-    await wait(1200);
+    await pass(1200);
     // The pancakes match too, under Breakfast; the chosen Cakes tab stays chosen.
     await waitFor(() => expect(tabs()).toEqual(["Breakfast", "Cakes"]));
     type("");
-    await wait(1200);
+    await pass(1200);
     await waitFor(() => expect(tabs()).toHaveLength(6));
     expect(screen.getByRole("tab", { name: "Cakes" }).getAttribute("aria-selected")).toBe("true");
   });
@@ -92,11 +97,11 @@ describe("the menu items page", () => {
     await open();
     await backend.server.script({ path: "/v1/client/getServiceMenu", status: 200, contentType: "application/json", body: "[]", delayMs: 1500, times: 1 });
     type("juice");
-    await wait(1100);
+    await pass(1100);
     // The first search waits at the back end; the cross lists everything at once, and its answer comes first.
     await waitFor(async () => expect((await searches()).at(-1)).toBe("juice"));
     type("");
-    await wait(1100);
+    await pass(1100);
     await waitFor(() => expect(tabs()).toHaveLength(6));
     await wait(800);
     expect(tabs()).toHaveLength(6);

@@ -5,6 +5,7 @@ import { showError } from "../../../mixins/page-navigation";
 import { navigator } from "../../../services/navigation/navigator";
 import { bookingServicesPageRouteName, serviceCategoriesPageRouteName } from "../../../services/navigation/route-names";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
@@ -64,6 +65,7 @@ describe("the services page", () => {
     stage: true,
     site: { siteId: "site-harbour", currencyCode: "GBP" },
     stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }),
+    fakeTimers: { toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true },
   });
 
   const open = async () => {
@@ -74,6 +76,9 @@ describe("the services page", () => {
   const cards = () => screen.queryAllByTestId("service-card");
   const searchBox = () => screen.queryByRole("textbox", { name: "Search" });
   const type = (text: string) => fireEvent.change(searchBox()!, { target: { value: text } });
+  /** Moves the clock past the search box's wait at once. */
+  const pass = (ms: number) => act(() => advanceAndSettle(ms));
+  /** Waits on the clock as it runs, for an answer to come over the network. */
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   const seed = (lists: Record<string, unknown>) => backend.server.seed({ catalogue: catalogueWith({ "site-harbour": lists }) });
 
@@ -121,10 +126,10 @@ describe("the services page", () => {
       (await backend.server.requests("/v1/serviceItem/getServiceItem")).map((request) => new URL(request.url, "http://x").searchParams.get("search"));
     const before = (await searches()).length;
     type("   ");
-    await wait(1200);
+    await pass(1200);
     expect((await searches()).length).toBe(before);
     type("  zzz ");
-    await wait(1200);
+    await pass(1200);
     await waitFor(() => expect(screen.getByText("No Results Found")).toBeTruthy());
     // The box stays, so the search can be changed.
     expect(searchBox()).not.toBeNull();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
@@ -48,7 +49,8 @@ describe("business category page", () => {
   });
 
   it("stores the category key as received and replaces itself by sign-up page 1", async () => {
-    const pages = vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
+    const pages = vi.fn(async () => signUpPagesData());
+    putStandIn(authenticationControllerKey, { getSignUpPagesData: pages });
     openCategories();
     act(() => fireEvent.click(rows()[2]));
     expect(names()).toContain("ProgressDialog");
@@ -60,8 +62,8 @@ describe("business category page", () => {
   });
 
   it("for a partner who adds a business opens page 6 with a country row of the account's country alone when the list lacks it", async () => {
-    vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
-    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockRejectedValue(new Error("stop"));
+    const questions = vi.fn(() => Promise.reject(new Error("stop")));
+    putStandIn(authenticationControllerKey, { getSignUpPagesData: async () => signUpPagesData(), getQuestionsData: questions });
     openCategories(categories(), "addingBusiness");
     act(() => fireEvent.click(rows()[0]));
     await settle();

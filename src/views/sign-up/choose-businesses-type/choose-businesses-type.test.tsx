@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
@@ -10,6 +10,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { ChooseBusinessesType } from "./choose-businesses-type";
 import { unknownTypePicture } from "./business-type-table";
 import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -115,15 +116,16 @@ describe("business type page", () => {
     });
 
     it("offers the recommendations the welcome list knows; a choice stores type and category and opens sign-up page 1", async () => {
-      const search = vi.spyOn(AuthenticationController.prototype, "getBusinessCategoryAIApi").mockResolvedValue({
+      const search = vi.fn(async () => ({
         status: true,
         response: [
           { type: "Cafes", categories: ["coffee_shop", "matcha_bar"] },
           { type: "Space Travel", categories: ["orbit"] },
           { type: "Food Shops", categories: ["bakery"] },
         ],
-      });
-      const pages = vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
+      }));
+      const pages = vi.fn(async () => signUpPagesData());
+      putStandIn(authenticationControllerKey, { getBusinessCategoryAIApi: search, getSignUpPagesData: pages });
       openTypes();
       describeBusiness("  coffee shop ");
       await settle();
@@ -160,11 +162,14 @@ describe("business type page", () => {
     });
 
     it("for a partner who adds a business goes straight to sign-up page 6 in the account's country", async () => {
-      vi.spyOn(AuthenticationController.prototype, "getBusinessCategoryAIApi").mockResolvedValue({
-        response: [{ type: "Restaurants", categories: ["bar"] }],
+      const questions = vi.fn(() => Promise.reject(new Error("stop here")));
+      putStandIn(authenticationControllerKey, {
+        getBusinessCategoryAIApi: async () => ({
+          response: [{ type: "Restaurants", categories: ["bar"] }],
+        }),
+        getSignUpPagesData: async () => signUpPagesData(),
+        getQuestionsData: questions,
       });
-      vi.spyOn(AuthenticationController.prototype, "getSignUpPagesData").mockResolvedValue(signUpPagesData());
-      const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockRejectedValue(new Error("stop here"));
       openTypes(welcomeTypes(), "addingBusiness");
       describeBusiness("cocktails");
       await settle();

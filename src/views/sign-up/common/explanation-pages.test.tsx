@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { navigator } from "../../../services/navigation/navigator";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { signUpPagesEachTest } from "../../../test-support/sign-up-body";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { SignUpPage1 } from "../page-1/sign-up-page-1";
@@ -45,7 +46,8 @@ describe("sign-up pages 1 to 4", () => {
   });
 
   it("a plan switch shows no sign-in link and leaves page 2 for page 6 with its data and mode", async () => {
-    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(false));
+    const questions = vi.fn(async () => questionsData(false));
+    putStandIn(authenticationControllerKey, { getQuestionsData: questions });
     openPage1("switch", { countryName: "Spain", countryId: "ESP" });
     expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
     tap("Next");

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { ApiService } from "../../../services/api-service";
 import { FetchDataException } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { questionsData, signUpPagesData } from "../../../test-support/sign-up-fixtures";
+import type { Json } from "../../../models/json-record";
 import { AppConstants } from "../../../utils/app-constants";
 import { SignUpPage6 } from "../page-6/sign-up-page-6";
 import { SignUpPage5 } from "./sign-up-page-5";
@@ -18,6 +20,12 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const countryField = () => screen.getByLabelText("Country") as HTMLInputElement;
 const snackbarText = () => screen.getByTestId("snackbar").textContent;
+/** The sign-up's controller answers the questions' content with `answer`; gives the call's record. */
+function answerQuestions(answer: Json) {
+  const getQuestionsData = vi.fn(async () => answer);
+  putStandIn(authenticationControllerKey, { getQuestionsData });
+  return getQuestionsData;
+}
 
 function openPage5() {
   const pagesData = signUpPagesData();
@@ -49,7 +57,7 @@ describe("sign-up pages 5 and 6", () => {
   });
 
   it("a chosen country fills the field, clears the search and goes to page 6 as its data", async () => {
-    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    const questions = answerQuestions(questionsData(true));
     openPage5();
     act(() => fireEvent.click(countryField()));
     act(() => fireEvent.change(screen.getByLabelText("Search Country"), { target: { value: "spa" } }));
@@ -77,7 +85,7 @@ describe("sign-up pages 5 and 6", () => {
     AppConstants.isReactivation = true;
     AppConstants.countryName = "United Kingdom";
     AppConstants.reactivateUserCountryData = { countryId: "GBR", countryName: "United Kingdom", dialingCode: "+44" };
-    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    const questions = answerQuestions(questionsData(true));
     openPage5();
     expect(countryField().value).toBe("United Kingdom");
     act(() => fireEvent.click(countryField()));
@@ -95,7 +103,7 @@ describe("sign-up pages 5 and 6", () => {
     AppConstants.isReactivation = true;
     AppConstants.countryName = signInCountry;
     AppConstants.reactivateUserCountryData = kept;
-    const questions = vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(questionsData(true));
+    const questions = answerQuestions(questionsData(true));
     openPage5();
     expect(countryField().value).toBe(signInCountry);
     tap("Next");
@@ -113,7 +121,7 @@ describe("sign-up pages 5 and 6", () => {
     ["no local representative, adding a site", questionsData(false), "add_new_site", "/SignUpQuestion2"],
     ["a plan switch, whatever the flag says", questionsData("yes"), "switch", "/SignUpQuestion1"],
   ])("page 6 with %s opens its first question above itself", async (_what, answer, mode, first) => {
-    vi.spyOn(AuthenticationController.prototype, "getQuestionsData").mockResolvedValue(answer);
+    answerQuestions(answer);
     openPage6({ countryName: "Spain" }, mode);
     tap("Next");
     await settle();

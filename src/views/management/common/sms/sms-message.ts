@@ -17,9 +17,6 @@ export const noIncludes: SmsIncludes = { phone: false, website: false, address: 
 /** The SMS credit left: free plus purchased minus used. */
 export const smsBalance = (): number => AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS;
 
-/** The SMS credit granted in all: free plus purchased. */
-export const smsTotal = (): number => AppConstants.freeSMS + AppConstants.purchaseSMS;
-
 /** The typed text (trimmed) with a line for each ticked site detail, even an empty one. */
 export function composeSms(typed: string, includes: SmsIncludes, site: SiteContact): string {
   let text = typed.trim();
