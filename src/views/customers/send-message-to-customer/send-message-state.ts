@@ -11,6 +11,7 @@ import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "
 import { DeveloperFault } from "../../../utils/developer-fault";
 import { messageOf } from "../../../models/answer-envelope";
 import { objectOrEmpty } from "../../../models/json-fields";
+import { sessionToken } from "../../../services/session-token";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 
@@ -80,7 +81,7 @@ export class SendMessageState {
     // The SMS went out; only once its count is recorded is the credit used and the page done.
     // A failed count keeps the page open with its text, so the user sees it did not go through.
     try {
-      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: this.base.getUserData().token ?? "" }));
+      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: sessionToken() }));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));
