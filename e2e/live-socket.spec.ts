@@ -66,8 +66,8 @@ test.describe("live socket", () => {
     await expect(app.getByTestId("socket-status")).toHaveText("connected");
 
     const orders = app.getByTestId("socket-orders");
-    await backend.emit("createOrder", { siteId: "site-hill", orderId: "o1" }, "partner-sam");
-    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o2" }, "partner-sam");
+    await backend.emit("createOrder", { status: true, response: { siteId: "site-hill", orderId: "o1" } }, "partner-sam");
+    await backend.emit("createOrder", { status: true, response: { siteId: "site-harbour", orderId: "o2" } }, "partner-sam");
     await expect(orders).toHaveText("o2");
     await expect(app.getByTestId("socket-reloads")).toHaveText("0");
 
@@ -75,7 +75,7 @@ test.describe("live socket", () => {
     await app.getByTestId("socket-top-card").getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("socket-status")).toHaveText("connected", { timeout: 3000 });
     await expect(app.getByTestId("socket-reloads")).toHaveText("1");
-    await backend.emit("createOrder", { siteId: "site-harbour", orderId: "o3" }, "partner-sam");
+    await backend.emit("createOrder", { status: true, response: { siteId: "site-harbour", orderId: "o3" } }, "partner-sam");
     await expect(orders).toHaveText("o2,o3");
   });
 });

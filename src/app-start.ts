@@ -10,6 +10,7 @@ import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/ba
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
 import { getUserData } from "./services/stored-session";
+import { sessionToken } from "./services/session-token";
 import { StoreKeys } from "./utils/store-keys";
 import { routes } from "./routes";
 import { navigator } from "./services/navigation/navigator";
@@ -46,7 +47,7 @@ export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiC
 function recordKeptInvoicesAtStart(): void {
   if (!appStorage().hasData(StoreKeys.keptInvoices)) return;
   const session = getUserData();
-  if (session.isLoggedIn !== true || !session.token) return;
+  if (session.isLoggedIn !== true || sessionToken() === "") return;
   // Only the signed-in partner's own go out; the others wait, kept, for their partner.
   void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesNow());
 }

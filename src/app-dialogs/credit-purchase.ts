@@ -161,7 +161,7 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
 async function createAndPay(kind: CreditKind, plan: PurchaseRecord, options: CreditPurchaseOptions): Promise<void> {
   const session = getUserData();
   const creating = busy();
-  const order = await AdditionsPayment.createOrder(session.token ?? "", plan, session.senderId ?? "");
+  const order = await AdditionsPayment.createOrder(sessionToken(), plan, session.senderId ?? "");
   creating.close();
   if (order.error) {
     showError(order.message, tr("error"));

@@ -75,7 +75,15 @@ const HarnessSocketPage = observer(function HarnessSocketPage() {
   const [socket] = useState(liveSocket);
   const [orders, setOrders] = useState<string[]>([]);
   const [reloads, setReloads] = useState(0);
-  useLiveEvent("createOrder", (order) => setOrders((heard) => [...heard, String(order.orderId)]));
+  useLiveEvent("createOrder", (order) => {
+    if (order === null) return;
+    try {
+      const { orderId } = order.siteOrder();
+      setOrders((heard) => [...heard, String(orderId)]);
+    } catch (error) {
+      console.error("A live order cannot be read:", error);
+    }
+  });
   useSocketReconnected(() => setReloads((n) => n + 1));
   return (
     <div style={{ padding: 16 }} data-testid="harness-socket-page">

@@ -1,4 +1,3 @@
-import { getUserData } from "./stored-session";
 import { localNotifications, type LocalNotifications, type NotificationTap } from "../platform/local-notifications/local-notifications";
 import { pushMessaging, type PushMessaging, type RemoteMessage } from "../platform/push-messaging/push-messaging";
 import { appStorage } from "../platform/store/key-value-store";
@@ -13,6 +12,7 @@ import { DeveloperFault } from "../utils/developer-fault";
 import { KnownSites } from "../utils/known-sites";
 import { StoreKeys } from "../utils/store-keys";
 import { bookingDetailsPageRouteName, chatBookingFeedBackExchangePageRouteName, chatBookingPageRouteName, chatFeedBackExchangePageRouteName, chatOrderAssistancePageRouteName, chatPageRouteName, yourReviewsBasePageRouteName } from "./navigation/route-names";
+import { sessionToken } from "./session-token";
 
 type PushData = Record<string, unknown>;
 
@@ -198,7 +198,7 @@ function relayHeaders(): Record<string, string> {
   const headers: Record<string, string> = { "Content-Type": "application/json; charset=UTF-8" };
   if (!isBackendUrl(Config.pushRelayUrl)) return headers;
   try {
-    const token = getUserData().token;
+    const token = sessionToken();
     if (token) headers.Authorization = `Bearer ${token}`;
   } catch (error) {
     logFailure("Stored session")(error);

@@ -11,6 +11,7 @@ import { assetUrl } from "../utils/asset-url";
 import { InfoBubbleDialogWidget } from "./info-bubble-dialog-widget";
 import type { TextController } from "../utils/text-controller";
 import "./ai-text-button.css";
+import { sessionToken } from "../services/session-token";
 
 export const aiAccentColor = "#FD4146";
 export const aiGreyColor = "#999999";
@@ -82,7 +83,7 @@ export const AiTextButton = observer(function AiTextButton(props: AiTextButtonPr
         request.maxCharacters,
         request.prompt,
         props.siteId,
-        session.token ?? "",
+        sessionToken(),
         request.type,
         request.names,
       );

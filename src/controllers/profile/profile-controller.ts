@@ -13,6 +13,7 @@ import { apiKeyHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../ba
 import { patchProfileDetails } from "./profile-details-call";
 import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-picture-calls";
 import type { LoginModel } from "../../models/login/login-model";
+import { sessionToken } from "../../services/session-token";
 
 export const profileControllerKey = registryKey<ProfileController>("ProfileController");
 
@@ -119,7 +120,7 @@ export class ProfileController {
       () =>
         ApiService.post(
           "/v1/app/request-otp-for-phoneNumber-change",
-          { ...bearerHeader(this.userData.token ?? ""), ...apiKeyHeader() },
+          { ...bearerHeader(sessionToken()), ...apiKeyHeader() },
           { phoneNumber: `${countryCode}${phoneNumber}` },
         ),
       jsonObjectAnswer(),
@@ -138,7 +139,7 @@ export class ProfileController {
   }
 
   private patchProfile(body: Record<string, string>): Promise<ProfileUpdateModel> {
-    return patchProfileDetails(this.userData.token ?? "", body);
+    return patchProfileDetails(sessionToken(), body);
   }
 
   /**

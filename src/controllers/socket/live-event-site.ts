@@ -1,6 +1,7 @@
 /**
- * What a live event hands its listeners: an object naming the site it is about, in the
- * record it carries (`{status, response: order or booking}`), or at its top when it carries none.
+ * A live event's payload as it came, for its reader in the table of live events: an object
+ * naming the site it is about, in the record it carries (`{status, response: order or
+ * booking}`), or at its top when it carries none.
  */
 export type LivePayload = Record<string, unknown>;
 

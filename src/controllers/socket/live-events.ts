@@ -1,32 +1,23 @@
+import { LiveBooking } from "../../models/booking/live-booking";
+import { LiveOrder } from "../../models/order-tab/live-order";
 import type { LivePayload } from "./live-event-site";
 
 /**
- * The envelope the order and booking events come in: `status`, and the order or booking
- * under `response` (an order event may also name its site at the top). What is inside is
- * left to the page's own record reader: only an event with `status` true carries a record.
- */
-export interface LiveRecordEvent extends LivePayload {
-  readonly status?: unknown;
-  readonly response?: unknown;
-  readonly siteId?: unknown;
-}
-
-/** A payload of the current site (the socket controller has checked that it is an object naming it). */
-const recordEvent = (payload: LivePayload): LiveRecordEvent => payload;
-
-/**
- * Every live event a page may follow, with the reader of its payload. A name missing here
- * cannot be listened to, so a misspelt event is a type error rather than a page that never hears.
+ * Every live event a page may follow, with the reader of its payload: an order event's
+ * order, a booking event's booking, read off the envelope `{status, response}` as a REST
+ * answer's record is, or null when the event carries none (its `status` is not true). A name
+ * missing here cannot be listened to, so a misspelt event is a type error rather than a page
+ * that never hears.
  */
 export const liveEventReaders = {
-  createOrder: recordEvent,
-  cancelOrderByCron: recordEvent,
-  createBooking: recordEvent,
-  updateBooking: recordEvent,
-  acceptAndDecline: recordEvent,
-  inProgressBookingByCron: recordEvent,
-  cancelBookingByCron: recordEvent,
-  completeBookingByCron: recordEvent,
+  createOrder: LiveOrder.of,
+  cancelOrderByCron: LiveOrder.of,
+  createBooking: LiveBooking.of,
+  updateBooking: LiveBooking.of,
+  acceptAndDecline: LiveBooking.of,
+  inProgressBookingByCron: LiveBooking.of,
+  cancelBookingByCron: LiveBooking.of,
+  completeBookingByCron: LiveBooking.of,
 } as const satisfies Record<string, (payload: LivePayload) => unknown>;
 
 export type LiveEventName = keyof typeof liveEventReaders;
@@ -34,11 +25,14 @@ export type LiveEventName = keyof typeof liveEventReaders;
 /** What a listener of `E` is handed: its payload as the table reads it. */
 export type LiveEventPayload<E extends LiveEventName> = ReturnType<(typeof liveEventReaders)[E]>;
 
+/** A payload as it came, for a name outside the table. */
+const asItCame = (payload: LivePayload): unknown => payload;
+
 /**
  * The payload of `event` as its reader reads it. Only untyped code (the test back end's
  * end-of-batch marker) can name an event outside the table; it gets the payload as it came.
  */
 export function readLiveEvent<E extends LiveEventName>(event: E, payload: LivePayload): LiveEventPayload<E> {
-  const read = Object.hasOwn(liveEventReaders, event) ? liveEventReaders[event] : recordEvent;
+  const read: (payload: LivePayload) => unknown = Object.hasOwn(liveEventReaders, event) ? liveEventReaders[event] : asItCame;
   return read(payload) as LiveEventPayload<E>;
 }

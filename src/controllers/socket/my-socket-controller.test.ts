@@ -10,7 +10,6 @@ import { createBackend, type Backend } from "../../../local-backend/src/server";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
-import type { LivePayload } from "./live-event-site";
 import { MySocketController } from "./my-socket-controller";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
@@ -156,7 +155,8 @@ describe("live socket against the local back end", () => {
 
   describe("events for pages", () => {
     const site = "site-harbour";
-    const order = { siteId: site, orderId: "o1", data: { status: "pending" } };
+    const orderOf = (response: Record<string, unknown>) => ({ status: true, response });
+    const order = orderOf({ siteId: site, orderId: "o1", data: { status: "pending" } });
 
     beforeEach(() => {
       AppConstants.siteId = site;
@@ -171,17 +171,17 @@ describe("live socket against the local back end", () => {
       ["an order of the current site reaches it", "createOrder", order, undefined, true],
       ["an order of the current site sent to the user's room reaches it", "createOrder", order, "partner-sam", true],
       ["an order of the current site sent to the site's room reaches it", "createOrder", order, site, true],
-      ["an order of another site does not", "createOrder", { ...order, siteId: "site-hill" }, undefined, false],
-      ["an order naming no site does not", "createOrder", { orderId: "o1" }, undefined, false],
-      ["an order naming its site only inside data does not", "createOrder", { orderId: "o1", data: { siteId: site } }, undefined, false],
+      ["an order of another site does not", "createOrder", orderOf({ ...order.response, siteId: "site-hill" }), undefined, false],
+      ["an order naming no site does not", "createOrder", orderOf({ orderId: "o1" }), undefined, false],
+      ["an order naming its site only inside data does not", "createOrder", orderOf({ orderId: "o1", data: { siteId: site } }), undefined, false],
       ["an order sent to another user's room does not", "createOrder", order, "partner-layla", false],
       ["another event of the current site does not", "cancelOrderByCron", order, undefined, false],
     ])("a createOrder listener: %s", async (_name, event, data, room, reaches) => {
       const c = await connected();
-      const seen: LivePayload[] = [];
-      c.listen("createOrder", (payload) => seen.push(payload));
+      const seen: (string | null)[] = [];
+      c.listen("createOrder", (heard) => seen.push(heard && heard.siteOrder().orderId));
       await sendAll(c, { event, data, room });
-      expect(seen).toEqual(reaches ? [data] : []);
+      expect(seen).toEqual(reaches ? ["o1"] : []);
     });
 
     it("a stopped listener hears nothing more, while the others go on; a handler listening twice is stopped once per call", async () => {
@@ -224,17 +224,17 @@ describe("live socket against the local back end", () => {
       const c = await connected();
       let reconnected = 0;
       c.listenReconnected(() => (reconnected += 1));
-      const seen: LivePayload[] = [];
-      c.listen("acceptAndDecline", (payload) => seen.push(payload));
-      await sendAll(c, { event: "acceptAndDecline", data: { siteId: site, bookingId: "b1" } });
+      const seen: (string | null)[] = [];
+      c.listen("acceptAndDecline", (heard) => seen.push(heard && heard.id));
+      await sendAll(c, { event: "acceptAndDecline", data: { status: true, response: { siteId: site, _id: "b1" } } });
       // The first confirmation is no reconnection.
       expect(reconnected).toBe(0);
 
       await interrupt(c);
       await poll(() => reconnected > 0);
       expect(c.socketStatus).toBe("connected");
-      await sendAll(c, { event: "acceptAndDecline", data: { siteId: site, bookingId: "b2" } });
-      expect(seen.map((p) => p.bookingId)).toEqual(["b1", "b2"]);
+      await sendAll(c, { event: "acceptAndDecline", data: { status: true, response: { siteId: site, _id: "b2" } } });
+      expect(seen).toEqual(["b1", "b2"]);
       expect(reconnected).toBe(1);
     });
 

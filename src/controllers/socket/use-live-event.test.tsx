@@ -7,14 +7,13 @@ import { signedInToken } from "../../test-support/signed-in";
 import { startTestBackend, type TestBackend } from "../../test-support/test-backend";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
-import type { LivePayload } from "./live-event-site";
 import { MySocketController, mySocketControllerKey } from "./my-socket-controller";
 import { useLiveEvent, useSocketReconnected } from "./use-live-event";
 
 const site = "site-harbour";
 
 function OrderFeed({ label, seen }: { label: string; seen: string[] }) {
-  useLiveEvent("createOrder", (payload: LivePayload) => seen.push(`${label}:${String(payload.orderId)}`));
+  useLiveEvent("createOrder", (order) => seen.push(`${label}:${String(order?.siteOrder().orderId)}`));
   return null;
 }
 
@@ -47,7 +46,7 @@ describe("live events bound to a component", () => {
     await server.close();
   });
 
-  const sendOrder = (orderId: string) => server.emitAndWait(socket, site, [{ event: "createOrder", data: { siteId: site, orderId } }]);
+  const sendOrder = (orderId: string) => server.emitAndWait(socket, site, [{ event: "createOrder", data: { status: true, response: { siteId: site, orderId } } }]);
 
   it("listens once from mount to unmount, and always calls the handler of the last render", async () => {
     const listen = vi.spyOn(socket, "listen");

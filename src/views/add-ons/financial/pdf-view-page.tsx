@@ -17,6 +17,7 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { statementFrameHtml } from "./inert-statement";
 import "./financial.css";
+import { sessionToken } from "../../../services/session-token";
 
 export interface PdfViewPageProps {
   /** ISO-8601 in UTC, or "" for no limit. */
@@ -45,8 +46,8 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
     let live = true;
     void (async () => {
       try {
-        const token = base.getUserData().token;
-        if (token === null || token === undefined || token === "") throw new Error(tr("error"));
+        const token = sessionToken();
+        if (token === "") throw new Error(tr("error"));
         const answer = await api.getPaymentStatements({ siteId: AppConstants.siteId, startDate, endDate, token, language: language.getCurrentLocale() });
         if (live) setHtml(statementHtml(answer));
       } catch (error) {

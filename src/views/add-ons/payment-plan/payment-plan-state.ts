@@ -14,6 +14,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
+import { sessionToken } from "../../../services/session-token";
 
 export type { PlanCard };
 
@@ -111,7 +112,7 @@ export class PaymentPlanState {
     this.readWaiting();
     const waitingPlan = this.waiting?.kind === "plan" ? this.waiting.invoice.plan : "";
     try {
-      const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, user.token ?? "");
+      const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, sessionToken());
       runInAction(() => {
         const rates = grantedResponse(answer);
         if (rates !== undefined) {
@@ -162,7 +163,7 @@ export class PaymentPlanState {
 
   /** The PayPal order; the failure's text, or null once the order id is kept. */
   private async createOrder(card: PlanCard): Promise<string | null> {
-    const access = await AdditionsPayment.getAccessToken(this.user.token ?? "");
+    const access = await AdditionsPayment.getAccessToken(sessionToken());
     if (access.error) return access.message;
     this.clientId = access.clientId;
     this.accessToken = access.token;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
-import type { LivePayload } from "../../../controllers/socket/live-event-site";
+import type { LiveBooking } from "../../../models/booking/live-booking";
 import { BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -108,10 +108,10 @@ export class BookingBookingsPageState {
    * A live booking event of the current site, as the booking in its `response` names it: the
    * booking is appended, in place of its older self when it is a change.
    */
-  applyLiveEvent(event: string, payload: LivePayload): void {
-    if (!acceptsBookingEvent(payload, { siteId: AppConstants.siteId })) return;
+  applyLiveEvent(event: string, booking: LiveBooking | null): void {
+    if (!acceptsBookingEvent(booking, { siteId: AppConstants.siteId })) return;
     this.requests.heard();
-    const list = listAfterEvent(event, payload, this.allBookings, (json) => BookingsListDataModelResponse.fromJson(json), (booking) => booking.id);
+    const list = listAfterEvent(event, booking, this.allBookings, (live) => live.listed(), (held) => held.id);
     if (list === null) return;
     this.allBookings = list;
     this.filterData();

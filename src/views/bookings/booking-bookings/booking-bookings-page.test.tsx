@@ -11,6 +11,7 @@ import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingBookingsPage } from "./booking-bookings-page";
 import { BookingBookingsPageState } from "./booking-bookings-page-state";
+import { LiveBooking } from "../../../models/booking/live-booking";
 
 const two = (n: number) => String(n).padStart(2, "0");
 const booking = (id: string, status: string, hour: number, siteId = "site-harbour") => ({
@@ -73,15 +74,15 @@ describe("live booking events on the list", () => {
   ])("$event changes the list as its rule says, kept in start order", async ({ event, payload, after }) => {
     const state = new BookingBookingsPageState(controller(listOf(booking("1", "Pending approval by business", 10), booking("2", "In Progress", 12))), host);
     await state.getBookingsData();
-    state.applyLiveEvent(event, { status: true, response: payload });
+    state.applyLiveEvent(event, LiveBooking.of({ status: true, response: payload }));
     expect(ids(state)).toEqual(after);
   });
 
   it("an event whose status is not true, or whose booking cannot be read, changes nothing", async () => {
     const state = new BookingBookingsPageState(controller(listOf(booking("1", "Pending approval by business", 10))), host);
     await state.getBookingsData();
-    state.applyLiveEvent("createBooking", { status: false, response: booking("9", "In Progress", 9) });
-    state.applyLiveEvent("createBooking", { status: true, response: { ...booking("9", "In Progress", 9), notShowStatus: "yes" } });
+    state.applyLiveEvent("createBooking", LiveBooking.of({ status: false, response: booking("9", "In Progress", 9) }));
+    state.applyLiveEvent("createBooking", LiveBooking.of({ status: true, response: { ...booking("9", "In Progress", 9), notShowStatus: "yes" } }));
     expect(ids(state)).toEqual(["1:Pending approval by business"]);
   });
 
@@ -89,7 +90,7 @@ describe("live booking events on the list", () => {
     const state = new BookingBookingsPageState(controller(listOf(booking("1", "Pending approval by business", 10))), host);
     await state.getBookingsData();
     state.setFilters(["Pending approval by business"]);
-    state.applyLiveEvent("acceptAndDecline", { status: true, response: booking("1", "Confirmed by business", 10) });
+    state.applyLiveEvent("acceptAndDecline", LiveBooking.of({ status: true, response: booking("1", "Confirmed by business", 10) }));
     expect([state.selectedFilters, state.filterOptions.map((o) => o.value), state.hasShownRows]).toEqual([["Pending approval by business"], ["Confirmed bookings"], false]);
   });
 });

@@ -23,7 +23,7 @@ describe("the booking closures calendar's state", () => {
   let token: string;
   const controller = new BookingSetupController();
 
-  const make = (navFrom = "") => new BookingClosuresPageState(navFrom, { base: recordingBase(events, () => token), controller, closePage: () => void events.push("page closed") }, () => now);
+  const make = (navFrom = "") => new BookingClosuresPageState(navFrom, { base: recordingBase(events, () => token), token: () => token, controller, closePage: () => void events.push("page closed") }, () => now);
   const loaded = async (navFrom = "") => {
     const state = make(navFrom);
     await state.getBookingClosures();

@@ -25,7 +25,9 @@ type ClosureRecord = BookingCloserDataModelResponseClosuresData;
 
 /** What the closures state needs of the screen around it. */
 export interface BookingClosuresSurroundings {
-  base: Pick<BaseClass, "getUserData" | "showError" | "showSuccess" | "showCircularDialog">;
+  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog">;
+  /** The session's token, read at each call (the page's is `sessionToken`). */
+  token: () => string;
   controller: Pick<BookingSetupController, "getBookingClosuresApi" | "addClosureDateApi" | "removeClosureDateApi" | "changeClosureAddStatusApi">;
   closePage: () => void;
 }
@@ -75,7 +77,7 @@ export class BookingClosuresPageState {
   }
 
   private get token(): string {
-    return this.around.base.getUserData().token ?? "";
+    return this.around.token();
   }
 
   /**

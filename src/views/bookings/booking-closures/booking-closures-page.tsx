@@ -26,6 +26,7 @@ import "../common/booking-pages.css";
 import "./booking-closures-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { statusTexts } from "../../../utils/status-colours";
+import { sessionToken } from "../../../services/session-token";
 
 export interface BookingClosuresPageProps {
   /** "additionsPage" when opened from the add-ons page (opening hours, no bookings), "" from the booking settings. */
@@ -76,6 +77,7 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
     () =>
       new BookingClosuresPageState(navFrom, {
         base,
+        token: sessionToken,
         controller,
         closePage: () => {
           if (route) navigator.removeEntry(route);

@@ -7,7 +7,7 @@ import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-u
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { objectOrEmpty, type Json } from "../../../models/json-fields";
+import { objectOrEmpty } from "../../../models/json-fields";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
@@ -25,7 +25,8 @@ import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-c
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { currencyOfCountry } from "../../../services/current-site";
 import { MyNotification } from "../../../services/my-notification";
-import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
+import type { LiveBooking } from "../../../models/booking/live-booking";
+import { isReplacingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../orders/common/details/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
@@ -410,20 +411,19 @@ export class BookingDetailsPageState {
    * A live event of the shown booking's site: the booking on show takes the event's fields;
    * any other booking of this customer joins or replaces its older self in the history.
    */
-  applyLiveEvent(event: string, payload: AcceptedBookingEvent): void {
+  applyLiveEvent(event: string, live: LiveBooking): void {
     this.loads.heard();
     const detail = this.detail;
     if (!detail) return;
-    const response = withoutCustomer(payload.response);
-    if (isReplacingEvent(event) && detail.id !== null && response._id === detail.id) {
-      this.change(shownBookingChanges(event, response));
+    if (isReplacingEvent(event) && detail.id !== null && live.id === detail.id) {
+      this.change(shownBookingChanges(event, live));
       return;
     }
     // The history is this customer's alone; another customer's booking of the site is not theirs.
-    if (detail.user !== null && bookingCustomerId(payload.response) !== detail.user) return;
+    if (detail.user !== null && live.customerId !== detail.user) return;
     let booking: HistoryBooking;
     try {
-      booking = BookingDetailAndBookingsModelResponseBookings.fromJson(response);
+      booking = live.ofCustomer();
     } catch (error) {
       console.error(`A "${event}" booking that cannot be read:`, error);
       return;
@@ -436,11 +436,11 @@ export class BookingDetailsPageState {
 }
 
 /** The fields of the shown booking that the event brings, read as the booking's record reads them. */
-function shownBookingChanges(event: string, response: Json): Partial<Detail> {
+function shownBookingChanges(event: string, live: LiveBooking): Partial<Detail> {
   const names = liveFields[event] ?? [];
   let read: Detail;
   try {
-    read = BookingDetailAndBookingsModelResponseBookingDetail.fromJson(pick(response, names));
+    read = live.shownFields(names);
   } catch (error) {
     console.error(`A "${event}" booking that cannot be read:`, error);
     return {};
@@ -449,8 +449,4 @@ function shownBookingChanges(event: string, response: Json): Partial<Detail> {
   for (const name of names) Object.assign(changes, { [name]: read[name] });
   if (names.includes("bookingDate") && read.bookingDate === null) changes.bookingDate = BookingDetailAndBookingsModelResponseBookingDetailBookingDate.fromJson({});
   return changes;
-}
-
-function pick(json: Json, names: readonly string[]): Json {
-  return Object.fromEntries(names.filter((name) => name in json).map((name) => [name, json[name]]));
 }

@@ -25,6 +25,7 @@ import {
 } from "../common/booking-rule-rows";
 import { BookingSettingsState } from "../common/booking-settings-state";
 import { BookingWeekEditor, PauseBookingsControl, confirmSyncBookingHours } from "../common/booking-hours/booking-week-editor";
+import { sessionToken } from "../../../services/session-token";
 
 export interface BookingHoursSettingProps {
   /** The site whose settings are loaded and whose week is saved: the current site. */
@@ -72,7 +73,7 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
   const base = useBaseClass();
   const route = useRoute();
   const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(siteId, "firstSetup", { base, controller }));
+  const [state] = useState(() => new BookingSettingsState(siteId, "firstSetup", { base, controller, token: sessionToken }));
   useEffect(() => {
     void state.initData();
   }, [state]);

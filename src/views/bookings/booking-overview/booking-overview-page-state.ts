@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
-import type { LivePayload } from "../../../controllers/socket/live-event-site";
+import type { LiveBooking } from "../../../models/booking/live-booking";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
 import { isInCancelledGroup } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
@@ -123,10 +123,10 @@ export class BookingOverviewPageState {
   }
 
   /** A booking event of the current site (as its `response` names it): the booking joins the month's bookings (in place of its older self). */
-  applyLiveEvent(event: string, payload: LivePayload): void {
-    if (!acceptsBookingEvent(payload, { siteId: AppConstants.siteId })) return;
+  applyLiveEvent(event: string, booking: LiveBooking | null): void {
+    if (!acceptsBookingEvent(booking, { siteId: AppConstants.siteId })) return;
     this.requests.heard();
-    const list = listAfterEvent(event, payload, this.monthBookings, (json) => BookingClosureDataModelResponseBookings.fromJson(json), (booking) => booking.id);
+    const list = listAfterEvent(event, booking, this.monthBookings, (live) => live.ofMonth(), (held) => held.id);
     if (list === null) return;
     this.monthBookings = list;
     if (this.monthData !== null) {

@@ -11,6 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { everyDay, local } from "../../../test-support/booking-month";
 import { inTimeZone, inTimeZoneForFile } from "../../../test-support/time-zone";
 import { parseIsoDateTime } from "../../../utils/date-texts";
+import { LiveBooking } from "../../../models/booking/live-booking";
 
 // UTC+1 in December: local 10:10 is 09:10 in UTC.
 inTimeZoneForFile("Europe/Berlin");
@@ -296,7 +297,7 @@ describe("live booking events", () => {
   it("an event that takes the chosen day's last slot withdraws the choice with the alert, whose OK reloads without the busy dialog", async () => {
     const state = await chosenShortDay();
     recorder.snackbar = true;
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 30) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 30) }));
     expect([state.selectedDate, state.selectedTime, state.openSlotTexts]).toEqual([null, noTime, []]);
     expect(recorder.snackbarsClosed).toBe(1);
     expect(recorder.unavailable).toHaveLength(1);
@@ -312,11 +313,11 @@ describe("live booking events", () => {
     await state.getBookingClosuresAndBookings();
     state.selectDay(local(2026, 12, 22));
     state.setSelectedTime("09:10");
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) }));
     expect(state.openSlotTexts).toEqual(["10:10 - 17:00"]);
     expect(state.selectedTime).toBe("10:10");
     state.setSelectedTime("15:00");
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-other", local(2026, 12, 22, "12:00"), 30) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-other", local(2026, 12, 22, "12:00"), 30) }));
     expect(state.openSlotTexts).toEqual(["10:10 - 12:00", "12:40 - 17:00"]);
     expect(state.selectedTime).toBe("15:00");
   });
@@ -327,11 +328,11 @@ describe("live booking events", () => {
     await state.getBookingClosuresAndBookings();
     state.selectDay(local(2026, 12, 22));
     expect(state.openSlotTexts).toEqual(["10:10 - 17:00"]);
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-1", local(2026, 12, 22, "09:00"), 60, "Cancel booking by business") });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-1", local(2026, 12, 22, "09:00"), 60, "Cancel booking by business") }));
     expect(state.openSlotTexts).toEqual(["09:00 - 17:00"]);
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-1", local(2026, 12, 22, "15:00"), 60) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-1", local(2026, 12, 22, "15:00"), 60) }));
     expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-1", local(2027, 1, 5, "15:00"), 60) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-1", local(2027, 1, 5, "15:00"), 60) }));
     expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
     expect(state.monthData!.response!.bookings!.map((b) => b.bookingDate?.startDate)).toEqual([local(2026, 12, 22, "15:00").toISOString()]);
   });
@@ -346,7 +347,7 @@ describe("live booking events", () => {
     const state = stateWith();
     await state.getBookingClosuresAndBookings();
     state.selectDay(local(2026, 12, 22));
-    state.handleBookingUpdateSocketData(payload);
+    state.handleBookingUpdateSocketData(LiveBooking.of(payload));
     expect(state.openSlotTexts).toEqual(["09:00 - 17:00"]);
     expect(state.monthData!.response!.bookings).toEqual([]);
   });
@@ -367,7 +368,7 @@ describe("live booking events", () => {
         await vi.waitFor(() => expect(state.monthData).not.toBeNull());
       }
       const startDate = "2026-12-31T23:30:00.000Z";
-      state.handleBookingUpdateSocketData({ status: true, response: { ...booking("bk-year-end", new Date(startDate), 30), bookingDate: { startDate, endDate: "2027-01-01T00:00:00.000Z" } } });
+      state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: { ...booking("bk-year-end", new Date(startDate), 30), bookingDate: { startDate, endDate: "2027-01-01T00:00:00.000Z" } } }));
       expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(held);
     });
   });
@@ -385,7 +386,7 @@ describe("live booking events", () => {
     const state = stateWith();
     await state.getBookingClosuresAndBookings();
     const startDate = start;
-    state.handleBookingUpdateSocketData({ status: true, response: { ...booking("bk-offset", parseIsoDateTime(startDate), 30), bookingDate: { startDate, endDate: startDate } } });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: { ...booking("bk-offset", parseIsoDateTime(startDate), 30), bookingDate: { startDate, endDate: startDate } } }));
     expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(applied ? ["bk-offset"] : []);
   });
 
@@ -394,7 +395,7 @@ describe("live booking events", () => {
     monthAnswers.push(() => first.promise, () => Promise.resolve(month({ bookings: [booking("bk-live", local(2026, 12, 22, "09:00"), 60)] })));
     const state = stateWith();
     const loading = state.getBookingClosuresAndBookings();
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) }));
     first.resolve(month());
     await loading;
     await vi.waitFor(() => expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(["bk-live"]));
@@ -403,14 +404,14 @@ describe("live booking events", () => {
 
   it("events before the month is loaded are ignored", () => {
     const state = stateWith();
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-x", local(2026, 12, 22, "09:00"), 60) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-x", local(2026, 12, 22, "09:00"), 60) }));
     expect(state.monthData).toBeNull();
   });
 
   it("while another page is on top the chosen day is kept", async () => {
     const state = await chosenShortDay();
     recorder.currentRoute = false;
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 30) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 30) }));
     expect(state.selectedDate).toEqual(local(2026, 12, 22));
     expect(recorder.unavailable).toEqual([]);
   });
@@ -552,7 +553,7 @@ describe("booking for a customer", () => {
     const { state } = await atNext(() => coins("4"));
     recorder.paymentPopups[0].onChoice("Cash");
     await vi.waitFor(() => expect(recorder.coinDialogs).toHaveLength(1));
-    state.handleBookingUpdateSocketData({ status: true, response: booking("bk-live", local(2026, 12, 22, "10:00"), 45) });
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "10:00"), 45) }));
     expect(recorder.coinDialogs[0].closed).toBe(true);
     expect([state.isPopupOpen, state.selectedDate, recorder.unavailable.length]).toEqual([false, null, 1]);
   });

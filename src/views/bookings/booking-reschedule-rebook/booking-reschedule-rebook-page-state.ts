@@ -2,10 +2,9 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BookingController, BookingDateRange } from "../../../controllers/bookings/booking-controller";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
-import type { LivePayload } from "../../../controllers/socket/live-event-site";
+import type { LiveBooking } from "../../../models/booking/live-booking";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
-import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
-import { textForm } from "../../../models/json-record";
+import { answerEnvelope } from "../../../models/answer-envelope";
 import { coinsOffer, type CoinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult, RouteProps } from "../../../services/navigation/open-route";
@@ -291,15 +290,14 @@ export class BookingRescheduleRebookPageState {
    * A live booking event of the current site, once the month is loaded: the month's bookings
    * follow it. One heard while the month loads makes it load once more after its answer.
    */
-  handleBookingUpdateSocketData(payload: LivePayload): void {
+  handleBookingUpdateSocketData(live: LiveBooking | null): void {
     if (!this.host.isShown()) return;
-    const event = grantedResponse(payload);
-    if (event === undefined || textForm(event.siteId) !== AppConstants.siteId) return;
+    if (live === null || live.siteId !== AppConstants.siteId) return;
     this.loads.heard();
     if (this.monthData === null) return;
     let booking: BookingClosureDataModelResponseBookings;
     try {
-      booking = BookingClosureDataModelResponseBookings.fromJson(event);
+      booking = live.ofMonth();
     } catch (error) {
       console.error("A booking event that cannot be read:", error);
       return;

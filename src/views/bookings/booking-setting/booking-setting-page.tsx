@@ -23,6 +23,7 @@ import {
 } from "../common/booking-rule-rows";
 import { BookingSettingsState } from "../common/booking-settings-state";
 import { BookingWeekEditor, PauseBookingsControl, confirmSyncBookingHours } from "../common/booking-hours/booking-week-editor";
+import { sessionToken } from "../../../services/session-token";
 
 export interface BookingSettingPageProps {
   /** Called after the week was saved, bookings were paused or resumed, or the hours were synchronised, so the overview reloads. */
@@ -66,7 +67,7 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
 export const BookingSettingPage = observer(function BookingSettingPage({ onChanged, onPaymentMethods }: BookingSettingPageProps) {
   const base = useBaseClass();
   const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { base, controller, onSettingsChanged: () => onChanged?.() }));
+  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { base, controller, token: sessionToken, onSettingsChanged: () => onChanged?.() }));
   useEffect(() => {
     void state.initData();
   }, [state]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { acceptsBookingEvent, type BookingEventScope } from "./booking-events";
+import { LiveBooking } from "../../../models/booking/live-booking";
 
 const booking = (fields: Record<string, unknown> = {}) => ({ _id: "bk-1", siteId: "site-a", user: { _id: "cust-1", fullName: "Ava" }, ...fields });
 
@@ -18,6 +19,6 @@ describe("which live booking events a booking page takes", () => {
     ["another customer", { status: true, response: booking({ user: { _id: "cust-2" } }) }, { userId: "cust-1" }, false],
     ["a booking without a customer", { status: true, response: booking({ user: null }) }, { userId: "cust-1" }, false],
   ])("%s: %j with %j is %s", (_name, payload, scope, taken) => {
-    expect(acceptsBookingEvent(payload, scope)).toBe(taken);
+    expect(acceptsBookingEvent(LiveBooking.of(payload), scope)).toBe(taken);
   });
 });

@@ -1,4 +1,5 @@
 import type { LiveEventName } from "../../../controllers/socket/live-events";
+import type { LiveBooking } from "../../../models/booking/live-booking";
 
 /** The live booking events the booking lists follow. */
 export const bookingLiveEvents = ["createBooking", "updateBooking", "acceptAndDecline", "inProgressBookingByCron", "cancelBookingByCron", "completeBookingByCron"] as const satisfies readonly LiveEventName[];
@@ -9,21 +10,19 @@ export type BookingLiveEvent = (typeof bookingLiveEvents)[number];
 export const isReplacingEvent = (event: string) => event !== "createBooking";
 
 /**
- * A booking list after a live event: nothing changes unless the event's `status` is true
- * and its `response` reads as a booking; then the booking is appended, in place of every
- * held one of the same id unless it is new.
+ * A booking list after a live event: nothing changes unless its booking reads as the list's
+ * record; then the booking is appended, in place of every held one of the same id unless it is new.
  */
 export function listAfterEvent<T>(
   event: string,
-  payload: { readonly status?: unknown; readonly response?: unknown },
+  live: LiveBooking,
   held: readonly T[],
-  read: (json: unknown) => T,
+  read: (live: LiveBooking) => T,
   idOf: (booking: T) => string | null | undefined,
 ): T[] | null {
-  if (payload.status !== true) return null;
   let booking: T;
   try {
-    booking = read(payload.response);
+    booking = read(live);
   } catch (error) {
     console.error(`A "${event}" booking that cannot be read:`, error);
     return null;
@@ -43,37 +42,13 @@ export interface BookingEventScope {
   readonly userId?: string;
 }
 
-/** A live booking event that a page takes: `status` true and a booking in `response`. */
-export interface AcceptedBookingEvent {
-  readonly status: true;
-  readonly response: Record<string, unknown>;
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The booking's customer as an event names them: their id as text, or the `_id` of a customer record. */
-export function bookingCustomerId(response: Record<string, unknown>): string | null {
-  const user = response.user;
-  if (typeof user === "string") return user;
-  if (isMap(user) && typeof user._id === "string") return user._id;
-  return null;
-}
-
 /**
- * Whether a booking page takes the event: only a `status` of true with a booking as its
- * `response`, and only a booking of the page's site and, for a page about one customer,
- * of that customer.
+ * Whether a booking page takes the event: only one that carries a booking (not null), and
+ * only a booking of the page's site and, for a page about one customer, of that customer.
  */
-export function acceptsBookingEvent(payload: unknown, scope: BookingEventScope = {}): payload is AcceptedBookingEvent {
-  if (!isMap(payload) || payload.status !== true || !isMap(payload.response)) return false;
-  const response = payload.response;
-  if (scope.siteId !== undefined && (scope.siteId === null || scope.siteId === "" || response.siteId !== scope.siteId)) return false;
-  if (scope.userId !== undefined && bookingCustomerId(response) !== scope.userId) return false;
+export function acceptsBookingEvent(booking: LiveBooking | null, scope: BookingEventScope = {}): booking is LiveBooking {
+  if (booking === null) return false;
+  if (scope.siteId !== undefined && (scope.siteId === null || scope.siteId === "" || booking.siteId !== scope.siteId)) return false;
+  if (scope.userId !== undefined && booking.customerId !== scope.userId) return false;
   return true;
-}
-
-/** The booking of an event without its `user`, which the customer pages' records hold as a plain id. */
-export function withoutCustomer(response: Record<string, unknown>): Record<string, unknown> {
-  const { user: _user, ...rest } = response;
-  return rest;
 }

@@ -11,7 +11,7 @@ const answer = (fields: Record<string, unknown>) =>
 function stateWith(load: () => Promise<BookingSettingsModel>, token = "t", page: "settings" | "firstSetup" = "settings") {
   const events: string[] = [];
   const controller = { getSettings: (siteId: string, given: string) => (events.push(`load ${siteId} ${given}`), load()) } as unknown as BookingSetupController;
-  return { state: new BookingSettingsState("site-test", page, { base: recordingBase(events, () => token), controller }), events };
+  return { state: new BookingSettingsState("site-test", page, { base: recordingBase(events, () => token), token: () => token, controller }), events };
 }
 
 describe("the booking settings' state", () => {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../mixins/base-class";
-import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
 import { answerEnvelope, verdictOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
@@ -15,7 +14,9 @@ import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the settings state needs from around it; the pages give the real ones, tests their own. */
 export interface BookingSettingsSurroundings {
-  base: Pick<BaseClass, "getUserData" | "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  /** The session's token, read at each call (the page's is `sessionToken`). */
+  token: () => string;
   controller: BookingSetupController;
   /** Told after a change that the bookings overview must see. */
   onSettingsChanged?: () => void;
@@ -129,7 +130,6 @@ const statusText = (on: boolean) => (on ? "true" : "false");
  */
 export class BookingSettingsState {
   readonly week: BookingWeekState;
-  userData: UserDataModel | null = null;
   leadTime = "";
   breakTime = "";
   cancellationTime = "";
@@ -160,8 +160,8 @@ export class BookingSettingsState {
     clock?: () => Date,
   ) {
     this.rules = rulesOf[page];
-    const { base, controller, onSettingsChanged } = around;
-    this.week = new BookingWeekState(siteId, page, { base, controller, onSettingsChanged, clock, reload: () => this.initData() });
+    const { base, controller, onSettingsChanged, token } = around;
+    this.week = new BookingWeekState(siteId, page, { base, controller, token, onSettingsChanged, clock, reload: () => this.initData() });
     makeObservable<BookingSettingsState, "applyLoad">(this, {
       leadTime: observable,
       breakTime: observable,
@@ -185,7 +185,7 @@ export class BookingSettingsState {
   }
 
   get token(): string {
-    return this.userData?.token ?? "";
+    return this.around.token();
   }
 
   /**
@@ -196,7 +196,6 @@ export class BookingSettingsState {
     const isLatest = this.loads.begin();
     this.week.startLoad();
     this.loadFailure = null;
-    this.userData = this.around.base.getUserData();
     try {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.around.controller.getSettings(this.siteId, this.token);

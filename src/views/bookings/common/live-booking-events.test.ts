@@ -16,8 +16,7 @@ import { BookingBookingsPageState } from "../booking-bookings/booking-bookings-p
 import { BookingDetailsPageState } from "../booking-details/booking-details-page-state";
 import { BookingOverviewPageState } from "../booking-overview/booking-overview-page-state";
 import { CustomerBookingsState } from "../customer-bookings/customer-bookings-page-state";
-import type { LivePayload } from "../../../controllers/socket/live-event-site";
-import type { AcceptedBookingEvent } from "./booking-events";
+import { LiveBooking } from "../../../models/booking/live-booking";
 
 const booking = (id: string) => ({
   _id: id,
@@ -33,9 +32,16 @@ const booking = (id: string) => ({
 /** The pages about one customer hold their bookings with the customer as a plain id. */
 const byCustomerId = (bookings: object[]) => bookings.map((b) => ({ ...b, user: "cust-ava" }));
 /** A live booking event as a page hears it. */
-type Heard = { event: string; payload: AcceptedBookingEvent & LivePayload };
+type Heard = { event: string; payload: unknown };
 /** The booking a customer placed after the server wrote the first answer, and before that answer arrived. */
-const placed = { record: booking("bk-new"), payload: { event: "createBooking", payload: { status: true as const, response: booking("bk-new") } } };
+const placed = { record: booking("bk-new"), payload: { event: "createBooking", payload: { status: true, response: booking("bk-new") } } };
+
+/** The booking of a heard event, as the socket hands it to the page; these events all carry one. */
+function heard(payload: unknown): LiveBooking {
+  const booking = LiveBooking.of(payload);
+  if (booking === null) throw new Error("The event carries no booking");
+  return booking;
+}
 
 const host = { token: () => "t", showError: () => undefined, showSuccess: () => undefined, showBusy: () => ({ close: () => undefined }) } as unknown as PageHost;
 
@@ -46,7 +52,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     answer: (bookings) => BookingsListDataModel.fromJson({ status: true, response: bookings }),
     open: (ask) => {
       const state = new BookingBookingsPageState({ getBookingsApi: ask } as unknown as BookingController, host);
-      return { load: () => state.getBookingsData(), hear: ({ event, payload }) => state.applyLiveEvent(event, payload), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getBookingsData(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
     },
     takesCurrentSite: true,
   },
@@ -59,7 +65,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
       }),
     open: (ask) => {
       const state = new BookingOverviewPageState({ getBookingClosuresApi: ask } as unknown as BookingSetupController, host, () => new Date(2026, 11, 20, 10));
-      return { load: () => state.getBookingData({ showProcessDialog: false }), hear: ({ event, payload }) => state.applyLiveEvent(event, payload), holds: () => state.monthBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getBookingData({ showProcessDialog: false }), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.monthBookings.some((b) => b.id === "bk-new") };
     },
     takesCurrentSite: true,
   },
@@ -68,7 +74,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     answer: (bookings) => BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: byCustomerId(bookings) } }),
     open: (ask) => {
       const state = new CustomerBookingsState("site-harbour", "cust-ava", { getClientBookings: ask } as unknown as BookingController, {} as ClientUserController, host);
-      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, payload), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
     },
   },
   {
@@ -77,7 +83,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     open: (ask) => {
       const base = recordingBase([], () => "t") as unknown as BaseClass;
       const state = new BookingDetailsPageState({ bookingId: "bk-shown" }, base, { getBookingDetailsAndBookings: ask } as unknown as BookingController, { scrollToTop: () => undefined });
-      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, payload), holds: () => state.otherBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.otherBookings.some((b) => b.id === "bk-new") };
     },
   },
 ];
@@ -103,7 +109,7 @@ describe("the site of a live booking on the pages of the current site", () => {
   it.each(cases)("$page: $case is taken: $taken", async ({ p, payload, taken }) => {
     const page = p.open(() => Promise.resolve(p.answer([booking("bk-old")])));
     await page.load();
-    page.hear({ event: "updateBooking", payload: payload as Heard["payload"] });
+    page.hear({ event: "updateBooking", payload });
     expect(page.holds()).toBe(taken);
   });
 });

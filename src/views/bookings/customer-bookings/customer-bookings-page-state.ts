@@ -8,7 +8,8 @@ import { tr } from "../../../translations/translation-service";
 import { LiveListLoads } from "../../../utils/latest-request";
 import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
-import { isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
+import type { LiveBooking } from "../../../models/booking/live-booking";
+import { isReplacingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
 import { answerRecord } from "../../common/load/answer-record";
 
@@ -109,11 +110,11 @@ export class CustomerBookingsState {
   }
 
   /** A live booking event of this customer: a new booking joins the list and is the last one; a change replaces its older self. */
-  applyLiveEvent(event: string, payload: AcceptedBookingEvent): void {
+  applyLiveEvent(event: string, live: LiveBooking): void {
     this.loads.heard();
     let booking: CustomerBooking;
     try {
-      booking = BookingDetailAndBookingsModelResponseBookings.fromJson(withoutCustomer(payload.response));
+      booking = live.ofCustomer();
     } catch (error) {
       console.error(`A "${event}" booking that cannot be read:`, error);
       return;

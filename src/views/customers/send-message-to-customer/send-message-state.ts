@@ -10,6 +10,7 @@ import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 import { DeveloperFault } from "../../../utils/developer-fault";
 import { messageOf, succeeded } from "../../../models/answer-envelope";
+import { sessionToken } from "../../../services/session-token";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 
@@ -78,7 +79,7 @@ export class SendMessageState {
     // The SMS went out; only once its count is recorded is the credit used and the page done.
     // A failed count keeps the page open with its text, so the user sees it did not go through.
     try {
-      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: this.base.getUserData().token ?? "" }));
+      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: sessionToken() }));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));

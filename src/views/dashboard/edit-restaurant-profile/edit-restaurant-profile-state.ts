@@ -24,6 +24,7 @@ import { storedBusinessCountries } from "../../../services/phone-country-state";
 import { TextController } from "../../../utils/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
 import { answerRecord } from "../../common/load/answer-record";
+import { sessionToken } from "../../../services/session-token";
 
 export interface District {
   districtName: string;
@@ -146,7 +147,7 @@ export class EditRestaurantProfileState {
   readonly loadCatalogue = async (busy = this.base.showCircularDialog()): Promise<void> => {
     const d = this.details;
     try {
-      const catalogue = await this.profileController.getDropdownData(this.user?.token ?? "");
+      const catalogue = await this.profileController.getDropdownData(sessionToken());
       // An answer without the types is a failure, not a platform without business types.
       const types = answerRecord({}, catalogue.businessCtegory);
       runInAction(() => {
@@ -238,7 +239,7 @@ export class EditRestaurantProfileState {
       return false;
     }
     const d = this.details;
-    const token = this.user?.token ?? "";
+    const token = sessionToken();
     const siteId = d?.siteId ?? "";
     const phoneNumber = phoneToSend(this.dialCode, phone);
     const busy = this.base.showCircularDialog();

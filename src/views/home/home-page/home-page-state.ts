@@ -41,6 +41,7 @@ import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-clos
 import { days } from "../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { takeArrivedHomeDetailAhead, takeHomeDetailAhead } from "../common/home-detail-ahead";
+import { sessionToken } from "../../../services/session-token";
 
 export interface RatingBar {
   count: string;
@@ -255,7 +256,7 @@ export class HomePageState {
     // The site's tile waits a moment for its answer before it opens the shell: in by then,
     // the tab's first drawing shows the site, not placeholders a slow phone would build
     // only to throw away. An answer that cannot be shown is left to the first load.
-    const arrived = takeArrivedHomeDetailAhead(AppConstants.siteId, getUserData().token ?? "");
+    const arrived = takeArrivedHomeDetailAhead(AppConstants.siteId, sessionToken());
     if (arrived === null) return;
     const detail = arrived.value;
     this.builtWith = { detail };
@@ -307,7 +308,7 @@ export class HomePageState {
         this.userData = session;
         this.loadFailure = null;
       });
-      const token = session.token ?? "";
+      const token = sessionToken();
       const builtWith = this.builtWith;
       this.builtWith = null;
       // The site's tile may have asked already, while the shell and this tab were being built.

@@ -28,6 +28,7 @@ import "./home-page.css";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { orderTabOpeningPictures } from "../../orders/common/order-row-looks";
+import { sessionToken } from "../../../services/session-token";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -80,7 +81,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
     state,
     homeController: state.homeController,
     siteId: AppConstants.siteId,
-    token: (state.userData ?? base.getUserData()).token ?? "",
+    token: sessionToken(),
   });
 
   const leaveSite = async () => {

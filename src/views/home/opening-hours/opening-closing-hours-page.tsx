@@ -24,6 +24,7 @@ import { untilDateDialog } from "../common/week-hours/until-date-dialog";
 import "./opening-hours.css";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
 import { openRouteForResult } from "../../../services/navigation/open-route";
+import { sessionToken } from "../../../services/session-token";
 
 export interface OpeningClosingHoursPageProps {
   siteId: string;
@@ -43,6 +44,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
     () =>
       new OpeningClosingHoursState(siteId, to, {
         base,
+        token: sessionToken,
         editTimeController,
         editRestaurentController,
         closePage: (result) => {

@@ -25,6 +25,7 @@ describe("the opening-hours editor's state", () => {
   const make = (to: HoursType = "", siteId = "site-test") =>
     new OpeningClosingHoursState(siteId, to, {
       base: recordingBase(events, () => token, () => snackbarOpen),
+      token: () => token,
       editTimeController: new EditTimeController(),
       editRestaurentController: new EditRestaurentController(),
       closePage: (result) => void events.push(`closed ${JSON.stringify(result)}`),

@@ -4,7 +4,6 @@ import type { EditTimeController, HoursType } from "../../../controllers/opening
 import type { BaseClass } from "../../../mixins/base-class";
 import { answerEnvelope, messageOf, messageOr } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
-import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -18,7 +17,9 @@ import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
-  base: Pick<BaseClass, "getUserData" | "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  /** The session's token, read at each call (the page's is `sessionToken`). */
+  token: () => string;
   editTimeController: EditTimeController;
   editRestaurentController: EditRestaurentController;
   /** Closes the editor's own page with the result. */
@@ -49,7 +50,6 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   tempCloseDisabled = true;
   tempCloseUntil: Date;
   tempCloseEndTime = "09:00";
-  userData: UserDataModel | null = null;
   private readonly loads = new LatestRequest();
 
   constructor(
@@ -82,7 +82,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   }
 
   private get token(): string {
-    return this.userData?.token ?? "";
+    return this.around.token();
   }
 
   get readOnly(): boolean {
@@ -96,7 +96,6 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   async initData(): Promise<void> {
     const isLatest = this.loads.begin();
     this.tempCloseDisabled = true;
-    this.userData = this.around.base.getUserData();
     try {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
       if (!isLatest()) return;

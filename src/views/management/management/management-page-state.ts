@@ -11,6 +11,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { answerRecordOr } from "../../common/load/answer-record";
+import { sessionToken } from "../../../services/session-token";
 
 /** The switches of the page; all but `services` are the back end's switch types. */
 export const toggleKeys = ["acceptingChat", "dineIn", "acceptingOrders", "services", "driveThru", "foodPickup", "acceptingMenu"] as const;
@@ -53,7 +54,7 @@ export class ManagementPageState {
   }
 
   private token(): string {
-    return this.host.base.getUserData().token ?? "";
+    return sessionToken();
   }
 
   setToggle(key: ToggleKey, value: boolean): void {

@@ -10,6 +10,7 @@ import { moneyText } from "../../../utils/price-text";
 import { noIncludes, smsBalance, type SmsIncludes } from "../common/sms/sms-message";
 import { canTakeSms, checkTypedNumber, plainNumber, type SmsRecipient } from "../common/sms/sms-recipients";
 import { SmsSendRun, type SmsRunCalls } from "../common/sms/sms-send-run";
+import { sessionToken } from "../../../services/session-token";
 
 /** What the share page is opened with. */
 export interface ShareArgs {
@@ -99,7 +100,7 @@ export class ShareMenuState {
       countryRows: () => host.countryRows(),
       isShown: () => host.isShown(),
       completed: (failed) => host.completed(failed, () => this.reset()),
-      token: () => host.base.getUserData().token ?? "",
+      token: () => sessionToken(),
     });
     const split = ConatctWithCode.seperatePhoneAndDialCode(AppConstants.sitePhoneNumber, "+44", "GB");
     this.chosenDialCode = split.dialCode;

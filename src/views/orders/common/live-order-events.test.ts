@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import type { PageHost } from "../../../mixins/page-host";
 import { CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
+import { LiveOrder } from "../../../models/order-tab/live-order";
 import { OrderManagementAsOrderModel } from "../../../models/order-tab/order-management-as-order-model";
 import { itLosesNoEventToALoad, type LiveListPage } from "../../../test-support/live-list-pages";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -33,7 +34,7 @@ const pages: LiveListPage<unknown>[] = [
       vi.spyOn(api, "getOrderManagementOrders").mockImplementation(ask as never);
       const view = new OrderTabViewController();
       const state = new OrderManagementPageState(api, view, host);
-      return { load: () => state.getData(), hear: (p) => state.onCreateOrder(p), holds: () => view.pendingApprovalOrders.some((o) => o.orderId === "ORD-NEW") };
+      return { load: () => state.getData(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), holds: () => view.pendingApprovalOrders.some((o) => o.orderId === "ORD-NEW") };
     },
   },
   {
@@ -42,7 +43,7 @@ const pages: LiveListPage<unknown>[] = [
     open: (ask) => {
       const state = new CustomerOrdersState("site-harbour", "cust-ava", host);
       vi.spyOn(state.controller, "getCustomerOrdersApi").mockImplementation(ask as never);
-      return { load: () => state.getDetail(), hear: (p) => state.onCreateOrder(p), holds: () => state.lists.pending.some((o) => o.orderId === "ORD-NEW") };
+      return { load: () => state.getDetail(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), holds: () => state.lists.pending.some((o) => o.orderId === "ORD-NEW") };
     },
   },
 ];

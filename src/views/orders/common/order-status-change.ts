@@ -8,6 +8,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { utcDateTimeText } from "../../../utils/date-texts";
+import { sessionToken } from "../../../services/session-token";
 
 /**
  * One item of an order moved on or cancelled, the same way from every order screen:
@@ -76,7 +77,7 @@ export function sessionContext(
   steps: Pick<ItemStatusChangeContext, "applied" | "finished">,
 ): ItemStatusChangeContext {
   const user = base.getUserData();
-  return { base, api, token: user.token ?? "", senderId: user.senderId ?? "", chatId, ...steps };
+  return { base, api, token: sessionToken(), senderId: user.senderId ?? "", chatId, ...steps };
 }
 
 /** What became of an action. */

@@ -3,6 +3,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { CustomerOrdersState } from "./customer-orders-page-state";
+import { LiveOrder } from "../../../models/order-tab/live-order";
 
 const liveOrder = (fields: Record<string, unknown>) => ({
   status: true,
@@ -40,9 +41,9 @@ describe("one customer's orders", () => {
     const state = stateOf("cust-ava");
     await state.getDetail();
     const total = state.totalOrders;
-    state.onCreateOrder(liveOrder({ siteId: "site-lantern", orderId: "ORD-901" }));
+    state.onCreateOrder(LiveOrder.of(liveOrder({ siteId: "site-lantern", orderId: "ORD-901" })));
     expect([state.totalOrders, state.lastOrderId]).toEqual([total, expect.not.stringMatching("ORD-901")]);
-    state.onCreateOrder(liveOrder({}));
+    state.onCreateOrder(LiveOrder.of(liveOrder({})));
     expect(state.lists.pending[0].orderId).toBe("ORD-900");
     expect([state.totalOrders, `#${state.lastOrderId}`, state.lastOrderDate]).toEqual([total + 1, "#ORD-900", "07 May, (2025)"]);
   });
@@ -51,10 +52,10 @@ describe("one customer's orders", () => {
     const state = stateOf("cust-ava");
     await state.getDetail();
     const total = state.totalOrders;
-    state.onCreateOrder(liveOrder({ user: "cust-omar" }));
-    state.onCreateOrder(liveOrder({ user: { _id: "cust-omar" } }));
-    state.onCreateOrder(liveOrder({ user: { _id: "cust-ava" }, orderId: "ORD-902" }));
-    state.onCreateOrder({ status: false, response: liveOrder({}).response });
+    state.onCreateOrder(LiveOrder.of(liveOrder({ user: "cust-omar" })));
+    state.onCreateOrder(LiveOrder.of(liveOrder({ user: { _id: "cust-omar" } })));
+    state.onCreateOrder(LiveOrder.of(liveOrder({ user: { _id: "cust-ava" }, orderId: "ORD-902" })));
+    state.onCreateOrder(LiveOrder.of({ status: false, response: liveOrder({}).response }));
     expect([state.totalOrders, state.lastOrderId]).toEqual([total + 1, "ORD-902"]);
   });
 
@@ -62,10 +63,10 @@ describe("one customer's orders", () => {
     const state = stateOf("cust-ava");
     await state.getDetail();
     const [total, cancelled] = [state.totalOrders, state.lists.cancelled.length];
-    state.onCancelOrderByCron(liveOrder({ _id: "order-elsewhere", orderId: "ORD-777" }));
+    state.onCancelOrderByCron(LiveOrder.of(liveOrder({ _id: "order-elsewhere", orderId: "ORD-777" })));
     expect([state.lists.cancelled[0].orderId, state.totalOrders, state.lists.cancelled.length]).toEqual(["ORD-777", total + 1, cancelled + 1]);
     const pending = state.lists.pending[0];
-    state.onCancelOrderByCron(liveOrder({ _id: pending.Id, orderId: pending.orderId }));
+    state.onCancelOrderByCron(LiveOrder.of(liveOrder({ _id: pending.Id, orderId: pending.orderId })));
     expect([state.lists.cancelled[0].orderId, state.lists.pending.some((o) => o.Id === pending.Id), state.totalOrders]).toEqual([pending.orderId, false, total + 1]);
   });
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
-import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
-import { CustomerOrdersDataModelResponseOrders, type CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
+import type { CustomerOrdersDataModelResponseOrders, CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
+import type { LiveOrder } from "../../../models/order-tab/live-order";
 import { failureText } from "../../../services/app-exceptions";
 import { LiveListLoads } from "../../../utils/latest-request";
 import { answerRecordOr } from "../../common/load/answer-record";
@@ -23,14 +23,6 @@ function newestFirst(list: readonly CustomerOrder[], stamp: (order: CustomerOrde
     .map((order) => ({ order, at: parseIsoDateTime(stamp(order) ?? "").getTime() }))
     .sort((a, b) => b.at - a.at)
     .map((keyed) => keyed.order);
-}
-
-/** The order's customer as the event names it: their id as text, or the `_id` of a customer record. */
-function customerOf(response: Record<string, unknown>): string | null {
-  const user = response.user;
-  if (typeof user === "string") return user;
-  if (typeof user === "object" && user !== null && typeof (user as Record<string, unknown>)._id === "string") return (user as Record<string, unknown>)._id as string;
-  return null;
 }
 
 /**
@@ -110,8 +102,8 @@ export class CustomerOrdersState {
   };
 
   /** A live "createOrder" of this customer: first among the pending orders, and the last order. */
-  onCreateOrder(payload: unknown): void {
-    const order = this.ownOrder(payload);
+  onCreateOrder(live: LiveOrder | null): void {
+    const order = this.ownOrder(live);
     if (!order) return;
     this.lists = { ...this.lists, pending: [order, ...this.lists.pending] };
     this.lastOrderId = order.orderId ?? "NA";
@@ -120,8 +112,8 @@ export class CustomerOrdersState {
   }
 
   /** A live "cancelOrderByCron" of this customer: out of the pending orders, first among the cancelled ones. */
-  onCancelOrderByCron(payload: unknown): void {
-    const order = this.ownOrder(payload);
+  onCancelOrderByCron(live: LiveOrder | null): void {
+    const order = this.ownOrder(live);
     if (!order) return;
     this.lists = { ...this.lists, pending: this.lists.pending.filter((o) => o.Id !== order.Id), cancelled: [order, ...this.lists.cancelled] };
   }
@@ -145,12 +137,11 @@ export class CustomerOrdersState {
     return changeStanding(this.host, call, onSuccess);
   }
 
-  private ownOrder(payload: unknown): CustomerOrder | null {
-    const response = liveOrderResponse(payload);
-    if (response === null || response.siteId !== this.siteId || customerOf(response) !== this.userId) return null;
+  private ownOrder(live: LiveOrder | null): CustomerOrder | null {
+    if (live === null || live.siteId !== this.siteId || live.customerId !== this.userId) return null;
     this.loads.heard();
     try {
-      return CustomerOrdersDataModelResponseOrders.fromJson({ ...response, user: this.userId });
+      return live.customerOrder();
     } catch (error) {
       console.error("A live order cannot be read:", error);
       return null;

@@ -15,6 +15,7 @@ import { OrderManagementListItem, type OrderItemSlideArgs, type OrderItemTapArgs
 import { orderListKeys, orderRowEstimate, orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { openOrderDetails, openPendingOrderChat } from "../common/order-row-taps";
 import { advanceOrderItem, cancelOrderItem, orderProgressOf, type ItemStatusChangeContext } from "../common/order-status-change";
+import { sessionToken } from "../../../services/session-token";
 
 export interface ItemViewProps {
   view: OrderTabViewController;
@@ -46,7 +47,7 @@ export const ItemView = observer(function ItemView({ view, base, api, onRefresh 
     return {
       base,
       api,
-      token: session.token ?? "",
+      token: sessionToken(),
       senderId: session.senderId ?? "",
       chatId: row.chatId ?? "",
       // The whole screen loads again; the order's items as they now stand decide the completion message.

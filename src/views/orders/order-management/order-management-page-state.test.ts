@@ -4,6 +4,7 @@ import { OrderTabViewController } from "../common/order-tab-view-controller";
 import { OrderManagementAsOrderModel } from "../../../models/order-tab/order-management-as-order-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OrderManagementPageState } from "./order-management-page-state";
+import { LiveOrder } from "../../../models/order-tab/live-order";
 
 const at = "2025-05-07T12:00:00.000Z";
 const order = (orderId: string, status: string, fields: Record<string, unknown> = {}) => ({
@@ -30,11 +31,11 @@ describe("the live order screen's loads and live orders", () => {
   it("a placed order joins the list of its items at the top; one cancelled by the server moves to the top of the cancelled ones", async () => {
     const { state, view } = screenState({ pendingApproval: [order("1", "Pending approval by business")], cancelOrder: [order("2", "Cancel order by business")] });
     await state.getData();
-    state.onCreateOrder({ status: true, response: order("3", "Pending approval by business") });
-    state.onCreateOrder({ status: true, response: order("4", "Confirmed by business") });
+    state.onCreateOrder(LiveOrder.of({ status: true, response: order("3", "Pending approval by business") }));
+    state.onCreateOrder(LiveOrder.of({ status: true, response: order("4", "Confirmed by business") }));
     expect([view.pendingApprovalOrders.map((o) => o.orderId), view.newOrders.map((o) => o.orderId)]).toEqual([["3", "1"], ["4"]]);
-    state.onCancelOrderByCron({ status: true, response: order("1", "Cancel order by business") });
-    state.onCancelOrderByCron({ status: true, response: order("9", "Cancel order by business") });
+    state.onCancelOrderByCron(LiveOrder.of({ status: true, response: order("1", "Cancel order by business") }));
+    state.onCancelOrderByCron(LiveOrder.of({ status: true, response: order("9", "Cancel order by business") }));
     expect([view.pendingApprovalOrders.map((o) => o.orderId), view.cancelledOrders.map((o) => o.orderId)]).toEqual([["3"], ["9", "1", "2"]]);
     expect(view.pendingApprovalItems.map((row) => row.orderId)).toEqual(["3"]);
   });
@@ -48,13 +49,13 @@ describe("the live order screen's loads and live orders", () => {
     const { state, view } = screenState({ pendingApproval: [order("1", "Pending approval by business")] });
     await state.getData();
     const before = view.pendingApprovalOrders;
-    state.onCreateOrder(payload);
+    state.onCreateOrder(LiveOrder.of(payload));
     expect(view.pendingApprovalOrders).toBe(before);
   });
 
   it("an order heard before the first answer waits for that answer, which brings it", async () => {
     const { state, view } = screenState({ pendingApproval: [order("1", "Pending approval by business")] });
-    state.onCreateOrder({ status: true, response: order("3", "Pending approval by business") });
+    state.onCreateOrder(LiveOrder.of({ status: true, response: order("3", "Pending approval by business") }));
     expect(view.pendingApprovalOrders).toEqual([]);
     await state.getData();
     expect(view.pendingApprovalOrders.map((o) => o.orderId)).toEqual(["1"]);

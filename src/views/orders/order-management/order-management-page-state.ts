@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { liveOrderResponse } from "../../../controllers/order-tab/live-order-event";
+import type { LiveOrder } from "../../../models/order-tab/live-order";
 import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -54,13 +54,13 @@ export class OrderManagementPageState {
   };
 
   /** A live "createOrder" of the site: the order joins its list at once. */
-  readonly onCreateOrder = (payload: unknown): void => {
-    this.applyLive(payload, (order) => this.view.addLiveOrder(order));
+  readonly onCreateOrder = (order: LiveOrder | null): void => {
+    this.applyLive(order, (order) => this.view.addLiveOrder(order));
   };
 
   /** A live "cancelOrderByCron" of the site: the order moves to the top of the cancelled ones. */
-  readonly onCancelOrderByCron = (payload: unknown): void => {
-    this.applyLive(payload, (order) => this.view.addCancelledByServer(order));
+  readonly onCancelOrderByCron = (order: LiveOrder | null): void => {
+    this.applyLive(order, (order) => this.view.addCancelledByServer(order));
   };
 
   /**
@@ -68,13 +68,12 @@ export class OrderManagementPageState {
    * answer the lists are not there to join; the load that follows that answer brings the
    * order. An order that cannot be read or placed changes nothing.
    */
-  private applyLive(payload: unknown, apply: (order: OrderManagementAsOrderModelResponseOrders) => void): void {
-    const response = liveOrderResponse(payload);
-    if (response === null || response.siteId !== AppConstants.siteId || AppConstants.siteId === "") return;
+  private applyLive(live: LiveOrder | null, apply: (order: OrderManagementAsOrderModelResponseOrders) => void): void {
+    if (live === null || live.siteId !== AppConstants.siteId || AppConstants.siteId === "") return;
     this.loads.heard();
     if (this.view.isLoading) return;
     try {
-      apply(OrderManagementAsOrderModelResponseOrders.fromJson(response));
+      apply(live.siteOrder());
     } catch (error) {
       console.error("A live order cannot be applied:", error);
     }

@@ -21,6 +21,7 @@ import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { failWhenRefused } from "../common/sign-up-answers";
 import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { sessionToken } from "../../../services/session-token";
 
 export interface BusinessCreatingOtpPageProps {
   /** The sign-up body; the device keys are added to this very map. Empty for a plan switch. */
@@ -128,7 +129,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
         refuse();
         return;
       }
-      const changed = failWhenRefused(await auth.changeMethodApi(AppConstants.siteId, session.token ?? ""));
+      const changed = failWhenRefused(await auth.changeMethodApi(AppConstants.siteId, sessionToken()));
       busy.close();
       base.showSuccess(messageOf(changed), tr("success"));
       openWelcome(session.country ?? "", session.firstName ?? "", session.lastName ?? "");

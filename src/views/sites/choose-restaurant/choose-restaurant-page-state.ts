@@ -37,6 +37,7 @@ import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } f
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
 import { settledWithin } from "../../../utils/asked-ahead";
 import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
+import { sessionToken } from "../../../services/session-token";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
 export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): GetRestaurantsModelResponse[] {
@@ -140,7 +141,7 @@ export class ChooseRestaurantPageState {
     this.profileImage = this.userData.profileImage ?? "";
     // Sites already in as the list is built are drawn from its first drawing on; the first
     // load does the rest with them, a refusal's failure included.
-    const arrived = takeArrivedSiteListAhead(this.userData.token ?? "");
+    const arrived = takeArrivedSiteListAhead(sessionToken());
     if (arrived) {
       try {
         const sites = sitesOfAnswer(arrived.value);
@@ -270,7 +271,7 @@ export class ChooseRestaurantPageState {
   async getRestaurantList(): Promise<void> {
     const isLatest = this.loads.begin();
     try {
-      const token = this.userData.token ?? "";
+      const token = sessionToken();
       // The accepted sign-in may have asked already, while this list was being built.
       const builtWith = this.builtWith;
       this.builtWith = null;
@@ -331,7 +332,7 @@ export class ChooseRestaurantPageState {
     const hasAccessId = site.accessId !== null && site.accessId !== "";
     const hasContent = site.seoContent !== null;
     if (hasAccessId && hasContent) return this.openHomePage(site);
-    const token = this.userData.token ?? "";
+    const token = sessionToken();
     const dialog = this.base.showCircularDialog();
     try {
       if (!hasAccessId) {
@@ -358,7 +359,7 @@ export class ChooseRestaurantPageState {
    * drawn with it.
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
-    await settledWithin(askHomeDetailAhead(site.siteId ?? "", this.userData.token ?? ""));
+    await settledWithin(askHomeDetailAhead(site.siteId ?? "", sessionToken()));
     // Something opened over the list meanwhile (a back step's question, a push) came after the tap: it stays.
     if (!this.shown || (this.base.route && navigator.top !== this.base.route)) return;
     makeSiteCurrent(site);

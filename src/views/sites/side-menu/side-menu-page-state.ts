@@ -35,6 +35,7 @@ import { ProfilePhotoDialog } from "./profile-pic-dialog";
 import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
 import { openRouteForResult, type RouteName, type RouteProps } from "../../../services/navigation/open-route";
 import { DeveloperFault } from "../../../utils/developer-fault";
+import { sessionToken } from "../../../services/session-token";
 
 export const profilePicDialogRouteName = "ProfilePicDialog";
 
@@ -270,7 +271,7 @@ export class SideMenuPageState {
   async deleteAccount(): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.authenticationController.deleteAccountApi(this.userData.token ?? "");
+      const answer = await this.authenticationController.deleteAccountApi(sessionToken());
       const { taken, message } = verdictOf(answer);
       if (taken) {
         await this.signOutSteps();
@@ -334,14 +335,14 @@ export class SideMenuPageState {
       this.base.showError(tr("pls_select_profile_pic"), tr("error"));
       return;
     }
-    await this.upload("profile_pic_updated", () => this.profileController.updateProfilePicApi(photo, this.userData.token ?? ""));
+    await this.upload("profile_pic_updated", () => this.profileController.updateProfilePicApi(photo, sessionToken()));
   }
 
   /** Replaces the photo by one of the built-in pictures, drawn at random. */
   async removeImage(): Promise<void> {
     await this.upload("profile_pic_removed", async () => {
       const asset = avatarAssets[randomIntInclusive(0, avatarAssets.length - 1)];
-      return this.profileController.updateProfilePicFromBytesApi(await avatarJpeg(asset), this.userData.token ?? "");
+      return this.profileController.updateProfilePicFromBytesApi(await avatarJpeg(asset), sessionToken());
     });
   }
 

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { languageLocales, UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../services/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import type { BaseClass } from "../../../mixins/base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -17,6 +18,7 @@ import { PageBackButton } from "../../../widgets/accent-page-frame";
 import "./choose-language-page.css";
 import { openRoute } from "../../../services/navigation/open-route";
 import { letsGetStartedRouteName } from "../../../services/navigation/route-names";
+import { sessionToken } from "../../../services/session-token";
 
 /** The row labels, in the list's order (the same in every language). */
 export const languageLabels: readonly string[] = [
@@ -51,13 +53,16 @@ function LanguagesWidget({ isSelected, title, onTap }: { isSelected: boolean; ti
   );
 }
 
-/** The session of a signed-in user, or none when the stored record cannot be read. */
-function storedSession(read: () => UserDataModel): UserDataModel {
+/** Nobody's session: the first run's, or one that cannot be read. */
+const unsigned = () => ({ userData: new UserDataModel(), token: "" });
+
+/** The signed-in user's session and its token, or nobody's when the stored record cannot be read. */
+function storedSession(base: BaseClass): { userData: UserDataModel; token: string } {
   try {
-    return read();
+    return { userData: base.getUserData(), token: sessionToken() };
   } catch (error) {
     console.error("The stored session cannot be read:", error);
-    return new UserDataModel();
+    return unsigned();
   }
 }
 
@@ -69,7 +74,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
   const base = useBaseClass();
   const route = useRoute();
   const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
-  const [userData] = useState(() => (isFirstRun ? new UserDataModel() : storedSession(() => base.getUserData())));
+  const [{ userData, token }] = useState(() => (isFirstRun ? unsigned() : storedSession(base)));
   const [selectedIndex, setSelectedIndex] = useState(() =>
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),
   );
@@ -97,7 +102,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
       }
       const busy = base.showCircularDialog();
       try {
-        await language.updateLanguageOnServer(name, userData.token ?? "");
+        await language.updateLanguageOnServer(name, token);
         const updated = new UserDataModel({ ...userData, language: name });
         await saveUserData(updated);
       } catch (error) {
@@ -111,7 +116,7 @@ export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirst
       if (route) navigator.removeEntry(route);
       base.showSuccess(tr("language_update"), tr("success"));
     },
-    [base, isFirstRun, language, route, stillShown, userData],
+    [base, isFirstRun, language, route, stillShown, token, userData],
   );
 
   return (

@@ -25,7 +25,7 @@ const Host = observer(function Host({ page, onChanged }: { page: BookingWeekPage
   const [{ state, load }] = useState(() => {
     const controller = new BookingSetupController();
     const reload = async () => made.applySettings((await controller.getSettings("site-test", sessionToken())).response!);
-    const made: BookingWeekState = new BookingWeekState("site-test", page, { base, controller, reload, onSettingsChanged: onChanged });
+    const made: BookingWeekState = new BookingWeekState("site-test", page, { base, controller, token: sessionToken, reload, onSettingsChanged: onChanged });
     return { state: made, load: reload };
   });
   useEffect(() => void load(), [load]);

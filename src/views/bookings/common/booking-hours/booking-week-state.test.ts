@@ -31,6 +31,7 @@ describe("the weekly booking hours and the pause", () => {
   const make = (page: BookingWeekPage = "settings") => {
     const state: BookingWeekState = new BookingWeekState("site-test", page, {
       base: recordingBase(events, () => token, () => snackbarOpen),
+      token: () => token,
       controller,
       reload: async () => {
         events.push("reload");

@@ -20,7 +20,9 @@ export type BookingWeekPage = "settings" | "firstSetup";
 
 /** What the week's state needs from its page; the page gives the real ones, tests their own. */
 export interface BookingWeekSurroundings {
-  base: Pick<BaseClass, "getUserData" | "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  /** The session's token, read at each call (the page's is `sessionToken`). */
+  token: () => string;
   controller: Pick<BookingSetupController, "syncBookingHoursApi" | "submitBookingPause">;
   /** The page's own load of its settings, which hands them back through `applySettings`. */
   reload: () => Promise<void>;
@@ -70,7 +72,7 @@ export class BookingWeekState extends WeekRangesEditor {
   }
 
   private get token(): string {
-    return this.around.base.getUserData().token ?? "";
+    return this.around.token();
   }
 
   /** The week as the page's save sends it: the site id, then each day in the server's order. */

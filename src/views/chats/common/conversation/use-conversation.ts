@@ -6,6 +6,7 @@ import { navigator } from "../../../../services/navigation/navigator";
 import { useRoute } from "../../../../services/navigation/route-context";
 import { usePutController } from "../../../../services/registry/use-controller";
 import { ConversationState, type ConversationArgs, type ConversationSetup, type PushOpening } from "./conversation-state";
+import { sessionToken } from "../../../../services/session-token";
 
 export interface Conversation<S> {
   base: BaseClass;
@@ -32,7 +33,7 @@ export function useConversation<S extends { conversation: ConversationState; sta
   const api = usePutController(chatApiControllerKey, () => new ChatApiController());
   const [session] = useState(() => {
     const user = base.getUserData();
-    return { senderId: user.senderId ?? "", token: user.token ?? "" };
+    return { senderId: user.senderId ?? "", token: sessionToken() };
   });
   const close = () => {
     if (route) navigator.removeEntry(route);
