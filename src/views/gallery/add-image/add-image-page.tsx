@@ -17,7 +17,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CancelSaveRow, EditorFrame, readyToSave } from "../../menu/common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../catalogue/common/editor/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";

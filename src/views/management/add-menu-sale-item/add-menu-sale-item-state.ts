@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import type { SaleItemApiController, SaleItemFields } from "../../../controllers/sale-item/sale-item-api-controller";
 import { endOfLocalDayUtcText, parseIsoDateTime } from "../../../utils/date-texts";
-import { ItemForm } from "../../menu/common/catalogue-editor/item-form";
-import type { CataloguePhotoHost } from "../../menu/common/catalogue-editor/catalogue-photo";
+import { ItemForm } from "../../catalogue/common/editor/item-form";
+import type { CataloguePhotoHost } from "../../catalogue/common/editor/catalogue-photo";
 
 export interface AddMenuSaleItemInputs {
   siteId: string;

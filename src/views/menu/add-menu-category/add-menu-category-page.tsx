@@ -6,7 +6,7 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { OptionSelect } from "../../../widgets/option-select";
-import { CancelSaveRow, EditorDetailsField, EditorFrame, readyToSave, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorDetailsField, EditorFrame, readyToSave, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../../catalogue/common/editor/editor-parts";
 import { AddMenuCategoryState, type AddMenuCategoryInputs } from "./add-menu-category-state";
 
 export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {

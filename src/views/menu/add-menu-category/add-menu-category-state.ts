@@ -3,7 +3,7 @@ import type { CategoryApiController, CategoryFields } from "../../../controllers
 import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
-import { CataloguePhoto, widePhotoRule, type CataloguePhotoHost } from "../common/catalogue-editor/catalogue-photo";
+import { CataloguePhoto, widePhotoRule, type CataloguePhotoHost } from "../../catalogue/common/editor/catalogue-photo";
 
 export interface AddMenuCategoryInputs {
   siteId: string;

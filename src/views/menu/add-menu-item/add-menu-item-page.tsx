@@ -12,7 +12,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { OptionSelect } from "../../../widgets/option-select";
-import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../common/catalogue-editor/editor-parts";
+import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../catalogue/common/editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {

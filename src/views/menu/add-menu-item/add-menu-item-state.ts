@@ -6,8 +6,8 @@ import type { TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { isPriceNumber } from "../../../utils/catalogue/entry-price";
-import { ItemForm } from "../common/catalogue-editor/item-form";
-import type { CataloguePhotoHost } from "../common/catalogue-editor/catalogue-photo";
+import { ItemForm } from "../../catalogue/common/editor/item-form";
+import type { CataloguePhotoHost } from "../../catalogue/common/editor/catalogue-photo";
 
 export interface AddMenuItemInputs {
   siteId: string;

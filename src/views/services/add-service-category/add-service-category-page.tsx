@@ -7,12 +7,12 @@ import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../menu/common/catalogue/editor-fields";
-import { editorHost } from "../../menu/common/catalogue/editor-host";
-import { useEditorPhotoGuard } from "../../menu/common/catalogue/editor-photo-guard";
-import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../menu/common/catalogue/editor-parts";
+import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../catalogue/common/editor/ai-fields";
+import { editorHost } from "../../catalogue/common/editor/editor-host";
+import { useEditorPhotoGuard } from "../../catalogue/common/editor/editor-photo-guard";
+import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../catalogue/common/editor/form-parts";
 import { AddServiceCategoryState, type AddServiceCategoryPageProps } from "./add-service-category-state";
-import "../../menu/common/catalogue/catalogue.css";
+import "../../catalogue/common/lists/catalogue.css";
 import { useRoute } from "../../../services/navigation/route-context";
 
 export type { AddServiceCategoryPageProps } from "./add-service-category-state";

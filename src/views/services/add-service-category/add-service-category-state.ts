@@ -4,8 +4,8 @@ import type { CategoryApiController } from "../../../controllers/category/catego
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
-import { editorChange, editorSetUpLoad, type EditorHost } from "../../menu/common/catalogue/editor-host";
-import { categoryPhotoRule, EditorPhoto } from "../../menu/common/catalogue/editor-photo";
+import { editorChange, editorSetUpLoad, type EditorHost } from "../../catalogue/common/editor/editor-host";
+import { categoryPhotoRule, EditorPhoto } from "../../catalogue/common/editor/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";
 
 /** What the category editor is opened with; an empty or missing value means none. */

@@ -5,8 +5,8 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { TextController } from "../../../utils/text-controller";
-import { editorChange, editorSetUpLoad, type EditorHost } from "../../menu/common/catalogue/editor-host";
-import { EditorPhoto, squarePhotoRule } from "../../menu/common/catalogue/editor-photo";
+import { editorChange, editorSetUpLoad, type EditorHost } from "../../catalogue/common/editor/editor-host";
+import { EditorPhoto, squarePhotoRule } from "../../catalogue/common/editor/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";
 
 /**

@@ -8,7 +8,7 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { FormInputWithHint } from "../../../../widgets/form-input-with-hint";
 import { SearchTagsInput } from "../../../../widgets/search-tags-input";
 import type { TextController } from "../../../../utils/text-controller";
-import "./editor-parts.css";
+import "./form-parts.css";
 
 type Ai = Pick<AIController, "getAISuggestions">;
 

@@ -6,7 +6,7 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import type { EditorPhoto } from "./editor-photo";
-import "./editor-parts.css";
+import "./form-parts.css";
 
 // The parts that the catalogue's editors draw alike.
 

@@ -72,8 +72,8 @@ function classesDrawnBy(file: string): string[] {
 
 /** The catalogue's two editor kits: the components each draws and the sheet they import. */
 const kits = [
-  { kit: "the menu's editor kit", sheet: "menu/common/catalogue-editor/editor-parts.css", components: ["menu/common/catalogue-editor/editor-parts.tsx"] },
-  { kit: "the services' editor kit", sheet: "menu/common/catalogue/editor-parts.css", components: ["menu/common/catalogue/editor-parts.tsx", "menu/common/catalogue/editor-fields.tsx"] },
+  { kit: "the menu's editor kit", sheet: "catalogue/common/editor/editor-parts.css", components: ["catalogue/common/editor/editor-parts.tsx"] },
+  { kit: "the services' editor kit", sheet: "catalogue/common/editor/form-parts.css", components: ["catalogue/common/editor/form-parts.tsx", "catalogue/common/editor/ai-fields.tsx"] },
 ] as const;
 
 describe("the catalogue editors' style sheets", () => {
@@ -91,7 +91,7 @@ describe("the catalogue editors' style sheets", () => {
   });
 
   it("no two sheets of the catalogue's pages (menu, services, gallery, special offers) give one selector different values", () => {
-    const sheets = ["menu", "services", "gallery", "management"].flatMap((area) => filesUnder(join(views, area), ".css")).map(readSheet);
+    const sheets = ["catalogue", "menu", "services", "gallery", "management"].flatMap((area) => filesUnder(join(views, area), ".css")).map(readSheet);
     expect(sheets.length).toBeGreaterThan(10);
     expect(conflicts(sheets)).toEqual([]);
   });
