@@ -27,7 +27,7 @@ import { currencyOfCountry } from "../../../services/current-site";
 import { MyNotification } from "../../../services/my-notification";
 import { bookingCustomerId, isReplacingEvent, withoutCustomer, type AcceptedBookingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
-import { notesWithout, openNoteEditor, saveNotesWith } from "../../orders/common/details/notes-editing";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/notes/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
 import { bookingActionsOf, reminderTexts, type BookingAction } from "./booking-actions";
 
