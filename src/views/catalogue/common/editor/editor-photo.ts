@@ -1,76 +1,83 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { UploadedImage } from "../../../../controllers/catalogue/catalogue-calls";
 import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
 import type { PhotoSource } from "../../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { storedImageName } from "../../../../utils/catalogue/stored-image-name";
-import { deniedPermissionByText, pickCroppedPhoto, type PhotoPickHost, type PhotoRule } from "../../../common/photos/pick-cropped-photo";
+import { deniedPermissionByText, pickCroppedPhoto, showPhotoSourceSheet, type PhotoPickHost, type PhotoRule } from "../../../common/photos/pick-cropped-photo";
 
-/** A category's picture: at least 820 x 400, cropped to 820 x 400 at 16:9. */
-export const categoryPhotoRule: PhotoRule = { minWidth: 820, minHeight: 400, crop: { width: 820, height: 400, aspectX: 16, aspectY: 9 } };
-/** An item's or a service's photo: at least 400 x 400, cropped square. */
+/** An item's or a service's photo: at least 400 x 400, cropped 1:1. */
 export const squarePhotoRule: PhotoRule = { minWidth: 400, minHeight: 400, crop: { width: 400, height: 400, aspectX: 1, aspectY: 1 } };
+/** A category's wide picture: at least 820 x 400, cropped 16:9. */
+export const widePhotoRule: PhotoRule = { minWidth: 820, minHeight: 400, crop: { width: 820, height: 400, aspectX: 16, aspectY: 9 } };
 
 export interface EditorPhotoHost extends PhotoPickHost {
-  showCircularDialog(): BusyDialogHandle;
+  showCircularDialog(): Pick<BusyDialogHandle, "close">;
 }
 
 /**
- * The picture of a catalogue editor: the stored name that the save sends, the link that
- * shows it, and whether a picked photo is being measured, cropped or uploaded (the editor
- * then takes no save, cancel, delete or back). A failed upload keeps the picture before it.
+ * The one photo of a catalogue editor: the stored name that the save sends (`imageUrl`,
+ * "" for none), the link it is shown from, and the busy mark held from the moment a photo
+ * is picked until it was refused, its crop failed or its upload ended (the editor then takes
+ * no save, cancel, delete, upload or back). A failed upload keeps the photo there was;
+ * removing the photo sends nothing until the editor saves.
  */
 export class EditorPhoto {
-  imageName: string;
-  signedUrl: string;
-  isBusy = false;
+  imageUrl: string;
+  imageSignedUrl: string;
+  isImageBusy = false;
 
-  /** `shownUrl` is the signed link of the picture the editor starts with ("" for none). */
+  /** `shownImage` is the signed link of the photo the editor starts with ("" for none). */
   constructor(
-    shownUrl: string,
     private readonly rule: PhotoRule,
     private readonly upload: (path: string) => Promise<UploadedImage>,
+    private readonly host: EditorPhotoHost,
+    shownImage: string,
   ) {
-    this.signedUrl = shownUrl;
-    // A link whose name does not decode to a plain file name starts with no stored name, so a save asks for a new picture.
-    this.imageName = storedImageName(shownUrl) ?? "";
-    makeObservable(this, { imageName: observable, signedUrl: observable, isBusy: observable });
+    this.imageSignedUrl = shownImage;
+    // A link whose name does not decode to a plain file name starts with no stored name, so a save asks for a new photo.
+    this.imageUrl = storedImageName(shownImage) ?? "";
+    makeObservable(this, { imageUrl: observable, imageSignedUrl: observable, isImageBusy: observable, cancleImage: action });
+  }
+
+  /** The photo-source sheet, then the photo from the chosen source. */
+  showSheet(): void {
+    showPhotoSourceSheet((source) => this.getImage(source));
   }
 
   /** Takes a photo from the source, checks its size, has it cropped and uploads it. */
-  async getImage(host: EditorPhotoHost, source: PhotoSource): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => (this.isBusy = true));
-    try {
-      const cropped = await pickCroppedPhoto(host, source, this.rule, deniedPermissionByText);
-      if (cropped) await this.saveImage(host, cropped.path);
-    } finally {
-      runInAction(() => (this.isBusy = false));
+  async getImage(source: PhotoSource): Promise<void> {
+    const cropped = await pickCroppedPhoto(this.host, source, this.rule, deniedPermissionByText, {
+      onPicked: () => runInAction(() => (this.isImageBusy = true)),
+    });
+    if (cropped === null) {
+      runInAction(() => (this.isImageBusy = false));
+      return;
     }
+    await this.saveImage(cropped.path);
   }
 
-  /** Uploads the file at the path; on success it becomes the editor's picture. */
-  async saveImage(host: EditorPhotoHost, path: string): Promise<void> {
-    const busy = host.showCircularDialog();
+  /** Uploads the file at the path; on success it becomes the editor's photo. */
+  async saveImage(path: string): Promise<void> {
+    const busy = this.host.showCircularDialog();
     try {
-      const { url, signedUrl } = await this.upload(path);
-      runInAction(() => {
-        this.imageName = url;
-        this.signedUrl = signedUrl;
-      });
+      const stored = await this.upload(path);
       busy.close();
+      runInAction(() => {
+        this.imageUrl = stored.url;
+        this.imageSignedUrl = stored.signedUrl;
+      });
     } catch (error) {
       busy.close();
-      host.showError(failureText(error), tr("error"));
+      this.host.showError(failureText(error), tr("error"));
+    } finally {
+      runInAction(() => (this.isImageBusy = false));
     }
   }
 
-  /** Clears the picture; nothing is sent until the editor saves. */
   cancleImage(): void {
-    runInAction(() => {
-      this.imageName = "";
-      this.signedUrl = "";
-    });
+    this.imageUrl = "";
+    this.imageSignedUrl = "";
   }
 }
