@@ -2,7 +2,8 @@
  * The import rules of the app's layers (docs/architecture.md): `npm test` fails on any
  * violation. Type-only imports vanish from the built code, so the rules about what runs
  * where leave them out; the static-cycle rule leaves out the lazy imports of the route
- * table, which load a page only when it opens.
+ * table, which load a page only when it opens. That the areas of src/views/ lean on each other one
+ * way only is checked over this cruise's modules by scripts/area-cycles.mjs (`npm run imports` runs both).
  */
 const lowerLayers = "^src/(services|controllers|models|platform|utils|mixins|widgets|dialogs|app-dialogs|translations)/";
 const testFiles = "\\.test\\.tsx?$";

@@ -23,8 +23,8 @@ async function openServices(app: Page, texts: Texts) {
  * `price` labels the field under the details, where the editor has one.
  */
 const editors = [
-  { name: "service editor", list: openServices, add: "add-service", page: "add-service-item-page", nameLabel: "service_name", details: "service_details", price: "service_price", photo: "editor-photo" },
-  { name: "service category editor", list: openServices, add: "add-category", page: "add-service-category-page", nameLabel: "category_name", details: "category_details", price: null, photo: "editor-photo" },
+  { name: "service editor", list: openServices, add: "add-service", page: "add-service-item-page", nameLabel: "service_name", details: "service_details", price: "service_price", photo: "editor-photo-frame" },
+  { name: "service category editor", list: openServices, add: "add-category", page: "add-service-category-page", nameLabel: "category_name", details: "category_details", price: null, photo: "editor-photo-frame" },
   { name: "menu item editor", list: openMenuItems, add: "add-item", page: "add-menu-item-page", nameLabel: "item_name", details: "item_details", price: "item_price", photo: "editor-photo-frame" },
   { name: "menu category editor", list: openMenuItems, add: "add-category", page: "add-menu-category-page", nameLabel: "category_name", details: "category_details", price: null, photo: "editor-photo-frame" },
   { name: "special-offer editor", list: openMenuItems, add: "add-sale-item", page: "add-menu-sale-item-page", nameLabel: "item_name", details: "sale_details", price: "item_price", photo: "editor-photo-frame" },

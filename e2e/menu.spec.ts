@@ -112,7 +112,7 @@ test.describe("the menu", () => {
     const editor = app.getByTestId("add-menu-item-page");
     const price = editor.getByRole("textbox", { name: texts.item_price });
     await expect(price).toHaveValue(/^\d/);
-    const currency = (await editor.locator(".editor-currency").boundingBox())!;
+    const currency = (await editor.getByTestId("editor-currency").boundingBox())!;
     const amount = (await price.boundingBox())!;
     expect.soft(currency.x + currency.width).toBeLessThanOrEqual(amount.x);
     await app.screenshot({ path: test.info().outputPath(`editor-${lang.language}.png`) });

@@ -4,11 +4,11 @@ import { test, expect } from "./fixtures";
 import { signedInAsSam } from "./signed-in";
 
 async function choosePhoto(app: Page, width: number, height: number, name: string) {
-  await app.getByTestId("upload-file").tap();
+  await app.getByTestId("editor-upload").tap();
   const chooser = app.waitForEvent("filechooser");
   await app.getByRole("button", { name: "Choose from Gallery" }).tap();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: Buffer.from(encodePng(width, height, (x, y) => [x % 255, y % 255, 90])) });
-  await expect(app.getByTestId("editor-photo")).not.toHaveAttribute("data-image", "");
+  await expect(app.getByTestId("editor-photo-frame")).not.toHaveAttribute("data-image", "");
 }
 
 async function snackbarGone(app: Page) {
@@ -40,7 +40,7 @@ test.describe("the services catalogue", () => {
     await categoryEditor.getByTestId("search-tags-add").tap();
     await expect(categoryEditor.getByTestId("search-tag-chip")).toHaveCount(2);
     await choosePhoto(app, 1000, 500, "room.png");
-    await categoryEditor.getByTestId("editor-save").tap();
+    await categoryEditor.getByRole("button", { name: "Save", exact: true }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Item added successfully");
     await expect(categories.getByTestId("category-card")).toHaveCount(3);
     await snackbarGone(app);
@@ -57,7 +57,7 @@ test.describe("the services catalogue", () => {
     await serviceEditor.getByRole("textbox", { name: "Search Tags" }).fill("massage");
     await serviceEditor.getByTestId("search-tags-add").tap();
     await choosePhoto(app, 600, 600, "stones.png");
-    await serviceEditor.getByTestId("editor-save").tap();
+    await serviceEditor.getByRole("button", { name: "Save", exact: true }).tap();
     await expect(app.getByTestId("snackbar")).toContainText("Item added successfully");
     const [created] = await backend.requests("/v1/serviceItem/");
     expect(created.body).toMatchObject({ availability: "true", itemName: "Hot stone massage", price: "45.5", serviceDuration: "60", searchTags: ["massage"] });
@@ -87,9 +87,9 @@ test.describe("the services catalogue", () => {
       await services.getByRole("tab", { name: tab }).tap();
       await services.getByTestId("service-card").filter({ hasText: new RegExp(name, "i") }).getByRole("button", { name: "Edit" }).tap();
       const editor = app.getByTestId("add-service-item-page");
-      await expect(editor.getByTestId("editor-photo")).not.toHaveAttribute("data-image", "");
+      await expect(editor.getByTestId("editor-photo-frame")).not.toHaveAttribute("data-image", "");
       await editor.getByRole("textbox", { name: "Service Price" }).fill("42");
-      await editor.getByTestId("editor-save").tap();
+      await editor.getByRole("button", { name: "Save", exact: true }).tap();
       await expect(app.getByTestId("snackbar")).toContainText("Item updated successfully");
       const [changed] = (await backend.requests()).filter((r) => r.method === "PATCH" && r.url.startsWith("/v1/serviceItem/"));
       expect(changed.body).toMatchObject({ itemName: name, price: "42", image: expect.stringMatching(/\.jpg$/) });

@@ -5,13 +5,14 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { cruise } from "dependency-cruiser";
+import { areaCycles } from "../scripts/area-cycles.mjs";
 
 const { forbidden } = createRequire(import.meta.url)("../.dependency-cruiser.cjs") as { forbidden: unknown[] };
 
 let tree = "";
 
-/** A scratch tree of a few files, cruised with the app's own rules; the names of the rules broken, by importer. */
-async function violations(files: Record<string, string>): Promise<string[]> {
+/** A scratch tree of a few files, cruised with the app's own rules. */
+async function cruised(files: Record<string, string>) {
   tree = await mkdtemp(join(tmpdir(), "import-rules-"));
   for (const [path, text] of Object.entries(files)) {
     await mkdir(dirname(join(tree, path)), { recursive: true });
@@ -23,7 +24,15 @@ async function violations(files: Record<string, string>): Promise<string[]> {
     ruleSet: { forbidden } as never,
     tsPreCompilationDeps: true,
   });
-  const output = result.output as { summary: { violations: { rule: { name: string }; from: string }[] } };
+  return result.output as {
+    summary: { violations: { rule: { name: string }; from: string }[] };
+    modules: { source: string; dependencies: { resolved: string }[] }[];
+  };
+}
+
+/** The names of the rules broken in a scratch tree, by importer. */
+async function violations(files: Record<string, string>): Promise<string[]> {
+  const output = await cruised(files);
   return output.summary.violations.map((v) => `${v.rule.name} ${v.from}`).sort();
 }
 
@@ -132,5 +141,43 @@ describe("import rules", () => {
     files["src/services/lazy.ts"] = 'export const later = () => import("../utils/dates");\n';
     files["src/utils/typed.ts"] = 'import type { value } from "../app-dialogs/expired-dialog";\nexport type Typed = typeof value;\n';
     expect(await violations(files)).toEqual([]);
+  });
+
+  describe("between areas", () => {
+    const shared = "export const value = 1;\n";
+    const importing = (path: string, kind = "") => `import ${kind}{ value as imported } from "${path}";\nexport const value = imported;\n`;
+
+    it("report areas that reach each other, however long the way round and by a type import too, with an import of each step", async () => {
+      const { modules } = await cruised({
+        "src/views/orders/order-list/page.tsx": importing("../../customers/common/frame"),
+        "src/views/customers/common/frame.ts": importing("../../bookings/common/hours", "type "),
+        "src/views/bookings/booking-list/page.tsx": importing("../../orders/common/rows"),
+        "src/views/bookings/common/hours.ts": shared,
+        "src/views/orders/common/rows.ts": shared,
+        // Outside the ring: it leans on orders, and nothing of the ring leans on it.
+        "src/views/home/home-page/page.tsx": importing("../../orders/common/rows"),
+      });
+      expect(areaCycles(modules)).toEqual([
+        {
+          areas: ["bookings", "customers", "orders"],
+          imports: [
+            { fromArea: "bookings", toArea: "orders", from: "src/views/bookings/booking-list/page.tsx", to: "src/views/orders/common/rows.ts" },
+            { fromArea: "customers", toArea: "bookings", from: "src/views/customers/common/frame.ts", to: "src/views/bookings/common/hours.ts" },
+            { fromArea: "orders", toArea: "customers", from: "src/views/orders/order-list/page.tsx", to: "src/views/customers/common/frame.ts" },
+          ],
+        },
+      ]);
+    });
+
+    it("let areas lean on each other one way, all lean on views/common, and a test reach anywhere", async () => {
+      const { modules } = await cruised({
+        "src/views/orders/order-list/page.tsx": importing("../../customers/common/frame"),
+        "src/views/customers/common/frame.ts": importing("../../common/shared"),
+        "src/views/customers/client-list/page.tsx": importing("../../common/shared"),
+        "src/views/customers/client-list/page.test.tsx": importing("../../orders/order-list/page"),
+        "src/views/common/shared.ts": shared,
+      });
+      expect(areaCycles(modules)).toEqual([]);
+    });
   });
 });

@@ -9,7 +9,7 @@ import { weekDayKeys as calendarWeekDayKeys } from "../mixins/page-navigation";
 import { termsTitleKey, titleKeys } from "../views/help/terms-conditions/terms-page";
 import { availabilityTitles } from "../views/menu/menu-available-unavailable-items/menu-available-unavailable-items-page";
 import { homeBarButtons } from "../views/home/home-base/home-bottom-bar";
-import { dayNameKeys } from "../views/home/common/week-hours/week-hours-logic";
+import { dayNameKeys } from "../views/common/week-hours/week-hours-logic";
 import { serviceCells } from "../views/home/home-page/widgets/service-list";
 import { orderServiceTypes } from "../views/orders/common/order-service-types";
 import { refusalPhrases } from "../views/sign-in/login/sign-in-refusal";

@@ -26,7 +26,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
+import { siteIsLocked } from "../../catalogue/common/lists/site-guard";
 import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
 import { answerRecord } from "../../common/load/answer-record";
 import { gatherCampaignNumbers } from "./campaign-recipients";

@@ -28,7 +28,7 @@ import { MyNotification } from "../../../services/my-notification";
 import type { LiveBooking } from "../../../models/booking/live-booking";
 import { isReplacingEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
-import { notesWithout, openNoteEditor, saveNotesWith } from "../../orders/common/details/notes-editing";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/notes/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
 import { bookingActionsOf, reminderTexts, type BookingAction } from "./booking-actions";
 

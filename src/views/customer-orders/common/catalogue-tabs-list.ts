@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { tabIndexOf } from "../../../utils/catalogue/category-tabs";
 import { firstLoadTabArrows, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { LatestRequest } from "../../../utils/latest-request";
-import { chooseCategoryTab } from "../../menu/common/catalogue/category-tabs-view";
-import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
+import { chooseCategoryTab } from "../../catalogue/common/lists/category-tabs-view";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 import { FirstLoad } from "../../common/load/first-load";
 
 /** How a tab list measures its titles. */

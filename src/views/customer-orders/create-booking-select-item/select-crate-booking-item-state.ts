@@ -5,7 +5,7 @@ import type { ServicerItemsModel } from "../../../models/booking-services/servic
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
-import { latestLoad } from "../../menu/common/catalogue/latest-load";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
 
 /** What the page lends its state. */
 export type ServiceSelectionHost = Pick<PageHost, "token" | "showError"> &

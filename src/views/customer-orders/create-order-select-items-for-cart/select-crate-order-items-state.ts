@@ -11,7 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
 import { CatalogueTabsList, type TabMeasures } from "../common/catalogue-tabs-list";
 import { addThroughGate } from "../common/add-gate";
-import { latestLoad } from "../../menu/common/catalogue/latest-load";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
 
 /** What the page lends its state. */
 export type ItemSelectionHost = Pick<PageHost, "token" | "showError" | "showSuccess"> &

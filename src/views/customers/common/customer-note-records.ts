@@ -6,7 +6,7 @@ import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { CustomerDetailsDataModelResponseAllNotes } from "../../../models/client-user/customer-details-data-model";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
-import { saveNotesWith } from "../../orders/common/details/notes-editing";
+import { saveNotesWith } from "../../common/notes/notes-editing";
 
 // The notes kept on one customer: on the customer itself ("user"), on its bookings and on
 // its orders. Each is saved through the call of its kind, the customer's with the site.

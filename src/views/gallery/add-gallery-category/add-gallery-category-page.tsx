@@ -12,7 +12,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
-import { CancelSaveRow, EditorFrame, readyToSave } from "../../menu/common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave } from "../../catalogue/common/editor/editor-parts";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
 import { AddGalleryCategoryState, type AddGalleryCategoryInputs, type DigitalScreenChoice } from "./add-gallery-category-state";
 

@@ -17,7 +17,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { OptionSelect } from "../../../widgets/option-select";
 import { SearchTagsInput } from "../../../widgets/search-tags-input";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CancelSaveRow, EditorFrame, readyToSave } from "../../menu/common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, EditorPhotoHeading, EditorSmallButton, readyToSave } from "../../catalogue/common/editor/editor-parts";
 import { showPhotoSourceSheet } from "../../common/photos/pick-cropped-photo";
 import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
@@ -169,9 +169,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
       />
       <div className="gallery-category-actions" onClick={(e) => e.stopPropagation()}>
         {!state.isEdit && (
-          <button type="button" className="editor-upload press-veil" data-testid="add-new-category" onClick={addCategory}>
-            {tr("add_new_category")}
-          </button>
+          <EditorSmallButton label={tr("add_new_category")} testId="add-new-category" onTap={addCategory} />
         )}
         {canEditCategory && (
           <button type="button" className="gallery-icon-button tap-area" aria-label={tr("edit_category")} data-testid="edit-image-category" onClick={editCategory}>
@@ -180,20 +178,12 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
         )}
       </div>
       <SearchTagsInput input={state.tagField} tags={state.searchTags} onTagsChange={(tags) => state.setSearchTags(tags)} label={tr("search_tags")} hint={tr("add_tag")} />
-      <div className="editor-photo" onClick={(e) => e.stopPropagation()}>
-        <div className="editor-photo-heading">
-          <span>{tr("image")}</span>
-          <button
-            type="button"
-            className="editor-upload press-veil"
-            data-testid="editor-upload"
-            onClick={() => {
-              if (!isSnackbarOpen() && !state.isBusy) showPhotoSourceSheet((source) => state.getImage(source));
-            }}
-          >
-            {tr("upload_file")}
-          </button>
-        </div>
+      <EditorPhotoHeading
+        heading={tr("image")}
+        onUpload={() => {
+          if (!isSnackbarOpen() && !state.isBusy) showPhotoSourceSheet((source) => state.getImage(source));
+        }}
+      >
         {state.imageKey !== "" && (
           <div className="gallery-preview" data-testid="image-preview" data-image={state.imageKey}>
             <NetworkImage
@@ -206,7 +196,7 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
             </button>
           </div>
         )}
-      </div>
+      </EditorPhotoHeading>
       <CancelSaveRow
         onCancel={() => back(true)}
         onSave={() => {

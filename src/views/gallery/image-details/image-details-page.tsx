@@ -17,7 +17,7 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { NetworkImage } from "../../../widgets/network-image";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { siteIsLocked } from "../../menu/common/catalogue/site-guard";
+import { siteIsLocked } from "../../catalogue/common/lists/site-guard";
 import { useClosePage } from "../common/gallery-form";
 import "../common/gallery.css";
 

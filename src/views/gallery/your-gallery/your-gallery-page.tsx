@@ -14,12 +14,12 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CataloguePageFrame } from "../../menu/common/catalogue/catalogue-page-frame";
-import { CategoryTabsView } from "../../menu/common/catalogue/category-tabs-view";
-import { listPageHost } from "../../menu/common/catalogue/list-page-host";
-import { ListSearchBox } from "../../menu/common/catalogue/list-search";
-import { guardedAdd } from "../../menu/common/catalogue/site-guard";
-import { WindowedGrid } from "../../menu/common/catalogue/windowed-grid";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
+import { CategoryTabsView } from "../../catalogue/common/lists/category-tabs-view";
+import { listPageHost } from "../../catalogue/common/lists/list-page-host";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { guardedAdd } from "../../catalogue/common/lists/site-guard";
+import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { YourGalleryState } from "./your-gallery-state";
 import "../common/gallery.css";
 

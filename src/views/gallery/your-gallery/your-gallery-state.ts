@@ -3,12 +3,12 @@ import type { YourGalleryApiController } from "../../../controllers/gallery/your
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
 import { failureText } from "../../../services/app-exceptions";
 import { LatestRequest } from "../../../utils/latest-request";
-import { chooseCategoryTab, takeNewTabs } from "../../menu/common/catalogue/category-tabs-view";
-import { latestLoad } from "../../menu/common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
+import { chooseCategoryTab, takeNewTabs } from "../../catalogue/common/lists/category-tabs-view";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 import { answerRecordOr } from "../../common/load/answer-record";
 import { galleryTabs } from "../common/gallery-rules";
-import type { ListPageHost } from "../../menu/common/catalogue/list-page-host";
+import type { ListPageHost } from "../../catalogue/common/lists/list-page-host";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
 export type GalleryHost = Pick<ListPageHost, "token" | "showError" | "screenWidth" | "textWidth">;

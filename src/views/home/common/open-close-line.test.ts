@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { AppTranslations } from "../../../translations/translations-files";
 import { translationService } from "../../../translations/translation-service";
 import type { ClosureDay, DayOpening } from "../../../utils/app-constants";
-import { days } from "./week-hours/week-hours-logic";
+import { days } from "../../common/week-hours/week-hours-logic";
 import { closedIcon, openCloseLine, openIcon } from "./open-close-line";
 
 // Wednesday 7 May 2025, local time.

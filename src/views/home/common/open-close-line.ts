@@ -1,7 +1,7 @@
 import { tr } from "../../../translations/translation-service";
 import type { ClosureDay, DayOpening } from "../../../utils/app-constants";
 import { dayMonthYear } from "../../../utils/date-texts";
-import { days } from "./week-hours/week-hours-logic";
+import { days } from "../../common/week-hours/week-hours-logic";
 
 export const openIcon = "assets/images/opening-hours-home.svg";
 export const closedIcon = "assets/images/opening-hours-home-closed.svg";

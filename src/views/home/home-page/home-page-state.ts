@@ -38,7 +38,7 @@ import {
 } from "./home-figures";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
-import { days } from "../common/week-hours/week-hours-logic";
+import { days } from "../../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { takeArrivedHomeDetailAhead, takeHomeDetailAhead } from "../common/home-detail-ahead";
 import { sessionToken } from "../../../services/session-token";

@@ -10,9 +10,9 @@ import { setCurrentSite } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { LatestRequest } from "../../../utils/latest-request";
-import { endOrError, weekDayKeys, type DayEntry } from "../common/week-hours/week-hours-logic";
-import { WeekRangesEditor } from "../common/week-hours/week-ranges-editor";
-import { untilChoiceOf, type UntilChoice } from "../common/week-hours/until-date-dialog";
+import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
+import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
+import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */

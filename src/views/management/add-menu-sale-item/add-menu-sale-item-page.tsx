@@ -9,7 +9,7 @@ import { sessionToken } from "../../../services/session-token";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../utils/asset-url";
-import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../menu/common/catalogue-editor/editor-parts";
+import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../catalogue/common/editor/editor-parts";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";
 import "./add-menu-sale-item.css";
@@ -47,7 +47,7 @@ const lastPickableDay = new Date(2050, 0, 1);
 export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: AddMenuSaleItemPageProps) {
   const offers = usePutController(saleItemApiControllerKey, () => new SaleItemApiController());
   const ai = usePutController(aiControllerKey, () => new AIController());
-  const { state, base, token, closeNow, request } = useCatalogueEditor((host, tokenOf) => new AddMenuSaleItemState(props, host, offers, tokenOf, new Date()));
+  const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor((host, tokenOf) => new AddMenuSaleItemState(props, host, offers, tokenOf, new Date()));
   const { photo } = state;
   const alsoBelow = props.navFor === "detailEdit" ? specialOfferItemDetailPageRouteName : undefined;
 
@@ -61,8 +61,7 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
     await request(() => offers.addItem(props.siteId, fields, token()), "item_added");
   };
 
-  const askDelete = () => {
-    if (isSnackbarOpen() || photo.isImageBusy) return;
+  const askDelete = whenFree(() => {
     void ConfirmationDialog.confirmation(
       () => undefined,
       () =>
@@ -75,7 +74,7 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
       tr("delete_sale"),
       { subTitleFontSize: 14, subTitleTextAlign: "center" },
     );
-  };
+  });
 
   const openMoreSettings = () => {
     if (isSnackbarOpen()) return;
@@ -110,7 +109,7 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
           <img src={assetUrl("assets/images/calendar-arrow.svg")} width={20} height={20} alt="" />
         </button>
       </div>
-      <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
+      <ItemEditorFoot photo={photo} onUpload={upload} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>
   );
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import type { SaleItemApiController, SaleItemFields } from "../../../controllers/sale-item/sale-item-api-controller";
 import { endOfLocalDayUtcText, parseIsoDateTime } from "../../../utils/date-texts";
-import { ItemForm } from "../../menu/common/catalogue-editor/item-form";
-import type { CataloguePhotoHost } from "../../menu/common/catalogue-editor/catalogue-photo";
+import { ItemForm } from "../../catalogue/common/editor/item-form";
+import type { EditorPhotoHost } from "../../catalogue/common/editor/editor-photo";
 
 export interface AddMenuSaleItemInputs {
   siteId: string;
@@ -59,7 +59,7 @@ export class AddMenuSaleItemState extends ItemForm {
 
   constructor(
     inputs: AddMenuSaleItemInputs,
-    host: CataloguePhotoHost,
+    host: EditorPhotoHost,
     offers: Pick<SaleItemApiController, "uploadImage">,
     tokenOf: () => string,
     now: Date,

@@ -14,17 +14,17 @@ import { priceText } from "../../../utils/price-text";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";
-import { CataloguePageFrame } from "../../menu/common/catalogue/catalogue-page-frame";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { FoodItemWidget, FoodTabShimmer } from "../../menu/common/catalogue/food-item-widget";
-import { foodGridRowHeight } from "../../menu/common/catalogue/food-tab";
-import { ListSearchBox } from "../../menu/common/catalogue/list-search";
-import { MenuAddButtons } from "../../menu/common/catalogue/menu-add-buttons";
-import { WindowedGrid } from "../../menu/common/catalogue/windowed-grid";
+import { FoodItemWidget, FoodTabShimmer } from "../../catalogue/common/lists/food-item-widget";
+import { foodGridRowHeight } from "../../catalogue/common/lists/food-tab";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
+import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { offerEditArgs, offerExpiry, SpecialOffersState } from "./special-offers-state";
-import "../../menu/common/catalogue/catalogue.css";
-import "../../menu/common/catalogue/food-grid.css";
+import "../../catalogue/common/lists/catalogue.css";
+import "../../catalogue/common/lists/food-grid.css";
 
 export interface SpecialOffersPageProps {
   /** Receives the page's current offers as JSON maps after each change made there. */

@@ -9,10 +9,10 @@ import { storedImageName } from "../../../utils/catalogue/stored-image-name";
 import { endOfLocalDayUtcText, parseIsoDateTime } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
 import { priceText } from "../../../utils/price-text";
-import { latestLoad } from "../../menu/common/catalogue/latest-load";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
 import { answerRecord } from "../../common/load/answer-record";
 import { FirstLoad } from "../../common/load/first-load";
-import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 import { offersWithSaved, saleItemEditArgs } from "../../common/site/sale-offer-edit";
 
 export type SpecialOffersHost = PageHost & {

@@ -3,10 +3,9 @@ import { AIController, aiControllerKey } from "../../../controllers/ai-assistant
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { usePutController } from "../../../services/registry/use-controller";
-import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { OptionSelect } from "../../../widgets/option-select";
-import { CancelSaveRow, EditorDetailsField, EditorFrame, readyToSave, EditorNameField, EditorPhotoBox, EditorTagsField, useCatalogueEditor } from "../common/catalogue-editor/editor-parts";
+import { CancelSaveRow, EditorFrame, readyToSave, EditorPhotoBox, EditorTagsField, CategoryTextFields, useCatalogueEditor } from "../../catalogue/common/editor/editor-parts";
 import { AddMenuCategoryState, type AddMenuCategoryInputs } from "./add-menu-category-state";
 
 export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {
@@ -18,7 +17,7 @@ export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {
 export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: AddMenuCategoryPageProps) {
   const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
   const ai = usePutController(aiControllerKey, () => new AIController());
-  const { state, base, token, closeNow, request } = useCatalogueEditor(
+  const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor(
     (host, tokenOf) => new AddMenuCategoryState(props, host, categories, tokenOf),
     (form, session) => form.loadPriorities(categories, session),
   );
@@ -32,10 +31,9 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
 
   const deleteCategory = () => request(() => categories.deleteCategory(props.categoryId ?? "", token()), "item_deleted");
 
-  const askDelete = () => {
-    if (isSnackbarOpen() || photo.isImageBusy) return;
+  const askDelete = whenFree(() => {
     DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => deleteCategory());
-  };
+  });
 
   const name = state.nameField.text;
   const aiContext = { ai, siteId: props.siteId };
@@ -48,22 +46,7 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
       onDelete={askDelete}
       onBackgroundTap={() => base.removeFocusFromEditText()}
     >
-      <EditorNameField
-        label={tr("category_name")}
-        hint={tr("enter_category_name")}
-        controller={state.nameField}
-        context={aiContext}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: "category_name_products" }) }}
-        testId="ai-name"
-      />
-      <EditorDetailsField
-        label={tr("category_details")}
-        hint={tr("provide_details_about_category")}
-        controller={state.detailsField}
-        context={aiContext}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_products" }) }}
-        testId="ai-details"
-      />
+      <CategoryTextFields nameField={state.nameField} detailsField={state.detailsField} kind="products" context={aiContext} />
       <OptionSelect
         heading={tr("display_priority")}
         hint={tr("choose_display_priority")}
@@ -77,18 +60,14 @@ export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: 
         tags={state.searchTags}
         onTagsChange={(tags) => state.setSearchTags(tags)}
         context={aiContext}
-        ai={{
-          needs: [name, state.tagField.text],
-          request: () => ({ maxCharacters: "30", prompt: state.tagField.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } }),
-        }}
+        name={name}
+        aiType="item_search_tags"
       />
       <EditorPhotoBox
         photo={photo}
         heading={tr("category_image")}
         shape="wide"
-        onUpload={() => {
-          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
-        }}
+        onUpload={upload}
       />
       <CancelSaveRow
         onCancel={() => {

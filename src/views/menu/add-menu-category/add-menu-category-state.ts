@@ -3,7 +3,7 @@ import type { CategoryApiController, CategoryFields } from "../../../controllers
 import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
-import { CataloguePhoto, widePhotoRule, type CataloguePhotoHost } from "../common/catalogue-editor/catalogue-photo";
+import { EditorPhoto, widePhotoRule, type EditorPhotoHost } from "../../catalogue/common/editor/editor-photo";
 
 export interface AddMenuCategoryInputs {
   siteId: string;
@@ -26,12 +26,12 @@ export class AddMenuCategoryState {
   searchTags: string[];
   displayPriorityList: PriorityChoice[] = priorityChoices();
   selectedPriority: PriorityChoice | null = null;
-  readonly photo: CataloguePhoto;
+  readonly photo: EditorPhoto;
   readonly isEdit: boolean;
 
   constructor(
     private readonly inputs: AddMenuCategoryInputs,
-    host: CataloguePhotoHost,
+    host: EditorPhotoHost,
     categories: Pick<CategoryApiController, "uploadImage">,
     tokenOf: () => string,
   ) {
@@ -39,7 +39,7 @@ export class AddMenuCategoryState {
     this.detailsField = new TextController(inputs.categoryDetails ?? "");
     this.searchTags = [...(inputs.categorySearchTag ?? [])];
     this.isEdit = inputs.navFor === "edit";
-    this.photo = new CataloguePhoto(widePhotoRule, (path) => categories.uploadImage(path, tokenOf()), host, inputs.showCategoryImage ?? "");
+    this.photo = new EditorPhoto(widePhotoRule, (path) => categories.uploadImage(path, tokenOf()), host, inputs.showCategoryImage ?? "");
     makeObservable(this, {
       searchTags: observable.ref,
       displayPriorityList: observable.ref,

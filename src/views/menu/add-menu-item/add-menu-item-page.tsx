@@ -12,7 +12,7 @@ import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { tr } from "../../../translations/translation-service";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { OptionSelect } from "../../../widgets/option-select";
-import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../common/catalogue-editor/editor-parts";
+import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsField, ItemTextFields, PrepTimeSelect, useCatalogueEditor } from "../../catalogue/common/editor/editor-parts";
 import { AddMenuItemState, type AddMenuItemInputs } from "./add-menu-item-state";
 
 export interface AddMenuItemPageProps extends AddMenuItemInputs {
@@ -28,7 +28,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
   const menuItems = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
   const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
   const ai = usePutController(aiControllerKey, () => new AIController());
-  const { state, base, token, closeNow, request } = useCatalogueEditor(
+  const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor(
     (host, tokenOf) => new AddMenuItemState(props, host, menuItems, tokenOf),
     (form, session) => form.loadCategories(categories, session),
   );
@@ -50,8 +50,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
 
   const deleteItem = () => request(() => menuItems.deleteMenuItem(props.serviceMenuItemId ?? "", sessionToken()), "item_deleted", alsoBelow);
 
-  const askDelete = () => {
-    if (isSnackbarOpen() || photo.isImageBusy) return;
+  const askDelete = whenFree(() => {
     void ConfirmationDialog.confirmation(
       () => undefined,
       () => deleteItem(),
@@ -59,7 +58,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
       tr("delete_item"),
       { subTitleFontSize: 14, subTitleTextAlign: "center" },
     );
-  };
+  });
 
   const openMoreSettings = () => {
     if (isSnackbarOpen()) return;
@@ -88,7 +87,7 @@ export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuI
       />
       <PrepTimeSelect form={state} testId="item-prep-time" />
       <ItemTagsField form={state} context={aiContext} />
-      <ItemEditorFoot photo={photo} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
+      <ItemEditorFoot photo={photo} onUpload={upload} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>
   );
 });

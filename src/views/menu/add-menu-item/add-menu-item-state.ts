@@ -6,8 +6,8 @@ import type { TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { isPriceNumber } from "../../../utils/catalogue/entry-price";
-import { ItemForm } from "../common/catalogue-editor/item-form";
-import type { CataloguePhotoHost } from "../common/catalogue-editor/catalogue-photo";
+import { ItemForm } from "../../catalogue/common/editor/item-form";
+import type { EditorPhotoHost } from "../../catalogue/common/editor/editor-photo";
 
 export interface AddMenuItemInputs {
   siteId: string;
@@ -39,7 +39,7 @@ export class AddMenuItemState extends ItemForm {
 
   constructor(
     private readonly inputs: AddMenuItemInputs,
-    host: CataloguePhotoHost,
+    host: EditorPhotoHost,
     menuItems: Pick<MenuItemApiController, "uploadImage">,
     tokenOf: () => string,
   ) {

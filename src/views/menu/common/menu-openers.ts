@@ -1,10 +1,10 @@
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuItemPageRouteName, menuItemDetailPageRouteName } from "../../../services/navigation/route-names";
-import { onSaved } from "./catalogue/add-openers";
-import { menuItemEditorArgs } from "./item-details/detail-openers";
+import { onSaved } from "../../catalogue/common/lists/add-openers";
+import { menuItemEditorArgs } from "../../catalogue/common/item-details/detail-openers";
 
-export { onSaved } from "./catalogue/add-openers";
+export { onSaved } from "../../catalogue/common/lists/add-openers";
 
 /** What the item editor is opened with to edit an item of the lists. */
 export function editItemArgs(item: FoodItemsMenuModel) {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { ItemTypeSettings } from "../../../utils/catalogue/item-type-settings";
-import type { MoreSettingsData, MoreSettingsResult } from "../common/item-more-settings";
+import type { MoreSettingsData, MoreSettingsResult } from "../../catalogue/common/item-more-settings";
 
 /**
  * A copy of the item's more settings. `status` turns true at the first accepted change

@@ -6,15 +6,15 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { FoodItemWidget, FoodTabShimmer } from "../common/catalogue/food-item-widget";
-import { foodItemTexts } from "../common/catalogue/food-tab";
-import { ListSearchBox } from "../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/catalogue/menu-add-buttons";
+import { FoodItemWidget, FoodTabShimmer } from "../../catalogue/common/lists/food-item-widget";
+import { foodItemTexts } from "../../catalogue/common/lists/food-tab";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { CataloguePageFrame } from "../common/catalogue/catalogue-page-frame";
-import { MenuEmptyState } from "../common/catalogue/menu-empty-state";
-import { WindowedGrid } from "../common/catalogue/windowed-grid";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
+import { MenuEmptyState } from "../../catalogue/common/lists/menu-empty-state";
+import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 
 export interface MenuAvailableUnavailableItemsPageProps {

@@ -4,10 +4,10 @@ import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-me
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import { FirstLoad } from "../../common/load/first-load";
-import { latestLoad, withToken } from "../common/catalogue/latest-load";
+import { latestLoad, withToken } from "../../catalogue/common/lists/latest-load";
 import type { PageHost } from "../../../mixins/page-host";
-import { switchAvailability } from "../common/catalogue/availability-switch";
-import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
+import { switchAvailability } from "../../catalogue/common/lists/availability-switch";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 
 export type AvailabilityListHost = PageHost & { isSnackbarOpen(): boolean };
 

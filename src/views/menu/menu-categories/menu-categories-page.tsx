@@ -5,15 +5,15 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuCategoryPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { useCategoryList } from "../common/catalogue/use-category-list";
-import { ListSearchBox } from "../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/catalogue/menu-add-buttons";
+import { useCategoryList } from "../../catalogue/common/lists/use-category-list";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { CataloguePageFrame } from "../common/catalogue/catalogue-page-frame";
-import { MenuEmptyState } from "../common/catalogue/menu-empty-state";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
+import { MenuEmptyState } from "../../catalogue/common/lists/menu-empty-state";
 import { MenuCategoriesState } from "./menu-categories-state";
-import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../common/catalogue/category-card";
+import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../catalogue/common/lists/category-card";
 
 export interface MenuCategoriesPageProps {
   siteId: string;

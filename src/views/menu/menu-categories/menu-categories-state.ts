@@ -1,6 +1,6 @@
 import type { CategoryApiController } from "../../../controllers/category/category-api-controller";
 import type { GetCategoryBySiteIdModelResponse } from "../../../models/category/get-category-by-site-id-model";
-import { CategoryListState, type CategoryListHost } from "../common/catalogue/category-list-state";
+import { CategoryListState, type CategoryListHost } from "../../catalogue/common/lists/category-list-state";
 
 export type MenuCategoriesHost = CategoryListHost;
 

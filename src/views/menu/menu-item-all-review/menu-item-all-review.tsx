@@ -1,6 +1,6 @@
 import { MenuItemApiController, menuItemApiControllerKey, type MenuEntryKind } from "../../../controllers/menu-item/menu-item-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
-import { AllReviewsView } from "../common/item-details/all-reviews-view";
+import { AllReviewsView } from "../../catalogue/common/item-details/all-reviews-view";
 
 export interface ItemAllReviewProps {
   itemId: string;

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
-import { ItemDetailView } from "../common/item-details/item-detail-view";
-import { useItemDetail } from "../common/item-details/use-item-detail";
+import { ItemDetailView } from "../../catalogue/common/item-details/item-detail-view";
+import { useItemDetail } from "../../catalogue/common/item-details/use-item-detail";
 
 export interface MenuItemDetailPageProps {
   itemId: string;

@@ -4,15 +4,15 @@ import { MenuItemApiController, menuItemApiControllerKey } from "../../../contro
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { listPageHost } from "../common/catalogue/list-page-host";
+import { listPageHost } from "../../catalogue/common/lists/list-page-host";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { CataloguePageFrame } from "../common/catalogue/catalogue-page-frame";
-import { CategoryTabsView } from "../common/catalogue/category-tabs-view";
-import { FoodTab } from "../common/catalogue/food-tab";
-import { ListSearchBox } from "../common/catalogue/list-search";
-import { MenuAddButtons } from "../common/catalogue/menu-add-buttons";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
+import { CategoryTabsView } from "../../catalogue/common/lists/category-tabs-view";
+import { FoodTab } from "../../catalogue/common/lists/food-tab";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { openEditItem, openItemDetails } from "../common/menu-openers";
-import { MenuEmptyState } from "../common/catalogue/menu-empty-state";
+import { MenuEmptyState } from "../../catalogue/common/lists/menu-empty-state";
 import { MenuItemsState } from "./menu-items-state";
 
 export interface MenuItemsPageProps {

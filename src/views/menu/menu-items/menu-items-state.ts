@@ -3,13 +3,13 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs } from "../../../utils/catalogue/category-tabs";
-import { chooseCategoryTab, takeNewTabs } from "../common/catalogue/category-tabs-view";
+import { chooseCategoryTab, takeNewTabs } from "../../catalogue/common/lists/category-tabs-view";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability } from "../common/catalogue/availability-switch";
-import type { ListPageHost } from "../common/catalogue/list-page-host";
+import { switchAvailability } from "../../catalogue/common/lists/availability-switch";
+import type { ListPageHost } from "../../catalogue/common/lists/list-page-host";
 import { FirstLoad } from "../../common/load/first-load";
-import { latestLoad } from "../common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../common/catalogue/list-search";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 
 /** What the page lends its state: the session's token, the snackbars, and the screen's and labels' widths. */
 export type MenuItemsHost = ListPageHost;

@@ -28,7 +28,7 @@ import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../home/com
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { MenuAddButtons } from "../common/catalogue/menu-add-buttons";
+import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import "./menu-tab.css";

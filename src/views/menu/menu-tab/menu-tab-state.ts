@@ -11,7 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { setCurrentSite } from "../../../services/current-site";
 import { LatestRequest } from "../../../utils/latest-request";
-import { latestLoad } from "../common/catalogue/latest-load";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
 import { answerRecordOr } from "../../common/load/answer-record";
 import { FirstLoad } from "../../common/load/first-load";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";

@@ -9,7 +9,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { saleItemEditorArgs } from "../common/item-details/detail-openers";
+import { saleItemEditorArgs } from "../../catalogue/common/item-details/detail-openers";
 
 describe("a special offer's detail page", () => {
   const backend = backendForEachTest();

@@ -19,7 +19,7 @@ import { LatestRequest } from "../../../utils/latest-request";
 import { ActionGate } from "../../../utils/action-gate";
 import { priceText } from "../../../utils/price-text";
 import { StoreKeys } from "../../../utils/store-keys";
-import { notesWithout, openNoteEditor, saveNotesWith } from "../common/details/notes-editing";
+import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/notes/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
 import { rowTimeAndDate } from "../common/order-row-times";
 import {

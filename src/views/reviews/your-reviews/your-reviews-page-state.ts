@@ -4,7 +4,7 @@ import type { ReviewController } from "../../../controllers/reviews/review-contr
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants } from "../../../utils/app-constants";
-import { newestFirst } from "../../menu/common/item-details/reviews";
+import { newestFirst } from "../../catalogue/common/item-details/reviews";
 import { answerRecord } from "../../common/load/answer-record";
 
 /** The push type that announces a customer's new review. */

@@ -37,7 +37,7 @@ describe("the service category editor", () => {
   };
   /** Saves and reads the message, then closes the snackbar so the next tap counts. */
   const saveSays = async () => {
-    fireEvent.click(screen.getByTestId("editor-save"));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(snackbar()).not.toBe(""));
     const said = snackbar();
     act(() => void pressBack());
@@ -46,7 +46,7 @@ describe("the service category editor", () => {
   };
   const pickPhoto = async (width: number, height: number) => {
     setUp.platform.photoPicker.next = tempFiles.write("picked", tempFiles.uniqueName("room.png"), new Blob([new Uint8Array(encodePng(width, height, () => [90, 90, 90]))], { type: "image/png" }));
-    fireEvent.click(screen.getByTestId("upload-file"));
+    fireEvent.click(screen.getByTestId("editor-upload"));
     fireEvent.click(await screen.findByRole("button", { name: "Choose from Gallery" }));
   };
 
@@ -107,18 +107,18 @@ describe("the service category editor", () => {
     const { closed } = await open();
     await pickPhoto(819, 1000);
     await waitFor(() => expect(snackbar()).toContain("Image resolution too low, select another image"));
-    expect(screen.getByTestId("editor-photo").dataset.image).toBe("");
+    expect(screen.getByTestId("editor-photo-frame").dataset.image).toBe("");
     act(() => void pressBack());
     await waitFor(() => expect(snackbar()).toBe(""));
     await pickPhoto(820, 400);
-    await waitFor(() => expect(screen.getByTestId("editor-photo").dataset.image).not.toBe(""));
+    await waitFor(() => expect(screen.getByTestId("editor-photo-frame").dataset.image).not.toBe(""));
     expect(setUp.platform.imageCropper.requests.at(-1)!.request).toEqual({ width: 820, height: 400, aspectX: 16, aspectY: 9 });
     type("Category Name", " Spa ");
     type("Category Details", "calm rooms ");
     fireEvent.change(screen.getByTestId("display-priority"), { target: { value: "3" } });
     addTags("relax");
-    const stored = screen.getByTestId("editor-photo").dataset.image;
-    fireEvent.click(screen.getByTestId("editor-save"));
+    const stored = screen.getByTestId("editor-photo-frame").dataset.image;
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await closed).toEqual({ status: true });
     const [sent] = (await backend.server.requests("/v1/category/")).map((request) => request.body as Record<string, unknown>);
     expect(sent).toMatchObject({ siteId: "site-harbour", categoryName: "Spa", description: "calm rooms", displayPriority: "3", searchTags: ["relax"], type: "serviceItem" });

@@ -7,12 +7,12 @@ import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../menu/common/catalogue/editor-fields";
-import { editorHost } from "../../menu/common/catalogue/editor-host";
-import { useEditorPhotoGuard } from "../../menu/common/catalogue/editor-photo-guard";
-import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../menu/common/catalogue/editor-parts";
+import { editorHost } from "../../catalogue/common/editor/editor-host";
+import { useEditorPhotoGuard } from "../../catalogue/common/editor/editor-photo-guard";
+import { CancelSaveRow, CategoryTextFields, EditorFrame, EditorPhotoBox, EditorTagsField } from "../../catalogue/common/editor/editor-parts";
+import { OptionSelect } from "../../../widgets/option-select";
+import { backStep } from "../../../services/navigation/back-step";
 import { AddServiceCategoryState, type AddServiceCategoryPageProps } from "./add-service-category-state";
-import "../../menu/common/catalogue/catalogue.css";
 import { useRoute } from "../../../services/navigation/route-context";
 
 export type { AddServiceCategoryPageProps } from "./add-service-category-state";
@@ -34,49 +34,41 @@ export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(p
   useEffect(() => {
     void state.getCategoriesList();
   }, [state]);
-  const guard = useEditorPhotoGuard(base, state.photo);
+  const guard = useEditorPhotoGuard(state.photo);
   const askDelete = guard.whenFree(() => {
     DeleteItemDialog.askToDelete(`${tr("delete_this_category")}\n${tr("this_action_permanent")}`, tr("delete_category"), () => state.deleteCategory());
   });
   const name = state.name.text;
+  const aiContext = { ai, siteId: props.siteId };
 
   return (
-    <div className="menu-page" data-testid="add-service-category-page" data-page="AddServiceCategoryPage">
-      <EditorBar title={props.title} onDelete={state.isEdit ? askDelete : undefined} deleteLabel={tr("delete_category")} deleteTestId="delete-category" />
-      <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
-        <AiNameField ai={ai} siteId={props.siteId} controller={state.name} label={tr("category_name")} hint={tr("enter_category_name")} type="category_name_services" />
-        <AiDetailsField
-          ai={ai}
-          siteId={props.siteId}
-          controller={state.details}
-          label={tr("category_details")}
-          hint={tr("provide_details_about_category")}
-          needs={[name]}
-          request={() => ({ maxCharacters: "150", prompt: name.trim(), type: "category_description_services" })}
-        />
-        <CatalogueSelect
-          label={tr("display_priority")}
-          hint={tr("choose_display_priority")}
-          testId="display-priority"
-          options={state.priorityChoices.map((choice) => ({ key: String(choice.value), label: choice.name }))}
-          value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
-          onChange={(key) => state.choosePriority(state.priorityChoices.find((choice) => String(choice.value) === key) ?? null)}
-        />
-        <AiTagsField
-          ai={ai}
-          siteId={props.siteId}
-          input={state.tagInput}
-          tags={state.searchTags}
-          onTagsChange={(tags) => state.setTags(tags)}
-          needs={[name, state.tagInput.text]}
-          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "item_search_tags", names: { itemName: name.trim() } })}
-        />
-        <EditorPhotoBox label={tr("category_image")} photo={state.photo} width={200} height={110} onUpload={guard.upload} />
-        <EditorButtons
-          onCancel={guard.cancel}
-          onSave={() => void state.submit()}
-        />
-      </EditorForm>
-    </div>
+    <EditorFrame
+      testId="add-service-category-page"
+      title={props.title}
+      onBack={() => backStep()}
+      deleteLabel={state.isEdit ? tr("delete_category") : null}
+      onDelete={askDelete}
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <CategoryTextFields filled={false} nameField={state.name} detailsField={state.details} kind="services" context={aiContext} />
+      <OptionSelect
+        heading={tr("display_priority")}
+        hint={tr("choose_display_priority")}
+        testId="display-priority"
+        options={state.priorityChoices.map((choice) => ({ key: String(choice.value), label: choice.name }))}
+        value={state.selectedPriority === null ? null : String(state.selectedPriority.value)}
+        onChange={(key) => state.choosePriority(state.priorityChoices.find((choice) => String(choice.value) === key) ?? null)}
+      />
+      <EditorTagsField
+        input={state.tagInput}
+        tags={state.searchTags}
+        onTagsChange={(tags) => state.setTags(tags)}
+        context={aiContext}
+        name={name}
+        aiType="item_search_tags"
+      />
+      <EditorPhotoBox heading={tr("category_image")} photo={state.photo} shape="wide" onUpload={guard.upload} />
+      <CancelSaveRow onCancel={guard.cancel} onSave={() => state.submit()} />
+    </EditorFrame>
   );
 });

@@ -4,8 +4,8 @@ import type { CategoryApiController } from "../../../controllers/category/catego
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
-import { editorChange, editorSetUpLoad, type EditorHost } from "../../menu/common/catalogue/editor-host";
-import { categoryPhotoRule, EditorPhoto } from "../../menu/common/catalogue/editor-photo";
+import { editorChange, editorPhotoHost, editorSetUpLoad, type EditorHost } from "../../catalogue/common/editor/editor-host";
+import { EditorPhoto, widePhotoRule } from "../../catalogue/common/editor/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";
 
 /** What the category editor is opened with; an empty or missing value means none. */
@@ -67,7 +67,7 @@ export class AddServiceCategoryState {
     this.name = new TextController(props.categoryName ?? "");
     this.details = new TextController(props.categoryDetails ?? "");
     this.searchTags = [...(props.categorySearchTag ?? [])];
-    this.photo = new EditorPhoto(props.showCategoryImage ?? "", categoryPhotoRule, (path) => categories.uploadImage(path, host.token()));
+    this.photo = new EditorPhoto(widePhotoRule, (path) => categories.uploadImage(path, host.token()), editorPhotoHost(host), props.showCategoryImage ?? "");
     makeObservable(this, { searchTags: observable.ref, priorityChoices: observable.ref, selectedPriority: observable.ref });
   }
 
@@ -101,14 +101,14 @@ export class AddServiceCategoryState {
 
   /** Checks the form, then adds or changes the category. */
   async submit(): Promise<void> {
-    if (this.host.isSnackbarOpen() || this.photo.isBusy || this.saving) return;
+    if (this.host.isSnackbarOpen() || this.photo.isImageBusy || this.saving) return;
     this.host.removeFocus();
     const problem = serviceCategoryProblem({
       name: this.name.text,
       details: this.details.text,
       priority: this.selectedPriority,
       searchTags: this.searchTags,
-      imageName: this.photo.imageName,
+      imageName: this.photo.imageUrl,
     });
     if (problem !== null) {
       this.host.showError(tr(problem), tr("error"));
@@ -117,7 +117,7 @@ export class AddServiceCategoryState {
     const fields = {
       categoryName: this.name.text.trim(),
       description: this.details.text.trim(),
-      categoryImage: this.photo.imageName,
+      categoryImage: this.photo.imageUrl,
       displayPriority: String(this.selectedPriority!.value),
       searchTags: this.searchTags,
     };

@@ -54,7 +54,7 @@ describe("the service editor", () => {
   const choose = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
   const pickPhoto = async (width: number, height: number) => {
     setUp.platform.photoPicker.next = tempFiles.write("picked", tempFiles.uniqueName("class.png"), new Blob([new Uint8Array(encodePng(width, height, () => [90, 90, 90]))], { type: "image/png" }));
-    fireEvent.click(screen.getByTestId("upload-file"));
+    fireEvent.click(screen.getByTestId("editor-upload"));
     fireEvent.click(await screen.findByRole("button", { name: "Choose from Gallery" }));
   };
 
@@ -75,11 +75,11 @@ describe("the service editor", () => {
     const { closed } = await open();
     await pickPhoto(399, 1000);
     await waitFor(() => expect(snackbar()).toContain("Image resolution too low, select another image"));
-    expect(screen.getByTestId("editor-photo").dataset.image).toBe("");
+    expect(screen.getByTestId("editor-photo-frame").dataset.image).toBe("");
     act(() => void pressBack());
     await waitFor(() => expect(snackbar()).toBe(""));
     await pickPhoto(400, 400);
-    await waitFor(() => expect(screen.getByTestId("editor-photo").dataset.image).not.toBe(""));
+    await waitFor(() => expect(screen.getByTestId("editor-photo-frame").dataset.image).not.toBe(""));
     expect(setUp.platform.imageCropper.requests.at(-1)!.request).toEqual({ width: 400, height: 400, aspectX: 1, aspectY: 1 });
     type("Service name", " Yoga hour ");
     type("Service Details", "stretch and breathe");
@@ -88,7 +88,7 @@ describe("the service editor", () => {
     choose("duration-select", "60");
     type("Search Tags", "yoga calm");
     fireEvent.click(screen.getByTestId("search-tags-add"));
-    fireEvent.click(screen.getByTestId("editor-save"));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await closed).toEqual({ status: true });
     const [sent] = (await backend.server.requests("/v1/serviceItem/")).map((request) => request.body);
     expect(sent).toEqual({
@@ -110,7 +110,7 @@ describe("the service editor", () => {
   it("opened for edit with a duration that is not one of the 18 leaves it unchosen, and the save stops there", async () => {
     await open({ ...latteClass, serviceDuration: "45" });
     expect((screen.getByTestId("duration-select") as HTMLSelectElement).value).toBe("");
-    fireEvent.click(screen.getByTestId("editor-save"));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(snackbar()).toContain("Select item preparation time"));
     expect(await backend.server.requests("/v1/serviceItem/service-2")).toEqual([]);
   });
@@ -119,8 +119,8 @@ describe("the service editor", () => {
     let detailsClosed!: Promise<unknown>;
     act(() => void (detailsClosed = navigator.push("/ServiceItemDetailPage", <p>details</p>)!));
     await open({ ...latteClass, navFor: "detailEdit", serviceDuration: "60" });
-    expect(screen.getByTestId("editor-photo").dataset.image).toBe("latte art.jpg");
-    fireEvent.click(screen.getByTestId("editor-save"));
+    expect(screen.getByTestId("editor-photo-frame").dataset.image).toBe("latte art.jpg");
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await detailsClosed).toEqual({ status: true });
     const [sent] = (await backend.server.requests("/v1/serviceItem/service-2")).map((request) => request.body as Record<string, unknown>);
     expect(sent).toMatchObject({ category: "svc-cat-2", availability: "false", image: "latte art.jpg", serviceDuration: "60", price: "35" });
@@ -129,14 +129,14 @@ describe("the service editor", () => {
 
   it("editing shows the dark delete icon on the white bar", async () => {
     await open({ ...latteClass, serviceDuration: "60" });
-    expect(screen.getByTestId("delete-service").querySelector("img")!.getAttribute("src")).toMatch(/assets\/images\/delete\.svg$/);
+    expect(screen.getByTestId("editor-delete").querySelector("img")!.getAttribute("src")).toMatch(/assets\/images\/delete\.svg$/);
   });
 
   it("a price that ends in a point is sent as typed and the back end takes it", async () => {
     const { closed } = await open({ ...latteClass, serviceDuration: "60" });
     type("Service Price", "45.");
     expect(field("Service Price").value).toBe("45.");
-    fireEvent.click(screen.getByTestId("editor-save"));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await closed).toEqual({ status: true });
     const [sent] = (await backend.server.requests("/v1/serviceItem/service-2")).map((request) => request.body as Record<string, unknown>);
     expect(sent.price).toBe("45.");

@@ -9,13 +9,11 @@ import { backStep } from "../../../services/navigation/back-step";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr, trCount } from "../../../translations/translation-service";
-import { AiDetailsField, AiNameField, AiTagsField, EditorBar } from "../../menu/common/catalogue/editor-fields";
-import { editorHost } from "../../menu/common/catalogue/editor-host";
-import { useEditorPhotoGuard } from "../../menu/common/catalogue/editor-photo-guard";
-import { EditorPriceField } from "../../menu/common/catalogue-editor/editor-parts";
-import { CatalogueSelect, EditorButtons, EditorForm, EditorPhotoBox } from "../../menu/common/catalogue/editor-parts";
+import { editorHost } from "../../catalogue/common/editor/editor-host";
+import { useEditorPhotoGuard } from "../../catalogue/common/editor/editor-photo-guard";
+import { CancelSaveRow, EditorFrame, EditorPhotoBox, EditorPriceField, EditorTagsField, EditorTextFields } from "../../catalogue/common/editor/editor-parts";
+import { OptionSelect } from "../../../widgets/option-select";
 import { AddServiceItemState, serviceDurations, type AddServiceItemPageProps } from "./add-service-item-state";
-import "../../menu/common/catalogue/catalogue.css";
 import { useRoute } from "../../../services/navigation/route-context";
 
 export type { AddServiceItemPageProps } from "./add-service-item-state";
@@ -39,7 +37,7 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
   useEffect(() => {
     void state.getCategoresList();
   }, [state]);
-  const guard = useEditorPhotoGuard(base, state.photo);
+  const guard = useEditorPhotoGuard(state.photo);
   const askDelete = guard.whenFree(() => {
     void ConfirmationDialog.confirmation(
       () => backStep(),
@@ -54,53 +52,56 @@ export const AddServiceItemPage = observer(function AddServiceItemPage(props: Ad
   });
   const name = state.name.text;
   const details = state.details.text;
+  const aiContext = { ai, siteId: props.siteId };
 
   return (
-    <div className="menu-page" data-testid="add-service-item-page" data-page="AddServiceItemPage">
-      <EditorBar title={props.title} onDelete={state.isEdit ? askDelete : undefined} deleteLabel={tr("delete_service")} deleteTestId="delete-service" />
-      <EditorForm onTapOutside={() => base.removeFocusFromEditText()}>
-        <AiNameField ai={ai} siteId={props.siteId} controller={state.name} label={tr("service_name")} hint={tr("enter_service_name")} type="service_name" />
-        <AiDetailsField
-          ai={ai}
-          siteId={props.siteId}
-          controller={state.details}
-          label={tr("service_details")}
-          hint={tr("provide_details_about_service")}
-          needs={[details, name]}
-          request={() => ({ maxCharacters: "150", prompt: details.trim(), type: "service_description", names: { serviceName: name } })}
-        />
-        <EditorPriceField controller={state.price} label="service_price" hint="please_enter_service_cost" filled={false} />
-        <CatalogueSelect
-          label={tr("service_category")}
-          hint={tr("please_select_category")}
-          testId="service-category"
-          options={state.categoryList.map((category, i) => ({ key: category.id ?? `none-${i}`, label: category.categoryName ?? "" }))}
-          value={state.selectedCategory?.id ?? null}
-          onChange={(id) => state.chooseCategory(id)}
-        />
-        <CatalogueSelect
-          label={tr("service_duration")}
-          hint={tr("select_service_duration")}
-          testId="duration-select"
-          options={serviceDurations.map((minutes) => ({ key: minutes, label: trCount("minutes_count", minutes) }))}
-          value={state.selectedDuration}
-          onChange={(minutes) => state.chooseDuration(minutes)}
-        />
-        <AiTagsField
-          ai={ai}
-          siteId={props.siteId}
-          input={state.tagInput}
-          tags={state.searchTags}
-          onTagsChange={(tags) => state.setTags(tags)}
-          needs={[state.tagInput.text, name]}
-          request={() => ({ maxCharacters: "30", prompt: state.tagInput.text.trim(), type: "service_search_tags", names: { serviceName: name.trim() } })}
-        />
-        <EditorPhotoBox label={tr("service_image")} photo={state.photo} width={150} height={150} onUpload={guard.upload} />
-        <EditorButtons
-          onCancel={guard.cancel}
-          onSave={() => void state.submit()}
-        />
-      </EditorForm>
-    </div>
+    <EditorFrame
+      testId="add-service-item-page"
+      title={props.title}
+      onBack={() => backStep()}
+      deleteLabel={state.isEdit ? tr("delete_service") : null}
+      onDelete={askDelete}
+      onBackgroundTap={() => base.removeFocusFromEditText()}
+    >
+      <EditorTextFields
+        filled={false}
+        name={{ label: tr("service_name"), hint: tr("enter_service_name"), field: state.name, aiType: "service_name" }}
+        details={{
+          label: tr("service_details"),
+          hint: tr("provide_details_about_service"),
+          field: state.details,
+          // The name goes as it was typed, blanks and all.
+          ai: { needs: [details, name], prompt: details, type: "service_description", names: { serviceName: name } },
+        }}
+        context={aiContext}
+      />
+      <EditorPriceField controller={state.price} label="service_price" hint="please_enter_service_cost" filled={false} />
+      <OptionSelect
+        heading={tr("service_category")}
+        hint={tr("please_select_category")}
+        testId="service-category"
+        options={state.categoryList.map((category, i) => ({ key: category.id ?? `none-${i}`, label: category.categoryName ?? "" }))}
+        value={state.selectedCategory?.id ?? null}
+        onChange={(id) => state.chooseCategory(id)}
+      />
+      <OptionSelect
+        heading={tr("service_duration")}
+        hint={tr("select_service_duration")}
+        testId="duration-select"
+        options={serviceDurations.map((minutes) => ({ key: minutes, label: trCount("minutes_count", minutes) }))}
+        value={state.selectedDuration}
+        onChange={(minutes) => state.chooseDuration(minutes)}
+      />
+      <EditorTagsField
+        input={state.tagInput}
+        tags={state.searchTags}
+        onTagsChange={(tags) => state.setTags(tags)}
+        context={aiContext}
+        name={name}
+        aiType="service_search_tags"
+      />
+      <EditorPhotoBox heading={tr("service_image")} photo={state.photo} shape="square" onUpload={guard.upload} />
+      <CancelSaveRow onCancel={guard.cancel} onSave={() => state.submit()} />
+    </EditorFrame>
   );
 });

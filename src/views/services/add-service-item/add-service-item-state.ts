@@ -5,8 +5,8 @@ import { tr, type TranslationKey } from "../../../translations/translation-servi
 import { AppConstants } from "../../../utils/app-constants";
 import { sortByDisplayPriority } from "../../../utils/catalogue/display-priority";
 import { TextController } from "../../../utils/text-controller";
-import { editorChange, editorSetUpLoad, type EditorHost } from "../../menu/common/catalogue/editor-host";
-import { EditorPhoto, squarePhotoRule } from "../../menu/common/catalogue/editor-photo";
+import { editorChange, editorPhotoHost, editorSetUpLoad, type EditorHost } from "../../catalogue/common/editor/editor-host";
+import { EditorPhoto, squarePhotoRule } from "../../catalogue/common/editor/editor-photo";
 import { answerRecord } from "../../common/load/answer-record";
 
 /**
@@ -93,7 +93,7 @@ export class AddServiceItemState {
     this.searchTags = [...(props.serviceSearchTag ?? [])];
     // A duration that is not one of the choices leaves the drop-down on its hint.
     this.selectedDuration = serviceDurations.find((duration) => duration === props.serviceDuration) ?? null;
-    this.photo = new EditorPhoto(props.showItemImage ?? "", squarePhotoRule, (path) => api.uploadImage(path, host.token()));
+    this.photo = new EditorPhoto(squarePhotoRule, (path) => api.uploadImage(path, host.token()), editorPhotoHost(host), props.showItemImage ?? "");
     makeObservable(this, { searchTags: observable.ref, categoryList: observable.ref, selectedCategory: observable.ref, selectedDuration: observable });
   }
 
@@ -130,7 +130,7 @@ export class AddServiceItemState {
 
   /** Checks the form, then creates or changes the service. */
   async submit(): Promise<void> {
-    if (this.host.isSnackbarOpen() || this.photo.isBusy || this.saving) return;
+    if (this.host.isSnackbarOpen() || this.photo.isImageBusy || this.saving) return;
     this.host.removeFocus();
     const problem = serviceProblem({
       name: this.name.text,
@@ -139,7 +139,7 @@ export class AddServiceItemState {
       category: this.selectedCategory,
       duration: this.selectedDuration,
       searchTags: this.searchTags,
-      imageUrl: this.photo.imageName,
+      imageUrl: this.photo.imageUrl,
     });
     if (problem !== null) {
       this.host.showError(tr(problem), tr("error"));
@@ -147,7 +147,7 @@ export class AddServiceItemState {
     }
     const fields: ServiceItemFields = {
       category: this.selectedCategory?.id ?? "",
-      image: this.photo.imageName,
+      image: this.photo.imageUrl,
       itemName: this.name.text.trim(),
       price: this.price.text.trim(),
       serviceDuration: this.selectedDuration ?? "",

@@ -5,10 +5,10 @@ import { AppConstants } from "../../../utils/app-constants";
 import { categoryTabs, tabIndexOf } from "../../../utils/catalogue/category-tabs";
 import { firstLoadTabArrows, tabArrowsFor, tabStripWidth } from "../../../utils/catalogue/tab-arrows";
 import { LatestRequest } from "../../../utils/latest-request";
-import { switchAvailability } from "../../menu/common/catalogue/availability-switch";
-import type { ListPageHost } from "../../menu/common/catalogue/list-page-host";
-import { latestLoad } from "../../menu/common/catalogue/latest-load";
-import { ListSearch, type SearchingList } from "../../menu/common/catalogue/list-search";
+import { switchAvailability } from "../../catalogue/common/lists/availability-switch";
+import type { ListPageHost } from "../../catalogue/common/lists/list-page-host";
+import { latestLoad } from "../../catalogue/common/lists/latest-load";
+import { ListSearch, type SearchingList } from "../../catalogue/common/lists/list-search";
 
 /** The tab strip of the services page sits in a frame 80 narrower than the screen. */
 export const servicesStripMargin = 80;

@@ -7,10 +7,10 @@ import { AppConstants, StringCasingExtension } from "../../../utils/app-constant
 import { moneyText, priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
-import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "../../menu/common/catalogue/card-parts";
-import { WindowedGrid } from "../../menu/common/catalogue/windowed-grid";
+import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "../../catalogue/common/lists/card-parts";
+import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { durationMinutes } from "./service-texts";
-import "../../menu/common/catalogue/catalogue.css";
+import "../../catalogue/common/lists/catalogue.css";
 import "./services-tab.css";
 
 /** The mode text of the service picker; every other mode is the services page's own. */

@@ -52,7 +52,7 @@ describe("the service categories page", () => {
     const { closed } = await open();
     fireEvent.click(screen.getByTestId(button));
     // The editor has loaded what it needs once its busy dialog is gone.
-    await waitFor(() => expect(screen.getByTestId("editor-save")).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Save" })).toBeTruthy());
     await waitFor(() => expect(navigator.entries.at(-1)?.name).toBe(editor));
     act(() => void navigator.pop({ status: true }));
     await waitFor(() => expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName));
@@ -73,6 +73,6 @@ describe("the service categories page", () => {
     expect((screen.getByRole("textbox", { name: "Category Name" }) as HTMLInputElement).value).toBe("Events");
     await waitFor(() => expect((screen.getByTestId("display-priority") as HTMLSelectElement).value).toBe("1"));
     expect(screen.getAllByTestId("search-tag-chip").map((chip) => chip.firstChild!.textContent)).toEqual(["party"]);
-    expect(screen.getByTestId("delete-category")).toBeTruthy();
+    expect(screen.getByTestId("editor-delete")).toBeTruthy();
   });
 });

@@ -9,11 +9,11 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { FirstLoadBody } from "../../common/load/first-load-body";
-import { CataloguePageFrame } from "../../menu/common/catalogue/catalogue-page-frame";
-import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../menu/common/catalogue/category-card";
-import { useCategoryList } from "../../menu/common/catalogue/use-category-list";
-import { ListSearchBox } from "../../menu/common/catalogue/list-search";
-import { OptionButtons } from "../../menu/common/catalogue/option-buttons";
+import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
+import { CategoryGridBody, editCategoryArgs, type ListedCategory } from "../../catalogue/common/lists/category-card";
+import { useCategoryList } from "../../catalogue/common/lists/use-category-list";
+import { ListSearchBox } from "../../catalogue/common/lists/list-search";
+import { OptionButtons } from "../../catalogue/common/lists/option-buttons";
 import { openAddService, openAddServiceCategory } from "../common/service-openers";
 import { ServiceCategoriesState } from "./service-categories-state";
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { BookingServiceApiController } from "../../../controllers/booking-services/booking-service-api-controller";
 import type { GetServiceCategoryBySiteIdModelResponse } from "../../../models/booking-services/get-service-category-by-site-id-model";
-import { CategoryListState, type CategoryListHost } from "../../menu/common/catalogue/category-list-state";
+import { CategoryListState, type CategoryListHost } from "../../catalogue/common/lists/category-list-state";
 
 /**
  * The site's service categories, in the order of their priorities. `isChanged` tells the

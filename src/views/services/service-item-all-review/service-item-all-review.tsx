@@ -1,6 +1,6 @@
 import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
-import { AllReviewsView } from "../../menu/common/item-details/all-reviews-view";
+import { AllReviewsView } from "../../catalogue/common/item-details/all-reviews-view";
 
 export interface ServiceItemAllReviewProps {
   itemId: string;

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
-import { ItemDetailView } from "../../menu/common/item-details/item-detail-view";
-import { useItemDetail } from "../../menu/common/item-details/use-item-detail";
+import { ItemDetailView } from "../../catalogue/common/item-details/item-detail-view";
+import { useItemDetail } from "../../catalogue/common/item-details/use-item-detail";
 
 export interface ServiceItemDetailPageProps {
   itemId: string;

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { ClosedUntilLine } from "../../../home/common/week-hours/closed-until-line";
+import { ClosedUntilLine } from "../../../common/week-hours/closed-until-line";
 import { observer } from "mobx-react-lite";
 import { ConfirmationDialog } from "../../../../dialogs/confirmation-dialog";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { CommonToggleWidget } from "../../../../widgets/common-toggle-widget";
-import { untilDateDialog } from "../../../home/common/week-hours/until-date-dialog";
-import { WeekDayCard } from "../../../home/common/week-hours/week-day-card";
-import { weekDayKeys } from "../../../home/common/week-hours/week-hours-logic";
+import { untilDateDialog } from "../../../common/week-hours/until-date-dialog";
+import { WeekDayCard } from "../../../common/week-hours/week-day-card";
+import { weekDayKeys } from "../../../common/week-hours/week-hours-logic";
 import type { BookingWeekState } from "./booking-week-state";
 
 /** The seven days of the booking hours, Sunday first; a busy mark until the page's load has filled the week. */

@@ -7,9 +7,9 @@ import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { dayMonthYear, readIsoDateTime } from "../../../../utils/date-texts";
-import { untilChoiceOf, type UntilChoice } from "../../../home/common/week-hours/until-date-dialog";
-import { closedUntilText, type DayEntry } from "../../../home/common/week-hours/week-hours-logic";
-import { WeekRangesEditor } from "../../../home/common/week-hours/week-ranges-editor";
+import { untilChoiceOf, type UntilChoice } from "../../../common/week-hours/until-date-dialog";
+import { closedUntilText, type DayEntry } from "../../../common/week-hours/week-hours-logic";
+import { WeekRangesEditor } from "../../../common/week-hours/week-ranges-editor";
 
 /**
  * Which page the week stands in: the bookings tab's settings, or the first set-up of the

@@ -4,8 +4,8 @@ import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-pan
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants, type DayOpening } from "../../../../utils/app-constants";
 import { OutlineBtn } from "../../../../widgets/btn-outline";
-import { sortedRanges } from "../../common/week-hours/week-hours-logic";
-import { days } from "../../common/week-hours/week-hours-logic";
+import { sortedRanges } from "../../../common/week-hours/week-hours-logic";
+import { days } from "../../../common/week-hours/week-hours-logic";
 import "./opening-hours-dialog.css";
 import { openingClosingHoursPageRouteName } from "../../../../services/navigation/route-names";
 import { isPageResult, openRouteForResult, type PageResult } from "../../../../services/navigation/open-route";

@@ -1,9 +1,9 @@
-import { answerEnvelope } from "../../../../models/answer-envelope";
-import { Notes } from "../../../../dialogs/notes-dialog";
-import type { BaseClass } from "../../../../mixins/base-class";
-import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
-import { failureText } from "../../../../services/app-exceptions";
-import { tr } from "../../../../translations/translation-service";
+import { answerEnvelope } from "../../../models/answer-envelope";
+import { Notes } from "../../../dialogs/notes-dialog";
+import type { BaseClass } from "../../../mixins/base-class";
+import type { BusyDialogHandle } from "../../../mixins/page-navigation";
+import { failureText } from "../../../services/app-exceptions";
+import { tr } from "../../../translations/translation-service";
 
 // The notes of an order or a booking: a list of texts saved whole. Saving one note keeps
 // the others: a new note goes after them, an edited one keeps its place.

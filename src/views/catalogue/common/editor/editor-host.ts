@@ -4,6 +4,7 @@ import { failureText } from "../../../../services/app-exceptions";
 import type { PageResult } from "../../../../services/navigation/open-route";
 import { navigator, type RouteEntry } from "../../../../services/navigation/navigator";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import type { EditorPhotoHost } from "./editor-photo";
 
 /** What a catalogue editor's state needs of its page. */
 export type EditorHost = PageHost & {
@@ -62,3 +63,9 @@ export async function editorSetUpLoad<T>(host: EditorHost, load: () => Promise<T
     host.showError(failureText(error), tr("error"));
   }
 }
+
+/** The photo's host made of the editor's: its errors and its busy dialog. */
+export const editorPhotoHost = (host: EditorHost): EditorPhotoHost => ({
+  showError: (message, title) => host.showError(message, title),
+  showCircularDialog: () => host.showBusy(),
+});

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { timeZoneOffsetSeconds } from "../../../../utils/time-zone-offset";
+import { timeZoneOffsetSeconds } from "../../../utils/time-zone-offset";
 import {
   checkTimeError,
   closedUntilText,

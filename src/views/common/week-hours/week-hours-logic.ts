@@ -3,8 +3,8 @@
  * end of a closing or a pause, apart from any screen.
  */
 
-import { tr, type TranslationKey } from "../../../../translations/translation-service";
-import { timeAndDayText } from "../../../../utils/date-texts";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { timeAndDayText } from "../../../utils/date-texts";
 
 export interface TimeRange {
   from: string;

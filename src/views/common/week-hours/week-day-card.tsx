@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { ConfirmationDialog } from "../../../../dialogs/confirmation-dialog";
-import { tr, type TranslationKey } from "../../../../translations/translation-service";
-import { StringCasingExtension } from "../../../../utils/app-constants";
-import { assetUrl } from "../../../../utils/asset-url";
-import { TintedImage } from "../../../../widgets/tinted-image";
+import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
+import { StringCasingExtension } from "../../../utils/app-constants";
+import { assetUrl } from "../../../utils/asset-url";
+import { TintedImage } from "../../../widgets/tinted-image";
 import { addNewTimeDialog } from "./add-new-time-dialog";
 import { days, type TimeRange } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";

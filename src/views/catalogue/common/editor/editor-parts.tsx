@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../../mixins/base-class";
 import { useBaseClass } from "../../../../mixins/use-base-class";
 import { useStillShown } from "../../../../mixins/use-still-shown";
 import { failureText } from "../../../../services/app-exceptions";
 import { navigator, type RouteEntry } from "../../../../services/navigation/navigator";
-import { useBackInterceptor, useRoute } from "../../../../services/navigation/route-context";
+import { useRoute } from "../../../../services/navigation/route-context";
 import { sessionToken } from "../../../../services/session-token";
 import { isSnackbarOpen } from "../../../../services/snackbar/snackbar-queue";
 import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
@@ -23,8 +23,12 @@ import { OptionSelect } from "../../../../widgets/option-select";
 import { AppConstants } from "../../../../utils/app-constants";
 import type { ItemForm } from "./item-form";
 import type { AIController, AiTextType } from "../../../../controllers/ai-assistant/ai-controller";
-import type { CataloguePhoto } from "./catalogue-photo";
-import "./editor-parts.css";
+import type { EditorPhoto } from "./editor-photo";
+import { useEditorPhotoGuard } from "./editor-photo-guard";
+import styles from "./editor-parts.module.css";
+
+// The one kit of the catalogue's editors (menu items and categories, special offers, services and
+// their categories, the gallery's pictures): the frames, the fields, the photo and the save.
 
 /** The result that tells an editor's opener to load its list again. */
 export const savedResult = { status: true } as const;
@@ -68,7 +72,7 @@ export function EditorFrame(props: {
 }) {
   const deleteIcon =
     props.deleteLabel === null ? undefined : (
-      <button type="button" className="bar-icon-button editor-delete tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onClick={props.onDelete}>
+      <button type="button" className="bar-icon-button tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onClick={props.onDelete}>
         <img src={assetUrl("assets/images/delete.svg")} width={24} height={24} alt="" />
       </button>
     );
@@ -80,46 +84,69 @@ export function EditorFrame(props: {
   );
 }
 
-/**
- * The heading with the upload button, and the framed picture: a circle in a square frame
- * for an item's photo, the wide picture itself for a category's; a badge removes it.
- */
+/** A small outlined button of an editor's form: the photo's upload, the gallery's new category. */
+export function EditorSmallButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.smallButton} press-veil tap-area`} data-testid={testId} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The photo's heading with the upload button; under it, what the editor shows of its photo. */
+export function EditorPhotoHeading({ heading, onUpload, children }: { heading: string; onUpload: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.photo} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.photoHeading}>
+        <span>{heading}</span>
+        <EditorSmallButton label={tr("upload_file")} testId="editor-upload" onTap={onUpload} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+const photoShapes = {
+  /** An item's photo: a circle 80 across in a square frame. */
+  circle: { frame: styles.circle, shimmer: { height: 80, radius: 40 } },
+  /** A category's picture, 200 by 110. */
+  wide: { frame: styles.wide, shimmer: { height: 110, radius: 12 } },
+  /** A service's photo, 150 across. */
+  square: { frame: styles.square, shimmer: { height: 150, radius: 12 } },
+} as const;
+
+/** The heading with the upload button, and the framed picture in its shape; a badge removes it. */
 export const EditorPhotoBox = observer(function EditorPhotoBox({
   photo,
   heading,
   shape,
   onUpload,
 }: {
-  photo: CataloguePhoto;
+  photo: EditorPhoto;
   heading: string;
-  shape: "circle" | "wide";
+  shape: keyof typeof photoShapes;
   onUpload: () => void;
 }) {
+  const { frame, shimmer } = photoShapes[shape];
   return (
-    <div className="editor-photo" onClick={(e) => e.stopPropagation()}>
-      <div className="editor-photo-heading">
-        <span>{heading}</span>
-        <button type="button" className="editor-upload press-veil tap-area" data-testid="editor-upload" onClick={onUpload}>
-          {tr("upload_file")}
-        </button>
-      </div>
-      <div className={`editor-photo-frame editor-photo-${shape}`} data-testid="editor-photo-frame" data-image={photo.imageUrl}>
+    <EditorPhotoHeading heading={heading} onUpload={onUpload}>
+      <div className={`${styles.photoFrame} ${frame}`} data-testid="editor-photo-frame" data-image={photo.imageUrl}>
         {photo.imageUrl !== "" && (
           <>
-            <div className="editor-photo-picture">
+            <div className={styles.picture}>
               <NetworkImage
                 src={photo.imageSignedUrl}
                 fallback={assetUrl("assets/images/no-image-res.svg")}
-                placeholder={<ContainerTextShimmer height={shape === "circle" ? 80 : 110} width="100%" borderRadius={shape === "circle" ? 40 : 12} />}
+                placeholder={<ContainerTextShimmer height={shimmer.height} width="100%" borderRadius={shimmer.radius} />}
               />
             </div>
-            <button type="button" className="editor-photo-remove tap-area" aria-label={tr("remove")} data-testid="editor-photo-remove" onClick={() => photo.cancleImage()}>
+            <button type="button" className={`${styles.photoRemove} tap-area`} aria-label={tr("remove")} data-testid="editor-photo-remove" onClick={() => photo.cancleImage()}>
               <img src={assetUrl("assets/images/cancel-border.svg")} width={25} height={25} alt="" />
             </button>
           </>
         )}
       </div>
-    </div>
+    </EditorPhotoHeading>
   );
 });
 
@@ -139,7 +166,7 @@ export function readyToSave(base: Pick<BaseClass, "removeFocusFromEditText" | "s
 /** Cancel and save side by side; save does nothing while a snackbar shows. */
 export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSave: () => unknown }) {
   return (
-    <div className="editor-buttons" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
       <OutlineBtn label={tr("cancel")} onTap={onCancel} borderRadius={12} borderColor="#1F1F1F" textColor="#1F1F1F" margin={0} textPadding={0} height={50} />
       <FillBtn
         label={tr("save")}
@@ -160,7 +187,7 @@ export function CancelSaveRow({ onCancel, onSave }: { onCancel: () => void; onSa
  * behind the busy dialog and a failure closes the editor with its text; the system back
  * waits while a photo is in work. Gives the close of the bar's arrow and the request runner.
  */
-export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>(
+export function useCatalogueEditor<S extends { readonly photo: EditorPhoto }>(
   make: (host: BaseClass, token: () => string) => S,
   /** The first load; an editor that needs none gives none. */
   load?: (state: S, token: string) => Promise<void>,
@@ -185,12 +212,16 @@ export function useCatalogueEditor<S extends { readonly photo: CataloguePhoto }>
     // Once, after the first frame: the state and its clients live as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useBackInterceptor(useCallback(() => photo.isImageBusy, [photo]));
+  const guard = useEditorPhotoGuard(photo);
 
   return {
     state,
     base,
     token,
+    /** Wraps a tap that waits while a photo is in work or a snackbar shows. */
+    whenFree: guard.whenFree,
+    /** The upload button's tap. */
+    upload: guard.upload,
     closeNow: () => {
       if (route) navigator.removeEntry(route);
     },
@@ -229,6 +260,8 @@ export interface FieldAi {
 }
 
 interface EditorFieldProps {
+  /** The field drawn on a grey fill (the default) or on white. */
+  filled?: boolean;
   label: string;
   hint: string;
   controller: TextController;
@@ -262,7 +295,7 @@ export function EditorNameField(props: EditorFieldProps) {
         controller={props.controller}
         maxLength={30}
         textCapitalization="words"
-        filled
+        filled={props.filled ?? true}
         suffixIcon={fieldAiButton(props)}
       />
     </div>
@@ -272,7 +305,7 @@ export function EditorNameField(props: EditorFieldProps) {
 /** The five-line details field; its AI button lies over the field's lower end corner. */
 export function EditorDetailsField(props: EditorFieldProps) {
   return (
-    <div className="editor-details" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.details} onClick={(e) => e.stopPropagation()}>
       <FormInputWithHint
         label={props.label}
         hint={props.hint}
@@ -280,26 +313,40 @@ export function EditorDetailsField(props: EditorFieldProps) {
         maxLines={5}
         maxLength={150}
         textCapitalization="sentences"
-        filled
+        filled={props.filled ?? true}
       />
-      <div className="editor-ai-corner">{fieldAiButton({ ...props, ai: { bubble: { bubblePadding: 20, isDescription: true }, ...props.ai } })}</div>
+      <div className={styles.aiCorner}>{fieldAiButton({ ...props, ai: { bubble: { bubblePadding: 20, isDescription: true }, ...props.ai } })}</div>
     </div>
   );
 }
 
-/** The tag input with its AI button, the add icon and the chips. */
-export function EditorTagsField(props: { input: TextController; tags: readonly string[]; onTagsChange: (tags: string[]) => void; context: EditorAiContext; ai: FieldAi }) {
+/**
+ * The tag input with its AI button, the add icon and the chips. The AI button needs the tag input
+ * and the entry's name, and sends the name with it (as a service's name for a service's tags).
+ */
+export const EditorTagsField = observer(function EditorTagsField(props: {
+  input: TextController;
+  tags: readonly string[];
+  onTagsChange: (tags: string[]) => void;
+  context: EditorAiContext;
+  /** The entry's name as typed. */
+  name: string;
+  aiType: "item_search_tags" | "service_search_tags";
+}) {
   const label = tr("search_tags");
+  const { input, name, aiType } = props;
+  const names = aiType === "service_search_tags" ? { serviceName: name.trim() } : { itemName: name.trim() };
+  const ai: FieldAi = { needs: [input.text, name], request: () => ({ maxCharacters: "30", prompt: input.text.trim(), type: aiType, names }) };
   return (
     <SearchTagsInput
       input={props.input}
       tags={props.tags}
       onTagsChange={props.onTagsChange}
       label={label}
-      aiButton={fieldAiButton({ label, hint: "", controller: props.input, context: props.context, ai: props.ai, testId: "ai-tags" })}
+      aiButton={fieldAiButton({ label, hint: "", controller: input, context: props.context, ai, testId: "ai-tags" })}
     />
   );
-}
+});
 
 const noCounter = () => null;
 
@@ -330,7 +377,7 @@ export function EditorPriceField({
         counterBuilder={noCounter}
         filled={filled}
         ltr
-        prefixIcon={<span className="editor-currency">{AppConstants.currencyCode}</span>}
+        prefixIcon={<span className={styles.currency} data-testid="editor-currency">{AppConstants.currencyCode}</span>}
       />
     </div>
   );
@@ -356,16 +403,14 @@ export const PrepTimeSelect = observer(function PrepTimeSelect({ form, testId }:
  * The end of an item's form: the photo (its upload waits while a snackbar shows or a photo is in
  * work), Cancel (not while a photo is in work) and Save, and the more-settings button.
  */
-export function ItemEditorFoot({ photo, onCancel, onSave, onMoreSettings }: { photo: CataloguePhoto; onCancel: () => void; onSave: () => unknown; onMoreSettings: () => void }) {
+export function ItemEditorFoot({ photo, onUpload, onCancel, onSave, onMoreSettings }: { photo: EditorPhoto; onUpload: () => void; onCancel: () => void; onSave: () => unknown; onMoreSettings: () => void }) {
   return (
     <>
       <EditorPhotoBox
         photo={photo}
         heading={tr("item_image")}
         shape="circle"
-        onUpload={() => {
-          if (!isSnackbarOpen() && !photo.isImageBusy) photo.showSheet();
-        }}
+        onUpload={onUpload}
       />
       <CancelSaveRow
         onCancel={() => {
@@ -380,9 +425,88 @@ export function ItemEditorFoot({ photo, onCancel, onSave, onMoreSettings }: { ph
   );
 }
 
+/** What the details' AI button writes from: the text sent (trimmed), its type, and the names sent as typed. */
+export interface DetailsAi {
+  needs: readonly string[];
+  prompt: string;
+  type: AiTextType;
+  names?: AiTextRequest["names"];
+}
+
 /**
- * An item form's name, details and tags, each with its AI button: the name's needs the name,
- * the details' the details and the name (sent as typed), the tags' the tag input and the name.
+ * The name and the details, each with its AI button: the name's is written from the name
+ * itself, the details' from what `details.ai` names.
+ */
+export const EditorTextFields = observer(function EditorTextFields({
+  name,
+  details,
+  context,
+  filled = true,
+}: {
+  name: { label: string; hint: string; field: TextController; aiType: AiTextType };
+  details: { label: string; hint: string; field: TextController; ai: DetailsAi };
+  context: EditorAiContext;
+  filled?: boolean;
+}) {
+  const typed = name.field.text;
+  const { needs, prompt, type, names } = details.ai;
+  return (
+    <>
+      <EditorNameField
+        filled={filled}
+        label={name.label}
+        hint={name.hint}
+        controller={name.field}
+        context={context}
+        ai={{ needs: [typed], request: () => ({ maxCharacters: "30", prompt: typed.trim(), type: name.aiType }) }}
+        testId="ai-name"
+      />
+      <EditorDetailsField
+        filled={filled}
+        label={details.label}
+        hint={details.hint}
+        controller={details.field}
+        context={context}
+        ai={{ needs, request: () => ({ maxCharacters: "150", prompt: prompt.trim(), type, ...(names === undefined ? {} : { names }) }) }}
+        testId="ai-details"
+      />
+    </>
+  );
+});
+
+/** A category's name and details; the details' AI button writes from the name. `kind` names the AI's texts. */
+export const CategoryTextFields = observer(function CategoryTextFields({
+  nameField,
+  detailsField,
+  kind,
+  context,
+  filled,
+}: {
+  nameField: TextController;
+  detailsField: TextController;
+  kind: "products" | "services";
+  context: EditorAiContext;
+  filled?: boolean;
+}) {
+  const name = nameField.text;
+  return (
+    <EditorTextFields
+      filled={filled}
+      name={{ label: tr("category_name"), hint: tr("enter_category_name"), field: nameField, aiType: `category_name_${kind}` }}
+      details={{
+        label: tr("category_details"),
+        hint: tr("provide_details_about_category"),
+        field: detailsField,
+        ai: { needs: [name], prompt: name, type: `category_description_${kind}` },
+      }}
+      context={context}
+    />
+  );
+});
+
+/**
+ * An item form's name and details: the details' AI button needs the details and the name, and
+ * sends the name as typed, blanks and all.
  */
 export const ItemTextFields = observer(function ItemTextFields({
   form,
@@ -396,29 +520,13 @@ export const ItemTextFields = observer(function ItemTextFields({
   aiTypes: { name: AiTextType; details: AiTextType };
 }) {
   const name = form.nameField.text;
+  const typedDetails = form.detailsField.text;
   return (
-    <>
-      <EditorNameField
-        label={tr("item_name")}
-        hint={tr("enter_item_name")}
-        controller={form.nameField}
-        context={context}
-        ai={{ needs: [name], request: () => ({ maxCharacters: "30", prompt: name.trim(), type: aiTypes.name }) }}
-        testId="ai-name"
-      />
-      <EditorDetailsField
-        label={details.label}
-        hint={details.hint}
-        controller={form.detailsField}
-        context={context}
-        ai={{
-          needs: [form.detailsField.text, name],
-          // The name goes as it was typed, blanks and all.
-          request: () => ({ maxCharacters: "150", prompt: form.detailsField.text.trim(), type: aiTypes.details, names: { itemName: name } }),
-        }}
-        testId="ai-details"
-      />
-    </>
+    <EditorTextFields
+      name={{ label: tr("item_name"), hint: tr("enter_item_name"), field: form.nameField, aiType: aiTypes.name }}
+      details={{ ...details, field: form.detailsField, ai: { needs: [typedDetails, name], prompt: typedDetails, type: aiTypes.details, names: { itemName: name } } }}
+      context={context}
+    />
   );
 });
 
@@ -430,10 +538,8 @@ export const ItemTagsField = observer(function ItemTagsField({ form, context }: 
       tags={form.searchTags}
       onTagsChange={(tags) => form.setSearchTags(tags)}
       context={context}
-      ai={{
-        needs: [form.tagField.text, form.nameField.text],
-        request: () => ({ maxCharacters: "30", prompt: form.tagField.text.trim(), type: "item_search_tags", names: { itemName: form.nameField.text.trim() } }),
-      }}
+      name={form.nameField.text}
+      aiType="item_search_tags"
     />
   );
 });

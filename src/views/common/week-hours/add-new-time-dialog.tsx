@@ -1,9 +1,9 @@
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { DialogTitle } from "../../../../dialogs/dialog-title";
-import { showEditingPanel, useClosePanel } from "../../../../dialogs/editing-panel";
-import { tr } from "../../../../translations/translation-service";
-import { roundToTenMinutes, showCustomTimePicker } from "../../../../widgets/custom-time-picker";
+import { DialogTitle } from "../../../dialogs/dialog-title";
+import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
+import { tr } from "../../../translations/translation-service";
+import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
 import type { TimeDialogMode } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";
 import "./week-hours.css";

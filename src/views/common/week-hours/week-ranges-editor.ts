@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import type { BaseClass } from "../../../../mixins/base-class";
-import { dayOpenFlagsOf } from "../../../../models/opening-hours/day-open-flags";
-import { tr, type TranslationKey } from "../../../../translations/translation-service";
+import type { BaseClass } from "../../../mixins/base-class";
+import { dayOpenFlagsOf } from "../../../models/opening-hours/day-open-flags";
+import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { checkTimeError, isOverlappingTime, maxAdditionalRanges, withRange, type DayEntry, type TimeDialogMode } from "./week-hours-logic";
 
 /** What the editor reports through: the page's snackbars. */

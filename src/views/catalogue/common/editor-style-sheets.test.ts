@@ -70,11 +70,18 @@ function classesDrawnBy(file: string): string[] {
   return texts.flatMap((text) => text.split(/\s+/)).filter((name) => /^[a-z][\w-]*[a-z0-9]$/.test(name));
 }
 
-/** The catalogue's two editor kits: the components each draws and the sheet they import. */
-const kits = [
-  { kit: "the menu's editor kit", sheet: "menu/common/catalogue-editor/editor-parts.css", components: ["menu/common/catalogue-editor/editor-parts.tsx"] },
-  { kit: "the services' editor kit", sheet: "menu/common/catalogue/editor-parts.css", components: ["menu/common/catalogue/editor-parts.tsx", "menu/common/catalogue/editor-fields.tsx"] },
-] as const;
+/** The classes a component takes from its style module (`styles.name`). */
+const moduleClassesDrawnBy = (file: string) => new Set([...readFileSync(file, "utf8").matchAll(/\bstyles\.(\w+)/g)].map((m) => m[1]));
+
+/** The catalogue's editor kit: its components and the module sheet they draw from. */
+const kit = { sheet: "catalogue/common/editor/editor-parts.module.css", components: ["catalogue/common/editor/editor-parts.tsx"] } as const;
+
+/** The global sheets of the catalogue's pages (menu, services, gallery, special offers); a module's classes are its own. */
+const globalSheets = () =>
+  ["catalogue", "menu", "services", "gallery", "management"]
+    .flatMap((area) => filesUnder(join(views, area), ".css"))
+    .filter((path) => !path.endsWith(".module.css"))
+    .map(readSheet);
 
 describe("the catalogue editors' style sheets", () => {
   it("the check finds two sheets giving one selector different values, and lets other selectors and equal values be", () => {
@@ -90,17 +97,19 @@ describe("the catalogue editors' style sheets", () => {
     expect(conflicts(apart)).toEqual([]);
   });
 
-  it("no two sheets of the catalogue's pages (menu, services, gallery, special offers) give one selector different values", () => {
-    const sheets = ["menu", "services", "gallery", "management"].flatMap((area) => filesUnder(join(views, area), ".css")).map(readSheet);
+  it("no two global sheets of the catalogue's pages give one selector different values", () => {
+    const sheets = globalSheets();
     expect(sheets.length).toBeGreaterThan(10);
     expect(conflicts(sheets)).toEqual([]);
   });
 
-  it.each(kits)("$kit draws no class that the other kit's sheet styles", ({ kit, components }) => {
-    const other = kits.find((entry) => entry.kit !== kit)!;
-    const drawn = new Set(components.flatMap((file) => classesDrawnBy(join(views, file))));
-    expect(drawn.size).toBeGreaterThan(5);
-    const styledThere = classesStyledBy(readSheet(join(views, other.sheet)));
-    expect([...drawn].filter((name) => styledThere.has(name))).toEqual([]);
+  it("the editor kit draws each class of its own from its module, where it is styled, and no class that a page's global sheet styles", () => {
+    const own = classesStyledBy(readSheet(join(views, kit.sheet)));
+    const drawnFromModule = new Set(kit.components.flatMap((file) => [...moduleClassesDrawnBy(join(views, file))]));
+    expect(drawnFromModule.size).toBeGreaterThan(10);
+    expect([...drawnFromModule].filter((name) => !own.has(name))).toEqual([]);
+    const plain = new Set(kit.components.flatMap((file) => classesDrawnBy(join(views, file))));
+    const styledByPages = new Set(globalSheets().flatMap((sheet) => [...classesStyledBy(sheet)]));
+    expect([...plain].filter((name) => styledByPages.has(name))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { isPriceNumber } from "../../../../utils/catalogue/entry-price";
 import { TextController } from "../../../../utils/text-controller";
 import { changedMoreSettings, type MoreSettingsData } from "../item-more-settings";
-import { CataloguePhoto, squarePhotoRule, type CataloguePhotoHost } from "./catalogue-photo";
+import { EditorPhoto, squarePhotoRule, type EditorPhotoHost } from "./editor-photo";
 
 /** What an item's form starts from: the texts, the tags, the photo's link and the more settings. */
 export interface ItemFormInputs {
@@ -35,9 +35,9 @@ export class ItemForm {
   selectedPrepTime: string | null;
   searchTags: string[];
   settings: MoreSettingsData;
-  readonly photo: CataloguePhoto;
+  readonly photo: EditorPhoto;
 
-  constructor(inputs: ItemFormInputs, host: CataloguePhotoHost, upload: (path: string) => Promise<UploadedImage>) {
+  constructor(inputs: ItemFormInputs, host: EditorPhotoHost, upload: (path: string) => Promise<UploadedImage>) {
     this.nameField = new TextController(inputs.itemName ?? "");
     this.detailsField = new TextController(inputs.itemDetails ?? "");
     this.priceField = new TextController(inputs.itemPrice ?? "");
@@ -49,7 +49,7 @@ export class ItemForm {
       weightIncrement: inputs.weightIncrement ?? "",
       specialInstructions: inputs.specialInstructions ?? false,
     };
-    this.photo = new CataloguePhoto(squarePhotoRule, upload, host, inputs.showItemImage ?? "");
+    this.photo = new EditorPhoto(squarePhotoRule, upload, host, inputs.showItemImage ?? "");
     this.selectedPrepTime = AppConstants.prepTime.find((choice) => choice === inputs.itemPrepTime) ?? null;
     makeObservable(this, {
       selectedPrepTime: observable,
