@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { messagingReady } from "../../platform/messaging-ready";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
-import { AppTranslations } from "../../translations/translations-files";
+import { loadTexts } from "../../translations/translation-service";
 import { failureText } from "../../services/app-exceptions";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { StoreKeys } from "../../utils/store-keys";
@@ -49,7 +49,7 @@ export class CommanController {
 
   /** Whatever start-up shows next (a page, or the splash's retry) is in words: the texts come first. */
   private async textsThenCountries(): Promise<void> {
-    await AppTranslations.load("en_US").catch((error: unknown) => console.error("The English texts:", error));
+    await loadTexts("en_US").catch((error: unknown) => console.error("The English texts:", error));
     await this.saveCountries();
   }
 
