@@ -22,6 +22,7 @@ describe("the first load", () => {
     // answer to one of them starts, the live socket (made when a site is entered),
     // the session-expired dialog, the language helpers of the pages (the root takes its direction from `text-direction.ts`),
     // and the adapters first called well after it: the app store's pages (the update check) and the IP echo (the speed test).
+    // The busy dialog stays (`src/mixins/busy-dialog.ts`).
     const later = [
       "src/services/api-service.ts",
       "src/services/session-expiry.ts",
@@ -31,6 +32,14 @@ describe("the first load", () => {
       "src/mixins/language-helpers.ts",
       "src/platform/app-store/http-app-store-pages.ts",
       "src/platform/ip-echo/http-ip-echo.ts",
+      // The adapters of the services the pages use, the locale table (the texts come after the splash), and the
+      // page helpers beside the busy dialog, which the session expiry's sign-out opens.
+      "src/platform/later-setup.ts",
+      "src/platform/wifi-info/wifi-info.ts",
+      "src/platform/video-processing/video-processing.ts",
+      "src/translations/translations-files.ts",
+      "src/mixins/page-navigation.ts",
+      "src/utils/app-constants.ts",
     ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);
