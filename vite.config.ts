@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import { configDefaults, type TestProjectInlineConfiguration } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -213,6 +214,9 @@ export default defineConfig(({ mode }) => {
       __E2E_HARNESS__: JSON.stringify(e2eHarnessOf(settings)),
       // A constant too: a release leaves out the stand-ins of local runs (the place search's demo places).
       __RELEASE_BUILD__: JSON.stringify(mode === releaseMode),
+    },
+    resolve: {
+      alias: [{ find: /^use-sync-external-store\/shim$/, replacement: fileURLToPath(new URL("./src/utils/use-sync-external-store-shim.ts", import.meta.url)) }],
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

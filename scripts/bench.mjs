@@ -10,10 +10,13 @@ import { gzipSync } from "node:zlib";
 import { control, launchBrowser, median, openHarbourCafe, openSamsCodePage, phonePage, startBenchApp } from "./bench-app.mjs";
 
 const outDir = ".bench/dist";
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 3);
+// Ten runs of each step a user feels: its goal is to hold in nine of them.
+const runs = Number(process.env.BENCH_RUNS ?? 10);
+const flowRuns = Number(process.env.BENCH_FLOW_RUNS ?? 10);
 /** First-load script ceiling, gzipped: growth past it fails the bench. */
-const firstLoadCeilingKb = 111;
+const firstLoadCeilingKb = 105;
+/** What the first load aims at: React and MobX take about 80 KB of it. */
+const firstLoadGoalKb = 100;
 const goalMs = 1000;
 const goalRatio = 3;
 /**
@@ -61,6 +64,20 @@ function installProbes() {
   whenDrawn('[data-testid="splash-page"]', "__splashPageDrawnAt");
 }
 
+/** A blank page's first paint in a fresh page of `browser`: the yardstick of the times the app takes. */
+async function blankFirstPaint(browser) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${base}/bench-blank.html`);
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: "paint", buffered: true }),
+      ),
+  );
+  await context.close();
+  return paint;
+}
+
 /** From a tap on `target` to the frame that shows `selector`. */
 async function timeTap(page, target, selector) {
   const drawn = page.evaluate((s) => window.__drawnAt(s), selector);
@@ -82,16 +99,8 @@ try {
   let firstLoad = null;
   let afterFirstPaint = null;
   for (let run = 0; run < runs; run++) {
+    blank.push(await blankFirstPaint(browser));
     const { context, page } = await phonePage(browser);
-    await page.goto(`${base}/bench-blank.html`);
-    blank.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: "paint", buffered: true }),
-          ),
-      ),
-    );
     await page.addInitScript(installProbes);
     // The splash waits for nothing from the back end; start-up's country lookup is left unanswered, as in the browser tests.
     await page.goto(base);
@@ -113,6 +122,8 @@ try {
   // The times a user feels, each run from a fresh device: the code page, the site list, Harbour Cafe, its orders.
   const flows = { signIn: [], siteHome: [], ordersRows: [] };
   for (let run = 0; run < flowRuns; run++) {
+    // The yardstick is taken between the flows too, so that a busy spell of the machine weighs on both.
+    blank.push(await blankFirstPaint(browser));
     await control(backendUrl, "reset");
     const { context, page } = await phonePage(browser);
     await page.addInitScript(installProbes);
@@ -181,16 +192,24 @@ try {
   }
   const later = afterFirstPaint.filter((p) => p.endsWith(".js")).reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
   const blankMs = median(blank);
-  console.log(`first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files (ceiling ${firstLoadCeilingKb} KB)`);
+  console.log(
+    `first-load script (gzip): ${kb(js)} in ${firstLoad.filter((p) => p.endsWith(".js")).length} files (goal ≤ ${firstLoadGoalKb} KB, ceiling ${firstLoadCeilingKb} KB): ${js <= firstLoadGoalKb * 1024 ? "within its goal" : "outside its goal"}`,
+  );
   console.log(`first-load CSS (gzip):    ${kb(css)}`);
   console.log(`fetched once the app's splash is drawn (gzip script): ${kb(later)} in ${afterFirstPaint.filter((p) => p.endsWith(".js")).length} files`);
-  console.log(`blank page first paint, CPU ${4}x slower: median ${ms(blankMs)} over ${runs} runs (the baseline of the times below)`);
+  console.log(
+    `blank page first paint, CPU ${4}x slower: median ${ms(blankMs)} over ${blank.length} pages taken between the runs below (min ${ms(Math.min(...blank))}, max ${ms(Math.max(...blank))}): the baseline of the times below`,
+  );
+  /** Each step's spread over its runs, as times and as multiples of the blank page, and how many runs met the goal. */
   const feel = (label, times) => {
     const m = median(times);
-    const ratio = m / blankMs;
-    const verdict = m < goalMs && ratio <= goalRatio ? "within its goals" : "outside its goals";
+    const ratio = (t) => `${(t / blankMs).toFixed(1)}x`;
+    const within = times.filter((t) => t < goalMs && t / blankMs <= goalRatio).length;
+    // Nine runs in ten: a single busy spell of the machine does not fail a step.
+    const needed = Math.ceil(times.length * 0.9);
+    const verdict = within >= needed ? "within its goals" : "outside its goals";
     console.log(
-      `${label.padEnd(38)} median ${ms(m).padStart(7)} (goal < ${goalMs} ms), ${ratio.toFixed(1)}x the blank page (goal ≤ ${goalRatio}x): ${verdict}  [${times.map((t) => t.toFixed(0)).join(", ")}]`,
+      `${label.padEnd(38)} min ${ms(Math.min(...times)).padStart(7)} (${ratio(Math.min(...times))}), median ${ms(m).padStart(7)} (${ratio(m)}), max ${ms(Math.max(...times)).padStart(7)} (${ratio(Math.max(...times))}) the blank page; ${within} of ${times.length} runs within ${goalRatio}x and ${goalMs} ms (goal: ${needed}): ${verdict}  [${times.map((t) => t.toFixed(0)).join(", ")}]`,
     );
   };
   feel("splash drawn", splash);

@@ -31,6 +31,17 @@ describe("the first load", () => {
       "src/mixins/language-helpers.ts",
       "src/platform/app-store/http-app-store-pages.ts",
       "src/platform/ip-echo/http-ip-echo.ts",
+      // The adapters of the services the pages use, the locale table (the texts come after the splash), and the
+      // page helpers beside the busy dialog (`busy-dialog.ts`), which the session expiry's sign-out opens.
+      "src/platform/later-setup.ts",
+      "src/platform/wifi-info/wifi-info.ts",
+      "src/platform/video-processing/video-processing.ts",
+      "src/translations/translations-files.ts",
+      "src/mixins/page-navigation.ts",
+      "src/utils/app-constants.ts",
+      // What start-up needs only once the splash has shown: the language controller and the failure texts.
+      "src/controllers/update-language/update-language-controller.ts",
+      "src/services/app-exceptions.ts",
     ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);

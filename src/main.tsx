@@ -4,7 +4,7 @@ import { MyApp } from "./my-app";
 import { installMessagingAdapters } from "./platform/messaging-ready";
 import { installPlatformAdapters } from "./platform/setup";
 import { sessionToken } from "./services/session-token";
-import { AppTranslations } from "./translations/translations-files";
+import { loadTexts } from "./translations/translation-service";
 import { loadPageLoaders } from "./routes";
 import { afterFirstPaint } from "./utils/after-first-paint";
 
@@ -19,7 +19,7 @@ startApp()
     // What the splash does not need follows once it is drawn: the texts of the pages after
     // it, how the other pages load, push messaging, and the socket client for the sites.
     afterFirstPaint(() => {
-      void AppTranslations.load("en_US");
+      void loadTexts("en_US");
       // A failure here is met again, with its Retry, when a page is first opened.
       void loadPageLoaders().catch(() => undefined);
       void installMessagingAdapters();

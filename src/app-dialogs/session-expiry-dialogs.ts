@@ -1,5 +1,5 @@
 import { updateStatus } from "../controllers/chats/update-status";
-import { showCircularDialog } from "../mixins/page-navigation";
+import { showCircularDialog } from "../mixins/busy-dialog";
 import { registry } from "../services/registry/controller-registry";
 import { handSessionExpiryItsParts } from "../services/session-expiry-parts";
 import { tr } from "../translations/translation-service";

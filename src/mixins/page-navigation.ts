@@ -1,11 +1,10 @@
-import { createElement, useLayoutEffect, useState, type ReactNode } from "react";
-import { navigator, type RouteEntry, type RouteOptions } from "../services/navigation/navigator";
+import type { ReactNode } from "react";
+import { navigator } from "../services/navigation/navigator";
 import { backStep } from "../services/navigation/back-step";
 import { pushPage, type PageResult, type PushOptions } from "../services/navigation/open-route";
 import { isSnackbarOpen, snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
-import { ProgressDialog } from "./progress-dialog";
 
 /**
  * Opens a page over the current one. A page of the same name already on top is not
@@ -31,62 +30,8 @@ export function pushReplaceAndClearStack(routeName: string, page: ReactNode): vo
   void navigator.offAll(routeName, page);
 }
 
-/** The state a page keeps for its busy dialog. */
-export interface BusyDialogOwner {
-  /** Third line of the dialog, for pages that report their progress in steps. */
-  progressText: string;
-  /** Redraws the dialog this page opened last; set each time that dialog is drawn. */
-  dialogSetState: ((change: () => void) => void) | null;
-}
-
-/** Closes exactly the busy dialog it was given for, wherever it is on the stack. */
-export interface BusyDialogHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-export interface BusyDialogTexts {
-  title?: string;
-  subtitle?: string;
-}
-
-export const busyDialogRouteName = "ProgressDialog";
-
-function BusyDialogContent({ owner, title, subtitle }: { owner: BusyDialogOwner; title: string; subtitle: string }) {
-  const [, setVersion] = useState(0);
-  useLayoutEffect(() => {
-    owner.dialogSetState = (change) => {
-      change();
-      setVersion((v) => v + 1);
-    };
-  });
-  return createElement(ProgressDialog, { title, secondText: "", subtitle, progressText: owner.progressText });
-}
-
-/**
- * The blocking busy dialog: neither a tap outside nor the back button closes it.
- * The caller closes it through the returned handle when its work is done, so a
- * snackbar or another dialog on top is never closed in its place.
- */
-export function showCircularDialog(owner: BusyDialogOwner, { title = "", subtitle = "" }: BusyDialogTexts = {}): BusyDialogHandle {
-  return openDialog(busyDialogRouteName, createElement(BusyDialogContent, { owner, title, subtitle }), {
-    barrierDismissible: false,
-    canPopByBack: false,
-    transition: "fade",
-  });
-}
-
-/** Opens a dialog and gives the handle that closes exactly that dialog, wherever it stands on the stack. */
-export function openDialog(name: string, dialog: ReactNode, options: Omit<RouteOptions, "kind"> = {}): BusyDialogHandle {
-  void navigator.push(name, dialog, { ...options, kind: "dialog" });
-  const entry: RouteEntry = navigator.top!;
-  return {
-    close: () => void navigator.removeEntry(entry),
-    get isOpen() {
-      return navigator.isOpen(entry);
-    },
-  };
-}
+// The busy dialog lives apart, so that start-up (the session expiry's sign-out) can open it without the rest.
+export { busyDialogRouteName, openDialog, showCircularDialog, type BusyDialogHandle, type BusyDialogOwner, type BusyDialogTexts } from "./busy-dialog";
 
 export const errorSnackbarColor = "#B71C1C";
 export const successSnackbarColor = "#4CAF50";

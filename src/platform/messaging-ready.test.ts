@@ -19,4 +19,15 @@ describe("the push adapters' readiness", () => {
     await messagingReady();
     expect([fetched.mock.calls.length, ready, pushMessagingSlot.isInstalled()]).toEqual([1, true, true]);
   });
+
+  it("brings the adapters that start-up does not use with it, keeping one a test or the harness put in already", async () => {
+    const { installMessagingAdapters, messagingReady } = await import("./messaging-ready");
+    const { LocalWifiInfo, wifiInfoSlot } = await import("./wifi-info/wifi-info");
+    const { ipEchoSlot } = await import("./ip-echo/ip-echo");
+    const own = wifiInfoSlot.install(new LocalWifiInfo());
+    expect(ipEchoSlot.isInstalled()).toBe(false);
+    await installMessagingAdapters();
+    await messagingReady();
+    expect([wifiInfoSlot.get() === own, ipEchoSlot.isInstalled()]).toEqual([true, true]);
+  });
 });

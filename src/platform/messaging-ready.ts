@@ -11,12 +11,15 @@ installed.catch(() => undefined);
 
 /**
  * Push messages and local notifications are first used once the splash has gone, so
- * their adapters come in a chunk of their own, loaded after the first page is drawn.
+ * their adapters come in a chunk of their own, loaded after the first page is drawn; so do
+ * those of the other services that neither start-up nor the splash use (`later-setup.ts`).
  */
 export function installMessagingAdapters(): Promise<void> {
-  messagingInstalled ??= import("./messaging-setup").then(
-    (m) => {
-      m.installMessagingAdapters(isNativePlatform());
+  messagingInstalled ??= Promise.all([import("./messaging-setup"), import("./later-setup")]).then(
+    ([messaging, later]) => {
+      const native = isNativePlatform();
+      later.installLaterAdapters(native);
+      messaging.installMessagingAdapters(native);
       settle?.resolve();
     },
     (error: unknown) => {
@@ -28,7 +31,8 @@ export function installMessagingAdapters(): Promise<void> {
 }
 
 /**
- * Settles once the push adapters are in (at once where a test installed its own). It waits
+ * Settles once the push adapters and the other later ones are in (at once where a test
+ * installed its own). It waits
  * for the install that follows the first paint, never starts it: asked during start-up, it
  * would otherwise fetch the chunk before the splash is drawn.
  */

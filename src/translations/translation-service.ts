@@ -147,3 +147,11 @@ export type CountedKey = { [K in TranslationKey]: K extends `${infer Base}_other
 export function trCount(base: CountedKey, count: number | string): string {
   return translationService.trCount(base, count);
 }
+
+/**
+ * Loads one locale's texts into the lookup (`AppTranslations.load`). The table of locales comes in
+ * a chunk of its own: start-up draws the splash without texts and asks for them only after that.
+ */
+export function loadTexts(code: string): Promise<void> {
+  return import("./translations-files").then((m) => m.AppTranslations.load(code));
+}

@@ -1,5 +1,4 @@
-import { useEffect, useState } from "react";
-import { afterFirstPaint } from "../utils/after-first-paint";
+import { useAfterFirstPaint } from "./use-after-first-paint";
 import "./image-warm-up.css";
 
 /**
@@ -11,8 +10,7 @@ import "./image-warm-up.css";
  * each form apart.
  */
 export function ImageWarmUp({ images = [], masks = [] }: { images?: readonly string[]; masks?: readonly string[] }) {
-  const [due, setDue] = useState(false);
-  useEffect(() => afterFirstPaint(() => setDue(true)), []);
+  const due = useAfterFirstPaint();
   if (!due) return null;
   return (
     <div className="image-warm-up" aria-hidden="true" data-testid="image-warm-up">

@@ -2,12 +2,11 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { UserDataModel } from "../../models/auth/user-data-model";
 import { messagingReady } from "../../platform/messaging-ready";
 import { appStorage, type KeyValueStore } from "../../platform/store/key-value-store";
-import { AppTranslations } from "../../translations/translations-files";
-import { failureText } from "../../services/app-exceptions";
+import { loadTexts } from "../../translations/translation-service";
 import { registry, registryKey } from "../../services/registry/controller-registry";
+import { afterFirstPaint } from "../../utils/after-first-paint";
 import { StoreKeys } from "../../utils/store-keys";
 import { getUserData } from "../../services/stored-session";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../update-language/update-language-controller";
 import { openRoute } from "../../services/navigation/open-route";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
 
@@ -24,7 +23,6 @@ export const commanControllerKey = registryKey<CommanController>("CommanControll
  * one the splash shows the failure with a retry.
  */
 export class CommanController {
-  readonly updateLanguageController: UpdateLanguageController;
   /** The failure the splash shows with its retry; null while there is none. */
   downloadError: string | null = null;
   /** A retry is under way; further taps are ignored. */
@@ -37,19 +35,19 @@ export class CommanController {
   }
 
   constructor() {
-    this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
-      permanent: true,
-    });
     makeObservable(this, { downloadError: observable, isRetrying: observable });
   }
 
   onInit(): void {
+    // What start-up needs only once the splash has shown (the language controller, the failure
+    // texts) comes after it is drawn, in time for the steps below, not with the first load.
+    afterFirstPaint(() => void Promise.all([failureTexts(), languageController()]).catch(() => undefined));
     setTimeout(() => void this.textsThenCountries(), startUpDelayMs);
   }
 
   /** Whatever start-up shows next (a page, or the splash's retry) is in words: the texts come first. */
   private async textsThenCountries(): Promise<void> {
-    await AppTranslations.load("en_US").catch((error: unknown) => console.error("The English texts:", error));
+    await loadTexts("en_US").catch((error: unknown) => console.error("The English texts:", error));
     await this.saveCountries();
   }
 
@@ -61,10 +59,11 @@ export class CommanController {
       const list = await downloadBusinessCountries();
       await this.storage.write(StoreKeys.countryData, list);
     } catch (error) {
-      console.error(failureText(error));
+      const text = await failureTextOf(error);
+      console.error(text);
       // The list of an earlier start still serves its readers.
       if (!Array.isArray(this.storage.read(StoreKeys.countryData))) {
-        runInAction(() => (this.downloadError = failureText(error)));
+        runInAction(() => (this.downloadError = text));
         return;
       }
     }
@@ -87,9 +86,9 @@ export class CommanController {
   async checkLogin(): Promise<void> {
     if (this.routed) return;
     this.routed = true;
-    const language = this.updateLanguageController;
     const user = this.storedSession();
     try {
+      const language = await languageController();
       // Every page after the splash may take pushes; their adapters come in their own chunk.
       await messagingReady();
       if (!user) {
@@ -104,7 +103,8 @@ export class CommanController {
       // The site list's code could not be loaded: the splash offers the retry.
       console.error(error);
       this.routed = false;
-      runInAction(() => (this.downloadError = failureText(error)));
+      const text = await failureTextOf(error);
+      runInAction(() => (this.downloadError = text));
     }
   }
 
@@ -118,6 +118,19 @@ export class CommanController {
       return null;
     }
   }
+}
+
+/** The language controller, app-wide from start-up's first use on. */
+async function languageController() {
+  const { UpdateLanguageController, updateLanguageControllerKey } = await import("../update-language/update-language-controller");
+  return registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), { permanent: true });
+}
+
+const failureTexts = () => import("../../services/app-exceptions");
+
+/** What the splash says of a failure (`failureText`), its code loaded at the first need. */
+async function failureTextOf(error: unknown): Promise<string> {
+  return (await failureTexts()).failureText(error);
 }
 
 function openFirstRunLanguagePage(): void {

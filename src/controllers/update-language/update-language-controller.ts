@@ -1,6 +1,5 @@
 import type { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
-import { AppTranslations } from "../../translations/translations-files";
-import { translationService, type Locale } from "../../translations/translation-service";
+import { loadTexts, translationService, type Locale } from "../../translations/translation-service";
 import { registryKey } from "../../services/registry/controller-registry";
 
 /** The app's language names, in the order of the language list, with the locale each applies. */
@@ -42,7 +41,7 @@ export class UpdateLanguageController {
     const ticket = ++tickets;
     pending = { locale: match.locale, ticket };
     try {
-      await AppTranslations.load(`${languageCode}_${countryCode}`);
+      await loadTexts(`${languageCode}_${countryCode}`);
     } catch (error) {
       // Without its texts the language would show raw keys; keep the current one.
       console.error("Could not load the texts of", languageName, error);

@@ -13,6 +13,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setLocale, setUpEachTest } from "../../../test-support/stage";
+import { afterFirstPaint } from "../../../utils/after-first-paint";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { registerAttribution } from "../../../test-support/sign-up-body";
@@ -68,7 +69,11 @@ async function openHome(response: Json | undefined, props: HomePageProps = {}) {
   act(() => {
     closed = navigator.push("/HomeBasePage", <HomePage {...props} />);
   });
-  if (response !== undefined) await waitFor(() => expect(screen.queryByTestId("home-cards-loading")).toBeNull());
+  if (response !== undefined) {
+    await waitFor(() => expect(screen.queryByTestId("home-cards-loading")).toBeNull());
+    // What the tab draws once its first frame is on the screen (the cards below the fold).
+    await act(() => new Promise<void>((resolve) => afterFirstPaint(resolve)));
+  }
   return { closed: closed! };
 }
 

@@ -191,7 +191,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
         )}
         {showCards && (
           <>
-            <HomeSummaryCards state={state} base={base} size={cardSize} onBookingsCardTap={onBookingsCardTap} onLoyaltyCardTap={onLoyaltyCardTap} />
+            <HomeSummaryCards state={state} base={base} size={cardSize} tablet={tablet} onBookingsCardTap={onBookingsCardTap} onLoyaltyCardTap={onLoyaltyCardTap} />
             <div style={{ height: 15 }} />
             <ImageWarmUp images={orderTabOpeningPictures.images.map(assetUrl)} masks={orderTabOpeningPictures.masks.map(assetUrl)} />
           </>

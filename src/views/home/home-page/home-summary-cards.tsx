@@ -10,6 +10,7 @@ import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
 import { Isolate } from "../../../widgets/isolate";
+import { useAfterFirstPaint } from "../../../widgets/use-after-first-paint";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { moneyText } from "../../../utils/price-text";
 import { rowKeys } from "../../../utils/row-keys";
@@ -112,12 +113,18 @@ export interface HomeSummaryCardsProps {
   state: HomePageState;
   base: BaseClass;
   size: { width: number; height: number };
+  /** Three cards to a line: the last line is on the screen with the others. */
+  tablet: boolean;
   onBookingsCardTap?: () => void;
   onLoyaltyCardTap?: () => void;
 }
 
 /** The eight cards of a running site, each leading to where its subject is managed. */
-export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base, size, onBookingsCardTap, onLoyaltyCardTap }: HomeSummaryCardsProps) {
+export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base, size, tablet, onBookingsCardTap, onLoyaltyCardTap }: HomeSummaryCardsProps) {
+  // On a phone the last line of cards (reviews, loyalty) lies below the fold: it is drawn once the
+  // tab's first frame is on the screen, so that frame, which follows a tap, builds and lays out less.
+  const laterDue = useAfterFirstPaint();
+  const lastLineShown = tablet || laterDue;
   const response = state.siteDetail?.response ?? null;
   const business = response?.businessDetails ?? null;
   const reload = () => void state.getRestaurantDetail();
@@ -243,36 +250,40 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         />
       </CommonHomeWidget>
 
-      <CommonHomeWidget
-        {...card}
-        testId="reviews-card"
-        showsAllRows
-        title={tr("reviews2")}
-        icon="assets/images/reviews-icon.svg"
-        onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
-      >
-        <div className="rating-row" data-testid="rating-summary">
-          <img src={assetUrl("assets/images/half-rating.svg")} width={16} height={16} alt="" />
-          <span className="home-list-row-value">{state.getRating()}</span>
-          <span style={{ color: "#69686C" }}>{state.getTotalReview()}</span>
-        </div>
-        {(["5", "4", "3", "2", "1"] as const).map((star) => (
-          <div className="rating-row" key={star} data-testid={`rating-bar-${star}`}>
-            <img src={assetUrl("assets/images/star-grey.svg")} width={12} height={12} alt="" />
-            <span>{digits(star)}</span>
-            <span className="rating-bar-track">
-              <span className="rating-bar" style={{ display: "block", width: state.ratingBars[star].percent, background: ratingBarColours[star] }} />
-            </span>
-            <span data-testid="rating-count">{digits(state.ratingBars[star].count)}</span>
-          </div>
-        ))}
-      </CommonHomeWidget>
+      {lastLineShown && (
+        <>
+          <CommonHomeWidget
+            {...card}
+            testId="reviews-card"
+            showsAllRows
+            title={tr("reviews2")}
+            icon="assets/images/reviews-icon.svg"
+            onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
+          >
+            <div className="rating-row" data-testid="rating-summary">
+              <img src={assetUrl("assets/images/half-rating.svg")} width={16} height={16} alt="" />
+              <span className="home-list-row-value">{state.getRating()}</span>
+              <span style={{ color: "#69686C" }}>{state.getTotalReview()}</span>
+            </div>
+            {(["5", "4", "3", "2", "1"] as const).map((star) => (
+              <div className="rating-row" key={star} data-testid={`rating-bar-${star}`}>
+                <img src={assetUrl("assets/images/star-grey.svg")} width={12} height={12} alt="" />
+                <span>{digits(star)}</span>
+                <span className="rating-bar-track">
+                  <span className="rating-bar" style={{ display: "block", width: state.ratingBars[star].percent, background: ratingBarColours[star] }} />
+                </span>
+                <span data-testid="rating-count">{digits(state.ratingBars[star].count)}</span>
+              </div>
+            ))}
+          </CommonHomeWidget>
 
-      <CommonHomeWidget {...card} testId="loyalty-card" title={tr("loyalty_coins")} icon="assets/images/additions-loyalty-coins.svg" onTap={() => onLoyaltyCardTap?.()}>
-        <HomeListViewWidget label={tr("coins_rate")} value={coinRateText(business?.loyalityCoinStatus === true, business?.loyalityCoinPercentage ?? null)} />
-        <HomeListViewWidget label={tr("coins_issued")} value={String(response?.coins?.coinsIssued ?? "-")} />
-        <HomeListViewWidget label={tr("coins_redeemed")} value={String(response?.coins?.coinsRedeemed ?? "-")} />
-      </CommonHomeWidget>
+          <CommonHomeWidget {...card} testId="loyalty-card" title={tr("loyalty_coins")} icon="assets/images/additions-loyalty-coins.svg" onTap={() => onLoyaltyCardTap?.()}>
+            <HomeListViewWidget label={tr("coins_rate")} value={coinRateText(business?.loyalityCoinStatus === true, business?.loyalityCoinPercentage ?? null)} />
+            <HomeListViewWidget label={tr("coins_issued")} value={String(response?.coins?.coinsIssued ?? "-")} />
+            <HomeListViewWidget label={tr("coins_redeemed")} value={String(response?.coins?.coinsRedeemed ?? "-")} />
+          </CommonHomeWidget>
+        </>
+      )}
     </div>
   );
 });

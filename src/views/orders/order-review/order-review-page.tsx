@@ -20,6 +20,7 @@ import { openPlanTask } from "../../common/plan-task/plan-task";
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
 import { orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { OrderReviewPageState } from "./order-review-page-state";
+import { useAfterFirstPaint } from "../../../widgets/use-after-first-paint";
 import "./order-review-page.css";
 
 export interface OrderReviewPageProps {
@@ -58,6 +59,9 @@ function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: stri
 }
 
 /** The orders tab: the cover and its buttons, counts, revenue, up to 20 orders by status and the best sellers. */
+/** The least height an order row takes in the list, with its gap below (`.order-row`: at least 48 px, and 20 px under it). */
+const orderRowLeastHeight = 68;
+
 export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRevenueTap }: OrderReviewPageProps) {
   const base = useBaseClass();
   const [state] = useState(() => new OrderReviewPageState(pageHost(base)));
@@ -74,6 +78,7 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
     return () => onState?.(null);
   }, [state, onState]);
 
+  const restDue = useAfterFirstPaint();
   const answer = state.answer;
   const coverHeight = getCoverImageHeight({ width, height: window.innerHeight });
   const cardHeight = isTablet({ width, height: window.innerHeight }) ? 180 : (width - 60) / 2;
@@ -104,6 +109,11 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
     )),
   );
 
+  // The tab's first frame follows the bar's tap: it draws only the rows that can be on the screen
+  // (they start below the cover and the cards); the others and the top sellers come once it is shown.
+  const firstFrameRows = Math.max(1, Math.ceil((window.innerHeight - coverHeight - cardHeight) / orderRowLeastHeight));
+  const shownRows = restDue ? rows : rows.slice(0, firstFrameRows);
+
   let orderArea;
   if (answer === null && state.loadFailure !== null) {
     orderArea = <LoadFailure message={state.loadFailure} onRetry={state.getDetail} />;
@@ -120,12 +130,16 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
   } else {
     orderArea = (
       <>
-        {rows}
-        <h2 className="order-review-heading">{tr("top_selling_items")}</h2>
-        {state.topSellingItems.length === 0 ? (
-          <NoResultFound title={tr("no_data_found")} compact />
-        ) : (
-          state.topSellingItems.map((item, i) => <TopSellingRow key={item.itemId ?? i} item={item} />)
+        {shownRows}
+        {restDue && (
+          <>
+            <h2 className="order-review-heading">{tr("top_selling_items")}</h2>
+            {state.topSellingItems.length === 0 ? (
+              <NoResultFound title={tr("no_data_found")} compact />
+            ) : (
+              state.topSellingItems.map((item, i) => <TopSellingRow key={item.itemId ?? i} item={item} />)
+            )}
+          </>
         )}
       </>
     );
