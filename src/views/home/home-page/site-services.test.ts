@@ -8,6 +8,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { changeSiteService } from "./site-services";
 import { setUpEachTest } from "../../../test-support/stage";
+import { recordOf } from "../../../models/answer-envelope";
 
 const backend = backendForEachTest();
 const snackbarText = () => screen.queryByTestId("snackbar")?.textContent ?? "";
@@ -16,7 +17,7 @@ const home = new HomeController();
 
 const storedOptions = async () => {
   const detail = await home.getRestaurantDetail("site-harbour", token);
-  return detail.response!.businessDetails!.options!;
+  return recordOf(detail)!.businessDetails!.options!;
 };
 
 setUpEachTest({ stage: true });
