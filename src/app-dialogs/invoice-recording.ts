@@ -1,5 +1,5 @@
 import { HomeController, homeControllerKey } from "../controllers/home/home-controller";
-import { answerEnvelope } from "../models/answer-envelope";
+import { answerEnvelope, recordOf } from "../models/answer-envelope";
 import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { showCircularDialog, showError } from "../mixins/page-navigation";
@@ -16,7 +16,7 @@ export async function readSiteCreditAgain(token: string): Promise<void> {
   if (AppConstants.siteId === "") return;
   try {
     const detail = await registry.put(homeControllerKey, () => new HomeController()).getRestaurantDetail(AppConstants.siteId, token);
-    const business = detail.response?.businessDetails ?? null;
+    const business = recordOf(detail)?.businessDetails ?? null;
     if (answerEnvelope(detail).status !== false && business !== null) takeSiteCredit(business);
   } catch (error) {
     console.error("The site's credit could not be read again after its invoice was recorded", error);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
 import { statusTruth, successMessageOr, verdictOf } from "./answer-envelope";
+import { answerOf, recordOf } from "./answer-envelope";
+import { BookingTabDataModel } from "./booking/booking-tab-data-model";
 
 describe("the answer envelope", () => {
   it.each([
@@ -99,5 +101,25 @@ describe("a message with the page's own word for none", () => {
 
   it("tells a missing message from an empty one", () => {
     expect([messageOr({ message: "" }, null), messageOr({}, null)]).toEqual(["", null]);
+  });
+});
+
+describe("an answer read into its record and closed", () => {
+  const closed = (json: unknown) => answerOf(BookingTabDataModel.fromJson(json));
+
+  it.each([
+    ["a refusal with its message", { status: false, message: "Bookings are paused" }, { status: false, message: "Bookings are paused" }, undefined],
+    ["a success with its record", { status: true, message: "", response: { contentStatus: "done" } }, { status: true, message: "" }, "done"],
+    ["a success whose record is null", { status: true, response: null }, { status: true, message: "" }, undefined],
+    ["an answer that says nothing", {}, { status: undefined, message: "" }, undefined],
+  ])("%s reads through the envelope's readers and recordOf", (_case, json, envelope, contentStatus) => {
+    const answer = closed(json);
+    const { status, message } = answerEnvelope(answer);
+    expect([{ status, message }, recordOf(answer)?.contentStatus]).toEqual([envelope, contentStatus]);
+  });
+
+  it("is the record it was made of, and no answer yet has no record", () => {
+    const model = BookingTabDataModel.fromJson({ status: true, response: { contentStatus: "initial" } });
+    expect([answerOf(model) === (model as unknown), recordOf(answerOf(model)) === model.response, recordOf(null), recordOf(undefined)]).toEqual([true, true, undefined, undefined]);
   });
 });

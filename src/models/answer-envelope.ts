@@ -84,3 +84,31 @@ export function statusTruth(answer: unknown): boolean {
 export function succeeded(answer: unknown): boolean {
   return objectOrEmpty(answer).success === true;
 }
+
+// An answer a controller has read into its record, handed to the page closed: its envelope is
+// read only through the readers above and its record through `recordOf`, so no page reads
+// `status`, `message` or `response` by hand. It is the record itself at run time, which the
+// readers above take as leniently as any answer.
+
+declare const answerBrand: unique symbol;
+
+/** An answer whose record is a `T`; nothing of it can be read but through the envelope's readers and `recordOf`. */
+export interface Answer<T> {
+  readonly [answerBrand]: { readonly record: T };
+}
+
+type EnvelopeKey = "status" | "message" | "successMessage" | "response";
+
+/**
+ * A read answer, closed for the page: its record is its "response". What else the record holds
+ * beside the envelope stays open, for the controller's own type to name what pages may take.
+ */
+export function answerOf<M extends { readonly response: unknown }>(model: M): Answer<NonNullable<M["response"]>> & Omit<M, EnvelopeKey> {
+  return model as unknown as Answer<NonNullable<M["response"]>> & Omit<M, EnvelopeKey>;
+}
+
+/** The answer's record; undefined when it has none, or when there is no answer yet. */
+export function recordOf<T>(answer: Answer<T> | null | undefined): T | undefined {
+  const record = objectOrEmpty(answer).response;
+  return record === null || record === undefined ? undefined : (record as T);
+}

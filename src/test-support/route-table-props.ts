@@ -1,3 +1,4 @@
+import { answerOf } from "../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../models/home/get-restaurants-details-model";
 import type { RouteName, RouteProps } from "../services/navigation/open-route";
 import { FoodItemsMenuModel } from "../models/menu-item/food-items-menu-model";
@@ -199,8 +200,8 @@ export const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/OrderReviewPage": {},
   "/BookingTabPage": {},
   "/AllChatPage": { onState: noop },
-  "/EditRestaurantProfilePage": { model: GetRestaurantsDetailsModel.fromJson({}) },
-  "/MapLocationPage": { model: GetRestaurantsDetailsModel.fromJson({}) },
+  "/EditRestaurantProfilePage": { model: answerOf(GetRestaurantsDetailsModel.fromJson({})) },
+  "/MapLocationPage": { model: answerOf(GetRestaurantsDetailsModel.fromJson({})) },
   "/SelectBusinessLocationMapPage": { country: "", latitude: "", longitude: "", serviceArea: "" },
   "/GalleryPage": { siteId: "site-harbour" },
   "/AddImagePage": { title: "Add Image", mode: "add", siteId: "site-harbour" },

@@ -1,4 +1,5 @@
-import { GetServiceCategoryBySiteIdModel } from "../../models/booking-services/get-service-category-by-site-id-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { GetServiceCategoryBySiteIdModel, type GetServiceCategoryBySiteIdModelResponse } from "../../models/booking-services/get-service-category-by-site-id-model";
 import { ServiceItemResponseMadel } from "../../models/booking-services/service-item-response-madel";
 import { ServicerItemsModel } from "../../models/booking-services/servicer-items-model";
 import { ApiService } from "../../services/api-service";
@@ -68,10 +69,10 @@ export class BookingServiceApiController {
   }
 
   /** The site's service categories matching the search (every one for the empty search). */
-  getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<GetServiceCategoryBySiteIdModel> {
+  getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<Answer<GetServiceCategoryBySiteIdModelResponse[]>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/serviceItemCategory/getServiceItemCategoryBySiteId", { siteId, search }), bearerHeader(token)),
-      unlessRefused((answer) => GetServiceCategoryBySiteIdModel.fromJson(categoryListObject(answer))),
+      unlessRefused((answer) => answerOf(GetServiceCategoryBySiteIdModel.fromJson(categoryListObject(answer)))),
     );
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { answerEnvelope } from "../../models/answer-envelope";
+import { answerEnvelope, recordOf } from "../../models/answer-envelope";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
@@ -22,13 +22,13 @@ describe("BookingSetupController", () => {
 
   it("reads the settings, the tab's content and a month, asking for the month as MM-yyyy", async () => {
     const token = await signedInToken(backend.server);
-    const settings = (await controller.getSettings("site-harbour", token)).response!;
+    const settings = recordOf(await controller.getSettings("site-harbour", token))!;
     expect(settings).toMatchObject({ siteId: "site-harbour", noShowLimit: "3", multipleBookingLimit: "unlimited", isBookingPause: false });
     expect(settings.bookingHours!.map((d) => d.day)).toHaveLength(7);
-    expect((await controller.getBookingTabContentApi("site-harbour", token)).response?.contentStatus).toBe("done");
+    expect(recordOf(await controller.getBookingTabContentApi("site-harbour", token))?.contentStatus).toBe("done");
     const monthOf = (at: string) => `${at.slice(5, 7)}-${at.slice(0, 4)}`;
     const now = new Date().toISOString();
-    const data = (await controller.getBookingClosuresApi(monthOf(now), "site-harbour", token)).response!;
+    const data = recordOf(await controller.getBookingClosuresApi(monthOf(now), "site-harbour", token))!;
     expect(data.bookings!.length).toBeGreaterThan(0);
     expect(data.bookings!.every((b) => b.bookingDate?.startDate?.startsWith(now.slice(0, 7)))).toBe(true);
     await controller.getBookingClosuresApi("01-2025", "site-harbour", token);
@@ -85,7 +85,7 @@ describe("BookingSetupController", () => {
     }
     expect(await controller.removeClosureDateApi("05-01-2030", site, token)).toMatchObject({ status: true });
     expect(await controller.resetBookingSettingsApi(site, token)).toMatchObject({ status: true });
-    expect((await controller.getBookingTabContentApi(site, token)).response?.contentStatus).toBe("initial");
+    expect(recordOf(await controller.getBookingTabContentApi(site, token))?.contentStatus).toBe("initial");
   });
 
   it("hands a refusal back as it came, for the caller to show", async () => {

@@ -1,6 +1,7 @@
-import { BookingCloserDataModel } from "../../models/booking/booking-closer-data-model";
-import { BookingSettingsModel } from "../../models/booking/booking-settings-model";
-import { BookingTabDataModel } from "../../models/booking/booking-tab-data-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { BookingCloserDataModel, type BookingCloserDataModelResponse } from "../../models/booking/booking-closer-data-model";
+import { BookingSettingsModel, type BookingSettingsModelResponse } from "../../models/booking/booking-settings-model";
+import { BookingTabDataModel, type BookingTabDataModelResponse } from "../../models/booking/booking-tab-data-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -29,18 +30,18 @@ export class BookingSetupController {
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   /** What the bookings tab shows: the set-up's introduction and state, and the site's record. */
-  getBookingTabContentApi(siteId: string, token: string): Promise<BookingTabDataModel> {
+  getBookingTabContentApi(siteId: string, token: string): Promise<Answer<BookingTabDataModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getBookingContent", { siteId }), bearerHeader(token)),
-      (answer) => BookingTabDataModel.fromJson(answer),
+      (answer) => answerOf(BookingTabDataModel.fromJson(answer)),
     );
   }
 
   /** The site's booking settings with its weekly booking hours. */
-  getSettings(siteId: string, token: string): Promise<BookingSettingsModel> {
+  getSettings(siteId: string, token: string): Promise<Answer<BookingSettingsModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getBookingSettings", { siteId }), bearerHeader(token)),
-      (answer) => BookingSettingsModel.fromJson(answer),
+      (answer) => answerOf(BookingSettingsModel.fromJson(answer)),
     );
   }
 
@@ -50,10 +51,10 @@ export class BookingSetupController {
   }
 
   /** One month ("MM-yyyy") of the site's booking calendar. */
-  getBookingClosuresApi(monthYear: string, siteId: string, token: string): Promise<BookingCloserDataModel> {
+  getBookingClosuresApi(monthYear: string, siteId: string, token: string): Promise<Answer<BookingCloserDataModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getBookingClosures", { siteId, monthYear }), bearerHeader(token)),
-      (answer) => BookingCloserDataModel.fromJson(answer),
+      (answer) => answerOf(BookingCloserDataModel.fromJson(answer)),
     );
   }
 

@@ -7,6 +7,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
 import { BookingController, type CreateBookingRequest } from "./booking-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failure = (work: Promise<unknown>) => work.then(() => "no failure", failureDetail);
 const january = () => new Date("2026-01-15T12:00:00.000Z");
@@ -19,16 +20,16 @@ describe("BookingController", () => {
 
   it("lists the site's bookings and reads one booking with the customer's others", async () => {
     const token = await signedInToken(backend.server);
-    const bookings = (await controller.getBookingsApi("site-harbour", token)).response!;
+    const bookings = recordOf(await controller.getBookingsApi("site-harbour", token))!;
     expect(bookings.length).toBeGreaterThan(12);
     const pending = bookings.find((b) => b.status === "Pending approval by business")!;
-    const detail = (await controller.getBookingDetailsAndBookings(pending.id!, token)).response!;
+    const detail = recordOf(await controller.getBookingDetailsAndBookings(pending.id!, token))!;
     expect(detail.bookingDetail).toMatchObject({ id: pending.id, bookingId: pending.bookingId });
     expect(detail.bookings!.every((b) => b.user === pending.user!.id)).toBe(true);
     const [request] = await backend.server.requests("/v1/booking/getBookingDetail");
     expect(request.url).toBe(`/v1/booking/getBookingDetail?id=${pending.id}`);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    const customer = (await controller.getClientBookings("site-harbour", token, "cust-dev")).response!;
+    const customer = recordOf(await controller.getClientBookings("site-harbour", token, "cust-dev"))!;
     expect([customer.noShowCount, customer.isUserBlocked]).toEqual(["1", true]);
     expect((await lastBody("/v1/booking/getCustomerBookings")).url).toBe("/v1/booking/getCustomerBookings?userId=cust-dev&siteId=site-harbour");
   });

@@ -1,7 +1,7 @@
-import { messageOf, responseObject } from "../../models/answer-envelope";
+import { messageOf, responseObject, answerOf, type Answer } from "../../models/answer-envelope";
 import { textForm } from "../../models/json-record";
-import { BookingDetailAndBookingsModel } from "../../models/booking/booking-detail-and-bookings-model";
-import { BookingsListDataModel } from "../../models/booking/bookings-list-data-model";
+import { BookingDetailAndBookingsModel, type BookingDetailAndBookingsModelResponse } from "../../models/booking/booking-detail-and-bookings-model";
+import { BookingsListDataModel, type BookingsListDataModelResponse } from "../../models/booking/bookings-list-data-model";
 import { BookingStatus } from "../../models/booking/booking-status";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -74,26 +74,26 @@ export class BookingController {
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   /** All bookings of the site. */
-  getBookingsApi(siteId: string, token: string): Promise<BookingsListDataModel> {
+  getBookingsApi(siteId: string, token: string): Promise<Answer<BookingsListDataModelResponse[]>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/booking/getBookings", { siteId }), bearerHeader(token)),
-      (answer) => BookingsListDataModel.fromJson(answer),
+      (answer) => answerOf(BookingsListDataModel.fromJson(answer)),
     );
   }
 
   /** One booking in full (by its record id), with its customer and the customer's bookings at the site. */
-  getBookingDetailsAndBookings(id: string, token: string): Promise<BookingDetailAndBookingsModel> {
+  getBookingDetailsAndBookings(id: string, token: string): Promise<Answer<BookingDetailAndBookingsModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/booking/getBookingDetail", { id }), bearerHeader(token)),
-      (answer) => BookingDetailAndBookingsModel.fromJson(answer),
+      (answer) => answerOf(BookingDetailAndBookingsModel.fromJson(answer)),
     );
   }
 
   /** One customer's bookings at the site, with the customer's no-show count. */
-  getClientBookings(siteId: string, token: string, userId: string): Promise<BookingDetailAndBookingsModel> {
+  getClientBookings(siteId: string, token: string, userId: string): Promise<Answer<BookingDetailAndBookingsModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/booking/getCustomerBookings", { userId, siteId }), bearerHeader(token)),
-      (answer) => BookingDetailAndBookingsModel.fromJson(answer),
+      (answer) => answerOf(BookingDetailAndBookingsModel.fromJson(answer)),
     );
   }
 

@@ -14,6 +14,7 @@ import { CategoryApiController } from "../category/category-api-controller";
 import { MenuApiController } from "../menu/menu-api-controller";
 import { MenuItemApiController, type MenuItemFields } from "../menu-item/menu-item-api-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 const picture = () => tempFiles.write("cropped", tempFiles.uniqueName("dish.jpg"), new Blob([new Uint8Array(encodePng(4, 4, () => [200, 80, 40]))])).path;
@@ -107,12 +108,12 @@ describe("the catalogue's REST clients", () => {
     await categories.addCategory(fields, "site-harbour", "serviceMenu", token);
     const [created] = await sent("/v1/category/");
     expect(created.body).toEqual({ siteId: "site-harbour", categoryName: "Soups", description: "hot", averagePrepTime: "20", averageRate: "0", categoryImage: "", displayPriority: "4", searchTags: ["hot"], type: "serviceMenu" });
-    const soups = (await categories.getCategory("site-harbour", token, { search: "soups" })).response![0];
+    const soups = recordOf(await categories.getCategory("site-harbour", token, { search: "soups" }))![0];
     await categories.editCategory(soups.id!, { ...fields, displayPriority: "5" }, token);
     const [edit] = (await backend.server.requests()).filter((r) => r.method === "PATCH");
     expect(Object.keys(edit.body as object)).toEqual(["categoryName", "description", "categoryImage", "displayPriority", "searchTags"]);
     await categories.deleteCategory(soups.id!, token);
-    expect((await categories.getCategory("site-harbour", token, { search: "soups" })).response).toEqual([]);
+    expect(recordOf(await categories.getCategory("site-harbour", token, { search: "soups" }))).toEqual([]);
   });
 
   it("a refused change fails with the back end's message alone", async () => {
@@ -160,9 +161,9 @@ describe("the catalogue's REST clients", () => {
 
   it("reads the menu overview with the site id in the query", async () => {
     const page = await new MenuApiController().getMenuPageDetail("site-harbour", token);
-    expect(page.response?.businessData?.name).toBe("Harbour Cafe");
-    expect(page.response?.itemData?.length).toBe(21);
-    expect(page.response?.saleItems?.[0].avgRating).toBe(5);
+    expect(recordOf(page)?.businessData?.name).toBe("Harbour Cafe");
+    expect(recordOf(page)?.itemData?.length).toBe(21);
+    expect(recordOf(page)?.saleItems?.[0].avgRating).toBe(5);
     expect((await sent("/v1/partner/menuReview"))[0].url).toBe("/v1/partner/menuReview?siteId=site-harbour");
   });
 

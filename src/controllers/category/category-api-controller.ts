@@ -1,4 +1,5 @@
-import { GetCategoryBySiteIdModel } from "../../models/category/get-category-by-site-id-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { GetCategoryBySiteIdModel, type GetCategoryBySiteIdModelResponse } from "../../models/category/get-category-by-site-id-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -28,10 +29,10 @@ const categoryListObject = jsonObjectAnswer("The category list");
  */
 export class CategoryApiController {
   /** The site's menu categories matching the search (every one for the empty search). */
-  getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<GetCategoryBySiteIdModel> {
+  getCategory(siteId: string, token: string, { search = "" }: { search?: string } = {}): Promise<Answer<GetCategoryBySiteIdModelResponse[]>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getCategoryBySiteId", { siteId, search }), bearerHeader(token)),
-      unlessRefused((answer) => GetCategoryBySiteIdModel.fromJson(categoryListObject(answer))),
+      unlessRefused((answer) => answerOf(GetCategoryBySiteIdModel.fromJson(categoryListObject(answer)))),
     );
   }
 

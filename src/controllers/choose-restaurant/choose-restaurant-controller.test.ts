@@ -6,6 +6,7 @@ import { Config } from "../../utils/config";
 import { EditRestaurentController } from "../edit-restaurent/edit-restaurent-controller";
 import { ChooseRestaurantController } from "./choose-restaurant-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 
 describe("the site list's calls", () => {
@@ -18,7 +19,7 @@ describe("the site list's calls", () => {
 
   it("reads the user's sites with the one bearer header", async () => {
     const model = await controller.getRestaurantList(token);
-    expect(model.response!.map((s) => s.siteId)).toContain("site-harbour");
+    expect(recordOf(model)!.map((s) => s.siteId)).toContain("site-harbour");
     const [request] = await backend.server.requests("/v1/partner/getRestaurants");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers["x-api-key"]).toBeUndefined();

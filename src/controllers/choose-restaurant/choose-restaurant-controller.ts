@@ -1,4 +1,5 @@
-import { GetRestaurantsModel } from "../../models/home/get-restaurants-model";
+import { answerOf } from "../../models/answer-envelope";
+import { GetRestaurantsModel, type SiteListAnswer } from "../../models/home/get-restaurants-model";
 import { ApiService } from "../../services/api-service";
 import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend } from "../backend-call";
@@ -8,10 +9,10 @@ export const chooseRestaurantControllerKey = registryKey<ChooseRestaurantControl
 
 /** The site list's calls: the user's sites and the issue of a site's access id. */
 export class ChooseRestaurantController {
-  getRestaurantList(token: string): Promise<GetRestaurantsModel> {
+  getRestaurantList(token: string): Promise<SiteListAnswer> {
     return callBackend(
       () => ApiService.get("/v1/partner/getRestaurants", bearerHeader(token)),
-      (answer) => GetRestaurantsModel.fromJson(answer),
+      (answer) => answerOf(GetRestaurantsModel.fromJson(answer)),
     );
   }
 

@@ -4,6 +4,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { ClientUserController } from "./client-user-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
@@ -20,7 +21,7 @@ describe("ClientUserController", () => {
 
   it("reads the customer's counts sent as numbers as text, with the rights allowed", async () => {
     const details = await client.getCustomerDetailsApi(siteId, token, userId);
-    const record = details.response!;
+    const record = recordOf(details)!;
     expect(record.id).toBe(userId);
     expect(record.totalOrders).toMatch(/^\d+$/);
     expect([record.orderingStatus, record.bookingStaus]).toEqual([true, true]);
@@ -31,24 +32,24 @@ describe("ClientUserController", () => {
     const sent = await last("/v1/partner/updateUserNotes");
     expect(sent.body).toEqual({ userId, siteId, notes: ["prefers tea"] });
     expect(sent.headers["content-type"]).toContain("application/json");
-    const notes = (await client.getCustomerDetailsApi(siteId, token, userId)).response!.allNotes!;
+    const notes = recordOf(await client.getCustomerDetailsApi(siteId, token, userId))!.allNotes!;
     expect(notes.filter((n) => n.type === "user").map((n) => [n.id, n.note])).toEqual([[userId, "prefers tea"]]);
     await client.saveNotesApi([], siteId, token, userId);
     expect((await last("/v1/partner/updateUserNotes")).body).toMatchObject({ notes: [] });
-    expect((await client.getCustomerDetailsApi(siteId, token, userId)).response!.allNotes!.some((n) => n.type === "user")).toBe(false);
+    expect(recordOf(await client.getCustomerDetailsApi(siteId, token, userId))!.allNotes!.some((n) => n.type === "user")).toBe(false);
   });
 
   it("sends the coins in decimal digits and counts them as issued", async () => {
     expect(await client.saveGiftApi(100, siteId, token, userId)).toMatchObject({ status: true });
     expect((await last("/v1/partner/sendGiftToUser")).body).toEqual({ userId, siteId, coins: "100" });
-    expect((await client.getCustomerDetailsApi(siteId, token, userId)).response!.coinsIssued).toBe("100");
+    expect(recordOf(await client.getCustomerDetailsApi(siteId, token, userId))!.coinsIssued).toBe("100");
   });
 
   it("opens the chat once and finds the same one after", async () => {
     const first = await client.createChat(siteId, token, userId);
     expect(first).not.toBe("");
     expect(await client.createChat(siteId, token, userId)).toBe(first);
-    expect((await client.getCustomerDetailsApi(siteId, token, userId)).response!.chatId).toBe(first);
+    expect(recordOf(await client.getCustomerDetailsApi(siteId, token, userId))!.chatId).toBe(first);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { CustomerDetailsDataModel } from "../../models/client-user/customer-details-data-model";
-import { CustomerOrdersDataModel } from "../../models/customer-orders/customer-orders-data-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { CustomerDetailsDataModel, type CustomerDetailsDataModelResponse } from "../../models/client-user/customer-details-data-model";
+import { CustomerOrdersDataModel, type CustomerOrdersDataModelResponse } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -22,10 +23,10 @@ function standingAnswer(answer: unknown): unknown {
 /** The calls about one customer of a site: their record, note, coins and chat, their orders, their ordering and booking blocks, their penalties and no-shows. */
 export class ClientUserController {
   /** The customer's record as the site sees it; a value of the wrong kind fails the whole answer. */
-  getCustomerDetailsApi(siteId: string, token: string, userId: string): Promise<CustomerDetailsDataModel> {
+  getCustomerDetailsApi(siteId: string, token: string, userId: string): Promise<Answer<CustomerDetailsDataModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getCustomerDetails", { userId, siteId }), bearerHeader(token)),
-      (answer) => CustomerDetailsDataModel.fromJson(customerAnswer(answer)),
+      (answer) => answerOf(CustomerDetailsDataModel.fromJson(customerAnswer(answer))),
     );
   }
 
@@ -58,10 +59,10 @@ export class ClientUserController {
   }
 
   /** The customer's orders at the site, by status, with their penalty count. */
-  getCustomerOrdersApi(siteId: string, token: string, userId: string): Promise<CustomerOrdersDataModel> {
+  getCustomerOrdersApi(siteId: string, token: string, userId: string): Promise<Answer<CustomerOrdersDataModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getCustomerOrders", { userId, siteId }), bearerHeader(token)),
-      (answer) => CustomerOrdersDataModel.fromJson(customerAnswer(answer)),
+      (answer) => answerOf(CustomerOrdersDataModel.fromJson(customerAnswer(answer))),
     );
   }
 

@@ -5,6 +5,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { YourGalleryApiController, type GalleryCategoryFields, type GalleryImageFields } from "./your-gallery-api-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
@@ -19,13 +20,13 @@ describe("the gallery's REST client", () => {
     token = await signedInToken(backend.server);
   });
   const sent = async (path: string) => (await backend.server.requests(path)).map((r) => ({ method: r.method, url: r.url, body: r.body, headers: r.headers }));
-  const names = async (search = "") => (await gallery.getGalleryImages(search, "site-harbour", token)).response!.map((i) => i.imageName);
+  const names = async (search = "") => recordOf(await gallery.getGalleryImages(search, "site-harbour", token))!.map((i) => i.imageName);
 
   it("lists the site's images with their categories and sends the search as one value after the site", async () => {
     const all = await gallery.getGalleryImages("", "site-harbour", token);
-    expect(all.response!.map((i) => [i.Id, i.imageCategory?.categoryName])).toEqual([["gimg-1", "dishes"], ["gimg-2", "dishes"], ["gimg-3", "interior"], ["gimg-4", "terrace"]]);
-    expect(all.response![0].imageHd).toMatch(/^http.*gallery-fish-hd\.jpg\?sig=/);
-    expect(all.response![1].imageHd).toBe("");
+    expect(recordOf(all)!.map((i) => [i.Id, i.imageCategory?.categoryName])).toEqual([["gimg-1", "dishes"], ["gimg-2", "dishes"], ["gimg-3", "interior"], ["gimg-4", "terrace"]]);
+    expect(recordOf(all)![0].imageHd).toMatch(/^http.*gallery-fish-hd\.jpg\?sig=/);
+    expect(recordOf(all)![1].imageHd).toBe("");
     await backend.server.seed({ gallery: galleryWith({ "site-harbour": { images: [{ _id: "x", imageName: "a&b=#c d", imageCategory: null, searchTags: [], image: "" }] } }) });
     expect(await names("a&b=#c d")).toEqual(["a&b=#c d"]);
     const [, request] = await sent("/v1/galleryImage/getGalleryImages");
@@ -42,16 +43,16 @@ describe("the gallery's REST client", () => {
     expect(Object.entries(created.body as object)).toEqual([
       ["categoryName", "Patio"], ["description", "Seats outside"], ["siteId", "site-harbour"], ["searchTags", ["sun"]], ["digitalScreen", false], ["displayPriority", "7"],
     ]);
-    const made = (await gallery.getGalleryCategories("site-harbour", token)).response!.find((c) => c.categoryName === "Patio")!;
+    const made = recordOf(await gallery.getGalleryCategories("site-harbour", token))!.find((c) => c.categoryName === "Patio")!;
     expect([made.displayPriority, made.digitalScreen, made.siteId]).toEqual(["7", false, "site-harbour"]);
     await gallery.updateGalleryCategoryApi(made.id!, { ...patio, categoryName: "Garden", digitalScreen: true }, "site-harbour", token);
     const [update] = await sent("/v1/galleryImage/updateImageCategory");
     expect([update.method, update.url]).toEqual(["POST", `/v1/galleryImage/updateImageCategory?id=${made.id}`]);
-    const renamed = (await gallery.getGalleryCategories("site-harbour", token)).response!.find((c) => c.id === made.id)!;
+    const renamed = recordOf(await gallery.getGalleryCategories("site-harbour", token))!.find((c) => c.id === made.id)!;
     expect([renamed.categoryName, renamed.digitalScreen]).toEqual(["Garden", true]);
     await gallery.deleteImageCategoryApi(made.id!, token);
     expect((await sent("/v1/galleryImage/deleteImageCategory"))[0].method).toBe("GET");
-    expect((await gallery.getGalleryCategories("site-harbour", token)).response!.map((c) => c.id)).not.toContain(made.id);
+    expect(recordOf(await gallery.getGalleryCategories("site-harbour", token))!.map((c) => c.id)).not.toContain(made.id);
   });
 
   it("adds, changes and deletes an image, sending the HD copy as image_hd", async () => {
@@ -61,11 +62,11 @@ describe("the gallery's REST client", () => {
       ["imageName", "Corner table"], ["imageDescription", "By the window"], ["imageCategory", "gcat-interior"], ["searchTags", ["table"]],
       ["siteId", "site-harbour"], ["image", "a.jpg"], ["image_hd", "a-hd.jpg"],
     ]);
-    const added = (await gallery.getGalleryImages("corner", "site-harbour", token)).response![0];
+    const added = recordOf(await gallery.getGalleryImages("corner", "site-harbour", token))![0];
     expect([added.imageCategory?.Id, added.imageHd]).toEqual(["gcat-interior", expect.stringContaining("a-hd.jpg")]);
     await gallery.updateImageApi(added.Id!, { ...photo, imageName: "Window seat", imageCategory: "gcat-terrace" }, "site-harbour", token);
     expect((await sent("/v1/galleryImage/updateGalleryImage"))[0].url).toBe(`/v1/galleryImage/updateGalleryImage?id=${added.Id}`);
-    const changed = (await gallery.getGalleryImages("window seat", "site-harbour", token)).response![0];
+    const changed = recordOf(await gallery.getGalleryImages("window seat", "site-harbour", token))![0];
     expect([changed.imageCategory?.categoryName, changed.imageHd]).toEqual(["terrace", ""]);
     await gallery.deleteGalleryImageApi(added.Id!, token);
     expect(await names("window seat")).toEqual([]);

@@ -1,5 +1,6 @@
-import { GalleryCategoryModel } from "../../models/gallery/gallery-category-model";
-import { YourGalleryModel } from "../../models/gallery/your-gallery-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { GalleryCategoryModel, type GalleryCategoryModelResponse } from "../../models/gallery/gallery-category-model";
+import { YourGalleryModel, type YourGalleryModelResponse } from "../../models/gallery/your-gallery-model";
 import { ApiService, type ApiBody } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -63,17 +64,17 @@ function imageBody(fields: GalleryImageFields, siteId: string): ApiBody {
  */
 export class YourGalleryApiController {
   /** The site's images matching the search (the server matches it; "" gives them all). */
-  getGalleryImages(search: string, siteId: string, token: string): Promise<YourGalleryModel> {
+  getGalleryImages(search: string, siteId: string, token: string): Promise<Answer<YourGalleryModelResponse[]> & Pick<YourGalleryModel, "introVideo">> {
     return callBackend(
       () => ApiService.get(withQuery(`${base}getGalleryImages`, { siteId, search }), bearerHeader(token)),
-      unlessRefused((answer) => YourGalleryModel.fromJson(jsonObjectAnswer("The gallery")(answer))),
+      unlessRefused((answer) => answerOf(YourGalleryModel.fromJson(jsonObjectAnswer("The gallery")(answer)))),
     );
   }
 
-  getGalleryCategories(siteId: string, token: string): Promise<GalleryCategoryModel> {
+  getGalleryCategories(siteId: string, token: string): Promise<Answer<GalleryCategoryModelResponse[]>> {
     return callBackend(
       () => ApiService.get(withQuery(`${base}getCategoryBySiteId`, { siteId }), bearerHeader(token)),
-      unlessRefused((answer) => GalleryCategoryModel.fromJson(jsonObjectAnswer("The gallery's categories")(answer))),
+      unlessRefused((answer) => answerOf(GalleryCategoryModel.fromJson(jsonObjectAnswer("The gallery's categories")(answer)))),
     );
   }
 

@@ -1,4 +1,5 @@
-import { AdminDataModel } from "../../models/help/admin-data-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { AdminDataModel, type AdminDataModelResponse } from "../../models/help/admin-data-model";
 import { HelpResponseModel } from "../../models/help/help-response-model";
 import { ApiService } from "../../services/api-service";
 import { withQuery } from "../../services/url-encoding";
@@ -13,10 +14,10 @@ export const helpControllerKey = registryKey<HelpController>("HelpController");
  */
 export class HelpController {
   /** The super-admins and admins of a country. */
-  getAdminDataApi(country: string): Promise<AdminDataModel> {
+  getAdminDataApi(country: string): Promise<Answer<AdminDataModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/adminBudget/getAdminSuperAdminByCountry", { country }), apiKeyHeader()),
-      unlessRefused((answer) => AdminDataModel.fromJson(answer)),
+      unlessRefused((answer) => answerOf(AdminDataModel.fromJson(answer))),
     );
   }
 

@@ -1,4 +1,5 @@
-import type { AdminDataModel } from "../../models/help/admin-data-model";
+import { recordOf, type Answer } from "../../models/answer-envelope";
+import type { AdminDataModelResponse } from "../../models/help/admin-data-model";
 
 const missing = (what: string) => new TypeError(`Unreadable answer: "${what}" is missing`);
 
@@ -7,9 +8,9 @@ const missing = (what: string) => new TypeError(`Unreadable answer: "${what}" is
  * read. An answer without its lists, or a record without an address, fails there,
  * and the addresses appended before stay.
  */
-export function appendRecipients(answer: AdminDataModel, recipients: string[]): void {
-  const response = answer.response;
-  if (response === null) throw missing("response");
+export function appendRecipients(answer: Answer<AdminDataModelResponse>, recipients: string[]): void {
+  const response = recordOf(answer);
+  if (response === undefined) throw missing("response");
   for (const [key, list] of [
     ["superAdminData", response.superAdminData],
     ["adminData", response.adminData],

@@ -8,6 +8,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { HomeController } from "./home-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 type Part = { name: string; fileName: string | null; contentType: string | null };
 
@@ -27,7 +28,7 @@ describe("HomeController", () => {
 
   it("loads the site detail with the bearer token and the site id in the query", async () => {
     const detail = await home.getRestaurantDetail("site-harbour", token);
-    expect(detail.response!.businessDetails!.name).toBe("Harbour Cafe");
+    expect(recordOf(detail)!.businessDetails!.name).toBe("Harbour Cafe");
     const [request] = await backend.server.requests("/v1/partner/getRestaurantDetail");
     expect(request.url).toBe("/v1/partner/getRestaurantDetail?siteId=site-harbour");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -41,7 +42,7 @@ describe("HomeController", () => {
 
   it("an answer without a response is a model without one, not a failure", async () => {
     await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":false,"message":"x"}' });
-    expect((await home.getRestaurantDetail("site-harbour", token)).response).toBeNull();
+    expect(recordOf(await home.getRestaurantDetail("site-harbour", token)) ?? null).toBeNull();
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe("HomeController", () => {
       const [request] = await backend.server.requests(path);
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
       const detail = await home.getRestaurantDetail("site-harbour", token);
-      expect((detail.response!.businessDetails as unknown as Record<string, string>)[key]).toBe(answer.response[0]);
+      expect((recordOf(detail)!.businessDetails as unknown as Record<string, string>)[key]).toBe(answer.response[0]);
     });
 
     it("names the part by what its bytes are, not by what the file was called", async () => {

@@ -1,4 +1,5 @@
-import { GetRestaurantsDetailsModel } from "../../models/home/get-restaurants-details-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../models/home/get-restaurants-details-model";
 import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
@@ -14,10 +15,10 @@ const businessRecordObject = jsonObjectAnswer("The business record");
 /** The entered site's own calls. It keeps no state, so several screens may share it. */
 export class HomeController {
   /** The full state of one site; any failure, a malformed answer included, comes back as its text. */
-  getRestaurantDetail(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> {
+  getRestaurantDetail(siteId: string, token: string): Promise<Answer<GetRestaurantsDetailsModelResponse>> {
     return callBackend(
       () => ApiService.get(`/v1/partner/getRestaurantDetail?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
-      (answer) => GetRestaurantsDetailsModel.fromJson(siteDetailObject(answer)),
+      (answer) => answerOf(GetRestaurantsDetailsModel.fromJson(siteDetailObject(answer))),
     );
   }
 

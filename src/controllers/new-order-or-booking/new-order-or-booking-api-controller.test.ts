@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { answerOf } from "../../models/answer-envelope";
 import type { CartRow } from "../../models/cart/cart-row";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
@@ -226,10 +227,10 @@ describe("coinsOffer", () => {
     { case: "nothing given", response: {}, offer: { availabileCoins: 0, loyalityCoinPercentage: "0.0", loyalityCoinStatus: false } },
     { case: "no coins below zero hidden", response: { availabileCoins: "-3" }, offer: { availabileCoins: -3, loyalityCoinPercentage: "0.0", loyalityCoinStatus: false } },
   ])("reads $case", ({ response, offer }) => {
-    expect(coinsOffer(UserCoinsModel.fromJson({ status: true, response }))).toEqual(offer);
+    expect(coinsOffer(answerOf(UserCoinsModel.fromJson({ status: true, response })))).toEqual(offer);
   });
 
   it("refuses a coin count that is no whole number", () => {
-    expect(() => coinsOffer(UserCoinsModel.fromJson({ status: true, response: { availabileCoins: "4.5" } }))).toThrow(/not a whole number/);
+    expect(() => coinsOffer(answerOf(UserCoinsModel.fromJson({ status: true, response: { availabileCoins: "4.5" } })))).toThrow(/not a whole number/);
   });
 });

@@ -1,9 +1,10 @@
+import { answerOf, type Answer } from "../../models/answer-envelope";
 import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
 import { isJsonObject, objectOrEmpty } from "../../models/json-fields";
 import type { CartRow, OrderLine } from "../../models/cart/cart-row";
 import { ClientSignUpModel } from "../../models/order/client-signup-model";
 import { ClientSignupUserDataModel } from "../../models/order/client-signup-userdata-model";
-import { UserCoinsModel } from "../../models/new-order-or-booking/user-coins-model";
+import { UserCoinsModel, type UserCoinsModelResponse } from "../../models/new-order-or-booking/user-coins-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -99,10 +100,10 @@ export class NewOrderOrBookingApiController {
   }
 
   /** The customer's loyalty coins at the site; an answer with `status` false comes back as it came. */
-  getUserCoinsApi(siteId: string, token: string, userId: string): Promise<UserCoinsModel> {
+  getUserCoinsApi(siteId: string, token: string, userId: string): Promise<Answer<UserCoinsModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getUserCoins", { userId, siteId }), bearerHeader(token)),
-      (answer) => UserCoinsModel.fromJson(answer),
+      (answer) => answerOf(UserCoinsModel.fromJson(answer)),
     );
   }
 

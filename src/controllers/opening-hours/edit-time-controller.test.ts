@@ -6,6 +6,7 @@ import { closedPortUrl } from "../../test-support/test-backend";
 import { signedInToken } from "../../test-support/signed-in";
 import { EditTimeController, type HoursType } from "./edit-time-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf, messageOf } from "../../models/answer-envelope";
 
 const week = (overrides: Record<string, unknown> = {}) => ({
   siteId: "site-harbour",
@@ -24,7 +25,7 @@ describe("EditTimeController", () => {
   it("reads the site's week with the bearer token", async () => {
     const token = await signedInToken(backend.server);
     const timing = await controller.getTime("site-harbour", token);
-    expect(timing.response?.map((d) => d.day)).toEqual(["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"]);
+    expect(recordOf(timing)?.map((d) => d.day)).toEqual(["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"]);
     const [request] = await backend.server.requests("/v1/partner/getRestaurantTiming");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.url).toBe("/v1/partner/getRestaurantTiming?siteId=site-harbour");
@@ -36,7 +37,7 @@ describe("EditTimeController", () => {
   ])("saves in mode %j with the query %s, the caller's map unchanged and the offset last", async (type, url) => {
     const hours = week();
     const answer = await controller.updateTime(hours, await signedInToken(backend.server), type);
-    expect(answer.message).toMatch(/updated successfully/);
+    expect(messageOf(answer)).toMatch(/updated successfully/);
     const [request] = await backend.server.requests("/v1/partner/updateTime");
     expect(request.url).toBe(url);
     expect(request.headers["content-type"]).toMatch(/^application\/json/);

@@ -1,5 +1,6 @@
-import { GetRestaurantTimingModel } from "../../models/opening-hours/get-restaurant-timing-model";
-import { TimeUpdatedResponseModel } from "../../models/opening-hours/time-updated-response-model";
+import { answerOf, type Answer } from "../../models/answer-envelope";
+import { GetRestaurantTimingModel, type GetRestaurantTimingModelResponse } from "../../models/opening-hours/get-restaurant-timing-model";
+import { TimeUpdatedResponseModel, type TimeUpdatedResponseModelResponse } from "../../models/opening-hours/time-updated-response-model";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
@@ -22,21 +23,21 @@ export class EditTimeController {
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   /** The site's week with its temporary-closing state. */
-  getTime(siteId: string, token: string): Promise<GetRestaurantTimingModel> {
+  getTime(siteId: string, token: string): Promise<Answer<GetRestaurantTimingModelResponse[]> & Pick<GetRestaurantTimingModel, "isTemporarilyClosed" | "temporarilyClosedDate">> {
     return callBackend(
       () => ApiService.get(`/v1/partner/getRestaurantTiming?siteId=${encodeQueryValue(siteId)}`, bearerHeader(token)),
-      (answer) => GetRestaurantTimingModel.fromJson(answer),
+      (answer) => answerOf(GetRestaurantTimingModel.fromJson(answer)),
     );
   }
 
   /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. */
-  updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<TimeUpdatedResponseModel> {
+  updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<Answer<TimeUpdatedResponseModelResponse>> {
     return callBackend(
       () => {
         const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
         return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
       },
-      (answer) => TimeUpdatedResponseModel.fromJson(answer),
+      (answer) => answerOf(TimeUpdatedResponseModel.fromJson(answer)),
     );
   }
 

@@ -6,6 +6,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { OrderTabApiController, scheduledOrderRefusal } from "./order-tab-api-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
@@ -88,7 +89,7 @@ describe("OrderTabApiController", () => {
     const live = await orders.getOrderManagementOrders("site-harbour", token);
     expect(tab.businessData!.name).toBe("Harbour Cafe");
     expect(details.order!.notes).toEqual(["Regular customer", "Asked for extra napkins"]);
-    expect(live.response!.newOrder!.map((o) => o.orderId)).toContain("ORD-502");
+    expect(recordOf(live)!.newOrder!.map((o) => o.orderId)).toContain("ORD-502");
     await failureOf(orders.getOrderDetail("A&orderId=B", token));
     const urls = (await backend.server.requests()).filter((r) => r.method === "GET" && r.url.startsWith("/v1/partner/")).map((r) => r.url);
     expect(urls).toEqual([

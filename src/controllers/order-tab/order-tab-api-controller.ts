@@ -1,5 +1,6 @@
+import { answerOf, type Answer } from "../../models/answer-envelope";
 import { OrderDetailsResponseModel } from "../../models/order-tab/order-details-response-model";
-import { OrderManagementAsOrderModel } from "../../models/order-tab/order-management-as-order-model";
+import { OrderManagementAsOrderModel, type OrderManagementAsOrderModelResponse } from "../../models/order-tab/order-management-as-order-model";
 import { OrderTabResponseModel } from "../../models/order-tab/order-tab-response-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -38,10 +39,10 @@ export class OrderTabApiController {
   }
 
   /** The site's live orders by status. */
-  getOrderManagementOrders(siteId: string, token: string): Promise<OrderManagementAsOrderModel> {
+  getOrderManagementOrders(siteId: string, token: string): Promise<Answer<OrderManagementAsOrderModelResponse>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getOrdersBySiteId", { siteId }), bearerHeader(token)),
-      (answer) => OrderManagementAsOrderModel.fromJson(orderAnswer(answer)),
+      (answer) => answerOf(OrderManagementAsOrderModel.fromJson(orderAnswer(answer))),
     );
   }
 

@@ -4,6 +4,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { ReviewController } from "./review-controller";
 import { failureDetail } from "../../test-support/failure-detail";
+import { recordOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
@@ -17,8 +18,8 @@ describe("ReviewController", () => {
 
   it("reads a site's reviews with the bearer alone", async () => {
     const answer = await reviews.getReview("site-harbour", token);
-    expect(answer.response?.map((r) => [r.Id, r.rating])).toEqual([["rev-1", 2], ["rev-2", 5], ["rev-3", 1]]);
-    expect(answer.response?.find((r) => r.Id === "rev-1")?.itemDetail?.price).toBe(3);
+    expect(recordOf(answer)?.map((r) => [r.Id, r.rating])).toEqual([["rev-1", 2], ["rev-2", 5], ["rev-3", 1]]);
+    expect(recordOf(answer)?.find((r) => r.Id === "rev-1")?.itemDetail?.price).toBe(3);
     const [request] = await backend.server.requests("/v1/partner/getReviewsV2");
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers["x-api-key"]).toBeUndefined();

@@ -1,3 +1,4 @@
+import { answerOf, type Answer } from "../../models/answer-envelope";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../models/reviews/get-review-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -12,10 +13,10 @@ const reviewAnswer = jsonObjectAnswer("The review answer");
 /** The review calls of the reviews page; it keeps no state. Every failure comes back as its text. */
 export class ReviewController {
   /** A site's reviews. */
-  getReview(siteId: string, token: string): Promise<GetReviewMadel> {
+  getReview(siteId: string, token: string): Promise<Answer<GetReviewMadelResponse[]>> {
     return callBackend(
       () => ApiService.get(withQuery("/v1/partner/getReviewsV2", { siteId }), bearerHeader(token)),
-      (answer) => GetReviewMadel.fromJson(reviewsAnswer(answer)),
+      (answer) => answerOf(GetReviewMadel.fromJson(reviewsAnswer(answer))),
     );
   }
 

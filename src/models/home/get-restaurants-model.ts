@@ -11,6 +11,7 @@ import {
   wholeNumber,
 } from "../json-record";
 import { additionalTimeFields, dayOpeningFields, serviceOptionFields } from "./site-record-fields";
+import type { Answer } from "../answer-envelope";
 
 /** The site's service switches. */
 export class GetRestaurantsModelResponseOptions extends jsonRecord("GetRestaurantsModelResponseOptions", serviceOptionFields()) {}
@@ -87,3 +88,6 @@ export class GetRestaurantsModel extends jsonRecord(
   },
   { writeOrder: ["status", "message", "arubaToken", "appToken", "response"] },
 ) {}
+
+/** The site list's answer as the controller hands it: its sites through `recordOf`, and the two guest-WiFi tokens. */
+export type SiteListAnswer = Answer<GetRestaurantsModelResponse[]> & Pick<GetRestaurantsModel, "arubaToken" | "appToken">;

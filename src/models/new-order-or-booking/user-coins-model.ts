@@ -1,4 +1,5 @@
 import { jsonRecord, record, text, truthValue } from "../json-record";
+import { recordOf, type Answer } from "../answer-envelope";
 
 /** A customer's loyalty coins at a site and how the site gives them. */
 export class UserCoinsModelResponse extends jsonRecord("UserCoinsModelResponse", {
@@ -23,12 +24,13 @@ export interface CoinsOffer {
 }
 
 /** Reads the coins of an answer whose status was true; a coin count that is no whole number is a faulty answer. */
-export function coinsOffer(answer: UserCoinsModel): CoinsOffer {
-  const coinsText = (answer.response?.availabileCoins ?? "0").trim();
+export function coinsOffer(answer: Answer<UserCoinsModelResponse>): CoinsOffer {
+  const response = recordOf(answer);
+  const coinsText = (response?.availabileCoins ?? "0").trim();
   if (!/^[+-]?\d+$/.test(coinsText)) throw new TypeError(`The available coins are not a whole number: ${JSON.stringify(coinsText)}`);
   return {
-    loyalityCoinStatus: answer.response?.loyalityCoinStatus ?? false,
+    loyalityCoinStatus: response?.loyalityCoinStatus ?? false,
     availabileCoins: Number(coinsText) + 0,
-    loyalityCoinPercentage: answer.response?.loyalityCoinPercentage ?? "0.0",
+    loyalityCoinPercentage: response?.loyalityCoinPercentage ?? "0.0",
   };
 }

@@ -71,7 +71,7 @@ export class BookingBookingsPageState {
       const answer = await this.controller.getBookingsApi(AppConstants.siteId, this.host.token());
       if (!isLatest()) return;
       // An answer without its list is a site without bookings.
-      const bookings = answerRecordOr(answer, answer.response, []);
+      const bookings = answerRecordOr(answer, []);
       runInAction(() => {
         this.allBookings = [...bookings];
         this.loaded = true;

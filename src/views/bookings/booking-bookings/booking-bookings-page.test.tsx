@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bookingControllerKey, type BookingController } from "../../../controllers/bookings/booking-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { BookingsListDataModel } from "../../../models/booking/bookings-list-data-model";
+import { answerOf, type Answer } from "../../../models/answer-envelope";
+import { BookingsListDataModel, type BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
@@ -23,9 +24,9 @@ const booking = (id: string, status: string, hour: number, siteId = "site-harbou
   bookingDate: { startDate: `2025-05-08T${two(hour)}:00:00.000Z`, endDate: `2025-05-08T${two(hour)}:30:00.000Z` },
   lastStatusUpdate: "2025-05-07T10:00:00.000Z",
 });
-const listOf = (...bookings: object[]) => BookingsListDataModel.fromJson({ status: true, response: bookings });
+const listOf = (...bookings: object[]) => answerOf(BookingsListDataModel.fromJson({ status: true, response: bookings }));
 
-let answers: (() => Promise<BookingsListDataModel>)[];
+let answers: (() => Promise<Answer<BookingsListDataModelResponse[]>>)[];
 
 setUpEachTest({ site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } } });
 beforeEach(() => {
@@ -44,7 +45,7 @@ async function openList() {
 describe("the bookings list", () => {
   it.each([
     ["a failed request", () => Promise.reject(new FailureText("Server is down")), "Server is down"],
-    ["a refusal", () => Promise.resolve(BookingsListDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
+    ["a refusal", () => Promise.resolve(answerOf(BookingsListDataModel.fromJson({ status: false, message: "Bookings are paused" }))), "Bookings are paused"],
   ])("a first load that meets %s shows its text with a retry, never the empty list; the retry shows the bookings", async (_name, answer, text) => {
     answers.push(answer);
     answers.push(() => Promise.resolve(listOf(booking("1", "Pending approval by business", 10))));
@@ -63,7 +64,7 @@ describe("the bookings list", () => {
 });
 
 describe("live booking events on the list", () => {
-  const controller = (answer: BookingsListDataModel) => ({ getBookingsApi: () => Promise.resolve(answer) }) as unknown as BookingController;
+  const controller = (answer: Answer<BookingsListDataModelResponse[]>) => ({ getBookingsApi: () => Promise.resolve(answer) }) as unknown as BookingController;
   const host = { token: () => "t", showError: () => undefined };
   const ids = (state: BookingBookingsPageState) => state.allBookings.map((b) => `${b.id}:${b.status}`);
 

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
-import type { BookingCloserDataModel, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
+import { answerEnvelope, messageOf, recordOf, type Answer } from "../../../models/answer-envelope";
+import type { BookingCloserDataModelResponse, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -47,7 +47,7 @@ const monthYearText = (month: Date) => dayMonthYear(month).slice(3);
  */
 export class BookingClosuresPageState {
   isLoading = true;
-  monthData: BookingCloserDataModel | null = null;
+  monthData: Answer<BookingCloserDataModelResponse> | null = null;
   currentMonth: Date;
   dayCounts = noCounts();
   calendar: DayCalendar;
@@ -93,11 +93,11 @@ export class BookingClosuresPageState {
     try {
       const answer = await this.around.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.token);
       if (!isNewest()) return;
-      answerRecord(answer, answer.response);
+      answerRecord(answer);
       // Everything is computed before anything is kept, so a month that cannot be read changes nothing.
-      const calendar = closuresCalendarOf(answer.response, this.navFrom);
+      const calendar = closuresCalendarOf(recordOf(answer) ?? null, this.navFrom);
       const counts = countDaysForCurrentMonth(month, calendar, this.now());
-      const closures = sortClosureDays(answer.response?.closuresData ?? []);
+      const closures = sortClosureDays(recordOf(answer)?.closuresData ?? []);
       this.applyMonth(answer, calendar, counts, closures);
     } catch (error) {
       if (isNewest()) {
@@ -113,14 +113,14 @@ export class BookingClosuresPageState {
     }
   }
 
-  private applyMonth(answer: BookingCloserDataModel, calendar: DayCalendar, counts: Record<ClosureDayState, number>, closures: ClosureRecord[]): void {
+  private applyMonth(answer: Answer<BookingCloserDataModelResponse>, calendar: DayCalendar, counts: Record<ClosureDayState, number>, closures: ClosureRecord[]): void {
     this.monthData = answer;
     this.loadFailure = null;
     this.calendar = calendar;
     this.dayCounts = counts;
     this.closureDays = closures;
     setCurrentSite({
-      isClosureVisit: answer.response?.isClosureVisit ?? false,
+      isClosureVisit: recordOf(answer)?.isClosureVisit ?? false,
       // Emptied and refilled from the loaded month: no other closure days stay held.
       closuresData: closureDaysOf(closures),
     });

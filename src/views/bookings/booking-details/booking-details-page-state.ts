@@ -6,13 +6,13 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
+import { answerEnvelope, responseObject, recordOf, type Answer } from "../../../models/answer-envelope";
 import { objectOrEmpty } from "../../../models/json-fields";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
   BookingDetailAndBookingsModelResponseBookings,
-  type BookingDetailAndBookingsModel,
+  type BookingDetailAndBookingsModelResponse,
   type BookingDetailAndBookingsModelResponseUserDetail,
 } from "../../../models/booking/booking-detail-and-bookings-model";
 import { BookingStatus } from "../../../models/booking/booking-status";
@@ -75,7 +75,7 @@ export function wholeCoins(text: string | null | undefined): number {
  */
 export class BookingDetailsPageState {
   bookingId: string;
-  bookingDetailAndBookingsModel: BookingDetailAndBookingsModel | null = null;
+  bookingDetailAndBookingsModel: Answer<BookingDetailAndBookingsModelResponse> | null = null;
   /** The booking on show; changed by the actions and live events. */
   detail: Detail | null = null;
   isUserBlocked = false;
@@ -125,7 +125,7 @@ export class BookingDetailsPageState {
   }
 
   get userDetail(): BookingDetailAndBookingsModelResponseUserDetail | null {
-    return this.bookingDetailAndBookingsModel?.response?.userDetail ?? null;
+    return recordOf(this.bookingDetailAndBookingsModel)?.userDetail ?? null;
   }
 
   /** The actions the booking on show allows; none before it is loaded. */
@@ -159,7 +159,7 @@ export class BookingDetailsPageState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.controller.getBookingDetailsAndBookings(this.bookingId, token);
       if (!isLatest()) return;
-      answerRecord(answer, answer.response?.bookingDetail);
+      answerRecord(answer, recordOf(answer)?.bookingDetail);
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
@@ -173,8 +173,8 @@ export class BookingDetailsPageState {
     }
   }
 
-  private take(answer: BookingDetailAndBookingsModel): void {
-    const response = answer.response;
+  private take(answer: Answer<BookingDetailAndBookingsModelResponse>): void {
+    const response = recordOf(answer) ?? null;
     this.loadFailure = null;
     const detail = response?.bookingDetail ?? null;
     this.bookingDetailAndBookingsModel = answer;

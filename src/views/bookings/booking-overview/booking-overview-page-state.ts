@@ -1,8 +1,9 @@
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { LiveBooking } from "../../../models/booking/live-booking";
-import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
+import { BookingClosureDataModelResponseBookings, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
 import { isInCancelledGroup } from "../../../models/booking/booking-status";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -34,7 +35,7 @@ export class BookingOverviewPageState {
   selectedDate: Date;
   currentMonth: Date;
   isLoading = true;
-  monthData: BookingCloserDataModel | null = null;
+  monthData: Answer<BookingCloserDataModelResponse> | null = null;
   /** Why the shown month could not be had, while there is no month data to show. */
   loadFailure: string | null = null;
   dayCounts = noCounts();
@@ -80,10 +81,10 @@ export class BookingOverviewPageState {
     try {
       const answer = await this.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.host.token());
       if (!isLatest()) return;
-      answerRecord(answer, answer.response);
-      const bookings = [...(answer.response?.bookings ?? [])];
+      answerRecord(answer);
+      const bookings = [...(recordOf(answer)?.bookings ?? [])];
       // Computed before anything is kept, so a month whose hours cannot be read changes nothing.
-      const calendar = overviewCalendarOf(answer.response);
+      const calendar = overviewCalendarOf(recordOf(answer) ?? null);
       const counts = countDaysForCurrentMonth(month, calendar, this.now());
       runInAction(() => {
         this.monthData = answer;
@@ -131,7 +132,7 @@ export class BookingOverviewPageState {
     this.monthBookings = list;
     if (this.monthData !== null) {
       try {
-        this.calendar = overviewCalendarOf({ ...this.monthData.response, bookings: this.monthBookings });
+        this.calendar = overviewCalendarOf({ ...recordOf(this.monthData), bookings: this.monthBookings });
         this.dayCounts = countDaysForCurrentMonth(this.currentMonth, this.calendar, this.now());
       } catch (error) {
         console.error("The month's calendar cannot be rebuilt:", error);

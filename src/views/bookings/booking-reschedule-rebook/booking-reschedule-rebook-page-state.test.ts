@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BookingRescheduleRebookControllers, BookingRescheduleRebookHost, BookingConfirmationHandOver, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 import { BookingRescheduleRebookPageState, costAfterCoins, formatDateTime, bookingDateRange, noTime, redeemCoinsText } from "./booking-reschedule-rebook-page-state";
-import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
-import { UserCoinsModel } from "../../../models/new-order-or-booking/user-coins-model";
+import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
+import { BookingCloserDataModel, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
+import { UserCoinsModel, type UserCoinsModelResponse } from "../../../models/new-order-or-booking/user-coins-model";
 import { FailureText } from "../../../services/app-exceptions";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { AppTranslations } from "../../../translations/translations-files";
@@ -30,8 +31,8 @@ interface MonthSetUp {
   hoursBeforePause?: object[];
 }
 
-function month({ bookings = [], hours = everyDay(), lead = "0", breakTime = "10", pause = "", hoursBeforePause }: MonthSetUp = {}): BookingCloserDataModel {
-  return BookingCloserDataModel.fromJson({
+function month({ bookings = [], hours = everyDay(), lead = "0", breakTime = "10", pause = "", hoursBeforePause }: MonthSetUp = {}): Answer<BookingCloserDataModelResponse> {
+  return answerOf(BookingCloserDataModel.fromJson({
     status: true,
     response: {
       ...(hoursBeforePause ? { bookingHoursBeforePause: hoursBeforePause } : {}),
@@ -42,7 +43,7 @@ function month({ bookings = [], hours = everyDay(), lead = "0", breakTime = "10"
       bookingPauseDate: pause,
       bookingLeadTime: lead,
     },
-  });
+  }));
 }
 
 /** A booking of the month data, or an event's response: its local start and length. */
@@ -145,7 +146,7 @@ const props = (changes: Partial<BookingRescheduleRebookPageProps> = {}): Booking
 let clock: Date;
 let recorder: Recorder;
 let monthsAsked: string[];
-let monthAnswers: ((monthYear: string) => Promise<BookingCloserDataModel>)[];
+let monthAnswers: ((monthYear: string) => Promise<Answer<BookingCloserDataModelResponse>>)[];
 
 beforeEach(() => {
   AppConstants.resetCurrentSite();
@@ -334,7 +335,7 @@ describe("live booking events", () => {
     expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
     state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-1", local(2027, 1, 5, "15:00"), 60) }));
     expect(state.openSlotTexts).toEqual(["09:00 - 15:00", "16:10 - 17:00"]);
-    expect(state.monthData!.response!.bookings!.map((b) => b.bookingDate?.startDate)).toEqual([local(2026, 12, 22, "15:00").toISOString()]);
+    expect(recordOf(state.monthData)!.bookings!.map((b) => b.bookingDate?.startDate)).toEqual([local(2026, 12, 22, "15:00").toISOString()]);
   });
 
   it.each([
@@ -349,7 +350,7 @@ describe("live booking events", () => {
     state.selectDay(local(2026, 12, 22));
     state.handleBookingUpdateSocketData(LiveBooking.of(payload));
     expect(state.openSlotTexts).toEqual(["09:00 - 17:00"]);
-    expect(state.monthData!.response!.bookings).toEqual([]);
+    expect(recordOf(state.monthData)!.bookings).toEqual([]);
   });
 
   // 23:30 UTC on 31 December is already 1 January on the device in both zones; the booking's
@@ -369,7 +370,7 @@ describe("live booking events", () => {
       }
       const startDate = "2026-12-31T23:30:00.000Z";
       state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: { ...booking("bk-year-end", new Date(startDate), 30), bookingDate: { startDate, endDate: "2027-01-01T00:00:00.000Z" } } }));
-      expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(held);
+      expect(recordOf(state.monthData)!.bookings!.map((b) => b.id)).toEqual(held);
     });
   });
 
@@ -387,18 +388,18 @@ describe("live booking events", () => {
     await state.getBookingClosuresAndBookings();
     const startDate = start;
     state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: { ...booking("bk-offset", parseIsoDateTime(startDate), 30), bookingDate: { startDate, endDate: startDate } } }));
-    expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(applied ? ["bk-offset"] : []);
+    expect(recordOf(state.monthData)!.bookings!.map((b) => b.id)).toEqual(applied ? ["bk-offset"] : []);
   });
 
   it("an event heard while the month loads is not lost: once the answer that lacks it is in, the month loads once more", async () => {
-    const first = deferred<BookingCloserDataModel>();
+    const first = deferred<Answer<BookingCloserDataModelResponse>>();
     monthAnswers.push(() => first.promise, () => Promise.resolve(month({ bookings: [booking("bk-live", local(2026, 12, 22, "09:00"), 60)] })));
     const state = stateWith();
     const loading = state.getBookingClosuresAndBookings();
     state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) }));
     first.resolve(month());
     await loading;
-    await vi.waitFor(() => expect(state.monthData!.response!.bookings!.map((b) => b.id)).toEqual(["bk-live"]));
+    await vi.waitFor(() => expect(recordOf(state.monthData)!.bookings!.map((b) => b.id)).toEqual(["bk-live"]));
     expect(monthsAsked).toEqual(["12-2026", "12-2026"]);
   });
 
@@ -419,8 +420,8 @@ describe("live booking events", () => {
 
 describe("paging the month", () => {
   it("an answer for the month paged away from never lands under the new month, whichever answer comes first", async () => {
-    const december = deferred<BookingCloserDataModel>();
-    const january = deferred<BookingCloserDataModel>();
+    const december = deferred<Answer<BookingCloserDataModelResponse>>();
+    const january = deferred<Answer<BookingCloserDataModelResponse>>();
     monthAnswers.push(() => december.promise, () => january.promise);
     const state = stateWith();
     const first = state.getBookingClosuresAndBookings({ isStart: true });
@@ -470,9 +471,9 @@ describe("paging the month", () => {
 
 describe("booking for a customer", () => {
   const coins = (availabileCoins: string, extra: object = {}) =>
-    Promise.resolve(UserCoinsModel.fromJson({ status: true, message: "ok", response: { availabileCoins, loyalityCoinPercentage: "5", loyalityCoinStatus: true, ...extra } }));
+    Promise.resolve(answerOf(UserCoinsModel.fromJson({ status: true, message: "ok", response: { availabileCoins, loyalityCoinPercentage: "5", loyalityCoinStatus: true, ...extra } })));
 
-  async function atNext(getUserCoinsApi: () => Promise<UserCoinsModel>, price = 10.5) {
+  async function atNext(getUserCoinsApi: () => Promise<Answer<UserCoinsModelResponse>>, price = 10.5) {
     const asked = vi.fn(getUserCoinsApi);
     const state = stateWith({ newOrderOrBooking: { getUserCoinsApi: asked } }, { mode: "createBooking", price, bookingId: "", serviceId: "svc-cut", category: "Hair", categoryId: "cat-hair" });
     await state.getBookingClosuresAndBookings();
@@ -540,7 +541,7 @@ describe("booking for a customer", () => {
   });
 
   it("a refused coins check shows the server's message and keeps the choice", async () => {
-    const { state } = await atNext(() => Promise.resolve(UserCoinsModel.fromJson({ status: false, message: "Customer not found" })));
+    const { state } = await atNext(() => Promise.resolve(answerOf(UserCoinsModel.fromJson({ status: false, message: "Customer not found" }))));
     recorder.paymentPopups[0].onChoice("Cash");
     await vi.waitFor(() => expect(errorTexts()).toEqual(["Customer not found"]));
     expect(recorder.confirmations).toEqual([]);

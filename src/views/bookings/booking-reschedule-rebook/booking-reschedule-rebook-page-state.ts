@@ -3,8 +3,8 @@ import type { BookingSetupController } from "../../../controllers/booking-setup/
 import type { BookingController, BookingDateRange } from "../../../controllers/bookings/booking-controller";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { LiveBooking } from "../../../models/booking/live-booking";
-import { BookingClosureDataModelResponseBookings, type BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { BookingClosureDataModelResponseBookings, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
 import { coinsOffer, type CoinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult, RouteProps } from "../../../services/navigation/open-route";
@@ -134,7 +134,7 @@ export class BookingRescheduleRebookPageState {
   selectedDate: Date | null = null;
   selectedTime = noTime;
   dayCounts: DayCounts = noCounts();
-  monthData: BookingCloserDataModel | null = null;
+  monthData: Answer<BookingCloserDataModelResponse> | null = null;
   calendar: RescheduleCalendar;
   isLoading = false;
   /** Why the shown month could not be had, while there is no month data to show. */
@@ -195,7 +195,7 @@ export class BookingRescheduleRebookPageState {
     try {
       let answer = await this.controllers.setup.getBookingClosuresApi(monthYearText(month), this.props.siteId, this.host.token());
       if (!isLatest()) return;
-      const pause = pauseDateText(answer.response);
+      const pause = pauseDateText(recordOf(answer) ?? null);
       if (isStart && pause !== "") {
         const resumeMonth = firstOfMonth(parseIsoDateTime(pause));
         if (!sameMonth(resumeMonth, month)) {
@@ -205,9 +205,9 @@ export class BookingRescheduleRebookPageState {
           if (!isLatest()) return;
         }
       }
-      answerRecord(answer, answer.response);
+      answerRecord(answer);
       // Computed before anything is kept, so a month whose hours cannot be read changes nothing.
-      const calendar = rescheduleCalendarOf(answer.response, this.durationMinutes());
+      const calendar = rescheduleCalendarOf(recordOf(answer) ?? null, this.durationMinutes());
       closeBusy?.();
       this.takeMonth(answer, calendar);
       if (this.loads.missedEvents()) void this.getBookingClosuresAndBookings({ showLoader: false });
@@ -225,7 +225,7 @@ export class BookingRescheduleRebookPageState {
     }
   }
 
-  private takeMonth(answer: BookingCloserDataModel, calendar: RescheduleCalendar): void {
+  private takeMonth(answer: Answer<BookingCloserDataModelResponse>, calendar: RescheduleCalendar): void {
     this.monthData = answer;
     this.loadFailure = null;
     this.calendar = calendar;
@@ -307,7 +307,7 @@ export class BookingRescheduleRebookPageState {
     // included) is not this page's.
     const start = readIsoDateTime(booking.bookingDate?.startDate);
     if (start === null || start.getUTCFullYear() !== this.currentMonth.getFullYear() || start.getUTCMonth() !== this.currentMonth.getMonth()) return;
-    const response = this.monthData.response;
+    const response = recordOf(this.monthData) ?? null;
     if (response === null) return;
     const held = response.bookings ?? [];
     const updated = held.some((other) => other.id === booking.id)
@@ -395,7 +395,7 @@ export class BookingRescheduleRebookPageState {
       this.host.showError(tr("please_select_time_booking"));
       return;
     }
-    const lead = wholeNumberText(this.monthData?.response?.bookingLeadTime, "bookingLeadTime");
+    const lead = wholeNumberText(recordOf(this.monthData)?.bookingLeadTime, "bookingLeadTime");
     const { startDate } = formatDateTime(day, this.selectedTime, 0);
     if (startDate.getTime() <= this.now().getTime() + lead * 3_600_000) {
       this.host.showError(tr("selected_time_requirement"));

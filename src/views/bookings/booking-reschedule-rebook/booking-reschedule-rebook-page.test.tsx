@@ -4,7 +4,8 @@ import { bookingSetupControllerKey } from "../../../controllers/booking-setup/bo
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
+import { answerOf, type Answer } from "../../../models/answer-envelope";
+import { BookingCloserDataModel, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
 import { UserCoinsModel } from "../../../models/new-order-or-booking/user-coins-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -32,14 +33,14 @@ setUpEachTest({
 
 /** December 2026 with 09:00 to 10:00 open every day, a 10-minute break and no lead time. */
 const december = () =>
-  BookingCloserDataModel.fromJson({
+  answerOf(BookingCloserDataModel.fromJson({
     status: true,
     response: { bookingHours: everyDay({ from: "09:00", to: "10:00" }), closuresData: [], bookings: [], bookingBreakTime: "10", bookingLeadTime: "0", bookingPauseDate: "" },
-  });
+  }));
 
 let monthLoads: string[];
 /** While set, every month load meets this instead of December. */
-let failingMonth: (() => Promise<BookingCloserDataModel>) | null;
+let failingMonth: (() => Promise<Answer<BookingCloserDataModelResponse>>) | null;
 let socket: MySocketController;
 
 beforeEach(() => {
@@ -114,8 +115,8 @@ describe("the reschedule page", () => {
 
   it.each([
     ["a failed request", () => Promise.reject(new FailureText("Server is down")), "Server is down"],
-    ["a refusal", () => Promise.resolve(BookingCloserDataModel.fromJson({ status: false, message: "Calendar is closed" })), "Calendar is closed"],
-    ["an answer without its month", () => Promise.resolve(BookingCloserDataModel.fromJson({ status: true })), "Something went wrong"],
+    ["a refusal", () => Promise.resolve(answerOf(BookingCloserDataModel.fromJson({ status: false, message: "Calendar is closed" }))), "Calendar is closed"],
+    ["an answer without its month", () => Promise.resolve(answerOf(BookingCloserDataModel.fromJson({ status: true }))), "Something went wrong"],
   ])("a first month that meets %s shows its text with a retry, which loads the month", async (_name, answer, text) => {
     failingMonth = answer;
     renderStage(<p>booking details</p>);
@@ -187,7 +188,7 @@ describe("the page booking for a customer", () => {
   });
 
   const coinsAnswer = (availabileCoins: string) =>
-    UserCoinsModel.fromJson({ status: true, message: "ok", response: { availabileCoins, loyalityCoinPercentage: "5", loyalityCoinStatus: true } });
+    answerOf(UserCoinsModel.fromJson({ status: true, message: "ok", response: { availabileCoins, loyalityCoinPercentage: "5", loyalityCoinStatus: true } }));
 
   async function upToCoins(availabileCoins: string) {
     AppConstants.clientUserId = "cust-ava";

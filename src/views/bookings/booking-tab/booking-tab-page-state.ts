@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, answerOf, messageOr, recordOf, type Answer } from "../../../models/answer-envelope";
 import { BookingTabDataModel, BookingTabDataModelResponse } from "../../../models/booking/booking-tab-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -42,7 +42,7 @@ export interface BookingsListReload {
  */
 export class BookingTabPageState {
   /** The last content loaded, null until the first load succeeds. */
-  content: BookingTabDataModel | null = null;
+  content: Answer<BookingTabDataModelResponse> | null = null;
   /** Why the first load failed, while nothing has been loaded. */
   loadFailure: string | null = null;
   tabIndex = overviewTab;
@@ -72,7 +72,7 @@ export class BookingTabPageState {
 
   get face(): BookingTabFace {
     if (this.content === null) return "loading";
-    const status = this.content.response?.contentStatus ?? "";
+    const status = recordOf(this.content)?.contentStatus ?? "";
     if (status === "initial" || status === "incomplete") return status;
     return status === "done" ? "tabs" : "headerOnly";
   }
@@ -87,7 +87,7 @@ export class BookingTabPageState {
       const content = await this.controller.getBookingTabContentApi(AppConstants.siteId, this.host?.token() ?? "");
       if (!isLatest()) return;
       // An answer without its content draws the header alone.
-      answerRecordOr(content, content.response, null);
+      answerRecordOr(content, null);
       runInAction(() => {
         this.content = content;
         this.loadFailure = null;
@@ -121,9 +121,11 @@ export class BookingTabPageState {
   /** Back to the introduction with the texts of the last load, without a request (after the booking settings were reset). */
   resetPage(): void {
     AppConstants.resetBookingTab = false;
-    const response = this.content?.response;
+    const response = recordOf(this.content);
     if (!this.content || !response) return;
-    this.content = new BookingTabDataModel({ ...this.content, response: new BookingTabDataModelResponse({ ...response, contentStatus: "initial" }) });
+    const { status } = answerEnvelope(this.content);
+    const replaced = new BookingTabDataModelResponse({ ...response, contentStatus: "initial" });
+    this.content = answerOf(new BookingTabDataModel({ status: status ?? null, message: messageOr(this.content, null), response: replaced }));
   }
 
   /** The booking-hours page of the current site; it closing with success reloads the tab. */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-model";
+import { answerOf, type Answer } from "../../../models/answer-envelope";
+import { BookingTabDataModel, type BookingTabDataModelResponse } from "../../../models/booking/booking-tab-data-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
@@ -15,12 +16,12 @@ import { BookingTabPage } from "./booking-tab-page";
 import type { BookingTabPageState } from "./booking-tab-page-state";
 
 const contentWith = (contentStatus?: string) =>
-  BookingTabDataModel.fromJson({
+  answerOf(BookingTabDataModel.fromJson({
     status: true,
     response: { title: "take bookings online", description: "let customers book", content: "set your hours", contentStatus, videoUrl: "", afterBookingSetupIntroVideo: "", businessData: { siteId: "site-harbour", name: "Harbour Cafe" } },
-  });
+  }));
 
-let answers: (() => Promise<BookingTabDataModel>)[];
+let answers: (() => Promise<Answer<BookingTabDataModelResponse>>)[];
 let held: BookingTabPageState | null;
 
 setUpEachTest({ site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } } });
@@ -73,7 +74,7 @@ describe("the bookings tab", () => {
 
   it.each([
     ["a failed request", () => Promise.reject(new FailureText("No Internet connection")), "No Internet connection"],
-    ["a refusal", () => Promise.resolve(BookingTabDataModel.fromJson({ status: false, message: "Bookings are paused" })), "Bookings are paused"],
+    ["a refusal", () => Promise.resolve(answerOf(BookingTabDataModel.fromJson({ status: false, message: "Bookings are paused" }))), "Bookings are paused"],
   ])("a first load that meets %s shows its text with a retry and no placeholder, and the retry loads again", async (_name, answer, text) => {
     answers.push(answer);
     await openTab();
@@ -88,7 +89,7 @@ describe("the bookings tab", () => {
     ["an older failure", () => Promise.reject(new FailureText("No Internet connection"))],
   ])("the latest request wins: %s arriving after the newer answer is dropped", async (_name, older) => {
     let answerFirst: () => void = () => undefined;
-    answers.push(() => new Promise<BookingTabDataModel>((resolve, reject) => (answerFirst = () => void older().then(resolve, reject))));
+    answers.push(() => new Promise<Answer<BookingTabDataModelResponse>>((resolve, reject) => (answerFirst = () => void older().then(resolve, reject))));
     answers.push(() => Promise.resolve(contentWith("done")));
     await openTab();
     expect(screen.getByTestId("booking-tab-page").dataset.face).toBe("loading");

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { recordOf } from "../../../models/answer-envelope";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { getCoverImageHeight } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -71,7 +72,7 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
   }, [state, base]);
 
   const face = state.face;
-  const content = state.content?.response ?? null;
+  const content = recordOf(state.content) ?? null;
   const business = content?.businessData ?? null;
   const coverHeight = getCoverImageHeight({ width: Math.min(window.innerWidth, 600), height: window.innerHeight });
   const done = face === "tabs";

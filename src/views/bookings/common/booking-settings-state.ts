@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
-import { answerEnvelope, verdictOf } from "../../../models/answer-envelope";
+import { answerEnvelope, verdictOf, messageOf, recordOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -200,9 +200,10 @@ export class BookingSettingsState {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.around.controller.getSettings(this.siteId, this.token);
       if (!isLatest()) return;
-      if (answer.status === false) throw new Error(answer.message ?? "");
-      if (answer.response === null) throw new MalformedAnswerError("The booking settings were not in the answer");
-      this.applyLoad(answer.response);
+      if (answerEnvelope(answer).status === false) throw new Error(messageOf(answer));
+      const settings = recordOf(answer);
+      if (settings === undefined) throw new MalformedAnswerError("The booking settings were not in the answer");
+      this.applyLoad(settings);
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);

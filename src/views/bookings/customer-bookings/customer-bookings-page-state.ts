@@ -1,8 +1,9 @@
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
-import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
+import { BookingDetailAndBookingsModelResponseBookings, type BookingDetailAndBookingsModelResponse } from "../../../models/booking/booking-detail-and-bookings-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { LiveListLoads } from "../../../utils/latest-request";
@@ -27,7 +28,7 @@ function createdDayText(booking: CustomerBooking): string {
  * only this customer's. One heard while a load is on its way has the page load once more.
  */
 export class CustomerBookingsState {
-  answer: BookingDetailAndBookingsModel | null = null;
+  answer: Answer<BookingDetailAndBookingsModelResponse> | null = null;
   allBookings: CustomerBooking[] = [];
   groups: BookingGroups<CustomerBooking> = emptyGroups();
   lastBookingId = "NA";
@@ -75,7 +76,7 @@ export class CustomerBookingsState {
     try {
       const answer = await this.bookings.getClientBookings(this.siteId, this.host.token(), this.userId);
       if (!isLatest()) return;
-      answerRecord(answer, answer.response);
+      answerRecord(answer);
       this.take(answer);
       if (this.loads.missedEvents()) void this.getDetail();
     } catch (error) {
@@ -86,12 +87,12 @@ export class CustomerBookingsState {
     }
   };
 
-  private take(answer: BookingDetailAndBookingsModel): void {
-    const bookings = [...(answer.response?.bookings ?? [])];
+  private take(answer: Answer<BookingDetailAndBookingsModelResponse>): void {
+    const bookings = [...(recordOf(answer)?.bookings ?? [])];
     const newest = [...bookings].sort((a, b) => (readIsoDateTime(b.createdAt)?.getTime() ?? -Infinity) - (readIsoDateTime(a.createdAt)?.getTime() ?? -Infinity))[0];
     this.answer = answer;
     this.loadFailure = null;
-    this.noShowCount = answer.response?.noShowCount ?? null;
+    this.noShowCount = recordOf(answer)?.noShowCount ?? null;
     this.allBookings = bookings;
     if (newest) this.takeLastBooking(newest);
     this.setListViewData();
@@ -137,7 +138,7 @@ export class CustomerBookingsState {
 
   /** Only once the customer's answer is held: before that the count is not known. */
   setNoShowCount(count: string): void {
-    if (this.answer?.response) this.noShowCount = count;
+    if (recordOf(this.answer)) this.noShowCount = count;
   }
 
   private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
+import { answerOf } from "../../../models/answer-envelope";
 import { BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customerBookingsRouteName } from "../../../services/navigation/route-names";
@@ -39,7 +40,7 @@ describe("a customer's bookings: the no-show count", () => {
     ["no count, add", {}, "Add No-Show", "1"],
     ["a count of 4, reset", { noShowCount: "4" }, "Reset No-Show", "0"],
   ])("%s shows %s", async (_name, response, button, shown) => {
-    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [], ...response } })) });
+    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(answerOf(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [], ...response } }))) });
     open("cust-ava");
     await waitFor(() => expect(screen.getByTestId("no-show-tile")).toBeTruthy());
     fireEvent.click(screen.getByTestId("no-show-tile"));
@@ -49,7 +50,7 @@ describe("a customer's bookings: the no-show count", () => {
   });
 
   it("draws the no-show tile's icon in white, as the blocking tile's", async () => {
-    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [] } })) });
+    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(answerOf(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [] } }))) });
     open("cust-ava");
     await waitFor(() => expect(screen.getByTestId("no-show-tile")).toBeTruthy());
     const iconColour = (tile: string) => within(screen.getByTestId(tile)).getByTestId("customer-tile-icon").style.backgroundColor;
@@ -57,7 +58,7 @@ describe("a customer's bookings: the no-show count", () => {
   });
 
   it("a refused change keeps the count and says why", async () => {
-    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [], noShowCount: "2" } })) });
+    putStandIn(bookingControllerKey, { getClientBookings: () => Promise.resolve(answerOf(BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: [], noShowCount: "2" } }))) });
     answer = { status: false, message: "Not allowed" };
     open("cust-ava");
     await waitFor(() => expect(screen.getByTestId("no-show-tile")).toBeTruthy());

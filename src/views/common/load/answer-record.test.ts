@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "../../../translations/translation-service";
-import { answerRecordOr } from "./answer-record";
+import { answerOf, recordOf } from "../../../models/answer-envelope";
+import { GetReviewMadel } from "../../../models/reviews/get-review-model";
+import { answerRecord, answerRecordOr } from "./answer-record";
 
 const record = [{ siteId: "site-harbour" }];
 const outcome = (read: () => unknown): unknown => {
@@ -23,5 +25,29 @@ describe("the record of a page that reads an answer without it as its own rules 
     ["says no status and holds no record", {}, undefined, { failure: tr("something_went_wrong") }],
   ])("an answer that %s", (_, answer, held, expected) => {
     expect(outcome(() => answerRecordOr(answer, held, "absent"))).toEqual(expected);
+  });
+});
+
+describe("the record of a closed answer, read by the same rules as an answer handed with its record", () => {
+  const closed = (json: object) => answerOf(GetReviewMadel.fromJson(json));
+  const listed = [{ _id: "rev-1" }];
+
+  it.each([
+    ["says status true and holds its list", { status: true, response: listed }, { record: ["rev-1"] }, { record: ["rev-1"] }],
+    ["says status true and holds no list", { status: true }, { failure: tr("something_went_wrong") }, { record: "absent" }],
+    ["holds its list and says no status", { response: listed }, { record: ["rev-1"] }, { record: ["rev-1"] }],
+    ["is a refusal with its message", { status: false, message: "Not your site", response: listed }, { failure: "Not your site" }, { failure: "Not your site" }],
+    ["is a refusal without a message", { status: false }, { failure: tr("something_went_wrong") }, { failure: tr("something_went_wrong") }],
+    ["says no status and holds no list", {}, { failure: tr("something_went_wrong") }, { failure: tr("something_went_wrong") }],
+  ])("an answer that %s", (_, json, expected, expectedOr) => {
+    const ids = (read: () => readonly { Id: string | null }[] | string) => () => {
+      const record = read();
+      return typeof record === "string" ? record : record.map((review) => review.Id);
+    };
+    expect([
+      outcome(ids(() => answerRecord(closed(json)))),
+      outcome(ids(() => answerRecordOr(closed(json), "absent"))),
+      outcome(ids(() => answerRecord(closed(json), recordOf(closed(json))))),
+    ]).toEqual([expected, expectedOr, expected]);
   });
 });

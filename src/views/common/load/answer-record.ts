@@ -1,14 +1,25 @@
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
 import { tr } from "../../../translations/translation-service";
 
 type Envelope = { status?: boolean | null; message?: string | null };
 
+/** The record handed beside its answer, or, when only the answer is handed, the answer's own record. */
+function heldRecord<T>(args: readonly [Answer<T>] | readonly [Envelope | Answer<unknown>, T | null | undefined]): T | null | undefined {
+  return args.length === 1 ? recordOf(args[0]) : args[1];
+}
+
 /**
  * The record a page loads out of its answer. An answer that says `status` false fails
  * with its message, and one without the record fails with "Something went wrong", so a
- * page never shows a refusal or an empty answer as if it were what it asked for.
+ * page never shows a refusal or an empty answer as if it were what it asked for. A page
+ * that takes something else out of the answer than its record hands that beside it.
  */
-export function answerRecord<T>(answer: Envelope, record: T | null | undefined): T {
-  if (answer.status === false) throw new Error(answer.message || tr("something_went_wrong"));
+export function answerRecord<T>(answer: Answer<T>): T;
+export function answerRecord<T>(answer: Envelope | Answer<unknown>, record: T | null | undefined): T;
+export function answerRecord<T>(...args: [Answer<T>] | [Envelope | Answer<unknown>, T | null | undefined]): T {
+  const { status, message } = answerEnvelope(args[0]);
+  const record = heldRecord(args);
+  if (status === false) throw new Error(message || tr("something_went_wrong"));
   if (record === null || record === undefined) throw new Error(tr("something_went_wrong"));
   return record;
 }
@@ -19,7 +30,12 @@ export function answerRecord<T>(answer: Envelope, record: T | null | undefined):
  * gives `absent`. A refusal still fails with its message, and an answer that says neither
  * true nor false fails as one without its record does in `answerRecord`.
  */
-export function answerRecordOr<T, A>(answer: Envelope, record: T | null | undefined, absent: A): T | A {
-  if (answer.status === true && (record === null || record === undefined)) return absent;
-  return answerRecord(answer, record);
+export function answerRecordOr<T, A>(answer: Answer<T>, absent: A): T | A;
+export function answerRecordOr<T, A>(answer: Envelope | Answer<unknown>, record: T | null | undefined, absent: A): T | A;
+export function answerRecordOr<T, A>(...args: [Answer<T>, A] | [Envelope | Answer<unknown>, T | null | undefined, A]): T | A {
+  const held: [Answer<T>] | [Envelope | Answer<unknown>, T | null | undefined] = args.length === 2 ? [args[0]] : [args[0], args[1]];
+  const absent = args.length === 2 ? args[1] : args[2];
+  const record = heldRecord(held);
+  if (answerEnvelope(args[0]).status === true && (record === null || record === undefined)) return absent;
+  return answerRecord(held[0], record);
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { registry } from "../../../services/registry/controller-registry";
+import { answerOf } from "../../../models/answer-envelope";
 import { CustomerDetailsDataModel } from "../../../models/client-user/customer-details-data-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../services/navigation/route-names";
@@ -28,7 +29,7 @@ describe("a customer's details page", () => {
     answer = { status: true, message: "Done" };
     response = { _id: "cust-ava", fullName: "ava stone", coinsIssued: 12 };
     putStandIn(clientUserControllerKey, {
-      getCustomerDetailsApi: () => Promise.resolve(CustomerDetailsDataModel.fromJson({ status: true, response })),
+      getCustomerDetailsApi: () => Promise.resolve(answerOf(CustomerDetailsDataModel.fromJson({ status: true, response }))),
       changeStatusApi: (...args: unknown[]) => {
         calls.push(["changeStatus", ...args]);
         return Promise.resolve(answer);

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope } from "../../../models/answer-envelope";
-import type { CustomerDetailsDataModel, CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import type { CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
@@ -36,7 +36,7 @@ const changedOnPage = { orderingStatus: observable, bookingStaus: observable, ch
  * next load: the two rights, the chat id and the note records.
  */
 export class ClientUserDetailsState {
-  answer: CustomerDetailsDataModel | null = null;
+  answer: Answer<CustomerDetailsDataModelResponse> | null = null;
   notes: NoteRecord[] = [];
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
   loadFailure: string | null = null;
@@ -56,7 +56,7 @@ export class ClientUserDetailsState {
   }
 
   get record(): CustomerDetailsDataModelResponse | null {
-    return this.answer?.response ?? null;
+    return recordOf(this.answer) ?? null;
   }
 
   private token(): string {
@@ -70,7 +70,7 @@ export class ClientUserDetailsState {
       const answer = await this.clients.customers.getCustomerDetailsApi(this.siteId, this.token(), this.userId);
       if (!isLatest()) return;
       // An answer without the record still ends the loading: empty values, both rights on.
-      answerRecordOr(answer, answer.response, null);
+      answerRecordOr(answer, null);
       this.take(answer);
     } catch (error) {
       if (!isLatest()) return;
@@ -80,11 +80,12 @@ export class ClientUserDetailsState {
     }
   };
 
-  private take(answer: CustomerDetailsDataModel): void {
-    if (answer.response) makeObservable(answer.response, changedOnPage);
+  private take(answer: Answer<CustomerDetailsDataModelResponse>): void {
+    const response = recordOf(answer);
+    if (response) makeObservable(response, changedOnPage);
     this.answer = answer;
     this.loadFailure = null;
-    this.notes = [...(answer.response?.allNotes ?? [])];
+    this.notes = [...(response?.allNotes ?? [])];
   }
 
   setNotes(notes: NoteRecord[]): void {

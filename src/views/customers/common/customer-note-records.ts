@@ -1,3 +1,4 @@
+import { recordOf } from "../../../models/answer-envelope";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
@@ -83,14 +84,14 @@ export function wholeNotesAfterEdit(all: readonly string[], shown: string, texts
 export async function recordNotes(clients: NoteClients, target: NoteTarget, token: string): Promise<string[] | null> {
   if (target.type === "booking") {
     const answer = await clients.bookings.getBookingDetailsAndBookings(target.id, token);
-    const detail = answer.response?.bookingDetail;
+    const detail = recordOf(answer)?.bookingDetail;
     if (!detail) throw new Error(tr("something_went_wrong"));
     return (detail.notes ?? []).filter((note): note is string => typeof note === "string");
   }
   if (target.type === "order") {
     // The order's details are asked for by its number, which the customer's orders give for its record id.
     const listed = await clients.customers.getCustomerOrdersApi(target.siteId, token, target.userId);
-    const lists = listed.response;
+    const lists = recordOf(listed) ?? null;
     const orders = [lists?.pendingApproval, lists?.newOrder, lists?.ongoingOrder, lists?.cancelOrder, lists?.completedOrder].flatMap((list) => list ?? []);
     const orderId = orders.find((order) => order.Id === target.id)?.orderId ?? "";
     if (orderId === "") throw new Error(tr("something_went_wrong"));

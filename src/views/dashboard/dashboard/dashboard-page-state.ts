@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { AdditionsPageState } from "../../add-ons/additions/additions-page-state";
 import type { ManagementPageState } from "../../management/management/management-page-state";
 import { DelayedSteps } from "../../../utils/delayed-steps";
+import { recordOf } from "../../../models/answer-envelope";
 
 /** What the dashboard asks of its add-ons tab. */
 export type AdditionsTab = Pick<AdditionsPageState, "getAdditionsPlan">;
@@ -77,7 +78,7 @@ export class DashboardPageState {
 
   /** The introduction video of the management tab's loaded detail; "" while there is none. */
   introVideo(): string {
-    return this.managementKey?.siteDetail?.response?.introVideo ?? "";
+    return recordOf(this.managementKey?.siteDetail)?.introVideo ?? "";
   }
 
   /** The page has gone: no delayed step runs any more. */

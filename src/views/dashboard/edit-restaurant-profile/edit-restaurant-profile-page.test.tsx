@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { aiControllerKey, type AiSuggestion } from "../../../controllers/ai-assistant/ai-controller";
 import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { answerOf } from "../../../models/answer-envelope";
 import { DropdownDataModel } from "../../../models/edit-business-profile/dropdown-data-model";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -16,7 +17,7 @@ import { infoBubbleRouteName } from "../../../widgets/info-bubble-dialog-widget"
 import { navigator } from "../../../services/navigation/navigator";
 
 const siteWith = (fields: Record<string, unknown> = {}) =>
-  GetRestaurantsDetailsModel.fromJson({
+  answerOf(GetRestaurantsDetailsModel.fromJson({
     response: {
       businessDetails: {
         _id: "business-1", siteId: "site-harbour", name: "Harbour Cafe", phoneNumber: "+447700900123", website: "https://harbour.example.com",
@@ -25,7 +26,7 @@ const siteWith = (fields: Record<string, unknown> = {}) =>
         ...fields,
       },
     },
-  });
+  }));
 
 const uk = (flagImage: string, countryName = "United Kingdom") => ({ countryName, flagImage, dialCode: ["+44"], districts: [{ districtName: "Greater London" }] });
 

@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { categoryDisplayName, typeDisplayText } from "../../../models/edit-business-profile/dropdown-data-model";
-import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { openRouteForResult } from "../../../services/navigation/open-route";
 import { openingClosingHoursPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
@@ -18,7 +19,7 @@ import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
 import "./edit-restaurant-profile-page.css";
 
 export interface EditRestaurantProfilePageProps {
-  model: GetRestaurantsDetailsModel;
+  model: Answer<GetRestaurantsDetailsModelResponse>;
 }
 
 // An observer itself: its content is drawn here, so what the content reads of the state redraws it.
@@ -89,7 +90,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
   );
   // The button says what it writes, in the language of the page.
   const aiLabel = (field: TranslationKey) => tr("ai_write_for").replace("<XXXXX>", tr(field));
-  const details = model.response?.businessDetails;
+  const details = recordOf(model)?.businessDetails;
   const user = state.user;
 
   const chooseLocation = async () => {

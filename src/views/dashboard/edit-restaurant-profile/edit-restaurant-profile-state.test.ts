@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { chooseRestaurantControllerKey, type ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerOf } from "../../../models/answer-envelope";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { DropdownDataModel } from "../../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../../models/edit-business-profile/update-business-answers";
@@ -26,7 +27,7 @@ const catalogue = DropdownDataModel.fromJson({
   ],
 });
 
-const site = GetRestaurantsDetailsModel.fromJson({
+const site = answerOf(GetRestaurantsDetailsModel.fromJson({
   response: {
     businessDetails: {
       _id: "business-1", siteId: "site-harbour", name: "Harbour Cafe", phoneNumber: "+447700900123", website: "https://harbour.example.com",
@@ -35,7 +36,7 @@ const site = GetRestaurantsDetailsModel.fromJson({
       options: { _id: "o", delivery: true, dineIn: false },
     },
   },
-});
+}));
 
 describe("the profile editor's form", () => {
   let errors: string[];

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { messageOf } from "../../../models/answer-envelope";
+import { messageOf, recordOf, type Answer } from "../../../models/answer-envelope";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { ChooseRestaurantController, chooseRestaurantControllerKey } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
@@ -12,7 +12,7 @@ import {
   type DropdownDataModelBusinessCtegory,
   type DropdownDataModelBusinessCtegoryCategories,
 } from "../../../models/edit-business-profile/dropdown-data-model";
-import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
@@ -69,7 +69,7 @@ export class EditRestaurantProfileState {
 
   constructor(
     private readonly base: BaseClass,
-    readonly model: GetRestaurantsDetailsModel,
+    readonly model: Answer<GetRestaurantsDetailsModelResponse>,
   ) {
     const routeId = base.route?.id;
     this.profileController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), { routeId });
@@ -89,7 +89,7 @@ export class EditRestaurantProfileState {
   }
 
   private get details() {
-    return this.model.response?.businessDetails ?? null;
+    return recordOf(this.model)?.businessDetails ?? null;
   }
 
   get languageWord(): string {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { messageOf } from "../../../models/answer-envelope";
+import { messageOf, recordOf, type Answer } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { EditLocationController, editLocationControllerKey } from "../../../controllers/edit-location/edit-location-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { registry } from "../../../services/registry/controller-registry";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
@@ -22,13 +22,13 @@ export interface SavedLocation {
 }
 
 export interface MapLocationPageProps {
-  model: GetRestaurantsDetailsModel;
+  model: Answer<GetRestaurantsDetailsModelResponse>;
   callback?: (saved: SavedLocation) => void;
 }
 
 /** Where the page opens: the saved position, each coordinate else the country's centre. */
-export function savedOrCentre(model: GetRestaurantsDetailsModel, siteCountry: string) {
-  const details = model.response?.businessDetails;
+export function savedOrCentre(model: Answer<GetRestaurantsDetailsModelResponse>, siteCountry: string) {
+  const details = recordOf(model)?.businessDetails;
   const centre = countryCentre(siteCountry);
   const position = {
     latitude: Number(details?.latLng?.lat ?? centre.latitude),
@@ -66,7 +66,7 @@ class MapLocationPageState {
         String(latitude),
         String(longitude),
         serviceArea,
-        this.props.model.response?.businessDetails?.siteId ?? "",
+        recordOf(this.props.model)?.businessDetails?.siteId ?? "",
         sessionToken(),
       );
       busy.close();

@@ -3,6 +3,7 @@ import type { GalleryCategoryFields, YourGalleryApiController } from "../../../c
 import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
+import { recordOf } from "../../../models/answer-envelope";
 
 export interface AddGalleryCategoryInputs {
   siteId: string;
@@ -55,9 +56,10 @@ export class AddGalleryCategoryState {
   /** Reads the site's categories for the priorities they hold; a list without categories fails. */
   async loadPriorities(api: Pick<YourGalleryApiController, "getGalleryCategories">, token: string): Promise<void> {
     const answer = await api.getGalleryCategories(this.inputs.siteId, token);
-    if (answer.response === null) throw new TypeError("The category list holds no categories");
+    const categories = recordOf(answer);
+    if (categories === undefined) throw new TypeError("The category list holds no categories");
     const free = freeDisplayPriorities(
-      answer.response.map((category) => category.displayPriority),
+      categories.map((category) => category.displayPriority),
       this.inputs.categoryPriority ?? "",
       this.priorityList,
     );

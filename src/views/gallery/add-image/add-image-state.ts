@@ -104,7 +104,7 @@ export class AddImageState {
   async getCategoriesList(api: Pick<YourGalleryApiController, "getGalleryCategories">): Promise<void> {
     const answer = await api.getGalleryCategories(this.inputs.siteId, this.host.token());
     // An answer without the list is a failure, not a site without categories.
-    const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
+    const sorted = sortByDisplayPriority(answerRecord(answer), (category) => category.displayPriority);
     runInAction(() => {
       this.categories = sorted;
       this.selectedCategory = sorted.find((category) => category.id === this.categoryId) ?? this.selectedCategory;

@@ -72,7 +72,7 @@ export class YourGalleryState implements SearchingList {
       (answer) => {
         try {
           // An answer without its list is a gallery without images.
-          this.takeImages(answerRecordOr(answer, answer.response, []), answer.introVideo ?? "", isStart);
+          this.takeImages(answerRecordOr(answer, []), answer.introVideo ?? "", isStart);
           this.loaded = true;
         } catch (error) {
           failed(error);

@@ -1,8 +1,9 @@
 import { HomeController } from "../../../controllers/home/home-controller";
-import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { type Answer } from "../../../models/answer-envelope";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { AskedAhead } from "../../../utils/asked-ahead";
 
-const ahead = new AskedAhead<GetRestaurantsDetailsModel>();
+const ahead = new AskedAhead<Answer<GetRestaurantsDetailsModelResponse>>();
 
 /**
  * Asks for a site's detail at the tap that enters the site, before its shell and home tab
@@ -14,11 +15,11 @@ export function askHomeDetailAhead(siteId: string, token: string): Promise<void>
 }
 
 /** The detail asked for ahead for this site and session if it is in already; null, and nothing taken, otherwise. */
-export function takeArrivedHomeDetailAhead(siteId: string, token: string): { value: GetRestaurantsDetailsModel } | null {
+export function takeArrivedHomeDetailAhead(siteId: string, token: string): { value: Answer<GetRestaurantsDetailsModelResponse> } | null {
   return ahead.takeIfArrived(`${siteId}|${token}`);
 }
 
 /** The detail asked for ahead for this site and session, once and while fresh; null when there is none to take. */
-export function takeHomeDetailAhead(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> | null {
+export function takeHomeDetailAhead(siteId: string, token: string): Promise<Answer<GetRestaurantsDetailsModelResponse>> | null {
   return ahead.take(`${siteId}|${token}`);
 }

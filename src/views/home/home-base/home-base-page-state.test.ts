@@ -1,7 +1,8 @@
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
-import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -208,7 +209,7 @@ describe("the requests between tabs", () => {
   it("the bookings card leaves its request set for a booking tab not built yet, which opens on its bookings list once loaded", async () => {
     shell.onBookingsCardTap();
     expect(AppConstants.openBookingsTab).toBe(true);
-    const content = BookingTabDataModel.fromJson({ status: true, response: { contentStatus: "done" } });
+    const content = answerOf(BookingTabDataModel.fromJson({ status: true, response: { contentStatus: "done" } }));
     const booking = new BookingTabPageState({ getBookingTabContentApi: () => Promise.resolve(content) } as unknown as BookingSetupController);
     shell.setBookingTabKey(booking);
     await booking.getScreenContent();
@@ -295,8 +296,8 @@ describe("the bar's buttons", () => {
 
   describe("the home button and services switched elsewhere", () => {
     const detail = (options: Record<string, unknown> | null) =>
-      GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { name: "Harbour Cafe", ...(options && { options }) } } });
-    const homeWith = (siteDetail: GetRestaurantsDetailsModel | null) => {
+      answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { name: "Harbour Cafe", ...(options && { options }) } } }));
+    const homeWith = (siteDetail: Answer<GetRestaurantsDetailsModelResponse> | null) => {
       const home = new HomePageState({ isShown: () => true, showError: () => undefined, showRemovedSiteAlert: () => undefined, screenSize: () => ({ width: 400, height: 800 }) });
       home.siteDetail = siteDetail;
       shell.setHomeKey(home);
@@ -312,7 +313,7 @@ describe("the bar's buttons", () => {
       setCurrentSite({ businessOptions: changed });
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
-      const { dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders } = home.siteDetail!.response!.businessDetails!.options!;
+      const { dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders } = recordOf(home.siteDetail)!.businessDetails!.options!;
       // Only the four shown services are taken; the others keep the loaded values.
       expect({ dineIn, driveThru, foodPickup, tableReservations, delivery, onlineOrders }).toEqual({
         dineIn: true, driveThru: false, foodPickup: true, tableReservations: true, delivery: false, onlineOrders: false,
@@ -331,14 +332,14 @@ describe("the bar's buttons", () => {
       AppConstants.businessOptionsChanged = true;
       shell.onBarTap(0);
       expect(AppConstants.businessOptionsChanged).toBe(false);
-      expect(state?.siteDetail?.response?.businessDetails?.options ?? null).toBeNull();
+      expect(recordOf(state?.siteDetail)?.businessDetails?.options ?? null).toBeNull();
     });
 
     it("without a request, changes nothing", () => {
       const home = homeWith(detail({ dineIn: false }));
       setCurrentSite({ businessOptions: changed });
       shell.onBarTap(0);
-      expect(home.siteDetail!.response!.businessDetails!.options!.dineIn).toBe(false);
+      expect(recordOf(home.siteDetail)!.businessDetails!.options!.dineIn).toBe(false);
     });
   });
 });

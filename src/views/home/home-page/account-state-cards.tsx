@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../mixins/base-class";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
@@ -13,6 +14,7 @@ import type { HomePageState } from "./home-page-state";
 import "./account-state-cards.css";
 import { yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { recordOf } from "../../../models/answer-envelope";
 
 /**
  * The address a website row opens: "http://" in front unless it starts with "http";
@@ -35,7 +37,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 const orMissing = (value: string | null) => (value === null || value === "" ? tr("not_available") : value);
 
-type BusinessDetails = NonNullable<NonNullable<NonNullable<HomePageState["siteDetail"]>["response"]>["businessDetails"]>;
+type BusinessDetails = NonNullable<GetRestaurantsDetailsModelResponse["businessDetails"]>;
 
 /** The site's type and category in the current language; the server may send a display name or only its own name. */
 const typeText = (business: BusinessDetails | null) =>
@@ -57,7 +59,7 @@ export interface AccountStateCardsProps {
 /** The details panel: the card about the site's account, and for an active site its tags and services. */
 export const AccountStateCards = observer(function AccountStateCards({ state, base, screenWidth, onOpeningHoursTap, serviceList }: AccountStateCardsProps) {
   const detail = state.siteDetail;
-  const business = detail?.response?.businessDetails ?? null;
+  const business = recordOf(detail)?.businessDetails ?? null;
   const loaded = detail !== null;
   const active = business?.isSuspended === false;
   const short = (width: number) => <ContainerTextShimmer height={12} width={width} borderRadius={4} />;
@@ -72,7 +74,7 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       <Row label={tr("menu_status")}>{loaded ? tr(business?.isSuspended === true ? "suspend" : "active") : short(80)}</Row>
       <Row label={tr("est_date")}>{loaded ? state.getDate(business?.establishmentDate ?? "") : short(100)}</Row>
       {loaded ? (
-        <p className="account-terms">{StringCasingExtension.toCapitalized(detail.response?.termsAndConditions ?? "")}</p>
+        <p className="account-terms">{StringCasingExtension.toCapitalized(recordOf(detail)?.termsAndConditions ?? "")}</p>
       ) : (
         block
       )}

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { answerOf } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { useLocales } from "../../../test-support/stage";
 import {
@@ -15,7 +16,7 @@ import { priceText } from "../../../utils/price-text";
 beforeAll(() => useLocales());
 
 const detail = (response: Record<string, unknown> | null) =>
-  GetRestaurantsDetailsModel.fromJson(response === null ? { status: true } : { status: true, response });
+  answerOf(GetRestaurantsDetailsModel.fromJson(response === null ? { status: true } : { status: true, response }));
 
 describe("review figures", () => {
   it.each([

@@ -1,16 +1,17 @@
 import type {
-  GetRestaurantsDetailsModel,
+  GetRestaurantsDetailsModelResponse,
   GetRestaurantsDetailsModelResponseOverView,
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
 import { tr, trCount } from "../../../translations/translation-service";
 import { englishShortMonths, parseIsoDateTime } from "../../../utils/date-texts";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 
 
 /** "(12 reviews)", "(1 review)"; empty until the detail has loaded. */
-export function totalReviewText(detail: GetRestaurantsDetailsModel | null): string {
+export function totalReviewText(detail: Answer<GetRestaurantsDetailsModelResponse> | null): string {
   if (detail === null) return "";
-  return `(${trCount("reviews_count", (detail.response?.reviews ?? []).length)})`;
+  return `(${trCount("reviews_count", (recordOf(detail)?.reviews ?? []).length)})`;
 }
 
 /**
@@ -18,23 +19,23 @@ export function totalReviewText(detail: GetRestaurantsDetailsModel | null): stri
  * without reviews. A review without a rating is counted in the total but not in the
  * average, which is taken over the rated reviews only.
  */
-export function averageRatingText(detail: GetRestaurantsDetailsModel | null): string {
+export function averageRatingText(detail: Answer<GetRestaurantsDetailsModelResponse> | null): string {
   if (detail === null) return "";
-  const rated = (detail.response?.reviews ?? []).filter(
+  const rated = (recordOf(detail)?.reviews ?? []).filter(
     (review): review is GetRestaurantsDetailsModelResponseReviews & { rating: number } => review.rating !== null,
   );
   if (rated.length === 0) return "";
   return (rated.reduce((sum, review) => sum + review.rating, 0) / rated.length).toFixed(1);
 }
 
-export function unavailableItemsText(detail: GetRestaurantsDetailsModel | null): string {
-  return String(detail?.response?.unavailable?.count ?? 0);
+export function unavailableItemsText(detail: Answer<GetRestaurantsDetailsModelResponse> | null): string {
+  return String(recordOf(detail)?.unavailable?.count ?? 0);
 }
 
 /** The order count of one status (letter case counts); "-" before the detail or without that status. */
-export function orderCountText(detail: GetRestaurantsDetailsModel | null, status: string): string {
+export function orderCountText(detail: Answer<GetRestaurantsDetailsModelResponse> | null, status: string): string {
   if (detail === null) return "-";
-  const row = (detail.response?.overView ?? []).find((entry: GetRestaurantsDetailsModelResponseOverView) => entry.status === status);
+  const row = (recordOf(detail)?.overView ?? []).find((entry: GetRestaurantsDetailsModelResponseOverView) => entry.status === status);
   if (row === undefined) return "-";
   return String(row.count ?? 0);
 }

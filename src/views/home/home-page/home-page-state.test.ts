@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
-import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { registry } from "../../../services/registry/controller-registry";
@@ -20,9 +21,9 @@ class ScriptedHomeController {
   readonly calls: { siteId: string; token: string }[] = [];
   private readonly pending: { resolve: (json: Json) => void; reject: (error: unknown) => void }[] = [];
 
-  getRestaurantDetail(siteId: string, token: string): Promise<GetRestaurantsDetailsModel> {
+  getRestaurantDetail(siteId: string, token: string): Promise<Answer<GetRestaurantsDetailsModelResponse>> {
     this.calls.push({ siteId, token });
-    return new Promise<Json>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) => GetRestaurantsDetailsModel.fromJson(json));
+    return new Promise<Json>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) => answerOf(GetRestaurantsDetailsModel.fromJson(json)));
   }
 
   answer(index: number, response: Json | null): void {
@@ -87,27 +88,27 @@ describe("loading the site detail", () => {
   describe("with the detail asked for at the site's tap", () => {
     afterEach(() => vi.restoreAllMocks());
     const askedAhead = () =>
-      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(GetRestaurantsDetailsModel.fromJson({ status: true, response: luna({ name: "Asked ahead" }) }));
+      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: luna({ name: "Asked ahead" }) })));
 
     it("the first load takes it and asks nothing itself; a reload asks afresh", async () => {
       askedAhead();
       askHomeDetailAhead("MOR-1", "tok-1");
       const state = new HomePageState(host);
       await state.getRestaurantDetail({ check: true });
-      expect([controller.calls, state.siteDetail?.response?.businessDetails?.name]).toEqual([[], "Asked ahead"]);
+      expect([controller.calls, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([[], "Asked ahead"]);
       await load(state, luna());
-      expect([controller.calls.length, state.siteDetail?.response?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
+      expect([controller.calls.length, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
     });
 
     const inAhead = async (json: Json) => {
-      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(GetRestaurantsDetailsModel.fromJson(json));
+      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(answerOf(GetRestaurantsDetailsModel.fromJson(json)));
       await askHomeDetailAhead("MOR-1", "tok-1");
     };
 
     it("in before the tab is built: its first drawing shows it, and the first load finishes it with no call of its own", async () => {
       await inAhead({ status: true, response: luna({ name: "Asked ahead", logo: "logo.png", acceptingOrders: true, methodName: "FullScope", expiredAt: "-1" }) });
       const state = new HomePageState(host);
-      expect([state.siteDetail?.response?.businessDetails?.name, state.logoImage, state.acceptingOrders, AppConstants.showExecuteTask]).toEqual([
+      expect([recordOf(state.siteDetail)?.businessDetails?.name, state.logoImage, state.acceptingOrders, AppConstants.showExecuteTask]).toEqual([
         "Asked ahead",
         "logo.png",
         false,
@@ -117,7 +118,7 @@ describe("loading the site detail", () => {
       expect([controller.calls, state.acceptingOrders, AppConstants.acceptingOrders, AppConstants.showExecuteTask, errors]).toEqual([[], true, true, true, []]);
       // Taken once: a reload asks afresh.
       await load(state, luna());
-      expect([controller.calls.length, state.siteDetail?.response?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
+      expect([controller.calls.length, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([1, "Cafe Luna"]);
     });
 
     it.each([
@@ -141,7 +142,7 @@ describe("loading the site detail", () => {
       askHomeDetailAhead(siteId, token);
       const state = new HomePageState(host);
       await load(state, luna());
-      expect([controller.calls, state.siteDetail?.response?.businessDetails?.name]).toEqual([[{ siteId: "MOR-1", token: "tok-1" }], "Cafe Luna"]);
+      expect([controller.calls, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([[{ siteId: "MOR-1", token: "tok-1" }], "Cafe Luna"]);
     });
   });
 
@@ -222,7 +223,7 @@ describe("loading the site detail", () => {
     const state = new HomePageState(host);
     await load(state, luna({ tags: ["coffee"] }));
     await load(state, null);
-    expect(state.siteDetail!.response).toBeNull();
+    expect(recordOf(state.siteDetail) ?? null).toBeNull();
     expect(state.searchTags).toEqual(["coffee"]);
   });
 
@@ -425,7 +426,7 @@ describe("failures and overlapping loads", () => {
     controller.fail(1, "Error During Communication: No Internet Connection");
     await failing;
     expect(errors).toEqual([{ message: "Error During Communication: No Internet Connection", title: "Error" }]);
-    expect(state.siteDetail!.response!.businessDetails!.tags).toEqual(["kept"]);
+    expect(recordOf(state.siteDetail)!.businessDetails!.tags).toEqual(["kept"]);
   });
 
   it("a load that answers after its page has gone applies nothing app-wide and reports nothing", async () => {

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
 import { getUserData } from "../../../services/stored-session";
 import type {
-  GetRestaurantsDetailsModel,
   GetRestaurantsDetailsModelResponse,
   GetRestaurantsDetailsModelResponseBookingCounts,
   GetRestaurantsDetailsModelResponseMenu,
@@ -181,7 +180,7 @@ export interface HomePageHost {
  */
 export class HomePageState {
   userData: UserDataModel | null = null;
-  siteDetail: GetRestaurantsDetailsModel | null = null;
+  siteDetail: Answer<GetRestaurantsDetailsModelResponse> | null = null;
   /**
    * What the page says of a load that failed while nothing of the site has been loaded
    * (the snackbar gave the failure's own text): the page then offers a retry in place of
@@ -217,7 +216,7 @@ export class HomePageState {
    * The answer the tab was built with, in before it was built, for the first load to take;
    * once the tab's first drawing shows it, whether its plan calls for the notice.
    */
-  private builtWith: { detail: GetRestaurantsDetailsModel; noticeDue?: boolean } | null = null;
+  private builtWith: { detail: Answer<GetRestaurantsDetailsModelResponse>; noticeDue?: boolean } | null = null;
 
   constructor(
     private readonly host: HomePageHost,
@@ -260,9 +259,9 @@ export class HomePageState {
     if (arrived === null) return;
     const detail = arrived.value;
     this.builtWith = { detail };
-    if (answerEnvelope(detail).status === false || detail.response === null) return;
+    if (answerEnvelope(detail).status === false || recordOf(detail) === undefined) return;
     try {
-      this.builtWith.noticeDue = this.draw(detail, detail.response, true);
+      this.builtWith.noticeDue = this.draw(detail, (recordOf(detail) ?? null), true);
     } catch {
       // The first load meets the same failure, and shows it.
     }
@@ -278,7 +277,7 @@ export class HomePageState {
    * or has no services record, takes nothing.
    */
   takeServices(values: Record<string, unknown>): void {
-    const options = this.siteDetail?.response?.businessDetails?.options ?? null;
+    const options = recordOf(this.siteDetail)?.businessDetails?.options ?? null;
     if (options === null) return;
     for (const name of shownServices) {
       const value = values[name];
@@ -322,11 +321,11 @@ export class HomePageState {
       }
       // An answer that says `status` true without the site replaces the detail and changes
       // nothing else; a first one that says neither fails like one that cannot be read.
-      if (detail.response === null && this.siteDetail === null && status !== true) {
+      if (recordOf(detail) === undefined && this.siteDetail === null && status !== true) {
         failed(tr("something_went_wrong"), "something_went_wrong");
         return;
       }
-      const response = detail.response;
+      const response = recordOf(detail) ?? null;
       const noticeDue = builtWith?.noticeDue ?? this.draw(detail, response, check);
       if (response === null) return;
       const business = response.businessDetails;
@@ -346,7 +345,7 @@ export class HomePageState {
    * is made first: an answer that cannot be read fails here, before anything on screen has
    * changed.
    */
-  private draw(detail: GetRestaurantsDetailsModel, response: GetRestaurantsDetailsModelResponse | null, check: boolean): boolean {
+  private draw(detail: Answer<GetRestaurantsDetailsModelResponse>, response: GetRestaurantsDetailsModelResponse | null, check: boolean): boolean {
     const shown = response === null ? null : this.derive(response, check);
     const noticeDue = response !== null && planNoticeDue(response.businessDetails);
     runInAction(() => {
@@ -412,7 +411,7 @@ export class HomePageState {
 
   /** Sets the app-wide plan notice when the plan calls for it; never clears it. */
   showExecuteTask(): void {
-    if (planNoticeDue(this.siteDetail?.response?.businessDetails ?? null)) AppConstants.showExecuteTask = true;
+    if (planNoticeDue(recordOf(this.siteDetail)?.businessDetails ?? null)) AppConstants.showExecuteTask = true;
   }
 
   /** The open-or-closed line now; empty until the detail has loaded. */

@@ -29,6 +29,7 @@ import { openPlanTask } from "../../common/plan-task/plan-task";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { orderTabOpeningPictures } from "../../orders/common/order-row-looks";
 import { sessionToken } from "../../../services/session-token";
+import { recordOf } from "../../../models/answer-envelope";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -70,7 +71,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   const detail = state.siteDetail;
   // Until the first answer the page shows its skeleton; a first load that failed shows why, with a retry.
   const loading = detail === null && state.loadFailure === null;
-  const business = detail?.response?.businessDetails ?? null;
+  const business = recordOf(detail)?.businessDetails ?? null;
   const tablet = isTablet(screen);
   const coverHeight = getCoverImageHeight(screen);
   const cardSize = homeCardSize({ width: screen.width, tablet });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../mixins/base-class";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
+import { recordOf } from "../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponseOrders, GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, translationService } from "../../../translations/translation-service";
@@ -125,7 +126,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
   // tab's first frame is on the screen, so that frame, which follows a tap, builds and lays out less.
   const laterDue = useAfterFirstPaint();
   const lastLineShown = tablet || laterDue;
-  const response = state.siteDetail?.response ?? null;
+  const response = recordOf(state.siteDetail) ?? null;
   const business = response?.businessDetails ?? null;
   const reload = () => void state.getRestaurantDetail();
   /** An offer list handed back that cannot be read changes nothing and says why. */

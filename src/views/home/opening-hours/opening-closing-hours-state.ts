@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerEnvelope, messageOf, messageOr } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf, messageOr, recordOf } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
@@ -101,8 +101,9 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       if (!isLatest()) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
       if (answerEnvelope(timing).status === false) throw new Error(messageOf(timing));
-      if (timing.response === null) throw new MalformedAnswerError("The opening hours were not in the answer");
-      this.applyLoad(timing.response, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
+      const week = recordOf(timing);
+      if (week === undefined) throw new MalformedAnswerError("The opening hours were not in the answer");
+      this.applyLoad(week, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
       runInAction(() => (this.loadFailure = null));
     } catch (error) {
       if (!isLatest()) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseClass } from "../../../mixins/base-class";
+import { answerOf } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -37,7 +38,7 @@ describe("the management tab", () => {
     state = new ManagementPageState({
       base: recordingBase(events, () => "t") as BaseClass,
       home: {
-        getRestaurantDetail: async () => GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson)),
+        getRestaurantDetail: async () => answerOf(GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson))),
         changeStatus: async (_site, _token, type, on) => {
           changes.push(`${type} ${on}`);
           return type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" };

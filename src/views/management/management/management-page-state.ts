@@ -4,8 +4,8 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerEnvelope } from "../../../models/answer-envelope";
-import type { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -43,7 +43,7 @@ export const siteInactive = (): boolean => AppConstants.isSuspended || AppConsta
 export class ManagementPageState {
   toggles: Record<ToggleKey, boolean> = { acceptingChat: false, dineIn: false, acceptingOrders: false, services: false, driveThru: false, foodPickup: false, acceptingMenu: false };
   /** The site detail the tab has loaded; the dashboard shows its introduction video from it. */
-  siteDetail: GetRestaurantsDetailsModel | null = null;
+  siteDetail: Answer<GetRestaurantsDetailsModelResponse> | null = null;
   /** Bumped when a field of the loaded detail is written in place. */
   detailVersion = 0;
   /** Why the first load failed, shown with a Retry in place of the placeholders; null while none failed. */
@@ -66,7 +66,7 @@ export class ManagementPageState {
   }
 
   get business() {
-    return this.siteDetail?.response?.businessDetails ?? null;
+    return recordOf(this.siteDetail)?.businessDetails ?? null;
   }
 
   /** Loads the site detail and copies the site's state; the dashboard hears of the end either way. */
@@ -75,7 +75,7 @@ export class ManagementPageState {
       const detail = await this.host.home.getRestaurantDetail(AppConstants.siteId, this.token());
       // A refusal is a failed load; a detail that says `status` true without its site is kept
       // and copies nothing: the hub shows the values the site already held.
-      const response = answerRecordOr(detail, detail.response, null);
+      const response = answerRecordOr(detail, null);
       runInAction(() => {
         this.siteDetail = detail;
         this.loadFailure = null;

@@ -29,6 +29,7 @@ import { useScreenSize } from "../../../widgets/use-screen-size";
 import { ManagementPageState, siteInactive, type ToggleKey } from "./management-page-state";
 import { CreditBalanceWidget } from "./widgets/credit-balance-widget";
 import "./management-page.css";
+import { recordOf } from "../../../models/answer-envelope";
 
 export interface ManagementPageProps {
   onState?: (state: ManagementPageState | null) => void;
@@ -81,8 +82,8 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
     work();
   };
   const imageCountBack = (result: Record<string, unknown>) => {
-    if (result.imageCount === undefined || result.imageCount === null || detail?.response === null || detail === null) return;
-    detail.response!.galleryImageCount = String(result.imageCount);
+    if (result.imageCount === undefined || result.imageCount === null || recordOf(detail) === undefined || detail === null) return;
+    recordOf(detail)!.galleryImageCount = String(result.imageCount);
     state.touchDetail();
   };
   const siteId = business?.siteId ?? "";
@@ -120,7 +121,7 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
     {
       image: "assets/images/navigate-to-5.svg",
       label: tr("gallery_presentation"),
-      onTap: guarded(() => openRoute(galleryPresentationModePageRouteName, { imageCount: detail?.response?.galleryImageCount ?? "0" }, "push", { onClose: imageCountBack })),
+      onTap: guarded(() => openRoute(galleryPresentationModePageRouteName, { imageCount: recordOf(detail)?.galleryImageCount ?? "0" }, "push", { onClose: imageCountBack })),
     },
     {
       image: "assets/images/navigate-to-6.svg",

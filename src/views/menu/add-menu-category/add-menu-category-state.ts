@@ -4,6 +4,7 @@ import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
 import { EditorPhoto, widePhotoRule, type EditorPhotoHost } from "../../catalogue/common/editor/editor-photo";
+import { recordOf } from "../../../models/answer-envelope";
 
 export interface AddMenuCategoryInputs {
   siteId: string;
@@ -52,9 +53,10 @@ export class AddMenuCategoryState {
   /** The free priorities among the site's categories, the category's own one offered and chosen. */
   async loadPriorities(categories: Pick<CategoryApiController, "getCategory">, token: string): Promise<void> {
     const answer = await categories.getCategory(this.inputs.siteId, token);
-    if (answer.response === null) throw new TypeError("The category list holds no categories");
+    const held = recordOf(answer);
+    if (held === undefined) throw new TypeError("The category list holds no categories");
     const free = freeDisplayPriorities(
-      answer.response.map((category) => category.displayPriority),
+      held.map((category) => category.displayPriority),
       this.isEdit ? (this.inputs.categoryPriority ?? "") : "",
       this.displayPriorityList,
     );

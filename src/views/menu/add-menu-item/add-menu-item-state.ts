@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CategoryApiController } from "../../../controllers/category/category-api-controller";
 import type { MenuItemApiController, MenuItemFields } from "../../../controllers/menu-item/menu-item-api-controller";
+import { recordOf } from "../../../models/answer-envelope";
 import type { GetCategoryBySiteIdModelResponse } from "../../../models/category/get-category-by-site-id-model";
 import type { TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -58,8 +59,9 @@ export class AddMenuItemState extends ItemForm {
    */
   async loadCategories(categories: Pick<CategoryApiController, "getCategory">, token: string): Promise<void> {
     const answer = await categories.getCategory(this.inputs.siteId, token);
-    if (answer.response === null) throw new TypeError("The category list holds no categories");
-    const sorted = sortByDisplayPriority(answer.response, (category) => category.displayPriority);
+    const held = recordOf(answer);
+    if (held === undefined) throw new TypeError("The category list holds no categories");
+    const sorted = sortByDisplayPriority(held, (category) => category.displayPriority);
     const own = sorted.find((category) => category.id !== null && category.id === this.inputs.itemCategoryId);
     const prepTime = AppConstants.prepTime.find((choice) => choice === this.inputs.itemPrepTime);
     runInAction(() => {

@@ -32,6 +32,7 @@ import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import "./menu-tab.css";
+import { recordOf } from "../../../models/answer-envelope";
 
 const accent = "#FD4146";
 const capitalised = (text: string | null) => StringCasingExtension.toCapitalized(text ?? "");
@@ -146,7 +147,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
   const media = { width: window.innerWidth, height: window.innerHeight };
   const coverHeight = getCoverImageHeight(media);
   const cardSide = isTablet(media) ? 180 : (media.width - 60) / 2;
-  const payload = state.menuPageResponse?.response ?? null;
+  const payload = recordOf(state.menuPageResponse) ?? null;
   // The cards hold their placeholders until an answer is in, with its payload or without.
   const answered = state.menuPageResponse !== null;
   const introVideo = payload?.introVideo ?? "";

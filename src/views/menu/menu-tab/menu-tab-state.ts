@@ -3,7 +3,7 @@ import type { PageHost } from "../../../mixins/page-host";
 import type { MenuApiController } from "../../../controllers/menu/menu-api-controller";
 import {
   MenuPageResponseResponseSaleItems,
-  type MenuPageResponse,
+  type MenuPageResponseResponse,
   type MenuPageResponseResponseCategoryData,
   type MenuPageResponseResponseItemData,
 } from "../../../models/menu/menu-page-response";
@@ -17,6 +17,7 @@ import { FirstLoad } from "../../common/load/first-load";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { unavailableDurationText } from "../../common/site/unavailable-duration";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 
 export type MenuTabHost = Pick<PageHost, "token" | "showError"> & {
   now(): Date;
@@ -33,7 +34,7 @@ export function byOrders(items: readonly MenuPageResponseResponseItemData[]): Me
  * keeps it while other tabs show. Of overlapping loads only the newer one's answer counts.
  */
 export class MenuTabState {
-  menuPageResponse: MenuPageResponse | null = null;
+  menuPageResponse: Answer<MenuPageResponseResponse> | null = null;
   categoryList: MenuPageResponseResponseCategoryData[] = [];
   itemList: MenuPageResponseResponseItemData[] = [];
   unavailableItemList: MenuPageResponseResponseItemData[] = [];
@@ -58,7 +59,7 @@ export class MenuTabState {
   }
 
   get business() {
-    return this.menuPageResponse?.response?.businessData ?? null;
+    return recordOf(this.menuPageResponse)?.businessData ?? null;
   }
 
   /**
@@ -77,9 +78,9 @@ export class MenuTabState {
     );
   }
 
-  private takeOverview(answer: MenuPageResponse): void {
+  private takeOverview(answer: Answer<MenuPageResponseResponse>): void {
       // An overview that says `status` true without its payload is a menu with nothing in it yet.
-      const payload = answerRecordOr(answer, answer.response, {} as Partial<NonNullable<MenuPageResponse["response"]>>);
+      const payload = answerRecordOr(answer, {} as Partial<MenuPageResponseResponse>);
       const categories = sortByDisplayPriority(payload.categoryData ?? [], (category) => category.displayPriority);
       const items = byOrders(payload.itemData ?? []);
       runInAction(() => {

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
-import type { CustomerOrdersDataModelResponseOrders, CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
+import type { CustomerOrdersDataModelResponseOrders, CustomerOrdersDataModelResponse } from "../../../models/customer-orders/customer-orders-data-model";
 import type { LiveOrder } from "../../../models/order-tab/live-order";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { LiveListLoads } from "../../../utils/latest-request";
 import { answerRecordOr } from "../../common/load/answer-record";
@@ -33,7 +34,7 @@ function newestFirst(list: readonly CustomerOrder[], stamp: (order: CustomerOrde
  */
 export class CustomerOrdersState {
   readonly controller = new ClientUserController();
-  customerOrdersData: CustomerOrdersDataModel | null = null;
+  customerOrdersData: Answer<CustomerOrdersDataModelResponse> | null = null;
   lists: CustomerOrderLists = emptyLists();
   lastOrderId = "NA";
   lastOrderDate = "NA";
@@ -78,7 +79,7 @@ export class CustomerOrdersState {
       const answer = await this.controller.getCustomerOrdersApi(this.siteId, this.host.token(), this.userId);
       if (!isLatest()) return;
       // An answer without its lists is a customer without orders.
-      const response = answerRecordOr(answer, answer.response, null);
+      const response = answerRecordOr(answer, null);
       const newOrder = response?.newOrder ?? [];
       const byUpdate = (orders: readonly CustomerOrder[] | null | undefined) => newestFirst(orders ?? [], (order) => order.updatedAt);
       const lists: CustomerOrderLists = {
@@ -130,7 +131,7 @@ export class CustomerOrdersState {
 
   /** Only while an answer with a response is held: before that the count is not known. */
   setPenaltyCount(count: string): void {
-    if (this.customerOrdersData?.response) this.penaltyCount = count;
+    if (recordOf(this.customerOrdersData)) this.penaltyCount = count;
   }
 
   private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
@@ -148,10 +149,10 @@ export class CustomerOrdersState {
     }
   }
 
-  private take(answer: CustomerOrdersDataModel, lists: CustomerOrderLists, last: CustomerOrder | null): void {
+  private take(answer: Answer<CustomerOrdersDataModelResponse>, lists: CustomerOrderLists, last: CustomerOrder | null): void {
     this.customerOrdersData = answer;
     this.loadFailure = null;
-    this.penaltyCount = answer.response?.penaltyCount ?? null;
+    this.penaltyCount = recordOf(answer)?.penaltyCount ?? null;
     this.lists = lists;
     if (last) {
       this.lastOrderId = last.orderId ?? "NA";

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { OrderTabViewController } from "../common/order-tab-view-controller";
-import { OrderManagementAsOrderModel } from "../../../models/order-tab/order-management-as-order-model";
+import { answerOf, type Answer } from "../../../models/answer-envelope";
+import { OrderManagementAsOrderModel, type OrderManagementAsOrderModelResponse } from "../../../models/order-tab/order-management-as-order-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { OrderManagementPageState } from "./order-management-page-state";
 import { LiveOrder } from "../../../models/order-tab/live-order";
@@ -19,7 +20,7 @@ const order = (orderId: string, status: string, fields: Record<string, unknown> 
 function screenState(response: Record<string, unknown>) {
   const api = new OrderTabApiController();
   const errors: string[] = [];
-  vi.spyOn(api, "getOrderManagementOrders").mockResolvedValue(OrderManagementAsOrderModel.fromJson({ status: true, response }));
+  vi.spyOn(api, "getOrderManagementOrders").mockResolvedValue(answerOf(OrderManagementAsOrderModel.fromJson({ status: true, response })));
   const view = new OrderTabViewController();
   const state = new OrderManagementPageState(api, view, { token: () => "t", showError: (message) => errors.push(message) });
   return { state, view, errors, api };
@@ -63,14 +64,14 @@ describe("the live order screen's loads and live orders", () => {
 
   it("only the latest load counts, and a failed one keeps the lists and shows why", async () => {
     const { state, view, errors, api } = screenState({ pendingApproval: [order("1", "Pending approval by business")] });
-    let slow!: (value: OrderManagementAsOrderModel) => void;
+    let slow!: (value: Answer<OrderManagementAsOrderModelResponse>) => void;
     vi.spyOn(api, "getOrderManagementOrders")
       .mockReturnValueOnce(new Promise((resolve) => (slow = resolve)))
-      .mockResolvedValueOnce(OrderManagementAsOrderModel.fromJson({ status: true, response: { newOrder: [order("7", "Confirmed by business")] } }))
+      .mockResolvedValueOnce(answerOf(OrderManagementAsOrderModel.fromJson({ status: true, response: { newOrder: [order("7", "Confirmed by business")] } })))
       .mockRejectedValueOnce(new Error("No Internet Connection"));
     const first = state.getData();
     await state.getData();
-    slow(OrderManagementAsOrderModel.fromJson({ status: true, response: { pendingApproval: [order("1", "Pending approval by business")] } }));
+    slow(answerOf(OrderManagementAsOrderModel.fromJson({ status: true, response: { pendingApproval: [order("1", "Pending approval by business")] } })));
     await first;
     expect([view.pendingApprovalOrders.length, view.newOrders.map((o) => o.orderId)]).toEqual([0, ["7"]]);
     await state.getData();

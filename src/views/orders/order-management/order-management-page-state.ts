@@ -42,7 +42,7 @@ export class OrderManagementPageState {
       const answer = await this.api.getOrderManagementOrders(AppConstants.siteId, token);
       if (!isLatest()) return;
       // An answer without its lists only ends the loading: the lists keep what they held.
-      this.view.dataSetup(answerRecordOr(answer, answer.response, null));
+      this.view.dataSetup(answerRecordOr(answer, null));
       runInAction(() => (this.loadFailure = null));
       if (this.loads.missedEvents()) void this.getData();
     } catch (error) {

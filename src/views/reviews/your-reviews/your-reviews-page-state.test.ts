@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { answerOf, type Answer } from "../../../models/answer-envelope";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { FailureText } from "../../../services/app-exceptions";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -9,9 +10,9 @@ import { watchErrorLog } from "../../../test-support/failure-detail";
 const review = (id: string, rating: number | null, createdAt = "2024-05-01T10:00:00.000Z", siteId = "site-1") =>
   GetReviewMadelResponse.fromJson({ _id: id, rating, createdAt, siteId, review: `review ${id}` });
 
-function pageWith(answer: Partial<{ list: () => Promise<GetReviewMadel>; byId: (id: string) => Promise<GetReviewMadelResponse> }> = {}) {
+function pageWith(answer: Partial<{ list: () => Promise<Answer<GetReviewMadelResponse[]>>; byId: (id: string) => Promise<GetReviewMadelResponse> }> = {}) {
   const reviews = {
-    getReview: vi.fn(answer.list ?? (async () => new GetReviewMadel({ status: true, message: "", response: [] }))),
+    getReview: vi.fn(answer.list ?? (async () => answerOf(new GetReviewMadel({ status: true, message: "", response: [] })))),
     getReviewById: vi.fn(answer.byId ?? (async (id: string) => review(id, 5))),
   };
   const errors: string[] = [];
@@ -19,13 +20,13 @@ function pageWith(answer: Partial<{ list: () => Promise<GetReviewMadel>; byId: (
   return { state, reviews, errors };
 }
 
-const listOf = (...items: GetReviewMadelResponse[]) => async () => new GetReviewMadel({ status: true, message: "", response: items });
+const listOf = (...items: GetReviewMadelResponse[]) => async () => answerOf(new GetReviewMadel({ status: true, message: "", response: items }));
 const ids = (list: readonly GetReviewMadelResponse[]) => list.map((r) => r.Id);
 
 describe("the reviews page's lists", () => {
   it("put ratings 0 to 3 (3.99 too) under concerns and 4 and 5 under all reviews", async () => {
     const ratings = [0, 1, 2, 3, 3.99, 4, 4.9, 5];
-    const answer = GetReviewMadel.fromJson({ status: true, message: "", response: ratings.map((rating, i) => ({ _id: `r${i}`, rating, createdAt: `2024-05-0${i + 1}T00:00:00.000Z` })) });
+    const answer = answerOf(GetReviewMadel.fromJson({ status: true, message: "", response: ratings.map((rating, i) => ({ _id: `r${i}`, rating, createdAt: `2024-05-0${i + 1}T00:00:00.000Z` })) }));
     const { state, errors } = pageWith({ list: async () => answer });
     await state.getReview();
     expect(new Set(ids(state.concerns))).toEqual(new Set(["r0", "r1", "r2", "r3", "r4"]));
@@ -44,7 +45,7 @@ describe("the reviews page's lists", () => {
   });
 
   it("show two empty tabs and no error for an answer without a list", async () => {
-    const { state, errors } = pageWith({ list: async () => GetReviewMadel.fromJson({ status: true, message: "No reviews" }) });
+    const { state, errors } = pageWith({ list: async () => answerOf(GetReviewMadel.fromJson({ status: true, message: "No reviews" })) });
     await state.getReview();
     expect([state.concerns, state.allReviews, errors]).toEqual([[], [], []]);
   });

@@ -1,3 +1,4 @@
+import { recordOf } from "../../../models/answer-envelope";
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
@@ -61,7 +62,7 @@ export class YourReviewsPageState {
     try {
       const answer = await this.reviews.getReview(this.siteId, this.host.token());
       // A refusal is a failure, not a site without reviews; an answer without a list has none.
-      const full = answerRecord(answer, answer.response ?? []);
+      const full = answerRecord(answer, recordOf(answer) ?? []);
       runInAction(() => {
         this.full = full;
       });

@@ -81,7 +81,7 @@ export class AddServiceCategoryState {
       this.host,
       () => this.services.getCategory(this.props.siteId, this.host.token()),
       (answer) => {
-        const taken = answerRecord(answer, answer.response).map((category) => category.displayPriority);
+        const taken = answerRecord(answer).map((category) => category.displayPriority);
         const free = freeDisplayPriorities(taken, this.props.categoryPriority ?? "");
         runInAction(() => {
           this.priorityChoices = free.choices;

@@ -107,7 +107,7 @@ export class AddServiceItemState {
       this.host,
       () => this.api.getCategory(this.props.siteId, this.host.token()),
       (answer) => {
-        const sorted = sortByDisplayPriority(answerRecord(answer, answer.response), (category) => category.displayPriority);
+        const sorted = sortByDisplayPriority(answerRecord(answer), (category) => category.displayPriority);
         runInAction(() => {
           this.categoryList = sorted;
           this.selectedCategory = sorted.find((category) => category.id === this.props.itemCategoryId) ?? null;

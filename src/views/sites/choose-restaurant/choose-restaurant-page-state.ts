@@ -11,7 +11,7 @@ import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../contro
 import { liveSocket, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
-import { type GetRestaurantsModel, GetRestaurantsModelResponse, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
+import { GetRestaurantsModelResponse, type SiteListAnswer, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
 import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
 import { answerEnvelope, messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
@@ -49,10 +49,10 @@ export function sortSitesByName(sites: readonly GetRestaurantsModelResponse[]): 
 }
 
 /** The sites an answer lists, as the list shows them. */
-function sitesOfAnswer(model: GetRestaurantsModel): GetRestaurantsModelResponse[] {
+function sitesOfAnswer(model: SiteListAnswer): GetRestaurantsModelResponse[] {
   // A refusal is no empty list: it says why with a Retry, as any failed load does. An answer
   // that holds no list is a user without sites.
-  return sortSitesByName(answerRecordOr(model, model.response, [])).filter((site) => site.isBusinessArchived !== true);
+  return sortSitesByName(answerRecordOr(model, [])).filter((site) => site.isBusinessArchived !== true);
 }
 
 /** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */
@@ -117,7 +117,7 @@ export class ChooseRestaurantPageState {
   private readonly loads = new LatestRequest();
   private routing: SiteListRouting | null = null;
   /** The sites' answer the list was built with, for its first load to take. */
-  private builtWith: { model: GetRestaurantsModel; sites: GetRestaurantsModelResponse[] } | { model: GetRestaurantsModel; failure: unknown } | null =
+  private builtWith: { model: SiteListAnswer; sites: GetRestaurantsModelResponse[] } | { model: SiteListAnswer; failure: unknown } | null =
     null;
   private markSitesKnown: () => void = () => undefined;
   /** Settles when the first load of the list has applied its answer or failed. */

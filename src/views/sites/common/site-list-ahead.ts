@@ -1,10 +1,10 @@
 import { readChatStatuses } from "../../../controllers/chats/chat-store";
 import { ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
-import type { GetRestaurantsModel } from "../../../models/home/get-restaurants-model";
+import type { SiteListAnswer } from "../../../models/home/get-restaurants-model";
 import type { ChildSnapshot } from "../../../platform/realtime-database/realtime-database";
 import { AskedAhead } from "../../../utils/asked-ahead";
 
-const sites = new AskedAhead<GetRestaurantsModel>();
+const sites = new AskedAhead<SiteListAnswer>();
 const chatStatuses = new AskedAhead<ChildSnapshot[]>();
 
 /**
@@ -22,12 +22,12 @@ export function askSiteListAhead(session: { token?: string | null; senderId?: st
 }
 
 /** The sites asked for ahead for this session if their answer is in already; null, and nothing taken, otherwise. */
-export function takeArrivedSiteListAhead(token: string): { value: GetRestaurantsModel } | null {
+export function takeArrivedSiteListAhead(token: string): { value: SiteListAnswer } | null {
   return sites.takeIfArrived(token);
 }
 
 /** The sites asked for ahead for this session, once and while fresh; null when there is none to take. */
-export function takeSiteListAhead(token: string): Promise<GetRestaurantsModel> | null {
+export function takeSiteListAhead(token: string): Promise<SiteListAnswer> | null {
   return sites.take(token);
 }
 

@@ -13,6 +13,7 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { StoreKeys } from "../../../../utils/store-keys";
 import { BookingWeekEditor, confirmSyncBookingHours, PauseBookingsControl } from "./booking-week-editor";
 import { BookingWeekState, type BookingWeekPage } from "./booking-week-state";
+import { recordOf } from "../../../../models/answer-envelope";
 
 type Row = Record<string, unknown>;
 const names = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -24,7 +25,7 @@ const Host = observer(function Host({ page, onChanged }: { page: BookingWeekPage
   const base = useBaseClass();
   const [{ state, load }] = useState(() => {
     const controller = new BookingSetupController();
-    const reload = async () => made.applySettings((await controller.getSettings("site-test", sessionToken())).response!);
+    const reload = async () => made.applySettings(recordOf(await controller.getSettings("site-test", sessionToken()))!);
     const made: BookingWeekState = new BookingWeekState("site-test", page, { base, controller, token: sessionToken, reload, onSettingsChanged: onChanged });
     return { state: made, load: reload };
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerEnvelope } from "../../../../models/answer-envelope";
+import { answerEnvelope, recordOf } from "../../../../models/answer-envelope";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { recordingBase } from "../../../../test-support/recording-base";
@@ -36,7 +36,7 @@ describe("the weekly booking hours and the pause", () => {
       reload: async () => {
         events.push("reload");
         const settings = await controller.getSettings("site-test", token);
-        state.applySettings(settings.response!);
+        state.applySettings(recordOf(settings)!);
       },
       onSettingsChanged: () => void events.push("settings changed"),
       clock: () => now,
@@ -47,7 +47,7 @@ describe("the weekly booking hours and the pause", () => {
   const loaded = async (page: BookingWeekPage = "settings") => {
     const state = make(page);
     const settings = await controller.getSettings("site-test", token);
-    state.applySettings(settings.response!);
+    state.applySettings(recordOf(settings)!);
     events.length = 0;
     return state;
   };

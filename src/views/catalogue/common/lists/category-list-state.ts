@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import type { Answer } from "../../../../models/answer-envelope";
 import { sortByDisplayPriority } from "../../../../utils/catalogue/display-priority";
 import { LatestRequest } from "../../../../utils/latest-request";
 import { answerRecordOr } from "../../../common/load/answer-record";
@@ -12,7 +13,7 @@ export interface CategoryListHost {
 }
 
 /** The call that lists a site's categories (of the menu or of the services) matching a search. */
-export type CategoryListCall<C> = (token: string, search: string) => Promise<{ readonly status?: boolean | null; readonly message?: string | null; readonly response: C[] | null }>;
+export type CategoryListCall<C> = (token: string, search: string) => Promise<Answer<C[]>>;
 
 /**
  * A grid of a site's categories, in the order of their priorities (a category without one
@@ -42,7 +43,7 @@ export class CategoryListState<C extends { readonly displayPriority: string | nu
       () => withToken(this.host.token(), (token) => this.list(token, query)),
       (answer) => {
         // An answer without its list is a site without categories.
-        const sorted = sortByDisplayPriority(answerRecordOr(answer, answer.response, []), (category) => category.displayPriority);
+        const sorted = sortByDisplayPriority(answerRecordOr(answer, []), (category) => category.displayPriority);
         runInAction(() => (this.categoryList = sorted));
       },
       this.host,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { answerOf, type Answer } from "../../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../../services/navigation/navigator";
 import { mapLocationPageRouteName, selectBusinessLocationMapPageRouteName } from "../../../../services/navigation/route-names";
 import { mapViewSlot } from "../../../../platform/map-view/map-view";
@@ -19,12 +20,12 @@ const countries = [
 ];
 
 const siteIn = (country: string, latLng: Record<string, string> | null, serviceArea?: string) =>
-  GetRestaurantsDetailsModel.fromJson({ response: { businessDetails: { siteId: "site-harbour", country, latLng, serviceArea } } });
+  answerOf(GetRestaurantsDetailsModel.fromJson({ response: { businessDetails: { siteId: "site-harbour", country, latLng, serviceArea } } }));
 
 describe("business location pages", () => {
   const each = setUpEachTest({ stage: true, stored: { [StoreKeys.countryData]: countries, [StoreKeys.userData]: { isLoggedIn: true, token: "t" } } });
 
-  const openEdit = async (model: GetRestaurantsDetailsModel, country = "United Kingdom") => {
+  const openEdit = async (model: Answer<GetRestaurantsDetailsModelResponse>, country = "United Kingdom") => {
     const { setCurrentSite } = await import("../../../../services/current-site");
     setCurrentSite({ siteCountry: country });
     act(() => void navigator.push(mapLocationPageRouteName, <MapLocationPage model={model} />));

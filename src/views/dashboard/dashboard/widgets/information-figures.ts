@@ -1,19 +1,20 @@
-import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { recordOf, type Answer } from "../../../../models/answer-envelope";
+import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
 import { businessCategoryKeys, businessTypeKeys, kindText, siteStatusKeys } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
 
-type Detail = GetRestaurantsDetailsModel | null;
+type Detail = Answer<GetRestaurantsDetailsModelResponse> | null;
 
 /** The number of menu items: the categories' counts added up (a missing count adds 0). */
 export function menuItems(detail: Detail): string {
-  return String((detail?.response?.menu ?? []).reduce((sum, category) => sum + (category.itemsCount ?? 0), 0));
+  return String((recordOf(detail)?.menu ?? []).reduce((sum, category) => sum + (category.itemsCount ?? 0), 0));
 }
 
 /** The count of the first "Complete order" entry of the order overview; "0" without one. */
 export function getCountOfCompleteOrders(detail: Detail): string {
-  const entry = (detail?.response?.overView ?? []).find((row) => row.status === "Complete order");
+  const entry = (recordOf(detail)?.overView ?? []).find((row) => row.status === "Complete order");
   return entry === undefined ? "0" : String(entry.count ?? 0);
 }
 
@@ -24,7 +25,7 @@ export function getCountOfCompleteOrders(detail: Detail): string {
  */
 export function showExecuteTask(detail: Detail): boolean {
   try {
-    return planTaskDue(detail?.response?.businessDetails ?? null, planTaskStatuses);
+    return planTaskDue(recordOf(detail)?.businessDetails ?? null, planTaskStatuses);
   } catch {
     return false;
   }
@@ -54,7 +55,7 @@ const dateOrDash = (text: string | null | undefined, format: (text: string) => s
 
 /** The six sections of the site-details sheet, every value a placeholder while the detail is missing. */
 export function siteDetailSections(detail: Detail): DetailSection[] {
-  const response = detail?.response ?? null;
+  const response = recordOf(detail) ?? null;
   const business = response?.businessDetails ?? null;
   const loaded = detail !== null;
   const shown = (value: () => string) => (loaded ? value() : null);

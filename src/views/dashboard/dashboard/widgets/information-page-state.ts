@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { HomeController, homeControllerKey } from "../../../../controllers/home/home-controller";
-import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { recordOf, type Answer } from "../../../../models/answer-envelope";
+import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../../services/app-exceptions";
 import { registry } from "../../../../services/registry/controller-registry";
 import { tr } from "../../../../translations/translation-service";
@@ -19,7 +20,7 @@ export interface InformationPageHost {
 
 /** The site detail behind the information tabs, loaded after the first frame and on every pull. */
 export class InformationPageState {
-  restaurantDetail: GetRestaurantsDetailsModel | null = null;
+  restaurantDetail: Answer<GetRestaurantsDetailsModelResponse> | null = null;
   readonly homeController: HomeController;
   private readonly latest = new LatestRequest();
 
@@ -38,14 +39,14 @@ export class InformationPageState {
       const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, this.host.token());
       if (!isLatest() || !this.host.isShown()) return;
       this.takeDetail(detail);
-      const business = detail.response?.businessDetails ?? null;
+      const business = recordOf(detail)?.businessDetails ?? null;
       if (business !== null && business.siteId === null) this.host.showRemovedSiteAlert(tr("remove_site_error"));
     } catch (error) {
       if (isLatest() && this.host.isShown()) this.host.showError(failureText(error), tr("error"));
     }
   }
 
-  takeDetail(detail: GetRestaurantsDetailsModel): void {
+  takeDetail(detail: Answer<GetRestaurantsDetailsModelResponse>): void {
     this.restaurantDetail = detail;
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { homeControllerKey } from "../../../../controllers/home/home-controller";
-import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { answerOf, type Answer } from "../../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { navigator } from "../../../../services/navigation/navigator";
 import { putStandIn } from "../../../../test-support/registry-stand-ins";
 import { setLocale, setUpEachTest, useLocales } from "../../../../test-support/stage";
@@ -16,7 +17,7 @@ setUpEachTest({ stage: true, site: { siteId: "site-harbour" } });
 beforeEach(() => {
   answers = [];
   putStandIn(homeControllerKey, {
-    getRestaurantDetail: () => new Promise<GetRestaurantsDetailsModel>((resolve) => answers.push((json) => resolve(GetRestaurantsDetailsModel.fromJson(json)))),
+    getRestaurantDetail: () => new Promise<Answer<GetRestaurantsDetailsModelResponse>>((resolve) => answers.push((json) => resolve(answerOf(GetRestaurantsDetailsModel.fromJson(json))))),
   });
 });
 
@@ -105,7 +106,7 @@ describe("the information tab", () => {
     ["TwinLift", ["skyloom_last_updated"]],
     [null, ["skyloom_last_updated"]],
   ])("plan %s shows the date cells %j", (methodName, labels) => {
-    const sections = siteDetailSections(GetRestaurantsDetailsModel.fromJson(detail({ methodName })));
+    const sections = siteDetailSections(answerOf(GetRestaurantsDetailsModel.fromJson(detail({ methodName }))));
     expect(sections.at(-1)!.cells.map((c) => c.label)).toEqual(labels);
   });
 

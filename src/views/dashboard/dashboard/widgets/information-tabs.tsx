@@ -1,7 +1,8 @@
 import { Fragment } from "react";
 import { Isolate } from "../../../../widgets/isolate";
 import type { BaseClass } from "../../../../mixins/base-class";
-import type { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { recordOf, type Answer } from "../../../../models/answer-envelope";
+import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { tr } from "../../../../translations/translation-service";
 import { assetUrl } from "../../../../utils/asset-url";
 import { FillBtn } from "../../../../widgets/btn-fill";
@@ -13,7 +14,7 @@ import { showExecuteTask, siteDetailSections, type DetailCell } from "./informat
 
 export interface InformationTabProps {
   /** The site detail; null while it loads. */
-  detail: GetRestaurantsDetailsModel | null;
+  detail: Answer<GetRestaurantsDetailsModelResponse> | null;
   /** Reloads the detail; done when the load has ended. */
   onRefresh: () => Promise<void>;
   base: BaseClass;
@@ -28,7 +29,7 @@ function DoTheTask({ detail, onRefresh, base }: InformationTabProps) {
       margin={{ horizontal: 16, vertical: 20 }}
       onTap={() => {
         if (base.isSnackbarOpen()) return;
-        openPlanTask(detail?.response?.businessDetails ?? null, () => void onRefresh());
+        openPlanTask(recordOf(detail)?.businessDetails ?? null, () => void onRefresh());
       }}
     />
   );
@@ -90,7 +91,7 @@ export function InformationCommitmentsPage(props: InformationTabProps) {
                 <ContainerTextShimmer height={40} width="100%" borderRadius={6} padding="8px 0 0" />
               </div>
             ))
-          : (detail.response?.commitments ?? []).map((commitment, i) => (
+          : (recordOf(detail)?.commitments ?? []).map((commitment, i) => (
               <Fragment key={commitment.Id ?? i}>
                 <div className="information-commitment" data-testid="commitment">
                   <h2 className="information-commitment-heading">{commitment.heading ?? ""}</h2>

@@ -5,7 +5,8 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { setCurrentSite } from "../../../../services/current-site";
 import { noIncludes } from "./sms-message";
 import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
-import { GetRestaurantsDetailsModel } from "../../../../models/home/get-restaurants-details-model";
+import { answerOf, type Answer } from "../../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { enUS } from "../../../../translations/locales/en-us";
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+4479111234${String(i).padStart(2, "0")}`);
@@ -20,7 +21,7 @@ describe("a send run", () => {
   let reserveAnswer: (count: number) => Promise<unknown>;
   let sendAnswer: (phone: string, index: number) => Promise<unknown>;
   let refundAnswer: () => Promise<unknown>;
-  let detailAnswer: () => Promise<GetRestaurantsDetailsModel>;
+  let detailAnswer: () => Promise<Answer<GetRestaurantsDetailsModelResponse>>;
   /** The site's SMS credit as the back end keeps it: it reserves of one kind first, and gives back each kind down to none used. */
   let ledger: { free: number; usedFree: number; purchased: number; usedPurchased: number; takesFirst: "free" | "purchased" };
   let run: SmsSendRun;
@@ -36,7 +37,7 @@ describe("a send run", () => {
     sendAnswer = () => Promise.resolve({ success: true });
     refundAnswer = () => Promise.resolve({});
     ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst: "free" };
-    detailAnswer = () => Promise.resolve(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { freeSMS: ledger.free, usedFreeSMS: ledger.usedFree, purchaseSMS: ledger.purchased, usedPurchaseSMS: ledger.usedPurchased } } }));
+    detailAnswer = () => Promise.resolve(answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { freeSMS: ledger.free, usedFreeSMS: ledger.usedFree, purchaseSMS: ledger.purchased, usedPurchaseSMS: ledger.usedPurchased } } })));
     setCurrentSite({ siteCountry: "Spain", freeSMS: 200, purchaseSMS: 50, usedSMS: 10 });
     AppConstants.arubaToken = "sky";
     let sends = 0;

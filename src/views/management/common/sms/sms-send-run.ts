@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../../controllers/home/home-controller";
-import { responseObject, succeeded } from "../../../../models/answer-envelope";
+import { responseObject, succeeded, recordOf } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
@@ -222,6 +222,6 @@ export class SmsSendRun {
   /** The site's purchased credit that the back end counts as used now. */
   private async usedPurchased(siteId: string): Promise<number> {
     const detail = await this.calls.getRestaurantDetail(siteId, this.host.token());
-    return detail.response?.businessDetails?.usedPurchaseSMS ?? 0;
+    return recordOf(detail)?.businessDetails?.usedPurchaseSMS ?? 0;
   }
 }
