@@ -23,8 +23,8 @@ describe("the special offers' REST client", () => {
   });
   const sent = async (method: string, path: string) => (await backend.server.requests(path)).filter((r) => r.method === method);
 
-  it("asks for the list with the search as one query value and gives the answer as it came", async () => {
-    const answer = (await offers.getSaleItemsMenuApi("a&b #c d", "site-harbour", token)) as Record<string, unknown>;
+  it("asks for the list with the search as one query value and gives the answer read into its list", async () => {
+    const answer = (await offers.getSaleItemsMenuApi("a&b #c d", "site-harbour", token)) as unknown as Record<string, unknown>;
     expect(answer).toMatchObject({ status: true, response: [] });
     const [request] = await sent("GET", "/v1/partner/getSaleItemsBySiteId");
     const query = new URL(request.url, "http://x").searchParams;

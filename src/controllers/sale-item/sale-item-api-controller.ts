@@ -1,3 +1,5 @@
+import type { Answer } from "../../models/answer-envelope";
+import { saleItemsAnswer, type SaleItemModel } from "../../models/sale-item/sale-item-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -26,9 +28,9 @@ const offerBody = (fields: SaleItemFields) => catalogueItemBody(fields, { endAt:
  * so does an answer to a change that says `status` false.
  */
 export class SaleItemApiController {
-  /** The site's offers matching the search (empty for all); the answer as it came, its `status` for the caller to read. */
-  getSaleItemsMenuApi(search: string, siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(saleItemListPath, { siteId, search }), bearerHeader(token)));
+  /** The site's offers matching the search (empty for all), read into their list; its `status` for the caller to read. */
+  getSaleItemsMenuApi(search: string, siteId: string, token: string): Promise<Answer<SaleItemModel[]>> {
+    return callBackend(() => ApiService.get(withQuery(saleItemListPath, { siteId, search }), bearerHeader(token)), saleItemsAnswer);
   }
 
   /** Creates an offer on the site; only a new offer names its site. */

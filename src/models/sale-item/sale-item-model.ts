@@ -1,3 +1,4 @@
+import { answerOf } from "../answer-envelope";
 import { saleItemFields } from "../catalogue/catalogue-record-fields";
 import { jsonRecord, records, text, truthValue } from "../json-record";
 
@@ -10,3 +11,8 @@ export class GetSaleItemsModel extends jsonRecord("GetSaleItemsModel", {
   message: text(),
   response: records(() => SaleItemModel),
 }) {}
+
+/** Reads the offers list's answer, handed to the page closed: its record is the list. */
+export function saleItemsAnswer(answer: unknown) {
+  return answerOf(GetSaleItemsModel.fromJson(answer));
+}

@@ -30,7 +30,7 @@ describe("the special offers page", () => {
   const withOffers = async (...offers: SaleItemFields[]) => {
     const token = await signedInToken(backend.server);
     const api = new SaleItemApiController();
-    const listed = (await api.getSaleItemsMenuApi("", "site-harbour", token)) as { response: { id: string }[] };
+    const listed = (await api.getSaleItemsMenuApi("", "site-harbour", token)) as unknown as { response: { id: string }[] };
     for (const { id } of listed.response) await api.deleteItem(id, token);
     for (const fields of offers) await api.addItem("site-harbour", fields, token);
   };

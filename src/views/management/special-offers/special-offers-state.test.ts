@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SaleItemModel } from "../../../models/sale-item/sale-item-model";
+import { saleItemsAnswer, SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZone } from "../../../test-support/time-zone";
 import { offerEditArgs, offerExpiry, SpecialOffersState, type SpecialOffersHost } from "./special-offers-state";
@@ -42,8 +42,16 @@ function listWith() {
   const api = {
     getSaleItemsMenuApi: vi.fn(
       (query: string) =>
-        new Promise<Answer>((resolve, reject) => {
-          calls.push({ query, resolve, reject });
+        new Promise<ReturnType<typeof saleItemsAnswer>>((resolve, reject) => {
+          // The controller hands the page the answer read into its list, failing an unreadable one.
+          const read = (answer: Answer) => {
+            try {
+              resolve(saleItemsAnswer(answer));
+            } catch (error) {
+              reject(error as Error);
+            }
+          };
+          calls.push({ query, resolve: read, reject });
         }),
     ),
     editItem: vi.fn(async (...args: unknown[]) => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { SaleItemApiController } from "../../../controllers/sale-item/sale-item-api-controller";
 import type { PageHost } from "../../../mixins/page-host";
-import { GetSaleItemsModel, SaleItemModel } from "../../../models/sale-item/sale-item-model";
+import { SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -95,8 +95,7 @@ export class SpecialOffersState implements SearchingList {
       this.latest,
       () => this.api.getSaleItemsMenuApi(query, AppConstants.siteId, this.host.token()),
       (answer) => {
-        const read = GetSaleItemsModel.fromJson(answer);
-        const offers = answerRecord(read, read.response);
+        const offers = answerRecord(answer);
         runInAction(() => (this.offers = offers));
       },
       this.host,

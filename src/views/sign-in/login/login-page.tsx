@@ -4,6 +4,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
+import { messageOf } from "../../../models/answer-envelope";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -60,7 +61,7 @@ export const LoginPage = observer(function LoginPage() {
     try {
       const answer = await auth.loginWithPhoneNumberApi(language.getCurrentLocale(), `${dialCode}${nationalNumber}`);
       busy.close();
-      base.showSuccess(answer.message ?? "", tr("success"));
+      base.showSuccess(messageOf(answer), tr("success"));
       AppConstants.isReactivation = false;
       logAttributionEvent("Login OTP received");
       openRoute(verifyOtpRouteName, { phoneNumber: nationalNumber, dialCode });

@@ -70,7 +70,7 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
       const arubaToken = requiredText(methodData, "arubaToken");
       const answer = await auth.sendOtpApi(arubaToken, dialCode, requiredText(signUpData, "businessPhone"));
       closeBusy();
-      base.showSuccess(answer.message ?? "", tr("success"));
+      base.showSuccess(messageOf(answer), tr("success"));
       logAttributionEvent(AppsFlyerEvents.signupOtpReceived);
       openCodePage({ signUpData, dialCode, phoneNumber: "", mode: "", arubaToken });
     });
@@ -89,7 +89,7 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
       const phoneNumber = session.phoneNumber ?? "";
       const answer = await auth.loginWithPhoneNumberApi(session.language ?? "", phoneNumber);
       closeBusy();
-      base.showSuccess(answer.message ?? "", tr("success"));
+      base.showSuccess(messageOf(answer), tr("success"));
       openCodePage({ signUpData: {}, dialCode: "", phoneNumber, mode: "switch", arubaToken: textOf(methodData.arubaToken) });
     });
 

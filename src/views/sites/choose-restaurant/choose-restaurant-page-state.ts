@@ -11,9 +11,9 @@ import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../contro
 import { liveSocket, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
-import { GetRestaurantsModelResponse, type SiteListAnswer, GetRestaurantsModelResponseSeoContent } from "../../../models/home/get-restaurants-model";
-import { isJsonObject, JsonReadError, textForm } from "../../../models/json-record";
-import { answerEnvelope, messageOf, statusTruth } from "../../../models/answer-envelope";
+import { GetRestaurantsModelResponse, type SiteListAnswer } from "../../../models/home/get-restaurants-model";
+import { accessIdOfAnswer, seoContentOfAnswer, welcomeContentOfAnswer } from "../../../models/home/site-list-answers";
+import { messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
@@ -53,44 +53,6 @@ function sitesOfAnswer(model: SiteListAnswer): GetRestaurantsModelResponse[] {
   // A refusal is no empty list: it says why with a Retry, as any failed load does. An answer
   // that holds no list is a user without sites.
   return sortSitesByName(answerRecordOr(model, [])).filter((site) => site.isBusinessArchived !== true);
-}
-
-/** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */
-export function accessIdOfAnswer(answer: unknown): string | null {
-  const business = isJsonObject(answer) ? answer.business : undefined;
-  if (!Array.isArray(business) || business.length === 0) throw new JsonReadError("business", "a list with the site", business ?? null);
-  const first: unknown = business[0];
-  if (!isJsonObject(first)) throw new JsonReadError("business[0]", "an object", first);
-  const id = first.accessId;
-  if (id === undefined || id === null) return null;
-  if (typeof id !== "string") throw new JsonReadError("business[0].accessId", "a text", id);
-  return id;
-}
-
-function optionalText(json: Record<string, unknown>, key: string, path: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new JsonReadError(`${path}.${key}`, "a text", value);
-  return value;
-}
-
-/** The content of a search-engine content answer; null when the server reports no success. */
-export function seoContentOfAnswer(answer: unknown): GetRestaurantsModelResponseSeoContent | null {
-  if (!isJsonObject(answer)) throw new JsonReadError("answer", "an object", answer);
-  if (typeof answer.success !== "boolean") throw new JsonReadError("success", "a truth value", answer.success ?? null);
-  if (!answer.success) return null;
-  const response = answer.response ?? {};
-  if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response);
-  const tags = response.tags;
-  if (tags !== undefined && tags !== null && (!Array.isArray(tags) || tags.some((t) => typeof t !== "string"))) {
-    throw new JsonReadError("response.tags", "a list of texts", tags);
-  }
-  return new GetRestaurantsModelResponseSeoContent({
-    aboutUs: optionalText(response, "aboutUs", "response"),
-    operatingHoursSummary: optionalText(response, "operatingHoursSummary", "response"),
-    tags: Array.isArray(tags) ? tags.map(textForm) : null,
-    updatedAt: optionalText(response, "updatedAt", "response"),
-  });
 }
 
 /**
@@ -403,12 +365,9 @@ export class ChooseRestaurantPageState {
         if (this.shown) this.base.showError(messageOf(answer), tr("error"));
         return;
       }
-      const { response } = answerEnvelope(answer);
-      if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
-      const types = response.allTypesAndCategories;
-      if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
-      AppConstants.welcomeData = response;
-      openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories: types, mode: "addingBusiness" });
+      const { content, allTypesAndCategories } = welcomeContentOfAnswer(answer);
+      AppConstants.welcomeData = content;
+      openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories, mode: "addingBusiness" });
     } catch (error) {
       dialog.close();
       if (this.shown) this.base.showError(failureText(error), tr("error"));

@@ -1,0 +1,53 @@
+import { GetRestaurantsModelResponseSeoContent } from "./get-restaurants-model";
+import { answerEnvelope } from "../answer-envelope";
+import { isJsonObject, JsonReadError, textForm, type Json } from "../json-record";
+
+// What the site list reads off the answers it asks for beside the list: entering a site that
+// lacks them, its access id and its search-engine content; adding a business, the welcome content.
+
+/** The access id in an access-id answer: "business"[0]["accessId"], a text or absent. */
+export function accessIdOfAnswer(answer: unknown): string | null {
+  const business = isJsonObject(answer) ? answer.business : undefined;
+  if (!Array.isArray(business) || business.length === 0) throw new JsonReadError("business", "a list with the site", business ?? null);
+  const first: unknown = business[0];
+  if (!isJsonObject(first)) throw new JsonReadError("business[0]", "an object", first);
+  const id = first.accessId;
+  if (id === undefined || id === null) return null;
+  if (typeof id !== "string") throw new JsonReadError("business[0].accessId", "a text", id);
+  return id;
+}
+
+function optionalText(json: Record<string, unknown>, key: string, path: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new JsonReadError(`${path}.${key}`, "a text", value);
+  return value;
+}
+
+/** The content of a search-engine content answer; null when the server reports no success. */
+export function seoContentOfAnswer(answer: unknown): GetRestaurantsModelResponseSeoContent | null {
+  if (!isJsonObject(answer)) throw new JsonReadError("answer", "an object", answer);
+  if (typeof answer.success !== "boolean") throw new JsonReadError("success", "a truth value", answer.success ?? null);
+  if (!answer.success) return null;
+  const response = answer.response ?? {};
+  if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response);
+  const tags = response.tags;
+  if (tags !== undefined && tags !== null && (!Array.isArray(tags) || tags.some((t) => typeof t !== "string"))) {
+    throw new JsonReadError("response.tags", "a list of texts", tags);
+  }
+  return new GetRestaurantsModelResponseSeoContent({
+    aboutUs: optionalText(response, "aboutUs", "response"),
+    operatingHoursSummary: optionalText(response, "operatingHoursSummary", "response"),
+    tags: Array.isArray(tags) ? tags.map(textForm) : null,
+    updatedAt: optionalText(response, "updatedAt", "response"),
+  });
+}
+
+/** The welcome content of an answer that said `status` true: the content as it came, and its business types, a list. */
+export function welcomeContentOfAnswer(answer: unknown): { content: Json; allTypesAndCategories: unknown[] } {
+  const { response } = answerEnvelope(answer);
+  if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
+  const types = response.allTypesAndCategories;
+  if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
+  return { content: response, allTypesAndCategories: types };
+}
