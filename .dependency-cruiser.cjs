@@ -81,8 +81,8 @@ module.exports = {
     {
       name: "only-the-route-table-reaches-pages",
       severity: "error",
-      comment: "Outside src/views only the route table and its page loaders (and the browser tests' harness, which drives the real screens' pieces) reaches into src/views.",
-      from: { path: "^src/", pathNot: ["^src/views/", "^src/route(s|-pages)\\.ts$", "^src/e2e-harness/", testFiles] },
+      comment: "Outside src/views only the route table, its page loaders and the splash's route (and the browser tests' harness, which drives the real screens' pieces) reaches into src/views.",
+      from: { path: "^src/", pathNot: ["^src/views/", "^src/route(s|-pages|-splash)\\.ts$", "^src/e2e-harness/", testFiles] },
       to: { path: "^src/views/", dependencyTypesNot: ["type-only"] },
     },
     {

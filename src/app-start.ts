@@ -9,18 +9,16 @@ import { messagingReady } from "./platform/messaging-ready";
 import { firebaseMessagingBackgroundHandler } from "./platform/push-messaging/background-handler";
 import { pushMessaging } from "./platform/push-messaging/push-messaging";
 import { appStorage } from "./platform/store/key-value-store";
-import { getUserData } from "./services/stored-session";
-import { sessionToken } from "./services/session-token";
 import { StoreKeys } from "./utils/store-keys";
-import { routes } from "./routes";
+import { splashRoute } from "./route-splash";
 import { navigator } from "./services/navigation/navigator";
-import { installRoutes, openRoute, preloadRoute } from "./services/navigation/open-route";
+import { installFirstRoutes, openRoute, preloadRoute } from "./services/navigation/open-route";
 import { registry } from "./services/registry/controller-registry";
 import { installSnackbarBackStep } from "./services/snackbar/snackbar-queue";
 import { translationService } from "./translations/translation-service";
 import { isFirebaseConfigured } from "./utils/config";
 import { updateStatus } from "./controllers/chats/update-status";
-import { splashRouteName } from "./services/navigation/route-names";
+import { splashRouteName } from "./services/navigation/start-route-names";
 
 /** The platform's life-cycle texts, turned into presence updates (started, never waited for). */
 export function onLifecycleMessage(message: string): void {
@@ -46,10 +44,7 @@ export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiC
  */
 function recordKeptInvoicesAtStart(): void {
   if (!appStorage().hasData(StoreKeys.keptInvoices)) return;
-  const session = getUserData();
-  if (session.isLoggedIn !== true || sessionToken() === "") return;
-  // Only the signed-in partner's own go out; the others wait, kept, for their partner.
-  void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesNow());
+  void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesOfSignedInPartner());
 }
 
 /** The insufficient-credit offer buys AI credit; the purchase and its dialogs load only when it is taken. */
@@ -59,7 +54,8 @@ function installAiCreditPurchase(): void {
 
 /** Start-up, each step after the previous one; the root is shown only once they succeed. */
 export async function startApp(): Promise<void> {
-  installRoutes(routes);
+  // The rest of the table follows once the splash is drawn (`completeRoutes`), before the splash routes on.
+  installFirstRoutes({ [splashRouteName]: splashRoute }, () => import("./routes").then((m) => m.routes));
   handSessionExpiryItsDialogs();
   // The splash page's code travels while the steps below run, so it is drawn at once.
   const splashLoaded = preloadRoute(splashRouteName);

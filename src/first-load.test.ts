@@ -42,6 +42,13 @@ describe("the first load", () => {
       // What start-up needs only once the splash has shown: the language controller and the failure texts.
       "src/controllers/update-language/update-language-controller.ts",
       "src/services/app-exceptions.ts",
+      // The route table, installed once the splash is drawn (start-up installs the splash's route alone).
+      "src/routes.ts",
+      "src/services/navigation/route-names.ts",
+      // The stored session's record and its readers: the first reads of it come after the splash is drawn.
+      "src/services/stored-session.ts",
+      "src/models/auth/user-data-model.ts",
+      "src/models/json-record.ts",
     ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);

@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { routes } from "./routes";
+import { splashRoute } from "./route-splash";
+import { splashRouteName } from "./services/navigation/route-names";
 import { navigator } from "./services/navigation/navigator";
-import { installRoutes, openRoute, type RouteName } from "./services/navigation/open-route";
+import { completeRoutes, installFirstRoutes, installRoutes, openRoute, type RouteName } from "./services/navigation/open-route";
 import { RouteView } from "./services/navigation/route-boundary";
 import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
@@ -22,6 +24,38 @@ describe("the route table", () => {
     registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
     registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
   });
+
+  // First in the file: the splash drawn below routes on four seconds later, clearing the stack.
+  it.each([0, 1, 2])(
+    "a page opened while only the splash's route is in is pushed at once and drawn once the rest of the table is in (table missing %i times)",
+    async (failures) => {
+      let attempts = 0;
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const table = { ...routes, "/HelpPage": { load: () => Promise.resolve(() => <p>help arrived</p>) } };
+      const rest = () => arrived.then(() => (++attempts <= failures ? Promise.reject(new Error("Failed to fetch dynamically imported module")) : table));
+      installFirstRoutes({ [splashRouteName]: splashRoute }, rest);
+      const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      try {
+        act(() => void openRoute("/HelpPage", { openedFrom: "" }));
+        expect(navigator.currentRoute).toBe("/HelpPage");
+        expect(screen.getByTestId("route-loading")).toBeTruthy();
+        await act(async () => arrive());
+        for (let failed = 0; failed < failures; failed++) {
+          await screen.findByTestId("route-failure", {}, { timeout: 5_000 });
+          fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+        }
+        expect(await screen.findByText("help arrived", {}, { timeout: 5_000 })).toBeTruthy();
+        expect(attempts).toBe(failures + 1);
+        // In, it stays in: asking again fetches nothing more.
+        await completeRoutes();
+        expect(attempts).toBe(failures + 1);
+      } finally {
+        quiet.mockRestore();
+        installRoutes(routes);
+      }
+    },
+  );
 
   it.each(Object.keys(routes) as RouteName[])("opens %s by its name and draws its page", async (name) => {
     act(() => void openRoute(name, propsOf[name] as never));

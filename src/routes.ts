@@ -4,6 +4,7 @@ import { lazyRoute, type RouteDef } from "./services/navigation/open-route";
 import type { RouteOptions } from "./services/navigation/navigator";
 import { pageNames, sideMenuRouteName, splashRouteName } from "./services/navigation/route-names";
 import type { PageName, pageLoaders } from "./route-pages";
+import { splashRoute } from "./route-splash";
 
 type Loaders = typeof pageLoaders;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,13 +29,14 @@ const tableNames = pageNames.filter((name) => name !== splashRouteName) as Table
  * Every page of the app by its name, each loaded the first time it opens. Pages,
  * pushes, links and lower layers open pages by name through `openRoute`; only this
  * table (and its loaders in `route-pages.ts`) reaches the pages themselves. The splash
- * is loaded from here directly, as the first page drawn.
+ * is loaded directly (`route-splash.ts`), as the first page drawn; start-up installs it
+ * alone and this table once the splash is on the screen.
  */
 export const routes = {
   ...(Object.fromEntries(tableNames.map((name) => [name, fromTable(name)])) as { [N in TableName]: RouteDef<PageOf<Loaders[N]>> }),
   // The side menu slides in over the site list, which stays drawn under it.
   [sideMenuRouteName]: fromTable(sideMenuRouteName, { transition: "slide-start", opaque: false }),
-  [splashRouteName]: lazyRoute(() => import("./views/start/splash/splash-page").then((m) => m.SplashPage)),
+  [splashRouteName]: splashRoute,
 } satisfies Record<PageName, { readonly load: () => Promise<unknown> }>;
 
 declare module "./services/navigation/open-route" {

@@ -7,6 +7,8 @@ import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { takeSiteCredit } from "../services/current-site";
+import { getUserData } from "../services/stored-session";
+import { sessionToken } from "../services/session-token";
 
 /** What became of a captured payment's invoice once the buyer is done with it. */
 export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "kept" };
@@ -74,6 +76,12 @@ export async function recordCapturedInvoice(entry: CapturedInvoice, sender: Invo
  * the current site's credit, its credit is read again; when one was its plan, the site's
  * state is marked changed, as a plan paid on the plan page marks it.
  */
+/** At start: the kept invoices of the partner signed in, when one is; the others wait, kept, for their partner. */
+export function recordKeptInvoicesOfSignedInPartner(): Promise<void> {
+  if (getUserData().isLoggedIn !== true || sessionToken() === "") return Promise.resolve();
+  return recordKeptInvoicesNow();
+}
+
 export async function recordKeptInvoicesNow(sender: InvoiceSender = signedInSender()): Promise<void> {
   const recorded = (await recordKeptInvoices(sender)).filter((entry) => entry.invoice.siteId === AppConstants.siteId);
   if (recorded.some((entry) => entry.kind === "plan")) AppConstants.siteStatusChanged = true;

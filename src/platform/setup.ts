@@ -21,15 +21,15 @@ import { CapacitorTextScale, LocalTextScale, textScaleSlot } from "./text-scale/
 
 /** What the adapters read of the layers above them, handed in by the start-up. */
 export interface PlatformNeeds {
-  /** The signed-in session's access token, "" while nobody is signed in (the local chat tree takes only a signed-in partner). */
-  sessionToken: () => string;
+  /** Loads the reader of the signed-in session's access token ("" while nobody is signed in): the local chat tree takes only a signed-in partner. */
+  loadSessionToken: () => Promise<() => string>;
 }
 
 /**
  * Picks the adapters that start-up and the splash use, once, at start. The others come in a
  * chunk of their own once the splash is drawn, with the push adapters (`installMessagingAdapters`).
  */
-export function installPlatformAdapters({ sessionToken }: PlatformNeeds): void {
+export function installPlatformAdapters({ loadSessionToken }: PlatformNeeds): void {
   const native = isNativePlatform();
   // On Android the session's access and refresh tokens go to an encrypted store; browsers keep them as before.
   const sessionSecrets = native ? new AndroidSessionSecrets(StoreKeys.userData) : new BrowserSessionSecrets();
@@ -43,7 +43,10 @@ export function installPlatformAdapters({ sessionToken }: PlatformNeeds): void {
     new DeferredRealtimeDatabase(
       cloud
         ? () => import("./realtime-database/firebase-realtime-database").then((m) => m.openFirebaseRealtimeDatabase())
-        : () => import("./realtime-database/local-realtime-database").then((m) => m.openLocalRealtimeDatabase(Config.apiBaseUrl, sessionToken)),
+        : () =>
+            Promise.all([import("./realtime-database/local-realtime-database"), loadSessionToken()]).then(([m, sessionToken]) =>
+              m.openLocalRealtimeDatabase(Config.apiBaseUrl, sessionToken),
+            ),
     ),
   );
   appLifecycleSlot.install(native ? new CapacitorLifecycle() : new WebLifecycle());

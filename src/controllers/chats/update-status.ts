@@ -1,4 +1,3 @@
-import { UserDataModel } from "../../models/auth/user-data-model";
 import { appStorage } from "../../platform/store/key-value-store";
 import { StoreKeys } from "../../utils/store-keys";
 
@@ -14,6 +13,8 @@ export async function updateStatus(
   try {
     const store = appStorage();
     if (!store.hasData(StoreKeys.userData)) return;
+    // The session's record and its readers come in a chunk of their own, out of the first load.
+    const { UserDataModel } = await import("../../models/auth/user-data-model");
     const user = UserDataModel.fromJson(store.read<Record<string, unknown>>(StoreKeys.userData)!);
     if (!user.senderId) return;
     // The chat store comes with the realtime database's code, after the first page.

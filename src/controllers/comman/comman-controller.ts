@@ -6,9 +6,8 @@ import { loadTexts } from "../../translations/translation-service";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { afterFirstPaint } from "../../utils/after-first-paint";
 import { StoreKeys } from "../../utils/store-keys";
-import { getUserData } from "../../services/stored-session";
 import { openRoute } from "../../services/navigation/open-route";
-import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/route-names";
+import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../services/navigation/start-route-names";
 
 /** How long the splash shows before the countries are downloaded. */
 export const startUpDelayMs = 4000;
@@ -86,8 +85,8 @@ export class CommanController {
   async checkLogin(): Promise<void> {
     if (this.routed) return;
     this.routed = true;
-    const user = this.storedSession();
     try {
+      const user = await this.storedSession();
       const language = await languageController();
       // Every page after the splash may take pushes; their adapters come in their own chunk.
       await messagingReady();
@@ -109,8 +108,10 @@ export class CommanController {
   }
 
   /** The stored session; a record that cannot be read counts as none, so the user signs in again. */
-  private storedSession(): UserDataModel | null {
+  private async storedSession(): Promise<UserDataModel | null> {
     if (!this.storage.hasData(StoreKeys.userData)) return null;
+    // The session's reader comes after the splash is drawn, out of the first load.
+    const { getUserData } = await import("../../services/stored-session");
     try {
       return getUserData();
     } catch (error) {

@@ -41,11 +41,68 @@ const components = new Map<string, LazyExoticComponent<ComponentType<any>>>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const loaded = new Map<string, ComponentType<any>>();
 
-/** Installs the app's route table; done once at start, and by tests that open pages. */
-export function installRoutes(routes: Readonly<Record<string, AnyRouteDef>>): void {
+type RouteTable = Readonly<Record<string, AnyRouteDef>>;
+
+/** Where the rest of the table comes from while only the first routes are in; null once it is all in. */
+let restOfTable: (() => Promise<RouteTable>) | null = null;
+let completing: Promise<void> | null = null;
+
+/** Installs the app's route table whole (tests that open pages). */
+export function installRoutes(routes: RouteTable): void {
   table = routes;
+  restOfTable = null;
+  completing = null;
   components.clear();
   loaded.clear();
+}
+
+/**
+ * Installs the routes the first page needs (start-up: the splash), and how the rest of the
+ * table is had; it comes at `completeRoutes()`. Until then a page of the rest that is opened
+ * (a push tap, a link, the session-expired dialog) is pushed at once and shows its page once
+ * the table and the page's code are in, with the Retry of a page whose code failed to arrive.
+ * Only the side menu has options of its own, and it opens from the site list, a page of the table.
+ */
+export function installFirstRoutes(first: RouteTable, rest: () => Promise<RouteTable>): void {
+  installRoutes(first);
+  restOfTable = rest;
+}
+
+/**
+ * Brings in the rest of the table, once, whoever asks first; settles at once when it is in.
+ * A load that failed is tried again at the next call.
+ */
+export function completeRoutes(): Promise<void> {
+  const rest = restOfTable;
+  if (!rest) return Promise.resolve();
+  completing ??= rest().then(
+    (routes) => {
+      // The routes already in keep their own entries: a page drawn from one stays loaded.
+      if (restOfTable === rest) [table, restOfTable] = [{ ...routes, ...table }, null];
+    },
+    (error: unknown) => {
+      if (restOfTable === rest) completing = null;
+      throw error;
+    },
+  );
+  return completing;
+}
+
+/** True while that route waits for the rest of the table. */
+function awaitsTable(name: string): boolean {
+  return restOfTable !== null && !(name in (table ?? {}));
+}
+
+/** A route of the rest of the table, opened before the table is in: it waits for the table, then loads. */
+function routeAfterTable(name: string): AnyRouteDef {
+  return {
+    load: () =>
+      completeRoutes().then(() => {
+        const route = table?.[name];
+        if (!route) throw new Error(`No page is known by the name ${name}`);
+        return load(name, route);
+      }),
+  };
 }
 
 function load(name: string, route: AnyRouteDef) {
@@ -61,7 +118,7 @@ function componentOf(name: string): ComponentType<any> {
   if (ready) return ready;
   let component = components.get(name);
   if (component) return component;
-  const route = table?.[name];
+  const route = awaitsTable(name) ? routeAfterTable(name) : table?.[name];
   if (!route) throw new Error(`No page is known by the name ${name}`);
   component = lazy(() => load(name, route).then((page) => ({ default: page })));
   components.set(name, component);
@@ -95,6 +152,7 @@ export function currentElement(element: ReactNode): ReactNode {
 
 /** Loads a page's code ahead of its first opening (a tap that is likely to follow). */
 export function preloadRoute(name: RouteName): Promise<unknown> {
+  if (awaitsTable(name)) return routeAfterTable(name).load();
   const route = table?.[name];
   return route ? load(name, route) : Promise.resolve();
 }
@@ -109,7 +167,8 @@ export function usePrefetchRoutes(names: readonly RouteName[]): void {
 }
 
 /** Loads every page's code (tests, which open pages and look at them in the same step). */
-export function preloadAllRoutes(): Promise<unknown> {
+export async function preloadAllRoutes(): Promise<unknown> {
+  await completeRoutes();
   return Promise.all(Object.entries(table ?? {}).map(([name, route]) => load(name, route)));
 }
 

@@ -2,9 +2,13 @@
  * The name of every page, fixed as text: a name never comes from a class or function
  * name, which the release build shortens. Lower layers open pages by these names
  * through the route table, without importing the pages themselves. Each name is written
- * here alone: the route table (`routes.ts`) is made from `pageNames`, and the pages'
+ * once: the route table (`routes.ts`) is made from `pageNames`, and the pages'
  * loaders (`route-pages.ts`) are keyed by these constants, checked to have one for each.
+ * The few that start-up opens before the table is in are written in `start-route-names.ts`
+ * and listed here with the others.
  */
+
+import * as startNames from "./start-route-names";
 
 const names: string[] = [];
 
@@ -140,7 +144,7 @@ export const signUpWelcomeRouteName = page("/SignUpWelcomePage");
 // sites
 export const changePhoneNumberOtpRouteName = page("/ChangePhoneNumberOtpPage");
 export const changePhoneNumberRouteName = page("/ChangePhoneNumberPage");
-export const chooseRestaurantRouteName = page("/ChooseRestaurantPage");
+export const chooseRestaurantRouteName = page(startNames.chooseRestaurantRouteName);
 export const profilePageRouteName = page("/ProfilePage");
 export const sideMenuRouteName = page("/SideMenuPage");
 
@@ -149,9 +153,9 @@ export const managementTabRouteName = page("/ManagementPage");
 export const additionsTabRouteName = page("/AdditionsPage");
 
 // start
-export const chooseLanguageRouteName = page("/ChooseLanguagePage");
+export const chooseLanguageRouteName = page(startNames.chooseLanguageRouteName);
 export const letsGetStartedRouteName = page("/LetsGetStartedPage");
-export const splashRouteName = page("/SplashPage");
+export const splashRouteName = page(startNames.splashRouteName);
 
 // the home shell's tabs, drawn in place rather than pushed
 export const homeTabRouteName = page("/HomePage");
