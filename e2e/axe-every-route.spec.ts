@@ -308,7 +308,8 @@ test.describe("axe on every route", () => {
     });
 
     test(`${signedIn} in ${language.name}`, async ({ app, backend }) => {
-      test.setTimeout(90_000);
+      // Seventeen screens, the home tabs' last ones with over four thousand elements drawn (the tabs stay built).
+      test.setTimeout(150_000);
       const screens = sweep(app, language.name);
       await signedInAsSam(app, backend, "/", language.name);
       await screens.check("site list");
