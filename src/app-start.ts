@@ -1,5 +1,5 @@
 import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
-import { handSessionExpiryItsDialogs } from "./app-dialogs/session-expiry-dialogs";
+import { handSessionExpiryItsPartsToLoad } from "./services/session-expiry-parts";
 import { clearSavedUpdateSettings } from "./platform/store/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
@@ -56,7 +56,8 @@ function installAiCreditPurchase(): void {
 export async function startApp(): Promise<void> {
   // The rest of the table follows once the splash is drawn (`completeRoutes`), before the splash routes on.
   installFirstRoutes({ [splashRouteName]: splashRoute }, () => import("./routes").then((m) => m.routes));
-  handSessionExpiryItsDialogs();
+  // The session-expired dialog and its busy dialog load with the first back-end call, not with the splash.
+  handSessionExpiryItsPartsToLoad(() => import("./app-dialogs/session-expiry-dialogs").then((m) => m.sessionExpiryDialogs()));
   // The splash page's code travels while the steps below run, so it is drawn at once.
   const splashLoaded = preloadRoute(splashRouteName);
   await clearSavedUpdateSettings();

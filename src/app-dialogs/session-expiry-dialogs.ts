@@ -1,7 +1,7 @@
 import { updateStatus } from "../controllers/chats/update-status";
 import { showCircularDialog } from "../mixins/busy-dialog";
 import { registry } from "../services/registry/controller-registry";
-import { handSessionExpiryItsParts } from "../services/session-expiry-parts";
+import { handSessionExpiryItsParts, type SessionExpiryParts } from "../services/session-expiry-parts";
 import { tr } from "../translations/translation-service";
 import { withinLimit } from "../utils/time-limit";
 import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-opener";
@@ -11,7 +11,12 @@ import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./
  * opens or calls is handed to it here, once, by the start-up (and by the page tests' set-up).
  */
 export function handSessionExpiryItsDialogs(): void {
-  handSessionExpiryItsParts({
+  handSessionExpiryItsParts(sessionExpiryDialogs());
+}
+
+/** The session expiry's dialogs and the server's sign-out. */
+export function sessionExpiryDialogs(): SessionExpiryParts {
+  return {
     dialogRouteName: reauthanticateDialogRouteName,
     openDialog: (signOut) => showReauthanticateAlertDialog(signOut, tr("session_expired"), tr("please_authenticate")),
     // Without texts; neither a tap outside nor the back button closes it.
@@ -22,5 +27,5 @@ export function handSessionExpiryItsDialogs(): void {
       const { AuthenticationController, authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
       await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
     },
-  });
+  };
 }

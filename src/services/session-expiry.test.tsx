@@ -20,6 +20,8 @@ import { deviceStepLimitMs } from "../utils/time-limit";
 import { chooseLanguageRouteName, chooseRestaurantRouteName } from "./navigation/route-names";
 import { openRoute } from "./navigation/open-route";
 import { MyNotification } from "./my-notification";
+import { handSessionExpiryItsDialogs, sessionExpiryDialogs } from "../app-dialogs/session-expiry-dialogs";
+import { handSessionExpiryItsPartsToLoad } from "./session-expiry-parts";
 
 const session = { id: "u1", isLoggedIn: true, token: "access-1", refreshToken: "refresh-1", deviceToken: "device-1", language: "english" };
 
@@ -115,6 +117,37 @@ describe("session-expiry sign-out", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(navigator.handleBack()).toBe(false);
     expect(AppConstants.showErrorSnackbar).toBe(true);
+  });
+
+  it.each([
+    { case: "come", failures: 0 },
+    { case: "fail to come once", failures: 1 },
+  ])("handed as code to load, the dialogs that $case: expired answers before them open one dialog once they are in", async ({ failures }) => {
+    let attempts = 0;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    handSessionExpiryItsPartsToLoad(() => arrived.then(() => (++attempts <= failures ? Promise.reject(new Error("Failed to fetch dynamically imported module")) : sessionExpiryDialogs())));
+    try {
+      await backend.server.script(expired);
+      await act(() => Promise.all([getSites(), getSites()]));
+      // Meanwhile the phase is taken and the error snackbars are silent.
+      expect(sessionExpiryPhase()).toBe("dialog");
+      expect(AppConstants.showErrorSnackbar).toBe(false);
+      expect(screen.queryByTestId("reauthanticate-dialog")).toBeNull();
+      await act(async () => arrive());
+      for (let failed = 0; failed < failures; failed++) {
+        // Without its dialog the phase ends, so the next expired answer tries again.
+        await waitFor(() => expect(sessionExpiryPhase()).toBe("normal"));
+        expect(AppConstants.showErrorSnackbar).toBe(true);
+        await act(() => getSites());
+      }
+      await waitFor(() => expect(screen.getAllByTestId("reauthanticate-dialog")).toHaveLength(1));
+      expect(sessionExpiryPhase()).toBe("dialog");
+      expect(AppConstants.showErrorSnackbar).toBe(false);
+      expect(attempts).toBe(failures + 1);
+    } finally {
+      handSessionExpiryItsDialogs();
+    }
   });
 
   it("the same words in other letter case give an ordinary error snackbar", async () => {

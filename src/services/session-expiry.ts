@@ -10,11 +10,15 @@ import { failureText } from "./app-exceptions";
 import { openFirstRunLanguagePage } from "./sign-out";
 import { withinLimit } from "../utils/time-limit";
 import { DeveloperFault } from "../utils/developer-fault";
-import { handedSessionExpiryParts } from "./session-expiry-parts";
+import { handedSessionExpiryParts, sessionExpiryPartsLoaded, type SessionExpiryParts } from "./session-expiry-parts";
 
 type Phase = "normal" | "dialog" | "signingOut";
 
 let phase: Phase = "normal";
+
+// This code comes with the first back-end call: the dialogs it opens follow at once, well
+// before any answer can say that the session ended.
+void sessionExpiryPartsLoaded();
 
 function handedParts() {
   const parts = handedSessionExpiryParts();
@@ -35,10 +39,22 @@ export function sessionExpiryPhase(): Phase {
 export function onSessionExpiredAnswer(): void {
   if (phase !== "normal") return;
   const parts = handedSessionExpiryParts();
-  if (!parts) {
-    console.error(new DeveloperFault("A session ended before the start-up handed the session expiry its dialogs"));
+  if (parts) {
+    openExpiryDialog(parts);
     return;
   }
+  // Their code is still on its way: the phase is taken now, so later answers add nothing.
+  phase = "dialog";
+  AppConstants.showErrorSnackbar = false;
+  void sessionExpiryPartsLoaded().then((loaded) => {
+    phase = "normal";
+    AppConstants.showErrorSnackbar = true;
+    if (loaded) openExpiryDialog(loaded);
+    else console.error(new DeveloperFault("A session ended before the start-up handed the session expiry its dialogs"));
+  });
+}
+
+function openExpiryDialog(parts: SessionExpiryParts): void {
   const { dialogRouteName, openDialog } = parts;
   phase = "dialog";
   AppConstants.showErrorSnackbar = false;
