@@ -49,6 +49,11 @@ describe("the first load", () => {
       "src/services/stored-session.ts",
       "src/models/auth/user-data-model.ts",
       "src/models/json-record.ts",
+      // The session-expired dialog and its busy dialog, loaded with the first back-end call, and the
+      // attribution events' table (the splash logs its one event by its own name).
+      "src/app-dialogs/session-expiry-dialogs.ts",
+      "src/mixins/busy-dialog.ts",
+      "src/controllers/apps-flyer/apps-flyer-events.ts",
     ];
     expect(modules.filter((m) => later.includes(m))).toEqual([]);
   }, 60_000);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalAttribution } from "../../platform/attribution/local-attribution";
 import { installLocalPlatform } from "../../platform/local-platform";
 import { Config } from "../../utils/config";
-import { AppsFlyerEvents, MyAppsFlyerController } from "./my-apps-flyer-controller";
+import { MyAppsFlyerController } from "./my-apps-flyer-controller";
+import { AppsFlyerEvents } from "./apps-flyer-events";
 
 const expectedNames = [
   "App launched", "Language selected", "Sign-up chosen", "Login chosen", "Phone number entered",

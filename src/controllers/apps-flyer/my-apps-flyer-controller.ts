@@ -1,34 +1,13 @@
 import { attributionSlot, type AttributionSdk } from "../../platform/attribution/attribution";
 import { Config } from "../../utils/config";
 import { registryKey } from "../../services/registry/controller-registry";
+import type { AppsFlyerEvent } from "./apps-flyer-events";
 
-/** The attribution events of the owner's journey, named exactly as the attribution service receives them. */
-export const AppsFlyerEvents = {
-  appLaunched: "App launched",
-  languageSelected: "Language selected",
-  signUpChosen: "Sign-up chosen",
-  loginChosen: "Login chosen",
-  phoneNumberEntered: "Phone number entered",
-  loginOtpReceived: "Login OTP received",
-  explanationScreensViewed: "Explanation screens viewed",
-  weWillHelpYouChoose: "We'll help you choose",
-  matchingQuestionnaireFilled: "Matching questionnaire filled",
-  packageOfferPresented: "Package offer presented",
-  businessTypeChosen: "Business type chosen",
-  aiSelector: "AIselector",
-  businessCategoryChosen: "Business category chosen",
-  countrySelected: "Country selected",
-  businessDetailsFilled: "Business details filled",
-  signupOtpReceived: "Signup OTP received",
-  businessSelected: "Business selected",
-  homeScreenViewed: "Home screen viewed",
-  bookingConfirmed: "Booking confirmed",
-  orderConfirmed: "Order confirmed",
-  menuItemCreated: "Menu item created",
-  serviceCreated: "Service created",
-} as const;
-
-export type AppsFlyerEvent = (typeof AppsFlyerEvents)[keyof typeof AppsFlyerEvents];
+/**
+ * The one event the splash logs, named here rather than only in the events' table
+ * (`apps-flyer-events.ts`), so that the table stays out of the first load.
+ */
+export const appLaunchedEvent = "App launched";
 
 export const myAppsFlyerControllerKey = registryKey<MyAppsFlyerController>("MyAppsFlyerController");
 

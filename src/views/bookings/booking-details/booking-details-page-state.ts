@@ -21,7 +21,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { currencyOfCountry } from "../../../services/current-site";
 import { MyNotification } from "../../../services/my-notification";

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { myAppsFlyerControllerKey, AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { listenToChatData, setOrderStatus } from "../../../controllers/chats/chat-store";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../../orders/common/order-tab-view-controller";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";

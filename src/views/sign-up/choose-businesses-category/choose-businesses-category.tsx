@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from "react";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { observer } from "mobx-react-lite";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../../app-dialogs/business-category";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { messageOf } from "../../../models/answer-envelope";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { RecaptchaDialog } from "../../../app-dialogs/recaptcha-dialog";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { Alert } from "../../../dialogs/alert-dialog";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import type { JsonMap } from "../../../models/sign-up/sign-up-content";
 import { ExplanationPage } from "../common/explanation-page";
 import { signUpPage2RouteName } from "../../../services/navigation/route-names";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { isJsonMap, listAt, textBlocks, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";

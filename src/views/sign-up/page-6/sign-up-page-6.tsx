@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";

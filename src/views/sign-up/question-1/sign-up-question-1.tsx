@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { SignUpQuestionPage, type SignUpQuestionProps } from "../common/question-page";
 
 /** Question 1 of the sign-up's plan finder. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
-import { AppsFlyerEvents } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { isJsonMap, textOf, type JsonMap, type PlanKey } from "../../../models/sign-up/sign-up-content";
 import { navigator } from "../../../services/navigation/navigator";

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { CommanController, commanControllerKey } from "../../../controllers/comman/comman-controller";
-import { AppsFlyerEvents, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { appLaunchedEvent, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -36,7 +36,7 @@ export const SplashPage = observer(function SplashPage() {
   }, [drawnPicture]);
 
   useEffect(() => {
-    void appsFlyer.logEvent(AppsFlyerEvents.appLaunched);
+    void appsFlyer.logEvent(appLaunchedEvent);
   }, [appsFlyer]);
 
   return (
