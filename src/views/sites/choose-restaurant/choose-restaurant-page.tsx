@@ -74,10 +74,17 @@ const SiteTile = observer(function SiteTile({
   );
 });
 
-/** The signed-in user's sites; a tap enters one. */
+/**
+ * How long the loaded list is on the screen before its update check starts. A site is often
+ * tapped as soon as the list shows: the store's page, fetched and read meanwhile, would hold
+ * back the home tab's first frame on a slow phone.
+ */
+export const updateCheckDelay = { ms: 1500 };
+
 /** A site tapped opens the shell with its home tab: their code comes while the list is read. */
 const nextPages = [homeBaseRouteName, homeTabRouteName] as const;
 
+/** The signed-in user's sites; a tap enters one. */
 export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const base = useBaseClass();
   const [state] = useState(() => new ChooseRestaurantPageState(base));
@@ -97,12 +104,20 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   }, [state]);
 
   // The update prompt comes once the list has loaded and is on the screen, until it has shown its dialog on this page.
+  // Its check (the store's page, fetched and read) waits a moment more, so a site tapped at once is not held back by it.
   const [upgrader, setUpgrader] = useState<Upgrader | null>(null);
   const [promptShown, setPromptShown] = useState(false);
   const loaded = !state.isLoading;
   useEffect(() => {
     if (!loaded) return;
-    return afterFirstPaint(() => setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true))));
+    let cancelAfterPaint: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      cancelAfterPaint = afterFirstPaint(() => setUpgrader((current) => current ?? pageUpgrader(() => setPromptShown(true))));
+    }, updateCheckDelay.ms);
+    return () => {
+      clearTimeout(timer);
+      cancelAfterPaint?.();
+    };
   }, [loaded]);
 
   const onBackPressed = useCallback(() => state.onBackPressed(), [state]);
