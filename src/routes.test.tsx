@@ -7,7 +7,7 @@ import { routes } from "./routes";
 import { splashRoute } from "./route-splash";
 import { splashRouteName } from "./services/navigation/route-names";
 import { navigator } from "./services/navigation/navigator";
-import { completeRoutes, installFirstRoutes, installRoutes, openRoute, type RouteName } from "./services/navigation/open-route";
+import { completeRoutes, installFirstRoutes, installRoutes, openRoute, preloadAllRoutes, type RouteName } from "./services/navigation/open-route";
 import { RouteView } from "./services/navigation/route-boundary";
 import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
@@ -52,7 +52,9 @@ describe("the route table", () => {
         expect(attempts).toBe(failures + 1);
       } finally {
         quiet.mockRestore();
+        // The pages' code back in, as the set-up left it, so the tests below draw each page in their own step.
         installRoutes(routes);
+        await preloadAllRoutes();
       }
     },
   );
