@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { routes } from "./routes";
 import { splashRoute } from "./route-splash";
 import { splashRouteName } from "./services/navigation/route-names";
 import { navigator } from "./services/navigation/navigator";
-import { completeRoutes, installFirstRoutes, installRoutes, openRoute, preloadAllRoutes, type RouteName } from "./services/navigation/open-route";
+import { completeRoutes, installFirstRoutes, installRoutes, openRoute, preloadAllRoutes, usePrefetchRoutes, type RouteName } from "./services/navigation/open-route";
 import { RouteView } from "./services/navigation/route-boundary";
 import { registry } from "./services/registry/controller-registry";
 import { backendForEachTest } from "./test-support/backend-per-test";
@@ -198,6 +198,59 @@ describe("the route table", () => {
     }
   });
 
+  describe("the code of the pages likely next, fetched ahead", () => {
+    const ahead = ["/TermsPage", "/ShareMenuPage", "/AdditionsQRPage"] as const satisfies readonly RouteName[];
+    function Prefetching() {
+      usePrefetchRoutes(ahead);
+      return null;
+    }
+
+    /** A table whose three pages' code is asked for in the open: each call is noted, each arrives (or fails) when told. */
+    function heldTable() {
+      const asked: string[] = [];
+      const arrivals = new Map<string, { arrive: () => void; fail: () => void }>();
+      const held = (name: string) => ({
+        load: () => {
+          asked.push(name);
+          return new Promise<() => null>((resolve, reject) => {
+            arrivals.set(name, { arrive: () => resolve(() => null), fail: () => reject(new Error("Failed to fetch dynamically imported module")) });
+          });
+        },
+      });
+      installRoutes({ ...routes, ...Object.fromEntries(ahead.map((name) => [name, held(name)])) });
+      return { asked, arrivals };
+    }
+
+    afterEach(async () => {
+      installRoutes(routes);
+      await preloadAllRoutes();
+    });
+
+    it("asks for each once the one before is in, a failed one included, so no two are read in one go", async () => {
+      const { asked, arrivals } = heldTable();
+      render(<Prefetching />);
+      await waitFor(() => expect(asked).toEqual(["/TermsPage"]));
+      // Held: the next is not asked for meanwhile.
+      await new Promise((r) => setTimeout(r, 200));
+      expect(asked).toEqual(["/TermsPage"]);
+      act(() => arrivals.get("/TermsPage")!.fail());
+      await waitFor(() => expect(asked).toEqual(["/TermsPage", "/ShareMenuPage"]));
+      act(() => arrivals.get("/ShareMenuPage")!.arrive());
+      await waitFor(() => expect(asked).toEqual(["/TermsPage", "/ShareMenuPage", "/AdditionsQRPage"]));
+      act(() => arrivals.get("/AdditionsQRPage")!.arrive());
+    });
+
+    it("stops at the page left: the rest are not asked for", async () => {
+      const { asked, arrivals } = heldTable();
+      const { unmount } = render(<Prefetching />);
+      await waitFor(() => expect(asked).toEqual(["/TermsPage"]));
+      unmount();
+      act(() => arrivals.get("/TermsPage")!.arrive());
+      await new Promise((r) => setTimeout(r, 200));
+      expect(asked).toEqual(["/TermsPage"]);
+    });
+  });
+
   it("a push of the page already on top opens nothing and says so", () => {
     expect(openRoute("/HelpPage", { openedFrom: "" })).toBe(true);
     expect(openRoute("/HelpPage", { openedFrom: "" })).toBe(false);
@@ -205,9 +258,10 @@ describe("the route table", () => {
   });
 
   it("replaces the top page, or clears the stack, by the mode asked", () => {
-    act(() => void openRoute("/TechnicalAssistancePage", {}));
-    act(() => void openRoute("/OverviewPage", {}, "replace"));
-    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", "/OverviewPage"]);
+    // Pages that open no dialog as they are drawn: whether their code is in already or not, the top is the page.
+    act(() => void openRoute("/LetsGetStartedPage", {}));
+    act(() => void openRoute("/SignUpWelcomePage", propsOf["/SignUpWelcomePage"], "replace"));
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/HomePage", "/SignUpWelcomePage"]);
     act(() => void openRoute("/LoginPage", {}, "clear"));
     expect(navigator.entries.map((e) => e.name)).toEqual(["/LoginPage"]);
   });

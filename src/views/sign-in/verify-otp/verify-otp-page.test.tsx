@@ -8,7 +8,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { VerifyOtpPage } from "./verify-otp-page";
 import { answerWait } from "../../../utils/asked-ahead";
-import { chooseRestaurantRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
 import { MyNotification } from "../../../services/my-notification";
 
@@ -43,10 +43,12 @@ describe("VerifyOtpPage", () => {
     expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
   });
 
-  it("fetches the site list's code once drawn, before a code is sent", async () => {
-    const load = vi.spyOn(routes[chooseRestaurantRouteName], "load");
+  it("fetches the site list's code once drawn, then a site's first pages, before a code is sent", async () => {
+    const loads = [chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
     open();
-    await waitFor(() => expect(load).toHaveBeenCalled());
+    await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+    // One after the other, the site list first.
+    expect(loads.map((load) => load.mock.invocationCallOrder[0])).toEqual([...loads.map((load) => load.mock.invocationCallOrder[0])].sort((a, b) => a - b));
     expect(navigator.currentRoute).toBe(verifyOtpRouteName);
   });
 

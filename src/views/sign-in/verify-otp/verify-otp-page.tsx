@@ -20,6 +20,7 @@ import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
 import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { sitePages } from "../../sites/common/site-pages";
 import { askSiteListAhead } from "../../sites/common/site-list-ahead";
 import { settledWithin } from "../../../utils/asked-ahead";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
@@ -30,8 +31,10 @@ import { siteListOpeningPictures } from "../../sites/common/site-list-pictures";
 /**
  * An accepted code opens the site list: its code comes while the code is typed, so the list
  * is drawn at once, not after a placeholder that stays up until the next batch of pages shows.
+ * Then the code of a site's shell, its home tab and its orders tab, the steps that follow: a
+ * site tapped as soon as the list shows would otherwise wait behind their code being read.
  */
-const nextPages = [chooseRestaurantRouteName] as const;
+const nextPages = [chooseRestaurantRouteName, ...sitePages] as const;
 
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */

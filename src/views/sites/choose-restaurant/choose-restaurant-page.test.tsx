@@ -13,7 +13,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { deviceStepLimitMs } from "../../../utils/time-limit";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
-import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
 
@@ -52,8 +52,8 @@ beforeEach(() => {
 });
 
 describe("the site list", () => {
-  it("fetches the code of the site's shell and home tab once drawn, before a site is tapped", async () => {
-    const loads = [vi.spyOn(routes[homeBaseRouteName], "load"), vi.spyOn(routes[homeTabRouteName], "load")];
+  it("fetches the code of the site's shell, its home tab and its orders tab once drawn, before a site is tapped", async () => {
+    const loads = [homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
     await seed({ partnerSites: [site("a", "alpha")] });
     await openList();
     await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));

@@ -16,7 +16,8 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
 import "./choose-restaurant-page.css";
-import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName } from "../../../services/navigation/route-names";
+import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
+import { sitePages } from "../common/site-pages";
 import { usePrefetchRoutes } from "../../../services/navigation/open-route";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { shellOpeningPictures } from "../../home/common/shell-pictures";
@@ -81,15 +82,12 @@ const SiteTile = observer(function SiteTile({
  */
 export const updateCheckDelay = { ms: 1500 };
 
-/** A site tapped opens the shell with its home tab: their code comes while the list is read. */
-const nextPages = [homeBaseRouteName, homeTabRouteName] as const;
-
 /** The signed-in user's sites; a tap enters one. */
 export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const base = useBaseClass();
   const [state] = useState(() => new ChooseRestaurantPageState(base));
   const tileHeight = useTileHeight();
-  usePrefetchRoutes(nextPages);
+  usePrefetchRoutes(sitePages);
 
   useEffect(() => {
     state.attach();
