@@ -249,6 +249,19 @@ describe("the route table", () => {
       await new Promise((r) => setTimeout(r, 200));
       expect(asked).toEqual(["/TermsPage"]);
     });
+
+    it("asks nothing again for a page whose code is in", async () => {
+      const { asked, arrivals } = heldTable();
+      const first = render(<Prefetching />);
+      for (const name of ahead) {
+        await waitFor(() => expect(arrivals.has(name)).toBe(true));
+        act(() => arrivals.get(name)!.arrive());
+      }
+      first.unmount();
+      render(<Prefetching />);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(asked).toEqual([...ahead]);
+    });
   });
 
   it("a push of the page already on top opens nothing and says so", () => {

@@ -150,8 +150,9 @@ export function currentElement(element: ReactNode): ReactNode {
   return replacement ? createElement(replacement as ComponentType, element.props as object) : element;
 }
 
-/** Loads a page's code ahead of its first opening (a tap that is likely to follow). */
+/** Loads a page's code ahead of its first opening (a tap that is likely to follow); a page whose code is in costs nothing. */
 export function preloadRoute(name: RouteName): Promise<unknown> {
+  if (loaded.has(name)) return Promise.resolve();
   if (awaitsTable(name)) return routeAfterTable(name).load();
   const route = table?.[name];
   return route ? load(name, route) : Promise.resolve();

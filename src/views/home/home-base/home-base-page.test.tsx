@@ -9,6 +9,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
 import { homeBaseRouteName, orderReviewTabRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
+import { withPagesCodeOut } from "../../../test-support/pages-code-out";
 
 const backend = backendForEachTest();
 
@@ -27,12 +28,13 @@ setUpEachTest({
 });
 
 describe("the home shell", () => {
-  it("fetches the orders tab's code once drawn, before that tab is opened", async () => {
-    const load = vi.spyOn(routes[orderReviewTabRouteName], "load");
-    void openShell("site-dune", "Dune Grill");
-    await waitFor(() => expect(load).toHaveBeenCalled());
-    expect(screen.queryByTestId("order-review-page")).toBeNull();
-  });
+  it("fetches the orders tab's code once drawn, before that tab is opened", () =>
+    withPagesCodeOut(async () => {
+      const load = vi.spyOn(routes[orderReviewTabRouteName], "load");
+      void openShell("site-dune", "Dune Grill");
+      await waitFor(() => expect(load).toHaveBeenCalled());
+      expect(screen.queryByTestId("order-review-page")).toBeNull();
+    }));
 
   it("loads the site and shows whether it is open now", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 4, 7, 13, 0) });

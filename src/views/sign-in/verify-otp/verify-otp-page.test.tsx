@@ -10,6 +10,7 @@ import { VerifyOtpPage } from "./verify-otp-page";
 import { answerWait } from "../../../utils/asked-ahead";
 import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName, verifyOtpRouteName } from "../../../services/navigation/route-names";
 import { routes } from "../../../routes";
+import { withPagesCodeOut } from "../../../test-support/pages-code-out";
 import { MyNotification } from "../../../services/my-notification";
 
 describe("VerifyOtpPage", () => {
@@ -43,14 +44,15 @@ describe("VerifyOtpPage", () => {
     expect(await backend.server.requests("/v1/auth/phoneLogin")).toEqual([]);
   });
 
-  it("fetches the site list's code once drawn, then a site's first pages, before a code is sent", async () => {
-    const loads = [chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
-    open();
-    await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
-    // One after the other, the site list first.
-    expect(loads.map((load) => load.mock.invocationCallOrder[0])).toEqual([...loads.map((load) => load.mock.invocationCallOrder[0])].sort((a, b) => a - b));
-    expect(navigator.currentRoute).toBe(verifyOtpRouteName);
-  });
+  it("fetches the site list's code once drawn, then a site's first pages, before a code is sent", () =>
+    withPagesCodeOut(async () => {
+      const loads = [chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
+      open();
+      await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+      // One after the other, the site list first.
+      expect(loads.map((load) => load.mock.invocationCallOrder[0])).toEqual([...loads.map((load) => load.mock.invocationCallOrder[0])].sort((a, b) => a - b));
+      expect(navigator.currentRoute).toBe(verifyOtpRouteName);
+    }));
 
   it("reads the pictures the site list draws as it opens, once drawn: its background, its logo, the picture of a user who has none", async () => {
     open();

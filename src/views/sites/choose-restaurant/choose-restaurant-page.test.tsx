@@ -13,6 +13,7 @@ import { signedInToken } from "../../../test-support/signed-in";
 import { StoreKeys } from "../../../utils/store-keys";
 import { deviceStepLimitMs } from "../../../utils/time-limit";
 import { ChooseRestaurantPage } from "./choose-restaurant-page";
+import { withPagesCodeOut } from "../../../test-support/pages-code-out";
 import { chooseRestaurantRouteName, homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName } from "../../../services/navigation/route-names";
 
 type Json = Record<string, unknown>;
@@ -52,13 +53,14 @@ beforeEach(() => {
 });
 
 describe("the site list", () => {
-  it("fetches the code of the site's shell, its home tab and its orders tab once drawn, before a site is tapped", async () => {
-    const loads = [homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
-    await seed({ partnerSites: [site("a", "alpha")] });
-    await openList();
-    await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
-    expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
-  });
+  it("fetches the code of the site's shell, its home tab and its orders tab once drawn, before a site is tapped", () =>
+    withPagesCodeOut(async () => {
+      const loads = [homeBaseRouteName, homeTabRouteName, orderReviewTabRouteName].map((name) => vi.spyOn(routes[name], "load"));
+      await seed({ partnerSites: [site("a", "alpha")] });
+      await openList();
+      await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+      expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
+    }));
 
   it("reads the pictures the shell and its home tab draw as they open, each in the form it is drawn in, once drawn", async () => {
     await seed({ partnerSites: [site("a", "alpha")] });
