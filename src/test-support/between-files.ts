@@ -66,6 +66,31 @@ if (!timers.__fileTimersTracked) {
   }) as typeof clearInterval;
 }
 
+/**
+ * The animation frames still asked for, dropped when the file ends as its timers are. The
+ * document's frames come from one repeating timer, running while a frame is asked for: were
+ * that timer cleared with a frame still asked for, the document would count that frame as
+ * due forever and start no timer for the frames of the files after, which would never come.
+ */
+const framesDue = new Set<number>();
+const frames = globalThis as typeof globalThis & { __fileFramesTracked?: true };
+if (typeof window !== "undefined" && !frames.__fileFramesTracked) {
+  frames.__fileFramesTracked = true;
+  const { requestAnimationFrame: ask, cancelAnimationFrame: drop } = window;
+  window.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    const handle = ask.call(window, (time) => {
+      framesDue.delete(handle);
+      callback(time);
+    });
+    framesDue.add(handle);
+    return handle;
+  };
+  window.cancelAnimationFrame = (handle: number) => {
+    framesDue.delete(handle);
+    drop.call(window, handle);
+  };
+}
+
 /** A few turns of the event loop on the real clock: long enough for a file's last steps in flight to end. */
 const settleTurns = 5;
 
@@ -74,6 +99,7 @@ export async function putBackSharedState(): Promise<void> {
   // A step a test set off but did not wait for (a page opened once a chunk has loaded, say)
   // ends here, before its effects are wiped, and not in the middle of the next file.
   for (let turn = 0; turn < settleTurns; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (const handle of framesDue) window.cancelAnimationFrame(handle);
   for (const handle of waiting) clearTimeout(handle);
   waiting.clear();
   vi.unstubAllGlobals();
