@@ -125,15 +125,19 @@ const unitTests = ["src/**/*.test.ts", "local-backend/src/**/*.test.ts", "script
  */
 export const cssTarget = ["chrome94", "safari16.4", "ios16.4"];
 
-/** The first page drawn: its code comes with the start-up code, before anything is on the screen. */
-const firstPageModule = "src/views/start/splash/splash-page.tsx";
+/**
+ * Read with the entry though the entry loads them on their own: the start-up code (the entry
+ * reads it once the page's own splash is on the screen) and the first page drawn. Both come
+ * with the entry, before anything is on the screen.
+ */
+const startUpModules = ["src/main.tsx", "src/views/start/splash/splash-page.tsx"];
 
-/** The chunks of the start-up: the entry, the first page and every chunk they import. */
+/** The chunks of the start-up: the entry, the start-up code, the first page and every chunk they import. */
 export function startUpChunksOf(bundle: Rollup.OutputBundle): Set<string> {
   const startUp = new Set<string>();
   const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-  const firstPage = (id: string | null) => id !== null && id.replaceAll("\\", "/").endsWith(firstPageModule);
-  const reached = chunks.filter((chunk) => chunk.isEntry || firstPage(chunk.facadeModuleId)).map((chunk) => chunk.fileName);
+  const startsUp = (id: string | null) => id !== null && startUpModules.some((module) => id.replaceAll("\\", "/").endsWith(module));
+  const reached = chunks.filter((chunk) => chunk.isEntry || startsUp(chunk.facadeModuleId)).map((chunk) => chunk.fileName);
   for (const file of reached) {
     if (startUp.has(file)) continue;
     startUp.add(file);
@@ -173,9 +177,9 @@ function startUpChunksPlugin(startUp: Set<string>): Plugin {
 }
 
 /**
- * The first page's scripts and styles, named in the page itself: the browser fetches them
- * beside the start-up code instead of once that code has run and asked for them, one level
- * of imports after the other. The start-up code itself stays as it is.
+ * The start-up code's and the first page's scripts and styles, named in the page itself: the
+ * browser fetches them beside the entry instead of once the entry has run and asked for them,
+ * one level of imports after the other. The entry itself stays as it is.
  */
 export function firstPageTags(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
   const chunks = [...startUpChunksOf(bundle)].map((file) => bundle[file]);

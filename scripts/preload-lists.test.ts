@@ -15,7 +15,9 @@ function bundleOf(chunks: Record<string, { isEntry?: boolean; facade?: string; i
 }
 
 const bundle = bundleOf({
-  "assets/index.js": { isEntry: true, imports: ["assets/vendor.js"] },
+  "assets/index.js": { isEntry: true, imports: ["assets/loader.js"] },
+  "assets/loader.js": {},
+  "assets/main.js": { facade: "/app/src/main.tsx", imports: ["assets/index.js", "assets/vendor.js"], css: ["assets/main.css"] },
   "assets/vendor.js": {},
   "assets/splash-page.js": { facade: "/app/src/views/start/splash/splash-page.tsx", imports: ["assets/use-controller.js"], css: ["assets/splash-page.css"] },
   "assets/use-controller.js": {},
@@ -29,12 +31,13 @@ describe("the scripts a chunk fetches with the chunks it loads", () => {
   const listed = preloadedScripts(startUp);
   const pageDeps = ["assets/site-list-page.js", "assets/tile.js", "assets/use-controller.js", "assets/index.js"];
 
-  it("counts the entry, the first page and what they import as the start-up", () => {
-    expect([...startUp].sort()).toEqual(["assets/index.js", "assets/splash-page.js", "assets/use-controller.js", "assets/vendor.js"]);
+  it("counts the entry, the start-up code it reads after the first frame, the first page and what they import as the start-up", () => {
+    expect([...startUp].sort()).toEqual(["assets/index.js", "assets/loader.js", "assets/main.js", "assets/splash-page.js", "assets/use-controller.js", "assets/vendor.js"]);
   });
 
   it.each([
     ["the entry lists none, so the first load stays as small", "assets/index.js", "js", []],
+    ["the start-up code lists none", "assets/main.js", "js", []],
     ["the first page lists none", "assets/splash-page.js", "js", []],
     ["the HTML page lists none", "index.html", "html", []],
     ["the pages' loaders list the page and every script it imports, but what the start-up brought", "assets/route-pages.js", "js", pageDeps.slice(0, 2)],
@@ -44,12 +47,15 @@ describe("the scripts a chunk fetches with the chunks it loads", () => {
 });
 
 describe("what the page names to fetch beside the start-up code", () => {
-  it("the first page's scripts and styles and what they import, not the entry nor the later pages", () => {
+  it("the start-up code's and the first page's scripts and styles and what they import, not the entry nor the later pages", () => {
     const tags = firstPageTags(bundle, "/app/").map(({ attrs }) => [attrs?.rel, attrs?.href]);
     expect(tags.sort()).toEqual([
+      ["modulepreload", "/app/assets/loader.js"],
+      ["modulepreload", "/app/assets/main.js"],
       ["modulepreload", "/app/assets/splash-page.js"],
       ["modulepreload", "/app/assets/use-controller.js"],
       ["modulepreload", "/app/assets/vendor.js"],
+      ["stylesheet", "/app/assets/main.css"],
       ["stylesheet", "/app/assets/splash-page.css"],
     ]);
   });

@@ -4,7 +4,7 @@ import { cruise } from "dependency-cruiser";
 
 /** The modules that start-up and the splash import statically, lazy imports and type-only ones left out. */
 async function firstLoadModules(): Promise<string[]> {
-  const roots = ["src/main.tsx", "src/views/start/splash/splash-page.tsx"];
+  const roots = ["src/boot.ts", "src/main.tsx", "src/views/start/splash/splash-page.tsx"];
   // Type-only imports vanish from the compiled code that is cruised.
   const result = await cruise(roots, { doNotFollow: { path: "node_modules" }, tsPreCompilationDeps: false });
   const output = result.output as { modules: { source: string; dependencies: { resolved: string; dynamic: boolean }[] }[] };

@@ -6,6 +6,7 @@ import { installPlatformAdapters } from "./platform/setup";
 import { loadTexts } from "./translations/translation-service";
 import { completeRoutes } from "./services/navigation/open-route";
 import { afterFirstPaint } from "./utils/after-first-paint";
+import { showBareStartFailure } from "./bare-start-failure";
 
 // A promise that fails with nobody waiting for it is reported, never lost without a word.
 window.addEventListener("unhandledrejection", (event) => console.error("Unhandled failure:", event.reason));
@@ -37,9 +38,6 @@ startApp()
       await (await import("./start-failure")).showStartFailure(root);
     } catch (failure) {
       console.error("The start failure could not be shown:", failure);
-      const retry = document.createElement("button");
-      retry.textContent = "Retry";
-      retry.onclick = () => window.location.reload();
-      root.replaceChildren(Object.assign(document.createElement("p"), { textContent: "Something went wrong" }), retry);
+      showBareStartFailure(root);
     }
   });

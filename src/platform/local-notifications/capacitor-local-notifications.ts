@@ -1,11 +1,6 @@
 import { LocalNotifications as Plugin, type ActionPerformed } from "@capacitor/local-notifications";
-import {
-  NotificationChannel,
-  NotificationStyle,
-  type LocalNotificationRequest,
-  type LocalNotifications,
-  type NotificationTap,
-} from "./local-notifications";
+import type { LocalNotificationRequest, LocalNotifications, NotificationTap } from "./local-notifications";
+import { NotificationChannel, NotificationStyle } from "./notification-look";
 
 function tapOf({ notification }: ActionPerformed): NotificationTap {
   const payload = (notification.extra as { payload?: unknown } | undefined)?.payload;

@@ -1,10 +1,5 @@
-import {
-  NotificationChannel,
-  NotificationStyle,
-  type LocalNotificationRequest,
-  type LocalNotifications,
-  type NotificationTap,
-} from "./local-notifications";
+import type { LocalNotificationRequest, LocalNotifications, NotificationTap } from "./local-notifications";
+import { NotificationChannel, NotificationStyle } from "./notification-look";
 
 export interface ShownNotification extends LocalNotificationRequest {
   channelId: string;

@@ -1,13 +1,7 @@
 import type { PermissionState } from "@capacitor/core";
 import { PushNotifications, type PushNotificationSchema } from "@capacitor/push-notifications";
-import {
-  OpenedMessages,
-  textMap,
-  type AuthorizationStatus,
-  type BackgroundMessageHandler,
-  type PushMessaging,
-  type RemoteMessage,
-} from "./push-messaging";
+import type { AuthorizationStatus, BackgroundMessageHandler, PushMessaging, RemoteMessage } from "./push-messaging";
+import { OpenedMessages, textMap } from "./opened-messages";
 
 export function authorizationOf(state: PermissionState): AuthorizationStatus {
   if (state === "granted") return "authorized";

@@ -2,13 +2,8 @@ import type { Messaging } from "firebase/messaging";
 import { firebaseApp } from "../firebase/firebase-app";
 import { Config } from "../../utils/config";
 import workerUrl from "./messaging-service-worker?worker&url";
-import {
-  OpenedMessages,
-  type AuthorizationStatus,
-  type BackgroundMessageHandler,
-  type PushMessaging,
-  type RemoteMessage,
-} from "./push-messaging";
+import type { AuthorizationStatus, BackgroundMessageHandler, PushMessaging, RemoteMessage } from "./push-messaging";
+import { OpenedMessages } from "./opened-messages";
 import { isPushTapMessage, remoteMessageOfPayload, takePendingTap } from "./web-push-tap";
 
 type MessagingModule = typeof import("firebase/messaging");

@@ -1,11 +1,5 @@
-import {
-  OpenedMessages,
-  type AuthorizationStatus,
-  type BackgroundMessageHandler,
-  type PresentationOptions,
-  type PushMessaging,
-  type RemoteMessage,
-} from "./push-messaging";
+import type { AuthorizationStatus, BackgroundMessageHandler, PresentationOptions, PushMessaging, RemoteMessage } from "./push-messaging";
+import { OpenedMessages } from "./opened-messages";
 
 /**
  * Local adapter (tests, and local runs without a cloud project): keeps what the app

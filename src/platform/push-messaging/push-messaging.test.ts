@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { remoteMessageOf } from "./capacitor-push-messaging";
-import { OpenedMessages, type RemoteMessage } from "./push-messaging";
+import type { RemoteMessage } from "./push-messaging";
+import { OpenedMessages } from "./opened-messages";
 import { keepPendingTap, pendingTapCache, pendingTapLifetimeMs, pushTapMessage, takePendingTap } from "./web-push-tap";
 
 describe("messages as the shell's push plugin gives them", () => {

@@ -1,5 +1,6 @@
 import type { MessagePayload } from "firebase/messaging";
-import { textMap, type RemoteMessage } from "./push-messaging";
+import type { RemoteMessage } from "./push-messaging";
+import { textMap } from "./opened-messages";
 
 /**
  * How the browser's messaging worker tells the app about a tap on a push it showed:

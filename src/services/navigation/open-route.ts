@@ -1,6 +1,5 @@
-import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement, type ReactNode } from "react";
 import { navigator, type RouteOptions } from "./navigator";
-import { afterFirstPaint } from "../../utils/after-first-paint";
 
 /** What a page hands back when it closes: a map, empty when it closed without one. */
 export type PageResult = Record<string, unknown>;
@@ -112,8 +111,9 @@ function load(name: string, route: AnyRouteDef) {
   });
 }
 
+/** The component that draws the route's page: the page itself once its code is in, else a loader that waits for it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function componentOf(name: string): ComponentType<any> {
+export function componentOf(name: string): ComponentType<any> {
   const ready = loaded.get(name);
   if (ready) return ready;
   let component = components.get(name);
@@ -158,34 +158,6 @@ export function preloadRoute(name: RouteName): Promise<unknown> {
   return route ? load(name, route) : Promise.resolve();
 }
 
-/**
- * Fetches the code of the pages a user most likely opens next from the page drawn, once it
- * is on the screen, so that a tap on one waits only for its data. They come one after the
- * other, each once the one before is in and the screen has a moment: a page's code read in
- * one go with the next one's would be a long stretch a tap has to wait behind. A failure
- * here is met again, with its Retry, when the page is opened; leaving the page stops the rest.
- */
-export function usePrefetchRoutes(names: readonly RouteName[]): void {
-  useEffect(() => {
-    let stopped = false;
-    let cancel = () => {};
-    const fetchFrom = (index: number) => {
-      const name = names[index];
-      if (stopped || name === undefined) return;
-      cancel = afterFirstPaint(() => {
-        void preloadRoute(name)
-          .catch(() => undefined)
-          .then(() => fetchFrom(index + 1));
-      });
-    };
-    fetchFrom(0);
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, [names]);
-}
-
 /** Loads every page's code (tests, which open pages and look at them in the same step). */
 export async function preloadAllRoutes(): Promise<unknown> {
   await completeRoutes();
@@ -204,18 +176,6 @@ export function RouteLoading(): ReactElement {
 export function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): ReactElement {
   return createElement(componentOf(name), props as object);
 }
-
-/**
- * The page of that route with its props, for a page drawn in place inside another (the shell's
- * tabs), which draws it anew with each drawing of its own. The component stays the one of its first
- * drawing, as an opened page's does: a loader whose code has arrived draws the page at once, and a
- * page drawn while its code was on its way is not built again, its state lost, once it is in.
- */
-export function useRouteElement<N extends RouteName>(name: N, props: RouteProps<N>): ReactElement {
-  const [page] = useState(() => componentOf(name));
-  return createElement(page, props as object);
-}
-
 
 export function isPageResult(value: unknown): value is PageResult {
   return typeof value === "object" && value !== null && !Array.isArray(value);

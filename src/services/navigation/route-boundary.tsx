@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactElement, type ReactNode } from "react";
 import { tr } from "../../translations/translation-service";
 import { navigator } from "./navigator";
-import { currentElement, forgetFailedRoute, RouteLoading, useRouteElement, type RouteName, type RouteProps } from "./open-route";
+import { currentElement, forgetFailedRoute, RouteLoading } from "./open-route";
 
 /** A page's code that did not arrive (no connection), as browsers and the bundler word it. */
 export function isCodeLoadFailure(error: unknown): boolean {
@@ -80,21 +80,6 @@ export class RouteBoundary extends Component<Props, { failed: boolean; codeMissi
     }
     return <Suspense fallback={<RouteLoading />}>{currentElement(this.props.element)}</Suspense>;
   }
-}
-
-interface RouteViewProps<N extends RouteName> {
-  name: N;
-  props: RouteProps<N>;
-}
-
-/** Draws a route's page inside another page (the shell's tabs), built once and kept while it stays there. */
-export function RouteView<N extends RouteName>(view: RouteViewProps<N>): ReactElement {
-  // Another route in the same place is another page, built afresh.
-  return <RoutePlace key={view.name} {...view} />;
-}
-
-function RoutePlace<N extends RouteName>({ name, props }: RouteViewProps<N>): ReactElement {
-  return <RouteBoundary name={name} element={useRouteElement(name, props)} />;
 }
 
 /** Around the whole app: a fault outside any page (the snackbars, the stack itself) gets the fault page too. */

@@ -6,7 +6,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { getCoverImageHeight } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
-import { RouteView } from "../../../services/navigation/route-boundary";
+import { RouteView } from "../../../services/navigation/route-view";
 import {
   bookingBookingsPageRouteName,
   bookingHoursSettingRouteName,

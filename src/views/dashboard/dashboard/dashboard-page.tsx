@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
-import { RouteView } from "../../../services/navigation/route-boundary";
+import { RouteView } from "../../../services/navigation/route-view";
 import { additionsTabRouteName, financialPageRouteName, managementTabRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";

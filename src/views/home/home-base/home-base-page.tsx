@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
-import { RouteView } from "../../../services/navigation/route-boundary";
+import { RouteView } from "../../../services/navigation/route-view";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import {
   allChatTabRouteName,
@@ -12,7 +12,7 @@ import {
   orderReviewTabRouteName,
 } from "../../../services/navigation/route-names";
 import { onBackPressed } from "../common/leave-site";
-import { usePrefetchRoutes } from "../../../services/navigation/open-route";
+import { usePrefetchRoutes } from "../../../services/navigation/prefetch-routes";
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomeBottomBar } from "./home-bottom-bar";

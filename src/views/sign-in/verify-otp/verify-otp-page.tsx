@@ -18,7 +18,8 @@ import { codeToSend, OtpCodeForm, resendCode } from "../../../widgets/otp/otp-co
 import { useResendCountdown } from "../../../widgets/otp/use-resend-countdown";
 import { LoginHelpRow } from "../../../widgets/login-help-row";
 import { IncompleteSignInError, sessionFromSignIn } from "./sign-in-session";
-import { openRoute, usePrefetchRoutes } from "../../../services/navigation/open-route";
+import { openRoute } from "../../../services/navigation/open-route";
+import { usePrefetchRoutes } from "../../../services/navigation/prefetch-routes";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { sitePages } from "../../sites/common/site-pages";
 import { askSiteListAhead } from "../../sites/common/site-list-ahead";

@@ -18,7 +18,7 @@ import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shim
 import "./choose-restaurant-page.css";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { sitePages } from "../common/site-pages";
-import { usePrefetchRoutes } from "../../../services/navigation/open-route";
+import { usePrefetchRoutes } from "../../../services/navigation/prefetch-routes";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { shellOpeningPictures } from "../../home/common/shell-pictures";
 import { siteListPictures } from "../common/site-list-pictures";
