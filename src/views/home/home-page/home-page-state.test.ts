@@ -122,6 +122,28 @@ describe("loading the site detail", () => {
     });
 
     it.each([
+      ["still shown then", true, true],
+      ["left in that frame", false, false],
+    ])("in before the tab is built: the app-wide copies wait for its first frame, %s", async (_, stillShown, copied) => {
+      await inAhead({ status: true, response: luna({ acceptingOrders: true, isSuspended: true }) });
+      const state = new HomePageState(host);
+      // A suspended site's details panel is in that first frame already.
+      expect(state.showDetails).toBe(true);
+      vi.useFakeTimers();
+      try {
+        const done = state.getRestaurantDetail({ check: true });
+        await vi.advanceTimersByTimeAsync(50);
+        expect([AppConstants.acceptingOrders, AppConstants.isSuspended]).toEqual([false, false]);
+        shown = stillShown;
+        await vi.advanceTimersByTimeAsync(100);
+        await done;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect([AppConstants.acceptingOrders, AppConstants.isSuspended, state.acceptingOrders, errors]).toEqual([copied, copied, copied, []]);
+    });
+
+    it.each([
       ["a refusal", { status: false, message: "Business not found" }, "Business not found"],
       ["a plan expiry that is not a whole number", { status: true, response: luna({ methodName: "FullScope", expiredAt: "soon" }) }, "Something went wrong"],
     ])("%s in before the tab is built: the tab starts with its placeholders, and the first load fails as its own would", async (_, json, message) => {

@@ -25,6 +25,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { parseIsoDateTime } from "../../../utils/date-texts";
 import { LatestRequest } from "../../../utils/latest-request";
+import { afterThisFrame } from "../../../utils/after-this-frame";
 import { StoreKeys } from "../../../utils/store-keys";
 import {
   averageRatingText,
@@ -328,11 +329,16 @@ export class HomePageState {
       const response = recordOf(detail) ?? null;
       const noticeDue = builtWith?.noticeDue ?? this.draw(detail, response, check);
       if (response === null) return;
+      // The tab's first frame was drawn from the answer asked for at the tap: it goes on the
+      // screen before the app-wide copies below are made, which nothing in it shows.
+      if (builtWith !== null) {
+        await afterThisFrame();
+        if (!current()) return;
+      }
       const business = response.businessDetails;
       takeSiteCredit(business);
       await this.keepVideoUrl(response.videoUrl ?? "");
       if (!current()) return;
-      if (business === null || business.isSuspended !== false) runInAction(() => (this.showDetails = true));
       if (business !== null) await this.takeBusinessState(business, current);
       if (noticeDue && current()) this.showExecuteTask();
     } catch (error) {
@@ -363,6 +369,8 @@ export class HomePageState {
     const { pendingBookingsCount, approvedBookingsCount, completedBookingsCount } = this;
     const counts = bookingCounters(response.bookingCounts ?? [], { pendingBookingsCount, approvedBookingsCount, completedBookingsCount });
     return {
+      // A site without its business record, or suspended, opens with its details panel (never closed here).
+      ...(business === null || business.isSuspended !== false ? { showDetails: true } : {}),
       menuCategories: sortMenuCategories(response.menu ?? []),
       orders: groups.orders,
       newOrders: groups.newOrders,
