@@ -15,5 +15,7 @@ function start(): void {
     showBareStartFailure(document.getElementById("root")!);
   });
 }
+// The same wait as `afterThisFrame`, written out: through that helper the entry, which every
+// start fetches first, would be larger.
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 1000);

@@ -330,7 +330,8 @@ export class HomePageState {
       const noticeDue = builtWith?.noticeDue ?? this.draw(detail, response, check);
       if (response === null) return;
       // The tab's first frame was drawn from the answer asked for at the tap: it goes on the
-      // screen before the app-wide copies below are made, which nothing in it shows.
+      // screen before the app-wide copies below are made. Its cards draw none of them; its
+      // header's name and hours are the site list's for that frame, which the tap made current.
       if (builtWith !== null) {
         await afterThisFrame();
         if (!current()) return;
