@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
@@ -39,6 +39,26 @@ describe("the orders tab", () => {
     await act(async () => undefined);
     renderStage(<OrderReviewPage />);
     expect([screen.queryAllByTestId("order-item-shimmer").length, screen.getAllByTestId("order-row").length, api.mock.calls.length]).toEqual([0, 1, 1]);
+  });
+
+  it("on a 412x915 phone, draws in its first frame the rows the screen can hold and the others once that frame is shown", async () => {
+    const at = "2025-05-07T12:00:00.000Z";
+    const orders = Array.from({ length: 10 }, (_, i) => ({ _id: `n-${i}`, orderId: `n-${i}`, siteId: "site-harbour", updatedAt: at, items: [{ _id: `n-${i}-item`, status: "Confirmed by business", lastStatusUpdate: at }] }));
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders }, topSellingItems: [] }));
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    try {
+      askOrderTabAhead("site-harbour");
+      await act(async () => undefined);
+      renderStage(<OrderReviewPage />);
+      // Under the 232 px cover, the 176 px cards and the status link, and above the bar, 351 px
+      // are left: six rows of the least height reach past them, and the top sellers are further down.
+      expect([screen.getAllByTestId("order-row").length, screen.queryByText("Best Sellers")]).toEqual([6, null]);
+      await waitFor(() => expect(screen.getAllByTestId("order-row")).toHaveLength(10));
+      expect(screen.getByText("Best Sellers")).toBeTruthy();
+    } finally {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+    }
   });
 });
 

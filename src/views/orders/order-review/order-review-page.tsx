@@ -61,6 +61,12 @@ function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: stri
 /** The orders tab: the cover and its buttons, counts, revenue, up to 20 orders by status and the best sellers. */
 /** The least height an order row takes in the list, with its gap below (`.order-row`: at least 48 px, and 20 px under it). */
 const orderRowLeastHeight = 68;
+/**
+ * The least height of what shares the screen with the rows besides the cover and the cards: the
+ * cards' 30 px top margin, the status link's 48 px with 20 px above and 10 px below it, and the
+ * shell's bottom bar, a row of 48 px tap targets at least.
+ */
+const besideRowsLeastHeight = 30 + 20 + 48 + 10 + 48;
 
 export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRevenueTap }: OrderReviewPageProps) {
   const base = useBaseClass();
@@ -110,8 +116,9 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
   );
 
   // The tab's first frame follows the bar's tap: it draws only the rows that can be on the screen
-  // (they start below the cover and the cards); the others and the top sellers come once it is shown.
-  const firstFrameRows = Math.max(1, Math.ceil((window.innerHeight - coverHeight - cardHeight) / orderRowLeastHeight));
+  // (below the cover, the cards and the status link, above the bar); the others and the top sellers
+  // come once it is shown.
+  const firstFrameRows = Math.max(1, Math.ceil((window.innerHeight - coverHeight - cardHeight - besideRowsLeastHeight) / orderRowLeastHeight));
   const shownRows = restDue ? rows : rows.slice(0, firstFrameRows);
 
   let orderArea;
