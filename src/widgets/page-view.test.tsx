@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageView, usePageShown, type PageViewHandle } from "./page-view";
@@ -37,6 +37,23 @@ describe("an animated page change", () => {
     // The frame after the change, and a moment after it.
     act(() => vi.advanceTimersByTime(100));
     expect(built()).toEqual(["tab-0", "tab-1", "tab-2", "tab-3", "tab-4"]);
+  });
+
+  it("says which page it heads for until it has ended, and none once a swipe stops it", () => {
+    const { handle } = renderPages();
+    expect(handle.current!.headingFor()).toBeNull();
+    act(() => handle.current!.animateToPage(3, 250));
+    act(() => vi.advanceTimersByTime(125));
+    expect(handle.current!.headingFor()).toBe(3);
+    act(() => vi.advanceTimersByTime(200));
+    expect(handle.current!.headingFor()).toBeNull();
+    act(() => handle.current!.animateToPage(0, 250));
+    const view = document.querySelector(".page-view")!;
+    act(() => {
+      fireEvent.pointerDown(view, { isPrimary: true, pointerId: 1, clientX: 100, clientY: 300 });
+      fireEvent.pointerMove(view, { isPrimary: true, pointerId: 1, clientX: 140, clientY: 302 });
+    });
+    expect(handle.current!.headingFor()).toBeNull();
   });
 
   it("the page it heads for is drawn even while the pages it passed are still being built", () => {

@@ -15,6 +15,8 @@ export interface PageViewHandle {
    * ready when it slides in). A page out of view is neither laid out nor painted until then.
    */
   buildPage(index: number): void;
+  /** The page an animated change is heading for; null at rest and during a swipe. */
+  headingFor(): number | null;
 }
 
 /** Whether the page around is the one shown: false inside a page of a page view that another page of it covers. */
@@ -232,7 +234,7 @@ export function PageView({
     [build],
   );
 
-  useImperativeHandle(handleRef, () => ({ animateToPage, buildPage }), [animateToPage, buildPage]);
+  useImperativeHandle(handleRef, () => ({ animateToPage, buildPage, headingFor: () => heading.current }), [animateToPage, buildPage]);
   // The first page shown is set before the first paint, so the pages before it never flash by.
   useLayoutEffect(() => {
     if (position.current !== 0) place(position.current);

@@ -79,6 +79,8 @@ let animated: number[];
 /** The pages the shell asked to build before they came into view. */
 let builtEarly: number[];
 let mounted: boolean;
+/** The tab the page view's slide heads for: the last one animated to, until a swipe takes over. */
+let heading: number | null;
 let database: MemoryRealtimeDatabase;
 
 function newShell() {
@@ -87,8 +89,9 @@ function newShell() {
   const built: number[] = [];
   builtEarly = built;
   mounted = true;
+  heading = null;
   shell = new HomeBasePageState(
-    { animateToPage: (index) => animated.push(index), buildPage: (index) => built.push(index), isMounted: () => mounted },
+    { animateToPage: (index) => void (animated.push(index), (heading = index)), buildPage: (index) => built.push(index), headingFor: () => heading, isMounted: () => mounted },
     new BaseClass(),
   );
   return shell;
@@ -278,7 +281,10 @@ describe("the bar's buttons", () => {
   it.each([
     { name: "answered while the tab is still the one selected: built", answer: "answers", then: () => undefined, built: [3] },
     { name: "failed while it is selected: built too, to show the failure", answer: "fails", then: () => undefined, built: [3] },
+    { name: "answered while the slide, past the first tab on its way, still heads for it: built", answer: "answers", then: () => shell.onPageChanged(1), built: [3] },
     { name: "answered after another button was tapped: left for the slide", answer: "answers", then: () => shell.onBarTap(0), built: [] },
+    { name: "answered after a swipe took over and rests on another tab: left", answer: "answers", then: () => void ((heading = null), shell.onPageChanged(2)), built: [] },
+    { name: "answered after a swipe took over and rests on it: built", answer: "answers", then: () => void ((heading = null), shell.onPageChanged(3)), built: [3] },
     { name: "answered after the shell closed: left", answer: "answers", then: () => void (mounted = false), built: [] },
   ])("the orders tab asked for ahead is built once its answer is in, before it slides into view: $name", async ({ answer, then, built }) => {
     let settle!: () => void;

@@ -30,6 +30,8 @@ export interface HomeBasePageHost {
   animateToPage(index: number): void;
   /** Builds a tab's page before it comes into view. */
   buildPage(index: number): void;
+  /** The tab a slide is heading for; null at rest and during a swipe. */
+  headingFor(): number | null;
   isMounted(): boolean;
 }
 
@@ -82,13 +84,14 @@ export class HomeBasePageState {
 
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
-    // An orders tab not built yet asks for its data now. An answer in while the tab is still
-    // the selected one (before the slide's first half-way point) builds the tab at once, ready
-    // when it comes into view; later, the tabs passed on the way are being built, and the slide
-    // builds the tab when it reaches it (building it beside them measured slower).
+    // An orders tab not built yet asks for its data now. An answer in while the user is still
+    // going to the tab (the slide heads for it, or it is the page at rest) builds the tab at
+    // once, ready when it comes into view: the tabs the slide passes are built after it, so
+    // nothing else is being built meanwhile. An answer in after another tab was chosen leaves
+    // the tab to be built when it is next shown.
     if (index === ordersTab && this.orderReviewKey === null) {
       void askOrderTabAhead(AppConstants.siteId).then(() => {
-        if (this.host.isMounted() && this.currentIndex === ordersTab) this.host.buildPage(ordersTab);
+        if (this.host.isMounted() && (this.host.headingFor() ?? this.currentIndex) === ordersTab) this.host.buildPage(ordersTab);
       });
     }
     this.onTapped(index);

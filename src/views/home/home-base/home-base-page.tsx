@@ -36,6 +36,7 @@ export function HomeBasePage() {
         {
           animateToPage: (index) => pages.current?.animateToPage(index, 250),
           buildPage: (index) => pages.current?.buildPage(index),
+          headingFor: () => pages.current?.headingFor() ?? null,
           isMounted: () => mounted.current,
         },
         base,
