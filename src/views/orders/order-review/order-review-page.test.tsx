@@ -10,6 +10,12 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { askOrderTabAhead } from "../common/order-tab-ahead";
 import { OrderReviewPage } from "./order-review-page";
 
+/** A new order of the site, as the tab's answer lists it. */
+const newOrderJson = (i: number) => {
+  const at = "2025-05-07T12:00:00.000Z";
+  return { _id: `n-${i}`, orderId: `n-${i}`, siteId: "site-harbour", updatedAt: at, items: [{ _id: `n-${i}-item`, status: "Confirmed by business", lastStatusUpdate: at }] };
+};
+
 describe("the orders tab", () => {
   setUpEachTest({
     site: { siteId: "site-harbour", showExecuteTask: true },
@@ -32,9 +38,7 @@ describe("the orders tab", () => {
   });
 
   it("built after the answer its bar button asked for came in, draws the answer in its first drawing, with no placeholders", async () => {
-    const at = "2025-05-07T12:00:00.000Z";
-    const order = { _id: "n-0", orderId: "n-0", siteId: "site-harbour", updatedAt: at, items: [{ _id: "n-0-item", status: "Confirmed by business", lastStatusUpdate: at }] };
-    const api = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [order] } }));
+    const api = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [newOrderJson(0)] } }));
     askOrderTabAhead("site-harbour");
     await act(async () => undefined);
     renderStage(<OrderReviewPage />);
@@ -42,8 +46,7 @@ describe("the orders tab", () => {
   });
 
   it("on a 412x915 phone, draws in its first frame the rows the screen can hold and the others once that frame is shown", async () => {
-    const at = "2025-05-07T12:00:00.000Z";
-    const orders = Array.from({ length: 10 }, (_, i) => ({ _id: `n-${i}`, orderId: `n-${i}`, siteId: "site-harbour", updatedAt: at, items: [{ _id: `n-${i}-item`, status: "Confirmed by business", lastStatusUpdate: at }] }));
+    const orders = Array.from({ length: 10 }, (_, i) => newOrderJson(i));
     vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders }, topSellingItems: [] }));
     const [width, height] = [window.innerWidth, window.innerHeight];
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
