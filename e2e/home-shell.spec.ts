@@ -31,6 +31,9 @@ test.describe("the site's shell", () => {
 
     await barButton(app, "Orders").tap();
     await expectTab(app, "Orders", "order-review-page");
+    // The press and the tap it ends in ask for the site and its orders once each.
+    await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
+    expect([(await backend.requests("/v1/partner/getRestaurantDetail")).length, (await backend.requests("/v1/partner/orderReviewV2")).length]).toEqual([1, 1]);
     await swipe(app, -250);
     await expectTab(app, "Bookings", "booking-tab-page");
     // The bookings tab's own tabs take a swipe that starts on them; one across its cover moves the shell.

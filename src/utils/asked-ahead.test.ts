@@ -54,6 +54,44 @@ describe("an answer asked for ahead", () => {
     expect(ahead.takeIfArrived("a")).toBeNull();
   });
 
+  it("the same key asked again while fresh and not taken is not sent again, on its way or in; once taken, failed or under another key it is", async () => {
+    const answers: Array<{ resolve: (value: string) => void; reject: (error: Error) => void }> = [];
+    const call = vi.fn(() => new Promise<string>((resolve, reject) => answers.push({ resolve, reject })));
+    const ahead = new AskedAhead<string>();
+    const first = ahead.ask("a", call);
+    const second = ahead.ask("a", call);
+    expect(call).toHaveBeenCalledTimes(1);
+    answers[0].resolve("the answer");
+    await Promise.all([first, second]);
+    // In and not taken: the ask settles at once with it.
+    await ahead.ask("a", call);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(await ahead.take("a")).toBe("the answer");
+
+    // Taken: asked anew.
+    ahead.ask("a", call);
+    answers[1].reject(new Error("refused"));
+    await Promise.resolve();
+    await Promise.resolve();
+    // Failed: asked anew, and the new answer is the one taken.
+    ahead.ask("a", call);
+    ahead.ask("b", call);
+    expect(call).toHaveBeenCalledTimes(4);
+    answers[3].resolve("for b");
+    answers[2].resolve("again");
+    expect(await ahead.take("b")).toBe("for b");
+  });
+
+  it("an ask of the same key after the window is sent again", () => {
+    const clock = vi.spyOn(performance, "now").mockReturnValue(1000);
+    const call = vi.fn(() => new Promise<string>(() => undefined));
+    const ahead = new AskedAhead<string>();
+    ahead.ask("a", call);
+    clock.mockReturnValue(6001);
+    ahead.ask("a", call);
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   it("forgetting all drops what every holder held, answered or still on its way", async () => {
     const answered = new AskedAhead<string>();
     const pending = new AskedAhead<string>();

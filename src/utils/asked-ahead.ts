@@ -2,8 +2,12 @@ interface Held<T> {
   key: string;
   at: number;
   answer: Promise<T>;
+  /** Settles, and never fails, once the answer is in or has failed. */
+  settled: Promise<void>;
   /** Set once the answer is in. */
   arrived?: { value: T };
+  /** Set once the answer has failed. */
+  failed?: true;
 }
 
 /** Every holder made, so that all can be emptied at once. */
@@ -28,16 +32,24 @@ export class AskedAhead<T> {
     this.ahead = null;
   }
 
-  /** Asks; what it returns settles, and never fails, once the answer is in or has failed. */
+  /**
+   * Asks; what it returns settles, and never fails, once the answer is in or has failed. The
+   * same key asked for again while its answer is fresh and not taken is not sent again: a
+   * second tap in the same moment, or the tap that follows a press that asked, has the first
+   * ask's answer, on its way or in, as the page would take it. One that failed is asked anew.
+   */
   ask(key: string, call: () => Promise<T>): Promise<void> {
+    const asked = this.fresh(key);
+    if (asked !== null && asked.failed === undefined) return asked.settled;
     const answer = call();
-    const held: Held<T> = { key, at: performance.now(), answer };
-    this.ahead = held;
+    const held = { key, at: performance.now(), answer } as Held<T>;
     // Never left unheeded: the page that takes it meets the failure.
-    return answer.then(
+    held.settled = answer.then(
       (value) => void (held.arrived = { value }),
-      () => undefined,
+      () => void (held.failed = true),
     );
+    this.ahead = held;
+    return held.settled;
   }
 
   /**

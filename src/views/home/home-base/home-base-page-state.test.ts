@@ -268,13 +268,40 @@ describe("the bar's buttons", () => {
     expect([shell.currentIndex, AppConstants[flag]]).toEqual([button, true]);
   });
 
-  it("the orders button asks for the orders tab's data ahead while that tab is not built, for the current site; never once it is", async () => {
+  it("the orders button asks for the orders tab's data ahead for the current site, once however quick the taps, while that tab is not built; never once it is", async () => {
     const asked = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+    shell.onBarTap(3);
+    // A second tap in the same moment waits for the same answer.
     shell.onBarTap(3);
     expect(asked.mock.calls.map(([siteId]) => siteId)).toEqual([AppConstants.siteId]);
     buildTabs();
     shell.onBarTap(0);
     shell.onBarTap(3);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "in before the tap", before: true },
+    { name: "still on its way at the tap", before: false },
+  ])("a press on the orders button asks as the finger lifts; the tap that follows takes that answer, $name, and builds the tab with it", async ({ before }) => {
+    let settle!: () => void;
+    const asked = vi
+      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+      .mockReturnValue(new Promise((resolve) => (settle = () => resolve(new OrderTabResponseModel()))));
+    for (const other of [0, 1, 2, 4, 5]) shell.onBarPressEnd(other);
+    expect(asked).not.toHaveBeenCalled();
+    shell.onBarPressEnd(3);
+    expect(asked.mock.calls.map(([siteId]) => siteId)).toEqual([AppConstants.siteId]);
+    if (before) settle();
+    await vi.advanceTimersByTimeAsync(0);
+    // A press alone selects nothing and builds nothing.
+    expect([shell.currentIndex, builtEarly]).toEqual([0, []]);
+    shell.onBarTap(3);
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([asked.mock.calls.length, builtEarly]).toEqual([1, [3]]);
+    buildTabs();
+    shell.onBarPressEnd(3);
     expect(asked).toHaveBeenCalledTimes(1);
   });
 

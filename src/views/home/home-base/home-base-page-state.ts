@@ -82,6 +82,14 @@ export class HomeBasePageState {
     });
   }
 
+  /**
+   * A press on a button of the bar lifting, a few frames before its tap: the orders tab, not
+   * built yet, has its data asked for now, and the tap's own ask takes this one's answer.
+   */
+  readonly onBarPressEnd = (index: number): void => {
+    if (index === ordersTab && this.orderReviewKey === null) void askOrderTabAhead(AppConstants.siteId);
+  };
+
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
     // An orders tab not built yet asks for its data now. An answer in while the user is still

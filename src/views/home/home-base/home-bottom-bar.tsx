@@ -25,6 +25,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
             className="home-bottom-bar-button"
             aria-label={tr(label)}
             aria-current={selected ? "page" : undefined}
+            onPointerUp={(event) => event.isPrimary && event.button === 0 && state.onBarPressEnd(index)}
             onClick={() => state.onBarTap(index)}
           >
             <span className="home-bottom-bar-icon">

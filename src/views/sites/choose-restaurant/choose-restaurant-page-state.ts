@@ -290,10 +290,21 @@ export class ChooseRestaurantPageState {
     }
   }
 
+  /**
+   * A press on a site lifting, just before its tap arrives (a tap comes a few frames after
+   * the finger lifts): a site that the tap enters at once has its home tab's detail asked for
+   * now, and the tap's own ask takes this one's answer. The tap still decides; a press that
+   * brings no tap leaves only an answer no page takes.
+   */
+  onSitePressEnd(site: GetRestaurantsModelResponse): void {
+    if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true || !entersAtOnce(site)) return;
+    void askHomeDetailAhead(site.siteId ?? "", sessionToken());
+  }
+
   private async enter(site: GetRestaurantsModelResponse): Promise<void> {
     const hasAccessId = site.accessId !== null && site.accessId !== "";
     const hasContent = site.seoContent !== null;
-    if (hasAccessId && hasContent) return this.openHomePage(site);
+    if (entersAtOnce(site)) return this.openHomePage(site);
     const token = sessionToken();
     const dialog = this.base.showCircularDialog();
     try {
@@ -398,4 +409,9 @@ export class ChooseRestaurantPageState {
     }
     backButtonSlot.get().exitApp();
   }
+}
+
+/** A site with its access id and search content: a tap enters it with no call before. */
+function entersAtOnce(site: GetRestaurantsModelResponse): boolean {
+  return site.accessId !== null && site.accessId !== "" && site.seoContent !== null;
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { routes } from "../../../routes";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
@@ -161,5 +161,36 @@ describe("the site list", () => {
     const [alpha, beta] = screen.getAllByTestId("site-tile");
     expect(within(alpha).queryByTestId("unread-mark")).not.toBeNull();
     expect(within(beta).queryByTestId("unread-mark")).toBeNull();
+  });
+});
+
+describe("a press on a site", () => {
+  const detailRequests = async () => (await backend.server.requests()).filter((r) => r.url.startsWith("/v1/partner/getRestaurantDetail"));
+  const lift = (tile: HTMLElement) => fireEvent.pointerUp(tile, { isPrimary: true, button: 0 });
+
+  it("asks for the site's detail as the finger lifts; the tap that follows takes that answer and sends nothing more", async () => {
+    await seed({ partnerSites: [site("a", "Alpha")] });
+    await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":true}', delayMs: 100, times: 1 });
+    await openList();
+    const [tile] = screen.getAllByTestId("site-tile");
+    lift(tile);
+    await waitFor(async () => expect(await detailRequests()).toHaveLength(1));
+    // A second press in the same moment, then the tap itself.
+    lift(tile);
+    fireEvent.click(tile);
+    await waitFor(() => expect(navigator.currentRoute).toBe(homeBaseRouteName), { timeout: 3000 });
+    expect(await detailRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "without an access id", extra: { accessId: "" } },
+    { name: "without its search content", extra: { seoContent: null } },
+  ])("asks for nothing ahead for a site $name, whose tap does not enter it at once", async ({ extra }) => {
+    await seed({ partnerSites: [site("a", "Alpha", extra)] });
+    await openList();
+    lift(screen.getAllByTestId("site-tile")[0]);
+    // An ask would have reached the back end within this wait.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await detailRequests()).toEqual([]);
   });
 });

@@ -51,6 +51,7 @@ const SiteTile = observer(function SiteTile({
       className="site-tile press-veil"
       data-testid="site-tile"
       style={{ height }}
+      onPointerUp={(event) => event.isPrimary && event.button === 0 && state.onSitePressEnd(site)}
       onClick={() => void state.onEnterButtonClick(site)}
     >
       <NetworkImage
