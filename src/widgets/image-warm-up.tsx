@@ -1,3 +1,4 @@
+import { safeImageUrl } from "./flag-image";
 import { useAfterFirstPaint } from "./use-after-first-paint";
 import "./image-warm-up.css";
 
@@ -22,4 +23,25 @@ export function ImageWarmUp({ images = [], masks = [] }: { images?: readonly str
       ))}
     </div>
   );
+}
+
+/** Pictures asked for ahead and not in yet: held, so that each is read to its end. */
+const warming = new Set<HTMLImageElement>();
+
+/**
+ * Fetches and reads a picture of the page a tap is about to open, from the network, while
+ * the tap waits for that page's answer: the page then draws it from the browser's memory.
+ * Fetched by the page itself, it would be read between the page's drawing and its first
+ * frame, which would wait for it. An address the page would not load is left alone.
+ */
+export function warmPicture(src: string): void {
+  const url = safeImageUrl(src);
+  if (url === null) return;
+  const image = new Image();
+  image.decoding = "async";
+  const done = () => void warming.delete(image);
+  image.onload = done;
+  image.onerror = done;
+  warming.add(image);
+  image.src = url;
 }

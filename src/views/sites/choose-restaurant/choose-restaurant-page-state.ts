@@ -36,6 +36,7 @@ import { answerRecordOr } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
 import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
 import { settledWithin } from "../../../utils/asked-ahead";
+import { warmPicture } from "../../../widgets/image-warm-up";
 import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
 import { sessionToken } from "../../../services/session-token";
 
@@ -299,6 +300,7 @@ export class ChooseRestaurantPageState {
   onSitePressEnd(site: GetRestaurantsModelResponse): void {
     if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true || !entersAtOnce(site)) return;
     void askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    warmPicture(site.logo ?? "");
   }
 
   private async enter(site: GetRestaurantsModelResponse): Promise<void> {
@@ -332,7 +334,10 @@ export class ChooseRestaurantPageState {
    * drawn with it.
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
-    await settledWithin(askHomeDetailAhead(site.siteId ?? "", sessionToken()));
+    const detailIn = askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    // The home tab's header draws the site's logo, which the list does not show: it comes in meanwhile.
+    warmPicture(site.logo ?? "");
+    await settledWithin(detailIn);
     // Something opened over the list meanwhile (a back step's question, a push) came after the tap: it stays.
     if (!this.shown || (this.base.route && navigator.top !== this.base.route)) return;
     makeSiteCurrent(site);

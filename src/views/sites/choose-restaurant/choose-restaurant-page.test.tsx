@@ -168,12 +168,14 @@ describe("a press on a site", () => {
   const detailRequests = async () => (await backend.server.requests()).filter((r) => r.url.startsWith("/v1/partner/getRestaurantDetail"));
   const lift = (tile: HTMLElement) => fireEvent.pointerUp(tile, { isPrimary: true, button: 0 });
 
-  it("asks for the site's detail as the finger lifts; the tap that follows takes that answer and sends nothing more", async () => {
-    await seed({ partnerSites: [site("a", "Alpha")] });
+  it("asks for the site's detail and fetches its logo as the finger lifts; the tap that follows takes that answer and sends nothing more", async () => {
+    await seed({ partnerSites: [site("a", "Alpha", { logo: "https://img.example/alpha-logo.svg" })] });
     await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: '{"status":true}', delayMs: 100, times: 1 });
     await openList();
     const [tile] = screen.getAllByTestId("site-tile");
+    const pictures = vi.spyOn(HTMLImageElement.prototype, "src", "set");
     lift(tile);
+    expect(pictures.mock.calls.map(([url]) => url)).toContain("https://img.example/alpha-logo.svg");
     await waitFor(async () => expect(await detailRequests()).toHaveLength(1));
     // A second press in the same moment, then the tap itself.
     lift(tile);

@@ -1,0 +1,18 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { warmPicture } from "./image-warm-up";
+
+describe("a picture fetched ahead", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: "a web address: fetched as it is", src: "https://img.example/logo.svg", fetched: ["https://img.example/logo.svg"] },
+    { name: "the app's own file: fetched from the app", src: "/assets/images/logo.svg", fetched: [`${window.location.origin}/assets/images/logo.svg`] },
+    { name: "none: nothing fetched", src: "", fetched: [] },
+    { name: "a script address: nothing fetched", src: "javascript:alert(1)", fetched: [] },
+    { name: "a data address: nothing fetched", src: "data:image/svg+xml,<svg/>", fetched: [] },
+  ])("$name", ({ src, fetched }) => {
+    const set = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    warmPicture(src);
+    expect(set.mock.calls.map(([url]) => url)).toEqual(fetched);
+  });
+});
