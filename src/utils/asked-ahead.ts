@@ -42,12 +42,16 @@ export class AskedAhead<T> {
     const asked = this.fresh(key);
     if (asked !== null && asked.failed === undefined) return asked.settled;
     const answer = call();
-    const held = { key, at: performance.now(), answer } as Held<T>;
-    // Never left unheeded: the page that takes it meets the failure.
-    held.settled = answer.then(
-      (value) => void (held.arrived = { value }),
-      () => void (held.failed = true),
-    );
+    const held: Held<T> = {
+      key,
+      at: performance.now(),
+      answer,
+      // Never left unheeded: the page that takes it meets the failure.
+      settled: answer.then(
+        (value) => void (held.arrived = { value }),
+        () => void (held.failed = true),
+      ),
+    };
     this.ahead = held;
     return held.settled;
   }

@@ -15,4 +15,11 @@ describe("a picture fetched ahead", () => {
     warmPicture(src);
     expect(set.mock.calls.map(([url]) => url)).toEqual(fetched);
   });
+
+  it("the same address asked for again while it is on its way is not fetched again", () => {
+    const set = vi.spyOn(HTMLImageElement.prototype, "src", "set");
+    warmPicture("https://img.example/twice.svg");
+    warmPicture("https://img.example/twice.svg");
+    expect(set).toHaveBeenCalledTimes(1);
+  });
 });

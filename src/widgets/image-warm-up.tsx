@@ -25,8 +25,8 @@ export function ImageWarmUp({ images = [], masks = [] }: { images?: readonly str
   );
 }
 
-/** Pictures asked for ahead and not in yet: held, so that each is read to its end. */
-const warming = new Set<HTMLImageElement>();
+/** Pictures asked for ahead and not in yet, by address: held, so that each is read to its end, and asked for once. */
+const warming = new Map<string, HTMLImageElement>();
 
 /**
  * Fetches and reads a picture of the page a tap is about to open, from the network, while
@@ -36,12 +36,12 @@ const warming = new Set<HTMLImageElement>();
  */
 export function warmPicture(src: string): void {
   const url = safeImageUrl(src);
-  if (url === null) return;
+  if (url === null || warming.has(url)) return;
   const image = new Image();
   image.decoding = "async";
-  const done = () => void warming.delete(image);
+  const done = () => void warming.delete(url);
   image.onload = done;
   image.onerror = done;
-  warming.add(image);
+  warming.set(url, image);
   image.src = url;
 }

@@ -87,8 +87,12 @@ export class HomeBasePageState {
    * built yet, has its data asked for now, and the tap's own ask takes this one's answer.
    */
   readonly onBarPressEnd = (index: number): void => {
-    if (index === ordersTab && this.orderReviewKey === null) void askOrderTabAhead(AppConstants.siteId);
+    if (this.opensUnbuiltOrdersTab(index)) void askOrderTabAhead(AppConstants.siteId);
   };
+
+  private opensUnbuiltOrdersTab(index: number): boolean {
+    return index === ordersTab && this.orderReviewKey === null;
+  }
 
   /** A button of the bar: selects its tab, then carries out what other screens left for that tab. */
   readonly onBarTap = (index: number): void => {
@@ -97,7 +101,7 @@ export class HomeBasePageState {
     // once, ready when it comes into view: the tabs the slide passes are built after it, so
     // nothing else is being built meanwhile. An answer in after another tab was chosen leaves
     // the tab to be built when it is next shown.
-    if (index === ordersTab && this.orderReviewKey === null) {
+    if (this.opensUnbuiltOrdersTab(index)) {
       void askOrderTabAhead(AppConstants.siteId).then(() => {
         if (this.host.isMounted() && (this.host.headingFor() ?? this.currentIndex) === ordersTab) this.host.buildPage(ordersTab);
       });

@@ -282,7 +282,7 @@ export class ChooseRestaurantPageState {
   /** A tap on a site: makes sure it has its access id and search content, then enters it. */
   async onEnterButtonClick(site: GetRestaurantsModelResponse): Promise<void> {
     // Taps while an entry is under way are ignored: one site is entered once.
-    if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true) return;
+    if (this.ignoresTapOn(site)) return;
     this.entering = true;
     try {
       await this.enter(site);
@@ -298,22 +298,25 @@ export class ChooseRestaurantPageState {
    * brings no tap leaves only an answer no page takes.
    */
   onSitePressEnd(site: GetRestaurantsModelResponse): void {
-    if (this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true || !entersAtOnce(site)) return;
+    if (this.ignoresTapOn(site) || !hasAccessId(site) || !hasContent(site)) return;
     void askHomeDetailAhead(site.siteId ?? "", sessionToken());
     warmPicture(site.logo ?? "");
   }
 
+  /** A tap on this site does nothing: an entry is under way, a snackbar is up, or the site is archived. */
+  private ignoresTapOn(site: GetRestaurantsModelResponse): boolean {
+    return this.entering || this.base.isSnackbarOpen() || site.isBusinessArchived === true;
+  }
+
   private async enter(site: GetRestaurantsModelResponse): Promise<void> {
-    const hasAccessId = site.accessId !== null && site.accessId !== "";
-    const hasContent = site.seoContent !== null;
-    if (entersAtOnce(site)) return this.openHomePage(site);
+    if (hasAccessId(site) && hasContent(site)) return this.openHomePage(site);
     const token = sessionToken();
     const dialog = this.base.showCircularDialog();
     try {
-      if (!hasAccessId) {
+      if (!hasAccessId(site)) {
         site.accessId = accessIdOfAnswer(await this.chooseRestaurantController.accessIdUpdateApi(site.siteId ?? "", token));
       }
-      if (!hasContent) {
+      if (!hasContent(site)) {
         const answer = await this.editRestaurentController.generateSEOContentApi(site.siteId ?? "", token);
         dialog.close();
         site.seoContent = seoContentOfAnswer(answer);
@@ -416,7 +419,12 @@ export class ChooseRestaurantPageState {
   }
 }
 
-/** A site with its access id and search content: a tap enters it with no call before. */
-function entersAtOnce(site: GetRestaurantsModelResponse): boolean {
-  return site.accessId !== null && site.accessId !== "" && site.seoContent !== null;
+/** A site without its access id is given one before it is entered. */
+function hasAccessId(site: GetRestaurantsModelResponse): boolean {
+  return site.accessId !== null && site.accessId !== "";
+}
+
+/** A site without its search content has it written before it is entered. */
+function hasContent(site: GetRestaurantsModelResponse): boolean {
+  return site.seoContent !== null;
 }
