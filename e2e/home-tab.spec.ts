@@ -52,8 +52,8 @@ test.describe("home tab", () => {
 
   test("Harbour Cafe's header, figures and cards come from the site detail; a pull reloads them, the menu card opens its page", async ({ app, backend }) => {
     await enterHarbourCafe(app, backend);
-    await expect(app.getByTestId("home-cover").locator("img").first()).toHaveAttribute("src", /harbour\.svg$/);
-    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
+    await expect(app.getByTestId("home-cover").locator("img").first()).toHaveAttribute("src", /harbour\.jpg$/);
+    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.jpg$/);
     await expect(app.getByTestId("plan-bell")).toHaveCount(0);
     await expect(app.getByTestId("details-panel")).toHaveCount(0);
 
@@ -138,7 +138,7 @@ test.describe("home tab", () => {
     await failure.getByRole("button", { name: "Retry" }).tap();
     await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveText(["New Orders3", "Ongoing Orders3", "Completed Orders14"]);
     await expect(failure).toHaveCount(0);
-    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.svg$/);
+    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.jpg$/);
   });
 
   test("the plan bell of a site on a guest-WiFi trial opens the linking wizard; closing it unchanged keeps the bell", async ({ app, backend }) => {

@@ -1,5 +1,5 @@
-// Draws the local back end's demo pictures (gallery, menu and cover stand-ins) and records its
-// clips, all of our own making, into local-backend/fixtures:
+// Draws the local back end's demo pictures (gallery, menu, cover and logo stand-ins) and records
+// its clips, all of our own making, into local-backend/fixtures:
 //   npx tsx scripts/draw-demo-media.ts
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -85,7 +85,13 @@ const covers: Record<string, string> = {
   "cover-sand": cover(["#e9c46a", "#9c6b30"], "#fff1c9"),
 };
 
-for (const [name, svg] of Object.entries({ ...pictures, ...covers })) writeFileSync(out(`pictures/${name}.svg`), svg);
+/** A site's logo: its initials on a ground of one of the brand's tones. */
+const logo = (initials: string, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;
+
+const logos: Record<string, string> = { "harbour-logo": logo("H", "#6A1B9A") };
+
+for (const [name, svg] of Object.entries(pictures)) writeFileSync(out(`pictures/${name}.svg`), svg);
 
 // The clips: a phone whose screen fills with a site's cards while a tap moves over them, so the
 // videos show the app being used. They are portrait, as the video page's box is (9:16).
@@ -125,6 +131,15 @@ const browser = await chromium.launch({ executablePath: execSync("command -v chr
 const page = await browser.newPage();
 // tsx names the functions it hands the page with a helper that only Node has.
 await page.addInitScript("globalThis.__name = (f) => f");
+await page.goto("about:blank");
+// A site's cover and logo are photos its owner uploaded, which the platform hands out as JPEG: a
+// phone decodes those off its main thread, where an SVG is read and drawn on it.
+for (const [name, svg] of Object.entries({ ...covers, ...logos })) {
+  const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+  await page.setViewportSize({ width: Number(width), height: Number(height) });
+  await page.setContent(`<body style="margin:0">${svg}</body>`);
+  writeFileSync(out(`pictures/${name}.jpg`), await page.screenshot({ type: "jpeg", quality: 85 }));
+}
 await page.goto("about:blank");
 for (const [name, ms] of [["booking-intro", 2500], ["booking-after-setup", 2500], ["help-intro", 4000]] as const) {
   const clip = await recordedClip(page, { width: 270, height: 480, ms }, appInUse);

@@ -17,11 +17,18 @@ describe("the demo's pictures and clips", () => {
     auth = { Authorization: `Bearer ${await demoPartnerToken(local.base, { apiKey, phoneNumber: "+441234567890", code: local.backend.ctx.signInCode })}` };
   });
 
-  it("a site's cover is a drawn pattern without letters; its logo keeps the initials", async () => {
-    const cover = await (await get("/static/site-images/harbour.svg")).text();
-    expect(cover).not.toMatch(/<text/);
-    expect(["cover-warm", "cover-sea", "cover-sand"].map(drawn)).toContain(cover);
-    expect(await (await get("/static/site-images/harbour-logo.svg")).text()).toMatch(/<text[^>]*>H<\/text>/);
+  it("a site's cover and logo are drawn JPEG photos, the same for the same name; a logo none was drawn for is missing", async () => {
+    const jpeg = (name: string) => readFileSync(new URL(`../fixtures/pictures/${name}.jpg`, import.meta.url));
+    const cover = await get("/static/site-images/harbour.jpg");
+    expect(cover.headers.get("content-type")).toBe("image/jpeg");
+    const coverBytes = Buffer.from(await cover.arrayBuffer());
+    expect(["cover-warm", "cover-sea", "cover-sand"].filter((name) => jpeg(name).equals(coverBytes))).toHaveLength(1);
+    expect(Buffer.from(await (await get("/static/site-images/harbour.jpg")).arrayBuffer()).equals(coverBytes)).toBe(true);
+    const logo = await get("/static/site-images/harbour-logo.jpg");
+    expect(logo.headers.get("content-type")).toBe("image/jpeg");
+    expect(Buffer.from(await logo.arrayBuffer()).equals(jpeg("harbour-logo"))).toBe(true);
+    expect((await get("/static/site-images/zest-logo.jpg")).status).toBe(404);
+    expect((await get("/static/site-images/..%2Fpartners-logo.jpg")).status).toBe(404);
   });
 
   it("each gallery picture shows the scene its name speaks of, never a letter on a square", async () => {

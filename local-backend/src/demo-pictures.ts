@@ -43,5 +43,11 @@ const covers = ["cover-warm", "cover-sea", "cover-sand"];
 /** A site's cover while it has no photo of its own: one of the drawn covers, the same for the same name. */
 export function demoCover(name: string): Promise<Buffer> {
   const pick = [...name].reduce((n, c) => n + c.charCodeAt(0), 0) % covers.length;
-  return readFile(join(picturesDir, `${covers[pick]}.svg`));
+  return readFile(join(picturesDir, `${covers[pick]}.jpg`));
+}
+
+/** A demo site's drawn logo (`harbour-logo`), or null for a name none was drawn for. */
+export async function demoLogo(name: string): Promise<Buffer | null> {
+  if (!/^[a-z0-9-]+-logo$/.test(name)) return null;
+  return readFile(join(picturesDir, `${name}.jpg`)).catch(() => null);
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import "./tinted-image.css";
 
 /** An image drawn in one colour (an icon asset tinted like the app's other icons). */
 export function TintedImage({
@@ -19,23 +20,16 @@ export function TintedImage({
   className?: string;
   testId?: string;
 }) {
-  const mask = `url("${src}") center / contain no-repeat`;
+  // Only what differs from icon to icon is set on the element: a page draws dozens of these,
+  // and each property set there is read and applied element by element.
+  const mask = `url("${src}")`;
   return (
     <span
       aria-hidden="true"
-      className={className}
+      className={className ? `tinted-image ${className}` : "tinted-image"}
       data-testid={testId}
       data-src={src}
-      style={{
-        display: "inline-block",
-        flex: "none",
-        width,
-        height,
-        backgroundColor: color,
-        WebkitMask: mask,
-        mask,
-        ...style,
-      }}
+      style={{ width, height, backgroundColor: color, WebkitMaskImage: mask, maskImage: mask, ...style }}
     />
   );
 }

@@ -7,7 +7,7 @@ import { requireOwnSite, requirePartner } from "../partners";
 import { siteListSkyloomToken, skyloomSiteView } from "../skyloom";
 import { siteListAppToken } from "../guest-wifi-linking";
 import { homeOrderSummaries, siteOrderCounts } from "./order-history";
-import { demoCover } from "../demo-pictures";
+import { demoCover, demoLogo } from "../demo-pictures";
 import { catalogueOf, type SiteCatalogue } from "../catalogue-store";
 
 type Row = Record<string, unknown>;
@@ -97,8 +97,6 @@ export function catalogueFigures(catalogue: SiteCatalogue, bookings: readonly Ro
     totalBookings: String(bookings.length),
   };
 }
-
-const siteImagePalette = ["#FD4146", "#2E7D32", "#1565C0", "#6A1B9A", "#EF6C00", "#00838F"];
 
 export const partnerSiteRoutes: RouteModule = (ctx) => {
   ctx.app.get("/v1/partner/getRestaurants", async (request, reply) => {
@@ -191,13 +189,12 @@ export const partnerSiteRoutes: RouteModule = (ctx) => {
   });
 
   // A drawn cover or logo per demo site, so the demo needs no outside image host: a cover is a
-  // quiet pattern without text (the site's name stands beside it), a logo the site's initials.
+  // quiet pattern without text (the site's name stands beside it), a logo the site's initials;
+  // both JPEG, as the platform hands out the photos an owner uploads.
   ctx.app.get<{ Params: { name: string } }>("/static/site-images/:name", async (request, reply) => {
-    const name = request.params.name.replace(/\.svg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);
-    if (!name.endsWith("-logo")) return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(await demoCover(name));
-    const initials = name.split("-").filter((w) => w !== "logo").map((w) => w[0]?.toUpperCase() ?? "").join("").slice(0, 2);
-    const colour = siteImagePalette[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % siteImagePalette.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;
-    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
+    const name = request.params.name.replace(/\.jpg$/, "").replace(/[^a-z0-9-]/gi, "").slice(0, 40);
+    const picture = name.endsWith("-logo") ? await demoLogo(name) : await demoCover(name);
+    if (picture === null) return reply.code(404).send();
+    return reply.type("image/jpeg").header("cache-control", "public, max-age=86400").send(picture);
   });
 };
