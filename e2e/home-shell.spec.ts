@@ -148,4 +148,38 @@ test.describe("the site's shell", () => {
     await expectTab(app, "Home", "home-page");
     await expect.poll(() => app.evaluate(() => getComputedStyle(document.querySelector('[data-testid="home-base-page"] .page-view-track')!).transform)).toBe("matrix(1, 0, 0, 1, 0, 0)");
   });
+
+  test("with motion, the orders tab whose answer is still on its way is not built as it slides into view, only when the answer comes or the slide ends", async ({ app, backend }) => {
+    await app.emulateMedia({ reducedMotion: "no-preference" });
+    await signedInAsSam(app, backend);
+    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+    await expectTab(app, "Home", "home-page");
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await app.route(/\/v1\/partner\/orderReviewV2/, async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    });
+
+    const midway = await app.evaluate(async () => {
+      const track = document.querySelector<HTMLElement>('[data-testid="home-base-page"] .page-view-track')!;
+      document.querySelector<HTMLElement>('[data-testid="home-bottom-bar"] button[aria-label="Orders"]')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 190));
+      return {
+        drawnAt: -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 / track.clientWidth,
+        sliding: track.getAnimations().length > 0,
+        built: document.querySelector('[data-testid="order-review-page"]') !== null,
+      };
+    });
+    // Past the edge of the orders tab, still sliding: its placeholders are not built only to be dropped a moment later.
+    expect(midway.drawnAt).toBeGreaterThan(2);
+    expect([midway.sliding, midway.built]).toEqual([true, false]);
+    // The slide's end builds it with its placeholders, and the answer, once in, fills it.
+    await expectTab(app, "Orders", "order-review-page");
+    await expect(app.getByTestId("order-review-page").getByTestId("top-selling-shimmer").first()).toBeVisible();
+    release();
+    await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
+    expect((await backend.requests("/v1/partner/orderReviewV2")).length).toBe(1);
+  });
 });

@@ -88,6 +88,47 @@ describe("an animated page change", () => {
     expect(built()).toEqual(Array.from({ length: passedFirst + 1 }, (_, i) => `tab-${i}`));
   });
 
+  describe("holding back the page it heads for", () => {
+    it.each([
+      { name: "asked for half way: built then, and the pages passed once the change has ended", askAt: 125, builtBeforeEnd: ["tab-0", "tab-3"] },
+      { name: "never asked for: built when the change arrives on it", askAt: null, builtBeforeEnd: ["tab-0"] },
+    ])("$name", ({ askAt, builtBeforeEnd }) => {
+      const { handle, reported } = renderPages();
+      act(() => handle.current!.animateToPage(3, 250, { holdTarget: true }));
+      // Past the edge of the page it heads for (at about 60 % of the way): in view, yet not built.
+      act(() => vi.advanceTimersByTime(askAt ?? 200));
+      if (askAt !== null) act(() => handle.current!.buildPage(3));
+      act(() => vi.advanceTimersByTime(249 - (askAt ?? 200)));
+      expect(built()).toEqual(builtBeforeEnd);
+      act(() => vi.advanceTimersByTime(1));
+      expect([reported, built()]).toEqual([[1, 2, 3], ["tab-0", "tab-3"]]);
+      act(() => vi.advanceTimersByTime(100));
+      expect(built()).toEqual(["tab-0", "tab-1", "tab-2", "tab-3"]);
+    });
+
+    it("a swipe that stops the change builds what is in view, the page it headed for among it", () => {
+      const { handle } = renderPages();
+      act(() => handle.current!.animateToPage(1, 250, { holdTarget: true }));
+      act(() => vi.advanceTimersByTime(125));
+      expect(built()).toEqual(["tab-0"]);
+      const view = document.querySelector(".page-view")!;
+      act(() => {
+        fireEvent.pointerDown(view, { isPrimary: true, pointerId: 1, clientX: 100, clientY: 300 });
+        fireEvent.pointerMove(view, { isPrimary: true, pointerId: 1, clientX: 140, clientY: 302 });
+      });
+      expect(built()).toEqual(["tab-0", "tab-1"]);
+    });
+
+    it("a change that takes over without holding builds it as it comes into view", () => {
+      const { handle } = renderPages();
+      act(() => handle.current!.animateToPage(2, 250, { holdTarget: true }));
+      act(() => vi.advanceTimersByTime(60));
+      act(() => handle.current!.animateToPage(2, 250));
+      act(() => vi.advanceTimersByTime(200));
+      expect(built()).toContain("tab-2");
+    });
+  });
+
   it("a page passed on the way and then headed for is built as soon as the next change reaches it", () => {
     const { handle } = renderPages();
     act(() => handle.current!.animateToPage(3, 250));

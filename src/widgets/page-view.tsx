@@ -7,9 +7,11 @@ import "./page-view.css";
 export interface PageViewHandle {
   /**
    * Moves to the page over `ms` with an ease-in-out curve; every page on the way is shown in
-   * passing, and built once the move has ended.
+   * passing, and built once the move has ended. The page it heads for is built as soon as any
+   * of it comes into view, or, with `holdTarget`, once `buildPage` asks for it or the move has
+   * ended: its data is on its way, and its placeholders would be built only to be dropped.
    */
-  animateToPage(index: number, ms: number): void;
+  animateToPage(index: number, ms: number, options?: { holdTarget?: boolean }): void;
   /**
    * Builds a page before any of it comes into view (one whose data is in: it is then
    * ready when it slides in). A page out of view is neither laid out nor painted until then.
@@ -103,7 +105,8 @@ const slop = 8;
 /**
  * Full-width pages side by side that a horizontal swipe moves between. A page is built
  * the first time any of it comes into view (one an animated change passes, once that
- * change has ended) and then kept, so its state lives while
+ * change has ended; one it heads for with `holdTarget`, once asked for or arrived at) and
+ * then kept, so its state lives while
  * other pages are shown. `onPageChanged` reports the page nearest to the view each time
  * that changes, during a swipe and during an animated change alike.
  */
@@ -131,6 +134,8 @@ export function PageView({
   const asked = useRef<Set<number>>(new Set([initialPage]));
   /** The page an animated change is heading for; null during a swipe or at rest. */
   const heading = useRef<number | null>(null);
+  /** Whether that page waits for `buildPage` or the change's end rather than for coming into view. */
+  const holdingTarget = useRef(false);
   /** Pages an animated change passed on its way, not built yet: they are built once it has ended. */
   const passedBy = useRef<Set<number>>(new Set());
   const cancelPassedBuild = useRef<(() => void) | null>(null);
@@ -158,7 +163,8 @@ export function PageView({
     // its answer and its first drawing. The page in view or heading for it is built at once.
     const aim = heading.current;
     const passed = fresh.filter((p) => aim !== null && p !== aim);
-    const now = fresh.filter((p) => !passed.includes(p));
+    // A target held back is built once the change arrives on it, if nothing asked for it before.
+    const now = fresh.filter((p) => !passed.includes(p) && !(holdingTarget.current && p === aim && value !== aim));
     passed.forEach((p) => passedBy.current.add(p));
     now.forEach((p) => {
       asked.current.add(p);
@@ -197,6 +203,8 @@ export function PageView({
 
   const stopAnimation = useCallback(() => {
     const running = stopRunning.current !== null;
+    // Stopped where it is, the move builds what is in view then, the page it headed for too.
+    holdingTarget.current = false;
     stopRunning.current?.();
     stopRunning.current = null;
     heading.current = null;
@@ -204,7 +212,7 @@ export function PageView({
   }, [buildPassedLater]);
 
   const animateToPage = useCallback(
-    (index: number, ms: number) => {
+    (index: number, ms: number, { holdTarget = false }: { holdTarget?: boolean } = {}) => {
       stopAnimation();
       const target = Math.max(0, Math.min(count - 1, index));
       const from = position.current;
@@ -216,6 +224,7 @@ export function PageView({
         return;
       }
       heading.current = target;
+      holdingTarget.current = holdTarget;
       stopRunning.current = slide(track.current, from, target, ms, place, reach, () => {
         stopRunning.current = null;
         heading.current = null;

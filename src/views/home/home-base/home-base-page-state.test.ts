@@ -76,6 +76,8 @@ interface Tabs {
 
 let shell: HomeBasePageState;
 let animated: number[];
+/** The tabs animated to whose building waits for their answer (or the slide's end). */
+let held: number[];
 /** The pages the shell asked to build before they came into view. */
 let builtEarly: number[];
 let mounted: boolean;
@@ -85,13 +87,14 @@ let database: MemoryRealtimeDatabase;
 
 function newShell() {
   animated = [];
+  held = [];
   // Each shell's own: a request an earlier test's shell made may settle during a later test.
   const built: number[] = [];
   builtEarly = built;
   mounted = true;
   heading = null;
   shell = new HomeBasePageState(
-    { animateToPage: (index) => void (animated.push(index), (heading = index)), buildPage: (index) => built.push(index), headingFor: () => heading, isMounted: () => mounted },
+    { animateToPage: (index, holdTarget) => void (animated.push(index), holdTarget === true && held.push(index), (heading = index)), buildPage: (index) => built.push(index), headingFor: () => heading, isMounted: () => mounted },
     new BaseClass(),
   );
   return shell;
@@ -278,6 +281,17 @@ describe("the bar's buttons", () => {
     shell.onBarTap(0);
     shell.onBarTap(3);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it("the slide to the orders tab not built yet leaves its building to the answer asked for, or to the slide's end; to any other tab, or to it once built, it builds as the page comes into view", () => {
+    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+    for (const tab of [1, 2, 4, 5, 0, 3]) shell.onBarTap(tab);
+    buildTabs();
+    shell.onBarTap(0);
+    shell.onBarTap(3);
+    // Switching to it from elsewhere than the bar asks for nothing: nothing to wait for.
+    shell.onOrdersFinancialTap();
+    expect([animated, held]).toEqual([[1, 2, 4, 5, 0, 3, 0, 3, 1], [3]]);
   });
 
   it.each([

@@ -26,8 +26,11 @@ export const chatsTab = 5;
 
 /** What the shell's state needs of the screen that draws it. */
 export interface HomeBasePageHost {
-  /** Moves the page view to the tab's page over 250 ms. */
-  animateToPage(index: number): void;
+  /**
+   * Moves the page view to the tab's page over 250 ms. With `holdTarget` the tab's page waits
+   * for `buildPage` (its data is on its way) or the move's end before it is built.
+   */
+  animateToPage(index: number, holdTarget?: boolean): void;
   /** Builds a tab's page before it comes into view. */
   buildPage(index: number): void;
   /** The tab a slide is heading for; null at rest and during a swipe. */
@@ -74,9 +77,9 @@ export class HomeBasePageState {
   }
 
   /** Selects a tab; 350 ms later a reset that the booking settings asked for is carried out, if the booking tab exists. */
-  onTapped(index: number): void {
+  onTapped(index: number, holdTarget = false): void {
     runInAction(() => (this.currentIndex = index));
-    this.host.animateToPage(index);
+    this.host.animateToPage(index, holdTarget);
     this.steps.later(350, () => {
       if (this.bookingTabKey !== null && AppConstants.resetBookingTab) this.bookingTabKey.resetPage();
     });
@@ -99,14 +102,17 @@ export class HomeBasePageState {
     // An orders tab not built yet asks for its data now. An answer in while the user is still
     // going to the tab (the slide heads for it, or it is the page at rest) builds the tab at
     // once, ready when it comes into view: the tabs the slide passes are built after it, so
-    // nothing else is being built meanwhile. An answer in after another tab was chosen leaves
-    // the tab to be built when it is next shown.
-    if (this.opensUnbuiltOrdersTab(index)) {
+    // nothing else is being built meanwhile. Until then the slide does not build it, so that
+    // its placeholders are not built, and drawn, only to be dropped when the answer comes a
+    // moment later; the slide's end builds it if the answer is not in by then. An answer in
+    // after another tab was chosen leaves the tab to be built when it is next shown.
+    const ordersAsked = this.opensUnbuiltOrdersTab(index);
+    if (ordersAsked) {
       void askOrderTabAhead(AppConstants.siteId).then(() => {
         if (this.host.isMounted() && (this.host.headingFor() ?? this.currentIndex) === ordersTab) this.host.buildPage(ordersTab);
       });
     }
-    this.onTapped(index);
+    this.onTapped(index, ordersAsked);
     if (index === homeTab) this.takeBusinessOptions();
     else if (index === ordersTab && this.orderReviewKey !== null && AppConstants.refreshOrdersTab) {
       AppConstants.refreshOrdersTab = false;

@@ -34,7 +34,7 @@ export function HomeBasePage() {
     () =>
       new HomeBasePageState(
         {
-          animateToPage: (index) => pages.current?.animateToPage(index, 250),
+          animateToPage: (index, holdTarget) => pages.current?.animateToPage(index, 250, { holdTarget }),
           buildPage: (index) => pages.current?.buildPage(index),
           headingFor: () => pages.current?.headingFor() ?? null,
           isMounted: () => mounted.current,
