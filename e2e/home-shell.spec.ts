@@ -170,14 +170,18 @@ test.describe("the site's shell", () => {
         drawnAt: -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 / track.clientWidth,
         sliding: track.getAnimations().length > 0,
         built: document.querySelector('[data-testid="order-review-page"]') !== null,
+        open: [...document.querySelectorAll('[data-testid="home-base-page"] [data-testid="page-view-page"]')].flatMap((tab, i) => (tab.hasAttribute("inert") ? [] : [i])),
       };
     });
     // Past the edge of the orders tab, still sliding: its placeholders are not built only to be dropped a moment later.
     expect(midway.drawnAt).toBeGreaterThan(2);
     expect([midway.sliding, midway.built]).toEqual([true, false]);
+    // The tab it heads for takes the input from the start, the home tab keeps its own until the end, the tabs passed none.
+    expect(midway.open).toEqual([0, 3]);
     // The slide's end builds it with its placeholders, and the answer, once in, fills it.
     await expectTab(app, "Orders", "order-review-page");
     await expect(app.getByTestId("order-review-page").getByTestId("top-selling-shimmer").first()).toBeVisible();
+    await expect(app.locator('[data-testid="home-base-page"] [data-testid="page-view-page"]:not([inert])')).toHaveAttribute("data-page", "3");
     release();
     await expect(app.getByTestId("order-review-page").getByTestId("order-row").first()).toBeVisible();
     expect((await backend.requests("/v1/partner/orderReviewV2")).length).toBe(1);

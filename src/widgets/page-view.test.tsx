@@ -88,6 +88,30 @@ describe("an animated page change", () => {
     expect(built()).toEqual(Array.from({ length: passedFirst + 1 }, (_, i) => `tab-${i}`));
   });
 
+  it("gives the page it heads for the input from its start and none to those it passes; the page it leaves keeps its own to the end; stopped by a swipe, the page nearest to the view", () => {
+    const { handle, reported } = renderPages();
+    const open = () => screen.getAllByTestId("page-view-page").flatMap((page, i) => (page.hasAttribute("inert") || page.getAttribute("aria-hidden") === "true" ? [] : [i]));
+    act(() => handle.current!.animateToPage(3, 250));
+    const seen = [open()];
+    // Past half way to page 1, then to page 2, then arrived.
+    for (const step of [90, 80, 90]) {
+      act(() => vi.advanceTimersByTime(step));
+      seen.push(open());
+    }
+    expect(seen).toEqual([[0, 3], [0, 3], [0, 3], [3]]);
+    act(() => handle.current!.animateToPage(0, 250));
+    act(() => vi.advanceTimersByTime(110));
+    expect(open()).toEqual([0, 3]);
+    const view = document.querySelector<HTMLElement>(".page-view")!;
+    Object.defineProperty(view, "clientWidth", { value: 400 });
+    // A short swipe stops the change where it is: the page nearest to the view takes the input.
+    act(() => {
+      fireEvent.pointerDown(view, { isPrimary: true, pointerId: 1, clientX: 100, clientY: 300 });
+      fireEvent.pointerMove(view, { isPrimary: true, pointerId: 1, clientX: 112, clientY: 301 });
+    });
+    expect([reported.at(-1), open()]).toEqual([2, [2]]);
+  });
+
   describe("holding back the page it heads for", () => {
     it.each([
       { name: "asked for half way: built then, and the pages passed once the change has ended", askAt: 125, builtBeforeEnd: ["tab-0", "tab-3"] },

@@ -26,7 +26,8 @@ const PageShown = createContext(true);
 
 /**
  * Whether what calls it is on a page in view: true outside page views, and inside them only
- * while every page view around it shows the page it is on. A change to true is a visit.
+ * while every page view around it shows the page it is on (or, during an animated change,
+ * heads for it). A change to true is a visit.
  */
 export function usePageShown(): boolean {
   return useContext(PageShown);
@@ -140,6 +141,12 @@ export function PageView({
   const passedBy = useRef<Set<number>>(new Set());
   const cancelPassedBuild = useRef<(() => void) | null>(null);
   const [current, setCurrent] = useState(initialPage);
+  /**
+   * During an animated change, the page it left: it slides out as it was, and loses the input
+   * once the change has ended, out of view by then, where its restyling waits until it next
+   * comes into view.
+   */
+  const [leaving, setLeaving] = useState<number | null>(null);
   const shownAround = useContext(PageShown);
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -174,7 +181,8 @@ export function PageView({
     const page = Math.round(value);
     if (page !== reported.current) {
       reported.current = page;
-      setCurrent(page);
+      // An animated change has given the page it heads for the input from its start.
+      if (heading.current === null) setCurrent(page);
       changed.current(page);
     }
   }, [build]);
@@ -208,7 +216,11 @@ export function PageView({
     stopRunning.current?.();
     stopRunning.current = null;
     heading.current = null;
-    if (running) buildPassedLater();
+    if (running) {
+      setCurrent(reported.current);
+      setLeaving(null);
+      buildPassedLater();
+    }
   }, [buildPassedLater]);
 
   const animateToPage = useCallback(
@@ -225,9 +237,16 @@ export function PageView({
       }
       heading.current = target;
       holdingTarget.current = holdTarget;
+      // The page it heads for takes the input (and is the one shown to assistive technology)
+      // from the start; the pages it passes keep theirs off, and the page it leaves keeps its
+      // own until the end. Switched at each page it passes, `inert` would restyle a whole page
+      // (the one left, the one reached) in the frames that draw the page it heads for.
+      setLeaving(reported.current === target ? null : reported.current);
+      setCurrent(target);
       stopRunning.current = slide(track.current, from, target, ms, place, reach, () => {
         stopRunning.current = null;
         heading.current = null;
+        setLeaving(null);
         buildPassedLater();
       });
     },
@@ -351,7 +370,7 @@ export function PageView({
     >
       <div className="page-view-track" ref={track}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={i !== current} aria-hidden={i !== current}>
+          <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={i !== current && i !== leaving} aria-hidden={i !== current && i !== leaving}>
             <PageShown.Provider value={shownAround && i === current}>{built.has(i) ? renderPage(i) : null}</PageShown.Provider>
           </div>
         ))}
