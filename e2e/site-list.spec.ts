@@ -64,6 +64,20 @@ test.describe("site list", () => {
     await expect(tiles).toHaveCount(2);
   });
 
+  test("the list reads Harbour Cafe's logo once drawn: the tap that enters it asks for its detail and fetches no picture", async ({ app, backend }) => {
+    await signIn(app);
+    const tiles = app.getByTestId("site-tile");
+    await expect(tiles).toHaveCount(2, { timeout: 15_000 });
+    const logo = "/static/site-images/harbour-logo.jpg";
+    await expect.poll(async () => (await backend.requests(logo)).length).toBe(1);
+
+    await tiles.filter({ hasText: "Harbour Cafe" }).tap();
+    await expect(app.getByTestId("home-logo").locator("img")).toBeVisible();
+    await expect(app.getByTestId("home-logo").locator("img")).toHaveAttribute("src", /harbour-logo\.jpg$/);
+    expect(await backend.requests("/v1/partner/getRestaurantDetail")).toHaveLength(1);
+    expect(await backend.requests(logo)).toHaveLength(1);
+  });
+
   test("once the list has loaded, a newer store version shows the update prompt, which back does not close", async ({ app, backend }) => {
     await signIn(app, () =>
       backend.seed({

@@ -338,7 +338,8 @@ export class ChooseRestaurantPageState {
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
     const detailIn = askHomeDetailAhead(site.siteId ?? "", sessionToken());
-    // The home tab's header draws the site's logo, which the list does not show: it comes in meanwhile.
+    // The home tab's header draws the site's logo, which the list does not show: the list has read it
+    // once drawn; tapped before that, it comes in meanwhile.
     warmPicture(site.logo ?? "");
     await settledWithin(detailIn);
     // Something opened over the list meanwhile (a back step's question, a push) came after the tap: it stays.

@@ -62,14 +62,24 @@ describe("the site list", () => {
       expect(navigator.currentRoute).toBe(chooseRestaurantRouteName);
     }));
 
-  it("reads the pictures the shell and its home tab draw as they open, each in the form it is drawn in, once drawn", async () => {
-    await seed({ partnerSites: [site("a", "alpha")] });
+  it("reads the pictures the shell and its home tab draw as they open, each in the form it is drawn in, and each site's logo once, once drawn", async () => {
+    const logo = (name: string) => `https://img.example/${name}-logo.jpg`;
+    await seed({
+      partnerSites: [
+        site("a", "alpha", { logo: logo("alpha") }),
+        site("b", "beta", { logo: logo("beta") }),
+        // Two sites of one brand share their logo.
+        site("c", "gamma", { logo: logo("alpha") }),
+        site("d", "delta", { logo: "javascript:alert(1)" }),
+        site("e", "epsilon"),
+      ],
+    });
     await openList();
     const warmUp = await screen.findByTestId("image-warm-up");
     const images = [...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src"));
     const masks = [...warmUp.querySelectorAll("span")].map((span) => span.style.getPropertyValue("mask"));
     expect([images, masks]).toEqual([
-      ["new-home", "circle-cross", "half-rating", "star-grey"].map((name) => `/assets/images/${name}.svg`),
+      [...["new-home", "circle-cross", "half-rating", "star-grey"].map((name) => `/assets/images/${name}.svg`), logo("alpha"), logo("beta")],
       [
         ...["new-home-bottom", "new-dashboard-bottom", "new-items-bottom", "new-cart-bottom", "booking-bottom", "new-chat-bottom", "forward", "back"],
         // The home tab's cards.

@@ -20,6 +20,7 @@ import { chooseRestaurantRouteName } from "../../../services/navigation/route-na
 import { sitePages } from "../common/site-pages";
 import { usePrefetchRoutes } from "../../../services/navigation/prefetch-routes";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
+import { safeImageUrl } from "../../../widgets/flag-image";
 import { shellOpeningPictures } from "../../home/common/shell-pictures";
 import { siteListPictures } from "../common/site-list-pictures";
 import { afterFirstPaint } from "../../../utils/after-first-paint";
@@ -173,10 +174,19 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
         </svg>
       </button>
       {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
-      <ImageWarmUp {...shellOpeningPictures} />
+      <ImageWarmUp images={[...shellOpeningPictures.images, ...siteLogos(state.restaurants)]} masks={shellOpeningPictures.masks} />
     </div>
   );
 });
+
+/**
+ * The sites' logos, which a site's home tab draws in its header and the list does not. Read
+ * once the list is drawn, a logo is in the browser's memory by the tap: fetched at the tap,
+ * its reading would queue on the main thread before the tab's answer.
+ */
+function siteLogos(sites: readonly GetRestaurantsModelResponse[]): string[] {
+  return [...new Set(sites.map((site) => safeImageUrl(site.logo ?? "")).filter((url) => url !== null))];
+}
 
 /**
  * A fresh list, for a link that replaces the stack with one. Made out here: inside the page's
