@@ -32,11 +32,12 @@ const warming = new Map<string, HTMLImageElement>();
  * Fetches and reads a picture of the page a tap is about to open, from the network, while
  * the tap waits for that page's answer: the page then draws it from the browser's memory.
  * Fetched by the page itself, it would be read between the page's drawing and its first
- * frame, which would wait for it. An address the page would not load is left alone.
+ * frame, which would wait for it. An address the page would not load, and a picture a
+ * warm-up on the screen has read already, are left alone.
  */
 export function warmPicture(src: string): void {
   const url = safeImageUrl(src);
-  if (url === null || warming.has(url)) return;
+  if (url === null || warming.has(url) || heldByWarmUp(url)) return;
   const image = new Image();
   image.decoding = "async";
   const done = () => void warming.delete(url);
@@ -44,4 +45,15 @@ export function warmPicture(src: string): void {
   image.onerror = done;
   warming.set(url, image);
   image.src = url;
+}
+
+/**
+ * A warm-up on the screen holds this picture, read: the page draws it from the browser's
+ * memory, and fetching it again would only queue one more reading on the main thread.
+ */
+function heldByWarmUp(url: string): boolean {
+  for (const image of document.querySelectorAll<HTMLImageElement>(".image-warm-up img")) {
+    if (image.src === url && image.complete && image.naturalWidth > 0) return true;
+  }
+  return false;
 }
