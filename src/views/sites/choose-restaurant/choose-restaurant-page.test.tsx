@@ -75,9 +75,10 @@ describe("the site list", () => {
       ],
     });
     await openList();
-    const warmUp = await screen.findByTestId("image-warm-up");
-    const images = [...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src"));
-    const masks = [...warmUp.querySelectorAll("span")].map((span) => span.style.getPropertyValue("mask"));
+    await waitFor(() => expect(screen.getAllByTestId("image-warm-up")).toHaveLength(2));
+    const warmUps = screen.getAllByTestId("image-warm-up");
+    const images = warmUps.flatMap((warmUp) => [...warmUp.querySelectorAll("img")].map((image) => image.getAttribute("src")));
+    const masks = warmUps.flatMap((warmUp) => [...warmUp.querySelectorAll("span")].map((span) => span.style.getPropertyValue("mask")));
     expect([images, masks]).toEqual([
       [...["new-home", "circle-cross", "half-rating", "star-grey"].map((name) => `/assets/images/${name}.svg`), logo("alpha"), logo("beta")],
       [

@@ -174,7 +174,9 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
         </svg>
       </button>
       {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
-      <ImageWarmUp images={[...shellOpeningPictures.images, ...siteLogos(state.restaurants)]} masks={shellOpeningPictures.masks} />
+      <ImageWarmUp {...shellOpeningPictures} />
+      {/* Its own, so that the logos come after the frame that first draws the sites' tiles. */}
+      {state.restaurants.length > 0 && <ImageWarmUp images={siteLogos(state.restaurants)} />}
     </div>
   );
 });
