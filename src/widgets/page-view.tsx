@@ -369,11 +369,15 @@ export function PageView({
       }}
     >
       <div className="page-view-track" ref={track}>
-        {Array.from({ length: count }, (_, i) => (
-          <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={i !== current && i !== leaving} aria-hidden={i !== current && i !== leaving}>
-            <PageShown.Provider value={shownAround && i === current}>{built.has(i) ? renderPage(i) : null}</PageShown.Provider>
-          </div>
-        ))}
+        {Array.from({ length: count }, (_, i) => {
+          // Closed to input and to assistive technology alike: a hidden page holds nothing to reach.
+          const closed = i !== current && i !== leaving;
+          return (
+            <div key={i} className="page-view-page" data-testid="page-view-page" data-page={i} inert={closed} aria-hidden={closed}>
+              <PageShown.Provider value={shownAround && i === current}>{built.has(i) ? renderPage(i) : null}</PageShown.Provider>
+            </div>
+          );
+        })}
       </div>
     </div>
   );
