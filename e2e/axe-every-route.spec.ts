@@ -658,7 +658,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await app.getByRole("dialog").getByRole("button", { name: say(t, "Reschedule"), exact: true }).tap();
     const reschedule = topPage(app, "booking-reschedule-rebook-page");
     const calendar = reschedule.getByTestId("reschedule-calendar");
-    await calendar.locator("button[aria-label]").last().tap();
+    await calendar.getByRole("button", { name: t.next_month }).tap();
     await calendar.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])').first().tap();
     await expect(reschedule.getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
     await screens.check("reschedule page");
@@ -700,7 +700,7 @@ test.describe("axe on the pages of the features, in Arabic", () => {
     await screens.check("service details");
     await details.getByRole("button", { name: t.next }).tap();
     const picker = topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-calendar");
-    await picker.locator("button[aria-label]").last().tap();
+    await picker.getByRole("button", { name: t.next_month }).tap();
     await picker.locator('button[data-day]:not([data-outside]):has(.month-calendar-cell[data-state="available"])').nth(1).tap();
     await expect(topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-time")).toHaveText(/^\d\d:\d\d$/);
     await topPage(app, "booking-reschedule-rebook-page").getByTestId("reschedule-next").getByRole("button").tap();

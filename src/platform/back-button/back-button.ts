@@ -17,19 +17,44 @@ export class CapacitorBackButton implements BackButton {
   }
 }
 
+/** How long the browser's backs must rest before the guard entries they took are put back. */
+export const backSettleMs = 300;
+
 /**
- * Browser: one guard entry sits on top of the history; the browser's back consumes it,
- * we hand the back step to the navigation stack and put the guard back.
+ * Browser: a cushion of guard entries sits on top of the history. Each back the browser
+ * takes consumes one and is handed to the navigation stack, however many it took before the
+ * page saw one, so quick backs never leave the app's document (its unload would drop
+ * whatever the app was waiting for). The cushion is filled up again once the backs rest: an
+ * entry pushed while the browser still has a back to take would cancel that back.
  */
 export class WebBackButton implements BackButton {
+  constructor(private readonly cushion = 16) {}
+
   listen(handler: () => void): () => void {
-    history.pushState({ guard: true }, "");
+    const depthOf = (state: unknown) =>
+      typeof state === "object" && state !== null && typeof (state as { guard?: unknown }).guard === "number" ? (state as { guard: number }).guard : 0;
+    let depth = depthOf(history.state);
+    let refill: ReturnType<typeof setTimeout> | null = null;
+    const fillUp = () => {
+      refill = null;
+      for (; depth < this.cushion; depth += 1) history.pushState({ guard: depth + 1 }, "");
+    };
+    fillUp();
     const onPop = () => {
-      history.pushState({ guard: true }, "");
-      handler();
+      const now = depthOf(history.state);
+      const taken = Math.max(0, depth - now);
+      depth = now;
+      if (refill !== null) clearTimeout(refill);
+      // With the cushion spent, the next back would leave the document: fill it at once.
+      if (depth === 0) fillUp();
+      else refill = setTimeout(fillUp, backSettleMs);
+      for (let step = 0; step < taken; step += 1) handler();
     };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    return () => {
+      if (refill !== null) clearTimeout(refill);
+      window.removeEventListener("popstate", onPop);
+    };
   }
   exitApp(): void {
     // A web page cannot close itself; leaving the root page does nothing.
