@@ -27,6 +27,35 @@ test.describe("the page's security policy", () => {
     await forgetRefusals(app);
   });
 
+  test("pictures come from the hosts the policy names: the local back end's demo picture loads, one of another host is never asked for", async ({ app, backend }) => {
+    await app.goto("/");
+    await expect(app.getByTestId("splash-page")).toBeVisible();
+    // Were the picture let through, this stand-in of its host would answer it (and learn the partner looks).
+    const asked: string[] = [];
+    await app.route("https://pictures.elsewhere.example/**", (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: "image/svg+xml", body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' });
+    });
+    const outcome = await app.evaluate(async (backendUrl) => {
+      const refused: string[] = [];
+      document.addEventListener("securitypolicyviolation", (event) => refused.push(`${event.effectiveDirective} ${event.blockedURI}`));
+      const load = (src: string) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(true);
+          image.onerror = () => resolve(false);
+          image.src = src;
+        });
+      const own = await load(`${backendUrl}/static/flags/GBR.svg`);
+      const foreign = await load("https://pictures.elsewhere.example/read.png");
+      for (let i = 0; i < 50 && refused.length < 1; i++) await new Promise((r) => setTimeout(r, 20));
+      return { own, foreign, refused };
+    }, backend.url);
+    expect(outcome).toEqual({ own: true, foreign: false, refused: ["img-src https://pictures.elsewhere.example/read.png"] });
+    expect(asked).toEqual([]);
+    await forgetRefusals(app);
+  });
+
   test("a plug-in object and a frame of another host are refused", async ({ app }) => {
     await app.goto("/");
     await expect(app.getByTestId("splash-page")).toBeVisible();

@@ -67,23 +67,57 @@ test.describe("an SMS campaign", () => {
   });
 
   const refundPath = "/v1/partner/revertSMSCount";
-  const cases = [
-    { name: "a purchased share above what was reserved, the whole reservation given back", share: { purchaseSmsCredit: 999 }, refundFails: false, text: enUS.something_went_wrong },
-    { name: "no readable purchased share and a refund the back end fails, held as used", share: { purchaseSmsCredit: "lots" }, refundFails: true, text: enUS.sms_credit_not_returned },
+  const internalError = { status: 500, contentType: "application/json", body: JSON.stringify({ message: "Internal error" }), times: 1 };
+  /** The back end makes the reservation; its answer never reaches the app. */
+  const loseReservationAnswer = (app: Page) =>
+    app.route("**/v1/partner/updateSMSCount", async (route) => {
+      await route.fetch();
+      await route.abort("connectionreset");
+    });
+  const cases: { name: string; steer: (app: Page, backend: BackendControl) => Promise<unknown>; refunds: number; held: boolean; text: string }[] = [
+    {
+      name: "answered with a purchased share above what was reserved: the whole reservation given back",
+      steer: (_app, backend) => backend.steerSmsReservationShare({ purchaseSmsCredit: 999 }),
+      refunds: 1,
+      held: false,
+      text: enUS.something_went_wrong,
+    },
+    {
+      name: "answered with no readable purchased share, and a refund the back end fails: held as used",
+      steer: (_app, backend) => Promise.all([backend.steerSmsReservationShare({ purchaseSmsCredit: "lots" }), backend.script({ path: refundPath, ...internalError })]),
+      refunds: 1,
+      held: true,
+      text: enUS.sms_credit_not_returned,
+    },
+    {
+      name: "made, whose answer is lost: the counters read again and what the back end counts beyond the app given back",
+      steer: (app) => loseReservationAnswer(app),
+      refunds: 1,
+      held: false,
+      text: `Error During Communication: ${enUS.no_internet_conn}`,
+    },
+    {
+      name: "made, whose answer is lost, with counters that cannot be read either: held as used, as the back end holds it",
+      steer: (app) => Promise.all([loseReservationAnswer(app), app.route("**/v1/partner/getRestaurantDetail**", (route) => route.abort("internetdisconnected"))]),
+      refunds: 0,
+      held: true,
+      text: enUS.sms_credit_not_returned,
+    },
   ];
-  for (const { name, share, refundFails, text } of cases) {
-    test(`a reservation answered with ${name}: nothing goes out, and the balance shown is the back end's`, async ({ app, backend }) => {
-      const backEndBalance = async () => {
+  for (const { name, steer, refunds, held, text } of cases) {
+    test(`a reservation ${name}; nothing goes out, and the used count shown is the back end's`, async ({ app, backend }) => {
+      const backEnd = async () => {
         const c = await backend.smsCredit("site-harbour");
-        return c.freeSMS + c.purchaseSMS - c.usedFreeSMS - c.usedPurchaseSMS;
+        return { used: c.usedFreeSMS + c.usedPurchaseSMS, balance: c.freeSMS + c.purchaseSMS - c.usedFreeSMS - c.usedPurchaseSMS };
       };
-      const before = await backEndBalance();
+      const before = await backEnd();
       const page = await openCampaign(app, backend, enUS, "english");
       const recipients = Number((await page.getByTestId("sms-recipient-count").textContent())!.replace(/\D/g, ""));
-      expect(await inHarness(app, (h) => h.smsBalance())).toBe(before);
+      const usedShown = page.getByTestId("sms-used");
+      await expect(usedShown).toHaveText(String(before.used));
+      expect(await inHarness(app, (h) => h.smsBalance())).toBe(before.balance);
 
-      await backend.steerSmsReservationShare(share);
-      if (refundFails) await backend.script({ path: refundPath, status: 500, contentType: "application/json", body: JSON.stringify({ message: "Internal error" }), times: 1 });
+      await steer(app, backend);
       const field = page.getByRole("textbox", { name: "SMS Content" });
       await field.fill("Three scones for two today");
       await page.getByRole("button", { name: "Send" }).tap();
@@ -93,13 +127,14 @@ test.describe("an SMS campaign", () => {
       await expect(page.getByRole("button", { name: "Send" })).toBeVisible();
       await expect(field).toHaveValue("Three scones for two today");
       expect((await backend.skyloomLinks()).filter((l) => l.text === "Three scones for two today")).toHaveLength(0);
-      const refunds = (await backend.requests(refundPath)).map((r) => r.body as Record<string, string>);
-      expect(refunds).toHaveLength(1);
-      expect(Number(refunds[0].freeSmsCredit) + Number(refunds[0].purchaseSmsCredit)).toBe(recipients);
+      const refunded = (await backend.requests(refundPath)).map((r) => r.body as Record<string, string>);
+      expect(refunded.map((r) => Number(r.freeSmsCredit) + Number(r.purchaseSmsCredit))).toEqual(Array<number>(refunds).fill(recipients));
 
-      const after = refundFails ? before - recipients : before;
-      expect(await backEndBalance()).toBe(after);
-      expect(await inHarness(app, (h) => h.smsBalance())).toBe(after);
+      // Given back, or counted as used where it cannot be: the app and the back end count the same.
+      const after = held ? { used: before.used + recipients, balance: before.balance - recipients } : before;
+      expect(await backEnd()).toEqual(after);
+      await expect(usedShown).toHaveText(String(after.used));
+      expect(await inHarness(app, (h) => h.smsBalance())).toBe(after.balance);
     });
   }
 });

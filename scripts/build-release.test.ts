@@ -5,30 +5,10 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { LocalPlaceSearch } from "../src/platform/place-search/local-place-search.ts";
+import { contentSecurityPolicy } from "../src/utils/content-security-policy.ts";
+import { checkReleaseSettings } from "../src/utils/release-settings.ts";
 import { resolveSettings, settingsList } from "../src/utils/settings-list.ts";
-
-/** A release's own settings: hosts that none of the local defaults names. */
-const releaseEnv: Record<string, string> = {
-  VITE_API_BASE_URL: "https://api.release.example",
-  VITE_SKYLOOM_BASE_URL: "https://skyloom.release.example",
-  VITE_API_KEY: "00112233445566778899aabbccddeeff",
-  VITE_PUSH_RELAY_URL: "https://api.release.example/relay/push",
-  VITE_CAPTCHA_PAGE_URL: "https://captcha.release.example/index.html",
-  VITE_STORE_LOOKUP_URL: "https://store.release.example/apps/details",
-  VITE_IP_ECHO_URL: "https://ip.release.example",
-  VITE_FIREBASE_API_KEY: "cloud-web-key",
-  VITE_FIREBASE_APP_ID: "1:123:web:abc",
-  VITE_FIREBASE_PROJECT_ID: "release-project",
-  VITE_FIREBASE_SENDER_ID: "123",
-  VITE_FIREBASE_STORAGE_BUCKET: "release-project.appspot.com",
-  VITE_FIREBASE_DATABASE_URL: "https://release-project.firebaseio.com",
-  VITE_ATTRIBUTION_DEV_KEY: "attributionkey",
-  VITE_ATTRIBUTION_APP_ID: "com.release.partner",
-  VITE_WEBSITE_URL: "https://www.release.example",
-  VITE_MAPS_API_KEY: "AIzaSyB-release_build_test_key_98765432",
-  VITE_QR_LINK_BASE: "links.release.example/q",
-  VITE_PAYPAL_BASE_URL: "https://api-m.paypal.com",
-};
+import { releaseEnv } from "../src/test-support/release-env.ts";
 
 const folders: string[] = [];
 afterAll(() => {
@@ -58,9 +38,12 @@ describe("the release build", () => {
   it.each([
     ["no settings at all", {}, ["VITE_API_BASE_URL is not set", "VITE_MAPS_API_KEY is not set", "VITE_QR_LINK_BASE is not set", "VITE_WEBSITE_URL is not set"]],
     ["PayPal on this machine over http", { ...releaseEnv, VITE_PAYPAL_BASE_URL: "http://127.0.0.1:9" }, ["VITE_PAYPAL_BASE_URL must use https: http://127.0.0.1:9"]],
-    ["a push relay on another origin", { ...releaseEnv, VITE_PUSH_RELAY_URL: "https://relay.release.example/push" }, ["VITE_PUSH_RELAY_URL must be on the back end's origin"]],
+    ["a push relay on another origin", { ...releaseEnv, VITE_PUSH_RELAY_URL: "https://relay.morvane.app/push" }, ["VITE_PUSH_RELAY_URL must be on the back end's origin"]],
     ["the PayPal sandbox on", { ...releaseEnv, VITE_PAYPAL_SANDBOX: "true" }, ['VITE_PAYPAL_SANDBOX must be "false" in a release']],
     ["a back end on a private network", { ...releaseEnv, VITE_API_BASE_URL: "https://192.168.1.20", VITE_PUSH_RELAY_URL: "https://192.168.1.20/relay/push" }, ["VITE_API_BASE_URL points at a private network address"]],
+    ["a wildcard database host", { ...releaseEnv, VITE_FIREBASE_DATABASE_URL: "https://*.firebaseio.com" }, ["VITE_FIREBASE_DATABASE_URL names a wildcard host: https://*.firebaseio.com"]],
+    ["PayPal's sandbox with the sandbox off", { ...releaseEnv, VITE_PAYPAL_BASE_URL: "https://api-m.sandbox.paypal.com" }, ["VITE_PAYPAL_BASE_URL is PayPal's sandbox while VITE_PAYPAL_SANDBOX is off"]],
+    ["a picture host kept for tests", { ...releaseEnv, VITE_PICTURE_HOSTS: "https://cdn.morvane.test" }, ["VITE_PICTURE_HOSTS names a host kept for tests and documentation"]],
   ])("refuses to build with %s and builds nothing", (_case, env, problems) => {
     const build = releaseBuild(env);
     expect(build.status).toBe(1);
@@ -71,7 +54,7 @@ describe("the release build", () => {
   it("the release mode cannot be had past the checks: the build configuration refuses it too", () => {
     const plainEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
     const run = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "release", "--outDir", join(tmpdir(), "never-built"), "--logLevel", "error"], {
-      env: { ...plainEnv, VITE_API_BASE_URL: "http://127.0.0.1:8787" },
+      env: { ...plainEnv, VITE_API_BASE_URL: "http://127.0.0.1:9000" },
       encoding: "utf8",
     });
     expect(run.status).not.toBe(0);
@@ -79,9 +62,10 @@ describe("the release build", () => {
   });
 
   describe("with its own settings", () => {
+    const builtEnv = { ...releaseEnv, VITE_PICTURE_HOSTS: "https://cdn.morvane.app" };
     let built: ReturnType<typeof releaseBuild> | null = null;
     const build = () => {
-      built ??= releaseBuild(releaseEnv);
+      built ??= releaseBuild(builtEnv);
       expect(built.stderr).toBe("");
       expect(built.status).toBe(0);
       return built.outDir;
@@ -137,20 +121,25 @@ describe("the release build", () => {
       expect(policy.get("script-src")).toEqual(expect.arrayContaining(["'self'", "'wasm-unsafe-eval'"]));
       expect(policy.get("script-src")).not.toContain("'unsafe-inline'");
       expect(policy.get("connect-src")).toEqual(
-        expect.arrayContaining(["https://api.release.example", "wss://api.release.example", "https://skyloom.release.example", "https://api-m.paypal.com", "https://store.release.example"]),
+        expect.arrayContaining(["https://api.morvane.app", "wss://api.morvane.app", "https://skyloom.morvane.app", "https://api-m.paypal.com", "https://store.morvane.app"]),
       );
       // The cloud's services by their exact hosts, and no wildcard anywhere in the policy.
       expect(policy.get("connect-src")).toEqual(
         expect.arrayContaining([
-          "https://release-project.firebaseio.com",
-          "wss://release-project.firebaseio.com",
+          "https://morvane-release.firebaseio.com",
+          "wss://morvane-release.firebaseio.com",
           "https://firebasestorage.googleapis.com",
           "https://firebaseinstallations.googleapis.com",
           "https://fcmregistrations.googleapis.com",
         ]),
       );
       expect([...policy.values()].flat().filter((source) => source.includes("*"))).toEqual([]);
-      expect(policy.get("frame-src")).toEqual(["https://captcha.release.example"]);
+      // Pictures and clips from their named hosts only: no bare scheme lets in every host.
+      expect([...policy.values()].flat().filter((source) => /^(https?|wss?):$/.test(source))).toEqual([]);
+      expect(policy.get("img-src")).toEqual(expect.arrayContaining(["https://api.morvane.app", "https://firebasestorage.googleapis.com", "https://cdn.morvane.app"]));
+      // Exactly the policy its checked settings make (whose every directive the policy's own tests go through).
+      expect(meta![1].replaceAll("&#39;", "'")).toBe(contentSecurityPolicy(checkReleaseSettings(builtEnv).settings));
+      expect(policy.get("frame-src")).toEqual(["https://captcha.morvane.app"]);
       expect(policy.get("object-src")).toEqual(["'none'"]);
     }, 180_000);
 

@@ -39,11 +39,12 @@ export function onLifecycleMessage(message: string): void {
 export const startUpHooks: (() => void)[] = [installSnackbarBackStep, installAiCreditPurchase, recordKeptInvoicesAtStart];
 
 /**
- * Invoices of captured payments that the back end never acknowledged, kept on the device,
- * go out once the app has started; their code loads only when there are some.
+ * Payments whose capture was never heard of are checked with PayPal, and invoices of captured
+ * payments that the back end never acknowledged go out, once the app has started; their code
+ * loads only when there are some.
  */
 function recordKeptInvoicesAtStart(): void {
-  if (!appStorage().hasData(StoreKeys.keptInvoices)) return;
+  if (!appStorage().hasData(StoreKeys.keptInvoices) && !appStorage().hasData(StoreKeys.pendingPayments)) return;
   void import("./app-dialogs/invoice-recording").then((m) => m.recordKeptInvoicesOfSignedInPartner());
 }
 

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { BackendContext } from "./context";
 import { catalogues } from "./catalogue-store";
 import type { BookingCronEvent } from "./control-client";
-import { requireOwnSite, requirePartner } from "./partners";
+import { partnersSite, requirePartner } from "./partners";
 import { emitLiveEvent } from "./routes/live-socket";
 
 type Row = Record<string, unknown>;
@@ -113,17 +113,20 @@ export function changeNoShowCount(ctx: BackendContext, siteId: string, userId: s
 }
 
 /**
- * The booking a call names (by its record id) when the caller owns its site; answers 401 or
- * 404 as `requireOwnSite` does, and 404 "Booking not found" for an unknown id.
+ * The booking a call names (by its record id) when the caller owns its site. Answers 401
+ * without a signed-in partner and 404 "Booking not found" both for an unknown id and for
+ * another partner's booking, so the answer tells nothing of others' bookings.
  */
 export function requireOwnBooking(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, id: unknown): { booking: Row; site: Row } | null {
+  const partner = requirePartner(ctx, request, reply);
+  if (!partner) return null;
   const booking = bookingById(ctx, id);
-  if (!booking) {
-    if (requirePartner(ctx, request, reply)) void reply.code(404).send({ status: false, message: "Booking not found" });
+  const site = booking && partnersSite(ctx, partner.id, booking.siteId);
+  if (!booking || !site) {
+    void reply.code(404).send({ status: false, message: "Booking not found" });
     return null;
   }
-  const site = requireOwnSite(ctx, request, reply, booking.siteId);
-  return site ? { booking, site } : null;
+  return { booking, site };
 }
 
 /** The next booking number of the demo: one above the highest. */

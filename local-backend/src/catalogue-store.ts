@@ -117,6 +117,21 @@ export function requireOwnEntry(
   return null;
 }
 
+/**
+ * Whether the id names an entry of some site's catalogue (categories by "_id", the rest by
+ * "id") but none of this site's: another site's entry, which a call about this site must not
+ * name. An id no catalogue holds is not another site's.
+ */
+export function isOtherSitesEntry(ctx: BackendContext, list: EntryList, id: unknown, siteId: string): boolean {
+  if (typeof id !== "string" || id === "") return false;
+  const key = list === "categories" ? "_id" : "id";
+  const holders =
+    list === "offers"
+      ? Object.entries(ctx.state().siteActivity).filter(([, activity]) => Array.isArray(activity.saleItems) && (activity.saleItems as Row[]).some((offer) => offer[key] === id))
+      : Object.entries(catalogues(ctx)).filter(([, catalogue]) => catalogue[list].some((row) => row[key] === id));
+  return holders.length > 0 && !holders.some(([holder]) => holder === siteId);
+}
+
 // The pictures' links: a stored name is shown through a signed link of this back end.
 
 const signingKey = randomBytes(16).toString("hex");

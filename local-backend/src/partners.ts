@@ -158,6 +158,16 @@ export function requirePartner(ctx: BackendContext, request: FastifyRequest, rep
   return partner;
 }
 
+/** The partner's site of that id; undefined when there is none or it is another partner's. */
+export function partnersSite(ctx: BackendContext, partnerId: string, siteId: unknown): Record<string, unknown> | undefined {
+  return ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partnerId);
+}
+
+/** The ids of the partner's sites. */
+export function partnersSiteIds(ctx: BackendContext, partnerId: string): Set<string> {
+  return new Set(ctx.state().partnerSites.filter((s) => s.user === partnerId).map((s) => String(s.siteId)));
+}
+
 /**
  * The site of that id when the call's signed-in partner owns it. Answers 401 "Please
  * authenticate" without a signed-in partner, and 404 "Business not found" for a site
@@ -167,7 +177,7 @@ export function requirePartner(ctx: BackendContext, request: FastifyRequest, rep
 export function requireOwnSite(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, siteId: unknown): Record<string, unknown> | null {
   const partner = requirePartner(ctx, request, reply);
   if (!partner) return null;
-  const site = ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partner.id);
+  const site = partnersSite(ctx, partner.id, siteId);
   if (!site) {
     void reply.code(404).send({ status: false, message: "Business not found" });
     return null;

@@ -1,6 +1,7 @@
-import { AdditionsPayment, paymentInvoice, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
+import { AdditionsPayment, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
+import { captureAfterCheck, capturePending, type PendingPayment } from "../controllers/payment/pending-payments";
 import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
-import { invoiceSender } from "../controllers/payment/kept-invoices";
+import { invoiceSender, type CapturedInvoice } from "../controllers/payment/kept-invoices";
 import { featureListOf } from "../models/add-ons/feature-list";
 import { answerEnvelope, responseObject } from "../models/answer-envelope";
 import type { Json } from "../models/json-record";
@@ -180,32 +181,35 @@ async function pay(kind: CreditKind, order: OrderResult, options: CreditPurchase
   await captureAndRecord(kind, order, options);
 }
 
-async function captureAndRecord(kind: CreditKind, order: OrderResult, options: CreditPurchaseOptions): Promise<void> {
-  const orderId = text(order.data.id);
+/** The pending payment of a credit order: what the invoice will need, taken as its capture is asked for. */
+function pendingCredit(kind: CreditKind, order: OrderResult): PendingPayment {
+  const session = getUserData();
+  return {
+    kind: "credit",
+    orderId: text(order.data.id),
+    owner: session.senderId ?? "",
+    siteId: AppConstants.siteId,
+    bought: order.plan,
+    context: { paymentFor: kind.paymentFor, siteId: AppConstants.siteId, siteName: AppConstants.siteName, phoneNumber: session.phoneNumber ?? "", country: session.country ?? "" },
+  };
+}
+
+/** The capture, kept as pending first; a Retry after a failed one asks PayPal first what became of it. */
+async function captureAndRecord(kind: CreditKind, order: OrderResult, options: CreditPurchaseOptions, checkFirst = false): Promise<void> {
+  const payment = pendingCredit(kind, order);
   const capturing = busy();
-  const captured = await AdditionsPayment.orderCapture(orderId, order.accessToken);
+  const captured = checkFirst ? await captureAfterCheck(payment, order.accessToken) : await capturePending(payment, order.accessToken);
   capturing.close();
   if (captured.error) {
-    Additions.paymentCancelPopUp(() => captureAndRecord(kind, order, options));
+    Additions.paymentCancelPopUp(() => captureAndRecord(kind, order, options, true));
     return;
   }
-  await record(kind, order, captured.data, options);
+  await record(kind, captured.entry, order.plan, options);
 }
 
 /** The captured payment's invoice; once it is recorded the counter rises and the success view follows. */
-async function record(kind: CreditKind, order: OrderResult, capture: Json, options: CreditPurchaseOptions): Promise<void> {
-  const session = getUserData();
-  const orderId = text(order.data.id);
-  const plan = order.plan;
-  const invoice = paymentInvoice(capture, plan, {
-    orderId,
-    paymentFor: kind.paymentFor,
-    siteId: AppConstants.siteId,
-    siteName: AppConstants.siteName,
-    phoneNumber: session.phoneNumber ?? "",
-    country: session.country ?? "",
-  });
-  const ended = await recordCapturedInvoice({ kind: "credit", invoice }, invoiceSender(session));
+async function record(kind: CreditKind, entry: CapturedInvoice, plan: PurchaseRecord, options: CreditPurchaseOptions): Promise<void> {
+  const ended = await recordCapturedInvoice(entry, invoiceSender(getUserData()));
   if (ended.end !== "recorded") return;
   // Recorded just now: the credit is this purchase's more. Recorded before: it was read again.
   if (!ended.already) setCurrentSite({ [kind.counter]: AppConstants[kind.counter] + plan.quantity });
@@ -213,7 +217,7 @@ async function record(kind: CreditKind, order: OrderResult, capture: Json, optio
   Additions.paymentSuccessPopUp(
     () =>
       Additions.paymentThankYouPopUp(purchaseThankYouTexts(plan, new Date())),
-    orderId,
+    entry.invoice.orderId,
   );
 }
 

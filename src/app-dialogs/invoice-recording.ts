@@ -1,6 +1,7 @@
 import { HomeController, homeControllerKey } from "../controllers/home/home-controller";
 import { answerEnvelope, recordOf } from "../models/answer-envelope";
 import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
+import { settlePendingPayments } from "../controllers/payment/pending-payments";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { showCircularDialog, showError } from "../mixins/page-navigation";
 import { registry } from "../services/registry/controller-registry";
@@ -71,18 +72,20 @@ export async function recordCapturedInvoice(entry: CapturedInvoice, sender: Invo
   }
 }
 
-/**
- * Sends the invoices kept on the device that belong to the signed-in partner. When one was
- * the current site's credit, its credit is read again; when one was its plan, the site's
- * state is marked changed, as a plan paid on the plan page marks it.
- */
-/** At start: the kept invoices of the partner signed in, when one is; the others wait, kept, for their partner. */
+/** At start: the pending payments and kept invoices of the partner signed in, when one is; the others wait, kept, for their partner. */
 export function recordKeptInvoicesOfSignedInPartner(): Promise<void> {
   if (getUserData().isLoggedIn !== true || sessionToken() === "") return Promise.resolve();
   return recordKeptInvoicesNow();
 }
 
+/**
+ * Checks the sender's pending payments with PayPal, then sends the invoices kept on the device
+ * that belong to them. When one was the current site's credit, its credit is read again; when
+ * one was its plan, the site's state is marked changed, as a plan paid on the plan page marks it.
+ */
 export async function recordKeptInvoicesNow(sender: InvoiceSender = signedInSender()): Promise<void> {
+  // A payment PayPal captured while its answer was lost becomes a kept invoice first, and goes out with the others.
+  await settlePendingPayments(sender);
   const recorded = (await recordKeptInvoices(sender)).filter((entry) => entry.invoice.siteId === AppConstants.siteId);
   if (recorded.some((entry) => entry.kind === "plan")) AppConstants.siteStatusChanged = true;
   if (recorded.some((entry) => entry.kind === "credit")) await readSiteCreditAgain(sender.token);

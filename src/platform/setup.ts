@@ -32,7 +32,7 @@ export interface PlatformNeeds {
 export function installPlatformAdapters({ loadSessionToken }: PlatformNeeds): void {
   const native = isNativePlatform();
   // On Android the session's access and refresh tokens go to an encrypted store; browsers keep them as before.
-  const sessionSecrets = native ? new AndroidSessionSecrets(StoreKeys.userData) : new BrowserSessionSecrets();
+  const sessionSecrets = native ? new AndroidSessionSecrets(StoreKeys.userData, [StoreKeys.keptInvoices, StoreKeys.pendingPayments]) : new BrowserSessionSecrets();
   storeSlot.install(new KeyValueStore(sessionSecrets.backendFor(new PreferencesBackend())));
   deepLinksSlot.install(native ? new CapacitorDeepLinks() : new WebDeepLinks());
   upgraderPreferencesSlot.install(new PreferencesBackend());

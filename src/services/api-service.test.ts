@@ -157,6 +157,8 @@ describe("ApiService against the local back end", () => {
       const error = await failure(ApiService.get("/v1/x", {}));
       expect(error).toBeInstanceOf(type);
       expect(String(error)).toBe(text);
+      // The status stays on the failure: a refusal is told from a server error or a redirect by it.
+      expect((error as { statusCode?: number }).statusCode).toBe(status);
     });
 
     it("a redirect from the back end is a failure, and where it points is never fetched", async () => {

@@ -324,9 +324,9 @@ export class ApiService {
         throw new BadRequestException(ApiService.getMessage(response), status);
       case 403:
       case 500:
-        throw new UnauthorisedException(ApiService.getMessage(response));
+        throw new UnauthorisedException(ApiService.getMessage(response), status);
       default:
-        throw new FetchDataException(`Error occurred while communication with server with status code : ${status}`);
+        throw new FetchDataException(`Error occurred while communication with server with status code : ${status}`, status);
     }
   }
 

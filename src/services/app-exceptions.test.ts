@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useLocales } from "../test-support/stage";
 import { DeveloperFault, MalformedAnswerError } from "../utils/developer-fault";
 import { StepTimeout } from "../utils/time-limit";
-import { BadRequestException, FailureText, FetchDataException, failureText, isNoConnection, NoConnectionException, RefusedHostError } from "./app-exceptions";
+import { BadRequestException, FailureText, FetchDataException, failureText, isAnswerLost, isNoConnection, NoConnectionException, RefusedHostError, UnauthorisedException } from "./app-exceptions";
 
 describe("the text a page shows for a failure", () => {
   beforeAll(() => useLocales());
@@ -61,5 +61,37 @@ describe("a failure for want of a connection", () => {
 
   it("shows the same words as any other communication failure", () => {
     expect(failureText(new FailureText(noAnswer))).toBe("Error During Communication: No Internet Connection");
+  });
+});
+
+describe("a failure that leaves open what the server did", () => {
+  const unreadable = (text: string) => {
+    try {
+      return JSON.parse(text) as never;
+    } catch (error) {
+      return error;
+    }
+  };
+
+  it.each([
+    ["no answer came", new NoConnectionException("No Internet Connection"), true],
+    ["the time limit passed", new StepTimeout("POST /v1/partner/updateSMSCount took longer than 60000 ms"), true],
+    ["a body that is not JSON", unreadable("<html>Bad gateway</html>"), true],
+    ["a body that is not text", new TypeError("The encoded data was not valid for encoding utf-8"), true],
+    ["a server error", new UnauthorisedException("Server fell over", 500), true],
+    ["a gateway's status", new FetchDataException("Error occurred while communication with server with status code : 502", 502), true],
+    ["a redirect", new FetchDataException("Error occurred while communication with server with status code : 302", 302), true],
+    ["a refusal", new BadRequestException("Not enough SMS credit"), false],
+    ["an expired session", new BadRequestException("Please authenticate", 401), false],
+    ["a forbidden request", new UnauthorisedException("Suspended", 403), false],
+    ["a 4xx that no rule covers", new FetchDataException("Error occurred while communication with server with status code : 405", 405), false],
+    ["a refusal in the answer itself", new Error("Not enough SMS credit"), false],
+    ["a host that is never called: nothing was sent", new RefusedHostError("https://elsewhere.example"), false],
+    ["a value that is not an error", "offline", false],
+  ])("%s: %s", (_, error, lost) => {
+    expect(isAnswerLost(error)).toBe(lost);
+    // As a controller carries it on, the same (its text logs a developer's fault: kept quiet here).
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(isAnswerLost(new FailureText(error))).toBe(lost);
   });
 });

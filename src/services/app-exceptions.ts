@@ -23,7 +23,11 @@ export class AppException extends Error {
 
 /** A connection that failed, or a status code that no rule covers. */
 export class FetchDataException extends AppException {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The status code that no rule covers; undefined when the connection failed. */
+    readonly statusCode?: number,
+  ) {
     super(message, "Error During Communication: ");
   }
 }
@@ -60,9 +64,34 @@ export class BadRequestException extends AppException {
 
 /** Status 403 and 500: the server's message reaches the user as it is. */
 export class UnauthorisedException extends AppException {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** Which of the two it was: a 403 refuses the request, a 500 is the server's own failure. */
+    readonly statusCode = 403,
+  ) {
     super(message, "");
   }
+}
+
+/**
+ * Whether a call failed without the server's word on what it did, so that it may have been
+ * carried out: no answer came (the connection failed or the time limit passed, as
+ * `isNoConnection` counts them), or what came is no verdict: a body that is not JSON or not
+ * text, a server error (5xx), a redirect. Only the server's refusal, a 4xx, says that nothing
+ * was done; also when a controller carried the failure on. A call that changes a count reads
+ * the count again after a failure this counts.
+ */
+export function isAnswerLost(error: unknown): boolean {
+  if (isNoConnection(error)) return true;
+  for (let failure = error; failure instanceof Error; failure = failure.cause) {
+    if (failure instanceof BadRequestException || failure instanceof UnauthorisedException || failure instanceof FetchDataException) {
+      const status = failure.statusCode;
+      return status === undefined || status < 400 || status >= 500;
+    }
+    // What the REST client's reading of a body that came throws: no JSON, or no text.
+    if (failure instanceof SyntaxError || failure instanceof TypeError) return true;
+  }
+  return false;
 }
 
 /** A call to a host that is neither the back end nor the guest-WiFi service; nothing was sent. */

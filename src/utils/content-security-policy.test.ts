@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { contentSecurityPolicy } from "./content-security-policy";
+import { checkReleaseSettings } from "./release-settings";
 import { resolveSettings } from "./settings-list";
+import { releaseEnv } from "../test-support/release-env";
 
 const directives = (policy: string) => new Map(policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)] as const));
 
@@ -12,6 +14,40 @@ describe("the page's security policy", () => {
     expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get("frame-src")).toEqual(["http://127.0.0.1:8940"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
+    // The demo's pictures and clips come from the local back end (Skyloom's pictures from its stand-in).
+    expect(policy.get("img-src")).toEqual(["'self'", "data:", "blob:", "http://127.0.0.1:8940", "http://127.0.0.1:8788"]);
+    expect(policy.get("media-src")).toEqual(["'self'", "data:", "blob:", "http://127.0.0.1:8940"]);
+  });
+
+  it("a release's policy names each host its pictures and clips come from, and nothing lets in a whole scheme or a wildcard", () => {
+    const { problems, settings } = checkReleaseSettings({ ...releaseEnv, VITE_PICTURE_HOSTS: "https://cdn.morvane.app/, https://clips.morvane.app:8443" });
+    expect(problems).toEqual([]);
+    const text = contentSecurityPolicy(settings);
+    expect(text).not.toContain("*");
+    expect(text.split(/[\s;]+/).filter((source) => /^[a-z][a-z0-9+.-]*:$/.test(source))).toEqual(["data:", "blob:", "data:", "blob:", "data:"]);
+    const policy = directives(text);
+    expect(policy.get("img-src")).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      "https://api.morvane.app",
+      "https://skyloom.morvane.app",
+      "https://firebasestorage.googleapis.com",
+      "https://cdn.morvane.app",
+      "https://clips.morvane.app:8443",
+      "https://maps.googleapis.com",
+      "https://maps.gstatic.com",
+    ]);
+    expect(policy.get("media-src")).toEqual(["'self'", "data:", "blob:", "https://api.morvane.app", "https://firebasestorage.googleapis.com", "https://cdn.morvane.app", "https://clips.morvane.app:8443"]);
+  });
+
+  it.each([
+    ["VITE_API_BASE_URL", { VITE_API_BASE_URL: "https://*.morvane.app" }],
+    ["VITE_FIREBASE_DATABASE_URL", { VITE_FIREBASE_PROJECT_ID: "p", VITE_FIREBASE_API_KEY: "a", VITE_FIREBASE_DATABASE_URL: "https://*.firebaseio.com" }],
+    ["VITE_CAPTCHA_PAGE_URL", { VITE_CAPTCHA_PAGE_URL: "https://%2A/captcha" }],
+    ["VITE_PICTURE_HOSTS", { VITE_PICTURE_HOSTS: "https://cdn.morvane.app https://*" }],
+  ])("no build puts a wildcard host into its policy, unchecked as its settings may be: %s", (name, env) => {
+    expect(() => contentSecurityPolicy(resolveSettings(env, { release: false }))).toThrow(`${name} names a wildcard host`);
   });
 
   it("a build with a maps key and a cloud project lets in their hosts only", () => {

@@ -20,6 +20,8 @@ export type SettingKind =
   | "address"
   /** A host and path without scheme (a link's base that the app puts "https://" before). */
   | "host-path"
+  /** Web addresses of origins (scheme and host, no path), separated by commas or white space (`listedValues`). */
+  | "origin-list"
   | "text";
 
 export interface SettingDeclaration<Key extends string = string> {
@@ -47,6 +49,7 @@ export const settingsList = declare([
   { key: "apiKey", env: "VITE_API_KEY", local: () => "5f2b7c9d1e3a4b6c8d0e2f4a6b8c0d1e", release: "required", kind: "text", description: "the back end's x-api-key: 32 hexadecimal digits, sent only to the back end's own origin" },
   { key: "captchaPageUrl", env: "VITE_CAPTCHA_PAGE_URL", local: (s) => `${s.apiBaseUrl}/captcha/index.html`, release: "required", kind: "address", description: "the sign-up's captcha page, shown in a sandboxed frame; not on the app's origin" },
   { key: "pushRelayUrl", env: "VITE_PUSH_RELAY_URL", local: (s) => `${s.apiBaseUrl}/relay/push`, release: "required", kind: "address", description: "the relay that signs and forwards push messages; on the back end's origin" },
+  { key: "pictureHosts", env: "VITE_PICTURE_HOSTS", fallback: "", release: "optional", kind: "origin-list", description: "further https origins that pictures and clips of the back end's answers come from (a file store or content network of its own), separated by commas or spaces; the back end's origin and the cloud file store are named already" },
   { key: "defaultFlagImage", env: "VITE_DEFAULT_FLAG_IMAGE", fallback: "/assets/images/united-kingdom-flag.svg", release: "optional", kind: "text", description: "flag of the default sign-in country" },
   { key: "websiteUrl", env: "VITE_WEBSITE_URL", local: () => "https://www.morvane.example", release: "required", kind: "address", description: "the platform's public website, offered on the start page" },
   { key: "customerAppStoreUrl", env: "VITE_CUSTOMER_APP_STORE_URL", fallback: "https://play.google.com/store/apps/details?id=com.morvane.customer", release: "optional", kind: "address", description: "the customers' app in the store" },
@@ -100,6 +103,11 @@ export function resolveSettings(env: Readonly<Record<string, string | undefined>
     else values[setting.key] = !release && setting.local ? setting.local(values) : "";
   }
   return values as ResolvedSettings;
+}
+
+/** The entries of a list setting ("origin-list"): the texts between commas and white space. */
+export function listedValues(value: string): string[] {
+  return value.split(/[\s,]+/).filter((entry) => entry !== "");
 }
 
 /** The shells a build may be made for. */

@@ -8,4 +8,6 @@ export const StoreKeys = {
   notificationId: "notificationId",
   /** Captured payments whose invoice the back end has not yet acknowledged. */
   keptInvoices: "kept_invoices",
+  /** PayPal orders whose capture was asked for and has not yet ended in a kept invoice. */
+  pendingPayments: "pending_payments",
 } as const;

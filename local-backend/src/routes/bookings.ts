@@ -19,6 +19,8 @@ import {
   type BookingEvent,
 } from "../bookings";
 import { requireOwnSite } from "../partners";
+import { isCustomerOf, requireOwnCustomer } from "../own-customers";
+import { isOtherSitesEntry } from "../catalogue-store";
 
 type Row = Record<string, unknown>;
 
@@ -99,7 +101,7 @@ export const bookingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/booking/getCustomerBookings", async (request, reply) => {
-    const site = requireOwnSite(ctx, request, reply, request.query.siteId);
+    const site = requireOwnCustomer(ctx, request, reply, request.query.siteId, request.query.userId);
     if (!site) return reply;
     const customer = customerById(ctx, request.query.userId);
     if (!customer) return reply.code(404).send({ status: false, message: "Customer not found" });
@@ -108,7 +110,7 @@ export const bookingRoutes: RouteModule = (ctx) => {
 
   ctx.app.get<{ Querystring: Record<string, string | undefined> }>("/v1/booking/checkUserBookingStatus", async (request, reply) => {
     const { userId, siteId, serviceId = "", serviceName = "", type = "" } = request.query;
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (!customerById(ctx, userId)) return reply.code(404).send({ status: false, message: "Customer not found" });
     if (type !== "" && type !== "createBookingByPartner") return reply.code(400).send({ status: false, message: "Unknown check type" });
@@ -127,12 +129,13 @@ export const bookingRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Row }>("/v1/booking/createBooking", async (request, reply) => {
     const body = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, body.siteId);
+    const site = requireOwnCustomer(ctx, request, reply, body.siteId, body.userId);
     if (!site) return reply;
     const customer = customerById(ctx, body.userId);
     const service = serviceById(ctx, body.serviceId);
     if (!customer) return reply.code(404).send({ status: false, message: "Customer not found" });
     if (!service || service.siteId !== site.siteId) return reply.code(404).send({ status: false, message: "Service not found" });
+    if (isOtherSitesEntry(ctx, "categories", body.categoryId, String(site.siteId))) return reply.code(404).send({ status: false, message: "Category not found" });
     if (!isBookingDate(body.bookingDate) || !isOffsetText(body.timeZoneOffset) || typeof body.price !== "string" || !Number.isInteger(body.coinsRedeemed)) {
       return reply.code(400).send({ status: false, message: "bookingDate, timeZoneOffset, price and coinsRedeemed are required" });
     }
@@ -224,7 +227,8 @@ export const bookingRoutes: RouteModule = (ctx) => {
     const site = requireOwnSite(ctx, request, reply, request.query.siteId);
     if (!site) return reply;
     const userId = request.query.userId;
-    if (customerById(ctx, userId) === undefined) return { status: false, message: "Customer not found" };
+    // Another partner's customer is answered as an unknown one is.
+    if (customerById(ctx, userId) === undefined || !isCustomerOf(ctx, String(site.user), userId)) return { status: false, message: "Customer not found" };
     const coins = ctx.state().customerCoins[String(site.siteId)]?.[String(userId)] ?? 0;
     return {
       status: true,

@@ -2,7 +2,9 @@ import { randomBytes } from "node:crypto";
 import type { RouteModule } from "../context";
 import { requireApiKey } from "../context";
 import { customerById } from "../bookings";
-import { requireOwnSite, requirePartner } from "../partners";
+import { requirePartner } from "../partners";
+import { customerConfirmedFor, requireOwnCustomer } from "../own-customers";
+import { isOtherSitesEntry } from "../catalogue-store";
 import { placeOrder, siteOrders } from "./orders";
 import { standingOf } from "./customer-orders";
 
@@ -25,12 +27,16 @@ function coinsOf(state: Row, siteId: string, userId: string): number {
   return (state.customerCoins as Record<string, Record<string, number>>)[siteId]?.[userId] ?? 0;
 }
 
-/** Numbers whose code was asked for, so a code is only good for a number that was sent one. */
+/**
+ * Numbers whose code was sent, each with the partners who asked for it (none for a sign-up's),
+ * so a code is only good for a number that was sent one, and confirms it for those partners.
+ */
 function codesSent(state: Row) {
-  const sent = (state.customerCodesSent ??= {}) as Record<string, boolean>;
+  const sent = (state.customerCodesSent ??= {}) as Record<string, string[]>;
   return {
-    add: (phone: string) => void (sent[phone] = true),
-    has: (phone: string) => sent[phone] === true,
+    add: (phone: string, askedBy?: string) => void (sent[phone] = [...new Set([...(sent[phone] ?? []), ...(askedBy === undefined ? [] : [askedBy])])]),
+    has: (phone: string) => Object.hasOwn(sent, phone),
+    askedBy: (phone: string) => sent[phone] ?? [],
     delete: (phone: string) => void delete sent[phone],
   };
 }
@@ -49,11 +55,12 @@ const isText = (value: unknown): value is string => typeof value === "string";
 
 export const customerAccountRoutes: RouteModule = (ctx) => {
   ctx.app.post<{ Body: Row }>("/v1/partner/isClientExists", async (request, reply) => {
-    if (!requirePartner(ctx, request, reply)) return reply;
+    const partner = requirePartner(ctx, request, reply);
+    if (!partner) return reply;
     const phoneNumber = request.body?.phoneNumber;
     const customer = customers(ctx.state()).find((c) => c.phoneNumber === phoneNumber);
     if (!customer || !isText(phoneNumber)) return reply.code(400).send({ status: false, message: "User doesn't exist" });
-    codesSent(ctx.state()).add(phoneNumber);
+    codesSent(ctx.state()).add(phoneNumber, partner.id);
     console.log(`[local back end] one-time code for customer ${phoneNumber}: ${ctx.signInCode}`);
     return { status: true, successMessage: "A code has been sent to the customer's phone", user: { id: customer._id } };
   });
@@ -98,6 +105,8 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
     if (!customer || !isText(phoneNumber) || !codesSent(ctx.state()).has(phoneNumber) || otp !== ctx.signInCode) {
       return reply.code(400).send({ status: false, message: "Invalid OTP" });
     }
+    // The customer's code confirms that the business that asked for it may act for them.
+    customerConfirmedFor(ctx, String(customer._id), codesSent(ctx.state()).askedBy(phoneNumber));
     codesSent(ctx.state()).delete(phoneNumber);
     const token = randomBytes(12).toString("hex");
     return {
@@ -110,7 +119,7 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Row }>("/v1/client/checkUserOrderStatus", async (request, reply) => {
     const { siteId, userId } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (!customerById(ctx, userId)) return reply.code(404).send({ status: false, message: "Customer not found" });
     if (standingOf(ctx.state(), String(site.siteId), String(userId)).ordersBlocked) {
@@ -121,7 +130,7 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Row }>("/v1/client/createOrder", async (request, reply) => {
     const body = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, body.siteId);
+    const site = requireOwnCustomer(ctx, request, reply, body.siteId, body.user);
     if (!site) return reply;
     const customer = customerById(ctx, body.user);
     if (!customer) return reply.code(404).send({ status: false, message: "Customer not found" });
@@ -138,6 +147,11 @@ export const customerAccountRoutes: RouteModule = (ctx) => {
       return reply.code(400).send({ status: false, message: "The order's items are not well formed" });
     }
     const siteIdText = String(site.siteId);
+    // A line may not name another site's item, offer or category.
+    if (lines.some((line) => isOtherSitesEntry(ctx, "items", line.itemId, siteIdText) || isOtherSitesEntry(ctx, "offers", line.itemId, siteIdText))) {
+      return reply.code(404).send({ status: false, message: "Item not found" });
+    }
+    if (lines.some((line) => isOtherSitesEntry(ctx, "categories", line.categoryId, siteIdText))) return reply.code(404).send({ status: false, message: "Category not found" });
     const spent = Number(coinsRedeemed);
     const held = coinsOf(ctx.state(), siteIdText, String(customer._id));
     if (!Number.isInteger(spent) || spent < 0 || spent > held) return reply.code(400).send({ status: false, message: "The customer does not hold that many coins" });

@@ -1,6 +1,7 @@
+import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 import type { BackendContext, RouteModule } from "../context";
 import { customerById } from "../bookings";
-import { requireOwnSite } from "../partners";
+import { requireOwnCustomer } from "../own-customers";
 import { standingOf } from "./customer-orders";
 import { siteOrders } from "./orders";
 
@@ -29,7 +30,7 @@ const chatWith = (ctx: BackendContext, siteId: string, userId: string) =>
 /** One customer's record at one site: the profile, counts, rights, coins and every note. */
 export const customerDetailsRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/partner/getCustomerDetails", async (request, reply) => {
-    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    const site = requireOwnCustomer(ctx, request, reply, request.query.siteId ?? "", request.query.userId ?? "");
     if (!site) return reply;
     const siteId = String(site.siteId);
     const userId = request.query.userId ?? "";
@@ -66,7 +67,7 @@ export const customerDetailsRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Row }>("/v1/partner/updateUserNotes", async (request, reply) => {
     const { userId, siteId, notes } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (typeof userId !== "string" || userId === "" || !Array.isArray(notes) || notes.some((n) => typeof n !== "string")) {
       return reply.code(400).send({ status: false, message: "notes must be a list of texts" });
@@ -79,7 +80,7 @@ export const customerDetailsRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/sendGiftToUser", async (request, reply) => {
     const { userId = "", siteId = "", coins = "" } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (userId === "" || !/^\d+$/.test(coins) || Number(coins) < 1 || Number(coins) > 100) return { status: false, message: "Coins must be from 1 to 100" };
     const kept = keptOn(ctx, siteId, userId);
@@ -91,7 +92,7 @@ export const customerDetailsRoutes: RouteModule = (ctx) => {
 
   // Finds the customer-interaction chat of the site and the customer, or opens one.
   ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/partner/getCustomerInteractionChat", async (request, reply) => {
-    const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
+    const site = requireOwnCustomer(ctx, request, reply, request.query.siteId ?? "", request.query.userId ?? "");
     if (!site) return reply;
     const siteId = String(site.siteId);
     const userId = request.query.userId ?? "";
@@ -102,7 +103,17 @@ export const customerDetailsRoutes: RouteModule = (ctx) => {
     const at = new Date().toISOString();
     const chatId = `chat-${siteId}-${userId}`;
     customerChats(ctx).push({ chatId, siteId, type: "Customer Interaction", user: customer, createdAt: at, updatedAt: at });
-    ctx.realtime().set(`conversations/chatStatus/${chatId}`, { clientActive: true, partnerActive: true, partnerReadStatus: 1, chatId });
+    // The status record names its site and partner, as every chat's does: the realtime service shows a chat only to its site's owner.
+    ctx.realtime().set(childPath("conversations/chatStatus", chatId), {
+      siteId,
+      partnerId: site.user,
+      userId,
+      customerName: customer.fullName ?? "",
+      clientActive: true,
+      partnerActive: true,
+      partnerReadStatus: 1,
+      chatId,
+    });
     return { status: true, message: "Chat created", chatId };
   });
 };

@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { changeNoShowCount } from "../bookings";
 import { requireOwnSite } from "../partners";
+import { requireOwnCustomer } from "../own-customers";
 import { listedOrder, ordersByList, siteOrders } from "./orders";
 
 type Row = Record<string, unknown>;
@@ -23,6 +24,7 @@ const customerOf = (order: Row) => (typeof order.user === "object" && order.user
 /** One customer's orders at one site, their ordering and booking blocks, their penalties and no-shows. */
 export const customerOrderRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { userId?: string; siteId?: string } }>("/v1/partner/getCustomerOrders", async (request, reply) => {
+    // Only the site's own orders are read: a customer who is not the partner's gets what an unknown one gets, no orders.
     const site = requireOwnSite(ctx, request, reply, request.query.siteId ?? "");
     if (!site) return reply;
     const userId = request.query.userId ?? "";
@@ -38,7 +40,7 @@ export const customerOrderRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/updateOrderAndBookingStatus", async (request, reply) => {
     const { userId = "", siteId = "", status = "", type = "" } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (userId === "" || !["true", "false"].includes(status) || !["order", "booking"].includes(type)) {
       return reply.code(400).send({ status: false, message: "Invalid request" });
@@ -54,7 +56,7 @@ export const customerOrderRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/updateUserPenalty", async (request, reply) => {
     const { userId = "", siteId = "", type = "" } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (userId === "" || !["add", "reset"].includes(type)) return reply.code(400).send({ status: false, message: "Invalid request" });
     const standing = standingOf(ctx.state(), siteId, userId);
@@ -64,7 +66,7 @@ export const customerOrderRoutes: RouteModule = (ctx) => {
 
   ctx.app.post<{ Body: Record<string, string> }>("/v1/partner/updateUserNoShow", async (request, reply) => {
     const { userId = "", siteId = "", type = "" } = request.body ?? {};
-    const site = requireOwnSite(ctx, request, reply, siteId);
+    const site = requireOwnCustomer(ctx, request, reply, siteId, userId);
     if (!site) return reply;
     if (userId === "" || (type !== "add" && type !== "reset")) return reply.code(400).send({ status: false, message: "Invalid request" });
     changeNoShowCount(ctx, siteId, userId, type);

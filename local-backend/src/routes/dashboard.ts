@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, requireApiKey, type BackendContext, type RouteModule } from "../context";
 import { partners, requirePartner, requireOwnSite } from "../partners";
 import { overviewOrders } from "./order-history";
-import { catalogueOf, offersOf, signedImageUrl } from "../catalogue-store";
+import { catalogueOf, offersOf, requireOwnEntry, signedImageUrl } from "../catalogue-store";
 import { bookingsOfSite } from "../bookings";
 import { renderStatement, type StatementLine } from "./statement-html";
 import { incomeInvoicesOf } from "./payments";
@@ -73,6 +73,13 @@ function paidBookings(ctx: BackendContext, site: Row): Row[] {
       };
     });
 }
+
+/** What the presentation stars, by the type the app names it with: where the entry lives and how a foreign one is refused. */
+const presentationKinds: Record<string, { list: "items" | "offers" | "services"; notFound: string }> = {
+  serviceMenu: { list: "items", notFound: "Item not found" },
+  saleItem: { list: "offers", notFound: "Item not found" },
+  serviceItem: { list: "services", notFound: "Service not found" },
+};
 
 /** The dashboard's calls and those of the pages it opens: add-ons, financial reports, presentation and SMS credit. */
 export const dashboardRoutes: RouteModule = (ctx) => {
@@ -220,9 +227,12 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   ctx.app.post<{ Body: Form }>("/v1/partner/updateGalleryPresentationStatus", async (request, reply) => {
     if (!requirePartner(ctx, request, reply)) return reply;
     const { id = "", type = "", status = "" } = request.body ?? {};
-    if (!["saleItem", "serviceMenu", "serviceItem"].includes(type) || (status !== "true" && status !== "false") || id === "") {
+    const kind = Object.hasOwn(presentationKinds, type) ? presentationKinds[type] : undefined;
+    if (kind === undefined || (status !== "true" && status !== "false") || id === "") {
       return { status: false, message: "Invalid presentation change" };
     }
+    // Only an entry of one of the caller's sites takes a star.
+    if (!requireOwnEntry(ctx, request, reply, kind.list, id, { notFound: kind.notFound })) return reply;
     const shown = (ctx.state().presentationShown ??= {}) as Record<string, boolean>;
     shown[`${type}:${id}`] = status === "true";
     return { status: true, message: "Presentation updated" };

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { matchesSearch, newId, requireWritableSite, signedImageUrl } from "../catalogue-store";
 import { galleries, galleryOf, type Row, type SiteGallery } from "../gallery-store";
-import { requireOwnSite, requirePartner } from "../partners";
+import { partnersSite, requireOwnSite, requirePartner } from "../partners";
 import { checkedImageName, checkedSearchTags } from "./catalogue-entries";
 
 // The photo gallery under /v1/galleryImage/: the image list (with each image's category
@@ -84,7 +84,7 @@ function requireOwnRecord(ctx: Parameters<RouteModule>[0], request: FastifyReque
   for (const [siteId, gallery] of Object.entries(galleries(ctx))) {
     const row = gallery[list].find((r) => r._id === id);
     if (!row) continue;
-    const site = ctx.state().partnerSites.find((s) => s.siteId === siteId && s.user === partner.id);
+    const site = partnersSite(ctx, partner.id, siteId);
     if (!site) break;
     return requireWritableSite(ctx, request, reply, siteId) ? { siteId, gallery, row, list: gallery[list] } : null;
   }

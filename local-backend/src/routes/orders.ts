@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { origin, type BackendContext, type RouteModule } from "../context";
-import { requireOwnSite, requirePartner } from "../partners";
+import { partnersSiteIds, requireOwnSite, requirePartner } from "../partners";
 import { emitLiveEvent } from "./live-socket";
 import { itemsOf, orderStatus, ordersByList, siteOrders } from "./site-orders";
 import { siteOrderCounts } from "./order-history";
@@ -72,7 +72,7 @@ export function cancelOrderByCron(ctx: BackendContext, orderId: string): boolean
 function ownOrder(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply, match: (order: Row) => boolean): Row | null {
   const partner = requirePartner(ctx, request, reply);
   if (!partner) return null;
-  const own = new Set(ctx.state().partnerSites.filter((s) => s.user === partner.id).map((s) => String(s.siteId)));
+  const own = partnersSiteIds(ctx, partner.id);
   for (const [siteId, orders] of Object.entries(ctx.state().siteOrders)) {
     if (!own.has(siteId)) continue;
     const order = orders.find(match);

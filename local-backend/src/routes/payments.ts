@@ -17,10 +17,14 @@ export const fakePaypalSecret = `'demo-paypal-secret'`;
 const cleaned = (text: string) => text.replace(/["']/g, "");
 
 /**
- * What a test can make the fake PayPal do wrong; "captureLost" captures the order but never
- * answers, and "invoiceLost" has the back end record the next invoice and lose its answer.
+ * What a test can make the fake PayPal do wrong; "captureLost" captures the order and loses
+ * its answer, "captureSlow" captures it and answers only after `slowCaptureMs` (long enough to
+ * close the app meanwhile), and "invoiceLost" has the back end record the next invoice and
+ * lose its answer.
  */
-export type PaypalRefusal = "token" | "order" | "capture" | "captureLost" | "invoiceLost";
+export type PaypalRefusal = "token" | "order" | "capture" | "captureLost" | "captureSlow" | "invoiceLost";
+
+export const slowCaptureMs = 20_000;
 
 interface PaypalOrder {
   id: string;
@@ -306,11 +310,10 @@ export const paymentRoutes: RouteModule = (ctx) => {
       payer: { name: { given_name: "Sam", surname: "Buyer" }, email_address: "sam.buyer@example.com", payer_id: "DEMOPAYER01" },
       purchase_units: [{ reference_id: unit.reference_id, payments: { captures: [{ id: `CAP-${order.id}`, status: "COMPLETED", amount: unit.amount }] } }],
     };
-    if (refused(ctx, "captureLost")) {
-      // The money is taken, but the answer never reaches the app.
-      request.raw.socket.destroy();
-      return reply;
-    }
+    // The money is taken, but the answer never reaches the app: a gateway's 502 stands for it
+    // (a dropped connection would not do: the browser sends the capture again by itself).
+    if (refused(ctx, "captureLost")) return reply.code(502).send({ message: "Bad Gateway" });
+    if (refused(ctx, "captureSlow")) await new Promise((resolve) => setTimeout(resolve, slowCaptureMs));
     return reply.code(201).send(order.capture);
   });
 

@@ -56,14 +56,11 @@ describe("realtime service of the local back end", () => {
   });
 
   it("marks a partner away in their chats once their last session is signed out, and no one else", async () => {
-    // A reset ends every session: Sam then holds exactly the two below, and Layla reads the tree.
+    // A reset ends every session: Sam then holds exactly the two below; every chat starts online.
     await control.reset();
     const [first, second] = [await signInDemoPartner(base, { apiKey }), await signInDemoPartner(base, { apiKey })];
-    const laylasToken = await demoPartnerToken(base, { apiKey, phoneNumber: "+971501234567" });
-    const reader = openLocalRealtimeDatabase(base, () => laylasToken, { timeoutMs: 2000 });
-    opened.push(reader);
-    const statuses = async () => (await reader.get("conversations/chatStatus")) as Record<string, { partnerId: string; partnerOnline: boolean }>;
-    for (const key of Object.keys(await statuses())) await reader.update(`conversations/chatStatus/${key}`, { partnerOnline: true });
+    const statuses = async () => (await control.readRealtime("conversations/chatStatus")) as Record<string, { partnerId: string; partnerOnline: boolean }>;
+    for (const key of Object.keys(await statuses())) backend.ctx.realtime().update(`conversations/chatStatus/${key}`, { partnerOnline: true });
     const onlineBy = async () => Object.values(await statuses()).map((status) => [status.partnerId, status.partnerOnline]);
 
     await signOutDemoPartner(base, apiKey, first.tokens.refresh.token);
@@ -79,18 +76,19 @@ describe("realtime service of the local back end", () => {
   it("shares the tree between two windows: a message pushed in one is heard in the other, with the server's time", async () => {
     const [one, two] = [open(), open()];
     const heard: ChildSnapshot[] = [];
-    two.onChildEvents("conversations/chatData/c1/chat", { orderByChild: "timestamp", limitToLast: 500 }, { added: (c) => heard.push(c) });
+    // Besides the conversation's earlier messages, the new one arrives.
+    two.onChildEvents("conversations/chatData/chat-harbour-2/chat", { orderByChild: "timestamp", limitToLast: 500 }, { added: (c) => heard.push(c) });
     const before = Date.now();
-    const key = await one.push("conversations/chatData/c1/chat", { content: "hi", timestamp: serverTimestamp });
-    await until(() => heard.length === 1);
-    expect(heard[0].key).toBe(key);
-    const timestamp = (heard[0].value as { timestamp: number }).timestamp;
+    const key = await one.push("conversations/chatData/chat-harbour-2/chat", { content: "hi", timestamp: serverTimestamp });
+    await until(() => heard.some((c) => c.key === key));
+    const timestamp = (heard.find((c) => c.key === key)!.value as { timestamp: number }).timestamp;
     expect(timestamp).toBeGreaterThanOrEqual(before);
     expect(timestamp).toBeLessThanOrEqual(Date.now());
   });
 
   it("plays the customer's side: messages, status fields and a deleted status record reach the app's listeners", async () => {
     const db = open();
+    await control.writeChatStatus("chat-new", { siteId: "site-harbour", partnerId: "partner-sam" });
     await control.writeCustomerMessage("chat-new", { senderId: "customer-1", content: "first" });
     const messages: string[] = [];
     const statuses: unknown[] = [];
@@ -123,8 +121,9 @@ describe("realtime service of the local back end", () => {
   it("refuses a write the database would refuse, and the tree stays as it was", async () => {
     const db = open();
     await expect(db.set("conversations/chatStatus/c1", { "bad.key": 1 })).rejects.toThrow("Invalid database key");
-    await expect(db.update("conversations/chatStatus", { "c#1": { x: 1 } })).rejects.toThrow("Invalid database path");
+    await expect(db.update("conversations/chatStatus/chat-harbour-1", { "c#1": { x: 1 } })).rejects.toThrow("Invalid database path");
     expect(await db.get("conversations/chatStatus/c1")).toBeNull();
+    expect(await db.get("conversations/chatStatus/chat-harbour-1")).not.toHaveProperty("c#1");
   });
 
   it("a reset puts the tree back, and the watches hear it", async () => {
@@ -148,6 +147,7 @@ describe("realtime service of the local back end", () => {
   it("after the connection drops, the watches start again and hear only what changed meanwhile", async () => {
     const db = open();
     const events: string[] = [];
+    await control.writeChatStatus("c5", { siteId: "site-harbour", partnerId: "partner-sam" });
     db.onChildEvents("conversations/chatData/c5/chat", { orderByChild: "timestamp" }, {
       added: (c) => events.push(`added ${c.key}`),
       removed: (c) => events.push(`removed ${c.key}`),
@@ -245,6 +245,111 @@ describe("who the realtime service lets in", () => {
   });
 });
 
+describe("each partner reaches only the chat records of its own sites", () => {
+  const server = backendPerTest(apiKey);
+  const laylasSites = ["site-dune", "site-zest", "site-olive", "site-old-mill"];
+  const samsChat = "chat-harbour-1";
+  const laylasChat = "chat-olive-1";
+  const opened: LocalRealtimeDatabase[] = [];
+  const sockets: Socket[] = [];
+  let laylasToken = "";
+  let laylas: LocalRealtimeDatabase;
+  beforeEach(async () => {
+    laylasToken = await demoPartnerToken(server.base, { apiKey, phoneNumber: "+971501234567" });
+    laylas = openLocalRealtimeDatabase(server.base, () => laylasToken, { timeoutMs: 2000 });
+    opened.push(laylas);
+  });
+  afterEach(() => {
+    for (const db of opened.splice(0)) db.close();
+    for (const socket of sockets.splice(0)) socket.disconnect();
+  });
+
+  type ChatTree = { conversations: Record<"chatStatus" | "chatData", Record<string, { siteId?: string }>> };
+  const tree = () => server.backend.ctx.realtime().snapshot() as ChatTree;
+  const chatsOfLayla = () => Object.keys(tree().conversations.chatStatus).filter((chatId) => laylasSites.includes(String(tree().conversations.chatStatus[chatId].siteId))).sort();
+  const message = { senderId: "partner-layla", content: "hello", type: "text", readStatus: 0, timestamp: serverTimestamp };
+
+  it("a read of the root or of a parent of chat records gives her own chats and nobody else's", async () => {
+    const own = chatsOfLayla();
+    expect(own.length).toBeGreaterThan(1);
+    expect(Object.keys(tree().conversations.chatStatus).length).toBeGreaterThan(own.length);
+    const root = (await laylas.get("")) as ChatTree;
+    expect(Object.keys(root)).toEqual(["conversations"]);
+    expect(await laylas.get("conversations")).toEqual(root.conversations);
+    const statuses = (await laylas.get("conversations/chatStatus")) as ChatTree["conversations"]["chatStatus"];
+    expect(root.conversations.chatStatus).toEqual(statuses);
+    expect(Object.keys(statuses).sort()).toEqual(own);
+    expect(Object.values(statuses).every((status) => laylasSites.includes(String(status.siteId)))).toBe(true);
+    const data = (await laylas.get("conversations/chatData")) as Record<string, unknown>;
+    expect(data).toHaveProperty(laylasChat);
+    expect(Object.keys(data).filter((chatId) => !own.includes(chatId))).toEqual([]);
+    // The queries the app makes of the parent find only her records too.
+    expect(await laylas.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-sam")).toEqual([]);
+    expect(await laylas.queryByChildEqualTo("conversations/chatStatus", "siteId", "site-harbour")).toEqual([]);
+    expect((await laylas.queryByChildEqualTo("conversations/chatStatus", "partnerId", "partner-layla")).map((c) => c.key).sort()).toEqual(own);
+  });
+
+  it.each([
+    ["a read of Sam's chat's status record", (db: LocalRealtimeDatabase) => db.get(`conversations/chatStatus/${samsChat}`)],
+    ["a read of Sam's chat's messages", (db: LocalRealtimeDatabase) => db.get(`conversations/chatData/${samsChat}/chat`)],
+    ["a query of Sam's chat's messages", (db: LocalRealtimeDatabase) => db.readQuery(`conversations/chatData/${samsChat}/chat`, { orderByChild: "timestamp" })],
+    ["switching Sam's chat off", (db: LocalRealtimeDatabase) => db.updateIfExists(`conversations/chatStatus/${samsChat}`, { partnerActive: false })],
+    ["a message into Sam's chat", (db: LocalRealtimeDatabase) => db.push(`conversations/chatData/${samsChat}/chat`, message)],
+    ["deleting Sam's chat", (db: LocalRealtimeDatabase) => db.remove(`conversations/chatStatus/${samsChat}`)],
+    ["writing the root", (db: LocalRealtimeDatabase) => db.set("", { conversations: {} })],
+    ["an update of the root naming a chat below", (db: LocalRealtimeDatabase) => db.update("", { [`conversations/chatStatus/${laylasChat}/partnerActive`]: false })],
+    ["deleting every conversation", (db: LocalRealtimeDatabase) => db.remove("conversations")],
+    ["an update of the status records' parent", (db: LocalRealtimeDatabase) => db.update("conversations/chatStatus", { [`${laylasChat}/partnerActive`]: false })],
+    ["writing the messages' parent", (db: LocalRealtimeDatabase) => db.set("conversations/chatData", {})],
+    ["writing outside the chats", (db: LocalRealtimeDatabase) => db.set("elsewhere/note", "x")],
+    ["opening a chat of Sam's site", (db: LocalRealtimeDatabase) => db.set("conversations/chatStatus/chat-fresh", { siteId: "site-harbour", partnerId: "partner-sam" })],
+    ["opening a chat that names no site", (db: LocalRealtimeDatabase) => db.update("conversations/chatStatus/chat-fresh", { partnerReadStatus: 1 })],
+    ["moving her own chat to Sam's site", (db: LocalRealtimeDatabase) => db.update(`conversations/chatStatus/${laylasChat}`, { siteId: "site-harbour" })],
+    ["messages of a chat without a status record", (db: LocalRealtimeDatabase) => db.push("conversations/chatData/chat-fresh/chat", message)],
+  ])("%s is refused with an answer she sees, and the tree stays as it was", async (_name, call) => {
+    const before = tree();
+    await expect(call(laylas)).rejects.toThrow("Permission denied");
+    expect(tree()).toEqual(before);
+  });
+
+  it("a watch inside Sam's chat is refused; her watch of the parent hears her own chats' changes and none of his", async () => {
+    const client = connect(`${server.base}${realtimeNamespace}`, { transports: ["websocket"], reconnection: false, forceNew: true, auth: { token: laylasToken } });
+    sockets.push(client);
+    const watched = (await client.timeout(1000).emitWithAck("watch", { id: 1, path: `conversations/chatStatus/${samsChat}`, kind: "value" })) as RealtimeAnswer;
+    expect(watched).toMatchObject({ ok: false, error: expect.stringContaining("Permission denied") });
+
+    const heard: Record<string, { clientOnline?: boolean }>[] = [];
+    laylas.onValue("conversations/chatStatus", (value) => heard.push(value as Record<string, { clientOnline?: boolean }>));
+    const changed: string[] = [];
+    laylas.onChildEvents("conversations/chatStatus", { orderByChild: "clientOnline" }, { changed: (c) => changed.push(c.key) });
+    await until(() => heard.length === 1);
+    await server.control.writeChatStatus(samsChat, { clientOnline: true, lastMessage: "my card number is…" });
+    await server.control.writeChatStatus(laylasChat, { clientOnline: true });
+    await until(() => heard.length === 2 && changed.length === 1);
+    expect(heard[1][laylasChat]).toMatchObject({ clientOnline: true });
+    expect(heard.some((value) => samsChat in value)).toBe(false);
+    expect(changed).toEqual([laylasChat]);
+  });
+
+  it("her own chat is read and written as the app does it, and a chat she opens for her site is hers", async () => {
+    const statusPath = `conversations/chatStatus/${laylasChat}`;
+    expect(await laylas.get(statusPath)).toMatchObject({ siteId: "site-olive" });
+    expect(await laylas.updateIfExists(statusPath, { partnerReadStatus: 1, partnerOnline: true })).toBe(true);
+    const key = await laylas.push(`conversations/chatData/${laylasChat}/chat`, message);
+    expect(await laylas.updateIfExists(`conversations/chatData/${laylasChat}/chat/${key}`, { readStatus: 1 })).toBe(true);
+    expect((await laylas.readQuery(`conversations/chatData/${laylasChat}/chat`, { orderByChild: "timestamp", limitToLast: 1 })).map((c) => c.key)).toEqual([key]);
+    expect(tree().conversations.chatStatus[laylasChat]).toMatchObject({ partnerReadStatus: 1, partnerOnline: true });
+    // A chat whose status record is gone reads as nothing, and a merge into it writes nothing.
+    expect(await laylas.updateIfExists("conversations/chatStatus/chat-gone", { partnerOnline: true })).toBe(false);
+    expect(await laylas.get("conversations/chatStatus/chat-gone")).toBeNull();
+
+    await laylas.set("conversations/chatStatus/chat-fresh", { siteId: "site-dune", partnerId: "partner-layla", partnerReadStatus: 1 });
+    await laylas.update("conversations/chatStatus/chat-fresh", { lastMessage: "hello" });
+    expect(await laylas.push("conversations/chatData/chat-fresh/chat", message)).toEqual(expect.any(String));
+    expect(await laylas.get("conversations/chatStatus/chat-fresh")).toMatchObject({ siteId: "site-dune", lastMessage: "hello" });
+  });
+});
+
 describe("the local realtime adapter follows the session", () => {
   const server = backendPerTest(apiKey);
   const opened: LocalRealtimeDatabase[] = [];
@@ -282,7 +387,8 @@ describe("the local realtime adapter follows the session", () => {
     token = await demoPartnerToken(server.base, { apiKey, phoneNumber: "+971501234567" });
     await db.get("conversations/chatStatus/chat-new");
     expect(connectedAs()).toEqual(["partner-layla"]);
-    await server.control.writeChatStatus("chat-new", { clientOnline: true });
+    // A chat of Layla's site: her watch hears it.
+    await server.control.writeChatStatus("chat-new", { siteId: "site-dune", clientOnline: true });
     await until(() => heard.length === 2);
     expect(heard[1]).toMatchObject({ clientOnline: true });
   });

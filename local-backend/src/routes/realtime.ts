@@ -1,8 +1,9 @@
 import type { Socket } from "socket.io";
 import type { BackendContext, RouteModule } from "../context";
 import type { DemoState } from "../state";
-import { admitSignedInSockets, socketPartner, socketRefusal, socketStillSignedIn } from "../partners";
-import { RealtimeCore, type ChildEventKind, type ChildSnapshot } from "../../../src/platform/realtime-database/realtime-core";
+import { admitSignedInSockets, partnersSiteIds, socketPartner, socketRefusal, socketStillSignedIn } from "../partners";
+import { RealtimeCore, reportChildChanges, type ChildSnapshot, type ChildWindow } from "../../../src/platform/realtime-database/realtime-core";
+import { applyWrite, PartnerChatView } from "../realtime-access";
 import { realtimeNamespace, type RealtimeAnswer, type RealtimeCall, type RealtimeEvent, type RealtimeWatch } from "../../../src/platform/realtime-database/realtime-wire";
 
 /**
@@ -31,22 +32,20 @@ function answer(work: () => unknown): RealtimeAnswer {
   }
 }
 
-function perform(core: RealtimeCore, call: RealtimeCall): unknown {
+/** Makes the call on the partner's view of the tree: reads give only the partner's chats, writes reach only them. */
+function perform(core: RealtimeCore, view: PartnerChatView, call: RealtimeCall): unknown {
   switch (call.op) {
     case "get":
-      return core.read(call.path);
-    case "set":
-      return core.set(call.path, call.value);
-    case "update":
-      return core.update(call.path, call.values);
-    case "updateIfExists":
-      return core.updateIfExists(call.path, call.values);
-    case "remove":
-      return core.remove(call.path);
-    case "push":
-      return core.push(call.path, call.value);
+      return view.read(call.path);
     case "query":
-      return core.query(call.path, call.query);
+      return view.query(call.path, call.query);
+    case "set":
+    case "update":
+    case "updateIfExists":
+    case "remove":
+    case "push":
+      view.checkWrite(call);
+      return applyWrite(core, call);
     default:
       throw new Error("Unknown realtime call");
   }
@@ -54,11 +53,16 @@ function perform(core: RealtimeCore, call: RealtimeCall): unknown {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
+/** Where a watch's view may change: its own path, and the status records that tell whose each chat is. */
+const ownershipPath = "conversations/chatStatus";
+
 /**
  * The realtime service: the app's local adapter reads, writes and watches the tree over
  * its own socket namespace. Only a signed-in partner's access token is let in, and only
  * while its session stands: a call after the sign-out or the token's expiry is refused,
- * a watch's events stop, and the socket is dropped.
+ * a watch's events stop, and the socket is dropped. A partner reaches only the chat
+ * records of its own sites (`PartnerChatView`): what it reads and hears of a wider path
+ * holds only those, and a write above a chat record or into another site's chat is refused.
  */
 export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
   const namespace = ctx.io.of(realtimeNamespace);
@@ -79,12 +83,15 @@ export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
     const send = (event: RealtimeEvent) => {
       if (socketStillSignedIn(ctx, socket)) socket.emit("event", event);
     };
+    /** The tree as the socket's partner sees it now (its sites may have changed since the last look). */
+    const viewOf = (core: RealtimeCore) => new PartnerChatView(core, partnersSiteIds(ctx, String(socket.data.partnerId)));
 
     socket.on("call", (call: RealtimeCall, ack: unknown) => {
       if (typeof ack !== "function" || refused(ack as (answer: RealtimeAnswer) => void)) return;
       ack(answer(() => {
         if (!isRecord(call) || typeof call.path !== "string") throw new Error("A call needs a path");
-        return perform(ctx.realtime(), call);
+        const core = ctx.realtime();
+        return perform(core, viewOf(core), call);
       }));
     });
 
@@ -93,17 +100,47 @@ export const realtimeRoutes: RouteModule = (ctx: BackendContext) => {
       ack(answer(() => {
         if (!isRecord(watch) || !Number.isSafeInteger(watch.id) || typeof watch.path !== "string") throw new Error("A watch needs an id and a path");
         watches.get(watch.id)?.();
+        watches.delete(watch.id);
         const core = ctx.realtime();
-        const { id } = watch;
-        // The answer carries where the watch starts; the events that follow come after it.
-        if (watch.kind === "value") {
-          watches.set(id, core.watchValue(watch.path, (value) => send({ id, kind: "value", value }), { replay: false }));
-          return core.read(watch.path);
+        const { id, path } = watch;
+        if (watch.kind !== "value" && (watch.kind !== "children" || !isRecord(watch.query) || typeof watch.query.orderByChild !== "string")) {
+          throw new Error("A children watch needs a query");
         }
-        if (watch.kind !== "children" || !isRecord(watch.query) || typeof watch.query.orderByChild !== "string") throw new Error("A children watch needs a query");
-        const emit = (kind: ChildEventKind, child: ChildSnapshot) => send({ id, kind, value: null, child });
-        watches.set(id, core.watchChildren(watch.path, watch.query, emit, { replay: false }));
-        return core.query(watch.path, watch.query);
+        const query = watch.kind === "children" ? watch.query : null;
+        // Read through the partner's view: a watch inside another site's chat is refused here.
+        const look = () => (query === null ? viewOf(core).read(path) : viewOf(core).query(path, query));
+        const start = look();
+        /** What the watch shows after a change; a chat that is no longer the partner's shows nothing. */
+        const lookAfterChange = () => {
+          try {
+            return look();
+          } catch {
+            return query === null ? null : [];
+          }
+        };
+        let check: () => void;
+        if (query === null) {
+          let last = JSON.stringify(start ?? null);
+          check = () => {
+            const value = lookAfterChange() ?? null;
+            const text = JSON.stringify(value);
+            if (text === last) return;
+            last = text;
+            send({ id, kind: "value", value });
+          };
+        } else {
+          const window = (children: ChildSnapshot[]): ChildWindow => new Map(children.map((child) => [child.key, JSON.stringify(child.value)] as const));
+          let known = window(start as ChildSnapshot[]);
+          check = () => {
+            const before = known;
+            known = window(lookAfterChange() as ChildSnapshot[]);
+            reportChildChanges(before, known, (kind, child) => send({ id, kind, value: null, child }));
+          };
+        }
+        const stops = [path, ownershipPath].map((at) => core.watchValue(at, check, { replay: false }));
+        watches.set(id, () => stops.forEach((stop) => stop()));
+        // The answer carries where the watch starts; the events that follow come after it.
+        return start;
       }));
     });
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 import type { BackendContext, RouteModule } from "../context";
-import { requireOwnSite, requirePartner } from "../partners";
+import { partnersSite, requireOwnSite, requirePartner } from "../partners";
 
 type Row = Record<string, unknown>;
 
@@ -16,7 +16,7 @@ function ownReview(ctx: BackendContext, request: FastifyRequest, reply: FastifyR
   const partner = requirePartner(ctx, request, reply);
   if (!partner) return null;
   const review = reviews(ctx).find((r) => r._id === reviewId);
-  const site = review && ctx.state().partnerSites.find((s) => s.siteId === review.siteId && s.user === partner.id);
+  const site = review && partnersSite(ctx, partner.id, review.siteId);
   if (!review || !site) {
     void reply.code(404).send({ status: false, message: "Review not found" });
     return null;

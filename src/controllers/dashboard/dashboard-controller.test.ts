@@ -47,8 +47,8 @@ describe("DashboardController", () => {
   });
 
   it("sends the presentation switch as the text true or false, and the payment methods as JSON", async () => {
-    await dashboard.updateGalleryPresentationStatusApi({ id: "offer-1", shown: false, token, kind: "saleItem" });
-    expect((await last("/v1/partner/updateGalleryPresentationStatus")).body).toEqual({ id: "offer-1", type: "saleItem", status: "false" });
+    await dashboard.updateGalleryPresentationStatusApi({ id: "sale-1", shown: false, token, kind: "saleItem" });
+    expect((await last("/v1/partner/updateGalleryPresentationStatus")).body).toEqual({ id: "sale-1", type: "saleItem", status: "false" });
     await dashboard.savePaymentMethodsApi({ paymentMethods: ["Cash", "Card"], paymentNotes: "", siteId, taxNo: "GB123", taxRate: "20", token });
     const saved = await last("/v1/partner/managePaymentMethod");
     expect([String(saved.headers["content-type"]).split(";")[0], saved.body]).toEqual(["application/json", { siteId, paymentMethods: ["Cash", "Card"], taxNo: "GB123", taxRate: "20", paymentNotes: "" }]);

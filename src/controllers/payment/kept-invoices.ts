@@ -45,9 +45,14 @@ export function signedInSender(): InvoiceSender {
  * waits, kept, until its site's partner is signed in and has seen their sites.
  */
 export function belongsTo(entry: KeptInvoice, partnerId: string): boolean {
+  return ownedBy(entry.owner, entry.invoice.siteId, partnerId);
+}
+
+/** Whether a payment kept for `owner` of a site may be handled under this partner's session (see `belongsTo`). */
+export function ownedBy(owner: string | undefined, siteId: string, partnerId: string): boolean {
   if (partnerId === "") return false;
-  if (entry.owner !== undefined && entry.owner !== "") return entry.owner === partnerId;
-  return KnownSites.find(entry.invoice.siteId) !== undefined;
+  if (owner !== undefined && owner !== "") return owner === partnerId;
+  return KnownSites.find(siteId) !== undefined;
 }
 
 /** The back end's answer to an invoice it holds already: the payment is recorded. */

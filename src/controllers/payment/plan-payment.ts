@@ -41,6 +41,9 @@ export async function createPlanOrder(accessToken: string, body: Json): Promise<
   }
 }
 
+/** What a plan payment buys, as its invoice needs it (the card's benefit texts are not kept). */
+export type PlanBought = Pick<PlanCard, "plan" | "title" | "rate" | "description">;
+
 export interface PlanInvoiceContext {
   orderId: string;
   currencyIso: string;
@@ -51,7 +54,7 @@ export interface PlanInvoiceContext {
 }
 
 /** The invoice of a captured plan payment, in the order the back end takes its fields. */
-export function planInvoice(capture: unknown, card: PlanCard, context: PlanInvoiceContext): PlanInvoice {
+export function planInvoice(capture: unknown, card: PlanBought, context: PlanInvoiceContext): PlanInvoice {
   const { head, paymentStatus } = invoiceHead(capture, context.orderId, context.currencyIso);
   return {
     ...head,

@@ -18,15 +18,29 @@ export class CapacitorBackButton implements BackButton {
 }
 
 /**
- * Browser: one guard entry sits on top of the history; the browser's back consumes it,
- * we hand the back step to the navigation stack and put the guard back.
+ * Browser: a cushion of guard entries sits on top of the history. Each back the browser
+ * takes consumes one; we hand that many back steps to the navigation stack and fill the
+ * cushion up again. Backs that come quicker than the page handles them (a finger on the
+ * key, a test) land on guards still there, so they never leave the app's document, whose
+ * unload would drop whatever the app was waiting for.
  */
 export class WebBackButton implements BackButton {
+  constructor(private readonly cushion = 8) {}
+
   listen(handler: () => void): () => void {
-    history.pushState({ guard: true }, "");
+    const depthOf = (state: unknown) =>
+      typeof state === "object" && state !== null && typeof (state as { guard?: unknown }).guard === "number" ? (state as { guard: number }).guard : 0;
+    let depth = depthOf(history.state);
+    const fillUp = () => {
+      for (; depth < this.cushion; depth += 1) history.pushState({ guard: depth + 1 }, "");
+    };
+    fillUp();
     const onPop = () => {
-      history.pushState({ guard: true }, "");
-      handler();
+      const now = depthOf(history.state);
+      const taken = Math.max(0, depth - now);
+      depth = now;
+      fillUp();
+      for (let step = 0; step < taken; step += 1) handler();
     };
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);

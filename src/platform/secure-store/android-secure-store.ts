@@ -31,9 +31,13 @@ export class AndroidSecureStore implements SecureStore {
   }
 }
 
-/** Android: the access and refresh tokens go to the encrypted store, the rest of the session to the preferences. */
+/** Android: the access and refresh tokens, and the payments waiting, go to the encrypted store; the rest of the session to the preferences. */
 export class AndroidSessionSecrets implements SessionSecrets {
-  constructor(private readonly sessionKey: string) {}
+  /** `wholeKeys`: keys whose whole value is kept encrypted (the payments waiting on the device). */
+  constructor(
+    private readonly sessionKey: string,
+    private readonly wholeKeys: readonly string[] = [],
+  ) {}
 
   backendFor(plain: KeyValueBackend): KeyValueBackend {
     // A shell built without the plugin keeps the tokens where they were, rather than losing the session at every start.
@@ -41,6 +45,6 @@ export class AndroidSessionSecrets implements SessionSecrets {
       console.warn(`${secureStoragePluginName} is missing from the shell: the session's tokens stay in the preferences`);
       return plain;
     }
-    return new SecretKeepingBackend(plain, new AndroidSecureStore(), this.sessionKey);
+    return new SecretKeepingBackend(plain, new AndroidSecureStore(), this.sessionKey, this.wholeKeys);
   }
 }

@@ -97,6 +97,39 @@ describe("the session's tokens on Android", () => {
   });
 });
 
+describe("payments waiting on the device, on Android", () => {
+  const kept = [{ kind: "credit", owner: "partner-sam", invoice: { orderId: "ORDER1", paypalEmail: "sam.buyer@mail.test", paypalName: "Sam Buyer" } }];
+  const waiting = (plain: MemoryBackend, secure: MemorySecureStore) => new KeyValueStore(new SecretKeepingBackend(plain, secure, "user_data", ["kept_invoices", "pending_payments"]));
+
+  it("are kept whole in the secure store, never in the preferences, and read back at the next start", async () => {
+    const plain = new MemoryBackend();
+    const secure = new MemorySecureStore();
+    const store = waiting(plain, secure);
+    await store.init();
+    await store.write("kept_invoices", kept);
+    await store.write("pending_payments", [{ orderId: "ORDER2" }]);
+    await store.write("cart_data", { items: 1 });
+    expect([...plain.saved.keys()]).toEqual(["cart_data"]);
+    expect([...secure.values.values()].join()).toContain("sam.buyer@mail.test");
+
+    const again = waiting(plain, secure);
+    await again.init();
+    expect([again.read("kept_invoices"), again.read("pending_payments")]).toEqual([kept, [{ orderId: "ORDER2" }]]);
+    await again.remove("kept_invoices");
+    expect([...secure.values.keys()]).toEqual(["whole.pending_payments"]);
+  });
+
+  it("kept in clear by an earlier version, are moved to the secure store at the first start", async () => {
+    const plain = new MemoryBackend({ kept_invoices: kept });
+    const secure = new MemorySecureStore();
+    const store = waiting(plain, secure);
+    await store.init();
+    expect(store.read("kept_invoices")).toEqual(kept);
+    expect(plain.saved.has("kept_invoices")).toBe(false);
+    expect(JSON.parse(secure.values.get("whole.kept_invoices")!)).toEqual(kept);
+  });
+});
+
 describe("the session's tokens in a browser", () => {
   it("stay in the session record, as before", async () => {
     const plain = new MemoryBackend();

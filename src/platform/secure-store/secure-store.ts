@@ -20,6 +20,7 @@ export interface SessionSecrets {
 export const secretSessionFields = ["token", "refreshToken"] as const;
 
 const secretKey = (field: string) => `session.${field}`;
+const wholeSecretKey = (key: string) => `whole.${key}`;
 
 type Record_ = Record<string, unknown>;
 
@@ -34,9 +35,10 @@ function recordOf(text: string): Record_ | null {
 
 /**
  * A backend that persists the session record without its tokens and keeps the tokens in a
- * secure store; loading puts them back. A record stored before (tokens in clear) has them
- * moved at the first load. Operations run one after another, so a later write of the
- * session never lands before an earlier one.
+ * secure store; loading puts them back. The values of `wholeKeys` (payments waiting on the
+ * device, which name the payer) go to the secure store whole, and the preferences keep
+ * nothing of them. What was stored before in clear is moved at the first load. Operations
+ * run one after another, so a later write never lands before an earlier one.
  */
 export class SecretKeepingBackend implements KeyValueBackend {
   private queue: Promise<unknown> = Promise.resolve();
@@ -45,6 +47,7 @@ export class SecretKeepingBackend implements KeyValueBackend {
     private readonly plain: KeyValueBackend,
     private readonly secure: SecureStore,
     private readonly sessionKey: string,
+    private readonly wholeKeys: readonly string[] = [],
   ) {}
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
@@ -55,7 +58,7 @@ export class SecretKeepingBackend implements KeyValueBackend {
 
   loadAll(): Promise<Record<string, string>> {
     return this.inTurn(async () => {
-      const all = await this.plain.loadAll();
+      const all = await this.loadWhole(await this.plain.loadAll());
       const text = all[this.sessionKey];
       const record = text === undefined ? null : recordOf(text);
       if (!record) return all;
@@ -73,6 +76,7 @@ export class SecretKeepingBackend implements KeyValueBackend {
 
   setItem(key: string, text: string): Promise<void> {
     return this.inTurn(async () => {
+      if (this.wholeKeys.includes(key)) return this.secure.set(wholeSecretKey(key), text);
       const record = key === this.sessionKey ? recordOf(text) : null;
       if (record) await this.writeSession(record);
       else await this.plain.setItem(key, text);
@@ -81,9 +85,26 @@ export class SecretKeepingBackend implements KeyValueBackend {
 
   removeItem(key: string): Promise<void> {
     return this.inTurn(async () => {
+      if (this.wholeKeys.includes(key)) await this.secure.remove(wholeSecretKey(key));
       if (key === this.sessionKey) for (const field of secretSessionFields) await this.secure.remove(secretKey(field));
       await this.plain.removeItem(key);
     });
+  }
+
+  /** The whole secret values put into what the preferences hold; one found there in clear is moved first. */
+  private async loadWhole(all: Record<string, string>): Promise<Record<string, string>> {
+    const loaded = { ...all };
+    for (const key of this.wholeKeys) {
+      const clear = all[key];
+      if (clear !== undefined) {
+        await this.secure.set(wholeSecretKey(key), clear);
+        await this.plain.removeItem(key);
+        continue;
+      }
+      const value = await this.secure.get(wholeSecretKey(key));
+      if (value !== null) loaded[key] = value;
+    }
+    return loaded;
   }
 
   private async writeSession(record: Record_): Promise<void> {

@@ -1766,5 +1766,8 @@ export const deDE: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "Ihre Zahlung ist eingegangen, aber die Rechnung konnte nicht erfasst werden, daher wurde das Guthaben noch nicht gutgeschrieben. Erfassen Sie sie jetzt erneut; wenn Sie abbrechen, bleibt sie auf diesem Gerät gespeichert und wird beim nächsten Öffnen der App oder des Tabs „Extras“ erfasst.",
   "record_invoice": "Rechnung erfassen",
   "plan_invoice_waiting": "Ihre Zahlung für diesen Tarif ist eingegangen, aber die Rechnung wurde noch nicht erfasst. Erfassen Sie sie jetzt; es wird Ihnen nichts erneut berechnet.",
+  "check_payment": "Zahlung prüfen",
+  "plan_payment_unchecked": "Eine Zahlung für diesen Tarif wurde begonnen, und PayPal hat uns noch nicht mitgeteilt, ob sie durchgegangen ist. Prüfen Sie sie, bevor Sie erneut zahlen.",
+  "payment_not_taken": "PayPal hat diese Zahlung nicht eingezogen; es wurde nichts berechnet. Sie können erneut einen Tarif wählen.",
   "ai_write_for": "<XXXXX> mit KI schreiben",
 };

@@ -1764,5 +1764,8 @@ export const enUS = {
   "invoice_not_recorded_msg": "Your payment was taken, but its invoice could not be recorded, so the credit has not been added yet. Record it again now; if you cancel, it is kept on this device and recorded the next time you open the app or the Additions tab.",
   "record_invoice": "Record Invoice",
   "plan_invoice_waiting": "Your payment for this plan was taken, but its invoice has not been recorded yet. Record it now; you will not be charged again.",
+  "check_payment": "Check Payment",
+  "plan_payment_unchecked": "A payment for this plan was started, and PayPal has not yet told us whether it went through. Check it before you pay again.",
+  "payment_not_taken": "PayPal did not take that payment; nothing was charged. You can choose a plan again.",
   "ai_write_for": "Write <XXXXX> with AI",
 } satisfies Record<string, string>;

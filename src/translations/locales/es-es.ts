@@ -1766,5 +1766,8 @@ export const esES: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "Tu pago se ha cobrado, pero no se pudo registrar su factura, así que el crédito aún no se ha añadido. Regístrala de nuevo ahora; si cancelas, se guarda en este dispositivo y se registra la próxima vez que abras la aplicación o la pestaña Extras.",
   "record_invoice": "Registrar factura",
   "plan_invoice_waiting": "El pago de este plan se ha cobrado, pero su factura aún no se ha registrado. Regístrala ahora; no se te cobrará de nuevo.",
+  "check_payment": "Comprobar pago",
+  "plan_payment_unchecked": "Se inició un pago de este plan y PayPal aún no nos ha dicho si se completó. Compruébalo antes de volver a pagar.",
+  "payment_not_taken": "PayPal no cobró ese pago; no se te ha cargado nada. Puedes elegir un plan de nuevo.",
   "ai_write_for": "Escribir <XXXXX> con IA",
 };

@@ -1766,5 +1766,8 @@ export const frFR: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "Votre paiement a été encaissé, mais sa facture n'a pas pu être enregistrée, donc le crédit n'a pas encore été ajouté. Enregistrez-la à nouveau maintenant ; si vous annulez, elle est conservée sur cet appareil et enregistrée à la prochaine ouverture de l'application ou de l'onglet Compléments.",
   "record_invoice": "Enregistrer la facture",
   "plan_invoice_waiting": "Votre paiement pour cette formule a été encaissé, mais sa facture n'est pas encore enregistrée. Enregistrez-la maintenant ; vous ne serez pas débité une seconde fois.",
+  "check_payment": "Vérifier le paiement",
+  "plan_payment_unchecked": "Un paiement pour cette formule a été lancé, et PayPal ne nous a pas encore dit s'il a abouti. Vérifiez-le avant de payer à nouveau.",
+  "payment_not_taken": "PayPal n'a pas encaissé ce paiement ; rien n'a été débité. Vous pouvez choisir une formule à nouveau.",
   "ai_write_for": "Rédiger <XXXXX> avec l'IA",
 };

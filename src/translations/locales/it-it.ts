@@ -1766,5 +1766,8 @@ export const itIT: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "Il pagamento è stato addebitato, ma non è stato possibile registrarne la fattura, quindi il credito non è ancora stato aggiunto. Registrala di nuovo ora; se annulli, viene conservata su questo dispositivo e registrata alla prossima apertura dell'app o della scheda Aggiunte.",
   "record_invoice": "Registra la fattura",
   "plan_invoice_waiting": "Il pagamento di questo piano è stato addebitato, ma la sua fattura non è ancora stata registrata. Registrala ora; non ti verrà addebitato di nuovo.",
+  "check_payment": "Verifica pagamento",
+  "plan_payment_unchecked": "È stato avviato un pagamento per questo piano e PayPal non ci ha ancora detto se è andato a buon fine. Verificalo prima di pagare di nuovo.",
+  "payment_not_taken": "PayPal non ha addebitato quel pagamento; non ti è stato addebitato nulla. Puoi scegliere di nuovo un piano.",
   "ai_write_for": "Scrivi <XXXXX> con l'IA",
 };

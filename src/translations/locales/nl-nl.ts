@@ -1766,5 +1766,8 @@ export const nlNL: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "Je betaling is ontvangen, maar de factuur kon niet worden vastgelegd, dus het tegoed is nog niet toegevoegd. Leg hem nu opnieuw vast; als je annuleert, wordt hij op dit apparaat bewaard en vastgelegd zodra je de app of het tabblad Toevoegingen weer opent.",
   "record_invoice": "Factuur vastleggen",
   "plan_invoice_waiting": "Je betaling voor dit abonnement is ontvangen, maar de factuur is nog niet vastgelegd. Leg hem nu vast; je betaalt niet nog een keer.",
+  "check_payment": "Betaling controleren",
+  "plan_payment_unchecked": "Er is een betaling voor dit abonnement gestart en PayPal heeft ons nog niet laten weten of die is gelukt. Controleer hem voordat je opnieuw betaalt.",
+  "payment_not_taken": "PayPal heeft die betaling niet afgeschreven; er is niets in rekening gebracht. Je kunt opnieuw een abonnement kiezen.",
   "ai_write_for": "<XXXXX> schrijven met AI",
 };

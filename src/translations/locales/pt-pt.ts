@@ -1766,5 +1766,8 @@ export const ptPT: Record<TranslationKey, string> = {
   "invoice_not_recorded_msg": "O seu pagamento foi cobrado, mas não foi possível registar a fatura, por isso o crédito ainda não foi adicionado. Registe-a novamente agora; se cancelar, fica guardada neste dispositivo e é registada da próxima vez que abrir a aplicação ou o separador Extras.",
   "record_invoice": "Registar fatura",
   "plan_invoice_waiting": "O pagamento deste plano foi cobrado, mas a fatura ainda não foi registada. Registe-a agora; não lhe será cobrado novamente.",
+  "check_payment": "Verificar pagamento",
+  "plan_payment_unchecked": "Foi iniciado um pagamento deste plano e o PayPal ainda não nos disse se foi concluído. Verifique-o antes de pagar novamente.",
+  "payment_not_taken": "O PayPal não cobrou esse pagamento; nada foi debitado. Pode escolher um plano novamente.",
   "ai_write_for": "Escrever <XXXXX> com IA",
 };

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePaypalPrefix, fullScopeRates } from "../../../../local-backend/src/routes/payments";
 import { paypalRest } from "../../../controllers/payment/additions-payment";
 import { forgetInvoice, keepInvoice, keptInvoices } from "../../../controllers/payment/kept-invoices";
+import { keepPending, pendingPayments } from "../../../controllers/payment/pending-payments";
 import { payIncomeInvoicePath, type PlanInvoice } from "../../../controllers/payment/payment-controller";
 import type { PaymentCallArgs } from "../../../platform/payment-sheet/payment-sheet";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -148,6 +149,28 @@ describe("the plan page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Record Invoice" }));
     expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
     expect([(await backend.server.paypalRecords()).orders, keptInvoices()]).toEqual([[], []]);
+  });
+
+  it("a lost capture's Retry asks PayPal first and records the payment it took, once", async () => {
+    approvingSheet();
+    await backend.server.refusePaypal(["captureLost"]);
+    await openPlan();
+    fireEvent.click(screen.getByRole("button", { name: "Choose Monthly Plan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Retry" }, { timeout: 15_000 }));
+    expect(await screen.findByText("Your payment is successful", undefined, { timeout: 15_000 })).toBeTruthy();
+    const { orders, invoices } = await backend.server.paypalRecords();
+    const captures = await backend.server.requests(`${fakePaypalPrefix}/v2/checkout/orders/${orders[0]!.id}/capture`);
+    expect([orders.length, captures.length, invoices.map((i) => i.orderId), pendingPayments(), keptInvoices()]).toEqual([1, 1, [orders[0]!.id], [], []]);
+  });
+
+  it("a pending plan payment that PayPal never captured goes at the check, and the plan is offered again", async () => {
+    const checkouts = approvingSheet();
+    await keepPending({ kind: "plan", orderId: "NEVER-CAPTURED", owner: "partner-sam", siteId: "site-harbour", bought: { plan: "yearly", title: "Per Year", rate: "470.4", description: "Payment for yearly subscription." }, context: { currencyIso: "eur", siteId: "site-harbour", siteName: "Harbour Cafe", phoneNumber: "", country: "" } });
+    await openPlan();
+    expect([screen.getByTestId("plan-payment-pending"), screen.getByRole("tab", { name: "Per Year", selected: true }), screen.queryByRole("button", { name: /Choose/ })]).toEqual([expect.anything(), expect.anything(), null]);
+    fireEvent.click(screen.getByRole("button", { name: "Check Payment" }));
+    expect(await screen.findByText("PayPal did not take that payment; nothing was charged. You can choose a plan again.", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect([screen.getByRole("button", { name: "Choose Yearly Plan" }), screen.queryByTestId("plan-payment-pending"), pendingPayments(), checkouts, (await backend.server.paypalRecords()).invoices]).toEqual([expect.anything(), null, [], [], []]);
   });
 
   it("another partner's waiting plan payment is not this partner's to record: the plan is offered as usual", async () => {

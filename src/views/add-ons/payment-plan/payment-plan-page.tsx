@@ -99,8 +99,13 @@ export const PaymentPlanPage = observer(function PaymentPlanPage({ siteId, siteN
             {tr("plan_invoice_waiting")}
           </p>
         )}
+        {state.waiting === null && state.pending !== null && (
+          <p className="payment-plan-waiting" role="status" data-testid="plan-payment-pending">
+            {tr("plan_payment_unchecked")}
+          </p>
+        )}
         <FillBtn
-          label={tr(state.waiting !== null ? "record_invoice" : state.selected === 0 ? "choose_monthly_plan" : "choose_yearly_plan")}
+          label={tr(state.waiting !== null ? "record_invoice" : state.pending !== null ? "check_payment" : state.selected === 0 ? "choose_monthly_plan" : "choose_yearly_plan")}
           onTap={() => state.choosePlan()}
           borderRadius={10}
           margin={{ left: 20, right: 20, top: 16 }}

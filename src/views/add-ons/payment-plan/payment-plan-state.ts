@@ -3,7 +3,8 @@ import { recordCapturedInvoice } from "../../../app-dialogs/invoice-recording";
 import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
 import { invoiceSender, keptPlanInvoice, type KeptInvoice } from "../../../controllers/payment/kept-invoices";
 import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
-import { createPlanOrder, planInvoice, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
+import { createPlanOrder, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
+import { captureAfterCheck, capturePending, checkingToken, pendingPlanPayment, settlePending, type PendingPayment } from "../../../controllers/payment/pending-payments";
 import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
@@ -63,6 +64,11 @@ export class PaymentPlanState {
    * there is one, the page offers recording it, never a second payment.
    */
   waiting: KeptInvoice | null = null;
+  /**
+   * The site's plan payment whose capture was asked for and that PayPal has not yet been heard
+   * on (its answer lost, the app closed): while there is one, the page offers checking it.
+   */
+  pending: PendingPayment | null = null;
   private clientId = "";
   private accessToken = "";
   orderId = "";
@@ -84,6 +90,7 @@ export class PaymentPlanState {
       view: observable,
       countdown: observable,
       waiting: observable.ref,
+      pending: observable.ref,
       select: action,
       cancel: action,
     });
@@ -110,7 +117,7 @@ export class PaymentPlanState {
     const user = getUserData();
     this.session = user;
     this.readWaiting();
-    const waitingPlan = this.waiting?.kind === "plan" ? this.waiting.invoice.plan : "";
+    const waitingPlan = this.waiting?.kind === "plan" ? this.waiting.invoice.plan : this.pending?.kind === "plan" ? this.pending.bought.plan : "";
     try {
       const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, sessionToken());
       runInAction(() => {
@@ -134,8 +141,13 @@ export class PaymentPlanState {
 
   /** Reads this site's plan payment that waits on the device for its invoice, if the signed-in partner made it. */
   private readWaiting(): void {
-    const waiting = keptPlanInvoice(this.siteId, this.user.senderId ?? "") ?? null;
-    runInAction(() => (this.waiting = waiting));
+    const partnerId = this.user.senderId ?? "";
+    const waiting = keptPlanInvoice(this.siteId, partnerId) ?? null;
+    const pending = pendingPlanPayment(this.siteId, partnerId) ?? null;
+    runInAction(() => {
+      this.waiting = waiting;
+      this.pending = pending;
+    });
   }
 
   /**
@@ -147,6 +159,10 @@ export class PaymentPlanState {
     if (isSnackbarOpen()) return;
     if (this.waiting !== null) {
       await this.recordWaiting(this.waiting);
+      return;
+    }
+    if (this.pending !== null) {
+      await this.checkPending(this.pending);
       return;
     }
     const card = this.selectedCard;
@@ -179,28 +195,49 @@ export class PaymentPlanState {
     else await this.createIncomeInvoiceAndOrderCapture();
   }
 
-  async createIncomeInvoiceAndOrderCapture(): Promise<void> {
+  /** The capture, kept as pending first; a Retry after a failed one asks PayPal first what became of it. */
+  async createIncomeInvoiceAndOrderCapture(checkFirst = false): Promise<void> {
     this.captureRetry = false;
-    const card = this.selectedCard!;
+    const payment = this.pendingOf(this.selectedCard!);
     const capturing = busy();
-    const captured = await AdditionsPayment.orderCapture(this.orderId, this.accessToken);
+    const captured = checkFirst ? await captureAfterCheck(payment, this.accessToken) : await capturePending(payment, this.accessToken);
+    capturing.close();
     if (captured.error) {
-      capturing.close();
       this.captureRetry = true;
+      this.readWaiting();
       runInAction(() => (this.view = "failure"));
       return;
     }
+    await this.recordWaiting(captured.entry);
+  }
+
+  /** The plan payment of this order, as it waits on the device until PayPal's capture is known. */
+  private pendingOf(card: PlanCard): PendingPayment {
     const user = this.user;
-    const invoice = planInvoice(captured.data, card, {
+    return {
+      kind: "plan",
       orderId: this.orderId,
-      currencyIso: this.currencyIso,
+      owner: user.senderId ?? "",
       siteId: this.siteId,
-      siteName: this.siteName,
-      phoneNumber: user.phoneNumber ?? "",
-      country: user.country ?? "",
-    });
-    capturing.close();
-    await this.recordWaiting({ kind: "plan", invoice });
+      bought: { plan: card.plan, title: card.title, rate: card.rate, description: card.description },
+      context: { currencyIso: this.currencyIso, siteId: this.siteId, siteName: this.siteName, phoneNumber: user.phoneNumber ?? "", country: user.country ?? "" },
+    };
+  }
+
+  /**
+   * Asks PayPal what became of the plan payment that waits: captured, its invoice is recorded
+   * as any captured payment's; never captured, it goes and the plan may be paid again; no
+   * word, it stays and the page still offers the check.
+   */
+  private async checkPending(payment: PendingPayment): Promise<void> {
+    const checking = busy();
+    const access = await checkingToken(sessionToken());
+    const settled = access.error ? { outcome: "unknown" as const, message: access.message } : await settlePending(payment, access.token);
+    checking.close();
+    this.readWaiting();
+    if (settled.outcome === "captured") await this.recordWaiting(settled.entry);
+    else if (settled.outcome === "notCaptured") showError(tr("payment_not_taken"), tr("alert"));
+    else showError(settled.message, tr("error"));
   }
 
   /**
@@ -235,13 +272,14 @@ export class PaymentPlanState {
   retry(): void {
     if (isSnackbarOpen()) return;
     runInAction(() => (this.view = "plan"));
-    if (this.captureRetry) void this.createIncomeInvoiceAndOrderCapture();
+    if (this.captureRetry) void this.createIncomeInvoiceAndOrderCapture(true);
     else void this.payment();
   }
 
   cancel(): void {
     this.view = "plan";
     this.captureRetry = false;
+    this.readWaiting();
   }
 
   /** The system back action: Cancel on the failure view, nothing on the success view, else the page closes. */

@@ -8,6 +8,8 @@ import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./s
 import { answerOf, type Answer } from "../../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { enUS } from "../../../../translations/locales/en-us";
+import { BadRequestException, FailureText, FetchDataException, NoConnectionException, UnauthorisedException } from "../../../../services/app-exceptions";
+import { StepTimeout } from "../../../../utils/time-limit";
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+4479111234${String(i).padStart(2, "0")}`);
 const spain = [{ countryName: "Spain", languageCode: "es, ca" }];
@@ -22,6 +24,8 @@ describe("a send run", () => {
   let sendAnswer: (phone: string, index: number) => Promise<unknown>;
   let refundAnswer: () => Promise<unknown>;
   let detailAnswer: () => Promise<Answer<GetRestaurantsDetailsModelResponse>>;
+  /** A reservation whose answer never came: the call fails with `failure`, after the back end made it or not (`counted`). */
+  let lost: { failure: unknown; counted: boolean } | null;
   /** The site's SMS credit as the back end keeps it: it reserves of one kind first, and gives back each kind down to none used. */
   let ledger: { free: number; usedFree: number; purchased: number; usedPurchased: number; takesFirst: "free" | "purchased" };
   let run: SmsSendRun;
@@ -36,6 +40,7 @@ describe("a send run", () => {
     reserveAnswer = () => Promise.resolve({ status: true, response: { purchaseSmsCredit: 0 } });
     sendAnswer = () => Promise.resolve({ success: true });
     refundAnswer = () => Promise.resolve({});
+    lost = null;
     ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst: "free" };
     detailAnswer = () => Promise.resolve(answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { freeSMS: ledger.free, usedFreeSMS: ledger.usedFree, purchaseSMS: ledger.purchased, usedPurchaseSMS: ledger.usedPurchased } } })));
     setCurrentSite({ siteCountry: "Spain", freeSMS: 200, purchaseSMS: 50, usedSMS: 10 });
@@ -52,6 +57,10 @@ describe("a send run", () => {
     const fake: SmsRunCalls = {
       updateSMSCount: async ({ count, siteId, token }) => {
         calls.push(`reserve ${count} ${siteId} ${token}`);
+        if (lost !== null) {
+          if (lost.counted) reserve(Number(count));
+          throw lost.failure;
+        }
         const answer = await reserveAnswer(Number(count));
         if (!refused(answer)) reserve(Number(count));
         return answer;
@@ -161,12 +170,6 @@ describe("a send run", () => {
     expect([sends(), calls.at(-1), AppConstants.usedSMS, events.at(-1)]).toEqual([[], "refund free 2 purchased 1", 10, "completed with 3 failed"]);
   });
 
-  it("a failed reservation sends nothing, refunds nothing and goes back to writing", async () => {
-    reserveAnswer = () => Promise.reject(new Error("Not enough SMS credit"));
-    await run.run(input());
-    expect([calls, events.at(-1), run.status, AppConstants.usedSMS]).toEqual([["reserve 2 site-harbour t"], "Error: Not enough SMS credit", "", 10]);
-  });
-
   const hubBalance = () => AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS;
   const backEndBalance = () => ledger.free + ledger.purchased - ledger.usedFree - ledger.usedPurchased;
   const quietLog = async (work: () => Promise<void>) => {
@@ -178,6 +181,73 @@ describe("a send run", () => {
       logged.mockRestore();
     }
   };
+
+  it.each([
+    ["a 400", new BadRequestException("Not enough SMS credit"), "Error: Not enough SMS credit"],
+    ["a 403", new UnauthorisedException("Suspended", 403), "Error: Suspended"],
+    ["a 4xx that no rule covers", new FetchDataException("Error occurred while communication with server with status code : 405", 405), "Error: Error During Communication: Error occurred while communication with server with status code : 405"],
+  ])("a reservation refused with %s sends nothing, reads nothing again, gives nothing back and goes back to writing", async (_name, refusal, error) => {
+    reserveAnswer = () => Promise.reject(new FailureText(refusal));
+    await run.run(input());
+    expect([calls, events.at(-1), run.status, AppConstants.usedSMS]).toEqual([["reserve 2 site-harbour t"], error, "", 10]);
+    expect(backEndBalance()).toBe(hubBalance());
+  });
+
+  const noAnswer = new FailureText(new NoConnectionException("No Internet Connection"));
+  const noConnectionText = `Error: Error During Communication: ${enUS.no_internet_conn}`;
+
+  it.each([
+    // As the controller carries them on: their text is made once the catalogue is loaded.
+    ["the connection was reset", () => noAnswer, noConnectionText],
+    ["the time limit passed", () => new FailureText(new StepTimeout("POST /v1/partner/updateSMSCount took longer than 60000 ms")), noConnectionText],
+    ["what came is not JSON", () => new FailureText(new SyntaxError("Unexpected token '<'")), "Error: Something went wrong"],
+    ["the server failed", () => new FailureText(new UnauthorisedException("Server fell over", 500)), "Error: Server fell over"],
+    ["a gateway answered", () => new FailureText(new FetchDataException("Error occurred while communication with server with status code : 504", 504)), "Error: Error During Communication: Error occurred while communication with server with status code : 504"],
+  ])("a reservation the back end made whose answer was lost (%s) sends nothing, and what the back end counts beyond the hub goes back", async (_name, made, error) => {
+    for (const takesFirst of ["free", "purchased"] as const) {
+      calls = [];
+      ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst };
+      setCurrentSite({ usedSMS: 10 });
+      await quietLog(async () => {
+        lost = { failure: made(), counted: true };
+        await run.run(input({ recipients: numbers(3) }));
+      });
+      expect(calls.slice(0, 2)).toEqual(["reserve 3 site-harbour t", "read credit site-harbour t"]);
+      const refunds = calls.slice(2).map((c) => c.match(/^refund free (\d+) purchased (\d+)$/));
+      expect(refunds).toHaveLength(1);
+      expect(Number(refunds[0]![1]) + Number(refunds[0]![2])).toBe(3);
+      // The back end's used count is the hub's again, and no paid credit is lost.
+      expect([run.status, AppConstants.usedSMS, ledger.usedFree + ledger.usedPurchased, hubBalance(), backEndBalance()]).toEqual(["", 10, 10, 240, 240]);
+      expect(ledger.purchased - ledger.usedPurchased).toBeGreaterThanOrEqual(49);
+      expect(events.at(-1)).toBe(error);
+    }
+  });
+
+  it.each([
+    { name: "a reservation the back end never got", counted: false, usedBefore: 10, refund: null, usedAfter: 10 },
+    { name: "a reservation made while the back end already counts 4 more than the hub", counted: true, usedBefore: 14, refund: "refund free 2 purchased 1", usedAfter: 14 },
+    { name: "a reservation made while the hub counts 2 more than the back end", counted: true, usedBefore: 8, refund: "refund free 0 purchased 1", usedAfter: 10 },
+  ])("after a lost answer, $name: $refund", async ({ counted, usedBefore, refund, usedAfter }) => {
+    ledger = { ...ledger, usedFree: usedBefore - 1 };
+    lost = { failure: noAnswer, counted };
+    await run.run(input({ recipients: numbers(3) }));
+    // Never more than the run asked for, and nothing when the back end counts nothing beyond the hub.
+    expect(calls.slice(2)).toEqual(refund === null ? [] : [refund]);
+    expect([ledger.usedFree + ledger.usedPurchased, AppConstants.usedSMS, events.at(-1)]).toEqual([usedAfter, 10, noConnectionText]);
+  });
+
+  it("weighs a lost reservation against the hub's count as it was asked, though the page has gone and another site was entered meanwhile", async () => {
+    lost = { failure: noAnswer, counted: true };
+    const read = detailAnswer;
+    detailAnswer = () => {
+      shown = false;
+      setCurrentSite({ siteId: "site-quay", usedSMS: 50 });
+      return read();
+    };
+    await run.run(input({ recipients: numbers(3) }));
+    expect(calls.at(-1)).toBe("refund free 2 purchased 1");
+    expect([backEndBalance(), AppConstants.usedSMS, events]).toEqual([240, 50, ["keyboard closed"]]);
+  });
 
   it.each([
     ["without the purchased share", { status: true }],
@@ -217,18 +287,28 @@ describe("a send run", () => {
     expect(backEndBalance()).toBe(hubBalance());
   });
 
+  const reservations = [
+    ["a reservation whose share cannot be read", () => (reserveAnswer = () => Promise.resolve({ response: { purchaseSmsCredit: "lots" } })), ["A failure the user cannot act on:"]],
+    ["a reservation made whose answer was lost", () => (lost = { failure: noAnswer, counted: true }), []],
+  ] as const;
   it.each([
-    ["the refund is not answered", () => (refundAnswer = () => Promise.reject(new Error("No Internet Connection"))), 1],
+    ["the refund is not answered", () => (refundAnswer = () => Promise.reject(noAnswer)), 1],
     ["the refund is refused", () => (refundAnswer = () => Promise.resolve({ status: false, message: "Try later" })), 1],
-    ["the site's credit cannot be read again", () => (detailAnswer = () => Promise.reject(new Error("No Internet Connection"))), 0],
+    ["the site's credit cannot be read again", () => (detailAnswer = () => Promise.reject(noAnswer)), 0],
+    ["the site's credit comes without its business record", () => (detailAnswer = () => Promise.resolve(answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: {} })))), 0],
   ])("when %s, a stopped run says its credit was not given back, tries no more and counts it as used", async (_name, fail, refundCalls) => {
-    fail();
-    reserveAnswer = () => Promise.resolve({ response: { purchaseSmsCredit: "lots" } });
-    const logged = await quietLog(() => run.run(input({ recipients: numbers(3) })));
-    expect(calls.filter((c) => c.startsWith("refund"))).toHaveLength(refundCalls);
-    expect(logged).toEqual(["A failure the user cannot act on:", expect.stringContaining("3 reserved SMS credits could not be given back")]);
-    // The back end still holds the three, and so does the balance shown.
-    expect([events.at(-1), run.status, AppConstants.usedSMS, hubBalance(), backEndBalance()]).toEqual([`Error: ${enUS.sms_credit_not_returned}`, "", 13, 237, 237]);
+    for (const [reservation, make, stopLogs] of reservations) {
+      calls = [];
+      ledger = { free: 200, usedFree: 9, purchased: 50, usedPurchased: 1, takesFirst: "free" };
+      setCurrentSite({ usedSMS: 10 });
+      fail();
+      make();
+      const logged = await quietLog(() => run.run(input({ recipients: numbers(3) })));
+      expect(calls.filter((c) => c.startsWith("refund")), reservation).toHaveLength(refundCalls);
+      expect(logged, reservation).toEqual([...stopLogs, expect.stringContaining("3 reserved SMS credits could not be given back")]);
+      // The back end still holds the three, and so does the balance shown.
+      expect([events.at(-1), run.status, AppConstants.usedSMS, hubBalance(), backEndBalance()], reservation).toEqual([`Error: ${enUS.sms_credit_not_returned}`, "", 13, 237, 237]);
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../../controllers/home/home-controller";
 import { responseObject, succeeded, recordOf } from "../../../../models/answer-envelope";
-import { failureText } from "../../../../services/app-exceptions";
+import { failureText, isAnswerLost } from "../../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
@@ -70,6 +70,14 @@ export function refundSplit(failed: number, fromPurchased: number): { free: numb
 /** A reservation answer whose purchased share cannot be trusted: nothing is sent, and no refund is split on its word. */
 class UntrustedReservation extends MalformedAnswerError {}
 
+/**
+ * What a run knows of the credit its reservation took: the reservation's purchased share;
+ * "untrusted" when the reservation was made but its share cannot be trusted; the hub's used
+ * count as the reservation was asked (`lostAt`) when its answer was lost, so that the back end
+ * may or may not have made it. In the last two the site's counters are read again.
+ */
+type Reservation = number | "untrusted" | { lostAt: number };
+
 /** An answer that refuses the reservation: nothing was reserved, so nothing is given back. */
 const unlessReservationRefused = unlessRefused((answer) => answer, "The SMS reservation was refused without a message");
 const unlessRefundRefused = unlessRefused((answer) => answer, "The SMS refund was refused without a message");
@@ -95,8 +103,9 @@ export function purchasedShare(answer: unknown, reserved: number): number {
  * cannot read) gives back what it reserved and did not send; a reservation whose purchased
  * share cannot be read or lies outside what was reserved stops the run before the first
  * message and is given back whole (`settleCredit`). A refused reservation gives nothing
- * back. When what a stopped run holds cannot be given back, the hub counts it as used, as
- * the back end still does, and says so.
+ * back; one whose answer was lost (`isAnswerLost`) may have been made, so what the back end
+ * counts beyond the hub goes back. When what a stopped run holds cannot be given back, the
+ * hub counts it as used, as the back end still does, and says so.
  */
 export class SmsSendRun {
   status: SmsRunStatus = "";
@@ -139,13 +148,24 @@ export class SmsSendRun {
       this.failures = [];
     });
     let reserved = 0;
-    let fromPurchased = 0;
+    let reservation: Reservation = 0;
     const tally = { sent: 0 };
     try {
       if (sendable.length > 0) {
-        const answer = unlessReservationRefused(await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() }));
+        const lostAt = AppConstants.usedSMS;
+        const answer = await this.calls.updateSMSCount({ count: String(sendable.length), siteId: input.siteId, token: this.host.token() }).catch((failure: unknown) => {
+          // No answer, or none that can be read: the back end may have reserved the whole run.
+          if (isAnswerLost(failure)) {
+            reserved = sendable.length;
+            reservation = { lostAt };
+          }
+          throw failure;
+        });
+        unlessReservationRefused(answer);
         reserved = sendable.length;
-        fromPurchased = purchasedShare(answer, reserved);
+        // Made, and untrusted until its share is read.
+        reservation = "untrusted";
+        reservation = purchasedShare(answer, reserved);
       }
       await this.sendEach(sendable, message, input.siteId, tally);
     } catch (error) {
@@ -153,17 +173,16 @@ export class SmsSendRun {
       const stopped = failureText(error);
       // Stopped: what was sent stays counted, and what was reserved but not sent goes back.
       // What cannot go back the back end still holds, so the hub counts it as used too.
-      const unsent = reserved - tally.sent;
-      const returned = await this.settleCredit(input.siteId, tally.sent, unsent, error instanceof UntrustedReservation ? null : fromPurchased);
-      if (!returned) runInAction(() => (AppConstants.usedSMS += unsent));
+      const notReturned = await this.settleCredit(input.siteId, tally.sent, reserved - tally.sent, reservation);
+      if (notReturned > 0) runInAction(() => (AppConstants.usedSMS += notReturned));
       if (!this.host.isShown()) return;
-      this.host.showError(returned ? stopped : tr("sms_credit_not_returned"), tr("error"));
+      this.host.showError(notReturned === 0 ? stopped : tr("sms_credit_not_returned"), tr("error"));
       runInAction(() => (this.status = ""));
       return;
     }
     const failed = sendable.length - tally.sent;
     // A failed refund of failed messages is let be: the outcome is reported all the same.
-    await this.settleCredit(input.siteId, tally.sent, failed, fromPurchased);
+    await this.settleCredit(input.siteId, tally.sent, failed, reservation);
     runInAction(() => {
       this.failures = [...refused.map((number): SmsFailure => ({ number, reason: "sms_refused_number" })), ...this.failedNumbers.map((number): SmsFailure => ({ number, reason: "sms_send_failed" }))];
       this.failedNumbers = [...refused, ...this.failedNumbers];
@@ -199,29 +218,49 @@ export class SmsSendRun {
 
   /**
    * Counts the sent messages as used and gives the unsent ones back in one refund, split on
-   * the reservation's purchased share. When that share cannot be trusted (null), the site's
-   * used counters are read again and the purchased credit the back end counts as used takes
-   * the place of the share: purchased credit still goes back first, and neither kind gets
-   * back more than the back end counts as used, so the whole count comes back whichever
-   * kinds the reservation took. False when the credit could not be given back (logged). A
-   * refund is never tried again: one whose answer was lost may have been made.
+   * the reservation's purchased share. When that share is not known, the site's used
+   * counters are read again and the purchased credit the back end counts as used takes the
+   * place of the share: purchased credit still goes back first, and neither kind gets back
+   * more than the back end counts as used, so the whole count comes back whichever kinds the
+   * reservation took. A reservation whose answer was lost holds only what the back end
+   * counts beyond the hub's own count as it was asked (read then: the page may have gone, and
+   * the hub moved on to another site), never more than it asked for: all of it when the back
+   * end made it, none when it did not. Returns how many credits the back end still
+   * holds that were not given back (logged): all `unsent` when the counters cannot be read,
+   * so that the hub never shows credit the back end may have taken. A refund is never tried
+   * again: one whose answer was lost may have been made.
    */
-  private async settleCredit(siteId: string, sent: number, unsent: number, fromPurchased: number | null): Promise<boolean> {
+  private async settleCredit(siteId: string, sent: number, unsent: number, reservation: Reservation): Promise<number> {
     runInAction(() => (AppConstants.usedSMS += sent));
-    if (unsent <= 0) return true;
+    let held = unsent;
+    if (held <= 0) return 0;
     try {
-      const { free, purchased } = refundSplit(unsent, fromPurchased ?? (await this.usedPurchased(siteId)));
+      let fromPurchased: number;
+      if (typeof reservation === "number") fromPurchased = reservation;
+      else {
+        const used = await this.usedCredit(siteId);
+        fromPurchased = used.purchased;
+        // The hub's count leaves the lost reservation out: what the back end counts beyond it is the reservation's.
+        if (reservation !== "untrusted") held = Math.min(unsent, Math.max(0, used.free + used.purchased - reservation.lostAt));
+        if (held === 0) return 0;
+      }
+      const { free, purchased } = refundSplit(held, fromPurchased);
       unlessRefundRefused(await this.calls.revertSMSCount({ freeSmsCredit: String(free), purchaseSmsCredit: String(purchased), siteId, token: this.host.token() }));
-      return true;
+      return 0;
     } catch (failure) {
-      logWithoutTokens(`${unsent} reserved SMS credits could not be given back:`, failure);
-      return false;
+      logWithoutTokens(`${held} reserved SMS credits could not be given back:`, failure);
+      return held;
     }
   }
 
-  /** The site's purchased credit that the back end counts as used now. */
-  private async usedPurchased(siteId: string): Promise<number> {
-    const detail = await this.calls.getRestaurantDetail(siteId, this.host.token());
-    return recordOf(detail)?.businessDetails?.usedPurchaseSMS ?? 0;
+  /**
+   * The site's free and purchased credit that the back end counts as used now, a counter it
+   * leaves out being none used, as the hub takes them (`takeSiteCredit`). A detail without the
+   * business record has no counters to read.
+   */
+  private async usedCredit(siteId: string): Promise<{ free: number; purchased: number }> {
+    const business = recordOf(await this.calls.getRestaurantDetail(siteId, this.host.token()))?.businessDetails;
+    if (business === undefined || business === null) throw new MalformedAnswerError("The site detail read for its SMS counters holds no business record");
+    return { free: business.usedFreeSMS ?? 0, purchased: business.usedPurchaseSMS ?? 0 };
   }
 }
