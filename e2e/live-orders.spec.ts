@@ -127,6 +127,38 @@ test.describe("the live order screen", () => {
     await expect(page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]')).toBeVisible();
   });
 
+  test("a pending order placed while the screen loads stays on it when the load it asks for fails", async ({ app, backend }) => {
+    let wrote!: () => void;
+    const written = new Promise<void>((resolve) => (wrote = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    await app.route("**/v1/partner/getOrdersBySiteId*", async (route) => {
+      loads += 1;
+      if (loads > 1) return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ status: false, message: "Server is down" }) });
+      // The first answer is written before the order is placed, and arrives after it.
+      const response = await route.fetch();
+      wrote();
+      await released;
+      await route.fulfill({ response });
+    });
+    await openLiveOrders(app, backend, languages[0], false);
+    await written;
+    await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
+    const at = new Date().toISOString();
+    await backend.placeOrder({ ...placed, items: [{ ...placed.items[0], status: "Pending approval by business", lastStatusUpdate: at }] });
+    release();
+    const page = app.getByTestId("order-management-page");
+    const row = page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]');
+    await expect(row).toBeVisible();
+    // The load the order asked for fails; the order stays where it came, among those awaiting approval.
+    await expect(app.getByTestId("snackbar")).toContainText("Server is down");
+    expect(loads).toBe(2);
+    await expect(row).toBeVisible();
+    await expect(row).toHaveAttribute("data-type", "initial");
+    await expect(page.getByTestId("order-row").first()).toBeVisible();
+  });
+
   test("two clicks on an item's \"Update to Ongoing\" in one frame send one change and write one message", async ({ app, backend }) => {
     const { texts } = languages[0];
     await openLiveOrders(app, backend);
