@@ -153,19 +153,14 @@ describe("the category editor", () => {
     },
   );
 
-  it("closes with the failure when the site's categories cannot be had", async () => {
-    await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status: 500, contentType: "application/json", body: '{"message":"Down"}' });
+  it.each([
+    ["cannot be had", 500, '{"message":"Down"}', "Down"],
+    ["are refused, status false", 200, '{"status":false,"message":"Site not found"}', "Site not found"],
+  ])("closes with the failure when the site's categories %s", async (_case, status, body, said) => {
+    await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status, contentType: "application/json", body });
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.push(addMenuCategoryPageRouteName, <AddMenuCategoryPage title="Add Category" siteId="site-harbour" />)!));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(snackbar()).toContain("Down"));
-  });
-
-  it("closes with the refusal's message when the category list says status false", async () => {
-    await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status: 200, contentType: "application/json", body: '{"status":false,"message":"Site not found"}' });
-    let closed!: Promise<unknown>;
-    act(() => void (closed = navigator.push(addMenuCategoryPageRouteName, <AddMenuCategoryPage title="Add Category" siteId="site-harbour" />)!));
-    await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(snackbar()).toContain("Site not found"));
+    await waitFor(() => expect(snackbar()).toContain(said));
   });
 });
