@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect } from "./fixtures";
+import { holdFirstAnswer, serverDown } from "./held-answer";
 import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
@@ -35,25 +36,13 @@ async function chatMessages(backend: Parameters<typeof signedInAsSam>[1], chatId
  * `later`. Gives how many loads the screen has asked for.
  */
 async function openWithOrderPlacedDuringFirstLoad(app: Page, backend: Parameters<typeof signedInAsSam>[1], order: Record<string, unknown>, later: (route: Route) => Promise<void>) {
-  let wrote!: () => void;
-  const written = new Promise<void>((resolve) => (wrote = resolve));
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let loads = 0;
-  await app.route("**/v1/partner/getOrdersBySiteId*", async (route) => {
-    loads += 1;
-    if (loads > 1) return later(route);
-    const response = await route.fetch();
-    wrote();
-    await released;
-    await route.fulfill({ response });
-  });
+  const first = await holdFirstAnswer(app, "**/v1/partner/getOrdersBySiteId*", later);
   await openLiveOrders(app, backend, languages[0], false);
-  await written;
+  await first.written;
   await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
   await backend.placeOrder(order);
-  release();
-  return () => loads;
+  first.release();
+  return first.loads;
 }
 
 const placed = {
@@ -139,9 +128,7 @@ test.describe("the live order screen", () => {
 
   test("a pending order placed while the screen loads stays on it when the load it asks for fails", async ({ app, backend }) => {
     const at = new Date().toISOString();
-    const loads = await openWithOrderPlacedDuringFirstLoad(app, backend, { ...placed, items: [{ ...placed.items[0], status: "Pending approval by business", lastStatusUpdate: at }] }, (route) =>
-      route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ status: false, message: "Server is down" }) }),
-    );
+    const loads = await openWithOrderPlacedDuringFirstLoad(app, backend, { ...placed, items: [{ ...placed.items[0], status: "Pending approval by business", lastStatusUpdate: at }] }, serverDown);
     const page = app.getByTestId("order-management-page");
     const row = page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]');
     await expect(row).toBeVisible();
