@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type BackendControl } from "./fixtures";
+import { inHarness } from "./harness";
+import { languages } from "./languages";
 import { openCustomerOfOrder, openHarbour, openManagementHub, samsSession, signedInAsSam, storeSessionAtFirstLoad } from "./signed-in";
 
 /** Every answer on the path says `status` true and holds nothing else. */
@@ -92,6 +94,86 @@ test.describe("an answer that says status true without its record", () => {
       expect((await backend.requests(path)).length).toBeGreaterThan(0);
       await expect(app.getByTestId("load-failure")).toHaveCount(0);
       await expect(app.getByText("Something went wrong")).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("a site detail that says status true without the site's business record", () => {
+  test.use({ startUpRouting: true, timezoneId: "UTC" });
+
+  const cases = [
+    ...languages.map((language) => ({ language, body: { status: true } })),
+    { language: languages[0], body: { status: true, response: {} } },
+  ];
+  for (const { language, body } of cases) {
+    test(`${JSON.stringify(body)} in ${language.language}: the home opens its details panel and says the site is gone; OK leaves the site`, async ({ app, backend }) => {
+      const { texts } = language;
+      await backend.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: JSON.stringify(body) });
+      await signedInAsSam(app, backend, "/", language.language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      const alert = app.getByRole("alertdialog");
+      await expect(alert).toContainText(texts.remove_site_error);
+      await expect(app.getByTestId("home-page").getByTestId("pending-approval-card")).toBeVisible();
+      await expect(app.getByTestId("home-load-failure")).toHaveCount(0);
+      await expect(app.getByTestId("home-cards-loading")).toHaveCount(0);
+      await expect(app.getByText(texts.something_went_wrong)).toHaveCount(0);
+
+      await alert.getByRole("button", { name: texts.ok }).tap();
+      await expect(app.getByTestId("home-base-page")).toHaveCount(0);
+      await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+      expect(await inHarness(app, (h) => h.currentSiteId())).toBe("");
+    });
+  }
+});
+
+test.describe("a category list that says status true without its categories", () => {
+  test.use({ startUpRouting: true });
+
+  const editors = [
+    {
+      name: "the menu category editor",
+      path: "/v1/partner/getCategoryBySiteId",
+      list: async (app: Page) => {
+        await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Menu", exact: true }).tap();
+        await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+        const items = app.getByTestId("menu-items-page");
+        await expect(items.getByRole("tab").first()).toBeVisible();
+        return items;
+      },
+      page: "add-menu-category-page",
+      priority: "category-priority",
+    },
+    {
+      name: "the service category editor",
+      path: "/v1/serviceItemCategory/getServiceItemCategoryBySiteId",
+      list: async (app: Page) => {
+        await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
+        await app.getByTestId("booking-tab-bar").getByRole("tab", { name: "Services" }).tap();
+        const services = app.getByTestId("booking-services-page");
+        await services.getByTestId("view-category").tap();
+        const categories = app.getByTestId("service-categories-page");
+        await expect(categories.getByTestId("category-card")).toHaveCount(2);
+        return categories;
+      },
+      page: "add-service-category-page",
+      priority: "display-priority",
+    },
+  ];
+  for (const editor of editors) {
+    test(`${editor.name} stays open and offers priorities 1 to 10`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      const list = await editor.list(app);
+      const asked = (await backend.requests(editor.path)).length;
+      await answerWithoutRecord(backend, editor.path);
+      await list.getByTestId("add-category").tap();
+      const page = app.getByTestId(editor.page);
+      await expect.poll(async () => (await backend.requests(editor.path)).length).toBeGreaterThan(asked);
+      const options = page.getByTestId(editor.priority).locator("option:not([hidden])");
+      await expect(options).toHaveText(Array.from({ length: 10 }, (_, i) => `Priority ${i + 1}`));
+      await expect(page).toBeVisible();
+      await expect(app.getByText("Something went wrong")).toHaveCount(0);
+      await expect(app.getByTestId("snackbar")).toHaveCount(0);
     });
   }
 });

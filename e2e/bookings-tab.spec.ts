@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { holdFirstAnswer, serverDown } from "./held-answer";
 import { languages, monthName, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { bothEndsShown, visualText } from "./visual-text";
@@ -102,4 +103,37 @@ test.describe("the bookings tab", () => {
     await expect(listRows).toHaveCount(6);
   });
   }
+
+  test("a booking that arrives while the list loads stays in it when the load it asks for fails", async ({ app, backend }) => {
+    // The list's answer is written before the booking is made, and arrives after its event; the load after it fails.
+    const first = await holdFirstAnswer(app, "**/v1/booking/getBookings*", serverDown);
+    await signedInAsSam(app, backend);
+    await openBookingsTab(app, languages[0]);
+    await app.getByTestId("booking-tab-bar").getByRole("tab", { name: languages[0].texts.bookings }).tap();
+    await first.written;
+    await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
+    const start = Date.now() + 86_400_000;
+    await backend.emit(
+      "createBooking",
+      {
+        status: true,
+        response: {
+          _id: "bk-live",
+          siteId: "site-harbour",
+          bookingId: "100998",
+          status: "Pending approval by business",
+          user: { _id: "cust-live", fullName: "Nadia Live" },
+          bookingDate: { startDate: new Date(start).toISOString(), endDate: new Date(start + 1_800_000).toISOString() },
+          lastStatusUpdate: new Date().toISOString(),
+        },
+      },
+      "partner-sam",
+    );
+    first.release();
+    const row = rowsOf(app, "booking-bookings-page").filter({ hasText: "Nadia Live" });
+    await expect(row).toHaveCount(1);
+    await expect(app.getByTestId("snackbar")).toContainText("Server is down");
+    expect(first.loads()).toBe(2);
+    await expect(row).toHaveCount(1);
+  });
 });

@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { test, expect } from "./fixtures";
+import { holdFirstAnswer, serverDown } from "./held-answer";
 import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
@@ -27,6 +28,21 @@ async function revealAdvance(app: Page, item: Locator, rtl: boolean | undefined)
 async function chatMessages(backend: Parameters<typeof signedInAsSam>[1], chatId: string): Promise<string[]> {
   const chat = (await backend.readRealtime(`conversations/chatData/${chatId}/chat`)) as Record<string, { content: string }> | null;
   return Object.values(chat ?? {}).map((m) => m.content);
+}
+
+/**
+ * Opens the live order screen while its first answer, written by the back end before the order
+ * is placed, is held until the order has been placed; the loads after it are answered by
+ * `later`. Gives how many loads the screen has asked for.
+ */
+async function openWithOrderPlacedDuringFirstLoad(app: Page, backend: Parameters<typeof signedInAsSam>[1], order: Record<string, unknown>, later: (route: Route) => Promise<void>) {
+  const first = await holdFirstAnswer(app, "**/v1/partner/getOrdersBySiteId*", later);
+  await openLiveOrders(app, backend, languages[0], false);
+  await first.written;
+  await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
+  await backend.placeOrder(order);
+  first.release();
+  return first.loads;
 }
 
 const placed = {
@@ -103,28 +119,24 @@ test.describe("the live order screen", () => {
   }
 
   test("an order placed after the server wrote the first answer, but before that answer arrived, is shown once it is in", async ({ app, backend }) => {
-    let wrote!: () => void;
-    const written = new Promise<void>((resolve) => (wrote = resolve));
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let first = true;
-    await app.route("**/v1/partner/getOrdersBySiteId*", async (route) => {
-      if (!first) return route.continue();
-      first = false;
-      const response = await route.fetch();
-      wrote();
-      await released;
-      await route.fulfill({ response });
-    });
-    await openLiveOrders(app, backend, languages[0], false);
-    await written;
-    await expect.poll(async () => (await backend.sockets()).some((socket) => socket.userId === "partner-sam")).toBe(true);
     const at = new Date().toISOString();
-    await backend.placeOrder({ ...placed, items: [{ ...placed.items[0], confirmedByBusiness: at, lastStatusUpdate: at }] });
-    release();
+    await openWithOrderPlacedDuringFirstLoad(app, backend, { ...placed, items: [{ ...placed.items[0], confirmedByBusiness: at, lastStatusUpdate: at }] }, (route) => route.continue());
     const page = app.getByTestId("order-management-page");
     await expect(page.getByTestId("order-row").first()).toBeVisible();
     await expect(page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]')).toBeVisible();
+  });
+
+  test("a pending order placed while the screen loads stays on it when the load it asks for fails", async ({ app, backend }) => {
+    const at = new Date().toISOString();
+    const loads = await openWithOrderPlacedDuringFirstLoad(app, backend, { ...placed, items: [{ ...placed.items[0], status: "Pending approval by business", lastStatusUpdate: at }] }, serverDown);
+    const page = app.getByTestId("order-management-page");
+    const row = page.locator('[data-testid="order-row"][data-order="ORD-LIVE-1"]');
+    await expect(row).toBeVisible();
+    // The load the order asked for fails; the order stays where it came, among those awaiting approval.
+    await expect(app.getByTestId("snackbar")).toContainText("Server is down");
+    expect(loads()).toBe(2);
+    await expect(row).toBeVisible();
+    await expect(row).toHaveAttribute("data-type", "initial");
   });
 
   test("two clicks on an item's \"Update to Ongoing\" in one frame send one change and write one message", async ({ app, backend }) => {

@@ -2,9 +2,10 @@ import type { ComponentProps, ComponentType } from "react";
 import { onceLoaded } from "./platform/slot";
 import { lazyRoute, type RouteDef } from "./services/navigation/open-route";
 import type { RouteOptions } from "./services/navigation/navigator";
-import { pageNames, sideMenuRouteName, splashRouteName } from "./services/navigation/route-names";
+import { homeBaseRouteName, pageNames, sideMenuRouteName, splashRouteName } from "./services/navigation/route-names";
 import type { PageName, pageLoaders } from "./route-pages";
 import { splashRoute } from "./route-splash";
+import { closeSite } from "./views/common/site/site-session";
 
 type Loaders = typeof pageLoaders;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,6 +37,8 @@ export const routes = {
   ...(Object.fromEntries(tableNames.map((name) => [name, fromTable(name)])) as { [N in TableName]: RouteDef<PageOf<Loaders[N]>> }),
   // The side menu slides in over the site list, which stays drawn under it.
   [sideMenuRouteName]: fromTable(sideMenuRouteName, { transition: "slide-start", opaque: false }),
+  // The entered site is open while its home shell is on the stack: it closes as the shell leaves, by whatever path.
+  [homeBaseRouteName]: fromTable(homeBaseRouteName, { onRemoved: closeSite }),
   [splashRouteName]: splashRoute,
 } satisfies Record<PageName, { readonly load: () => Promise<unknown> }>;
 

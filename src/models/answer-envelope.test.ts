@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
 import { statusTruth, successMessageOr, verdictOf } from "./answer-envelope";
-import { answerOf, recordOf } from "./answer-envelope";
+import { answerOf, recordOf, recordOr } from "./answer-envelope";
 import { BookingTabDataModel } from "./booking/booking-tab-data-model";
 
 describe("the answer envelope", () => {
@@ -116,6 +116,17 @@ describe("an answer read into its record and closed", () => {
     const answer = closed(json);
     const { status, message } = answerEnvelope(answer);
     expect([{ status, message }, recordOf(answer)?.contentStatus]).toEqual([envelope, contentStatus]);
+  });
+
+  it.each([
+    ["says status true without it: read as the page's rules read that", { status: true }, "absent"],
+    ["says status true with a null one: the same", { status: true, response: null }, "absent"],
+    ["holds it", { status: true, response: { contentStatus: "done" } }, "done"],
+    ["is a refusal without it: none", { status: false, message: "Bookings are paused" }, undefined],
+    ["says neither true nor false: none", {}, undefined],
+  ])("an answer that %s", (_case, json, read) => {
+    const record = recordOr(closed(json), "absent");
+    expect(typeof record === "string" || record === undefined ? record : record.contentStatus).toBe(read);
   });
 
   it("is the record it was made of, and no answer yet has no record", () => {

@@ -112,3 +112,22 @@ export function recordOf<T>(answer: Answer<T> | null | undefined): T | undefined
   const record = objectOrEmpty(answer).response;
   return record === null || record === undefined ? undefined : (record as T);
 }
+
+/**
+ * Whether the answer says `status` true yet holds no record (the one handed, read out of it
+ * by the page): what that means is the page's rule, never a refusal.
+ */
+export function grantsNoRecord(answer: unknown, record: unknown): boolean {
+  return answerEnvelope(answer).status === true && (record === null || record === undefined);
+}
+
+/**
+ * The answer's record, read as the page's rules read an answer that says `status` true without
+ * it: as `absent` (an empty list, a record whose every value is missing). Undefined for any
+ * other answer without its record (a refusal, one that says neither true nor false, none yet).
+ */
+export function recordOr<T, A>(answer: Answer<T> | null | undefined, absent: A): T | A | undefined {
+  const record = recordOf(answer);
+  if (record !== undefined) return record;
+  return grantsNoRecord(answer, record) ? absent : undefined;
+}

@@ -93,9 +93,11 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
   "/ManagementPage": ["an answer without its record"],
   // and the dashboard, whose first tab is that hub,
   "/DashboardPage": ["an answer without its record"],
-  // no categories, no gallery images, no payments or invoices,
+  // no categories (and the category editors then offer every free priority), no gallery images, no payments or invoices,
   "/MenuCategoriesPage": ["an answer without its record"],
   "/ServiceCategoriesPage": ["an answer without its record"],
+  "/AddMenuCategoryPage": ["an answer without its record"],
+  "/AddServiceCategoryPage": ["an answer without its record"],
   "/GalleryPage": ["an answer without its record"],
   "/FinancialPage": ["an answer without its record"],
   // a customer with empty values, and a site that is not linked to Skyloom.

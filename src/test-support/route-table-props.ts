@@ -185,7 +185,7 @@ export const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/SignUpQuestion4": question,
   "/SignUpQuestionNoRoute": { questionsData: {} },
   "/SignUpQuestionSuitableRoute": { ...question, methodName: "GoldGuard" },
-  "/SignUpWelcomePage": { country: "United Kingdom", fullName: "Sam", mode: "" },
+  "/SignUpWelcomePage": { country: "United Kingdom", fullName: "Sam", mode: "", siteId: "" },
   "/ChangePhoneNumberOtpPage": { phoneNumber: "7700900123", dialCode: "+44", countryName: "United Kingdom" },
   "/ChangePhoneNumberPage": {},
   "/ChooseRestaurantPage": {},

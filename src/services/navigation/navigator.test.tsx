@@ -102,6 +102,28 @@ describe("navigation stack", () => {
     expect(nav.entries.map((e) => e.name)).toEqual(stack.slice(0, -1));
   });
 
+  it.each([
+    ["a pop", (nav: Navigator) => void nav.pop()],
+    ["its own removal", (nav: Navigator) => void nav.removeEntry(nav.entries[1])],
+    ["a replacement", (nav: Navigator) => void nav.pushReplacement("/C", null)],
+    ["a stack clear, which does not complete it", (nav: Navigator) => void nav.offAll("/List", null)],
+    ["a clear down to the page under it", (nav: Navigator) => void nav.pushAndRemoveUntil("/C", null, (e) => e.name === "/A")],
+    ["popping back to the page under it", (nav: Navigator) => nav.popUntil((e) => e.name === "/A")],
+    ["the back action", (nav: Navigator) => void nav.handleBack()],
+  ])("a route told of its removal hears of it once, when %s takes it off", (_case, operate) => {
+    const nav = new Navigator();
+    const removed = vi.fn();
+    nav.push("/A", null);
+    nav.push("/Shell", null, { onRemoved: removed });
+    expect(removed).not.toHaveBeenCalled();
+    operate(nav);
+    expect(nav.entries.map((e) => e.name)).not.toContain("/Shell");
+    // Whatever happens to the stack afterwards, the route is gone and told no more.
+    nav.offAll("/Other", null);
+    nav.pop();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
   it("the back action: a blocking dialog stays, an interceptor takes it, the root page lets the app leave", () => {
     const nav = new Navigator();
     nav.push("/Root", null);

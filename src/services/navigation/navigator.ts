@@ -25,6 +25,13 @@ export interface RouteOptions {
    * back action remove it.
    */
   staysOnTop?: boolean;
+  /**
+   * Runs once when the route leaves the stack, by whatever path: closed with or without a
+   * result, replaced, or cleared away with the stack (which does not complete it). What a
+   * route means for the whole app while it is open (the entered site under its home shell)
+   * ends here, so no page that opens it has to see to that.
+   */
+  onRemoved?: () => void;
 }
 
 export interface RouteEntry {
@@ -216,6 +223,7 @@ export class Navigator {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     this.entries.splice(index, 1);
+    entry.options.onRemoved?.();
     if (complete) entry.resolve(result);
     for (const listener of this.removedListeners) listener(entry);
     if (shown && animationsEnabled() && entry.options.transition !== "none") {

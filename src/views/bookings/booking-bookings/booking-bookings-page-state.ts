@@ -18,8 +18,9 @@ export type BookingBookingsHost = Pick<PageHost, "token" | "showError">;
 
 /**
  * The site's bookings by status group, narrowed by the chosen filter values, kept current
- * by the live booking events of the site; one heard while a load is on its way loads the
- * list once more after its answer, which may lack it.
+ * by the live booking events of the site; one heard while a load is on its way is merged
+ * into its answer, which may lack it (into the next one when it fails), and the list loads
+ * once more.
  */
 export class BookingBookingsPageState {
   isLoading = true;
@@ -78,7 +79,7 @@ export class BookingBookingsPageState {
         this.loadFailure = null;
         this.filterData();
       });
-      if (this.requests.missedEvents()) void this.getBookingsData();
+      if (this.requests.answerTaken()) void this.getBookingsData();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -110,8 +111,8 @@ export class BookingBookingsPageState {
    */
   applyLiveEvent(event: string, booking: LiveBooking | null): void {
     if (!acceptsBookingEvent(booking, { siteId: AppConstants.siteId })) return;
-    this.requests.heard();
-    const list = listAfterEvent(event, booking, this.allBookings, (live) => live.listed(), (held) => held.id);
+    this.requests.heard(() => this.applyLiveEvent(event, booking));
+    const list = listAfterEvent(event, booking, this.allBookings, (live) => live.listed(), (held) => held.id, this.requests.merging);
     if (list === null) return;
     this.allBookings = list;
     this.filterData();

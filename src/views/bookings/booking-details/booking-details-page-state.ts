@@ -26,7 +26,7 @@ import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution
 import { currencyOfCountry } from "../../../services/current-site";
 import { MyNotification } from "../../../services/my-notification";
 import type { LiveBooking } from "../../../models/booking/live-booking";
-import { isReplacingEvent } from "../common/booking-events";
+import { isReplacingEvent, listAfterEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, type BookingGroups } from "../common/booking-groups";
 import { notesWithout, openNoteEditor, saveNotesWith } from "../../common/notes/notes-editing";
 import { answerRecord } from "../../common/load/answer-record";
@@ -163,7 +163,7 @@ export class BookingDetailsPageState {
       this.take(answer);
       if (showLoader) this.host.scrollToTop();
       busy?.close();
-      if (this.loads.missedEvents()) void this.getDetail();
+      if (this.loads.answerTaken()) void this.getDetail();
     } catch (error) {
       busy?.close();
       if (!isLatest()) return;
@@ -412,25 +412,20 @@ export class BookingDetailsPageState {
    * any other booking of this customer joins or replaces its older self in the history.
    */
   applyLiveEvent(event: string, live: LiveBooking): void {
-    this.loads.heard();
+    this.loads.heard(() => this.applyLiveEvent(event, live));
     const detail = this.detail;
     if (!detail) return;
+    // Heard before the booking was there, an event is merged only when it is of the booking's site.
+    if (this.loads.merging && live.siteId !== detail.siteId) return;
     if (isReplacingEvent(event) && detail.id !== null && live.id === detail.id) {
       this.change(shownBookingChanges(event, live));
       return;
     }
     // The history is this customer's alone; another customer's booking of the site is not theirs.
     if (detail.user !== null && live.customerId !== detail.user) return;
-    let booking: HistoryBooking;
-    try {
-      booking = live.ofCustomer();
-    } catch (error) {
-      console.error(`A "${event}" booking that cannot be read:`, error);
-      return;
-    }
-    if (booking.id === this.bookingId) return;
-    const kept = isReplacingEvent(event) ? this.otherBookings.filter((other) => other.id !== booking.id) : this.otherBookings;
-    this.otherBookings = [...kept, booking];
+    const list = listAfterEvent(event, live, this.otherBookings, (held) => held.ofCustomer(), (booking) => booking.id, this.loads.merging);
+    if (list === null || list[list.length - 1].id === this.bookingId) return;
+    this.otherBookings = list;
     this.setListViewData();
   }
 }

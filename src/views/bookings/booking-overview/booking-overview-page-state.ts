@@ -29,7 +29,8 @@ const emptyCalendar = dayCalendarOf(null, { hours: "bookingHours", withBookings:
 /**
  * The booking overview: the shown month's data, its day states and counts, its bookings
  * by status group and the daily agenda. Live booking events are merged into the month's
- * bookings; one heard while the month loads has it load once more, since the answer may lack it.
+ * bookings; one heard while the month loads is merged into its answer, which may lack it (into
+ * the next one when it fails), and the month loads once more.
  */
 export class BookingOverviewPageState {
   selectedDate: Date;
@@ -94,7 +95,7 @@ export class BookingOverviewPageState {
         this.monthBookings = bookings;
         this.setListViewData();
       });
-      if (this.requests.missedEvents()) void this.getBookingData({ showProcessDialog: false });
+      if (this.requests.answerTaken()) void this.getBookingData({ showProcessDialog: false });
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -126,8 +127,8 @@ export class BookingOverviewPageState {
   /** A booking event of the current site (as its `response` names it): the booking joins the month's bookings (in place of its older self). */
   applyLiveEvent(event: string, booking: LiveBooking | null): void {
     if (!acceptsBookingEvent(booking, { siteId: AppConstants.siteId })) return;
-    this.requests.heard();
-    const list = listAfterEvent(event, booking, this.monthBookings, (live) => live.ofMonth(), (held) => held.id);
+    this.requests.heard(() => this.applyLiveEvent(event, booking));
+    const list = listAfterEvent(event, booking, this.monthBookings, (live) => live.ofMonth(), (held) => held.id, this.requests.merging);
     if (list === null) return;
     this.monthBookings = list;
     if (this.monthData !== null) {

@@ -403,6 +403,19 @@ describe("live booking events", () => {
     expect(monthsAsked).toEqual(["12-2026", "12-2026"]);
   });
 
+  it("an event heard while the month loads is merged into the answer that lacks it, and stays when the load it asks for fails", async () => {
+    const first = deferred<Answer<BookingCloserDataModelResponse>>();
+    monthAnswers.push(() => first.promise, () => Promise.reject(new FailureText("Server is down")));
+    const state = stateWith();
+    const loading = state.getBookingClosuresAndBookings();
+    state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-live", local(2026, 12, 22, "09:00"), 60) }));
+    first.resolve(month());
+    await loading;
+    await vi.waitFor(() => expect(monthsAsked).toEqual(["12-2026", "12-2026"]));
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(recordOf(state.monthData)!.bookings!.map((b) => b.id)).toEqual(["bk-live"]);
+  });
+
   it("events before the month is loaded are ignored", () => {
     const state = stateWith();
     state.handleBookingUpdateSocketData(LiveBooking.of({ status: true, response: booking("bk-x", local(2026, 12, 22, "09:00"), 60) }));

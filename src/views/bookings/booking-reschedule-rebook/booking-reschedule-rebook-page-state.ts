@@ -210,7 +210,7 @@ export class BookingRescheduleRebookPageState {
       const calendar = rescheduleCalendarOf(recordOf(answer) ?? null, this.durationMinutes());
       closeBusy?.();
       this.takeMonth(answer, calendar);
-      if (this.loads.missedEvents()) void this.getBookingClosuresAndBookings({ showLoader: false });
+      if (this.loads.answerTaken()) void this.getBookingClosuresAndBookings({ showLoader: false });
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -288,12 +288,13 @@ export class BookingRescheduleRebookPageState {
 
   /**
    * A live booking event of the current site, once the month is loaded: the month's bookings
-   * follow it. One heard while the month loads makes it load once more after its answer.
+   * follow it. One heard while the month loads is merged into its answer (into the next one
+   * when it fails), and the month then loads once more.
    */
   handleBookingUpdateSocketData(live: LiveBooking | null): void {
     if (!this.host.isShown()) return;
     if (live === null || live.siteId !== AppConstants.siteId) return;
-    this.loads.heard();
+    this.loads.heard(() => this.handleBookingUpdateSocketData(live));
     if (this.monthData === null) return;
     let booking: BookingClosureDataModelResponseBookings;
     try {

@@ -11,7 +11,8 @@ export const isReplacingEvent = (event: string) => event !== "createBooking";
 
 /**
  * A booking list after a live event: nothing changes unless its booking reads as the list's
- * record; then the booking is appended, in place of every held one of the same id unless it is new.
+ * record; then the booking is appended, in place of every held one of the same id unless it is
+ * new. A new booking `merging` into an answer that holds it already leaves the answer's.
  */
 export function listAfterEvent<T>(
   event: string,
@@ -19,6 +20,7 @@ export function listAfterEvent<T>(
   held: readonly T[],
   read: (live: LiveBooking) => T,
   idOf: (booking: T) => string | null | undefined,
+  merging = false,
 ): T[] | null {
   let booking: T;
   try {
@@ -27,8 +29,9 @@ export function listAfterEvent<T>(
     console.error(`A "${event}" booking that cannot be read:`, error);
     return null;
   }
-  const kept = isReplacingEvent(event) ? held.filter((other) => idOf(other) !== idOf(booking)) : held;
-  return [...kept, booking];
+  const same = (other: T) => idOf(other) === idOf(booking);
+  if (!isReplacingEvent(event)) return merging && held.some(same) ? null : [...held, booking];
+  return [...held.filter((other) => !same(other)), booking];
 }
 
 /** Which bookings a page is about, beyond the current site that the socket already checks. */

@@ -52,7 +52,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     answer: (bookings) => BookingsListDataModel.fromJson({ status: true, response: bookings }),
     open: (ask) => {
       const state = new BookingBookingsPageState({ getBookingsApi: ask } as unknown as BookingController, host);
-      return { load: () => state.getBookingsData(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getBookingsData(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), copies: () => state.allBookings.filter((b) => b.id === "bk-new").length };
     },
     takesCurrentSite: true,
   },
@@ -65,7 +65,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
       }),
     open: (ask) => {
       const state = new BookingOverviewPageState({ getBookingClosuresApi: ask } as unknown as BookingSetupController, host, () => new Date(2026, 11, 20, 10));
-      return { load: () => state.getBookingData({ showProcessDialog: false }), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.monthBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getBookingData({ showProcessDialog: false }), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), copies: () => state.monthBookings.filter((b) => b.id === "bk-new").length };
     },
     takesCurrentSite: true,
   },
@@ -74,7 +74,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     answer: (bookings) => BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookings: byCustomerId(bookings) } }),
     open: (ask) => {
       const state = new CustomerBookingsState("site-harbour", "cust-ava", { getClientBookings: ask } as unknown as BookingController, {} as ClientUserController, host);
-      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.allBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), copies: () => state.allBookings.filter((b) => b.id === "bk-new").length };
     },
   },
   {
@@ -83,7 +83,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     open: (ask) => {
       const base = recordingBase([], () => "t") as unknown as BaseClass;
       const state = new BookingDetailsPageState({ bookingId: "bk-shown" }, base, { getBookingDetailsAndBookings: ask } as unknown as BookingController, { scrollToTop: () => undefined });
-      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), holds: () => state.otherBookings.some((b) => b.id === "bk-new") };
+      return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), copies: () => state.otherBookings.filter((b) => b.id === "bk-new").length };
     },
   },
 ];
@@ -110,6 +110,6 @@ describe("the site of a live booking on the pages of the current site", () => {
     const page = p.open(() => Promise.resolve(p.answer([booking("bk-old")])));
     await page.load();
     page.hear({ event: "updateBooking", payload });
-    expect(page.holds()).toBe(taken);
+    expect(page.copies()).toBe(taken ? 1 : 0);
   });
 });

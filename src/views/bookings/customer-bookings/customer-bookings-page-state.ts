@@ -10,7 +10,7 @@ import { LiveListLoads } from "../../../utils/latest-request";
 import { changeStanding, countAfter } from "../../customers/common/customer-page/customer-standing";
 import { dayShortMonthYearText, readIsoDateTime } from "../../../utils/date-texts";
 import type { LiveBooking } from "../../../models/booking/live-booking";
-import { isReplacingEvent } from "../common/booking-events";
+import { isReplacingEvent, listAfterEvent } from "../common/booking-events";
 import { emptyGroups, groupBookings, sortByStart, type BookingGroups } from "../common/booking-groups";
 import { answerRecord } from "../../common/load/answer-record";
 
@@ -25,7 +25,8 @@ function createdDayText(booking: CustomerBooking): string {
 /**
  * One customer's bookings at the site by status group, with the counters, and the block
  * and no-show actions. Live booking events change the list between loads; the page takes
- * only this customer's. One heard while a load is on its way has the page load once more.
+ * only this customer's. One heard while a load is on its way is merged into its answer (into
+ * the next one when it fails), and the page loads once more.
  */
 export class CustomerBookingsState {
   answer: Answer<BookingDetailAndBookingsModelResponse> | null = null;
@@ -78,7 +79,7 @@ export class CustomerBookingsState {
       if (!isLatest()) return;
       answerRecord(answer);
       this.take(answer);
-      if (this.loads.missedEvents()) void this.getDetail();
+      if (this.loads.answerTaken()) void this.getDetail();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -112,17 +113,11 @@ export class CustomerBookingsState {
 
   /** A live booking event of this customer: a new booking joins the list and is the last one; a change replaces its older self. */
   applyLiveEvent(event: string, live: LiveBooking): void {
-    this.loads.heard();
-    let booking: CustomerBooking;
-    try {
-      booking = live.ofCustomer();
-    } catch (error) {
-      console.error(`A "${event}" booking that cannot be read:`, error);
-      return;
-    }
-    const kept = isReplacingEvent(event) ? this.allBookings.filter((other) => other.id !== booking.id) : this.allBookings;
-    this.allBookings = [...kept, booking];
-    if (!isReplacingEvent(event)) this.takeLastBooking(booking);
+    this.loads.heard(() => this.applyLiveEvent(event, live));
+    const list = listAfterEvent(event, live, this.allBookings, (held) => held.ofCustomer(), (booking) => booking.id, this.loads.merging);
+    if (list === null) return;
+    this.allBookings = list;
+    if (!isReplacingEvent(event)) this.takeLastBooking(list[list.length - 1]);
     this.setListViewData();
   }
 

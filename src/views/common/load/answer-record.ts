@@ -1,4 +1,4 @@
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { answerEnvelope, grantsNoRecord, recordOf, type Answer } from "../../../models/answer-envelope";
 import { tr } from "../../../translations/translation-service";
 
 type Envelope = { status?: boolean | null; message?: string | null };
@@ -36,6 +36,6 @@ export function answerRecordOr<T, A>(...args: [Answer<T>, A] | [Envelope | Answe
   const held: [Answer<T>] | [Envelope | Answer<unknown>, T | null | undefined] = args.length === 2 ? [args[0]] : [args[0], args[1]];
   const absent = args.length === 2 ? args[1] : args[2];
   const record = heldRecord(held);
-  if (answerEnvelope(args[0]).status === true && (record === null || record === undefined)) return absent;
+  if (grantsNoRecord(args[0], record)) return absent;
   return answerRecord(held[0], record);
 }

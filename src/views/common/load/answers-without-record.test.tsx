@@ -33,12 +33,14 @@ const row = (what: string, route: RouteName, path: string, shows: PageCase["show
 const pages: readonly PageCase[] = [
   row("the site list shows No Data Found", "/ChooseRestaurantPage", "/v1/partner/getRestaurants", () => void inPage("choose-restaurant-page").getByText(tr("no_data_found"))),
   row(
-    "the home tab leaves its placeholders for the site without its values",
+    "the home tab leaves its placeholders, opens the details panel of a site without its business record and says the site is gone",
     "/HomeBasePage",
     "/v1/partner/getRestaurantDetail",
     () => {
       expect(screen.queryByTestId("home-cards-loading")).toBeNull();
       expect(within(screen.getByTestId("home-cover")).queryAllByTestId("shimmer")).toEqual([]);
+      expect(screen.getByTestId("pending-approval-card")).toBeTruthy();
+      expect(within(screen.getByRole("alertdialog")).getByText(tr("remove_site_error"))).toBeTruthy();
     },
   ),
   row("the live order screen shows no orders", "/OrderManagementPage", "/v1/partner/getOrdersBySiteId", () => expect(screen.getAllByText(tr("no_orders_yet")).length).toBeGreaterThan(0)),
@@ -54,6 +56,12 @@ const pages: readonly PageCase[] = [
   ),
   row("the menu categories show the empty menu", "/MenuCategoriesPage", "/v1/partner/getCategoryBySiteId", () => void screen.getByText(tr("no_items_added_to_your_menu_yet"))),
   row("the service categories show No Data Found", "/ServiceCategoriesPage", "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", () => void inPage("service-categories-page").getByText(tr("no_data_found"))),
+  row("the menu category editor offers priorities 1 to 10", "/AddMenuCategoryPage", "/v1/partner/getCategoryBySiteId", () =>
+    expect([...screen.getByTestId<HTMLSelectElement>("category-priority").options].slice(1).map((o) => o.value)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]),
+  ),
+  row("the service category editor offers priorities 1 to 10", "/AddServiceCategoryPage", "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", () =>
+    expect([...screen.getByTestId<HTMLSelectElement>("display-priority").options].slice(1).map((o) => o.value)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]),
+  ),
   row("the gallery shows No Data Found", "/GalleryPage", "/v1/galleryImage/getGalleryImages", () => void screen.getByText(tr("no_data_found"))),
   row("the received payments show no activity", "/FinancialPage", "/v1/partner/getCompletedOdersBySiteId", () => void screen.getByText(tr("no_financial_activity"))),
   row(

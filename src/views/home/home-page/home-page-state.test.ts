@@ -241,12 +241,30 @@ describe("loading the site detail", () => {
     expect(state.showDetails).toBe(open);
   });
 
-  it("an answer without a response replaces the detail and changes nothing else", async () => {
+  // A site whose records are all missing: its business record too, which names no site.
+  it.each([
+    { answer: "without its response", json: { status: true }, before: null },
+    { answer: "with an empty response", json: { status: true, response: {} }, before: null },
+    { answer: "without its response, after the site was loaded", json: { status: true }, before: luna({ tags: ["coffee"] }, { menu: [{ categoryName: "Drinks", itemsCount: 2 }] }) },
+  ])("an answer that says status true $answer opens the details panel, says the site is gone, and fails nothing", async ({ json, before }) => {
     const state = new HomePageState(host);
-    await load(state, luna({ tags: ["coffee"] }));
-    await load(state, null);
-    expect(recordOf(state.siteDetail) ?? null).toBeNull();
-    expect(state.searchTags).toEqual(["coffee"]);
+    if (before) await load(state, before);
+    const done = state.getRestaurantDetail({ check: true });
+    await Promise.resolve();
+    controller.answerWhole(controller.calls.length - 1, json);
+    await done;
+    expect(removedSiteAlerts).toEqual(["This business is no longer available. Please contact admin or select another business"]);
+    expect([state.showDetails, state.loadFailure, errors, state.searchTags, state.menuCategories]).toEqual([true, null, [], [], []]);
+    expect(state.siteDetail).not.toBeNull();
+  });
+
+  it("an answer that says neither true nor false without its site fails the first load, with its retry", async () => {
+    const state = new HomePageState(host);
+    const done = state.getRestaurantDetail({ check: true });
+    await Promise.resolve();
+    controller.answerWhole(0, {});
+    await done;
+    expect([state.loadFailure, errors, removedSiteAlerts, state.showDetails]).toEqual(["something_went_wrong", [{ message: "Something went wrong", title: "Error" }], [], false]);
   });
 
   it("takes the header pictures only when asked to check them", async () => {

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { answerEnvelope, recordOf, recordOr, type Answer } from "../../../models/answer-envelope";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
 import { getUserData } from "../../../services/stored-session";
 import type {
-  GetRestaurantsDetailsModelResponse,
   GetRestaurantsDetailsModelResponseBookingCounts,
   GetRestaurantsDetailsModelResponseMenu,
   GetRestaurantsDetailsModelResponseOrders,
   GetRestaurantsDetailsModelResponseReviews,
 } from "../../../models/home/get-restaurants-details-model";
-import { GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
+import { GetRestaurantsDetailsModelResponse, GetRestaurantsDetailsModelResponseSaleItems } from "../../../models/home/get-restaurants-details-model";
 import type {
   GetRestaurantsDetailsModelResponseBusinessDetails,
   GetRestaurantsDetailsModelResponseBusinessDetailsOptions,
@@ -179,6 +178,15 @@ export interface HomePageHost {
  * The state of the home tab: the entered site's detail, what the page derives from it,
  * and the copy of the site's state into the app-wide current-site values at each load.
  */
+/**
+ * The site of a detail answer: one that says `status` true without it is a site whose every
+ * record is missing (the panel opens for the missing business record, which names no site).
+ * Undefined for any other answer without it.
+ */
+function siteRecordOf(detail: Answer<GetRestaurantsDetailsModelResponse>): GetRestaurantsDetailsModelResponse | undefined {
+  return recordOr(detail, GetRestaurantsDetailsModelResponse.fromJson({}));
+}
+
 export class HomePageState {
   userData: UserDataModel | null = null;
   siteDetail: Answer<GetRestaurantsDetailsModelResponse> | null = null;
@@ -260,9 +268,10 @@ export class HomePageState {
     if (arrived === null) return;
     const detail = arrived.value;
     this.builtWith = { detail };
-    if (answerEnvelope(detail).status === false || recordOf(detail) === undefined) return;
+    const response = siteRecordOf(detail);
+    if (answerEnvelope(detail).status === false || response === undefined) return;
     try {
-      this.builtWith.noticeDue = this.draw(detail, (recordOf(detail) ?? null), true);
+      this.builtWith.noticeDue = this.draw(detail, response, true);
     } catch {
       // The first load meets the same failure, and shows it.
     }
@@ -320,13 +329,14 @@ export class HomePageState {
         failed(message, "something_went_wrong");
         return;
       }
-      // An answer that says `status` true without the site replaces the detail and changes
-      // nothing else; a first one that says neither fails like one that cannot be read.
-      if (recordOf(detail) === undefined && this.siteDetail === null && status !== true) {
+      // An answer that says `status` true without the site is a site whose every record is
+      // missing, a business record included; a first one that says neither fails like one
+      // that cannot be read, and a later one replaces the detail and changes nothing else.
+      const response = siteRecordOf(detail) ?? null;
+      if (response === null && this.siteDetail === null) {
         failed(tr("something_went_wrong"), "something_went_wrong");
         return;
       }
-      const response = recordOf(detail) ?? null;
       const noticeDue = builtWith?.noticeDue ?? this.draw(detail, response, check);
       if (response === null) return;
       // The tab's first frame was drawn from the answer asked for at the tap: it goes on the
@@ -340,7 +350,7 @@ export class HomePageState {
       takeSiteCredit(business);
       await this.keepVideoUrl(response.videoUrl ?? "");
       if (!current()) return;
-      if (business !== null) await this.takeBusinessState(business, current);
+      await this.takeBusinessState(business, current);
       if (noticeDue && current()) this.showExecuteTask();
     } catch (error) {
       if (current()) failed(failureText(error), isNoConnection(error) ? "no_internet_conn" : "something_went_wrong");
@@ -399,7 +409,12 @@ export class HomePageState {
     await store.write(StoreKeys.userData, { ...stored, videoUrl });
   }
 
-  private async takeBusinessState(business: GetRestaurantsDetailsModelResponseBusinessDetails, current: () => boolean): Promise<void> {
+  /** The business record's state, app-wide; a site without one has no `siteId` either, so it is gone. */
+  private async takeBusinessState(business: GetRestaurantsDetailsModelResponseBusinessDetails | null, current: () => boolean): Promise<void> {
+    if (business === null) {
+      this.host.showRemovedSiteAlert(tr("remove_site_error"));
+      return;
+    }
     try {
       await screenAwakeSlot.get().set(business.awakeStatus);
     } catch (error) {

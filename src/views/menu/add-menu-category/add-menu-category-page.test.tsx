@@ -143,11 +143,24 @@ describe("the category editor", () => {
     await waitFor(() => expect(snackbar()).toContain("Item deleted successfully"));
   });
 
-  it("closes with the failure when the site's categories cannot be had", async () => {
-    await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status: 500, contentType: "application/json", body: '{"message":"Down"}' });
+  it.each([["without its list", { status: true }], ["with a null list", { status: true, response: null }]])(
+    "a category list that says status true %s is a site without categories: priorities 1 to 10 are offered and the editor stays",
+    async (_case, body) => {
+      await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status: 200, contentType: "application/json", body: JSON.stringify(body) });
+      await open();
+      expect(offered()).toEqual(range(1, 10));
+      expect([navigator.entries.at(-1)?.name, snackbar()]).toEqual([addMenuCategoryPageRouteName, ""]);
+    },
+  );
+
+  it.each([
+    ["cannot be had", 500, '{"message":"Down"}', "Down"],
+    ["are refused, status false", 200, '{"status":false,"message":"Site not found"}', "Site not found"],
+  ])("closes with the failure when the site's categories %s", async (_case, status, body, said) => {
+    await backend.server.script({ path: "/v1/partner/getCategoryBySiteId", status, contentType: "application/json", body });
     let closed!: Promise<unknown>;
     act(() => void (closed = navigator.push(addMenuCategoryPageRouteName, <AddMenuCategoryPage title="Add Category" siteId="site-harbour" />)!));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(snackbar()).toContain("Down"));
+    await waitFor(() => expect(snackbar()).toContain(said));
   });
 });

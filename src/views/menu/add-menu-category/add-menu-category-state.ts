@@ -4,7 +4,7 @@ import type { TranslationKey } from "../../../translations/translation-service";
 import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../../../utils/catalogue/free-display-priorities";
 import { TextController } from "../../../utils/text-controller";
 import { EditorPhoto, widePhotoRule, type EditorPhotoHost } from "../../catalogue/common/editor/editor-photo";
-import { recordOf } from "../../../models/answer-envelope";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 export interface AddMenuCategoryInputs {
   siteId: string;
@@ -53,8 +53,8 @@ export class AddMenuCategoryState {
   /** The free priorities among the site's categories, the category's own one offered and chosen. */
   async loadPriorities(categories: Pick<CategoryApiController, "getCategory">, token: string): Promise<void> {
     const answer = await categories.getCategory(this.inputs.siteId, token);
-    const held = recordOf(answer);
-    if (held === undefined) throw new TypeError("The category list holds no categories");
+    // A site whose list answers without its categories has none: every priority is free.
+    const held = answerRecordOr(answer, []);
     const free = freeDisplayPriorities(
       held.map((category) => category.displayPriority),
       this.isEdit ? (this.inputs.categoryPriority ?? "") : "",

@@ -34,7 +34,7 @@ const pages: LiveListPage<unknown>[] = [
       vi.spyOn(api, "getOrderManagementOrders").mockImplementation(ask as never);
       const view = new OrderTabViewController();
       const state = new OrderManagementPageState(api, view, host);
-      return { load: () => state.getData(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), holds: () => view.pendingApprovalOrders.some((o) => o.orderId === "ORD-NEW") };
+      return { load: () => state.getData(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), copies: () => view.pendingApprovalOrders.filter((o) => o.orderId === "ORD-NEW").length };
     },
   },
   {
@@ -43,7 +43,7 @@ const pages: LiveListPage<unknown>[] = [
     open: (ask) => {
       const state = new CustomerOrdersState("site-harbour", "cust-ava", host);
       vi.spyOn(state.controller, "getCustomerOrdersApi").mockImplementation(ask as never);
-      return { load: () => state.getDetail(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), holds: () => state.lists.pending.some((o) => o.orderId === "ORD-NEW") };
+      return { load: () => state.getDetail(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), copies: () => state.lists.pending.filter((o) => o.orderId === "ORD-NEW").length };
     },
   },
 ];
@@ -69,6 +69,6 @@ describe("the site of a live order", () => {
     const page = p.open(() => Promise.resolve(p.answer([order("ORD-OLD")])));
     await page.load();
     page.hear(payload);
-    expect(page.holds()).toBe(taken);
+    expect(page.copies()).toBe(taken ? 1 : 0);
   });
 });

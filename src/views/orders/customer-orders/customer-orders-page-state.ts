@@ -30,7 +30,8 @@ function newestFirst(list: readonly CustomerOrder[], stamp: (order: CustomerOrde
  * One customer's orders at the site: their six lists, the last order, and the block and
  * penalty actions. Live order events of the site change the lists between loads, but only
  * the events about this customer: the page is about them alone. One heard while a load is
- * on its way has the page load once more, since the answer may lack it.
+ * on its way is merged into its answer, which may lack it (into the next one when it fails),
+ * and the page loads once more.
  */
 export class CustomerOrdersState {
   readonly controller = new ClientUserController();
@@ -93,7 +94,7 @@ export class CustomerOrdersState {
       const joined = [lists.pending, lists.new, lists.scheduled, lists.ongoing, lists.completed, lists.cancelled].flat();
       const last = joined.length > 0 ? newestFirst(joined, (order) => order.createdAt)[0] : null;
       this.take(answer, lists, last);
-      if (this.loads.missedEvents()) void this.getDetail();
+      if (this.loads.answerTaken()) void this.getDetail();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -102,11 +103,15 @@ export class CustomerOrdersState {
     }
   };
 
-  /** A live "createOrder" of this customer: first among the pending orders, and the last order. */
+  /**
+   * A live "createOrder" of this customer: first among the pending orders, and the last order.
+   * Merged into an answer that holds the order already, it is only the last order.
+   */
   onCreateOrder(live: LiveOrder | null): void {
-    const order = this.ownOrder(live);
+    const order = this.ownOrder(live, () => this.onCreateOrder(live));
     if (!order) return;
-    this.lists = { ...this.lists, pending: [order, ...this.lists.pending] };
+    const held = Object.values(this.lists).some((list) => list.some((o) => o.Id === order.Id));
+    if (!(this.loads.merging && held)) this.lists = { ...this.lists, pending: [order, ...this.lists.pending] };
     this.lastOrderId = order.orderId ?? "NA";
     const date = rowTimeAndDate(order.createdAt).date;
     if (date !== "") this.lastOrderDate = date;
@@ -114,9 +119,10 @@ export class CustomerOrdersState {
 
   /** A live "cancelOrderByCron" of this customer: out of the pending orders, first among the cancelled ones. */
   onCancelOrderByCron(live: LiveOrder | null): void {
-    const order = this.ownOrder(live);
+    const order = this.ownOrder(live, () => this.onCancelOrderByCron(live));
     if (!order) return;
-    this.lists = { ...this.lists, pending: this.lists.pending.filter((o) => o.Id !== order.Id), cancelled: [order, ...this.lists.cancelled] };
+    const others = (list: readonly CustomerOrder[]) => list.filter((o) => o.Id !== order.Id);
+    this.lists = { ...this.lists, pending: others(this.lists.pending), cancelled: [order, ...others(this.lists.cancelled)] };
   }
 
   /** Blocks (false) or allows (true) the customer's orders at the site; nothing on the page changes. */
@@ -138,9 +144,10 @@ export class CustomerOrdersState {
     return changeStanding(this.host, call, onSuccess);
   }
 
-  private ownOrder(live: LiveOrder | null): CustomerOrder | null {
+  /** The order of an event about this customer, which `merge` puts into an answer on its way; null for any other. */
+  private ownOrder(live: LiveOrder | null, merge: () => void): CustomerOrder | null {
     if (live === null || live.siteId !== this.siteId || live.customerId !== this.userId) return null;
-    this.loads.heard();
+    this.loads.heard(merge);
     try {
       return live.customerOrder();
     } catch (error) {

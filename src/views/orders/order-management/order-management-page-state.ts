@@ -18,7 +18,8 @@ export type OrderManagementPageHost = Pick<PageHost, "token" | "showError">;
  * controller that both tabs share. Only the latest load counts: an older answer that
  * arrives after a newer request is dropped, so a reload after a reconnection is never
  * undone by a slow earlier one. An order heard while a load is on its way may be missing
- * from its answer, so the lists then load once more.
+ * from its answer: it is merged into that answer (or, when the load fails, into the next one),
+ * and the lists then load once more.
  */
 export class OrderManagementPageState {
   /** Why the first load failed, shown with a Retry in place of the placeholder lists; null while none failed. */
@@ -44,7 +45,7 @@ export class OrderManagementPageState {
       // An answer without its lists only ends the loading: the lists keep what they held.
       this.view.dataSetup(answerRecordOr(answer, null));
       runInAction(() => (this.loadFailure = null));
-      if (this.loads.missedEvents()) void this.getData();
+      if (this.loads.answerTaken()) void this.getData();
     } catch (error) {
       if (!isLatest()) return;
       const text = failureText(error);
@@ -65,17 +66,20 @@ export class OrderManagementPageState {
 
   /**
    * Only an order of the site the screen loads, as its `response` names it. Before the first
-   * answer the lists are not there to join; the load that follows that answer brings the
-   * order. An order that cannot be read or placed changes nothing.
+   * answer the lists are not there to join: the order goes into that answer. Placing an order
+   * takes it out of wherever it was first, so it is placed again into an answer that holds it.
+   * An order that cannot be read or placed changes nothing.
    */
   private applyLive(live: LiveOrder | null, apply: (order: OrderManagementAsOrderModelResponseOrders) => void): void {
     if (live === null || live.siteId !== AppConstants.siteId || AppConstants.siteId === "") return;
-    this.loads.heard();
-    if (this.view.isLoading) return;
-    try {
-      apply(live.siteOrder());
-    } catch (error) {
-      console.error("A live order cannot be applied:", error);
-    }
+    const place = () => {
+      try {
+        apply(live.siteOrder());
+      } catch (error) {
+        console.error("A live order cannot be applied:", error);
+      }
+    };
+    this.loads.heard(place);
+    if (!this.view.isLoading) place();
   }
 }

@@ -126,6 +126,18 @@ describe("the service category editor", () => {
     await waitFor(() => expect(snackbar()).toContain("Item added successfully"));
   });
 
+  it.each([["without its list", { status: true }], ["with a null list", { status: true, response: null }]])(
+    "a category list that says status true %s is a site without categories: priorities 1 to 10 are offered and the editor stays",
+    async (_case, body) => {
+      await backend.server.script({ path: "/v1/serviceItemCategory/getServiceItemCategoryBySiteId", status: 200, contentType: "application/json", body: JSON.stringify(body) });
+      await open();
+      const select = screen.getByTestId("display-priority") as HTMLSelectElement;
+      await waitFor(() => expect(select.options.length).toBeLessThan(26));
+      expect([...select.options].slice(1).map((option) => option.value)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+      expect([navigator.currentRoute, snackbar()]).toEqual([addServiceCategoryPageRouteName, ""]);
+    },
+  );
+
   it("offers only free priorities and keeps the edited category's own, chosen", async () => {
     // The demo site's service categories hold priorities 1 and 2.
     await open({ navFor: "edit", categoryId: "svc-cat-2", categoryName: "Classes", categoryPriority: "2", title: "Edit Category" });

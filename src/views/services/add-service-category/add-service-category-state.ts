@@ -6,7 +6,7 @@ import { freeDisplayPriorities, priorityChoices, type PriorityChoice } from "../
 import { TextController } from "../../../utils/text-controller";
 import { editorChange, editorPhotoHost, editorSetUpLoad, type EditorHost } from "../../catalogue/common/editor/editor-host";
 import { EditorPhoto, widePhotoRule } from "../../catalogue/common/editor/editor-photo";
-import { answerRecord } from "../../common/load/answer-record";
+import { answerRecordOr } from "../../common/load/answer-record";
 
 /** What the category editor is opened with; an empty or missing value means none. */
 export interface AddServiceCategoryPageProps {
@@ -81,7 +81,8 @@ export class AddServiceCategoryState {
       this.host,
       () => this.services.getCategory(this.props.siteId, this.host.token()),
       (answer) => {
-        const taken = answerRecord(answer).map((category) => category.displayPriority);
+        // A site whose list answers without its categories has none: every priority is free.
+        const taken = answerRecordOr(answer, []).map((category) => category.displayPriority);
         const free = freeDisplayPriorities(taken, this.props.categoryPriority ?? "");
         runInAction(() => {
           this.priorityChoices = free.choices;

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../services/navigation/navigator";
@@ -159,6 +160,8 @@ describe("BusinessCreatingOtpPage", () => {
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/SignUpWelcomePage"]), { timeout: 3000 });
     expect(screen.getByRole("heading", { name: "Hello, Sam Rivers" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Go to home" })).toBeTruthy();
+    // The welcome page knows the site whose plan it switched: the stack cleared for it closes the site with its shell.
+    expect((navigator.entries[0].element as ReactElement<{ siteId: string }>).props.siteId).toBe(AppConstants.siteId);
     const [login] = await backend.server.requests("/v1/auth/phoneLogin");
     expect(login.body).toEqual({ phoneNumber: "+441234567890", otp: "1234", preferredLanguage: "english", userType: "partner" });
     const [change] = await backend.server.requests("/v1/sites/requestForChangeMethod");

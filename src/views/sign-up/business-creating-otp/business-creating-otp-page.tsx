@@ -76,8 +76,13 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
     if (stillShown()) setCode("");
   };
 
+  // The site of a plan switch is named before the stack is cleared: its home shell, cleared with it, closes it.
   const openWelcome = (country: string, firstName: string, lastName: string) =>
-    openRoute(signUpWelcomeRouteName, { country, fullName: `${firstName} ${lastName}`, mode: mode === "switch" ? mode : "" }, "clear");
+    openRoute(
+      signUpWelcomeRouteName,
+      { country, fullName: `${firstName} ${lastName}`, mode: mode === "switch" ? mode : "", siteId: mode === "switch" ? AppConstants.siteId : "" },
+      "clear",
+    );
 
   const refuse = () => {
     clearCode();

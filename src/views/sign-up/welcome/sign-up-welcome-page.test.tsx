@@ -7,6 +7,9 @@ import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { SignUpWelcomePage } from "./sign-up-welcome-page";
 import { signUpWelcomeRouteName } from "../../../services/navigation/route-names";
+import { mySocketControllerKey, type MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
+import { SocketStandIn } from "../../../test-support/socket-stand-in";
 
 const countries = [
   { countryName: "United Kingdom", webSite: "https://gbr.morvane.example" },
@@ -23,8 +26,8 @@ describe("SignUpWelcomePage", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
   });
 
-  const open = (country: string, mode = "") =>
-    act(() => void navigator.offAll(signUpWelcomeRouteName, <SignUpWelcomePage country={country} fullName="Ada Lovelace" mode={mode} />));
+  const open = (country: string, mode = "", siteId = "") =>
+    act(() => void navigator.offAll(signUpWelcomeRouteName, <SignUpWelcomePage country={country} fullName="Ada Lovelace" mode={mode} siteId={siteId} />));
 
   it("greets the owner by name and says the request is being reviewed", () => {
     open("United Kingdom");
@@ -60,11 +63,19 @@ describe("SignUpWelcomePage", () => {
     expect(navigator.entries.map((e) => e.name)).toEqual([signUpWelcomeRouteName]);
   });
 
-  it("after a plan switch, \"Go to home\" leaves the site list with the home shell on the switched site above it", async () => {
-    setCurrentSite({ siteId: "VOKPRE12345" });
-    open("United Kingdom", "switch");
+  it.each([
+    ["closed", () => navigator.pop()],
+    ["cleared away with the stack", () => void navigator.offAll("/ChooseLanguage", null)],
+  ])("after a plan switch, \"Go to home\" opens the switched site's home shell over a fresh list; the shell %s closes the site", async (_case, leave) => {
+    const socket = new SocketStandIn();
+    putStandIn(mySocketControllerKey, socket as unknown as MySocketController);
+    // The stack cleared for this page took the site's old shell, which closed the site; its other values stay.
+    setCurrentSite({ siteId: "", siteName: "Harbour Cafe" });
+    open("United Kingdom", "switch", "VOKPRE12345");
     fireEvent.click(screen.getByRole("button", { name: "Go to home" }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/ChooseRestaurantPage", "/HomeBasePage"]));
-    expect(AppConstants.siteId).toBe("VOKPRE12345");
+    expect([AppConstants.siteId, AppConstants.siteName, socket.connects, socket.disconnects]).toEqual(["VOKPRE12345", "Harbour Cafe", 1, 0]);
+    act(leave);
+    expect([AppConstants.siteId, socket.disconnects]).toEqual(["", 1]);
   });
 });

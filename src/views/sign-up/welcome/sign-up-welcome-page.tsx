@@ -8,6 +8,7 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import "./sign-up-welcome-page.css";
 import { chooseRestaurantRouteName, homeBaseRouteName, loginRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { reopenSite } from "../../common/site/site-session";
 
 export interface SignUpWelcomePageProps {
   /** The country whose platform website is offered. */
@@ -16,13 +17,15 @@ export interface SignUpWelcomePageProps {
   fullName: string;
   /** "switch" after a plan switch, empty after a new business. */
   mode: string;
+  /** The site whose plan was switched, which "Go to home" opens again; empty after a new business. */
+  siteId: string;
 }
 
 /**
  * The end of the sign-up, alone on the stack: the greeting, the note that the request
  * is being reviewed, the platform's website for the country, and the way on.
  */
-export const SignUpWelcomePage = observer(function SignUpWelcomePage({ country, fullName, mode }: SignUpWelcomePageProps) {
+export const SignUpWelcomePage = observer(function SignUpWelcomePage({ country, fullName, mode, siteId }: SignUpWelcomePageProps) {
   const base = useBaseClass();
 
   const visitWebsite = () => {
@@ -33,8 +36,10 @@ export const SignUpWelcomePage = observer(function SignUpWelcomePage({ country, 
 
   const goOn = async () => {
     if (mode === "switch") {
-      // The current site is left as it was set on entering it, so the shell opens on it.
+      // The site's old shell closed the site as the stack was cleared for this page; its other
+      // values are as they were set on entering it, so the new shell opens on it once it is current again.
       openRoute(chooseRestaurantRouteName, {}, "clear");
+      if (siteId !== "") reopenSite(siteId);
       openRoute(homeBaseRouteName, {});
       return;
     }

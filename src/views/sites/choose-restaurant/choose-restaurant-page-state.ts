@@ -16,7 +16,6 @@ import { accessIdOfAnswer, seoContentOfAnswer, welcomeContentOfAnswer } from "..
 import { messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
-import { screenAwakeSlot } from "../../../platform/keep-awake/keep-awake";
 import { backButtonSlot } from "../../../platform/back-button/back-button";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
@@ -150,7 +149,6 @@ export class ChooseRestaurantPageState {
       sitesKnown: this.sitesKnown,
       findSite: (siteId) => this.ownSite(siteId),
       socket: () => this.socketController,
-      closeSite: () => this.closeSite(),
       siteList,
     });
     this.routing = routing;
@@ -352,26 +350,15 @@ export class ChooseRestaurantPageState {
     openRoute(homeBaseRouteName, {}, "push", { onClose: () => this.onHomeClosed() });
   }
 
-  /** Back from the home shell: no site is current any more. */
+  /**
+   * Back from the home shell, which closed the site as it left the stack (`closeSite`, run by
+   * the navigator on the shell's removal): the list reloads when the site asked for it, and
+   * its marks are read again.
+   */
   onHomeClosed(): void {
-    this.closeSite();
     if (AppConstants.refreshSiteList) void this.getRestaurantList();
     // The marks may have changed while the site was open.
     this.readUnreadChats();
-  }
-
-  /**
-   * Leaves the site that is open, as coming back from its home shell does: the socket is
-   * disconnected, the screen may sleep and no site is current. Also when the stack above the
-   * list is cleared away for a fresh list, which closes the shell without its return.
-   */
-  closeSite(): void {
-    this.socketController.socket?.disconnect();
-    void screenAwakeSlot
-      .get()
-      .set(false)
-      .catch((error: unknown) => console.error("Screen awake:", error));
-    setCurrentSite({ siteId: "" });
   }
 
   /** The add button: the business sign-up, for a partner who adds a business. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { MySocketController } from "../../../controllers/socket/my-socket-controller";
+import { mySocketControllerKey, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { installLocalPlatform } from "../../../platform/local-platform";
@@ -14,7 +14,10 @@ import { SiteListRouting } from "./site-list-routing";
 import { chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
+import { registry } from "../../../services/registry/controller-registry";
 import { completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
+import { setCurrentSite } from "../../../services/current-site";
+import { closeSite } from "../../common/site/site-session";
 
 const listRoute = "/ChooseRestaurantPage";
 const sam = "partner-sam";
@@ -26,7 +29,6 @@ let socket: SocketStandIn;
 let knowSites: () => void;
 let routing: SiteListRouting;
 let freshLists = 0;
-let closedSites = 0;
 
 const stack = () => navigator.entries.map((e) => e.name);
 // The pages alone: a chat opened for a push may show its own alert over itself (a booking review chat always does).
@@ -47,7 +49,6 @@ function makeRouting({ sites = [harbour] }: { sites?: KnownSite[] } = {}): SiteL
     sitesKnown,
     findSite: (siteId) => sites.find((s) => s.siteId === siteId),
     socket: () => socket as unknown as MySocketController,
-    closeSite: () => void (closedSites += 1),
     siteList: {
       routeName: listRoute,
       page: () => {
@@ -80,7 +81,6 @@ beforeEach(async () => {
   // The linking wizard opened from a link first asks whether the site is linked already; here it is not.
   putStandIn(completeLinkingControllerKey, { checkLinkingApi: async () => ({ status: false, message: "This site is not linked yet" }) });
   freshLists = 0;
-  closedSites = 0;
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};
   renderStage();
@@ -91,6 +91,7 @@ beforeEach(async () => {
 afterEach(() => {
   routing.dispose();
   resetStage();
+  registry.delete(mySocketControllerKey, true);
 });
 
 describe("the push that launched the app", () => {
@@ -217,16 +218,20 @@ describe("a link", () => {
     expect(navigator.entries[0]).toBe(list);
     expect(topArgs()).toEqual(args);
     expect(AppConstants.canOpenDeepLink).toBe(true);
-    expect(closedSites).toBe(0);
+    expect(socket.disconnects).toBe(0);
   });
 
   it("a payment link inside a site's home shell: the stack gives way to a fresh list first and the site is closed; No closes the question", async () => {
-    act(() => void navigator.push("/HomeBasePage", <p>home shell</p>));
+    // The app's socket is the one the site closes as its shell goes.
+    registry.delete(mySocketControllerKey, true);
+    putStandIn(mySocketControllerKey, socket as unknown as MySocketController);
+    setCurrentSite({ siteId: harbour.siteId });
+    act(() => void navigator.push("/HomeBasePage", <p>home shell</p>, { onRemoved: closeSite }));
     const oldList = navigator.entries[0];
     knowSites();
     await openLink(paymentLink());
     expect(freshLists).toBe(1);
-    expect(closedSites).toBe(1);
+    expect([AppConstants.siteId, socket.disconnects]).toEqual(["", 1]);
     expect(navigator.entries.map((e) => [e.name, e.kind])).toEqual([
       [listRoute, "page"],
       ["ConfirmationDialog", "dialog"],

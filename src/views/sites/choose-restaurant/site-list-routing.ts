@@ -26,8 +26,6 @@ export interface SiteListRoutingNeeds {
   /** One of the user's own sites; pushes and links about any other site are not acted on. */
   findSite(siteId: string): KnownSite | undefined;
   socket(): Pick<MySocketController, "initializeSocket" | "socket">;
-  /** Leaves the open site, as a return from its home shell does (socket, screen, current site). */
-  closeSite(): void;
   siteList: SiteListPage;
 }
 
@@ -183,15 +181,14 @@ export class SiteListRouting {
   }
 
   /**
-   * Unless the site list is the page on top, the whole stack gives way to a fresh one. The
-   * routes cleared away are not completed, so the open site is closed here as leaving its
-   * home shell closes it: no site stays current and the socket does not stay connected.
+   * Unless the site list is the page on top, the whole stack gives way to a fresh one. A home
+   * shell cleared away with it closes its site as it leaves the stack: no site stays current
+   * and the socket does not stay connected.
    */
   private bringSiteListOnTop(): void {
     const { routeName, page } = this.needs.siteList;
     if (navigator.currentRoute === routeName) return;
     void navigator.offAll(routeName, page());
-    this.needs.closeSite();
   }
 
   /** The question of a payment or linking link about one of the user's sites; Yes opens the link's page. */
