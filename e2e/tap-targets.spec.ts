@@ -1,11 +1,10 @@
-import { arAE } from "../src/translations/locales/ar-ae";
-import { enUS } from "../src/translations/locales/en-us";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { dialogsHaveComeIn } from "./dialog-opening";
-import { backName } from "./languages";
+import { backName, languages } from "./languages";
 import { walkMainScreens } from "./main-screens";
 import { openSideMenu, samsSession, signedInAsSam } from "./signed-in";
+import { topPage } from "./sign-up-steps";
 
 /**
  * Where a tap 24 px from the middle of a control lands, to each side and above and below:
@@ -34,8 +33,8 @@ const reach = async (control: Locator) => {
  */
 const smallOnPurpose: readonly { control: RegExp; reason: string }[] = [
   {
-    control: new RegExp(`^(${[enUS, arAE].flatMap((texts) => [texts.previous_month, texts.next_month]).join("|")})$`),
-    reason: "the month arrows stand in the calendar's top corner, 44 px square; the calendar clips what lies above its top edge, 1.5 px short",
+    control: new RegExp(`^(${languages.flatMap(({ texts }) => [texts.previous_month, texts.next_month]).join("|")})$`),
+    reason: "the month arrows stand in the calendar's top corners, against the top and side edges of the list the calendar scrolls in, which cuts their hit areas 1.5 px short there",
   },
 ];
 
@@ -123,6 +122,82 @@ const hitAreaMisses = async (app: Page) => {
 
 /** What `smallControls` finds, less the controls listed as small on purpose. */
 const tooSmall = async (app: Page) => (await smallControls(app)).filter((found) => !smallOnPurpose.some(({ control }) => control.test(found.replace(/ \(.*$/, ""))));
+
+/**
+ * The shared widgets on screen that a tap must find: tick boxes, icon buttons (a button that
+ * shows a picture and no text), calendar days and arrows, and tabs. Each is brought into the
+ * middle of the lists it scrolls in, then tapped at 23 px from its middle to each side and
+ * above and below: every tap lands on it, on another control whose own area lies beside it,
+ * or beyond the screen's edge. A widget whose tap missed is listed with its size and where the
+ * tap landed.
+ */
+const sharedWidgetReach = (app: Page) =>
+  app.evaluate(() => {
+    const kinds: [string, string][] = [
+      ["tick box", "input[type=checkbox], [role=checkbox]"],
+      ["calendar", ".rdp-day_button:not(:disabled), .rdp-button_previous:not(:disabled), .rdp-button_next:not(:disabled)"],
+      ["tab", "[role=tab]"],
+      ["icon button", "button:not([role]), [role=button]"],
+    ];
+    const found: string[] = [];
+    const done = new Set<Element>();
+    for (const [kind, selector] of kinds) {
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (done.has(element) || element.closest("[inert], [aria-hidden=true]")) continue;
+        done.add(element);
+        if (kind === "icon button" && ((element.textContent ?? "").trim() !== "" || element.querySelector("img, svg") === null)) continue;
+        if (element.getBoundingClientRect().width === 0) continue;
+        element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
+        const box = element.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        const top = document.elementFromPoint(x, y);
+        if (top === null || !element.contains(top)) continue;
+        // The month arrows stand in the calendar's top corners, against the edges of the list it scrolls in
+        // (see `smallOnPurpose`): only their taps towards the caption and the week days count.
+        const outer = element.matches(".rdp-button_previous") ? ["start", "above"] : element.matches(".rdp-button_next") ? ["end", "above"] : [];
+        const misses = ([["start", -23, 0], ["end", 23, 0], ["above", 0, -23], ["below", 0, 23]] as const).flatMap(([side, dx, dy]) => {
+          if (outer.includes(side)) return [];
+          if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) return [];
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          if (hit !== null && element.contains(hit)) return [];
+          if (hit?.closest("button, input, [role=button], [role=tab], [role=switch], [role=checkbox], a[href]")) return [];
+          return [`${side} (on ${hit?.classList[0] ?? hit?.tagName ?? "nothing"})`];
+        });
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
+        if (misses.length > 0) found.push(`${kind} ${name} ${Math.round(box.width)}x${Math.round(box.height)} misses ${misses.join(" ")}`);
+      }
+    }
+    return found;
+  });
+
+/**
+ * Each text field on screen that a tap 10 px above or below its line of text (20 px from its
+ * middle) leaves without the focus.
+ */
+async function fieldsMissed(app: Page): Promise<string[]> {
+  const missed: string[] = [];
+  for (const field of await app.locator(".route:not([aria-hidden]) :is(input:not([type=checkbox]):not([type=radio]):not([type=hidden]), textarea):visible").all()) {
+    if (await field.evaluate((element) => element.closest("[inert]") !== null || (element as HTMLInputElement).readOnly)) continue;
+    await field.scrollIntoViewIfNeeded();
+    const box = (await field.boundingBox())!;
+    const name = (await field.getAttribute("aria-label")) ?? (await field.getAttribute("placeholder")) ?? "";
+    // A multi-line field's first line stands at its top.
+    const line = (await field.evaluate((element) => element.tagName)) === "TEXTAREA" ? box.y + 24 : box.y + box.height / 2;
+    for (const [side, dy] of [["above", -20], ["below", 20]] as const) {
+      await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await app.touchscreen.tap(box.x + box.width / 2, line + dy);
+      if (!(await field.evaluate((element) => document.activeElement === element))) missed.push(`${name} (${Math.round(box.width)}x${Math.round(box.height)}) ${side}`);
+    }
+  }
+  await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  return missed;
+}
+
+/** The drawn box of the first element `selector` finds on screen, as "WxH". */
+const drawn = async (app: Page, selector: string) => {
+  const box = (await app.locator(`.route:not([aria-hidden]) ${selector}`).first().boundingBox())!;
+  return `${Math.round(box.width)}x${Math.round(box.height)}`;
+};
 
 const everyWay = (size: string) => ({ size, start: true, end: true, above: true, below: true });
 
@@ -267,6 +342,76 @@ test.describe("small controls", () => {
         if (found.length > 0) screens[screen] = found;
       });
       expect(screens).toEqual({});
+    });
+  }
+  for (const { language, texts } of languages) {
+    test(`in ${language}, the shared text fields, tick boxes, icon buttons, calendar days and tabs take taps 48 px across, drawn at their own size`, async ({ app, backend }) => {
+      test.setTimeout(120_000);
+      await signedInAsSam(app, backend, "/", language);
+      const screens: Record<string, string[]> = {};
+      const look = async (screen: string, fields = false) => {
+        await dialogsHaveComeIn(app);
+        await app.screenshot({ path: test.info().outputPath(`${language}-${screen.replace(/\W+/g, "-")}.png`) });
+        const found = [...(await sharedWidgetReach(app)), ...(fields ? (await fieldsMissed(app)).map((field) => `text field ${field}`) : [])];
+        if (found.length > 0) screens[screen] = found;
+      };
+      const sizes: Record<string, string> = {};
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      const bar = app.getByTestId("home-bottom-bar").getByRole("button");
+      await bar.nth(1).tap();
+      const dashboard = app.getByTestId("dashboard-page");
+      const management = dashboard.getByTestId("management-page");
+      await expect(management.getByTestId("tile-6")).toBeVisible({ timeout: 10_000 });
+      await look("dashboard");
+      await management.getByTestId("tile-6").tap();
+      const share = topPage(app, "share-menu-page");
+      await expect(share.getByTestId("sms-utilization")).toBeVisible();
+      await look("share the menu", true);
+      Object.assign(sizes, { "tick box": await drawn(app, "input[type=checkbox]"), "add mark": await drawn(app, '[data-testid="add-number"]') });
+      await share.getByTestId("open-contacts").tap();
+      await expect(app.getByTestId("contacts-picker").getByTestId("contact-row")).toHaveCount(5);
+      await look("phone book");
+      await app.getByTestId("contacts-picker").getByRole("button", { name: texts.cancel }).tap();
+      await expect(app.getByTestId("contacts-picker")).toHaveCount(0);
+      await share.getByRole("button", { name: backName }).first().tap();
+      await expect(share).toHaveCount(0);
+
+      await dashboard.getByRole("tab").nth(2).tap();
+      await expect(app.getByTestId("financial-page")).toBeVisible();
+      await look("financial");
+      Object.assign(sizes, { "filled tab": await drawn(app, ".tab-strip-filled [role=tab]"), "financial mark": await drawn(app, ".financial-icon-button img") });
+
+      await bar.nth(2).tap();
+      await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
+      const items = topPage(app, "menu-items-page");
+      await expect(items.getByRole("tab").first()).toBeVisible();
+      await look("menu items");
+      // A category tab is itself 48 px high, its name and line drawn in the strip's 44 px above the strip's own line.
+      sizes["category strip"] = await drawn(app, ".menu-tab-strip");
+      await items.getByTestId("add-category").tap();
+      const category = topPage(app, "add-menu-category-page");
+      await expect(category).toBeVisible();
+      await look("category editor", true);
+      await category.getByRole("button", { name: backName }).first().tap();
+      await expect(category).toHaveCount(0);
+      await items.getByRole("button", { name: backName }).first().tap();
+      await expect(items).toHaveCount(0);
+
+      await bar.nth(4).tap();
+      await expect(app.getByTestId("overview-calendar").first()).toBeVisible({ timeout: 10_000 });
+      await look("bookings");
+      Object.assign(sizes, { "calendar day": await drawn(app, ".month-calendar-cell"), "month arrow": await drawn(app, ".rdp-button_next") });
+
+      expect(screens).toEqual({});
+      expect(sizes).toEqual({
+        "tick box": "20x20",
+        "add mark": "30x30",
+        "filled tab": expect.stringMatching(/x44$/),
+        "financial mark": "26x26",
+        "category strip": expect.stringMatching(/x45$/),
+        "calendar day": "40x40",
+        "month arrow": "44x44",
+      });
     });
   }
 });

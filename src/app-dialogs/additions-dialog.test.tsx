@@ -76,7 +76,8 @@ describe("the payment result views", () => {
   it("counts down from 5 to 0, ignores the back key, then closes and runs what follows", async () => {
     const after = vi.fn();
     act(() => Additions.paymentSuccessPopUp(after, "ORDER-9"));
-    expect(screen.queryByText("Order ID : ORDER-9")).not.toBeNull();
+    // The PayPal order's id keeps its own order after the label, in its own isolate.
+    expect(screen.getByText("ORDER-9", { selector: "bdi[dir=ltr]" }).parentElement?.textContent).toBe("Order ID : ORDER-9");
     const seen: string[] = [];
     for (let tick = 0; tick < 5; tick++) {
       seen.push(screen.getByTestId("payment-countdown").textContent ?? "");

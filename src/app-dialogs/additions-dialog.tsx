@@ -10,13 +10,13 @@ import { openRoute } from "../services/navigation/open-route";
 import { videoPlayerRouteName } from "../services/navigation/route-names";
 import { isSnackbarOpen } from "../services/snackbar/snackbar-queue";
 import { tr, trCount } from "../translations/translation-service";
-import { moneyText } from "../utils/price-text";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { LoadFailure } from "../widgets/load-failure";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
 import type { FeatureListEntry } from "../models/add-ons/feature-list";
+import { MoneyText, RecordNumberText } from "../widgets/typed-texts";
 import "./additions-dialog.css";
 
 
@@ -141,7 +141,7 @@ const PackageSelect = observer(function PackageSelect(props: {
         {tr("total")}
       </div>
       <div className="additions-total" style={{ color: accent }} data-testid="quantity-total">
-        {moneyText(props.symbol, quantity * props.rate)}
+        <MoneyText currency={props.symbol} amount={quantity * props.rate} />
       </div>
       {error !== "" && (
         <div className="additions-error" role="alert" style={{ color: accent }}>
@@ -153,7 +153,13 @@ const PackageSelect = observer(function PackageSelect(props: {
   );
 });
 
-const PackageConfirm = observer(function PackageConfirm(props: { title: string; quantity: string; total: string; onPurchase: () => unknown }) {
+/** A sum the dialog writes itself, as every screen writes money. */
+export interface Money {
+  currency: string;
+  amount: number;
+}
+
+const PackageConfirm = observer(function PackageConfirm(props: { title: string; quantity: string; total: Money; onPurchase: () => unknown }) {
   return (
     <div className="additions-card">
       {/* The add-on's own title, from the back end. */}
@@ -164,7 +170,9 @@ const PackageConfirm = observer(function PackageConfirm(props: { title: string; 
         <div>{tr("quantity")}</div>
         <b data-testid="confirm-quantity">{props.quantity}</b>
         <div>{tr("total")}</div>
-        <b data-testid="confirm-total">{props.total}</b>
+        <b data-testid="confirm-total">
+          <MoneyText currency={props.total.currency} amount={props.total.amount} />
+        </b>
       </div>
       <FillBtn label={tr("purchase")} onTap={guardedTap(props.onPurchase)} borderRadius={10} margin={{ vertical: 20 }} />
       <OutlineBtn label={tr("cancel")} onTap={guardedTap(undefined)} borderRadius={10} margin={0} />
@@ -203,7 +211,10 @@ export const PaymentSuccess = observer(function PaymentSuccess(props: { seconds:
   return (
     <ResultView color={paymentSuccessColor} image="assets/images/completed-order.svg" title={tr("thank_you")}>
       <p>{tr("your_payment_is_successful")}</p>
-      <p className="payment-result-small">{`${tr("order_id")} : ${props.orderId}`}</p>
+      <p className="payment-result-small">
+        {`${tr("order_id")} : `}
+        <RecordNumberText number={props.orderId} hash={false} />
+      </p>
       <p>{tr("thankyou_for_choosing_us")}</p>
       <p className="payment-result-small" data-testid="payment-countdown">
         {trCount("returning_to_home_count", props.seconds)}
@@ -217,6 +228,7 @@ const CountingSuccess = observer(function CountingSuccess({ orderId, left }: { o
   return <PaymentSuccess seconds={String(left.seconds)} orderId={orderId} />;
 });
 
+/** What the thank-you dialog shows, written already: its sums as `moneyText` writes them, drawn left to right. */
 export interface ThankYouTexts {
   date: string;
   featureName: string;
@@ -250,7 +262,7 @@ const ThankYou = observer(function ThankYou({ texts, fromInvoice }: { texts: Tha
       )}
       <Row label={tr("feature_name")} value={texts.featureName} />
       <Row label={tr("quantity")} value={texts.quantity} />
-      <Row label={texts.featureName === "FullScope" ? tr("price") : tr("price_per_item")} value={texts.price} />
+      <Row label={texts.featureName === "FullScope" ? tr("price") : tr("price_per_item")} value={texts.price} ltr />
       <hr />
       <div className="additions-section">{tr("payment_details")}</div>
       <Row label={tr("method")} value={texts.method} />
@@ -258,7 +270,7 @@ const ThankYou = observer(function ThankYou({ texts, fromInvoice }: { texts: Tha
       <hr />
       <div className="additions-row additions-grand-total">
         <span>{tr("total")}</span>
-        <span>{texts.total}</span>
+        <span dir="ltr">{texts.total}</span>
       </div>
       <p className="additions-note">{tr("transaction_thank_you_message")}</p>
     </div>
@@ -297,7 +309,7 @@ export class Additions {
     void showBottomCard(<PackageSelect symbol={symbol} largest={largest} smallest={smallest} rate={rate} onChoice={onChoice} />);
   }
 
-  static packagePopUp(title: string, onPurchase: () => unknown, quantity: string, total: string): void {
+  static packagePopUp(title: string, onPurchase: () => unknown, quantity: string, total: Money): void {
     void showBottomCard(<PackageConfirm title={title} onPurchase={onPurchase} quantity={quantity} total={total} />);
   }
 

@@ -149,7 +149,7 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
               return createAndPay(kind, plan, options);
             },
             String(quantity),
-            moneyText(symbol, totalCost),
+            { currency: symbol, amount: totalCost },
           ),
         bounds.rate,
       ),

@@ -9,6 +9,7 @@ import { AppConstants } from "../utils/app-constants";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
+import { ScaleDownText } from "../widgets/scale-down-text";
 import "./sms-credit-card.css";
 
 export interface CreditCardButton {
@@ -29,13 +30,15 @@ export interface CreditCardContent {
   onCloseMark?: () => void;
 }
 
-/** The used/total line: what was used, then all the site was granted. */
+/** The used/total line: what was used, then all the site was granted, shrunk to the card's width when long. */
 export const SmsBalanceLine = observer(function SmsBalanceLine({ redTotal = false }: { redTotal?: boolean }) {
   return (
-    <div className="sms-credit-balance" data-testid="sms-credit-balance" dir="ltr">
-      <span className="sms-credit-used">{AppConstants.usedSMS}/</span>
-      <span style={{ color: redTotal ? "#8B0000" : "#1F1F1F" }}>{AppConstants.freeSMS + AppConstants.purchaseSMS}</span>
-    </div>
+    <ScaleDownText className="sms-credit-balance">
+      <span data-testid="sms-credit-balance" dir="ltr">
+        <span className="sms-credit-used">{AppConstants.usedSMS}/</span>
+        <span style={{ color: redTotal ? "#8B0000" : "#1F1F1F" }}>{AppConstants.freeSMS + AppConstants.purchaseSMS}</span>
+      </span>
+    </ScaleDownText>
   );
 });
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { Isolate } from "./isolate";
 import { isTextReverse } from "../mixins/language-helpers";
 import { assetUrl } from "../utils/asset-url";
+import { ScaleDownText } from "./scale-down-text";
 import { ContainerTextShimmer } from "./shimmer/container-text-shimmer";
 import { TintedImage } from "./tinted-image";
 import "./common-orders-showing-widget.css";
+import { DateText, RecordNumberText } from "./typed-texts";
 
 export interface CommonOrdersShowingWidgetProps {
   title: string;
@@ -19,7 +20,7 @@ export interface CommonOrdersShowingWidgetProps {
   accentColor: string;
   /** The border alone, where the texts take a darker shade of it; `accentColor` unless given. */
   borderColor?: string;
-  /** The big value, already as text; not shown with `showInnerContainer`. */
+  /** The big value, already as text, shrunk to the card's width when wider; not shown with `showInnerContainer`. */
   value: string;
   orderNumber?: string;
   orderDateTitle?: string;
@@ -92,12 +93,12 @@ export function CommonOrdersShowingWidget({
             ) : (
               <>
                 <span className="common-orders-card-inner-number" data-testid="card-inner-number">
-                  <Isolate>{orderNumber}</Isolate>
+                  <RecordNumberText number={orderNumber} hash={false} />
                 </span>
                 <span className="common-orders-card-inner-date">
                   {orderDateTitle}
                   <b>
-                    <Isolate>{orderDate}</Isolate>
+                    <DateText text={orderDate} />
                   </b>
                 </span>
               </>
@@ -106,9 +107,9 @@ export function CommonOrdersShowingWidget({
         ) : loading ? (
           <ContainerTextShimmer height={28} width={60} borderRadius={6} />
         ) : (
-          <span className="common-orders-card-value" data-testid="card-value">
-            {value}
-          </span>
+          <ScaleDownText className="common-orders-card-value" align="start">
+            <span data-testid="card-value">{value}</span>
+          </ScaleDownText>
         )}
       </div>
     </div>

@@ -8,7 +8,7 @@ import { dialCodesOf, PhoneCountryState } from "../services/phone-country-state"
 import { PhoneCountryField } from "./phone-country";
 import { TextController } from "../utils/text-controller";
 import { CommonTextfieldWithFLagPicker } from "./textfield-with-flag-pick";
-import { setUpEachTest } from "../test-support/stage";
+import { setUpEachTest, useLocales } from "../test-support/stage";
 
 const rows: CountryRow[] = [
   { countryName: "Ireland", dialingCode: "+353", flagImage: "https://flags.example/irl.svg" },
@@ -141,6 +141,22 @@ describe("phone field with the country picker", () => {
     render(<Page state={new PhoneCountryState({ flagImage: "", dialCode: "+44" })} number={number} />);
     fireEvent.change(screen.getByPlaceholderText("Enter Phone Number"), { target: { value: "+44 (0) 7700-900 123" } });
     expect(number.text).toBe("4407700900123");
+  });
+
+  it("in Arabic the number reads left to right, its + in front, while the empty field's hint keeps the page's direction", async () => {
+    await useLocales("ar_AE");
+    const number = new TextController();
+    render(
+      <div dir="rtl">
+        <Page state={new PhoneCountryState({ flagImage: "", dialCode: "+44" })} number={number} />
+      </div>,
+    );
+    const field = screen.getByPlaceholderText(tr("enter_phn_number"));
+    expect(field.getAttribute("dir")).toBeNull();
+    act(() => number.setText("+447700900555"));
+    expect([field.getAttribute("dir"), (field as HTMLInputElement).value]).toEqual(["ltr", "+447700900555"]);
+    act(() => number.setText(""));
+    expect(field.getAttribute("dir")).toBeNull();
   });
 
   it("with the menu turned off the code opens nothing; with the field off the flag still opens the picker", () => {

@@ -7,9 +7,9 @@ import { Fragment, type ReactNode } from "react";
  * take `ltr`; text from the server, a push or a user takes `auto` (the direction of its own
  * first strong letter).
  */
-export function Isolate({ children, dir = "ltr", testId }: { children: ReactNode; dir?: "ltr" | "auto"; testId?: string }) {
+export function Isolate({ children, dir = "ltr", testId, className }: { children: ReactNode; dir?: "ltr" | "auto"; testId?: string; className?: string }) {
   return (
-    <bdi dir={dir} data-testid={testId}>
+    <bdi dir={dir} className={className} data-testid={testId}>
       {children}
     </bdi>
   );

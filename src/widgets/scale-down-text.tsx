@@ -9,9 +9,10 @@ interface Fit {
 /**
  * Text on one line that is scaled down as a whole, never wrapped or cut, when it is
  * wider than the room its slot has. The slot shrinks with the scale, so the text
- * takes no more height than it shows.
+ * takes no more height than it shows. It stands in the middle of its slot, or at its
+ * start or end (`align`), and shrinks towards that place.
  */
-export function ScaleDownText({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
+export function ScaleDownText({ children, className, style, align = "center" }: { children: ReactNode; className?: string; style?: CSSProperties; align?: "center" | "start" | "end" }) {
   const slot = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, height: undefined });
@@ -21,9 +22,14 @@ export function ScaleDownText({ children, className, style }: { children: ReactN
       const box = slot.current;
       const text = inner.current;
       if (!box || !text) return;
-      const natural = text.offsetWidth;
-      const room = box.clientWidth;
-      const scale = natural > room && natural > 0 ? room / natural : 1;
+      // Fractional widths where the layout has them: a width rounded to whole pixels could leave the
+      // scaled text a fraction wider than its slot. The text's own box is read without its scale.
+      const applied = Number(text.dataset.scale) || 1;
+      const slotWidth = box.getBoundingClientRect().width;
+      const precise = slotWidth > 0;
+      const natural = precise ? text.getBoundingClientRect().width / applied : text.offsetWidth;
+      const room = precise ? slotWidth : box.clientWidth;
+      const scale = natural > room && natural > 0 ? Math.floor((room / natural) * 10_000) / 10_000 : 1;
       const height = scale < 1 ? text.offsetHeight * scale : undefined;
       setFit((previous) => (previous.scale === scale && previous.height === height ? previous : { scale, height }));
     };
@@ -36,7 +42,7 @@ export function ScaleDownText({ children, className, style }: { children: ReactN
   }, [children]);
 
   return (
-    <span ref={slot} className={["scale-down-text", className].filter(Boolean).join(" ")} style={{ ...style, height: fit.height }}>
+    <span ref={slot} className={["scale-down-text", align !== "center" && `scale-down-text-${align}`, className].filter(Boolean).join(" ")} style={{ ...style, height: fit.height }}>
       <span
         ref={inner}
         className="scale-down-text-inner"

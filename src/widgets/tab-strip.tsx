@@ -28,7 +28,7 @@ export function TabStrip({
           type="button"
           role="tab"
           aria-selected={index === selected}
-          className={`tab-strip-tab press-veil${index === selected ? " tab-strip-selected" : ""}`}
+          className={`tab-strip-tab press-veil tap-area${index === selected ? " tab-strip-selected" : ""}`}
           onClick={() => onSelect(index)}
         >
           {title}

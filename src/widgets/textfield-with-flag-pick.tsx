@@ -107,9 +107,11 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
       >
         <Isolate>{`(${shownCode(shown)})`}</Isolate>
       </button>
+      {/* The number reads left to right in every language, its "+" in front; the hint, shown only while it is empty, takes the page's direction. */}
       <input
         ref={field.ref}
         className="phone-field-number"
+        dir={field.value === "" ? undefined : "ltr"}
         type="text"
         inputMode="numeric"
         autoComplete="tel-national"

@@ -27,7 +27,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { siteIsLocked } from "../../catalogue/common/lists/site-guard";
-import { indexedOn, isIndexed, penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
+import { penaltyLimitOptions, qrExtensionProblem, qrUrlOf } from "./additions-rules";
 import { answerRecord } from "../../common/load/answer-record";
 import { gatherCampaignNumbers } from "./campaign-recipients";
 import { showIndexingDialog } from "./indexing-dialog";
@@ -209,10 +209,6 @@ export class AdditionsPageState {
   }
 
   /** The second line of the status dialog. */
-  getIndexingText(): string {
-    return isIndexed(this.indexingStatus) ? tr("indexed_ins_1").replace("{XXXXX}", indexedOn(this.indexingStatus?.indexedAt)) : tr("not_indexed_1");
-  }
-
   async doIndexing(): Promise<void> {
     const running = busy();
     const siteId = AppConstants.siteId;

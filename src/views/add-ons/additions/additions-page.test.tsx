@@ -20,6 +20,8 @@ import { createPaymentInvoicePath, type PaymentInvoice } from "../../../controll
 import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import type { AdditionsPageState, FeatureDoneReport } from "./additions-page-state";
 import { AdditionsPage } from "./additions-page";
+import { indexedOn } from "./additions-rules";
+import { tr } from "../../../translations/translation-service";
 
 const backend = backendForEachTest();
 const setUp = setUpEachTest({
@@ -140,6 +142,28 @@ describe("the QR add-on", () => {
     act(() => void state().getAdditionsPlan("scannerFeatures"));
     expect((await screen.findByTestId("additions-qr-page")).querySelector(".additions-qr-link")?.textContent).toBe("www.morvane.example/q/-harbour");
     expect(screen.queryByTestId("qr-address-dialog")).toBeNull();
+  });
+
+  it("in Arabic draws the address before the ending as it is written, its closing / last", async () => {
+    await useLocales("ar_AE");
+    await openTab();
+    tap("scannerFeatures");
+    const dialog = await screen.findByTestId("qr-address-dialog");
+    const runs = within(dialog).getByPlaceholderText(tr("write_your_business_name")).parentElement!.querySelectorAll("bdi");
+    expect([...runs].map((run) => [run.getAttribute("dir"), run.textContent])).toEqual([["ltr", "www.morvane.example/q/"]]);
+  });
+});
+
+describe("the indexing add-on", () => {
+  it("in Arabic sets the day the site was indexed apart inside the sentence", async () => {
+    await useLocales("ar_AE");
+    await new DashboardController().indexBusiness({ siteId: "site-harbour", token: await signedInToken(backend.server) });
+    const { state } = await openTab();
+    await act(() => state().getIndexingStatus());
+    const status = within(await screen.findByTestId("indexing-dialog")).getByTestId("indexing-status");
+    const day = indexedOn(new Date().toISOString());
+    expect([...status.querySelectorAll("bdi")].map((run) => [run.getAttribute("dir"), run.textContent])).toEqual([["ltr", day]]);
+    expect(status.textContent).toBe(tr("indexed_ins_1").replace("{XXXXX}", day));
   });
 });
 

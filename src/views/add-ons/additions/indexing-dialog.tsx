@@ -5,8 +5,9 @@ import { guardedTap } from "../../../dialogs/guarded";
 import { tr } from "../../../translations/translation-service";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
+import { TextWithIsolated } from "../../../widgets/isolate";
 import type { AdditionsPageState } from "./additions-page-state";
-import { isIndexed } from "./additions-rules";
+import { indexedOn, isIndexed } from "./additions-rules";
 import "./additions-page.css";
 
 const instructions = ["not_indexed_ins_1", "not_indexed_ins_2", "not_indexed_ins_3", "not_indexed_ins_4"] as const;
@@ -16,7 +17,10 @@ const IndexingStatus = observer(function IndexingStatus({ state }: { state: Addi
   return (
     <div className="additions-dialog" data-testid="indexing-dialog">
       <DialogTitle className="additions-dialog-title">{tr("indexing_status")}</DialogTitle>
-      <p>{state.getIndexingText()}</p>
+      <p data-testid="indexing-status">
+        {/* The day it was indexed keeps its own order inside the sentence, in either direction. */}
+        {indexed ? <TextWithIsolated text={tr("indexed_ins_1")} marker="{XXXXX}" value={indexedOn(state.indexingStatus?.indexedAt)} /> : tr("not_indexed_1")}
+      </p>
       {indexed ? (
         <>
           <p>{tr("indexed_ins_2")}</p>

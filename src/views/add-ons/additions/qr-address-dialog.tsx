@@ -13,6 +13,7 @@ import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { FormInputWithHint } from "../../../widgets/form-input-with-hint";
+import { Isolate } from "../../../widgets/isolate";
 import { TextController } from "../../../utils/text-controller";
 import type { AdditionsPageState } from "./additions-page-state";
 import "./additions-page.css";
@@ -40,7 +41,8 @@ const QrAddress = observer(function QrAddress({ state, videoUrl, close }: { stat
         maxLength={50}
         counterBuilder={() => null}
         alphanumericHyphen
-        prefixIcon={<span className="additions-qr-prefix">{`${Config.qrLinkBase}/`}</span>}
+        // The address reads as it is written, its closing "/" after it, in either direction.
+        prefixIcon={<Isolate className="additions-qr-prefix">{`${Config.qrLinkBase}/`}</Isolate>}
         onChanged={() => setError("")}
       />
       {error !== "" && (

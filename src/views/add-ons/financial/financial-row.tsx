@@ -2,7 +2,7 @@ import type { KeyboardEvent } from "react";
 import { tr } from "../../../translations/translation-service";
 import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../utils/asset-url";
-import { moneyText } from "../../../utils/price-text";
+import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 
 export interface CommonFinancialListContainerProps {
   onTap: () => void;
@@ -33,7 +33,7 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
     <Isolate dir="auto">{id}</Isolate>
   ) : (
     <>
-      {tr(type === "order" ? "order_no_1" : "booking_id")} <Isolate>#{id}</Isolate>
+      {tr(type === "order" ? "order_no_1" : "booking_id")} <RecordNumberText number={id} />
     </>
   );
   const dateLabel = !isInvoice ? null : tr(isPaid ? "date_of_payment" : "date_due_for_payment");
@@ -50,11 +50,11 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
         )}
         <div className={`financial-row-date${isInvoice ? " financial-row-date-wrap" : ""}`}>
           {dateLabel !== null && <span>{dateLabel} : </span>}
-          <Isolate>{date}</Isolate>
+          <DateText text={date} />
         </div>
       </div>
       <div className="financial-row-amount">
-        <Isolate>{moneyText(currency, amount)}</Isolate>
+        <MoneyText currency={currency} amount={amount} />
       </div>
       {isInvoice && (
         <button

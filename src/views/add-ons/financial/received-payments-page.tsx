@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { pageHost } from "../../../mixins/page-host";
@@ -11,7 +10,6 @@ import { bookingDetailsPageRouteName, orderDetailsPageRouteName, pdfViewPageRout
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { showModalBottomSheet } from "../../../widgets/bottom-sheet";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
@@ -25,6 +23,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { getDate, type PaymentRow } from "./financial-logic";
 import { CommonFinancialListContainer } from "./financial-row";
 import { ReceivedPaymentsState } from "./financial-states";
+import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./financial.css";
 
 function dateLabel(text: string): string {
@@ -71,15 +70,15 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       <img className="financial-sheet-image" src={assetUrl("assets/images/completed-order.svg")} alt="" />
       <div className="financial-sheet-line">
         <span>{tr(isOrder ? "order_no_1" : "booking_id")}</span>
-        <Isolate>#{row.id}</Isolate>
+        <RecordNumberText number={row.id} />
       </div>
       <div className="financial-sheet-line">
         <span>{tr(isOrder ? "order_date" : "booking_date")}</span>
-        <Isolate>{label}</Isolate>
+        <DateText text={label} />
       </div>
       <div className="financial-sheet-line">
         <span>{tr("payment")}</span>
-        <Isolate>{moneyText(currency, row.price)}</Isolate>
+        <MoneyText currency={currency} amount={row.price} />
       </div>
       <div className="financial-sheet-line">
         <span>{tr("coins_redeemed")}</span>
@@ -88,7 +87,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
       <hr />
       <div className="financial-sheet-line">
         <span>{tr("total")}</span>
-        <Isolate testId="payment-total">{moneyText(currency, row.price - row.coinsRedeemed)}</Isolate>
+        <MoneyText currency={currency} amount={row.price - row.coinsRedeemed} testId="payment-total" />
       </div>
       <FillBtn label={tr(isOrder ? "view_order" : "view_booking")} onTap={view} />
       <OutlineBtn label={tr("cancel")} onTap={() => !guard() && close()} />

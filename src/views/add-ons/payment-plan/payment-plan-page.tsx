@@ -5,13 +5,12 @@ import { isTextReverse } from "../../../mixins/language-helpers";
 import { backStep } from "../../../services/navigation/back-step";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
-import { moneyText } from "../../../utils/price-text";
 import { FillBtn } from "../../../widgets/btn-fill";
-import { Isolate } from "../../../widgets/isolate";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { MainFrame } from "../../../widgets/main-frame";
 import { useScreenSize } from "../../../widgets/use-screen-size";
 import { PaymentPlanState, type PlanCard } from "./payment-plan-state";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "./payment-plan-page.css";
 
 export interface PaymentPlanPageProps {
@@ -24,7 +23,7 @@ const CardView = observer(function CardView({ card, symbol }: { card: PlanCard; 
     <article className="payment-plan-card" data-plan={card.plan} aria-label={card.title}>
       <div className="payment-plan-header" />
       <div className="payment-plan-price">
-        <Isolate>{moneyText(symbol, card.rate)}</Isolate>
+        <MoneyText currency={symbol} amount={card.rate} />
       </div>
       <div className="payment-plan-period">{card.title}</div>
       <hr className="payment-plan-line" />

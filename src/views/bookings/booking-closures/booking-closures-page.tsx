@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
@@ -22,6 +21,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { BookingClosuresPageState } from "./booking-closures-page-state";
+import { DateText } from "../../../widgets/typed-texts";
 import "../common/booking-pages.css";
 import "./booking-closures-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -57,7 +57,7 @@ export function UnavailableDaysListItem({ date, title, onTap }: { date: string; 
       <span className="unavailable-day-texts">
         <span className="unavailable-day-date">
           {/* A Latin date: its own direction keeps "30 December, 2026" in order in right-to-left languages. */}
-          <Isolate>{closureDateText(date)}</Isolate>
+          <DateText text={closureDateText(date)} />
         </span>
         <span className="unavailable-day-title" dir="auto">
           {StringCasingExtension.toCapitalized(title)}

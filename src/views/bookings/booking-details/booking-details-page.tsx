@@ -14,7 +14,6 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime, timeAndDayText } from "../../../utils/date-texts";
-import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -29,6 +28,7 @@ import { BookingRows, serviceBookingRow } from "../common/booking-rows";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
 import { actionIcons, actionQuestions, type BookingAction } from "./booking-actions";
 import { BookingDetailsPageState, wholeCoins } from "./booking-details-page-state";
+import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./booking-details-page.css";
 
 export interface BookingDetailsPageProps {
@@ -183,9 +183,9 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
 
             <h2 className="details-heading">{tr("booking_summary")}</h2>
             <div className="details-card" data-testid="booking-summary">
-              <SummaryRow testId="summary-number" label="booking_id" value={loading ? <ValueShimmer /> : (detail?.bookingId ?? "")} />
-              <SummaryRow testId="summary-requested" label="requested_on" value={loading ? <ValueShimmer /> : localTimeText(detail?.createdAt)} ltr />
-              <SummaryRow testId="summary-date" label="booking_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.bookingDate?.startDate)} ltr />
+              <SummaryRow testId="summary-number" label="booking_id" value={loading ? <ValueShimmer /> : <RecordNumberText number={detail?.bookingId ?? ""} hash={false} />} />
+              <SummaryRow testId="summary-requested" label="requested_on" value={loading ? <ValueShimmer /> : <DateText text={localTimeText(detail?.createdAt)} />} />
+              <SummaryRow testId="summary-date" label="booking_date" value={loading ? <ValueShimmer /> : <DateText text={localTimeText(detail?.bookingDate?.startDate)} />} />
               <SummaryRow testId="summary-service" label="service_booked" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(detail?.serviceName ?? "")} />
               <SummaryRow testId="summary-status" label="booking_status" value={loading ? <ValueShimmer /> : <span className="details-method booking-details-status">{statusText}</span>} />
             </div>
@@ -194,10 +194,10 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
               <>
                 <h2 className="details-heading">{tr("payment_summary")}</h2>
                 <div className="details-card" data-testid="payment-summary">
-                  <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, price)} />
+                  <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : <MoneyText currency={state.currencyCode} amount={price} />} />
                   <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : (detail?.coinsRedeemed ?? "0")} />
                   <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (detail?.coinsEarned ?? "0")} />
-                  <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, total)} />
+                  <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : <MoneyText currency={state.currencyCode} amount={total} />} />
                   <SummaryRow
                     testId="payment-method"
                     label="payment_method"
@@ -210,7 +210,7 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
                   ) : (
                     <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
                   )}
-                  <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : localTimeText(detail?.paymentDate)} ltr />
+                  <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : <DateText text={localTimeText(detail?.paymentDate)} />} />
                 </div>
               </>
             )}

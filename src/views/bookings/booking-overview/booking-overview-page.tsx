@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
@@ -26,6 +25,7 @@ import { BookingRows, type BookingRowOf } from "../common/booking-rows";
 import { BookingItemShimmer, DailyAgendaListItem } from "../common/booking-list-item";
 import { BookingOverviewPageState } from "./booking-overview-page-state";
 import { LoadingStatus } from "../common/loading-status";
+import { DateText } from "../../../widgets/typed-texts";
 import "../common/booking-pages.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
@@ -180,9 +180,7 @@ const OverviewContent = observer(function OverviewContent({ state, onOpen }: { s
           </h2>
           <div className="booking-overview-agenda" data-testid="daily-agenda">
             <div className="booking-overview-agenda-day" data-testid="agenda-day">
-              <Isolate>
-                {String(selected.getDate()).padStart(2, "0")} {new Intl.DateTimeFormat("en-US", { month: "long" }).format(selected)}
-              </Isolate>
+              <DateText text={`${String(selected.getDate()).padStart(2, "0")} ${new Intl.DateTimeFormat("en-US", { month: "long" }).format(selected)}`} />
             </div>
             {state.agendaBookings.map((booking) => (
               <div key={booking.id ?? ""} className="booking-overview-agenda-row">

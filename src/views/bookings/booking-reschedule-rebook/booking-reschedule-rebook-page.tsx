@@ -16,7 +16,6 @@ import { sessionToken } from "../../../services/session-token";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { PageBackButton } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { showBookingCustomTimePicker } from "../../../widgets/booking-custom-time-picker";
@@ -31,6 +30,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { useBookingLiveEvents } from "../common/use-booking-live-events";
 import { BookingRescheduleRebookPageState, type BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 import type { RescheduleDayState } from "../../../utils/booking-slots/reschedule-slots";
+import { DateText, MoneyText } from "../../../widgets/typed-texts";
 import "../common/booking-pages.css";
 import "./booking-reschedule-rebook-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
@@ -159,7 +159,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
         <div className="booking-reschedule-name">{StringCasingExtension.toCapitalized(props.itemName)}</div>
         <div className="booking-reschedule-line">
           <span>{tr("price")}</span>
-          <span className="booking-reschedule-minor" data-testid="reschedule-price">{moneyText(AppConstants.currencyCode, props.price)}</span>
+          <span className="booking-reschedule-minor" data-testid="reschedule-price"><MoneyText currency={AppConstants.currencyCode} amount={props.price} /></span>
         </div>
         <div className="booking-reschedule-line">
           <span>{tr("duration")}</span>
@@ -193,7 +193,7 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
         <h2 className="booking-reschedule-label">{tr("select_time")}</h2>
         <button type="button" className="booking-reschedule-time press-veil" data-testid="reschedule-time-box" onClick={() => state.chooseTime()}>
           <TintedImage src={assetUrl("assets/images/clock.svg")} color="#2E2E2E" width={20} height={20} />
-          <span data-testid="reschedule-time">{state.selectedTime}</span>
+          <DateText text={state.selectedTime} testId="reschedule-time" />
         </button>
         <div data-testid="reschedule-next">
           {/* Next and Cancel stand one height, over 48 px. */}

@@ -7,6 +7,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { formatSecondsToHHMMSS, getBookingDate, getDate, getTime } from "./booking-row-texts";
 import { showsWaitingTime, type BookingRowStyle } from "./booking-row-style";
+import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./booking-rows.css";
 
 export interface BookingListItemProps extends BookingRowStyle {
@@ -40,17 +41,13 @@ export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdat
       <TintedImage src={assetUrl(iconAsset)} color={accentColor} width={18} height={18} />
       <span className="booking-list-item-texts">
         {/* The number reads "#100201" and a name of the other direction is cut at its own end, also in right-to-left rows. */}
-        <span className="booking-list-item-number" dir="ltr">
-          #{bookingId}
-        </span>
+        <RecordNumberText number={bookingId} className="booking-list-item-number" />
         <span className="booking-list-item-title" dir="auto">
           {StringCasingExtension.toCapitalized(title)}
         </span>
         <span className="booking-list-item-start">
           <span className="booking-list-item-ellipsis">{tr("booking_date")} : </span>
-          <span className="booking-list-item-ellipsis" dir="ltr" data-testid="booking-start">
-            {getBookingDate(bookingDate)}
-          </span>
+          <DateText text={getBookingDate(bookingDate)} className="booking-list-item-ellipsis" testId="booking-start" />
         </span>
       </span>
       <span className="booking-list-item-end">
@@ -58,12 +55,8 @@ export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdat
           <BookingListItemTime lastStatusUpdate={lastStatusUpdate} color={accentColor} />
         ) : (
           <>
-            <span className="booking-list-item-day" dir="ltr" data-testid="booking-change-day">
-              {getDate(lastStatusUpdate)}
-            </span>
-            <span className="booking-list-item-time" dir="ltr" data-testid="booking-change-time">
-              {getTime(lastStatusUpdate)}
-            </span>
+            <DateText text={getDate(lastStatusUpdate)} className="booking-list-item-day" testId="booking-change-day" />
+            <DateText text={getTime(lastStatusUpdate)} className="booking-list-item-time" testId="booking-change-time" />
           </>
         )}
       </span>
@@ -75,9 +68,7 @@ export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdat
 export function DailyAgendaListItem({ time, title, subtitle, onTap }: { time: string; title: string; subtitle: string; onTap: () => void }) {
   return (
     <button type="button" className="daily-agenda-list-item press-veil" data-testid="daily-agenda-item" onClick={onTap}>
-      <span className="daily-agenda-time" dir="ltr">
-        {time}
-      </span>
+      <DateText text={time} className="daily-agenda-time" />
       <span className="daily-agenda-texts">
         <span className="daily-agenda-title">{StringCasingExtension.toCapitalized(title)}</span>
         <span className="daily-agenda-subtitle">{subtitle}</span>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -27,6 +26,7 @@ import { useHandedState } from "../../../widgets/use-handed-state";
 import { WindowedRows } from "../../../widgets/windowed-rows";
 import { ChatActiveSwitch } from "../common/chat-active-switch";
 import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type ChatOpening } from "./all-chat-page-state";
+import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./all-chat-page.css";
 
 function openChat(opening: ChatOpening, onClose?: () => void): void {
@@ -108,12 +108,12 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
         {/* The id keeps its own order ("B-7100", "#ORD-506") inside a right-to-left line. */}
         {idLine !== null && (
           <span className="all-chat-small" data-testid="all-chat-id-line">
-            {idLine.label} - <Isolate>{idLine.id}</Isolate>
+            {idLine.label} - <RecordNumberText number={idLine.id} hash={false} />
           </span>
         )}
         {/* Label, dash and date read left to right in every language, the line still at the start edge. */}
         <span className="all-chat-small all-chat-initiation" dir="ltr" data-testid="all-chat-initiation">
-          {tr("initiation_date")} - <Isolate>{created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""}</Isolate>
+          {tr("initiation_date")} - <DateText text={created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""} />
         </span>
       </div>
       </button>

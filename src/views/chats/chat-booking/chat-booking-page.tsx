@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { Isolate } from "../../../widgets/isolate";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { ChatCardArrow } from "../common/chat-card-arrow";
 import { ConversationScreen } from "../common/conversation/conversation-screen";
 import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
 import { useChatAttachmentSlots } from "../common/conversation/chat-attachment-slots";
 import { ChatBookingPageState } from "./chat-booking-page-state";
+import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "../common/chat-card.css";
 
 export interface ChatBookingPageProps {
@@ -38,12 +37,12 @@ const BookingCard = observer(function BookingCard({ state, onSeeBooking }: { sta
         <div className="chat-card-body">
           <div className="chat-card-row" data-testid="booking-chat-number">
             <span>{tr("booking_id")}</span>
-            <Isolate>#{state.booking.bookingId}</Isolate>
+            <RecordNumberText number={state.booking.bookingId} />
           </div>
           <hr className="chat-card-dots" />
           <div className="chat-card-row" data-testid="booking-chat-total">
             <span>{tr("total_payment")}</span>
-            <Isolate>{moneyText(AppConstants.currencyCode, state.booking.totalPrice)}</Isolate>
+            <MoneyText currency={AppConstants.currencyCode} amount={state.booking.totalPrice} />
           </div>
           <button type="button" className="chat-card-link" data-testid="booking-chat-see-booking" onClick={onSeeBooking}>
             {tr("see_booking")}

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Isolate } from "../../../widgets/isolate";
 import { useState } from "react";
 import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
@@ -9,12 +8,12 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { sessionToken } from "../../../services/session-token";
 import { tr, translationService } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { ConversationScreen } from "../common/conversation/conversation-screen";
 import { conversationArgs, useConversation } from "../common/conversation/use-conversation";
 import { ChatOrderAssistancePageState } from "./chat-order-assistance-page-state";
+import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./chat-order-assistance-page.css";
 
 export interface ChatOrderAssistancePageProps {
@@ -60,7 +59,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
         <div className="order-chat-card-body">
           <div className="order-chat-card-row" data-testid="order-chat-number">
             <span>{tr("order_number")}</span>
-            <Isolate>#{digits(state.orderId)}</Isolate>
+            <RecordNumberText number={digits(state.orderId)} />
           </div>
           <div className="order-chat-card-row" data-testid="order-chat-items">
             <span>{tr("items")}</span>
@@ -69,7 +68,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
           <hr className="order-chat-card-dots" />
           <div className="order-chat-card-row" data-testid="order-chat-total">
             <span>{tr("total_payment")}</span>
-            <Isolate>{moneyText(AppConstants.currencyCode, state.orderTotal)}</Isolate>
+            <MoneyText currency={AppConstants.currencyCode} amount={state.orderTotal} />
           </div>
           <button type="button" className="order-chat-see-order" data-testid="order-chat-see-order" onClick={onSeeOrder}>
             {tr("see_order")}

@@ -6,6 +6,7 @@ import { tr } from "../../../translations/translation-service";
 import { roundToTenMinutes, showCustomTimePicker } from "../../../widgets/custom-time-picker";
 import type { TimeDialogMode } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";
+import { DateText } from "../../../widgets/typed-texts";
 import "./week-hours.css";
 
 /** The barrier of the week editors' panels: 0xC6000000 at half strength. */
@@ -31,11 +32,11 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
       <DialogTitle className="editing-panel-title">{tr(mode === "add" ? "add_time" : "change_time")}</DialogTitle>
       <div className="time-dialog-row">
         <button type="button" className="time-box" data-testid="time-dialog-from" onClick={() => pick("from")}>
-          {state.fromTime}
+          <DateText text={state.fromTime} />
         </button>
         <span className="time-dialog-to">{tr("to")}</span>
         <button type="button" className="time-box" data-testid="time-dialog-to" onClick={() => pick("to")}>
-          {state.toTime}
+          <DateText text={state.toTime} />
         </button>
       </div>
       {state.timeError !== "" && (

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
+import { DateText } from "../../../widgets/typed-texts";
 import "react-day-picker/style.css";
 import { DialogTitle } from "../../../dialogs/dialog-title";
 import { showEditingPanel, useClosePanel } from "../../../dialogs/editing-panel";
@@ -119,7 +120,7 @@ const UntilDateDialog = observer(function UntilDateDialog({ choice, texts, onSav
         }
       >
         <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
-        <span>{choice.endTime}</span>
+        <DateText text={choice.endTime} />
       </button>
       {error !== "" && (
         <div className="editing-panel-error" role="alert">

@@ -1,5 +1,4 @@
-import { useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
+import { useState, type ReactNode } from "react";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { pageHost } from "../../../mixins/page-host";
@@ -16,7 +15,6 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { timeAndDayText } from "../../../utils/date-texts";
-import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -24,6 +22,7 @@ import { OutlineBtn } from "../../../widgets/btn-outline";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { BookingConfirmationState, type BookingToConfirm } from "./booking-confirmation-state";
+import { DateText, MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "./booking-confirmation-page.css";
 
@@ -39,7 +38,7 @@ const flowPages: ReadonlySet<string> = new Set([
 
 const instructionsLimit = 60;
 
-const amountText = (amount: number) => moneyText(AppConstants.currencyCode, amount);
+const amountText = (amount: number) => <MoneyText currency={AppConstants.currencyCode} amount={amount} />;
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The last step of a booking made for a customer. */
@@ -58,7 +57,7 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
       }),
   );
   const { coins } = state;
-  const rows: [string, string, string?][] = [
+  const rows: [string, ReactNode, string?][] = [
     [tr("total_cost"), amountText(props.price)],
     [tr("coins_redeemed"), String(coins.coinsRedeemed)],
     [tr("coins_issued"), String(coins.coinsIssued)],
@@ -102,7 +101,7 @@ export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
         </div>
         <div className="booking-confirm-label">{tr("booking_timing")}</div>
         <div data-testid="booking-timing">
-          <Isolate>{timeAndDayText(props.startDate)}</Isolate>
+          <DateText text={timeAndDayText(props.startDate)} />
         </div>
         <p className="customer-flow-explanation">{tr("use_this_section")}</p>
         <textarea

@@ -11,8 +11,6 @@ import { cartPageRouteName, createOrderItemPageRouteName, orderDetailsPageRouteN
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { sitePriceText } from "../../../utils/catalogue/entry-texts";
-import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -21,6 +19,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import type { OrderConfirmationArgs } from "../common/order-summary";
 import { OrderConfirmationState, serviceMethodText } from "./order-confirmation-state";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "../common/cart.css";
 
@@ -72,7 +71,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
               </div>
               <div className="cart-row-body">
                 <div className="cart-row-name">{StringCasingExtension.toCapitalized(line.name)}</div>
-                <div className="cart-row-price">{sitePriceText(line.itemTotalPrice)}</div>
+                <div className="cart-row-price"><MoneyText currency={AppConstants.currencyCode} amount={line.itemTotalPrice} /></div>
               </div>
             </li>
           ))}
@@ -92,7 +91,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
         <div className="order-confirmation-sums">
           <div>
             <span>{tr("sub_total")}</span>
-            <span data-testid="sub-total">{moneyText(currency, state.subTotal)}</span>
+            <span data-testid="sub-total"><MoneyText currency={currency} amount={state.subTotal} /></span>
           </div>
           <div>
             <span>{tr("coins_redeemed")}</span>
@@ -101,7 +100,7 @@ export const OrderConfirmationPage = observer(function OrderConfirmationPage(pro
           <hr />
           <div>
             <span>{tr("total")}</span>
-            <span data-testid="order-total">{moneyText(currency, state.total)}</span>
+            <span data-testid="order-total"><MoneyText currency={currency} amount={state.total} /></span>
           </div>
         </div>
       </div>

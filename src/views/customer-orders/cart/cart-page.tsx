@@ -14,13 +14,13 @@ import { orderConfirmationPageRouteName } from "../../../services/navigation/rou
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { sitePriceText } from "../../../utils/catalogue/entry-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CartPageState } from "./cart-page-state";
 import { scheduleOrderPopUp } from "./schedule-order-popup";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "../common/cart.css";
 
@@ -79,7 +79,7 @@ export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
           }}
         >
           <span>{tr("finalize_order")}</span>
-          <span data-testid="cart-total">{sitePriceText(state.cartTotal)}</span>
+          <span data-testid="cart-total"><MoneyText currency={AppConstants.currencyCode} amount={state.cartTotal} /></span>
         </button>
       </div>
     </div>
@@ -96,7 +96,7 @@ const CartRowCard = observer(function CartRowCard({ row, state }: { row: CartRow
       <div className="cart-row-body">
         <div className="cart-row-name">{name}</div>
         <div className="cart-row-price" data-testid="row-total">
-          {sitePriceText(row.itemTotalPrice)}
+          <MoneyText currency={AppConstants.currencyCode} amount={row.itemTotalPrice} />
         </div>
         {row.instructions !== "" && <div className="cart-row-instructions">{StringCasingExtension.toCapitalized(row.instructions)}</div>}
         <div className="cart-row-actions">

@@ -1,5 +1,4 @@
 import { useId, useState } from "react";
-import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { DialogTitle, DialogTitleIdProvider } from "../../../dialogs/dialog-title";
 import { openDialog } from "../../../mixins/page-navigation";
@@ -14,6 +13,7 @@ import { SlotTimePicker } from "../../../widgets/booking-custom-time-picker";
 import { CornerCloseImage } from "../../../widgets/corner-close-image";
 import { MonthCalendar } from "../../../widgets/month-calendar";
 import { dayTimings, findNextAvailableDate, isDayDisabled, scheduledMoment, schedulingDays, timeSlots } from "./order-scheduling";
+import { DateText } from "../../../widgets/typed-texts";
 import "../../../app-dialogs/new-order-dialog.css";
 import "../common/cart.css";
 
@@ -97,7 +97,7 @@ const SchedulePopUp = observer(function SchedulePopUp({ onScheduled, close }: { 
         <div className="cart-schedule-label">{tr("select_time")}</div>
         <button type="button" className="cart-schedule-time" data-testid="schedule-time" onClick={openTimes} disabled={!selectedDate}>
           <img src={assetUrl("assets/images/clock.svg")} width={20} height={20} alt="" />
-          <Isolate>{selectedTime}</Isolate>
+          <DateText text={selectedTime} />
         </button>
         {timeError !== "" && (
           <p className="cart-schedule-error" role="alert">

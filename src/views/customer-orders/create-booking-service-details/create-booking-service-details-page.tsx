@@ -8,13 +8,13 @@ import { useRoute } from "../../../services/navigation/route-context";
 import { bookingRescheduleRebookPageRouteName } from "../../../services/navigation/route-names";
 import { tr, trCount } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CreateBookingServiceDetailsState } from "./create-booking-service-details-state";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "./create-booking-service-details-page.css";
 
@@ -54,7 +54,7 @@ export function CreateBookingServiceDetailsPage({ serviceItem, selectedServiceIt
         <h2 className="service-details-name">{serviceItem.itemName ?? ""}</h2>
         <div className="service-details-row">
           <span>{tr("price")}</span>
-          <span data-testid="service-price">{moneyText(AppConstants.currencyCode, serviceItem.price ?? 0)}</span>
+          <span data-testid="service-price"><MoneyText currency={AppConstants.currencyCode} amount={serviceItem.price ?? 0} /></span>
         </div>
         <div className="service-details-row">
           <span>{tr("duration")}</span>

@@ -8,8 +8,8 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { useRoute } from "../../../services/navigation/route-context";
 import { cartPageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
-import { StringCasingExtension } from "../../../utils/app-constants";
-import { minutesText, sellingUnitText, sitePriceText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
+import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
+import { minutesText, sellingUnitText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
@@ -17,6 +17,7 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CartButton } from "../common/cart-button";
 import { CreateOrderItemState } from "./create-order-item-state";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "./create-order-item-page.css";
 
@@ -55,7 +56,7 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
         </div>
         <h2 className="order-item-name">{StringCasingExtension.toCapitalized(item.itemName ?? "")}</h2>
         <div className="order-item-price-row">
-          <span className="order-item-price">{sitePriceText(item.price)}</span>
+          <span className="order-item-price"><MoneyText currency={AppConstants.currencyCode} amount={item.price} /></span>
           <span className="order-item-per" data-testid="per-unit">
             {sellingUnitText(item)}
           </span>
@@ -106,7 +107,9 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
         </div>
         <div className="order-item-line">
           <span>{tr("price")}</span>
-          <span data-testid="price-line">{state.priceLine}</span>
+          <span data-testid="price-line">
+            <MoneyText currency={AppConstants.currencyCode} amount={state.priceLine} />
+          </span>
         </div>
       </div>
       <div className="customer-flow-bottom">

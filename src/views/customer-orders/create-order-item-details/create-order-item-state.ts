@@ -4,7 +4,7 @@ import type { CartRow } from "../../../models/cart/cart-row";
 import type { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { tr } from "../../../translations/translation-service";
-import { sitePriceText, weightUnitLabel } from "../../../utils/catalogue/entry-texts";
+import { weightUnitLabel } from "../../../utils/catalogue/entry-texts";
 import { TextController } from "../../../utils/text-controller";
 import { addThroughGate } from "../common/add-gate";
 
@@ -59,9 +59,9 @@ export class CreateOrderItemState {
     return `${amount} ${weightUnitLabel(this.item.weightUnit)}`.trim();
   }
 
-  /** The price of the chosen quantity, "#.##" after the site's currency. */
-  get priceLine(): string {
-    return sitePriceText(this.quantity * (this.item.price ?? 0));
+  /** The price of the chosen quantity, in the site's currency. */
+  get priceLine(): number {
+    return this.quantity * (this.item.price ?? 0);
   }
 
   openInstructions(): void {

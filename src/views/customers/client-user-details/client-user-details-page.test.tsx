@@ -13,6 +13,8 @@ import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest, useLocales } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
+import { tr } from "../../../translations/translation-service";
+import typedTexts from "../../../widgets/typed-texts.module.css";
 
 type Row = Record<string, unknown>;
 const open = (navFrom = "") => act(() => void openRoute(clientUserDetailsPageRouteName, { siteId: "site-harbour", userId: "cust-ava", navFrom }));
@@ -146,6 +148,17 @@ describe("a customer's details page", () => {
     const groups = Array.from(profile.children);
     expect(groups.map((group) => Array.from(group.children).map((child) => child.tagName))).toEqual(Array.from({ length: 4 }, () => ["DT", "DD"]));
     expect(within(profile).getByRole("link").getAttribute("href")).toBe("tel:+447700900104");
+  });
+
+  it("in Arabic the number is a link in the app's own look, its + in front of the digits", async () => {
+    await useLocales("ar_AE");
+    response = { ...response, phoneNumber: "+447700900104" };
+    await open();
+    fireEvent.click(await screen.findByRole("button", { name: tr("details") }));
+    const link = within(screen.getByTestId("customer-profile")).getByRole("link");
+    expect(link.classList.contains(typedTexts.phoneLink)).toBe(true);
+    const runs = link.querySelectorAll("bdi");
+    expect([...runs].map((run) => [run.getAttribute("dir"), run.textContent])).toEqual([["ltr", "+447700900104"]]);
   });
 
   it.each([

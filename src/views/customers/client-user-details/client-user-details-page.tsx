@@ -13,12 +13,12 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { telLink } from "../../../utils/tel-link";
 import { CommonOrdersShowingWidget } from "../../../widgets/common-orders-showing-widget";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { NetworkImage } from "../../../widgets/network-image";
 import { assetUrl } from "../../../utils/asset-url";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { PhoneLink } from "../../../widgets/typed-texts";
 import { CustomerPageFrame, type CustomerActionTile } from "../common/customer-page/customer-page-frame";
 import { NoteRows, confirmNoteDelete } from "../common/note-rows";
 import { ClientUserDetailsState, countText, filledStars } from "./client-user-details-state";
@@ -170,7 +170,6 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
             ["preferred_language", record?.preferredLanguage, "assets/images/user-web.svg"],
             ["dob", record?.dob, "assets/images/user-dob.svg"],
           ].map(([key, value, icon]) => {
-            const call = key === "phone_number" && value ? telLink(value) : null;
             return (
               <div key={key}>
                 <dt>
@@ -178,7 +177,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
                   <span>{tr(key as "country")}</span>
                 </dt>
                 <dd dir="ltr">
-                  {loading ? <ContainerTextShimmer height={14} width={100} borderRadius={4} /> : call ? <a href={call}>{value}</a> : (value ?? "")}
+                  {loading ? <ContainerTextShimmer height={14} width={100} borderRadius={4} /> : key === "phone_number" && value ? <PhoneLink phone={value} /> : (value ?? "")}
                 </dd>
               </div>
             );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { aiControllerKey, type AiSuggestion } from "../../../controllers/ai-assistant/ai-controller";
 import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { answerOf } from "../../../models/answer-envelope";
@@ -15,6 +15,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { aiAccentColor, aiGreyColor } from "../../../widgets/ai-text-button";
 import { infoBubbleRouteName } from "../../../widgets/info-bubble-dialog-widget";
 import { navigator } from "../../../services/navigation/navigator";
+import { tr } from "../../../translations/translation-service";
 
 const siteWith = (fields: Record<string, unknown> = {}) =>
   answerOf(GetRestaurantsDetailsModel.fromJson({
@@ -220,6 +221,30 @@ describe("the profile editor's page", () => {
       fireEvent.click(screen.getByRole("button", { name: "Add Tag" }));
       expect(await screen.findByText("Commas (,) are not allowed. Please remove any commas first")).toBeTruthy();
       expect(within(screen.getByRole("list", { name: "Search Tags" })).getAllByRole("button").map((b) => b.textContent)).toEqual(["coffee ✕"]);
+    });
+  });
+
+  describe("the opening hours field", () => {
+    // 2026-12-28 is a Monday.
+    const at = (time: string) => vi.useFakeTimers({ toFake: ["Date"], now: new Date(`2026-12-28T${time}:00`) });
+    beforeEach(async () => {
+      await useLocales("ar_AE");
+      act(() => setCurrentSite({ openings: { monday: { isOpen: true, from: "09:00", to: "22:00", additionalTime: [] } } }));
+    });
+    afterEach(() => vi.useRealTimers());
+    const field = () => screen.getByLabelText(tr("opening_hours"));
+
+    it("in Arabic reads the range it is open in from its start to its end, isolated from the line", async () => {
+      at("10:30");
+      await open();
+      const runs = field().querySelectorAll("bdi");
+      expect([...runs].map((run) => [run.getAttribute("dir"), run.textContent])).toEqual([["ltr", "09:00 - 22:00"]]);
+    });
+
+    it("while the site is closed reads so in the page's language", async () => {
+      at("23:00");
+      await open();
+      expect([field().textContent, field().querySelector("bdi")]).toEqual([tr("currently_closed"), null]);
     });
   });
 });

@@ -15,6 +15,7 @@ import { ArrowDropDownIcon } from "../../../widgets/icons";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-flag-pick";
 import { LoadFailure } from "../../../widgets/load-failure";
+import { TimeRangeText } from "../../../widgets/typed-texts";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
 import "./edit-restaurant-profile-page.css";
 
@@ -168,7 +169,7 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         <Field label="opening_hours">
           {(id) => (
             <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void openHours()}>
-              {state.openStatus}
+              {state.openInterval ? <TimeRangeText from={state.openInterval.from} to={state.openInterval.to} /> : tr("currently_closed")}
             </button>
           )}
         </Field>

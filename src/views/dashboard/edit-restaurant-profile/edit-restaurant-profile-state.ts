@@ -24,6 +24,7 @@ import { storedBusinessCountries } from "../../../services/phone-country-state";
 import { TextController } from "../../../utils/text-controller";
 import { openIntervalNow, phoneToSend, profileProblem, tagsFromInput, withoutFirstTag } from "./profile-rules";
 import { answerRecord } from "../../common/load/answer-record";
+import type { TimeRange } from "../../common/week-hours/week-hours-logic";
 import { sessionToken } from "../../../services/session-token";
 
 export interface District {
@@ -65,7 +66,8 @@ export class EditRestaurantProfileState {
   selectedCategory: DropdownDataModelBusinessCtegoryCategories | null = null;
   tags: string[] = [];
   options: Record<string, unknown> = {};
-  openStatus = "";
+  /** The opening interval the site is in now; null while it is closed. */
+  openInterval: TimeRange | null = null;
 
   constructor(
     private readonly base: BaseClass,
@@ -75,7 +77,6 @@ export class EditRestaurantProfileState {
     this.profileController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), { routeId });
     this.siteController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), { routeId });
     this.aiController = registry.put(aiControllerKey, () => new AIController(), { routeId });
-    this.openStatus = tr("currently_closed");
     makeAutoObservable<EditRestaurantProfileState, "base">(this, {
       base: false,
       model: false,
@@ -168,7 +169,7 @@ export class EditRestaurantProfileState {
   };
 
   refreshOpenStatus(now: Date = new Date()): void {
-    this.openStatus = openIntervalNow(AppConstants.openings, now) ?? tr("currently_closed");
+    this.openInterval = openIntervalNow(AppConstants.openings, now);
   }
 
   chooseType(type: DropdownDataModelBusinessCtegory | null): void {

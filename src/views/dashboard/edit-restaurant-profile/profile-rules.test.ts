@@ -67,8 +67,8 @@ describe("opening status", () => {
   const split = { monday: { isOpen: true, from: "14:00", to: "18:00", additionalTime: [{ from: "09:00", to: "12:00" }] } };
 
   it.each([
-    ["10:30", split, "09:00 - 12:00"],
-    ["15:00", split, "14:00 - 18:00"],
+    ["10:30", split, { from: "09:00", to: "12:00" }],
+    ["15:00", split, { from: "14:00", to: "18:00" }],
     ["13:00", split, null],
     ["09:00", split, null],
     ["12:00", split, null],
@@ -76,7 +76,7 @@ describe("opening status", () => {
     ["10:30", { monday: { isOpen: false, from: "09:00", to: "12:00" } }, null],
     ["10:30", { tuesday: { isOpen: true, from: "09:00", to: "12:00" } }, null],
   ])("at %s", (time, openings, status) => {
-    expect(openIntervalNow(openings, at(time))).toBe(status);
+    expect(openIntervalNow(openings, at(time))).toEqual(status);
   });
 });
 

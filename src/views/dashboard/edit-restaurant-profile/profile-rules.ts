@@ -1,5 +1,6 @@
 import type { DayOpening } from "../../../utils/app-constants";
 import type { TranslationKey } from "../../../translations/translation-service";
+import type { TimeRange } from "../../common/week-hours/week-hours-logic";
 
 const linkPattern = /^(http:\/\/www\.|https:\/\/www\.|http:\/\/|https:\/\/)?[a-z0-9]+([-.]{1}[a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/i;
 
@@ -42,10 +43,10 @@ const weekdays = ["sunday", "monday", "tuesday", "wednesday", "thursday", "frida
 const hhmm = (date: Date) => `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
 
 /**
- * The opening interval ("09:00 - 12:00") that the local time lies in, both ends excluded,
+ * The opening interval (09:00 to 12:00) that the local time lies in, both ends excluded,
  * or null when the site is closed now. Closing dates are not considered here.
  */
-export function openIntervalNow(openings: Readonly<Record<string, DayOpening>>, now: Date): string | null {
+export function openIntervalNow(openings: Readonly<Record<string, DayOpening>>, now: Date): TimeRange | null {
   const today = openings[weekdays[now.getDay()]!];
   if (!today || today.isOpen !== true) return null;
   const intervals = [{ from: today.from ?? "", to: today.to ?? "" }];
@@ -53,7 +54,7 @@ export function openIntervalNow(openings: Readonly<Record<string, DayOpening>>, 
   intervals.sort((a, b) => (a.from < b.from ? -1 : a.from > b.from ? 1 : 0));
   const time = hhmm(now);
   const open = intervals.find((interval) => interval.from < time && interval.to > time);
-  return open ? `${open.from} - ${open.to}` : null;
+  return open ?? null;
 }
 
 /** The form as it is checked on save: texts trimmed, the phone number with Western digits. */

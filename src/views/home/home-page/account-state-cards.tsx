@@ -11,6 +11,7 @@ import { assetUrl } from "../../../utils/asset-url";
 import { ReadMoreText, TrimMode } from "../../../widgets/readmore";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import type { HomePageState } from "./home-page-state";
+import { PhoneText } from "../../../widgets/typed-texts";
 import "./account-state-cards.css";
 import { yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -122,10 +123,11 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
       </button>
       <div className="account-line">
         <img src={assetUrl("assets/images/call.svg")} width={17} height={17} alt="" />
-        {/* Phone numbers read left to right in every language. */}
-        <span dir="ltr" data-testid="phone-line">
-          {business?.phoneNumber ? numberTextReturnOnBasisOfLanguage(business.phoneNumber, translationService.currentLocaleName) : tr("not_available")}
-        </span>
+        {business?.phoneNumber ? (
+          <PhoneText phone={numberTextReturnOnBasisOfLanguage(business.phoneNumber, translationService.currentLocaleName)} testId="phone-line" />
+        ) : (
+          <span data-testid="phone-line">{tr("not_available")}</span>
+        )}
       </div>
       <ReadMoreText
         text={`${StringCasingExtension.toCapitalized(business?.aboutUs ?? "")} `}

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../mixins/base-class";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
@@ -10,15 +11,14 @@ import { readIsoDateTime } from "../../../utils/date-texts";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { assetUrl } from "../../../utils/asset-url";
 import { OrderManagementListItemTime } from "../../../widgets/order-management-list-item-time";
-import { Isolate } from "../../../widgets/isolate";
 import { useAfterFirstPaint } from "../../../widgets/use-after-first-paint";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
-import { moneyText } from "../../../utils/price-text";
 import { rowKeys } from "../../../utils/row-keys";
 import type { HomePageState, RatingBars } from "./home-page-state";
 import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { DateText, MoneyText } from "../../../widgets/typed-texts";
 
 /** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
 export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
@@ -53,7 +53,7 @@ function OrderRowTime({ order, group }: { order: GetRestaurantsDetailsModelRespo
   const { time, day } = timeAndDayTexts(at);
   return (
     <span className="order-status-time">
-      <Isolate>{`${time}, ${day}`}</Isolate>
+      <DateText text={`${time}, ${day}`} />
     </span>
   );
 }
@@ -82,7 +82,7 @@ interface CardRow {
   /** What names the row: its record's id, or its place when it has none. */
   key: string | number;
   label: string;
-  value: string;
+  value: ReactNode;
   onTap?: () => void;
 }
 
@@ -245,7 +245,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           rows={state.saleItems.map((item, i) => ({
             key: item.id ?? i,
             label: capitalised(item.itemName),
-            value: moneyText(AppConstants.currencyCode, item.price ?? 0),
+            value: <MoneyText currency={AppConstants.currencyCode} amount={item.price ?? 0} />,
             onTap: () => editOffer(item),
           }))}
         />

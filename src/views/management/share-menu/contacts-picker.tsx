@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Isolate } from "../../../widgets/isolate";
 import { useId } from "react";
 import { bottomCardCloseSide, cancelOutlineAsset } from "../../../dialogs/bottom-card";
 import { tr } from "../../../translations/translation-service";
@@ -8,6 +7,7 @@ import { assetUrl } from "../../../utils/asset-url";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import type { ShareMenuState } from "./share-menu-state";
+import { PhoneText } from "../../../widgets/typed-texts";
 
 /** The phone book as a list of numbers to tick; numbers that cannot take a text are marked and cannot be ticked. */
 export const ContactsPicker = observer(function ContactsPicker({ state }: { state: ShareMenuState }) {
@@ -23,7 +23,7 @@ export const ContactsPicker = observer(function ContactsPicker({ state }: { stat
           <li key={`${contact.phone}-${index}`} className="share-picker-row press-veil" data-testid="contact-row" onClick={() => state.toggleContact(contact)}>
             <div className="share-picker-texts">
               <span className="share-picker-name">{contact.name}</span>
-              <Isolate>{contact.phone}</Isolate>
+              <PhoneText phone={contact.phone} />
               {!contact.isValid && <span className="share-picker-invalid">{tr("invalid")}</span>}
             </div>
             <AccentCheckBox checked={state.isPicked(contact.phone)} onChange={() => state.toggleContact(contact)} label={`${contact.name} ${contact.phone}`} />

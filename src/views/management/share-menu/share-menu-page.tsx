@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Isolate } from "../../../widgets/isolate";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
@@ -26,6 +25,7 @@ import { SmsUtilizationWidget } from "../common/sms/sms-utilization-widget";
 import { smsRunCalls } from "../common/sms/sms-send-run";
 import { ContactsPicker } from "./contacts-picker";
 import { ShareMenuState, type ShareArgs } from "./share-menu-state";
+import { PhoneText } from "../../../widgets/typed-texts";
 import "./share-menu-page.css";
 
 export type ShareMenuPageProps = ShareArgs;
@@ -105,7 +105,7 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
               <li key={r.phone} className="share-recipient" data-testid="recipient">
                 <div className="share-recipient-texts">
                   {r.name !== "" && <span className="share-recipient-name">{r.name}</span>}
-                  <Isolate>{r.phone}</Isolate>
+                  <PhoneText phone={r.phone} />
                 </div>
                 <button type="button" className="share-recipient-delete tap-area" aria-label={`${tr("delete")} ${r.phone}`} onClick={() => state.removeRecipient(r.phone)}>
                   <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />

@@ -18,7 +18,6 @@ import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { assetUrl } from "../../../utils/asset-url";
 import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
@@ -31,6 +30,7 @@ import { FirstLoadBody } from "../../common/load/first-load-body";
 import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "./menu-tab.css";
 import { recordOf } from "../../../models/answer-envelope";
 
@@ -222,7 +222,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
                     <HomeListViewWidget
                       key={offer.id ?? i}
                       label={capitalised(offer.itemName)}
-                      value={moneyText(AppConstants.currencyCode, offer.price ?? 0)}
+                      value={<MoneyText currency={AppConstants.currencyCode} amount={offer.price ?? 0} />}
                       onTap={(event) => {
                         event.stopPropagation();
                         openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {

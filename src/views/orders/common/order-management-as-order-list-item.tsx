@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Isolate } from "../../../widgets/isolate";
 import type { KeyboardEvent } from "react";
 import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { orderStatusValues } from "./order-tab-view-controller";
@@ -10,6 +9,7 @@ import { OrderManagementListItemTime } from "../../../widgets/order-management-l
 import { TintedImage } from "../../../widgets/tinted-image";
 import { fixedTimeStatusOf, getOnGoingCompleteCancelDateTime, type OrderRowLook } from "./order-row-looks";
 import { rowTimeAndDate } from "./order-row-times";
+import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-management-as-order-list-item.css";
 
 export interface OrderManagementAsOrderListItemProps {
@@ -70,16 +70,18 @@ export const OrderManagementAsOrderListItem = observer(function OrderManagementA
     >
       <TintedImage src={assetUrl(look.icon)} color={look.text} width={iconSize} height={iconSize} testId="order-row-icon" />
       <div className="order-row-main">
-        <span style={{ fontSize: 12 }} dir="ltr">{`#${order.orderId ?? ""}`}</span>
+        <span style={{ fontSize: 12 }}>
+          <RecordNumberText number={order.orderId ?? ""} />
+        </span>
         {showTitle && <span className="order-row-name">{order.user ? StringCasingExtension.toCapitalized(order.user.fullName ?? "") : tr("user_deleted")}</span>}
         <span style={{ fontSize: 12 }}>
           {`${tr("order_date")} : `}
-          <Isolate>{rowTimeAndDate(order.createdAt).date}</Isolate>
+          <DateText text={rowTimeAndDate(order.createdAt).date} />
         </span>
         {scheduled !== "" && (
           <span style={{ fontSize: 12 }} data-testid="order-row-delivery">
             {`${tr("delivery_date")} : `}
-            <Isolate>{getTimeDate(scheduled)}</Isolate>
+            <DateText text={getTimeDate(scheduled)} />
           </span>
         )}
       </div>

@@ -11,6 +11,7 @@ import { OrderManagementListItemTime } from "../../../widgets/order-management-l
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { rowTimeAndDate } from "./order-row-times";
+import { RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-management-list-item.css";
 
 /** The list an item row is in. */
@@ -233,7 +234,7 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
         <div className="order-item-main">
           {/* The number is Latin text inside a line that may run right to left: isolated, it keeps its "#" in front. */}
           <span style={{ fontSize: 12 }} data-testid="order-item-number">
-            <Isolate>{`#${orderId}`}</Isolate>
+            <RecordNumberText number={orderId} />
           </span>
           <span style={{ fontSize: 12 }}>
             {`${tr("quantity")} : `}

@@ -18,6 +18,7 @@ import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-
 import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../common/order-row-taps";
 import { CustomerPageFrame } from "../../customers/common/customer-page/customer-page-frame";
 import { CustomerOrdersState } from "./customer-orders-page-state";
+import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./customer-orders-page.css";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
@@ -175,10 +176,10 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
           {state.penaltyText}
         </FigureCard>
         <FigureCard testId="last-order-card" title={tr("last_order")} accent="#249D3F" background="#E4FFF0" loading={loading}>
-          <span className="customer-orders-last" dir="ltr" data-testid="last-order-id">{`#${state.lastOrderId}`}</span>
+          <RecordNumberText number={state.lastOrderId} className="customer-orders-last" testId="last-order-id" />
           <span className="customer-orders-last-date">
             {`${tr("order_date")} : `}
-            <bdi dir="ltr" data-testid="last-order-date">{state.lastOrderDate}</bdi>
+            <DateText text={state.lastOrderDate} testId="last-order-date" />
           </span>
         </FigureCard>
       </div>

@@ -12,7 +12,6 @@ import { chatOrderAssistancePageRouteName, clientUserDetailsPageRouteName, sendM
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
-import { moneyText } from "../../../utils/price-text";
 import { telLink } from "../../../utils/tel-link";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
@@ -27,6 +26,7 @@ import { OrderServiceButton } from "../common/order-service-button";
 import { orderServiceType } from "../common/order-service-types";
 import type { ItemStatusChangeMap } from "../common/order-status-change";
 import { OrderDetailsPageState } from "./order-details-page-state";
+import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-details-page.css";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
 
@@ -204,20 +204,20 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
 
             <h2 className="details-heading">{tr("order_summary")}</h2>
             <div className="details-card" data-testid="order-summary">
-              <SummaryRow testId="summary-number" label="order_number" value={orderId} />
-              <SummaryRow testId="summary-date" label="order_date" value={loading ? <ValueShimmer /> : state.orderDate} ltr />
+              <SummaryRow testId="summary-number" label="order_number" value={<RecordNumberText number={orderId} hash={false} />} />
+              <SummaryRow testId="summary-date" label="order_date" value={loading ? <ValueShimmer /> : <DateText text={state.orderDate} />} />
               <SummaryRow testId="summary-quantity" label="quantity" value={loading ? <ValueShimmer /> : String(state.totalQuantity)} />
               <SummaryRow testId="summary-preparation" label="preparation_status" value={loading ? <ValueShimmer /> : `${state.completedQuantity}/${state.totalQuantity}`} />
               <SummaryRow testId="summary-service" label="service_method" value={loading ? <ValueShimmer /> : StringCasingExtension.toCapitalized(service ? tr(service.label) : state.serviceType)} />
-              <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <ValueShimmer /> : state.orderTiming} ltr />
+              <SummaryRow testId="summary-timing" label="order_timing" value={loading ? <ValueShimmer /> : <DateText text={state.orderTiming} />} />
             </div>
 
             <h2 className="details-heading">{tr("payment_summary")}</h2>
             <div className="details-card" data-testid="payment-summary">
-              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, state.totalAmount)} />
+              <SummaryRow testId="payment-subtotal" label="total_cost" value={loading ? <ValueShimmer /> : <MoneyText currency={state.currencyCode} amount={state.totalAmount} />} />
               <SummaryRow testId="payment-coins-redeemed" label="coins_redeemed" value={loading ? <ValueShimmer /> : String(state.coinsRedeemed)} />
               <SummaryRow testId="payment-coins-issued" label="coins_issued" value={loading ? <ValueShimmer /> : (order?.coinsEarned ?? "0")} />
-              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : moneyText(state.currencyCode, finalCost)} />
+              <SummaryRow testId="payment-total" label="final_cost" value={loading ? <ValueShimmer /> : <MoneyText currency={state.currencyCode} amount={finalCost} />} />
               <SummaryRow testId="payment-method" label="payment_method" value={loading ? <ValueShimmer /> : <span className="details-method">{order?.paymentMethod ?? "N/A"}</span>} />
               {loading ? (
                 <SummaryRow testId="payment-status" label="payment_status" value={<ValueShimmer />} />
@@ -226,7 +226,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
               ) : (
                 <SummaryRow testId="payment-status" label="payment_status" value={<u>{paymentText}</u>} onTap={() => state.onPaymentTap()} />
               )}
-              <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : state.paymentDate} ltr />
+              <SummaryRow testId="payment-date" label="payment_date" value={loading ? <ValueShimmer /> : <DateText text={state.paymentDate} />} />
             </div>
 
             <h2 className="details-heading">{tr("action")}</h2>

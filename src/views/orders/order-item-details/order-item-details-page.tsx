@@ -10,7 +10,6 @@ import { usePutController } from "../../../services/registry/use-controller";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
 import { readIsoDateTime } from "../../../utils/date-texts";
-import { moneyText } from "../../../utils/price-text";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { toOngoingAction } from "../../../utils/status-colours";
@@ -23,6 +22,7 @@ import { BlinkContainer } from "../common/blink-container";
 import { timeAndDay } from "../common/order-row-times";
 import { OrderServiceButton } from "../common/order-service-button";
 import { OrderItemDetailsPageState, type OrderItemDetailsPageProps } from "./order-item-details-page-state";
+import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-item-details-page.css";
 
 export type { OrderItemDetailsPageProps } from "./order-item-details-page-state";
@@ -119,12 +119,12 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
         {/* The order number, the price and the quantity are Latin text inside lines that may run right to left: isolated, they keep their order. */}
         <div className="order-item-page-line">
           <span className="order-item-page-name">{StringCasingExtension.toCapitalized(props.name)}</span>
-          <bdi className="order-item-page-price" dir="ltr" data-testid="item-price">{moneyText(props.currencyCode, props.price)}</bdi>
+          <MoneyText currency={props.currencyCode} amount={props.price} className="order-item-page-price" testId="item-price" />
         </div>
         <div className="order-item-page-line order-item-page-minor" data-testid="item-number-line">
           <span>
             {`${tr("order_no")}. `}
-            <bdi dir="ltr" data-testid="item-order-number">{props.orderId}</bdi>
+            <RecordNumberText number={props.orderId} hash={false} testId="item-order-number" />
           </span>
           <span>
             {`${tr("quantity")}: `}

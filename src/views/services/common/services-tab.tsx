@@ -4,12 +4,13 @@ import type { ServicerItemsModel } from "../../../models/booking-services/servic
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { trCount } from "../../../translations/translation-service";
 import { AppConstants, StringCasingExtension } from "../../../utils/app-constants";
-import { moneyText, priceText } from "../../../utils/price-text";
+import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "../../catalogue/common/lists/card-parts";
 import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { durationMinutes } from "./service-texts";
+import { MoneyText } from "../../../widgets/typed-texts";
 import "../../catalogue/common/lists/catalogue.css";
 import "./services-tab.css";
 
@@ -114,7 +115,7 @@ export const ServicesItemWidget = observer(function ServicesItemWidget(props: Se
   const durationLine = <div className="service-card-line" data-testid="service-duration">{trCount("minutes_count", durationMinutes(serviceDuration))}</div>;
   const priceLine = (
     <div className="service-card-price" dir="ltr">
-      {moneyText(AppConstants.currencyCode, servicePrice)}
+      <MoneyText currency={AppConstants.currencyCode} amount={servicePrice} />
     </div>
   );
   return (

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { BaseClass } from "../../../../mixins/base-class";
 import { tr } from "../../../../translations/translation-service";
-import { StringCasingExtension } from "../../../../utils/app-constants";
-import { minutesText, sellingUnitText, sitePriceText, soldByWeight } from "../../../../utils/catalogue/entry-texts";
+import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
+import { minutesText, sellingUnitText, soldByWeight } from "../../../../utils/catalogue/entry-texts";
 import { PageBackButton } from "../../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
@@ -11,6 +11,7 @@ import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text
 import { openAllReviews, openDetailEditor, openDetailShare, type DetailKind } from "./detail-openers";
 import type { EntryDetails, ItemDetailState } from "./item-detail-state";
 import { ReviewRows, ReviewShimmers } from "./review-row";
+import { MoneyText } from "../../../../widgets/typed-texts";
 import "./item-details.css";
 import { LoadFailure } from "../../../../widgets/load-failure";
 
@@ -146,7 +147,7 @@ function ItemBody({ kind, record, loading, time }: { kind: DetailKind; record: E
             {record && sellingUnitText(record)}
           </span>
           <span className="item-details-price" data-testid="price">
-            {sitePriceText(record?.price)}
+            <MoneyText currency={AppConstants.currencyCode} amount={record?.price} />
           </span>
         </OrBar>
       </div>
@@ -177,7 +178,7 @@ function ServiceBody({ record, loading, time }: { record: EntryDetails | null; l
         <span className="item-details-label">{tr("price")}</span>
         <OrBar loading={loading} height={16} width={50}>
           <span className="item-details-price" data-testid="price">
-            {sitePriceText(record?.price)}
+            <MoneyText currency={AppConstants.currencyCode} amount={record?.price} />
           </span>
         </OrBar>
       </div>

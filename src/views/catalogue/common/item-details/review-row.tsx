@@ -4,6 +4,7 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ItemReviewShimmer } from "../../../../widgets/shimmer/item-review-shimmer";
 import { reviewRowValues, type EntryReview, type ReviewRowValues } from "./reviews";
+import { DateText } from "../../../../widgets/typed-texts";
 import "./item-details.css";
 
 /** One review: the customer's picture, name and date, the rating badge and at most five lines of text. */
@@ -25,7 +26,7 @@ export function ReviewRow({ values }: { values: ReviewRowValues }) {
               <Isolate dir="auto">{values.name}</Isolate>
             </div>
             <div className="review-row-date" data-testid="review-date">
-              <Isolate>{values.date}</Isolate>
+              <DateText text={values.date} />
             </div>
           </div>
           <div className="review-row-rating" data-testid="review-rating">

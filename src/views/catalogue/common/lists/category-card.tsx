@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Isolate } from "../../../../widgets/isolate";
 import { numberTextReturnOnBasisOfLanguage } from "../../../../mixins/language-helpers";
 import { tr, translationService } from "../../../../translations/translation-service";
 import { StringCasingExtension } from "../../../../utils/app-constants";
@@ -9,6 +8,7 @@ import { NetworkImage } from "../../../../widgets/network-image";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { WindowedGrid } from "./windowed-grid";
+import { DateText } from "../../../../widgets/typed-texts";
 import "./category-card.css";
 
 /** A category as the menu's and the services' category lists give it; the two records share their fields. */
@@ -78,7 +78,7 @@ export function CategoryCard({ category, onTap }: { category: ListedCategory; on
       <span className="category-card-description">{StringCasingExtension.toCapitalized(category.description ?? "")}</span>
       <span className="category-card-date">
         {`${tr("last_update")} : `}
-        <Isolate>{reviewDateText(category.updatedAt)}</Isolate>
+        <DateText text={reviewDateText(category.updatedAt)} />
       </span>
     </button>
   );

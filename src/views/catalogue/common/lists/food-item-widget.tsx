@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { AppConstants } from "../../../../utils/app-constants";
-import { moneyText } from "../../../../utils/price-text";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "./card-parts";
+import { MoneyText } from "../../../../widgets/typed-texts";
 import "./food-grid.css";
 
 export interface FoodItemWidgetProps {
@@ -39,7 +39,7 @@ export const FoodItemWidget = observer(function FoodItemWidget(props: FoodItemWi
         <div className="food-item-name" dir="auto">
           {name}
         </div>
-        <div className="food-item-price" dir="ltr">{moneyText(AppConstants.currencyCode, price)}</div>
+        <div className="food-item-price" dir="ltr"><MoneyText currency={AppConstants.currencyCode} amount={price} /></div>
         {expireText !== "" && <div className="food-item-expire">{expireText}</div>}
         {!adding && (
           <>

@@ -12,6 +12,7 @@ import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { ChatActiveSwitch } from "../chat-active-switch";
 import { dayHeaderText, timestampToTime, type ChatMessage, type ConversationState } from "./conversation-state";
+import { DateText } from "../../../../widgets/typed-texts";
 import "./conversation-screen.css";
 
 /**
@@ -104,9 +105,7 @@ function MessageRow({ message, senderId, reminders, onOpenImage, onOpenFile }: {
     <div className={`conversation-row conversation-row-${side}`} data-testid="conversation-message" data-side={side} data-key={message.key}>
       <div className="conversation-bubble">
         <MessageContent message={message} onOpenImage={onOpenImage} onOpenFile={onOpenFile} />
-        <span className="conversation-time" dir="ltr">
-          {timestampToTime(message.timestamp)}
-        </span>
+        <DateText text={timestampToTime(message.timestamp)} className="conversation-time" />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { Fragment } from "react";
-import { Isolate } from "../../../../widgets/isolate";
 import type { BaseClass } from "../../../../mixins/base-class";
 import { recordOf, type Answer } from "../../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
@@ -11,6 +10,7 @@ import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { openPlanTask } from "../../../common/plan-task/plan-task";
 import { showExecuteTask, siteDetailSections, type DetailCell } from "./information-figures";
+import { DateText } from "../../../../widgets/typed-texts";
 
 export interface InformationTabProps {
   /** The site detail; null while it loads. */
@@ -44,7 +44,7 @@ function Cell({ cell }: { cell: DetailCell }) {
       ) : (
         <span className="information-cell-value" data-testid="information-value">
           {cell.star && <TintedImage src={assetUrl("assets/images/star-grey.svg")} color="#FFB400" width={14} height={14} />}
-          {cell.date ? <Isolate>{cell.value}</Isolate> : cell.value}
+          {cell.date ? <DateText text={cell.value} /> : cell.value}
         </span>
       )}
     </div>

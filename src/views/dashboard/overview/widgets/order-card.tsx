@@ -1,10 +1,10 @@
 import { tr } from "../../../../translations/translation-service";
-import { Isolate } from "../../../../widgets/isolate";
 import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
 import { dayMonthYearText } from "../../../../utils/date-texts";
 import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { priceText } from "../../../../utils/price-text";
+import { DateText, RecordNumberText } from "../../../../widgets/typed-texts";
 
 export type OrderCardType = "initial" | "newOrder" | "ongoingOrder" | "scheduledOrder" | "completedOrder";
 
@@ -45,7 +45,7 @@ export function OrderCard(props: OrderCardProps) {
       <div className="order-card-column">
         {/* "#DG-77" keeps its sign before the number in a right-to-left line. */}
         <span style={{ color: mainColor }} data-testid="order-card-number">
-          <Isolate>#{props.orderNumber}</Isolate>
+          <RecordNumberText number={props.orderNumber} />
         </span>
         <div className="order-card-row">
           <span className="order-card-name" style={{ color: mainColor }} data-testid="order-card-name">
@@ -57,7 +57,7 @@ export function OrderCard(props: OrderCardProps) {
         </div>
         <div className="order-card-row order-card-small" style={{ color: secondaryColor }}>
           <span data-testid="order-card-date">
-            {tr("order_date")} : <Isolate>{dayMonthYearText(props.createdAt)}</Isolate>
+            {tr("order_date")} : <DateText text={dayMonthYearText(props.createdAt)} />
           </span>
           <span>
             {tr("items")} : {props.itemCount}
@@ -65,7 +65,7 @@ export function OrderCard(props: OrderCardProps) {
         </div>
         {props.deliveryAt !== "" && (
           <div className="order-card-small" style={{ color: mainColor }} data-testid="order-card-delivery">
-            {tr("delivery_date")} : <Isolate>{dayMonthYearText(props.deliveryAt)}</Isolate>
+            {tr("delivery_date")} : <DateText text={dayMonthYearText(props.deliveryAt)} />
           </div>
         )}
       </div>

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { assetUrl } from "../../../../utils/asset-url";
+import { ScaleDownText } from "../../../../widgets/scale-down-text";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import "./home-cards.css";
 
@@ -65,7 +66,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
 }
 
 /** A label at the row's start, cut at its end on one line, and its value at the row's end; a button when the row has a tap of its own. */
-export function HomeListViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
+export function HomeListViewWidget({ label, value, onTap }: { label: string; value: ReactNode; onTap?: (event: MouseEvent) => void }) {
   const texts = (
     <>
       <span className="home-list-row-label" dir="auto">
@@ -103,10 +104,11 @@ export function AvailabilityViewWidget({ label, value, onTap }: { label: string;
 
 /** An order number in a white chip with round ends. */
 export function OrderStatusWidget({ text }: { text: string }) {
-  // An order number is written left to right in every language ("#ORD-506", never "ORD-506#").
+  // An order number is written left to right in every language ("#ORD-506", never "ORD-506#"),
+  // and shrinks whole with its chip where the row is too narrow for it and its time.
   return (
     <span className="order-status-chip" dir="ltr">
-      {text}
+      <ScaleDownText align="start">{text}</ScaleDownText>
     </span>
   );
 }

@@ -6,6 +6,7 @@ import { AppConstants, type DayOpening } from "../../../../utils/app-constants";
 import { OutlineBtn } from "../../../../widgets/btn-outline";
 import { sortedRanges } from "../../../common/week-hours/week-hours-logic";
 import { days } from "../../../common/week-hours/week-hours-logic";
+import { TimeRangeText } from "../../../../widgets/typed-texts";
 import "./opening-hours-dialog.css";
 import { openingClosingHoursPageRouteName } from "../../../../services/navigation/route-names";
 import { isPageResult, openRouteForResult, type PageResult } from "../../../../services/navigation/open-route";
@@ -35,12 +36,7 @@ const OpeningHoursDialog = observer(function OpeningHoursDialog() {
                   </span>
                 ) : (
                   sortedRanges(entry).map((range, i) => (
-                    // A range reads from its start to its end, as its times are written, in either direction.
-                    <span key={i} data-testid="opening-hours-range" dir="ltr">
-                      {range.from}
-                      {" - "}
-                      {range.to}
-                    </span>
+                    <TimeRangeText key={i} from={range.from} to={range.to} testId="opening-hours-range" />
                   ))
                 )}
               </span>

@@ -4,6 +4,7 @@ import { tr } from "../../../../translations/translation-service";
 import { AccentCheckBox } from "../../../../widgets/accent-check-box";
 import type { SmsIncludes } from "./sms-message";
 import type { SmsSendRun } from "./sms-send-run";
+import { PhoneText } from "../../../../widgets/typed-texts";
 import "./sms-pages.css";
 
 /** The three ticks that add the site's phone number, website and address to the message. */
@@ -61,9 +62,7 @@ export const SmsRunFailures = observer(function SmsRunFailures({ run }: { run: S
       <ul>
         {run.failures.map((failure) => (
           <li key={failure.number} data-testid="sms-failure">
-            <bdi dir="ltr" className="sms-failure-number">
-              {failure.number}
-            </bdi>{" "}
+            <PhoneText phone={failure.number} className="sms-failure-number" />{" "}
             <span className="sms-failure-reason">{tr(failure.reason)}</span>
           </li>
         ))}

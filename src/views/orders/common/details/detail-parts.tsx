@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import { Isolate } from "../../../../widgets/isolate";
 import { isTextReverse } from "../../../../mixins/language-helpers";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { StringCasingExtension } from "../../../../utils/app-constants";
-import { telLink } from "../../../../utils/tel-link";
 import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../../widgets/tinted-image";
+import { DateText, PhoneLink } from "../../../../widgets/typed-texts";
 import "./details.css";
 
 // What the details pages of an order and of a booking share: the customer at the top, the
@@ -17,7 +16,7 @@ import "./details.css";
 export const ValueShimmer = ({ width = 90 }: { width?: number | string }) => <ContainerTextShimmer height={14} width={width} borderRadius={4} />;
 
 /** A label and its value; a value that can be tapped is a button. */
-export function SummaryRow({ label, value, ltr = false, onTap, testId }: { label: TranslationKey; value: ReactNode; ltr?: boolean; onTap?: () => void; testId: string }) {
+export function SummaryRow({ label, value, onTap, testId }: { label: TranslationKey; value: ReactNode; onTap?: () => void; testId: string }) {
   return (
     <div className="details-summary-row" data-testid={testId}>
       <span className="details-label">{tr(label)}</span>
@@ -26,8 +25,8 @@ export function SummaryRow({ label, value, ltr = false, onTap, testId }: { label
           {value}
         </button>
       ) : (
-        // A Latin value keeps its own order isolated; the cell keeps the line's direction, so every value sits on the same side.
-        <span className="details-value">{ltr ? <Isolate>{value}</Isolate> : value}</span>
+        // A Latin value (a number, a date, a sum) comes in its typed text, isolated; the cell keeps the line's direction, so every value sits on the same side.
+        <span className="details-value">{value}</span>
       )}
     </div>
   );
@@ -80,7 +79,6 @@ export function CustomerPart({
 }) {
   const value = (text: string | null | undefined) => (loading ? <ValueShimmer /> : customer ? (text ?? "") : tr("user_deleted"));
   const phone = customer?.phoneNumber ?? "";
-  const call = telLink(phone);
   return (
     <>
       <section className="details-customer">
@@ -104,19 +102,11 @@ export function CustomerPart({
           <SummaryRow
             testId="customer-phone"
             label="phone_number"
-            value={
-              loading || !customer || call === null ? (
-                value(phone)
-              ) : (
-                <a href={call} className="details-link">
-                  <Isolate>{phone}</Isolate>
-                </a>
-              )
-            }
+            value={loading || !customer ? value(phone) : <PhoneLink phone={phone} className="details-link" />}
           />
           <SummaryRow testId="customer-country" label="country" value={value(customer?.country)} />
           <SummaryRow testId="customer-language" label="preferred_language" value={value(customer?.preferredLanguage)} />
-          <SummaryRow testId="customer-dob" label="dob" value={value(customer?.dob)} ltr />
+          <SummaryRow testId="customer-dob" label="dob" value={loading || !customer ? value(customer?.dob) : <DateText text={customer.dob ?? ""} />} />
           <button type="button" className="details-more press-veil" onClick={onMore} data-testid="customer-more">
             <img className="mirror-in-rtl" src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
             <span>{tr("click_for_more_details")}</span>
