@@ -4,6 +4,13 @@ import "./scale-down-text.css";
 interface Fit {
   scale: number;
   height: number | undefined;
+  /** The edge it shrinks towards, read from the slot's own direction when it is laid out. */
+  origin: string;
+}
+
+function originOf(align: "center" | "start" | "end", rtl: boolean): string {
+  if (align === "center") return "center";
+  return (align === "start") !== rtl ? "left center" : "right center";
 }
 
 /**
@@ -15,7 +22,7 @@ interface Fit {
 export function ScaleDownText({ children, className, style, align = "center" }: { children: ReactNode; className?: string; style?: CSSProperties; align?: "center" | "start" | "end" }) {
   const slot = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<Fit>({ scale: 1, height: undefined });
+  const [fit, setFit] = useState<Fit>({ scale: 1, height: undefined, origin: "center" });
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -31,7 +38,8 @@ export function ScaleDownText({ children, className, style, align = "center" }: 
       const room = precise ? slotWidth : box.clientWidth;
       const scale = natural > room && natural > 0 ? Math.floor((room / natural) * 10_000) / 10_000 : 1;
       const height = scale < 1 ? text.offsetHeight * scale : undefined;
-      setFit((previous) => (previous.scale === scale && previous.height === height ? previous : { scale, height }));
+      const origin = originOf(align, getComputedStyle(box).direction === "rtl");
+      setFit((previous) => (previous.scale === scale && previous.height === height && previous.origin === origin ? previous : { scale, height, origin }));
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
@@ -39,14 +47,14 @@ export function ScaleDownText({ children, className, style, align = "center" }: 
     observer.observe(slot.current!);
     observer.observe(inner.current!);
     return () => observer.disconnect();
-  }, [children]);
+  }, [children, align]);
 
   return (
     <span ref={slot} className={["scale-down-text", align !== "center" && `scale-down-text-${align}`, className].filter(Boolean).join(" ")} style={{ ...style, height: fit.height }}>
       <span
         ref={inner}
         className="scale-down-text-inner"
-        style={fit.scale < 1 ? { transform: `scale(${fit.scale})` } : undefined}
+        style={fit.scale < 1 ? { transform: `scale(${fit.scale})`, transformOrigin: fit.origin } : undefined}
         data-scale={fit.scale}
       >
         {children}
