@@ -10,6 +10,7 @@ import { FlagImage } from "./flag-image";
 import { ArrowDropDownIcon } from "./icons";
 import { digitsOnly, digitsWithLeadingPlus } from "./input-filters";
 import type { TextController } from "../utils/text-controller";
+import { TapButton } from "./tap-button";
 import "./textfield-with-flag-pick.css";
 
 export interface CommonTextfieldWithFLagPickerProps {
@@ -38,15 +39,14 @@ function DialCodeMenu({ codes, top, side, edge }: { codes: readonly string[]; to
   return (
     <div className="dial-code-menu" role="menu" style={{ top, [side]: edge }} data-testid="dial-code-menu">
       {codes.map((code) => (
-        <button
+        <TapButton
           key={code}
-          type="button"
           role="menuitem"
           className="dial-code-menu-entry"
-          onClick={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
+          onTap={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
         >
           <Isolate>{shownCode(code)}</Isolate>
-        </button>
+        </TapButton>
       ))}
     </div>
   );
