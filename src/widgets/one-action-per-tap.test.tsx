@@ -11,6 +11,7 @@ import { CommonToggleWidget } from "./common-toggle-widget";
 import { CornerCloseImage } from "./corner-close-image";
 import { NavigateToContainer } from "./navigate-to-container";
 import { RoundedEdgedButton } from "./rounded-edged-button";
+import { MonthCalendar } from "./month-calendar";
 import { IconButton, TapButton } from "./tap-button";
 
 type Action = () => unknown;
@@ -47,6 +48,11 @@ const controls: [string, (onTap: Action) => ReactNode, () => HTMLElement][] = [
     () => screen.getByRole("button", { name: /^Send/ }),
   ],
   ["AccentCheckBox", (onTap) => <CheckBox onTap={onTap} />, () => screen.getByRole("checkbox", { name: "Send" })],
+  [
+    "a day of MonthCalendar",
+    (onTap) => <MonthCalendar month={new Date(2026, 11, 1)} onMonthChange={() => undefined} firstDate={new Date(2026, 0, 1)} lastDate={new Date(2027, 11, 31)} onDayPress={onTap} />,
+    () => screen.getByRole("button", { name: /December 28, 2026/ }),
+  ],
 ];
 
 /** Two clicks handled in one frame, before anything is drawn: a double tap's, or a script's. */
