@@ -114,9 +114,9 @@ async function sweepScreen(app: Page, backend: BackendControl, screen: string, r
     report.push(`${screen}: ${control.label}: ${sent.length} requests, opened [${opened.join(", ")}]`);
     for (const request of twice(sent)) faults.push(`${screen}: ${control.label} sent twice: ${request}`);
     for (const route of twice(opened)) faults.push(`${screen}: ${control.label} opened twice: ${route}`);
-    // A back control closes its screen, one route and no more.
+    // A back control closes its screen, one route and no more: past that the walk has lost its way.
     const left = await inHarness(app, (h) => h.routeCountNow());
-    if (left < routes - 1) faults.push(`${screen}: ${control.label} closed ${routes - left} routes`);
+    if (left < routes - 1) throw new Error(`${screen}: ${control.label} closed ${routes - left} routes; found before: ${faults.join("; ")}`);
     await putBack();
   };
 
@@ -127,8 +127,13 @@ async function sweepScreen(app: Page, backend: BackendControl, screen: string, r
     // A card that leads to another tab of the shell: what that tab opens as it comes goes first, then back to the screen's own tab.
     await app.waitForTimeout(2 * settleMs);
     await inHarness(app, (h, count) => h.backTo(count), routes);
-    await app.getByTestId("home-bottom-bar").getByRole("button").nth(tab).tap({ timeout: 5000 });
-    await expect.poll(() => shownTab(app)).toBe(tab);
+    // Clicked by script: the bar may still be moving with the tab's slide, which a tap would wait out.
+    await expect
+      .poll(async () => {
+        await app.getByTestId("home-bottom-bar").getByRole("button").nth(tab).evaluate((button) => (button as HTMLButtonElement).click());
+        return shownTab(app);
+      })
+      .toBe(tab);
     await app.waitForTimeout(settleMs);
     await inHarness(app, (h, count) => h.backTo(count), routes);
   };

@@ -134,11 +134,20 @@ test.describe("one tap, one action", () => {
     await (await openManagementHub(app)).getByTestId("tile-6").tap();
     const page = app.getByTestId("share-menu-page");
     await page.getByRole("textbox", { name: texts.enter_phn_number }).fill("7911123456");
+    // Every snackbar that shows from now on, however briefly.
+    await app.evaluate(() => {
+      const shown: string[] = [];
+      Object.assign(window, { shownSnackbars: shown });
+      new MutationObserver(() => {
+        const text = document.querySelector("[data-testid=snackbar]")?.textContent ?? null;
+        if (text !== null && shown.at(-1) !== text) shown.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await clickTwiceInOneFrame(page.getByTestId("add-number"));
     await expect(page.getByTestId("recipient")).toHaveText(["+447911123456"]);
-    // The second click found the field the first had emptied: it must not have read it.
+    // A second click would have read the field the first had emptied.
     await app.waitForTimeout(500);
-    await expect(snackbar(app)).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { shownSnackbars: string[] }).shownSnackbars)).toEqual([]);
   });
 
   for (const [rule, dialogTitle, path] of [
