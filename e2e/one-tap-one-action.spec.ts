@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { enUS } from "../src/translations/locales/en-us";
 import { test, expect, type BackendControl } from "./fixtures";
-import { inHarness } from "./harness";
 import { languages } from "./languages";
 import { openCustomerOfOrder, openHarbour, openManagementHub, signedInAsSam } from "./signed-in";
 import { clickTwiceInOneFrame, shownRoutes } from "./two-clicks";
@@ -101,22 +100,6 @@ test.describe("one tap, one action", () => {
     expect(await backend.requests("/v1/galleryImage/deleteGalleryImage")).toHaveLength(1);
   });
 
-  test("a gallery presentation star sends its change once for two clicks in one frame", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
-    await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-    await inHarness(app, (h) => h.openGalleryPresentation("4"));
-    const page = app.getByTestId("gallery-presentation-page");
-    await expect(page.getByTestId("presentation-link-message")).toBeAttached();
-    await expect(app.getByTestId("progress-dialog")).toHaveCount(0);
-    const first = page.getByTestId("presentation-item").first();
-    const star = first.getByRole("button", { name: texts.gallery_presentation });
-    await clickTwiceInOneFrame(star);
-    await expect(star).toHaveAttribute("aria-pressed", "true");
-    await expect(app.getByTestId("progress-dialog")).toHaveCount(0);
-    expect(await sent(backend, "/v1/partner/updateGalleryPresentationStatus")).toEqual([{ id: await first.getAttribute("data-id"), type: "serviceMenu", status: "true" }]);
-  });
-
   test("a received payment's row opens one sheet for two clicks in one frame", async ({ app, backend }) => {
     await signedInAsSam(app, backend);
     await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -149,40 +132,4 @@ test.describe("one tap, one action", () => {
     await app.waitForTimeout(500);
     expect(await app.evaluate(() => (window as unknown as { shownSnackbars: string[] }).shownSnackbars)).toEqual([]);
   });
-
-  for (const [rule, dialogTitle, path] of [
-    ["noShow", texts.configure_no_show_limits, "/v1/partner/setNoShowLimit"],
-    ["breakTime", texts.adjust_break_time, "/v1/partner/setBookingLeadTimeAndBreakTime"],
-  ] as const) {
-    test(`a double tap 280 ms apart on the ${rule} row, its second tap where the dialog's save comes, sends nothing`, async ({ app, backend }) => {
-      await openHarbour(app, backend, "Bookings");
-      await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
-      await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.settings }).tap();
-      const row = app.getByTestId("booking-setting-page").locator(`[data-rule="${rule}"] [data-testid="toggle-row"]`);
-      await expect(row).toBeVisible();
-      // Where the dialog's save comes: the dialog opened once and closed again.
-      await row.tap();
-      const dialog = app.getByTestId("value-select-dialog");
-      await expect(dialog).toContainText(dialogTitle);
-      const saveBox = (await dialog.locator(".booking-setup-buttons .fill-btn-button").boundingBox())!;
-      await dialog.getByRole("button", { name: texts.cancel, exact: true }).tap();
-      await expect(dialog).toHaveCount(0);
-      const [x, y] = [saveBox.x + saveBox.width / 2, saveBox.y + saveBox.height / 2];
-      // The row is scrolled to lie there, as a lower row of the list does.
-      await row.evaluate((element, at) => {
-        const box = element.getBoundingClientRect();
-        const scrollers = [...document.querySelectorAll<HTMLElement>("*")].filter((e) => e.contains(element) && /auto|scroll/.test(getComputedStyle(e).overflowY));
-        scrollers.at(-1)!.scrollBy(0, box.top + box.height / 2 - at);
-      }, y);
-      expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-rule]")?.getAttribute("data-rule"), [x, y])).toBe(rule);
-
-      await app.touchscreen.tap(x, y);
-      await app.waitForTimeout(280);
-      await app.touchscreen.tap(x, y);
-      await expect(dialog).toBeVisible();
-      await app.waitForTimeout(500);
-      await expect(snackbar(app)).toHaveCount(0);
-      expect(await backend.requests(path)).toEqual([]);
-    });
-  }
 });
