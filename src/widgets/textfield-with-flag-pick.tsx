@@ -10,7 +10,8 @@ import { FlagImage } from "./flag-image";
 import { ArrowDropDownIcon } from "./icons";
 import { digitsOnly, digitsWithLeadingPlus } from "./input-filters";
 import type { TextController } from "../utils/text-controller";
-import { TapButton } from "./tap-button";
+import { IconButton, TapButton } from "./tap-button";
+import { useSingleFlight } from "./use-single-flight";
 import "./textfield-with-flag-pick.css";
 
 export interface CommonTextfieldWithFLagPickerProps {
@@ -85,28 +86,24 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
     props.onDialCodeChosen(chosen);
   };
 
+  // A tap on the box beside its controls is a tap on the flag, one at a time like the flag's own.
+  const fieldTap = useSingleFlight(props.onFlagTap);
   return (
-    <div className="phone-field" data-testid="phone-field" onClick={props.onFlagTap}>
-      <button type="button" className="phone-field-flag tap-area" aria-label={tr("select_country")} data-testid="phone-field-flag" onClick={(e) => {
-        e.stopPropagation();
-        props.onFlagTap();
-      }}>
+    <div className="phone-field" data-testid="phone-field" onClick={fieldTap}>
+      <IconButton className="phone-field-flag" label={tr("select_country")} data-testid="phone-field-flag" ownTap onTap={props.onFlagTap}>
         <FlagImage src={flagImage} width={28} height={18} radius={5} />
         <ArrowDropDownIcon size={30} color="#9E9E9E" />
-      </button>
-      <button
+      </IconButton>
+      <TapButton
         ref={menuButton}
-        type="button"
         className="phone-field-dial-code"
         data-testid="phone-field-dial-code"
         aria-haspopup={dropDownEnabled ? "menu" : undefined}
-        onClick={(e) => {
-          e.stopPropagation();
-          void openMenu();
-        }}
+        ownTap
+        onTap={openMenu}
       >
         <Isolate>{`(${shownCode(shown)})`}</Isolate>
-      </button>
+      </TapButton>
       <input
         ref={field.ref}
         className="phone-field-number"
