@@ -105,24 +105,30 @@ test.describe("the booking settings", () => {
   });
   }
 
-  test("a double tap on the no-show row opens its dialog, and the second tap, landing where the dialog's save comes, sends nothing", async ({ app, backend }) => {
-    await signedInAsSam(app, backend);
-    await openBookingSettings(app);
-    const row = rule(app, "noShow");
-    // Where the dialog's save comes: the dialog opened once and closed again.
+  /**
+   * Opens the rule's dialog once to learn where its save comes, closes it, and scrolls the rule's row
+   * to lie there, as a lower row of the list does; gives that point.
+   */
+  async function rowUnderItsSave(app: Page, id: string): Promise<[number, number]> {
+    const row = rule(app, id);
     await row.tap();
-    const save = choiceDialog(app).getByRole("button", { name: "Apply Settings" });
-    const saveBox = (await save.boundingBox())!;
+    const saveBox = (await choiceDialog(app).locator(".booking-setup-buttons .fill-btn-button").boundingBox())!;
     await choiceDialog(app).getByRole("button", { name: "Cancel", exact: true }).tap();
     await expect(choiceDialog(app)).toHaveCount(0);
     const [x, y] = [saveBox.x + saveBox.width / 2, saveBox.y + saveBox.height / 2];
-    // The row is scrolled to lie there, as a lower row of the list does.
     await row.evaluate((element, at) => {
       const box = element.getBoundingClientRect();
       const scrollers = [...document.querySelectorAll<HTMLElement>("*")].filter((e) => e.contains(element) && /auto|scroll/.test(getComputedStyle(e).overflowY));
       scrollers.at(-1)!.scrollBy(0, box.top + box.height / 2 - at);
     }, y);
-    expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-rule]")?.getAttribute("data-rule"), [x, y])).toBe("noShow");
+    expect(await app.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-rule]")?.getAttribute("data-rule"), [x, y])).toBe(id);
+    return [x, y];
+  }
+
+  test("a double tap on the no-show row opens its dialog, and the second tap, landing where the dialog's save comes, sends nothing", async ({ app, backend }) => {
+    await signedInAsSam(app, backend);
+    await openBookingSettings(app);
+    const [x, y] = await rowUnderItsSave(app, "noShow");
 
     await app.touchscreen.tap(x, y);
     await app.touchscreen.tap(x, y);
@@ -131,10 +137,28 @@ test.describe("the booking settings", () => {
     // The dialog still holds the stored limit; the one request that goes out is the choice made now.
     await expect(choiceDialog(app).getByRole("combobox").locator("option:checked")).toHaveText("3");
     await choiceDialog(app).getByRole("combobox").selectOption({ label: "5" });
-    await save.tap();
+    await choiceDialog(app).getByRole("button", { name: "Apply Settings" }).tap();
     await expect(snackbar(app)).toContainText("No-show limit updated");
     expect((await backend.requests("/v1/partner/setNoShowLimit")).map((r) => r.body)).toEqual([{ siteId: "site-harbour", noShowLimit: "5", noShowStatus: "true" }]);
   });
+
+  for (const [id, path] of [
+    ["noShow", "/v1/partner/setNoShowLimit"],
+    ["breakTime", "/v1/partner/setBookingLeadTimeAndBreakTime"],
+  ] as const) {
+    test(`a double tap 280 ms apart on the ${id} row, its second tap where the dialog's save comes, sends nothing: the dialog takes no tap for 300 ms`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend);
+      await openBookingSettings(app);
+      const [x, y] = await rowUnderItsSave(app, id);
+      await app.touchscreen.tap(x, y);
+      await app.waitForTimeout(280);
+      await app.touchscreen.tap(x, y);
+      await expect(choiceDialog(app)).toBeVisible();
+      await app.waitForTimeout(500);
+      await expect(snackbar(app)).toHaveCount(0);
+      expect(await backend.requests(path)).toEqual([]);
+    });
+  }
 
   test("a business that has not chosen its booking type goes through the first set-up and the type, and the tab then opens", async ({ app, backend }) => {
     await seedUnfinishedSetUp(backend);

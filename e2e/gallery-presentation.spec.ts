@@ -4,6 +4,7 @@ import { inHarness } from "./harness";
 import { test, expect, type BackendControl } from "./fixtures";
 import { recordedClip } from "./recorded-clip";
 import { signedInAsSam } from "./signed-in";
+import { clickTwiceInOneFrame } from "./two-clicks";
 
 async function openPresentation(app: Page, backend: BackendControl) {
   await signedInAsSam(app, backend);
@@ -38,6 +39,16 @@ test.describe("gallery presentation", () => {
       { id, type: "serviceMenu", status: "true" },
       { id, type: "serviceMenu", status: "false" },
     ]);
+  });
+
+  test("a star sends its change once for two clicks in one frame", async ({ app, backend }) => {
+    const page = await openPresentation(app, backend);
+    const first = page.getByTestId("presentation-item").first();
+    const star = first.getByRole("button", { name: "Gallery Presentation" });
+    await clickTwiceInOneFrame(star);
+    await expect(star).toHaveAttribute("aria-pressed", "true");
+    await expect(app.getByTestId("progress-dialog")).toHaveCount(0);
+    expect((await backend.requests("/v1/partner/updateGalleryPresentationStatus")).map((r) => r.body)).toEqual([{ id: await first.getAttribute("data-id"), type: "serviceMenu", status: "true" }]);
   });
 
   test("Sam adds a short clip, sees its thumbnail, plays it and removes it", async ({ app, backend }) => {

@@ -17,6 +17,7 @@ import { OutlineBtn } from "../widgets/btn-outline";
 import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
 import type { FeatureListEntry } from "../models/add-ons/feature-list";
 import { MoneyText, RecordNumberText } from "../widgets/typed-texts";
+import { IconButton } from "../widgets/tap-button";
 import "./additions-dialog.css";
 
 
@@ -65,14 +66,13 @@ const FeatureDetails = observer(function FeatureDetails(props: {
         {props.title}
       </DialogTitle>
       {props.videoUrl !== "" && (
-        <button
-          type="button"
-          className="additions-video tap-area"
-          aria-label={tr("intro_video")}
-          onClick={() => openRoute(videoPlayerRouteName, { videoUrl: props.videoUrl, showButtons: true, onContinue: () => backStep() })}
+        <IconButton
+          className="additions-video"
+          label={tr("intro_video")}
+          onTap={() => openRoute(videoPlayerRouteName, { videoUrl: props.videoUrl, showButtons: true, onContinue: () => backStep() })}
         >
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={45} height={45} alt="" />
-        </button>
+        </IconButton>
       )}
       <div
         ref={area}

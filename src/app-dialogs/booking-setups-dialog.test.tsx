@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { showError } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
+import { tapInItsFrame } from "../test-support/frames";
 import { pressBack, stageEachTest } from "../test-support/stage";
 import { BookingSetup, type OptionRecord, type ValueInputOptions, type ValueSelectOptions } from "./booking-setups-dialog";
 
 const isOpen = (name: string) => navigator.entries.some((e) => e.name === name);
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const tap = (name: string) => tapInItsFrame(screen.getByRole("button", { name }));
 const errorLine = () => screen.queryByRole("alert")?.textContent ?? "";
 
 function openValueInput(initialValue: number, options: ValueInputOptions = {}) {
@@ -19,7 +20,7 @@ function openValueInput(initialValue: number, options: ValueInputOptions = {}) {
 const typeNumber = (text: string) => act(() => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
 
 describe("BookingSetup.valueInputDialog", () => {
-  stageEachTest();
+  stageEachTest({ fakeTimers: true });
 
   it.each([
     { typed: "", minValue: 1, handed: null },
@@ -61,6 +62,16 @@ describe("BookingSetup.valueInputDialog", () => {
     expect(errorLine()).toBe("");
     tap("Save");
     expect(onSave).toHaveBeenCalledWith(15, expect.any(Function));
+  });
+
+  it("two presses of Save in one frame hand the number over once", () => {
+    const { onSave } = openValueInput(5);
+    const save = screen.getByRole("button", { name: "Save" });
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 
   it("keeps letters out of the field", () => {
@@ -126,11 +137,11 @@ function openValueSelect(initialValue: string, initialToggle: boolean, settings:
 
 const dropDown = () => screen.queryByRole<HTMLSelectElement>("combobox");
 const choose = (value: string) => act(() => fireEvent.change(dropDown()!, { target: { value: String(hours.findIndex((h) => h.value === value)) } }));
-const flipSwitch = () => act(() => fireEvent.click(screen.getByRole("switch", { name: "Allowing cancellation" })));
+const flipSwitch = () => tapInItsFrame(screen.getByRole("switch", { name: "Allowing cancellation" }));
 const handed = (onSave: ReturnType<typeof openValueSelect>["onSave"]) => JSON.stringify(onSave.mock.calls.at(-1)![0]);
 
 describe("BookingSetup.valueSelectDialog", () => {
-  stageEachTest();
+  stageEachTest({ fakeTimers: true });
 
   it("with the switch on and nothing chosen asks for a choice; with it off hands the zero record", () => {
     const { onSave } = openValueSelect("3", true);
@@ -196,7 +207,7 @@ describe("BookingSetup.valueSelectDialog", () => {
 });
 
 describe("BookingSetup.setReason", () => {
-  stageEachTest();
+  stageEachTest({ fakeTimers: true });
 
   const texts = { title: "Mark Day as Unavailable", description: "Why is the day closed?", label: "Title", hint: "Type here...", saveText: "Mark as Unavailable", cancelText: "" };
   function openReason() {

@@ -15,6 +15,7 @@ import { OutlineBtn } from "../widgets/btn-outline";
 import { CornerCloseImage } from "../widgets/corner-close-image";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { TextController } from "../utils/text-controller";
+import { TapButton } from "../widgets/tap-button";
 import "../widgets/common-toggle-widget.css";
 import "./booking-setups-dialog.css";
 
@@ -125,16 +126,17 @@ function ViewSlot({ rows, title, heading }: { rows: readonly SlotViewRow[]; titl
   );
 }
 
-/** The save and cancel buttons of the forms: save leaves closing to the caller, cancel closes first. */
-function FormButtons({ saveLabel, cancelLabel, onSave, onCancel }: { saveLabel: string; cancelLabel: string; onSave: () => void; onCancel: () => void }) {
+/**
+ * The save and cancel buttons of the forms: save leaves closing to the caller, cancel closes first.
+ * Save holds its button while what it started (the caller's request) runs.
+ */
+function FormButtons({ saveLabel, cancelLabel, onSave, onCancel }: { saveLabel: string; cancelLabel: string; onSave: () => unknown; onCancel: () => void }) {
   const close = useClosePanel();
   return (
     <div className="booking-setup-buttons">
       <FillBtn
         label={saveLabel}
-        onTap={() => {
-          if (!isSnackbarOpen()) onSave();
-        }}
+        onTap={() => (isSnackbarOpen() ? undefined : onSave())}
         borderRadius={10}
         margin={0}
       />
@@ -177,7 +179,7 @@ export interface ValueInputOptions {
 
 function ValueInput(props: {
   description: string;
-  onSave: (value: number, close: CloseDialog) => void;
+  onSave: (value: number, close: CloseDialog) => unknown;
   onCancel: () => void;
   initialValue: number;
   title: string;
@@ -193,7 +195,7 @@ function ValueInput(props: {
       setError(tr("please_enter_the_value_between_min_max").replaceAll("<XXXXX>", String(minValue)).replaceAll("<YYYYY>", String(valueInputMax)));
       return;
     }
-    props.onSave(value, () => close());
+    return props.onSave(value, () => close());
   };
   return (
     <SetupCard testId="value-input-dialog" form>
@@ -230,7 +232,7 @@ function ValueSelect(props: {
   saveText: string;
   options: readonly OptionRecord[];
   hint: string;
-  onSave: (result: ValueSelectResult, close: CloseDialog) => void;
+  onSave: (result: ValueSelectResult, close: CloseDialog) => unknown;
   onCancel: () => void;
   initialValue: string;
   initialToggle: boolean;
@@ -248,7 +250,7 @@ function ValueSelect(props: {
       setError(tr("select_any_options_first"));
       return;
     }
-    props.onSave({ selectedValue: chosen < 0 ? noOptionChosen : props.options[chosen]!, toggleValue: toggle }, () => close());
+    return props.onSave({ selectedValue: chosen < 0 ? noOptionChosen : props.options[chosen]!, toggleValue: toggle }, () => close());
   };
   return (
     <SetupCard testId="value-select-dialog" form>
@@ -259,19 +261,18 @@ function ValueSelect(props: {
       {showToggleContainer && (
         <div className={`booking-setup-toggle${toggle ? " booking-setup-toggle-on" : ""}`}>
           <span>{toggleTitle}</span>
-          <button
-            type="button"
+          <TapButton
             role="switch"
             aria-checked={toggle}
             aria-label={toggleTitle}
             className={`toggle-switch tap-area${toggle ? " toggle-switch-on" : ""}`}
-            onClick={() => {
+            onTap={() => {
               setError("");
               setToggle(!toggle);
             }}
           >
             <span className="toggle-knob" />
-          </button>
+          </TapButton>
         </div>
       )}
       {toggle && (
@@ -314,14 +315,15 @@ export interface ReasonDialogTexts {
 /** A reason may be this long. */
 export const reasonMaxLength = 60;
 
-const SetReason = observer(function SetReason({ texts, onSave, onCancel }: { texts: ReasonDialogTexts; onSave: (reason: string, close: CloseDialog) => void; onCancel: () => void }) {
+const SetReason = observer(function SetReason({ texts, onSave, onCancel }: { texts: ReasonDialogTexts; onSave: (reason: string, close: CloseDialog) => unknown; onCancel: () => void }) {
   const close = useClosePanel();
   const [field] = useState(() => new TextController());
   const [error, setError] = useState("");
   const save = () => {
     const reason = field.text.trim();
     if (reason === "") setError(tr("enter_the_reason_first"));
-    else onSave(reason, () => close());
+    else return onSave(reason, () => close());
+    return undefined;
   };
   return (
     <SetupCard testId="set-reason-dialog" form>
@@ -354,7 +356,7 @@ export const BookingSetup = {
    */
   valueInputDialog(
     description: string,
-    onSave: (value: number, close: CloseDialog) => void,
+    onSave: (value: number, close: CloseDialog) => unknown,
     onCancel: () => void,
     initialValue: number,
     title: string,
@@ -378,7 +380,7 @@ export const BookingSetup = {
     saveText: string,
     options: readonly OptionRecord[],
     hint: string,
-    onSave: (result: ValueSelectResult, close: CloseDialog) => void,
+    onSave: (result: ValueSelectResult, close: CloseDialog) => unknown,
     onCancel: () => void,
     initialValue: string,
     initialToggle: boolean,
@@ -419,7 +421,7 @@ export const BookingSetup = {
    * to close once its request has been answered; a blank reason shows "enter_the_reason_first".
    * A tap beside the card does not close it.
    */
-  setReason(texts: ReasonDialogTexts, onSave: (reason: string, close: () => void) => void, onCancel: () => void = () => undefined): void {
+  setReason(texts: ReasonDialogTexts, onSave: (reason: string, close: () => void) => unknown, onCancel: () => void = () => undefined): void {
     void navigator.push("SetReasonDialog", <SetReason texts={texts} onSave={onSave} onCancel={onCancel} />, formOptions);
   },
 

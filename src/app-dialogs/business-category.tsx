@@ -15,6 +15,7 @@ import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { InfoBubbleDialogWidget } from "../widgets/info-bubble-dialog-widget";
 import { TextController } from "../utils/text-controller";
 import { useVisualHeight } from "../widgets/use-visual-height";
+import { TapButton } from "../widgets/tap-button";
 import "./business-category.css";
 
 function openCategoryDialog(name: string, element: ReactNode): BusyDialogHandle {
@@ -53,9 +54,9 @@ const CategoryDialogFrame = observer(function CategoryDialogFrame(props: FramePr
       }}
     >
       <div className="business-category-card" role="dialog" aria-label={props.title}>
-        <button type="button" className="business-category-close" aria-label={tr("close")} onClick={() => closeOwn(route)}>
+        <TapButton className="business-category-close" aria-label={tr("close")} onTap={() => closeOwn(route)}>
           <img src={assetUrl("assets/images/cancel-outline.svg")} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <h2 className="business-category-title">{props.title}</h2>
         <p className="business-category-subtitle">{props.subtitle}</p>
         {props.children}
@@ -137,15 +138,14 @@ const SearchBusinessCategoryDialog = observer(function SearchBusinessCategoryDia
           borderRadius={12}
           onChanged={() => setError("")}
         />
-        <button
-          type="button"
+        <TapButton
           ref={helpAnchor}
           className="business-category-help"
           aria-label={tr("help")}
-          onClick={() => InfoBubbleDialogWidget.showInfoBubble(tr("find_business_category_help"), helpAnchor)}
+          onTap={() => InfoBubbleDialogWidget.showInfoBubble(tr("find_business_category_help"), helpAnchor)}
         >
           <img src={assetUrl("assets/images/chat-help.svg")} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
       </div>
     </CategoryDialogFrame>
   );

@@ -4,6 +4,7 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
+import { TapButton } from "../widgets/tap-button";
 import "./new-order-dialog.css";
 
 /** The card of a step that went through: the tick, the title, the subtitle, its button and, when given, a second text button. */
@@ -19,9 +20,9 @@ function DoneCard(props: { testId: string; title: string; subtitle: string; main
         <p className="correct-otp-subtitle">{props.subtitle}</p>
         <FillBtn label={props.mainLabel} onTap={props.onMain} margin={{ top: 12 }} />
         {props.linkLabel !== undefined && (
-          <button type="button" className="correct-otp-link" onClick={props.onLink}>
+          <TapButton className="correct-otp-link" onTap={props.onLink}>
             {props.linkLabel}
-          </button>
+          </TapButton>
         )}
       </div>
     </div>

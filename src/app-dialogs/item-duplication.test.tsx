@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { showError } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
+import { tapInItsFrame } from "../test-support/frames";
 import { pressBack, stageEachTest } from "../test-support/stage";
 import { ItemDuplicate, type DuplicateAction } from "./item-duplication";
 
@@ -14,7 +15,7 @@ const open = (texts?: { title?: string; desc?: string }) => {
 const isOpen = () => navigator.entries.some((entry) => entry.name === "ItemDuplicate");
 const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Quantity Selector" });
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
-const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole("button", { name })));
+const tap = (name: string) => tapInItsFrame(screen.getByRole("button", { name }));
 const message = () => screen.queryByRole("alert")?.textContent ?? null;
 const counts = (onSave: ReturnType<typeof vi.fn>) => onSave.mock.calls.map(([count]) => count as number);
 

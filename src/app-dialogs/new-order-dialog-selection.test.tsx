@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../services/navigation/navigator";
 import { snackbarQueue } from "../services/snackbar/snackbar-queue";
+import { nextFrame } from "../test-support/frames";
 import { setUpEachTest } from "../test-support/stage";
 import { NewOrders } from "./new-order-dialog";
 
@@ -18,11 +19,12 @@ function open() {
 }
 
 describe("NewOrders.selectionScheduleOrderOrPaymentMethodPopUp", () => {
-  it("hands over the picked option, or nothing when none is picked, and stays open until its opener closes it", () => {
+  it("hands over the picked option, or nothing when none is picked, and stays open until its opener closes it", async () => {
     const { onChoice, onClose, handle, popup } = open();
     const proceed = () => act(() => fireEvent.click(within(popup).getByRole("button", { name: "Continue" })));
     proceed();
     act(() => fireEvent.click(within(popup).getByLabelText("Card")));
+    await nextFrame();
     proceed();
     expect(onChoice.mock.calls).toEqual([[""], ["Card"]]);
     expect(handle.isOpen).toBe(true);

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { showError, type BusyDialogHandle } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
+import { tapInItsFrame } from "../test-support/frames";
 import { pressBack, setUpEachTest } from "../test-support/stage";
 import { AppConstants } from "../utils/app-constants";
 import { TextController } from "../utils/text-controller";
 import { CorrectOtp } from "./correct-otp-dialog";
 import { NewOrders } from "./new-order-dialog";
 
-const tap = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+const tap = (name: string | RegExp) => tapInItsFrame(screen.getByRole("button", { name }));
 const isOpen = (name: string) => navigator.entries.some((e) => e.name === name);
 const radios = () => screen.queryAllByRole("radio") as HTMLInputElement[];
 

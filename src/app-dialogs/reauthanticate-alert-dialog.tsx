@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { navigator, type RouteEntry } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
+import { TapButton } from "../widgets/tap-button";
 import "./reauthanticate-alert-dialog.css";
 
 import { reauthanticateDialogRouteName, showReauthanticateAlertDialog } from "./reauthanticate-dialog-opener";
@@ -32,9 +33,9 @@ export const ReauthanticateDialogCard = observer(function ReauthanticateDialogCa
         {title}
       </h2>
       <p className="reauthanticate-dialog-message">{message}</p>
-      <button type="button" className="reauthanticate-dialog-ok" onClick={ok}>
+      <TapButton className="reauthanticate-dialog-ok" onTap={ok}>
         {tr("ok")}
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
 import { ScaleDownText } from "../widgets/scale-down-text";
+import { TapButton } from "../widgets/tap-button";
 import "./sms-credit-card.css";
 
 export interface CreditCardButton {
@@ -54,19 +55,18 @@ const CreditCard = observer(function CreditCard({ content, handle }: { content: 
   return (
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
       <div className="bottom-card sms-credit-card" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ fontFamily: appFontFamily() }}>
-        <button
-          type="button"
+        <TapButton
           className="bottom-card-close"
           data-testid="credit-card-close"
           style={isTextReverse() ? { left: 2 } : { right: 2 }}
           aria-label={tr("close")}
-          onClick={() => {
+          onTap={() => {
             content.onCloseMark?.();
             close();
           }}
         >
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <h2 className="sms-credit-title" id={titleId}>
           {content.title}
         </h2>

@@ -7,6 +7,7 @@ import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { DialogTitleIdProvider } from "./dialog-title";
+import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
 export const cancelOutlineAsset = "assets/images/cancel-outline.svg";
@@ -21,15 +22,14 @@ const BottomCard = observer(function BottomCard({ children, inAppFont }: { child
     // The page slides in and out from one screen height below, linearly, in 150 ms.
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
       <div className="bottom-card" role="dialog" aria-modal="true" aria-labelledby={titleId} style={inAppFont ? { fontFamily: appFontFamily() } : undefined}>
-        <button
-          type="button"
+        <TapButton
           className="bottom-card-close"
           style={bottomCardCloseSide()}
           aria-label={tr("close")}
-          onClick={() => backStep()}
+          onTap={() => backStep()}
         >
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <DialogTitleIdProvider id={titleId}>{children}</DialogTitleIdProvider>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi, type Mock } from "vitest";
 import { showError, showSuccess } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
+import { nextFrame } from "../test-support/frames";
 import { pressBack, setLocale, stageEachTest } from "../test-support/stage";
 import { ConfirmationDialog } from "./confirmation-dialog";
 
@@ -124,7 +125,7 @@ describe("bottom-card confirmations", () => {
 describe("confirmationDialog", () => {
   stageEachTest();
 
-  it("its buttons only run their callback, also while a snackbar is pending; back and the barrier leave it open", () => {
+  it("its buttons only run their callback, also while a snackbar is pending; back and the barrier leave it open", async () => {
     const onYes = vi.fn();
     const onNo = vi.fn();
     act(() => {
@@ -132,6 +133,7 @@ describe("confirmationDialog", () => {
       showError("Still here", "Error");
     });
     tap("Yes");
+    await nextFrame();
     tap("Yes");
     tap("No");
     expect(onYes).toHaveBeenCalledTimes(2);
@@ -151,6 +153,7 @@ describe("confirmationDialog", () => {
     tap("Open");
     expect(onYes).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+    await nextFrame();
     tap("Open");
     expect(onYes).toHaveBeenCalledTimes(2);
   });

@@ -4,6 +4,7 @@ import { appFontFamily } from "../mixins/language-helpers";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
 import { tr } from "../translations/translation-service";
+import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
 export const cupertinoQuestionRouteName = "CupertinoQuestionDialog";
@@ -23,12 +24,12 @@ const Question = observer(function Question({ title, message }: { title: string;
           <div className="alert-dialog-message">{message}</div>
         </div>
         <div className="alert-dialog-actions alert-dialog-actions-two">
-          <button type="button" className="alert-dialog-action" onClick={() => answer(false)}>
+          <TapButton className="alert-dialog-action" onTap={() => answer(false)}>
             {tr("no")}
-          </button>
-          <button type="button" className="alert-dialog-action" onClick={() => answer(true)}>
+          </TapButton>
+          <TapButton className="alert-dialog-action" onTap={() => answer(true)}>
             {tr("yes")}
-          </button>
+          </TapButton>
         </div>
       </div>
     </div>

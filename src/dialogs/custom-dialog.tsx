@@ -6,6 +6,7 @@ import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
 import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
 export interface CustomDialogOptions {
@@ -43,9 +44,9 @@ const CustomDialogView = observer(function CustomDialogView(props: {
         <div className="custom-dialog-buttons">
           {props.showYesNo ? (
             <div className="custom-dialog-yes-no">
-              <button type="button" className="custom-dialog-choice custom-dialog-no" onClick={() => backStep()}>
+              <TapButton className="custom-dialog-choice custom-dialog-no" onTap={() => backStep()}>
                 {tr("no")}
-              </button>
+              </TapButton>
               <button type="button" className="custom-dialog-choice custom-dialog-yes" style={{ background: buttonColor }} onClick={yes}>
                 {tr("yes")}
               </button>

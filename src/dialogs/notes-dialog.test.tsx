@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { showSuccess } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
+import { drawFrame } from "../test-support/frames";
 import { setLocale, setUpEachTest } from "../test-support/stage";
 import { Notes, notesDialogRouteName } from "./notes-dialog";
 
@@ -59,6 +60,7 @@ describe("the note dialog", () => {
     expect(screen.getByRole("alert").textContent).toBe("Please enter message content");
     fireEvent.change(field(), { target: { value: "  likes tea  " } });
     expect(screen.queryByRole("alert")).toBeNull();
+    drawFrame();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Add" })));
     expect([saved, isOpen()]).toEqual([[["likes tea"]], true]);
   });

@@ -11,6 +11,7 @@ import { OutlineBtn } from "../widgets/btn-outline";
 import { FormInputWithHint } from "../widgets/form-input-with-hint";
 import { TextController } from "../utils/text-controller";
 import { cancelOutlineAsset } from "./bottom-card";
+import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
 export const notesDialogRouteName = "NotesDialog";
@@ -47,9 +48,9 @@ const NotesPanel = observer(function NotesPanel({ note, onAdd, onCancel, onClose
           if (!(event.target instanceof HTMLInputElement)) removeFocusFromEditText();
         }}
       >
-        <button type="button" className="bottom-card-close" style={isTextReverse() ? { left: 2 } : { right: 2 }} aria-label={tr("close")} data-testid="notes-dialog-close" onClick={onClose}>
+        <TapButton className="bottom-card-close" style={isTextReverse() ? { left: 2 } : { right: 2 }} aria-label={tr("close")} data-testid="notes-dialog-close" onTap={onClose}>
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <div className="dialog-title" id={titleId} style={{ textAlign: "center" }}>
           {tr("notes")}
         </div>

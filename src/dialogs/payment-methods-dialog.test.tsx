@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { tapInItsFrame } from "../test-support/frames";
 import { stageEachTest } from "../test-support/stage";
 import { PaymentMethodsAndPaymentUpdateDialog } from "./payment-update-dialog";
 import type { PaymentMethodsResult } from "./payment-methods-rules";
 
 const dialog = () => within(screen.getByTestId("payment-methods-dialog"));
 const rows = () => [...screen.getByTestId("payment-methods-list").querySelectorAll("li")].map((row) => row.getAttribute("data-method"));
-const tap = (name: string) => act(() => fireEvent.click(dialog().getByRole("button", { name })));
+const tap = (name: string) => tapInItsFrame(dialog().getByRole("button", { name }));
 
 function open(methods = ["cash", "Card", "bank"]) {
   const saved: PaymentMethodsResult[] = [];

@@ -13,6 +13,7 @@ import { ScrollToBottom, useScrollHint } from "../widgets/scroll-to-bottom";
 import { TextController } from "../utils/text-controller";
 import { DialogTitle } from "./dialog-title";
 import { addedMethod, checkPaymentMethods, movedMethod, type PaymentMethodsResult } from "./payment-methods-rules";
+import { TapButton } from "../widgets/tap-button";
 import "./payment-methods-dialog.css";
 
 const accent = "#FD4146";
@@ -29,18 +30,17 @@ export interface PaymentMethodsInput {
 function InfoIcon({ text, label, description = false }: { text: string; label: string; description?: boolean }) {
   const anchor = useRef<HTMLButtonElement>(null);
   return (
-    <button
-      type="button"
+    <TapButton
       ref={anchor}
       className="payment-methods-info tap-area"
       aria-label={label}
-      onClick={() => {
+      onTap={() => {
         if (isSnackbarOpen()) return;
         InfoBubbleDialogWidget.showInfoBubble(text, anchor as RefObject<Element | null>, { isDescription: description });
       }}
     >
       i
-    </button>
+    </TapButton>
   );
 }
 
@@ -120,9 +120,9 @@ const MethodRows = observer(function MethodRows({ methods, onMove, onDelete }: {
             ≡
           </button>
           <span className="payment-methods-name">{StringCasingExtension.toCapitalized(method)}</span>
-          <button type="button" className="payment-methods-delete" aria-label={`${tr("delete")} ${method}`} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(index)}>
+          <TapButton className="payment-methods-delete" aria-label={`${tr("delete")} ${method}`} onPointerDown={(e) => e.stopPropagation()} onTap={() => onDelete(index)}>
             ✕
-          </button>
+          </TapButton>
         </li>
       ))}
     </ul>
@@ -196,9 +196,9 @@ export const PaymentMethodsPanel = observer(function PaymentMethodsPanel({ input
         <div className="payment-methods-label">{tr("title")}</div>
         <div className="payment-methods-add">
           <FormInputWithHint label="" hint={tr("type_here")} controller={fields.added} maxLength={50} counterBuilder={() => null} onChanged={cleared} />
-          <button type="button" className="payment-methods-add-button" aria-label={tr("add")} onClick={add}>
+          <TapButton className="payment-methods-add-button" aria-label={tr("add")} onTap={add}>
             +
-          </button>
+          </TapButton>
         </div>
         {error !== "" && (
           <div role="alert" className="payment-methods-error" style={{ color: accent }}>

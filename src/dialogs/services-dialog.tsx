@@ -5,6 +5,7 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
+import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
 export const servicesDialogRouteName = "ServicesDialog";
@@ -17,16 +18,15 @@ const ServicesPanel = observer(function ServicesPanel(props: { title: string; te
     // The page slides in from below in 150 ms.
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
       <div className="bottom-card" role="dialog" aria-modal="true" aria-label={props.title} data-testid="services-dialog" style={{ paddingBottom: 20, alignItems: "center" }}>
-        <button
-          type="button"
+        <TapButton
           className="bottom-card-close"
           style={isTextReverse() ? { left: 2 } : { right: 2 }}
           aria-label={tr("close")}
           data-testid="services-dialog-close"
-          onClick={props.onClose}
+          onTap={props.onClose}
         >
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <div style={{ color: "#000", fontSize: 20, fontWeight: 700, textAlign: "center" }}>{props.title}</div>
         <div style={{ height: 25 }} />
         <div style={{ color: "#5C5C5C", fontSize: 12, textAlign: "center" }}>{props.text}</div>

@@ -29,7 +29,8 @@ import { mapViewSlot } from "../platform/map-view/map-view";
 import { appStorage } from "../platform/store/key-value-store";
 import { ApiService } from "../services/api-service";
 import { failureText } from "../services/app-exceptions";
-import { navigator } from "../services/navigation/navigator";
+import { navigator, type RouteEntry } from "../services/navigation/navigator";
+import { snackbarQueue } from "../services/snackbar/snackbar-queue";
 import { tr } from "../translations/translation-service";
 import { Config } from "../utils/config";
 import { AppConstants } from "../utils/app-constants";
@@ -150,6 +151,9 @@ function hearLaterLinks(): void {
   });
 }
 
+/** The route a sweep of the screen started on (`routeCount`). */
+let keptTop: RouteEntry | null = null;
+
 /** What the browser tests reach in the page, through the one accessor in `e2e/harness.ts`. */
 function harness() {
   return {
@@ -189,6 +193,23 @@ function harness() {
         },
       ),
     openDialogsPage: () => void navigator.push("/HarnessDialogsPage", <HarnessDialogsPage />),
+    /** How many routes the stack holds, pages and dialogs; the top one is kept, to be opened again by `backTo`. */
+    routeCount: () => {
+      keptTop = navigator.top ?? null;
+      return navigator.entries.length;
+    },
+    /** How many routes the stack holds now. */
+    routeCountNow: () => navigator.entries.length,
+    /**
+     * The screen as a sweep found it: every snackbar closed, every route above the first `count`
+     * closed, and the kept top page opened again (afresh) when a control closed it.
+     */
+    backTo: (count: number) => {
+      snackbarQueue.reset();
+      while (navigator.entries.length > count) navigator.removeEntry(navigator.entries.at(-1)!);
+      if (navigator.entries.length === count - 1 && keptTop !== null && !navigator.isOpen(keptTop)) void navigator.push(keptTop.name, keptTop.element, keptTop.options);
+      return navigator.entries.length;
+    },
     /** Changes records of the local realtime database, as another device would. */
     realtimeUpdate: (path: string, values: Record<string, unknown>) => realtimeDatabase().update(path, values),
     ...widgetHarness,

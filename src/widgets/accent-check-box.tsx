@@ -1,8 +1,10 @@
+import { useSingleFlight } from "./use-single-flight";
 import "./accent-check-box.css";
 
 export interface AccentCheckBoxProps {
   checked: boolean;
-  onChange: (checked: boolean) => void;
+  /** Gets the new state, once for a tap however fast a second one follows (the action gate). */
+  onChange: (checked: boolean) => unknown;
   /** What the box stands for, for screen readers when no visible label is tied to it. */
   label?: string;
   id?: string;
@@ -10,6 +12,9 @@ export interface AccentCheckBoxProps {
 
 /** A tick box in the accent colour with rounded corners. */
 export function AccentCheckBox({ checked, onChange, label, id }: AccentCheckBoxProps) {
+  // The box drawn stays as `checked` says until its owner draws it again, so the gate hands over
+  // the opposite of what was drawn, whatever the browser did to the box in between.
+  const change = useSingleFlight(() => onChange(!checked));
   return (
     <input
       id={id}
@@ -17,7 +22,7 @@ export function AccentCheckBox({ checked, onChange, label, id }: AccentCheckBoxP
       className="accent-check-box tap-area"
       checked={checked}
       aria-label={label}
-      onChange={(e) => onChange(e.target.checked)}
+      onChange={change}
       onClick={(e) => e.stopPropagation()}
     />
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../translations/translation-service";
 import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
+import { useSingleFlight, type TapAction } from "./use-single-flight";
 import "./accent-page-frame.css";
 import { pageBackMark } from "../services/snackbar/snackbar-clearance";
 
@@ -17,7 +18,9 @@ export const BackArrow = observer(function BackArrow({ color }: { color: string 
 });
 
 /** The back control of a page's bar; it never lets the tap reach the page behind it. */
-export function PageBackButton({ color, onTap }: { color: string; onTap: () => void }) {
+export function PageBackButton({ color, onTap }: { color: string; onTap: TapAction }) {
+  // Gated: a second tap in the frame of the first would take a second step back, off the page below.
+  const back = useSingleFlight(onTap);
   return (
     <button
       type="button"
@@ -26,7 +29,7 @@ export function PageBackButton({ color, onTap }: { color: string; onTap: () => v
       {...pageBackMark}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        back();
       }}
     >
       <BackArrow color={color} />

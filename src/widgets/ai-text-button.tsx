@@ -10,6 +10,7 @@ import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { InfoBubbleDialogWidget } from "./info-bubble-dialog-widget";
 import type { TextController } from "../utils/text-controller";
+import { useSingleFlight } from "./use-single-flight";
 import "./ai-text-button.css";
 import { sessionToken } from "../services/session-token";
 
@@ -63,6 +64,8 @@ export const AiTextButton = observer(function AiTextButton(props: AiTextButtonPr
     };
   }, []);
   const ready = aiTextsPresent(props.needs) && aiCreditLeft();
+  // `busy` is drawn a frame later: the gate keeps a second tap of the same frame from asking twice.
+  const gatedTap = useSingleFlight(() => tap());
 
   const tap = async () => {
     if (busy || isSnackbarOpen()) return;
@@ -107,7 +110,7 @@ export const AiTextButton = observer(function AiTextButton(props: AiTextButtonPr
       data-ready={ready}
       onClick={(e) => {
         e.stopPropagation();
-        void tap();
+        gatedTap();
       }}
     >
       <img src={assetUrl(busy ? "assets/gif_files/ai.svg" : "assets/images/ai-assistant.svg")} width={20} height={20} alt="" />

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { nextFrame } from "../test-support/frames";
 import { setLocale } from "../test-support/stage";
 import { FillBtn } from "./btn-fill";
 import { OutlineBtn } from "./btn-outline";
-import { RoundedEdgedButton } from "./rounded-edged-button";
 
 const longLabel = "Confirm and send the order to the kitchen now";
 
@@ -84,31 +84,6 @@ describe("FillBtn and OutlineBtn", () => {
 });
 
 describe("taps", () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ["FillBtn", (onTap: () => unknown) => <FillBtn label="Send" onTap={onTap} />],
-    ["OutlineBtn", (onTap: () => unknown) => <OutlineBtn label="Send" onTap={onTap} />],
-    ["RoundedEdgedButton", (onTap: () => unknown) => <RoundedEdgedButton label="Send" onTap={onTap} borderRadius={14} />],
-  ])("%s runs a quick action on every tap, a pending one only once until it is done", async (_name, make) => {
-    const quick = vi.fn();
-    const { unmount } = render(make(quick));
-    fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    expect(quick).toHaveBeenCalledTimes(2);
-    unmount();
-
-    vi.useFakeTimers();
-    const slow = vi.fn(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    render(make(slow));
-    fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    expect(slow).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    expect(slow).toHaveBeenCalledTimes(2);
-  });
-
   it("a failing pending action frees the button again", async () => {
     const failing = vi.fn(() => Promise.reject(new Error("offline")));
     const unhandled = vi.fn();
@@ -116,6 +91,7 @@ describe("taps", () => {
     render(<FillBtn label="Send" onTap={failing} />);
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
     await act(async () => undefined);
+    await nextFrame();
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
     expect(failing).toHaveBeenCalledTimes(2);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { tr } from "../translations/translation-service";
 import { TintedImage } from "./tinted-image";
+import { useSingleFlight, type TapAction } from "./use-single-flight";
 import "./common-toggle-widget.css";
 import { assetUrl } from "../utils/asset-url";
 
@@ -17,7 +18,8 @@ export interface CommonToggleWidgetProps {
   imageDisabledColor?: string;
   leftImage?: string;
   leftImageHeight?: number;
-  onToggle?: (value: boolean) => void;
+  /** Gets the opposite value; a pending result keeps the switch from taking another tap until it settles. */
+  onToggle?: (value: boolean) => unknown;
   rightImage?: string;
   rightImageHeight?: number;
   showConfigureSettings?: boolean;
@@ -25,7 +27,7 @@ export interface CommonToggleWidgetProps {
   showToggle?: boolean;
   textDisabledColor?: string;
   /** A tap on the row (outside the switch), for rows that lead to a settings page. */
-  onTap?: () => void;
+  onTap?: TapAction;
 }
 
 export const blinkTickMs = 200;
@@ -85,6 +87,10 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
     );
   }, [highlight]);
 
+  // The row and its switch each take one tap at a time (the action gate).
+  const tapRow = useSingleFlight(props.onTap);
+  const toggle = useSingleFlight(disabled ? undefined : () => props.onToggle?.(!value));
+
   const opacity = highlight ? fade : 1;
   const border = highlight ? "#310000" : value ? accent : "#CFCFCF";
   const arrow = assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg");
@@ -100,7 +106,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
       className={Row === "button" ? "toggle-row toggle-row-button" : "toggle-row"}
       data-testid="toggle-row"
       data-on={value}
-      onClick={props.onTap}
+      onClick={props.onTap ? tapRow : undefined}
       style={{ opacity, background: value ? "#FFF0EC" : "#F2F2F2", borderColor: border }}
     >
       {leftImage !== "" && (
@@ -140,7 +146,7 @@ export const CommonToggleWidget = observer(function CommonToggleWidget(props: Co
           style={{ opacity: disabled ? 0.6 : 1 }}
           onClick={(e) => {
             e.stopPropagation();
-            if (!disabled) props.onToggle?.(!value);
+            toggle();
           }}
         >
           <span className="toggle-knob" />

@@ -7,6 +7,7 @@ import { FlagImage } from "./flag-image";
 import { SearchIcon } from "./icons";
 import { useVisualHeight } from "./use-visual-height";
 import type { TextController } from "../utils/text-controller";
+import { TapButton } from "./tap-button";
 import "./dialog-country-picker.css";
 
 /** A business-country row as the server sends it; the picker reads four of its fields. */
@@ -64,9 +65,9 @@ export const CustomCountryPickerDialog = observer(function CustomCountryPickerDi
     <div className="country-picker" role="dialog" aria-label={props.title} data-testid="country-picker">
       <div className="country-picker-panel">
         <div className="country-picker-header" style={{ background: headerColor, color: textColor }}>
-          <button type="button" className="country-picker-cancel" style={{ color: textColor }} onClick={() => close()}>
+          <TapButton className="country-picker-cancel" style={{ color: textColor }} onTap={() => close()}>
             {tr("cancel")}
-          </button>
+          </TapButton>
           <div className="country-picker-title">{props.title}</div>
         </div>
         <label className="country-picker-search">
@@ -87,17 +88,16 @@ export const CustomCountryPickerDialog = observer(function CustomCountryPickerDi
           <ul className="country-picker-list" style={{ maxHeight: Math.max(0, visualHeight - 250) }}>
             {shown.map((row, i) => (
               <li key={`${text(row.countryName)}-${i}`}>
-                <button
-                  type="button"
+                <TapButton
                   className="country-picker-row"
-                  onClick={() => {
+                  onTap={() => {
                     close(row);
                     props.onSelect(row);
                   }}
                 >
                   <FlagImage src={text(row.flagImage)} width={20} height={18} />
                   <span className="country-picker-name">{text(row.countryName)}</span>
-                </button>
+                </TapButton>
               </li>
             ))}
           </ul>

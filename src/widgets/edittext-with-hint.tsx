@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { passTapToField } from "./field-box-tap";
 import { SearchIcon } from "./icons";
 import type { TextController } from "../utils/text-controller";
+import { TapButton } from "./tap-button";
 import "./text-fields.css";
 import { assetUrl } from "../utils/asset-url";
 
@@ -49,9 +50,9 @@ export const EditTextWithHint = observer(function EditTextWithHint(props: EditTe
         }}
       />
       {endIcon !== "" && (
-        <button type="button" className="end-icon" onClick={props.onEndIconTap} data-testid="edittext-end-icon" aria-label={props.endIconLabel}>
+        <TapButton className="end-icon" onTap={props.onEndIconTap} data-testid="edittext-end-icon" aria-label={props.endIconLabel}>
           <img src={assetUrl(endIcon)} width={15} height={15} alt="" />
-        </button>
+        </TapButton>
       )}
     </div>
   );

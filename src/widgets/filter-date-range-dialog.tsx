@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DayPicker } from "react-day-picker";
+import { TapButton } from "./tap-button";
 import "react-day-picker/style.css";
 import { useBaseClass } from "../mixins/use-base-class";
 import { navigator } from "../services/navigation/navigator";
@@ -57,19 +58,18 @@ const FilterDateRangeDialog = observer(function FilterDateRangeDialog({ startDat
           />
         </div>
         <div className="range-dialog-buttons">
-          <button type="button" className="range-dialog-cancel" onClick={() => close()}>
+          <TapButton className="range-dialog-cancel" onTap={() => close()}>
             {tr("cancel")}
-          </button>
-          <button
-            type="button"
+          </TapButton>
+          <TapButton
             className="range-dialog-save"
-            onClick={() => {
+            onTap={() => {
               if (base.isSnackbarOpen()) return;
               close(range);
             }}
           >
             {tr("save")}
-          </button>
+          </TapButton>
         </div>
       </div>
     </div>

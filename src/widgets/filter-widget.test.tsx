@@ -8,6 +8,7 @@ import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";
 import type { FilterValues } from "./filter-widget-logic";
 import { filterRangeDialogRouteName, showFilterWidget } from "./filter-widget";
+import { nextFrame } from "../test-support/frames";
 import { resetNavigator } from "../test-support/reset-navigator";
 
 beforeAll(async () => {
@@ -81,11 +82,12 @@ describe("FilterWidget", () => {
     expect(onFilterApplied).toHaveBeenCalledWith("year", { year: 2019 });
   });
 
-  it("a chip tapped twice ends unselected and the area under the chips empties", () => {
+  it("a chip tapped twice ends unselected and the area under the chips empties", async () => {
     open("today");
     expect(pressedChips()).toEqual(["Today"]);
     act(() => chip("Month").click());
     expect(screen.getByTestId("filter-month-wheel")).toBeTruthy();
+    await nextFrame();
     act(() => chip("Month").click());
     expect(pressedChips()).toEqual([]);
     expect(screen.queryByTestId("filter-year-wheel")).toBeNull();
@@ -165,6 +167,7 @@ describe("FilterWidget range dialog", () => {
     expect(navigator.top?.name).toBe(filterRangeDialogRouteName);
     expect(screen.getByTestId("filter-start-date").textContent).toBe("02-03-2024");
     act(() => snackbarQueue.reset());
+    await nextFrame();
     await act(async () => within(dialog).getByRole("button", { name: "Save" }).click());
     expect(screen.getByTestId("filter-start-date").textContent).toBe("05-03-2024");
   });

@@ -23,6 +23,7 @@ import {
 } from "./filter-widget-logic";
 import { TintedImage } from "./tinted-image";
 import { WheelPicker } from "./wheel-picker";
+import { TapButton } from "./tap-button";
 import "./filter-widget.css";
 import { assetUrl } from "../utils/asset-url";
 
@@ -37,14 +38,9 @@ export interface FilterWidgetProps {
 /** One choice chip of the panel. */
 export function FilterCommonWidget({ text, onTap, selected }: { text: string; onTap: () => void; selected: boolean }) {
   return (
-    <button
-      type="button"
-      className={`filter-chip${selected ? " filter-chip-selected" : ""}`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
+    <TapButton className={`filter-chip${selected ? " filter-chip-selected" : ""}`} aria-pressed={selected} onTap={onTap}>
       <ScaleDownText className="filter-chip-label">{text}</ScaleDownText>
-    </button>
+    </TapButton>
   );
 }
 
@@ -129,10 +125,10 @@ export const FilterWidget = observer(function FilterWidget({ onFilterApplied, fi
         <div className="filter-dates">
           <div className="filter-date-column">
             <div className="filter-date-label">{tr("start_date")}</div>
-            <button type="button" className="filter-date-box" data-testid="filter-start-date" onClick={() => void selectDate()}>
+            <TapButton className="filter-date-box" data-testid="filter-start-date" onTap={selectDate}>
               <span>{formatDdMmYyyy(state.startDate)}</span>
               <TintedImage src={assetUrl("assets/images/booking-bottom.svg")} color="#5C5C5C" width={15} height={15} />
-            </button>
+            </TapButton>
           </div>
           <div className="filter-date-column">
             <div className="filter-date-label">{tr("end_date")}</div>

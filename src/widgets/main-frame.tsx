@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { isTextReverse } from "../mixins/language-helpers";
 import { assetUrl } from "../utils/asset-url";
 import { pageBackMark } from "../services/snackbar/snackbar-clearance";
+import { IconButton } from "./tap-button";
 
 export interface MainFrameProps {
   height: number;
@@ -50,13 +51,11 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
         {body}
       </div>
       {title !== "" && (
-        <button
-          type="button"
-          aria-label={tr("back")}
+        <IconButton
+          label={tr("back")}
           data-testid="main-frame-back"
-          className="tap-area"
           {...pageBackMark}
-          onClick={onBack}
+          onTap={onBack}
           style={{
             position: "absolute",
             top: 80,
@@ -69,7 +68,7 @@ export const MainFrame = observer(function MainFrame({ height, title, backIcon, 
           }}
         >
           <img src={assetUrl(backIcon)} width={25} height={20} alt="" style={{ objectFit: "contain", display: "block" }} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

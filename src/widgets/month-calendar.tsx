@@ -6,6 +6,7 @@ import { useBaseClass } from "../mixins/use-base-class";
 import { getWeeksInMonth } from "../utils/booking-slots/day-calendar";
 import { useMonthCalendarTexts } from "./month-calendar-texts";
 import "./month-calendar.css";
+import { ActionGate } from "../utils/action-gate";
 
 /** How a day cell is drawn: null leaves the calendar's plain day. */
 export type DayCellBuilder = (day: Date, look: { outside: boolean; selected: boolean }) => ReactNode | null;
@@ -64,6 +65,8 @@ export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selec
   const sixRows = getWeeksInMonth(shown) === 6;
   const height = tablet ? (sixRows ? 460 : 420) : sixRows ? 400 : 360;
   const touchStart = useRef<number | null>(null);
+  // A day takes one tap at a time, as every shared control does (the action gate).
+  const [dayPresses] = useState(() => new ActionGate());
 
   const turn = (by: number) => {
     const next = new Date(shown.getFullYear(), shown.getMonth() + by, 1);
@@ -96,7 +99,7 @@ export function MonthCalendar({ month, onMonthChange, firstDate, lastDate, selec
             day.getTime() < firstDate.getTime() || day.getTime() > lastDate.getTime() || (outsideDaysDisabled && (day.getMonth() !== shown.getMonth() || day.getFullYear() !== shown.getFullYear()))
           }
           onDayClick={(day, modifiers) => {
-            if (!modifiers.disabled) onDayPress?.(day);
+            if (!modifiers.disabled) dayPresses.run(() => onDayPress?.(day));
           }}
         />
       </DayCellContext.Provider>

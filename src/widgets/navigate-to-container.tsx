@@ -1,5 +1,6 @@
 import { assetUrl } from "../utils/asset-url";
 import { TintedImage } from "./tinted-image";
+import { TapButton } from "./tap-button";
 
 export interface NavigateToContainerProps {
   image: string;
@@ -41,13 +42,12 @@ export function NavigateToContainer({
   data,
 }: NavigateToContainerProps) {
   return (
-    <button
-      type="button"
+    <TapButton
       className="press-veil"
       aria-label={label}
       data-testid={testId}
       {...data}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         position: "relative",
         boxSizing: "border-box",
@@ -65,6 +65,6 @@ export function NavigateToContainer({
       }}
     >
       <TintedImage src={assetUrl(image)} color={imageColor} width={inner(width, padding)} height={inner(height, padding)} />
-    </button>
+    </TapButton>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type UIEvent } from "react";
 import { tr } from "../translations/translation-service";
+import { TapButton } from "./tap-button";
 import "./scroll-to-bottom.css";
 import { assetUrl } from "../utils/asset-url";
 
@@ -9,9 +10,9 @@ const fade = Array.from({ length: 10 }, (_, i) => `rgba(255, 255, 255, ${(i + 1)
 export function ScrollToBottom({ onTap }: { onTap: () => void }) {
   return (
     <div className="scroll-to-bottom" style={{ background: `linear-gradient(to bottom, ${fade})` }}>
-      <button type="button" className="scroll-to-bottom-arrow" aria-label={tr("scroll_down")} onClick={onTap}>
+      <TapButton className="scroll-to-bottom-arrow" aria-label={tr("scroll_down")} onTap={onTap}>
         <img src={assetUrl("assets/images/scroll-more.svg")} width={20} height={35} alt="" />
-      </button>
+      </TapButton>
     </div>
   );
 }

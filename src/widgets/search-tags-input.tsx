@@ -7,6 +7,7 @@ import { readTagInput, withoutFirstTag } from "../utils/catalogue/search-tags";
 import { assetUrl } from "../utils/asset-url";
 import { FormInputWithHint } from "./form-input-with-hint";
 import type { TextController } from "../utils/text-controller";
+import { TapButton } from "./tap-button";
 import "./search-tags-input.css";
 
 export interface SearchTagsInputProps {
@@ -71,12 +72,12 @@ export const SearchTagsInput = observer(function SearchTagsInput(props: SearchTa
         <ul className="search-tags-chips" aria-label={props.label ?? tr("search_tags")}>
           {props.tags.map((tag, i) => (
             <li key={`${i}-${tag}`}>
-              <button type="button" className="search-tag-chip press-veil" data-testid="search-tag-chip" onClick={() => props.onTagsChange(withoutFirstTag(props.tags, tag))}>
+              <TapButton className="search-tag-chip press-veil" data-testid="search-tag-chip" onTap={() => props.onTagsChange(withoutFirstTag(props.tags, tag))}>
                 <span>{tag}</span>
                 <span aria-hidden="true" className="search-tag-x">
                   X
                 </span>
-              </button>
+              </TapButton>
             </li>
           ))}
         </ul>

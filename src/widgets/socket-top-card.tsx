@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr, trCount } from "../translations/translation-service";
+import { TapButton } from "./tap-button";
 
 export interface SocketTopCardProps {
   /** Seconds left before the next reconnect attempt. */
@@ -16,13 +17,9 @@ export const SocketTopCard = observer(function SocketTopCard({ seconds, onRetry 
       style={{ background: "#FFC107", margin: "5px 0", padding: "5px 20px", display: "flex", alignItems: "center" }}
     >
       <span style={{ flex: "1 1 auto", minWidth: 0 }}>{trCount("socket_disconnected_count", Math.trunc(seconds))}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ marginInlineStart: 10, padding: 0, border: "none", background: "none", color: "#FD4146", font: "inherit" }}
-      >
+      <TapButton onTap={onRetry} style={{ marginInlineStart: 10, padding: 0, border: "none", background: "none", color: "#FD4146", font: "inherit" }}>
         {tr("retry")}
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -10,6 +10,8 @@ import { FlagImage } from "./flag-image";
 import { ArrowDropDownIcon } from "./icons";
 import { digitsOnly, digitsWithLeadingPlus } from "./input-filters";
 import type { TextController } from "../utils/text-controller";
+import { IconButton, TapButton } from "./tap-button";
+import { useSingleFlight } from "./use-single-flight";
 import "./textfield-with-flag-pick.css";
 
 export interface CommonTextfieldWithFLagPickerProps {
@@ -38,15 +40,14 @@ function DialCodeMenu({ codes, top, side, edge }: { codes: readonly string[]; to
   return (
     <div className="dial-code-menu" role="menu" style={{ top, [side]: edge }} data-testid="dial-code-menu">
       {codes.map((code) => (
-        <button
+        <TapButton
           key={code}
-          type="button"
           role="menuitem"
           className="dial-code-menu-entry"
-          onClick={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
+          onTap={() => (route ? navigator.removeEntry(route, code) : navigator.pop(code))}
         >
           <Isolate>{shownCode(code)}</Isolate>
-        </button>
+        </TapButton>
       ))}
     </div>
   );
@@ -85,28 +86,24 @@ export const CommonTextfieldWithFLagPicker = observer(function CommonTextfieldWi
     props.onDialCodeChosen(chosen);
   };
 
+  // A tap on the box beside its controls is a tap on the flag, one at a time like the flag's own.
+  const fieldTap = useSingleFlight(props.onFlagTap);
   return (
-    <div className="phone-field" data-testid="phone-field" onClick={props.onFlagTap}>
-      <button type="button" className="phone-field-flag tap-area" aria-label={tr("select_country")} data-testid="phone-field-flag" onClick={(e) => {
-        e.stopPropagation();
-        props.onFlagTap();
-      }}>
+    <div className="phone-field" data-testid="phone-field" onClick={fieldTap}>
+      <IconButton className="phone-field-flag" label={tr("select_country")} data-testid="phone-field-flag" ownTap onTap={props.onFlagTap}>
         <FlagImage src={flagImage} width={28} height={18} radius={5} />
         <ArrowDropDownIcon size={30} color="#9E9E9E" />
-      </button>
-      <button
+      </IconButton>
+      <TapButton
         ref={menuButton}
-        type="button"
         className="phone-field-dial-code"
         data-testid="phone-field-dial-code"
         aria-haspopup={dropDownEnabled ? "menu" : undefined}
-        onClick={(e) => {
-          e.stopPropagation();
-          void openMenu();
-        }}
+        ownTap
+        onTap={openMenu}
       >
         <Isolate>{`(${shownCode(shown)})`}</Isolate>
-      </button>
+      </TapButton>
       {/* The number reads left to right in every language, its "+" in front; the hint, shown only while it is empty, takes the page's direction. */}
       <input
         ref={field.ref}

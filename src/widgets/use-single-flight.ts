@@ -5,9 +5,10 @@ import { ActionGate } from "../utils/action-gate";
 export type TapAction = () => unknown;
 
 /**
- * Wraps a tap action so that taps while it is still running are ignored (no double
- * submit). An action that returns a pending result counts as running until it settles;
- * its failure is left to the app's general error reporting.
+ * Wraps a tap action in the action gate: a second tap in the frame of the first does nothing,
+ * however quickly the action ended, and no tap does while a pending result is still running
+ * (no double submit). Its failure is left to the app's general error reporting. What the
+ * control hands its handler (an event) is not passed on.
  */
 export function useSingleFlight(action: TapAction | undefined): () => void {
   const [gate] = useState(() => new ActionGate());

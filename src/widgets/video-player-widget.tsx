@@ -3,6 +3,7 @@ import { tr } from "../translations/translation-service";
 import { orientationSlot } from "../platform/orientation/orientation";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
+import { TapButton } from "./tap-button";
 import "./video-player-widget.css";
 import { assetUrl } from "../utils/asset-url";
 
@@ -93,9 +94,9 @@ export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
           </div>
         )}
       </div>
-      <button type="button" className="video-dialog-close" aria-label={tr("close")} onClick={close}>
+      <TapButton className="video-dialog-close" aria-label={tr("close")} onTap={close}>
         <img src={assetUrl("assets/images/cancel-border.svg")} width={24} height={24} alt="" />
-      </button>
+      </TapButton>
     </div>
   );
 }

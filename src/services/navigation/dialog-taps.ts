@@ -1,28 +1,34 @@
 import { useLayoutEffect, type RefObject } from "react";
-import type { Transition } from "./navigator";
 
 /**
- * How long a dialog takes to come in. Until then it takes no tap, with or without motion: a
- * tap that soon after it opened was aimed at what lay there before, like the second tap of a
- * double tap on the row that opened it. A dialog drawn at once waits as long as a fade.
+ * How long a dialog takes no tap after it is shown, whatever its motion: a phone's double-tap
+ * window. A tap that soon after it opened was aimed at what lay there before, like the second
+ * tap of a double tap on the row that opened it.
  */
-const openingMs: Record<Transition, number> = { page: 300, fade: 150, "slide-up": 250, "slide-start": 200, none: 150 };
+export const dialogTapWindowMs = 300;
 
 /** Set on a dialog's host while it comes in; it takes no pointer meanwhile (`navigator.css`). */
 const openingAttribute = "data-opening";
 
-/** Marks a dialog's host as coming in, from its first drawing until its opening time has passed. */
-export function useDialogOpening(host: RefObject<HTMLElement | null>, transition: Transition, active: boolean): void {
+/**
+ * Marks a dialog's host as coming in, from its first drawing until its tap window has passed,
+ * counted from the frame that first shows it.
+ */
+export function useDialogOpening(host: RefObject<HTMLElement | null>, active: boolean): void {
   useLayoutEffect(() => {
     const element = host.current;
     if (!active || !element) return;
     element.setAttribute(openingAttribute, "");
-    const timer = setTimeout(() => element.removeAttribute(openingAttribute), openingMs[transition]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => element.removeAttribute(openingAttribute), dialogTapWindowMs);
+    });
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
       element.removeAttribute(openingAttribute);
     };
-  }, [host, transition, active]);
+  }, [host, active]);
 }
 
 function dialogHostOf(target: EventTarget | null): Element | null {

@@ -22,7 +22,7 @@ const RouteHost = memo(function RouteHost({ entry, covered, beneath = false, blo
   const host = useRef<HTMLElement>(null);
   useDialogFocus(host, entry.kind === "dialog" && !exiting);
   const transition = entry.options.transition ?? (entry.kind === "page" ? "page" : "fade");
-  useDialogOpening(host, transition, entry.kind === "dialog" && !exiting);
+  useDialogOpening(host, entry.kind === "dialog" && !exiting);
   const className = [
     "route",
     `route-${entry.kind}`,

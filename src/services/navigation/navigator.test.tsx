@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry, registryKey } from "../registry/controller-registry";
 import { usePutController } from "../registry/use-controller";
 import { Navigator, navigator, TRANSITION_MS, type RouteOptions, type Transition } from "./navigator";
+import { dialogTapWindowMs } from "./dialog-taps";
 import { NavigatorView } from "./navigator-view";
 import { resetNavigator } from "../../test-support/reset-navigator";
 
@@ -350,7 +351,8 @@ describe("a dialog takes only the taps that began on it", () => {
       fireEvent.pointerDown(down);
       fireEvent.click(up, { detail });
     });
-  const cameIn = () => act(() => void vi.advanceTimersByTime(250));
+  /** Past the frame that shows the dialog and its double-tap window. */
+  const cameIn = () => act(() => void vi.advanceTimersByTime(dialogTapWindowMs + 20));
 
   const down = (element: HTMLElement) => act(() => void fireEvent.pointerDown(element));
   const click = (element: HTMLElement, detail = 1) => act(() => void fireEvent.click(element, { detail }));
@@ -390,6 +392,22 @@ describe("a dialog takes only the taps that began on it", () => {
     steps();
     expect(screen.getByRole("dialog", { name: "no-show limit" })).toBeTruthy();
     expect(saved).toEqual(expected);
+  });
+
+  it.each<[string, Transition | undefined]>([
+    ["a fade", undefined],
+    ["a slide from below", "slide-up"],
+    ["a slide from the side", "slide-start"],
+    ["no motion", "none"],
+  ])("a tap within the double-tap window after the dialog is shown does nothing, one after it saves (%s)", (_case, transition) => {
+    const saved = openPage({ transition });
+    press(row());
+    act(() => void vi.advanceTimersByTime(dialogTapWindowMs - 10));
+    press(save());
+    expect(saved).toEqual([]);
+    cameIn();
+    press(save());
+    expect(saved).toEqual(["save"]);
   });
 
   it("a press that began on a dialog beneath does nothing on the one that opened over it; its own next tap does", () => {

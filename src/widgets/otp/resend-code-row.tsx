@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr, trCount } from "../../translations/translation-service";
+import { TapButton } from "../tap-button";
 
 /** "Send a new code in 30 seconds", or, once the countdown is over, the resend link. */
 export const ResendCodeRow = observer(function ResendCodeRow({ secondsLeft, onResend }: { secondsLeft: number; onResend: () => void }) {
@@ -13,9 +14,9 @@ export const ResendCodeRow = observer(function ResendCodeRow({ secondsLeft, onRe
   return (
     <p className="otp-resend-row">
       {tr("didnt_receive_code")}{" "}
-      <button type="button" className="otp-link" onClick={onResend}>
+      <TapButton className="otp-link" onTap={onResend}>
         {tr("resend")}
-      </button>
+      </TapButton>
     </p>
   );
 });

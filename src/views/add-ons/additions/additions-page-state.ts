@@ -307,7 +307,7 @@ export class AdditionsPageState {
       tr("select_penalty_limits"),
       (choice, close) => {
         close();
-        void this.setPenaltyLimit(choice);
+        return this.setPenaltyLimit(choice);
       },
       () => undefined,
       text(response.penaltyLimit),
@@ -327,7 +327,7 @@ export class AdditionsPageState {
     const stored = typeof response.loyalityCoinPercentage === "number" ? response.loyalityCoinPercentage : 0;
     void BookingSetup.valueInputDialog(
       tr("set_coin_rate_desc"),
-      (rate, close) => void this.setCoinPercent(rate, true, close),
+      (rate, close) => this.setCoinPercent(rate, true, close),
       () =>
         Additions.featureDetailsPopUp(tr("cancel_loyalty_coins_program_desc"), enabled, [], () => this.setCoinPercent(stored, false), tr("cancel_loyalty_coins_program"), "", {
           buttonText: tr("yes_lets_do_it"),

@@ -22,6 +22,7 @@ import type { AdditionsPageState, FeatureDoneReport } from "./additions-page-sta
 import { AdditionsPage } from "./additions-page";
 import { indexedOn } from "./additions-rules";
 import { tr } from "../../../translations/translation-service";
+import { nextFrame } from "../../../test-support/frames";
 
 const backend = backendForEachTest();
 const setUp = setUpEachTest({
@@ -290,6 +291,7 @@ describe("the settings add-ons", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "Activate Rewards" }));
     expect(await within(dialog).findByText("Please enter a value between 0 and 100")).toBeTruthy();
     fireEvent.change(field, { target: { value: "10" } });
+    await nextFrame();
     fireEvent.click(within(dialog).getByRole("button", { name: "Activate Rewards" }));
     expect(await screen.findByText("Loyalty coins updated", undefined, { timeout: 10_000 })).toBeTruthy();
     expect([await bodies("/v1/partner/setLoyalityCoinPercentage"), screen.queryByTestId("value-input-dialog")]).toEqual([[{ siteId: "site-harbour", loyalityCoinPercentage: "10", loyalityCoinStatus: "true" }], null]);

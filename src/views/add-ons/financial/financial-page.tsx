@@ -9,6 +9,7 @@ import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { TabStrip } from "../../../widgets/tab-strip";
 import { PaymentsToServicePage } from "./payments-to-service-page";
 import { ReceivedPaymentsPage } from "./received-payments-page";
+import { TapButton } from "../../../widgets/tap-button";
 import "./financial.css";
 
 /**
@@ -29,9 +30,9 @@ export const FinancialPage = observer(function FinancialPage() {
       <div className="financial-tabs-row">
         <TabStrip titles={[tr("received_payments"), tr("payments_to_service")]} selected={tab} onSelect={(index) => pages.current?.animateToPage(index, 250)} look="filled" label={tr("financial")} testId="financial-tabs" />
         {videoUrl !== "" && (
-          <button type="button" className="financial-video-button" aria-label={tr("videos")} onClick={() => !base.isSnackbarOpen() && openRoute(videoPlayerRouteName, { videoUrl, showButtons: false })}>
+          <TapButton className="financial-video-button" aria-label={tr("videos")} onTap={() => !base.isSnackbarOpen() && openRoute(videoPlayerRouteName, { videoUrl, showButtons: false })}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} alt="" />
-          </button>
+          </TapButton>
         )}
       </div>
       <PageView count={2} renderPage={renderPage} onPageChanged={setTab} handleRef={pages} />

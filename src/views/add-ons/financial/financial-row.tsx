@@ -3,9 +3,10 @@ import { tr } from "../../../translations/translation-service";
 import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../utils/asset-url";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
+import { useSingleFlight, type TapAction } from "../../../widgets/use-single-flight";
 
 export interface CommonFinancialListContainerProps {
-  onTap: () => void;
+  onTap: TapAction;
   /** "order" or "booking" for a received payment; "" for an invoice. */
   type: string;
   /** Shown under the title when not empty. */
@@ -37,9 +38,11 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
     </>
   );
   const dateLabel = !isInvoice ? null : tr(isPaid ? "date_of_payment" : "date_due_for_payment");
-  const asButton = isInvoice ? {} : { role: "button", tabIndex: 0, onKeyDown: (e: KeyboardEvent) => e.key === "Enter" && onTap() };
+  // The row and its button run one action at a time: a second tap in the frame of the first opens nothing more.
+  const tap = useSingleFlight(onTap);
+  const asButton = isInvoice ? {} : { role: "button", tabIndex: 0, onKeyDown: (e: KeyboardEvent) => e.key === "Enter" && tap() };
   return (
-    <div className="financial-row press-veil" {...asButton} data-testid="financial-row" onClick={onTap}>
+    <div className="financial-row press-veil" {...asButton} data-testid="financial-row" onClick={tap}>
       <img className="financial-row-image" src={assetUrl("assets/images/completed-order.svg")} alt="" />
       <div className="financial-row-text">
         <div className="financial-row-title">{title}</div>
@@ -62,7 +65,7 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
           className={`financial-row-button tap-area${isPaid ? " financial-row-button-paid" : ""}`}
           onClick={(e) => {
             e.stopPropagation();
-            onTap();
+            tap();
           }}
         >
           {tr(isPaid ? "show" : "pay")}

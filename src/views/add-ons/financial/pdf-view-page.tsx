@@ -16,6 +16,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { assetUrl } from "../../../utils/asset-url";
 import { statementFrameHtml } from "./inert-statement";
+import { TapButton } from "../../../widgets/tap-button";
 import "./financial.css";
 import { sessionToken } from "../../../services/session-token";
 
@@ -83,9 +84,9 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
         title={tr("transactions")}
         onBack={() => route && navigator.removeEntry(route)}
         action={
-          <button type="button" className="financial-icon-button" aria-label={tr("share")} disabled={html === null || sharing} onClick={() => void share()}>
+          <TapButton className="financial-icon-button" aria-label={tr("share")} disabled={html === null || sharing} onTap={share}>
             <img src={assetUrl("assets/images/share-item.svg")} alt="" />
-          </button>
+          </TapButton>
         }
       />
       {shown === null ? (

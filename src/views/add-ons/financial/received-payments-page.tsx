@@ -24,6 +24,7 @@ import { getDate, type PaymentRow } from "./financial-logic";
 import { CommonFinancialListContainer } from "./financial-row";
 import { ReceivedPaymentsState } from "./financial-states";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
+import { TapButton } from "../../../widgets/tap-button";
 import "./financial.css";
 
 function dateLabel(text: string): string {
@@ -113,19 +114,18 @@ export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onL
     <div className="financial-sub-page" data-testid="received-payments">
       <div className="financial-header">
         {state.rows.length > 0 && (
-          <button type="button" className="financial-icon-button" aria-label={tr("transactions")} onClick={() => !guard() && openRoute(pdfViewPageRouteName, { startDate: state.startDate, endDate: state.endDate })}>
+          <TapButton className="financial-icon-button" aria-label={tr("transactions")} onTap={() => !guard() && openRoute(pdfViewPageRouteName, { startDate: state.startDate, endDate: state.endDate })}>
             <TintedImage src={assetUrl("assets/images/document-header.svg")} color="var(--accent)" width={26} height={26} />
-          </button>
+          </TapButton>
         )}
         {state.model !== null && (
-          <button
-            type="button"
+          <TapButton
             className="financial-icon-button"
             aria-label={tr("filter_by")}
-            onClick={() => !guard() && showFilterWidget({ onFilterApplied: (type, values) => void state.onFilterApplied(type, values), filterType: state.filterType, filterValues: state.filterValues })}
+            onTap={() => !guard() && showFilterWidget({ onFilterApplied: (type, values) => void state.onFilterApplied(type, values), filterType: state.filterType, filterValues: state.filterValues })}
           >
             <img src={assetUrl("assets/images/filter.svg")} alt="" />
-          </button>
+          </TapButton>
         )}
       </div>
       <RefreshIndicator onRefresh={() => state.getCompletedOrdersListing()} label={tr("received_payments")}>

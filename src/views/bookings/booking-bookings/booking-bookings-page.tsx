@@ -19,6 +19,7 @@ import { useBookingLiveEvents } from "../common/use-booking-live-events";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { BookingBookingsPageState } from "./booking-bookings-page-state";
 import { LoadingStatus } from "../common/loading-status";
+import { IconButton } from "../../../widgets/tap-button";
 import "../common/booking-pages.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 
@@ -76,9 +77,9 @@ export const BookingBookingsPage = observer(function BookingBookingsPage({ onSta
       <div className="booking-bookings-header">
         <p className="booking-bookings-desc">{tr("booking_bookings_page_desc")}</p>
         {state.allBookings.length > 0 && (
-          <button type="button" className="booking-bookings-filter tap-area" aria-label={tr("filter_by")} data-testid="bookings-filter" onClick={openFilter}>
+          <IconButton className="booking-bookings-filter" label={tr("filter_by")} data-testid="bookings-filter" onTap={openFilter}>
             <img src={assetUrl("assets/images/filter.svg")} width={30} height={30} alt="" />
-          </button>
+          </IconButton>
         )}
       </div>
       <RefreshIndicator className="booking-bookings-list" onRefresh={() => state.getBookingsData()}>

@@ -9,6 +9,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { closureDateText } from "./booking-closures-page";
+import { nextFrame } from "../../../test-support/frames";
 
 type Row = Record<string, unknown>;
 const names = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -66,6 +67,7 @@ describe("the booking closures page", () => {
     expect(within(dialog).getByRole("alert").textContent).toBe("Please first enter the reason for unavailability");
     act(() => fireEvent.change(field, { target: { value: "  Stock take  " } }));
     expect(within(dialog).queryByRole("alert")).toBeNull();
+    await nextFrame();
     tap(within(dialog).getByRole("button", { name: "Mark as Unavailable" }));
     await waitFor(async () => expect(await sent("/v1/partner/addClosureDate")).toEqual([{ siteId: "site-test", title: "Stock take", date: "14-03-2030" }]));
     expect(await screen.findByText("This day is already closed")).toBeTruthy();

@@ -120,7 +120,7 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
         saveText: tr("confirm_unavailable"),
         cancelText: tr("keep_available"),
       },
-      (reason, close) => void state.addClosureDate(reason, day, close),
+      (reason, close) => state.addClosureDate(reason, day, close),
     );
 
   const onDayPress = (day: Date) => {

@@ -13,7 +13,6 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { useSingleFlight } from "../../../widgets/use-single-flight";
 import {
   RuleRows,
   RuleRowsLoading,
@@ -90,7 +89,7 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
 
   const sync = () => confirmSyncBookingHours(state.week, () => base.isSnackbarOpen());
 
-  const save = useSingleFlight(async () => {
+  const save = async () => {
     if (base.isSnackbarOpen() || !state.loaded) return;
     if (!setUpComplete(state)) {
       base.showError(tr("all_settings_activate_alert"), tr("error"));
@@ -98,7 +97,7 @@ export const BookingHoursSetting = observer(function BookingHoursSetting({ siteI
     }
     if (!AppConstants.isBookingPause && !(await state.save())) return;
     openRoute(bookingTypePageRouteName, { bookingType: state.bookingType, navFrom: "BookingHoursSetting", closeSetUp: () => close(setUpDone) });
-  });
+  };
 
   return (
     <div className="booking-hours-setting-page" data-testid="booking-hours-setting">

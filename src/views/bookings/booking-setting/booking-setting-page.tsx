@@ -11,7 +11,6 @@ import { AppConstants } from "../../../utils/app-constants";
 import { FillBtn } from "../../../widgets/btn-fill";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { useSingleFlight } from "../../../widgets/use-single-flight";
 import {
   RuleRows,
   RuleRowsLoading,
@@ -74,13 +73,13 @@ export const BookingSettingPage = observer(function BookingSettingPage({ onChang
 
   const sync = () => confirmSyncBookingHours(state.week, () => base.isSnackbarOpen());
 
-  const save = useSingleFlight(() => {
+  const save = () => {
     if (base.isSnackbarOpen() || !state.loaded) return;
     void ConfirmationDialog.confirmation(() => undefined, () => state.save(), tr("change_booking_time_msg"), tr("please_confirm_your_action"), {
       btnSuccessText: tr("confirm"),
       btnCancelText: tr("go_back"),
     });
-  });
+  };
 
   return (
     <RefreshIndicator onRefresh={() => state.initData()} className="booking-settings-scroll">

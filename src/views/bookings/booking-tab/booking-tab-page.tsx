@@ -32,6 +32,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { BookingTabPageState } from "./booking-tab-page-state";
 import { LoadingStatus } from "../common/loading-status";
+import { IconButton } from "../../../widgets/tap-button";
 import "./booking-tab-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 
@@ -119,20 +120,20 @@ export const BookingTabPage = observer(function BookingTabPage({ onState, onNavi
       )}
       <span className="booking-tab-cover-fade" />
       {content !== null && video !== "" && (
-        <button type="button" className="booking-tab-card-button tap-area booking-tab-video press-veil" data-testid="booking-video" aria-label={tr("videos")} onClick={onVideo}>
+        <IconButton className="booking-tab-card-button booking-tab-video press-veil" data-testid="booking-video" label={tr("videos")} onTap={onVideo}>
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-        </button>
+        </IconButton>
       )}
       <div className="booking-tab-corner-buttons">
         {AppConstants.showExecuteTask && (
-          <button type="button" className="booking-tab-card-button tap-area press-veil" data-testid="booking-bell" aria-label={tr("payment_plan")} onClick={onBell}>
+          <IconButton className="booking-tab-card-button press-veil" data-testid="booking-bell" label={tr("payment_plan")} onTap={onBell}>
             <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
-          </button>
+          </IconButton>
         )}
         {done && (
-          <button type="button" className="booking-tab-card-button tap-area press-veil" data-testid="booking-add-new" aria-label={tr("new_booking")} onClick={onAddNew}>
+          <IconButton className="booking-tab-card-button press-veil" data-testid="booking-add-new" label={tr("new_booking")} onTap={onAddNew}>
             <img src={assetUrl("assets/images/add-new.svg")} width={22} height={22} alt="" />
-          </button>
+          </IconButton>
         )}
       </div>
     </header>

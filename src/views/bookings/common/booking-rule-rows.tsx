@@ -121,7 +121,7 @@ export function openChoiceDialog(state: BookingSettingsState, rule: ChoiceRule):
     tr(texts.hint),
     (result, close) => {
       close();
-      void set(result);
+      return set(result);
     },
     noop,
     initial,
@@ -136,7 +136,7 @@ export function openChoiceDialog(state: BookingSettingsState, rule: ChoiceRule):
 export function openAutoCancellationDialog(state: BookingSettingsState): void {
   void BookingSetup.valueInputDialog(
     tr("booking_auto_cancellation_time_desc"),
-    (value, close) => void state.setBookingAutoCancellationTime(value, close),
+    (value, close) => state.setBookingAutoCancellationTime(value, close),
     noop,
     state.autoCancellationStart,
     tr("auto_cancellation_time"),

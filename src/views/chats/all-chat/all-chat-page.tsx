@@ -27,6 +27,7 @@ import { WindowedRows } from "../../../widgets/windowed-rows";
 import { ChatActiveSwitch } from "../common/chat-active-switch";
 import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type ChatOpening } from "./all-chat-page-state";
 import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
+import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./all-chat-page.css";
 
 function openChat(opening: ChatOpening, onClose?: () => void): void {
@@ -76,6 +77,8 @@ const waitingStatuses = ["pending approval by business"];
 const attentionStatuses = ["not confirmed", "pending approval by business"];
 
 function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChatPageState }) {
+  // The card and its button are one control: one gate for both.
+  const open = useSingleFlight(() => state.onCardTap(row));
   const user = row.userId;
   const created = row.createdAt ? new Date(row.createdAt) : null;
   const millis = typeof row.lastMessageTime === "number" && row.lastMessageTime !== 0 ? row.lastMessageTime : Date.now();
@@ -91,10 +94,10 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       className={`all-chat-card${orderItemsWaiting(row, attentionStatuses) ? " attention" : ""}`}
       data-testid="all-chat-row"
       data-chat={row.chatId ?? ""}
-      onClick={() => state.onCardTap(row)}
+      onClick={open}
     >
       {/* The card takes taps anywhere; this button gives keyboards and screen readers the same way in. */}
-      <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), state.onCardTap(row))}>
+      <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), open())}>
       <div className="all-chat-picture">
         <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
         <span className={`all-chat-online${row.clientOnlineStatus === true ? " online" : ""}`} data-testid="all-chat-online" data-online={String(row.clientOnlineStatus === true)} />

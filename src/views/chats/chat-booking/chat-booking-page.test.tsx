@@ -12,6 +12,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
 import { bookingChatArgs, bookingChatTotal, isClosedBookingStatus } from "../common/chat-record-args";
+import { nextFrame } from "../../../test-support/frames";
 
 const chatId = "chat-booking-1";
 
@@ -102,6 +103,7 @@ describe("the booking chat", () => {
     await waitFor(async () => expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(false));
     await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("false"));
     expect(screen.queryByRole("alertdialog")).toBeNull();
+    await nextFrame();
     fireEvent.click(toggle);
     await waitFor(async () => expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(true));
   });

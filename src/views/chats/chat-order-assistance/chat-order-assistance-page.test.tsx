@@ -12,6 +12,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
+import { nextFrame } from "../../../test-support/frames";
 
 const chatId = "chat-900";
 const customer = { _id: "cust-ada", fullName: "ada lovelace", image: "", deviceToken: "device-ada" };
@@ -124,6 +125,7 @@ describe("the order chat", () => {
     expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(true);
     await act(() => db().update(chatDataPath(chatId), { orderStatus: "Cancelled" }));
     await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    await nextFrame();
     fireEvent.click(toggle);
     await waitFor(async () => expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(false));
     expect(screen.queryByRole("alertdialog")).toBeNull();

@@ -11,6 +11,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { MyNotification } from "../../../services/my-notification";
 import { createState } from "../../../../local-backend/src/state";
 import { StoreKeys } from "../../../utils/store-keys";
+import { nextFrame } from "../../../test-support/frames";
 
 const chatId = "chat-harbour-1";
 const at = Date.parse("2024-03-05T10:20:00.000Z");
@@ -108,6 +109,7 @@ describe("the customer chat", () => {
     fireEvent.click(toggle);
     await waitFor(async () => expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(false));
     await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("false"));
+    await nextFrame();
     fireEvent.click(toggle);
     await waitFor(async () => expect(await db().get(`${chatStatusPath(chatId)}/partnerActive`)).toBe(true));
   });

@@ -1,3 +1,4 @@
+import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./chat-active-switch.css";
 
 /**
@@ -5,7 +6,8 @@ import "./chat-active-switch.css";
  * screens and in the inbox. It shows what the status record says; the tap only asks for
  * the other value, which comes back through the record.
  */
-export function ChatActiveSwitch({ checked, label, testId, onToggle }: { checked: boolean; label: string; testId: string; onToggle: (next: boolean) => void }) {
+export function ChatActiveSwitch({ checked, label, testId, onToggle }: { checked: boolean; label: string; testId: string; onToggle: (next: boolean) => unknown }) {
+  const toggle = useSingleFlight(() => onToggle(!checked));
   return (
     <button
       type="button"
@@ -16,7 +18,7 @@ export function ChatActiveSwitch({ checked, label, testId, onToggle }: { checked
       data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();
-        onToggle(!checked);
+        toggle();
       }}
     >
       <span className="chat-active-switch-knob" />

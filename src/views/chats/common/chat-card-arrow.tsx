@@ -1,7 +1,9 @@
 import { tr } from "../../../translations/translation-service";
+import { useSingleFlight } from "../../../widgets/use-single-flight";
 
 /** The arrow that folds a chat's details card; it takes the focus from the text field first, as the field folds the card too. */
 export function ChatCardArrow({ open, label, testId, onFlip }: { open: boolean; label: string; testId: string; onFlip: () => void }) {
+  const flip = useSingleFlight(onFlip);
   return (
     <button
       type="button"
@@ -12,7 +14,7 @@ export function ChatCardArrow({ open, label, testId, onFlip }: { open: boolean; 
       onClick={(event) => {
         event.stopPropagation();
         (document.activeElement as HTMLElement | null)?.blur();
-        onFlip();
+        flip();
       }}
     >
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: open ? undefined : "rotate(180deg)" }}>

@@ -7,6 +7,8 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { addNewTimeDialog } from "./add-new-time-dialog";
 import { days, type TimeRange } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
+import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./week-hours.css";
 
 /**
@@ -15,8 +17,10 @@ import "./week-hours.css";
  * reach the box. The delete button takes its own tap only.
  */
 function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => void; onDelete?: () => void }) {
+  // The box (and the times in it) is one control: one tap opens one dialog.
+  const open = useSingleFlight(onTap);
   return (
-    <div className="range-box" data-testid="range-box" onClick={onTap}>
+    <div className="range-box" data-testid="range-box" onClick={open}>
       <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
       {/* A range reads from its start to its end, as its times are written, in either direction. */}
       <span className="range-times" dir="ltr">
@@ -29,17 +33,9 @@ function RangeBox({ range, onTap, onDelete }: { range: TimeRange; onTap: () => v
         </button>
       </span>
       {onDelete && (
-        <button
-          type="button"
-          className="range-delete tap-area"
-          aria-label={tr("delete")}
-          onClick={(event) => {
-            event.stopPropagation();
-            onDelete();
-          }}
-        >
+        <IconButton className="range-delete" label={tr("delete")} ownTap onTap={onDelete}>
           <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
-        </button>
+        </IconButton>
       )}
     </div>
   );
@@ -77,22 +73,21 @@ export const WeekDayCard = observer(function WeekDayCard({ state, dayKey, stateT
       <div className="day-card-head">
         <span className="day-card-name">{StringCasingExtension.toCapitalized(days(dayKey))}</span>
         <span className="day-card-state">{tr(day.isOpen ? stateTexts[0] : stateTexts[1])}</span>
-        <button
-          type="button"
+        <TapButton
           role="switch"
           aria-checked={day.isOpen}
           aria-label={days(dayKey)}
           disabled={locked}
           className={`toggle-switch tap-area${day.isOpen ? " toggle-switch-on" : ""}`}
           style={{ opacity: locked ? 0.6 : 1 }}
-          onClick={toggle}
+          onTap={toggle}
         >
           <span className="toggle-knob" />
-        </button>
+        </TapButton>
         {!locked && (
-          <button type="button" className="day-card-add tap-area" aria-label={tr("add_time")} onClick={() => addNewTimeDialog(state, dayKey, "add")}>
+          <IconButton className="day-card-add" label={tr("add_time")} onTap={() => addNewTimeDialog(state, dayKey, "add")}>
             <TintedImage src={assetUrl("assets/images/add-red.svg")} color="#FD4146" width={24} height={24} />
-          </button>
+          </IconButton>
         )}
       </div>
       <RangeBox range={day} onTap={() => addNewTimeDialog(state, dayKey, "edit")} />

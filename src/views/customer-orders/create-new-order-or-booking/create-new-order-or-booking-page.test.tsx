@@ -20,6 +20,7 @@ import { accountPasswordPattern } from "../../../utils/random";
 import { StoreKeys } from "../../../utils/store-keys";
 import { PlaceholderPage } from "../../../test-support/placeholder-page";
 import { tr } from "../../../translations/translation-service";
+import { nextFrame } from "../../../test-support/frames";
 
 const countries = [
   { countryName: "France", dialingCode: "+33", flagImage: "fr.svg", multilangCountryName: {} },
@@ -138,6 +139,7 @@ describe("ordering for a customer: the look-up and the code", () => {
     expect(await snackbar()).toBe("ErrorPlease enter the code");
     act(() => snackbarQueue.reset());
     fireEvent.change(code(), { target: { value: "9999" } });
+    await nextFrame();
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(await snackbar()).toContain("Invalid OTP");
     expect(code().value).toBe("");

@@ -7,6 +7,7 @@ import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { CreateOrderItemPage } from "./create-order-item-page";
+import { nextFrame } from "../../../test-support/frames";
 
 const flour = FoodItemsMenuModel.fromJson({
   id: "menu-flour",
@@ -63,6 +64,7 @@ describe("the order item page", () => {
     expect(readCart()).toEqual([]);
     tap("Increase");
     tap("Increase");
+    await nextFrame();
     tap("Add");
     await vi.waitFor(() => expect(text("quantity")).toBe("0"));
     expect(readCart()).toHaveLength(1);
@@ -78,6 +80,7 @@ describe("the order item page", () => {
     expect(screen.getByTestId("snackbar").textContent).toBe("ErrorPlease write clearly and concisely.");
     act(() => snackbarQueue.reset());
     act(() => fireEvent.change(screen.getByTestId("instructions-field"), { target: { value: "  finely ground " } }));
+    await nextFrame();
     tap("Update");
     expect(text("instructions-text")).toBe("finely ground");
     tap("Increase");

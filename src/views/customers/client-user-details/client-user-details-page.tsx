@@ -55,9 +55,8 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   const loading = state.loading;
   const record = state.record;
   const name = StringCasingExtension.toCapitalized(record?.fullName ?? "");
-  const guarded = (work: () => void) => () => {
-    if (!base.isSnackbarOpen()) work();
-  };
+  // What a control starts is handed back to it, so that it takes no other tap until that is done.
+  const guarded = (work: () => unknown) => () => (base.isSnackbarOpen() ? undefined : work());
   const alert = (message: string) => void Alert.Dialog(message, { showCloseBtn: false });
 
   const openChat = guarded(
@@ -88,7 +87,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   );
   const openGift = guarded(
     () =>
-      void BookingSetup.valueInputDialog(tr("gift_desc"), (coins, close) => void state.saveGift(coins, close), () => undefined, 1, tr("gift"), { label: tr("coin_gift_amount"), minValue: 1 }),
+      void BookingSetup.valueInputDialog(tr("gift_desc"), (coins, close) => state.saveGift(coins, close), () => undefined, 1, tr("gift"), { label: tr("coin_gift_amount"), minValue: 1 }),
   );
   const editNote = (type: string, id: string, text: string) => {
     const dialog = Notes.addNewNotes(text, (notes) => state.saveNotes(type, id, notes, dialog));
@@ -139,7 +138,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
         disabled={loading}
         leftImage={icon}
         imageDisabledColor="#7A7A7A"
-        onToggle={(value) => guarded(() => void state.changeStatus(kind, value))()}
+        onToggle={(value) => guarded(() => state.changeStatus(kind, value))()}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import { StringCasingExtension } from "../../../utils/app-constants";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { WindowedRows } from "../../../widgets/windowed-rows";
 import type { NoteRecord } from "./customer-note-records";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./note-rows.css";
 
 /** Asks before a note goes; yes runs `onYes`. */
@@ -29,7 +30,7 @@ export function NoteRows({
   windowed = false,
 }: {
   notes: readonly NoteRecord[];
-  onOpen: (work: () => void) => () => void;
+  onOpen: (work: () => void) => () => unknown;
   onEdit: (note: NoteRecord) => void;
   onDelete: (note: NoteRecord) => void;
   windowed?: boolean;
@@ -40,12 +41,12 @@ export function NoteRows({
     const note = notes[i];
     return (
       <div role="listitem" className="note-row">
-        <button type="button" className="note-row-text press-veil" data-testid="note-row" onClick={onOpen(() => onEdit(note))}>
+        <TapButton className="note-row-text press-veil" data-testid="note-row" onTap={onOpen(() => onEdit(note))}>
           {StringCasingExtension.toCapitalized(note.note ?? "")}
-        </button>
-        <button type="button" className="note-row-delete tap-area" aria-label={tr("delete_notes")} data-testid="note-delete" onClick={onOpen(() => onDelete(note))}>
+        </TapButton>
+        <IconButton className="note-row-delete" label={tr("delete_notes")} data-testid="note-delete" onTap={onOpen(() => onDelete(note))}>
           <TintedImage src="assets/images/delete-time.svg" color="#FD4146" width={20} height={20} />
-        </button>
+        </IconButton>
       </div>
     );
   };

@@ -13,6 +13,7 @@ import { TabStrip } from "../../../widgets/tab-strip";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { DashboardPageState } from "./dashboard-page-state";
 import { InformationPage } from "./widgets/information-page";
+import { TapButton } from "../../../widgets/tap-button";
 import "./dashboard-page.css";
 
 export interface DashboardPageProps {
@@ -69,9 +70,9 @@ export const DashboardPage = observer(function DashboardPage({ onState, onNaviga
       <header className="dashboard-page-bar">
         <h1 className="dashboard-page-title">{tr("dashboard")}</h1>
         {video !== "" && (
-          <button type="button" className="dashboard-page-video press-veil" data-testid="intro-video" aria-label={tr("intro_video")} onClick={playVideo}>
+          <TapButton className="dashboard-page-video press-veil" data-testid="intro-video" aria-label={tr("intro_video")} onTap={playVideo}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-          </button>
+          </TapButton>
         )}
       </header>
       <TabStrip titles={titles} selected={state.tabIndex} onSelect={(index) => views.current?.animateToPage(index, 250)} look="underline" label={tr("dashboard")} testId="dashboard-tabs" />

@@ -21,6 +21,7 @@ import { cardCounts, type ListedOrder, type OrderLists } from "./overview-figure
 import { OverviewPageState } from "./overview-page-state";
 import { OrderCard, type OrderCardType } from "./widgets/order-card";
 import { OrdersChart } from "./widgets/orders-chart";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./overview-page.css";
 import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
@@ -84,9 +85,9 @@ export const OverviewPage = observer(function OverviewPage() {
   return (
     <div className="overview-page" data-testid="overview-page">
       <header className="overview-page-bar">
-        <button type="button" className="overview-page-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => navigator.pop()}>
+        <IconButton className="overview-page-back" label={tr("go_back")} {...pageBackMark} onTap={() => navigator.pop()}>
           <TintedImage src={assetUrl(rtl ? "assets/images/forward.svg" : "assets/images/back.svg")} color="#000000" width={22} height={22} />
-        </button>
+        </IconButton>
         <h1 className="overview-page-title">{tr("overview")}</h1>
       </header>
       <RefreshIndicator className="overview-page-list" onRefresh={() => state.getData()}>
@@ -122,7 +123,7 @@ export const OverviewPage = observer(function OverviewPage() {
         </div>
         <div className="overview-cards">
           {statusCards.map((card) => (
-            <button key={card.key} type="button" className="overview-card-button press-veil" data-testid={`status-card-${card.count}`} onClick={() => openRoute(orderManagementPageRouteName, {})}>
+            <TapButton key={card.key} className="overview-card-button press-veil" data-testid={`status-card-${card.count}`} onTap={() => openRoute(orderManagementPageRouteName, {})}>
               <CommonOrdersShowingWidget
                 title={tr(card.key)}
                 topIcon={card.icon}
@@ -135,7 +136,7 @@ export const OverviewPage = observer(function OverviewPage() {
                 value={String(counts[card.count])}
                 loading={state.loading}
               />
-            </button>
+            </TapButton>
           ))}
         </div>
         <h2 className="overview-section-title overview-list-title">{tr("orders_list")}</h2>
@@ -149,7 +150,7 @@ export const OverviewPage = observer(function OverviewPage() {
           ) : (
             listStyles.flatMap((style) =>
               state.lists[style.list].map((entry, i) => (
-                <button key={`${style.list}-${entry.order.Id ?? entry.order.orderId ?? i}`} type="button" className="overview-order-button press-veil" onClick={() => openDetails(entry)}>
+                <TapButton key={`${style.list}-${entry.order.Id ?? entry.order.orderId ?? i}`} className="overview-order-button press-veil" onTap={() => openDetails(entry)}>
                   <OrderCard
                     customerName={entry.order.userDetails === null ? tr("user_deleted") : (entry.order.userDetails.fullName ?? "")}
                     orderNumber={entry.order.orderId ?? ""}
@@ -164,7 +165,7 @@ export const OverviewPage = observer(function OverviewPage() {
                     secondaryColor={style.secondary}
                     backgroundColor={style.background}
                   />
-                </button>
+                </TapButton>
               )),
             )
           )}

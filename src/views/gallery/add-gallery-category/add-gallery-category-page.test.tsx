@@ -12,6 +12,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddGalleryCategoryPage, type AddGalleryCategoryPageProps } from "./add-gallery-category-page";
 import { watchErrorLog } from "../../../test-support/failure-detail";
+import { nextFrame } from "../../../test-support/frames";
 
 describe("the gallery category editor", () => {
   const backend = backendForEachTest();
@@ -72,6 +73,7 @@ describe("the gallery category editor", () => {
       save();
       await waitFor(() => expect(snackbar()).toContain(message));
       await dismissSnackbars();
+      await nextFrame();
     }
     type("Search Tags", "sun  shade");
     fireEvent.click(within(page()).getByRole("button", { name: "Add Tag" }));

@@ -12,6 +12,7 @@ import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { dismissSnackbars } from "../../../test-support/snackbars";
 import { AddImagePage, type AddImagePageProps } from "./add-image-page";
+import { nextFrame } from "../../../test-support/frames";
 
 /** A PNG whose header gives the size; only the header is read for the size rules, so the rest can stay one pixel. */
 function pngOfSize(width: number, height: number): Uint8Array<ArrayBuffer> {
@@ -186,6 +187,7 @@ describe("the gallery's upload page", () => {
       tap("Save");
       await waitFor(() => expect(snackbar()).toContain(message));
       await dismissSnackbars();
+      await nextFrame();
     }
     expect(await created()).toEqual([]);
   });

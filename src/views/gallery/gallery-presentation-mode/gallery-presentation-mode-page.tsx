@@ -18,6 +18,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { GalleryPresentationModeState, maxPresentationVideos } from "./gallery-presentation-mode-state";
 import { openVideoProgressDialog } from "./widgets/video-progress-dialog";
 import { LoadFailure } from "../../../widgets/load-failure";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./gallery-presentation-mode-page.css";
 
 const noImage = "assets/images/no-image-res-details.svg";
@@ -52,8 +53,8 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
   );
 
   const cardWidth = Math.max(0, (window.innerWidth - 45) / 2);
-  const countCard = (testId: string, title: string, value: string, onTap: () => void) => (
-    <button type="button" className="presentation-count press-veil" data-testid={testId} onClick={onTap}>
+  const countCard = (testId: string, title: string, value: string, onTap: () => unknown) => (
+    <TapButton className="presentation-count press-veil" data-testid={testId} onTap={onTap}>
       <CommonOrdersShowingWidget
         title={title}
         topIcon="assets/images/category.svg"
@@ -66,7 +67,7 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
         loading={false}
         icon={<AddIcon size={20} color={accent} />}
       />
-    </button>
+    </TapButton>
   );
 
   const tabs = state.tabs;
@@ -78,9 +79,9 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
         onBack={close}
         action={
           state.introVideo !== "" ? (
-            <button type="button" className="presentation-icon-button tap-area" aria-label={tr("videos")} onClick={() => state.play(state.introVideo)}>
+            <IconButton className="presentation-icon-button" label={tr("videos")} onTap={() => state.play(state.introVideo)}>
               <img src={assetUrl("assets/images/video-icon-new.svg")} alt="" width={24} height={24} />
-            </button>
+            </IconButton>
           ) : undefined
         }
       />
@@ -121,15 +122,14 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
               {state.shownEntries.map(({ entry, kind }, i) => (
                 <div key={`${kind}-${entry.id ?? i}`} className="presentation-tile" data-testid="presentation-item" data-id={entry.id ?? ""}>
                   <NetworkImage src={entry.image ?? ""} fallback={assetUrl(noImage)} placeholder={<ContainerTextShimmer height={110} width={110} borderRadius={8} />} />
-                  <button
-                    type="button"
-                    className="presentation-star tap-area"
-                    aria-label={tr("gallery_presentation")}
+                  <IconButton
+                    className="presentation-star"
+                    label={tr("gallery_presentation")}
                     aria-pressed={entry.galleryPresentation}
-                    onClick={() => void state.updateImageStatus(entry.id ?? "", kind, !entry.galleryPresentation)}
+                    onTap={() => state.updateImageStatus(entry.id ?? "", kind, !entry.galleryPresentation)}
                   >
                     {entry.galleryPresentation ? <StarIcon size={22} color={accent} /> : <StarOutlineIcon size={22} color={accent} />}
-                  </button>
+                  </IconButton>
                 </div>
               ))}
             </div>
@@ -149,19 +149,19 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
                   fallback={assetUrl(noImage)}
                   placeholder={<ContainerTextShimmer height={110} width={160} borderRadius={8} />}
                 />
-                <button type="button" className="presentation-play tap-area" aria-label={tr("videos")} data-testid="play-video" onClick={() => state.play(video.compressed_video ?? "")}>
+                <IconButton className="presentation-play" label={tr("videos")} data-testid="play-video" onTap={() => state.play(video.compressed_video ?? "")}>
                   <PlayIcon size={30} color="#FFFFFF" />
-                </button>
-                <button type="button" className="presentation-remove tap-area" aria-label={tr("delete")} data-testid="remove-video" onClick={() => void state.deleteVideo(video.Id ?? "")}>
+                </IconButton>
+                <IconButton className="presentation-remove" label={tr("delete")} data-testid="remove-video" onTap={() => state.deleteVideo(video.Id ?? "")}>
                   <CloseIcon size={16} color="#FFFFFF" />
-                </button>
+                </IconButton>
               </div>
             ))}
             {state.businessVideos.length < maxPresentationVideos && (
-              <button type="button" className="presentation-tile presentation-add press-veil" data-testid="add-video" onClick={() => void state.addVideo()}>
+              <TapButton className="presentation-tile presentation-add press-veil" data-testid="add-video" onTap={() => state.addVideo()}>
                 <AddIcon size={32} color={accent} />
                 <span>{tr("add_video")}</span>
-              </button>
+              </TapButton>
             )}
           </div>
         </section>

@@ -71,6 +71,22 @@ describe("the image details page", () => {
     expect(navigator.currentRoute).toBe(addGalleryCategoryPageRouteName);
   });
 
+  it.each([
+    ["the delete icon", "delete-image", false, "DeleteItemDialog"],
+    ["the image's edit icon on a locked site", "edit-image", true, "AlertDialog"],
+    ["the image's edit icon", "edit-image", false, addImagePageRouteName],
+    ["the category's edit icon", "edit-category", false, addGalleryCategoryPageRouteName],
+  ])("two clicks in one frame on %s open one of what it opens", (_name, testId, locked, opened) => {
+    open("gimg-1");
+    if (locked) act(() => setCurrentSite({ isSuspended: true }));
+    const icon = within(page()).getByTestId(testId);
+    act(() => {
+      fireEvent.click(icon);
+      fireEvent.click(icon);
+    });
+    expect(navigator.entries.filter((entry) => entry.name === opened)).toHaveLength(1);
+  });
+
   it("hands on the upload page's report that the image was updated and closes", async () => {
     const { closed } = open("gimg-1");
     fireEvent.click(within(page()).getByTestId("edit-image"));

@@ -19,6 +19,7 @@ import { PageView, type PageViewHandle } from "../../../widgets/page-view";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { siteIsLocked } from "../../catalogue/common/lists/site-guard";
 import { useClosePage } from "../common/gallery-form";
+import { IconButton } from "../../../widgets/tap-button";
 import "../common/gallery.css";
 
 export interface ImageDetailsPageProps {
@@ -139,12 +140,12 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
 
   const icons = (
     <div className="gallery-bar-icons">
-      <button type="button" className="bar-icon-button tap-area" aria-label={tr("edit_image")} data-testid="edit-image" onClick={editImage}>
+      <IconButton className="bar-icon-button" label={tr("edit_image")} data-testid="edit-image" onTap={editImage}>
         <img src={assetUrl("assets/images/edit-item.svg")} width={22} height={22} alt="" />
-      </button>
-      <button type="button" className="bar-icon-button tap-area" aria-label={tr("delete_item")} data-testid="delete-image" onClick={askDelete}>
+      </IconButton>
+      <IconButton className="bar-icon-button" label={tr("delete_item")} data-testid="delete-image" onTap={askDelete}>
         <img src={assetUrl("assets/images/delete.svg")} width={22} height={22} alt="" />
-      </button>
+      </IconButton>
     </div>
   );
 
@@ -155,16 +156,15 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
       <WhitePageBar title="" onBack={() => base.popToPreviousScreen()} action={icons} />
       <div className="gallery-details">
         <div className="gallery-carousel">
-          <button
-            type="button"
-            className="gallery-carousel-arrow gallery-carousel-prev tap-area"
-            aria-label={tr("previous")}
+          <IconButton
+            className="gallery-carousel-arrow gallery-carousel-prev"
+            label={tr("previous")}
             data-testid="carousel-previous"
             disabled={isFirst}
-            onClick={() => pages.current?.animateToPage(index - 1, carouselMs)}
+            onTap={() => pages.current?.animateToPage(index - 1, carouselMs)}
           >
             ‹
-          </button>
+          </IconButton>
           <PageView
             count={images.length}
             initialPage={index}
@@ -180,16 +180,15 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
               </div>
             )}
           />
-          <button
-            type="button"
-            className="gallery-carousel-arrow gallery-carousel-next tap-area"
-            aria-label={tr("next")}
+          <IconButton
+            className="gallery-carousel-arrow gallery-carousel-next"
+            label={tr("next")}
             data-testid="carousel-next"
             disabled={isLast}
-            onClick={() => pages.current?.animateToPage(index + 1, carouselMs)}
+            onTap={() => pages.current?.animateToPage(index + 1, carouselMs)}
           >
             ›
-          </button>
+          </IconButton>
         </div>
         <h2 className="gallery-image-name" data-testid="image-name">
           {image?.imageName ?? ""}
@@ -209,9 +208,9 @@ export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, im
           <span className="gallery-category-name" data-testid="image-category">
             {category?.categoryName ?? ""}
           </span>
-          <button type="button" className="gallery-icon-button tap-area" aria-label={tr("edit_category")} data-testid="edit-category" onClick={editCategory}>
+          <IconButton className="gallery-icon-button" label={tr("edit_category")} data-testid="edit-category" onTap={editCategory}>
             <img src={assetUrl("assets/images/edit-item.svg")} width={20} height={20} alt="" />
-          </button>
+          </IconButton>
         </div>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
+import { nextFrame } from "../../../test-support/frames";
 
 describe("the gallery page", () => {
   const backend = backendForEachTest();
@@ -112,6 +113,7 @@ describe("the gallery page", () => {
       expect(navigator.entries.map((entry) => entry.name).slice(-2)).toEqual([galleryPageRouteName, "AlertDialog"]);
       act(() => void navigator.pop());
       await waitFor(() => expect(navigator.currentRoute).toBe(galleryPageRouteName));
+      await nextFrame();
     }
     fireEvent.click(within(shownTab()).getAllByTestId("gallery-tile")[0]);
     expect(navigator.currentRoute).toBe(imageDetailsPageRouteName);

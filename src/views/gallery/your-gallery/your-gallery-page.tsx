@@ -21,6 +21,7 @@ import { ListSearchBox } from "../../catalogue/common/lists/list-search";
 import { guardedAdd } from "../../catalogue/common/lists/site-guard";
 import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { YourGalleryState } from "./your-gallery-state";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "../common/gallery.css";
 
 export interface YourGalleryPageProps {
@@ -74,17 +75,16 @@ export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: You
 
   const video =
     state.introVideo === "" ? undefined : (
-      <button
-        type="button"
-        className="bar-icon-button tap-area"
-        aria-label={tr("intro_video")}
+      <IconButton
+        className="bar-icon-button"
+        label={tr("intro_video")}
         data-testid="gallery-video"
-        onClick={() => {
+        onTap={() => {
           if (!isSnackbarOpen()) openRoute(videoPlayerRouteName, { videoUrl: state.introVideo, showButtons: false });
         }}
       >
         <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-      </button>
+      </IconButton>
     );
 
   return (
@@ -156,13 +156,13 @@ function ImagesGridViewWidget({
           rowHeight={tileHeight()}
           keyOf={(image, i) => image.Id ?? `image-${i}`}
           renderItem={(image) => (
-            <button type="button" className="gallery-tile press-veil" data-testid="gallery-tile" data-id={image.Id ?? ""} aria-label={image.imageName ?? ""} onClick={() => open(image)}>
+            <TapButton className="gallery-tile press-veil" data-testid="gallery-tile" data-id={image.Id ?? ""} aria-label={image.imageName ?? ""} onTap={() => open(image)}>
               <NetworkImage
                 src={image.image ?? ""}
                 fallback={assetUrl("assets/images/no-image-res-details.svg")}
                 placeholder={<ContainerTextShimmer height={tileHeight()} width="100%" borderRadius={5} />}
               />
-            </button>
+            </TapButton>
           )}
         />
       </div>

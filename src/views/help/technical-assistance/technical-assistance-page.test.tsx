@@ -10,6 +10,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { assistanceContent, assistanceRefusal, TechnicalAssistancePage, type AssistanceRequest } from "./technical-assistance-page";
+import { nextFrame } from "../../../test-support/frames";
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";
@@ -120,6 +121,7 @@ describe("technical assistance page", () => {
     act(() => snackbarQueue.reset());
     await backend.server.script({ path: mailPath, status: 500, contentType: "application/json", body: '{"code":500,"message":"Mail service down"}' });
     fill({ Subject: "Locked out" });
+    await nextFrame();
     fix();
     expect(await snackbar()).toBe("ErrorMail service down");
     expect(navigator.top?.name).toBe("/TechnicalAssistancePage");

@@ -12,6 +12,7 @@ import { ReadMoreText, TrimMode } from "../../../widgets/readmore";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import type { HomePageState } from "./home-page-state";
 import { PhoneText } from "../../../widgets/typed-texts";
+import { TapButton } from "../../../widgets/tap-button";
 import "./account-state-cards.css";
 import { yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -95,32 +96,30 @@ export const AccountStateCards = observer(function AccountStateCards({ state, ba
     <div className="account-card" data-testid="approval-card">
       <Row label={tr("type")}>{typeText(business)}</Row>
       <Row label={tr("category")}>{categoryText(business)}</Row>
-      <button
-        type="button"
+      <TapButton
         className="account-line tap-area press-veil"
         data-testid="rating-line"
-        onClick={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
+        onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
       >
         <img src={assetUrl("assets/images/half-rating.svg")} width={17} height={17} alt="" />
         <span className="account-strong">{state.getRating()}</span>
         <span className="account-grey">{state.getTotalReview()}</span>
-      </button>
-      <button
-        type="button"
+      </TapButton>
+      <TapButton
         className="account-line tap-area press-veil"
         data-testid="open-close-line"
-        onClick={() => {
+        onTap={() => {
           if (base.isSnackbarOpen()) return;
           onOpeningHoursTap?.();
         }}
       >
         <img src={assetUrl(line.icon)} width={17} height={17} alt="" />
         <span>{line.text}</span>
-      </button>
-      <button type="button" className="account-line tap-area press-veil" data-testid="website-line" onClick={onWebsite}>
+      </TapButton>
+      <TapButton className="account-line tap-area press-veil" data-testid="website-line" onTap={onWebsite}>
         <img src={assetUrl("assets/images/globe.svg")} width={17} height={17} alt="" />
         <span className="account-ellipsis">{orMissing(business?.website ?? null)}</span>
-      </button>
+      </TapButton>
       <div className="account-line">
         <img src={assetUrl("assets/images/call.svg")} width={17} height={17} alt="" />
         {business?.phoneNumber ? (

@@ -20,6 +20,7 @@ import { registerAttribution } from "../../../test-support/sign-up-body";
 import { StoreKeys } from "../../../utils/store-keys";
 import { showCoverPhotoSheet, showLogoPhotoSheet } from "./cover-logo-photos";
 import { HomePage, type HomePageProps } from "./home-page";
+import { nextFrame } from "../../../test-support/frames";
 
 vi.mock("./cover-logo-photos", async (importOriginal) => {
   const original = await importOriginal<typeof import("./cover-logo-photos")>();
@@ -182,6 +183,7 @@ describe("the header and the details panel", () => {
     expect(screen.getByTestId("corner-button").dataset.icon).toBe("camera");
     expect(screen.getByTestId("logo-camera")).toBeTruthy();
 
+    await nextFrame();
     fireEvent.click(screen.getByTestId("details-link"));
     expect(screen.getByTestId("corner-button").dataset.icon).toBe("home");
     expect(screen.queryByTestId("logo-camera")).toBeNull();
@@ -226,6 +228,7 @@ describe("the header and the details panel", () => {
     expect(screen.queryByTestId("opening-hours-dialog")).toBeNull();
     act(() => snackbarQueue.reset());
 
+    await nextFrame();
     fireEvent.click(line);
     expect(await screen.findByTestId("opening-hours-dialog")).toBeTruthy();
     setCurrentSite({ openings: { wednesday: { isOpen: true, from: "09:00", to: "20:00", additionalTime: [] } } });

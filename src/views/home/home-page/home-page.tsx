@@ -24,6 +24,7 @@ import { HomePageState } from "./home-page-state";
 import { homeCardSize, HomeSummaryCards } from "./home-summary-cards";
 import { showOpeningHoursDialog } from "./widgets/opening-hours-dialog";
 import { ServiceList } from "./widgets/service-list";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./home-page.css";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
@@ -117,24 +118,23 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
             <span className="home-page-cover-fade" />
             <div className="home-page-corner-buttons">
               {AppConstants.showExecuteTask && (
-                <button type="button" className="home-page-corner-button tap-area press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={onBell}>
+                <IconButton className="home-page-corner-button press-veil" data-testid="plan-bell" label={tr("payment_plan")} onTap={onBell}>
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
-                </button>
+                </IconButton>
               )}
-              <button
-                type="button"
-                className="home-page-corner-button tap-area press-veil"
+              <IconButton
+                className="home-page-corner-button press-veil"
                 data-testid="corner-button"
                 data-icon={state.showDetails ? "camera" : "home"}
-                aria-label={state.showDetails ? tr("change_cover_photo") : tr("leave_business")}
-                onClick={() => {
+                label={state.showDetails ? tr("change_cover_photo") : tr("leave_business")}
+                onTap={() => {
                   // With the panel open the button changes the cover photo; closed, it leaves the site.
                   if (state.showDetails) showCoverPhotoSheet(photoTarget());
                   else void leaveSite();
                 }}
               >
                 <img src={assetUrl(state.showDetails ? "assets/images/camera-new.svg" : leaveSiteIcon)} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             </div>
           </div>
           <div className="home-page-title-row">
@@ -150,9 +150,9 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
                 />
               )}
               {state.showDetails && (
-                <button type="button" className="home-page-logo-camera tap-area press-veil" data-testid="logo-camera" aria-label={tr("change_logo")} onClick={() => showLogoPhotoSheet(photoTarget())}>
+                <IconButton className="home-page-logo-camera press-veil" data-testid="logo-camera" label={tr("change_logo")} onTap={() => showLogoPhotoSheet(photoTarget())}>
                   <img src={assetUrl("assets/images/camera-new.svg")} width={14} height={14} alt="" />
-                </button>
+                </IconButton>
               )}
             </div>
             <div className="home-page-name-block">
@@ -161,10 +161,10 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
               ) : (
                 <h1 className="home-page-title">{StringCasingExtension.toCapitalized(AppConstants.siteName)}</h1>
               )}
-              <button type="button" className="home-page-details-link tap-area" data-testid="details-link" data-open={state.showDetails} onClick={() => state.toggleDetails()}>
+              <TapButton className="home-page-details-link tap-area" data-testid="details-link" data-open={state.showDetails} onTap={() => state.toggleDetails()}>
                 <span>{tr("details")}</span>
                 <TintedImage src={assetUrl(arrow)} color={accent} width={14} height={14} testId="details-arrow" />
-              </button>
+              </TapButton>
             </div>
           </div>
         </header>

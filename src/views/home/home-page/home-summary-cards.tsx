@@ -97,13 +97,7 @@ function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) 
           key={keys[i]}
           label={label}
           value={value}
-          onTap={
-            onTap &&
-            ((event) => {
-              event.stopPropagation();
-              onTap();
-            })
-          }
+          onTap={onTap}
         />
       ))}
     </div>
@@ -215,10 +209,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         <AvailabilityViewWidget
           label={tr("unavailable_items")}
           value={state.getUnavailableItems()}
-          onTap={(event) => {
-            event.stopPropagation();
-            openAvailability("unavailable");
-          }}
+          onTap={() => openAvailability("unavailable")}
         />
         <CardRows
           className="unavailable-list"

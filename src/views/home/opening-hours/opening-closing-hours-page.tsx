@@ -15,7 +15,6 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import { CommonToggleWidget } from "../../../widgets/common-toggle-widget";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
-import { useSingleFlight } from "../../../widgets/use-single-flight";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { WeekDayCard } from "../../common/week-hours/week-day-card";
 import { closedUntilText, weekDayKeys } from "../../common/week-hours/week-hours-logic";
@@ -58,7 +57,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
   useEffect(() => {
     void state.initData();
   }, [state]);
-  const save = useSingleFlight(() => state.save());
+  const save = () => state.save();
   const leave = () => {
     if (route) navigator.removeEntry(route);
     else navigator.pop();

@@ -139,7 +139,7 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
     if (base.isSnackbarOpen()) return;
     void BookingSetup.valueInputDialog(
       tr("order_auto_cancellation_time_desc"),
-      (value, close) => void state.setOrderAutoCancellationTime(value).then((saved) => saved && close()),
+      (value, close) => state.setOrderAutoCancellationTime(value).then((saved) => saved && close()),
       () => undefined,
       state.autoCancellationStart(),
       tr("auto_cancellation_time"),

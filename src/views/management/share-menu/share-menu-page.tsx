@@ -26,6 +26,7 @@ import { smsRunCalls } from "../common/sms/sms-send-run";
 import { ContactsPicker } from "./contacts-picker";
 import { ShareMenuState, type ShareArgs } from "./share-menu-state";
 import { PhoneText } from "../../../widgets/typed-texts";
+import { IconButton } from "../../../widgets/tap-button";
 import "./share-menu-page.css";
 
 export type ShareMenuPageProps = ShareArgs;
@@ -79,9 +80,9 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
         <div className="share-label-row">
           <h2 className="share-label">{tr("phone_number")}</h2>
           {editing && (
-            <button type="button" className="share-contacts-button tap-area" aria-label={tr("contacts")} data-testid="open-contacts" onClick={() => void state.checkPermission()}>
+            <IconButton className="share-contacts-button" label={tr("contacts")} data-testid="open-contacts" onTap={() => state.checkPermission()}>
               <img src={assetUrl("assets/images/contacts-displaying.svg")} width={24} height={24} alt="" />
-            </button>
+            </IconButton>
           )}
         </div>
         {editing && (
@@ -93,9 +94,9 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
             onDialCodeChosen={(code) => state.chooseDialCode(code)}
             onFlagTap={() => undefined}
             suffixIcon={
-              <button type="button" className="share-add-number tap-area" aria-label={tr("add")} data-testid="add-number" onClick={() => state.addNumber()}>
+              <IconButton className="share-add-number" label={tr("add")} data-testid="add-number" onTap={() => state.addNumber()}>
                 <img src={assetUrl("assets/images/add-new.svg")} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             }
           />
         )}
@@ -107,9 +108,9 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
                   {r.name !== "" && <span className="share-recipient-name">{r.name}</span>}
                   <PhoneText phone={r.phone} />
                 </div>
-                <button type="button" className="share-recipient-delete tap-area" aria-label={`${tr("delete")} ${r.phone}`} onClick={() => state.removeRecipient(r.phone)}>
+                <IconButton className="share-recipient-delete" label={`${tr("delete")} ${r.phone}`} onTap={() => state.removeRecipient(r.phone)}>
                   <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
-                </button>
+                </IconButton>
               </li>
             ))}
           </ul>

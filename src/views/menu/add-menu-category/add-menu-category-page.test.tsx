@@ -12,6 +12,7 @@ import { setUpEachTest } from "../../../test-support/stage";
 import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddMenuCategoryPage, type AddMenuCategoryPageProps } from "./add-menu-category-page";
+import { nextFrame } from "../../../test-support/frames";
 
 describe("the category editor", () => {
   const backend = backendForEachTest();
@@ -125,6 +126,7 @@ describe("the category editor", () => {
     await waitFor(() => expect(snackbar()).toContain("Writer asleep"));
     expect(details()).toBe(" my own words ");
     await dismissSnackbars();
+    await nextFrame();
     fireEvent.click(button);
     await waitFor(() => expect(details()).toBe("Soups, freshly made."));
     const [, asked] = (await backend.server.requests("/v1/chatGPT/queryChatGPT")).map((r) => new URL(r.url, "http://x").searchParams);

@@ -15,6 +15,7 @@ import { TextController } from "../../../utils/text-controller";
 import { AddMenuItemPage, type AddMenuItemPageProps } from "./add-menu-item-page";
 import { AddMenuItemState, isPriceNumber } from "./add-menu-item-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
+import { nextFrame } from "../../../test-support/frames";
 
 describe("the item form's checks", () => {
   const photoHost = { showError: () => undefined, showCircularDialog: () => ({ close: () => undefined, isOpen: true }) };
@@ -203,6 +204,7 @@ describe("the item editor", () => {
     await waitFor(() => screen.getByTestId("more-settings-page"));
     pressBack();
     await waitFor(() => expect(screen.queryByTestId("more-settings-page")).toBeNull());
+    await nextFrame();
     fireEvent.click(screen.getByRole("button", { name: "More Settings" }));
     await waitFor(() => screen.getByTestId("more-settings-page"));
     fireEvent.click(within(screen.getByTestId("item-type-row")).getByTestId("toggle-row"));

@@ -6,6 +6,7 @@ import { customizeItemMoreSettingsRouteName } from "../../../services/navigation
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { openingChoice, savedItemType, type ItemTypeSettings } from "../../../utils/catalogue/item-type-settings";
 import { CustomizeItemMoreSettings, type CustomizeItemMoreSettingsProps } from "./customize-item-more-settings-page";
+import { nextFrame } from "../../../test-support/frames";
 
 const none: ItemTypeSettings = { type: "", measurementMethod: "", weightUnit: "", weightIncrement: "" };
 
@@ -63,19 +64,20 @@ describe("the item type dialog", () => {
     return onSave;
   };
 
-  it("quantity hands back the four texts and closes", () => {
+  it("quantity hands back the four texts and closes", async () => {
     const onSave = open();
     expect(within(dialog()).getByText("Item Type Adjuster")).toBeTruthy();
     save();
     expect(within(dialog()).getByRole("alert").textContent).toBe("Please select item type first");
     choose("item-type-select", "quantity");
     expect(within(dialog()).queryByRole("alert")).toBeNull();
+    await nextFrame();
     save();
     expect(onSave).toHaveBeenCalledExactlyOnceWith({ type: "quantity", measurementMethod: "", weightUnit: "", weightIncrement: "0" });
     expect(screen.queryByTestId("item-type-adjuster")).toBeNull();
   });
 
-  it("by weight asks for a non-zero increment; a new method clears the unit", () => {
+  it("by weight asks for a non-zero increment; a new method clears the unit", async () => {
     const onSave = open({ ...none, weightIncrement: "0" });
     choose("item-type-select", "weight");
     choose("measurement-method-select", "metric");
@@ -87,6 +89,7 @@ describe("the item type dialog", () => {
     choose("measurement-method-select", "metric");
     choose("weight-unit-select", "g");
     fireEvent.change(within(dialog()).getByRole("textbox", { name: "Weight Increment" }), { target: { value: "100" } });
+    await nextFrame();
     save();
     expect(onSave).toHaveBeenCalledExactlyOnceWith({ type: "weight", measurementMethod: "metric", weightUnit: "g", weightIncrement: "100" });
   });
@@ -126,6 +129,7 @@ describe("the more settings page", () => {
     fireEvent.click(instructions());
     fireEvent.click(await screen.findByRole("button", { name: "No" }));
     await waitFor(() => expect(instructions().getAttribute("aria-checked")).toBe("false"));
+    await nextFrame();
     fireEvent.click(instructions());
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
     await waitFor(() => expect(instructions().getAttribute("aria-checked")).toBe("true"));
@@ -137,6 +141,7 @@ describe("the more settings page", () => {
     const { closed } = open();
     fireEvent.click(instructions());
     expect(instructions().getAttribute("aria-checked")).toBe("false");
+    await nextFrame();
     fireEvent.click(instructions());
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
     await waitFor(() => expect(instructions().getAttribute("aria-checked")).toBe("true"));

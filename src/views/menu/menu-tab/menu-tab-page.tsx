@@ -31,6 +31,7 @@ import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import { MoneyText } from "../../../widgets/typed-texts";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./menu-tab.css";
 import { recordOf } from "../../../models/answer-envelope";
 
@@ -95,10 +96,10 @@ function PerformanceRow({ name, rate, count, figure, figureLabel, mark }: { name
 /** A performance box's heading: it opens the list it heads. */
 function Heading({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="menu-tab-heading tap-area press-veil" data-testid={testId} onClick={onTap}>
+    <TapButton className="menu-tab-heading tap-area press-veil" data-testid={testId} onTap={onTap}>
       <h2>{text}</h2>
       <TintedImage src={assetUrl(isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg")} color={accent} width={12} height={12} />
-    </button>
+    </TapButton>
   );
 }
 
@@ -168,33 +169,31 @@ export const MenuTabPage = observer(function MenuTabPage() {
               />
             )}
             {introVideo !== "" && (
-              <button
-                type="button"
-                className="menu-tab-corner-button tap-area menu-tab-video press-veil"
+              <IconButton
+                className="menu-tab-corner-button menu-tab-video press-veil"
                 data-testid="video-button"
-                aria-label={tr("intro_video")}
-                onClick={unlessSnackbar(() =>
+                label={tr("intro_video")}
+                onTap={unlessSnackbar(() =>
                   openRoute(videoPlayerRouteName, { videoUrl: introVideo, showButtons: false, onContinue: () => void navigator.pop() }),
                 )}
               >
                 <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             )}
             <div className="menu-tab-corner-buttons">
               {AppConstants.showExecuteTask && (
-                <button
-                  type="button"
-                  className="menu-tab-corner-button tap-area press-veil"
+                <IconButton
+                  className="menu-tab-corner-button press-veil"
                   data-testid="plan-bell"
-                  aria-label={tr("payment_plan")}
-                  onClick={unlessSnackbar(() => openPlanTask(state.business, () => undefined))}
+                  label={tr("payment_plan")}
+                  onTap={unlessSnackbar(() => openPlanTask(state.business, () => undefined))}
                 >
                   <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
-                </button>
+                </IconButton>
               )}
-              <button type="button" className="menu-tab-corner-button tap-area press-veil" data-testid="menu-button" aria-label={tr("menu")} onClick={unlessSnackbar(openItems)}>
+              <IconButton className="menu-tab-corner-button press-veil" data-testid="menu-button" label={tr("menu")} onTap={unlessSnackbar(openItems)}>
                 <img src={assetUrl("assets/images/view-menu.svg")} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             </div>
           </div>
 
@@ -223,8 +222,7 @@ export const MenuTabPage = observer(function MenuTabPage() {
                       key={offer.id ?? i}
                       label={capitalised(offer.itemName)}
                       value={<MoneyText currency={AppConstants.currencyCode} amount={offer.price ?? 0} />}
-                      onTap={(event) => {
-                        event.stopPropagation();
+                      onTap={() => {
                         openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {
                           onClose: (result) => {
                             if (result.status === true) reportingFailure(() => state.offerSaved(result));

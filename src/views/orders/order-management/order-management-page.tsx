@@ -20,6 +20,7 @@ import { refusedForInactiveSite } from "../common/order-row-taps";
 import { ItemView } from "./item-view";
 import { OrderManagementPageState } from "./order-management-page-state";
 import { OrderView } from "./order-view";
+import { IconButton } from "../../../widgets/tap-button";
 import "./order-management-page.css";
 
 const tabs = ["by_order", "by_item"] as const;
@@ -75,9 +76,9 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
             ))}
           </div>
           {AppConstants.acceptingOrders && (
-            <button type="button" className="order-management-add tap-area press-veil" aria-label={tr("new_order")} data-testid="order-management-add" onClick={onAdd}>
+            <IconButton className="order-management-add press-veil" label={tr("new_order")} data-testid="order-management-add" onTap={onAdd}>
               <img src={assetUrl("assets/images/add-new.svg")} width={23} height={23} alt="" />
-            </button>
+            </IconButton>
           )}
         </div>
         {tabs.map((key, index) => (

@@ -21,6 +21,8 @@ import { OrderManagementAsOrderListItem } from "../common/order-management-as-or
 import { orderRowLook, type OrderListKey } from "../common/order-row-looks";
 import { OrderReviewPageState } from "./order-review-page-state";
 import { useAfterFirstPaint } from "../../../widgets/use-after-first-paint";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
+import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./order-review-page.css";
 
 export interface OrderReviewPageProps {
@@ -40,9 +42,11 @@ const listKeys: readonly [OrderListKey, keyof OrderReviewPageState["lists"]][] =
 ];
 
 function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: string; icon: string; rows: [TranslationKey, string][]; onTap: () => void; testId: string; height: number }) {
+  // The card and its title button are one control: one gate for both.
+  const tap = useSingleFlight(onTap);
   return (
-    <div className="order-review-card press-veil" data-testid={testId} style={{ minHeight: height }} onClick={onTap}>
-      <button type="button" className="order-review-card-head tap-area" onClick={(e) => (e.stopPropagation(), onTap())}>
+    <div className="order-review-card press-veil" data-testid={testId} style={{ minHeight: height }} onClick={tap}>
+      <button type="button" className="order-review-card-head tap-area" onClick={(e) => (e.stopPropagation(), tap())}>
         <TintedImage src={assetUrl(icon)} color="#FD4146" width={22} height={22} />
         <span className="order-review-card-title">{title}</span>
       </button>
@@ -163,34 +167,32 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
           )}
           <span className="order-review-cover-fade" />
           {(answer?.introVideo ?? "") !== "" && (
-            <button
-              type="button"
-              className="order-review-corner-button tap-area order-review-video press-veil"
-              aria-label={tr("intro_video")}
+            <IconButton
+              className="order-review-corner-button order-review-video press-veil"
+              label={tr("intro_video")}
               data-testid="order-review-video"
-              onClick={guarded(() => openRoute(videoPlayerRouteName, { videoUrl: answer?.introVideo ?? "", showButtons: false }))}
+              onTap={guarded(() => openRoute(videoPlayerRouteName, { videoUrl: answer?.introVideo ?? "", showButtons: false }))}
             >
               <img src={assetUrl("assets/images/video-icon-new.svg")} width={22} height={22} alt="" />
-            </button>
+            </IconButton>
           )}
           <div className="order-review-corner-buttons">
             {AppConstants.showExecuteTask && (
-              <button type="button" className="order-review-corner-button tap-area press-veil" data-testid="plan-bell" aria-label={tr("payment_plan")} onClick={guarded(() => openPlanTask(business, () => undefined))}>
+              <IconButton className="order-review-corner-button press-veil" data-testid="plan-bell" label={tr("payment_plan")} onTap={guarded(() => openPlanTask(business, () => undefined))}>
                 <img src={assetUrl("assets/images/new-bell.svg")} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             )}
             {AppConstants.acceptingOrders && (
-              <button
-                type="button"
-                className="order-review-corner-button tap-area press-veil"
+              <IconButton
+                className="order-review-corner-button press-veil"
                 data-testid="order-review-add"
-                aria-label={tr("new_order")}
-                onClick={guarded(() => {
+                label={tr("new_order")}
+                onTap={guarded(() => {
                   if (!refusedForInactiveSite()) openRoute(createNewOrderOrBookingPageRouteName, { type: "order" });
                 })}
               >
                 <img src={assetUrl("assets/images/add-new.svg")} width={22} height={22} alt="" />
-              </button>
+              </IconButton>
             )}
           </div>
         </div>
@@ -220,10 +222,10 @@ export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRe
             ]}
           />
         </div>
-        <button type="button" className="order-review-heading order-review-status-link" data-testid="order-status-link" onClick={openManagement}>
+        <TapButton className="order-review-heading order-review-status-link" data-testid="order-status-link" onTap={openManagement}>
           <span>{tr("order_status")}</span>
           <TintedImage src={assetUrl("assets/images/forward.svg")} color="#000000" width={12} height={12} className="mirror-in-rtl" testId="order-status-arrow" />
-        </button>
+        </TapButton>
         <div className="order-review-orders" role="region" aria-label={tr("order_status")}>
           {orderArea}
         </div>

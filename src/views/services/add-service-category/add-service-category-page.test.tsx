@@ -10,6 +10,7 @@ import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddServiceCategoryPage, type AddServiceCategoryPageProps } from "./add-service-category-page";
+import { nextFrame } from "../../../test-support/frames";
 
 describe("the service category editor", () => {
   const backend = backendForEachTest();
@@ -42,6 +43,7 @@ describe("the service category editor", () => {
     const said = snackbar();
     act(() => void pressBack());
     await waitFor(() => expect(snackbar()).toBe(""));
+    await nextFrame();
     return said;
   };
   const pickPhoto = async (width: number, height: number) => {

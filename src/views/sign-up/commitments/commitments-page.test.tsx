@@ -8,6 +8,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { areAllChecked, CommitmentsPage } from "./commitments-page";
 import { businessCreatingOtpRouteName, commitmentsPageRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
+import { nextFrame } from "../../../test-support/frames";
 
 const twoCommitments = {
   ...fullScopePlan,
@@ -66,6 +67,7 @@ describe("CommitmentsPage", () => {
     const boxes = within(page()).getAllByRole("checkbox");
     boxes.forEach((box) => fireEvent.click(box));
     expect(looks("Request to join")).toBe("filled");
+    await nextFrame();
     fireEvent.click(boxes[0]);
     expect(looks("Request to join")).toBe("outlined");
     fireEvent.click(button("Request to join"));

@@ -15,6 +15,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { ChooseRestuarantShimmer } from "../../../widgets/choose-restaurant-shimmer";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./choose-restaurant-page.css";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { sitePages } from "../common/site-pages";
@@ -47,13 +48,12 @@ const SiteTile = observer(function SiteTile({
 }) {
   const suspended = site.isSuspended === true || site.businessStatus === "AP Collected";
   return (
-    <button
-      type="button"
+    <TapButton
       className="site-tile press-veil"
       data-testid="site-tile"
       style={{ height }}
       onPointerUp={(event) => event.isPrimary && event.button === 0 && state.onSitePressEnd(site)}
-      onClick={() => void state.onEnterButtonClick(site)}
+      onTap={() => state.onEnterButtonClick(site)}
     >
       <NetworkImage
         src={site.coverImage ?? ""}
@@ -73,7 +73,7 @@ const SiteTile = observer(function SiteTile({
         </span>
       </span>
       {state.hasUnreadChats(site.siteId) && <span className="site-tile-unread" data-testid="unread-mark" />}
-    </button>
+    </TapButton>
   );
 });
 
@@ -154,25 +154,25 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     <div className="choose-restaurant-page" data-testid="choose-restaurant-page">
       <img className="choose-restaurant-background" src={siteListPictures.background} alt="" />
       <header className="choose-restaurant-header">
-        <button type="button" className="choose-restaurant-profile tap-area" data-testid="profile-picture" aria-label={tr("my_profile")} onClick={() => void state.openSideMenu()}>
+        <IconButton className="choose-restaurant-profile" data-testid="profile-picture" label={tr("my_profile")} onTap={() => state.openSideMenu()}>
           <NetworkImage
             src={state.profileImage}
             fallback={siteListPictures.noProfilePicture}
             placeholder={<ContainerTextShimmer height={40} width={40} borderRadius={8} />}
             style={{ borderRadius: 8 }}
           />
-        </button>
+        </IconButton>
         <img className="choose-restaurant-logo" src={siteListPictures.logo} height={25} alt="" />
       </header>
       <h1 className="choose-restaurant-title">{tr("pick_res_for_access")}</h1>
       <RefreshIndicator className="choose-restaurant-list" onRefresh={() => state.getRestaurantList()}>
         {content}
       </RefreshIndicator>
-      <button type="button" className="choose-restaurant-add" data-testid="add-business" aria-label={tr("create_new_business")} onClick={() => void state.addBusiness()}>
+      <TapButton className="choose-restaurant-add" data-testid="add-business" aria-label={tr("create_new_business")} onTap={() => state.addBusiness()}>
         <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
         </svg>
-      </button>
+      </TapButton>
       {loaded && upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
       <ImageWarmUp {...shellOpeningPictures} />
       {/* Its own, so that the logos come after the frame that first draws the sites' tiles. */}

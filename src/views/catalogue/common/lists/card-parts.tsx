@@ -4,6 +4,7 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
+import { TapButton } from "../../../../widgets/tap-button";
 import "./catalogue.css";
 
 // The parts that the menu's item card and the service card draw alike.
@@ -26,30 +27,20 @@ export function CardRating({ avgRating, ratingCount, testId }: { avgRating: stri
 export function EditAndSwitchRow({ availability, name, onEdit, onSwitch }: { availability: boolean; name: string; onEdit: () => void; onSwitch: () => void }) {
   return (
     <div className="food-item-actions">
-      <button
-        type="button"
-        className="food-item-edit tap-area press-veil"
-        onClick={(event) => {
-          event.stopPropagation();
-          onEdit();
-        }}
-      >
+      <TapButton className="food-item-edit tap-area press-veil" ownTap onTap={onEdit}>
         {tr("edit")}
-      </button>
-      <button
-        type="button"
+      </TapButton>
+      <TapButton
         role="switch"
         aria-checked={availability}
         aria-label={name === "" ? tr("available") : `${tr("available")}: ${name}`}
         className="food-item-switch tap-area"
         data-testid="availability-switch"
-        onClick={(event) => {
-          event.stopPropagation();
-          onSwitch();
-        }}
+        ownTap
+        onTap={onSwitch}
       >
         <img src={assetUrl(availability ? "assets/images/available-border.svg" : "assets/images/cancel-outline.svg")} width={24} height={24} alt="" />
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -57,36 +48,26 @@ export function EditAndSwitchRow({ availability, name, onEdit, onSwitch }: { ava
 /** The round photo over the card's box, grey when `dimmed`; a tap on it is a tap on the card. */
 export function CardPhoto({ image, name, dimmed = false, onTap }: { image: string; name: string; dimmed?: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`food-item-photo ${dimmed ? "card-photo-dimmed" : ""}`} aria-label={name} onClick={onTap}>
+    <TapButton className={`food-item-photo ${dimmed ? "card-photo-dimmed" : ""}`} aria-label={name} onTap={onTap}>
       <NetworkImage
         src={image}
         fallback={assetUrl("assets/images/no-image-food.svg")}
         placeholder={<ContainerTextShimmer height={112} width={112} borderRadius={56} />}
       />
-    </button>
+    </TapButton>
   );
 }
 
 /** The pick badge at the box's bottom end corner: a tick once picked, a plus otherwise; dark while another is picked. */
 export function PickBadge({ name, picked, dark = false, testId, onTap }: { name: string; picked: boolean; dark?: boolean; testId: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={`food-item-badge ${dark ? "card-badge-dark" : ""}`}
-      aria-label={name}
-      aria-pressed={picked}
-      data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
+    <TapButton className={`food-item-badge ${dark ? "card-badge-dark" : ""}`} aria-label={name} aria-pressed={picked} data-testid={testId} ownTap onTap={onTap}>
       {picked ? (
         <img src={assetUrl("assets/images/available-border.svg")} width={18} height={18} alt="" />
       ) : (
         // The plus is drawn white: the badge itself is red or dark.
         <TintedImage src={assetUrl("assets/images/add-new.svg")} color="#FFFFFF" width={18} height={18} testId="pick-badge-add" />
       )}
-    </button>
+    </TapButton>
   );
 }

@@ -9,13 +9,15 @@ import { LiveSocketBanner } from "../../../../widgets/live-socket-banner";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../../widgets/tinted-image";
+import { TapButton } from "../../../../widgets/tap-button";
 import "./customer-page.css";
+import type { TapAction } from "../../../../widgets/use-single-flight";
 
 export interface CustomerActionTile {
   readonly testId: string;
   readonly icon: string;
   readonly label: string;
-  readonly onTap: () => void;
+  readonly onTap: TapAction;
 }
 
 /** The row of square action tiles of a page about one customer; placeholders until the page has loaded. */
@@ -25,11 +27,11 @@ export function CustomerActionTiles({ loading, tiles }: { loading: boolean; tile
       {loading
         ? tiles.map((tile) => <ContainerTextShimmer key={tile.testId} height={100} width={100} borderRadius={12} />)
         : tiles.map((tile) => (
-            <button key={tile.testId} type="button" className="customer-tile press-veil" data-testid={tile.testId} onClick={tile.onTap}>
+            <TapButton key={tile.testId} className="customer-tile press-veil" data-testid={tile.testId} onTap={tile.onTap}>
               {/* Every tile's icon is drawn in the tile's white, whatever colour its file has. */}
               <TintedImage src={assetUrl(tile.icon)} color="#FFFFFF" width={32} height={32} testId="customer-tile-icon" />
               <span>{tile.label}</span>
-            </button>
+            </TapButton>
           ))}
     </div>
   );

@@ -1,7 +1,9 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { assetUrl } from "../../../../utils/asset-url";
 import { ScaleDownText } from "../../../../widgets/scale-down-text";
 import { TintedImage } from "../../../../widgets/tinted-image";
+import { TapButton } from "../../../../widgets/tap-button";
+import { useSingleFlight, type TapAction } from "../../../../widgets/use-single-flight";
 import "./home-cards.css";
 
 export const homeAccent = "#FD4146";
@@ -30,15 +32,17 @@ export interface CommonHomeWidgetProps {
  * that takes the focus so that it can be scrolled by keys.
  */
 export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
+  // The card and its title button are one control: one gate for both.
+  const tap = useSingleFlight(onTap);
   return (
-    <div className="common-home-widget press-veil" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap}>
+    <div className="common-home-widget press-veil" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap ? tap : undefined}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
       <button
         type="button"
         className="common-home-widget-head tap-area"
         onClick={(event) => {
           event.stopPropagation();
-          onTap?.();
+          tap();
         }}
       >
         <TintedImage src={assetUrl(icon)} color={color} width={22} height={22} />
@@ -66,7 +70,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
 }
 
 /** A label at the row's start, cut at its end on one line, and its value at the row's end; a button when the row has a tap of its own. */
-export function HomeListViewWidget({ label, value, onTap }: { label: string; value: ReactNode; onTap?: (event: MouseEvent) => void }) {
+export function HomeListViewWidget({ label, value, onTap }: { label: string; value: ReactNode; onTap?: TapAction }) {
   const texts = (
     <>
       <span className="home-list-row-label" dir="auto">
@@ -83,22 +87,22 @@ export function HomeListViewWidget({ label, value, onTap }: { label: string; val
     );
   }
   return (
-    <button type="button" className="home-list-row card-row-button press-veil" data-testid="home-list-row" onClick={onTap}>
+    <TapButton className="home-list-row card-row-button press-veil" data-testid="home-list-row" ownTap onTap={onTap}>
       {texts}
-    </button>
+    </TapButton>
   );
 }
 
 /** The unavailable-items row: a cross, the label and the value in the accent colour, on white. */
-export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: (event: MouseEvent) => void }) {
+export function AvailabilityViewWidget({ label, value, onTap }: { label: string; value: string; onTap?: TapAction }) {
   return (
-    <button type="button" className="availability-row card-row-button press-veil" data-testid="availability-row" onClick={onTap}>
+    <TapButton className="availability-row card-row-button press-veil" data-testid="availability-row" ownTap onTap={onTap}>
       <img src={assetUrl("assets/images/circle-cross.svg")} width={14} height={14} alt="" />
       <span className="home-list-row-label" dir="auto">
         {label}
       </span>
       <span className="home-list-row-value">{value}</span>
-    </button>
+    </TapButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { tr } from "../../../../translations/translation-service";
 import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { ServicesDialog } from "../../../../dialogs/services-dialog";
+import { IconButton } from "../../../../widgets/tap-button";
 
 export const serviceOnColor = "#32BA7C";
 export const serviceOffColor = "#7A7A7A";
@@ -29,18 +30,16 @@ export const ServiceList = observer(function ServiceList(props: ServiceListProps
       {serviceCells.map((cell) => {
         const on = props[cell.option];
         return (
-          <button
+          <IconButton
             key={cell.option}
-            type="button"
-            aria-label={tr(cell.title)}
+            label={tr(cell.title)}
             data-testid={`service-${cell.option}`}
             data-on={on}
-            className="tap-area"
             style={{ position: "relative", border: "none", background: "none", padding: 4 }}
-            onClick={() => void ServicesDialog.servicesDialog((close) => close(), tr(cell.text), tr(cell.title))}
+            onTap={() => ServicesDialog.servicesDialog((close) => close(), tr(cell.text), tr(cell.title))}
           >
             <TintedImage src={assetUrl(cell.icon)} color={on ? serviceOnColor : serviceOffColor} width={24} height={24} testId="service-icon" />
-          </button>
+          </IconButton>
         );
       })}
     </div>

@@ -6,6 +6,7 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { assetUrl } from "../../../../utils/asset-url";
 import { ScaleDownText } from "../../../../widgets/scale-down-text";
 import { TintedImage } from "../../../../widgets/tinted-image";
+import { TapButton } from "../../../../widgets/tap-button";
 import "./sms-pages.css";
 
 /** Within ten messages of the limit (or past it) the bar offers more credit. */
@@ -27,17 +28,13 @@ export const SmsUtilizationWidget = observer(function SmsUtilizationWidget() {
         </span>
       </ScaleDownText>
       {nearSmsLimit() && (
-        <button
-          type="button"
+        <TapButton
           className="sms-utilization-buy press-veil"
-          onClick={() => {
-            if (isSnackbarOpen()) return;
-            void buyCredit(smsCredit, { enabled: true });
-          }}
+          onTap={() => (isSnackbarOpen() ? undefined : buyCredit(smsCredit, { enabled: true }))}
         >
           <TintedImage src={assetUrl("assets/images/buy-more.svg")} color="#FFFFFF" width={12} height={12} />
           <span>{tr("buy_more")}</span>
-        </button>
+        </TapButton>
       )}
     </div>
   );
