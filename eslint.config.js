@@ -3,6 +3,26 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+// The build puts the whole environment's VITE_* values into the bundle wherever the
+// object itself is used: settings are read one by one, by name.
+const buildSettingsByName = {
+  selector: ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: "Read each build setting by name (import.meta.env.VITE_...).",
+};
+
+// A tap runs one action at a time only through the shared controls' gate: a page that draws its
+// own clickable element lets a double tap run its action twice.
+const tapsThroughTheGate = [
+  {
+    selector: "JSXOpeningElement[name.name='button'] > JSXAttribute[name.name='onClick']",
+    message: "A button's tap goes through the action gate: draw it with TapButton or IconButton (src/widgets/tap-button.tsx), FillBtn, OutlineBtn or the shared row, switch or check box, and pass onTap.",
+  },
+  {
+    selector: "JSXOpeningElement[name.name=/^(div|span|li)$/]:has(JSXAttribute[name.name='role'][value.value='button']) > JSXAttribute[name.name='onClick']",
+    message: "A tappable element goes through the action gate: spread useTapTarget(onTap) (src/widgets/tap-target.ts) instead of role=\"button\" and onClick.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e*", "node_modules", "test-results", "playwright-report", ".bench"] },
   js.configs.recommended,
@@ -15,15 +35,7 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      // The build puts the whole environment's VITE_* values into the bundle wherever the
-      // object itself is used: settings are read one by one, by name.
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
-          message: "Read each build setting by name (import.meta.env.VITE_...).",
-        },
-      ],
+      "no-restricted-syntax": ["error", buildSettingsByName],
       // Only the platform layer may touch the native shell and the cloud SDKs.
       "no-restricted-imports": [
         "error",
@@ -35,6 +47,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ["src/{views,dialogs,app-dialogs,widgets}/**/*.tsx"],
+    // The widgets that implement the gate draw the one bare button each; their tests click bare test buttons.
+    ignores: [
+      "**/*.test.tsx",
+      "src/widgets/{tap-button,btn-fill,btn-outline,rounded-edged-button,common-toggle-widget,accent-check-box,month-calendar,ai-text-button,accent-page-frame,textfield-with-flag-pick}.tsx",
+    ],
+    rules: { "no-restricted-syntax": ["error", buildSettingsByName, ...tapsThroughTheGate] },
   },
   {
     files: ["src/platform/**/*.{ts,tsx}"],

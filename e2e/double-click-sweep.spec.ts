@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { test, expect, type BackendControl } from "./fixtures";
 import { inHarness } from "./harness";
 import { walkMainScreens } from "./main-screens";
-import { signedInAsSam } from "./signed-in";
+import { openManagementHub, signedInAsSam } from "./signed-in";
+import { openSignUp } from "./sign-up-steps";
 import { clickTwiceInOneFrame } from "./two-clicks";
 
 /** A control on the screen: how to find it again, what kind it is, and how the report names it. */
@@ -149,6 +150,25 @@ async function sweepScreen(app: Page, backend: BackendControl, screen: string, r
   for (let back = await next("back"); back; back = await next("back")) await visit(back);
 }
 
+/** Sweeps the screens that `reach` opens one after the other, printing the controls visited, and fails on any started twice. */
+async function sweepEach(app: Page, backend: BackendControl, reach: (sweep: (screen: string) => Promise<void>) => Promise<void>): Promise<void> {
+  const report: string[] = [];
+  const faults: string[] = [];
+  try {
+    await reach(async (screen) => {
+      await app.waitForLoadState("networkidle");
+      await sweepScreen(app, backend, screen, report, faults);
+    });
+  } finally {
+    console.log(`The controls visited, each clicked twice in one frame:\n${report.join("\n")}`);
+  }
+  expect(report.length).toBeGreaterThan(0);
+  expect(faults).toEqual([]);
+}
+
+/** Closes every route above the first `count`, as the walk's way back to a screen it left. */
+const closeDownTo = (app: Page, count: number) => inHarness(app, (h, to) => h.backTo(to), count);
+
 test.describe("two clicks in one frame over the main screens", () => {
   test.use({ startUpRouting: true });
 
@@ -164,5 +184,57 @@ test.describe("two clicks in one frame over the main screens", () => {
     }
     expect(report.length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+  });
+
+  test("past the main screens: the gallery's upload page, the hours editor and its dialogs, a conversation", async ({ app, backend }) => {
+    test.setTimeout(240_000);
+    await signedInAsSam(app, backend);
+    await sweepEach(app, backend, async (sweep) => {
+      const hub = await openManagementHub(app);
+      const shell = await inHarness(app, (h) => h.routeCountNow());
+      await hub.getByTestId("tile-2").tap();
+      await app.getByTestId("gallery-page").getByRole("button", { name: "Add New Image" }).tap();
+      await expect(app.getByTestId("add-image-page")).toBeVisible();
+      await sweep("gallery add image");
+      await closeDownTo(app, shell);
+
+      await app.getByTestId("home-bottom-bar").getByRole("button").first().tap();
+      const line = app.getByTestId("open-close-line");
+      if (!(await line.isVisible())) await app.getByTestId("details-link").tap();
+      await line.tap();
+      await app.getByTestId("opening-hours-dialog").getByRole("button", { name: "Edit" }).tap();
+      await expect(app.getByTestId("day-card")).toHaveCount(7);
+      await sweep("opening hours editor");
+      const editor = await inHarness(app, (h) => h.routeCountNow());
+      await app.locator('[data-testid="day-card"][data-day="monday"]').getByRole("button", { name: "Add Time" }).tap();
+      await expect(app.getByTestId("time-dialog-from")).toBeVisible();
+      await sweep("week hours: add time dialog");
+      await closeDownTo(app, editor);
+      await app.getByRole("switch", { name: "Temporarily Closed" }).tap();
+      await app.getByRole("button", { name: "Confirm" }).tap();
+      await expect(app.getByTestId("temp-close-dialog")).toBeVisible();
+      await sweep("week hours: close until a date");
+      await closeDownTo(app, shell);
+
+      await app.getByTestId("home-bottom-bar").getByRole("button").nth(5).tap();
+      await app.getByTestId("all-chat-page").locator('[data-testid="all-chat-row"][data-chat="chat-harbour-1"]').tap();
+      await expect(app.getByTestId("chat-page").getByTestId("conversation-message").first()).toBeVisible();
+      await sweep("chat conversation");
+    });
+  });
+});
+
+test.describe("two clicks in one frame over the sign-up's first steps", () => {
+  test.use({ startUpRouting: true });
+
+  test("the business types and a type's categories start one of whatever they start", async ({ app, backend }) => {
+    test.setTimeout(180_000);
+    await sweepEach(app, backend, async (sweep) => {
+      await openSignUp(app);
+      await sweep("sign-up: business type");
+      await app.getByTestId("choose-businesses-type").locator(".choose-type-tile").first().tap();
+      await expect(app.getByTestId("choose-businesses-category")).toBeVisible();
+      await sweep("sign-up: business category");
+    });
   });
 });

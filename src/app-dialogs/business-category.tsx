@@ -180,13 +180,12 @@ const ChooseBusinessCategoryDialog = observer(function ChooseBusinessCategoryDia
           // Rows of the same category show as chosen together; the one tapped is handed back.
           const isSelected = selected !== null && textOf(selected.categories) === textOf(candidate.categories);
           return (
-            <button
+            <TapButton
               key={i}
-              type="button"
               role="radio"
               aria-checked={isSelected}
               className={isSelected ? "business-category-option selected" : "business-category-option"}
-              onClick={() => {
+              onTap={() => {
                 setSelected(candidate);
                 setError("");
               }}
@@ -198,7 +197,7 @@ const ChooseBusinessCategoryDialog = observer(function ChooseBusinessCategoryDia
               <span className="business-category-radio" aria-hidden="true">
                 <span className={isSelected ? "business-category-dot filled" : "business-category-dot"} />
               </span>
-            </button>
+            </TapButton>
           );
         })}
       </div>

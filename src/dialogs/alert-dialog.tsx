@@ -4,8 +4,9 @@ import { appFontFamily } from "../mixins/language-helpers";
 import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import "./dialogs.css";
+import { TapButton } from "../widgets/tap-button";
 
 export interface AlertDialogOptions {
   /** Label of the OK action; the text of `ok` when empty. */
@@ -27,12 +28,12 @@ export const okTapDelayMs = 200;
 
 const AlertDialogView = observer(function AlertDialogView({ message, options }: { message: string; options: AlertDialogOptions }) {
   const { buttonText = "", okColor, onCancelTap, onOkTap, showCloseBtn = false, showOkColor = false, title = "" } = options;
-  const cancel = useSingleFlight(() => {
+  const cancel = () => {
     backStep();
     return onCancelTap?.();
-  });
+  };
   // OK counts as running until its delayed callback has finished, so a second tap cannot run it twice.
-  const ok = useSingleFlight(() => {
+  const ok = () => {
     backStep();
     return new Promise<unknown>((resolve, reject) => {
       setTimeout(() => {
@@ -43,7 +44,7 @@ const AlertDialogView = observer(function AlertDialogView({ message, options }: 
         }
       }, okTapDelayMs);
     });
-  });
+  };
   const titleId = useId();
   return (
     <div className="alert-dialog-page" style={{ fontFamily: appFontFamily() }}>
@@ -56,18 +57,17 @@ const AlertDialogView = observer(function AlertDialogView({ message, options }: 
         </div>
         <div className={`alert-dialog-actions ${showCloseBtn ? "alert-dialog-actions-two" : ""}`}>
           {showCloseBtn && (
-            <button type="button" className="alert-dialog-action alert-dialog-destructive" onClick={cancel}>
+            <TapButton className="alert-dialog-action alert-dialog-destructive" onTap={cancel}>
               {tr("cancel")}
-            </button>
+            </TapButton>
           )}
-          <button
-            type="button"
+          <TapButton
             className="alert-dialog-action"
             style={showOkColor && okColor ? { color: okColor } : undefined}
-            onClick={ok}
+            onTap={ok}
           >
             {buttonText === "" ? tr("ok") : buttonText}
-          </button>
+          </TapButton>
         </div>
       </div>
     </div>

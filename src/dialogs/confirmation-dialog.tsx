@@ -5,11 +5,12 @@ import { openDialog, type BusyDialogHandle } from "../mixins/page-navigation";
 import { tr, type TranslationKey } from "../translations/translation-service";
 import { FillBtn } from "../widgets/btn-fill";
 import { OutlineBtn } from "../widgets/btn-outline";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import { showBottomCard } from "./bottom-card";
 import { DialogTitle } from "./dialog-title";
 import { guardedTap } from "./guarded";
 import "./dialogs.css";
+import { TapButton } from "../widgets/tap-button";
 
 export interface ConfirmationOptions {
   btnCancelText?: string;
@@ -123,8 +124,6 @@ const CentredConfirmation = observer(function CentredConfirmation(props: {
   options: ConfirmationDialogOptions;
 }) {
   // These buttons only run their callback; the callbacks close the dialog themselves.
-  const no = useSingleFlight(props.onNo);
-  const yes = useSingleFlight(props.onYes);
   const titleId = useId();
   return (
     <div className="centred-card confirmation-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ fontFamily: appFontFamily() }}>
@@ -138,12 +137,12 @@ const CentredConfirmation = observer(function CentredConfirmation(props: {
       ) : null}
       <div className="confirmation-dialog-subtitle">{props.subtitle}</div>
       <div className="pill-row">
-        <button type="button" className="pill-button pill-outline" onClick={no}>
+        <TapButton className="pill-button pill-outline" onTap={props.onNo}>
           {orText(props.options.btnCancelText, "no")}
-        </button>
-        <button type="button" className="pill-button pill-filled" onClick={yes}>
+        </TapButton>
+        <TapButton className="pill-button pill-filled" onTap={props.onYes}>
           {orText(props.options.btnSuccessText, "yes")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

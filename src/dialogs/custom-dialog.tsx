@@ -5,7 +5,7 @@ import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
 import { FillBtn } from "../widgets/btn-fill";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import { TapButton } from "../widgets/tap-button";
 import "./dialogs.css";
 
@@ -27,7 +27,6 @@ const CustomDialogView = observer(function CustomDialogView(props: {
   options: CustomDialogOptions;
 }) {
   const { buttonColor = defaultCustomDialogColor, onButtonTap, onYesTap } = props.options;
-  const yes = useSingleFlight(onYesTap);
   const titleId = useId();
   const messageId = useId();
   // A notice opened without a title (the speed test's) is read out by what it says.
@@ -47,9 +46,9 @@ const CustomDialogView = observer(function CustomDialogView(props: {
               <TapButton className="custom-dialog-choice custom-dialog-no" onTap={() => backStep()}>
                 {tr("no")}
               </TapButton>
-              <button type="button" className="custom-dialog-choice custom-dialog-yes" style={{ background: buttonColor }} onClick={yes}>
+              <TapButton className="custom-dialog-choice custom-dialog-yes" style={{ background: buttonColor }} onTap={onYesTap}>
                 {tr("yes")}
-              </button>
+              </TapButton>
             </div>
           ) : (
             <FillBtn

@@ -4,8 +4,9 @@ import { backStep } from "../services/navigation/back-step";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
 import { assetUrl } from "../utils/asset-url";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import "./dialogs.css";
+import { TapButton } from "../widgets/tap-button";
 
 export const deleteAccountAsset = "assets/images/delete-account.svg";
 
@@ -15,8 +16,6 @@ const DeleteItemDialogView = observer(function DeleteItemDialogView(props: {
   message: string;
   title: string;
 }) {
-  const cancel = useSingleFlight(props.onCancel);
-  const confirm = useSingleFlight(props.onConfirm);
   const titleId = useId();
   return (
     <div className="centred-card delete-item-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
@@ -26,12 +25,12 @@ const DeleteItemDialogView = observer(function DeleteItemDialogView(props: {
       </div>
       <div className="delete-item-message">{props.message}</div>
       <div className="pill-row delete-item-row">
-        <button type="button" className="delete-item-button delete-item-cancel" onClick={cancel}>
+        <TapButton className="delete-item-button delete-item-cancel" onTap={props.onCancel}>
           {tr("cancel")}
-        </button>
-        <button type="button" className="delete-item-button delete-item-confirm" onClick={confirm}>
+        </TapButton>
+        <TapButton className="delete-item-button delete-item-confirm" onTap={props.onConfirm}>
           {tr("save")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

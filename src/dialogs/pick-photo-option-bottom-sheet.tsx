@@ -2,8 +2,9 @@ import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { navigator } from "../services/navigation/navigator";
 import { tr } from "../translations/translation-service";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import "./dialogs.css";
+import { TapButton } from "../widgets/tap-button";
 
 const ActionSheet = observer(function ActionSheet(props: {
   onCancel: TapAction;
@@ -12,9 +13,6 @@ const ActionSheet = observer(function ActionSheet(props: {
   firstLabel: string;
   secondLabel: string;
 }) {
-  const first = useSingleFlight(props.onFirst);
-  const second = useSingleFlight(props.onSecond);
-  const cancel = useSingleFlight(props.onCancel);
   const titleId = useId();
   return (
     <div className="action-sheet-page">
@@ -26,16 +24,16 @@ const ActionSheet = observer(function ActionSheet(props: {
             </div>
             <div className="action-sheet-message">{tr("your_options_are")}</div>
           </div>
-          <button type="button" className="action-sheet-action" onClick={first}>
+          <TapButton className="action-sheet-action" onTap={props.onFirst}>
             {props.firstLabel}
-          </button>
-          <button type="button" className="action-sheet-action" onClick={second}>
+          </TapButton>
+          <TapButton className="action-sheet-action" onTap={props.onSecond}>
             {props.secondLabel}
-          </button>
+          </TapButton>
         </div>
-        <button type="button" className="action-sheet-action action-sheet-cancel" onClick={cancel}>
+        <TapButton className="action-sheet-action action-sheet-cancel" onTap={props.onCancel}>
           {tr("cancel")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

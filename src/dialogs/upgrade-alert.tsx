@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, useId } from "react";
 import { navigator } from "../services/navigation/navigator";
 import { useRoute } from "../services/navigation/route-context";
-import { useSingleFlight, type TapAction } from "../widgets/use-single-flight";
+import type { TapAction } from "../widgets/use-single-flight";
 import type { Upgrader } from "../mixins/upgrader/upgrader";
 import { upgraderLog } from "../mixins/upgrader/upgrader-log";
 import type { UpgraderMessages } from "../mixins/upgrader/upgrader-messages";
 import "./dialogs.css";
 import "./upgrade-alert.css";
+import { TapButton } from "../widgets/tap-button";
 
 export type UpgradeDialogStyle = "material";
 
@@ -22,11 +23,10 @@ export interface UpgradeAlertProps {
 export const upgradeAlertRouteName = "UpgradeAlertDialog";
 
 function DialogButton({ title, onTap }: { title: string; onTap: TapAction }) {
-  const tap = useSingleFlight(onTap);
   return (
-    <button type="button" className="upgrade-alert-button" onClick={tap}>
+    <TapButton className="upgrade-alert-button" onTap={onTap}>
       {title}
-    </button>
+    </TapButton>
   );
 }
 

@@ -7,6 +7,7 @@ import { characterCount, limitLength } from "./input-filters";
 import type { CounterBuilder } from "./form-input-with-hint";
 import type { TextController } from "../utils/text-controller";
 import "./text-fields.css";
+import { TapButton } from "./tap-button";
 
 export const headingFieldMaxLength = 32;
 
@@ -56,15 +57,14 @@ export const CustomTextFieldWithHeadingWidget = observer(function CustomTextFiel
           }}
         />
         {isPassword && (
-          <button
-            type="button"
+          <TapButton
             className="eye-button"
             aria-label={hidden ? tr("show_password") : tr("hide_password")}
             aria-pressed={!hidden}
-            onClick={() => setFlipped(!hidden)}
+            onTap={() => setFlipped(!hidden)}
           >
             {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-          </button>
+          </TapButton>
         )}
       </div>
       {props.counterBuilder && <div className="counter">{props.counterBuilder(count, headingFieldMaxLength, focused)}</div>}

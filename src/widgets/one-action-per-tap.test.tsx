@@ -13,6 +13,7 @@ import { NavigateToContainer } from "./navigate-to-container";
 import { RoundedEdgedButton } from "./rounded-edged-button";
 import { MonthCalendar } from "./month-calendar";
 import { IconButton, TapButton } from "./tap-button";
+import { useTapTarget } from "./tap-target";
 
 type Action = () => unknown;
 
@@ -28,6 +29,15 @@ function CheckBox({ onTap }: { onTap: Action }) {
         return onTap();
       }}
     />
+  );
+}
+
+/** A row that cannot be a button (it holds a field of its own), made tappable the shared way. */
+function TapRow({ onTap }: { onTap: Action }) {
+  return (
+    <div {...useTapTarget(onTap)} aria-label="Send">
+      <input aria-label="Note" />
+    </div>
   );
 }
 
@@ -47,6 +57,7 @@ const controls: [string, (onTap: Action) => ReactNode, () => HTMLElement][] = [
     (onTap) => <CommonToggleWidget title="Send" subtitle="" value={false} showToggle={false} onTap={onTap} />,
     () => screen.getByRole("button", { name: /^Send/ }),
   ],
+  ["an element spreading useTapTarget", (onTap) => <TapRow onTap={onTap} />, () => screen.getByRole("button", { name: "Send" })],
   ["AccentCheckBox", (onTap) => <CheckBox onTap={onTap} />, () => screen.getByRole("checkbox", { name: "Send" })],
   [
     "a day of MonthCalendar",
@@ -135,5 +146,20 @@ describe("one tap, one action, in every shared control", () => {
     act(() => fireEvent.click(screen.getByRole("switch", { name: "Send" })));
     drawFrame();
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["Enter on the row", "Enter", () => screen.getByRole("button", { name: "Send" }), 1],
+    ["Space on the row", " ", () => screen.getByRole("button", { name: "Send" }), 1],
+    ["another key on the row", "a", () => screen.getByRole("button", { name: "Send" }), 0],
+    ["Enter in the field inside it", "Enter", () => screen.getByRole("textbox", { name: "Note" }), 0],
+  ] as const)("an element spreading useTapTarget: %s, pressed twice in one frame, runs its action as often as it should", (_case, key, target, times) => {
+    const action = vi.fn();
+    render(<TapRow onTap={action} />);
+    act(() => {
+      fireEvent.keyDown(target(), { key });
+      fireEvent.keyDown(target(), { key });
+    });
+    expect(action).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { longestFit, ReadMoreText, TrimMode } from "./readmore";
+import { nextFrame } from "../test-support/frames";
 
 const shown = () => screen.getByTestId("read-more-text").textContent;
 
@@ -16,14 +17,31 @@ describe("ReadMoreText by characters", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it("folds 241 after the 240th, unfolds on a tap and folds again", () => {
+  it("folds 241 after the 240th, unfolds on a tap and folds again", async () => {
     const text = "b".repeat(240) + "Z";
     render(paragraph(text));
     expect(shown()).toBe("b".repeat(240) + "… Read More");
     act(() => screen.getByRole("button", { name: "Read More" }).click());
     expect(shown()).toBe(text + "Read Less");
+    await nextFrame();
     act(() => screen.getByRole("button", { name: "Read Less" }).click());
     expect(shown()).toBe("b".repeat(240) + "… Read More");
+  });
+
+  const delimiter = () => screen.getByText("…", { exact: false, selector: "span:not([role])" });
+  const link = () => screen.getByRole("button", { name: "Read More" });
+  it.each([
+    ["the link twice", link, link],
+    ["the delimiter, then the link", delimiter, link],
+  ])("two taps in one frame on %s unfold it once", (_case, first, second) => {
+    const text = "d".repeat(300);
+    render(paragraph(text));
+    const [a, b] = [first(), second()];
+    act(() => {
+      a.click();
+      b.click();
+    });
+    expect(shown()).toBe(text + "Read Less");
   });
 
   it("counts an emoji as one character", () => {

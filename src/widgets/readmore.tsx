@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useTapTarget } from "./tap-target";
 
 /** How a paragraph is folded. */
 export const TrimMode = { Characters: "Characters", Line: "Line" } as const;
@@ -135,12 +136,8 @@ export function ReadMoreText(props: ReadMoreTextProps) {
   else result = { text: collapsed ? text.slice(0, fold.cut) : text, lineBreak: fold.lineBreak, showLink: true };
 
   const toggle = () => setCollapsed((c) => !c);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      toggle();
-    }
-  };
+  // The delimiter before the link is the link's too: one gate for both.
+  const link = useTapTarget(toggle);
 
   return (
     <div ref={boxRef} dir={props.dir} style={{ position: "relative", overflowWrap: "break-word", whiteSpace: "pre-wrap", ...style }} data-testid="read-more-text">
@@ -149,11 +146,11 @@ export function ReadMoreText(props: ReadMoreTextProps) {
         <>
           {result.lineBreak && <br />}
           {delimiterText !== "" && (
-            <span onClick={toggle} style={{ cursor: "pointer" }}>
+            <span onClick={link.onClick} style={{ cursor: "pointer" }}>
               {delimiterText}
             </span>
           )}
-          <span role="button" tabIndex={0} className="tap-area" onClick={toggle} onKeyDown={onKey} style={{ position: "relative", cursor: "pointer", ...linkStyle }}>
+          <span {...link} className="tap-area" style={{ position: "relative", cursor: "pointer", ...linkStyle }}>
             {linkText}
           </span>
         </>

@@ -43,18 +43,15 @@ export const SearchTagsInput = observer(function SearchTagsInput(props: SearchTa
   const suffix = (
     <span className="search-tags-suffix">
       {props.aiButton}
-      <button
-        type="button"
+      <TapButton
         className="search-tags-add tap-area"
         aria-label={tr("add_tag")}
         data-testid="search-tags-add"
-        onClick={(e) => {
-          e.stopPropagation();
-          add();
-        }}
+        ownTap
+        onTap={add}
       >
         <img src={assetUrl("assets/images/add-red.svg")} width={24} height={24} alt="" />
-      </button>
+      </TapButton>
     </span>
   );
 

@@ -1,5 +1,6 @@
 import { appFontFamily } from "../mixins/language-helpers";
 import "./tab-strip.css";
+import { TapButton } from "./tap-button";
 
 /**
  * A row of tab titles: "underline" scrolls and marks the selected title and its bar in the
@@ -23,16 +24,15 @@ export function TabStrip({
   return (
     <div className={`tab-strip tab-strip-${look}`} role="tablist" aria-label={label} data-testid={testId} style={{ fontFamily: appFontFamily() }}>
       {titles.map((title, index) => (
-        <button
+        <TapButton
           key={title}
-          type="button"
           role="tab"
           aria-selected={index === selected}
           className={`tab-strip-tab press-veil tap-area${index === selected ? " tab-strip-selected" : ""}`}
-          onClick={() => onSelect(index)}
+          onTap={() => onSelect(index)}
         >
           {title}
-        </button>
+        </TapButton>
       ))}
     </div>
   );

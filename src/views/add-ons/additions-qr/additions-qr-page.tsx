@@ -18,6 +18,7 @@ import { useScreenSize } from "../../../widgets/use-screen-size";
 import { logoSize, qrShapes } from "./qr-drawing";
 import "./additions-qr-page.css";
 import { pageBackMark } from "../../../services/snackbar/snackbar-clearance";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface AdditionsQRPageProps {
   /** The site's public link without scheme. */
@@ -100,16 +101,16 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
   return (
     <div className="additions-qr-page" data-testid="additions-qr-page">
       <header className="additions-qr-bar">
-        <button type="button" className="additions-qr-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onClick={() => backStep()}>
+        <TapButton className="additions-qr-back tap-area" aria-label={tr("go_back")} {...pageBackMark} onTap={() => backStep()}>
           <TintedImage src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} color="#000000" width={20} height={20} />
-        </button>
+        </TapButton>
         <h1 className="additions-qr-title" dir="auto">
           {text(response.title)}
         </h1>
         {videoUrl !== "" ? (
-          <button type="button" className="additions-qr-video tap-area" aria-label={tr("intro_video")} onClick={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
+          <TapButton className="additions-qr-video tap-area" aria-label={tr("intro_video")} onTap={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
-          </button>
+          </TapButton>
         ) : (
           <span className="additions-qr-video" />
         )}

@@ -17,6 +17,7 @@ import { Isolate } from "../../../widgets/isolate";
 import { TextController } from "../../../utils/text-controller";
 import type { AdditionsPageState } from "./additions-page-state";
 import "./additions-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 const QrAddress = observer(function QrAddress({ state, videoUrl, close }: { state: AdditionsPageState; videoUrl: string; close: () => void }) {
   const [field] = useState(() => new TextController(""));
@@ -30,9 +31,9 @@ const QrAddress = observer(function QrAddress({ state, videoUrl, close }: { stat
     <div className="additions-dialog" data-testid="qr-address-dialog" onPointerDown={(e) => e.target instanceof HTMLInputElement || removeFocusFromEditText()}>
       <DialogTitle className="additions-dialog-title">{tr("set_custom_URL")}</DialogTitle>
       {videoUrl !== "" && (
-        <button type="button" className="additions-dialog-video tap-area" aria-label={tr("intro_video")} onClick={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
+        <TapButton className="additions-dialog-video tap-area" aria-label={tr("intro_video")} onTap={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={45} height={45} alt="" />
-        </button>
+        </TapButton>
       )}
       <FormInputWithHint
         label={tr("create_unique_URL")}

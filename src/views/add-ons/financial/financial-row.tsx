@@ -4,6 +4,7 @@ import { Isolate } from "../../../widgets/isolate";
 import { assetUrl } from "../../../utils/asset-url";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import { useSingleFlight, type TapAction } from "../../../widgets/use-single-flight";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface CommonFinancialListContainerProps {
   onTap: TapAction;
@@ -60,16 +61,13 @@ export function CommonFinancialListContainer({ onTap, type, remainingCredit, id,
         <MoneyText currency={currency} amount={amount} />
       </div>
       {isInvoice && (
-        <button
-          type="button"
+        <TapButton
           className={`financial-row-button tap-area${isPaid ? " financial-row-button-paid" : ""}`}
-          onClick={(e) => {
-            e.stopPropagation();
-            tap();
-          }}
+          ownTap
+          onTap={tap}
         >
           {tr(isPaid ? "show" : "pay")}
-        </button>
+        </TapButton>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import { useScreenSize } from "../../../widgets/use-screen-size";
 import { PaymentPlanState, type PlanCard } from "./payment-plan-state";
 import { MoneyText } from "../../../widgets/typed-texts";
 import "./payment-plan-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface PaymentPlanPageProps {
   siteId: string;
@@ -66,7 +67,7 @@ const Pager = observer(function Pager({ state }: { state: PaymentPlanState }) {
       </div>
       <div className="payment-plan-dots" role="tablist">
         {state.cards.map((card, i) => (
-          <button key={card.plan} type="button" role="tab" aria-selected={state.selected === i} aria-label={card.title} className={`payment-plan-dot${state.selected === i ? " payment-plan-dot-on" : ""}`} onClick={() => state.select(i)} />
+          <TapButton key={card.plan} role="tab" aria-selected={state.selected === i} aria-label={card.title} className={`payment-plan-dot${state.selected === i ? " payment-plan-dot-on" : ""}`} onTap={() => state.select(i)} />
         ))}
       </div>
     </div>

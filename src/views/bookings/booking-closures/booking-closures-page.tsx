@@ -27,6 +27,7 @@ import "./booking-closures-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { statusTexts } from "../../../utils/status-colours";
 import { sessionToken } from "../../../services/session-token";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface BookingClosuresPageProps {
   /** "additionsPage" when opened from the add-ons page (opening hours, no bookings), "" from the booking settings. */
@@ -52,7 +53,7 @@ export function closureDateText(date: string): string {
 /** One closure day of the list: its date over its reason; a tap offers to open the day again. */
 export function UnavailableDaysListItem({ date, title, onTap }: { date: string; title: string; onTap: () => void }) {
   return (
-    <button type="button" className="unavailable-day-row press-veil" data-testid="unavailable-day-row" onClick={onTap}>
+    <TapButton className="unavailable-day-row press-veil" data-testid="unavailable-day-row" onTap={onTap}>
       <TintedImage src={assetUrl("assets/images/booking-bottom.svg")} color="#3D3D3D" width={28} height={28} />
       <span className="unavailable-day-texts">
         <span className="unavailable-day-date">
@@ -64,7 +65,7 @@ export function UnavailableDaysListItem({ date, title, onTap }: { date: string; 
         </span>
       </span>
       <img src={assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg")} width={16} height={16} alt="" />
-    </button>
+    </TapButton>
   );
 }
 

@@ -30,6 +30,7 @@ import { actionIcons, actionQuestions, type BookingAction } from "./booking-acti
 import { BookingDetailsPageState, wholeCoins } from "./booking-details-page-state";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./booking-details-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface BookingDetailsPageProps {
   bookingId: string;
@@ -67,9 +68,9 @@ const actionTestIds: Record<BookingAction, string> = {
 
 function ActionTile({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="booking-details-action press-veil" aria-label={label} data-testid={testId} onClick={onTap}>
+    <TapButton className="booking-details-action press-veil" aria-label={label} data-testid={testId} onTap={onTap}>
       <TintedImage src={assetUrl(icon)} color="#FFFFFF" width={26} height={26} />
-    </button>
+    </TapButton>
   );
 }
 

@@ -35,6 +35,7 @@ import "../common/booking-pages.css";
 import "./booking-reschedule-rebook-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
+import { TapButton } from "../../../widgets/tap-button";
 
 export type { BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 
@@ -191,10 +192,10 @@ export const BookingRescheduleRebookPage = observer(function BookingRescheduleRe
           ))}
         </div>
         <h2 className="booking-reschedule-label">{tr("select_time")}</h2>
-        <button type="button" className="booking-reschedule-time press-veil" data-testid="reschedule-time-box" onClick={() => state.chooseTime()}>
+        <TapButton className="booking-reschedule-time press-veil" data-testid="reschedule-time-box" onTap={() => state.chooseTime()}>
           <TintedImage src={assetUrl("assets/images/clock.svg")} color="#2E2E2E" width={20} height={20} />
           <DateText text={state.selectedTime} testId="reschedule-time" />
-        </button>
+        </TapButton>
         <div data-testid="reschedule-next">
           {/* Next and Cancel stand one height, over 48 px. */}
           <FillBtn label={tr("next")} onTap={() => state.next()} height={56} margin={{ top: 24, left: 0, right: 0, bottom: 0 }} />

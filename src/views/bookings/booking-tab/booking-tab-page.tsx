@@ -32,7 +32,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { BookingTabPageState } from "./booking-tab-page-state";
 import { LoadingStatus } from "../common/loading-status";
-import { IconButton } from "../../../widgets/tap-button";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./booking-tab-page.css";
 import { LoadFailure } from "../../../widgets/load-failure";
 
@@ -219,16 +219,15 @@ const InnerTabs = observer(function InnerTabs({ state, pages }: { state: Booking
     <>
       <div className="booking-tab-bar" role="tablist" data-testid="booking-tab-bar">
         {tabLabels.map((label, index) => (
-          <button
+          <TapButton
             key={label}
-            type="button"
             role="tab"
             aria-selected={state.tabIndex === index}
             className={state.tabIndex === index ? "booking-tab-bar-tab tap-area booking-tab-bar-chosen" : "booking-tab-bar-tab tap-area"}
-            onClick={() => onTab(index)}
+            onTap={() => onTab(index)}
           >
             {tr(label)}
-          </button>
+          </TapButton>
         ))}
       </div>
       <div className="booking-tab-pages">

@@ -9,6 +9,7 @@ import { formatSecondsToHHMMSS, getBookingDate, getDate, getTime } from "./booki
 import { showsWaitingTime, type BookingRowStyle } from "./booking-row-style";
 import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./booking-rows.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface BookingListItemProps extends BookingRowStyle {
   /** The booking's number, shown after "#". */
@@ -30,13 +31,12 @@ export function BookingListItemTime({ lastStatusUpdate, color }: { lastStatusUpd
 /** One booking in any booking list: number, title and start, and on the end side the time waited or the last change. */
 export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdate, iconAsset, accentColor, borderColor, backgroundColor, rowType, onTap }: BookingListItemProps) {
   return (
-    <button
-      type="button"
+    <TapButton
       className="booking-list-item press-veil"
       data-testid="booking-list-item"
       data-row-type={rowType}
       style={{ borderColor, backgroundColor, color: accentColor }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <TintedImage src={assetUrl(iconAsset)} color={accentColor} width={18} height={18} />
       <span className="booking-list-item-texts">
@@ -60,21 +60,21 @@ export function BookingListItem({ bookingId, title, bookingDate, lastStatusUpdat
           </>
         )}
       </span>
-    </button>
+    </TapButton>
   );
 }
 
 /** One line of the overview's daily agenda: start time, service and customer, and an arrow. */
 export function DailyAgendaListItem({ time, title, subtitle, onTap }: { time: string; title: string; subtitle: string; onTap: () => void }) {
   return (
-    <button type="button" className="daily-agenda-list-item press-veil" data-testid="daily-agenda-item" onClick={onTap}>
+    <TapButton className="daily-agenda-list-item press-veil" data-testid="daily-agenda-item" onTap={onTap}>
       <DateText text={time} className="daily-agenda-time" />
       <span className="daily-agenda-texts">
         <span className="daily-agenda-title">{StringCasingExtension.toCapitalized(title)}</span>
         <span className="daily-agenda-subtitle">{subtitle}</span>
       </span>
       <TintedImage src={assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg")} color="#000" width={25} height={25} testId="agenda-arrow" />
-    </button>
+    </TapButton>
   );
 }
 

@@ -29,6 +29,7 @@ import { AllChatPageState, getChatTypeBasedOnLanguage, orderItemsWaiting, type C
 import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./all-chat-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 function openChat(opening: ChatOpening, onClose?: () => void): void {
   const options = { onClose };
@@ -97,7 +98,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
       onClick={open}
     >
       {/* The card takes taps anywhere; this button gives keyboards and screen readers the same way in. */}
-      <button type="button" className="all-chat-open" onClick={(event) => (event.stopPropagation(), open())}>
+      <TapButton className="all-chat-open" ownTap onTap={open}>
       <div className="all-chat-picture">
         <NetworkImage src={user?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<div className="shimmer all-chat-picture-wait" />} />
         <span className={`all-chat-online${row.clientOnlineStatus === true ? " online" : ""}`} data-testid="all-chat-online" data-online={String(row.clientOnlineStatus === true)} />
@@ -119,7 +120,7 @@ function ChatRow({ row, state }: { row: AllChatListResponseModel; state: AllChat
           {tr("initiation_date")} - <DateText text={created !== null && !Number.isNaN(created.getTime()) ? dayShortMonthYearText(created) : ""} />
         </span>
       </div>
-      </button>
+      </TapButton>
       <div className="all-chat-card-end">
         {orderItemsWaiting(row, waitingStatuses) && <img className="all-chat-bell" data-testid="all-chat-bell" src={assetUrl("assets/images/new-bell.svg")} width={18} height={18} alt="waiting" />}
         <div className="all-chat-switch">

@@ -10,6 +10,7 @@ import { useChatAttachmentSlots } from "../common/conversation/chat-attachment-s
 import { ChatBookingPageState } from "./chat-booking-page-state";
 import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "../common/chat-card.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ChatBookingPageProps {
   chatId: string;
@@ -44,9 +45,9 @@ const BookingCard = observer(function BookingCard({ state, onSeeBooking }: { sta
             <span>{tr("total_payment")}</span>
             <MoneyText currency={AppConstants.currencyCode} amount={state.booking.totalPrice} />
           </div>
-          <button type="button" className="chat-card-link" data-testid="booking-chat-see-booking" onClick={onSeeBooking}>
+          <TapButton className="chat-card-link" data-testid="booking-chat-see-booking" onTap={onSeeBooking}>
             {tr("see_booking")}
-          </button>
+          </TapButton>
         </div>
       )}
     </section>

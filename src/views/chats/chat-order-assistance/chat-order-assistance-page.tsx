@@ -15,6 +15,7 @@ import { conversationArgs, useConversation } from "../common/conversation/use-co
 import { ChatOrderAssistancePageState } from "./chat-order-assistance-page-state";
 import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./chat-order-assistance-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ChatOrderAssistancePageProps {
   chatId: string;
@@ -38,14 +39,13 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
     <section className="order-chat-card" data-testid="order-chat-card" aria-label={tr("order_details")}>
       <div className="order-chat-card-header">
         <span className="order-chat-card-title">{tr("order_details")}</span>
-        <button
-          type="button"
+        <TapButton
           className="order-chat-card-arrow tap-area"
           aria-expanded={open}
           aria-label={tr("order_details")}
           data-testid="order-chat-card-arrow"
-          onClick={(event) => {
-            event.stopPropagation();
+          ownTap
+          onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             state.conversation.setCardOpen(!open);
           }}
@@ -53,7 +53,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
           <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: open ? undefined : "rotate(180deg)" }}>
             <path fill="#FD4146" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
           </svg>
-        </button>
+        </TapButton>
       </div>
       {open && (
         <div className="order-chat-card-body">
@@ -70,9 +70,9 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
             <span>{tr("total_payment")}</span>
             <MoneyText currency={AppConstants.currencyCode} amount={state.orderTotal} />
           </div>
-          <button type="button" className="order-chat-see-order" data-testid="order-chat-see-order" onClick={onSeeOrder}>
+          <TapButton className="order-chat-see-order" data-testid="order-chat-see-order" onTap={onSeeOrder}>
             {tr("see_order")}
-          </button>
+          </TapButton>
         </div>
       )}
     </section>

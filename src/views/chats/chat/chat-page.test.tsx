@@ -74,6 +74,7 @@ describe("the customer chat", () => {
     fireEvent.change(field, { target: { value: "   " } });
     fireEvent.click(screen.getByTestId("conversation-send"));
     expect((field as HTMLInputElement).value).toBe("   ");
+    await nextFrame();
     fireEvent.change(field, { target: { value: "  hi  " } });
     fireEvent.click(screen.getByTestId("conversation-send"));
     expect((field as HTMLInputElement).value).toBe("");

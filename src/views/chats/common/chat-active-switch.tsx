@@ -1,5 +1,5 @@
-import { useSingleFlight } from "../../../widgets/use-single-flight";
 import "./chat-active-switch.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 /**
  * The switch that keeps a conversation open for the customer, drawn alike on the chat
@@ -7,21 +7,17 @@ import "./chat-active-switch.css";
  * the other value, which comes back through the record.
  */
 export function ChatActiveSwitch({ checked, label, testId, onToggle }: { checked: boolean; label: string; testId: string; onToggle: (next: boolean) => unknown }) {
-  const toggle = useSingleFlight(() => onToggle(!checked));
   return (
-    <button
-      type="button"
+    <TapButton
       role="switch"
       aria-checked={checked}
       aria-label={label}
       className="chat-active-switch tap-area"
       data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        toggle();
-      }}
+      ownTap
+      onTap={() => onToggle(!checked)}
     >
       <span className="chat-active-switch-knob" />
-    </button>
+    </TapButton>
   );
 }

@@ -10,6 +10,7 @@ import { conversationArgs, useConversation } from "./conversation/use-conversati
 import { feedBackExchangeDefaults, type FeedBackExchangeProps } from "./feed-back-exchange";
 import { FeedBackExchangeState, type FeedBackExchangeKind } from "./feed-back-exchange-state";
 import "./chat-card.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 const capitalized = StringCasingExtension.toCapitalized;
 
@@ -51,12 +52,12 @@ const ReviewCard = observer(function ReviewCard({ state }: { state: FeedBackExch
               <Star key={i} filled={i < stars} />
             ))}
           </div>
-          <button type="button" className="chat-review-details" aria-expanded={state.detailsOpen} data-testid="review-chat-details" onClick={() => state.flipDetails()}>
+          <TapButton className="chat-review-details" aria-expanded={state.detailsOpen} data-testid="review-chat-details" onTap={() => state.flipDetails()}>
             <span>{tr("details")}</span>
             <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: state.detailsOpen ? "rotate(90deg)" : undefined }}>
               <path fill="#757575" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
             </svg>
-          </button>
+          </TapButton>
           {state.detailsOpen && (
             <div className="chat-review-text" data-testid="review-chat-text">
               {capitalized(item.review)}

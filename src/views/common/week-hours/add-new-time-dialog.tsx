@@ -8,6 +8,7 @@ import type { TimeDialogMode } from "./week-hours-logic";
 import type { WeekRangesEditor } from "./week-ranges-editor";
 import { DateText } from "../../../widgets/typed-texts";
 import "./week-hours.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** The barrier of the week editors' panels: 0xC6000000 at half strength. */
 export const editingBarrier = "rgba(0, 0, 0, 0.39)";
@@ -31,13 +32,13 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
     <div className="time-dialog">
       <DialogTitle className="editing-panel-title">{tr(mode === "add" ? "add_time" : "change_time")}</DialogTitle>
       <div className="time-dialog-row">
-        <button type="button" className="time-box" data-testid="time-dialog-from" onClick={() => pick("from")}>
+        <TapButton className="time-box" data-testid="time-dialog-from" onTap={() => pick("from")}>
           <DateText text={state.fromTime} />
-        </button>
+        </TapButton>
         <span className="time-dialog-to">{tr("to")}</span>
-        <button type="button" className="time-box" data-testid="time-dialog-to" onClick={() => pick("to")}>
+        <TapButton className="time-box" data-testid="time-dialog-to" onTap={() => pick("to")}>
           <DateText text={state.toTime} />
-        </button>
+        </TapButton>
       </div>
       {state.timeError !== "" && (
         <div className="editing-panel-error" role="alert">
@@ -45,20 +46,19 @@ const AddNewTimeDialog = observer(function AddNewTimeDialog({ state, dayKey, mod
         </div>
       )}
       <div className="editing-panel-buttons">
-        <button type="button" className="editing-panel-cancel" onClick={() => close()}>
+        <TapButton className="editing-panel-cancel" onTap={() => close()}>
           {tr("cancel")}
-        </button>
-        <button
-          type="button"
+        </TapButton>
+        <TapButton
           className="editing-panel-save"
-          onClick={() => {
+          onTap={() => {
             if (saved.current || !state.addOrEditTime(dayKey, mode, position)) return;
             saved.current = true;
             close();
           }}
         >
           {tr("save_time")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

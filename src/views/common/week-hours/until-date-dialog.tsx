@@ -16,6 +16,7 @@ import { useMonthCalendarTexts } from "../../../widgets/month-calendar-texts";
 import { editingBarrier } from "./add-new-time-dialog";
 import { endOrError, isSelectableCloseDay } from "./week-hours-logic";
 import "./week-hours.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** The day and end time a closing or pause runs until, as the page's state holds them while the dialog is open. */
 export interface UntilChoice {
@@ -108,11 +109,10 @@ const UntilDateDialog = observer(function UntilDateDialog({ choice, texts, onSav
         />
       </div>
       <div className="editing-panel-label">{tr("select_end_time")}</div>
-      <button
-        type="button"
+      <TapButton
         className="time-box until-end-time"
         data-testid={`${prefix}-end-time`}
-        onClick={() =>
+        onTap={() =>
           showCustomTimePicker(9, 0, (time) => {
             choice.chooseEndTime(time);
             setError("");
@@ -121,19 +121,19 @@ const UntilDateDialog = observer(function UntilDateDialog({ choice, texts, onSav
       >
         <img src={assetUrl("assets/images/clock.svg")} width={18} height={18} alt="" />
         <DateText text={choice.endTime} />
-      </button>
+      </TapButton>
       {error !== "" && (
         <div className="editing-panel-error" role="alert">
           {error}
         </div>
       )}
       <div className="editing-panel-buttons">
-        <button type="button" className="editing-panel-cancel" onClick={() => close()}>
+        <TapButton className="editing-panel-cancel" onTap={() => close()}>
           {tr("cancel")}
-        </button>
-        <button type="button" className="editing-panel-save" onClick={save}>
+        </TapButton>
+        <TapButton className="editing-panel-save" onTap={save}>
           {tr("save")}
-        </button>
+        </TapButton>
       </div>
     </div>
   );

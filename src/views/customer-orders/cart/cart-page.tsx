@@ -23,6 +23,7 @@ import { scheduleOrderPopUp } from "./schedule-order-popup";
 import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "../common/cart.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface CartPageProps {
   /** "itemDetails" when the order item page lies under the cart; "" from the item selection. */
@@ -70,17 +71,16 @@ export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
         <p className="cart-empty">{tr("cart_is_empty")}</p>
       )}
       <div className="customer-flow-bottom">
-        <button
-          type="button"
+        <TapButton
           className="cart-finalize"
           data-testid="finalize-order"
-          onClick={() => {
+          onTap={() => {
             if (!base.isSnackbarOpen()) state.finalizeOrder();
           }}
         >
           <span>{tr("finalize_order")}</span>
           <span data-testid="cart-total"><MoneyText currency={AppConstants.currencyCode} amount={state.cartTotal} /></span>
-        </button>
+        </TapButton>
       </div>
     </div>
   );
@@ -101,23 +101,23 @@ const CartRowCard = observer(function CartRowCard({ row, state }: { row: CartRow
         {row.instructions !== "" && <div className="cart-row-instructions">{StringCasingExtension.toCapitalized(row.instructions)}</div>}
         <div className="cart-row-actions">
           {row.isInstructions && (
-            <button type="button" className="cart-row-link" onClick={() => state.editSpecialIns(row)}>
+            <TapButton className="cart-row-link" onTap={() => state.editSpecialIns(row)}>
               {tr("edit")}
-            </button>
+            </TapButton>
           )}
-          <button type="button" className="cart-row-link" onClick={() => state.deleteItem(row.id)}>
+          <TapButton className="cart-row-link" onTap={() => state.deleteItem(row.id)}>
             {tr("remove")}
-          </button>
+          </TapButton>
         </div>
       </div>
       <div className="cart-row-stepper">
-        <button type="button" className="order-item-step" aria-label={`${tr("decrease")} ${name}`} onClick={() => void state.remove(row.id)}>
+        <TapButton className="order-item-step" aria-label={`${tr("decrease")} ${name}`} onTap={() => state.remove(row.id)}>
           −
-        </button>
+        </TapButton>
         <span data-testid="row-quantity">{row.quantity}</span>
-        <button type="button" className="order-item-step" aria-label={`${tr("increase")} ${name}`} onClick={() => state.plus(row)}>
+        <TapButton className="order-item-step" aria-label={`${tr("increase")} ${name}`} onTap={() => state.plus(row)}>
           +
-        </button>
+        </TapButton>
       </div>
     </li>
   );

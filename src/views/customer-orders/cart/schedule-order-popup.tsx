@@ -16,6 +16,7 @@ import { dayTimings, findNextAvailableDate, isDayDisabled, scheduledMoment, sche
 import { DateText } from "../../../widgets/typed-texts";
 import "../../../app-dialogs/new-order-dialog.css";
 import "../common/cart.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 const englishMonths = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
 const monthLabelOf = (date: Date) => `${englishMonths[date.getMonth()]} ${date.getFullYear()}`;
@@ -95,10 +96,10 @@ const SchedulePopUp = observer(function SchedulePopUp({ onScheduled, close }: { 
           testId="schedule-calendar"
         />
         <div className="cart-schedule-label">{tr("select_time")}</div>
-        <button type="button" className="cart-schedule-time" data-testid="schedule-time" onClick={openTimes} disabled={!selectedDate}>
+        <TapButton className="cart-schedule-time" data-testid="schedule-time" onTap={openTimes} disabled={!selectedDate}>
           <img src={assetUrl("assets/images/clock.svg")} width={20} height={20} alt="" />
           <DateText text={selectedTime} />
-        </button>
+        </TapButton>
         {timeError !== "" && (
           <p className="cart-schedule-error" role="alert">
             {timeError}

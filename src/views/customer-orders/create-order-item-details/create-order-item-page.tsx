@@ -20,6 +20,7 @@ import { CreateOrderItemState } from "./create-order-item-state";
 import { MoneyText } from "../../../widgets/typed-texts";
 import "../common/customer-flow.css";
 import "./create-order-item-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface CreateOrderItemPageProps {
   item: FoodItemsMenuModel;
@@ -73,9 +74,9 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
           <div className="order-item-instructions">
             <div className="order-item-heading-row">
               <span className="order-item-heading">{tr("special_instructions")}</span>
-              <button type="button" className="bar-icon-button" aria-label={tr("special_ins")} data-testid="add-instructions" onClick={() => state.openInstructions()}>
+              <TapButton className="bar-icon-button" aria-label={tr("special_ins")} data-testid="add-instructions" onTap={() => state.openInstructions()}>
                 <img src={assetUrl("assets/images/add-red.svg")} width={22} height={22} alt="" />
-              </button>
+              </TapButton>
             </div>
             {state.instructions !== "" && (
               <p className="order-item-instructions-text" data-testid="instructions-text">
@@ -90,15 +91,15 @@ export const CreateOrderItemPage = observer(function CreateOrderItemPage({ item 
         <div className="order-item-quantity-row">
           <span data-testid="quantity-label">{quantityLabel}</span>
           <span className="order-item-stepper">
-            <button type="button" className="order-item-step" aria-label={tr("decrease")} onClick={() => state.minus()}>
+            <TapButton className="order-item-step" aria-label={tr("decrease")} onTap={() => state.minus()}>
               −
-            </button>
+            </TapButton>
             <span data-testid="quantity" aria-live="polite">
               {state.quantity}
             </span>
-            <button type="button" className="order-item-step" aria-label={tr("increase")} onClick={() => state.plus()}>
+            <TapButton className="order-item-step" aria-label={tr("increase")} onTap={() => state.plus()}>
               +
-            </button>
+            </TapButton>
           </span>
         </div>
         <div className="order-item-line">

@@ -24,6 +24,7 @@ import { customerLanguage } from "../common/customer-flow";
 import { CreateOrderOrBookingVerificationState } from "./create-order-or-booking-verification-state";
 import "../../../widgets/otp/otp-code-field.css";
 import { pageHost } from "../../../mixins/page-host";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface CreateOrderOrBookingOtpVerificationPageProps {
   /** The customer's dial code followed at once by the national number. */
@@ -43,9 +44,9 @@ const ResendRow = observer(function ResendRow({ secondsLeft, onResend }: { secon
   return (
     <p className="otp-resend-row">
       {tr("didnt_recive")}{" "}
-      <button type="button" className="otp-link" onClick={onResend} style={{ fontWeight: 700 }}>
+      <TapButton className="otp-link" onTap={onResend} style={{ fontWeight: 700 }}>
         {tr("resend")}
-      </button>
+      </TapButton>
     </p>
   );
 });

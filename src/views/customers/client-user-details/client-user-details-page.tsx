@@ -24,6 +24,7 @@ import { NoteRows, confirmNoteDelete } from "../common/note-rows";
 import { ClientUserDetailsState, countText, filledStars } from "./client-user-details-state";
 import "./client-user-details-page.css";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ClientUserDetailsPageProps {
   siteId: string;
@@ -155,10 +156,10 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
         </div>
         <div>
           {loading ? <ContainerTextShimmer height={18} width={140} borderRadius={4} /> : <h2 data-testid="customer-name">{name}</h2>}
-          <button type="button" className="customer-details-link" aria-expanded={profileOpen} onClick={() => setProfileOpen(!profileOpen)}>
+          <TapButton className="customer-details-link" aria-expanded={profileOpen} onTap={() => setProfileOpen(!profileOpen)}>
             {tr("details")}
             <img src={assetUrl(profileOpen ? "assets/images/down-icon.svg" : isTextReverse() ? "assets/images/back.svg" : "assets/images/forward.svg")} width={12} height={12} alt="" data-testid="details-arrow" />
-          </button>
+          </TapButton>
         </div>
       </div>
       {profileOpen && (
@@ -205,9 +206,9 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
         <section aria-label={tr("notes")} data-testid="customer-notes">
           <div className="customer-details-notes-head">
             <h2 className="customer-page-heading">{tr("notes")}</h2>
-            <button type="button" className="customer-details-link" onClick={openNotesPage}>
+            <TapButton className="customer-details-link" onTap={openNotesPage}>
               {tr("view_all")}
-            </button>
+            </TapButton>
           </div>
           <NoteRows
             notes={state.notes.slice(0, shownNotes)}

@@ -18,6 +18,7 @@ import { LoadFailure } from "../../../widgets/load-failure";
 import { TimeRangeText } from "../../../widgets/typed-texts";
 import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
 import "./edit-restaurant-profile-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface EditRestaurantProfilePageProps {
   model: Answer<GetRestaurantsDetailsModelResponse>;
@@ -168,9 +169,9 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         )}
         <Field label="opening_hours">
           {(id) => (
-            <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void openHours()}>
+            <TapButton id={id} className="edit-profile__tap-field press-veil" onTap={() => openHours()}>
               {state.openInterval ? <TimeRangeText from={state.openInterval.from} to={state.openInterval.to} /> : tr("currently_closed")}
-            </button>
+            </TapButton>
           )}
         </Field>
         <Field label="web_or_social">
@@ -216,9 +217,9 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
         {readOnly("email", user?.email ?? "")}
         <Field label="location_of_business">
           {(id) => (
-            <button id={id} type="button" className="edit-profile__tap-field press-veil" onClick={() => void chooseLocation()}>
+            <TapButton id={id} className="edit-profile__tap-field press-veil" onTap={() => chooseLocation()}>
               {state.location ? <Isolate>{state.location}</Isolate> : tr("choose_location")}
-            </button>
+            </TapButton>
           )}
         </Field>
         <Field label="search_tags">
@@ -226,18 +227,18 @@ export const EditRestaurantProfilePage = observer(function EditRestaurantProfile
             <div className="edit-profile__tag-input">
               <input id={id} value={state.tagInput} placeholder={tr("add_tag")} onChange={(e) => state.set("tagInput", e.target.value)} />
               <ProfileAiButton state={state} siteId={details?.siteId ?? ""} kind="business_search_tags" label={aiLabel("search_tags")} testId="ai-search-tags" />
-              <button type="button" className="edit-profile__add-tag" aria-label={tr("add_tag")} onClick={() => state.addTags()}>
+              <TapButton className="edit-profile__add-tag" aria-label={tr("add_tag")} onTap={() => state.addTags()}>
                 +
-              </button>
+              </TapButton>
             </div>
           )}
         </Field>
         <ul className="edit-profile__tags" aria-label={tr("search_tags")}>
           {state.tags.map((tag, at) => (
             <li key={`${tag}-${at}`}>
-              <button type="button" className="press-veil" onClick={() => state.removeTag(tag)}>
+              <TapButton className="press-veil" onTap={() => state.removeTag(tag)}>
                 {tag} ✕
-              </button>
+              </TapButton>
             </li>
           ))}
         </ul>

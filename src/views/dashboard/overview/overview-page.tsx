@@ -93,16 +93,15 @@ export const OverviewPage = observer(function OverviewPage() {
       <RefreshIndicator className="overview-page-list" onRefresh={() => state.getData()}>
         <div className="overview-periods" role="tablist" aria-label={tr("overview")}>
           {periods.map(({ period, key }) => (
-            <button
+            <TapButton
               key={period}
-              type="button"
               role="tab"
               aria-selected={state.period === period}
               className={`overview-period press-veil${state.period === period ? " overview-period-selected" : ""}`}
-              onClick={() => state.selectPeriod(period)}
+              onTap={() => state.selectPeriod(period)}
             >
               {tr(key)}
-            </button>
+            </TapButton>
           ))}
         </div>
         <section className="overview-total" aria-labelledby="overview-total-title">

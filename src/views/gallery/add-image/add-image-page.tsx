@@ -23,6 +23,7 @@ import { AddImageState, type AddImageInputs } from "./add-image-state";
 import { galleryRequest, NameAndDescription, useClosePage } from "../common/gallery-form";
 import "../common/gallery.css";
 import { pageHost } from "../../../mixins/page-host";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface AddImagePageProps extends AddImageInputs {
   title: string;
@@ -172,9 +173,9 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
           <EditorSmallButton label={tr("add_new_category")} testId="add-new-category" onTap={addCategory} />
         )}
         {canEditCategory && (
-          <button type="button" className="gallery-icon-button tap-area" aria-label={tr("edit_category")} data-testid="edit-image-category" onClick={editCategory}>
+          <TapButton className="gallery-icon-button tap-area" aria-label={tr("edit_category")} data-testid="edit-image-category" onTap={editCategory}>
             <img src={assetUrl("assets/images/edit-item.svg")} width={20} height={20} alt="" />
-          </button>
+          </TapButton>
         )}
       </div>
       <SearchTagsInput input={state.tagField} tags={state.searchTags} onTagsChange={(tags) => state.setSearchTags(tags)} label={tr("search_tags")} hint={tr("add_tag")} />
@@ -191,9 +192,9 @@ export const AddImagePage = observer(function AddImagePage(props: AddImagePagePr
               fallback={assetUrl("assets/images/no-image-res.svg")}
               placeholder={<ContainerTextShimmer height={80} width={80} borderRadius={8} />}
             />
-            <button type="button" className="gallery-preview-remove tap-area" aria-label={tr("remove")} data-testid="image-remove" onClick={() => state.cancelImage()}>
+            <TapButton className="gallery-preview-remove tap-area" aria-label={tr("remove")} data-testid="image-remove" onTap={() => state.cancelImage()}>
               <img src={assetUrl("assets/images/cancel-border.svg")} width={22} height={22} alt="" />
-            </button>
+            </TapButton>
           </div>
         )}
       </EditorPhotoHeading>

@@ -105,16 +105,15 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
           <section aria-label={tr("product")}>
             <div className="presentation-tabs" role="tablist">
               {tabs.map((tab) => (
-                <button
+                <TapButton
                   key={tab}
-                  type="button"
                   role="tab"
                   aria-selected={state.shownTab === tab}
                   className={`presentation-tab${state.shownTab === tab ? " selected" : ""}`}
-                  onClick={() => state.selectTab(tab)}
+                  onTap={() => state.selectTab(tab)}
                 >
                   {tr(tab)}
-                </button>
+                </TapButton>
               ))}
             </div>
             <p className="presentation-text">{tr("gallery_presentation_mode_products_or_services_msg")}</p>

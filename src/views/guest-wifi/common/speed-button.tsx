@@ -3,6 +3,7 @@ import { tr, trCount } from "../../../translations/translation-service";
 import { assetUrl } from "../../../utils/asset-url";
 import { rateBarFill, type SpeedTestState } from "./speed-test-state";
 import "./guest-wifi.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** A bar 10 high with rounded ends: green on grey, filled to the share (0 to 1). */
 function Bar({ fill, label }: { fill: number; label: string }) {
@@ -69,14 +70,14 @@ export const SpeedButton = observer(function SpeedButton({ state, startControl, 
   );
   const start =
     startControl === "inside" ? (
-      <button type="button" className="speed-start-inside" style={{ color: textColour, background: `${colour}26` }} onClick={onStart}>
+      <TapButton className="speed-start-inside" style={{ color: textColour, background: `${colour}26` }} onTap={onStart}>
         <img src={assetUrl("assets/images/charg.svg")} width={22} height={22} alt="" />
         {tr("speed_test")}
-      </button>
+      </TapButton>
     ) : (
-      <button type="button" className="speed-start-below" style={{ background: colour }} onClick={onStart}>
+      <TapButton className="speed-start-below" style={{ background: colour }} onTap={onStart}>
         {tr("start_test")}
-      </button>
+      </TapButton>
     );
   return (
     <div className="speed-section" data-testid="speed-section">
@@ -103,9 +104,9 @@ export const SpeedHeading = observer(function SpeedHeading({ state, shown, onRef
     <div className="speed-heading">
       <span>{tr("speed")}</span>
       {state.testDone && (
-        <button type="button" className="speed-refresh tap-area" aria-label={tr("speed_test")} onClick={onRefresh}>
+        <TapButton className="speed-refresh tap-area" aria-label={tr("speed_test")} onTap={onRefresh}>
           ↻
-        </button>
+        </TapButton>
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
+import { nextFrame } from "../../../test-support/frames";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
@@ -33,10 +34,15 @@ describe("linking wizard: checks and network choice", () => {
 
   describe("the first page", () => {
     const open = (mode = "") => act(() => void navigator.push(completeLinkingPageRouteName, <CompleteLinkingPage siteId="site-harbour" siteName="Harbour Cafe" mode={mode} country="United Kingdom" />));
-    const fill = ({ name = "Harbour AP", indoor = 2, outdoor = 1, ticks = 3 }: { name?: string; indoor?: number; outdoor?: number; ticks?: number }) => {
+    // Each step of a stepper is a tap of its own, in a frame of its own.
+    const step = async (name: string) => {
+      fireEvent.click(screen.getByRole("button", { name }));
+      await nextFrame();
+    };
+    const fill = async ({ name = "Harbour AP", indoor = 2, outdoor = 1, ticks = 3 }: { name?: string; indoor?: number; outdoor?: number; ticks?: number }) => {
       fireEvent.change(screen.getByRole("textbox", { name: "Site Name" }), { target: { value: name } });
-      for (let i = 0; i < indoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Indoor AP" }));
-      for (let i = 0; i < outdoor; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Outdoor AP" }));
+      for (let i = 0; i < indoor; i += 1) await step("Increase Number of Indoor AP");
+      for (let i = 0; i < outdoor; i += 1) await step("Increase Number of Outdoor AP");
       screen.getAllByRole("checkbox").slice(0, ticks).forEach((box) => fireEvent.click(box));
     };
     const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit Action" }));
@@ -50,7 +56,7 @@ describe("linking wizard: checks and network choice", () => {
       ["counts that differ from the site's", { indoor: 2, outdoor: 2 }, "Both indoor and outdoor access points count is not match.", true],
     ])("refuses %s with its text and stays with what was typed", async (_, typed, text, asked) => {
       open();
-      fill(typed);
+      await fill(typed);
       submit();
       expect(await snackbar()).toBe(`Error${text}`);
       await idle();
@@ -61,7 +67,7 @@ describe("linking wizard: checks and network choice", () => {
 
     it("takes the first matching site in good health, trimmed, and opens the network page with it", async () => {
       open();
-      fill({ name: "  Harbour AP ", indoor: 2, outdoor: 1 });
+      await fill({ name: "  Harbour AP ", indoor: 2, outdoor: 1 });
       submit();
       await waitFor(() => expect(navigator.currentRoute).toBe(completeLinkingNetworkPageRouteName));
       // The network page reads the chosen site's networks and names it by what was typed.
@@ -73,7 +79,7 @@ describe("linking wizard: checks and network choice", () => {
 
     it("access points that another site holds get the pop-up, whose Get Help opens the help page", async () => {
       open();
-      fill({ name: "Zest AP", indoor: 1, outdoor: 0 });
+      await fill({ name: "Zest AP", indoor: 1, outdoor: 0 });
       submit();
       // The busy card is a dialog too while the check runs: the pop-up is the one with Get Help.
       const popup = (await screen.findByRole("button", { name: "Get Help" })).closest<HTMLElement>('[role="dialog"]')!;
@@ -82,15 +88,14 @@ describe("linking wizard: checks and network choice", () => {
       await waitFor(() => expect(navigator.currentRoute).toBe("/HelpPage"));
     });
 
-    it("the steppers never go below zero and have no top; the total is their sum", () => {
+    it("the steppers never go below zero and have no top; the total is their sum", async () => {
       open();
-      const minus = screen.getByRole("button", { name: "Decrease Number of Indoor AP" });
-      fireEvent.click(minus);
-      for (let i = 0; i < 12; i += 1) fireEvent.click(screen.getByRole("button", { name: "Increase Number of Outdoor AP" }));
-      fireEvent.click(screen.getByRole("button", { name: "Increase Number of Indoor AP" }));
+      await step("Decrease Number of Indoor AP");
+      for (let i = 0; i < 12; i += 1) await step("Increase Number of Outdoor AP");
+      await step("Increase Number of Indoor AP");
       expect(screen.getByTestId("linking-total").textContent).toBe("13");
-      fireEvent.click(minus);
-      fireEvent.click(minus);
+      await step("Decrease Number of Indoor AP");
+      await step("Decrease Number of Indoor AP");
       expect(screen.getByTestId("linking-total").textContent).toBe("12");
     });
 

@@ -17,6 +17,7 @@ import { showVideoPlayerDialog } from "../../../widgets/video-player-widget";
 import { GuestWifiFrame } from "../common/guest-wifi-frame";
 import { CompleteLinkingState } from "./complete-linking-state";
 import "../common/linking.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface CompleteLinkingPageProps {
   siteId: string;
@@ -55,13 +56,13 @@ const Stepper = observer(function Stepper({ state, which, label }: { state: Comp
     <div className="linking-stepper-row">
       <span>{label}</span>
       <div className="linking-stepper" role="group" aria-label={label}>
-        <button type="button" className="linking-stepper-button" aria-label={`${tr("decrease")} ${label}`} onClick={() => state.step(which, -1)}>
+        <TapButton className="linking-stepper-button" aria-label={`${tr("decrease")} ${label}`} onTap={() => state.step(which, -1)}>
           −
-        </button>
+        </TapButton>
         <output aria-label={label}>{state[which]}</output>
-        <button type="button" className="linking-stepper-button" aria-label={`${tr("increase")} ${label}`} onClick={() => state.step(which, 1)}>
+        <TapButton className="linking-stepper-button" aria-label={`${tr("increase")} ${label}`} onTap={() => state.step(which, 1)}>
           +
-        </button>
+        </TapButton>
       </div>
     </div>
   );
@@ -99,9 +100,9 @@ export const CompleteLinkingPage = observer(function CompleteLinkingPage(props: 
             </div>
           </div>
         ))}
-        <button type="button" className="linking-video-link" onClick={() => showVideoPlayerDialog(base.getUserData().videoUrl ?? "")}>
+        <TapButton className="linking-video-link" onTap={() => showVideoPlayerDialog(base.getUserData().videoUrl ?? "")}>
           {tr("view_a_how")}
-        </button>
+        </TapButton>
       </div>
       <FillBtn
         label={tr("submit_action")}

@@ -12,6 +12,7 @@ import { TitleTextWidget } from "../../../widgets/title-text-widget";
 import { GuestWifiFrame, SiteBox } from "../common/guest-wifi-frame";
 import { ReviewLinkingState } from "./review-linking-state";
 import "../common/linking.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ReviewCompleteLinkingPageProps {
   siteId: string;
@@ -60,15 +61,14 @@ export const ReviewCompleteLinkingPage = observer(function ReviewCompleteLinking
         <TitleTextWidget label={tr("emp_net_ssid")} value={props.employeeName} />
         <div className="linking-password">
           <TitleTextWidget label={tr("emp_net_pass")} value={state.showPassword ? props.preSharedKey : "*".repeat([...props.preSharedKey].length)} />
-          <button
-            type="button"
+          <TapButton
             className="linking-password-eye tap-area"
             aria-label={state.showPassword ? tr("hide_password") : tr("show_password")}
             aria-pressed={state.showPassword}
-            onClick={() => state.flipPassword()}
+            onTap={() => state.flipPassword()}
           >
             {state.showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
-          </button>
+          </TapButton>
         </div>
       </div>
       <FillBtn

@@ -25,6 +25,7 @@ import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { SkyloomDetailsState, skyloomSections, type SkyloomSection } from "./skyloom-details-state";
 import "./skyloom-details-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface SkyloomDetailsPageProps {
   siteId: string;
@@ -98,9 +99,9 @@ export const SkyloomDetailsPage = observer(function SkyloomDetailsPage({ siteId 
         </h1>
         {video !== "" && (
           <div className="white-page-bar-action">
-            <button type="button" className="skyloom-video-button tap-area press-veil" aria-label={tr("video")} data-testid="skyloom-video" onClick={openVideo}>
+            <TapButton className="skyloom-video-button tap-area press-veil" aria-label={tr("video")} data-testid="skyloom-video" onTap={openVideo}>
               <img src={assetUrl("assets/images/video-icon-new.svg")} width={24} height={24} alt="" />
-            </button>
+            </TapButton>
           </div>
         )}
       </header>
@@ -199,15 +200,15 @@ const LinkedView = observer(function LinkedView({ state, onEdit }: { state: Skyl
           return (
             <section key={section} className="skyloom-section" data-testid={`section-${section}`}>
               <div className="skyloom-section-header">
-                <button type="button" className={`skyloom-section-toggle press-veil${section === "network_information" ? " with-edit" : ""}`} aria-expanded={open} onClick={() => state.toggle(section)}>
+                <TapButton className={`skyloom-section-toggle press-veil${section === "network_information" ? " with-edit" : ""}`} aria-expanded={open} onTap={() => state.toggle(section)}>
                   <span>{tr(section)}</span>
                   <img className={open ? "turned" : ""} src={assetUrl("assets/images/down-icon.svg")} width={25} height={25} alt="" />
-                </button>
+                </TapButton>
                 {section === "network_information" && (
-                  <button type="button" className="skyloom-edit tap-area" aria-label={tr("edit")} data-testid="edit-networks" onClick={onEdit}>
+                  <TapButton className="skyloom-edit tap-area" aria-label={tr("edit")} data-testid="edit-networks" onTap={onEdit}>
                     {/* The pencil is drawn white for coloured buttons: on this white page it is tinted dark. */}
                     <TintedImage src={assetUrl("assets/images/edit.svg")} color="#000000" width={25} height={25} testId="edit-networks-icon" />
-                  </button>
+                  </TapButton>
                 )}
               </div>
               {open && (

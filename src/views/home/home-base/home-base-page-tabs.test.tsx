@@ -5,6 +5,7 @@ import { installLocalPlatform } from "../../../platform/local-platform";
 import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, renderStage, setUpEachTest } from "../../../test-support/stage";
+import { drawFrame } from "../../../test-support/frames";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomeBasePage } from "./home-base-page";
@@ -219,6 +220,7 @@ describe("the shell's tabs", () => {
       fireEvent.click(within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { name: "Additions" }));
       expect(screen.getByTestId("additions-page")).toBeTruthy();
       tap("Home");
+      drawFrame();
       tap("Dashboard");
       expect(within(screen.getByTestId("dashboard-tabs")).getByRole("tab", { selected: true }).textContent).toBe("Additions");
       expect(shown("additions-page")(screen.getByTestId("additions-page"))).toBe(true);
@@ -241,7 +243,9 @@ describe("the shell's tabs", () => {
     AppConstants.refreshOrdersTab = true;
     tap("Orders");
     expect([calls("order-review-page"), AppConstants.refreshOrdersTab]).toEqual([[], true]);
+    drawFrame();
     tap("Orders");
+    drawFrame();
     tap("Orders");
     expect([calls("order-review-page"), AppConstants.refreshOrdersTab]).toEqual([["getDetail()"], false]);
   });

@@ -4,6 +4,7 @@ import { assetUrl } from "../../../utils/asset-url";
 import { TintedImage } from "../../../widgets/tinted-image";
 import { homeBarButtons } from "../common/shell-pictures";
 import { chatsTab, type HomeBasePageState } from "./home-base-page-state";
+import { TapButton } from "../../../widgets/tap-button";
 
 export { homeBarButtons };
 
@@ -19,21 +20,20 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
       {homeBarButtons.map(({ icon, label }, index) => {
         const selected = state.currentIndex === index;
         return (
-          <button
+          <TapButton
             key={label}
-            type="button"
             className="home-bottom-bar-button"
             aria-label={tr(label)}
             aria-current={selected ? "page" : undefined}
             onPointerUp={(event) => event.isPrimary && event.button === 0 && state.onBarPressEnd(index)}
-            onClick={() => state.onBarTap(index)}
+            onTap={() => state.onBarTap(index)}
           >
             <span className="home-bottom-bar-icon">
               <TintedImage src={assetUrl(icon)} color={selected ? accent : grey} width={24} height={24} />
               {index === chatsTab && unread && <span className="home-bottom-bar-dot" data-testid="chat-dot" />}
             </span>
             <span className={selected ? "home-bottom-bar-selection" : "home-bottom-bar-selection home-bottom-bar-selection-off"} />
-          </button>
+          </TapButton>
         );
       })}
     </nav>

@@ -9,6 +9,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { OpeningClosingHoursPage } from "./opening-closing-hours-page";
 import { openingClosingHoursPageRouteName } from "../../../services/navigation/route-names";
 import { setUpEachTest } from "../../../test-support/stage";
+import { nextFrame } from "../../../test-support/frames";
 
 const names = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 const site = (fields: Record<string, unknown> = {}) => ({
@@ -96,6 +97,7 @@ describe("the opening hours editor", () => {
     expect(await closings()).toEqual([]);
 
     tap(within(dialog).getByRole("button", { name: /March 12, 2026/ }));
+    await nextFrame();
     tap(within(dialog).getByRole("button", { name: "Save" }));
     await waitFor(() => expect(closingSwitch().getAttribute("aria-checked")).toBe("true"));
     expect(screen.getAllByTestId("toggle-row-subtitle").map((line) => line.textContent)).toContain("Your business is shown as closed until 09:00, 12 Mar, (2026)");

@@ -13,6 +13,7 @@ import { EditorFrame, readyToSave, EditorPriceField, ItemEditorFoot, ItemTagsFie
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { AddMenuSaleItemState, type AddMenuSaleItemInputs } from "./add-menu-sale-item-state";
 import "./add-menu-sale-item.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface AddMenuSaleItemPageProps extends AddMenuSaleItemInputs {
   title: string;
@@ -102,12 +103,12 @@ export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: 
         <span className="sale-end-date-label" id="sale-end-date-label">
           {tr("end_date")}
         </span>
-        <button type="button" className="sale-end-date-field press-veil" data-testid="sale-end-date" aria-labelledby="sale-end-date-label sale-end-date-text" onClick={pickEndDate}>
+        <TapButton className="sale-end-date-field press-veil" data-testid="sale-end-date" aria-labelledby="sale-end-date-label sale-end-date-text" onTap={pickEndDate}>
           <span id="sale-end-date-text" className={state.endDateText === "" ? "sale-end-date-hint" : ""}>
             {state.endDateText === "" ? tr("please_select_the_date") : state.endDateText}
           </span>
           <img src={assetUrl("assets/images/calendar-arrow.svg")} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
       </div>
       <ItemEditorFoot photo={photo} onUpload={upload} onCancel={closeNow} onSave={submit} onMoreSettings={openMoreSettings} />
     </EditorFrame>

@@ -8,6 +8,7 @@ import { FillBtn } from "../../../widgets/btn-fill";
 import { OutlineBtn } from "../../../widgets/btn-outline";
 import type { ShareMenuState } from "./share-menu-state";
 import { PhoneText } from "../../../widgets/typed-texts";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** The phone book as a list of numbers to tick; numbers that cannot take a text are marked and cannot be ticked. */
 export const ContactsPicker = observer(function ContactsPicker({ state }: { state: ShareMenuState }) {
@@ -34,9 +35,9 @@ export const ContactsPicker = observer(function ContactsPicker({ state }: { stat
   return (
     <div className="bottom-card-page" style={{ animationDuration: "150ms", animationTimingFunction: "linear" }}>
       <div className="bottom-card share-picker" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="contacts-picker">
-        <button type="button" className="bottom-card-close" style={bottomCardCloseSide()} aria-label={tr("close")} onClick={() => state.cancelPicker()}>
+        <TapButton className="bottom-card-close" style={bottomCardCloseSide()} aria-label={tr("close")} onTap={() => state.cancelPicker()}>
           <img src={assetUrl(cancelOutlineAsset)} width={20} height={20} alt="" />
-        </button>
+        </TapButton>
         <h2 className="share-picker-title" id={titleId}>
           {tr("contacts")}
         </h2>

@@ -9,6 +9,7 @@ import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { nextFrame } from "../../../test-support/frames";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { MenuItemsPage } from "./menu-items-page";
@@ -183,6 +184,7 @@ describe("the menu items page", () => {
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe(menuItemsPageRouteName);
     act(() => void pressBack());
+    await nextFrame();
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe("/AddMenuItemPage");
   });

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { KeyboardEvent } from "react";
 import type { OrderManagementAsOrderModelResponseOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { orderStatusValues } from "./order-tab-view-controller";
 import { tr } from "../../../translations/translation-service";
@@ -10,6 +9,7 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { fixedTimeStatusOf, getOnGoingCompleteCancelDateTime, type OrderRowLook } from "./order-row-looks";
 import { rowTimeAndDate } from "./order-row-times";
 import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
+import { useTapTarget } from "../../../widgets/tap-target";
 import "./order-management-as-order-list-item.css";
 
 export interface OrderManagementAsOrderListItemProps {
@@ -48,25 +48,17 @@ export const OrderManagementAsOrderListItem = observer(function OrderManagementA
       </>
     );
   }
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      onTap();
-    }
-  };
+  const tapTarget = useTapTarget(onTap);
   const scheduled = order.scheduleDate ?? "";
   const iconSize = type === "scheduledOrder" ? 22 : 18;
   return (
     <div
       className="order-row press-veil"
-      role="button"
-      tabIndex={0}
+      {...tapTarget}
       data-testid="order-row"
       data-type={type}
       data-order={order.orderId ?? ""}
       style={{ background: look.background, borderColor: look.border, color: look.text }}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
     >
       <TintedImage src={assetUrl(look.icon)} color={look.text} width={iconSize} height={iconSize} testId="order-row-icon" />
       <div className="order-row-main">

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Isolate } from "../../../widgets/isolate";
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from "react";
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { tr } from "../../../translations/translation-service";
 import { StringCasingExtension } from "../../../utils/app-constants";
@@ -13,6 +13,8 @@ import { TintedImage } from "../../../widgets/tinted-image";
 import { rowTimeAndDate } from "./order-row-times";
 import { RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-management-list-item.css";
+import { TapButton } from "../../../widgets/tap-button";
+import { useTapTarget } from "../../../widgets/tap-target";
 
 /** The list an item row is in. */
 export type OrderItemRowType = "initial" | "newOrder" | "scheduled" | "ongoingOrder" | "completedOrder" | "cancelOrder";
@@ -182,12 +184,7 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
     const current = state.offset;
     setOffset(max > 0 && current > max / 2 ? max : min < 0 && current < min / 2 ? min : 0, true);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      tap();
-    }
-  };
+  const tapTarget = useTapTarget(tap);
 
   const start = "ticker" in layout.side ? (layout.side.ticker === "confirmed" ? confirmedByBusiness : lastStatusUpdate) : "";
   const fixed = "fixed" in layout.side ? rowTimeAndDate(layout.side.fixed === "confirmed" ? confirmedByBusiness : lastStatusUpdate) : null;
@@ -198,26 +195,23 @@ export const OrderManagementListItem = observer(function OrderManagementListItem
     <div ref={rowRef} className="order-item-row" dir={reverse ? "rtl" : "ltr"} data-testid="order-item-row" data-type={type}>
       {advance && (
         <div className="order-item-pane order-item-pane-start" style={{ width: `${advanceShare * 100}%` }} aria-hidden={paneHidden("start")} inert={paneHidden("start")}>
-          <button type="button" className="order-item-action" style={{ background: advance.background }} aria-label={tr(advance.label)} onClick={runAdvance}>
+          <TapButton className="order-item-action" style={{ background: advance.background }} aria-label={tr(advance.label)} onTap={runAdvance}>
             <TintedImage src={assetUrl(advance.icon)} color={advance.ink} width={20} height={20} />
-          </button>
+          </TapButton>
         </div>
       )}
       {layout.cancel && (
         <div className="order-item-pane order-item-pane-end" style={{ width: `${cancelShare * 100}%` }} aria-hidden={paneHidden("end")} inert={paneHidden("end")}>
-          <button type="button" className="order-item-action" style={{ background: "#F44336" }} aria-label={tr("cancel_order")} onClick={runCancel}>
+          <TapButton className="order-item-action" style={{ background: "#F44336" }} aria-label={tr("cancel_order")} onTap={runCancel}>
             <TintedImage src={assetUrl("assets/images/cancel-outline.svg")} color="#FFFFFF" width={20} height={20} />
-          </button>
+          </TapButton>
         </div>
       )}
       <div
         className={slide.settling ? "order-item-box is-settling" : "order-item-box"}
-        role="button"
-        tabIndex={0}
+        {...tapTarget}
         data-testid="order-item-box"
         style={{ background: backgroundColor, borderColor, color: textColor, transform: offset === 0 ? undefined : `translateX(${reverse ? -offset : offset}px)` }}
-        onClick={tap}
-        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

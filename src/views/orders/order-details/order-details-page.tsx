@@ -29,6 +29,7 @@ import { OrderDetailsPageState } from "./order-details-page-state";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-details-page.css";
 import { statusFills, statusTexts } from "../../../utils/status-colours";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface OrderDetailsPageProps {
   /** The order number people see (`orderId`), not its record id. */
@@ -71,9 +72,9 @@ function ActionTile({ icon, label, onTap, href, blocked, testId }: { icon: strin
     );
   }
   return (
-    <button type="button" className="order-details-action press-veil" aria-label={label} data-testid={testId} onClick={onTap}>
+    <TapButton className="order-details-action press-veil" aria-label={label} data-testid={testId} onTap={onTap}>
       {content}
-    </button>
+    </TapButton>
   );
 }
 

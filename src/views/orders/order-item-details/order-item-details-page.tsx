@@ -24,6 +24,7 @@ import { OrderServiceButton } from "../common/order-service-button";
 import { OrderItemDetailsPageState, type OrderItemDetailsPageProps } from "./order-item-details-page-state";
 import { MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./order-item-details-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export type { OrderItemDetailsPageProps } from "./order-item-details-page-state";
 
@@ -61,10 +62,10 @@ function statusLook(state: OrderItemDetailsPageState): StatusLook {
 
 function ActionButton({ label, icon, color, ink = "#FFFFFF", onTap, testId }: { label: string; icon: string; color: string; ink?: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="order-item-page-action press-veil" style={{ background: color, color: ink }} onClick={onTap} data-testid={testId}>
+    <TapButton className="order-item-page-action press-veil" style={{ background: color, color: ink }} onTap={onTap} data-testid={testId}>
       <TintedImage src={assetUrl(icon)} color={ink} width={22} height={22} />
       <span>{label}</span>
-    </button>
+    </TapButton>
   );
 }
 

@@ -20,7 +20,7 @@ import { refusedForInactiveSite } from "../common/order-row-taps";
 import { ItemView } from "./item-view";
 import { OrderManagementPageState } from "./order-management-page-state";
 import { OrderView } from "./order-view";
-import { IconButton } from "../../../widgets/tap-button";
+import { IconButton, TapButton } from "../../../widgets/tap-button";
 import "./order-management-page.css";
 
 const tabs = ["by_order", "by_item"] as const;
@@ -61,18 +61,17 @@ export const OrderManagementPage = observer(function OrderManagementPage() {
         <div className="order-management-tab-row">
           <div className="order-management-tabs" role="tablist" aria-label={tr("order_management")}>
             {tabs.map((key, index) => (
-              <button
+              <TapButton
                 key={key}
-                type="button"
                 role="tab"
                 id={`order-management-tab-${key}`}
                 aria-selected={tab === index}
                 aria-controls={`order-management-panel-${key}`}
                 className={tab === index ? "order-management-tab tap-area is-selected" : "order-management-tab tap-area"}
-                onClick={() => setTab(index)}
+                onTap={() => setTab(index)}
               >
                 {tr(key)}
-              </button>
+              </TapButton>
             ))}
           </div>
           {AppConstants.acceptingOrders && (

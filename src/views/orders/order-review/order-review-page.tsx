@@ -46,10 +46,10 @@ function SummaryCard({ title, icon, rows, onTap, testId, height }: { title: stri
   const tap = useSingleFlight(onTap);
   return (
     <div className="order-review-card press-veil" data-testid={testId} style={{ minHeight: height }} onClick={tap}>
-      <button type="button" className="order-review-card-head tap-area" onClick={(e) => (e.stopPropagation(), tap())}>
+      <TapButton className="order-review-card-head tap-area" ownTap onTap={tap}>
         <TintedImage src={assetUrl(icon)} color="#FD4146" width={22} height={22} />
         <span className="order-review-card-title">{title}</span>
-      </button>
+      </TapButton>
       <dl className="order-review-card-rows">
         {rows.map(([label, value]) => (
           <div key={label} className="order-review-card-row">

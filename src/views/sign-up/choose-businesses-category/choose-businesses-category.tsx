@@ -24,6 +24,7 @@ import "../common/choose-businesses-type.css";
 import "./choose-businesses-category.css";
 import { videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ChooseBusinessesCategoryProps {
   /** The chosen type's categories: the welcome content's own list, sorted here in place. */
@@ -83,9 +84,9 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
         <PageBackArrow color="#000" floating={false} onTap={() => route && navigator.removeEntry(route)} />
         <h1 className="choose-type-title">{tr("categories")}</h1>
         {videoUrl !== "" ? (
-          <button type="button" className="choose-type-search" aria-label={tr("video")} onClick={openVideo}>
+          <TapButton className="choose-type-search" aria-label={tr("video")} onTap={openVideo}>
             <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
-          </button>
+          </TapButton>
         ) : (
           <span style={{ width: 40 }} />
         )}
@@ -96,12 +97,12 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
         <ul className="choose-category-list">
           {categories.map((entry, i) => (
             <li key={i}>
-              <button type="button" className="choose-category-row" onClick={() => void chooseCategory(entry)}>
+              <TapButton className="choose-category-row" onTap={() => chooseCategory(entry)}>
                 <span>{StringCasingExtension.toCapitalized(isJsonMap(entry) ? sentKindText(businessCategoryKeys, textOf(entry.name), textOf(entry.displayCategoriesType)) : "")}</span>
                 <svg className="choose-category-arrow" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
                   <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
                 </svg>
-              </button>
+              </TapButton>
             </li>
           ))}
         </ul>

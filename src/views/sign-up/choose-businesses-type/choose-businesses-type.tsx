@@ -26,6 +26,7 @@ import { buildCandidates, pictureForType, sortResponseList } from "./business-ty
 import "../common/choose-businesses-type.css";
 import { chooseBusinessesCategoryRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ChooseBusinessesTypeProps {
   /** The welcome content's list of types, the same list object: sorting it reorders the content too. */
@@ -124,20 +125,20 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
           <div className="choose-type-header">
             {backArrow}
             <h1 className="choose-type-title">{tr("businesses_type")}</h1>
-            <button type="button" className="choose-type-search" aria-label={tr("find_your_business_category")} onClick={openSearchBusinessCategoryDialog}>
+            <TapButton className="choose-type-search" aria-label={tr("find_your_business_category")} onTap={openSearchBusinessCategoryDialog}>
               <SearchIcon size={26} color="#000000" />
-            </button>
+            </TapButton>
           </div>
           <div className="choose-type-grid">
             {allTypesAndCategories.map((entry, i) => {
               const type = isJsonMap(entry) ? textOf(entry.type) : "";
               const name = sentKindText(businessTypeKeys, type, isJsonMap(entry) ? textOf(entry.displayType) : "");
               return (
-                <button key={`${type}-${i}`} type="button" className="choose-type-tile" onClick={() => chooseType(entry)}>
+                <TapButton key={`${type}-${i}`} className="choose-type-tile" onTap={() => chooseType(entry)}>
                   <img src={assetUrl(pictureForType(type))} alt="" className="choose-type-picture" />
                   <span className="choose-type-shade" />
                   <span className="choose-type-name">{StringCasingExtension.toCapitalized(name)}</span>
-                </button>
+                </TapButton>
               );
             })}
           </div>

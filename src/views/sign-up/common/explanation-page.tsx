@@ -10,6 +10,7 @@ import { closePages, closeTopRouteNamed } from "./sign-up-flow";
 import { SignUpStepFrame } from "./sign-up-step-frame";
 import { loginRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface ExplanationPageProps {
   testId: string;
@@ -54,9 +55,9 @@ export const ExplanationPage = observer(function ExplanationPage(props: Explanat
     signInRow = (
       <p className="sign-up-login-row">
         {tr("already_acc")}{" "}
-        <button type="button" className="sign-up-login-link" onClick={() => void signIn(count)}>
+        <TapButton className="sign-up-login-link" onTap={() => signIn(count)}>
           {tr("login")}
-        </button>
+        </TapButton>
       </p>
     );
   }

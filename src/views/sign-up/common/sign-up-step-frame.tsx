@@ -8,6 +8,7 @@ import { PageBackArrow } from "./page-back-arrow";
 import { useScrollDownArrow } from "./scroll-down-arrow";
 import { SignUpBlocks } from "./sign-up-blocks";
 import "./sign-up.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface SignUpStepFrameProps {
   testId: string;
@@ -56,9 +57,9 @@ export const SignUpStepFrame = observer(function SignUpStepFrame(props: SignUpSt
       {props.footer}
       {props.onBack && <PageBackArrow onTap={props.onBack} />}
       {props.onVideo && (
-        <button type="button" className="sign-up-video-icon" aria-label={tr("video")} onClick={props.onVideo}>
+        <TapButton className="sign-up-video-icon" aria-label={tr("video")} onTap={props.onVideo}>
           <img src={assetUrl("assets/images/video-icon-new.svg")} width={30} height={30} alt="" />
-        </button>
+        </TapButton>
       )}
     </div>
   );

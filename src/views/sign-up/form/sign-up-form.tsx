@@ -34,6 +34,7 @@ import { signUpFormError, signUpFormValues, type SignUpFormInput } from "./sign-
 import "./sign-up-form.css";
 import { commitmentsPageRouteName, loginRouteName, selectBusinessLocationMapPageRouteName, termsRouteName } from "../../../services/navigation/route-names";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
+import { TapButton } from "../../../widgets/tap-button";
 
 export interface SignUpFormProps {
   /** The plan key the route pages chose. */
@@ -273,16 +274,12 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
 
   const link = (key: TranslationKey, contentType: string, after: string) => (
     <>
-      <button
-        type="button"
+      <TapButton
         className="sign-up-form-link"
-        onClick={async (e) => {
-          e.preventDefault();
-          openRoute(termsRouteName, { contentType });
-        }}
+        onTap={() => openRoute(termsRouteName, { contentType })}
       >
         {tr(key)}
-      </button>
+      </TapButton>
       {after}
     </>
   );
@@ -394,9 +391,9 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
           readOnly
           onTap={() => void chooseLocation()}
           suffixIcon={
-            <button type="button" className="sign-up-form-icon-button" aria-label={tr("choose_location")} onClick={() => void chooseLocation()}>
+            <TapButton className="sign-up-form-icon-button" aria-label={tr("choose_location")} onTap={() => chooseLocation()}>
               <img src={assetUrl("assets/images/choose-location-sign-up.svg")} width={24} height={24} alt="" />
-            </button>
+            </TapButton>
           }
         />
         <div className="sign-up-form-check-row" onClick={() => toggleCoupon(!hasCoupon)} data-testid="coupon-row">

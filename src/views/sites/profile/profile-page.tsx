@@ -15,6 +15,7 @@ import { CommonTextfieldWithFLagPicker } from "../../../widgets/textfield-with-f
 import "./profile-page.css";
 import { openRoute } from "../../../services/navigation/open-route";
 import { changePhoneNumberRouteName } from "../../../services/navigation/route-names";
+import { TapButton } from "../../../widgets/tap-button";
 
 const nameLimit = 30;
 const noCounter = () => null;
@@ -67,19 +68,18 @@ export const ProfilePage = observer(function ProfilePage() {
   };
 
   const editIcon = (
-    <button
-      type="button"
+    <TapButton
       className="bar-icon-button"
       aria-label={tr("edit")}
       data-testid="profile-edit"
-      onClick={(e) => {
-        e.stopPropagation();
+      ownTap
+      onTap={() => {
         base.removeFocusFromEditText();
         profile.changeEditOption();
       }}
     >
       <img src={assetUrl("assets/images/edit-profile.svg")} width={24} height={24} alt="" />
-    </button>
+    </TapButton>
   );
 
   const nameField = (label: TranslationKey, hint: TranslationKey, controller: ProfileController["firstNameController"], editable: boolean) => (

@@ -13,6 +13,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import type { TapAction } from "../../../widgets/use-single-flight";
 import type { SideMenuPageState } from "./side-menu-page-state";
 import "./side-menu-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 const noImage = "assets/images/no-image-res.svg";
 
@@ -96,9 +97,9 @@ export const ProfilePicDialog = observer(function ProfilePicDialog({
   };
   return (
     <div className="profile-pic-dialog" role="dialog" aria-modal="true" aria-label={title} data-testid="profile-pic-dialog">
-      <button type="button" className="profile-pic-dialog-close" aria-label={tr("close")} onClick={close}>
+      <TapButton className="profile-pic-dialog-close" aria-label={tr("close")} onTap={close}>
         <img src={assetUrl("assets/images/cancel.svg")} width={22} height={22} alt="" />
-      </button>
+      </TapButton>
       {title !== "" && (
         <h2 className="profile-pic-dialog-title" style={{ color: titleColor, fontSize: titleSize, fontWeight: titleWeight }}>
           {title}

@@ -9,14 +9,15 @@ import type { TapAction } from "../../../widgets/use-single-flight";
 import { PhotoCircle } from "./profile-pic-dialog";
 import { displayName, SideMenuPageState } from "./side-menu-page-state";
 import "./side-menu-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** One row of the menu: its icon and text. */
 function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap: TapAction }) {
   return (
-    <button type="button" className="side-menu-entry press-veil" onClick={() => void onTap()}>
+    <TapButton className="side-menu-entry press-veil" onTap={() => onTap()}>
       <img src={assetUrl(icon)} width={22} height={22} alt="" />
       <span>{text}</span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -45,16 +46,16 @@ export const SideMenuPage = observer(function SideMenuPage() {
     <div className="side-menu-page" data-testid="side-menu-page">
       <div className="side-menu-veil" />
       <nav className="side-menu-panel" aria-label={tr("my_profile")}>
-        <button type="button" className="side-menu-avatar" data-testid="side-menu-avatar" aria-label={tr("profile_picture")} onClick={() => state.showProfileDialog()}>
+        <TapButton className="side-menu-avatar" data-testid="side-menu-avatar" aria-label={tr("profile_picture")} onTap={() => state.showProfileDialog()}>
           <PhotoCircle image={user.profileImage ?? ""} size={86} />
-        </button>
+        </TapButton>
         <div className="side-menu-name-row">
           <span className="side-menu-name" data-testid="side-menu-name">
             {displayName(user)}
           </span>
-          <button type="button" className="side-menu-help tap-area" aria-label={tr("help")} onClick={() => void state.openHelp()}>
+          <TapButton className="side-menu-help tap-area" aria-label={tr("help")} onTap={() => state.openHelp()}>
             <img src={assetUrl("assets/images/help.svg")} width={22} height={22} alt="" />
-          </button>
+          </TapButton>
         </div>
         <div className="side-menu-email" data-testid="side-menu-email">
           {user.email ?? ""}
@@ -72,9 +73,9 @@ export const SideMenuPage = observer(function SideMenuPage() {
           {button(tr("delete_account"), "assets/images/trash.svg", accent, () => state.confirmDeleteAccount())}
         </div>
       </nav>
-      <button type="button" className="side-menu-close tap-area" aria-label={tr("close")} data-testid="side-menu-close" onClick={() => state.closeMenu()}>
+      <TapButton className="side-menu-close tap-area" aria-label={tr("close")} data-testid="side-menu-close" onTap={() => state.closeMenu()}>
         <img src={assetUrl("assets/images/cancel-border.svg")} width={30} height={30} alt="" />
-      </button>
+      </TapButton>
     </div>
   );
 });

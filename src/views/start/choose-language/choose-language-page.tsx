@@ -19,6 +19,7 @@ import "./choose-language-page.css";
 import { openRoute } from "../../../services/navigation/open-route";
 import { letsGetStartedRouteName } from "../../../services/navigation/route-names";
 import { sessionToken } from "../../../services/session-token";
+import { TapButton } from "../../../widgets/tap-button";
 
 /** The row labels, in the list's order (the same in every language). */
 export const languageLabels: readonly string[] = [
@@ -42,14 +43,13 @@ export interface ChooseLanguagePageProps {
 
 function LanguagesWidget({ isSelected, title, onTap }: { isSelected: boolean; title: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <TapButton
       className={isSelected ? "language-row language-row-selected" : "language-row"}
       aria-pressed={isSelected}
-      onClick={onTap}
+      onTap={onTap}
     >
       {title}
-    </button>
+    </TapButton>
   );
 }
 

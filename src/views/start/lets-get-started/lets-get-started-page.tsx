@@ -24,6 +24,7 @@ import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-sh
 import "./lets-get-started-page.css";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chooseBusinessesTypeRouteName, loginRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
+import { TapButton } from "../../../widgets/tap-button";
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
@@ -174,9 +175,9 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
       )}
       {upgrader && !promptShown && <UpgradeAlert upgrader={upgrader} />}
       {hasContent && videoUrl !== "" && isWebUrl(videoUrl) && (
-        <button type="button" className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label={tr("video")} onClick={() => void openVideo()}>
+        <TapButton className="lets-get-started-video" style={rtl ? { left: 11 } : { right: 11 }} aria-label={tr("video")} onTap={() => openVideo()}>
           <img src="/assets/images/video-icon-new.svg" width={30} height={30} alt="" />
-        </button>
+        </TapButton>
       )}
     </div>
   );

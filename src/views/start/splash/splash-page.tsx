@@ -6,6 +6,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import "./splash-page.css";
+import { TapButton } from "../../../widgets/tap-button";
 
 const picture = "/assets/gif_files/new-splash-one-count.svg";
 
@@ -45,9 +46,9 @@ export const SplashPage = observer(function SplashPage() {
       {startUp.downloadError !== null && (
         <div className="splash-failure" role="alert" data-testid="splash-error">
           <p dir="auto">{startUp.downloadError}</p>
-          <button type="button" disabled={startUp.isRetrying} onClick={() => void startUp.retry()}>
+          <TapButton disabled={startUp.isRetrying} onTap={() => startUp.retry()}>
             {tr("retry")}
-          </button>
+          </TapButton>
         </div>
       )}
     </div>

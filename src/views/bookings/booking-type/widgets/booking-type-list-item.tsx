@@ -4,6 +4,7 @@ import { tr } from "../../../../translations/translation-service";
 import { StringCasingExtension } from "../../../../utils/app-constants";
 import { assetUrl } from "../../../../utils/asset-url";
 import { TintedImage } from "../../../../widgets/tinted-image";
+import { TapButton } from "../../../../widgets/tap-button";
 
 const accent = "#FD4146";
 
@@ -18,15 +19,14 @@ export interface BookingTypeListItemProps {
 /** One way of taking bookings: pink with the accent arrow when it is the site's, grey otherwise. */
 export const BookingTypeListItem = observer(function BookingTypeListItem({ title, description, selected, onTap, showCommingSoon = false }: BookingTypeListItemProps) {
   return (
-    <button
-      type="button"
+    <TapButton
       className="booking-type-card press-veil"
       data-testid="booking-type-card"
       data-selected={selected}
       aria-pressed={selected}
       aria-disabled={showCommingSoon || undefined}
       style={{ background: selected ? "#FFEAEA" : "#AEAEAE", borderColor: selected ? accent : "#69686C" }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span className="booking-type-texts">
         <span className="booking-type-title" style={{ color: selected ? accent : "#3D3D3D" }}>
@@ -36,6 +36,6 @@ export const BookingTypeListItem = observer(function BookingTypeListItem({ title
         <span className="booking-type-description">{StringCasingExtension.toCapitalized(description)}</span>
       </span>
       {selected && <TintedImage src={assetUrl(isTextReverse() ? "assets/images/backward.svg" : "assets/images/forward.svg")} color={accent} width={24} height={24} />}
-    </button>
+    </TapButton>
   );
 });

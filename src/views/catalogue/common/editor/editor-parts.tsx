@@ -26,6 +26,7 @@ import type { AIController, AiTextType } from "../../../../controllers/ai-assist
 import type { EditorPhoto } from "./editor-photo";
 import { useEditorPhotoGuard } from "./editor-photo-guard";
 import styles from "./editor-parts.module.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 // The one kit of the catalogue's editors (menu items and categories, special offers, services and
 // their categories, the gallery's pictures): the frames, the fields, the photo and the save.
@@ -72,9 +73,9 @@ export function EditorFrame(props: {
 }) {
   const deleteIcon =
     props.deleteLabel === null ? undefined : (
-      <button type="button" className="bar-icon-button tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onClick={props.onDelete}>
+      <TapButton className="bar-icon-button tap-area" aria-label={props.deleteLabel} data-testid="editor-delete" onTap={props.onDelete}>
         <img src={assetUrl("assets/images/delete.svg")} width={24} height={24} alt="" />
-      </button>
+      </TapButton>
     );
   return (
     <div className="white-page" data-testid={props.testId} onClick={props.onBackgroundTap}>
@@ -87,9 +88,9 @@ export function EditorFrame(props: {
 /** A small outlined button of an editor's form: the photo's upload, the gallery's new category. */
 export function EditorSmallButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.smallButton} press-veil tap-area`} data-testid={testId} onClick={onTap}>
+    <TapButton className={`${styles.smallButton} press-veil tap-area`} data-testid={testId} onTap={onTap}>
       {label}
-    </button>
+    </TapButton>
   );
 }
 
@@ -140,9 +141,9 @@ export const EditorPhotoBox = observer(function EditorPhotoBox({
                 placeholder={<ContainerTextShimmer height={shimmer.height} width="100%" borderRadius={shimmer.radius} />}
               />
             </div>
-            <button type="button" className={`${styles.photoRemove} tap-area`} aria-label={tr("remove")} data-testid="editor-photo-remove" onClick={() => photo.cancleImage()}>
+            <TapButton className={`${styles.photoRemove} tap-area`} aria-label={tr("remove")} data-testid="editor-photo-remove" onTap={() => photo.cancleImage()}>
               <img src={assetUrl("assets/images/cancel-border.svg")} width={25} height={25} alt="" />
-            </button>
+            </TapButton>
           </>
         )}
       </div>

@@ -14,14 +14,15 @@ import { ReviewRows, ReviewShimmers } from "./review-row";
 import { MoneyText } from "../../../../widgets/typed-texts";
 import "./item-details.css";
 import { LoadFailure } from "../../../../widgets/load-failure";
+import { TapButton } from "../../../../widgets/tap-button";
 
 const capitalized = StringCasingExtension.toCapitalized;
 
 function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="item-details-bar-button tap-area" aria-label={label} onClick={onTap}>
+    <TapButton className="item-details-bar-button tap-area" aria-label={label} onTap={onTap}>
       <img src={assetUrl(icon)} width={24} height={24} alt="" />
-    </button>
+    </TapButton>
   );
 }
 
@@ -107,12 +108,12 @@ export const ItemDetailView = observer(function ItemDetailView(props: DetailView
         <hr className="item-details-divider item-details-section-divider" />
         <div className="item-details-line">
           <h2 className="item-details-label">{tr("reviews")}</h2>
-          <button type="button" className="item-details-view-all" onClick={() => openAllReviews(kind, state.itemId)}>
+          <TapButton className="item-details-view-all" onTap={() => openAllReviews(kind, state.itemId)}>
             {tr("view_all")}
             <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
               <path fill="currentColor" d="M8.6 16.6L10 18l6-6-6-6-1.4 1.4 4.6 4.6z" />
             </svg>
-          </button>
+          </TapButton>
         </div>
         {loading ? (
           state.loadFailure === null && <ReviewShimmers count={5} />

@@ -10,6 +10,7 @@ import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text
 import { WindowedGrid } from "./windowed-grid";
 import { DateText } from "../../../../widgets/typed-texts";
 import "./category-card.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 /** A category as the menu's and the services' category lists give it; the two records share their fields. */
 export interface ListedCategory {
@@ -52,7 +53,7 @@ export function editCategoryArgs(category: ListedCategory, siteId: string) {
 
 export function CategoryCard({ category, onTap }: { category: ListedCategory; onTap: () => void }) {
   return (
-    <button type="button" className="category-card press-veil" data-testid="category-card" onClick={onTap}>
+    <TapButton className="category-card press-veil" data-testid="category-card" onTap={onTap}>
       <div className="category-card-image">
         <NetworkImage
           src={category.categoryImage ?? ""}
@@ -80,7 +81,7 @@ export function CategoryCard({ category, onTap }: { category: ListedCategory; on
         {`${tr("last_update")} : `}
         <DateText text={reviewDateText(category.updatedAt)} />
       </span>
-    </button>
+    </TapButton>
   );
 }
 

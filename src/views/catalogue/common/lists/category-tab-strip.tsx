@@ -4,6 +4,7 @@ import { appFontFamily } from "../../../../mixins/language-helpers";
 import { StringCasingExtension } from "../../../../utils/app-constants";
 import { TitlePlaceholder } from "../../../../widgets/shimmer/title-placeholder";
 import "./catalogue.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 /** What the strip draws: the tabs' names, the chosen one, the two arrows. */
 export interface TabStripSource {
@@ -35,17 +36,16 @@ export const CategoryTabStrip = observer(function CategoryTabStrip({ state, onTa
       </span>
       <div className="menu-tab-strip-tabs" role="tablist" ref={strip} style={{ fontFamily: appFontFamily() }}>
         {state.categoryNames.map((name, i) => (
-          <button
+          <TapButton
             key={`${name}-${i}`}
-            type="button"
             role="tab"
             className="menu-tab"
             aria-selected={i === state.selectedIndex}
             data-testid="category-tab"
-            onClick={() => onTap(i)}
+            onTap={() => onTap(i)}
           >
             {StringCasingExtension.toCapitalized(name)}
-          </button>
+          </TapButton>
         ))}
       </div>
       <span className="menu-tab-arrow" data-testid="tab-end-arrow" data-shown={state.showEndArrow}>

@@ -1,5 +1,6 @@
 import { guardedAdd } from "./site-guard";
 import "./catalogue.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 export interface OptionButton {
   label: string;
@@ -17,15 +18,14 @@ export function OptionButtons({ buttons }: { buttons: readonly OptionButton[] })
   return (
     <div className="menu-add-buttons">
       {buttons.map(({ label, testId, onTap, adds }) => (
-        <button
+        <TapButton
           key={testId}
-          type="button"
           className="menu-add-button tap-area press-veil"
           data-testid={testId}
-          onClick={() => guardedAdd(onTap, { locks: adds })}
+          onTap={() => guardedAdd(onTap, { locks: adds })}
         >
           <span>{label}</span>
-        </button>
+        </TapButton>
       ))}
     </div>
   );

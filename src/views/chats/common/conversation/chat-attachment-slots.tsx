@@ -8,6 +8,7 @@ import { NetworkImage } from "../../../../widgets/network-image";
 import { ChatAttachments } from "./chat-attachments";
 import type { ConversationScreenProps } from "./conversation-screen";
 import type { ConversationState } from "./conversation-state";
+import { TapButton } from "../../../../widgets/tap-button";
 
 /**
  * A picture message full size over a dark veil; the close mark or a tap on the veil closes it.
@@ -20,9 +21,9 @@ export function ImageMessagePreview({ url, onClose }: { url: string; onClose: ()
       <div className="chat-image-preview-picture">
         <NetworkImage src={shown} fallback={assetUrl("assets/images/no-image-res.svg")} style={{ objectFit: "fill" }} placeholder={<span className="conversation-image-loading" role="progressbar" />} />
       </div>
-      <button type="button" className="chat-image-preview-close" aria-label={tr("close")} data-testid="image-message-preview-close" onClick={onClose}>
+      <TapButton className="chat-image-preview-close" aria-label={tr("close")} data-testid="image-message-preview-close" onTap={onClose}>
         <img src={assetUrl("assets/images/cancel.svg")} alt="" width={30} height={30} />
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -45,17 +46,17 @@ export function useChatAttachmentSlots(conversation: ConversationState, base: Ba
   return {
     inputExtras: (
       <>
-        <button type="button" className="conversation-attach tap-area" aria-label={tr("upload_file")} data-testid="conversation-attach" onClick={() => void attachments.attachmentFromFileManager()}>
+        <TapButton className="conversation-attach tap-area" aria-label={tr("upload_file")} data-testid="conversation-attach" onTap={() => attachments.attachmentFromFileManager()}>
           <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
             <path fill="#757575" d="M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6z" />
           </svg>
-        </button>
-        <button type="button" className="conversation-camera tap-area" aria-label={tr("camera")} data-testid="conversation-camera" onClick={() => void attachments.getImageFromCamera()}>
+        </TapButton>
+        <TapButton className="conversation-camera tap-area" aria-label={tr("camera")} data-testid="conversation-camera" onTap={() => attachments.getImageFromCamera()}>
           <img src={assetUrl("assets/images/camera-new.svg")} alt="" width={22} height={22} />
-        </button>
+        </TapButton>
       </>
     ),
     onOpenImage: popupImgMessagePreview,
-    onOpenFile: (url) => void attachments.openFile(url),
+    onOpenFile: (url) => attachments.openFile(url),
   };
 }

@@ -6,6 +6,7 @@ import { chatBookingPageRouteName } from "../../../../services/navigation/route-
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { samsSession } from "../../../../test-support/signed-in";
 import { setUpEachTest } from "../../../../test-support/stage";
+import { nextFrame } from "../../../../test-support/frames";
 import { MyNotification } from "../../../../services/my-notification";
 import { StoreKeys } from "../../../../utils/store-keys";
 import { assetUrl } from "../../../../utils/asset-url";
@@ -127,6 +128,7 @@ describe("chat attachments", () => {
     const bubble = await screen.findByText("menu.pdf");
     fireEvent.click(bubble);
     await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(1));
+    await nextFrame();
     fireEvent.click(bubble);
     await waitFor(() => expect(platform().fileOpener.opened).toHaveLength(2));
     expect(fetched.mock.calls.filter(([url]) => url === link)).toHaveLength(1);

@@ -14,6 +14,7 @@ import { ChatActiveSwitch } from "../chat-active-switch";
 import { dayHeaderText, timestampToTime, type ChatMessage, type ConversationState } from "./conversation-state";
 import { DateText } from "../../../../widgets/typed-texts";
 import "./conversation-screen.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 /**
  * How a screen shows reminder messages: the order and booking chats hide those meant
@@ -36,8 +37,9 @@ export interface ConversationScreenProps {
   actions?: ReactNode;
   /** The attachment controls of the input bar, when the screen offers them. */
   inputExtras?: ReactNode;
-  onOpenImage?: (url: string) => void;
-  onOpenFile?: (url: string) => void;
+  onOpenImage?: (url: string) => unknown;
+  /** Hands back the opening in flight: the message takes no tap until it ends. */
+  onOpenFile?: (url: string) => unknown;
 }
 
 /** The shown name of a file message: its stored name without the clock and sender in front. */
@@ -49,7 +51,7 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
   const openCustomer = () => openRoute(clientUserDetailsPageRouteName, { siteId: state.siteId, userId: state.userId, navFrom: "Chat" });
   return (
     <div className="conversation-customer" data-testid="conversation-customer">
-      <button type="button" className="conversation-customer-open press-veil" onClick={openCustomer}>
+      <TapButton className="conversation-customer-open press-veil" onTap={openCustomer}>
         <span className="conversation-customer-picture">
           <NetworkImage src={state.userImage} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={50} width={50} borderRadius={8} />} />
         </span>
@@ -62,7 +64,7 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
             {state.clientOnline ? tr("online") : tr("offline")}
           </span>
         </span>
-      </button>
+      </TapButton>
       <span className="conversation-switch-label" aria-hidden="true">
         {state.partnerActive ? tr("active") : tr("inactive")}
       </span>
@@ -71,31 +73,31 @@ const CustomerCard = observer(function CustomerCard({ state, onToggle }: { state
   );
 });
 
-function MessageContent({ message, onOpenImage, onOpenFile }: { message: ChatMessage; onOpenImage?: (url: string) => void; onOpenFile?: (url: string) => void }) {
+function MessageContent({ message, onOpenImage, onOpenFile }: { message: ChatMessage; onOpenImage?: (url: string) => unknown; onOpenFile?: (url: string) => unknown }) {
   if (message.type === "text") return <span className="conversation-text">{message.content}</span>;
   // A picture is drawn only from the app's own chat storage: one from anywhere else would
   // tell its server when the chat is read, so it stands as a file that is never fetched.
   if (message.type === "image" && chatFileStore().ownsLink(message.content)) {
     return (
-      <button type="button" className="conversation-image" aria-label={tr("image")} onClick={() => onOpenImage?.(message.content)}>
+      <TapButton className="conversation-image" aria-label={tr("image")} onTap={() => onOpenImage?.(message.content)}>
         <NetworkImage src={message.content} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<span className="conversation-image-loading" role="progressbar" />} />
-      </button>
+      </TapButton>
     );
   }
   const name = fileMessageName(message.content) || (message.type === "image" ? tr("image") : "");
   return (
-    <button type="button" className="conversation-file" onClick={() => onOpenFile?.(message.content)}>
+    <TapButton className="conversation-file" onTap={() => onOpenFile?.(message.content)}>
       {(message.type === "docFile" || message.type === "pdfFile") && (
         <span className={`conversation-file-icon conversation-file-${message.type}`} aria-hidden="true">
           {message.type === "pdfFile" ? "PDF" : "DOC"}
         </span>
       )}
       <span className="conversation-file-name">{name}</span>
-    </button>
+    </TapButton>
   );
 }
 
-function MessageRow({ message, senderId, reminders, onOpenImage, onOpenFile }: { message: ChatMessage; senderId: string; reminders: ReminderLook; onOpenImage?: (url: string) => void; onOpenFile?: (url: string) => void }) {
+function MessageRow({ message, senderId, reminders, onOpenImage, onOpenFile }: { message: ChatMessage; senderId: string; reminders: ReminderLook; onOpenImage?: (url: string) => unknown; onOpenFile?: (url: string) => unknown }) {
   let side: "notice" | "own" | "theirs" = message.senderId === senderId ? "own" : "theirs";
   if (reminders === "notice" && message.isReminderFor !== null) {
     if (message.isReminderFor === "client") return null;
@@ -159,11 +161,11 @@ const InputBar = observer(function InputBar({ state, onSend, extras }: { state: 
         onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
       />
       {extras}
-      <button type="button" className="conversation-send tap-area" aria-label={tr("send")} data-testid="conversation-send" onClick={onSend}>
+      <TapButton className="conversation-send tap-area" aria-label={tr("send")} data-testid="conversation-send" onTap={onSend}>
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
           <path fill="#FFFFFF" d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" />
         </svg>
-      </button>
+      </TapButton>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { FillBtn } from "../../../../widgets/btn-fill";
 import { CloseIcon, SearchIcon } from "../../../../widgets/icons";
 import { serviceAreas, type BusinessLocationState } from "./business-location-state";
 import "./business-location-screen.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 export interface BusinessLocationScreenProps {
   state: BusinessLocationState;
@@ -53,9 +54,9 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
       {unavailable ? (
         <div className="business-location__unavailable" role="alert" data-testid="map-unavailable">
           <p>{tr("no_internet_conn")}</p>
-          <button type="button" className="press-veil" onClick={retry}>
+          <TapButton className="press-veil" onTap={retry}>
             {tr("retry")}
-          </button>
+          </TapButton>
         </div>
       ) : Map && (
         <Map
@@ -86,18 +87,18 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
             onChange={(e) => state.setSearchText(e.target.value)}
           />
           {state.searchText !== "" && (
-            <button type="button" className="business-location__clear press-veil" aria-label={tr("clear_search")} data-testid="location-search-clear" onClick={() => state.clearSearch()}>
+            <TapButton className="business-location__clear press-veil" aria-label={tr("clear_search")} data-testid="location-search-clear" onTap={() => state.clearSearch()}>
               <CloseIcon size={20} color="#757575" />
-            </button>
+            </TapButton>
           )}
         </div>
         {state.predictions.length > 0 && (
           <ul className="business-location__predictions" aria-label={tr("search")}>
             {state.predictions.map((prediction) => (
               <li key={prediction.placeId}>
-                <button type="button" className="press-veil" onClick={() => void state.pickPrediction(prediction)}>
+                <TapButton className="press-veil" onTap={() => state.pickPrediction(prediction)}>
                   {prediction.description}
-                </button>
+                </TapButton>
               </li>
             ))}
           </ul>
@@ -119,10 +120,10 @@ export const BusinessLocationScreen = observer(function BusinessLocationScreen(p
                 </option>
               ))}
             </select>
-            <button type="button" className="business-location__current press-veil" onClick={() => void state.locate()}>
+            <TapButton className="business-location__current press-veil" onTap={() => state.locate()}>
               <img src={assetUrl("assets/images/current-location.svg")} width={22} height={22} alt="" data-testid="current-location-icon" />
               <span>{tr(currentLocationText)}</span>
-            </button>
+            </TapButton>
             <FillBtn label={tr("save")} height={50} onTap={onSave} />
           </>
         )}

@@ -4,6 +4,7 @@ import { openDialog, type BusyDialogHandle } from "../../../../mixins/page-navig
 import { tr } from "../../../../translations/translation-service";
 import { ProgressDialog } from "../../../../mixins/progress-dialog";
 import type { GalleryPresentationModeState } from "../gallery-presentation-mode-state";
+import { TapButton } from "../../../../widgets/tap-button";
 
 /** The one dialog of a video's whole upload: its text follows the steps, and a scaling shows how far it is and can be stopped. */
 const VideoProgressDialog = observer(function VideoProgressDialog({ state }: { state: GalleryPresentationModeState }) {
@@ -20,9 +21,9 @@ const VideoProgressDialog = observer(function VideoProgressDialog({ state }: { s
         </p>
       )}
       {state.canCancel && (
-        <button type="button" className="video-progress-cancel press-veil" onClick={() => state.cancelScaling()}>
+        <TapButton className="video-progress-cancel press-veil" onTap={() => state.cancelScaling()}>
           {tr("cancel")}
-        </button>
+        </TapButton>
       )}
     </div>
   );

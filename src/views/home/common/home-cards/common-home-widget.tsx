@@ -37,13 +37,10 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
   return (
     <div className="common-home-widget press-veil" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap ? tap : undefined}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
-      <button
-        type="button"
+      <TapButton
         className="common-home-widget-head tap-area"
-        onClick={(event) => {
-          event.stopPropagation();
-          tap();
-        }}
+        ownTap
+        onTap={tap}
       >
         <TintedImage src={assetUrl(icon)} color={color} width={22} height={22} />
         <span className="common-home-widget-title-row">
@@ -52,7 +49,7 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
           </span>
           <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} className="mirror-in-rtl" testId="card-arrow" />
         </span>
-      </button>
+      </TapButton>
       {showsAllRows ? (
         <div className="common-home-widget-content" role="region" tabIndex={0} aria-label={title}>
           {children}

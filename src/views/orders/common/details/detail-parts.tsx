@@ -8,6 +8,7 @@ import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text
 import { TintedImage } from "../../../../widgets/tinted-image";
 import { DateText, PhoneLink } from "../../../../widgets/typed-texts";
 import "./details.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 // What the details pages of an order and of a booking share: the customer at the top, the
 // label and value rows of their cards, and the notes.
@@ -21,9 +22,9 @@ export function SummaryRow({ label, value, onTap, testId }: { label: Translation
     <div className="details-summary-row" data-testid={testId}>
       <span className="details-label">{tr(label)}</span>
       {onTap ? (
-        <button type="button" className="details-value details-link tap-area" onClick={onTap}>
+        <TapButton className="details-value details-link tap-area" onTap={onTap}>
           {value}
-        </button>
+        </TapButton>
       ) : (
         // A Latin value (a number, a date, a sum) comes in its typed text, isolated; the cell keeps the line's direction, so every value sits on the same side.
         <span className="details-value">{value}</span>
@@ -92,10 +93,10 @@ export function CustomerPart({
         <div className="details-name" data-testid={`${testIdPrefix}-customer-name`}>
           {loading ? <ValueShimmer width={140} /> : name}
         </div>
-        <button type="button" className="details-toggle tap-area" aria-expanded={open} onClick={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
+        <TapButton className="details-toggle tap-area" aria-expanded={open} onTap={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
           {tr("details")}
           <ToggleArrow open={open} />
-        </button>
+        </TapButton>
       </section>
       {open && (
         <section className="details-rows" data-testid={`${testIdPrefix}-customer-details`}>
@@ -107,10 +108,10 @@ export function CustomerPart({
           <SummaryRow testId="customer-country" label="country" value={value(customer?.country)} />
           <SummaryRow testId="customer-language" label="preferred_language" value={value(customer?.preferredLanguage)} />
           <SummaryRow testId="customer-dob" label="dob" value={loading || !customer ? value(customer?.dob) : <DateText text={customer.dob ?? ""} />} />
-          <button type="button" className="details-more press-veil" onClick={onMore} data-testid="customer-more">
+          <TapButton className="details-more press-veil" onTap={onMore} data-testid="customer-more">
             <img className="mirror-in-rtl" src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
             <span>{tr("click_for_more_details")}</span>
-          </button>
+          </TapButton>
         </section>
       )}
     </>
@@ -136,19 +137,19 @@ export function NotesPart({
   if (notes.length === 0) return null;
   return (
     <section data-testid={`${testIdPrefix}-notes`}>
-      <button type="button" className="details-notes-title tap-area" aria-expanded={open} onClick={onToggle}>
+      <TapButton className="details-notes-title tap-area" aria-expanded={open} onTap={onToggle}>
         <span>{tr("notes")}</span>
         <ToggleArrow open={open} />
-      </button>
+      </TapButton>
       {open &&
         notes.map((note, index) => (
           <div className="details-note" key={`${index}-${note}`} data-testid={`${testIdPrefix}-note`}>
-            <button type="button" className="details-note-text press-veil" onClick={() => onEdit(index)}>
+            <TapButton className="details-note-text press-veil" onTap={() => onEdit(index)}>
               {StringCasingExtension.toCapitalized(note)}
-            </button>
-            <button type="button" className="details-note-delete tap-area" aria-label={tr("delete_notes")} onClick={() => onDelete(index)} data-testid={`${testIdPrefix}-note-delete`}>
+            </TapButton>
+            <TapButton className="details-note-delete tap-area" aria-label={tr("delete_notes")} onTap={() => onDelete(index)} data-testid={`${testIdPrefix}-note-delete`}>
               <TintedImage src={assetUrl("assets/images/delete-time.svg")} color="#FD4146" width={18} height={18} />
-            </button>
+            </TapButton>
           </div>
         ))}
     </section>

@@ -4,6 +4,7 @@ import { AppConstants, StringCasingExtension } from "../../../../utils/app-const
 import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import "../your-reviews.css";
+import { TapButton } from "../../../../widgets/tap-button";
 
 export interface ReviewsWidgetProps {
   name: string;
@@ -49,13 +50,13 @@ export const ReviewsWidget = observer(function ReviewsWidget(props: ReviewsWidge
             {props.date}
           </div>
         </div>
-        <button type="button" className="reviews-widget-button tap-area" data-testid="review-message" aria-label={tr("message")} onClick={props.onMessage}>
+        <TapButton className="reviews-widget-button tap-area" data-testid="review-message" aria-label={tr("message")} onTap={props.onMessage}>
           <img src={assetUrl("assets/images/review-msg.svg")} width={24} height={24} alt="" />
-        </button>
+        </TapButton>
         {props.chatAllowed && AppConstants.acceptingChat && (
-          <button type="button" className="reviews-widget-button tap-area" data-testid="review-chat" aria-label={tr("chat")} onClick={props.onChat}>
+          <TapButton className="reviews-widget-button tap-area" data-testid="review-chat" aria-label={tr("chat")} onTap={props.onChat}>
             <img src={assetUrl("assets/images/review-chat.svg")} width={24} height={24} alt="" />
-          </button>
+          </TapButton>
         )}
         <div className="reviews-widget-rating" data-testid="review-rating">
           <img src={assetUrl("assets/images/review-rating.svg")} width={15} height={15} alt="" />
