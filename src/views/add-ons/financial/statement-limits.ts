@@ -48,12 +48,10 @@ export function scannedShape(html: string, limits: { depth: number; elements: nu
     elements += 1;
     const implied = impliedEnds[name];
     if (implied !== undefined) {
-      for (let at = open.length - 1; at >= 0 && !implied.within.includes(open[at]!); at -= 1) {
-        if (implied.closes.includes(open[at]!)) {
-          open.length = at;
-          break;
-        }
-      }
+      // The outermost one it closes goes, with all inside it (a row's start closes the row and its cell).
+      let closed = -1;
+      for (let at = open.length - 1; at >= 0 && !implied.within.includes(open[at]!); at -= 1) if (implied.closes.includes(open[at]!)) closed = at;
+      if (closed >= 0) open.length = closed;
     }
     if (rawText.has(name)) {
       lowered ??= html.toLowerCase();
