@@ -5,6 +5,7 @@ import { configDefaults, type TestProjectInlineConfiguration } from "vitest/conf
 import react from "@vitejs/plugin-react";
 import { contentSecurityPolicy } from "./src/utils/content-security-policy.ts";
 import { checkReleaseSettings } from "./src/utils/release-settings.ts";
+import { statementFaceFile, statementFaceImport } from "./scripts/statement-faces.ts";
 import { appShellOf, e2eHarnessOf, firebaseSettingsOf, releaseMode, resolveSettings, type ResolvedSettings } from "./src/utils/settings-list.ts";
 
 function buildSettings(mode: string): ResolvedSettings {
@@ -42,6 +43,45 @@ function ffmpegLicencePlugin(): Plugin {
       const { version } = JSON.parse(readFileSync("node_modules/@ffmpeg/core/package.json", "utf8")) as { version: string };
       this.emitFile({ type: "asset", fileName: "licenses/ffmpeg-core/LICENSE.txt", source: readFileSync("licenses/GPL-2.0.txt", "utf8") });
       this.emitFile({ type: "asset", fileName: "licenses/ffmpeg-core/SOURCE.txt", source: ffmpegSourceOffer(version) });
+    },
+  };
+}
+
+/**
+ * The statement's typeface as the app ships it, cut to the letters of its languages: builds, the
+ * development server and the unit tests all read the cut faces.
+ */
+function statementFacesPlugin(): Plugin {
+  return {
+    name: "morvane-statement-faces",
+    enforce: "pre",
+    async resolveId(source) {
+      const face = statementFaceImport(source);
+      return face === null ? null : `${await statementFaceFile(face)}?url`;
+    },
+  };
+}
+
+/** A stylesheet's typeface sources without their WOFF fallbacks: Android's web view reads the WOFF2 ones beside them. */
+export function withoutWoffFallbacks(css: string): string {
+  return css.replace(/,\s*url\(\s*["']?[^)"']+\.woff["']?\s*\)\s*format\(\s*["']woff["']\s*\)/g, "");
+}
+
+/**
+ * What only browsers need, left out of the Android shell's files: the typefaces' WOFF copies,
+ * for browsers older than WOFF2, which the web view is not.
+ */
+function androidAssetsPlugin(settings: ResolvedSettings): Plugin {
+  return {
+    name: "morvane-android-assets",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      if (appShellOf(settings) !== "android") return;
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== "asset") continue;
+        if (file.endsWith(".woff")) delete bundle[file];
+        else if (file.endsWith(".css") && typeof output.source === "string") output.source = withoutWoffFallbacks(output.source);
+      }
     },
   };
 }
@@ -207,7 +247,7 @@ export default defineConfig(({ mode }) => {
   const settings = buildSettings(mode);
   const startUp = new Set<string>();
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin(), startUpChunksPlugin(startUp), firstPagePreloadPlugin()],
+    plugins: [react(), statementFacesPlugin(), contentSecurityPolicyPlugin(settings), ffmpegLicencePlugin(), androidAssetsPlugin(settings), startUpChunksPlugin(startUp), firstPagePreloadPlugin()],
     // Only the named settings reach the bundle; the messaging worker gets the cloud project's alone.
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

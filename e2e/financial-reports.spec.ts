@@ -6,6 +6,10 @@ import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { typefacesOf } from "../src/test-support/pdf-typefaces";
 import { createState } from "../local-backend/src/state";
+import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { arAE } from "../src/translations/locales/ar-ae";
+import { enUS } from "../src/translations/locales/en-us";
+import { languages } from "./languages";
 
 const statementPath = "/v1/partner/getCompletedOrdersPdfFormatBySiteId";
 
@@ -14,20 +18,31 @@ async function nextStatement(backend: BackendControl, html: string) {
   await backend.script({ path: statementPath, status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: html }), times: 1 });
 }
 
+/** The glyphs a PDF draws for a letter: each of a letter's joined forms is a glyph of its own. */
+async function glyphsDrawnFor(bytes: number[], letter: string): Promise<number[]> {
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const operations = await (await pdf.getPage(1)).getOperatorList();
+  return operations.fnArray.flatMap((op, index) =>
+    op === OPS.showText
+      ? (operations.argsArray[index][0] as { unicode?: string; originalCharCode: number }[]).filter((glyph) => glyph.unicode === letter).map((glyph) => glyph.originalCharCode)
+      : [],
+  );
+}
+
 /** Opens the statement of the received payments from the financial tab. */
-async function openStatement(app: Page) {
+async function openStatement(app: Page, texts: typeof enUS = enUS) {
   const received = app.getByTestId("received-payments");
   await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
-  await received.getByRole("button", { name: "Transactions" }).tap();
-  await expect(app.getByTestId("pdf-view-page").getByRole("heading", { name: "Transactions" })).toBeVisible();
+  await received.getByRole("button", { name: texts.transactions }).tap();
+  await expect(app.getByTestId("pdf-view-page").getByRole("heading", { name: texts.transactions })).toBeVisible();
   return app.frameLocator('[data-testid="statement-frame"]');
 }
 
-async function openFinancialTab(app: Page) {
+async function openFinancialTab(app: Page, texts: typeof enUS = enUS) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await expect(app.getByRole("heading", { name: "Harbour Cafe", level: 1 })).toBeVisible();
-  await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Dashboard" }).tap();
-  await app.getByTestId("dashboard-page").getByRole("tab", { name: "Financial" }).tap();
+  await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+  await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.financial }).tap();
   const page = app.getByTestId("financial-page");
   await expect(page).toBeInViewport({ ratio: 0.5 });
   return page;
@@ -181,4 +196,35 @@ test.describe("the financial reports", () => {
     await expect(invoice).toContainText("€0.05");
     await expect(invoice).toContainText("€27.5");
   });
+
+  for (const { language, texts } of languages) {
+    test(`${language}: a statement in Arabic shares with its letters joined; one too large to draw is refused at once`, async ({ app, backend }) => {
+      await app.addInitScript(() => {
+        const shared: File[] = [];
+        (window as unknown as { sharedFiles: File[] }).sharedFiles = shared;
+        navigator.canShare = () => true;
+        navigator.share = async (data) => void shared.push(...(data?.files ?? []));
+      });
+      await signedInAsSam(app, backend, "/", language);
+      await openFinancialTab(app, texts);
+      const statementPage = app.getByTestId("pdf-view-page");
+
+      await nextStatement(backend, `<html dir="rtl"><body><h1>${arAE.transactions}</h1><p>ببب لا</p><p>${arAE.total}: AED 42.75</p></body></html>`);
+      await expect((await openStatement(app, texts)).getByText("ببب لا")).toBeVisible();
+      await statementPage.getByRole("button", { name: texts.share }).tap();
+      await expect.poll(() => app.evaluate(() => (window as unknown as { sharedFiles: File[] }).sharedFiles.length)).toBe(1);
+      const bytes = await app.evaluate(async () => [...new Uint8Array(await (window as unknown as { sharedFiles: File[] }).sharedFiles[0]!.arrayBuffer())]);
+      // Beh three times is drawn as an initial, a middle and a final form, with the cut typeface.
+      expect(new Set(await glyphsDrawnFor(bytes, "ب")).size).toBe(3);
+      expect(await typefacesOf(new Blob([new Uint8Array(bytes)]))).toEqual(["DejaVuSans", "DejaVuSans-Bold"]);
+      await statementPage.getByRole("button", { name: texts.back }).tap();
+
+      await nextStatement(backend, `<table>${"<tr><td>#1042</td><td>04/03/2024</td><td>AED 12.50</td></tr>".repeat(20_000)}</table>`);
+      await expect((await openStatement(app, texts)).getByText("#1042").last()).toBeAttached();
+      const tapped = Date.now();
+      await statementPage.getByRole("button", { name: texts.share }).tap();
+      await expect(app.getByTestId("snackbar")).toContainText(texts.something_went_wrong);
+      expect(Date.now() - tapped).toBeLessThan(1500);
+    });
+  }
 });

@@ -22,7 +22,8 @@ afterAll(() => {
 function shellBuild(shell: string) {
   const outDir = join(mkdtempSync(join(tmpdir(), `shell-build-${shell}-`)), "dist");
   folders.push(join(outDir, ".."));
-  const plainEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
+  // Built as `npm run build` builds it: the test runner's NODE_ENV ("test") would bring React's development code along.
+  const plainEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_") && name !== "NODE_ENV"));
   const run = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--outDir", outDir, "--emptyOutDir", "--manifest", "--logLevel", "error"], {
     env: { ...plainEnv, VITE_APP_SHELL: shell },
     encoding: "utf8",
@@ -54,6 +55,9 @@ function chunksOf(outDir: string) {
   return { firstLoad, carrying };
 }
 
+/** The most the Android shell's files may weigh, in MB of 1,048,576 bytes. */
+const androidGoalMb = 5.5;
+
 describe("the builds for each shell", () => {
   const built = new Map<string, ReturnType<typeof shellBuild>>();
   const build = (shell: string) => {
@@ -70,14 +74,34 @@ describe("the builds for each shell", () => {
     expect(made.stderr).toContain('VITE_APP_SHELL must be "browser" or "android": androd');
   });
 
-  it("leaves FFmpeg out of the Android shell's build, whose files stay under 8 MB", () => {
+  it("leaves FFmpeg out of the Android shell's build, whose files stay within 5.5 MB", () => {
     const outDir = build("android");
     const files = filesUnder(outDir).filter((path) => !path.includes(".vite"));
     expect(files.filter((path) => /ffmpeg/i.test(relative(outDir, path)))).toEqual([]);
     expect(files.filter((path) => /ffmpeg/i.test(readFileSync(path, "latin1")))).toEqual([]);
     const bytes = files.reduce((sum, path) => sum + statSync(path).size, 0);
-    expect(bytes).toBeLessThan(8 * 1024 * 1024);
+    console.info(`The Android build's files: ${(bytes / 1024 / 1024).toFixed(2)} MB (goal: at most ${androidGoalMb} MB)`);
+    expect(bytes).toBeLessThanOrEqual(androidGoalMb * 1024 * 1024);
   }, 120_000);
+
+  it("leaves out of the Android shell's build what only browsers use: the WOFF typefaces and the browser's push worker", () => {
+    const outDir = build("android");
+    const files = filesUnder(outDir).map((path) => relative(outDir, path));
+    expect(files.filter((path) => /\.woff$|messaging-service-worker/.test(path))).toEqual([]);
+    // What its stylesheets still name is there, each WOFF2 face among it.
+    const named = files.filter((path) => path.endsWith(".css")).flatMap((path) => [...readFileSync(join(outDir, path), "utf8").matchAll(/url\(\s*["']?\/?([^)"']+)/g)].map((found) => found[1]!));
+    expect(named.filter((path) => !path.startsWith("data:") && !files.includes(path))).toEqual([]);
+    expect(named.filter((path) => path.endsWith(".woff2")).length).toBeGreaterThan(0);
+  }, 120_000);
+
+  it("cuts the statement's typeface to the letters of the app's languages in both builds", () => {
+    for (const shell of ["browser", "android"]) {
+      const outDir = build(shell);
+      const faces = filesUnder(outDir).filter((path) => path.endsWith(".ttf"));
+      expect(faces.map((path) => relative(outDir, path).replace(/-[\w-]{8}\.ttf$/, ".ttf")).sort()).toEqual(["assets/DejaVuSans-Bold.ttf", "assets/DejaVuSans.ttf"]);
+      expect(faces.reduce((sum, path) => sum + statSync(path).size, 0)).toBeLessThan(400 * 1024);
+    }
+  }, 240_000);
 
   it("keeps the FFmpeg core in the browser build, brought only by the video processing code", () => {
     const { firstLoad, carrying } = chunksOf(build("browser"));

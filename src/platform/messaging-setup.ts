@@ -9,8 +9,9 @@ import { pushMessagingSlot } from "./push-messaging/push-messaging";
 
 /** Picks the push-messaging and local-notification adapters, once. */
 export function installMessagingAdapters(native: boolean): void {
-  // In a browser without a cloud project pushes are only played locally.
+  // In a browser without a cloud project pushes are only played locally. The Android shell's
+  // pushes are always the phone's: its build leaves the browser's messaging (and its worker) out.
   const browserPush = isFirebaseConfigured();
-  pushMessagingSlot.install(native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());
+  pushMessagingSlot.install(__ANDROID_SHELL__ || native ? new CapacitorPushMessaging() : browserPush ? new FirebaseWebMessaging() : new LocalPushMessaging());
   localNotificationsSlot.install(native || browserPush ? new CapacitorLocalNotifications(native) : new MemoryLocalNotifications());
 }

@@ -54,6 +54,6 @@ describe("the statement page", () => {
     await share();
     expect((await screen.findByTestId("snackbar")).textContent).toContain("Something went wrong");
     expect([setUp.platform.shareSheet.shared, screen.getByRole("button", { name: "Share" }).hasAttribute("disabled")]).toEqual([[], false]);
-    expect(log()).toMatch(/nests its elements more than 100 deep/);
+    expect(log()).toMatch(/nests its elements over 100 deep/);
   });
 });

@@ -5,6 +5,7 @@ import { failureText } from "../../../services/app-exceptions";
 import { failureDetail, watchErrorLog } from "../../../test-support/failure-detail";
 import { translationService } from "../../../translations/translation-service";
 import { AppTranslations } from "../../../translations/translations-files";
+import { statementFaceFile } from "../../../../scripts/statement-faces";
 import { statementFontFiles } from "./statement-fonts";
 
 describe("the statement's typeface", () => {
@@ -25,5 +26,12 @@ describe("the statement's typeface", () => {
     vi.stubGlobal("fetch", async (url: string) => new Response(readFileSync(join(process.cwd(), new URL(url, "file:///").pathname))));
     const files = await statementFontFiles();
     expect([files["statement-sans.ttf"].byteLength > 0, files["statement-sans-bold.ttf"].byteLength > 0]).toEqual([true, true]);
+  });
+
+  it("is read as the app ships it, cut to the letters of its languages, so that every statement test draws with it", async () => {
+    vi.stubGlobal("fetch", async (url: string) => new Response(readFileSync(join(process.cwd(), new URL(url, "file:///").pathname))));
+    const files = await statementFontFiles();
+    const shipped = await Promise.all([statementFaceFile("DejaVuSans"), statementFaceFile("DejaVuSans-Bold")]);
+    expect([files["statement-sans.ttf"], files["statement-sans-bold.ttf"]]).toEqual(shipped.map((path) => new Uint8Array(readFileSync(path))));
   });
 });

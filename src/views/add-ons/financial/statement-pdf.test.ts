@@ -10,7 +10,8 @@ import { translationService } from "../../../translations/translation-service";
 import { AppTranslations } from "../../../translations/translations-files";
 import { arAE } from "../../../translations/locales/ar-ae";
 import { heIL } from "../../../translations/locales/he-il";
-import { drawableStatement, statementPdf } from "./statement-pdf";
+import { statementPdf } from "./statement-pdf";
+import { drawableStatement } from "./statement-limits";
 import { holdsRightToLeft } from "./visual-order";
 
 // The typeface's files, which the app fetches from its own files, are read from the package here.
@@ -132,10 +133,12 @@ describe("a statement too deep or too large to draw", () => {
   const nested = (levels: number) => `<body>${"<div>".repeat(levels)}Total 12.50${"</div>".repeat(levels)}</body>`;
 
   it.each([
-    ["2,000 nested divs", nested(2000), /nests its elements more than 100 deep/],
-    ["nested one level past the limit", nested(drawableStatement.depth + 1), /nests its elements more than 100 deep/],
-    ["more elements than the limit", `<p>${"<i></i>".repeat(drawableStatement.elements + 1)}</p>`, /holds 100002 elements/],
+    ["2,000 nested divs", nested(2000), /nests its elements over 100 deep/],
+    ["nested one level past the limit", nested(drawableStatement.depth + 1), /nests its elements over 100 deep/],
+    ["more elements than the limit", `<p>${"<i></i>".repeat(drawableStatement.elements + 1)}</p>`, /holds over 3000 elements/],
     ["more characters than the limit", `<p>${"1".repeat(drawableStatement.characters)}</p>`, /characters long/],
+    ["more letters than the limit", `<p>${"1".repeat(drawableStatement.letters + 1)}</p>`, /50001 letters of text/],
+    ["more table cells than the limit", `<table>${`<tr>${"<td>1</td>".repeat(40)}</tr>`.repeat(drawableStatement.tableCells / 40 + 1)}</table>`, /over 2400 table cells/],
   ])("%s: fails as something that went wrong, its reason for the log", async (_name, html, reason) => {
     const log = watchErrorLog();
     const failure: unknown = await statementPdf(html).then(
@@ -147,6 +150,34 @@ describe("a statement too deep or too large to draw", () => {
     expect(failureDetail(failure)).toMatch(reason);
     expect(log()).toMatch(reason);
   });
+
+  const rows = (count: number, last = "") =>
+    `<table>${"<tr><td>#1042</td><td>04/03/2024</td><td>AED 12.50</td></tr>".repeat(count)}${last}</table>`;
+  // Each statement is settled within its time: refused at once, before anything is converted,
+  // or drawn. A span counts only the rows and columns its table has.
+  it.each([
+    { shape: "100,001 elements", html: `<p>${"<i></i>".repeat(100_000)}</p>`, outcome: "refused", budget: 300 },
+    { shape: "20,000 table rows, 501 pages", html: rows(20_000), outcome: "refused", budget: 300 },
+    { shape: "2,000 nested divs", html: nested(2000), outcome: "refused", budget: 300 },
+    { shape: "a paragraph of 100,000 letters", html: `<p>${"word ".repeat(20_000)}</p>`, outcome: "refused", budget: 300 },
+    { shape: "4,000,001 characters of markup", html: `<p>${"<b></b>".repeat(571_429)}</p>`, outcome: "refused", budget: 300 },
+    { shape: "a cell spanning 100,000 columns", html: rows(10, `<tr><td colspan="100000">Total</td></tr>`), outcome: "drawn", budget: 2000 },
+    { shape: "a cell spanning 100,000 rows", html: rows(10, `<tr><td rowspan="100000">Total</td><td>1</td><td>2</td></tr>`), outcome: "drawn", budget: 2000 },
+    { shape: "700 rows of three cells", html: rows(700), outcome: "drawn", budget: 2000 },
+    { shape: "300 rows, paragraphs and list items whose ends are left out", html: `<table>${"<tr><td>#1042<td>12.50".repeat(300)}</table>${"<p>Paid<li>Card".repeat(300)}`, outcome: "drawn", budget: 2000 },
+  ])("$shape: $outcome within $budget ms", async ({ html, outcome, budget }) => {
+    watchErrorLog();
+    // The typeface is read and the PDF maker set up by the first statement of all.
+    await statementPdf("<p>Total 12.50</p>");
+    const started = performance.now();
+    const settled = await statementPdf(html).then(
+      () => "drawn",
+      (error: unknown) => (failureText(error) === "Something went wrong" ? "refused" : String(error)),
+    );
+    const took = performance.now() - started;
+    expect(settled).toBe(outcome);
+    expect(took).toBeLessThanOrEqual(budget);
+  }, 60_000);
 
   it("draws one nested as deep as the limit", async () => {
     expect(await pdfText(await statementPdf(nested(drawableStatement.depth)))).toContain("Total 12.50");

@@ -3,6 +3,7 @@ import htmlToPdfmake from "html-to-pdfmake";
 import { DeveloperFault, isDeveloperFault } from "../../../utils/developer-fault";
 import { isWebUrl } from "../../../utils/open-external-url";
 import { inertStatement } from "./inert-statement";
+import { refuseUndrawableDocument, refuseUndrawableText } from "./statement-limits";
 import { statementFontFiles, statementFontName, statementFontTable } from "./statement-fonts";
 import { firstStrongDirection, holdsRightToLeft, mirroredBrackets, visualSpans, type Direction } from "./visual-order";
 
@@ -169,44 +170,6 @@ function declaredDirection(doc: Document): Direction | null {
 }
 
 /**
- * The most a statement may hold to be drawn. The converter and the PDF maker go down the
- * elements by recursion, a few calls a level, so a statement far deeper than any table of
- * payments would run out of stack; and they draw on the page's thread, so a vast one would
- * hold the app for minutes. A statement past either is refused before it is converted.
- */
-export const drawableStatement = { depth: 100, elements: 100_000, characters: 4_000_000 };
-
-/** The deepest nesting of elements under the body, counted without recursion; stops once past the limit. */
-function nestingDepth(body: HTMLElement, limit: number): number {
-  let deepest = 0;
-  let depth = 0;
-  let node: Element | null = body.firstElementChild;
-  if (node !== null) depth = 1;
-  while (node !== null && deepest <= limit) {
-    deepest = Math.max(deepest, depth);
-    if (node.firstElementChild !== null) {
-      node = node.firstElementChild;
-      depth += 1;
-      continue;
-    }
-    while (node !== null && node !== body && node.nextElementSibling === null) {
-      node = node.parentElement;
-      depth -= 1;
-    }
-    node = node === null || node === body ? null : node.nextElementSibling;
-  }
-  return deepest;
-}
-
-function refuseUndrawable(doc: Document): void {
-  const elements = doc.body.getElementsByTagName("*").length;
-  if (elements > drawableStatement.elements) throw new DeveloperFault(`The statement holds ${elements} elements, more than the ${drawableStatement.elements} a PDF is drawn from`);
-  if (nestingDepth(doc.body, drawableStatement.depth) > drawableStatement.depth) {
-    throw new DeveloperFault(`The statement nests its elements more than ${drawableStatement.depth} deep, deeper than a PDF is drawn from`);
-  }
-}
-
-/**
  * The statement's HTML turned into a PDF with selectable text. The HTML is parsed inert
  * (scripts, styles and frames taken out) and nothing outside it is fetched. A statement that
  * cannot be drawn fails as a `DeveloperFault`: the converter's and the PDF maker's own words
@@ -214,10 +177,10 @@ function refuseUndrawable(doc: Document): void {
  */
 export async function statementPdf(html: string): Promise<Blob> {
   try {
-    if (html.length > drawableStatement.characters) throw new DeveloperFault(`The statement is ${html.length} characters long, more than the ${drawableStatement.characters} a PDF is drawn from`);
+    refuseUndrawableText(html);
     const doc = inertStatement(html);
     doc.querySelectorAll("style, img, svg").forEach((node) => node.remove());
-    refuseUndrawable(doc);
+    refuseUndrawableDocument(doc);
     const content = inVisualOrder(tamedContent(htmlToPdfmake(doc.body.innerHTML, { window })), declaredDirection(doc));
     await addStatementFonts();
     const pdf = maker.createPdf({ content, defaultStyle: { font: statementFontName } } as Parameters<typeof pdfMake.createPdf>[0]);
