@@ -1,3 +1,4 @@
+import { nextFrame } from "../../../test-support/frames";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
@@ -131,6 +132,7 @@ describe("the offer editor", () => {
     await waitFor(() => expect(snackbar()).toContain("Commas (,) are not allowed. Please remove any commas first"));
     expect(screen.queryAllByTestId("search-tag-chip")).toEqual([]);
     await dismissSnackbars();
+    await nextFrame();
     type("Search Tags", "brunch  eggs ");
     tap("Add Tag");
     expect(screen.getAllByTestId("search-tag-chip").map((chip) => chip.firstChild?.textContent)).toEqual(["brunch", "eggs"]);

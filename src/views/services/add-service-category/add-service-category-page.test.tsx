@@ -86,6 +86,7 @@ describe("the service category editor", () => {
     expect(chips()).toEqual([]);
     act(() => void pressBack());
     await waitFor(() => expect(snackbar()).toBe(""));
+    await nextFrame();
     addTags("spa yoga spa");
     fireEvent.click(screen.getAllByTestId("search-tag-chip")[0]);
     expect(chips()).toEqual(["yoga", "spa"]);
