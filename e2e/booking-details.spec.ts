@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
+import { checkCustomerRows } from "./customer-rows";
 
 async function openBookingsList(app: Page, { texts }: Language = languages[0]) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
@@ -18,6 +19,18 @@ test.describe("a booking's details", () => {
 
   for (const lang of languages) {
   const { texts } = lang;
+  test(`the customer's five rows each lead with their picture's square, under a Details link beneath the name (${lang.language})`, async ({ app, backend }) => {
+    await signedInAsSam(app, backend, "/", lang.language);
+    await openBookingsList(app, lang);
+    await listRow(app, "100201").tap();
+    const page = app.getByTestId("booking-details-page");
+    await expect(page.getByTestId("booking-customer-name")).toHaveText("Ava Stone");
+    await checkCustomerRows(app, page, "booking", lang);
+    await app.screenshot({ path: test.info().outputPath(`booking-customer-${lang.language}.png`) });
+    await page.getByTestId("customer-more").tap();
+    await expect(app.getByTestId("client-user-details-page")).toBeVisible();
+  });
+
   test(`Sam approves a pending booking and, back on the list, it has moved to the confirmed ones (${lang.language})`, async ({ app, backend }) => {
     await signedInAsSam(app, backend, "/", lang.language);
     await openBookingsList(app, lang);

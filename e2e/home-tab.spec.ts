@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type BackendControl } from "./fixtures";
+import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { seedOlderOrders } from "./older-orders";
 import { touchDrag } from "./touch-drag";
@@ -111,18 +112,41 @@ test.describe("home tab", () => {
     await expect.poll(() => detailCalls(backend)).toBe(before + 2);
   });
 
-  test("the Reviews card shows its five rating rows and the Statuses card every order it lists, none cut off", async ({ app, backend }) => {
-    await enterHarbourCafe(app, backend);
-    const cases = [
-      { card: "reviews-card", rows: '[data-testid^="rating-bar-"]', count: 5 },
-      { card: "statuses-card", rows: '[data-testid="order-status-row"]', count: 11 },
-    ];
-    for (const { card, rows, count } of cases) {
-      await expect(app.getByTestId(card).locator(rows)).toHaveCount(count);
-      const seen = await rowsShownWithin(app.getByTestId(card), rows);
-      expect(seen.map((row) => row.shown), card).toEqual(seen.map((row) => row.height));
-    }
-  });
+  for (const { language } of languages) {
+    test(`every card is a square of (screen width - 60) / 2, and a list taller than its card scrolls inside it, each row whole once scrolled to (${language})`, async ({ app, backend }) => {
+      await seedOlderOrders(backend, "site-harbour", 11);
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      const statuses = app.getByTestId("statuses-card");
+      await expect(statuses.getByTestId("order-status-row")).toHaveCount(11);
+      await expect(app.getByTestId("reviews-card").locator('[data-testid^="rating-bar-"]')).toHaveCount(5);
+      const side = (app.viewportSize()!.width - 60) / 2;
+      for (const card of ["orders-card", "bookings-card", "menu-card", "statuses-card", "availability-card", "offers-card", "reviews-card", "loyalty-card"]) {
+        const box = (await app.getByTestId(card).boundingBox())!;
+        expect([Math.round(box.width), Math.round(box.height)], card).toEqual([Math.round(side), Math.round(side)]);
+      }
+      const cases = [
+        { card: "reviews-card", rows: '[data-testid^="rating-bar-"]' },
+        { card: "statuses-card", rows: '[data-testid="order-status-row"]' },
+      ];
+      for (const { card, rows } of cases) {
+        const area = app.getByTestId(card).getByRole("region");
+        // The list is longer than its room: the card does not grow, its area scrolls.
+        expect(await area.evaluate((box) => box.scrollHeight > box.clientHeight), card).toBe(true);
+        const all = app.getByTestId(card).locator(rows);
+        for (let n = 0; n < (await all.count()); n += 1) {
+          await all.nth(n).evaluate((row) => row.scrollIntoView({ block: "nearest" }));
+          const seen = (await rowsShownWithin(app.getByTestId(card), rows))[n];
+          expect(seen.shown, `${card} row ${n}`).toBe(seen.height);
+        }
+        // The card itself stayed where it was: only its list moved.
+        const box = (await app.getByTestId(card).boundingBox())!;
+        expect(Math.round(box.height), card).toBe(Math.round(side));
+      }
+      await statuses.scrollIntoViewIfNeeded();
+      await app.screenshot({ path: test.info().outputPath(`home-cards-${language}.png`) });
+    });
+  }
 
   test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {
     await seedOlderOrders(backend, "site-harbour", 11);

@@ -4,6 +4,7 @@ import { languages, type Language } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { visualText } from "./visual-text";
+import { checkCustomerRows } from "./customer-rows";
 
 /** From the orders tab to the live order screen, and there the details of ORD-501, whose one item is confirmed. */
 async function openOrder501(app: Page, backend: BackendControl, { language, texts }: Language) {
@@ -47,6 +48,38 @@ test.describe("one order's details", () => {
       .poll(async () => Object.values(((await backend.readRealtime("conversations/chatData/chat-ord-501/chat")) ?? {}) as Record<string, { content: string; senderId: string; type: string }>))
       .toEqual([{ senderId: "partner-sam", content: texts.ongoing_order_update_msg.replace("<XXXXX>", "flat white"), type: "text", readStatus: 0, timestamp: expect.any(Number) }]);
     expect(await backend.readRealtime("conversations/chatStatus/chat-ord-501")).toMatchObject({ lastMessage: texts.ongoing_order_update_msg.replace("<XXXXX>", "flat white"), clientReadStatus: 0, partnerReadStatus: 1 });
+  });
+
+  test(`the customer's rows each lead with their picture's square under a Details link beneath the name, and the customer's orders show figure cards with their corner picture (${lang.language})`, async ({ app, backend }) => {
+    const page = await openOrder501(app, backend, lang);
+    await checkCustomerRows(app, page, "order", lang);
+    await app.screenshot({ path: test.info().outputPath(`order-customer-${lang.language}.png`) });
+
+    await page.getByTestId("customer-more").tap();
+    await app.getByTestId("client-user-details-page").getByTestId("total-orders-card").tap();
+    const orders = app.getByTestId("customer-orders-page");
+    await expect(orders.getByTestId("order-row").first()).toBeVisible();
+    const width = app.viewportSize()!.width;
+    const looks = [
+      { card: "total-orders-card", accent: "rgb(43, 126, 128)" },
+      { card: "cancelled-orders-card", accent: "rgb(253, 65, 70)" },
+      { card: "penalty-card", accent: "rgb(46, 46, 46)" },
+      { card: "last-order-card", accent: "rgb(36, 157, 63)" },
+    ];
+    for (const { card, accent } of looks) {
+      const figure = orders.getByTestId(card).getByTestId("common-orders-card");
+      const box = (await figure.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)], card).toEqual([Math.round((width - 30) / 2), Math.round(width / 3)]);
+      // The picture sits in the card's top corner at the line's end, turned over right to left.
+      const corner = (await figure.getByTestId("card-corner").boundingBox())!;
+      expect(Math.round(corner.y - box.y), card).toBeLessThanOrEqual(1);
+      if (lang.rtl) expect(Math.round(corner.x - box.x), card).toBeLessThanOrEqual(1);
+      else expect(Math.round(box.x + box.width - (corner.x + corner.width)), card).toBeLessThanOrEqual(1);
+      await expect(figure.getByTestId("card-corner")).toHaveCSS("transform", lang.rtl ? "matrix(-1, 0, 0, 1, 0, 0)" : "none");
+      await expect(figure.getByTestId("card-top-icon")).toHaveCSS("background-color", accent);
+    }
+    await expect(orders.getByTestId("last-order-card").getByTestId("card-inner-number")).toHaveText(/^#ORD-\d+$/);
+    await app.screenshot({ path: test.info().outputPath(`customer-orders-${lang.language}.png`) });
   });
 
   test(`the details toggle points the reading way, and a confirmed item's page offers its two steps as buttons of one line's height (${lang.language})`, async ({ app, backend }) => {

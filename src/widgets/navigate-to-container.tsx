@@ -1,10 +1,12 @@
+import type { CSSProperties } from "react";
 import { assetUrl } from "../utils/asset-url";
 import { TintedImage } from "./tinted-image";
 import { TapButton } from "./tap-button";
 
 export interface NavigateToContainerProps {
   image: string;
-  onTap: () => void;
+  /** Without an action the tile is a picture only, drawn the same, and takes no taps (the row it leads does). */
+  onTap?: () => void;
   /** The accessible name of the tile: it shows only a picture. */
   label: string;
   backgroundColor?: string;
@@ -17,6 +19,8 @@ export interface NavigateToContainerProps {
   padding?: number;
   shadow?: boolean;
   width?: number | string;
+  /** `mirror-in-rtl` for a picture that points along the line. */
+  imageClassName?: string;
   testId?: string;
   /** Any further data attributes, e.g. what the tile stands for. */
   data?: Record<`data-${string}`, string>;
@@ -38,33 +42,36 @@ export function NavigateToContainer({
   padding = 14,
   shadow = true,
   width = 50,
+  imageClassName,
   testId,
   data,
 }: NavigateToContainerProps) {
+  const style: CSSProperties = {
+    position: "relative",
+    boxSizing: "border-box",
+    flex: "none",
+    width,
+    height,
+    padding,
+    border: "none",
+    borderRadius,
+    background: enabled ? backgroundColor : "#D0AAAA",
+    boxShadow: shadow ? "0 2px 3px rgba(128, 128, 128, 0.3)" : "none",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  };
+  const picture = <TintedImage src={assetUrl(image)} color={imageColor} width={inner(width, padding)} height={inner(height, padding)} className={imageClassName} />;
+  if (!onTap) {
+    return (
+      <span aria-hidden="true" data-testid={testId} {...data} style={style}>
+        {picture}
+      </span>
+    );
+  }
   return (
-    <TapButton
-      className="press-veil"
-      aria-label={label}
-      data-testid={testId}
-      {...data}
-      onTap={onTap}
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        width,
-        height,
-        padding,
-        border: "none",
-        borderRadius,
-        background: enabled ? backgroundColor : "#D0AAAA",
-        boxShadow: shadow ? "0 2px 3px rgba(128, 128, 128, 0.3)" : "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
-    >
-      <TintedImage src={assetUrl(image)} color={imageColor} width={inner(width, padding)} height={inner(height, padding)} />
+    <TapButton className="press-veil" aria-label={label} data-testid={testId} {...data} onTap={onTap} style={{ ...style, cursor: "pointer" }}>
+      {picture}
     </TapButton>
   );
 }

@@ -185,7 +185,6 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       <CommonHomeWidget
         {...card}
         testId="statuses-card"
-        showsAllRows
         title={tr("order_status2")}
         icon="assets/images/order-status-icon.svg"
         onTap={() => openRoute(orderManagementPageRouteName, {})}
@@ -247,8 +246,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           <CommonHomeWidget
             {...card}
             testId="reviews-card"
-            showsAllRows
-            title={tr("reviews2")}
+                title={tr("reviews2")}
             icon="assets/images/reviews-icon.svg"
             onTap={() => openRoute(yourReviewsBasePageRouteName, { siteId: AppConstants.siteId })}
           >

@@ -10,7 +10,7 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
 import { NoResultFound } from "../../../widgets/no-result-found";
-import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
+import { CommonOrdersShowingWidget, type CommonOrdersShowingWidgetProps } from "../../../widgets/common-orders-showing-widget";
 import { WindowedRows } from "../../../widgets/windowed-rows";
 import { OrderManagementItemShimmer } from "../../../widgets/shimmer/order-management-item-shimmer";
 import { OrderManagementAsOrderListItem } from "../common/order-management-as-order-list-item";
@@ -18,7 +18,6 @@ import { orderListKeys, orderRowLook, type OrderListKey } from "../common/order-
 import { itemChangeOf, openOrderDetails, refusedForInactiveSite } from "../common/order-row-taps";
 import { CustomerPageFrame } from "../../customers/common/customer-page/customer-page-frame";
 import { CustomerOrdersState } from "./customer-orders-page-state";
-import { DateText, RecordNumberText } from "../../../widgets/typed-texts";
 import "./customer-orders-page.css";
 import { statusBorders, statusFills, statusTexts } from "../../../utils/status-colours";
 
@@ -40,28 +39,8 @@ function asLiveOrder(order: CustomerOrdersDataModelResponseOrders): OrderManagem
   return OrderManagementAsOrderModelResponseOrders.fromJson(json);
 }
 
-interface FigureCardProps {
-  title: string;
-  /** The title and the figure. */
-  accent: string;
-  /** The frame; the accent unless given. */
-  border?: string;
-  background: string;
-  loading: boolean;
-  testId: string;
-  children: React.ReactNode;
-}
-
-function FigureCard({ title, accent, border = accent, background, loading, testId, children }: FigureCardProps) {
-  return (
-    <div className="customer-orders-card" style={{ borderColor: border, background }} data-testid={testId}>
-      <span className="customer-orders-card-title" style={{ color: accent }}>
-        {title}
-      </span>
-      {loading ? <ContainerTextShimmer height={18} width={60} /> : <div className="customer-orders-card-value" style={{ color: accent }}>{children}</div>}
-    </div>
-  );
-}
+/** The picture in each figure card's upper corner. */
+const corner = "assets/images/home-containers-background.svg";
 
 /**
  * One customer's orders at the site, with their figures, the order block and the
@@ -81,6 +60,28 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
   useSocketReconnected(() => void state.getDetail());
 
   const loading = state.customerOrdersData === null;
+  // Two cards to a row, with the list's padding and the gap between them; a third of the screen high.
+  const cardWidth = Math.max(0, (window.innerWidth - 30) / 2);
+  const cardHeight = base.isTablet({ width: window.innerWidth, height: window.innerHeight }) ? 150 : window.innerWidth / 3;
+  type Look = { accent: string; border?: string; background: string; icon: string };
+  type Figure = Pick<CommonOrdersShowingWidgetProps, "value" | "showInnerContainer" | "orderNumber" | "orderDateTitle" | "orderDate">;
+  const card = (testId: string, title: string, look: Look, figure: Figure) => (
+    <div data-testid={testId}>
+      <CommonOrdersShowingWidget
+        title={title}
+        topIcon={look.icon}
+        height={cardHeight}
+        width={cardWidth}
+        cornerPicture={corner}
+        backgroundColor={look.background}
+        accentColor={look.accent}
+        borderColor={look.border ?? look.accent}
+        loading={loading}
+        showNavIcon={false}
+        {...figure}
+      />
+    </div>
+  );
   const guarded = (work: () => void) => () => {
     if (!base.isSnackbarOpen()) work();
   };
@@ -166,22 +167,16 @@ export const CustomerOrders = observer(function CustomerOrders(props: CustomerOr
       ]}
     >
       <div className="customer-page-cards">
-        <FigureCard testId="total-orders-card" title={tr("total_orders")} accent={statusTexts.completed} border={statusBorders.completed} background={statusFills.completed} loading={loading}>
-          {String(state.totalOrders)}
-        </FigureCard>
-        <FigureCard testId="cancelled-orders-card" title={tr("cancelled_orders")} accent="#FD4146" background="#FFF2EF" loading={loading}>
-          {String(state.lists.cancelled.length)}
-        </FigureCard>
-        <FigureCard testId="penalty-card" title={tr("penalty")} accent="#2E2E2E" background="#F5F5F5" loading={loading}>
-          {state.penaltyText}
-        </FigureCard>
-        <FigureCard testId="last-order-card" title={tr("last_order")} accent="#249D3F" background="#E4FFF0" loading={loading}>
-          <RecordNumberText number={state.lastOrderId} className="customer-orders-last" testId="last-order-id" />
-          <span className="customer-orders-last-date">
-            {`${tr("order_date")} : `}
-            <DateText text={state.lastOrderDate} testId="last-order-date" />
-          </span>
-        </FigureCard>
+        {card("total-orders-card", tr("total_orders"), { accent: statusTexts.completed, border: statusBorders.completed, background: statusFills.completed, icon: "assets/images/payment-details.svg" }, { value: String(state.totalOrders) })}
+        {card("cancelled-orders-card", tr("cancelled_orders"), { accent: "#FD4146", background: "#FFF2EF", icon: "assets/images/cancel-outline.svg" }, { value: String(state.lists.cancelled.length) })}
+        {card("penalty-card", tr("penalty"), { accent: "#2E2E2E", background: "#F5F5F5", icon: "assets/images/penalty.svg" }, { value: state.penaltyText })}
+        {card("last-order-card", tr("last_order"), { accent: "#249D3F", background: "#E4FFF0", icon: "assets/images/notification.svg" }, {
+          value: "",
+          showInnerContainer: true,
+          orderNumber: `#${state.lastOrderId}`,
+          orderDateTitle: `${tr("order_date")} : `,
+          orderDate: state.lastOrderDate,
+        })}
       </div>
       <h2 className="customer-page-heading">{tr("order_list")}</h2>
       <div className="customer-orders-rows" role="region" aria-label={tr("order_list")}>

@@ -17,25 +17,20 @@ export interface CommonHomeWidgetProps {
   color?: string;
   onTap?: () => void;
   testId?: string;
-  /**
-   * The card grows to show every row of its content (a list of a few rows that are all
-   * read together, as the rating bars); otherwise a taller content scrolls inside it.
-   */
-  showsAllRows?: boolean;
 }
 
 /**
- * A summary card (the home tab's and the menu tab's), at least `height` high: its icon and title over its content. The cards
- * of one line are as high as the highest of them, so a card that grows to show all its
- * rows gives its neighbours room too. A tap anywhere on the card opens its subject; the
- * title is the card's button for keys and screen readers, and the content is a named area
- * that takes the focus so that it can be scrolled by keys.
+ * A summary card (the home tab's and the menu tab's) of exactly the size it is given: its icon
+ * and title over its content, which scrolls inside the card when it is taller, so no list
+ * makes its card or the cards beside it grow. A tap anywhere on the card opens its subject;
+ * the title is the card's button for keys and screen readers, and the content is a named
+ * area that takes the focus so that it can be scrolled by keys.
  */
-export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId, showsAllRows = false }: CommonHomeWidgetProps) {
+export function CommonHomeWidget({ title, icon, children, height, width, color = homeAccent, onTap, testId }: CommonHomeWidgetProps) {
   // The card and its title button are one control: one gate for both.
   const tap = useSingleFlight(onTap);
   return (
-    <div className="common-home-widget press-veil" data-testid={testId} style={{ minHeight: height, width, borderColor: color }} onClick={onTap ? tap : undefined}>
+    <div className="common-home-widget press-veil" data-testid={testId} style={{ height, width, borderColor: color }} onClick={onTap ? tap : undefined}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={color} width={70} height={70} style={{ opacity: 0.25 }} testId="card-corner" />
       <TapButton
         className="common-home-widget-head tap-area"
@@ -50,18 +45,12 @@ export function CommonHomeWidget({ title, icon, children, height, width, color =
           <TintedImage src={assetUrl("assets/images/forward.svg")} color={color} width={12} height={12} style={{ marginInlineStart: 4 }} className="mirror-in-rtl" testId="card-arrow" />
         </span>
       </TapButton>
-      {showsAllRows ? (
-        <div className="common-home-widget-content" role="region" tabIndex={0} aria-label={title}>
+      {/* Laid out over the room the card has, so a long list never makes the card taller. */}
+      <div className="common-home-widget-room">
+        <div className="common-home-widget-content common-home-widget-scroller" role="region" tabIndex={0} aria-label={title}>
           {children}
         </div>
-      ) : (
-        // Laid out over the room the card has, so a long list never makes the card taller.
-        <div className="common-home-widget-room">
-          <div className="common-home-widget-content common-home-widget-scroller" role="region" tabIndex={0} aria-label={title}>
-            {children}
-          </div>
-        </div>
-      )}
+      </div>
     </div>
   );
 }

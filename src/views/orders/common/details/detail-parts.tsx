@@ -6,9 +6,11 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../../widgets/tinted-image";
-import { DateText, PhoneLink } from "../../../../widgets/typed-texts";
-import "./details.css";
+import { NavigateToContainer } from "../../../../widgets/navigate-to-container";
 import { TapButton } from "../../../../widgets/tap-button";
+import { DateText, PhoneLink } from "../../../../widgets/typed-texts";
+import type { TapAction } from "../../../../widgets/use-single-flight";
+import "./details.css";
 
 // What the details pages of an order and of a booking share: the customer at the top, the
 // label and value rows of their cards, and the notes.
@@ -55,10 +57,51 @@ export interface DetailsCustomer {
   readonly dob?: string | null;
 }
 
+/** The small square of a customer row: the accent-coloured picture on a light fill, flat. */
+const iconTileSide = 36;
+
 /**
- * The customer at the top of a details page: photo, name and the "Details" toggle, and,
- * while open, their phone (a call link), country, language, date of birth and the link
- * to their own page.
+ * A customer row: its picture in a small square, then a grey label and its value; or, given a
+ * tap, the picture and an underlined text that together are one button, 48 px high.
+ */
+export function IconTileRow({ icon, label, value, onTap, mirrored = false, testId }: { icon: string; label: TranslationKey; value?: ReactNode; onTap?: TapAction; mirrored?: boolean; testId: string }) {
+  const tile = (
+    <NavigateToContainer
+      image={icon}
+      label={tr(label)}
+      backgroundColor="#FFEAEA"
+      imageColor="#FD4146"
+      enabled
+      shadow={false}
+      borderRadius={8}
+      width={iconTileSide}
+      height={iconTileSide}
+      padding={8}
+      imageClassName={mirrored ? "mirror-in-rtl" : undefined}
+      testId="details-icon-tile"
+    />
+  );
+  if (onTap) {
+    return (
+      <TapButton className="details-tile-row details-more press-veil" onTap={onTap} data-testid={testId}>
+        {tile}
+        <span className="details-more-text">{tr(label)}</span>
+      </TapButton>
+    );
+  }
+  return (
+    <div className="details-tile-row" data-testid={testId}>
+      {tile}
+      <span className="details-label">{tr(label)}</span>
+      <span className="details-value">{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The customer at the top of a details page: photo, and the name with the "Details" toggle
+ * under it, and, while open, their phone (a call link), country, language, date of birth and
+ * the link to their own page, each row led by its picture.
  */
 export function CustomerPart({
   loading,
@@ -90,28 +133,28 @@ export function CustomerPart({
             <NetworkImage src={customer?.image ?? ""} fallback={assetUrl("assets/images/no-image-res.svg")} placeholder={<ContainerTextShimmer height={56} width={56} borderRadius={12} />} />
           )}
         </div>
-        <div className="details-name" data-testid={`${testIdPrefix}-customer-name`}>
-          {loading ? <ValueShimmer width={140} /> : name}
+        <div className="details-who">
+          <div className="details-name" data-testid={`${testIdPrefix}-customer-name`}>
+            {loading ? <ValueShimmer width={140} /> : name}
+          </div>
+          <TapButton className="details-toggle tap-area" aria-expanded={open} onTap={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
+            {tr("details")}
+            <ToggleArrow open={open} />
+          </TapButton>
         </div>
-        <TapButton className="details-toggle tap-area" aria-expanded={open} onTap={onToggle} data-testid={`${testIdPrefix}-details-toggle`}>
-          {tr("details")}
-          <ToggleArrow open={open} />
-        </TapButton>
       </section>
       {open && (
         <section className="details-rows" data-testid={`${testIdPrefix}-customer-details`}>
-          <SummaryRow
+          <IconTileRow
             testId="customer-phone"
+            icon="assets/images/user-phone.svg"
             label="phone_number"
-            value={loading || !customer ? value(phone) : <PhoneLink phone={phone} className="details-link" />}
+            value={loading || !customer ? value(phone) : <PhoneLink phone={phone} className="details-link tap-area" />}
           />
-          <SummaryRow testId="customer-country" label="country" value={value(customer?.country)} />
-          <SummaryRow testId="customer-language" label="preferred_language" value={value(customer?.preferredLanguage)} />
-          <SummaryRow testId="customer-dob" label="dob" value={loading || !customer ? value(customer?.dob) : <DateText text={customer.dob ?? ""} />} />
-          <TapButton className="details-more press-veil" onTap={onMore} data-testid="customer-more">
-            <img className="mirror-in-rtl" src={assetUrl("assets/images/user-next.svg")} width={20} height={20} alt="" />
-            <span>{tr("click_for_more_details")}</span>
-          </TapButton>
+          <IconTileRow testId="customer-country" icon="assets/images/user-country-flag.svg" label="country" value={value(customer?.country)} />
+          <IconTileRow testId="customer-language" icon="assets/images/user-web.svg" label="preferred_language" value={value(customer?.preferredLanguage)} />
+          <IconTileRow testId="customer-dob" icon="assets/images/user-dob.svg" label="dob" value={loading || !customer ? value(customer?.dob) : <DateText text={customer.dob ?? ""} />} />
+          <IconTileRow testId="customer-more" icon="assets/images/user-next.svg" label="click_for_more_details" onTap={onMore} mirrored />
         </section>
       )}
     </>
