@@ -24,7 +24,7 @@ export const upgradeAlertRouteName = "UpgradeAlertDialog";
 function DialogButton({ title, onTap }: { title: string; onTap: TapAction }) {
   const tap = useSingleFlight(onTap);
   return (
-    <button type="button" className="upgrade-alert-button" onClick={tap}>
+    <button type="button" className="upgrade-alert-button tap-area" onClick={tap}>
       {title}
     </button>
   );
