@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { test, expect } from "./fixtures";
 import { holdFirstAnswer, serverDown } from "./held-answer";
 import { languages, monthName, type Language } from "./languages";
@@ -14,6 +15,7 @@ async function openBookingsTab(app: Page, { texts }: Language) {
 /** A set-up dialog stands over a black barrier at 80 %, and a tap above its card, on that barrier, leaves it open. */
 async function besideTheCardClosesNothing(app: Page, card: Locator) {
   await expect(card).toBeVisible();
+  await dialogsHaveComeIn(app);
   const box = (await card.boundingBox())!;
   await expect(app.getByTestId("route-barrier").last()).toHaveCSS("background-color", "rgba(0, 0, 0, 0.8)");
   const [x, y] = [box.x + box.width / 2, box.y - 40];

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { BackendControl } from "../local-backend/src/control-client";
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
@@ -51,16 +52,18 @@ test.describe("the financial reports", () => {
       const details = app.getByTestId("payment-details");
       await expect(details).toContainText(texts.payment_details);
       const sheet = app.locator(".bottom-sheet").filter({ has: details });
+      await dialogsHaveComeIn(app);
       await expect(sheet).toHaveCSS("background-color", "rgb(255, 255, 255)");
-      const underTexts = await details.locator(".financial-sheet-title, .financial-sheet-line span").evaluateAll((spans) =>
-        spans.map((span) => {
+      // Each text's middle lies on the sheet's card.
+      const offCard = await details.locator(".financial-sheet-title, .financial-sheet-line > span").evaluateAll((spans) =>
+        spans.flatMap((span) => {
           const box = span.getBoundingClientRect();
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && hit.closest(".bottom-sheet") !== null;
+          return hit !== null && hit.closest(".bottom-sheet") !== null ? [] : [`${span.textContent}: ${hit?.className || hit?.tagName}`];
         }),
       );
-      expect(underTexts.length).toBeGreaterThan(4);
-      expect(underTexts.every(Boolean)).toBe(true);
+      expect(offCard).toEqual([]);
+      expect(await details.locator(".financial-sheet-line > span").count()).toBeGreaterThan(4);
       await checkScreen(app, `payment details (${language})`);
       await details.getByRole("button", { name: texts.cancel }).tap();
       await expect(details).toHaveCount(0);
@@ -77,14 +80,15 @@ test.describe("the financial reports", () => {
           if (seen.at(-1) !== now) seen.push(now);
         }).observe(document.body, { childList: true, subtree: true });
       });
-      const applyMonth = async () => {
+      // The panel shows the filter last applied: a tap on Month chooses it, and the next one takes it away.
+      const tapMonth = async () => {
         await received.getByRole("button", { name: texts.filter_by }).tap();
         const panel = app.getByTestId("filter-widget");
         await panel.getByRole("button", { name: texts.month, exact: true }).tap();
         await panel.getByRole("button", { name: texts.save }).tap();
         await expect(panel).toHaveCount(0);
       };
-      await applyMonth();
+      await tapMonth();
       await expect(app.getByTestId("snackbar")).toContainText("Reports are closed");
       const order = await app.evaluate(() => (window as unknown as { seenOrder: string[] }).seenOrder);
       expect(order).toContain("busy -");
@@ -92,11 +96,11 @@ test.describe("the financial reports", () => {
       // The list stays as it was.
       await expect(received.getByTestId("financial-row").first()).toBeVisible();
 
-      // An answer that holds neither list, and says nothing else, is a range without payments.
+      // An answer that holds neither list, and says nothing else, is a range without payments: with no filter, no activity yet.
       await backend.script({ path: "/v1/partner/getCompletedOdersBySiteId", status: 200, contentType: "application/json", body: "{}", times: 1 });
       await app.getByTestId("snackbar").waitFor({ state: "detached", timeout: 10_000 });
-      await applyMonth();
-      await expect(received).toContainText(texts.no_results_found);
+      await tapMonth();
+      await expect(received).toContainText(texts.no_financial_activity);
       await expect(received.getByTestId("financial-row")).toHaveCount(0);
       await expect(app.getByTestId("snackbar")).toHaveCount(0);
     });

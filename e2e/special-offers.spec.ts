@@ -96,18 +96,23 @@ test.describe("special offers", () => {
       await app.getByTestId("menu-tab-page").getByTestId("offers-card").getByRole("button", { name: texts.special_offers }).first().tap();
       const list = app.getByTestId("special-offers-page");
       await expect(list.getByTestId("food-item")).toHaveCount(2);
+      await expect(list).toBeInViewport({ ratio: 0.95 });
       const looks = await list.locator(".menu-add-button").evaluateAll((buttons) =>
         buttons.map((button) => {
           const label = button.querySelector("span")!;
           const box = button.getBoundingClientRect();
           const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-          const reached = [-23, 23].every((dy) => button.contains(document.elementFromPoint(x, y + dy)));
+          // Where taps 23 px above and below the middle land, when not on the button.
+          const missed = [-23, 23].flatMap((dy) => {
+            const hit = document.elementFromPoint(x, y + dy);
+            return hit !== null && button.contains(hit) ? [] : [`${dy}: ${hit?.className || hit?.tagName}`];
+          });
           const style = getComputedStyle(label);
-          return { label: label.textContent, size: style.fontSize, ink: style.color, height: Math.round(box.height), reached };
+          return { label: label.textContent, size: style.fontSize, ink: style.color, height: Math.round(box.height), missed };
         }),
       );
       expect(looks).toEqual(
-        [texts.add_category, texts.add_item, texts.sale_item].map((label) => ({ label, size: "10px", ink: "rgb(255, 255, 255)", height: 38, reached: true })),
+        [texts.add_category, texts.add_item, texts.sale_item].map((label) => ({ label, size: "10px", ink: "rgb(255, 255, 255)", height: 38, missed: [] })),
       );
       for (const label of await list.locator(".menu-add-button span").all()) await expect(label).toHaveCSS("white-space", "nowrap");
       await app.screenshot({ path: test.info().outputPath(`offers-buttons-${language}.png`) });
