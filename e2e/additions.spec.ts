@@ -62,6 +62,26 @@ test.describe("the add-ons tab", () => {
       );
       expect(short).toEqual([]);
 
+      // The four info marks keep their drawn 22 px and Save and Cancel their height, each taking taps 48 px about its middle.
+      const marks = await methods.locator(".payment-methods-info, .fill-btn-button, .outline-btn-button").evaluateAll((controls) =>
+        controls.map((control) => {
+          control.scrollIntoView({ block: "center", behavior: "instant" });
+          const box = control.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const missed = ([[-23, 0], [23, 0], [0, -23], [0, 23]] as const).flatMap(([dx, dy]) => {
+            const hit = document.elementFromPoint(x + dx, y + dy);
+            return hit !== null && control.contains(hit) ? [] : [`${dx},${dy}: ${hit?.className || hit?.tagName}`];
+          });
+          return { control: control.getAttribute("aria-label") ?? control.textContent?.trim(), size: `${Math.round(box.width)}x${Math.round(box.height)}`, missed };
+        }),
+      );
+      const [save, cancel] = marks.slice(4);
+      expect(marks.slice(0, 4)).toEqual([texts.enter_tax_identification_number, texts.tax_rate, texts.currency, texts.payment_notes].map((control) => ({ control, size: "22x22", missed: [] })));
+      expect([save.control, save.missed]).toEqual([texts.save, []]);
+      // Drawn as the filled button draws itself: 43 px high with its English label.
+      if (language === "english") expect(save.size).toMatch(/x43$/);
+      expect([cancel.control, cancel.missed]).toEqual([texts.cancel, []]);
+
       // The notes' first line, and its hint, start clear of the outline, with room for tall marks.
       const notes = methods.getByRole("textbox", { name: texts.payment_notes });
       const firstLineGap = await notes.evaluate((field) => {

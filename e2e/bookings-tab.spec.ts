@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { test, expect } from "./fixtures";
 import { holdFirstAnswer, serverDown } from "./held-answer";
 import { languages, monthName, type Language } from "./languages";
@@ -9,6 +10,20 @@ async function openBookingsTab(app: Page, { texts }: Language) {
   await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
   await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.bookings, exact: true }).tap();
   await expect(app.getByTestId("booking-tab-page")).toHaveAttribute("data-face", "tabs");
+}
+
+/** A set-up dialog stands over a black barrier at 80 %, and a tap above its card, on that barrier, leaves it open. */
+async function besideTheCardClosesNothing(app: Page, card: Locator) {
+  await expect(card).toBeVisible();
+  await dialogsHaveComeIn(app);
+  const box = (await card.boundingBox())!;
+  await expect(app.getByTestId("route-barrier").last()).toHaveCSS("background-color", "rgba(0, 0, 0, 0.8)");
+  const [x, y] = [box.x + box.width / 2, box.y - 40];
+  // The point lies beside the card, over the barrier, not on anything of the page beneath.
+  expect(await app.evaluate(([x, y]) => { const hit = document.elementFromPoint(x, y); return hit?.closest('[data-testid$="-dialog"]') === null && hit.closest("[inert]") === null; }, [x, y])).toBe(true);
+  await app.touchscreen.tap(x, y);
+  await app.waitForTimeout(400);
+  await expect(card).toBeVisible();
 }
 
 const rowsOf = (app: Page, pageId: string) => app.getByTestId(pageId).getByTestId("booking-list-item");
@@ -48,6 +63,7 @@ test.describe("the bookings tab", () => {
     const totalText = new RegExp(`^${texts.total_bookings.replace("<XXXXX>", "(\\d+)")}$`);
     const total = Number(totalText.exec((await slots.locator(".booking-setup-subtitle").textContent()) ?? "")?.[1]);
     expect(total).toBeGreaterThan(0);
+    await besideTheCardClosesNothing(app, slots);
     await slots.getByRole("button", { name: texts.close }).tap();
     await expect(slots).toHaveCount(0);
     // The agenda lists the tapped day's bookings that hold time: as many as the slot view counted.
@@ -61,6 +77,7 @@ test.describe("the bookings tab", () => {
     const all = await listRows.count();
     await app.getByTestId("bookings-filter").tap();
     const filter = app.getByTestId("filter-by-dialog");
+    await besideTheCardClosesNothing(app, filter);
     await filter.getByText(texts.cancelled, { exact: true }).tap();
     await filter.getByRole("button", { name: texts.save }).tap();
     await expect(listRows).toHaveCount(5);

@@ -10,6 +10,11 @@ export interface BrandPair {
   /** What lies behind the text, #RRGGBB. */
   bg: string;
   reason: string;
+  /**
+   * Set only for a pair below 3:1 that the product keeps all the same, white on a light fill
+   * the product names, where no darker shade of white exists: why it stays that low.
+   */
+  belowThreeBecause?: string;
 }
 
 export const brandPairs: readonly BrandPair[] = [
@@ -27,6 +32,12 @@ export const brandPairs: readonly BrandPair[] = [
   { fg: "#FD4146", bg: "#FFF1F1", reason: "the accent on the pale red of the gallery's figure cards" },
   { fg: "#FD4146", bg: "#FFEAEA", reason: "the accent on the pale red of a chosen booking type" },
   { fg: "#FFFFFF", bg: "#029094", reason: "white on the completed teal of the update-to-completed buttons" },
+  {
+    fg: "#FFFFFF",
+    bg: "#FD676B",
+    reason: "white on the light red of the side menu's two store buttons, Get Morvane and Share App",
+    belowThreeBecause: "the fill is the product's own for those buttons and their white label has no darker shade; the buttons' 16 px labels and icons say what they do",
+  },
 ];
 
 const hex = (colour: string) => colour.toUpperCase();

@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import type { BackendControl } from "../local-backend/src/control-client";
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
+import { dialogsHaveComeIn } from "./dialog-opening";
+import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { touchDrag } from "./touch-drag";
 import { typefacesOf } from "../src/test-support/pdf-typefaces";
@@ -50,6 +52,74 @@ async function openFinancialTab(app: Page, texts: typeof enUS = enUS) {
 
 test.describe("the financial reports", () => {
   test.use({ startUpRouting: true });
+
+  for (const { language, texts } of languages) {
+    test(`in ${language}, a payment's details stand on a white card; a refusal shows once the progress dialog is gone; an answer without lists is the empty state`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard, exact: true }).tap();
+      await app.getByTestId("dashboard-page").getByRole("tab", { name: texts.financial }).tap();
+      const received = app.getByTestId("received-payments");
+      await expect(received.getByTestId("financial-row").first()).toBeVisible({ timeout: 10_000 });
+
+      // The sheet is a card of its own: its texts lie on opaque white, not on the dimmed list.
+      await received.getByTestId("financial-row").first().tap();
+      const details = app.getByTestId("payment-details");
+      await expect(details).toContainText(texts.payment_details);
+      const sheet = app.locator(".bottom-sheet").filter({ has: details });
+      await dialogsHaveComeIn(app);
+      await expect(sheet).toHaveCSS("background-color", "rgb(255, 255, 255)");
+      // Each text's middle lies on the sheet's card.
+      const offCard = await details.locator(".financial-sheet-title, .financial-sheet-line > span").evaluateAll((spans) =>
+        spans.flatMap((span) => {
+          const box = span.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && hit.closest(".bottom-sheet") !== null ? [] : [`${span.textContent}: ${hit?.className || hit?.tagName}`];
+        }),
+      );
+      expect(offCard).toEqual([]);
+      expect(await details.locator(".financial-sheet-line > span").count()).toBeGreaterThan(4);
+      await checkScreen(app, `payment details (${language})`);
+      await details.getByRole("button", { name: texts.cancel }).tap();
+      await expect(details).toHaveCount(0);
+
+      // A refused filtered load: the progress dialog has closed by the time the message shows.
+      await backend.script({ path: "/v1/partner/getCompletedOdersBySiteId", status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: "Reports are closed" }), times: 1 });
+      await app.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenOrder: string[] }).seenOrder = seen;
+        new MutationObserver(() => {
+          const busy = document.querySelector('[data-route="ProgressDialog"]') !== null;
+          const message = document.querySelector('[data-testid="snackbar"]') !== null;
+          const now = `${busy ? "busy" : "-"} ${message ? "message" : "-"}`;
+          if (seen.at(-1) !== now) seen.push(now);
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      // The panel shows the filter last applied: a tap on Month chooses it, and the next one takes it away.
+      const tapMonth = async () => {
+        await received.getByRole("button", { name: texts.filter_by }).tap();
+        const panel = app.getByTestId("filter-widget");
+        await panel.getByRole("button", { name: texts.month, exact: true }).tap();
+        await panel.getByRole("button", { name: texts.save }).tap();
+        await expect(panel).toHaveCount(0);
+      };
+      await tapMonth();
+      await expect(app.getByTestId("snackbar")).toContainText("Reports are closed");
+      const order = await app.evaluate(() => (window as unknown as { seenOrder: string[] }).seenOrder);
+      expect(order).toContain("busy -");
+      expect(order.filter((step) => step.endsWith("message"))[0]).toBe("- message");
+      // The list stays as it was.
+      await expect(received.getByTestId("financial-row").first()).toBeVisible();
+
+      // An answer that holds neither list, and says nothing else, is a range without payments: with no filter, no activity yet.
+      await backend.script({ path: "/v1/partner/getCompletedOdersBySiteId", status: 200, contentType: "application/json", body: "{}", times: 1 });
+      await app.getByTestId("snackbar").waitFor({ state: "detached", timeout: 10_000 });
+      await tapMonth();
+      await expect(received).toContainText(texts.no_financial_activity);
+      await expect(received.getByTestId("financial-row")).toHaveCount(0);
+      await expect(app.getByTestId("snackbar")).toHaveCount(0);
+    });
+  }
 
   test("received payments filtered by this month open the statement of that month, whose script never runs", async ({ app, backend }) => {
     // The first opening of the statement logs nothing: nothing in it is refused by its frame.

@@ -96,10 +96,10 @@ test.describe("right to left as drawn", () => {
       );
       expect(leaning.filter((cell) => cell.gap > 1)).toEqual([]);
       expect(leaning.some((cell) => cell.label === "establishment_date")).toBe(true);
-      // Harbour Cafe names no preparation time: a dash with the unit, the dash read first.
-      const unit = texts.minutes_count_other.replace("{count}", "").trim();
+      // Harbour Cafe names no preparation time: a dash with the unit's own word, the dash read first.
+      const unit = texts.minutes;
       const preparation = information.locator('[data-label="preparation_time"] [data-testid="information-value"]');
-      await expect(preparation).toHaveText(texts.minutes_count_other.replace("{count}", "-"));
+      await expect(preparation).toHaveText(`- ${unit}`);
       expect(await visualText(preparation)).toBe(rtl ? `${drawnRightToLeft(unit)}-` : `-${unit.replaceAll(" ", "")}`);
       await shot(app, `information-${language}`);
 

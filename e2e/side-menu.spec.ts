@@ -1,6 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
+import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
+import { languages } from "./languages";
 import { openSideMenu, signedInAsSam } from "./signed-in";
 
 /** What the picture shows once loaded: its address and pixel width. */
@@ -11,6 +13,30 @@ const loadedPicture = (app: Page, testId: string) =>
 
 test.describe("side menu", () => {
   test.use({ startUpRouting: true });
+
+  for (const { language, texts } of languages) {
+    test(`in ${language}, Get Morvane and Share App are filled with the store buttons' light red, white on it, the account buttons with the accent`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await openSideMenu(app);
+      const menu = app.getByTestId("side-menu-page");
+      const fills = await Promise.all(
+        [texts.get_morvane, texts.share_app, texts.disconnect, texts.delete_account].map((name) =>
+          menu.getByRole("button", { name, exact: true }).evaluate((button) => {
+            // The fill under the label's middle is the button's own.
+            const label = button.querySelector(".fill-btn-label") ?? button;
+            const box = label.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return { fill: getComputedStyle(button).backgroundColor, ink: getComputedStyle(label).color, onButton: hit !== null && button.contains(hit) };
+          }),
+        ),
+      );
+      const light = { fill: "rgb(253, 103, 107)", ink: "rgb(255, 255, 255)", onButton: true };
+      const accent = { fill: "rgb(253, 65, 70)", ink: "rgb(255, 255, 255)", onButton: true };
+      expect(fills).toEqual([light, light, accent, accent]);
+      // axe passes the menu: white on the light red is one of the kept pairs.
+      await checkScreen(app, `side menu (${language})`);
+    });
+  }
 
   test("Sam changes his photo from the side menu, sees it on the site list, and signs out", async ({ app, backend }) => {
     test.setTimeout(60_000);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { encodePng } from "../src/test-support/png-file";
 import { checkScreen } from "./axe-check";
 import { test, expect } from "./fixtures";
+import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
 const snackbarGone = (app: Page) => expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
@@ -86,6 +87,37 @@ test.describe("special offers", () => {
     await expect(offersCard).not.toContainText("Soup of the day");
     await expect(offersCard).toContainText("Breakfast deal");
   });
+
+  for (const { language, texts } of languages) {
+    test(`in ${language}, the three add buttons draw their one-line white label at 10 px in a 38 px button, and take taps 48 px about their middle`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.menu, exact: true }).tap();
+      await app.getByTestId("menu-tab-page").getByTestId("offers-card").getByRole("button", { name: texts.special_offers }).first().tap();
+      const list = app.getByTestId("special-offers-page");
+      await expect(list.getByTestId("food-item")).toHaveCount(2);
+      await expect(list).toBeInViewport({ ratio: 0.95 });
+      const looks = await list.locator(".menu-add-button").evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const label = button.querySelector("span")!;
+          const box = button.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          // Where taps 23 px above and below the middle land, when not on the button.
+          const missed = [-23, 23].flatMap((dy) => {
+            const hit = document.elementFromPoint(x, y + dy);
+            return hit !== null && button.contains(hit) ? [] : [`${dy}: ${hit?.className || hit?.tagName}`];
+          });
+          const style = getComputedStyle(label);
+          return { label: label.textContent, size: style.fontSize, ink: style.color, height: Math.round(box.height), missed };
+        }),
+      );
+      expect(looks).toEqual(
+        [texts.add_category, texts.add_item, texts.sale_item].map((label) => ({ label, size: "10px", ink: "rgb(255, 255, 255)", height: 38, missed: [] })),
+      );
+      for (const label of await list.locator(".menu-add-button span").all()) await expect(label).toHaveCSS("white-space", "nowrap");
+      await app.screenshot({ path: test.info().outputPath(`offers-buttons-${language}.png`) });
+    });
+  }
 
   test("the add buttons are in the accent colour, and the search's end icon clears and reloads the whole list even while it shows the busy dots", async ({ app, backend }) => {
     await signedInAsSam(app, backend);

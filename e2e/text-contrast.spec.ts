@@ -68,9 +68,11 @@ const lowContrastTexts = (app: Page, root: string) =>
 
 test.describe("the kept colour pairs", () => {
   test("each brand pair stays readable at 3:1 and says why it is below 4.5:1; each status text reads at 4.5:1 on its fill", () => {
-    const pairs = brandPairs.map(({ fg, bg, reason }) => ({ pair: `${fg} on ${bg}`, ratio: contrastRatio(fg, bg), reason }));
-    for (const { pair, ratio, reason } of pairs) {
-      expect(ratio, `${pair} falls below 3:1: its text takes a darker shade of its hue`).toBeGreaterThanOrEqual(3);
+    const pairs = brandPairs.map(({ fg, bg, reason, belowThreeBecause }) => ({ pair: `${fg} on ${bg}`, ratio: contrastRatio(fg, bg), reason, belowThreeBecause }));
+    for (const { pair, ratio, reason, belowThreeBecause } of pairs) {
+      if (belowThreeBecause === undefined) expect(ratio, `${pair} falls below 3:1: its text takes a darker shade of its hue`).toBeGreaterThanOrEqual(3);
+      // Only a pair that truly falls below 3:1 says why it may.
+      else expect([ratio < 3, belowThreeBecause.trim() !== ""], `${pair} is listed as below 3:1`).toEqual([true, true]);
       expect(ratio, `${pair} reads at 4.5:1 and needs no place in the list`).toBeLessThan(4.5);
       expect(reason.trim(), `${pair} says why it stays`).not.toEqual("");
     }

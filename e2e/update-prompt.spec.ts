@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { dialogsHaveComeIn } from "./dialog-opening";
 import { test, expect, type BackendControl } from "./fixtures";
 
 /** The local store page offers `version` of the installed package (the browser build is 1.0.0). */
@@ -62,6 +63,28 @@ test.describe("update prompt on the start page", () => {
     await openStartPage(app, "English");
     await expect(dialog).toBeVisible();
   });
+
+  for (const [language, row] of [["english", "English"], ["arabic", "Arabic - العربية"]] as const) {
+    test(`in ${language}, the dialog's text buttons are drawn 36 px high and take taps 48 px about their middle`, async ({ app, backend }) => {
+      await storeOffers(backend, "2.0.0");
+      await app.goto("/");
+      await expect(app.getByTestId("choose-language-page")).toBeVisible({ timeout: 10_000 });
+      await app.getByRole("button", { name: row }).tap();
+      await expect(app.getByTestId("lets-get-started-page")).toBeVisible();
+      const dialog = app.getByTestId("upgrader_alert_dialog");
+      await expect(dialog.getByRole("button")).toHaveCount(3);
+      await dialogsHaveComeIn(app);
+      const buttons = await dialog.getByRole("button").evaluateAll((all) =>
+        all.map((button) => {
+          const box = button.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          return { height: Math.round(box.height), reached: [-23, 23].every((dy) => button.contains(document.elementFromPoint(x, y + dy))) };
+        }),
+      );
+      expect(buttons).toEqual(Array.from({ length: 3 }, () => ({ height: 36, reached: true })));
+      await app.screenshot({ path: test.info().outputPath(`update-dialog-${language}.png`) });
+    });
+  }
 
   test("ignore keeps that version quiet; the same version as installed shows nothing", async ({ app, backend }) => {
     await storeOffers(backend, "2.0.0");

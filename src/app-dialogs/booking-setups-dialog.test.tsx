@@ -261,3 +261,25 @@ describe("BookingSetup.setReason", () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 });
+
+describe("the frame of every set-up dialog", () => {
+  stageEachTest({ fakeTimers: true });
+
+  const noop = () => undefined;
+  it.each([
+    ["ValueInputDialog", "value-input-dialog", () => void BookingSetup.valueInputDialog("Days", noop, noop, 3, "Automatic Cancellation")],
+    ["ValueSelectDialog", "value-select-dialog", () => void BookingSetup.valueSelectDialog("", hours, "hours", noop, noop, "1", true, "", "Lead Time")],
+    ["FilterByDialog", "filter-by-dialog", () => BookingSetup.filterBy(hours, noop, [])],
+    ["SetReasonDialog", "set-reason-dialog", () => BookingSetup.setReason({ title: "Closed", description: "", label: "Title", hint: "Type here...", saveText: "", cancelText: "" }, noop)],
+    ["ViewSlotDialog", "view-slot-dialog", () => BookingSetup.viewSlot([{ hour: "09:00", text: "Available" }], "Total bookings: 0", "05 Mar, 2025")],
+  ])("%s (%s) stands over a black barrier at 80 %% that no tap beside the card closes; its close mark does", (name, testId, open) => {
+    act(open);
+    const barrier = screen.getByTestId("route-barrier");
+    expect(barrier.style.background).toBe("rgba(0, 0, 0, 0.8)");
+    act(() => fireEvent.click(screen.getByTestId(testId).parentElement!));
+    act(() => fireEvent.click(barrier));
+    expect(isOpen(name)).toBe(true);
+    tap("Close");
+    expect(isOpen(name)).toBe(false);
+  });
+});

@@ -48,7 +48,7 @@ export const valueInputMax = 100;
 
 /**
  * The white card over the barrier, 20 from each side, with its close cross at the top end.
- * The forms keep their card up when the barrier is tapped, where a tap only drops the keyboard.
+ * A tap beside the card closes none of the dialogs; in the forms it only drops the keyboard.
  */
 const SetupCard = observer(function SetupCard({ children, testId, form = false }: { children: ReactNode; testId: string; form?: boolean }) {
   const close = useClosePanel();
@@ -57,9 +57,7 @@ const SetupCard = observer(function SetupCard({ children, testId, form = false }
     <div
       className="booking-setup-page"
       onClick={(event) => {
-        if (form) {
-          if (!(event.target instanceof HTMLElement) || !event.target.closest("input, select, button, label")) removeFocusFromEditText();
-        } else if (event.target === event.currentTarget) close();
+        if (form && (!(event.target instanceof HTMLElement) || !event.target.closest("input, select, button, label"))) removeFocusFromEditText();
       }}
     >
       <div className="booking-setup-card" role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid={testId}>
@@ -344,8 +342,8 @@ const SetReason = observer(function SetReason({ texts, onSave, onCancel }: { tex
   );
 });
 
-const dialogOptions = { kind: "dialog", barrierDismissible: true, barrierColor: "rgba(0, 0, 0, 0.62)", transition: "slide-up" } as const;
-const formOptions = { ...dialogOptions, barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)" } as const;
+/** Every set-up dialog: over a black barrier at 80 %, rising from below; a tap on the barrier closes nothing. */
+const dialogOptions = { kind: "dialog", barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)", transition: "slide-up" } as const;
 
 /** The booking set-up dialogs that the booking lists and calendars open. */
 export const BookingSetup = {
@@ -365,7 +363,7 @@ export const BookingSetup = {
     void navigator.push(
       "ValueInputDialog",
       <ValueInput description={description} onSave={onSave} onCancel={onCancel} initialValue={initialValue} title={title} options={options} />,
-      formOptions,
+      dialogOptions,
     );
     return Promise.resolve();
   },
@@ -402,7 +400,7 @@ export const BookingSetup = {
         title={title}
         settings={settings}
       />,
-      formOptions,
+      dialogOptions,
     );
     return Promise.resolve();
   },
@@ -422,7 +420,7 @@ export const BookingSetup = {
    * A tap beside the card does not close it.
    */
   setReason(texts: ReasonDialogTexts, onSave: (reason: string, close: () => void) => unknown, onCancel: () => void = () => undefined): void {
-    void navigator.push("SetReasonDialog", <SetReason texts={texts} onSave={onSave} onCancel={onCancel} />, formOptions);
+    void navigator.push("SetReasonDialog", <SetReason texts={texts} onSave={onSave} onCancel={onCancel} />, dialogOptions);
   },
 
   /** The hourly slots of one day with their states, under `heading` and `title`. */

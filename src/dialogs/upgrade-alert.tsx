@@ -24,7 +24,7 @@ export const upgradeAlertRouteName = "UpgradeAlertDialog";
 
 function DialogButton({ title, onTap }: { title: string; onTap: TapAction }) {
   return (
-    <TapButton className="upgrade-alert-button" onTap={onTap}>
+    <TapButton className="upgrade-alert-button tap-area" onTap={onTap}>
       {title}
     </TapButton>
   );

@@ -109,4 +109,18 @@ describe("counted texts", () => {
     select(code);
     expect(service.trCount(base, count)).toBe(text);
   });
+
+  // A missing count has no grammatical form: the dash stands before the unit's own word.
+  it.each([
+    ["en_US", undefined, "- Minutes"],
+    ["ar_AE", null, "- الدقائق"],
+    ["ar_AE", "  ", "- الدقائق"],
+    ["ru_RU", "", "- Минуты"],
+    ["he_IL", undefined, "- דקות"],
+    ["ar_AE", "2", "دقيقتان"],
+    ["ru_RU", 5, "5 минут"],
+  ])("in %s a count of %j reads %s", (code, count, text) => {
+    select(code);
+    expect(service.trCountOrDash("minutes_count", "minutes", count)).toBe(text);
+  });
 });

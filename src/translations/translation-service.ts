@@ -106,6 +106,12 @@ export class TranslationService {
     const form = this.tr(key);
     return (form === key ? this.tr(`${base}_other`) : form).replaceAll("{count}", text);
   }
+
+  /** `trCount`, or for a missing count (none, or only blanks) a dash and the unit's own text: "- Minutes". */
+  trCountOrDash(base: string, unit: string, count: number | string | null | undefined): string {
+    if (count === null || count === undefined || String(count).trim() === "") return `- ${this.tr(unit)}`;
+    return this.trCount(base, count);
+  }
 }
 
 const pluralRulesByLanguage = new Map<string, Intl.PluralRules>();
@@ -146,6 +152,15 @@ export type CountedKey = { [K in TranslationKey]: K extends `${infer Base}_other
 /** A number with its counted unit, in the grammatical form of the current language ("1 minute", "5 минут", "دقيقتان"). */
 export function trCount(base: CountedKey, count: number | string): string {
   return translationService.trCount(base, count);
+}
+
+/**
+ * A count with its unit as `trCount` writes it, or, when the count is missing (none, or only
+ * blanks), a dash and the unit's own text from the catalogue ("- Minutes", "- الدقائق"): with no
+ * number there is no grammatical form to pick.
+ */
+export function trCountOrDash(base: CountedKey, unit: TranslationKey, count: number | string | null | undefined): string {
+  return translationService.trCountOrDash(base, unit, count);
 }
 
 /**

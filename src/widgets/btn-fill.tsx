@@ -67,7 +67,7 @@ export const FillBtn = observer(function FillBtn({
     <div className="btn-box fill-btn" style={{ width, height, margin: insetsCss(margin) }}>
       <button
         type="button"
-        className="fill-btn-button"
+        className="fill-btn-button tap-area"
         style={{ background: backgroundColor, borderRadius, padding: insetsCss(textPadding), color: textColor, fontSize: textSize }}
         onClick={tap}
       >

@@ -43,7 +43,7 @@ export const OutlineBtn = observer(function OutlineBtn({
     <div className="btn-box outline-btn" style={{ width, height, margin: insetsCss(margin) }}>
       <button
         type="button"
-        className="outline-btn-button"
+        className="outline-btn-button tap-area"
         style={{
           background: backgroundColor,
           borderColor,

@@ -67,6 +67,39 @@ describe("ReceivedPaymentsState", () => {
     expect(log()).toMatch(/orderPrice/);
   });
 
+  it.each([
+    ["says nothing at all", {}],
+    ["says status true and holds neither list", { status: true }],
+    ["holds two empty lists", { status: true, response: [], completedBookings: [] }],
+  ])("an answer that %s is a range without payments: the empty list, no failure", async (_, answer) => {
+    const { api, calls } = fakeApi();
+    const { h, errors } = host();
+    const loaded = vi.fn();
+    const state = new ReceivedPaymentsState(api, h, loaded);
+    const load = state.getCompletedOrdersListing();
+    calls[0].resolve(answer);
+    await load;
+    expect([state.model !== null, state.rows, state.loadFailure, errors]).toEqual([true, [], null, []]);
+    expect(loaded).toHaveBeenCalledWith({ videoUrl: "" });
+  });
+
+  it.each([
+    ["a refusal", (call: Call) => call.resolve({ status: false, message: "Reports are closed" }), "Reports are closed"],
+    ["an unreadable answer", (call: Call) => call.resolve({ response: [{ orderPrice: "2" }] }), "something_went_wrong"],
+    ["a failed request", (call: Call) => call.reject(new Error("No Internet Connection")), "No Internet Connection"],
+  ])("after %s under the progress dialog, the dialog is gone before its message shows", async (_, answer, text) => {
+    watchErrorLog();
+    const { api, calls } = fakeApi();
+    const { h, busy } = host();
+    const shown: { text: string; busy: number }[] = [];
+    const state = new ReceivedPaymentsState(api, { ...h, showError: (message) => shown.push({ text: message, busy: busy() }) }, () => undefined);
+    const load = state.onFilterApplied("year", { year: 2024 });
+    expect(busy()).toBe(1);
+    answer(calls[0]);
+    await load;
+    expect(shown).toEqual([{ text, busy: 0 }]);
+  });
+
   it("clears the range when the panel gives no type", async () => {
     const { api, calls } = fakeApi();
     const state = new ReceivedPaymentsState(api, host().h, () => undefined);

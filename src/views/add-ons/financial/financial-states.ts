@@ -8,7 +8,7 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { LatestRequest } from "../../../utils/latest-request";
 import type { FilterValues } from "../../../widgets/filter-widget-logic";
-import { answerRecordOr } from "../../common/load/answer-record";
+import { answerRecordOr, answerRecordUnlessRefused } from "../../common/load/answer-record";
 import { filterRange, invoicesWithCredit, paymentRows, type PaymentRow } from "./financial-logic";
 
 /** What the financial lists need of the page around them. */
@@ -39,23 +39,28 @@ export class ReceivedPaymentsState {
   async getCompletedOrdersListing({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
     const isNewest = this.latest.begin();
     const busy = showLoader ? this.host.showBusy() : null;
+    let outcome: { model: CompletedOrderListingModel } | { error: unknown };
     try {
       const model = await this.api.getCompletedOrdersListing(
         { siteId: AppConstants.siteId, startDate: this.startDate, endDate: this.endDate, token: this.host.token() },
         (json) => CompletedOrderListingModel.fromJson(json),
       );
-      if (!isNewest()) return;
-      // An answer with neither list is a range without payments.
-      answerRecordOr(model, model.response ?? model.completedBookings, null);
-      this.take(model);
+      // An answer with neither list is a range without payments, whatever it says of itself; a refusal fails.
+      answerRecordUnlessRefused(model, model.response ?? model.completedBookings, null);
+      outcome = { model };
     } catch (error) {
-      if (!isNewest()) return;
-      const text = failureText(error);
-      runInAction(() => (this.loadFailure = this.model === null ? text : null));
-      this.host.showError(text, tr("error"));
-    } finally {
-      busy?.close();
+      outcome = { error };
     }
+    // The progress dialog goes first, so the failure's message shows on the page, not under the dialog.
+    busy?.close();
+    if (!isNewest()) return;
+    if ("model" in outcome) {
+      this.take(outcome.model);
+      return;
+    }
+    const text = failureText(outcome.error);
+    runInAction(() => (this.loadFailure = this.model === null ? text : null));
+    this.host.showError(text, tr("error"));
   }
 
   private take(model: CompletedOrderListingModel): void {

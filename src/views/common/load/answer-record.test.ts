@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { tr } from "../../../translations/translation-service";
 import { answerOf, recordOf } from "../../../models/answer-envelope";
 import { GetReviewMadel } from "../../../models/reviews/get-review-model";
-import { answerRecord, answerRecordOr } from "./answer-record";
+import { answerRecord, answerRecordOr, answerRecordUnlessRefused } from "./answer-record";
 
 const record = [{ siteId: "site-harbour" }];
 const outcome = (read: () => unknown): unknown => {
@@ -25,6 +25,18 @@ describe("the record of a page that reads an answer without it as its own rules 
     ["says no status and holds no record", {}, undefined, { failure: tr("something_went_wrong") }],
   ])("an answer that %s", (_, answer, held, expected) => {
     expect(outcome(() => answerRecordOr(answer, held, "absent"))).toEqual(expected);
+  });
+});
+
+describe("the record of a page whose rules read no status", () => {
+  it.each([
+    ["says no status and holds no record", {}, undefined, { record: "absent" }],
+    ["says status true and holds no record", { status: true }, null, { record: "absent" }],
+    ["holds its record and says no status", {}, record, { record }],
+    ["is a refusal with its message", { status: false, message: "Not your site" }, record, { failure: "Not your site" }],
+    ["is a refusal without a message", { status: false }, undefined, { failure: tr("something_went_wrong") }],
+  ])("an answer that %s", (_, answer, held, expected) => {
+    expect(outcome(() => answerRecordUnlessRefused(answer, held, "absent"))).toEqual(expected);
   });
 });
 

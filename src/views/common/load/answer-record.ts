@@ -39,3 +39,14 @@ export function answerRecordOr<T, A>(...args: [Answer<T>, A] | [Envelope | Answe
   if (grantsNoRecord(args[0], record)) return absent;
   return answerRecord(held[0], record);
 }
+
+/**
+ * The record a page loads whose rules read no `status` of the answer and say what one without
+ * the record shows: only a refusal (`status` false) fails, with its message, as `answerRecord`
+ * fails it; any other answer without the record, one that says no status at all included,
+ * gives `absent`.
+ */
+export function answerRecordUnlessRefused<T, A>(answer: Envelope | Answer<unknown>, record: T | null | undefined, absent: A): T | A {
+  if (answerEnvelope(answer).status === false) return answerRecord(answer, record);
+  return record === null || record === undefined ? absent : record;
+}

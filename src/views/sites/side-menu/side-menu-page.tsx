@@ -21,7 +21,8 @@ function DrawerEntry({ icon, text, onTap }: { icon: string; text: string; onTap:
   );
 }
 
-const storeButtonColour = "#CA0E13";
+/** The store buttons' own light red; white on it is one of the kept brand pairs. */
+const storeButtonColour = "#FD676B";
 const accent = "#FD4146";
 
 /**

@@ -1,6 +1,6 @@
 import { recordOf, type Answer } from "../../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
-import { tr, trCount, type TranslationKey } from "../../../../translations/translation-service";
+import { tr, trCountOrDash, type TranslationKey } from "../../../../translations/translation-service";
 import { businessCategoryKeys, businessTypeKeys, kindText, siteStatusKeys } from "../../../../utils/business-kind-texts";
 import { dayMonthYearText, timeDayMonthYearText } from "../../../../utils/date-texts";
 import { planTaskDue, planTaskStatuses } from "../../../common/plan-task/plan-task";
@@ -92,8 +92,8 @@ export function siteDetailSections(detail: Detail): DetailSection[] {
         { label: "establishment_date", value: shown(() => dateOrDash(business?.establishmentDate)), date: true },
         { label: "ins_date", value: shown(() => dateOrDash(business?.installationDate)), date: true },
         { label: "orders_made_so_far", value: shown(() => getCountOfCompleteOrders(detail)) },
-        // A missing time keeps its unit: "- Minutes".
-        { label: "preparation_time", value: shown(() => trCount("minutes_count", orDash(business?.prepTime))) },
+        // A missing time keeps the dash with its unit: "- Minutes".
+        { label: "preparation_time", value: shown(() => trCountOrDash("minutes_count", "minutes", business?.prepTime)) },
         { label: "menu_categories", value: shown(() => orDash(response?.categoryCount)) },
         { label: "gallery_categories", value: shown(() => orDash(response?.galleryCategoryCount)) },
         { label: "menu_items", value: shown(() => menuItems(detail)) },

@@ -83,12 +83,13 @@ describe("the information tab", () => {
   it.each([
     ["missing", {}],
     ["empty", { prepTime: "" }],
+    ["only blanks", { prepTime: "  " }],
   ])("a preparation time that is %s shows a dash with the unit, in either language", async (_, business) => {
     await useLocales("en_US", "ar_AE");
     await openInformation(detail(business));
     expect(cells().preparation_time).toBe("- Minutes");
     setLocale("ar_AE");
-    expect(cells().preparation_time).toBe("- دقيقة");
+    expect(cells().preparation_time).toBe("- الدقائق");
     setLocale("en_US");
   });
 
