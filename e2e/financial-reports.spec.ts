@@ -11,7 +11,6 @@ import { createState } from "../local-backend/src/state";
 import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
 import { arAE } from "../src/translations/locales/ar-ae";
 import { enUS } from "../src/translations/locales/en-us";
-import { languages } from "./languages";
 
 const statementPath = "/v1/partner/getCompletedOrdersPdfFormatBySiteId";
 
