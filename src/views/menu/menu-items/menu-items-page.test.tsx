@@ -9,6 +9,7 @@ import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { MenuItemsPage } from "./menu-items-page";
@@ -125,8 +126,7 @@ describe("the menu items page", () => {
     ]);
     const sent = (await backend.server.requests("/v1/client/updateAvailableStatus")).map((request) => request.body);
     expect(sent).toEqual([{ serviceMenuId: "item-1", availability: "false" }]);
-    // The back step first closes the snackbar, then the page.
-    act(() => void pressBack());
+    // The system back closes the page at once, the snackbar with it.
     act(() => void pressBack());
     expect(await closed).toEqual({ status: true });
   });
@@ -182,7 +182,7 @@ describe("the menu items page", () => {
     act(() => showError("earlier failure", "Error"));
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe(menuItemsPageRouteName);
-    act(() => void pressBack());
+    await dismissSnackbars();
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe("/AddMenuItemPage");
   });

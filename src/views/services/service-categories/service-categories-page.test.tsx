@@ -8,6 +8,7 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ServiceCategoriesPage } from "./service-categories-page";
 
@@ -66,7 +67,7 @@ describe("the service categories page", () => {
     act(() => showError("earlier failure", "Error"));
     fireEvent.click(screen.getAllByTestId("category-card")[0]);
     expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName);
-    act(() => void pressBack());
+    await dismissSnackbars();
     fireEvent.click(screen.getAllByTestId("category-card")[0]);
     await waitFor(() => expect(navigator.currentRoute).toBe(addServiceCategoryPageRouteName));
     expect(screen.getByRole("heading", { name: "Edit Category" })).toBeTruthy();
