@@ -159,6 +159,18 @@ test.describe("business sign-up, second half", () => {
     await expect(app.getByTestId("login-page")).toBeVisible();
   });
 
+  test("a 401 on the number check, before any session exists, is that check's own failure: its words, no session-expired dialog", async ({ app, backend }) => {
+    await backend.script({ path: "/v1/sites/checkPartnerPhoneExistence", status: 401, contentType: "application/json", body: '{"code":401,"message":"Please authenticate"}' });
+    await openSignUpForm(app);
+    const form = app.getByTestId("sign-up-form");
+    await fillForm(form, { firstName: "Ada", lastName: "Lovelace", email: "ada@example.com", phone: "7700900123" });
+    await form.getByRole("button", { name: "Next" }).tap();
+    await app.frameLocator('[data-testid="captcha-frame"]').getByRole("checkbox", { name: "I'm not a robot" }).check();
+    await expect(app.getByTestId("snackbar")).toContainText("Please authenticate");
+    await expect(app.getByRole("alertdialog")).toHaveCount(0);
+    await expect(form.getByLabel("First Name")).toHaveValue("Ada");
+  });
+
   test("an owner's number typed or pasted with its country code keeps its + and is refused before the captcha", async ({ app, backend }) => {
     await openSignUpForm(app);
     const form = app.getByTestId("sign-up-form");

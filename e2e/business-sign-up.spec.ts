@@ -1,6 +1,7 @@
 import { test, expect } from "./fixtures";
 import { attributionEvents, openSignUp, topPage } from "./sign-up-steps";
 import { dialogsHaveComeIn } from "./dialog-opening";
+import { languages } from "./languages";
 
 test.describe("business sign-up, first half", () => {
   test.use({ startUpRouting: true });
@@ -92,6 +93,30 @@ test.describe("business sign-up, first half", () => {
     await app.goBack();
     await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
   });
+
+  for (const { language, texts } of languages) {
+    test(`${language}: the questions and the plan offer come in the app's language`, async ({ app, backend }) => {
+      await openSignUp(app, language === "english" ? "English" : "Arabic - العربية");
+      await app.locator(".choose-type-tile").first().tap();
+      await topPage(app, "choose-businesses-category").locator(".choose-category-row").first().tap();
+      for (const n of [1, 2, 3, 4]) await topPage(app, `sign-up-page-${n}`).getByRole("button", { name: texts.next }).tap();
+      const page5 = topPage(app, "sign-up-page-5");
+      await page5.getByLabel(texts.country).tap();
+      const picker = app.getByTestId("country-picker");
+      await picker.getByLabel(texts.search_country).fill("spa");
+      await picker.getByRole("button", { name: "Spain" }).tap();
+      await page5.getByRole("button", { name: texts.next }).tap();
+      await topPage(app, "sign-up-page-6").getByRole("button", { name: texts.next }).tap();
+      const first = topPage(app, "sign-up-question-1");
+      await expect(first).toContainText(language === "english" ? "Do you want guests to join your wifi?" : "هل تريد أن ينضم ضيوفك إلى شبكة Wi-Fi لديك؟");
+      for (const n of [1, 2, 3, 4]) await topPage(app, `sign-up-question-${n}`).getByRole("button", { name: texts.yes }).tap();
+      const offer = topPage(app, "sign-up-question-suitable-route");
+      await expect(offer.getByRole("heading", { name: "Gold Guard" })).toBeVisible();
+      await expect(offer).toContainText(language === "english" ? "The full plan with guest WiFi" : "الباقة الكاملة مع شبكة Wi-Fi للضيوف");
+      const [questions] = await backend.requests("/v1/partner/newPartnerQuestionsContent");
+      expect(questions.url).toBe(`/v1/partner/newPartnerQuestionsContent?language=${language}&country=Spain`);
+    });
+  }
 
   test("in Arabic the content is asked for in Arabic and the corner icons change sides", async ({ app, backend }) => {
     await openSignUp(app, "Arabic - العربية");

@@ -28,8 +28,7 @@ test.describe("help video", () => {
     await app.getByRole("button", { name: "back" }).tap();
     await expect(app.getByTestId("video-player-screen")).toBeVisible();
     expect(await video(app).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    // The help form's look-up, made without a signed-in country, left its error snackbar; a
-    // back step closes a pending snackbar first, so Continue waits until it has gone.
+    // Continue takes the back step, which closes a pending snackbar first: it waits until none shows.
     await expect(app.getByTestId("snackbar")).toBeHidden({ timeout: 5_000 });
 
     await app.getByRole("button", { name: "Continue" }).tap();

@@ -61,9 +61,12 @@ test.describe("shared dialogs, snackbars and buttons", () => {
     expect(box.width).toBe(412 - 20);
     expect(box.y).toBeLessThan(5);
 
-    // The back button closes the snackbar only; the next one comes in.
+    // The system back goes back whatever snackbar shows: the page closes, the snackbar on screen
+    // with it, and the next one comes in.
     await app.goBack();
     await expect(bar).toContainText("Second problem");
+    await expect(app.getByTestId("harness-dialogs-page")).toHaveCount(0);
+    await inHarness(app, (h) => h.openDialogsPage());
     await expect(app.getByTestId("harness-dialogs-page")).toBeVisible();
 
     // While snackbars are pending the card's buttons do nothing.

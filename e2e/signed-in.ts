@@ -3,10 +3,13 @@ import { signInDemoPartner } from "../local-backend/src/demo-sign-in";
 import { settings } from "../local-backend/src/settings";
 import { expect, type BackendControl } from "./fixtures";
 
-/** Signs Sam in on the local back end with his code, as the app would, and gives the session the app stores. */
-export async function samsSession(backend: BackendControl): Promise<Record<string, unknown>> {
+/**
+ * Signs a demo partner in on the local back end with the code, as the app would in that language, and
+ * gives the session the app stores. Sam, in English, unless told otherwise.
+ */
+export async function partnerSession(backend: BackendControl, { phoneNumber, language = "english" }: { phoneNumber?: string; language?: string } = {}): Promise<Record<string, unknown>> {
   // The browser tests' back end runs with the default key and code, which the e2e build uses too.
-  const answer = await signInDemoPartner(backend.url, { apiKey: settings.apiKey, code: settings.signInCode });
+  const answer = await signInDemoPartner(backend.url, { apiKey: settings.apiKey, code: settings.signInCode, phoneNumber, preferredLanguage: language });
   return {
     isLoggedIn: true,
     id: answer.user.id,
@@ -18,9 +21,12 @@ export async function samsSession(backend: BackendControl): Promise<Record<strin
     phoneNumber: answer.user.phoneNumber,
     country: answer.user.country,
     profileImage: answer.user.image,
-    language: "english",
+    language,
   };
 }
+
+/** Signs Sam in on the local back end with his code, as the app would, and gives the session the app stores. */
+export const samsSession = (backend: BackendControl): Promise<Record<string, unknown>> => partnerSession(backend);
 
 /**
  * Opens the app with Sam's session stored, as a sign-in on this device leaves it, and waits

@@ -51,6 +51,19 @@ describe("the local back end answers in the language asked", () => {
     expect((await res.json()) as unknown).toMatchObject({ status: true, response: { title, description } });
   });
 
+  it.each([
+    ["arabic", "تم حذف حسابك"],
+    ["english", "Your account has been deleted successfully"],
+  ])("a deleted account, whose session ends on the way, is told so in the partner's language (%s)", async (language, message) => {
+    const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: layla, code: local.backend.ctx.signInCode });
+    partnerByPhone(local.backend.ctx, layla)!.preferredLanguage = language;
+    const res = await fetch(`${local.base}/v1/partner/archivePartner`, { method: "POST", headers: { Authorization: `Bearer ${token}` } });
+    expect(await res.json()).toMatchObject({ status: true, message });
+    // The session did end.
+    const after = await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(after.status).toBe(401);
+  });
+
   it("Layla's demo site names its payment methods in her language", async () => {
     const token = await demoPartnerToken(local.base, { apiKey, phoneNumber: layla, code: local.backend.ctx.signInCode });
     const res = await fetch(`${local.base}/v1/partner/getRestaurants`, { headers: { Authorization: `Bearer ${token}` } });

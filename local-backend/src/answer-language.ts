@@ -70,12 +70,21 @@ export function localizedMessage(message: string, language: string): string {
   return message;
 }
 
-/** Writes the `message` and `successMessage` of every JSON answer in the caller's language. */
+/**
+ * Writes the `message` and `successMessage` of every JSON answer in the caller's language. The
+ * language is taken before the route runs: a route that ends the caller's session (a sign-out,
+ * a deleted account) still answers in the language of the partner who asked.
+ */
 export function answerInCallersLanguage(app: FastifyInstance, ctx: BackendContext): void {
+  const asked = new WeakMap<FastifyRequest, string>();
+  app.addHook("preHandler", async (request) => {
+    asked.set(request, answerLanguage(ctx, request));
+  });
   app.addHook("preSerialization", async (request, _reply, payload: unknown) => {
     if (payload === null || typeof payload !== "object" || Array.isArray(payload)) return payload;
     const answer = payload as Record<string, unknown>;
-    const language = answerLanguage(ctx, request);
+    // An answer sent before the route ran (a refused API key, say) takes the language now.
+    const language = asked.get(request) ?? answerLanguage(ctx, request);
     if (language === "english") return payload;
     const out = { ...answer };
     for (const key of ["message", "successMessage"]) {

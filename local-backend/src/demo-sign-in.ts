@@ -13,6 +13,8 @@ export interface DemoSignInOptions {
   phoneNumber?: string;
   /** The code the back end accepts (its `signInCode`; "1234" unless it was started with another). */
   code?: string;
+  /** The app's language that the sign-in names ("english" unless given); the back end answers the partner in it. */
+  preferredLanguage?: string;
 }
 
 /**
@@ -20,9 +22,12 @@ export interface DemoSignInOptions {
  * tests, the back end's own tests and the browser tests alike: a code is asked for,
  * then sent back. Fails when the back end refuses either step.
  */
-export async function signInDemoPartner(baseUrl: string, { apiKey, phoneNumber = samsPhoneNumber, code = "1234" }: DemoSignInOptions): Promise<DemoSignIn> {
+export async function signInDemoPartner(
+  baseUrl: string,
+  { apiKey, phoneNumber = samsPhoneNumber, code = "1234", preferredLanguage = "english" }: DemoSignInOptions,
+): Promise<DemoSignIn> {
   await requestSignInCode(baseUrl, apiKey, phoneNumber);
-  return (await (await postForm(baseUrl, "/v1/auth/phoneLogin", apiKey, { phoneNumber, otp: code })).json()) as DemoSignIn;
+  return (await (await postForm(baseUrl, "/v1/auth/phoneLogin", apiKey, { phoneNumber, otp: code, preferredLanguage })).json()) as DemoSignIn;
 }
 
 /** The access token of a demo partner's fresh sign-in. */

@@ -3,10 +3,17 @@ import { openRoute } from "../services/navigation/open-route";
 import { tempFiles } from "../platform/files/app-file";
 import { videoProcessorSlot } from "../platform/video-processing/video-processing";
 import { thumbnailMomentMs } from "../platform/video-processing/video-processing";
+import { LocalVideoPermission, videoPermissionSlot, type VideoPermissionAnswer } from "../platform/video-permission/video-permission";
 
 /** The gallery's presentation page and video layer, as the browser tests reach them. */
 export const galleryHarness = {
   openGalleryPresentation: (imageCount: string) => void openRoute(galleryPresentationModePageRouteName, { imageCount }),
+  /** What the system answers when the add tile asks for leave to read the videos (a browser asks nothing). */
+  answerVideoPermission: (answer: VideoPermissionAnswer) => {
+    const permission = videoPermissionSlot.get();
+    if (!(permission instanceof LocalVideoPermission)) throw new Error("The video permission is not the local one");
+    permission.answer = answer;
+  },
   /** Runs the real video layer on a clip made in the page: its size, the scaled copy and the thumbnail. */
   runVideoLayer: async (base64: string, name: string) => {
     const clip = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: "video/webm" });

@@ -25,6 +25,7 @@ import { DeferredVideoProcessor } from "./video-processing/deferred-video-proces
 import { videoProcessorSlot } from "./video-processing/video-processing";
 import { widgetCaptureSlot } from "./widget-capture/widget-capture";
 import { phoneContactsSlot, type PhoneContacts } from "./contacts/phone-contacts";
+import { LocalVideoPermission, videoPermissionSlot } from "./video-permission/video-permission";
 import { ipEchoSlot } from "./ip-echo/ip-echo";
 import { DeferredSpeedTest, speedTestSlot } from "./speed-test/speed-test";
 import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
@@ -85,6 +86,10 @@ export function installLaterAdapters(native: boolean): void {
         ? () => import("./contacts/capacitor-phone-contacts").then((m) => new m.CapacitorPhoneContacts())
         : () => import("./contacts/local-phone-contacts").then((m) => new m.LocalPhoneContacts()),
     ),
+  );
+  // A browser's file picker asks no leave; the phone asks for its video (or storage) permission.
+  put(videoPermissionSlot, () =>
+    native ? deferredAdapter(() => import("./video-permission/native-video-permission").then((m) => new m.NativeVideoPermission())) : new LocalVideoPermission(),
   );
   put(paymentSheetSlot, () => 
     deferredAdapter(

@@ -48,6 +48,7 @@ import { LocalWifiInfo, wifiInfoSlot } from "./wifi-info/wifi-info";
 import { LocalWidgetCapture, widgetCaptureSlot } from "./widget-capture/widget-capture";
 import { phoneContactsSlot } from "./contacts/phone-contacts";
 import { LocalPhoneContacts } from "./contacts/local-phone-contacts";
+import { LocalVideoPermission, videoPermissionSlot } from "./video-permission/video-permission";
 
 /** Installs the local adapters (for tests), with an optional stored state; returns them for inspection. */
 export async function installLocalPlatform(stored: Record<string, unknown> = {}, tree: Record<string, unknown> = {}) {
@@ -86,6 +87,7 @@ export async function installLocalPlatform(stored: Record<string, unknown> = {},
     shareSheet: shareSheetSlot.install(new LocalShareSheet()) as LocalShareSheet,
     widgetCapture: widgetCaptureSlot.install(new LocalWidgetCapture()) as LocalWidgetCapture,
     phoneContacts: phoneContactsSlot.install(new LocalPhoneContacts()) as LocalPhoneContacts,
+    videoPermission: videoPermissionSlot.install(new LocalVideoPermission()) as LocalVideoPermission,
     paymentSheet: paymentSheetSlot.install(new LocalPaymentSheet()) as LocalPaymentSheet,
     videoProcessor: videoProcessorSlot.install(new LocalVideoProcessor()) as LocalVideoProcessor,
     wifiInfo: wifiInfoSlot.install(new LocalWifiInfo()) as LocalWifiInfo,

@@ -19,6 +19,8 @@ import {
 import { navigator } from "./navigation/navigator";
 import { sessionExpiryPhase, signOutAfterSessionExpiry } from "./session-expiry";
 import { resetNavigator } from "../test-support/reset-navigator";
+import { appStorage } from "../platform/store/key-value-store";
+import { StoreKeys } from "../utils/store-keys";
 
 const eAcuteUtf8 = Buffer.from('{"name":"é"}', "utf8").toString("base64");
 
@@ -299,8 +301,10 @@ describe("ApiService against the local back end", () => {
   });
 
   describe("an answer that says the session has ended", () => {
+    beforeEach(() => appStorage().write(StoreKeys.userData, { isLoggedIn: true, id: "partner-sam", token: "t" }));
     afterEach(async () => {
       if (sessionExpiryPhase() === "dialog") await signOutAfterSessionExpiry();
+      await appStorage().remove(StoreKeys.userData);
       resetNavigator();
     });
 
@@ -329,6 +333,21 @@ describe("ApiService against the local back end", () => {
       await failure(ApiService.get(`${host.url}/v1/x`, {}));
       expect(dialogs()).toBe(0);
       expect(AppConstants.showErrorSnackbar).toBe(true);
+    });
+
+    it.each([
+      ["nobody has signed in", null],
+      ["a stored record without a token", { isLoggedIn: false, country: "United Kingdom" }],
+    ])("before any session (%s) a 401 is the call's own failure: its message, no dialog, errors still shown", async (_label, stored) => {
+      if (stored === null) await appStorage().remove(StoreKeys.userData);
+      else await appStorage().write(StoreKeys.userData, stored);
+      await server.script({ path: "/v1/x", status: 401, contentType: "application/json", body: '{"message":"Please authenticate"}' });
+      const error = await failure(ApiService.post2("/v1/x", {}, {}));
+      expect(error).toBeInstanceOf(BadRequestException);
+      expect(String(error)).toBe("Please authenticate");
+      // The dialog's code would come in a chunk of its own: give it the time to.
+      await new Promise((done) => setTimeout(done, 200));
+      expect([dialogs(), sessionExpiryPhase(), AppConstants.showErrorSnackbar]).toEqual([0, "normal", true]);
     });
 
     it("a 401 whose body is not a JSON object fails with that error and opens nothing", async () => {

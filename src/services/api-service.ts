@@ -9,6 +9,7 @@ import {
   UnauthorisedException,
 } from "./app-exceptions";
 import { onSessionExpiredAnswer } from "./session-expiry";
+import { sessionToken } from "./session-token";
 import { encodeFormBody } from "./url-encoding";
 import { callLimitMs, callWithinLimit, isUnanswered } from "../utils/time-limit";
 
@@ -345,10 +346,12 @@ export class ApiService {
   /**
    * A 401 of the back end whose message holds "Please authenticate" means the session
    * is gone: the session-expired dialog opens (once, however many answers say so).
-   * Returns at once; the answer then goes on to its status rule.
+   * Before any session is stored (sign-in, sign-up, the help form) there is none to
+   * lose: the 401 is that call's own failure. Returns at once; the answer then goes on
+   * to its status rule.
    */
   static logoutWhenAuthError(response: ApiResponse): void {
-    if (response.statusCode !== 401 || !isBackendUrl(response.url)) return;
+    if (response.statusCode !== 401 || !isBackendUrl(response.url) || sessionToken() === "") return;
     const json: unknown = JSON.parse(decodeBodyText(response));
     if (!isJsonObject(json)) throw new TypeError("The 401 answer is not a JSON object");
     const message = json.message === undefined || json.message === null ? "null" : String(json.message);

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useLocales } from "../test-support/stage";
 import { DeveloperFault, MalformedAnswerError } from "../utils/developer-fault";
 import { StepTimeout } from "../utils/time-limit";
-import { BadRequestException, FailureText, FetchDataException, failureText, isAnswerLost, isNoConnection, NoConnectionException, RefusedHostError, UnauthorisedException } from "./app-exceptions";
+import { BadRequestException, FailureText, FetchDataException, failureText, isAnswerLost, isNoConnection, isRefusal, NoConnectionException, RefusedHostError, UnauthorisedException } from "./app-exceptions";
 
 describe("the text a page shows for a failure", () => {
   beforeAll(() => useLocales());
@@ -93,5 +93,23 @@ describe("a failure that leaves open what the server did", () => {
     // As a controller carries it on, the same (its text logs a developer's fault: kept quiet here).
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(isAnswerLost(new FailureText(error))).toBe(lost);
+  });
+});
+
+describe("a failure by the server's own verdict", () => {
+  it.each([
+    ["a 4xx refusal", new BadRequestException('"country" is required'), true],
+    ["a forbidden request", new UnauthorisedException("Suspended", 403), true],
+    ["an answer that says status false", new Error("Country not served"), true],
+    ["no answer", new NoConnectionException("No Internet Connection"), false],
+    ["a server error", new UnauthorisedException("Server fell over", 500), false],
+    ["an answer without what the call promises", new MalformedAnswerError('"response" is missing'), false],
+    ["a reader's fault", new TypeError('Unreadable answer: "response" is missing'), false],
+    ["a value that is not an error", "refused", false],
+  ])("%s: %s", (_, error, refused) => {
+    expect(isRefusal(error)).toBe(refused);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // Carried on by a controller, whose text of a developer's fault is "Something went wrong".
+    expect(isRefusal(new FailureText(error))).toBe(refused);
   });
 });

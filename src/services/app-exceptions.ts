@@ -94,6 +94,23 @@ export function isAnswerLost(error: unknown): boolean {
   return false;
 }
 
+/**
+ * Whether a call failed by the server's own verdict (a 4xx, an answer that says `status`
+ * false), not for a lost answer nor one the app could not read; also when a controller
+ * carried the failure on.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (isAnswerLost(error)) return false;
+  let failure: unknown = error;
+  while (failure instanceof Error) {
+    const cause: unknown = failure.cause;
+    if (isDeveloperFault(failure)) return false;
+    if (cause === undefined) return true;
+    failure = cause;
+  }
+  return false;
+}
+
 /** A call to a host that is neither the back end nor the guest-WiFi service; nothing was sent. */
 export class RefusedHostError extends DeveloperFault {
   constructor(readonly origin: string) {

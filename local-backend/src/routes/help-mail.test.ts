@@ -70,7 +70,7 @@ describe("help mail", () => {
   });
 
   it.each([
-    ["no recipient", { email: "" }, '"email" is not allowed to be empty'],
+    ["no recipient", { email: "" }, helpMailMessages.noRecipients],
     ["a blank after the comma", { email: "a@b.example, c@d.example" }, '" c@d.example" is not a valid email address'],
     ["an empty subject", { subject: " " }, '"subject" is not allowed to be empty'],
     ["no content", { content: "" }, '"content" is not allowed to be empty'],

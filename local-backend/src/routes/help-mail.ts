@@ -13,6 +13,8 @@ export const helpMailMessages = {
   adminsFound: "Admin and super admin data fetched successfully",
   noCountry: '"country" is required',
   mailSent: "Email sent successfully",
+  // A country without administrators leaves the help form nobody to name.
+  noRecipients: "No administrator can receive your request for this country yet",
 } as const;
 
 const addressPattern = /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/;
@@ -39,7 +41,7 @@ export const helpMailRoutes: RouteModule = (ctx) => {
     if (notText !== undefined) return refuse(`"${notText}" must be a string`);
     const { email = "", content = "", subject = "", language = "" } = body as Record<string, string | undefined>;
     const to = email.split(",");
-    if (email === "") return refuse('"email" is not allowed to be empty');
+    if (email === "") return refuse(helpMailMessages.noRecipients);
     const bad = to.find((address) => !addressPattern.test(address));
     if (bad !== undefined) return refuse(`"${bad}" is not a valid email address`);
     if (subject.trim() === "") return refuse('"subject" is not allowed to be empty');

@@ -94,6 +94,19 @@ describe("sign-up contents", () => {
     expect(body).not.toHaveProperty("localRepresentativeCountries");
   });
 
+  it.each([
+    ["arabic", "هل تريد أن ينضم ضيوفك إلى شبكة Wi-Fi لديك؟", "الباقة الكاملة مع شبكة Wi-Fi للضيوف: يرى العملاء المتصلون قائمتك وعروضك أولًا.", "ركّب نقاط الوصول"],
+    ["english", "do you want guests to join your wifi?", "the full plan with guest WiFi: customers who connect see your menu and offers first.", "install the access points"],
+    ["german", "do you want guests to join your wifi?", "the full plan with guest WiFi: customers who connect see your menu and offers first.", "install the access points"],
+  ])("in %s the questions and the plans' texts come in that language where the demo has it; a plan keeps its name, figures and token", async (language, question, description, commitment) => {
+    const body = (await (await get(`/v1/partner/newPartnerQuestionsContent?language=${language}&country=Spain`)).json()) as Record<string, unknown>;
+    expect((body.ques1 as { heading: string }[])[0].heading).toBe(question);
+    const plan = body.GoldGuard as Record<string, unknown>;
+    expect([plan.methodDescription, (plan.commitments as { heading: string }[])[0].heading]).toEqual([description, commitment]);
+    expect([plan.methodName, plan.monthlyPayment, typeof plan.arubaToken, plan.accessPoints]).toEqual(["Gold Guard", expect.any(Number), "string", true]);
+    expect(body).not.toHaveProperty("translations");
+  });
+
   it("serves the welcome content with every business type and its categories", async () => {
     const res = await get("/v1/partner/getPartnerContent?contentType=partnerWelcomeContent&language=hebrew");
     const body = (await res.json()) as { status: boolean; response: { allTypesAndCategories: { type: string; categories: unknown[] }[] } };

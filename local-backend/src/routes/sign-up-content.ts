@@ -15,8 +15,8 @@ function refuseLanguage(language: string | undefined, reply: FastifyReply): bool
 /**
  * The contents of the business sign-up: its explanation pages with the business
  * countries, the AI search of a business category, and the questions with the plans
- * that they lead to. The explanation pages come in the language asked for where the demo
- * has it (English and Arabic), else in English.
+ * that they lead to. The explanation pages, the questions and the plans' texts come in the
+ * language asked for where the demo has it (English and Arabic), else in English.
  */
 export const signUpContentRoutes: RouteModule = (ctx) => {
   ctx.app.get<{ Querystring: { language?: string } }>("/v1/partner/newPartnerSignUpContent", async (request, reply) => {
@@ -51,14 +51,21 @@ export const signUpContentRoutes: RouteModule = (ctx) => {
       if (!country) {
         return reply.code(404).send({ status: false, message: `We do not work in "${request.query.country ?? ""}" yet` });
       }
-      const { plans, localRepresentativeCountries, ...texts } = ctx.state().questionsContent as {
+      const { plans, localRepresentativeCountries, translations, ...texts } = ctx.state().questionsContent as {
         plans: Record<string, unknown>;
         localRepresentativeCountries: string[];
+        translations?: Record<string, { plans?: Record<string, Record<string, unknown>>; [key: string]: unknown }>;
       };
-      const planRecords = Object.fromEntries(planKeys.map((key) => [key, plans[key]]));
+      // The questions and the plans' texts in the language asked for where the demo has it, else in English;
+      // a plan keeps its name, its figures and its token.
+      const { plans: translatedPlans = {}, ...translatedTexts } = translations?.[request.query.language ?? ""] ?? {};
+      const planRecords = Object.fromEntries(
+        planKeys.map((key) => [key, plans[key] === undefined ? undefined : { ...(plans[key] as Record<string, unknown>), ...translatedPlans[key] }]),
+      );
       return {
         status: true,
         ...texts,
+        ...translatedTexts,
         localRepresentative: localRepresentativeCountries.includes(String(country.countryId)),
         ...planRecords,
       };

@@ -4,7 +4,7 @@ import { popToPreviousScreen, showError, showSuccess } from "../../mixins/page-n
 import { pressBack, stageEachTest } from "../../test-support/stage";
 import { AppConstants } from "../../utils/app-constants";
 import { navigator } from "../navigation/navigator";
-import { isSnackbarOpen, SnackbarQueue, type SnackbarRequest } from "./snackbar-queue";
+import { isSnackbarOpen, SnackbarQueue, snackbarQueue, type SnackbarRequest } from "./snackbar-queue";
 import { contrastRatio } from "../../../e2e/brand-pairs";
 
 const shownText = () => screen.queryAllByTestId("snackbar").map((el) => el.textContent);
@@ -82,11 +82,27 @@ describe("snackbars on screen", () => {
     act(() => popToPreviousScreen());
     expect(navigator.currentRoute).toBe("/OrderDetailsPage");
     expect(shownText()).toEqual(["Errortwo"]);
-    expect(pressBack()).toBe(true);
+    act(() => popToPreviousScreen());
     expect(navigator.currentRoute).toBe("/OrderDetailsPage");
     expect(isSnackbarOpen()).toBe(false);
     act(() => popToPreviousScreen());
     expect(navigator.currentRoute).toBe("/HomePage");
+  });
+
+  it.each([
+    ["an error", () => showError("Please enter a name first", "Error")],
+    ["a success", () => showSuccess("Saved", "Success")],
+    ["one waiting behind another", () => (showError("one", "Error"), showError("two", "Error"))],
+  ])("the system back, with %s on screen, goes back at once and closes the snackbar on screen", (_name, show) => {
+    act(() => void navigator.push("/HelpPage", <p>help page</p>));
+    act(show);
+    const onScreen = snackbarQueue.current;
+    expect(pressBack()).toBe(true);
+    expect(navigator.currentRoute).toBe("/HomePage");
+    // The one on screen has gone (or slides out); one waiting behind it may come in.
+    expect(snackbarQueue.current?.id === onScreen?.id ? snackbarQueue.current?.phase : "gone").not.toBe("showing");
+    // On the last page the back is not taken: the app may leave.
+    expect(pressBack()).toBe(false);
   });
 });
 

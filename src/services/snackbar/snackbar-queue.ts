@@ -130,7 +130,14 @@ export function isSnackbarOpen(): boolean {
 
 let releaseBackStep: (() => void) | null = null;
 
-/** The system back action closes a pending snackbar and does nothing else. */
+/**
+ * The system back action closes a snackbar on screen and still goes back: whatever a
+ * snackbar says, it never holds the user on a page. (The pages' own back steps and the
+ * dialogs' buttons close only the snackbar, `backStep`.)
+ */
 export function installSnackbarBackStep(): void {
-  releaseBackStep ??= navigator.addBackInterceptor(() => snackbarQueue.closeCurrent());
+  releaseBackStep ??= navigator.addBackInterceptor(() => {
+    snackbarQueue.closeCurrent();
+    return false;
+  });
 }

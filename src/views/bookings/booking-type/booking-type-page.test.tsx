@@ -49,8 +49,7 @@ describe("the booking type page", () => {
     expect(selected()).toEqual([true, false, false]);
     expect(navigator.currentRoute).toBe(bookingTypePageRouteName);
 
-    // The first back step takes the success report away, the second the page.
-    pressBack();
+    // The system back takes the page at once, whatever report is on screen.
     pressBack();
     await waitFor(() => expect(navigator.currentRoute).toBe(bookingSettingPageRouteName));
     expect(shownRules().bookingType!.on).toBe(true);

@@ -116,6 +116,27 @@ describe("the gallery presentation page", () => {
     await waitFor(() => expect(result()).toEqual({ imageCount: "8" }));
   });
 
+  it.each(["denied", "deniedForever"] as const)(
+    "a video permission answered %s: the alert, no picker; OK opens the app's settings and frees the add tile, which asks again",
+    async (answer) => {
+      const { page } = await open();
+      current.platform.videoPermission.answer = answer;
+      fireEvent.click(within(page).getByTestId("add-video"));
+      const alert = await screen.findByRole("alertdialog");
+      expect(alert.textContent).toContain("Unable to access file storage. Please provide permission.");
+      expect([current.platform.videoPermission.requests, current.platform.photoPicker.videoRequests]).toEqual([1, 0]);
+      fireEvent.click(within(alert).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(current.platform.appSettings.opened).toBe(1));
+      current.platform.videoPermission.answer = "granted";
+      current.platform.photoPicker.nextVideo = null;
+      fireEvent.click(within(page).getByTestId("add-video"));
+      // Asked again, granted now: the picker opens (and backing out of it says so).
+      await waitFor(() => expect(current.platform.photoPicker.videoRequests).toBe(1));
+      expect(current.platform.videoPermission.requests).toBe(2);
+      expect((await screen.findByTestId("snackbar")).textContent).toContain("File selection failed.");
+    },
+  );
+
   it("a gallery that refuses access asks for the permission; OK opens the app's settings and frees the add tile", async () => {
     const { page } = await open();
     current.platform.photoPicker.failure = new Error("PlatformException(access_denied, The user did not allow photo access)");

@@ -10,6 +10,7 @@ import { textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
 import type { AppFile } from "../../../platform/files/app-file";
+import { videoPermissionSlot } from "../../../platform/video-permission/video-permission";
 import { photoPickerSlot } from "../../../platform/photo-picker/photo-picker";
 import { shareSheetSlot } from "../../../platform/share/share-sheet";
 import { thumbnailMomentMs, videoProcessorSlot, type VideoInfo, type VideoRun } from "../../../platform/video-processing/video-processing";
@@ -296,10 +297,19 @@ export class GalleryPresentationModeState {
     });
   }
 
-  /** The add tile: picks a clip from the gallery, checks it, and uploads it with its thumbnail. */
+  /** The add tile: asks leave to read the videos, picks a clip from the gallery, checks it, and uploads it with its thumbnail. */
   async addVideo(): Promise<void> {
     if (this.base.isSnackbarOpen() || this.busy) return;
     runInAction(() => (this.busy = true));
+    // Any answer but granted (a failed request included) leads to the settings; the alert's OK ends the attempt.
+    const answer = await videoPermissionSlot
+      .get()
+      .request()
+      .catch((error: unknown) => (console.error("The video permission could not be asked for:", error), "denied" as const));
+    if (answer !== "granted") {
+      this.showPermissionAlert(tr("storage_permission_error_msg"));
+      return;
+    }
     let picked: AppFile | null;
     let info: VideoInfo;
     try {

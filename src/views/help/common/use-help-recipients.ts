@@ -3,7 +3,7 @@ import type { HelpController } from "../../../controllers/help/help-controller";
 import { appendRecipients } from "../../../controllers/help/help-recipients";
 import type { BaseClass } from "../../../mixins/base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { failureText } from "../../../services/app-exceptions";
+import { failureText, isRefusal } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 
 export interface HelpRecipients {
@@ -16,10 +16,22 @@ export interface HelpRecipients {
 }
 
 /**
+ * What a failed look-up tells the user. The back end's refusal (a 4xx, a `status` false) is
+ * worded for whoever writes the call ('"country" is required'): it goes to the log, and the
+ * user reads the catalogue's words. A lost or unreadable answer keeps its own text.
+ */
+export function recipientsFailureText(error: unknown): string {
+  if (!isRefusal(error)) return failureText(error);
+  console.warn("The help recipients' look-up was refused:", failureText(error));
+  return tr("no_recipients_found");
+}
+
+/**
  * The administrators a help form mails, looked up under the busy dialog once the page is
  * drawn. A failure is said in the error snackbar and stays on the page with a Retry, so
  * a form with nobody to mail never looks ready. With `waitForSnackbar`, a snackbar left
- * by the page before gets two seconds on screen before the first look-up.
+ * by the page before gets two seconds on screen before the first look-up. An empty list
+ * is no failure: the form sends with nobody named, and the back end's answer is shown.
  */
 export function useHelpRecipients(base: BaseClass, help: HelpController, country: string, waitForSnackbar = false): HelpRecipients {
   const emails = useRef<string[]>([]);
@@ -43,7 +55,7 @@ export function useHelpRecipients(base: BaseClass, help: HelpController, country
         } catch (error) {
           busy.close();
           if (stillShown()) {
-            const text = failureText(error);
+            const text = recipientsFailureText(error);
             base.showError(text, tr("error"));
             setFailure(text);
           }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { stageEachTest } from "../../../test-support/stage";
+import { stageEachTest, useLocales } from "../../../test-support/stage";
+import { AppConstants } from "../../../utils/app-constants";
 import { Config } from "../../../utils/config";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HelpPage } from "./help-page";
@@ -16,6 +17,8 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";
+// A refusal of the look-up reads in the catalogue's words; the other faults keep their texts.
+const recipientsFaults = firstLoadFaults.map(([name, fault, text]) => [name, fault, name === "a refusal" ? "No Recipients Found" : text] as const);
 const uk = { super: "grace.holt@morvane.example", admins: ["omar.price@morvane.example", "nina.wood@morvane.example"] };
 
 describe("help page", () => {
@@ -70,12 +73,13 @@ describe("help page", () => {
     expect(navigator.currentRoute).toBe(helpPageRouteName);
   });
 
-  it("a session without phone, language or country sends empty texts and english", async () => {
+  it("a session without phone, language or country asks for the country chosen on the first pages and sends empty texts and english", async () => {
     await session({ phoneNumber: undefined, language: undefined, country: undefined });
+    AppConstants.countryName = "France";
     await backend.server.script({ path: adminsPath, status: 200, contentType: "application/json", body: JSON.stringify({ status: true, response: { superAdminData: [{ email: uk.super }], adminData: [] } }) });
     await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200}' });
     await open();
-    expect((await backend.server.requests(adminsPath)).map((r) => r.url)).toEqual([`${adminsPath}?country=`]);
+    expect((await backend.server.requests(adminsPath)).map((r) => r.url)).toEqual([`${adminsPath}?country=France`]);
     fill({});
     update();
     // An answer without a message shows the word null.
@@ -85,18 +89,35 @@ describe("help page", () => {
     ]);
   });
 
-  it("with nobody to mail, a send is refused as such and nothing goes out, whatever the back end would answer", async () => {
-    await session({ country: undefined });
-    await backend.server.script({ path: mailPath, status: 200, contentType: "application/json", body: '{"code":200,"message":"Queued"}' });
+  it.each([
+    ["the back end takes it", { status: 200, contentType: "application/json", body: '{"code":200,"message":"Queued"}' }, "SuccessQueued", ["", "", ""]],
+    ["the back end refuses it", { status: 400, contentType: "application/json", body: '{"code":400,"message":"Nobody to send to"}' }, "ErrorNobody to send to", ["Sam Rivers", "sam@example.com", "The menu does not load"]],
+  ])("with nobody to mail the request still goes out, with an empty address, and %s", async (_name, reply, shown, fieldsAfter) => {
+    // The country has no administrators: an empty list, which is no failure.
+    await session({ country: "Atlantis" });
+    await backend.server.script({ path: mailPath, ...reply });
     await open();
-    // No country: the look-up is refused, and the form is still there to use.
-    expect(await snackbar()).toBe('Error"country" is required');
-    act(() => snackbarQueue.reset());
+    expect(screen.queryByTestId("load-failure")).toBeNull();
+    expect(snackbarQueue.isPending).toBe(false);
     fill({});
     update();
-    expect(await snackbar()).toBe("ErrorNo Recipients Found");
-    expect(await mails()).toEqual([]);
-    expect([field("Your Name").value, field("Your Email").value]).toEqual(["Sam Rivers", "sam@example.com"]);
+    expect(await snackbar()).toBe(shown);
+    expect((await mails()).map((m) => m.email)).toEqual([""]);
+    expect([field("Your Name").value, field("Your Email").value, field("Problem Description").value]).toEqual(fieldsAfter);
+  });
+
+  it.each([
+    ["en_US", "ErrorNo Recipients Found"],
+    ["ar_AE", "خطألا يوجد مستلمون"],
+  ])("before sign-in a refused look-up says so in the catalogue's words (%s), its own words go to the log", async (language, shown) => {
+    await installLocalPlatform({});
+    AppConstants.countryName = "";
+    await useLocales(language);
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await open();
+    expect((await backend.server.requests(adminsPath)).map((r) => r.url)).toEqual([`${adminsPath}?country=`]);
+    expect(await snackbar()).toBe(shown);
+    expect(warned.mock.calls.flat().join(" ")).toContain('"country" is required');
   });
 
   it("opened from the video player, a successful send returns there", async () => {
@@ -152,7 +173,7 @@ describe("help page", () => {
       "boss@x.example",
     ],
     ["no response", { status: true }, "Something went wrong", 'Unreadable answer: "response" is missing', ""],
-    ["a refusal", { status: false, message: "Country not served" }, "Country not served", "", ""],
+    ["a refusal", { status: false, message: "Country not served" }, "No Recipients Found", "", ""],
     ["an unreadable answer", { status: "yes" }, "Something went wrong", 'Unreadable answer: "status" must be a truth value, not the text "yes"', ""],
   ])("recipients with %s: the error shows and the form stays usable", async (_name, answer, error, logged, recipients) => {
     const log = watchErrorLog();
@@ -165,13 +186,9 @@ describe("help page", () => {
     act(() => snackbarQueue.reset());
     fill({});
     update();
-    if (recipients === "") {
-      expect(await snackbar()).toBe("ErrorNo Recipients Found");
-      expect(await mails()).toEqual([]);
-    } else {
-      expect(await snackbar()).toBe("SuccessQueued");
-      expect((await mails()).map((m) => m.email)).toEqual([recipients]);
-    }
+    // Whatever was gathered before the failure, none at all included, is mailed.
+    expect(await snackbar()).toBe("SuccessQueued");
+    expect((await mails()).map((m) => m.email)).toEqual([recipients]);
   });
 
   it("the button ignores taps while a snackbar is showing", async () => {
@@ -186,7 +203,7 @@ describe("help page", () => {
     expect(await mails()).toEqual([]);
   });
 
-  it.each(firstLoadFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again and keeps what was typed", async (_, fault, text) => {
+  it.each(recipientsFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again and keeps what was typed", async (_, fault, text) => {
     await session();
     await backend.server.script({ path: adminsPath, times: 1, ...fault });
     await open();

@@ -12,6 +12,7 @@ import { WhitePageBar } from "../../../widgets/accent-page-frame";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { FormInputWithHint, type FormInputWithHintProps } from "../../../widgets/form-input-with-hint";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
+import { AppConstants } from "../../../utils/app-constants";
 import { TextController } from "../../../utils/text-controller";
 import { emailPattern } from "../../../utils/email-pattern";
 import { useHelpRecipients } from "../common/use-help-recipients";
@@ -36,7 +37,9 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
   const route = useRoute();
   const help = usePutController(helpControllerKey, () => new HelpController());
   const [fields] = useState(() => ({ name: new TextController(), email: new TextController(), description: new TextController() }));
-  const recipients = useHelpRecipients(base, help, base.getUserData().country ?? "");
+  // Before sign-in there is no session's country: the one chosen on the first pages stands for it.
+  const [country] = useState(() => base.getUserData().country || AppConstants.countryName);
+  const recipients = useHelpRecipients(base, help, country);
 
   const send = async () => {
     base.removeFocusFromEditText();
@@ -51,11 +54,6 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
       : null;
     if (refusal !== null) {
       base.showError(tr(refusal), tr("error"));
-      return;
-    }
-    // With nobody to mail, the back end might still answer success: the request would be lost unseen.
-    if (recipients.emails.length === 0) {
-      base.showError(tr("no_recipients_found"), tr("error"));
       return;
     }
     const user = base.getUserData();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../../platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { stageEachTest } from "../../../test-support/stage";
+import { stageEachTest, useLocales } from "../../../test-support/stage";
+import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
@@ -15,6 +16,8 @@ import { nextFrame } from "../../../test-support/frames";
 const adminsPath = "/v1/adminBudget/getAdminSuperAdminByCountry";
 const mailPath = "/v1/apiKey/sendTemplatedEmail";
 const ukRecipients = "grace.holt@morvane.example,omar.price@morvane.example,nina.wood@morvane.example";
+// A refusal of the look-up reads in the catalogue's words; the other faults keep their texts.
+const recipientsFaults = firstLoadFaults.map(([name, fault, text]) => [name, fault, name === "a refusal" ? "No Recipients Found" : text] as const);
 const typed: AssistanceRequest = { name: "Sam", phoneNumber: "0123456789", email: "sam@example.com", subject: "Locked out", details: "No code arrives" };
 
 describe("the request's checks and content", () => {
@@ -128,14 +131,29 @@ describe("technical assistance page", () => {
     expect([field("Name").value, field("Subject").value]).toEqual(["Sam Rivers", "Locked out"]);
   });
 
-  it("with nobody to mail (no admins for the country), nothing is sent and the user is told", async () => {
+  it.each([
+    ["en_US", "english", "ErrorNo administrator can receive your request for this country yet"],
+    ["ar_AE", "arabic", "خطألا يوجد بعد مسؤول يمكنه استلام طلبك لهذا البلد"],
+  ])("with nobody to mail (no admins for the country) the request goes out with an empty address and the back end's answer shows (%s)", async (locale, language, shown) => {
     AppConstants.countryName = "Atlantis";
     await opened();
     expect((await backend.server.requests(adminsPath)).map((r) => r.url)).toEqual([`${adminsPath}?country=Atlantis`]);
+    expect(snackbarQueue.isPending).toBe(false);
     fillAll();
-    fix();
+    // The language the request names is the app's own at the moment it is sent.
+    await useLocales(locale);
+    fireEvent.click(screen.getByRole("button", { name: tr("resolve_my_account") }));
+    expect(await snackbar()).toBe(shown);
+    expect((await mails()).map((m) => [m.email, m.language])).toEqual([["", language]]);
+    expect(navigator.top?.name).toBe("/TechnicalAssistancePage");
+  });
+
+  it("before sign-in a refused look-up says so in the catalogue's words; the back end's own go to the log", async () => {
+    AppConstants.countryName = "";
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await opened();
     expect(await snackbar()).toBe("ErrorNo Recipients Found");
-    expect(await mails()).toEqual([]);
+    expect(warned.mock.calls.flat().join(" ")).toContain('"country" is required');
   });
 
   it("with a snackbar of the page before still showing, the recipients are looked up two seconds later, under the busy dialog", async () => {
@@ -149,7 +167,7 @@ describe("technical assistance page", () => {
     await waitFor(() => expect(navigator.top?.name).toBe("/TechnicalAssistancePage"));
   });
 
-  it.each(firstLoadFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again at once and keeps what was typed", async (_, fault, text) => {
+  it.each(recipientsFaults)("recipients that meet %s: the failure stands over the form with a Retry, which looks them up again at once and keeps what was typed", async (_, fault, text) => {
     await backend.server.script({ path: adminsPath, times: 1, ...fault });
     await opened();
     fillAll();

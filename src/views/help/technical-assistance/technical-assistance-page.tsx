@@ -99,11 +99,6 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
       base.showError(refusal === "Please enter the subject" ? refusal : tr(refusal), tr("error"));
       return;
     }
-    // With nobody to mail, the back end might still answer success: the request would be lost unseen.
-    if (recipients.emails.length === 0) {
-      base.showError(tr("no_recipients_found"), tr("error"));
-      return;
-    }
     const busy = base.showCircularDialog();
     try {
       const answer = await help.helpApi(

@@ -60,7 +60,13 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
         Config.defaultFlagImage,
       ),
   );
-  useEffect(() => () => picker.current?.close(), []);
+  useEffect(
+    () => () => {
+      state.dispose();
+      picker.current?.close();
+    },
+    [state],
+  );
   const leaving = state.status === "" || state.status === "done";
   // While messages go out the page stays: neither back nor the arrow leaves it.
   const blockBack = useCallback(() => state.status === "start", [state]);

@@ -1,17 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceAndSettle } from "../../../test-support/fake-time";
 import type { BaseClass } from "../../../mixins/base-class";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
 import type { SmsRunCalls } from "../common/sms/sms-send-run";
-import { initialShareMessage, ShareMenuState, type ShareArgs } from "./share-menu-state";
+import { contactsReadDelayMs, initialShareMessage, ShareMenuState, type ShareArgs } from "./share-menu-state";
 
 const countries = [{ countryName: "United Kingdom", languageCode: "en", flagImage: "https://flags.example/gb.png", dialingCode: "+44" }];
 const args: ShareArgs = { siteId: "site-harbour", phoneNumber: "+441234567", website: "harbour.example", address: "1 Quay St" };
 
 describe("the share page", () => {
-  const setUp = setUpEachTest({ site: { siteId: "site-harbour" } });
+  const setUp = setUpEachTest({ site: { siteId: "site-harbour" }, fakeTimers: true });
   let events: string[];
   let sent: string[];
   let state: ShareMenuState;
@@ -46,6 +47,12 @@ describe("the share page", () => {
     state = make();
   });
   const type = (text: string) => (state.phoneField.setText(text), state.addNumber());
+  /** The contacts button, until the phone book is in the picker. */
+  const pickContacts = async () => {
+    const done = state.checkPermission();
+    await advanceAndSettle(contactsReadDelayMs);
+    await done;
+  };
 
   it("takes the dial code, flag and dial codes of the site's country", () => {
     expect([state.chosenDialCode, state.isoCode, state.flagImage, state.dialCodes]).toEqual(["+44", "GB", "https://flags.example/gb.png", ["+44"]]);
@@ -63,7 +70,7 @@ describe("the share page", () => {
 
   it("lists the phone book in one number form, so a typed number shows ticked and is sent once", async () => {
     type("7911123456");
-    await state.checkPermission();
+    await pickContacts();
     expect(state.loadedContacts).toEqual([
       { isValid: true, name: "Ava Moreno", phone: "+447911123456" },
       { isValid: true, name: "Ben Carter", phone: "+447911123457" },
@@ -76,7 +83,7 @@ describe("the share page", () => {
     state.continuePicker();
     expect(state.recipients.map((r) => r.phone)).toEqual(["+447911123457", "+33612345678"]);
     // Ticking Ava again and typing her number once more still costs one SMS.
-    await state.checkPermission();
+    await pickContacts();
     state.toggleContact(state.loadedContacts[0]);
     state.continuePicker();
     state.messageField.setText("Our menu");
@@ -86,7 +93,7 @@ describe("the share page", () => {
 
   it("Cancel in the picker leaves the recipients as they were", async () => {
     type("7911123456");
-    await state.checkPermission();
+    await pickContacts();
     state.toggleContact(state.loadedContacts[0]);
     state.toggleContact(state.loadedContacts[1]);
     state.cancelPicker();
@@ -99,13 +106,49 @@ describe("the share page", () => {
   ] as const)("a phone book %s shows the permission dialog, not the picker", async (_name, permission, answer, requests) => {
     setUp.platform.phoneContacts.permission = permission;
     setUp.platform.phoneContacts.answerToRequest = answer;
-    await state.checkPermission();
+    await pickContacts();
     expect([events, setUp.platform.phoneContacts.requests]).toEqual([["permission dialog"], requests]);
+  });
+
+  it("reads the phone book 500 ms after the picker opens, and not at all once the page has closed", async () => {
+    const reads = vi.spyOn(setUp.platform.phoneContacts, "readContacts");
+    const done = state.checkPermission();
+    await advanceAndSettle(0);
+    expect([events, state.contactsLoading]).toEqual([["picker"], true]);
+    await advanceAndSettle(contactsReadDelayMs - 1);
+    expect(reads).not.toHaveBeenCalled();
+    await advanceAndSettle(1);
+    await done;
+    expect([reads.mock.calls.length, state.contactsLoading, state.loadedContacts.length]).toEqual([1, false, 5]);
+
+    const closing = make();
+    void closing.checkPermission();
+    await advanceAndSettle(0);
+    closing.dispose();
+    await advanceAndSettle(contactsReadDelayMs);
+    expect([reads.mock.calls.length, closing.contactsLoading]).toEqual([1, true]);
+  });
+
+  it.each([
+    ["a number of another region than the site's, with that region's dial code chosen", "+33", "612345678", [], ["Error: Invalid number, cannot be added"]],
+    ["a number of the site's region, another dial code chosen", "+33", "7911123456", ["+337911123456"], []],
+  ])("reads a typed number in the site's region: %s", (_name, dialCode, typed, recipients, said) => {
+    state.chooseDialCode(dialCode);
+    type(typed);
+    expect([state.recipients.map((r) => r.phone), events]).toEqual([recipients, said]);
+  });
+
+  it("a number whose type cannot be read is left out, and nothing is said", () => {
+    state.isoCode = "";
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    type("7911123456");
+    expect([state.recipients, events, state.phoneField.text]).toEqual([[], [], "7911123456"]);
+    expect(logged).toHaveBeenCalled();
   });
 
   it("shows a phone book that cannot be read as its error in the picker", async () => {
     setUp.platform.phoneContacts.failure = new Error("Contacts provider crashed");
-    await state.checkPermission();
+    await pickContacts();
     expect([state.contactsError, state.contactsLoading, state.loadedContacts]).toEqual(["Contacts provider crashed", false, []]);
   });
 

@@ -11,6 +11,7 @@ import { noIncludes, smsBalance, type SmsIncludes } from "../common/sms/sms-mess
 import { canTakeSms, checkTypedNumber, plainNumber, type SmsRecipient } from "../common/sms/sms-recipients";
 import { SmsSendRun, type SmsRunCalls } from "../common/sms/sms-send-run";
 import { sessionToken } from "../../../services/session-token";
+import { DelayedSteps } from "../../../utils/delayed-steps";
 
 /** What the share page is opened with. */
 export interface ShareArgs {
@@ -49,6 +50,9 @@ export interface ShareMenuHost {
   showPermissionDialog(): void;
 }
 
+/** How long after the picker opens the phone book is read. */
+export const contactsReadDelayMs = 500;
+
 const unitKeys: Record<string, "kg" | "g" | "mg" | "oz" | "lbs"> = { kg: "kg", g: "g", mg: "mg", oz: "oz", lb: "lbs" };
 
 /** The message an item or a service starts with; the menu starts empty. */
@@ -85,6 +89,7 @@ export class ShareMenuState {
   contactsLoading = false;
   contactsError = "";
   readonly run: SmsSendRun;
+  private readonly steps = new DelayedSteps();
 
   constructor(
     readonly args: ShareArgs,
@@ -146,7 +151,8 @@ export class ShareMenuState {
   /** The typed number joins the top of the list, or the first test it fails is shown. */
   addNumber(): void {
     if (this.host.base.isSnackbarOpen()) return;
-    const check = checkTypedNumber(this.phoneField.text, this.chosenDialCode, this.recipients);
+    const check = checkTypedNumber(this.phoneField.text, this.chosenDialCode, this.isoCode, this.recipients);
+    if ("unreadable" in check) return;
     if ("error" in check) return this.host.base.showError(tr(check.error), tr("error"));
     this.recipients = [{ name: "", phone: check.phone }, ...this.recipients];
     this.phoneField.clear();
@@ -170,7 +176,13 @@ export class ShareMenuState {
       this.workingCopy = [...this.recipients];
     });
     this.host.openPicker();
-    await this.getContacts();
+    // The picker slides in first; the phone book is read once it stands.
+    await new Promise<void>((read) => this.steps.later(contactsReadDelayMs, () => void this.getContacts().then(read)));
+  }
+
+  /** The page has closed: a phone book read still waiting is not started. */
+  dispose(): void {
+    this.steps.cancelAll();
   }
 
   /** Reads the phone book; each number is tested in the country its dial code names, one it cannot test is left out. */

@@ -10,6 +10,7 @@ import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/l
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { nextFrame } from "../../../test-support/frames";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { MenuItemsPage } from "./menu-items-page";
@@ -126,8 +127,7 @@ describe("the menu items page", () => {
     ]);
     const sent = (await backend.server.requests("/v1/client/updateAvailableStatus")).map((request) => request.body);
     expect(sent).toEqual([{ serviceMenuId: "item-1", availability: "false" }]);
-    // The back step first closes the snackbar, then the page.
-    act(() => void pressBack());
+    // The system back closes the page at once, the snackbar with it.
     act(() => void pressBack());
     expect(await closed).toEqual({ status: true });
   });
@@ -183,7 +183,7 @@ describe("the menu items page", () => {
     act(() => showError("earlier failure", "Error"));
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe(menuItemsPageRouteName);
-    act(() => void pressBack());
+    await dismissSnackbars();
     await nextFrame();
     fireEvent.click(screen.getByTestId("add-item"));
     expect(navigator.currentRoute).toBe("/AddMenuItemPage");

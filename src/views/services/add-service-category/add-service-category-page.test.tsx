@@ -7,7 +7,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { samsSession } from "../../../test-support/signed-in";
-import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddServiceCategoryPage, type AddServiceCategoryPageProps } from "./add-service-category-page";
 import { nextFrame } from "../../../test-support/frames";
@@ -41,7 +42,7 @@ describe("the service category editor", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(snackbar()).not.toBe(""));
     const said = snackbar();
-    act(() => void pressBack());
+    await dismissSnackbars();
     await waitFor(() => expect(snackbar()).toBe(""));
     await nextFrame();
     return said;
@@ -84,7 +85,7 @@ describe("the service category editor", () => {
     expect(snackbar()).toContain("Commas (,) are not allowed. Please remove any commas first");
     expect(field("Search Tags").value).toBe("a,b");
     expect(chips()).toEqual([]);
-    act(() => void pressBack());
+    await dismissSnackbars();
     await waitFor(() => expect(snackbar()).toBe(""));
     await nextFrame();
     addTags("spa yoga spa");
@@ -111,7 +112,7 @@ describe("the service category editor", () => {
     await pickPhoto(819, 1000);
     await waitFor(() => expect(snackbar()).toContain("Image resolution too low, select another image"));
     expect(screen.getByTestId("editor-photo-frame").dataset.image).toBe("");
-    act(() => void pressBack());
+    await dismissSnackbars();
     await waitFor(() => expect(snackbar()).toBe(""));
     await pickPhoto(820, 400);
     await waitFor(() => expect(screen.getByTestId("editor-photo-frame").dataset.image).not.toBe(""));

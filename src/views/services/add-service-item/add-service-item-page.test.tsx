@@ -12,7 +12,8 @@ import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";
 import { encodePng } from "../../../test-support/png-file";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { samsSession } from "../../../test-support/signed-in";
-import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { AddServiceItemPage, type AddServiceItemPageProps } from "./add-service-item-page";
 import { serviceProblem } from "./add-service-item-state";
@@ -76,7 +77,7 @@ describe("the service editor", () => {
     await pickPhoto(399, 1000);
     await waitFor(() => expect(snackbar()).toContain("Image resolution too low, select another image"));
     expect(screen.getByTestId("editor-photo-frame").dataset.image).toBe("");
-    act(() => void pressBack());
+    await dismissSnackbars();
     await waitFor(() => expect(snackbar()).toBe(""));
     await pickPhoto(400, 400);
     await waitFor(() => expect(screen.getByTestId("editor-photo-frame").dataset.image).not.toBe(""));

@@ -8,7 +8,8 @@ import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { advanceAndSettle } from "../../../test-support/fake-time";
 import { expectFailureThenRetry, firstLoadFaults } from "../../../test-support/load-faults";
 import { samsSession } from "../../../test-support/signed-in";
-import { pressBack, setUpEachTest } from "../../../test-support/stage";
+import { setUpEachTest } from "../../../test-support/stage";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingServicesPage } from "./booking-services-page";
@@ -181,7 +182,7 @@ describe("the services page", () => {
       act(() => void navigator.pop());
       await waitFor(() => expect(navigator.currentRoute).toBe(bookingServicesPageRouteName));
     }
-    act(() => void pressBack());
+    await dismissSnackbars();
     fireEvent.click(within(cards()[0]).getByText("Edit"));
     expect(navigator.currentRoute).toBe("/AddServiceItemPage");
   });

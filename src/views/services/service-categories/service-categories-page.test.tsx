@@ -9,6 +9,7 @@ import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../tes
 import { samsSession } from "../../../test-support/signed-in";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { nextFrame } from "../../../test-support/frames";
+import { dismissSnackbars } from "../../../test-support/snackbars";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ServiceCategoriesPage } from "./service-categories-page";
 
@@ -67,7 +68,7 @@ describe("the service categories page", () => {
     act(() => showError("earlier failure", "Error"));
     fireEvent.click(screen.getAllByTestId("category-card")[0]);
     expect(navigator.currentRoute).toBe(serviceCategoriesPageRouteName);
-    act(() => void pressBack());
+    await dismissSnackbars();
     await nextFrame();
     fireEvent.click(screen.getAllByTestId("category-card")[0]);
     await waitFor(() => expect(navigator.currentRoute).toBe(addServiceCategoryPageRouteName));

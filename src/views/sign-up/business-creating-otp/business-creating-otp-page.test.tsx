@@ -74,8 +74,7 @@ describe("BusinessCreatingOtpPage", () => {
     const [email] = await backend.server.requests("/v1/auth/send-verification-email");
     expect(email.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
     expect(await snackbar()).toEqual({ title: "Success", message: "Your business has been registered and is waiting for approval." });
-    // The back button closes the snackbar, then finds nothing to go back to.
-    expect(pressBack()).toBe(true);
+    // The back button finds nothing to go back to (the app may leave); the snackbar closes with it.
     expect(pressBack()).toBe(false);
   });
 
@@ -88,7 +87,7 @@ describe("BusinessCreatingOtpPage", () => {
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(["/SignUpWelcomePage"]), { timeout: 3000 });
     expect(await backend.server.requests("/v1/sites/signUpManager")).toHaveLength(1);
     expect(await snackbar()).toEqual({ title: "Success", message: "Your business has been registered and is waiting for approval." });
-    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(false);
     await waitFor(async () => expect(await snackbar()).toEqual({ title: "Error", message: "Mail is down" }), { timeout: 4000 });
   });
 

@@ -230,7 +230,7 @@ export class SideMenuPageState {
    * Ends the session on this device and on the server. The device steps come first: when
    * the messaging service is out of reach nothing has changed yet and the user stays signed in.
    */
-  private async signOutSteps(): Promise<void> {
+  private async signOutSteps({ presenceWritten = false }: { presenceWritten?: boolean } = {}): Promise<void> {
     const user = getUserData();
     const deletion = pushMessaging().deleteToken();
     try {
@@ -242,13 +242,14 @@ export class SideMenuPageState {
       throw error;
     }
     await MyNotification.cancelAllNotification();
+    // Presence is written while the session still holds: the realtime service takes no write
+    // once the server has ended it, and it finds the user's chats through the stored session.
+    if (!presenceWritten) await updateStatus(false);
     try {
       await this.authenticationController.logout(user.refreshToken ?? "", user.deviceToken ?? "");
     } catch (error) {
       console.error("Sign-out on the server:", failureText(error));
     }
-    // Presence finds the user's chats through the stored session, so it goes before the session.
-    await updateStatus(false);
     await removeStoredKeys(signedInKeys);
     // Pushes and links about the signed-out user's sites open nothing any more.
     KnownSites.clear();
@@ -270,20 +271,25 @@ export class SideMenuPageState {
 
   async deleteAccount(): Promise<void> {
     const busy = this.base.showCircularDialog();
+    // A deletion ends the session on the server with its answer: presence goes offline first,
+    // and comes back online when the account stays.
+    await updateStatus(false);
     try {
       const answer = await this.authenticationController.deleteAccountApi(sessionToken());
       const { taken, message } = verdictOf(answer);
       if (taken) {
-        await this.signOutSteps();
+        await this.signOutSteps({ presenceWritten: true });
         busy.close();
         if (this.shown) openFirstRunLanguagePage();
         this.base.showSuccess(message, tr("success"));
         return;
       }
+      void updateStatus(true);
       const reasons = deletionRefusalText(answer);
       busy.close();
       void Alert.Dialog(reasons, { title: tr("alert") });
     } catch (error) {
+      void updateStatus(true);
       busy.close();
       this.base.showError(failureText(error), tr("error"));
     }

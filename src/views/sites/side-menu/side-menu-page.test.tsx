@@ -81,6 +81,27 @@ const snackbar = () => screen.queryByTestId("snackbar");
 const stored = (key: string) => local.store.read(key);
 const partnerOnline = () => Object.values((local.database.snapshot().conversations as Json).chatStatus as Record<string, Json>).map((c) => c.partnerOnline);
 
+/**
+ * What reaches the realtime service and the back end, in order: the presence writes of the
+ * user's chats ("offline", "online") and the paths of the back-end calls.
+ */
+function watchPresenceAndCalls(): string[] {
+  const order: string[] = [];
+  const write = local.database.updateIfExists.bind(local.database);
+  vi.spyOn(local.database, "updateIfExists").mockImplementation((path, values) => {
+    if ("partnerOnline" in values) order.push(values.partnerOnline ? "online" : "offline");
+    return write(path, values);
+  });
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+    order.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+    return send(input, init);
+  });
+  return order;
+}
+/** Each presence write once, and the calls, in the order they came. */
+const steps = (order: string[]) => order.filter((step, i) => step !== order[i - 1]);
+
 /** Confirms in the alert; its action runs 200 ms after OK. */
 async function confirmAlert(buttonName: string, message: string) {
   tap(buttonName);
@@ -235,6 +256,15 @@ describe("signing out", () => {
     act(() => expect(navigator.handleBack()).toBe(false));
   });
 
+  it("marks the user offline while the session still holds, before the server ends it", async () => {
+    await openMenu();
+    const order = watchPresenceAndCalls();
+    await confirmAlert("Disconnect", "Are You Sure You Want to Sign Out?");
+    await waitFor(() => expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true"));
+    expect(steps(order)).toEqual(["offline", "/v1/auth/logout"]);
+    expect(partnerOnline()).toEqual([false, false, true]);
+  });
+
   it("forgets the user's own sites, so a later push or link about them opens nothing", async () => {
     KnownSites.replaceAll([{ siteId: "site-harbour", siteName: "Harbour Cafe", country: "United Kingdom" }]);
     await openMenu();
@@ -289,6 +319,19 @@ describe("deleting the account", () => {
     expect(navigator.currentRoute).toBe(sideMenuRouteName);
   });
 
+  it.each([
+    ["refused", () => undefined],
+    ["failed", () => backend.server.script({ path: "/v1/partner/archivePartner", status: 500, contentType: "application/json", body: '{"message":"Try later"}' })],
+  ])("a %s deletion puts the user online again, as before it was asked", async (_name, answer) => {
+    await openMenu();
+    await answer();
+    const order = watchPresenceAndCalls();
+    await confirmAlert("Delete Account", "Are You Sure You Want to Delete Your Account?");
+    await waitFor(() => expect(steps(order)).toEqual(["offline", "/v1/partner/archivePartner", "online"]));
+    await waitFor(() => expect(partnerOnline()).toEqual([true, true, true]));
+    act(() => snackbarQueue.reset());
+  });
+
   it("a completed deletion signs out and shows the server's message", async () => {
     await openMenu();
     await backend.server.script({
@@ -297,9 +340,13 @@ describe("deleting the account", () => {
       contentType: "application/json",
       body: '{"status":true,"message":"Your account has been deleted successfully","response":{}}',
     });
+    const order = watchPresenceAndCalls();
     await confirmAlert("Delete Account", "Are You Sure You Want to Delete Your Account?");
     await waitFor(() => expect(screen.getByTestId("choose-language-page").dataset.firstRun).toBe("true"));
     expect(snackbar()!.textContent).toContain("Your account has been deleted successfully");
+    // Offline while the session still holds: the deletion ends it.
+    expect(steps(order)).toEqual(["offline", "/v1/partner/archivePartner", "/v1/auth/logout"]);
+    expect(partnerOnline()).toEqual([false, false, true]);
     expect(stored(StoreKeys.userData)).toBeNull();
     expect(stored(StoreKeys.cartData)).toBeNull();
     expect(await backend.server.requests("/v1/auth/logout")).toHaveLength(1);

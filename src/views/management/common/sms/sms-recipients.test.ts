@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { canTakeSms, checkTypedNumber, distinctNumbers, recipientNumber } from "./sms-recipients";
 
 describe("numbers that can take a text", () => {
@@ -28,7 +28,18 @@ describe("a typed number", () => {
     ["already in the list after its leading zero", "07911123456", { error: "number_already" }],
     ["a new mobile, without its leading zero", "07911123457", { phone: "+447911123457" }],
   ])("%s", (_name, typed, check) => {
-    expect(checkTypedNumber(typed, "+44", list)).toEqual(check);
+    expect(checkTypedNumber(typed, "+44", "GB", list)).toEqual(check);
+  });
+
+  it.each([
+    ["a French mobile is no number of the site's region", "612345678", "+33", "GB", { error: "invalid_phone_number" }],
+    ["a UK mobile is one, whatever dial code is chosen; it joins with that dial code", "7911123456", "+33", "GB", { phone: "+337911123456" }],
+    ["a French mobile is one of a French site's region", "0612345678", "+44", "FR", { phone: "+44612345678" }],
+    ["a region the type cannot be asked in says nothing", "7911123456", "+44", "", { unreadable: true }],
+  ])("is read in the region of the site's ISO code: %s", (_name, typed, dialCode, isoCode, check) => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(checkTypedNumber(typed, dialCode, isoCode, [])).toEqual(check);
+    expect(quiet.mock.calls.length > 0).toBe("unreadable" in check);
   });
 });
 

@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from "libphonenumber-js/max";
+import { parsePhoneNumber, parsePhoneNumberFromString, type CountryCode, type PhoneNumber } from "libphonenumber-js/max";
 import type { TranslationKey } from "../../../../translations/translation-service";
 import { ConatctWithCode } from "../../../../utils/contact-with-code";
 
@@ -65,20 +65,31 @@ export function distinctNumbers(raw: readonly string[], defaultDialCode: string)
   return out;
 }
 
-export type TypedNumberCheck = { error: TranslationKey } | { phone: string };
+/** A refusal with its message; `unreadable` when the number's type could not be asked for, which says nothing. */
+export type TypedNumberCheck = { error: TranslationKey } | { unreadable: true } | { phone: string };
 
 /**
  * The tests a typed national number passes before it joins the recipients, in order; the
- * first that fails gives the message. The number is read with the chosen dial code.
+ * first that fails gives the message. Its type and validity are asked in the region of the
+ * site's ISO country code (whatever dial code is chosen); a number whose type cannot be
+ * asked for there is left out without a word. It joins with the chosen dial code.
  */
-export function checkTypedNumber(typed: string, dialCode: string, recipients: readonly SmsRecipient[]): TypedNumberCheck {
+export function checkTypedNumber(typed: string, dialCode: string, isoCode: string, recipients: readonly SmsRecipient[]): TypedNumberCheck {
   const text = typed.trim();
   if (text === "") return { error: "enter_phone_number" };
   if (text.length < 7 || text.length > 13) return { error: "valid_phn_no" };
   if (text.startsWith("+")) return { error: "remove_country_code" };
   if (!/^\d+$/.test(text)) return { error: "valid_phn_no" };
-  const phone = `${dialCode}${text.replace(/^0+/, "")}`;
-  if (!canTakeSms(phone)) return { error: "invalid_phone_number" };
+  const national = text.replace(/^0+/, "");
+  let parsed: PhoneNumber;
+  try {
+    parsed = parsePhoneNumber(national, isoCode as CountryCode);
+  } catch (error) {
+    console.error("The number's type could not be read:", error);
+    return { unreadable: true };
+  }
+  if (!parsed.isValid() || parsed.getType() === "FIXED_LINE") return { error: "invalid_phone_number" };
+  const phone = `${dialCode}${national}`;
   if (recipients.some((r) => plainNumber(r.phone) === phone)) return { error: "number_already" };
   return { phone };
 }
