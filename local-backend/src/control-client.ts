@@ -2,8 +2,9 @@ import type { LoggedRequest } from "./request-log";
 import type { PaypalRefusal } from "./routes/payments";
 import type { ScriptedReply } from "./routes/scripted-replies";
 import type { LinkingFailures, LinkingRecords } from "./guest-wifi-linking";
+import type { ManyEntryList } from "./many-entries";
 
-export type { LinkingFailures, LinkingRecords, LoggedRequest, PaypalRefusal, ScriptedReply };
+export type { LinkingFailures, LinkingRecords, LoggedRequest, ManyEntryList, PaypalRefusal, ScriptedReply };
 
 /** Where the test-only control routes live; the back end skips them in its request log and scripted answers. */
 export const controlPrefix = "/__control";
@@ -31,6 +32,7 @@ export const controlPaths = {
   paypal: `${controlPrefix}/paypal`,
   linkingFailures: `${controlPrefix}/linking-failures`,
   linkingRecords: `${controlPrefix}/linking-records`,
+  manyEntries: `${controlPrefix}/many-entries`,
 } as const;
 
 /** The moves the server makes on a booking by itself, named by the live event that announces each. */
@@ -171,6 +173,15 @@ export class BackendControl {
 
   async siteOrders(siteId: string): Promise<Record<string, unknown>[]> {
     return (await (await this.call(`${controlPaths.siteOrders}?siteId=${encodeURIComponent(siteId)}`)).json()) as Record<string, unknown>[];
+  }
+
+  /**
+   * Gives a site `count` menu items, services, reviews and invoices, and its partner `count`
+   * sites (or only the lists named): the lists that an answer can make long, each entry
+   * numbered from 0001.
+   */
+  async seedManyEntries(siteId: string, count: number, lists?: readonly ManyEntryList[]): Promise<void> {
+    await this.post(controlPaths.manyEntries, { siteId, count, lists });
   }
 
   /** Replaces a site's orders (the other sites keep theirs). */

@@ -5,6 +5,7 @@ import { controlPaths, type CustomerMessage, type HeldSocket, type LiveEventEmit
 import { cancelOrderByCron, placeOrder } from "./orders";
 import { smsCredit, steerSmsReservationShare } from "./dashboard";
 import { emitLiveEvent } from "./live-socket";
+import { manyEntryLists, seedManyEntries, type ManyEntryList } from "../many-entries";
 import { childPath } from "../../../src/platform/realtime-database/realtime-database";
 
 /**
@@ -114,6 +115,19 @@ export function controlRoutes(reset: () => void): RouteModule {
     ctx.app.post<{ Querystring: { siteId?: string }; Body: Record<string, unknown>[] }>(controlPaths.siteOrders, async (request, reply) => {
       if (!Array.isArray(request.body)) return reply.code(400).send({ ok: false });
       ctx.state().siteOrders[request.query.siteId ?? ""] = request.body;
+      return { ok: true };
+    });
+
+    ctx.app.post<{ Body: { siteId?: string; count?: number; lists?: ManyEntryList[] } }>(controlPaths.manyEntries, async (request, reply) => {
+      const { siteId, count, lists } = request.body ?? {};
+      if (lists !== undefined && (!Array.isArray(lists) || !lists.every((l) => manyEntryLists.includes(l)))) {
+        return reply.code(400).send({ ok: false, message: `lists must name some of ${manyEntryLists.join(", ")}` });
+      }
+      try {
+        seedManyEntries(ctx, String(siteId ?? ""), Number(count), lists);
+      } catch (error) {
+        return reply.code(400).send({ ok: false, message: error instanceof Error ? error.message : String(error) });
+      }
       return { ok: true };
     });
 

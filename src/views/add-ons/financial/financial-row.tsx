@@ -29,6 +29,9 @@ export interface CommonFinancialListContainerProps {
  * is itself the button; an invoice's row holds its Show or Pay button, which is the control
  * a keyboard or a screen reader reaches (a button inside a button is neither).
  */
+/** A row's height with its gap to the next, before it is measured. */
+export const financialRowEstimate = 74;
+
 export function CommonFinancialListContainer({ onTap, type, remainingCredit, id, amount, date, isInvoice, isPaid, currency }: CommonFinancialListContainerProps) {
   // An invoice's title is the server's own text; an order or booking number keeps its sign before it.
   const title = isInvoice ? (

@@ -12,8 +12,9 @@ import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { fullScope, invoiceCurrency, invoiceDateLabel, invoiceDialogValues, invoiceTitle } from "./financial-logic";
-import { CommonFinancialListContainer } from "./financial-row";
+import { CommonFinancialListContainer, financialRowEstimate } from "./financial-row";
 import { PaymentsToServiceState } from "./financial-states";
 import { FinancialPlaceholder } from "./received-payments-page";
 import "./financial.css";
@@ -42,21 +43,28 @@ export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
         {state.model === null ? (
           <FinancialPlaceholder failure={state.loadFailure} onRetry={() => state.getInvoices()} />
         ) : state.invoices.length > 0 ? (
-          <div className="financial-list">
-            {state.invoices.map((invoice, i) => (
-              <CommonFinancialListContainer
-                key={invoice.id ?? invoice.invoiceId ?? i}
-                onTap={() => open(invoice)}
-                type=""
-                remainingCredit={invoice.remainingCredit ?? ""}
-                id={invoiceTitle(invoice)}
-                amount={invoice.amount ?? 0}
-                date={invoiceDateLabel(invoice)}
-                isInvoice
-                isPaid={invoice.invoiceStatus === "Paid"}
-                currency={invoiceCurrency(invoice, AppConstants.currencyCode)}
-              />
-            ))}
+          <div className="financial-list financial-list-rows">
+            <WindowedRows
+              count={state.invoices.length}
+              estimate={financialRowEstimate}
+              keyOf={(i) => `${state.invoices[i].id ?? state.invoices[i].invoiceId ?? ""}-${i}`}
+              renderRow={(i) => {
+                const invoice = state.invoices[i];
+                return (
+                  <CommonFinancialListContainer
+                    onTap={() => open(invoice)}
+                    type=""
+                    remainingCredit={invoice.remainingCredit ?? ""}
+                    id={invoiceTitle(invoice)}
+                    amount={invoice.amount ?? 0}
+                    date={invoiceDateLabel(invoice)}
+                    isInvoice
+                    isPaid={invoice.invoiceStatus === "Paid"}
+                    currency={invoiceCurrency(invoice, AppConstants.currencyCode)}
+                  />
+                );
+              }}
+            />
           </div>
         ) : (
           <NoResultFound title={tr("no_financial_activity")} subtitle={tr("no_financial_activity_des")} />

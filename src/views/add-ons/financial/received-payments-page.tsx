@@ -20,8 +20,9 @@ import { LoadFailure } from "../../../widgets/load-failure";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { TintedImage } from "../../../widgets/tinted-image";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { getDate, type PaymentRow } from "./financial-logic";
-import { CommonFinancialListContainer } from "./financial-row";
+import { CommonFinancialListContainer, financialRowEstimate } from "./financial-row";
 import { ReceivedPaymentsState } from "./financial-states";
 import { DateText, MoneyText, RecordNumberText } from "../../../widgets/typed-texts";
 import { TapButton } from "../../../widgets/tap-button";
@@ -132,21 +133,28 @@ export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onL
         {state.model === null ? (
           <FinancialPlaceholder failure={state.loadFailure} onRetry={() => state.getCompletedOrdersListing()} />
         ) : state.rows.length > 0 ? (
-          <div className="financial-list">
-            {state.rows.map((row) => (
-              <CommonFinancialListContainer
-                key={`${row.type}-${row.dbId}-${row.id}`}
-                onTap={() => openDetails(row)}
-                type={row.type}
-                remainingCredit=""
-                id={row.id}
-                amount={row.price}
-                date={dateLabel(row.date)}
-                isInvoice={false}
-                isPaid={false}
-                currency={AppConstants.currencyCode}
-              />
-            ))}
+          <div className="financial-list financial-list-rows">
+            <WindowedRows
+              count={state.rows.length}
+              estimate={financialRowEstimate}
+              keyOf={(i) => `${state.rows[i].type}-${state.rows[i].dbId}-${state.rows[i].id}`}
+              renderRow={(i) => {
+                const row = state.rows[i];
+                return (
+                  <CommonFinancialListContainer
+                    onTap={() => openDetails(row)}
+                    type={row.type}
+                    remainingCredit=""
+                    id={row.id}
+                    amount={row.price}
+                    date={dateLabel(row.date)}
+                    isInvoice={false}
+                    isPaid={false}
+                    currency={AppConstants.currencyCode}
+                  />
+                );
+              }}
+            />
           </div>
         ) : state.filterType !== "" ? (
           <NoResultFound title={tr("no_results_found")} subtitle={tr("no_results_found_desc")} />
