@@ -9,7 +9,7 @@ import {
   UnauthorisedException,
 } from "./app-exceptions";
 import { onSessionExpiredAnswer } from "./session-expiry";
-import { sessionToken } from "./session-token";
+import { sessionIsStored } from "./session-token";
 import { encodeFormBody } from "./url-encoding";
 import { callLimitMs, callWithinLimit, isUnanswered } from "../utils/time-limit";
 
@@ -351,7 +351,7 @@ export class ApiService {
    * to its status rule.
    */
   static logoutWhenAuthError(response: ApiResponse): void {
-    if (response.statusCode !== 401 || !isBackendUrl(response.url) || sessionToken() === "") return;
+    if (response.statusCode !== 401 || !isBackendUrl(response.url) || !sessionIsStored()) return;
     const json: unknown = JSON.parse(decodeBodyText(response));
     if (!isJsonObject(json)) throw new TypeError("The 401 answer is not a JSON object");
     const message = json.message === undefined || json.message === null ? "null" : String(json.message);

@@ -106,6 +106,16 @@ const ordinaryAnswers: Partial<Record<RouteName, readonly FaultName[]>> = {
 };
 
 /**
+ * Routes that say a fault in the catalogue's words rather than the back end's: the help pages
+ * name a refused look-up of their recipients so (the back end's words there are its own
+ * checks' English, never meant for the user).
+ */
+const saidInOwnWords: Partial<Record<RouteName, Partial<Record<FaultName, string>>>> = {
+  "/HelpPage": { "a refusal": "No Recipients Found" },
+  "/TechnicalAssistancePage": { "a refusal": "No Recipients Found" },
+};
+
+/**
  * Routes that this check still catches under the faults named, each with what it shows:
  * not mended yet. A listed case that holds fails ("is still caught"), so an entry goes
  * with the mend that makes it hold.
@@ -144,7 +154,7 @@ export function describeRoutesUnderFaults(part: number, parts: number): void {
     /** What is wrong with the route as it stands; nothing when it holds. */
     function problems(name: RouteName, fault: FaultName, shown: readonly SnackbarRequest[], called: boolean): string[] {
       const found: string[] = [];
-      const { text } = faults[fault];
+      const text = saidInOwnWords[name]?.[fault] ?? faults[fault].text;
       const said = (words: string) => shown.some((s) => s.kind === "error" && s.message.includes(words));
       if (shown.some((s) => s.kind === "success")) found.push(`a success message: ${shown.filter((s) => s.kind === "success").map((s) => s.message).join(" | ")}`);
       const host = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
