@@ -59,6 +59,12 @@ const pictures: Record<string, string> = {
   // A steak with fries.
   steak: scene(["#e3c7a7", "#7a4b2a"], `${plate("#fdfcf8")}<path d="M180 350 q10 -70 100 -70 q90 0 90 60 q0 60 -100 70 q-90 5 -90 -60 Z" fill="#8e3b1f"/><path d="M215 330 l100 30 M230 305 l100 30" stroke="#5a210f" stroke-width="8"/><path d="M380 300 l30 110 M405 295 l20 115 M430 300 l10 110 M455 305 l0 105" stroke="#f4c430" stroke-width="14" stroke-linecap="round"/>`),
   // Skewers over the coals.
+  // A mixed grill: a kofta, a lamb chop and grilled tomato on a plate.
+  "grill-plate": scene(["#c0392b", "#4a1410"], `${plate("#f6efe4")}<rect x="190" y="330" width="150" height="36" rx="18" fill="#7b3f1d"/><path d="M350 320 q60 -10 70 40 q-10 40 -60 30 l-30 -10 Z" fill="#9c4a22"/><path d="M330 372 l-40 40" stroke="#f4efe6" stroke-width="10" stroke-linecap="round"/><circle cx="240" cy="405" r="26" fill="#e74c3c"/><path d="M200 345 h120" stroke="#4a230f" stroke-width="5" stroke-dasharray="14 10"/>`),
+  // A charcoal grill with its flames, for a grilling class.
+  "grill-fire": scene(["#2c3e50", "#0b1014"], `<path d="M120 330 h360 l-40 130 h-280 Z" fill="#222"/><path d="M200 460 l-30 70 M400 460 l30 70" stroke="#444" stroke-width="14" stroke-linecap="round"/><path d="M180 330 q20 -90 50 -40 q10 -80 60 -20 q20 -90 60 0 q30 -70 50 60 Z" fill="#f39c12"/><path d="M220 330 q15 -50 35 -20 q15 -50 45 0 q20 -40 40 20 Z" fill="#f1c40f"/><path d="M130 320 h340" stroke="#999" stroke-width="10"/>`),
+  // A roast chicken with potatoes.
+  "roast-chicken": scene(["#f0d9b5", "#8a5a2b"], `${plate("#fdfcf8")}<ellipse cx="290" cy="355" rx="110" ry="70" fill="#c8792e"/><ellipse cx="265" cy="330" rx="55" ry="30" fill="#e0a050" fill-opacity="0.7"/><path d="M390 330 q40 -20 50 10 q-10 20 -45 15 Z M390 380 q40 10 40 40 q-25 10 -45 -20 Z" fill="#b4682a"/><circle cx="200" cy="420" r="20" fill="#e6c16a"/><circle cx="380" cy="430" r="18" fill="#e6c16a"/><circle cx="420" cy="410" r="14" fill="#e6c16a"/>`),
   skewers: scene(["#f7b267", "#8c2f1b"], `<rect x="70" y="420" width="460" height="90" rx="14" fill="#333"/><path d="M90 440 h420 M90 470 h420" stroke="#e74c3c" stroke-width="6" stroke-opacity="0.8"/><path d="M100 330 h400 M100 390 h400" stroke="#aaa" stroke-width="6"/><rect x="150" y="305" width="60" height="50" rx="12" fill="#a0522d"/><rect x="230" y="305" width="60" height="50" rx="12" fill="#27ae60"/><rect x="310" y="305" width="60" height="50" rx="12" fill="#a0522d"/><rect x="390" y="305" width="60" height="50" rx="12" fill="#e74c3c"/><rect x="150" y="365" width="60" height="50" rx="12" fill="#e6b35a"/><rect x="230" y="365" width="60" height="50" rx="12" fill="#d35400"/><rect x="310" y="365" width="60" height="50" rx="12" fill="#e6b35a"/><rect x="390" y="365" width="60" height="50" rx="12" fill="#d35400"/>`),
   // A bowl of green salad.
   salad: scene(["#d5f0c8", "#4c8b3b"], `<ellipse cx="300" cy="440" rx="220" ry="55" fill="#000" fill-opacity="0.15"/><path d="M110 320 h380 q-20 140 -190 140 q-170 0 -190 -140 Z" fill="#fdfcf8"/><circle cx="200" cy="310" r="45" fill="#7cb342"/><circle cx="270" cy="290" r="50" fill="#8bc34a"/><circle cx="340" cy="300" r="48" fill="#689f38"/><circle cx="400" cy="315" r="40" fill="#7cb342"/><circle cx="260" cy="320" r="16" fill="#e74c3c"/><circle cx="360" cy="325" r="16" fill="#e84393"/>`),
@@ -89,7 +95,14 @@ const covers: Record<string, string> = {
 const logo = (initials: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#222"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><text x="200" y="230" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.8" text-anchor="middle">${initials}</text></svg>`;
 
-const logos: Record<string, string> = { "harbour-logo": logo("H", "#6A1B9A") };
+const logos: Record<string, string> = {
+  "harbour-logo": logo("H", "#6A1B9A"),
+  "lantern-logo": logo("LB", "#1565C0"),
+  "dune-logo": logo("DG", "#B85C00"),
+  "zest-logo": logo("Z", "#2E7D32"),
+  "olive-logo": logo("OG", "#556B2F"),
+  "old-mill-logo": logo("OM", "#6D4C41"),
+};
 
 for (const [name, svg] of Object.entries(pictures)) writeFileSync(out(`pictures/${name}.svg`), svg);
 

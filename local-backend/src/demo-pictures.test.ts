@@ -27,7 +27,7 @@ describe("the demo's pictures and clips", () => {
     const logo = await get("/static/site-images/harbour-logo.jpg");
     expect(logo.headers.get("content-type")).toBe("image/jpeg");
     expect(Buffer.from(await logo.arrayBuffer()).equals(jpeg("harbour-logo"))).toBe(true);
-    expect((await get("/static/site-images/zest-logo.jpg")).status).toBe(404);
+    expect((await get("/static/site-images/nowhere-logo.jpg")).status).toBe(404);
     expect((await get("/static/site-images/..%2Fpartners-logo.jpg")).status).toBe(404);
   });
 

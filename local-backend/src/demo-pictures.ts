@@ -13,7 +13,8 @@ const scenes: [RegExp, string][] = [
   [/tart|pie|lemon|brulee|dessert/i, "tart"],
   [/beans/i, "beans"],
   [/iced tea|tea pot|\btea\b|chai/i, "tea"],
-  [/coffee|latte|cappuccino|espresso|flat[- ]?white|mocha/i, "coffee"],
+  // Whole words: a platter holds no latte.
+  [/coffee|\blatte\b|cappuccino|espresso|flat[- ]?white|mocha/i, "coffee"],
   // Before the cakes: a pancake is no cake.
   [/pancake/i, "pancakes"],
   [/cake/i, "cake"],
@@ -24,8 +25,12 @@ const scenes: [RegExp, string][] = [
   [/bread|bakery|sourdough/i, "bread"],
   [/sandwich|platter/i, "sandwich"],
   [/soup/i, "soup"],
+  // Before the skewers: a grill of several meats on a plate, and a class at the grill itself.
+  [/mixed grill|grill plate/i, "grill-plate"],
+  [/grill class|grilling|barbecue/i, "grill-fire"],
   [/grill|skewer|kebab|tawook/i, "skewers"],
-  [/steak|chicken|roast|mains/i, "steak"],
+  [/roast chicken|chicken/i, "roast-chicken"],
+  [/steak|roast|mains/i, "steak"],
   [/salad/i, "salad"],
   [/bike|spin/i, "bike"],
   [/interior|room|inside|dining|hall|table/i, "interior"],
