@@ -13,7 +13,7 @@ const host = { token: () => "t", showError: () => undefined, showBusy: () => ({ 
 
 describe("the booking overview's state, drawn while it loads", () => {
   setUpEachTest({ site: { siteId: "site-harbour" } });
-  let warned: ReturnType<typeof vi.spyOn>;
+  let warned: ReturnType<typeof vi.spyOn<Console, "warn">>;
   let stopWatching: () => void = () => undefined;
   beforeEach(() => {
     warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
