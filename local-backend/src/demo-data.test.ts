@@ -20,7 +20,7 @@ const carried = [
   ...orders.map((order) => [`order ${String(order.orderId)}`, userOf(order)] as const),
   ...chats.map((chat) => [`chat ${String(chat.chatId)}`, userOf(chat)] as const),
   ...(state.reviews ?? []).map((review) => [`review ${String(review._id)}`, userOf(review)] as const),
-].filter((entry): entry is readonly [string, Row] => entry[1] !== null);
+].flatMap(([where, user]) => (user === null ? [] : [[where, user] as const]));
 
 describe("the demo data agrees with itself", () => {
   it("has one record per customer: no id or phone number twice", () => {

@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { PageHost } from "../../../mixins/page-host";
 import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
@@ -13,7 +13,7 @@ const host = { token: () => "t", showError: () => undefined, showBusy: () => ({ 
 
 describe("the booking overview's state, drawn while it loads", () => {
   setUpEachTest({ site: { siteId: "site-harbour" } });
-  let warned: ReturnType<typeof vi.spyOn<Console, "warn">>;
+  let warned: MockInstance<typeof console.warn>;
   let stopWatching: () => void = () => undefined;
   beforeEach(() => {
     warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
