@@ -82,9 +82,7 @@ describe("the demo data agrees with itself", () => {
     expect(new Set(bytes).size).toBe(logos.length);
   });
 
-  // The café's coffees, teas, cakes and pastries are drawn by their kind, one picture a kind.
-  const drawnByKind = [/flat white|cappuccino|espresso|latte/, /sandwich|platter/, /tea/, /cake/, /croissant|muffin|scone/, /breakfast|brunch/];
-  it("draws no two dishes or services of one site alike, but the café's drinks and bakes of one kind", async () => {
+  it("draws no two dishes or services of one site alike", async () => {
     const catalogue = state.catalogue as Record<string, { items?: Row[]; services?: Row[] }>;
     const shared: string[] = [];
     for (const [siteId, lists] of Object.entries(catalogue)) {
@@ -93,8 +91,7 @@ describe("the demo data agrees with itself", () => {
         const name = String(entry.image);
         const drawn = (await demoPicture(name)).toString("base64");
         const before = seen.get(drawn);
-        const oneKind = before !== undefined && siteId === "site-harbour" && drawnByKind.some((kind) => kind.test(before) && kind.test(name));
-        if (before !== undefined && !oneKind) shared.push(`${siteId}: ${before} and ${name}`);
+        if (before !== undefined) shared.push(`${siteId}: ${before} and ${name}`);
         else seen.set(drawn, name);
       }
     }
