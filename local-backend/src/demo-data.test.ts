@@ -63,7 +63,31 @@ describe("the demo data agrees with itself", () => {
       for (const item of order.items as Row[]) notAfterNow(where, item.createdAt, item.updatedAt, item.lastStatusUpdate, item.confirmedByBusiness);
     }
     for (const chat of chats) notAfterNow(`chat ${String(chat.chatId)}`, chat.createdAt, chat.updatedAt);
+    for (const review of state.reviews ?? []) notAfterNow(`review ${String(review._id)}`, review.createdAt, review.updatedAt);
     expect(late).toEqual([]);
+  });
+
+  it("has each review name an order of the same site and customer, reviewed after the order was done and before today", () => {
+    const wrong = (state.reviews ?? []).flatMap((review) => {
+      const order = orders.find((one) => one.orderId === review.order);
+      const where = `review ${String(review._id)} of ${String(review.order)}`;
+      if (order === undefined) return [`${where}: no such order`];
+      const problems: string[] = [];
+      if (order.siteId !== review.siteId) problems.push(`${where}: another site's order`);
+      if (`order-${String(review.orderId)}` !== order._id) problems.push(`${where}: names the record ${String(review.orderId)}`);
+      if ((userOf(order)?._id ?? null) !== (userOf(review)?._id ?? null)) problems.push(`${where}: ${String(userOf(order)?._id)}'s order`);
+      if (!(ms(review.createdAt) > ms(order.lastStatusUpdate) && ms(review.createdAt) <= now.getTime())) problems.push(`${where}: dated ${String(review.createdAt)}`);
+      return problems;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // The chat's order card counts the items that are not cancelled, the order list every item:
+  // an order with a chat has none cancelled, so both read the same.
+  it("gives a chat only to orders with no item cancelled", () => {
+    const withChat = orders.filter((order) => typeof order.chatId === "string" && order.chatId !== "");
+    expect(withChat.length).toBeGreaterThan(0);
+    expect(withChat.filter((order) => (order.items as Row[]).some((item) => /cancel/i.test(String(item.status)))).map((order) => order.orderId)).toEqual([]);
   });
 
   it("asks for each order what its items add up to", () => {

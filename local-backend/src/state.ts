@@ -225,7 +225,7 @@ export function createState(now: Date = new Date()): DemoState {
     },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
     chats: shiftedDateTimes(chats, shift),
-    reviews: withCustomers(fixture("reviews") as Row[], customers),
+    reviews: shiftedDateTimes(withCustomers(fixture("reviews") as Row[], customers), shift),
     skyloomSites: fixture("skyloom-sites") as Record<string, Row>,
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
     gallery: fixture("gallery"),
