@@ -111,6 +111,8 @@ test.describe("the demo agrees with itself", () => {
       await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.bookings }).tap();
       await app.getByTestId("booking-bookings-page").getByTestId("booking-list-item").filter({ hasText: "100207" }).tap();
       const booking = app.getByTestId("booking-details-page");
+      // Loaded: both dates drawn, not their placeholders.
+      for (const row of ["summary-requested", "summary-date"]) await expect(booking.getByTestId(row).locator(".details-value")).toHaveText(/\([\d\u0660-\u0669]{4}\)/);
       const requested = await shown(booking.getByTestId("summary-requested").locator(".details-value"));
       const today = new Date();
       expect(shownDay(lang, requested).getTime(), requested).toBeLessThanOrEqual(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
