@@ -260,7 +260,12 @@ export default defineConfig(({ mode }) => {
       __RELEASE_BUILD__: JSON.stringify(mode === releaseMode),
     },
     resolve: {
-      alias: [{ find: /^use-sync-external-store\/shim$/, replacement: fileURLToPath(new URL("./src/utils/use-sync-external-store-shim.ts", import.meta.url)) }],
+      alias: [
+        { find: /^use-sync-external-store\/shim$/, replacement: fileURLToPath(new URL("./src/utils/use-sync-external-store-shim.ts", import.meta.url)) },
+        // The browser tests' builds take MobX's development build, which warns of a write outside an action (a
+        // production build is silent), so the tests that fail on a console warning hear it.
+        ...(e2eHarnessOf(settings) ? [{ find: /^mobx$/, replacement: fileURLToPath(new URL("./node_modules/mobx/dist/mobx.esm.development.js", import.meta.url)) }] : []),
+      ],
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -3,6 +3,7 @@ import { storageDownloadLink } from "../src/platform/chat-files/chat-file-store"
 import { encodePng } from "../src/test-support/png-file";
 import { inHarness } from "./harness";
 import { test, expect } from "./fixtures";
+import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 
 type Messages = Record<string, { senderId: string; content: string; type: string }>;
@@ -122,4 +123,25 @@ test.describe("chat attachments", () => {
     await expect(app.getByTestId("image-message-preview")).toHaveCount(0);
     expect(asked).toEqual([]);
   });
+
+  for (const { language, texts } of languages) {
+    test(`in ${language}, a tap on a picture from another server says why it is not opened, and the chat's customer opens with her record`, async ({ app, backend }) => {
+      await backend.writeChatStatus("chat-harbour-1", { clientActive: true, partnerActive: true, clientOnline: false });
+      await backend.writeCustomerMessage("chat-harbour-1", { senderId: "cust-maya", content: "https://pixel.tracker.example/read.png", type: "image" });
+      await app.route("https://pixel.tracker.example/**", (route) => route.abort());
+      await signedInAsSam(app, backend, "/", language);
+      const chat = await openHarbourChat(app);
+      await chat.getByTestId("conversation-message").nth(1).getByRole("button", { name: texts.image }).tap();
+      const snackbar = app.getByTestId("snackbar");
+      await expect(snackbar).toContainText(texts.chat_file_not_opened);
+      await expect(snackbar).toHaveAttribute("data-kind", "error");
+      await app.screenshot({ path: `test-results/shots/foreign-picture-${language}.png` });
+      await expect(snackbar).toHaveCount(0, { timeout: 8_000 });
+      // Her page is her customer record, not a refusal.
+      await chat.getByTestId("conversation-customer").getByRole("button").first().tap();
+      await expect(app.getByTestId("customer-name")).toHaveText("Maya chen", { timeout: 10_000 });
+      await expect(app.getByText("Customer not found")).toHaveCount(0);
+      await app.screenshot({ path: `test-results/shots/maya-customer-${language}.png` });
+    });
+  }
 });

@@ -7,12 +7,13 @@ import { expect } from "./fixtures";
  * its list of orders), bookings and chats tabs. `look` runs once each screen has loaded.
  */
 export async function walkMainScreens(app: Page, look: (screen: string) => Promise<void>): Promise<void> {
-  // What the app logs as an error on the way (a refused request, a fault it caught and logged) fails the walk,
-  // named by the last screen reached before it.
+  // What the app logs as an error or a warning on the way (a refused request, a fault it caught and logged, a
+  // library's complaint such as MobX's about a write outside an action) fails the walk, named by the last screen
+  // reached before it.
   let reached = "site list";
   const logged: string[] = [];
   const heard = (message: ConsoleMessage) => {
-    if (message.type() === "error") logged.push(`${reached}: ${message.text()} (${message.location().url})`);
+    if (message.type() === "error" || message.type() === "warning") logged.push(`${reached}: ${message.type()}: ${message.text()} (${message.location().url})`);
   };
   app.on("console", heard);
   try {
@@ -24,7 +25,7 @@ export async function walkMainScreens(app: Page, look: (screen: string) => Promi
   } finally {
     app.off("console", heard);
   }
-  expect(logged, "errors logged over the main screens").toEqual([]);
+  expect(logged, "errors and warnings logged over the main screens").toEqual([]);
 }
 
 async function walk(app: Page, settled: (screen: string) => Promise<void>): Promise<void> {

@@ -27,7 +27,7 @@ describe("the demo's pictures and clips", () => {
     const logo = await get("/static/site-images/harbour-logo.jpg");
     expect(logo.headers.get("content-type")).toBe("image/jpeg");
     expect(Buffer.from(await logo.arrayBuffer()).equals(jpeg("harbour-logo"))).toBe(true);
-    expect((await get("/static/site-images/zest-logo.jpg")).status).toBe(404);
+    expect((await get("/static/site-images/nowhere-logo.jpg")).status).toBe(404);
     expect((await get("/static/site-images/..%2Fpartners-logo.jpg")).status).toBe(404);
   });
 
@@ -41,10 +41,15 @@ describe("the demo's pictures and clips", () => {
 
   it.each([
     ["pancakes.jpg", "pancakes"],
-    ["carrot cake.jpg", "cake"],
+    ["carrot cake.jpg", "carrot-cake"],
+    ["birthday cake.jpg", "cake"],
     ["flat white.jpg", "coffee"],
+    ["latte art class.jpg", "latte-art"],
+    ["iced tea.jpg", "iced-tea"],
     ["tomato soup.jpg", "soup"],
-    ["scone.jpg", "pastry"],
+    ["scone.jpg", "scone"],
+    ["croissant.jpg", "pastry"],
+    ["private brunch.jpg", "brunch"],
     ["shish tawook grill.jpg", "skewers"],
     ["spin class bike.jpg", "bike"],
   ])("the photo %s of a demo dish or service shows the scene %s", async (name, scene) => {

@@ -11,7 +11,6 @@ export const fixture = (name: string): unknown => JSON.parse(readFileSync(join(f
 type Row = Record<string, unknown>;
 
 interface BookingsFixture {
-  customers: Row[];
   services: Row[];
   blockedCustomers: Record<string, string[]>;
   bookings: Row[];
@@ -57,7 +56,7 @@ export interface DemoState {
   realtimeDatabase: Row;
   /** Every site's bookings, as the back end stores them (the customer by `userId`, the service by `serviceId`). */
   bookings: Row[];
-  /** The customers who book, by `_id`. */
+  /** Every customer of the demo, one record each, by `_id`: who books, orders, chats and reviews. */
   bookingCustomers: Row[];
   /** The sites' bookable services, by `_id`. */
   bookingServices: Row[];
@@ -166,12 +165,39 @@ function withUnavailableSinceShifted(catalogue: Record<string, Row>, shiftMs: nu
   return Object.fromEntries(Object.entries(catalogue).map(([siteId, lists]) => [siteId, { ...lists, items: moved(lists.items), services: moved(lists.services) }]));
 }
 
+/**
+ * The fixtures name a customer by id only; the records that carry the customer whole (an
+ * order's, a chat's) are filled from the one customer record, so no screen shows another name.
+ */
+function withCustomers<T extends Row>(records: readonly T[], customers: readonly Row[]): T[] {
+  return records.map((record) => {
+    if (typeof record.user !== "string") return record;
+    const customer = customers.find((one) => one._id === record.user);
+    if (customer === undefined) throw new Error(`The demo data names a customer it has no record of: ${record.user}`);
+    return { ...record, user: { ...customer } };
+  });
+}
+
+/** A demo conversation's status record names its customer as the customer's record does. */
+function withChatCustomers(chatStatus: Record<string, Row>, chats: readonly Row[]): Record<string, Row> {
+  return Object.fromEntries(
+    Object.entries(chatStatus).map(([chatId, status]) => {
+      const user = chats.find((chat) => chat.chatId === chatId)?.user as Row | undefined;
+      return [chatId, user === undefined ? status : { ...status, userId: user._id, customerName: user.fullName }];
+    }),
+  );
+}
+
 /** The demo data, its sites' orders, bookings, reviews and offers dated from `now` (the back end's start). */
 export function createState(now: Date = new Date()): DemoState {
-  const sites = fixture("partner-sites") as PartnerSitesFixture;
+  const customers = fixture("customers") as Row[];
+  const fixtureSites = fixture("partner-sites") as PartnerSitesFixture;
+  const chats = withCustomers(fixture("chats") as Row[], customers);
+  const sites = { ...fixtureSites, chatStatus: withChatCustomers(fixtureSites.chatStatus, chats) };
   const bookings = fixture("bookings") as BookingsFixture;
   const shift = now.getTime() - demoActivityMoment;
-  const siteOrders = shiftedDateTimes(fixture("site-orders") as Record<string, Row[]>, shift);
+  const ordersOfSites = fixture("site-orders") as Record<string, Row[]>;
+  const siteOrders = shiftedDateTimes(Object.fromEntries(Object.entries(ordersOfSites).map(([siteId, orders]) => [siteId, withCustomers(orders, customers)])), shift);
   const conversations = demoConversations(sites, shift);
   return {
     businessCountries: fixture("business-countries") as Record<string, unknown>[],
@@ -186,7 +212,7 @@ export function createState(now: Date = new Date()): DemoState {
     partnerSites: sites.partnerSites,
     siteActivity: shiftedDateTimes(sites.siteActivity, shift),
     bookings: shiftedDateTimes(bookings.bookings, shift),
-    bookingCustomers: bookings.customers,
+    bookingCustomers: customers,
     bookingServices: bookings.services,
     blockedCustomers: bookings.blockedCustomers,
     customerCoins: bookings.customerCoins,
@@ -198,8 +224,8 @@ export function createState(now: Date = new Date()): DemoState {
       },
     },
     countryAdmins: fixture("country-admins") as DemoState["countryAdmins"],
-    chats: fixture("chats"),
-    reviews: fixture("reviews") as Row[],
+    chats: shiftedDateTimes(chats, shift),
+    reviews: shiftedDateTimes(withCustomers(fixture("reviews") as Row[], customers), shift),
     skyloomSites: fixture("skyloom-sites") as Record<string, Row>,
     catalogue: withUnavailableSinceShifted(fixture("catalogue") as Record<string, Row>, shift),
     gallery: fixture("gallery"),

@@ -32,6 +32,12 @@ describe("the chats' REST side", () => {
     expect([gone.body.chatId, gone.body.booking, gone.body.bookingId]).toEqual(["chat-bk-gone", undefined, undefined]);
   });
 
+  it("lists a chat that names its customer by id, as the demo's chats do, with that customer's record", async () => {
+    await local.control.seed({ chats: [{ chatId: "chat-by-id", siteId: "site-harbour", type: "Customer Interaction", user: "cust-ava", createdAt: "2025-05-05T08:00:00.000Z", updatedAt: "2025-05-05T09:00:00.000Z" }] });
+    const { body } = await get("/v1/partner/getChatDetailsByChatId?chatId=chat-by-id&type=customer_interaction");
+    expect(body.userId).toEqual(local.backend.ctx.state().bookingCustomers.find((customer) => customer._id === "cust-ava"));
+  });
+
   it.each([
     ["another partner's chat", "chat-olive-1", "customer_interaction", 404, "Chat not found"],
     ["a chat of another kind", "chat-harbour-1", "order_assistance", 404, "Chat not found"],

@@ -55,13 +55,19 @@ function bookingOfChat(ctx: BackendContext, chat: Row): Row {
   return { booking: { ...fields, user: userId, chat: chat.chatId, chatId: chat.chatId }, bookingId: booking.bookingId };
 }
 
+/** A chat names its customer by id (as the demo's fixtures and a test's seed do) or whole; listed, the customer is whole. */
+function customerOfChat(ctx: BackendContext, user: unknown): unknown {
+  if (typeof user !== "string") return user;
+  return ctx.state().bookingCustomers.find((customer) => customer._id === user) ?? user;
+}
+
 /** Every chat of the site: the customer chats of the demo data, then one per order that has a chat. */
 function siteChats(ctx: BackendContext, site: Row): Row[] {
   const siteId = String(site.siteId);
   const customerChats = ((ctx.state().chats ?? []) as Row[])
     .filter((chat) => chat.siteId === siteId)
     .map((chat) =>
-      chatRecord(ctx, site, { chatId: String(chat.chatId), type: String(chat.type), user: chat.user, createdAt: chat.createdAt, updatedAt: chat.updatedAt }, bookingOfChat(ctx, chat)),
+      chatRecord(ctx, site, { chatId: String(chat.chatId), type: String(chat.type), user: customerOfChat(ctx, chat.user), createdAt: chat.createdAt, updatedAt: chat.updatedAt }, bookingOfChat(ctx, chat)),
     );
   const orderChats = siteOrders(ctx, siteId)
     .filter((order) => typeof order.chatId === "string" && order.chatId !== "")

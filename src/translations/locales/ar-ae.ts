@@ -996,6 +996,7 @@ export const arAE: Record<TranslationKey, string> = {
   "feedback_exchange": "تبادل الآراء",
   "initiation_date": "تاريخ البدء",
   "new_attachments": "مرفقات جديدة",
+  "chat_file_not_opened": "هذا الملف ليس من مساحة تخزين المحادثة، لذلك لا يُفتح.",
   "new_picture_message": "رسالة صورة جديدة",
   "no_chats_yet": "لم تتحدث مع العملاء بعد؟",
   "no_chats_yet_des": "كن متاحاً لعملائك لتقديم خدمة ممتازة؛ فالعميل السعيد يعود دائماً!",

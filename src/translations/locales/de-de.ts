@@ -996,6 +996,7 @@ export const deDE: Record<TranslationKey, string> = {
   "feedback_exchange": "Feedback-Austausch",
   "initiation_date": "Startdatum",
   "new_attachments": "Neue Anhänge",
+  "chat_file_not_opened": "Diese Datei stammt nicht aus dem Speicher des Chats und wird daher nicht geöffnet.",
   "new_picture_message": "Neue Bildnachricht",
   "no_chats_yet": "Noch nicht mit Kunden gechattet?",
   "no_chats_yet_des": "Seien Sie für Ihre Kunden erreichbar, um exzellenten Service zu bieten – ein zufriedener Kunde ist ein Stammkunde!",

@@ -994,6 +994,7 @@ export const enUS = {
   "feedback_exchange": "Feedback Exchange",
   "initiation_date": "Initiation Date",
   "new_attachments": "New Attachments",
+  "chat_file_not_opened": "This file does not come from the chat's own storage, so it is not opened.",
   "new_picture_message": "New Picture Message",
   "no_chats_yet": "Haven't chatted with customers yet?",
   "no_chats_yet_des": "Be available for your customers to provide excellent service; a happy customer is a repeat customer!",

@@ -996,6 +996,7 @@ export const esES: Record<TranslationKey, string> = {
   "feedback_exchange": "Intercambio de opiniones",
   "initiation_date": "Fecha de inicio",
   "new_attachments": "Nuevos archivos adjuntos",
+  "chat_file_not_opened": "Este archivo no procede del almacenamiento del chat, por eso no se abre.",
   "new_picture_message": "Nuevo mensaje con imagen",
   "no_chats_yet": "¿Aún no ha chateado con sus clientes?",
   "no_chats_yet_des": "Esté disponible para sus clientes y ofrezca un servicio excelente: ¡un cliente satisfecho es un cliente que repite!",

@@ -996,6 +996,7 @@ export const frFR: Record<TranslationKey, string> = {
   "feedback_exchange": "Échange d'avis",
   "initiation_date": "Date de début",
   "new_attachments": "Nouvelles pièces jointes",
+  "chat_file_not_opened": "Ce fichier ne provient pas du stockage de la discussion, il n'est donc pas ouvert.",
   "new_picture_message": "Nouveau message avec image",
   "no_chats_yet": "Vous n'avez pas encore échangé avec vos clients ?",
   "no_chats_yet_des": "Soyez disponible pour vos clients afin d'offrir un excellent service : un client satisfait est un client qui revient !",

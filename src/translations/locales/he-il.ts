@@ -996,6 +996,7 @@ export const heIL: Record<TranslationKey, string> = {
   "feedback_exchange": "שיחת משוב",
   "initiation_date": "תאריך התחלה",
   "new_attachments": "קבצים מצורפים חדשים",
+  "chat_file_not_opened": "הקובץ אינו מהאחסון של הצ'אט, ולכן הוא לא נפתח.",
   "new_picture_message": "הודעת תמונה חדשה",
   "no_chats_yet": "עדיין לא שוחחת עם לקוחות?",
   "no_chats_yet_des": "היו זמינים ללקוחות כדי לתת שירות מעולה – לקוח מרוצה הוא לקוח חוזר!",

@@ -996,6 +996,7 @@ export const itIT: Record<TranslationKey, string> = {
   "feedback_exchange": "Scambio di feedback",
   "initiation_date": "Data di avvio",
   "new_attachments": "Nuovi allegati",
+  "chat_file_not_opened": "Questo file non proviene dall'archivio della chat, quindi non viene aperto.",
   "new_picture_message": "Nuovo messaggio con immagine",
   "no_chats_yet": "Non hai ancora chattato con i clienti?",
   "no_chats_yet_des": "Resta disponibile per i tuoi clienti e offri un servizio eccellente: un cliente soddisfatto è un cliente che ritorna!",

@@ -996,6 +996,7 @@ export const nlNL: Record<TranslationKey, string> = {
   "feedback_exchange": "Feedbackuitwisseling",
   "initiation_date": "Startdatum",
   "new_attachments": "Nieuwe bijlagen",
+  "chat_file_not_opened": "Dit bestand komt niet uit de opslag van de chat en wordt daarom niet geopend.",
   "new_picture_message": "Nieuw fotobericht",
   "no_chats_yet": "Nog niet met klanten gechat?",
   "no_chats_yet_des": "Wees bereikbaar voor uw klanten en bied uitstekende service; een tevreden klant komt terug!",

@@ -996,6 +996,7 @@ export const ptPT: Record<TranslationKey, string> = {
   "feedback_exchange": "Troca de opiniões",
   "initiation_date": "Data de início",
   "new_attachments": "Novos anexos",
+  "chat_file_not_opened": "Este ficheiro não vem do armazenamento da conversa, por isso não é aberto.",
   "new_picture_message": "Nova mensagem com imagem",
   "no_chats_yet": "Ainda não conversou com os seus clientes?",
   "no_chats_yet_des": "Esteja disponível para os seus clientes para prestar um excelente serviço: um cliente satisfeito é um cliente que volta!",

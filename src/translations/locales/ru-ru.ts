@@ -996,6 +996,7 @@ export const ruRU: Record<TranslationKey, string> = {
   "feedback_exchange": "Обсуждение отзыва",
   "initiation_date": "Дата начала",
   "new_attachments": "Новые вложения",
+  "chat_file_not_opened": "Этот файл не из хранилища чата, поэтому он не открывается.",
   "new_picture_message": "Новое сообщение с фото",
   "no_chats_yet": "Ещё не общались с клиентами?",
   "no_chats_yet_des": "Будьте на связи с клиентами и обслуживайте их на высшем уровне — довольный клиент обязательно вернётся!",

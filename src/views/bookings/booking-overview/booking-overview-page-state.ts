@@ -76,7 +76,7 @@ export class BookingOverviewPageState {
   /** Loads the shown month and rebuilds everything drawn from it; the latest load wins. */
   async getBookingData({ showProcessDialog = true }: { showProcessDialog?: boolean } = {}): Promise<void> {
     const isLatest = this.requests.begin();
-    this.isLoading = true;
+    runInAction(() => (this.isLoading = true));
     const busy = showProcessDialog ? this.host.showBusy() : null;
     const month = this.currentMonth;
     try {

@@ -80,7 +80,7 @@ describe("a note of a booking or an order with several notes, saved from the cus
   // Each record first gets two notes through its own call; the customer's record shows the first.
   const records = {
     booking: { id: "bk-003", userId: "cust-chloe", path: "/v1/partner/bookingNotesUpdate", seed: (token: string, notes: string[]) => new BookingController().saveNotesApi("bk-003", notes, token) },
-    order: { id: "order-ord-497", userId: "cust-maria", path: "/v1/partner/orderNotesUpdate", seed: (token: string, notes: string[]) => new OrderTabApiController().saveNotesApi("order-ord-497", notes, token) },
+    order: { id: "order-ord-497", userId: "cust-ava", path: "/v1/partner/orderNotesUpdate", seed: (token: string, notes: string[]) => new OrderTabApiController().saveNotesApi("order-ord-497", notes, token) },
   };
   const sentNotes = async (path: string) => (await backend.server.requests(path)).map((r) => (r.body as { notes: unknown }).notes);
 

@@ -140,7 +140,7 @@ describe("the reviews page", () => {
 
   it("adds a pushed review of its site to its tab", async () => {
     await open();
-    await backend.server.seed({ reviews: [{ _id: "rev-new", siteId: "site-harbour", type: "Menu Item", rating: 2, createdAt: "2025-05-07T00:00:00.000Z", user: { fullName: "Cleo Park" } }] });
+    await backend.server.seed({ reviews: [{ _id: "rev-new", siteId: "site-harbour", type: "Menu Item", rating: 2, createdAt: new Date().toISOString(), user: { fullName: "Cleo Park" } }] });
     act(() => current.platform.pushMessaging.receive({ data: { type: "New review posted", reviewId: "rev-new", siteId: "site-harbour" } }));
     await waitFor(() => expect(names("concerns-list")).toEqual(["Cleo Park", "Ava Stone", "User Deleted"]), { timeout: 4000 });
     expect((await backend.server.requests("/v1/partner/getReviewByIdV2")).map((r) => r.url)).toEqual(["/v1/partner/getReviewByIdV2?reviewId=rev-new"]);

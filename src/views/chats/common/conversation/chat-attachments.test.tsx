@@ -36,6 +36,13 @@ describe("chat attachments", () => {
     act(() => void openRoute(chatBookingPageRouteName, { chatId, siteId: "site-harbour", userName: "maya", bookingStatus: "Confirmed by business" }));
     return pushes;
   }
+  /** A tap on a file that is not opened says why, as an error, and leaves no busy dialog. */
+  async function expectRefusalSaid() {
+    const snackbar = await screen.findByTestId("snackbar");
+    expect(snackbar.getAttribute("data-kind")).toBe("error");
+    expect(snackbar.textContent).toContain("This file does not come from the chat's own storage, so it is not opened.");
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
+  }
   const file = (name: string, type: string) => ({ path: `tmp/picked/${name}`, name, blob: new Blob(["bytes of " + name], { type }) });
   async function sentMessages() {
     return Object.values(((await platform().database.get(chatMessagesPath(chatId))) ?? {}) as Record<string, Record<string, unknown>>);
@@ -176,7 +183,7 @@ describe("chat attachments", () => {
     open();
     await waitFor(() => expect(document.querySelector(".conversation-file")).not.toBeNull());
     fireEvent.click(document.querySelector(".conversation-file")!);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expectRefusalSaid();
     expect(fetched.mock.calls.filter(([url]) => String(url).includes("guide"))).toEqual([]);
     expect(platform().fileOpener.opened).toEqual([]);
   });
@@ -237,7 +244,7 @@ describe("chat attachments", () => {
       expect(placeholder.textContent).not.toBe("");
       expect(document.querySelector(".conversation-image")).toBeNull();
       fireEvent.click(placeholder);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await expectRefusalSaid();
       // Only the app's own pictures are drawn: the message's address is never asked for.
       expect(drawn().filter((src) => !src.startsWith(assetUrl("assets/")))).toEqual([]);
       expect(fetched.mock.calls.filter(([url]) => String(url) === link)).toEqual([]);

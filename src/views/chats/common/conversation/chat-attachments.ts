@@ -37,7 +37,7 @@ type AttachmentBase = Pick<BaseClass, "showCircularDialog" | "showError" | "redu
 /**
  * Photos from the camera, files from the phone and the opening of file messages in one
  * conversation. Every step is awaited in turn; a failure closes the busy dialog and,
- * apart from a refused camera, says nothing.
+ * apart from a refused camera and a file that is not opened, says nothing.
  */
 export class ChatAttachments {
   constructor(
@@ -97,7 +97,8 @@ export class ChatAttachments {
   async openFile(link: string): Promise<void> {
     const name = objectNameFromLink(link);
     if (name === null || !chatFileStore().ownsLink(link) || name.toLowerCase().endsWith(".apk")) {
-      console.error("Not opening a file from", link);
+      // Refused without a word, a tap would seem lost: the user is told why nothing opens.
+      this.base.showError(tr("chat_file_not_opened"), tr("error"));
       return;
     }
     let file = tempFiles.read(`tmp/${openedFilesFolder}/${name}`);
