@@ -41,7 +41,7 @@ const rowsShownWithin = (card: Locator, rows: string) =>
         }
         if (box === cardElement) break;
       }
-      return { height: Math.round(row.getBoundingClientRect().height), shown: Math.max(0, Math.round(bottom - top)) };
+      return { height: row.getBoundingClientRect().height, shown: Math.max(0, bottom - top) };
     };
     return [...cardElement.querySelectorAll(selector)].map(shown);
   }, rows);
@@ -137,7 +137,8 @@ test.describe("home tab", () => {
         for (let n = 0; n < (await all.count()); n += 1) {
           await all.nth(n).evaluate((row) => row.scrollIntoView({ block: "nearest" }));
           const seen = (await rowsShownWithin(app.getByTestId(card), rows))[n];
-          expect(seen.shown, `${card} row ${n}`).toBe(seen.height);
+          // A scroll stops on a whole pixel, so a row of fractional height may lie a fraction past the edge.
+          expect(seen.height - seen.shown, `${card} row ${n}`).toBeLessThan(1);
         }
         // The card itself stayed where it was: only its list moved.
         const box = (await app.getByTestId(card).boundingBox())!;

@@ -41,8 +41,9 @@ test.describe("the menu", () => {
     await expect(flatWhite).toHaveAttribute("data-available", "false");
 
     // Back on the tab, which reloads because something changed: the flat white is unavailable now.
+    // The back closes the snackbar on its way.
     await app.goBack();
-    await app.goBack();
+    await expect(app.getByTestId("snackbar")).toHaveCount(0);
     await expect(tab).toBeVisible();
     const unavailableCard = tab.getByTestId("unavailable-card");
     await expect(unavailableCard.getByTestId("home-list-row")).toHaveCount(2);
