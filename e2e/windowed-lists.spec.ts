@@ -56,5 +56,29 @@ test.describe("lists of thousands", () => {
       await last.getByRole("button").focus();
       await expect(last.getByRole("button")).toBeFocused();
     });
+
+    test(`${language}: the reviews draw only the rows near the view and reach the last review`, async ({ app, backend }) => {
+      await openHarbour(app, backend, ["reviews"], language);
+      await app.getByTestId("reviews-card").tap();
+      const page = app.getByTestId("your-reviews-page");
+      await expect(page).toHaveAttribute("data-loading", "false", { timeout: 10_000 });
+      // Every copy has two stars: all of them are concerns.
+      const list = page.getByTestId("concerns-list");
+      const rows = list.getByTestId("reviews-widget");
+      await expect(rows.first()).toContainText("review 0001");
+      expect(await rows.count()).toBeLessThan(drawnAtMost);
+
+      const lastSlot = list.locator(`[data-index="${entries - 1}"]`);
+      const last = lastSlot.getByTestId("reviews-widget");
+      await scrollToEnd(rows, last);
+      await expect(last).toContainText(`review ${entries}`);
+      expect(await rows.count()).toBeLessThan(drawnAtMost);
+      // The list tells its length and each row's place in it.
+      await expect(lastSlot).toHaveRole("listitem");
+      await expect(lastSlot).toHaveAttribute("aria-posinset", String(entries));
+      await expect(lastSlot).toHaveAttribute("aria-setsize", String(entries));
+      await last.getByRole("button", { name: texts.message }).focus();
+      await expect(last.getByRole("button", { name: texts.message })).toBeFocused();
+    });
   }
 });

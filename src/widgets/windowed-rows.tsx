@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { scrollParentOf } from "./scroll-parent";
 import "./windowed-rows.css";
@@ -26,12 +26,22 @@ interface Scrolling {
 const windowing = () => typeof ResizeObserver !== "undefined";
 
 /**
+ * The view of the scrolling area as the rows see it: never taller than the window. An area
+ * that grows with what it holds (one whose box is not bounded by the page around it) would
+ * otherwise count every row as in view and draw thousands at once.
+ */
+const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) =>
+  observeElementRect(instance, ({ width, height }) => report({ width, height: Math.min(height, window.innerHeight) }));
+
+/**
  * A list that draws only the rows in view of its scrolling area and a few beyond it: a list
  * of hundreds of live rows costs a frame what a screenful does, and a ticking text in a row
  * far away is not there to tick. Each row is measured as it is drawn, so rows of any height
  * (a longer name, a taller script) keep their places; the space of the rows not drawn is
  * kept, so the scroll bar and the position stay true. A scroll moves the rows without
- * drawing them again; only a row coming into range is drawn.
+ * drawing them again; only a row coming into range is drawn. It is a list by role, each row
+ * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
+ * only a few rows are there to read.
  */
 export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
   const host = useRef<HTMLDivElement | null>(null);
@@ -66,6 +76,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     count,
     estimateSize: () => estimate,
     getScrollElement: () => scrolling?.scroller ?? null,
+    observeElementRect: observeView,
     getItemKey: keyOf,
     overscan,
     scrollMargin: scrolling?.margin ?? 0,
@@ -82,9 +93,9 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
   );
   if (!windowing() || unscrolled) {
     return (
-      <div ref={host}>
+      <div ref={host} role="list">
         {Array.from({ length: count }, (_, index) => (
-          <div key={keyOf(index)} className="windowed-row-flow">
+          <div key={keyOf(index)} className="windowed-row-flow" role="listitem" aria-setsize={count} aria-posinset={index + 1}>
             {renderRow(index)}
           </div>
         ))}
@@ -92,9 +103,9 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     );
   }
   return (
-    <div ref={holdList} className="windowed-rows" data-testid="windowed-rows">
+    <div ref={holdList} className="windowed-rows" data-testid="windowed-rows" role="list">
       {rows.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row">
+        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="listitem" aria-setsize={count} aria-posinset={row.index + 1}>
           {renderRow(row.index)}
         </div>
       ))}

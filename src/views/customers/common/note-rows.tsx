@@ -36,11 +36,12 @@ export function NoteRows({
   windowed?: boolean;
 }) {
   const keyOf = (i: number) => `${notes[i].id ?? ""}-${i}`;
-  // A list and its items by role: the windowed list puts its own slot around each row, which a <ul> may not hold.
+  // A list and its items by role: the windowed list puts its own slot around each row, which a <ul> may not hold,
+  // and is itself the list, its slots the items.
   const drawRow = (i: number) => {
     const note = notes[i];
     return (
-      <div role="listitem" className="note-row">
+      <div role={windowed ? undefined : "listitem"} className="note-row">
         <TapButton className="note-row-text press-veil" data-testid="note-row" onTap={onOpen(() => onEdit(note))}>
           {StringCasingExtension.toCapitalized(note.note ?? "")}
         </TapButton>
@@ -51,7 +52,7 @@ export function NoteRows({
     );
   };
   return (
-    <div role="list" className="note-rows" data-testid="note-rows">
+    <div role={windowed ? undefined : "list"} className="note-rows" data-testid="note-rows">
       {windowed ? <WindowedRows count={notes.length} estimate={noteRowEstimate} keyOf={keyOf} renderRow={drawRow} /> : notes.map((_, i) => <Fragment key={keyOf(i)}>{drawRow(i)}</Fragment>)}
     </div>
   );

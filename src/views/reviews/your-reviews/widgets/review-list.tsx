@@ -6,6 +6,7 @@ import { reviewDateText } from "../../../../utils/catalogue/review-date-text";
 import { NoResultFound } from "../../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ItemReviewShimmer } from "../../../../widgets/shimmer/item-review-shimmer";
+import { WindowedRows } from "../../../../widgets/windowed-rows";
 import { ReviewsWidget } from "./reviews-widget";
 
 /** What a row shows of a review, the same in both tabs. */
@@ -20,6 +21,9 @@ export function reviewRowTexts(review: GetReviewMadelResponse) {
     type: review.type ?? "",
   };
 }
+
+/** A review's height with one line of words, before it is measured. */
+const reviewRowEstimate = 104;
 
 /**
  * One tab of the reviews page: placeholders while the first load runs, then the rows or the
@@ -55,15 +59,15 @@ export const ReviewList = observer(function ReviewList({
     <RefreshIndicator onRefresh={refresh} className="review-list" label={tr("reviews")}>
       <div data-testid={testId}>
         {reviews.length > 0 ? (
-          reviews.map((review, i) => (
-            <ReviewsWidget
-              key={review.Id ?? i}
-              {...reviewRowTexts(review)}
-              chatAllowed={chatAllowed(review)}
-              onMessage={() => onMessage(review)}
-              onChat={() => onChat(review)}
-            />
-          ))
+          <WindowedRows
+            count={reviews.length}
+            estimate={reviewRowEstimate}
+            keyOf={(i) => reviews[i].Id ?? `at-${i}`}
+            renderRow={(i) => {
+              const review = reviews[i];
+              return <ReviewsWidget {...reviewRowTexts(review)} chatAllowed={chatAllowed(review)} onMessage={() => onMessage(review)} onChat={() => onChat(review)} />;
+            }}
+          />
         ) : (
           <div className="review-list-empty">
             <NoResultFound title={tr("no_reviews_yet")} subtitle={tr("no_reviews_yet_desc")} />
