@@ -32,7 +32,11 @@ const tree = walk("");
 const treeSet = new Set(tree.map((path) => path.replace(/\/$/, "")));
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 
-const documents = tree.filter((path) => path === "README.md" || /^docs\/[^/]+\.md$/.test(path) || /^src\/.*README\.md$/.test(path));
+const documents = tree.filter(
+  (path) => path === "README.md" || /^docs\/[^/]+\.md$/.test(path) || /^(src|local-backend)\/.*README\.md$/.test(path),
+);
+/** A line longer than this runs past a side-by-side diff and a terminal's width. */
+const longestLine = 120;
 /** This check and its word list spell out words of their own: they are not the code the documents describe. */
 const checkFiles = ["src/documents.test.ts", "src/document-words.ts"];
 const codeFiles = [...tree.filter((path) => codeFolders.some((folder) => path.startsWith(`${folder}/`))), ...rootCode].filter(
@@ -219,6 +223,13 @@ describe("the documents", () => {
       return reason ? [`${document}:${line} \`${span}\`: ${reason}`] : [];
     });
     expect(dead).toEqual([]);
+  });
+
+  it.each(documents)("%s keeps its lines within the width", (document) => {
+    const long = read(document)
+      .split("\n")
+      .flatMap((line, index) => ([...line].length > longestLine ? [`${document}:${index + 1} has ${[...line].length} characters`] : []));
+    expect(long).toEqual([]);
   });
 
   it("keep their list of words outside the code short: each word still stands in a document", () => {
