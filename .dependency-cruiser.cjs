@@ -86,6 +86,13 @@ module.exports = {
       to: { path: "^src/views/", dependencyTypesNot: ["type-only"] },
     },
     {
+      name: "test-support-only-in-tests",
+      severity: "error",
+      comment: "The stand-ins under test-support (the memory and local adapters among them) serve tests only; the app never loads them.",
+      from: { path: "^src/", pathNot: ["^src/test-support/", testFiles] },
+      to: { path: "^src/test-support/" },
+    },
+    {
       name: "native-and-cloud-sdks-only-in-platform",
       severity: "error",
       comment: "Capacitor and Firebase are reached only through the adapters under src/platform/.",

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MyApp, applyTextScale } from "./my-app";
-import { installLocalPlatform } from "./platform/local-platform";
+import { installLocalPlatform } from "./test-support/platform/local-platform";
 import { LocalTextScale, textScaleSlot } from "./platform/text-scale/text-scale";
 import { translationService } from "./translations/translation-service";
 

@@ -6,7 +6,7 @@ import { isReadByTheApp, localizedMessage, wordsTheAppReads } from "./answer-lan
 import { demoPartnerToken } from "./demo-sign-in";
 import { messagesInSources } from "./message-sources";
 import { languageNames, partnerByPhone } from "./partners";
-import { backendPerTest } from "./test-partner";
+import { backendPerTest } from "./test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const sam = "+441234567890";

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { demoPicture } from "./demo-pictures";
 import { demoPartnerToken } from "./demo-sign-in";
-import { backendPerTest } from "./test-partner";
+import { backendPerTest } from "./test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const drawn = (name: string) => readFileSync(new URL(`../fixtures/pictures/${name}.svg`, import.meta.url), "utf8");

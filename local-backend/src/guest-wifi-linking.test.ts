@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { demoPartnerToken } from "./demo-sign-in";
 import { linkingMessages, siteListAppToken, type LinkingStep } from "./guest-wifi-linking";
 import { siteListSkyloomToken } from "./skyloom";
-import { backendPerTest } from "./test-partner";
+import { backendPerTest } from "./test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 type Answer = { status: number; json: Record<string, unknown> };

@@ -4,7 +4,10 @@ import { showError } from "../mixins/page-navigation";
 import { navigator } from "../services/navigation/navigator";
 import { tapInItsFrame } from "../test-support/frames";
 import { pressBack, stageEachTest } from "../test-support/stage";
-import { BookingSetup, type OptionRecord, type ValueInputOptions, type ValueSelectOptions } from "./booking-setups-dialog";
+import { BookingSetup } from "./booking-setups-dialog";
+import type { OptionRecord } from "./booking-setup-card";
+import type { ValueInputOptions } from "./value-input-dialog";
+import type { ValueSelectOptions } from "./value-select-dialog";
 
 const isOpen = (name: string) => navigator.entries.some((e) => e.name === name);
 const tap = (name: string) => tapInItsFrame(screen.getByRole("button", { name }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { LocalCaptcha } from "../platform/captcha/local-captcha";
+import type { LocalCaptcha } from "../test-support/platform/local-captcha";
 import { navigator } from "../services/navigation/navigator";
 import { pressBack, setLocale, setUpEachTest, useLocales } from "../test-support/stage";
 import { AppConstants } from "../utils/app-constants";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { compressedSize, sizeFor } from "../platform/image-compression/image-compression";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import { reduceFileSize, shrinkCameraPhoto } from "./device-helpers";
 
 describe("reduceFileSize", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import { StoreKeys } from "../utils/store-keys";
 import { BaseClass } from "./base-class";
 import { pageHost } from "./page-host";

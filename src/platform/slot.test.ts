@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { DeferredCaptcha } from "./captcha/captcha";
-import { LocalCaptcha } from "./captcha/local-captcha";
+import { LocalCaptcha } from "../test-support/platform/local-captcha";
 import { LocalFileOpener, type FileOpener } from "./file-opener/file-opener";
 import type { ChatFileStore } from "./chat-files/chat-file-store";
-import { MemoryChatFileStore } from "./chat-files/memory-chat-file-store";
+import { MemoryChatFileStore } from "../test-support/platform/memory-chat-file-store";
 import { deferredAdapter } from "./slot";
 import { DeferredSpeedTest, type SpeedTestHandlers } from "./speed-test/speed-test";
 import { LocalSpeedTest } from "./speed-test/local-speed-test";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { controlPaths } from "../../local-backend/src/control-client";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import { closedPortUrl, startTestBackend, type TestBackend } from "../test-support/test-backend";
 import { AppTranslations } from "../translations/translations-files";
 import { translationService } from "../translations/translation-service";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GetRestaurantsModelResponse } from "../models/home/get-restaurants-model";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import { AppConstants } from "../utils/app-constants";
 import { makeSiteCurrent, setCurrentSite, takeSiteAICredit } from "./current-site";
 import { StoreKeys } from "../utils/store-keys";

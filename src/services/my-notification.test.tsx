@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import type { MemoryLocalNotifications } from "../platform/local-notifications/memory-local-notifications";
 import type { LocalPushMessaging } from "../platform/push-messaging/local-push-messaging";
 import type { KeyValueStore } from "../platform/store/key-value-store";

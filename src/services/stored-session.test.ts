@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "../test-support/platform/local-platform";
 import { StoreKeys } from "../utils/store-keys";
 import {
   getChatStatusData,

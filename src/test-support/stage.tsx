@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { installLocalPlatform } from "../platform/local-platform";
+import { installLocalPlatform } from "./platform/local-platform";
 import { navigator } from "../services/navigation/navigator";
 import { NavigatorView } from "../services/navigation/navigator-view";
 import { SnackbarHost } from "../services/snackbar/snackbar-host";

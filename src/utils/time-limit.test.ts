@@ -7,7 +7,7 @@ import { HttpIpEcho } from "../platform/ip-echo/http-ip-echo";
 import { WebCheckoutSheet } from "../platform/payment-sheet/web-checkout-sheet";
 import { markChatOpened, readChatStatuses, sendChatMessage, setOrderStatus, setPartnerActive } from "../controllers/chats/chat-store";
 import { realtimeDatabaseSlot } from "../platform/realtime-database/realtime-database";
-import { MemoryRealtimeDatabase } from "../platform/realtime-database/memory-realtime-database";
+import { MemoryRealtimeDatabase } from "../test-support/platform/memory-realtime-database";
 import { failureText, FailureText, isNoConnection } from "../services/app-exceptions";
 import { useLocales } from "../test-support/stage";
 import { callLimitMs, callWithinLimit, deviceStepLimitMs, StepTimeout } from "./time-limit";

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageView, usePageShown, type PageViewHandle } from "./page-view";
+import { PageView, type PageViewHandle } from "./page-view";
+import { usePageShown } from "./page-shown";
 
 const built = () => screen.queryAllByTestId(/^tab-/).map((el) => el.dataset.testid);
 

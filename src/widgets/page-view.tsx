@@ -1,7 +1,9 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import { startTransition, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import { animationsEnabled } from "../services/navigation/navigator";
 import { afterFirstPaint } from "../utils/after-first-paint";
-import { easeInOut, risingTo } from "./animate-value";
+import { PageShown } from "./page-shown";
+import { slide } from "./page-slide";
+import { usePageSwipe } from "./page-swipe";
 import "./page-view.css";
 
 export interface PageViewHandle {
@@ -20,88 +22,6 @@ export interface PageViewHandle {
   /** The page an animated change is heading for; null at rest and during a swipe. */
   headingFor(): number | null;
 }
-
-/** Whether the page around is the one shown: false inside a page of a page view that another page of it covers. */
-const PageShown = createContext(true);
-
-/**
- * Whether what calls it is on a page in view: true outside page views, and inside them only
- * while every page view around it shows the page it is on (or, during an animated change,
- * heads for it). A change to true is a visit.
- */
-export function usePageShown(): boolean {
-  return useContext(PageShown);
-}
-
-/** Whether an element from `target` up to `root` (not included) can scroll sideways. */
-function scrollsSideways(target: Element, root: Element): boolean {
-  for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowX;
-    if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return true;
-  }
-  return false;
-}
-
-/** The track's drawn position in pages, read from its transform; null where it cannot be read. */
-function drawnPosition(el: HTMLElement): number | null {
-  const width = el.clientWidth;
-  if (width === 0 || typeof DOMMatrixReadOnly === "undefined") return null;
-  const style = getComputedStyle(el);
-  const shift = new DOMMatrixReadOnly(style.transform).m41 / width;
-  return style.direction === "rtl" ? shift : -shift;
-}
-
-/**
- * Slides the track from page `from` to page `to` over `ms` with the ease-in-out curve, as
- * a transition the compositor draws: its frames never wait on the main thread, which stays
- * free meanwhile for the answers the pages wait for and for building the page it heads for.
- * What a frame-by-frame move would do on the way (`reach`: bringing pages into view,
- * reporting the page nearest to it) is timed to the moments the curve passes each page's
- * edge and each half-way point. Returns a function that stops it where it is drawn.
- */
-function slide(
-  el: HTMLElement | null,
-  from: number,
-  to: number,
-  ms: number,
-  place: (value: number) => void,
-  reach: (value: number) => void,
-  onDone: () => void,
-): () => void {
-  const start = performance.now();
-  const towards = to > from ? 1 : -1;
-  const valueAt = (now: number) => from + (to - from) * easeInOut(Math.min(1, Math.max(0, (now - start) / ms)));
-  // Every whole and half page strictly between the two, in the order they are passed.
-  const marks: number[] = [];
-  for (let half = Math.floor(from * 2) + (towards > 0 ? 1 : 0); towards > 0 ? half / 2 < to : half / 2 > to; half += towards) {
-    if (half / 2 !== from) marks.push(half / 2);
-  }
-  // Just past a mark, so a page's edge or a half-way point counts as passed when it is reached.
-  const past = (mark: number) => (towards > 0 ? Math.max(valueAt(performance.now()), mark + 1e-6) : Math.min(valueAt(performance.now()), mark - 1e-6));
-  const timers = marks.map((mark) => setTimeout(() => reach(past(mark)), risingTo(easeInOut, (mark - from) / (to - from)) * ms));
-  const done = setTimeout(() => {
-    if (el) el.style.transition = "";
-    reach(to);
-    onDone();
-  }, ms);
-  if (el) el.style.transition = `transform ${ms}ms ${easeInOut.css}`;
-  place(to);
-  // The page next to the start comes into view with the slide's first frame.
-  reach(from + towards * 1e-6);
-  return () => {
-    timers.forEach(clearTimeout);
-    clearTimeout(done);
-    const at = (el && drawnPosition(el)) ?? valueAt(performance.now());
-    if (el) el.style.transition = "";
-    place(at);
-    reach(at);
-  };
-}
-
-/** A finger moving faster than this (logical px per ms) flips to the next page whatever the distance. */
-const flingSpeed = 0.3;
-/** Movement before a touch is taken as a swipe or left to the page's own scrolling. */
-const slop = 8;
 
 /**
  * Full-width pages side by side that a horizontal swipe moves between. A page is built
@@ -275,98 +195,13 @@ export function PageView({
     [stopAnimation],
   );
 
-  const drag = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    from: number;
-    swiping: boolean;
-    lastX: number;
-    lastT: number;
-    speed: number;
-  } | null>(null);
-  const swallowClick = useRef(false);
-
-  useEffect(() => {
-    const view = viewport.current;
-    if (!view) return;
-    // Once the move is a swipe, the browser must not take the touch for scrolling (it would cancel the swipe).
-    const hold = (e: TouchEvent) => {
-      if (drag.current?.swiping && e.cancelable) e.preventDefault();
-    };
-    view.addEventListener("touchmove", hold, { passive: false });
-    return () => view.removeEventListener("touchmove", hold);
-  }, []);
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
-    // Page views inside a page (a screen's own tabs) take the swipe before the one around them.
-    const touch = e.nativeEvent as PointerEvent & { pageViewClaimed?: boolean };
-    if (touch.pageViewClaimed === true) return;
-    touch.pageViewClaimed = true;
-    // A list inside a page that scrolls sideways keeps its own swipes.
-    if (e.target instanceof Element && e.currentTarget instanceof Element && scrollsSideways(e.target, e.currentTarget)) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: position.current, swiping: false, lastX: e.clientX, lastT: e.timeStamp, speed: 0 };
-    swallowClick.current = false;
-  };
-
-  const onPointerMove = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (d === null || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.swiping) {
-      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-      if (Math.abs(dy) >= Math.abs(dx)) {
-        // An up or down move belongs to the page's own scrolling.
-        drag.current = null;
-        return;
-      }
-      d.swiping = true;
-      // Stopped first: a slide that is stopped sets the position to where it was drawn.
-      stopAnimation();
-      d.from = position.current;
-      viewport.current?.setPointerCapture?.(e.pointerId);
-    }
-    const width = viewport.current?.clientWidth || 1;
-    const moved = (e.clientX - d.x) / width;
-    moveTo(Math.max(0, Math.min(count - 1, d.from + (rtl() ? moved : -moved))));
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.speed = (e.clientX - d.lastX) / dt;
-    d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
-  };
-
-  const onPointerEnd = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (d === null || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.swiping) return;
-    swallowClick.current = true;
-    const at = position.current;
-    // A finger moving to the start side of the reading direction brings the next page.
-    const forward = rtl() ? d.speed : -d.speed;
-    let target = Math.round(at);
-    if (e.type !== "pointercancel" && Math.abs(d.speed) > flingSpeed) target = forward > 0 ? Math.ceil(at) : Math.floor(at);
-    animateToPage(target, 250 * Math.min(1, Math.abs(target - at) * 2));
-  };
+  const swipe = usePageSwipe({ viewport, position, count, rtl, moveTo, stopAnimation, animateToPage });
 
   return (
     <div
       className="page-view"
       ref={viewport}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(e) => {
-        // The lift at the end of a swipe is not a tap on what lies under the finger.
-        if (swallowClick.current) {
-          swallowClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
+      {...swipe}
     >
       <div className="page-view-track" ref={track}>
         {Array.from({ length: count }, (_, i) => {

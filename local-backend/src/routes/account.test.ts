@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { signInDemoPartner } from "../demo-sign-in";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refusals } from "./sign-in";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { demoPartnerToken } from "../demo-sign-in";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 

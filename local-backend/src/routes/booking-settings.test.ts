@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { demoPartnerToken } from "../demo-sign-in";
 import { partnerByPhone } from "../partners";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 import { describe, expect, it } from "vitest";
 
 const apiKey = "0123456789abcdef0123456789abcdef";

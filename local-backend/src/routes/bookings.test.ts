@@ -3,7 +3,7 @@ import { io as connect, type Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bookingEvents } from "../bookings";
 import { demoPartnerToken } from "../demo-sign-in";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { helpMailMessages } from "./help-mail";
 

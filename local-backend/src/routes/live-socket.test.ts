@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BackendControl } from "../control-client";
 import { demoPartnerToken, signInDemoPartner, signOutDemoPartner, type DemoSignIn } from "../demo-sign-in";
 import { createBackend, type Backend } from "../server";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 import { socketRefusal } from "./live-socket";
 
 const apiKey = "0123456789abcdef0123456789abcdef";

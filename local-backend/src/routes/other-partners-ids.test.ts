@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { demoPartnerToken } from "../demo-sign-in";
 import type { BackendContext } from "../context";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const laylasPhone = "+971501234567";

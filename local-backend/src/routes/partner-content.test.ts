@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { languageNames } from "../partners";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { demoPartnerToken } from "../demo-sign-in";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakePaypalClientId, fakePaypalPrefix, fakePaypalSecret } from "./payments";
 

@@ -8,7 +8,7 @@ import { BackendControl } from "../control-client";
 import { demoPartnerToken, signInDemoPartner, signOutDemoPartner } from "../demo-sign-in";
 import { socketRefusal } from "../partners";
 import { createBackend, type Backend } from "../server";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 

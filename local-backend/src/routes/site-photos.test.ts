@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { demoPartnerToken } from "../demo-sign-in";
-import { backendPerTest } from "../test-partner";
+import { backendPerTest } from "../test-support/test-partner";
 
 const apiKey = "0123456789abcdef0123456789abcdef";
 const png = Buffer.from("89504e470d0a1a0a0000000d49484452000000010000000108020000009077", "hex");

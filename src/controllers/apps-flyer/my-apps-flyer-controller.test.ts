@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalAttribution } from "../../platform/attribution/local-attribution";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { Config } from "../../utils/config";
 import { MyAppsFlyerController } from "./my-apps-flyer-controller";
 import { AppsFlyerEvents } from "./apps-flyer-events";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { objectNameFromLink } from "../../platform/chat-files/chat-file-store";
 import {
   ChatRemovedError,

@@ -1,7 +1,7 @@
 import { deviceStepLimitMs } from "../../utils/time-limit";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { onLifecycleMessage } from "../../app-start";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { StoreKeys } from "../../utils/store-keys";
 import { updateStatus } from "./update-status";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../apps-flyer/my-apps-flyer-controller";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { NavigatorView } from "../../services/navigation/navigator-view";
 import { registry } from "../../services/registry/controller-registry";

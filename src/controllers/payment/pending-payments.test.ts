@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePaypalPrefix } from "../../../local-backend/src/routes/payments";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { appStorage } from "../../platform/store/key-value-store";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";

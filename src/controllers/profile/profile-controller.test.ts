@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserDataModel } from "../../models/auth/user-data-model";
 import { ProfileUpdateModel } from "../../models/profile-update/profile-update-model";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { registry } from "../../services/registry/controller-registry";
 import { signedInToken } from "../../test-support/signed-in";
 import { backendForEachTest } from "../../test-support/backend-per-test";

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackendControl, type LiveEventEmit } from "../../../local-backend/src/control-client";
 import { demoPartnerToken } from "../../../local-backend/src/demo-sign-in";
 import { createBackend, type Backend } from "../../../local-backend/src/server";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { AppConstants } from "../../utils/app-constants";
 import { StoreKeys } from "../../utils/store-keys";
 import { MySocketController } from "./my-socket-controller";

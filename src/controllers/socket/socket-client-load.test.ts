@@ -15,7 +15,7 @@ describe("the socket client's code, loaded at the first connection", () => {
   /** Fresh copies of the app's modules, so the controller's socket client has not been loaded yet; Sam is signed in. */
   async function freshModule() {
     vi.resetModules();
-    const { installLocalPlatform } = await import("../../platform/local-platform");
+    const { installLocalPlatform } = await import("../../test-support/platform/local-platform");
     const token = await demoPartnerToken(base, { apiKey });
     await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", isLoggedIn: true, token } });
     return import("./my-socket-controller");

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { registry } from "../../services/registry/controller-registry";
 import { signedInToken } from "../../test-support/signed-in";
 import { startTestBackend, type TestBackend } from "../../test-support/test-backend";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../platform/local-platform";
-import type { MemoryAppStorePages } from "../../platform/app-store/memory-app-store-pages";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
+import type { MemoryAppStorePages } from "../../test-support/platform/memory-app-store-pages";
 import { PlayStoreResults } from "./play-store-results";
 import { upgraderDiagnostics } from "./upgrader-log";
 import { PlayStoreSearchAPI, UpgraderOS, UpgraderPlayStore, UpgraderStoreController } from "./upgrader-store";

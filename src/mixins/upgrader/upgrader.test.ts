@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../platform/local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { redesigned } from "../../test-support/store-pages";
 import { alertAgainAfterMs } from "./page-upgrader";
 import { ignoredVersionKey, lastTimeAlertedKey, lastVersionAlertedKey, localDateTimeText, readLocalDateTime, Upgrader, type WillDisplayUpgrade } from "./upgrader";

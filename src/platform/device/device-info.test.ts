@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceStepLimitMs } from "../../utils/time-limit";
-import { installLocalPlatform } from "../local-platform";
+import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { deviceDetails, deviceRegistration, installIdKey, installationId } from "./device-info";
 
 describe("device details", () => {

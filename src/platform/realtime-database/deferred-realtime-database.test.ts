@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DeferredRealtimeDatabase } from "./deferred-realtime-database";
-import { MemoryRealtimeDatabase } from "./memory-realtime-database";
+import { MemoryRealtimeDatabase } from "../../test-support/platform/memory-realtime-database";
 
 function later<T>() {
   let resolve!: (value: T) => void;

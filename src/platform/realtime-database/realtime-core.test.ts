@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryRealtimeDatabase } from "./memory-realtime-database";
+import { MemoryRealtimeDatabase } from "../../test-support/platform/memory-realtime-database";
 import { compareKeys, pushKeyMaker } from "./realtime-core";
 import { serverTimestamp, type ChildSnapshot } from "./realtime-database";
 

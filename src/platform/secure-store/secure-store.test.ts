@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "../store/key-value-store";
-import { MemoryBackend } from "../store/memory-backend";
+import { MemoryBackend } from "../../test-support/platform/memory-backend";
 import { AndroidSecureStore, type MorvaneSecureStoragePlugin } from "./android-secure-store";
 import { BrowserSessionSecrets } from "./browser-session-secrets";
 import { SecretKeepingBackend, type SecureStore } from "./secure-store";

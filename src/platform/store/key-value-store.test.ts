@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KeyValueStore } from "./key-value-store";
-import { MemoryBackend } from "./memory-backend";
+import { MemoryBackend } from "../../test-support/platform/memory-backend";
 
 describe("key-value store", () => {
   it("loads what was saved and reads it synchronously", async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Additions } from "../../../app-dialogs/additions-dialog";
-import { BookingSetup, type ValueSelectResult } from "../../../app-dialogs/booking-setups-dialog";
+import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
+import type { ValueSelectResult } from "../../../app-dialogs/value-select-dialog";
 import { aiCredit, buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
 import { SmsCount } from "../../../app-dialogs/sms-count";
 import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { recordKeptInvoicesNow } from "../../../app-dialogs/invoice-recording";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { NavigateToContainer } from "../../../widgets/navigate-to-container";
-import { usePageShown } from "../../../widgets/page-view";
+import { usePageShown } from "../../../widgets/page-shown";
 import { useHandedState } from "../../../widgets/use-handed-state";
 import { AdditionsPageState, type FeatureDoneReport } from "./additions-page-state";
 import "./additions-page.css";

@@ -1,4 +1,4 @@
-import type { OptionRecord } from "../../../app-dialogs/booking-setups-dialog";
+import type { OptionRecord } from "../../../app-dialogs/booking-setup-card";
 import type { Json } from "../../../models/json-record";
 import { Config } from "../../../utils/config";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
 import { getChatStatusData, getDeletedItemsChatIds } from "../../../services/stored-session";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
-import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
+import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
 import type { RemoteMessage } from "../../../platform/push-messaging/push-messaging";
 import { AppConstants } from "../../../utils/app-constants";
 import { StoreKeys } from "../../../utils/store-keys";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataModel } from "../../../models/auth/user-data-model";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
 import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
-import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
+import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";

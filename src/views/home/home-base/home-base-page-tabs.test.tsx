@@ -1,8 +1,8 @@
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
-import type { MemoryRealtimeDatabase } from "../../../platform/realtime-database/memory-realtime-database";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
+import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
 import { navigator } from "../../../services/navigation/navigator";
 import { pressBack, renderStage, setUpEachTest } from "../../../test-support/stage";
 import { drawFrame } from "../../../test-support/frames";

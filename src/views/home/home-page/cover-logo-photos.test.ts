@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeController } from "../../../controllers/home/home-controller";
 import { BaseClass } from "../../../mixins/base-class";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { uploadBodiesOfNode } from "../../../test-support/node-upload-bodies";

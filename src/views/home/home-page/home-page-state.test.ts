@@ -3,7 +3,7 @@ import { HomeController, homeControllerKey } from "../../../controllers/home/hom
 import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { GetRestaurantsDetailsModelResponseBusinessDetails } from "../../../models/home/get-restaurants-details-model-business-details";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { registry } from "../../../services/registry/controller-registry";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";

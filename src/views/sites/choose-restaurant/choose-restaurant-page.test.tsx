@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { routes } from "../../../routes";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { mySocketControllerKey, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import type { DeepLinkData, LocalDeepLinks } from "../../../platform/deep-links/deep-links";
 import type { LocalPushMessaging } from "../../../platform/push-messaging/local-push-messaging";
 import { navigator } from "../../../services/navigation/navigator";

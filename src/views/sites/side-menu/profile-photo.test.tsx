@@ -6,7 +6,7 @@ import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-app
 import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { tempFiles, type AppFile } from "../../../platform/files/app-file";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { backendForEachTest } from "../../../test-support/backend-per-test";

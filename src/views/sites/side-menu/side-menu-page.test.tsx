@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { showError } from "../../../mixins/page-navigation";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { registry } from "../../../services/registry/controller-registry";
 import { putStandIn } from "../../../test-support/registry-stand-ins";

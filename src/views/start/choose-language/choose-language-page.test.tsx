@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { UserDataModel } from "../../../models/auth/user-data-model";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { signedInToken } from "../../../test-support/signed-in";
 import { stageEachTest, useLocales } from "../../../test-support/stage";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showError } from "../../../mixins/page-navigation";
-import { installLocalPlatform } from "../../../platform/local-platform";
+import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
 import { setLocale, setUpEachTest, useLocales } from "../../../test-support/stage";

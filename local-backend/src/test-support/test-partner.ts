@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { BackendControl } from "./control-client";
-import { createBackend, type Backend, type BackendOptions } from "./server";
+import { BackendControl } from "../control-client";
+import { createBackend, type Backend, type BackendOptions } from "../server";
 
 /**
  * A back end with its control routes for one test file: started before the file's tests,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryRealtimeDatabase } from "./memory-realtime-database";
-import { childPath } from "./realtime-database";
+import { childPath } from "../../platform/realtime-database/realtime-database";
 
 describe("in-memory realtime database", () => {
   const tree = () => ({

@@ -1,4 +1,4 @@
-import { cloudStorageOrigin, isCloudChatLink, localChatBucket, storageDownloadLink, type ChatFileStore } from "./chat-file-store";
+import { cloudStorageOrigin, isCloudChatLink, localChatBucket, storageDownloadLink, type ChatFileStore } from "../../platform/chat-files/chat-file-store";
 
 /** Local adapter for tests: objects kept in memory, with links in the storage service's form. */
 export class MemoryChatFileStore implements ChatFileStore {

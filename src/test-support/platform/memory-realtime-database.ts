@@ -1,6 +1,6 @@
-import { childEventRouter } from "./child-event-router";
-import { RealtimeCore } from "./realtime-core";
-import type { ChildEventHandlers, ChildSnapshot, Primitive, QuerySpec, RealtimeDatabase } from "./realtime-database";
+import { childEventRouter } from "../../platform/realtime-database/child-event-router";
+import { RealtimeCore } from "../../platform/realtime-database/realtime-core";
+import type { ChildEventHandlers, ChildSnapshot, Primitive, QuerySpec, RealtimeDatabase } from "../../platform/realtime-database/realtime-database";
 
 /** Local adapter for tests: the tree in memory, with the cloud's query and update rules (`RealtimeCore`). */
 export class MemoryRealtimeDatabase implements RealtimeDatabase {

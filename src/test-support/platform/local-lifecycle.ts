@@ -1,4 +1,4 @@
-import type { AppLifecycle } from "./app-lifecycle";
+import type { AppLifecycle } from "../../platform/lifecycle/app-lifecycle";
 
 /** Local adapter: tests send the messages themselves. */
 export class LocalLifecycle implements AppLifecycle {

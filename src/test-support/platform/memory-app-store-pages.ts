@@ -1,4 +1,4 @@
-import { refuseOtherSchemes, type AppStorePages, type StorePageAnswer } from "./app-store";
+import { refuseOtherSchemes, type AppStorePages, type StorePageAnswer } from "../../platform/app-store/app-store";
 
 /** Tests: one answer for every page, and the addresses asked for. */
 export class MemoryAppStorePages implements AppStorePages {

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from "./key-value-store";
+import type { KeyValueBackend } from "../../platform/store/key-value-store";
 
 /** Local store for tests: keeps the persisted texts in a map and can fail on demand. */
 export class MemoryBackend implements KeyValueBackend {

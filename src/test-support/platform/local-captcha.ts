@@ -1,5 +1,5 @@
 import { randomHex } from "../../utils/random";
-import type { CaptchaChallenge, CaptchaOptions } from "./captcha";
+import type { CaptchaChallenge, CaptchaOptions } from "../../platform/captcha/captcha";
 
 /** The form of the tokens the local back end's captcha check accepts, each once. */
 export function localCaptchaToken(): string {
