@@ -33,7 +33,7 @@ export class OverviewPageState {
 
   constructor(private readonly host: OverviewPageHost) {
     this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
-    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, loadFailure: observable, apply: action, failed: action, startLoad: action });
+    makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, loadFailure: observable, apply: action, failed: action, startLoad: action, selectPeriod: action });
   }
 
   /** A period tab: ignored while a load runs. */
