@@ -3,6 +3,7 @@ import type { ApiHeaders } from "../services/api-service";
 import { FailureText } from "../services/app-exceptions";
 import { Config } from "../utils/config";
 import { MalformedAnswerError } from "../utils/developer-fault";
+import { verdictOf, type Verdict } from "../models/answer-envelope";
 
 // How the controllers call the back end: the headers a call carries, and one call that
 // sends the request, reads its answer and turns any failure into the text pages show.
@@ -69,4 +70,12 @@ export function unlessRefused<T>(read: (answer: unknown) => T, noMessage = ""): 
     }
     return read(answer);
   };
+}
+
+/**
+ * The reader of a change's answer: the controller hands its page the verdict, closed, never the
+ * answer as it came. A refusal is a verdict, not a failure; only a failed call throws.
+ */
+export function verdictAnswer(answer: unknown): Verdict {
+  return verdictOf(answer);
 }

@@ -40,10 +40,11 @@ describe("the answer envelope", () => {
 
 describe("what pages take of an answer beside its envelope", () => {
   it.each([
-    ["a change taken", { status: true, message: "Saved" }, { taken: true, message: "Saved" }],
-    ["a refusal", { status: false, message: "Slot taken" }, { taken: false, message: "Slot taken" }],
-    ["a status that is no truth value", { status: "true", message: 7 }, { taken: false, message: "7" }],
-    ["no answer", undefined, { taken: false, message: "" }],
+    ["a change taken", { status: true, message: "Saved", successMessage: "Booked" }, { taken: true, refused: false, message: "Saved", messageGiven: true, successMessage: "Booked" }],
+    ["a refusal", { status: false, message: "Slot taken" }, { taken: false, refused: true, message: "Slot taken", messageGiven: true, successMessage: "" }],
+    ["a status that is no truth value", { status: "true", message: 7 }, { taken: false, refused: false, message: "7", messageGiven: true, successMessage: "" }],
+    ["a message of null", { status: true, message: null }, { taken: true, refused: false, message: "", messageGiven: false, successMessage: "" }],
+    ["no answer", undefined, { taken: false, refused: false, message: "", messageGiven: false, successMessage: "" }],
   ])("the verdict of %s", (_case, answer, verdict) => {
     expect(verdictOf(answer)).toEqual(verdict);
   });

@@ -47,16 +47,24 @@ export function grantedResponse(answer: unknown): Json | undefined {
 // success text with the page's own in its place, and the words or truth values a page cannot
 // act without.
 
-/** What the answer to a change says: taken only when its `status` is true; its message, shown either way. */
+/**
+ * What the back end said of a change the app sent, read by the controller that sent it and
+ * handed to the page closed: taken only when its `status` is true, refused only when it is
+ * false (an answer that says neither is neither), its texts as text ("" when it has none).
+ */
 export interface Verdict {
   readonly taken: boolean;
+  readonly refused: boolean;
   readonly message: string;
+  /** Whether the answer held a "message" at all, for a page that shows its own word in place of a missing one. */
+  readonly messageGiven: boolean;
+  readonly successMessage: string;
 }
 
-/** Reads the verdict of a change's answer; an answer that says neither true nor false was not taken. */
+/** Reads the verdict of a change's answer; an answer that is no JSON object is neither taken nor refused. */
 export function verdictOf(answer: unknown): Verdict {
-  const { status, message } = answerEnvelope(answer);
-  return { taken: status === true, message };
+  const { status, message, successMessage } = answerEnvelope(answer);
+  return { taken: status === true, refused: status === false, message, messageGiven: readText(objectOrEmpty(answer), "message") !== undefined, successMessage };
 }
 
 /** The answer's "successMessage" when it is a text of more than blanks; `ownText` otherwise, so no snackbar is empty. */
