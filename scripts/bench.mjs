@@ -19,6 +19,8 @@ const firstLoadCeilingKb = 105;
 const firstLoadGoalKb = 100;
 const goalMs = 1000;
 const goalRatio = 3;
+/** Half the runs, the median, within this multiple of the blank page. */
+const medianGoalRatio = 2;
 /**
  * Placeholders that shimmer while a tab waits leave the main thread (CPU 4x slower) a fifth of each
  * second at least: a sweep repainted at every frame keeps it busy the whole second.
@@ -207,9 +209,10 @@ try {
     const within = times.filter((t) => t < goalMs && t / blankMs <= goalRatio).length;
     // Nine runs in ten: a single busy spell of the machine does not fail a step.
     const needed = Math.ceil(times.length * 0.9);
-    const verdict = within >= needed ? "within its goals" : "outside its goals";
+    const medianWithin = m / blankMs <= medianGoalRatio;
+    const verdict = within >= needed && medianWithin ? "within its goals" : "outside its goals";
     console.log(
-      `${label.padEnd(38)} min ${ms(Math.min(...times)).padStart(7)} (${ratio(Math.min(...times))}), median ${ms(m).padStart(7)} (${ratio(m)}), max ${ms(Math.max(...times)).padStart(7)} (${ratio(Math.max(...times))}) the blank page; ${within} of ${times.length} runs within ${goalRatio}x and ${goalMs} ms (goal: ${needed}): ${verdict}  [${times.map((t) => t.toFixed(0)).join(", ")}]`,
+      `${label.padEnd(38)} min ${ms(Math.min(...times)).padStart(7)} (${ratio(Math.min(...times))}), median ${ms(m).padStart(7)} (${ratio(m)}, goal ≤ ${medianGoalRatio}x), max ${ms(Math.max(...times)).padStart(7)} (${ratio(Math.max(...times))}) the blank page; ${within} of ${times.length} runs within ${goalRatio}x and ${goalMs} ms (goal: ${needed}): ${verdict}  [${times.map((t) => t.toFixed(0)).join(", ")}]`,
     );
   };
   feel("splash drawn", splash);
