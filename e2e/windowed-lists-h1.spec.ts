@@ -38,6 +38,33 @@ async function keepsTheGridsLook(list: Locator, rtl: boolean) {
   expect(Math.round(third.y - (first.y + first.height))).toBe(20);
 }
 
+/**
+ * A grid of thousands of cards (`card` their test id) drawn a screenful at a time in its look,
+ * its cards reached by the keyboard and its last by scrolling; the last, switched off,
+ * scrolled away (no longer drawn) and back, is still off. Gives the last card's slot.
+ */
+async function reachesAndSwitchesTheLast(app: Page, grid: Locator, card: string, rtl: boolean) {
+  const cards = grid.getByTestId(card);
+  expect(await cards.count()).toBeLessThan(drawnAtMost);
+  await keepsTheGridsLook(grid, rtl);
+  await tabsBeyondTheFirstDrawn(app, grid, 80);
+
+  const size = await sizeOf(grid);
+  expect(size).toBeGreaterThan(drawnAtMost);
+  const last = entryAt(grid, size);
+  await scrollToEnd(cards, last);
+  expect(await cards.count()).toBeLessThan(drawnAtMost);
+  const name = (await last.getByTestId(card).textContent()) ?? "";
+  await last.getByRole("switch").tap();
+  await expect(last.getByTestId(card)).toHaveAttribute("data-available", "false");
+  await scrollArea(cards, 0);
+  await expect(last).toHaveCount(0);
+  await scrollToEnd(cards, last);
+  await expect(last.getByTestId(card)).toHaveAttribute("data-available", "false");
+  await expect(last.getByTestId(card)).toHaveText(name);
+  return last;
+}
+
 async function openMenuItems(app: Page, { texts }: Language) {
   await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.menu, exact: true }).tap();
   await app.getByTestId("menu-tab-page").getByTestId("menu-button").tap();
@@ -58,29 +85,10 @@ test.describe("the catalogue's lists of thousands", () => {
       const page = await openMenuItems(app, language);
       // The chosen tab's grid: the only one in view.
       const grid = page.getByRole("list").filter({ visible: true }).first();
-      const cards = grid.getByTestId("food-item");
-      expect(await cards.count()).toBeLessThan(drawnAtMost);
-      await keepsTheGridsLook(grid, rtl);
-      await tabsBeyondTheFirstDrawn(app, grid, 80);
-
-      const size = await sizeOf(grid);
-      expect(size).toBeGreaterThan(drawnAtMost);
-      const last = entryAt(grid, size);
-      await scrollToEnd(cards, last);
-      expect(await cards.count()).toBeLessThan(drawnAtMost);
-      const name = (await last.locator(".food-item-name").textContent()) ?? "";
+      const last = await reachesAndSwitchesTheLast(app, grid, "food-item", rtl);
       const lastSwitch = last.getByRole("switch");
       await lastSwitch.focus();
       await expect(lastSwitch).toBeFocused();
-
-      // Switched off, scrolled away (its card no longer drawn) and back: it is still off.
-      await lastSwitch.tap();
-      await expect(last.getByTestId("food-item")).toHaveAttribute("data-available", "false");
-      await scrollArea(cards, 0);
-      await expect(last).toHaveCount(0);
-      await scrollToEnd(cards, last);
-      await expect(last.getByTestId("food-item")).toHaveAttribute("data-available", "false");
-      await expect(last).toContainText(name);
 
       await page.getByRole("textbox", { name: texts.search }).fill(`dish ${entries - 1}`);
       await expect(page.getByTestId("food-item").filter({ visible: true })).toHaveCount(1);
@@ -165,24 +173,8 @@ test.describe("the catalogue's lists of thousands", () => {
       await app.getByTestId("booking-tab-bar").getByRole("tab", { name: texts.services }).tap();
       const page = app.getByTestId("booking-services-page");
       const grid = page.getByTestId("services-tab").getByRole("list");
-      const cards = grid.getByTestId("service-card");
-      await expect(cards.first()).toBeVisible();
-      expect(await cards.count()).toBeLessThan(drawnAtMost);
-      await keepsTheGridsLook(grid, rtl);
-      await tabsBeyondTheFirstDrawn(app, grid, 80);
-
-      const size = await sizeOf(grid);
-      expect(size).toBeGreaterThan(drawnAtMost);
-      const last = entryAt(grid, size);
-      await scrollToEnd(cards, last);
-      expect(await cards.count()).toBeLessThan(drawnAtMost);
-      const lastSwitch = last.getByRole("switch");
-      await lastSwitch.tap();
-      await expect(last.getByTestId("service-card")).toHaveAttribute("data-available", "false");
-      await scrollArea(cards, 0);
-      await expect(last).toHaveCount(0);
-      await scrollToEnd(cards, last);
-      await expect(last.getByTestId("service-card")).toHaveAttribute("data-available", "false");
+      await expect(grid.getByTestId("service-card").first()).toBeVisible();
+      await reachesAndSwitchesTheLast(app, grid, "service-card", rtl);
 
       await page.getByRole("textbox", { name: texts.search }).fill(`service ${entries - 1}`);
       await expect(page.getByTestId("service-card")).toHaveCount(1);

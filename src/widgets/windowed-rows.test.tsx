@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubSizeWatcher } from "../test-support/size-watcher";
 import { WindowedRows } from "./windowed-rows";
 
 const rowHeight = 100;
@@ -10,14 +11,7 @@ const entries = 5000;
  * `areaHeight`, scrolled down by `scrolled` (the list moving up with it).
  */
 function laidOut(areaHeight: number, scrolled = 0) {
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubSizeWatcher();
   const heightOf = (element: HTMLElement) => (element.dataset.testid === "area" ? areaHeight : element.hasAttribute("data-index") ? rowHeight : 0);
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     const height = heightOf(this);

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubSizeWatcher } from "../../../../test-support/size-watcher";
 import { WindowedGrid } from "./windowed-grid";
 
 /** How far the test's scrolling area is scrolled down. */
@@ -7,14 +8,7 @@ let scrolled = 0;
 
 /** A layout the test document lacks: a 600 px area over lines of 270 px with 20 between them. */
 function laidOut() {
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubSizeWatcher();
   // A line is as tall as its cards and the gap it holds below them.
   const lineHeight = (line: HTMLElement) => 270 + parseFloat((line.firstElementChild as HTMLElement | null)?.style.paddingBottom || "0");
   const heightOf = (element: HTMLElement) => (element.dataset.testid === "scroller" ? 600 : element.hasAttribute("data-index") ? lineHeight(element) : 0);
