@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
-import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { scrollParentOf } from "./scroll-parent";
 import "./windowed-rows.css";
 
@@ -28,6 +28,8 @@ export interface WindowedGridLines {
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
 const overscan = 6;
+/** A grid's lines are a card tall: two beyond each edge cover what six rows do. */
+const gridOverscan = 2;
 
 /** Where the rows sit in the area that scrolls them. */
 interface Scrolling {
@@ -35,6 +37,14 @@ interface Scrolling {
   /** From the top of the scrolled content to the first row. */
   margin: number;
 }
+
+/**
+ * A row's content, drawn again only when its place or the way rows are drawn changes: a
+ * scroll that brings a row into range draws that row, and leaves the ones drawn as they are.
+ */
+const Drawn = memo(function Drawn({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return renderRow(index);
+});
 
 /** Browsers without a size watcher (and test documents without layout) get every row. */
 const windowing = () => typeof ResizeObserver !== "undefined";
@@ -95,7 +105,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
     getItemKey: (line) => keyOf(line * columns),
-    overscan,
+    overscan: grid === undefined ? overscan : gridOverscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
     directDomUpdates: true,
@@ -127,7 +137,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
       >
         {entries.map((index) => (
           <div key={keyOf(index)} className="windowed-grid-cell" {...item(index)}>
-            {renderRow(index)}
+            <Drawn index={index} renderRow={renderRow} />
           </div>
         ))}
       </div>
@@ -151,7 +161,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
       {rows.getVirtualItems().map((row) =>
         grid === undefined ? (
           <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" {...item(row.index)}>
-            {renderRow(row.index)}
+            <Drawn index={row.index} renderRow={renderRow} />
           </div>
         ) : (
           <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="none">
