@@ -22,6 +22,11 @@ describe("the many entries switch", () => {
     reviews: [() => get("/v1/partner/getReviewsV2?siteId=site-harbour"), (row: Record<string, unknown>) => row.review],
     invoices: [() => get("/v1/incomeInvoice/getIncomeInvoicesBySiteId?siteId=site-harbour"), (row: Record<string, unknown>) => row.invoiceId],
     sites: [() => get("/v1/partner/getRestaurants"), (row: Record<string, unknown>) => row.name],
+    // Only their names: a category tells how many items it holds, which the items' switch changes.
+    categories: [
+      async () => (await get("/v1/partner/getCategoryBySiteId?siteId=site-harbour&search=")).map((row) => ({ categoryName: row.categoryName })),
+      (row: Record<string, unknown>) => row.categoryName,
+    ],
   } as const;
 
   beforeEach(async () => {
@@ -35,6 +40,7 @@ describe("the many entries switch", () => {
     ["reviews", "review 0001", "review 5000"],
     ["invoices", "INV-0001", "INV-5000"],
     ["sites", "Harbour Cafe", "Site 5000"],
+    ["categories", "Breakfast", "category 5000"],
   ] as const)("gives the site's %s 5,000 entries, numbered in their order, and leaves the other lists as they were", async (list, first, last) => {
     const others = Object.keys(lists).filter((name) => name !== list) as (keyof typeof lists)[];
     const before = await Promise.all(others.map((name) => lists[name][0]()));

@@ -3,7 +3,7 @@ import { catalogueOf, type Row } from "./catalogue-store";
 import { incomeInvoicesOf } from "./routes/payments";
 
 /** What the "many entries" switch lengthens: the lists that an answer can make long. */
-export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites"] as const;
+export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "categories"] as const;
 export type ManyEntryList = (typeof manyEntryLists)[number];
 
 /** A number of entries in words the sort order keeps: "0001" before "0010". */
@@ -36,6 +36,15 @@ export function seedManyEntries(ctx: BackendContext, siteId: string, count: numb
   if (lists.includes("services")) {
     const kinds = categoriesOf("serviceItem");
     catalogue.services = copies(catalogue.services, count, (first, n) => ({ ...first, id: `service-many-${padded(n + 1)}`, itemName: `service ${padded(n + 1)}`, category: spread(kinds, n), availability: true, unAvailableSince: null }));
+  }
+  if (lists.includes("categories")) {
+    // Each kind's categories, menu and services alike: its own stay first, under their own ids
+    // (the items keep their categories), then copies of its first up to `count`.
+    const more = (type: string, name: string) => {
+      const own = catalogue.categories.filter((c) => c.type === type);
+      return copies(own, Math.max(0, count - own.length), (first, n) => ({ ...first, _id: `category-many-${type}-${padded(n + own.length + 1)}`, categoryName: `${name} ${padded(n + own.length + 1)}` }));
+    };
+    catalogue.categories = [...catalogue.categories, ...more("serviceMenu", "category"), ...more("serviceItem", "service category")];
   }
   if (lists.includes("reviews")) {
     const all = (state.reviews ??= []);

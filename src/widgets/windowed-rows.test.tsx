@@ -1,24 +1,26 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubSizeWatcher } from "../test-support/size-watcher";
 import { WindowedRows } from "./windowed-rows";
 
 const rowHeight = 100;
 const entries = 5000;
 
-/** A layout the test document lacks: rows of 100 px, and the scrolling area as tall as `areaHeight`. */
-function laidOut(areaHeight: number) {
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+/**
+ * A layout the test document lacks: rows of 100 px, and the scrolling area as tall as
+ * `areaHeight`, scrolled down by `scrolled` (the list moving up with it).
+ */
+function laidOut(areaHeight: number, scrolled: number | (() => number) = 0) {
+  const scrolledBy = () => (typeof scrolled === "number" ? scrolled : scrolled());
+  stubSizeWatcher();
   const heightOf = (element: HTMLElement) => (element.dataset.testid === "area" ? areaHeight : element.hasAttribute("data-index") ? rowHeight : 0);
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     const height = heightOf(this);
-    return { top: 0, left: 0, right: 412, bottom: height, width: 412, height, x: 0, y: 0, toJSON: () => ({}) };
+    const top = this.dataset.testid === "windowed-rows" ? -scrolledBy() : 0;
+    return { top, left: 0, right: 412, bottom: top + height, width: 412, height, x: 0, y: top, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === "area" ? scrolledBy() : 0;
   });
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
     return heightOf(this);
@@ -68,8 +70,79 @@ describe("a windowed list", () => {
     ]);
   });
 
+  it("a scroll that brings rows in draws only those, leaving the rows drawn before as they are", () => {
+    let top = 0;
+    laidOut(915, () => top);
+    const drawn: number[] = [];
+    render(
+      <div data-testid="area" style={{ overflowY: "auto" }}>
+        <WindowedRows count={entries} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => (drawn.push(i), <p>entry {i + 1}</p>)} />
+      </div>,
+    );
+    const before = new Set(screen.getAllByRole("listitem").map((row) => Number(row.getAttribute("aria-posinset")) - 1));
+    drawn.length = 0;
+    // Three rows further down: three rows come into range at the bottom.
+    top = 3 * rowHeight;
+    act(() => void screen.getByTestId("area").dispatchEvent(new Event("scroll")));
+    const after = screen.getAllByRole("listitem").map((row) => Number(row.getAttribute("aria-posinset")) - 1);
+    expect(after.at(-1)).toBeGreaterThan(Math.max(...before));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((i) => before.has(i))).toEqual([]);
+    expect(new Set(drawn)).toEqual(new Set(after.filter((i) => !before.has(i))));
+  });
+
   it("draws every row, with the same places, where nothing measures sizes", () => {
     render(<WindowedRows count={3} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     expect(screen.getAllByRole("listitem").map((row) => `${row.textContent} ${row.getAttribute("aria-posinset")}/${row.getAttribute("aria-setsize")}`)).toEqual(["entry 1 1/3", "entry 2 2/3", "entry 3 3/3"]);
+  });
+});
+
+describe("a windowed grid", () => {
+  beforeEach(() => vi.stubGlobal("innerHeight", 915));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const gridOf = (count: number, columns: number) => (
+    <div data-testid="area" style={{ overflowY: "auto" }}>
+      <WindowedRows count={count} estimate={rowHeight} grid={{ columns, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />
+    </div>
+  );
+  const places = (cells: HTMLElement[]) => cells.map((cell) => `${cell.textContent} ${cell.getAttribute("aria-posinset")}/${cell.getAttribute("aria-setsize")}`);
+
+  it.each([2, 3])("draws a screenful of %i-entry lines, each entry an item of the list telling its place among all", (columns) => {
+    laidOut(915);
+    render(gridOf(entries, columns));
+    const cells = screen.getAllByRole("listitem");
+    expect(cells.length).toBeGreaterThanOrEqual(Math.ceil(915 / rowHeight) * columns);
+    // The lines in view and two beyond: a line is a card tall.
+    expect(cells.length).toBeLessThanOrEqual((Math.ceil(915 / rowHeight) + 1 + 2) * columns);
+    expect(cells.length % columns).toBe(0);
+    expect(places(cells.slice(0, columns + 1))).toEqual(Array.from({ length: columns + 1 }, (_, i) => `entry ${i + 1} ${i + 1}/${entries}`));
+    // The lines hold the entries without being items themselves.
+    expect(cells[0].parentElement!.getAttribute("role")).toBe("none");
+    expect(cells[0].parentElement!.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+  });
+
+  it("scrolled to its end, draws the last line, which holds what is left over", () => {
+    // Lines of 100 px: the last of 501 starts at 50,000.
+    laidOut(915, 50_000 - 815);
+    render(gridOf(1001, 2));
+    const cells = screen.getAllByRole("listitem");
+    expect(places(cells).at(-1)).toBe("entry 1001 1001/1001");
+    expect(cells.length).toBeLessThan(40);
+    const lastLine = cells.at(-1)!.parentElement!;
+    expect(lastLine.children).toHaveLength(1);
+    // No gap after the last line; the gap below every other line is inside its slot.
+    expect(lastLine.style.paddingBottom).toBe("0px");
+    expect(cells.at(-2)!.parentElement!.style.paddingBottom).toBe("20px");
+  });
+
+  it("draws every entry in its lines where nothing measures sizes", () => {
+    render(<WindowedRows count={7} estimate={rowHeight} grid={{ columns: 3, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
+    const cells = screen.getAllByRole("listitem");
+    expect(places(cells)).toEqual(Array.from({ length: 7 }, (_, i) => `entry ${i + 1} ${i + 1}/7`));
+    expect(cells.map((cell) => cell.parentElement!.children.length)).toEqual([3, 3, 3, 3, 3, 3, 1]);
   });
 });

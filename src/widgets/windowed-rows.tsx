@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { scrollParentOf } from "./scroll-parent";
 import "./windowed-rows.css";
 
@@ -10,10 +10,26 @@ export interface WindowedRowsProps {
   renderRow: (index: number) => ReactNode;
   /** A row's height with its gap before it has been measured, in px. */
   estimate: number;
+  /**
+   * Lays the entries out as a grid: `count` entries, `columns` to a line, each line a row of
+   * the list for the windowing (its `estimate` is a line's). Each entry is still an item of
+   * the list, telling its own place among all `count`.
+   */
+  grid?: WindowedGridLines;
+}
+
+/** A grid's lines: how many entries side by side, each line's height and the gaps between entries. */
+export interface WindowedGridLines {
+  columns: number;
+  rowHeight: number;
+  rowGap: number;
+  columnGap: number;
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
 const overscan = 6;
+/** A grid's lines are a card tall: two beyond each edge cover what six rows do. */
+const gridOverscan = 2;
 
 /** Where the rows sit in the area that scrolls them. */
 interface Scrolling {
@@ -21,6 +37,14 @@ interface Scrolling {
   /** From the top of the scrolled content to the first row. */
   margin: number;
 }
+
+/**
+ * A row's content, drawn again only when its place or the way rows are drawn changes: a
+ * scroll that brings a row into range draws that row, and leaves the ones drawn as they are.
+ */
+const Drawn = memo(function Drawn({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return renderRow(index);
+});
 
 /** Browsers without a size watcher (and test documents without layout) get every row. */
 const windowing = () => typeof ResizeObserver !== "undefined";
@@ -43,7 +67,7 @@ const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect:
  * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
  * only a few rows are there to read.
  */
-export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
+export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: WindowedRowsProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
   // A list that nothing scrolls but the page draws every row.
@@ -72,13 +96,16 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
   useLayoutEffect(() => {
     if (scrolling !== null) measure(scrolling.scroller);
   });
+  const columns = grid === undefined ? 1 : Math.max(1, Math.floor(grid.columns));
+  const lines = Math.ceil(count / columns);
   const rows = useVirtualizer({
-    count,
-    estimateSize: () => estimate,
+    count: lines,
+    // A grid's last line has no gap below it.
+    estimateSize: (line) => (grid !== undefined && line === lines - 1 ? estimate - grid.rowGap : estimate),
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
-    getItemKey: keyOf,
-    overscan,
+    getItemKey: (line) => keyOf(line * columns),
+    overscan: grid === undefined ? overscan : gridOverscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
     directDomUpdates: true,
@@ -91,24 +118,57 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     },
     [containerRef],
   );
+  const item = (index: number) => ({ role: "listitem", "aria-setsize": count, "aria-posinset": index + 1 });
+  // A grid's line holds its entries, each an item of the list; the line itself is no part of
+  // what a screen reader reads, so the list's items are the entries.
+  const gridLine = (line: number, layout: WindowedGridLines) => {
+    const first = line * columns;
+    const entries = Array.from({ length: Math.min(columns, count - first) }, (_, n) => first + n);
+    return (
+      <div
+        className="windowed-grid-line"
+        role="none"
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridAutoRows: layout.rowHeight,
+          columnGap: layout.columnGap,
+          paddingBottom: line === lines - 1 ? 0 : layout.rowGap,
+        }}
+      >
+        {entries.map((index) => (
+          <div key={keyOf(index)} className="windowed-grid-cell" {...item(index)}>
+            <Drawn index={index} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
+    );
+  };
   if (!windowing() || unscrolled) {
     return (
       <div ref={host} role="list">
-        {Array.from({ length: count }, (_, index) => (
-          <div key={keyOf(index)} className="windowed-row-flow" role="listitem" aria-setsize={count} aria-posinset={index + 1}>
-            {renderRow(index)}
-          </div>
-        ))}
+        {grid === undefined
+          ? Array.from({ length: count }, (_, index) => (
+              <div key={keyOf(index)} className="windowed-row-flow" {...item(index)}>
+                {renderRow(index)}
+              </div>
+            ))
+          : Array.from({ length: lines }, (_, line) => <Fragment key={keyOf(line * columns)}>{gridLine(line, grid)}</Fragment>)}
       </div>
     );
   }
   return (
     <div ref={holdList} className="windowed-rows" data-testid="windowed-rows" role="list">
-      {rows.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="listitem" aria-setsize={count} aria-posinset={row.index + 1}>
-          {renderRow(row.index)}
-        </div>
-      ))}
+      {rows.getVirtualItems().map((row) =>
+        grid === undefined ? (
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" {...item(row.index)}>
+            <Drawn index={row.index} renderRow={renderRow} />
+          </div>
+        ) : (
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="none">
+            {gridLine(row.index, grid)}
+          </div>
+        ),
+      )}
     </div>
   );
 }

@@ -32,6 +32,7 @@ import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
 import { MoneyText } from "../../../widgets/typed-texts";
 import { IconButton, TapButton } from "../../../widgets/tap-button";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import "./menu-tab.css";
 import { recordOf } from "../../../models/answer-envelope";
 
@@ -103,12 +104,22 @@ function Heading({ text, onTap, testId }: { text: string; onTap: () => void; tes
   );
 }
 
-/** The performance box: its rows scroll inside it. */
-function PerformanceBox({ label, loading, children, empty }: { label: string; loading: boolean; children: React.ReactNode; empty: boolean }) {
+/** A performance row's height with the gap below it, before it is measured: one line of name. */
+const performanceRowEstimate = 63;
+
+/**
+ * The performance box: its rows scroll inside it, only those near its view drawn, so a menu
+ * of thousands of items opens and scrolls as one of ten does.
+ */
+function PerformanceBox<T>({ label, loading, rows, keyOf, renderRow }: { label: string; loading: boolean; rows: readonly T[]; keyOf: (row: T, index: number) => string; renderRow: (row: T) => React.ReactNode }) {
+  let body: React.ReactNode;
+  if (loading) body = Array.from({ length: 10 }, (_, i) => <MenuCategoryItemShimmer key={i} />);
+  else if (rows.length === 0) body = <CardNoData text={tr("no_data_found")} />;
+  else body = <WindowedRows count={rows.length} estimate={performanceRowEstimate} keyOf={(i) => keyOf(rows[i], i)} renderRow={(i) => renderRow(rows[i])} />;
   return (
     <div className="menu-tab-box" role="region" aria-label={label} tabIndex={0}>
       <TintedImage src={assetUrl("assets/images/home-containers-background.svg")} color={accent} width={70} height={70} style={{ opacity: 0.25 }} testId="box-corner" />
-      {loading ? Array.from({ length: 10 }, (_, i) => <MenuCategoryItemShimmer key={i} />) : empty ? <CardNoData text={tr("no_data_found")} /> : children}
+      {body}
     </div>
   );
 }
@@ -261,24 +272,30 @@ export const MenuTabPage = observer(function MenuTabPage() {
             testId="category-performance"
             onTap={() => openRoute(menuCategoriesPageRouteName, { siteId: AppConstants.siteId })}
           />
-          <PerformanceBox label={tr("category_performance")} loading={state.isLoading} empty={state.categoryList.length === 0}>
-            {state.categoryList.map((category, i) => (
+          <PerformanceBox
+            label={tr("category_performance")}
+            loading={state.isLoading}
+            rows={state.categoryList}
+            keyOf={(category, i) => category.Id ?? `row-${i}`}
+            renderRow={(category) => (
               <PerformanceRow
-                key={category.Id ?? i}
                 name={category.categoryName ?? ""}
                 rate={category.totalAverageRate ?? ""}
                 count={category.reviewCount === null ? "" : String(category.reviewCount)}
                 figure={category.itemCount === null ? "" : String(category.itemCount)}
                 figureLabel={tr("items")}
               />
-            ))}
-          </PerformanceBox>
+            )}
+          />
 
           <Heading text={tr("items_performance")} testId="items-performance" onTap={openItems} />
-          <PerformanceBox label={tr("items_performance")} loading={state.isLoading} empty={state.itemList.length === 0}>
-            {state.itemList.map((item, i) => (
+          <PerformanceBox
+            label={tr("items_performance")}
+            loading={state.isLoading}
+            rows={state.itemList}
+            keyOf={(item, i) => item.Id ?? `row-${i}`}
+            renderRow={(item) => (
               <PerformanceRow
-                key={item.Id ?? i}
                 name={item.itemName ?? ""}
                 rate={item.avgRating ?? ""}
                 count={item.ratingCount === null ? "" : String(item.ratingCount)}
@@ -286,8 +303,8 @@ export const MenuTabPage = observer(function MenuTabPage() {
                 figureLabel={tr("orders")}
                 mark={item.availability === true ? "available" : "unavailable"}
               />
-            ))}
-          </PerformanceBox>
+            )}
+          />
           <div style={{ height: 20 }} />
         </RefreshIndicator>
       </FirstLoadBody>
