@@ -22,6 +22,8 @@ describe("the many entries switch", () => {
     reviews: [() => get("/v1/partner/getReviewsV2?siteId=site-harbour"), (row: Record<string, unknown>) => row.review],
     invoices: [() => get("/v1/incomeInvoice/getIncomeInvoicesBySiteId?siteId=site-harbour"), (row: Record<string, unknown>) => row.invoiceId],
     sites: [() => get("/v1/partner/getRestaurants"), (row: Record<string, unknown>) => row.name],
+    gallery: [() => get("/v1/galleryImage/getGalleryImages?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.imageName],
+    offers: [() => get("/v1/partner/getSaleItemsBySiteId?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.itemName],
   } as const;
 
   beforeEach(async () => {
@@ -35,6 +37,8 @@ describe("the many entries switch", () => {
     ["reviews", "review 0001", "review 5000"],
     ["invoices", "INV-0001", "INV-5000"],
     ["sites", "Harbour Cafe", "Site 5000"],
+    ["gallery", "image 0001", "image 5000"],
+    ["offers", "offer 0001", "offer 5000"],
   ] as const)("gives the site's %s 5,000 entries, numbered in their order, and leaves the other lists as they were", async (list, first, last) => {
     const others = Object.keys(lists).filter((name) => name !== list) as (keyof typeof lists)[];
     const before = await Promise.all(others.map((name) => lists[name][0]()));
