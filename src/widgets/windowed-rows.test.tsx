@@ -72,4 +72,51 @@ describe("a windowed list", () => {
     render(<WindowedRows count={3} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     expect(screen.getAllByRole("listitem").map((row) => `${row.textContent} ${row.getAttribute("aria-posinset")}/${row.getAttribute("aria-setsize")}`)).toEqual(["entry 1 1/3", "entry 2 2/3", "entry 3 3/3"]);
   });
+
+  describe("as a grid", () => {
+    const renderGrid = (count: number, columns: number) =>
+      render(
+        <div data-testid="area" style={{ overflowY: "auto" }}>
+          <WindowedRows count={count} columns={columns} columnGap={15} rowGap={10} tileHeight={90} estimate={rowHeight} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />
+        </div>,
+      );
+    const places = () => screen.getAllByRole("listitem").map((item) => `${item.textContent} ${item.getAttribute("aria-posinset")}/${item.getAttribute("aria-setsize")}`);
+
+    it.each([
+      [2, ["tile 1 1/5000", "tile 2 2/5000", "tile 3 3/5000"]],
+      [3, ["tile 1 1/5000", "tile 2 2/5000", "tile 3 3/5000"]],
+    ])("draws a screenful of lines of %i tiles, each tile an item with its own place", (columns, firstThree) => {
+      laidOut(915);
+      renderGrid(entries, columns);
+      const items = places();
+      expect(items.slice(0, 3)).toEqual(firstThree);
+      // Whole lines only, a screenful of them and a few beyond: never the thousands.
+      expect(items.length % columns).toBe(0);
+      expect(items.length).toBeGreaterThanOrEqual(Math.ceil(915 / rowHeight) * columns);
+      expect(items.length).toBeLessThan(30 * columns);
+      // The lines hold the items; the list holds the lines, which a reader passes over.
+      const line = screen.getAllByRole("listitem")[0].parentElement!;
+      expect(line.getAttribute("role")).toBe("none");
+      expect(line.parentElement).toBe(screen.getByRole("list"));
+      expect(line.children).toHaveLength(columns);
+    });
+
+    it("lays the tiles out in columns with the gaps asked for, the last line without the gap under it", () => {
+      render(<WindowedRows count={5} columns={2} columnGap={15} rowGap={10} tileHeight={90} estimate={rowHeight} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />);
+      const lines = [...screen.getByRole("list").children] as HTMLElement[];
+      expect(lines.map((line) => [...line.children].map((item) => item.textContent))).toEqual([["tile 1", "tile 2"], ["tile 3", "tile 4"], ["tile 5"]]);
+      expect(lines.map((line) => [line.style.gridTemplateColumns, line.style.columnGap, line.style.gridAutoRows, line.style.paddingBottom])).toEqual([
+        ["repeat(2, minmax(0, 1fr))", "15px", "90px", "10px"],
+        ["repeat(2, minmax(0, 1fr))", "15px", "90px", "10px"],
+        ["repeat(2, minmax(0, 1fr))", "15px", "90px", "0px"],
+      ]);
+      expect(places()).toEqual(["tile 1 1/5", "tile 2 2/5", "tile 3 3/5", "tile 4 4/5", "tile 5 5/5"]);
+    });
+
+    it("draws nothing for an empty list", () => {
+      laidOut(915);
+      renderGrid(0, 3);
+      expect(screen.queryAllByRole("listitem")).toEqual([]);
+    });
+  });
 });

@@ -8,8 +8,19 @@ export interface WindowedRowsProps {
   /** A row's key; it stays with the row while the rows before it come and go. */
   keyOf: (index: number) => string;
   renderRow: (index: number) => ReactNode;
-  /** A row's height with its gap before it has been measured, in px. */
+  /** A row's height with its gap before it has been measured, in px (a grid's line, with the gap under it). */
   estimate: number;
+  /**
+   * Entries side by side in each line, for a grid of tiles; one by default. The lines are
+   * windowed, and each entry stays an item of the list with its own place in it.
+   */
+  columns?: number;
+  /** A grid's space between two entries of a line, in px. */
+  columnGap?: number;
+  /** A grid's space under each line but the last, in px: kept inside the line's measured slot. */
+  rowGap?: number;
+  /** A grid's tiles' height, in px, for tiles that fill their place; otherwise a line is as tall as its tallest tile. */
+  tileHeight?: number;
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
@@ -43,7 +54,7 @@ const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect:
  * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
  * only a few rows are there to read.
  */
-export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
+export function WindowedRows({ count, keyOf, renderRow, estimate, columns = 1, columnGap = 0, rowGap = 0, tileHeight }: WindowedRowsProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
   // A list that nothing scrolls but the page draws every row.
@@ -72,12 +83,16 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
   useLayoutEffect(() => {
     if (scrolling !== null) measure(scrolling.scroller);
   });
+  const grid = columns > 1;
+  const lines = grid ? Math.ceil(count / columns) : count;
+  // A grid's line keeps the key of its first entry.
+  const keyOfLine = useCallback((line: number) => keyOf(line * columns), [keyOf, columns]);
   const rows = useVirtualizer({
-    count,
+    count: lines,
     estimateSize: () => estimate,
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
-    getItemKey: keyOf,
+    getItemKey: keyOfLine,
     overscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
@@ -91,6 +106,35 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     },
     [containerRef],
   );
+  const item = (index: number) => (
+    <div key={keyOf(index)} role="listitem" aria-setsize={count} aria-posinset={index + 1} className="windowed-cell">
+      {renderRow(index)}
+    </div>
+  );
+  /** A grid's line: its entries in their columns, the line itself no part of the list's reading. */
+  const line = (index: number) => ({
+    role: "none",
+    style: { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: tileHeight, columnGap, paddingBottom: index === lines - 1 ? 0 : rowGap },
+    children: Array.from({ length: Math.min(columns, count - index * columns) }, (_, i) => item(index * columns + i)),
+  });
+  if (grid && (!windowing() || unscrolled)) {
+    return (
+      <div ref={host} role="list">
+        {Array.from({ length: lines }, (_, index) => (
+          <div key={keyOfLine(index)} className="windowed-line windowed-row-flow" {...line(index)} />
+        ))}
+      </div>
+    );
+  }
+  if (grid) {
+    return (
+      <div ref={holdList} className="windowed-rows" data-testid="windowed-rows" role="list">
+        {rows.getVirtualItems().map((row) => (
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row windowed-line" {...line(row.index)} />
+        ))}
+      </div>
+    );
+  }
   if (!windowing() || unscrolled) {
     return (
       <div ref={host} role="list">
