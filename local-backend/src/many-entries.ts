@@ -57,9 +57,9 @@ export function seedManyEntries(ctx: BackendContext, siteId: string, count: numb
     (state.incomeInvoices as Record<string, Row[]>)[siteId] = many;
   }
   if (lists.includes("gallery")) {
+    // All in the first image's category, so that one tab holds them all.
     const gallery = galleryOf(ctx, siteId);
-    const kinds = gallery.categories.map((c) => c._id);
-    gallery.images = copies(gallery.images, count, (first, n) => ({ ...first, _id: `image-many-${padded(n + 1)}`, imageName: `image ${padded(n + 1)}`, imageCategory: spread(kinds, n) }));
+    gallery.images = copies(gallery.images, count, (first, n) => ({ ...first, _id: `image-many-${padded(n + 1)}`, imageName: `image ${padded(n + 1)}` }));
   }
   if (lists.includes("offers")) {
     const offers = offersOf(ctx, siteId);
