@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WindowedRows } from "./windowed-rows";
+import { WindowedAcross, WindowedRows } from "./windowed-rows";
 
 const rowHeight = 100;
 const entries = 5000;
@@ -118,5 +118,60 @@ describe("a windowed list", () => {
       renderGrid(0, 3);
       expect(screen.queryAllByRole("listitem")).toEqual([]);
     });
+  });
+});
+
+describe("a windowed row across", () => {
+  const tileWidth = 122;
+  /** A layout the test document lacks: the row 412 px wide, each entry `tileWidth`. */
+  function laidOutAcross() {
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const widthOf = (element: HTMLElement) => (element.dataset.testid === "windowed-across" ? 412 : element.hasAttribute("data-index") ? tileWidth : 0);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const width = widthOf(this);
+      return { top: 0, left: 0, right: width, bottom: 110, width, height: 110, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    for (const side of ["offsetWidth", "clientWidth"] as const) {
+      vi.spyOn(HTMLElement.prototype, side, "get").mockImplementation(function (this: HTMLElement) {
+        return widthOf(this);
+      });
+    }
+    for (const side of ["offsetHeight", "clientHeight"] as const) vi.spyOn(HTMLElement.prototype, side, "get").mockReturnValue(110);
+  }
+  const renderAcross = (count: number) =>
+    render(<WindowedAcross count={count} estimate={tileWidth} height={110} gap={12} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />);
+  const places = () => screen.queryAllByRole("listitem").map((item) => `${item.textContent} ${item.getAttribute("aria-posinset")}/${item.getAttribute("aria-setsize")}`);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("draws the entries in the row's width and a few beyond, each telling its place", () => {
+    laidOutAcross();
+    renderAcross(entries);
+    const items = places();
+    expect(items.slice(0, 2)).toEqual(["tile 1 1/5000", "tile 2 2/5000"]);
+    expect(items.length).toBeGreaterThanOrEqual(Math.ceil(412 / tileWidth));
+    expect(items.length).toBeLessThan(20);
+    // The track keeps the room of every entry, so the scroll bar stays true.
+    const track = screen.getByRole("list").firstElementChild as HTMLElement;
+    expect([track.style.width, track.style.height]).toEqual([`${entries * tileWidth}px`, "110px"]);
+  });
+
+  it.each([
+    [3, ["tile 1 1/3", "tile 2 2/3", "tile 3 3/3"], ["12px", "12px", "0px"]],
+    [0, [], []],
+  ])("draws all %i entries, with their places and the gap after all but the last, where nothing measures sizes", (count, shown, gaps) => {
+    renderAcross(count);
+    expect(places()).toEqual(shown);
+    expect(screen.queryAllByRole("listitem").map((item) => item.style.paddingInlineEnd)).toEqual(gaps);
   });
 });
