@@ -152,5 +152,51 @@ test.describe("lists of thousands of tiles", () => {
       await expect(entryAt(list, 1)).toContainText("Offer 4998");
       await expect(entryAt(list, 1)).toHaveAttribute("aria-setsize", "1");
     });
+
+    test(`${language}: the gallery presentation's products row draws only the tiles near its view, reaches its last by scrolling across and by the keyboard, and keeps a star given at its end`, async ({ app, backend }) => {
+      await signedInWithMany(app, backend, ["items"], language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-5").tap();
+      const list = app.getByTestId("gallery-presentation-page").getByTestId("presentation-items").getByRole("list");
+      const tiles = list.getByTestId("presentation-item");
+      await expect(tiles.first()).toBeVisible();
+      expect(await tiles.count()).toBeLessThan(drawnAtMost);
+      // The site's items and then its offers.
+      const length = Number(await entryAt(list, 1).getAttribute("aria-setsize"));
+      expect(length).toBeGreaterThan(entries);
+      const star = (place: number) => entryAt(list, place).getByRole("button", { name: texts.gallery_presentation });
+
+      // Each Tab reaches the next tile's star, the row following it.
+      await star(1).focus();
+      for (let i = 0; i < 24; i++) await app.keyboard.press("Tab");
+      await expect(star(25)).toBeFocused();
+      await expect(entryAt(list, 25)).toBeInViewport();
+      expect(await tiles.count()).toBeLessThan(drawnAtMost);
+
+      const scrollAcross = (to: "start" | "end") =>
+        list.evaluate((row, end) => {
+          const rtl = getComputedStyle(row).direction === "rtl";
+          row.scrollTo({ left: end ? (rtl ? -row.scrollWidth : row.scrollWidth) : 0, behavior: "instant" });
+        }, to === "end");
+      await expect(async () => {
+        await scrollAcross("end");
+        await expect(entryAt(list, length)).toBeInViewport({ ratio: 1, timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+      expect(await tiles.count()).toBeLessThan(drawnAtMost);
+      await star(length - 1).focus();
+      await app.keyboard.press("Tab");
+      await expect(star(length)).toBeFocused();
+
+      // A star given at the end stays with its tile when the row comes back to it.
+      await expect(star(length)).toHaveAttribute("aria-pressed", "false");
+      await star(length).tap();
+      await expect(star(length)).toHaveAttribute("aria-pressed", "true");
+      await scrollAcross("start");
+      await expect(entryAt(list, length)).toHaveCount(0);
+      await scrollAcross("end");
+      await expect(star(length)).toHaveAttribute("aria-pressed", "true");
+      await expect(star(length - 1)).toHaveAttribute("aria-pressed", "false");
+    });
   }
 });
