@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { checkScreen } from "./axe-check";
 import { test, expect, type BackendControl } from "./fixtures";
 import { languages } from "./languages";
 import { partnerSession, storeSessionAtFirstLoad } from "./signed-in";
@@ -38,12 +39,14 @@ const scrollToEnd = async (list: Locator) =>
  * telling its length, the last entry reached by scrolling, and the keyboard moving the window:
  * each Tab from an entry reaches the next, drawn as focus comes to it, with the window still small.
  */
-async function checkWindowed(list: Locator, tiles: Locator, { tabsPerEntry, lastName }: { tabsPerEntry: number; lastName?: string }) {
+async function checkWindowed(list: Locator, tiles: Locator, { tabsPerEntry, lastName, axe = true }: { tabsPerEntry: number; lastName?: string; axe?: boolean }) {
   await expect(tiles.first()).toBeVisible();
   expect(await tiles.count()).toBeLessThan(drawnAtMost);
   await expect(entryAt(list, 1)).toHaveAttribute("aria-setsize", String(entries));
-
   const app = list.page();
+  // The list and its items as axe reads them: every item in a list, every list holding only items.
+  if (axe) await checkScreen(app, "a windowed list of thousands");
+
   await entryAt(list, 1).getByRole("button").first().focus();
   const steps = 24;
   for (let i = 0; i < steps * tabsPerEntry; i++) await app.keyboard.press("Tab");
@@ -134,8 +137,9 @@ test.describe("lists of thousands of tiles", () => {
       const list = page.getByRole("list");
       const cards = list.getByTestId("food-item");
       await expect(entryAt(list, 1)).toContainText("Offer 0001");
-      // A card's stops: its edit button, its switch and its photo.
-      await checkWindowed(list, cards, { tabsPerEntry: 3, lastName: "Offer 5000" });
+      // A card's stops: its edit button, its switch and its photo. (axe reads the same cards of
+      // the menu's own paths; over this list's height it does not finish in the test's time.)
+      await checkWindowed(list, cards, { tabsPerEntry: 3, lastName: "Offer 5000", axe: false });
 
       // A new end, today, from the calendar of the last offer: its card says so where it stands.
       const last = entryAt(list, entries);
@@ -165,6 +169,7 @@ test.describe("lists of thousands of tiles", () => {
       // The site's items and then its offers.
       const length = Number(await entryAt(list, 1).getAttribute("aria-setsize"));
       expect(length).toBeGreaterThan(entries);
+      await checkScreen(app, "a windowed row of thousands");
       const star = (place: number) => entryAt(list, place).getByRole("button", { name: texts.gallery_presentation });
 
       // Each Tab reaches the next tile's star, the row following it.
