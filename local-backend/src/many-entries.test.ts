@@ -27,6 +27,8 @@ describe("the many entries switch", () => {
       async () => (await get("/v1/partner/getCategoryBySiteId?siteId=site-harbour&search=")).map((row) => ({ categoryName: row.categoryName })),
       (row: Record<string, unknown>) => row.categoryName,
     ],
+    gallery: [() => get("/v1/galleryImage/getGalleryImages?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.imageName],
+    offers: [() => get("/v1/partner/getSaleItemsBySiteId?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.itemName],
   } as const;
 
   beforeEach(async () => {
@@ -41,6 +43,8 @@ describe("the many entries switch", () => {
     ["invoices", "INV-0001", "INV-5000"],
     ["sites", "Harbour Cafe", "Site 5000"],
     ["categories", "Breakfast", "category 5000"],
+    ["gallery", "image 0001", "image 5000"],
+    ["offers", "offer 0001", "offer 5000"],
   ] as const)("gives the site's %s 5,000 entries, numbered in their order, and leaves the other lists as they were", async (list, first, last) => {
     const others = Object.keys(lists).filter((name) => name !== list) as (keyof typeof lists)[];
     const before = await Promise.all(others.map((name) => lists[name][0]()));

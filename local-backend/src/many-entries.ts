@@ -1,9 +1,10 @@
 import type { BackendContext } from "./context";
-import { catalogueOf, type Row } from "./catalogue-store";
+import { catalogueOf, offersOf, type Row } from "./catalogue-store";
+import { galleryOf } from "./gallery-store";
 import { incomeInvoicesOf } from "./routes/payments";
 
 /** What the "many entries" switch lengthens: the lists that an answer can make long. */
-export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "categories"] as const;
+export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "categories", "gallery", "offers"] as const;
 export type ManyEntryList = (typeof manyEntryLists)[number];
 
 /** A number of entries in words the sort order keeps: "0001" before "0010". */
@@ -63,6 +64,17 @@ export function seedManyEntries(ctx: BackendContext, siteId: string, count: numb
       return { ...first, id: `inv-many-${padded(n + 1)}`, invoiceId: `INV-${padded(n + 1)}`, createdAt: at, invoiceExecutionDate: at };
     });
     (state.incomeInvoices as Record<string, Row[]>)[siteId] = many;
+  }
+  if (lists.includes("gallery")) {
+    // All in the first image's category, so that one tab holds them all.
+    const gallery = galleryOf(ctx, siteId);
+    gallery.images = copies(gallery.images, count, (first, n) => ({ ...first, _id: `image-many-${padded(n + 1)}`, imageName: `image ${padded(n + 1)}` }));
+  }
+  if (lists.includes("offers")) {
+    const offers = offersOf(ctx, siteId);
+    // Running for a month more, so none shows as ended.
+    const endAt = new Date(Date.now() + 30 * 86_400_000).toISOString();
+    offers.splice(0, offers.length, ...copies(offers, count, (first, n) => ({ ...first, id: `offer-many-${padded(n + 1)}`, itemName: `offer ${padded(n + 1)}`, endAt })));
   }
   if (lists.includes("sites")) {
     const own = state.partnerSites.filter((s) => s.user === site.user);

@@ -21,7 +21,8 @@ export interface WindowedRowsProps {
 /** A grid's lines: how many entries side by side, each line's height and the gaps between entries. */
 export interface WindowedGridLines {
   columns: number;
-  rowHeight: number;
+  /** Each line's height, in px, for tiles that fill their place; otherwise a line is as tall as its tallest tile. */
+  rowHeight?: number;
   rowGap: number;
   columnGap: number;
 }
@@ -169,6 +170,72 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
           </div>
         ),
       )}
+    </div>
+  );
+}
+
+export interface WindowedAcrossProps {
+  count: number;
+  /** An entry's key; it stays with the entry while the entries before it come and go. */
+  keyOf: (index: number) => string;
+  renderRow: (index: number) => ReactNode;
+  /** An entry's width with its gap before it has been measured, in px. */
+  estimate: number;
+  /** The entries' height, in px: the row is as tall. */
+  height: number;
+  /** The space after each entry but the last, in px: kept inside the entry's measured slot. */
+  gap?: number;
+  /** The scrolling row's own look. */
+  className?: string;
+}
+
+/**
+ * A row of entries that scrolls across and draws only those in its view and a few beyond,
+ * the windowed rows' counterpart for a strip of tiles: a strip of thousands costs what a
+ * screen's width does. The row scrolls itself, from the start of the writing direction, and
+ * is a list whose entries tell their place and the list's length.
+ */
+export function WindowedAcross({ count, keyOf, renderRow, estimate, height, gap = 0, className = "" }: WindowedAcrossProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const across = useVirtualizer({
+    horizontal: true,
+    isRtl: scroller !== null && getComputedStyle(scroller).direction === "rtl",
+    count,
+    estimateSize: () => estimate,
+    getScrollElement: () => scroller,
+    getItemKey: keyOf,
+    overscan,
+    enabled: scroller !== null && windowing(),
+  });
+  const place = (index: number) => ({ role: "listitem", "aria-setsize": count, "aria-posinset": index + 1 });
+  const gapAfter = (index: number) => (index === count - 1 ? 0 : gap);
+  if (!windowing()) {
+    return (
+      <div className={`windowed-across windowed-across-flow ${className}`} style={{ gap: 0 }} role="list">
+        {Array.from({ length: count }, (_, index) => (
+          <div key={keyOf(index)} {...place(index)} style={{ paddingInlineEnd: gapAfter(index) }}>
+            {renderRow(index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div ref={setScroller} className={`windowed-across ${className}`} data-testid="windowed-across" role="list">
+      <div className="windowed-across-track" style={{ width: across.getTotalSize(), height }}>
+        {across.getVirtualItems().map((entry) => (
+          <div
+            key={entry.key}
+            data-index={entry.index}
+            ref={across.measureElement}
+            className="windowed-across-entry"
+            {...place(entry.index)}
+            style={{ insetInlineStart: entry.start, paddingInlineEnd: gapAfter(entry.index) }}
+          >
+            {renderRow(entry.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -19,11 +19,14 @@ import { GalleryPresentationModeState, maxPresentationVideos } from "./gallery-p
 import { openVideoProgressDialog } from "./widgets/video-progress-dialog";
 import { LoadFailure } from "../../../widgets/load-failure";
 import { IconButton, TapButton } from "../../../widgets/tap-button";
+import { WindowedAcross } from "../../../widgets/windowed-rows";
 import "./gallery-presentation-mode-page.css";
 
 const noImage = "assets/images/no-image-res-details.svg";
 const corner = "assets/images/home-containers-background.svg";
 const accent = "#FD4146";
+/** A product tile's side and the space between two, in px. */
+const presentationTile = { size: 110, gap: 12 };
 
 /**
  * Where the business prepares its gallery presentation for large screens: the counts of
@@ -71,6 +74,7 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
   );
 
   const tabs = state.tabs;
+  const shown = state.shownEntries;
   const link = state.linkAnswer;
   return (
     <div className="presentation-page" data-testid="gallery-presentation-page">
@@ -117,20 +121,31 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
               ))}
             </div>
             <p className="presentation-text">{tr("gallery_presentation_mode_products_or_services_msg")}</p>
-            <div className="presentation-row" data-testid="presentation-items">
-              {state.shownEntries.map(({ entry, kind }, i) => (
-                <div key={`${kind}-${entry.id ?? i}`} className="presentation-tile" data-testid="presentation-item" data-id={entry.id ?? ""}>
-                  <NetworkImage src={entry.image ?? ""} fallback={assetUrl(noImage)} placeholder={<ContainerTextShimmer height={110} width={110} borderRadius={8} />} />
-                  <IconButton
-                    className="presentation-star"
-                    label={tr("gallery_presentation")}
-                    aria-pressed={entry.galleryPresentation}
-                    onTap={() => state.updateImageStatus(entry.id ?? "", kind, !entry.galleryPresentation)}
-                  >
-                    {entry.galleryPresentation ? <StarIcon size={22} color={accent} /> : <StarOutlineIcon size={22} color={accent} />}
-                  </IconButton>
-                </div>
-              ))}
+            <div className="presentation-row-frame" data-testid="presentation-items">
+              <WindowedAcross
+                className="presentation-row"
+                count={shown.length}
+                estimate={presentationTile.size + presentationTile.gap}
+                height={presentationTile.size}
+                gap={presentationTile.gap}
+                keyOf={(i) => `${shown[i].kind}-${shown[i].entry.id ?? i}`}
+                renderRow={(i) => {
+                  const { entry, kind } = shown[i];
+                  return (
+                    <div className="presentation-tile" data-testid="presentation-item" data-id={entry.id ?? ""}>
+                      <NetworkImage src={entry.image ?? ""} fallback={assetUrl(noImage)} placeholder={<ContainerTextShimmer height={110} width={110} borderRadius={8} />} />
+                      <IconButton
+                        className="presentation-star"
+                        label={tr("gallery_presentation")}
+                        aria-pressed={entry.galleryPresentation}
+                        onTap={() => state.updateImageStatus(entry.id ?? "", kind, !entry.galleryPresentation)}
+                      >
+                        {entry.galleryPresentation ? <StarIcon size={22} color={accent} /> : <StarOutlineIcon size={22} color={accent} />}
+                      </IconButton>
+                    </div>
+                  );
+                }}
+              />
             </div>
           </section>
         )}

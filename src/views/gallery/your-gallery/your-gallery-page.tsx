@@ -19,9 +19,9 @@ import { CategoryTabsView } from "../../catalogue/common/lists/category-tabs-vie
 import { listPageHost } from "../../catalogue/common/lists/list-page-host";
 import { ListSearchBox } from "../../catalogue/common/lists/list-search";
 import { guardedAdd } from "../../catalogue/common/lists/site-guard";
-import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { YourGalleryState } from "./your-gallery-state";
 import { IconButton, TapButton } from "../../../widgets/tap-button";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import "../common/gallery.css";
 
 export interface YourGalleryPageProps {
@@ -30,6 +30,8 @@ export interface YourGalleryPageProps {
 
 /** A thumbnail's height: three columns across the screen, less the gaps and margins. */
 const tileHeight = () => Math.max(60, (window.innerWidth - 50) / 3);
+/** The grid's gaps between columns and between lines, in px, as its placeholders have them. */
+const tileGaps = { column: 15, row: 20 };
 
 /**
  * The site's gallery: its images one tab per category, under the search box and the add
@@ -150,15 +152,15 @@ function ImagesGridViewWidget({
   return (
     <RefreshIndicator className="gallery-grid-frame" onRefresh={onRefresh}>
       <div className="gallery-grid-padding">
-        <WindowedGrid
-          items={images}
-          columns={3}
-          rowHeight={tileHeight()}
-          keyOf={(image, i) => image.Id ?? `image-${i}`}
-          renderItem={(image) => (
-            <TapButton className="gallery-tile press-veil" data-testid="gallery-tile" data-id={image.Id ?? ""} aria-label={image.imageName ?? ""} onTap={() => open(image)}>
+        <WindowedRows
+          count={images.length}
+                    grid={{ columns: 3, columnGap: tileGaps.column, rowGap: tileGaps.row, rowHeight: tileHeight() }}
+          estimate={tileHeight() + tileGaps.row}
+          keyOf={(i) => images[i].Id ?? `image-${i}`}
+          renderRow={(i) => (
+            <TapButton className="gallery-tile press-veil" data-testid="gallery-tile" data-id={images[i].Id ?? ""} aria-label={images[i].imageName ?? ""} onTap={() => open(images[i])}>
               <NetworkImage
-                src={image.image ?? ""}
+                src={images[i].image ?? ""}
                 fallback={assetUrl("assets/images/no-image-res-details.svg")}
                 placeholder={<ContainerTextShimmer height={tileHeight()} width="100%" borderRadius={5} />}
               />

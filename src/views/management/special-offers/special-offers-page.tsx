@@ -14,13 +14,13 @@ import { priceText } from "../../../utils/price-text";
 import { NoResultFound } from "../../../widgets/no-result-found";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { useSharedClockSecond } from "../../../widgets/shared-clock";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
 import { FirstLoadBody } from "../../common/load/first-load-body";
 import { FoodItemWidget, FoodTabShimmer } from "../../catalogue/common/lists/food-item-widget";
 import { foodGridRowHeight } from "../../catalogue/common/lists/food-tab";
 import { ListSearchBox } from "../../catalogue/common/lists/list-search";
 import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
-import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
 import { showOfferDayDialog } from "../common/offer-day-dialog";
 import { offerEditArgs, offerExpiry, SpecialOffersState } from "./special-offers-state";
 import "../../catalogue/common/lists/catalogue.css";
@@ -32,6 +32,8 @@ export interface SpecialOffersPageProps {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
+/** The cards' gaps between columns and between lines, in px, as the menu's grid has them. */
+const cardGaps = { column: 15, row: 20 };
 
 /** Each of a card's taps does nothing while a snackbar shows or waits. */
 const unlessSnackbar = (action: () => void) => () => {
@@ -118,11 +120,12 @@ export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate 
     body = (
       <RefreshIndicator className="food-grid-frame" onRefresh={refresh}>
         <div className="food-grid-padding">
-          <WindowedGrid
-            items={state.offers}
-            rowHeight={foodGridRowHeight("")}
-            keyOf={(offer, i) => offer.id ?? `row-${i}`}
-            renderItem={(offer) => <OfferCard offer={offer} state={state} />}
+          <WindowedRows
+            count={state.offers.length}
+                        grid={{ columns: 2, columnGap: cardGaps.column, rowGap: cardGaps.row, rowHeight: foodGridRowHeight("") }}
+            estimate={foodGridRowHeight("") + cardGaps.row}
+            keyOf={(i) => state.offers[i].id ?? `row-${i}`}
+            renderRow={(i) => <OfferCard offer={state.offers[i]} state={state} />}
           />
         </div>
       </RefreshIndicator>

@@ -25,6 +25,7 @@ import { safeImageUrl } from "../../../widgets/flag-image";
 import { shellOpeningPictures } from "../../home/common/shell-pictures";
 import { siteListPictures } from "../common/site-list-pictures";
 import { afterFirstPaint } from "../../../utils/after-first-paint";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 
 /** The tiles' height: two columns with 15 between them and 12.5 at each side. */
 function useTileHeight(): number {
@@ -36,6 +37,9 @@ function useTileHeight(): number {
   }, []);
   return (width - 40) / 2;
 }
+
+/** The gaps of the sites' grid, in px, as the loading placeholders' grid has them. */
+const siteGrid = { rowGap: 10, columnGap: 15 };
 
 const SiteTile = observer(function SiteTile({
   site,
@@ -142,10 +146,14 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
     );
   } else {
     content = (
-      <div className="site-grid">
-        {state.restaurants.map((site, i) => (
-          <SiteTile key={site.siteId ?? `site-${i}`} site={site} height={tileHeight} state={state} />
-        ))}
+      <div className="site-grid-windowed">
+        <WindowedRows
+          count={state.restaurants.length}
+                    grid={{ columns: 2, columnGap: siteGrid.columnGap, rowGap: siteGrid.rowGap }}
+          estimate={tileHeight + siteGrid.rowGap}
+          keyOf={(i) => state.restaurants[i].siteId ?? `site-${i}`}
+          renderRow={(i) => <SiteTile site={state.restaurants[i]} height={tileHeight} state={state} />}
+        />
       </div>
     );
   }
