@@ -15,6 +15,11 @@ describe("the many entries switch", () => {
     const answer = (await (await fetch(`${local.base}${path}`, { headers: { Authorization: `Bearer ${sam}` } })).json()) as { response?: Rows } | Rows;
     return Array.isArray(answer) ? answer : (answer.response ?? []);
   };
+  /** One list of the site's home tab, as the tab's answer holds it. */
+  const homeList = async (key: string): Promise<Rows> => {
+    const answer = (await (await fetch(`${local.base}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${sam}` } })).json()) as { response: Record<string, Rows> };
+    return answer.response[key];
+  };
   // Each list as the app asks for it, and the name of an entry in it.
   const lists = {
     items: [() => get("/v1/client/getServiceMenu?siteId=site-harbour&userType=partner&search="), (row: Record<string, unknown>) => row.itemName],
@@ -22,6 +27,8 @@ describe("the many entries switch", () => {
     reviews: [() => get("/v1/partner/getReviewsV2?siteId=site-harbour"), (row: Record<string, unknown>) => row.review],
     invoices: [() => get("/v1/incomeInvoice/getIncomeInvoicesBySiteId?siteId=site-harbour"), (row: Record<string, unknown>) => row.invoiceId],
     sites: [() => get("/v1/partner/getRestaurants"), (row: Record<string, unknown>) => row.name],
+    offers: [() => homeList("saleItems"), (row: Record<string, unknown>) => row.itemName],
+    orders: [() => homeList("orders"), (row: Record<string, unknown>) => row.orderId],
   } as const;
 
   beforeEach(async () => {
@@ -35,6 +42,8 @@ describe("the many entries switch", () => {
     ["reviews", "review 0001", "review 5000"],
     ["invoices", "INV-0001", "INV-5000"],
     ["sites", "Harbour Cafe", "Site 5000"],
+    ["offers", "offer 0001", "offer 5000"],
+    ["orders", "M-0001", "M-5000"],
   ] as const)("gives the site's %s 5,000 entries, numbered in their order, and leaves the other lists as they were", async (list, first, last) => {
     const others = Object.keys(lists).filter((name) => name !== list) as (keyof typeof lists)[];
     const before = await Promise.all(others.map((name) => lists[name][0]()));

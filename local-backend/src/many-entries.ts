@@ -1,9 +1,10 @@
 import type { BackendContext } from "./context";
-import { catalogueOf, type Row } from "./catalogue-store";
+import { catalogueOf, offersOf, type Row } from "./catalogue-store";
 import { incomeInvoicesOf } from "./routes/payments";
+import { listOf, siteOrders } from "./routes/site-orders";
 
 /** What the "many entries" switch lengthens: the lists that an answer can make long. */
-export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites"] as const;
+export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "offers", "orders"] as const;
 export type ManyEntryList = (typeof manyEntryLists)[number];
 
 /** A number of entries in words the sort order keeps: "0001" before "0010". */
@@ -54,6 +55,21 @@ export function seedManyEntries(ctx: BackendContext, siteId: string, count: numb
       return { ...first, id: `inv-many-${padded(n + 1)}`, invoiceId: `INV-${padded(n + 1)}`, createdAt: at, invoiceExecutionDate: at };
     });
     (state.incomeInvoices as Record<string, Row[]>)[siteId] = many;
+  }
+  if (lists.includes("offers")) {
+    const offers = offersOf(ctx, siteId);
+    offers.splice(0, offers.length, ...copies(offers, count, (first, n) => ({ ...first, id: `sale-many-${padded(n + 1)}`, itemName: `offer ${padded(n + 1)}` })));
+  }
+  if (lists.includes("orders")) {
+    const orders = siteOrders(ctx, siteId);
+    // Copies of a completed order (one that stays as it is), each its own order with its own chat.
+    const model = orders.find((order) => listOf(order) === "completedOrder") ?? orders[0];
+    const many = copies(model === undefined ? [] : [model], count, (first, n) => {
+      const number = padded(n + 1);
+      const items = Array.isArray(first.items) ? (first.items as Row[]).map((item) => ({ ...item, _id: `${String(item._id)}-many-${number}` })) : first.items;
+      return { ...first, _id: `order-many-${number}`, orderId: `M-${number}`, chat: `chat-many-${number}`, chatId: `chat-many-${number}`, items };
+    });
+    orders.splice(0, orders.length, ...many);
   }
   if (lists.includes("sites")) {
     const own = state.partnerSites.filter((s) => s.user === site.user);
