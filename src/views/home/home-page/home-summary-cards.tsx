@@ -19,6 +19,7 @@ import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidge
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 import { DateText, MoneyText } from "../../../widgets/typed-texts";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 
 /** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
 export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
@@ -86,21 +87,39 @@ interface CardRow {
   onTap?: () => void;
 }
 
+/**
+ * A card's inner list, drawn a window at a time inside the card's own scrolling area: an answer
+ * of thousands of offers or orders costs the home tab what a cardful does. Each row after the
+ * first carries the gap above it, so the measured rows keep the spacing of the card's other rows.
+ */
+function CardList({ className, count, keyOf, renderRow, estimate }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number }) {
+  return (
+    <div className={`card-list ${className}`}>
+      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} renderRow={(i) => <div className={i === 0 ? undefined : "card-list-gap"}>{renderRow(i)}</div>} />
+    </div>
+  );
+}
+
+/** A row's height with its gap: a plain row of text, and one with a tap of its own (48 px high). */
+const plainRowEstimate = 23;
+const tapRowEstimate = 55;
+
 /** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
-function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) {
+function CardRows({ rows, className }: { rows: CardRow[]; className: string }) {
   if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
   const keys = rowKeys(rows, (row) => String(row.key));
+  const estimate = rows[0].onTap === undefined ? plainRowEstimate : tapRowEstimate;
   return (
-    <div className={className}>
-      {rows.map(({ label, value, onTap }, i) => (
-        <HomeListViewWidget
-          key={keys[i]}
-          label={label}
-          value={value}
-          onTap={onTap}
-        />
-      ))}
-    </div>
+    <CardList
+      className={className}
+      count={rows.length}
+      keyOf={(i) => keys[i]}
+      estimate={estimate}
+      renderRow={(i) => {
+        const { label, value, onTap } = rows[i];
+        return <HomeListViewWidget label={label} value={value} onTap={onTap} />;
+      }}
+    />
   );
 }
 
@@ -192,15 +211,22 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         {state.orders.length === 0 ? (
           <CardNoData text={tr("no_data_found")} />
         ) : (
-          rows.map(({ order, group }, i) => {
-            const number = `#${order.orderId ?? ""}`;
-            return (
-              <div className="order-status-row" data-testid="order-status-row" data-group={group} key={rowKeyNames[i]}>
-                <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
-                <OrderRowTime order={order} group={group} />
-              </div>
-            );
-          })
+          <CardList
+            className="order-status-list"
+            count={rows.length}
+            keyOf={(i) => rowKeyNames[i]}
+            estimate={plainRowEstimate}
+            renderRow={(i) => {
+              const { order, group } = rows[i];
+              const number = `#${order.orderId ?? ""}`;
+              return (
+                <div className="order-status-row" data-testid="order-status-row" data-group={group}>
+                  <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
+                  <OrderRowTime order={order} group={group} />
+                </div>
+              );
+            }}
+          />
         )}
       </CommonHomeWidget>
 
