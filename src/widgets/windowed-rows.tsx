@@ -10,6 +10,11 @@ export interface WindowedRowsProps {
   renderRow: (index: number) => ReactNode;
   /** A row's height with its gap before it has been measured, in px. */
   estimate: number;
+  /**
+   * The space between two rows, in px, as a list laid out with a gap has it: each row after the
+   * first holds it above itself, so it is measured with the row and the last row has none after it.
+   */
+  gap?: number;
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
@@ -43,7 +48,8 @@ const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect:
  * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
  * only a few rows are there to read.
  */
-export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRowsProps) {
+export function WindowedRows({ count, keyOf, renderRow, estimate, gap = 0 }: WindowedRowsProps) {
+  const gapAbove = (index: number) => (index === 0 || gap === 0 ? undefined : { paddingTop: gap });
   const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
   // A list that nothing scrolls but the page draws every row.
@@ -95,7 +101,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
     return (
       <div ref={host} role="list">
         {Array.from({ length: count }, (_, index) => (
-          <div key={keyOf(index)} className="windowed-row-flow" role="listitem" aria-setsize={count} aria-posinset={index + 1}>
+          <div key={keyOf(index)} className="windowed-row-flow" role="listitem" aria-setsize={count} aria-posinset={index + 1} style={gapAbove(index)}>
             {renderRow(index)}
           </div>
         ))}
@@ -105,7 +111,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate }: WindowedRows
   return (
     <div ref={holdList} className="windowed-rows" data-testid="windowed-rows" role="list">
       {rows.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="listitem" aria-setsize={count} aria-posinset={row.index + 1}>
+        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="listitem" aria-setsize={count} aria-posinset={row.index + 1} style={gapAbove(row.index)}>
           {renderRow(row.index)}
         </div>
       ))}
