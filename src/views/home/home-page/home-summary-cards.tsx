@@ -89,13 +89,13 @@ interface CardRow {
 
 /**
  * A card's inner list, drawn a window at a time inside the card's own scrolling area: an answer
- * of thousands of offers or orders costs the home tab what a cardful does. Each row after the
- * first carries the gap above it, so the measured rows keep the spacing of the card's other rows.
+ * of thousands of offers or orders costs the home tab what a cardful does. The rows keep the
+ * spacing of the card's other rows (`gap`, px).
  */
-function CardList({ className, count, keyOf, renderRow, estimate }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number }) {
+function CardList({ className, count, keyOf, renderRow, estimate, gap = 5 }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number; gap?: number }) {
   return (
-    <div className={`card-list ${className}`}>
-      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} renderRow={(i) => <div className={i === 0 ? undefined : "card-list-gap"}>{renderRow(i)}</div>} />
+    <div className={className}>
+      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} gap={gap} renderRow={renderRow} />
     </div>
   );
 }
@@ -105,7 +105,7 @@ const plainRowEstimate = 23;
 const tapRowEstimate = 55;
 
 /** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
-function CardRows({ rows, className }: { rows: CardRow[]; className: string }) {
+function CardRows({ rows, className, gap }: { rows: CardRow[]; className: string; gap?: number }) {
   if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
   const keys = rowKeys(rows, (row) => String(row.key));
   const estimate = rows[0].onTap === undefined ? plainRowEstimate : tapRowEstimate;
@@ -115,6 +115,7 @@ function CardRows({ rows, className }: { rows: CardRow[]; className: string }) {
       count={rows.length}
       keyOf={(i) => keys[i]}
       estimate={estimate}
+      gap={gap}
       renderRow={(i) => {
         const { label, value, onTap } = rows[i];
         return <HomeListViewWidget label={label} value={value} onTap={onTap} />;
@@ -258,6 +259,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       >
         <CardRows
           className="sale-item-list"
+          gap={7}
           rows={state.saleItems.map((item, i) => ({
             key: item.id ?? i,
             label: capitalised(item.itemName),
