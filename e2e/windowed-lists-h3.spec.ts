@@ -95,5 +95,39 @@ test.describe("lists of thousands, on the home cards and in the phone book", () 
       await picker.getByRole("button", { name: texts.continue }).tap();
       await expect(share.getByTestId("recipient")).toHaveText([`Contact ${entries}+447911${100000 + entries}`]);
     });
+
+    test(`${language}: the tab key walks the phone book down its window, and the numbers it ticked are a windowed list too`, async ({ app, backend }) => {
+      const ticked = 100;
+      await openHarbour(app, backend, [], language);
+      await inHarness(app, (harness, count) => harness.fillPhoneBook(count), entries);
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-6").tap();
+      const share = app.getByTestId("share-menu-page");
+      await share.getByTestId("open-contacts").tap();
+      const picker = app.getByTestId("contacts-picker");
+      const rows = picker.getByTestId("contact-row");
+      await rows.first().getByRole("checkbox").focus();
+      // Ticked by Space, the next reached by Tab: the rows below come as the focus moves down.
+      for (let n = 0; n < ticked; n += 1) {
+        await app.keyboard.press("Space");
+        if (n < ticked - 1) await app.keyboard.press("Tab");
+      }
+      const lastTicked = picker.getByTestId("contacts-list").locator(`[data-index="${ticked - 1}"]`);
+      await expect(lastTicked.getByRole("checkbox")).toBeFocused();
+      await expect(lastTicked.getByRole("checkbox")).toBeChecked();
+      await expect(picker.getByTestId("contacts-list").locator('[data-index="0"]')).toHaveCount(0);
+      expect(await rows.count()).toBeLessThan(drawnAtMost);
+      await picker.getByRole("button", { name: texts.continue }).tap();
+
+      const recipients = share.getByTestId("recipient");
+      await expect(recipients.first()).toContainText("Contact 0001");
+      expect(await recipients.count()).toBeLessThan(Math.min(drawnAtMost, ticked));
+      const list = share.getByTestId("recipients");
+      const last = list.locator(`[data-index="${ticked - 1}"]`).getByTestId("recipient");
+      await scrollToEnd(recipients, last);
+      await expect(last).toContainText(`Contact ${String(ticked).padStart(4, "0")}`);
+      await expect(list.locator(`[data-index="${ticked - 1}"]`)).toHaveAttribute("aria-setsize", String(ticked));
+      expect(await recipients.count()).toBeLessThan(Math.min(drawnAtMost, ticked));
+    });
   }
 });
