@@ -125,18 +125,18 @@ test.describe("home tab", () => {
         const box = (await app.getByTestId(card).boundingBox())!;
         expect([Math.round(box.width), Math.round(box.height)], card).toEqual([Math.round(side), Math.round(side)]);
       }
+      // Each card's rows by their place: the statuses are a windowed list, whose rows far from the view are not drawn.
       const cases = [
-        { card: "reviews-card", rows: '[data-testid^="rating-bar-"]' },
-        { card: "statuses-card", rows: '[data-testid="order-status-row"]' },
+        { card: "reviews-card", count: 5, row: (n: number) => `[data-testid="rating-bar-${5 - n}"]` },
+        { card: "statuses-card", count: 11, row: (n: number) => `[data-index="${n}"] [data-testid="order-status-row"]` },
       ];
-      for (const { card, rows } of cases) {
+      for (const { card, count, row } of cases) {
         const area = app.getByTestId(card).getByRole("region");
         // The list is longer than its room: the card does not grow, its area scrolls.
         expect(await area.evaluate((box) => box.scrollHeight > box.clientHeight), card).toBe(true);
-        const all = app.getByTestId(card).locator(rows);
-        for (let n = 0; n < (await all.count()); n += 1) {
-          await all.nth(n).evaluate((row) => row.scrollIntoView({ block: "nearest" }));
-          const seen = (await rowsShownWithin(app.getByTestId(card), rows))[n];
+        for (let n = 0; n < count; n += 1) {
+          await app.getByTestId(card).locator(row(n)).evaluate((one) => one.scrollIntoView({ block: "nearest" }));
+          const [seen] = await rowsShownWithin(app.getByTestId(card), row(n));
           // A scroll stops on a whole pixel, so a row of fractional height may lie a fraction past the edge.
           expect(seen.height - seen.shown, `${card} row ${n}`).toBeLessThan(1);
         }

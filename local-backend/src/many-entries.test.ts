@@ -15,6 +15,11 @@ describe("the many entries switch", () => {
     const answer = (await (await fetch(`${local.base}${path}`, { headers: { Authorization: `Bearer ${sam}` } })).json()) as { response?: Rows } | Rows;
     return Array.isArray(answer) ? answer : (answer.response ?? []);
   };
+  /** One list of the site's home tab, as the tab's answer holds it. */
+  const homeList = async (key: string): Promise<Rows> => {
+    const answer = (await (await fetch(`${local.base}/v1/partner/getRestaurantDetail?siteId=site-harbour`, { headers: { Authorization: `Bearer ${sam}` } })).json()) as { response: Record<string, Rows> };
+    return answer.response[key];
+  };
   // Each list as the app asks for it, and the name of an entry in it.
   const lists = {
     items: [() => get("/v1/client/getServiceMenu?siteId=site-harbour&userType=partner&search="), (row: Record<string, unknown>) => row.itemName],
@@ -29,6 +34,7 @@ describe("the many entries switch", () => {
     ],
     gallery: [() => get("/v1/galleryImage/getGalleryImages?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.imageName],
     offers: [() => get("/v1/partner/getSaleItemsBySiteId?siteId=site-harbour&search="), (row: Record<string, unknown>) => row.itemName],
+    orders: [() => homeList("orders"), (row: Record<string, unknown>) => row.orderId],
   } as const;
 
   beforeEach(async () => {
@@ -45,6 +51,7 @@ describe("the many entries switch", () => {
     ["categories", "Breakfast", "category 5000"],
     ["gallery", "image 0001", "image 5000"],
     ["offers", "offer 0001", "offer 5000"],
+    ["orders", "M-0001", "M-5000"],
   ] as const)("gives the site's %s 5,000 entries, numbered in their order, and leaves the other lists as they were", async (list, first, last) => {
     const others = Object.keys(lists).filter((name) => name !== list) as (keyof typeof lists)[];
     const before = await Promise.all(others.map((name) => lists[name][0]()));

@@ -2,9 +2,10 @@ import type { BackendContext } from "./context";
 import { catalogueOf, offersOf, type Row } from "./catalogue-store";
 import { galleryOf } from "./gallery-store";
 import { incomeInvoicesOf } from "./routes/payments";
+import { listOf, siteOrders } from "./routes/site-orders";
 
 /** What the "many entries" switch lengthens: the lists that an answer can make long. */
-export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "categories", "gallery", "offers"] as const;
+export const manyEntryLists = ["items", "services", "reviews", "invoices", "sites", "categories", "gallery", "offers", "orders"] as const;
 export type ManyEntryList = (typeof manyEntryLists)[number];
 
 /** A number of entries in words the sort order keeps: "0001" before "0010". */
@@ -75,6 +76,17 @@ export function seedManyEntries(ctx: BackendContext, siteId: string, count: numb
     // Running for a month more, so none shows as ended.
     const endAt = new Date(Date.now() + 30 * 86_400_000).toISOString();
     offers.splice(0, offers.length, ...copies(offers, count, (first, n) => ({ ...first, id: `offer-many-${padded(n + 1)}`, itemName: `offer ${padded(n + 1)}`, endAt })));
+  }
+  if (lists.includes("orders")) {
+    const orders = siteOrders(ctx, siteId);
+    // Copies of a completed order (one that stays as it is), each its own order with its own chat.
+    const model = orders.find((order) => listOf(order) === "completedOrder") ?? orders[0];
+    const many = copies(model === undefined ? [] : [model], count, (first, n) => {
+      const number = padded(n + 1);
+      const items = Array.isArray(first.items) ? (first.items as Row[]).map((item) => ({ ...item, _id: `${String(item._id)}-many-${number}` })) : first.items;
+      return { ...first, _id: `order-many-${number}`, orderId: `M-${number}`, chat: `chat-many-${number}`, chatId: `chat-many-${number}`, items };
+    });
+    orders.splice(0, orders.length, ...many);
   }
   if (lists.includes("sites")) {
     const own = state.partnerSites.filter((s) => s.user === site.user);

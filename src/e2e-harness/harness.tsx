@@ -17,6 +17,8 @@ import { showError } from "../mixins/page-navigation";
 import { useBaseClass } from "../mixins/use-base-class";
 import { attributionSlot } from "../platform/attribution/attribution";
 import { deepLinksSlot, linkData, LocalDeepLinks } from "../platform/deep-links/deep-links";
+import { LocalPhoneContacts } from "../platform/contacts/local-phone-contacts";
+import { phoneContactsSlot } from "../platform/contacts/phone-contacts";
 import { LocalWifiInfo, wifiInfoSlot } from "../platform/wifi-info/wifi-info";
 import { LocalAttribution } from "../platform/attribution/local-attribution";
 import { localNotificationsSlot } from "../platform/local-notifications/local-notifications";
@@ -223,6 +225,12 @@ function harness() {
     /** The maps service's map from here on, as a build with a maps key draws it (the test build has none). */
     useMapsService: (apiKey: string) =>
       void mapViewSlot.install(() => import("../platform/map-view/google-map-view").then((m) => new m.GoogleMapView(apiKey, ""))),
+    /** A phone book of `count` contacts, "Contact 0001" on, each with a mobile number of its own: the device's, as the Wi-Fi is. */
+    fillPhoneBook: (count: number) => {
+      const book = new LocalPhoneContacts();
+      book.contacts = Array.from({ length: count }, (_, n) => ({ displayName: `Contact ${String(n + 1).padStart(4, "0")}`, phoneNumbers: [`+44 7911 ${100001 + n}`] }));
+      phoneContactsSlot.install(book);
+    },
     /** The Wi-Fi network the phone is on: a fact of the device that no screen sets. */
     connectToWifi: (name: string | null) => {
       const wifi = wifiInfoSlot.get();

@@ -91,6 +91,20 @@ describe("a windowed list", () => {
     expect(new Set(drawn)).toEqual(new Set(after.filter((i) => !before.has(i))));
   });
 
+  it.each([
+    ["drawn a window at a time", () => laidOut(915)],
+    ["drawn whole where nothing measures sizes", () => undefined],
+  ])("keeps the gap between rows above every row but the first when %s", (_, layout) => {
+    layout();
+    render(
+      <div data-testid="area" style={{ overflowY: "auto" }}>
+        <WindowedRows count={entries} estimate={rowHeight} gap={7} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />
+      </div>,
+    );
+    const rows = screen.getAllByRole("listitem");
+    expect(rows.slice(0, 3).map((row) => row.style.paddingTop)).toEqual(["", "7px", "7px"]);
+  });
+
   it("draws every row, with the same places, where nothing measures sizes", () => {
     render(<WindowedRows count={3} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     expect(screen.getAllByRole("listitem").map((row) => `${row.textContent} ${row.getAttribute("aria-posinset")}/${row.getAttribute("aria-setsize")}`)).toEqual(["entry 1 1/3", "entry 2 2/3", "entry 3 3/3"]);

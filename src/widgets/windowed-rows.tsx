@@ -11,6 +11,12 @@ export interface WindowedRowsProps {
   /** A row's height with its gap before it has been measured, in px. */
   estimate: number;
   /**
+   * The space between two rows, in px, as a list laid out with a gap has it: each row after the
+   * first holds it above itself, so it is measured with the row and the last row has none after it.
+   * (A grid's lines take theirs from `grid`.)
+   */
+  gap?: number;
+  /**
    * Lays the entries out as a grid: `count` entries, `columns` to a line, each line a row of
    * the list for the windowing (its `estimate` is a line's). Each entry is still an item of
    * the list, telling its own place among all `count`.
@@ -68,7 +74,8 @@ const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect:
  * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
  * only a few rows are there to read.
  */
-export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: WindowedRowsProps) {
+export function WindowedRows({ count, keyOf, renderRow, estimate, grid, gap = 0 }: WindowedRowsProps) {
+  const gapAbove = (index: number) => (index === 0 || gap === 0 ? undefined : { paddingTop: gap });
   const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);
   // A list that nothing scrolls but the page draws every row.
@@ -149,7 +156,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
       <div ref={host} role="list">
         {grid === undefined
           ? Array.from({ length: count }, (_, index) => (
-              <div key={keyOf(index)} className="windowed-row-flow" {...item(index)}>
+              <div key={keyOf(index)} className="windowed-row-flow" {...item(index)} style={gapAbove(index)}>
                 {renderRow(index)}
               </div>
             ))
@@ -161,7 +168,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
     <div ref={holdList} className="windowed-rows" data-testid="windowed-rows" role="list">
       {rows.getVirtualItems().map((row) =>
         grid === undefined ? (
-          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" {...item(row.index)}>
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" {...item(row.index)} style={gapAbove(row.index)}>
             <Drawn index={row.index} renderRow={renderRow} />
           </div>
         ) : (

@@ -19,6 +19,7 @@ import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidge
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
 import { DateText, MoneyText } from "../../../widgets/typed-texts";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 
 /** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
 export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
@@ -86,21 +87,40 @@ interface CardRow {
   onTap?: () => void;
 }
 
-/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
-function CardRows({ rows, className }: { rows: CardRow[]; className?: string }) {
-  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
-  const keys = rowKeys(rows, (row) => String(row.key));
+/**
+ * A card's inner list, drawn a window at a time inside the card's own scrolling area: an answer
+ * of thousands of offers or orders costs the home tab what a cardful does. The rows keep the
+ * spacing of the card's other rows (`gap`, px).
+ */
+function CardList({ className, count, keyOf, renderRow, estimate, gap = 5 }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number; gap?: number }) {
   return (
     <div className={className}>
-      {rows.map(({ label, value, onTap }, i) => (
-        <HomeListViewWidget
-          key={keys[i]}
-          label={label}
-          value={value}
-          onTap={onTap}
-        />
-      ))}
+      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} gap={gap} renderRow={renderRow} />
     </div>
+  );
+}
+
+/** A row's height with its gap: a plain row of text, and one with a tap of its own (48 px high). */
+const plainRowEstimate = 23;
+const tapRowEstimate = 55;
+
+/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
+function CardRows({ rows, className, gap }: { rows: CardRow[]; className: string; gap?: number }) {
+  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
+  const keys = rowKeys(rows, (row) => String(row.key));
+  const estimate = rows[0].onTap === undefined ? plainRowEstimate : tapRowEstimate;
+  return (
+    <CardList
+      className={className}
+      count={rows.length}
+      keyOf={(i) => keys[i]}
+      estimate={estimate}
+      gap={gap}
+      renderRow={(i) => {
+        const { label, value, onTap } = rows[i];
+        return <HomeListViewWidget label={label} value={value} onTap={onTap} />;
+      }}
+    />
   );
 }
 
@@ -192,15 +212,22 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
         {state.orders.length === 0 ? (
           <CardNoData text={tr("no_data_found")} />
         ) : (
-          rows.map(({ order, group }, i) => {
-            const number = `#${order.orderId ?? ""}`;
-            return (
-              <div className="order-status-row" data-testid="order-status-row" data-group={group} key={rowKeyNames[i]}>
-                <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
-                <OrderRowTime order={order} group={group} />
-              </div>
-            );
-          })
+          <CardList
+            className="order-status-list"
+            count={rows.length}
+            keyOf={(i) => rowKeyNames[i]}
+            estimate={plainRowEstimate}
+            renderRow={(i) => {
+              const { order, group } = rows[i];
+              const number = `#${order.orderId ?? ""}`;
+              return (
+                <div className="order-status-row" data-testid="order-status-row" data-group={group}>
+                  <OrderStatusWidget text={group === "scheduled" ? number : digits(number)} />
+                  <OrderRowTime order={order} group={group} />
+                </div>
+              );
+            }}
+          />
         )}
       </CommonHomeWidget>
 
@@ -232,6 +259,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
       >
         <CardRows
           className="sale-item-list"
+          gap={7}
           rows={state.saleItems.map((item, i) => ({
             key: item.id ?? i,
             label: capitalised(item.itemName),

@@ -27,7 +27,11 @@ import { ContactsPicker } from "./contacts-picker";
 import { ShareMenuState, type ShareArgs } from "./share-menu-state";
 import { PhoneText } from "../../../widgets/typed-texts";
 import { IconButton } from "../../../widgets/tap-button";
+import { WindowedRows } from "../../../widgets/windowed-rows";
 import "./share-menu-page.css";
+
+/** A recipient's row (its name, number and delete control) and the gap above it, before it has been measured, in px. */
+const recipientRowEstimate = 72;
 
 export type ShareMenuPageProps = ShareArgs;
 
@@ -107,19 +111,28 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
           />
         )}
         {state.recipients.length > 0 && (
-          <ul className="share-recipients" data-testid="recipients" tabIndex={0} aria-label={tr("phone_number")} style={{ maxHeight: editing ? 200 : "calc(100vh - 400px)" }}>
-            {state.recipients.map((r) => (
-              <li key={r.phone} className="share-recipient" data-testid="recipient">
-                <div className="share-recipient-texts">
-                  {r.name !== "" && <span className="share-recipient-name">{r.name}</span>}
-                  <PhoneText phone={r.phone} />
-                </div>
-                <IconButton className="share-recipient-delete" label={`${tr("delete")} ${r.phone}`} onTap={() => state.removeRecipient(r.phone)}>
-                  <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
-                </IconButton>
-              </li>
-            ))}
-          </ul>
+          <div className="share-recipients" data-testid="recipients" role="region" tabIndex={0} aria-label={tr("phone_number")} style={{ maxHeight: editing ? 200 : "calc(100vh - 400px)" }}>
+            <WindowedRows
+              count={state.recipients.length}
+              estimate={recipientRowEstimate}
+              gap={6}
+              keyOf={(index) => state.recipients[index].phone}
+              renderRow={(index) => {
+                const r = state.recipients[index];
+                return (
+                  <div className="share-recipient" data-testid="recipient">
+                    <div className="share-recipient-texts">
+                      {r.name !== "" && <span className="share-recipient-name">{r.name}</span>}
+                      <PhoneText phone={r.phone} />
+                    </div>
+                    <IconButton className="share-recipient-delete" label={`${tr("delete")} ${r.phone}`} onTap={() => state.removeRecipient(r.phone)}>
+                      <img src={assetUrl("assets/images/delete-time.svg")} width={20} height={20} alt="" />
+                    </IconButton>
+                  </div>
+                );
+              }}
+            />
+          </div>
         )}
         {editing && (
           <>

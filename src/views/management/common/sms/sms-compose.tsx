@@ -5,6 +5,7 @@ import { AccentCheckBox } from "../../../../widgets/accent-check-box";
 import type { SmsIncludes } from "./sms-message";
 import type { SmsSendRun } from "./sms-send-run";
 import { PhoneText } from "../../../../widgets/typed-texts";
+import { WindowedRows } from "../../../../widgets/windowed-rows";
 import "./sms-pages.css";
 
 /** The three ticks that add the site's phone number, website and address to the message. */
@@ -51,6 +52,9 @@ export const SmsRunProgress = observer(function SmsRunProgress({ run }: { run: S
   );
 });
 
+/** A row of a number not reached, before it has been measured, in px. */
+const failureRowEstimate = 33;
+
 /** The numbers the last run did not reach, each with why; nothing when it reached every one. */
 export const SmsRunFailures = observer(function SmsRunFailures({ run }: { run: SmsSendRun }) {
   if (run.failures.length === 0) return null;
@@ -59,14 +63,21 @@ export const SmsRunFailures = observer(function SmsRunFailures({ run }: { run: S
       <h3 id="sms-failures-heading" className="sms-failures-heading">
         {tr("sms_not_sent_heading")}
       </h3>
-      <ul>
-        {run.failures.map((failure) => (
-          <li key={failure.number} data-testid="sms-failure">
-            <PhoneText phone={failure.number} className="sms-failure-number" />{" "}
-            <span className="sms-failure-reason">{tr(failure.reason)}</span>
-          </li>
-        ))}
-      </ul>
+      {/* A run to thousands can miss thousands: only the rows near the view are drawn. */}
+      <WindowedRows
+        count={run.failures.length}
+        estimate={failureRowEstimate}
+        keyOf={(index) => run.failures[index].number}
+        renderRow={(index) => {
+          const failure = run.failures[index];
+          return (
+            <div className="sms-failure" data-testid="sms-failure">
+              <PhoneText phone={failure.number} className="sms-failure-number" />{" "}
+              <span className="sms-failure-reason">{tr(failure.reason)}</span>
+            </div>
+          );
+        }}
+      />
     </section>
   );
 });
