@@ -34,7 +34,7 @@ describe("the booking details page", () => {
   let socket: MySocketController;
   beforeEach(() => {
     registerAttribution();
-    socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
   });
 
   const demoBooking = (id: string): Row => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -65,7 +65,7 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
  */
 export const BookingSettingPage = observer(function BookingSettingPage({ onChanged, onPaymentMethods }: BookingSettingPageProps) {
   const base = useBaseClass();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
+  const controller = usePutController(bookingSetupControllerKey);
   const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { base, controller, token: sessionToken, onSettingsChanged: () => onChanged?.() }));
   useEffect(() => {
     void state.initData();

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { BalanceAlert } from "../../../app-dialogs/balance-alert";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -34,8 +34,8 @@ const maxTyped = 60;
 export const SendMessageToCustomerPage = observer(function SendMessageToCustomerPage(props: SendMessageToCustomerPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
+  const home = usePutController(homeControllerKey);
+  const dashboard = usePutController(dashboardControllerKey);
   const [state] = useState(
     () =>
       new SendMessageState(props.siteId, props, props.customerPhoneNumber, home, dashboard, base, {

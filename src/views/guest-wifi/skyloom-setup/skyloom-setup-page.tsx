@@ -90,7 +90,7 @@ export class SkyloomSetupState {
 export const SkyloomSetupPage = observer(function SkyloomSetupPage(props: SkyloomSetupPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(updateNetworkApiControllerKey, () => new UpdateNetworkApiController());
+  const api = usePutController(updateNetworkApiControllerKey);
   const [state] = useState(() => new SkyloomSetupState(props, base, api, route));
   const [speed] = useState(
     () =>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { UpdateNetworkApiController, updateNetworkApiControllerKey } from "../../../controllers/skyloom-setup/update-network-api-controller";
+import { updateNetworkApiControllerKey } from "../../../controllers/skyloom-setup/update-network-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -21,7 +21,7 @@ const accent = "#FD4146";
 /** The last page of the linking: the installation is done, and the phone tests the new networks' speed. */
 export const SpeedTestPage = observer(function SpeedTestPage(props: SpeedTestPageProps) {
   const base = useBaseClass();
-  const api = usePutController(updateNetworkApiControllerKey, () => new UpdateNetworkApiController());
+  const api = usePutController(updateNetworkApiControllerKey);
   const [speed] = useState(
     () =>
       new SpeedTestState(base, api, (): SpeedTestLooks => ({

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { ClosedUntilLine } from "../../common/week-hours/closed-until-line";
 import { observer } from "mobx-react-lite";
-import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import { EditTimeController, editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
+import { editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -37,8 +37,8 @@ export interface OpeningClosingHoursPageProps {
 export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage({ siteId, to, callback }: OpeningClosingHoursPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const editTimeController = usePutController(editTimeControllerKey, () => new EditTimeController());
-  const editRestaurentController = usePutController(editRestaurentControllerKey, () => new EditRestaurentController());
+  const editTimeController = usePutController(editTimeControllerKey);
+  const editRestaurentController = usePutController(editRestaurentControllerKey);
   const [state] = useState(
     () =>
       new OpeningClosingHoursState(siteId, to, {

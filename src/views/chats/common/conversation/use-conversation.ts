@@ -30,7 +30,7 @@ export function useConversation<S extends { conversation: ConversationState; sta
 ): Conversation<S> {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(chatApiControllerKey, () => new ChatApiController());
+  const api = usePutController(chatApiControllerKey);
   const [session] = useState(() => {
     const user = base.getUserData();
     return { senderId: user.senderId ?? "", token: sessionToken() };
