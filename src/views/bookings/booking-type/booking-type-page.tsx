@@ -2,6 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -58,7 +59,7 @@ export const BookingTypePage = observer(function BookingTypePage({ bookingType, 
 
   const updateBookingType = () =>
     sendReported(
-      base,
+      pageHost(base),
       () => controller.updateBookingTypeApi(AppConstants.siteId, sessionToken()),
       () => {
         setCurrentSite({ businessOptions: { ...AppConstants.businessOptions, tableReservations: true } });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -42,7 +43,7 @@ export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage
   const [state] = useState(
     () =>
       new OpeningClosingHoursState(siteId, to, {
-        base,
+        host: snackbarPageHost(base),
         token: sessionToken,
         editTimeController,
         editRestaurentController,
