@@ -5,6 +5,7 @@ import { bookingSetupControllerKey } from "../../../controllers/booking-setup/bo
 import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import {
@@ -57,7 +58,7 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
   const state = useHandedState(
     () =>
       new ManagementPageState({
-        base,
+        page: snackbarPageHost(base),
         home,
         bookingSetup,
         callback: (report) => callback?.(report),

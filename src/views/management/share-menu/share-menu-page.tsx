@@ -5,6 +5,7 @@ import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
 import { appStorage } from "../../../platform/store/key-value-store";
@@ -45,7 +46,7 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
         props,
         smsRunCalls(home, dashboard),
         {
-          base,
+          page: { ...snackbarPageHost(base), removeFocusFromEditText: () => base.removeFocusFromEditText() },
           countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),
           isShown: () => route === null || navigator.isOpen(route),
           completed: showSmsCompletion,
