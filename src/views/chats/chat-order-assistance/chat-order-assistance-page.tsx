@@ -94,7 +94,7 @@ export const ChatOrderAssistancePage = observer(function ChatOrderAssistancePage
   const [inputs] = useState(() => ({ orderId: props.orderId ?? "", orderData: props.orderData ?? {}, onStatusChange: props.onStatusChange }));
   const { state, close, base } = useConversation(
     args,
-    (given, setup, { base: pageBase }) => new ChatOrderAssistancePageState(given, setup, inputs, pageBase, () => orderApi, sessionToken()),
+    (given, setup, { host }) => new ChatOrderAssistancePageState(given, setup, inputs, host, () => orderApi, sessionToken()),
     (made) => made.pushOpening(),
   );
   const conversation = state.conversation;
