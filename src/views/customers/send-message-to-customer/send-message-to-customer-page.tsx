@@ -3,6 +3,7 @@ import { useId, useState } from "react";
 import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { BalanceAlert } from "../../../app-dialogs/balance-alert";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -38,7 +39,7 @@ export const SendMessageToCustomerPage = observer(function SendMessageToCustomer
   const dashboard = usePutController(dashboardControllerKey);
   const [state] = useState(
     () =>
-      new SendMessageState(props.siteId, props, props.customerPhoneNumber, home, dashboard, base, {
+      new SendMessageState(props.siteId, props, props.customerPhoneNumber, home, dashboard, pageHost(base), {
         countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),
         closePage: () => route && navigator.removeEntry(route),
       }),
