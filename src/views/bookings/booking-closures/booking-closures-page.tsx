@@ -5,6 +5,7 @@ import { bookingSetupControllerKey } from "../../../controllers/booking-setup/bo
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { isTextReverse } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
@@ -77,7 +78,7 @@ export const BookingClosuresPage = observer(function BookingClosuresPage({ navFr
   const [state] = useState(
     () =>
       new BookingClosuresPageState(navFrom, {
-        base,
+        host: pageHost(base),
         token: sessionToken,
         controller,
         closePage: () => {
