@@ -2,7 +2,7 @@ import { setAiCreditPurchase } from "./app-dialogs/ai-credit-purchase-hook";
 import { handSessionExpiryItsPartsToLoad } from "./services/session-expiry-parts";
 import { clearSavedUpdateSettings } from "./platform/store/upgrader-preferences";
 import { firebaseApp } from "./platform/firebase/firebase-app";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { appLifecycleSlot, LifecycleMessages } from "./platform/lifecycle/app-lifecycle";
 import { backButtonSlot } from "./platform/back-button/back-button";
 import { messagingReady } from "./platform/messaging-ready";
@@ -70,7 +70,7 @@ export async function startApp(): Promise<void> {
   void updateStatus(true);
   appLifecycleSlot.get().listen(onLifecycleMessage);
   // App-wide for the whole run: the attribution SDK starts unawaited (the live socket is made at its first use).
-  registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+  registry.put(myAppsFlyerControllerKey, { permanent: true });
   for (const hook of startUpHooks) hook();
 
   // The root starts in en_EN; the lookup finds the English texts by the language code. The

@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { cruise } from "dependency-cruiser";
 import { areaCycles } from "../scripts/area-cycles.mjs";
+import { controllerConstructions, controllerConstructionsReport } from "../scripts/controller-construction.mjs";
 
 const { forbidden } = createRequire(import.meta.url)("../.dependency-cruiser.cjs") as { forbidden: unknown[] };
 
@@ -178,6 +179,31 @@ describe("import rules", () => {
         "src/views/common/shared.ts": shared,
       });
       expect(areaCycles(modules)).toEqual([]);
+    });
+  });
+
+  describe("controllers in pages, states and dialogs", () => {
+    const homeImport = 'import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";\n';
+    it.each([
+      { name: "a page building one with new", path: "src/views/home/home-page/page.tsx", text: `${homeImport}export const c = new HomeController();\n`, found: ["2 new HomeController"] },
+      { name: "a state building one inside a method", path: "src/views/home/home-page/state.ts", text: `${homeImport}export class S {\n  load() {\n    return new HomeController().getRestaurantDetail("s", "t");\n  }\n}\n`, found: ["4 new HomeController"] },
+      { name: "one renamed on import", path: "src/views/home/home-page/page.tsx", text: 'import { HomeController as Home } from "../../../controllers/home/home-controller";\nexport const c = new Home();\n', found: ["2 new Home"] },
+      { name: "one of a namespace import", path: "src/dialogs/d.ts", text: 'import * as home from "../controllers/home/home-controller";\nexport const c = new home.HomeController();\n', found: ["2 new home.HomeController"] },
+      { name: "one loaded lazily", path: "src/app-dialogs/d.ts", text: 'export async function f() {\n  const { HomeController } = await import("../controllers/home/home-controller");\n  return new HomeController();\n}\n', found: ["3 new HomeController"] },
+      { name: "a stand-in put into the registry", path: "src/views/home/home-page/page.tsx", text: `${homeImport}import { registry } from "../../../services/registry/controller-registry";\nexport const c = registry.putInstead(homeControllerKey, () => ({}) as never);\n`, found: ["3 putInstead"] },
+      { name: "the registry's form", path: "src/views/home/home-page/page.tsx", text: `${homeImport}import { usePutController } from "../../../services/registry/use-controller";\nexport const Page = () => usePutController(homeControllerKey);\n`, found: [] },
+      { name: "a class that is no controller of src/controllers", path: "src/views/home/home-page/page.tsx", text: 'import { TextController } from "../../../utils/text-controller";\nexport const c = new TextController();\n', found: [] },
+      { name: "a type-only import used as a type", path: "src/views/home/home-page/state.ts", text: 'import type { HomeController } from "../../../controllers/home/home-controller";\nexport class S {\n  constructor(readonly home: HomeController) {}\n}\n', found: [] },
+      { name: "a test", path: "src/views/home/home-page/page.test.tsx", text: `${homeImport}export const c = new HomeController();\n`, found: [] },
+      { name: "a controller building another", path: "src/controllers/profile/profile-controller.ts", text: 'import { HomeController } from "../home/home-controller";\nexport const c = new HomeController();\n', found: [] },
+    ])("$name", ({ path, text, found }) => {
+      expect(controllerConstructions([{ path, text }]).map((f) => `${f.line} ${f.what}`)).toEqual(found);
+    });
+
+    it("name the file and line in the report", () => {
+      expect(controllerConstructionsReport([{ path: "src/views/home/home-page/page.tsx", line: 3, what: "new HomeController" }])).toMatch(
+        /^ {2}error controller-construction: src\/views\/home\/home-page\/page\.tsx:3 builds a controller \(new HomeController\); take it from the registry/,
+      );
     });
   });
 });

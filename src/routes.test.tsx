@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "./controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "./controllers/socket/my-socket-controller";
 import { routes } from "./routes";
 import { splashRoute } from "./route-splash";
@@ -22,8 +22,8 @@ describe("the route table", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   beforeEach(() => {
     // What the app's start puts into the registry for the whole run.
-    registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
-    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, { permanent: true });
   });
 
   // First in the file: the splash drawn below routes on four seconds later, clearing the stack.

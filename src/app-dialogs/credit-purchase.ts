@@ -1,6 +1,6 @@
 import { AdditionsPayment, purchaseRecord, type OrderResult, type PurchaseRecord } from "../controllers/payment/additions-payment";
 import { captureAfterCheck, capturePending, type PendingPayment } from "../controllers/payment/pending-payments";
-import { PaymentController, paymentControllerKey } from "../controllers/payment/payment-controller";
+import { paymentControllerKey } from "../controllers/payment/payment-controller";
 import { invoiceSender, type CapturedInvoice } from "../controllers/payment/kept-invoices";
 import { featureListOf } from "../models/add-ons/feature-list";
 import { answerEnvelope, responseObject } from "../models/answer-envelope";
@@ -91,7 +91,7 @@ function busy(): { close(): void } {
  */
 export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions = {}): Promise<void> {
   const token = sessionToken();
-  const payments = registry.put(paymentControllerKey, () => new PaymentController());
+  const payments = registry.put(paymentControllerKey);
 
   let feature: Json;
   const lookUp = busy();

@@ -1,4 +1,4 @@
-import { HomeController, homeControllerKey } from "../controllers/home/home-controller";
+import { homeControllerKey } from "../controllers/home/home-controller";
 import { answerEnvelope, recordOf } from "../models/answer-envelope";
 import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
 import { settlePendingPayments } from "../controllers/payment/pending-payments";
@@ -18,7 +18,7 @@ export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "kept" }
 export async function readSiteCreditAgain(token: string): Promise<void> {
   if (AppConstants.siteId === "") return;
   try {
-    const detail = await registry.put(homeControllerKey, () => new HomeController()).getRestaurantDetail(AppConstants.siteId, token);
+    const detail = await registry.put(homeControllerKey).getRestaurantDetail(AppConstants.siteId, token);
     const business = recordOf(detail)?.businessDetails ?? null;
     if (answerEnvelope(detail).status !== false && business !== null) takeSiteCredit(business);
   } catch (error) {

@@ -24,8 +24,8 @@ export function sessionExpiryDialogs(): SessionExpiryParts {
     endSession: async (user) => {
       await withinLimit(updateStatus(false), "Presence");
       // The sign-in client is loaded only when a session ends, not with the first page.
-      const { AuthenticationController, authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
-      await registry.put(authenticationControllerKey, () => new AuthenticationController()).logout(user.refreshToken ?? "", user.deviceToken ?? "");
+      const { authenticationControllerKey } = await import("../controllers/authentication/authentication-controller");
+      await registry.put(authenticationControllerKey).logout(user.refreshToken ?? "", user.deviceToken ?? "");
     },
   };
 }

@@ -24,3 +24,11 @@ export function pageHost(base: BaseClass): PageHost {
     showBusy: () => base.showCircularDialog(),
   };
 }
+
+/** What a state takes whose taps do nothing while a snackbar is showing. */
+export type SnackbarPageHost = PageHost & { isSnackbarOpen(): boolean };
+
+/** The page's host, with whether one of its snackbars is showing. */
+export function snackbarPageHost(base: BaseClass): SnackbarPageHost {
+  return { ...pageHost(base), isSnackbarOpen: () => base.isSnackbarOpen() };
+}

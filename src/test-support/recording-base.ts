@@ -1,3 +1,4 @@
+import type { SnackbarPageHost } from "../mixins/page-host";
 import type { BaseClass } from "../mixins/base-class";
 import { UserDataModel } from "../models/auth/user-data-model";
 
@@ -25,4 +26,10 @@ export function recordingBase(events: string[], token: () => string, snackbarOpe
     },
     isSnackbarOpen: () => snackbarOpen(),
   };
+}
+
+/** The same records through the host a page lends its state. */
+export function recordingHost(events: string[], token: () => string, snackbarOpen: () => boolean = () => false): SnackbarPageHost & Pick<RecordingBase, "getUserData"> {
+  const base = recordingBase(events, token, snackbarOpen);
+  return { ...base, token, showBusy: () => base.showCircularDialog() };
 }

@@ -5,5 +5,5 @@ import { registry, type RegistryKey } from "../services/registry/controller-regi
  * code under test uses of that controller, and each member it has matches the controller's own.
  */
 export function putStandIn<T>(key: RegistryKey<T>, standIn: Partial<T>): void {
-  registry.put(key, () => standIn as T, { permanent: true });
+  registry.putInstead(key, () => standIn as T, { permanent: true });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "../controllers/socket/my-socket-controller";
 import { routes } from "../routes";
 import { navigator } from "../services/navigation/navigator";
@@ -143,8 +143,8 @@ export function describeRoutesUnderFaults(part: number, parts: number): void {
     beforeEach(() => {
       // The welcome content is app-wide and outlives a site: a route opened earlier must not hand it on.
       AppConstants.welcomeData = {};
-      registry.put(mySocketControllerKey, () => new MySocketController(noSocket), { permanent: true });
-      registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+      registry.putInstead(mySocketControllerKey, () => new MySocketController(noSocket), { permanent: true });
+      registry.put(myAppsFlyerControllerKey, { permanent: true });
     });
     // Kept before any test fakes the clock: real waits let the requests travel.
     const realSetTimeout = globalThis.setTimeout;

@@ -1,5 +1,5 @@
 import { beforeEach } from "vitest";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "../controllers/apps-flyer/my-apps-flyer-controller";
 import type { LocalAttribution } from "../platform/attribution/local-attribution";
 import { registry } from "../services/registry/controller-registry";
 import { setUpEachTest, type EachTestSetUp } from "./stage";
@@ -23,7 +23,7 @@ export function offerPlan(server: TestBackend, token = fullScopePlan.arubaToken)
 
 /** The app-wide attribution controller, as start-up registers it; its events go to the local adapter. */
 export function registerAttribution(): void {
-  registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+  registry.put(myAppsFlyerControllerKey, { permanent: true });
 }
 
 /**

@@ -12,7 +12,7 @@ describe("live socket banner", () => {
   setUpEachTest();
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    socket = registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
   });
 
   it("shows the countdown only while the socket is down, following each change; its retry connects", () => {

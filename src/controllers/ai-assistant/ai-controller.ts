@@ -7,7 +7,7 @@ import { AppConstants } from "../../utils/app-constants";
 import { setCurrentSite } from "../../services/current-site";
 import { apiKeyHeader, bearerHeader, callBackend, unlessRefused } from "../backend-call";
 
-export const aiControllerKey = registryKey<AIController>("AIController");
+export const aiControllerKey = registryKey("AIController", () => new AIController());
 
 export const aiSuggestionPath = "/v1/chatGPT/queryChatGPT";
 export const aiCreditCountPath = "/v1/client/updateAICreditCount";

@@ -9,7 +9,7 @@ import type { AppsFlyerEvent } from "./apps-flyer-events";
  */
 export const appLaunchedEvent = "App launched";
 
-export const myAppsFlyerControllerKey = registryKey<MyAppsFlyerController>("MyAppsFlyerController");
+export const myAppsFlyerControllerKey = registryKey("MyAppsFlyerController", () => new MyAppsFlyerController());
 
 /**
  * The app-wide attribution controller. Pages start `logEvent` and go on without

@@ -13,7 +13,7 @@ import {
 } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
-export const authenticationControllerKey = registryKey<AuthenticationController>("AuthenticationController");
+export const authenticationControllerKey = registryKey("AuthenticationController", () => new AuthenticationController());
 
 /** The device values a sign-in registers for push messages; all or none are sent. */
 export interface SignInDevice {

@@ -8,7 +8,7 @@ import { encodePathSegment, withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { duplicateEntries, EntryChanges, listAnswer, uploadCatalogueImage, type AvailabilityText, type UploadedImage } from "../catalogue/catalogue-calls";
 
-export const bookingServiceApiControllerKey = registryKey<BookingServiceApiController>("BookingServiceApiController");
+export const bookingServiceApiControllerKey = registryKey("BookingServiceApiController", () => new BookingServiceApiController());
 
 /** What the service editor sends; `image` is the photo's stored name, `price` the text typed, `serviceDuration` minutes "10" to "180". */
 export interface ServiceItemFields {

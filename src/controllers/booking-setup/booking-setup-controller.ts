@@ -8,7 +8,7 @@ import { withQuery } from "../../services/url-encoding";
 import { timeZoneOffsetSeconds, timeZoneOffsetText } from "../../utils/time-zone-offset";
 import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 
-export const bookingSetupControllerKey = registryKey<BookingSetupController>("BookingSetupController");
+export const bookingSetupControllerKey = registryKey("BookingSetupController", () => new BookingSetupController());
 
 /** Which of the two minute or hour settings `setBookingLeadTimeAndBreakTimeApi` sets. */
 export type LeadOrBreakTime = "bookingLeadTime" | "bookingBreakTime";

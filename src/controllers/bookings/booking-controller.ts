@@ -11,7 +11,7 @@ import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { MalformedAnswerError } from "../../utils/developer-fault";
 
-export const bookingControllerKey = registryKey<BookingController>("BookingController");
+export const bookingControllerKey = registryKey("BookingController", () => new BookingController());
 
 /** A booked time range: two instants in UTC as ISO-8601 texts with milliseconds and "Z". */
 export interface BookingDateRange {

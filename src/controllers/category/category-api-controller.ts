@@ -6,7 +6,7 @@ import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { EntryChanges, uploadCatalogueImage, type UploadedImage } from "../catalogue/catalogue-calls";
 
-export const categoryApiControllerKey = registryKey<CategoryApiController>("CategoryApiController");
+export const categoryApiControllerKey = registryKey("CategoryApiController", () => new CategoryApiController());
 
 /** A category of the menu ("serviceMenu") or of the bookable services ("serviceItem"). */
 export type CategoryType = "serviceMenu" | "serviceItem";

@@ -5,7 +5,7 @@ import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, unlessRefused } from "../backend-call";
 import { listAnswer } from "../catalogue/catalogue-calls";
 
-export const chatApiControllerKey = registryKey<ChatApiController>("ChatApiController");
+export const chatApiControllerKey = registryKey("ChatApiController", () => new ChatApiController());
 
 const chatList = listAnswer("The chats", (item, path) => AllChatListResponseModel.fromJson(item, `AllChatListResponseModel${path}`));
 

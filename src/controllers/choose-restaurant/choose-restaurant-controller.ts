@@ -5,7 +5,7 @@ import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
-export const chooseRestaurantControllerKey = registryKey<ChooseRestaurantController>("ChooseRestaurantController");
+export const chooseRestaurantControllerKey = registryKey("ChooseRestaurantController", () => new ChooseRestaurantController());
 
 /** The site list's calls: the user's sites and the issue of a site's access id. */
 export class ChooseRestaurantController {

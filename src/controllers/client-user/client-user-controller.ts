@@ -6,7 +6,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 
-export const clientUserControllerKey = registryKey<ClientUserController>("ClientUserController");
+export const clientUserControllerKey = registryKey("ClientUserController", () => new ClientUserController());
 
 const customerAnswer = jsonObjectAnswer("The customer answer");
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "../apps-flyer/my-apps-flyer-controller";
 import { installLocalPlatform } from "../../test-support/platform/local-platform";
 import { navigator } from "../../services/navigation/navigator";
 import { NavigatorView } from "../../services/navigation/navigator-view";
@@ -37,7 +37,7 @@ describe("start-up", () => {
     local = await installLocalPlatform(stored);
     fetchMock = vi.fn(reply);
     vi.stubGlobal("fetch", fetchMock);
-    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, { permanent: true });
     render(<NavigatorView />);
     act(() => void navigator.offAll(splashRouteName, <SplashPage />));
   }

@@ -12,7 +12,7 @@ import { chooseLanguageRouteName, chooseRestaurantRouteName } from "../../servic
 /** How long the splash shows before the countries are downloaded. */
 export const startUpDelayMs = 4000;
 
-export const commanControllerKey = registryKey<CommanController>("CommanController");
+export const commanControllerKey = registryKey("CommanController", () => new CommanController());
 
 /**
  * The start-up controller: four seconds after the splash registers it, it stores
@@ -123,8 +123,8 @@ export class CommanController {
 
 /** The language controller, app-wide from start-up's first use on. */
 async function languageController() {
-  const { UpdateLanguageController, updateLanguageControllerKey } = await import("../update-language/update-language-controller");
-  return registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), { permanent: true });
+  const { updateLanguageControllerKey } = await import("../update-language/update-language-controller");
+  return registry.put(updateLanguageControllerKey, { permanent: true });
 }
 
 const failureTexts = () => import("../../services/app-exceptions");

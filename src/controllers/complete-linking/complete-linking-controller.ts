@@ -6,7 +6,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 
-export const completeLinkingControllerKey = registryKey<CompleteLinkingController>("CompleteLinkingController");
+export const completeLinkingControllerKey = registryKey("CompleteLinkingController", () => new CompleteLinkingController());
 
 const skyloom = (path: string, query: Record<string, string>) => withQuery(`${ApiService.skyloomBaseUrl}${path}`, query);
 

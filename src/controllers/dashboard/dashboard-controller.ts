@@ -7,7 +7,7 @@ import { acceptJsonHeader, apiKeyHeader, bearerAndApiKeyHeaders, bearerHeader, c
 import { DeveloperFault } from "../../utils/developer-fault";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
-export const dashboardControllerKey = registryKey<DashboardController>("DashboardController");
+export const dashboardControllerKey = registryKey("DashboardController", () => new DashboardController());
 
 const answerObject = jsonObjectAnswer();
 

@@ -3,7 +3,7 @@ import { bearerHeader, callBackend, unlessRefused } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 import { UpdateBusinessLocationDataModel } from "../../models/edit-business-profile/update-business-answers";
 
-export const editLocationControllerKey = registryKey<EditLocationController>("EditLocationController");
+export const editLocationControllerKey = registryKey("EditLocationController", () => new EditLocationController());
 
 /** Saves a site's position and service area. */
 export class EditLocationController {

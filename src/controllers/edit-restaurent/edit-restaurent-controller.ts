@@ -5,7 +5,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { DropdownDataModel } from "../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../models/edit-business-profile/update-business-answers";
 
-export const editRestaurentControllerKey = registryKey<EditRestaurentController>("EditRestaurentController");
+export const editRestaurentControllerKey = registryKey("EditRestaurentController", () => new EditRestaurentController());
 
 /** A business profile as it is saved; texts are sent as they are given. */
 export interface BusinessProfileUpdate {

@@ -6,7 +6,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
-export const yourGalleryApiControllerKey = registryKey<YourGalleryApiController>("YourGalleryApiController");
+export const yourGalleryApiControllerKey = registryKey("YourGalleryApiController", () => new YourGalleryApiController());
 
 /** What the category editor sends; the priority is "1" to "25". */
 export interface GalleryCategoryFields {

@@ -6,7 +6,7 @@ import { withQuery } from "../../services/url-encoding";
 import { apiKeyHeader, callBackend, unlessRefused } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
-export const helpControllerKey = registryKey<HelpController>("HelpController");
+export const helpControllerKey = registryKey("HelpController", () => new HelpController());
 
 /**
  * The help mail's calls. It keeps no state; any failure, an unreadable answer or one

@@ -7,7 +7,7 @@ import { encodedPicture } from "../encoded-picture";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
-export const homeControllerKey = registryKey<HomeController>("HomeController");
+export const homeControllerKey = registryKey("HomeController", () => new HomeController());
 
 const siteDetailObject = jsonObjectAnswer("The site detail");
 const businessRecordObject = jsonObjectAnswer("The business record");

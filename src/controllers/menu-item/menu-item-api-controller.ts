@@ -16,7 +16,7 @@ import {
   type UploadedImage,
 } from "../catalogue/catalogue-calls";
 
-export const menuItemApiControllerKey = registryKey<MenuItemApiController>("MenuItemApiController");
+export const menuItemApiControllerKey = registryKey("MenuItemApiController", () => new MenuItemApiController());
 
 /** What the item editor sends of a menu item: its category, then what every catalogue item sends. */
 export interface MenuItemFields extends CatalogueItemFields {

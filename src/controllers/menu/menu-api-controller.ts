@@ -5,7 +5,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
-export const menuApiControllerKey = registryKey<MenuApiController>("MenuApiController");
+export const menuApiControllerKey = registryKey("MenuApiController", () => new MenuApiController());
 
 const overviewObject = jsonObjectAnswer("The menu overview");
 

@@ -13,7 +13,7 @@ import { randomAccountPassword } from "../../utils/random";
 import { checkedStoredName, decodedLastSegment } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
-export const newOrderOrBookingApiControllerKey = registryKey<NewOrderOrBookingApiController>("NewOrderOrBookingApiController");
+export const newOrderOrBookingApiControllerKey = registryKey("NewOrderOrBookingApiController", () => new NewOrderOrBookingApiController());
 
 /** What placing an order for a customer is made of. */
 export interface PlaceOrderRequest {

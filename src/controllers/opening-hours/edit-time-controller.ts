@@ -7,7 +7,7 @@ import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-cal
 import { registryKey } from "../../services/registry/controller-registry";
 import { timeZoneOffsetSeconds } from "../../utils/time-zone-offset";
 
-export const editTimeControllerKey = registryKey<EditTimeController>("EditTimeController");
+export const editTimeControllerKey = registryKey("EditTimeController", () => new EditTimeController());
 
 /** The editor's mode as the saves send it: "" for the business hours, or the booking hours. */
 export type HoursType = "" | "setBookingHours";

@@ -7,7 +7,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
-export const orderTabApiControllerKey = registryKey<OrderTabApiController>("OrderTabApiController");
+export const orderTabApiControllerKey = registryKey("OrderTabApiController", () => new OrderTabApiController());
 
 /** The text of the refusal that a scheduled order far from its date gets; the change may then be forced. */
 export const scheduledOrderRefusal = "action is not currently allowed for scheduled orders";

@@ -3,7 +3,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, unlessRefused } from "../backend-call";
 
-export const overviewApiControllerKey = registryKey<OverviewApiController>("OverviewApiController");
+export const overviewApiControllerKey = registryKey("OverviewApiController", () => new OverviewApiController());
 
 /** The periods the orders overview is asked for. */
 export type OverviewPeriod = "lifetime" | "week" | "month" | "year";

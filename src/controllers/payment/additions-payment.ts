@@ -7,7 +7,7 @@ import { registry } from "../../services/registry/controller-registry";
 import { encodePathSegment } from "../../services/url-encoding";
 import { Config } from "../../utils/config";
 import { priceText } from "../../utils/price-text";
-import { PaymentController, paymentControllerKey, type PaymentInvoice } from "./payment-controller";
+import { paymentControllerKey, type PaymentInvoice } from "./payment-controller";
 
 /** What is being bought, as the order and later the invoice describe it. */
 export interface PurchaseRecord {
@@ -190,7 +190,7 @@ export const bearerJson = (accessToken: string) => ({ Authorization: `Bearer ${a
 export const AdditionsPayment = {
   async getClientIdAndSecret(token: string): Promise<StepResult<{ data: Json }>> {
     try {
-      const payments = registry.put(paymentControllerKey, () => new PaymentController());
+      const payments = registry.put(paymentControllerKey);
       const answer = await payments.getClientAndSecret(token);
       const data = responseObject(answer);
       if (data === undefined) throw new TypeError("The PayPal credentials are missing");

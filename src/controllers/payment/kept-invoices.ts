@@ -6,7 +6,7 @@ import { registry } from "../../services/registry/controller-registry";
 import { getUserData } from "../../services/stored-session";
 import { KnownSites } from "../../utils/known-sites";
 import { StoreKeys } from "../../utils/store-keys";
-import { PaymentController, paymentControllerKey, type PaymentInvoice, type PlanInvoice } from "./payment-controller";
+import { paymentControllerKey, type PaymentInvoice, type PlanInvoice } from "./payment-controller";
 
 /**
  * The invoice of a captured payment, as it is sent and as it waits on the device: a credit
@@ -74,7 +74,7 @@ function refusal(error: unknown): BadRequestException | null {
 
 /** Sends the invoice once and says what became of it; never throws. */
 export async function recordInvoice(entry: CapturedInvoice, token: string): Promise<RecordingOutcome> {
-  const payments = registry.put(paymentControllerKey, () => new PaymentController());
+  const payments = registry.put(paymentControllerKey);
   try {
     const answer = entry.kind === "credit" ? await payments.createPaymentInvoiceApi(entry.invoice, token) : await payments.createIncomeInvoiceDataApi(entry.invoice, token);
     const { status, message } = answerEnvelope(answer);

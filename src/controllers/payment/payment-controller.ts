@@ -3,7 +3,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
 
-export const paymentControllerKey = registryKey<PaymentController>("PaymentController");
+export const paymentControllerKey = registryKey("PaymentController", () => new PaymentController());
 
 export const paymentFeaturesPath = "/v1/partner/getPaymentFeatures";
 export const paypalCredentialsPath = "/v1/incomeInvoice/getClienIdAndSecretKey";

@@ -8,7 +8,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { Config } from "../../utils/config";
 import { StoreKeys } from "../../utils/store-keys";
-import { ProfileController, profileControllerKey } from "./profile-controller";
+import { profileControllerKey } from "./profile-controller";
 import { failureDetail } from "../../test-support/failure-detail";
 
 const countries = [
@@ -26,7 +26,7 @@ describe("ProfileController", () => {
 
   const withSession = async (fields: Partial<UserDataModel>) => {
     local = await installLocalPlatform({ [StoreKeys.userData]: new UserDataModel(fields).toMap(), [StoreKeys.countryData]: countries });
-    return registry.put(profileControllerKey, () => new ProfileController());
+    return registry.put(profileControllerKey);
   };
 
   it("splits a stored +44 number; the country's flag and codes come from the last stored row of that name", async () => {
@@ -47,7 +47,7 @@ describe("ProfileController", () => {
 
   it("the registry hands every page the same controller", async () => {
     const first = await withSession({});
-    expect(registry.put(profileControllerKey, () => new ProfileController())).toBe(first);
+    expect(registry.put(profileControllerKey)).toBe(first);
   });
 
   it("asks for a code for the dial code joined to the number, with the bearer token and the API key", async () => {

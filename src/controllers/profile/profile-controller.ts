@@ -15,7 +15,7 @@ import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-p
 import type { LoginModel } from "../../models/login/login-model";
 import { sessionToken } from "../../services/session-token";
 
-export const profileControllerKey = registryKey<ProfileController>("ProfileController");
+export const profileControllerKey = registryKey("ProfileController", () => new ProfileController());
 
 /**
  * The user's own profile: the name fields, the phone field with its country, and
@@ -41,7 +41,7 @@ export class ProfileController {
   readonly authenticationController: AuthenticationController;
 
   constructor() {
-    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController());
+    this.authenticationController = registry.put(authenticationControllerKey);
     makeObservable(this, {
       isFirstNameEditable: observable,
       isLastNameEditable: observable,

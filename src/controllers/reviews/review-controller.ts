@@ -5,7 +5,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
 
-export const reviewControllerKey = registryKey<ReviewController>("ReviewController");
+export const reviewControllerKey = registryKey("ReviewController", () => new ReviewController());
 
 const reviewsAnswer = jsonObjectAnswer("The reviews answer");
 const reviewAnswer = jsonObjectAnswer("The review answer");

@@ -6,7 +6,7 @@ import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend } from "../backend-call";
 import { catalogueItemBody, EntryChanges, uploadCatalogueImage, type CatalogueItemFields, type UploadedImage } from "../catalogue/catalogue-calls";
 
-export const saleItemApiControllerKey = registryKey<SaleItemApiController>("SaleItemApiController");
+export const saleItemApiControllerKey = registryKey("SaleItemApiController", () => new SaleItemApiController());
 
 /**
  * What the offer editor and the offers list send of a special offer: what every catalogue

@@ -3,7 +3,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
-export const updateNetworkApiControllerKey = registryKey<UpdateNetworkApiController>("UpdateNetworkApiController");
+export const updateNetworkApiControllerKey = registryKey("UpdateNetworkApiController", () => new UpdateNetworkApiController());
 
 /**
  * The calls of a linked site's network setup and of its speed reports. It keeps no

@@ -35,14 +35,14 @@ function hasStoredSession(store: KeyValueStore): boolean {
   return true;
 }
 
-export const mySocketControllerKey = registryKey<MySocketController>("MySocketController");
+export const mySocketControllerKey = registryKey("MySocketController", () => new MySocketController());
 
 /**
  * The app's one live connection, app-wide for the whole run, made at its first use (a site
  * entered, a live page drawn) rather than at start, so that its code stays out of the first load.
  */
 export function liveSocket(): MySocketController {
-  return registry.put(mySocketControllerKey, () => new MySocketController(), { permanent: true });
+  return registry.put(mySocketControllerKey, { permanent: true });
 }
 
 /**

@@ -33,7 +33,7 @@ describe("live events bound to a component", () => {
     server = await startTestBackend({ pointApiService: false });
     await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", isLoggedIn: true, token: await signedInToken(server) } });
     registry.reset();
-    socket = registry.put(mySocketControllerKey, () => new MySocketController(server.url), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController(server.url), { permanent: true });
     AppConstants.siteId = site;
     socket.initializeSocket();
     await when(() => socket.socketStatus === "connected", { timeout: 5000 });

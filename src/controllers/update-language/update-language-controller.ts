@@ -23,7 +23,7 @@ export const languageLocales: readonly { name: string; locale: Locale }[] = [
 let pending: { locale: Locale; ticket: number } | null = null;
 let tickets = 0;
 
-export const updateLanguageControllerKey = registryKey<UpdateLanguageController>("UpdateLanguageController");
+export const updateLanguageControllerKey = registryKey("UpdateLanguageController", () => new UpdateLanguageController());
 
 export class UpdateLanguageController {
   /** The current language name (the one asked for last, while it loads), from its language code alone. */

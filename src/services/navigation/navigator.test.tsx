@@ -243,10 +243,10 @@ describe("navigation stack", () => {
         this.closed = true;
       }
     }
-    const pageControllerKey = registryKey<PageController>("PageController");
+    const pageControllerKey = registryKey("PageController", () => new PageController());
     let controller: PageController | null = null;
     function Page() {
-      controller = usePutController(pageControllerKey, () => new PageController());
+      controller = usePutController(pageControllerKey);
       return <p>page</p>;
     }
     render(<NavigatorView />);

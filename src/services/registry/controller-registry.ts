@@ -21,12 +21,19 @@ declare const controllerType: unique symbol;
 
 /**
  * The name a kind of controller is registered under, carrying that controller's type so
- * that `find` and `put` return it without a type argument. At run time it is the name itself.
+ * that `find` and `put` return it without a type argument. At run time it is the name itself;
+ * how to make its controller is noted beside the name when the key is declared.
  */
 export type RegistryKey<T> = string & { readonly [controllerType]: T };
 
-/** The key of a kind of controller: an explicit name (class names do not survive minification). */
-export function registryKey<T>(name: string): RegistryKey<T> {
+const makers = new Map<string, () => unknown>();
+
+/**
+ * The key of a kind of controller: an explicit name (class names do not survive minification)
+ * and how to make one, written once beside the class so that no caller builds it itself.
+ */
+export function registryKey<T>(name: string, make: () => T): RegistryKey<T> {
+  makers.set(name, make);
   return name as RegistryKey<T>;
 }
 
@@ -37,11 +44,21 @@ export function registryKey<T>(name: string): RegistryKey<T> {
 export class ControllerRegistry {
   private readonly entries = new Map<RegistryKey<unknown>, Entry>();
 
-  /** The controller comes from the key's type: `create` must make one of that kind. */
-  put<T>(key: RegistryKey<T>, create: () => NoInfer<T>, options: PutOptions = {}): T {
+  /** Registers the controller the key makes, unless one is already there. */
+  put<T>(key: RegistryKey<T>, options: PutOptions = {}): T {
+    const make = makers.get(key);
+    if (!make) throw new Error(`"${key}" has no maker: declare it with registryKey`);
+    return this.putInstead(key, make as () => T, options);
+  }
+
+  /**
+   * Registers what `make` builds in place of the key's own controller (a test's stand-in, a
+   * socket on a test server), unless one is already there; nothing outside tests calls it.
+   */
+  putInstead<T>(key: RegistryKey<T>, make: () => NoInfer<T>, options: PutOptions = {}): T {
     const existing = this.entries.get(key);
     if (existing) return existing.instance as T;
-    const instance = create();
+    const instance = make();
     this.entries.set(key, {
       instance,
       permanent: options.permanent ?? false,

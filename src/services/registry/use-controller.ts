@@ -6,8 +6,8 @@ import { registry, type RegistryKey } from "./controller-registry";
  * Puts a controller into the registry for the calling page (keeping one already
  * registered under the key) and returns it. It is dropped when the page's route is removed.
  */
-export function usePutController<T>(key: RegistryKey<T>, create: () => NoInfer<T>, permanent = false): T {
+export function usePutController<T>(key: RegistryKey<T>, permanent = false): T {
   const route = useRoute();
-  const [controller] = useState(() => registry.put(key, create, { routeId: route?.id ?? null, permanent }));
+  const [controller] = useState(() => registry.put(key, { routeId: route?.id ?? null, permanent }));
   return controller;
 }

@@ -4,10 +4,10 @@ import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import type { ValueSelectResult } from "../../../app-dialogs/value-select-dialog";
 import { aiCredit, buyCredit, smsCredit } from "../../../app-dialogs/credit-purchase";
 import { SmsCount } from "../../../app-dialogs/sms-count";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
-import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
+import { paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
@@ -77,10 +77,10 @@ export class AdditionsPageState {
   /** Called when a step asked for by another screen is over. */
   onFeatureDone: (report: FeatureDoneReport) => void = () => undefined;
 
-  private readonly payments = registry.put(paymentControllerKey, () => new PaymentController());
-  private readonly dashboard = registry.put(dashboardControllerKey, () => new DashboardController());
-  private readonly home = registry.put(homeControllerKey, () => new HomeController());
-  private readonly bookingSetup = registry.put(bookingSetupControllerKey, () => new BookingSetupController());
+  private readonly payments = registry.put(paymentControllerKey);
+  private readonly dashboard = registry.put(dashboardControllerKey);
+  private readonly home = registry.put(homeControllerKey);
+  private readonly bookingSetup = registry.put(bookingSetupControllerKey);
 
   constructor() {
     makeObservable(this, { featureData: observable.ref, getAdditionsPlan: action });

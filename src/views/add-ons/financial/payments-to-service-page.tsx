@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { Additions } from "../../../app-dialogs/additions-dialog";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import type { IncomeInvoicesModelResponse } from "../../../models/financial/income-invoices-model";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -22,7 +22,7 @@ import "./financial.css";
 /** The platform's invoices to the current site: credit, plans and other purchases. */
 export const PaymentsToServicePage = observer(function PaymentsToServicePage() {
   const base = useBaseClass();
-  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const api = usePutController(dashboardControllerKey);
   const [state] = useState(() => new PaymentsToServiceState(api, pageHost(base)));
   useEffect(() => {
     void state.getInvoices();

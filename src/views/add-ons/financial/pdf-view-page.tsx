@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { answerEnvelope } from "../../../models/answer-envelope";
@@ -38,8 +38,8 @@ export const PdfViewPage = observer(function PdfViewPage({ startDate, endDate }:
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  const api = usePutController(dashboardControllerKey, () => new DashboardController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const api = usePutController(dashboardControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [html, setHtml] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -100,7 +100,7 @@ function PaymentDetailsSheet({ row, label, guard }: { row: PaymentRow; label: st
 /** The payments the current site received for completed orders and bookings, by date range. */
 export const ReceivedPaymentsPage = observer(function ReceivedPaymentsPage({ onLoaded }: { onLoaded: (data: { videoUrl: string }) => void }) {
   const base = useBaseClass();
-  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const api = usePutController(dashboardControllerKey);
   const [state] = useState(() => new ReceivedPaymentsState(api, pageHost(base), onLoaded));
   useEffect(() => {
     void state.getCompletedOrdersListing();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { recordCapturedInvoice } from "../../../app-dialogs/invoice-recording";
 import { AdditionsPayment } from "../../../controllers/payment/additions-payment";
 import { invoiceSender, keptPlanInvoice, type KeptInvoice } from "../../../controllers/payment/kept-invoices";
-import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
+import { paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { createPlanOrder, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
 import { captureAfterCheck, capturePending, checkingToken, pendingPlanPayment, settlePending, type PendingPayment } from "../../../controllers/payment/pending-payments";
 import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
@@ -75,7 +75,7 @@ export class PaymentPlanState {
   private captureRetry = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private session: UserDataModel | null = null;
-  private readonly payments = registry.put(paymentControllerKey, () => new PaymentController());
+  private readonly payments = registry.put(paymentControllerKey);
 
   constructor(
     private readonly siteId: string,

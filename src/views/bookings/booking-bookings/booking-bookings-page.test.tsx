@@ -32,7 +32,7 @@ setUpEachTest({ site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]
 beforeEach(() => {
   answers = [];
   putStandIn(bookingControllerKey, { getBookingsApi: () => (answers.shift() ?? (() => Promise.resolve(listOf())))() });
-  registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+  registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
 });
 
 async function openList() {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingsListDataModelResponse } from "../../../models/booking/bookings-list-data-model";
@@ -41,7 +41,7 @@ const listRow: BookingRowOf<BookingsListDataModelResponse> = (booking) => ({
 /** The bookings tab's list of every booking of the site, by status group, with the status filter. */
 export const BookingBookingsPage = observer(function BookingBookingsPage({ onState, onBookingChanged }: BookingBookingsPageProps) {
   const base = useBaseClass();
-  const controller = usePutController(bookingControllerKey, () => new BookingController());
+  const controller = usePutController(bookingControllerKey);
   const state = useHandedState(
     () =>
       new BookingBookingsPageState(controller, pageHost(base)),

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -23,7 +23,7 @@ describe("the booking closures calendar's state", () => {
   let token: string;
   const controller = new BookingSetupController();
 
-  const make = (navFrom = "") => new BookingClosuresPageState(navFrom, { base: recordingBase(events, () => token), token: () => token, controller, closePage: () => void events.push("page closed") }, () => now);
+  const make = (navFrom = "") => new BookingClosuresPageState(navFrom, { host: recordingHost(events, () => token), token: () => token, controller, closePage: () => void events.push("page closed") }, () => now);
   const loaded = async (navFrom = "") => {
     const state = make(navFrom);
     await state.getBookingClosures();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, messageOf, recordOf, type Answer } from "../../../models/answer-envelope";
 import type { BookingCloserDataModelResponse, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
@@ -25,7 +25,7 @@ type ClosureRecord = BookingCloserDataModelResponseClosuresData;
 
 /** What the closures state needs of the screen around it. */
 export interface BookingClosuresSurroundings {
-  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog">;
+  host: PageHost;
   /** The session's token, read at each call (the page's is `sessionToken`). */
   token: () => string;
   controller: Pick<BookingSetupController, "getBookingClosuresApi" | "addClosureDateApi" | "removeClosureDateApi" | "changeClosureAddStatusApi">;
@@ -85,10 +85,10 @@ export class BookingClosuresPageState {
    * dialog; `busy` is a caller's dialog that the load closes when it ends. A refresh opens
    * and closes none. A failure shows its text and keeps what was shown.
    */
-  async getBookingClosures({ showProcessDialog = true, busy = null }: { showProcessDialog?: boolean; busy?: BusyDialogHandle | null } = {}): Promise<void> {
+  async getBookingClosures({ showProcessDialog = true, busy = null }: { showProcessDialog?: boolean; busy?: Pick<BusyDialogHandle, "close"> | null } = {}): Promise<void> {
     const isNewest = this.latest.begin();
     runInAction(() => (this.isLoading = true));
-    const dialog = busy ?? (showProcessDialog ? this.around.base.showCircularDialog() : null);
+    const dialog = busy ?? (showProcessDialog ? this.around.host.showBusy() : null);
     const month = this.currentMonth;
     try {
       const answer = await this.around.controller.getBookingClosuresApi(monthYearText(month), AppConstants.siteId, this.token);
@@ -102,7 +102,7 @@ export class BookingClosuresPageState {
     } catch (error) {
       if (isNewest()) {
         const text = failureText(error);
-        this.around.base.showError(text, tr("error"));
+        this.around.host.showError(text, tr("error"));
         runInAction(() => {
           if (this.monthData === null) this.loadFailure = text;
         });
@@ -164,38 +164,38 @@ export class BookingClosuresPageState {
    * server's message. A failed request reloads nothing and leaves the reason dialog open.
    */
   async addClosureDate(title: string, day: Date, closeReasonDialog: () => void): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     let answer: unknown;
     try {
       answer = await this.around.controller.addClosureDateApi(dayMonthYear(day), AppConstants.siteId, title, this.token);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     await this.getBookingClosures({ busy });
     if (answerEnvelope(answer).status === true) {
       closeReasonDialog();
-      this.around.base.showSuccess(messageOf(answer), tr("success"));
+      this.around.host.showSuccess(messageOf(answer), tr("success"));
     } else {
-      this.around.base.showError(messageOf(answer), tr("error"));
+      this.around.host.showError(messageOf(answer), tr("error"));
     }
   }
 
   /** Opens a closure day again ("dd-MM-yyyy"), then loads the month again and reports. */
   async removeClosureDate(date: string): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     let answer: unknown;
     try {
       answer = await this.around.controller.removeClosureDateApi(date, AppConstants.siteId, this.token);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     await this.getBookingClosures({ busy });
-    if (answerEnvelope(answer).status === true) this.around.base.showSuccess(messageOf(answer), tr("success"));
-    else this.around.base.showError(messageOf(answer), tr("error"));
+    if (answerEnvelope(answer).status === true) this.around.host.showSuccess(messageOf(answer), tr("success"));
+    else this.around.host.showError(messageOf(answer), tr("error"));
   }
 
   closePage(): void {
@@ -209,19 +209,19 @@ export class BookingClosuresPageState {
 
   /** Records the first visit; the page closes when the server took it. Either way the next back closes at once. */
   async changeClosureAddStatus(): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     let answer: unknown;
     try {
       answer = await this.around.controller.changeClosureAddStatusApi(AppConstants.siteId, this.token);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     setCurrentSite({ isClosureVisit: true });
     busy.close();
     if (answerEnvelope(answer).status === true) this.around.closePage();
-    else this.around.base.showError(messageOf(answer), tr("error"));
+    else this.around.host.showError(messageOf(answer), tr("error"));
   }
 
   /** The page has gone: answers still on their way are dropped. */

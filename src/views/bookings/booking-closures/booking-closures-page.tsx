@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { showCupertinoQuestion } from "../../../dialogs/cupertino-question-dialog";
 import { isTextReverse } from "../../../mixins/language-helpers";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
@@ -73,11 +74,11 @@ export function UnavailableDaysListItem({ date, title, onTap }: { date: string; 
 export const BookingClosuresPage = observer(function BookingClosuresPage({ navFrom }: BookingClosuresPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
+  const controller = usePutController(bookingSetupControllerKey);
   const [state] = useState(
     () =>
       new BookingClosuresPageState(navFrom, {
-        base,
+        host: pageHost(base),
         token: sessionToken,
         controller,
         closePage: () => {

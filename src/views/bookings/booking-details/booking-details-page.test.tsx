@@ -14,7 +14,6 @@ import { samsSession } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { MyNotification } from "../../../services/my-notification";
 import { StoreKeys } from "../../../utils/store-keys";
-import { BookingDetailsPageState } from "./booking-details-page-state";
 
 type Row = Record<string, unknown>;
 
@@ -34,7 +33,7 @@ describe("the booking details page", () => {
   let socket: MySocketController;
   beforeEach(() => {
     registerAttribution();
-    socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
   });
 
   const demoBooking = (id: string): Row => {
@@ -266,14 +265,17 @@ describe("the booking details page", () => {
     });
 
     it("a closed page takes no more events", async () => {
-      const applied = vi.spyOn(BookingDetailsPageState.prototype, "applyLiveEvent");
+      // The registered socket hands each booking change on through this count to whoever listens.
+      const applied: string[] = [];
+      const listen = socket.listen.bind(socket);
+      socket.listen = ((event, handler) => listen(event, (payload) => void (event === "updateBooking" && applied.push(event), handler(payload)))) as typeof socket.listen;
       await openLive();
       await send("updateBooking", { status: true, response: shown({ status: "Confirmed by business" }) });
-      expect(applied).toHaveBeenCalledTimes(1);
+      expect(applied).toEqual(["updateBooking"]);
       act(() => navigator.pop());
       await waitFor(() => expect(screen.queryByTestId("booking-details-page")).toBeNull());
       await send("updateBooking", { status: true, response: shown({ status: "Cancelled" }) });
-      expect(applied).toHaveBeenCalledTimes(1);
+      expect(applied).toEqual(["updateBooking"]);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
@@ -80,7 +80,7 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
   const base = useBaseClass();
   const route = useRoute();
   const top = useRef<HTMLDivElement>(null);
-  const controller = usePutController(bookingControllerKey, () => new BookingController());
+  const controller = usePutController(bookingControllerKey);
   const [state] = useState(
     () =>
       new BookingDetailsPageState({ bookingId, onChange }, base, controller, {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
@@ -71,8 +72,8 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
 export const BookingHoursSetting = observer(function BookingHoursSetting({ siteId, callback }: BookingHoursSettingProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(siteId, "firstSetup", { base, controller, token: sessionToken }));
+  const controller = usePutController(bookingSetupControllerKey);
+  const [state] = useState(() => new BookingSettingsState(siteId, "firstSetup", { host: snackbarPageHost(base), controller, token: sessionToken }));
   useEffect(() => {
     void state.initData();
   }, [state]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BookingClosureDataModelResponseBookings } from "../../../models/booking/booking-closer-data-model";
@@ -70,7 +70,7 @@ const monthRow: BookingRowOf<BookingClosureDataModelResponseBookings> = (booking
 /** The bookings tab's calendar overview: the month by day state, its counts, the day's agenda and the month's bookings by status. */
 export const BookingOverviewPage = observer(function BookingOverviewPage({ onState, onBookingChanged }: BookingOverviewPageProps) {
   const base = useBaseClass();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
+  const controller = usePutController(bookingSetupControllerKey);
   const state = useHandedState(
     () =>
       new BookingOverviewPageState(controller, pageHost(base)),

@@ -52,7 +52,7 @@ beforeEach(() => {
       return failingMonth?.() ?? Promise.resolve(december());
     },
   });
-  socket = registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+  socket = registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
 });
 
 const props = (changes: Partial<BookingRescheduleRebookPageProps> = {}): BookingRescheduleRebookPageProps => ({

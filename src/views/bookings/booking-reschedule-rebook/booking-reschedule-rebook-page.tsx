@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { NewOrders } from "../../../app-dialogs/new-order-dialog";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -60,9 +60,9 @@ const legend = [
 export const BookingRescheduleRebookPage = observer(function BookingRescheduleRebookPage(props: BookingRescheduleRebookPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const bookings = usePutController(bookingControllerKey, () => new BookingController());
-  const setup = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const newOrderOrBooking = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
+  const bookings = usePutController(bookingControllerKey);
+  const setup = usePutController(bookingSetupControllerKey);
+  const newOrderOrBooking = usePutController(newOrderOrBookingApiControllerKey);
   const close = useCallback((result: Record<string, unknown> = {}) => route && navigator.removeEntry(route, result), [route]);
   const [state] = useState(
     () =>

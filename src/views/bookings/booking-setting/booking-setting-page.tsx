@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingTypePageRouteName, openingClosingHoursPageRouteName } from "../../../services/navigation/route-names";
@@ -65,8 +66,8 @@ function rowsOf(state: BookingSettingsState, onPaymentMethods: () => void, onSyn
  */
 export const BookingSettingPage = observer(function BookingSettingPage({ onChanged, onPaymentMethods }: BookingSettingPageProps) {
   const base = useBaseClass();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { base, controller, token: sessionToken, onSettingsChanged: () => onChanged?.() }));
+  const controller = usePutController(bookingSetupControllerKey);
+  const [state] = useState(() => new BookingSettingsState(AppConstants.siteId, "settings", { host: snackbarPageHost(base), controller, token: sessionToken, onSettingsChanged: () => onChanged?.() }));
   useEffect(() => {
     void state.initData();
   }, [state]);

@@ -29,7 +29,7 @@ beforeEach(() => {
   held = null;
   answers = [];
   putStandIn(bookingSetupControllerKey, { getBookingTabContentApi: () => (answers.shift() ?? (() => Promise.resolve(contentWith("done"))))() });
-  registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+  registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
 });
 
 async function openTab() {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { recordOf } from "../../../models/answer-envelope";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { getCoverImageHeight } from "../../../mixins/language-helpers";
@@ -55,7 +55,7 @@ const placeholderWidths = [90, 60, 80, 45, 95, 70, 85, 50, 75, 65, 90, 40, 80, 5
 /** The fifth tab of the site's shell: the booking set-up's introduction, or the overview, services, bookings and settings. */
 export const BookingTabPage = observer(function BookingTabPage({ onState, onNavigate }: BookingTabPageProps) {
   const base = useBaseClass();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
+  const controller = usePutController(bookingSetupControllerKey);
   const state = useHandedState(() => new BookingTabPageState(controller), onState);
   const pages = useRef<PageViewHandle>(null);
   const navigate = useRef(onNavigate);

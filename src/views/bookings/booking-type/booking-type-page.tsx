@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -42,7 +43,7 @@ const types: readonly { value: string; title: TranslationKey; description: Trans
 export const BookingTypePage = observer(function BookingTypePage({ bookingType, navFrom, onChosen, closeSetUp }: BookingTypePageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const controller = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
+  const controller = usePutController(bookingSetupControllerKey);
   const [current, setCurrent] = useState(bookingType);
   const inSetUp = navFrom === fromBookingHoursSetting;
 
@@ -58,7 +59,7 @@ export const BookingTypePage = observer(function BookingTypePage({ bookingType, 
 
   const updateBookingType = () =>
     sendReported(
-      base,
+      pageHost(base),
       () => controller.updateBookingTypeApi(AppConstants.siteId, sessionToken()),
       () => {
         setCurrentSite({ businessOptions: { ...AppConstants.businessOptions, tableReservations: true } });

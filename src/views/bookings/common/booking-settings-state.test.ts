@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import { BookingSettingsModel } from "../../../models/booking/booking-settings-model";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { setLocale, setUpEachTest } from "../../../test-support/stage";
 import { BookingSettingsState } from "./booking-settings-state";
 
@@ -11,7 +11,7 @@ const answer = (fields: Record<string, unknown>) =>
 function stateWith(load: () => Promise<BookingSettingsModel>, token = "t", page: "settings" | "firstSetup" = "settings") {
   const events: string[] = [];
   const controller = { getSettings: (siteId: string, given: string) => (events.push(`load ${siteId} ${given}`), load()) } as unknown as BookingSetupController;
-  return { state: new BookingSettingsState("site-test", page, { base: recordingBase(events, () => token), token: () => token, controller }), events };
+  return { state: new BookingSettingsState("site-test", page, { host: recordingHost(events, () => token), token: () => token, controller }), events };
 }
 
 describe("the booking settings' state", () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost, SnackbarPageHost } from "../../../mixins/page-host";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
 import { answerEnvelope, verdictOf, messageOf, recordOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
@@ -15,7 +15,7 @@ import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the settings state needs from around it; the pages give the real ones, tests their own. */
 export interface BookingSettingsSurroundings {
-  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  host: SnackbarPageHost;
   /** The session's token, read at each call (the page's is `sessionToken`). */
   token: () => string;
   controller: BookingSetupController;
@@ -94,7 +94,7 @@ const rulesOf: Record<BookingWeekPage, readonly BookingRule[]> = {
 };
 
 /** Where a request of a booking setting reports: the busy dialog and the two snackbars. */
-export type ReportingHost = Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog">;
+export type ReportingHost = Pick<PageHost, "showError" | "showSuccess" | "showBusy">;
 
 /**
  * Sends one setting under the busy dialog, which closes before anything is reported.
@@ -103,7 +103,7 @@ export type ReportingHost = Pick<BaseClass, "showError" | "showSuccess" | "showC
  * Resolves true when the setting was taken.
  */
 export async function sendReported(host: ReportingHost, send: () => Promise<unknown>, store: () => void): Promise<boolean> {
-  const busy = host.showCircularDialog();
+  const busy = host.showBusy();
   try {
     const { taken, message } = verdictOf(await send());
     busy.close();
@@ -161,8 +161,8 @@ export class BookingSettingsState {
     clock?: () => Date,
   ) {
     this.rules = rulesOf[page];
-    const { base, controller, onSettingsChanged, token } = around;
-    this.week = new BookingWeekState(siteId, page, { base, controller, token, onSettingsChanged, clock, reload: () => this.initData() });
+    const { host, controller, onSettingsChanged, token } = around;
+    this.week = new BookingWeekState(siteId, page, { host, controller, token, onSettingsChanged, clock, reload: () => this.initData() });
     makeObservable<BookingSettingsState, "applyLoad">(this, {
       leadTime: observable,
       breakTime: observable,
@@ -209,7 +209,7 @@ export class BookingSettingsState {
       if (!isLatest()) return;
       const text = failureText(error);
       runInAction(() => (this.loadFailure = this.loaded ? null : text));
-      this.around.base.showError(text, tr("error"));
+      this.around.host.showError(text, tr("error"));
     }
   }
 
@@ -232,7 +232,7 @@ export class BookingSettingsState {
   }
 
   private sendRule(send: (token: string) => Promise<unknown>, store: () => void): Promise<boolean> {
-    return sendReported(this.around.base, () => send(this.token), store);
+    return sendReported(this.around.host, () => send(this.token), store);
   }
 
   setBookingLeadTime(value: string): Promise<boolean> {
@@ -308,22 +308,22 @@ export class BookingSettingsState {
    */
   async save(): Promise<boolean> {
     if (AppConstants.isBookingPause) return false;
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     try {
       const { status, message } = answerEnvelope(await this.around.controller.updateTime(this.week.weekHours, this.token));
       busy.close();
       // A refused week was not saved, whatever else the page goes on to do.
       if (status === false) {
-        this.around.base.showError(message, tr("error"));
+        this.around.host.showError(message, tr("error"));
         return false;
       }
       this.week.weekSaved();
       this.around.onSettingsChanged?.();
-      this.around.base.showSuccess(message, tr("success"));
+      this.around.host.showSuccess(message, tr("success"));
       return true;
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return false;
     }
   }

@@ -26,7 +26,7 @@ describe("a customer's bookings: the no-show count", () => {
   beforeEach(() => {
     sent = [];
     answer = { status: true, message: "Done" };
-    registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+    registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
     putStandIn(clientUserControllerKey, {
       updateUserNoShowApi: (_siteId, _token, type) => {
         sent.push(type);
@@ -74,7 +74,7 @@ describe("a customer's bookings from the back end", () => {
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   let socket: MySocketController;
   beforeEach(() => {
-    socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
   });
 
   it.each(firstLoadFaults)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the bookings", async (_name, reply, text) => {

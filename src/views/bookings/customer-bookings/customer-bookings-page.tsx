@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { ClientUserController, clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -34,8 +34,8 @@ const corner = "assets/images/home-containers-background.svg";
  */
 export const CustomerBookings = observer(function CustomerBookings({ siteId, userId }: CustomerBookingsProps) {
   const base = useBaseClass();
-  const bookings = usePutController(bookingControllerKey, () => new BookingController());
-  const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
+  const bookings = usePutController(bookingControllerKey);
+  const customers = usePutController(clientUserControllerKey);
   const [state] = useState(
     () =>
       new CustomerBookingsState(siteId, userId, bookings, customers, pageHost(base)),

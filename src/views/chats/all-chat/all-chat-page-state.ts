@@ -110,7 +110,7 @@ export class AllChatPageState {
     private readonly host: AllChatPageHost,
     private readonly base: BaseClass,
   ) {
-    this.api = registry.put(chatApiControllerKey, () => new ChatApiController(), { routeId: base.route?.id });
+    this.api = registry.put(chatApiControllerKey, { routeId: base.route?.id });
     makeObservable(this, { shownList: observable.ref, isLoading: observable, loadFailure: observable, showFull: action, getSearchItem: action });
   }
 

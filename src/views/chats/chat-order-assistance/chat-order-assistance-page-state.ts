@@ -5,7 +5,7 @@ import { listenToChatData, setOrderStatus } from "../../../controllers/chats/cha
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../../orders/common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { isJsonObject, objectOrEmpty, objectsIn, type Json } from "../../../models/json-fields";
@@ -58,7 +58,7 @@ export class ChatOrderAssistancePageState {
     args: ConversationArgs,
     setup: Omit<ConversationSetup, "pushData">,
     inputs: OrderChatInputs,
-    private readonly base: Pick<BaseClass, "showCircularDialog" | "showError" | "showSuccess">,
+    private readonly host: Pick<PageHost, "showBusy" | "showError" | "showSuccess">,
     private readonly api: () => Pick<OrderTabApiController, "changeOrderStatus">,
     private readonly token: string,
   ) {
@@ -172,7 +172,7 @@ export class ChatOrderAssistancePageState {
    * goes on by itself. What the user is typing stays in the field.
    */
   private async decide(newStatus: string, message: string, title: string): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.host.showBusy();
     try {
       const answer = await this.api().changeOrderStatus("cart", "12345", this.orderId, newStatus, this.token);
       AppConstants.refreshOrdersTab = true;
@@ -186,10 +186,10 @@ export class ChatOrderAssistancePageState {
       }
       busy.close();
       const successMessage = answerEnvelope(answer).successMessage;
-      this.base.showSuccess(successMessage, tr("success"));
+      this.host.showSuccess(successMessage, tr("success"));
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      this.host.showError(failureText(error), tr("error"));
     }
   }
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
 import { openRoute } from "../../../services/navigation/open-route";
 import { orderDetailsPageRouteName } from "../../../services/navigation/route-names";
@@ -81,7 +81,7 @@ const OrderCard = observer(function OrderCard({ state, onSeeOrder }: { state: Ch
 
 /** The conversation about one order, where an order waiting for approval is confirmed or refused. */
 export const ChatOrderAssistancePage = observer(function ChatOrderAssistancePage(props: ChatOrderAssistancePageProps) {
-  const orderApi = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const orderApi = usePutController(orderTabApiControllerKey);
   const args = conversationArgs({
     chatId: props.chatId,
     siteId: props.siteId,
@@ -94,7 +94,7 @@ export const ChatOrderAssistancePage = observer(function ChatOrderAssistancePage
   const [inputs] = useState(() => ({ orderId: props.orderId ?? "", orderData: props.orderData ?? {}, onStatusChange: props.onStatusChange }));
   const { state, close, base } = useConversation(
     args,
-    (given, setup, { base: pageBase }) => new ChatOrderAssistancePageState(given, setup, inputs, pageBase, () => orderApi, sessionToken()),
+    (given, setup, { host }) => new ChatOrderAssistancePageState(given, setup, inputs, host, () => orderApi, sessionToken()),
     (made) => made.pushOpening(),
   );
   const conversation = state.conversation;

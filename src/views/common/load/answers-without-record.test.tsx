@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
+import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { openRoute, type RouteName } from "../../../services/navigation/open-route";
 import { registry } from "../../../services/registry/controller-registry";
@@ -102,8 +102,8 @@ describe("an answer that says status true without its record, on a page whose ru
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   let errors: SnackbarRequest[];
   beforeEach(() => {
-    registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
-    registry.put(myAppsFlyerControllerKey, () => new MyAppsFlyerController(), { permanent: true });
+    registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    registry.put(myAppsFlyerControllerKey, { permanent: true });
     errors = [];
     const show = snackbarQueue.show.bind(snackbarQueue);
     snackbarQueue.show = (request) => {

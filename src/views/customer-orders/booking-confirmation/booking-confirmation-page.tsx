@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -45,7 +45,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function BookingConfirmationPage(props: BookingConfirmationPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(bookingControllerKey, () => new BookingController());
+  const api = usePutController(bookingControllerKey);
   const [instructions, setInstructions] = useState("");
   const [state] = useState(
     () =>

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { PlaceOrder } from "../../../app-dialogs/correct-otp-dialog";
-import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -29,7 +29,7 @@ export type OrderConfirmationPageProps = OrderConfirmationArgs;
 export const OrderConfirmationPage = observer(function OrderConfirmationPage(props: OrderConfirmationPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
+  const api = usePutController(newOrderOrBookingApiControllerKey);
   const [state] = useState(
     () =>
       new OrderConfirmationState(props, api, {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { NewOrders } from "../../../app-dialogs/new-order-dialog";
-import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { CartRow } from "../../../models/cart/cart-row";
 import { getOpenCloseStatus } from "../../../mixins/open-close-status";
@@ -34,7 +34,7 @@ export interface CartPageProps {
 export const CartPage = observer(function CartPage({ navFrom }: CartPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
+  const api = usePutController(newOrderOrBookingApiControllerKey);
   const [state] = useState(
     () =>
       new CartPageState(navFrom, api, {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -26,7 +26,7 @@ const noop = () => undefined;
 export const SelectCrateBookingItemPage = observer(function SelectCrateBookingItemPage() {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const api = usePutController(bookingServiceApiControllerKey);
   const [state] = useState(
     () =>
       new SelectCrateBookingItemState(api, {

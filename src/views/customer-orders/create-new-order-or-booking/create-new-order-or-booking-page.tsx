@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -33,7 +33,7 @@ const noCounter = () => null;
 export const CreateNewOrderOrBookingPage = observer(function CreateNewOrderOrBookingPage({ type }: CreateNewOrderOrBookingPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
+  const api = usePutController(newOrderOrBookingApiControllerKey);
   const [state] = useState(
     () =>
       new CreateNewOrderOrBookingState(api, {

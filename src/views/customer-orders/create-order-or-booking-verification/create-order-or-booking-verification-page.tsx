@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { CorrectOtp } from "../../../app-dialogs/correct-otp-dialog";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { NewOrderOrBookingApiController, newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -59,8 +59,8 @@ export const CreateOrderOrBookingOtpVerificationPage = observer(function CreateO
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  const api = usePutController(newOrderOrBookingApiControllerKey, () => new NewOrderOrBookingApiController());
-  const bookings = usePutController(bookingControllerKey, () => new BookingController());
+  const api = usePutController(newOrderOrBookingApiControllerKey);
+  const bookings = usePutController(bookingControllerKey);
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();
   const [state] = useState(

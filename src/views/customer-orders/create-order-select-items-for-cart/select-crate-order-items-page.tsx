@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -26,7 +26,7 @@ const noop = () => undefined;
 export const SelectCrateOrderItemsPage = observer(function SelectCrateOrderItemsPage() {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   const [state] = useState(
     () =>
       new SelectCrateOrderItemsState(api, {

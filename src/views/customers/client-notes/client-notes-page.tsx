@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { ClientUserController, clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { Notes } from "../../../dialogs/notes-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -31,9 +31,9 @@ export interface ClientNotesPageProps {
 export const ClientNotesPage = observer(function ClientNotesPage({ notes: initial, siteId, userId, onChange }: ClientNotesPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
-  const bookings = usePutController(bookingControllerKey, () => new BookingController());
-  const orders = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const customers = usePutController(clientUserControllerKey);
+  const bookings = usePutController(bookingControllerKey);
+  const orders = usePutController(orderTabApiControllerKey);
   const [notes, setNotes] = useState<readonly NoteRecord[]>(initial);
   // The latest list, for saves that end after another change.
   const [held] = useState(() => ({ notes: initial }));

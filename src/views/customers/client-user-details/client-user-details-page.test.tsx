@@ -26,7 +26,7 @@ describe("a customer's details page", () => {
   let answer: { status: boolean; message: string };
   let response: Row;
   beforeEach(() => {
-    registry.put(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
+    registry.putInstead(mySocketControllerKey, () => new MySocketController("http://127.0.0.1:9"), { permanent: true });
     calls = [];
     answer = { status: true, message: "Done" };
     response = { _id: "cust-ava", fullName: "ava stone", coinsIssued: 12 };
@@ -175,7 +175,7 @@ describe("a customer's details page", () => {
 describe("a customer's details page on the back end", () => {
   const backend = backendForEachTest();
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
-  beforeEach(() => void registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
+  beforeEach(() => void registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
 
   it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholders, and the Retry shows the customer", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/getCustomerDetails", times: 1, ...reply });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { ClientUserController, clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { Notes } from "../../../dialogs/notes-dialog";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
@@ -44,9 +44,9 @@ const shownNotes = 4;
 /** One customer's details at the site: profile, rating, rights, coins, counts and notes, with the actions on them. */
 export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ siteId, userId, navFrom }: ClientUserDetailsPageProps) {
   const base = useBaseClass();
-  const customers = usePutController(clientUserControllerKey, () => new ClientUserController());
-  const bookings = usePutController(bookingControllerKey, () => new BookingController());
-  const orders = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const customers = usePutController(clientUserControllerKey);
+  const bookings = usePutController(bookingControllerKey);
+  const orders = usePutController(orderTabApiControllerKey);
   const [state] = useState(() => new ClientUserDetailsState(siteId, userId, { customers, bookings, orders }, base));
   const [profileOpen, setProfileOpen] = useState(false);
   useEffect(() => {

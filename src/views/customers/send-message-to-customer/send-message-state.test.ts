@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
-import type { BaseClass } from "../../../mixins/base-class";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -59,7 +58,7 @@ describe("sending an SMS", () => {
   const stateFor = (phone = "+447700900123", rows: unknown = [{ countryName: "Spain", languageCode: "es, ca" }]) => {
     const home = { shareMenu: (...args: unknown[]) => (shared.push(args), shareAnswer()) } as unknown as HomeController;
     const dashboard = { updateSMSCount: () => countAnswer() } as unknown as DashboardController;
-    return new SendMessageState("site-harbour", site, phone, home, dashboard, recordingBase(events, () => "t") as BaseClass, { countryRows: () => rows, closePage: () => void closed++ });
+    return new SendMessageState("site-harbour", site, phone, home, dashboard, recordingHost(events, () => "t"), { countryRows: () => rows, closePage: () => void closed++ });
   };
 
   it("sends with the dial code and the first language, counts it and says it went", async () => {

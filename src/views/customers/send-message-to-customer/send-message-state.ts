@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import { unlessRefused } from "../../../controllers/backend-call";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -38,7 +38,7 @@ export class SendMessageState {
     readonly customerPhoneNumber: string,
     private readonly home: HomeController,
     private readonly dashboard: DashboardController,
-    private readonly base: BaseClass,
+    private readonly page: PageHost,
     private readonly host: SmsPageHost,
   ) {
     makeObservable(this, { includes: observable, text: observable, setText: action, toggle: action });
@@ -55,11 +55,11 @@ export class SendMessageState {
   /** Composes and sends; the page stays open with the text after a failure it can be retried from. */
   save = async (): Promise<void> => {
     if (this.text.trim() === "") {
-      this.base.showError(tr("please_enter_the_msg"), tr("error"));
+      this.page.showError(tr("please_enter_the_msg"), tr("error"));
       return;
     }
     const message = composeSms(this.text, this.includes, this.site);
-    const busy = this.base.showCircularDialog();
+    const busy = this.page.showBusy();
     let answer: unknown;
     try {
       const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
@@ -67,13 +67,13 @@ export class SendMessageState {
       answer = await this.home.shareMenu(message, recipientDialCode(this.customerPhoneNumber), language, this.customerPhoneNumber, this.siteId, AppConstants.arubaToken);
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      this.page.showError(failureText(error), tr("error"));
       return;
     }
     if (!succeeded(answer)) {
       busy.close();
       this.host.closePage();
-      this.base.showError(messageOf(answer), tr("error"));
+      this.page.showError(messageOf(answer), tr("error"));
       return;
     }
     // The SMS went out; only once its count is recorded is the credit used and the page done.
@@ -82,12 +82,12 @@ export class SendMessageState {
       unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: sessionToken() }));
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      this.page.showError(failureText(error), tr("error"));
       return;
     }
     action(() => (AppConstants.usedSMS += 1))();
     busy.close();
     this.host.closePage();
-    this.base.showSuccess(tr("msg_successfully_send"), tr("success"));
+    this.page.showSuccess(tr("msg_successfully_send"), tr("success"));
   };
 }

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { BalanceAlert } from "../../../app-dialogs/balance-alert";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -34,11 +35,11 @@ const maxTyped = 60;
 export const SendMessageToCustomerPage = observer(function SendMessageToCustomerPage(props: SendMessageToCustomerPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
+  const home = usePutController(homeControllerKey);
+  const dashboard = usePutController(dashboardControllerKey);
   const [state] = useState(
     () =>
-      new SendMessageState(props.siteId, props, props.customerPhoneNumber, home, dashboard, base, {
+      new SendMessageState(props.siteId, props, props.customerPhoneNumber, home, dashboard, pageHost(base), {
         countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),
         closePage: () => route && navigator.removeEntry(route),
       }),

@@ -74,9 +74,9 @@ export class EditRestaurantProfileState {
     readonly model: Answer<GetRestaurantsDetailsModelResponse>,
   ) {
     const routeId = base.route?.id;
-    this.profileController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), { routeId });
-    this.siteController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), { routeId });
-    this.aiController = registry.put(aiControllerKey, () => new AIController(), { routeId });
+    this.profileController = registry.put(editRestaurentControllerKey, { routeId });
+    this.siteController = registry.put(chooseRestaurantControllerKey, { routeId });
+    this.aiController = registry.put(aiControllerKey, { routeId });
     makeAutoObservable<EditRestaurantProfileState, "base">(this, {
       base: false,
       model: false,

@@ -45,7 +45,7 @@ class MapLocationPageState {
     private readonly base: BaseClass,
     private readonly props: MapLocationPageProps,
   ) {
-    this.controller = registry.put(editLocationControllerKey, () => new EditLocationController(), { routeId: base.route?.id });
+    this.controller = registry.put(editLocationControllerKey, { routeId: base.route?.id });
     this.location = new BusinessLocationState(savedOrCentre(props.model, AppConstants.siteCountry), editPageTexts, false);
   }
 

@@ -32,7 +32,7 @@ export class OverviewPageState {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly host: OverviewPageHost) {
-    this.controller = registry.put(overviewApiControllerKey, () => new OverviewApiController(), { routeId: host.routeId });
+    this.controller = registry.put(overviewApiControllerKey, { routeId: host.routeId });
     makeObservable<OverviewPageState>(this, { period: observable, series: observable.ref, lists: observable.ref, total: observable, loading: observable, loadFailure: observable, apply: action, failed: action, startLoad: action, selectPeriod: action });
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import { yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
@@ -28,7 +28,7 @@ export interface AddGalleryCategoryPageProps extends AddGalleryCategoryInputs {
  */
 export const AddGalleryCategoryPage = observer(function AddGalleryCategoryPage(props: AddGalleryCategoryPageProps) {
   const base = useBaseClass();
-  const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
+  const api = usePutController(yourGalleryApiControllerKey);
   const [state] = useState(() => new AddGalleryCategoryState(props));
   const token = () => sessionToken();
   const closeWith = useClosePage();

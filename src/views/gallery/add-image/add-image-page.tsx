@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
@@ -36,8 +36,8 @@ export interface AddImagePageProps extends AddImageInputs {
  */
 export const AddImagePage = observer(function AddImagePage(props: AddImagePageProps) {
   const base = useBaseClass();
-  const gallery = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
-  const items = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const gallery = usePutController(yourGalleryApiControllerKey);
+  const items = usePutController(menuItemApiControllerKey);
   const token = () => sessionToken();
   const [state] = useState(
     () =>

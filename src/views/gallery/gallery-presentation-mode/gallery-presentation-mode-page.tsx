@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { messageOf } from "../../../models/answer-envelope";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
@@ -34,7 +34,7 @@ const presentationTile = { size: 110, gap: 12 };
  */
 export const GalleryPresentationModePage = observer(function GalleryPresentationModePage({ imageCount }: { imageCount: string }) {
   const base = useBaseClass();
-  const api = usePutController(dashboardControllerKey, () => new DashboardController());
+  const api = usePutController(dashboardControllerKey);
   const [state] = useState((): GalleryPresentationModeState => {
     const made: GalleryPresentationModeState = new GalleryPresentationModeState(imageCount, base, api, { openVideoProgress: () => openVideoProgressDialog(made) });
     return made;

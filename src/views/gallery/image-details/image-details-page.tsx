@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import { yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
@@ -58,7 +58,7 @@ const carouselMs = 300;
  */
 export const ImageDetailsPage = observer(function ImageDetailsPage({ imageId, images }: ImageDetailsPageProps) {
   const base = useBaseClass();
-  const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
+  const api = usePutController(yourGalleryApiControllerKey);
   const [index, setIndex] = useState(() => Math.max(0, images.findIndex((image) => image.Id === imageId)));
   const pages = useRef<PageViewHandle>(null);
   const image = images[index] as YourGalleryModelResponse | undefined;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { YourGalleryApiController, yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
+import { yourGalleryApiControllerKey } from "../../../controllers/gallery/your-gallery-api-controller";
 import type { YourGalleryModelResponse } from "../../../models/gallery/your-gallery-model";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
@@ -40,7 +40,7 @@ const tileGaps = { column: 15, row: 20 };
  */
 export const YourGalleryPage = observer(function YourGalleryPage({ siteId }: YourGalleryPageProps) {
   const base = useBaseClass();
-  const api = usePutController(yourGalleryApiControllerKey, () => new YourGalleryApiController());
+  const api = usePutController(yourGalleryApiControllerKey);
   const [state] = useState(() => new YourGalleryState(siteId, api, listPageHost(base)));
 
   useEffect(() => {

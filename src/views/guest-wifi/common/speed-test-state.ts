@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { UpdateNetworkApiController } from "../../../controllers/skyloom-setup/update-network-api-controller";
 import { CustomDialog } from "../../../dialogs/custom-dialog";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import { messageOf } from "../../../models/answer-envelope";
 import { deviceLocationSlot } from "../../../platform/device-location/device-location";
 import { ipEchoSlot, type IpEchoReply } from "../../../platform/ip-echo/ip-echo";
@@ -62,7 +62,7 @@ export class SpeedTestState {
   private readonly generation = new LatestRequest();
 
   constructor(
-    private readonly base: BaseClass,
+    private readonly page: PageHost,
     private readonly api: UpdateNetworkApiController,
     private readonly looks: () => SpeedTestLooks,
   ) {
@@ -184,7 +184,7 @@ export class SpeedTestState {
   }
 
   private async report(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.page.showBusy();
     try {
       const ip = await this.getExternalIPAddress();
       const bssid = (await wifiInfoSlot.get().bssid()) ?? "";
@@ -192,10 +192,10 @@ export class SpeedTestState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.api.updateSpeedApi(rateText(this.downloadRate), ip, bssid, this.looks().siteId, token, rateText(this.uploadRate));
       busy.close();
-      this.base.showSuccess(messageOf(answer), tr("success"));
+      this.page.showSuccess(messageOf(answer), tr("success"));
     } catch (error) {
       busy.close();
-      this.base.showError(failureText(error), tr("error"));
+      this.page.showError(failureText(error), tr("error"));
     }
   }
 

@@ -143,7 +143,7 @@ const counter = (count: number, max: number) => <CharactersLeftWidget max={max} 
 /** The wizard's second page: the vendor's site's networks, renamed for the guests and the staff. */
 export const CompleteLinkingNetworkPage = observer(function CompleteLinkingNetworkPage(props: CompleteLinkingNetworkPageProps) {
   const base = useBaseClass();
-  const api = usePutController(completeLinkingControllerKey, () => new CompleteLinkingController());
+  const api = usePutController(completeLinkingControllerKey);
   const [state] = useState(() => new CompleteLinkingNetworkState(props, base, api));
   const [asked, setAsked] = useState(false);
   useEffect(() => {

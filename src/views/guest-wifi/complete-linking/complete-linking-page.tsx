@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { CompleteLinkingController, completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
+import { completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -72,8 +73,8 @@ const Stepper = observer(function Stepper({ state, which, label }: { state: Comp
 export const CompleteLinkingPage = observer(function CompleteLinkingPage(props: CompleteLinkingPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(completeLinkingControllerKey, () => new CompleteLinkingController());
-  const [state] = useState(() => new CompleteLinkingState(props, base, api, { close: () => route && navigator.removeEntry(route), popupAlert }));
+  const api = usePutController(completeLinkingControllerKey);
+  const [state] = useState(() => new CompleteLinkingState(props, pageHost(base), api, { close: () => route && navigator.removeEntry(route), popupAlert }));
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     if (checked) return;

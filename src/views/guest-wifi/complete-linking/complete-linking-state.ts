@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { answerEnvelope, messageOr, verdictOf } from "../../../models/answer-envelope";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { completeLinkingNetworkPageRouteName } from "../../../services/navigation/route-names";
@@ -44,7 +44,7 @@ export class CompleteLinkingState {
 
   constructor(
     private readonly props: CompleteLinkingPageProps,
-    private readonly base: BaseClass,
+    private readonly page: PageHost,
     private readonly api: CompleteLinkingController,
     private readonly host: CompleteLinkingHost,
   ) {
@@ -70,7 +70,7 @@ export class CompleteLinkingState {
 
   /** Opened from a link: a site that is linked already is told so and leaves the wizard. */
   async checkLinking(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.page.showBusy();
     try {
       const answer = await this.api.checkLinkingApi(this.props.siteId, this.token());
       // "Not linked" is a status false with its words, and the user goes on; an answer
@@ -84,17 +84,17 @@ export class CompleteLinkingState {
     } catch (error) {
       busy.close();
       this.host.close();
-      this.base.showError(failureText(error), tr("error"));
+      this.page.showError(failureText(error), tr("error"));
     }
   }
 
   async submitAction(): Promise<void> {
-    const refuse = (key: TranslationKey) => this.base.showError(tr(key), tr("error"));
+    const refuse = (key: TranslationKey) => this.page.showError(tr(key), tr("error"));
     const name = this.siteName.text.trim();
     if (name === "") return refuse("pls_enter_site_name");
     if (this.indoor === 0 && this.outdoor === 0) return refuse("points_cannot_be_zero");
     if (!this.allCheckboxesChecked()) return refuse("agree_to_all_commit");
-    const busy = this.base.showCircularDialog();
+    const busy = this.page.showBusy();
     try {
       const sites = (await this.api.getMasterSitesApi(AppConstants.appToken)).data ?? [];
       const matches = sites.filter((site) => site.name === name);
@@ -125,14 +125,14 @@ export class CompleteLinkingState {
           country,
         });
       } else {
-        this.base.showError(free.message, tr("error"));
+        this.page.showError(free.message, tr("error"));
       }
     } catch (error) {
       logWithoutTokens("The linking checks failed:", error);
       busy.close();
       const text = failureText(error);
       if (text.includes(macTakenText)) this.host.popupAlert();
-      else this.base.showError(text, tr("error"));
+      else this.page.showError(text, tr("error"));
     }
   }
 }

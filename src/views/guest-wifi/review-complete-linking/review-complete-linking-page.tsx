@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { CompleteLinkingController, completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
+import { completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
 import { CustomDialog } from "../../../dialogs/custom-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { backStep } from "../../../services/navigation/back-step";
@@ -37,7 +37,7 @@ export interface ReviewCompleteLinkingPageProps {
 /** The wizard's last page: what will be set, and the linking itself on confirmation. */
 export const ReviewCompleteLinkingPage = observer(function ReviewCompleteLinkingPage(props: ReviewCompleteLinkingPageProps) {
   const base = useBaseClass();
-  const api = usePutController(completeLinkingControllerKey, () => new CompleteLinkingController());
+  const api = usePutController(completeLinkingControllerKey);
   const [state] = useState(() => new ReviewLinkingState(props, base, api));
   const execution = () =>
     CustomDialog("", tr("confirm_details"), "assets/images/network-update.svg", true, `${tr("the_details_can_be")} \n ${tr("sure_keep_changes")}`, {

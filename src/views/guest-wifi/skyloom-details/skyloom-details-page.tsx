@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -41,8 +41,8 @@ export const SkyloomDetailsPage = observer(function SkyloomDetailsPage({ siteId 
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const authentication = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const home = usePutController(homeControllerKey);
+  const authentication = usePutController(authenticationControllerKey);
   const [state] = useState(
     () =>
       new SkyloomDetailsState(siteId, { home, authentication }, base, {

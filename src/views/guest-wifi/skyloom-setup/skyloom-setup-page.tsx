@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { UpdateNetworkApiController, updateNetworkApiControllerKey } from "../../../controllers/skyloom-setup/update-network-api-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -90,11 +91,11 @@ export class SkyloomSetupState {
 export const SkyloomSetupPage = observer(function SkyloomSetupPage(props: SkyloomSetupPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(updateNetworkApiControllerKey, () => new UpdateNetworkApiController());
+  const api = usePutController(updateNetworkApiControllerKey);
   const [state] = useState(() => new SkyloomSetupState(props, base, api, route));
   const [speed] = useState(
     () =>
-      new SpeedTestState(base, api, () => ({
+      new SpeedTestState(pageHost(base), api, () => ({
         allowedNetworks: [props.employeeNetworkName],
         wrongNetwork: { message: "speed_test_wifi", image: "assets/images/wifi-error-speed.svg" },
         permission: { message: "speed_test_permission", image: "assets/images/location-error.svg" },

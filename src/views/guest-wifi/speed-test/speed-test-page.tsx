@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { UpdateNetworkApiController, updateNetworkApiControllerKey } from "../../../controllers/skyloom-setup/update-network-api-controller";
+import { updateNetworkApiControllerKey } from "../../../controllers/skyloom-setup/update-network-api-controller";
+import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -21,10 +22,10 @@ const accent = "#FD4146";
 /** The last page of the linking: the installation is done, and the phone tests the new networks' speed. */
 export const SpeedTestPage = observer(function SpeedTestPage(props: SpeedTestPageProps) {
   const base = useBaseClass();
-  const api = usePutController(updateNetworkApiControllerKey, () => new UpdateNetworkApiController());
+  const api = usePutController(updateNetworkApiControllerKey);
   const [speed] = useState(
     () =>
-      new SpeedTestState(base, api, (): SpeedTestLooks => ({
+      new SpeedTestState(pageHost(base), api, (): SpeedTestLooks => ({
         allowedNetworks: [props.employeeNetworkName, props.guestNetworkName],
         wrongNetwork: { message: "right_wifi", image: "assets/images/wifi-error-speed-red.svg" },
         permission: { message: "give_location", image: "assets/images/location-error-red.svg" },

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
-import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
+import { helpControllerKey } from "../../../controllers/help/help-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -35,7 +35,7 @@ const field = (props: FormInputWithHintProps) => (
 export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom: string }) {
   const base = useBaseClass();
   const route = useRoute();
-  const help = usePutController(helpControllerKey, () => new HelpController());
+  const help = usePutController(helpControllerKey);
   const [fields] = useState(() => ({ name: new TextController(), email: new TextController(), description: new TextController() }));
   // Before sign-in there is no session's country: the one chosen on the first pages stands for it.
   const [country] = useState(() => base.getUserData().country || AppConstants.countryName);

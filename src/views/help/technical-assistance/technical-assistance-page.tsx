@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
-import { HelpController, helpControllerKey } from "../../../controllers/help/help-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { helpControllerKey } from "../../../controllers/help/help-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
@@ -69,8 +69,8 @@ const field = (props: FormInputWithHintProps) => (
 export const TechnicalAssistancePage = observer(function TechnicalAssistancePage() {
   const base = useBaseClass();
   const route = useRoute();
-  const help = usePutController(helpControllerKey, () => new HelpController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const help = usePutController(helpControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [fields] = useState(() => ({
     name: new TextController(),
     email: new TextController(),

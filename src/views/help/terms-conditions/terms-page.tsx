@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { isJsonObject, objectOrEmpty } from "../../../models/json-fields";
@@ -49,8 +49,8 @@ const isThankYou = (row: ContentRow) => row.heading !== null && row.heading.toLo
 export const TermsPage = observer(function TermsPage({ contentType }: { contentType: string }) {
   const base = useBaseClass();
   const route = useRoute();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [rows, setRows] = useState<ContentRow[]>([]);
   const [loading, setLoading] = useState(true);
   const stillShown = useStillShown();

@@ -13,7 +13,8 @@ import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-mo
 import { PlaceholderCalls } from "../../../test-support/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
-import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { registry } from "../../../services/registry/controller-registry";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { HomeBasePageState } from "./home-base-page-state";
 import { HomePageState } from "../home-page/home-page-state";
@@ -62,7 +63,7 @@ class ChatTabStandIn extends PlaceholderCalls {
 class RecordingOrderReviewState extends OrderReviewPageState {
   readonly calls: string[] = [];
   constructor() {
-    super({ token: () => "", showError: () => undefined });
+    super(registry.put(orderTabApiControllerKey), { token: () => "", showError: () => undefined });
     this.getDetail = async () => void this.calls.push("getDetail()");
   }
 }

@@ -72,7 +72,7 @@ const each = setUpEachTest({
 beforeEach(() => {
   platform = each.platform;
   controller = new ScriptedHomeController();
-  registry.put(homeControllerKey, () => controller as unknown as HomeController);
+  registry.putInstead(homeControllerKey, () => controller as unknown as HomeController);
   errors = [];
   removedSiteAlerts = [];
   shown = true;
@@ -355,7 +355,7 @@ describe("figures of the home page", () => {
     await load(phone, luna({}, { reviews }));
     expect(phone.ratingBars["5"]).toEqual({ count: "1", percent: 50 });
     registry.reset();
-    registry.put(homeControllerKey, () => controller as unknown as HomeController);
+    registry.putInstead(homeControllerKey, () => controller as unknown as HomeController);
     const tablet = new HomePageState({ ...host, screenSize: () => ({ width: 1000, height: 700 }) });
     await load(tablet, luna({}, { reviews }));
     expect(tablet.ratingBars["3"].percent).toBeCloseTo(((1000 - 80) / 3 - 70) / 2);

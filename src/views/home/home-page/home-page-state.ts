@@ -231,7 +231,7 @@ export class HomePageState {
     private readonly host: HomePageHost,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId ?? null });
+    this.homeController = registry.put(homeControllerKey, { routeId: host.routeId ?? null });
     makeObservable(this, {
       userData: observable.ref,
       siteDetail: observable.ref,

@@ -91,7 +91,7 @@ const each = setUpEachTest({
 beforeEach(() => {
   platform = each.platform;
   controller = new FakeHomeController();
-  registry.put(homeControllerKey, () => controller as unknown as HomeController);
+  registry.putInstead(homeControllerKey, () => controller as unknown as HomeController);
   registerAttribution();
 });
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
 import { ClosedUntilLine } from "../../common/week-hours/closed-until-line";
 import { observer } from "mobx-react-lite";
-import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import { EditTimeController, editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
+import { editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
+import { editTimeControllerKey, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -37,12 +38,12 @@ export interface OpeningClosingHoursPageProps {
 export const OpeningClosingHoursPage = observer(function OpeningClosingHoursPage({ siteId, to, callback }: OpeningClosingHoursPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const editTimeController = usePutController(editTimeControllerKey, () => new EditTimeController());
-  const editRestaurentController = usePutController(editRestaurentControllerKey, () => new EditRestaurentController());
+  const editTimeController = usePutController(editTimeControllerKey);
+  const editRestaurentController = usePutController(editRestaurentControllerKey);
   const [state] = useState(
     () =>
       new OpeningClosingHoursState(siteId, to, {
-        base,
+        host: snackbarPageHost(base),
         token: sessionToken,
         editTimeController,
         editRestaurentController,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import { EditTimeController, type HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { signedInToken } from "../../../test-support/signed-in";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -24,7 +24,7 @@ describe("the opening-hours editor's state", () => {
 
   const make = (to: HoursType = "", siteId = "site-test") =>
     new OpeningClosingHoursState(siteId, to, {
-      base: recordingBase(events, () => token, () => snackbarOpen),
+      host: recordingHost(events, () => token, () => snackbarOpen),
       token: () => token,
       editTimeController: new EditTimeController(),
       editRestaurentController: new EditRestaurentController(),

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../mixins/page-host";
 import { answerEnvelope, messageOf, messageOr, recordOf } from "../../../models/answer-envelope";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { failureText } from "../../../services/app-exceptions";
@@ -17,7 +17,7 @@ import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
-  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  host: SnackbarPageHost;
   /** The session's token, read at each call (the page's is `sessionToken`). */
   token: () => string;
   editTimeController: EditTimeController;
@@ -57,7 +57,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     readonly to: HoursType,
     private readonly around: OpeningHoursSurroundings,
   ) {
-    super(around.base, around.clock);
+    super(around.host, around.clock);
     this.tempCloseUntil = this.clock();
     makeObservable<OpeningClosingHoursState, "applyLoad" | "applyClosing">(this, {
       isTempClosed: observable,
@@ -110,7 +110,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       const text = failureText(error);
       // Before any week was shown the failure stands in its place, with a Retry.
       if (this.days.size === 0) runInAction(() => (this.loadFailure = text));
-      this.around.base.showError(text, tr("error"));
+      this.around.host.showError(text, tr("error"));
     }
   }
 
@@ -145,8 +145,8 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
 
   /** Saves the week, or in booking mode for a closed site only confirms the booking hours. */
   async save(): Promise<void> {
-    if (this.around.base.isSnackbarOpen() || this.days.size === 0) return;
-    const busy = this.around.base.showCircularDialog();
+    if (this.around.host.isSnackbarOpen() || this.days.size === 0) return;
+    const busy = this.around.host.showBusy();
     if (this.isTempClosed) {
       try {
         const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
@@ -154,14 +154,14 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
         const { status, message } = answerEnvelope(answer);
         if (status === true) {
           this.around.closePage({ status: true });
-          this.around.base.showSuccess(message, tr("success"));
+          this.around.host.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
         } else {
-          this.around.base.showError(message, tr("error"));
+          this.around.host.showError(message, tr("error"));
         }
       } catch (error) {
         busy.close();
-        this.around.base.showError(failureText(error), tr("error"));
+        this.around.host.showError(failureText(error), tr("error"));
       }
       return;
     }
@@ -176,11 +176,11 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       }
       busy.close();
       this.around.closePage({ status: true });
-      this.around.base.showSuccess(messageOr(answer, tr("success")), tr("success"));
+      this.around.host.showSuccess(messageOr(answer, tr("success")), tr("success"));
       if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
     }
   }
 
@@ -210,20 +210,20 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
 
   /** Closes the site until the end, or reopens it; nothing changes unless the server agrees. */
   async tempCloseSubmit(close: boolean, end: Date): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     const until = end.toISOString();
     let answer: unknown;
     try {
       answer = await this.around.editTimeController.submitTempClose(close, this.siteId, until, this.token, this.to);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     busy.close();
     const { status, message, response } = answerEnvelope(answer);
     if (status !== true) {
-      this.around.base.showError(message, tr("error"));
+      this.around.host.showError(message, tr("error"));
       return;
     }
     this.applyClosing(close, end, until, Array.isArray(response) ? response : []);

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
-import { SaleItemApiController, saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
+import { aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customizeItemMoreSettingsRouteName, specialOfferItemDetailPageRouteName } from "../../../services/navigation/route-names";
@@ -46,8 +46,8 @@ const lastPickableDay = new Date(2050, 0, 1);
  * too, and they hand that result on.
  */
 export const AddMenuSaleItemPage = observer(function AddMenuSaleItemPage(props: AddMenuSaleItemPageProps) {
-  const offers = usePutController(saleItemApiControllerKey, () => new SaleItemApiController());
-  const ai = usePutController(aiControllerKey, () => new AIController());
+  const offers = usePutController(saleItemApiControllerKey);
+  const ai = usePutController(aiControllerKey);
   const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor((host, tokenOf) => new AddMenuSaleItemState(props, host, offers, tokenOf, new Date()));
   const { photo } = state;
   const alsoBelow = props.navFor === "detailEdit" ? specialOfferItemDetailPageRouteName : undefined;

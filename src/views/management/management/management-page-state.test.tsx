@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BaseClass } from "../../../mixins/base-class";
 import { answerOf } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -36,7 +35,7 @@ describe("the management tab", () => {
     refuse = null;
     detailJson = { status: true, response: { galleryCategoryCount: "3", businessDetails: business() } };
     state = new ManagementPageState({
-      base: recordingBase(events, () => "t") as BaseClass,
+      page: recordingHost(events, () => "t"),
       home: {
         getRestaurantDetail: async () => answerOf(GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson))),
         changeStatus: async (_site, _token, type, on) => {

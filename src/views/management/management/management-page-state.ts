@@ -3,7 +3,7 @@ import type { BookingSetupController } from "../../../controllers/booking-setup/
 import type { HomeController } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../mixins/page-host";
 import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
@@ -21,7 +21,7 @@ const serviceMethods = ["driveThru", "foodPickup", "dineIn"] as const;
 
 /** What the state needs of its page and of the dashboard that holds it. */
 export interface ManagementHost {
-  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen" | "getUserData">;
+  page: SnackbarPageHost;
   home: Pick<HomeController, "getRestaurantDetail" | "changeStatus">;
   bookingSetup: Pick<BookingSetupController, "setBookingAutoCancellationTimeApi" | "resetBookingSettingsApi">;
   /** A report to the dashboard: "apiResponseComplete", "paymentMethodFeatures", "closureFeatures", "bookingTabPageSettings", "bookingTabPage". */
@@ -107,7 +107,7 @@ export class ManagementPageState {
     } catch (error) {
       const text = failureText(error);
       if (this.siteDetail === null) runInAction(() => (this.loadFailure = text));
-      this.host.base.showError(text, tr("error"));
+      this.host.page.showError(text, tr("error"));
     } finally {
       this.host.callback("apiResponseComplete");
     }
@@ -124,7 +124,7 @@ export class ManagementPageState {
 
   /** A tap on a switch row: nothing while a snackbar shows; an inactive site only gets the notice. */
   tapToggle(name: ToggleKey, value: boolean): void {
-    if (this.host.base.isSnackbarOpen()) return;
+    if (this.host.page.isSnackbarOpen()) return;
     if (siteInactive()) return void Alert.Dialog(tr("business_suspend_msg"));
     if (name === "services") return this.toggleServices(value);
     void this.handleToggle(name, value);
@@ -136,13 +136,13 @@ export class ManagementPageState {
    */
   handleToggle = async (name: string, value: boolean): Promise<void> => {
     if (value && (name === "acceptingOrders" || name === "driveThru" || name === "foodPickup") && !this.passesSetUpGate(name)) return;
-    const busy = this.host.base.showCircularDialog();
+    const busy = this.host.page.showBusy();
     const change = (type: string, on: boolean) => this.host.home.changeStatus(AppConstants.siteId, this.token(), type, on);
     try {
       const first = answerEnvelope(await change(name, value));
       if (!first.status) {
         busy.close();
-        this.host.base.showError(first.message, tr("error"));
+        this.host.page.showError(first.message, tr("error"));
         return;
       }
       const key = name as ToggleKey;
@@ -178,10 +178,10 @@ export class ManagementPageState {
         AppConstants.acceptingOrders = this.toggles.acceptingOrders;
       });
       busy.close();
-      this.host.base.showSuccess(first.message, tr("success"));
+      this.host.page.showSuccess(first.message, tr("success"));
     } catch (error) {
       busy.close();
-      this.host.base.showError(failureText(error), tr("error"));
+      this.host.page.showError(failureText(error), tr("error"));
     }
   };
 
@@ -234,7 +234,7 @@ export class ManagementPageState {
   }
 
   resetBookingSettings = async (): Promise<void> => {
-    const busy = this.host.base.showCircularDialog();
+    const busy = this.host.page.showBusy();
     try {
       const answer = answerEnvelope(await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token()));
       busy.close();
@@ -242,10 +242,10 @@ export class ManagementPageState {
       AppConstants.resetBookingTab = true;
       setCurrentSite({ isBookingPause: true });
       this.setToggle("services", false);
-      this.host.base.showSuccess(answer.message, tr("success"));
+      this.host.page.showSuccess(answer.message, tr("success"));
     } catch (error) {
       busy.close();
-      this.host.base.showError(failureText(error), tr("error"));
+      this.host.page.showError(failureText(error), tr("error"));
     }
   };
 
@@ -257,21 +257,21 @@ export class ManagementPageState {
 
   /** Stores the time; true when the back end took it (the caller then closes its dialog). */
   setOrderAutoCancellationTime = async (value: number): Promise<boolean> => {
-    const busy = this.host.base.showCircularDialog();
+    const busy = this.host.page.showBusy();
     try {
       const answer = answerEnvelope(await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value)));
       busy.close();
       if (!answer.status) {
-        this.host.base.showError(answer.message, tr("error"));
+        this.host.page.showError(answer.message, tr("error"));
         return false;
       }
       if (this.business !== null) this.business.orderAutoCancellationTime = String(value);
       this.touchDetail();
-      this.host.base.showSuccess(answer.message, tr("success"));
+      this.host.page.showSuccess(answer.message, tr("success"));
       return true;
     } catch (error) {
       busy.close();
-      this.host.base.showError(failureText(error), tr("error"));
+      this.host.page.showError(failureText(error), tr("error"));
       return false;
     }
   };

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
-import { BookingSetupController, bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { bookingSetupControllerKey } from "../../../controllers/booking-setup/booking-setup-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import {
@@ -50,14 +51,14 @@ const rows: { key: ToggleKey; title: TranslationKey; on: TranslationKey; off: Tr
 /** The site's service switches, the pages about it and its credit. */
 export const ManagementPage = observer(function ManagementPage({ onState, callback }: ManagementPageProps) {
   const base = useBaseClass();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const bookingSetup = usePutController(bookingSetupControllerKey, () => new BookingSetupController());
-  usePutController(dashboardControllerKey, () => new DashboardController());
+  const home = usePutController(homeControllerKey);
+  const bookingSetup = usePutController(bookingSetupControllerKey);
+  usePutController(dashboardControllerKey);
   const { width } = useScreenSize();
   const state = useHandedState(
     () =>
       new ManagementPageState({
-        base,
+        page: snackbarPageHost(base),
         home,
         bookingSetup,
         callback: (report) => callback?.(report),

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
-import { PaymentController, paymentControllerKey } from "../../../controllers/payment/payment-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
+import { paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
+import { snackbarPageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
 import { appStorage } from "../../../platform/store/key-value-store";
@@ -39,9 +40,9 @@ export type ShareMenuPageProps = ShareArgs;
 export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
-  usePutController(paymentControllerKey, () => new PaymentController());
+  const home = usePutController(homeControllerKey);
+  const dashboard = usePutController(dashboardControllerKey);
+  usePutController(paymentControllerKey);
   const picker = useRef<BusyDialogHandle | null>(null);
   const [state] = useState(
     () =>
@@ -49,7 +50,7 @@ export const ShareMenuPage = observer(function ShareMenuPage(props: ShareMenuPag
         props,
         smsRunCalls(home, dashboard),
         {
-          base,
+          page: { ...snackbarPageHost(base), removeFocusFromEditText: () => base.removeFocusFromEditText() },
           countryRows: () => appStorage().read<unknown>(StoreKeys.countryData),
           isShown: () => route === null || navigator.isOpen(route),
           completed: showSmsCompletion,

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceAndSettle } from "../../../test-support/fake-time";
-import type { BaseClass } from "../../../mixins/base-class";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { setCurrentSite } from "../../../services/current-site";
 import type { SmsRunCalls } from "../common/sms/sms-send-run";
@@ -28,7 +27,7 @@ describe("the share page", () => {
       { ...args, ...over },
       calls,
       {
-        base: { ...recordingBase(events, () => "t"), removeFocusFromEditText: () => undefined } as unknown as BaseClass,
+        page: { ...recordingHost(events, () => "t"), removeFocusFromEditText: () => undefined },
         countryRows: () => countries,
         isShown: () => true,
         completed: (failed) => void events.push(`completed ${failed}`),

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../mixins/page-host";
 import { phoneContactsSlot } from "../../../platform/contacts/phone-contacts";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -37,7 +37,7 @@ export interface PickerContact {
 
 /** What the state needs of its page. */
 export interface ShareMenuHost {
-  base: Pick<BaseClass, "showError" | "isSnackbarOpen" | "removeFocusFromEditText" | "getUserData">;
+  page: SnackbarPageHost & { removeFocusFromEditText(): void };
   countryRows(): unknown;
   isShown(): boolean;
   /** The run has ended: the completion notice, whose close mark runs `reset`. */
@@ -100,8 +100,8 @@ export class ShareMenuState {
     this.flagImage = defaultFlagImage;
     this.messageField = new TextController(initialShareMessage(args));
     this.run = new SmsSendRun(calls, {
-      showError: (m, t) => host.base.showError(m, t),
-      closeKeyboard: () => host.base.removeFocusFromEditText(),
+      showError: (m, t) => host.page.showError(m, t),
+      closeKeyboard: () => host.page.removeFocusFromEditText(),
       countryRows: () => host.countryRows(),
       isShown: () => host.isShown(),
       completed: (failed) => host.completed(failed, () => this.reset()),
@@ -150,10 +150,10 @@ export class ShareMenuState {
 
   /** The typed number joins the top of the list, or the first test it fails is shown. */
   addNumber(): void {
-    if (this.host.base.isSnackbarOpen()) return;
+    if (this.host.page.isSnackbarOpen()) return;
     const check = checkTypedNumber(this.phoneField.text, this.chosenDialCode, this.isoCode, this.recipients);
     if ("unreadable" in check) return;
-    if ("error" in check) return this.host.base.showError(tr(check.error), tr("error"));
+    if ("error" in check) return this.host.page.showError(tr(check.error), tr("error"));
     this.recipients = [{ name: "", phone: check.phone }, ...this.recipients];
     this.phoneField.clear();
   }
@@ -165,7 +165,7 @@ export class ShareMenuState {
 
   /** The contacts button: the picker when the phone book may be read, else the permission dialog. */
   async checkPermission(): Promise<void> {
-    if (this.status !== "" || this.host.base.isSnackbarOpen()) return;
+    if (this.status !== "" || this.host.page.isSnackbarOpen()) return;
     const contacts = phoneContactsSlot.get();
     if ((await contacts.checkPermission()) === "deniedForever") return this.host.showPermissionDialog();
     if ((await contacts.requestPermission()) !== "granted") return this.host.showPermissionDialog();
@@ -221,20 +221,20 @@ export class ShareMenuState {
   }
 
   continuePicker(): void {
-    if (this.host.base.isSnackbarOpen()) return;
+    if (this.host.page.isSnackbarOpen()) return;
     this.host.closePicker();
     this.recipients = [...this.workingCopy];
   }
 
   cancelPicker(): void {
-    if (this.host.base.isSnackbarOpen()) return;
+    if (this.host.page.isSnackbarOpen()) return;
     this.host.closePicker();
     this.workingCopy = [];
   }
 
   /** Send: too little credit for the recipients offers more; otherwise the run. */
   send = async (): Promise<void> => {
-    if (this.host.base.isSnackbarOpen() || this.status !== "") return;
+    if (this.host.page.isSnackbarOpen() || this.status !== "") return;
     if (smsBalance() < this.recipients.length) return this.host.showInsufficientBalance();
     await this.run.run({
       recipients: this.recipients.map((r) => r.phone),

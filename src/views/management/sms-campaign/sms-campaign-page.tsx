@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { DashboardController, dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
-import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
+import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { navigator } from "../../../services/navigation/navigator";
@@ -28,8 +28,8 @@ export interface SmsCampaignPageProps {
 export const SmsCampaignPage = observer(function SmsCampaignPage({ phoneNumbers }: SmsCampaignPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const home = usePutController(homeControllerKey, () => new HomeController());
-  const dashboard = usePutController(dashboardControllerKey, () => new DashboardController());
+  const home = usePutController(homeControllerKey);
+  const dashboard = usePutController(dashboardControllerKey);
   // The token of the reservation is the session's when the page opened.
   const [token] = useState(() => sessionToken());
   const [state] = useState(

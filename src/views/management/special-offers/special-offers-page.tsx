@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { SaleItemApiController, saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
+import { saleItemApiControllerKey } from "../../../controllers/sale-item/sale-item-api-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { SaleItemModel } from "../../../models/sale-item/sale-item-model";
@@ -84,7 +84,7 @@ const OfferCard = observer(function OfferCard({ offer, state }: { offer: SaleIte
  */
 export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate }: SpecialOffersPageProps) {
   const base = useBaseClass();
-  const api = usePutController(saleItemApiControllerKey, () => new SaleItemApiController());
+  const api = usePutController(saleItemApiControllerKey);
   const [state] = useState(
     () =>
       new SpecialOffersState(api, {

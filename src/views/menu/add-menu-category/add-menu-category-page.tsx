@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
-import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -15,8 +15,8 @@ export interface AddMenuCategoryPageProps extends AddMenuCategoryInputs {
 
 /** Adds or edits a menu category; closes with {status: true} after a save or a deletion. */
 export const AddMenuCategoryPage = observer(function AddMenuCategoryPage(props: AddMenuCategoryPageProps) {
-  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
-  const ai = usePutController(aiControllerKey, () => new AIController());
+  const categories = usePutController(categoryApiControllerKey);
+  const ai = usePutController(aiControllerKey);
   const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor(
     (host, tokenOf) => new AddMenuCategoryState(props, host, categories, tokenOf),
     (form, session) => form.loadPriorities(categories, session),

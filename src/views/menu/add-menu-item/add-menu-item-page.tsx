@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
-import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customizeItemMoreSettingsRouteName, menuItemDetailPageRouteName } from "../../../services/navigation/route-names";
@@ -25,9 +25,9 @@ export interface AddMenuItemPageProps extends AddMenuItemInputs {
 
 /** Adds or edits a menu item; closes with {status: true} after a save or a deletion. */
 export const AddMenuItemPage = observer(function AddMenuItemPage(props: AddMenuItemPageProps) {
-  const menuItems = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
-  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
-  const ai = usePutController(aiControllerKey, () => new AIController());
+  const menuItems = usePutController(menuItemApiControllerKey);
+  const categories = usePutController(categoryApiControllerKey);
+  const ai = usePutController(aiControllerKey);
   const { state, base, token, closeNow, request, whenFree, upload } = useCatalogueEditor(
     (host, tokenOf) => new AddMenuItemState(props, host, menuItems, tokenOf),
     (form, session) => form.loadCategories(categories, session),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { pageHost } from "../../../mixins/page-host";
@@ -30,7 +30,7 @@ export const availabilityTitles: Record<string, TranslationKey> = { available: "
  */
 export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailableUnavailableItemsPage({ itemsType }: MenuAvailableUnavailableItemsPageProps) {
   const base = useBaseClass();
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   const [state] = useState(
     () =>
       new MenuAvailableUnavailableItemsState(itemsType, api, {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute } from "../../../services/navigation/open-route";
 import { addMenuCategoryPageRouteName } from "../../../services/navigation/route-names";
@@ -22,7 +22,7 @@ export interface MenuCategoriesPageProps {
 /** The site's menu categories as cards under a search box and the add buttons; a card opens its editor. */
 export const MenuCategoriesPage = observer(function MenuCategoriesPage({ siteId }: MenuCategoriesPageProps) {
   const base = useBaseClass();
-  const api = usePutController(categoryApiControllerKey, () => new CategoryApiController());
+  const api = usePutController(categoryApiControllerKey);
   const state = useCategoryList(base, (host) => new MenuCategoriesState(siteId, api, host));
 
   const reloadAll = () => state.getCategoresList();

@@ -1,4 +1,4 @@
-import { MenuItemApiController, menuItemApiControllerKey, type MenuEntryKind } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey, type MenuEntryKind } from "../../../controllers/menu-item/menu-item-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
 import { AllReviewsView } from "../../catalogue/common/item-details/all-reviews-view";
 
@@ -10,7 +10,7 @@ export interface ItemAllReviewProps {
 
 /** Every review of a menu item or a special offer. */
 export function ItemAllReview({ itemId, itemType }: ItemAllReviewProps) {
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   return (
     <AllReviewsView
       itemId={itemId}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
 import { ItemDetailView } from "../../catalogue/common/item-details/item-detail-view";
 import { useItemDetail } from "../../catalogue/common/item-details/use-item-detail";
@@ -12,7 +12,7 @@ export interface MenuItemDetailPageProps {
 
 /** A menu item's details and reviews; an editor that saved from here closes it with {status: true}. */
 export const MenuItemDetailPage = observer(function MenuItemDetailPage({ itemId, onRefresh }: MenuItemDetailPageProps) {
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   const { base, state, duplicate } = useItemDetail(
     itemId,
     () => ({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -26,7 +26,7 @@ export interface MenuItemsPageProps {
  */
 export const MenuItemsPage = observer(function MenuItemsPage(_props: MenuItemsPageProps) {
   const base = useBaseClass();
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   const [state] = useState(
     () =>
       new MenuItemsState(api, listPageHost(base)),

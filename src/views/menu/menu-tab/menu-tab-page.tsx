@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { MenuApiController, menuApiControllerKey } from "../../../controllers/menu/menu-api-controller";
+import { menuApiControllerKey } from "../../../controllers/menu/menu-api-controller";
 import { getCoverImageHeight, isTablet, isTextReverse } from "../../../mixins/language-helpers";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -131,7 +131,7 @@ function PerformanceBox<T>({ label, loading, rows, keyOf, renderRow }: { label: 
  */
 export const MenuTabPage = observer(function MenuTabPage() {
   const base = useBaseClass();
-  const api = usePutController(menuApiControllerKey, () => new MenuApiController());
+  const api = usePutController(menuApiControllerKey);
   const [state] = useState(
     () =>
       new MenuTabState(api, {

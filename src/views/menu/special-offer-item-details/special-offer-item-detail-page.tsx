@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { MenuItemApiController, menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
+import { menuItemApiControllerKey } from "../../../controllers/menu-item/menu-item-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
 import { ItemDetailView } from "../../catalogue/common/item-details/item-detail-view";
 import { useItemDetail } from "../../catalogue/common/item-details/use-item-detail";
@@ -15,7 +15,7 @@ export interface SpecialOfferItemDetailPageProps {
  * with {status: true, type: "edit", data} or {status: true, type: "delete", itemId}.
  */
 export const SpecialOfferItemDetailPage = observer(function SpecialOfferItemDetailPage({ itemId, onRefresh }: SpecialOfferItemDetailPageProps) {
-  const api = usePutController(menuItemApiControllerKey, () => new MenuItemApiController());
+  const api = usePutController(menuItemApiControllerKey);
   const { base, state, duplicate } = useItemDetail(
     itemId,
     () => ({

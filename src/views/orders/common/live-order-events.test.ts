@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { registry } from "../../../services/registry/controller-registry";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import type { PageHost } from "../../../mixins/page-host";
 import { CustomerOrdersDataModel } from "../../../models/customer-orders/customer-orders-data-model";
@@ -41,7 +43,7 @@ const pages: LiveListPage<unknown>[] = [
     page: "one customer's orders",
     answer: (orders) => CustomerOrdersDataModel.fromJson({ status: true, response: { pendingApproval: orders.map((o) => ({ ...o, user: "cust-ava" })) } }),
     open: (ask) => {
-      const state = new CustomerOrdersState("site-harbour", "cust-ava", host);
+      const state = new CustomerOrdersState("site-harbour", "cust-ava", registry.put(clientUserControllerKey), host);
       vi.spyOn(state.controller, "getCustomerOrdersApi").mockImplementation(ask as never);
       return { load: () => state.getDetail(), hear: (p) => state.onCreateOrder(LiveOrder.of(p)), copies: () => state.lists.pending.filter((o) => o.orderId === "ORD-NEW").length };
     },

@@ -10,7 +10,7 @@ import { parseIsoDateTime } from "../../../utils/date-texts";
 import { priceText } from "../../../utils/price-text";
 import { TextController } from "../../../utils/text-controller";
 
-export const orderTabViewControllerKey = registryKey<OrderTabViewController>("OrderTabViewController");
+export const orderTabViewControllerKey = registryKey("OrderTabViewController", () => new OrderTabViewController());
 
 type Order = OrderManagementAsOrderModelResponseOrders;
 type ItemRow = OrderManagementAsItemResponseModelOrders;

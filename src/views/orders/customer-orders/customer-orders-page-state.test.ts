@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { registry } from "../../../services/registry/controller-registry";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { signedInToken } from "../../../test-support/signed-in";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -25,7 +27,7 @@ describe("one customer's orders", () => {
   let token = "";
   const shown: { errors: string[]; successes: string[] } = { errors: [], successes: [] };
   const stateOf = (userId: string) =>
-    new CustomerOrdersState("site-harbour", userId, {
+    new CustomerOrdersState("site-harbour", userId, registry.put(clientUserControllerKey), {
       token: () => token,
       showError: (message) => shown.errors.push(message),
       showSuccess: (message) => shown.successes.push(message),

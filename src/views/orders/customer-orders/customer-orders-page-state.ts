@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
-import { ClientUserController } from "../../../controllers/client-user/client-user-controller";
+import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { CustomerOrdersDataModelResponseOrders, CustomerOrdersDataModelResponse } from "../../../models/customer-orders/customer-orders-data-model";
 import type { LiveOrder } from "../../../models/order-tab/live-order";
 import { recordOf, type Answer } from "../../../models/answer-envelope";
@@ -34,7 +34,6 @@ function newestFirst(list: readonly CustomerOrder[], stamp: (order: CustomerOrde
  * and the page loads once more.
  */
 export class CustomerOrdersState {
-  readonly controller = new ClientUserController();
   customerOrdersData: Answer<CustomerOrdersDataModelResponse> | null = null;
   lists: CustomerOrderLists = emptyLists();
   lastOrderId = "NA";
@@ -48,6 +47,7 @@ export class CustomerOrdersState {
   constructor(
     readonly siteId: string,
     readonly userId: string,
+    readonly controller: Pick<ClientUserController, "getCustomerOrdersApi" | "changeStatusApi" | "updateUserPenaltyApi">,
     private readonly host: PageHost,
   ) {
     makeObservable<CustomerOrdersState, "take">(this, {

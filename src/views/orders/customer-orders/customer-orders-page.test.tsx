@@ -12,7 +12,7 @@ import { CustomerOrders } from "./customer-orders-page";
 describe("the customer orders page", () => {
   const backend = backendForEachTest();
   setUpEachTest({ site: { siteId: "site-harbour" }, locales: ["en_US", "ar_AE"], stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
-  beforeEach(() => void registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
+  beforeEach(() => void registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
 
   it('a customer with no orders shows "No orders yet?", both counts 0 and "#NA" as the last order', async () => {
     renderStage(<CustomerOrders siteId="site-harbour" userId="cust-nobody" userName="Nobody" userImage="" deviceToken="" />);

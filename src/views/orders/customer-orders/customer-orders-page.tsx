@@ -6,6 +6,8 @@ import { OrderManagementAsOrderModelResponseOrders } from "../../../models/order
 import type { CustomerOrdersDataModelResponseOrders } from "../../../models/customer-orders/customer-orders-data-model";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
+import { usePutController } from "../../../services/registry/use-controller";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatOrderAssistancePageRouteName } from "../../../services/navigation/route-names";
 import { tr } from "../../../translations/translation-service";
@@ -48,9 +50,10 @@ const corner = "assets/images/home-containers-background.svg";
  */
 export const CustomerOrders = observer(function CustomerOrders(props: CustomerOrdersProps) {
   const base = useBaseClass();
+  const customers = usePutController(clientUserControllerKey);
   const [state] = useState(
     () =>
-      new CustomerOrdersState(props.siteId, props.userId, pageHost(base)),
+      new CustomerOrdersState(props.siteId, props.userId, customers, pageHost(base)),
   );
   useEffect(() => {
     void state.getDetail();

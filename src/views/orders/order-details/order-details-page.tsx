@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -82,7 +82,7 @@ function ActionTile({ icon, label, onTap, href, blocked, testId }: { icon: strin
 export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, navFrom, onStatusChange }: OrderDetailsPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const api = usePutController(orderTabApiControllerKey);
   const [state] = useState(() => new OrderDetailsPageState({ orderId, navFrom, onStatusChange }, base, api));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../common/order-tab-view-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { navigator } from "../../../services/navigation/navigator";
@@ -73,7 +73,7 @@ function ActionButton({ label, icon, color, ink = "#FFFFFF", onTap, testId }: { 
 export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props: OrderItemDetailsPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
+  const api = usePutController(orderTabApiControllerKey);
   const [state] = useState(() => new OrderItemDetailsPageState(props, base, api, (result) => route && navigator.removeEntry(route, result)));
   useBackInterceptor(
     useCallback(() => {

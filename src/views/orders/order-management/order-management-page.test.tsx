@@ -31,7 +31,7 @@ describe("the live order screen over the local back end", () => {
   const current = setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
   let socket: MySocketController;
   beforeEach(() => {
-    socket = registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
+    socket = registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true });
   });
 
   const orderNumbers = () => screen.getAllByTestId("order-row").map((row) => row.getAttribute("data-order"));
@@ -99,7 +99,7 @@ describe("the live order screen over the local back end", () => {
 describe("the live order screen's first load", () => {
   const backend = backendForEachTest();
   setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: async () => ({ [StoreKeys.userData]: (await samsSession(backend.server)).toMap() }) });
-  beforeEach(() => void registry.put(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
+  beforeEach(() => void registry.putInstead(mySocketControllerKey, () => new MySocketController(backend.server.url), { permanent: true }));
 
   it.each(firstLoadFaultsButNoRecord)("a first load that meets %s shows its text with a Retry in place of the placeholder lists, and the Retry shows the orders", async (_, reply, text) => {
     await backend.server.script({ path: "/v1/partner/getOrdersBySiteId", times: 1, ...reply });

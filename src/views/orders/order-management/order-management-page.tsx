@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
-import { OrderTabViewController, orderTabViewControllerKey } from "../common/order-tab-view-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabViewControllerKey } from "../common/order-tab-view-controller";
 import { useLiveEvent, useSocketReconnected } from "../../../controllers/socket/use-live-event";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -34,8 +34,8 @@ const tabs = ["by_order", "by_item"] as const;
 export const OrderManagementPage = observer(function OrderManagementPage() {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(orderTabApiControllerKey, () => new OrderTabApiController());
-  const view = usePutController(orderTabViewControllerKey, () => new OrderTabViewController());
+  const api = usePutController(orderTabApiControllerKey);
+  const view = usePutController(orderTabViewControllerKey);
   const [state] = useState(() => new OrderManagementPageState(api, view, pageHost(base)));
   const [tab, setTab] = useState(0);
 

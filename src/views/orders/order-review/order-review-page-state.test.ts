@@ -3,7 +3,8 @@ import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-respo
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { registry } from "../../../services/registry/controller-registry";
 import { askOrderTabAhead } from "../common/order-tab-ahead";
 import { OrderReviewPageState, tabListOrder } from "./order-review-page-state";
 
@@ -17,7 +18,7 @@ function orders(prefix: string, count: number, status: string, extra: Record<str
 
 function stateAnswering(answer: Record<string, unknown>) {
   const errors: string[] = [];
-  const state = new OrderReviewPageState({ token: () => "t", showError: (message) => errors.push(message) });
+  const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "t", showError: (message) => errors.push(message) });
   vi.spyOn(state.api, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: {}, ...answer }));
   return { state, errors };
 }
@@ -135,7 +136,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     const clock = vi.spyOn(performance, "now").mockReturnValue(now);
     askOrderTabAhead(siteId);
     clock.mockReturnValue(now + laterMs);
-    const state = new OrderReviewPageState({ token: () => token, showError: () => undefined });
+    const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => token, showError: () => undefined });
     await state.getDetail();
     expect([api.mock.calls.length, state.answer?.salesData?.today]).toEqual([calls, shown]);
   });
@@ -143,7 +144,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
   it("is taken once: a reload right after asks afresh", async () => {
     const api = numberedCalls();
     askOrderTabAhead("site-harbour");
-    const state = new OrderReviewPageState({ token: () => "", showError: () => undefined });
+    const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: () => undefined });
     await state.getDetail();
     await state.getDetail();
     expect([api.mock.calls.length, state.answer?.salesData?.today]).toEqual([2, 2]);
@@ -153,7 +154,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockRejectedValue(new Error("The orders tab's refusal"));
     askOrderTabAhead("site-harbour");
     const errors: string[] = [];
-    const state = new OrderReviewPageState({ token: () => "", showError: (message) => errors.push(message) });
+    const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: (message) => errors.push(message) });
     await state.getDetail();
     expect([errors, state.loadFailure]).toEqual([["The orders tab's refusal"], "The orders tab's refusal"]);
   });
@@ -167,7 +168,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
       .mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders("n", 2, "Confirmed by business") }, salesData: { today: 7 }, businessData }));
     askOrderTabAhead("site-harbour");
     await Promise.resolve();
-    const state = new OrderReviewPageState({ token: () => "", showError: () => undefined });
+    const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: () => undefined });
     expect([state.loading, state.answer?.salesData?.today, shown(state)[1]]).toEqual([false, 7, ["n-0", "n-1"]]);
     // The plan notice is raised by the load, not while the tab is being drawn.
     expect(AppConstants.showExecuteTask).toBe(false);
@@ -185,7 +186,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     askOrderTabAhead("site-harbour");
     await Promise.resolve();
     const errors: string[] = [];
-    const state = new OrderReviewPageState({ token: () => "", showError: (message) => errors.push(message) });
+    const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: (message) => errors.push(message) });
     expect([state.loading, state.answer]).toEqual([true, null]);
     await state.getDetail();
     expect([errors, state.loadFailure, state.loading]).toEqual([["Something went wrong"], "Something went wrong", false]);

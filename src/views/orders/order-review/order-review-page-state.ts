@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
-import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { takeArrivedOrderTabAhead, takeOrderTabAhead } from "../common/order-tab-ahead";
 import {
   orderListNames,
@@ -61,7 +61,6 @@ export function compactRevenueText(amount: number, currencyCode: string): string
  * shows lists half rebuilt; only the latest load counts.
  */
 export class OrderReviewPageState {
-  readonly api = new OrderTabApiController();
   answer: OrderTabResponseModel | null = null;
   lists: OrderLists = emptyLists();
   topSellingItems: readonly OrderTabResponseModelTopSellingItems[] = [];
@@ -77,7 +76,10 @@ export class OrderReviewPageState {
    */
   private builtWith: { noticeDue: boolean } | { failure: unknown } | null = null;
 
-  constructor(private readonly host: OrderReviewPageHost) {
+  constructor(
+    readonly api: Pick<OrderTabApiController, "getOrderTabDetail">,
+    private readonly host: OrderReviewPageHost,
+  ) {
     makeObservable<OrderReviewPageState, "take">(this, {
       answer: observable.ref,
       lists: observable.ref,

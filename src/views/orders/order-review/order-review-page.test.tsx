@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
@@ -25,7 +26,7 @@ describe("the orders tab", () => {
 
   it("shows placeholders and empty counters until the answer, then the bell of a pending site asks to wait 48 hours", async () => {
     let answer!: (value: OrderTabResponseModel) => void;
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    putStandIn(orderTabApiControllerKey, { getOrderTabDetail: () => new Promise((resolve) => (answer = resolve)) });
     renderStage(<OrderReviewPage />);
     expect(screen.getAllByTestId("order-item-shimmer")).toHaveLength(10);
     expect(screen.getByTestId("overview-card-new_orders").textContent).toBe("");

@@ -4,6 +4,8 @@ import { refusedForInactiveSite, openOrderDetails, openPendingOrderChat } from "
 import { getCoverImageHeight, isTablet } from "../../../mixins/language-helpers";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { usePutController } from "../../../services/registry/use-controller";
 import { openRoute } from "../../../services/navigation/open-route";
 import { createNewOrderOrBookingPageRouteName, orderManagementPageRouteName, videoPlayerRouteName } from "../../../services/navigation/route-names";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
@@ -74,7 +76,8 @@ const besideRowsLeastHeight = 30 + 20 + 48 + 10 + 48;
 
 export const OrderReviewPage = observer(function OrderReviewPage({ onState, onRevenueTap }: OrderReviewPageProps) {
   const base = useBaseClass();
-  const [state] = useState(() => new OrderReviewPageState(pageHost(base)));
+  const api = usePutController(orderTabApiControllerKey);
+  const [state] = useState(() => new OrderReviewPageState(api, pageHost(base)));
   const [width, setWidth] = useState(() => window.innerWidth);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { ReviewController, reviewControllerKey } from "../../../controllers/reviews/review-controller";
+import { reviewControllerKey } from "../../../controllers/reviews/review-controller";
 import { pageHost } from "../../../mixins/page-host";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
@@ -21,7 +21,7 @@ const nothing = () => {};
 /** The reviews of one site: concerns (up to 3 stars) and all reviews, newest first, kept current by push. */
 export const YourReviewsBasePage = observer(function YourReviewsBasePage({ siteId }: { siteId: string }) {
   const base = useBaseClass();
-  const controller = usePutController(reviewControllerKey, () => new ReviewController());
+  const controller = usePutController(reviewControllerKey);
   const [state] = useState(
     () =>
       new YourReviewsPageState(siteId, controller, {

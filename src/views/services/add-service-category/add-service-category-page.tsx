@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
-import { CategoryApiController, categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
+import { aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { categoryApiControllerKey } from "../../../controllers/category/category-api-controller";
 import { DeleteItemDialog } from "../../../dialogs/delete-item-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -24,9 +24,9 @@ export type { AddServiceCategoryPageProps } from "./add-service-category-state";
 export const AddServiceCategoryPage = observer(function AddServiceCategoryPage(props: AddServiceCategoryPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const categories = usePutController(categoryApiControllerKey, () => new CategoryApiController());
-  const services = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
-  const ai = usePutController(aiControllerKey, () => new AIController());
+  const categories = usePutController(categoryApiControllerKey);
+  const services = usePutController(bookingServiceApiControllerKey);
+  const ai = usePutController(aiControllerKey);
   const [state] = useState(
     () =>
       new AddServiceCategoryState(props, categories, services, editorHost(base, route)),

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
+import { aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { backStep } from "../../../services/navigation/back-step";
@@ -25,8 +25,8 @@ export type { AddServiceItemPageProps } from "./add-service-item-state";
 export const AddServiceItemPage = observer(function AddServiceItemPage(props: AddServiceItemPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
-  const ai = usePutController(aiControllerKey, () => new AIController());
+  const api = usePutController(bookingServiceApiControllerKey);
+  const ai = usePutController(aiControllerKey);
   const [state] = useState(
     () =>
       new AddServiceItemState(props, api, {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { openRoute, type PageResult } from "../../../services/navigation/open-route";
 import { serviceCategoriesPageRouteName } from "../../../services/navigation/route-names";
@@ -32,7 +32,7 @@ export interface BookingServicesPageProps {
  */
 export const BookingServicesPage = observer(function BookingServicesPage(_props: BookingServicesPageProps) {
   const base = useBaseClass();
-  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const api = usePutController(bookingServiceApiControllerKey);
   const [state] = useState(
     () =>
       new BookingServicesState(api, { ...listPageHost(base), removeFocus: () => base.removeFocusFromEditText() }),

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { isSnackbarOpen } from "../../../services/snackbar/snackbar-queue";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -29,7 +29,7 @@ export interface ServiceCategoriesPageProps {
  */
 export const ServiceCategoriesPage = observer(function ServiceCategoriesPage({ siteId }: ServiceCategoriesPageProps) {
   const base = useBaseClass();
-  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const api = usePutController(bookingServiceApiControllerKey);
   const state = useCategoryList(base, (host) => new ServiceCategoriesState(siteId, api, host));
 
   const reloadAll = () => void state.getCategoresList();

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { BookingServiceApiController, bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
+import { bookingServiceApiControllerKey } from "../../../controllers/booking-services/booking-service-api-controller";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
 import { ItemDetailView } from "../../catalogue/common/item-details/item-detail-view";
@@ -11,7 +11,7 @@ export interface ServiceItemDetailPageProps {
 
 /** A bookable service's details and reviews; its copies are reported to no one. */
 export const ServiceItemDetailPage = observer(function ServiceItemDetailPage({ itemId }: ServiceItemDetailPageProps) {
-  const api = usePutController(bookingServiceApiControllerKey, () => new BookingServiceApiController());
+  const api = usePutController(bookingServiceApiControllerKey);
   const { base, state, duplicate } = useItemDetail(
     itemId,
     () => ({

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { messageOf } from "../../../models/answer-envelope";
@@ -31,8 +31,8 @@ import { deletedAccountRouteName, restrictedAccountRouteName, verifyOtpRouteName
 export const LoginPage = observer(function LoginPage() {
   const base = useBaseClass();
   const route = useRoute();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [phone] = useState(() => new TextController());
   const [country] = useState(() => new PhoneCountryState({ flagImage: Config.defaultFlagImage, dialCode: "+44" }));
   const [countryRow, setCountryRow] = useState<CountryRow>({});

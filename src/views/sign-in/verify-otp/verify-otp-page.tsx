@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../services/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
@@ -50,8 +50,8 @@ export interface VerifyOtpPageProps {
 export const VerifyOtpPage = observer(function VerifyOtpPage({ phoneNumber, dialCode }: VerifyOtpPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const languageController = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const languageController = usePutController(updateLanguageControllerKey);
   const [language] = useState(() => languageController.getCurrentLocale());
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
@@ -66,8 +66,8 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  usePutController(updateLanguageControllerKey);
+  const auth = usePutController(authenticationControllerKey);
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();
   const businessPhone = textOf(signUpData.businessPhone);

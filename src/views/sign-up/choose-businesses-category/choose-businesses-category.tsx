@@ -2,8 +2,8 @@ import { useEffect, useReducer } from "react";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { asJsonObject } from "../../../models/json-fields";
 import { isJsonMap, textOf } from "../../../models/sign-up/sign-up-content";
@@ -37,8 +37,8 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const base = useBaseClass();
   const route = useRoute();
   const shown = useStillShown();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const videoUrl = textOf(AppConstants.welcomeData.videoUrl);
 

@@ -3,8 +3,8 @@ import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
 import { observer } from "mobx-react-lite";
 import { BusinessCategory } from "../../../app-dialogs/business-category";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { answerEnvelope } from "../../../models/answer-envelope";
@@ -40,8 +40,8 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const base = useBaseClass();
   const route = useRoute();
   const shown = useStillShown();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const searchDialog = useRef<BusyDialogHandle | null>(null);
   useState(() => sortResponseList(allTypesAndCategories));
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { messageOf } from "../../../models/answer-envelope";
 import { textBlocks, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
@@ -43,7 +43,7 @@ export function areAllChecked(checkList: readonly boolean[]): boolean {
 export const CommitmentsPage = observer(function CommitmentsPage({ methodData, signUpData, dialCode, mode }: CommitmentsPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
+  const auth = usePutController(authenticationControllerKey);
   const commitments = textBlocks(methodData, "commitments");
   const [checkList, setCheckList] = useState<boolean[]>(() => commitments.map(() => false));
   const allChecked = areAllChecked(checkList);

@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { RecaptchaDialog } from "../../../app-dialogs/recaptcha-dialog";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -88,8 +88,8 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   const base = useBaseClass();
   const route = useRoute();
   const stillShown = useStillShown();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const languageController = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const languageController = usePutController(updateLanguageControllerKey);
 
   const [fields] = useState(() => ({
     businessName: new TextController(),

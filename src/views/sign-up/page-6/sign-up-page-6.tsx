@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { logAttributionEvent } from "../../../controllers/apps-flyer/attribution-events";
 import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-events";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { asJsonObject } from "../../../models/json-fields";
 import { textBlocks, type JsonMap } from "../../../models/sign-up/sign-up-content";
@@ -30,8 +30,8 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
   const base = useBaseClass();
   const route = useRoute();
   const shown = useStillShown();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
 
   const getQuestionData = async () => {
     const busy = base.showCircularDialog();

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { useLeaveRestoringNumber } from "../common/leave-restoring-number";
@@ -29,7 +29,7 @@ export const ChangePhoneNumberOtpPage = observer(function ChangePhoneNumberOtpPa
 }: ChangePhoneNumberOtpPageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const profile = usePutController(profileControllerKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey);
   const [code, setCode] = useState("");
   const { secondsLeft, reset } = useResendCountdown();
   const stillShown = useStillShown();

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLeaveRestoringNumber } from "../common/leave-restoring-number";
-import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -16,7 +16,7 @@ import { messageOf } from "../../../models/answer-envelope";
 /** The new number of a signed-in account, with its country; a code is sent to it. */
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
   const base = useBaseClass();
-  const profile = usePutController(profileControllerKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey);
 
   const leave = useLeaveRestoringNumber(profile);
 

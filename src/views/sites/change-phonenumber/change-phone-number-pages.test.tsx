@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
+import { profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { showError } from "../../../mixins/page-navigation";
 import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
@@ -20,7 +20,7 @@ const countries = [
 
 /** The profile page: it registers the controller that the change-of-number pages share. */
 function ProfileStandIn() {
-  registry.put(profileControllerKey, () => new ProfileController());
+  registry.put(profileControllerKey);
   return <p>profile page</p>;
 }
 

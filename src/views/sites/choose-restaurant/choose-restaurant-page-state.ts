@@ -86,16 +86,16 @@ export class ChooseRestaurantPageState {
   private readonly sitesKnown = new Promise<void>((resolve) => (this.markSitesKnown = resolve));
 
   constructor(private readonly base: BaseClass) {
-    this.chooseRestaurantController = registry.put(chooseRestaurantControllerKey, () => new ChooseRestaurantController(), {
+    this.chooseRestaurantController = registry.put(chooseRestaurantControllerKey, {
       routeId: base.route?.id,
     });
-    this.editRestaurentController = registry.put(editRestaurentControllerKey, () => new EditRestaurentController(), {
+    this.editRestaurentController = registry.put(editRestaurentControllerKey, {
       routeId: base.route?.id,
     });
-    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), {
+    this.authenticationController = registry.put(authenticationControllerKey, {
       routeId: base.route?.id,
     });
-    this.updateLanguageController = registry.put(updateLanguageControllerKey, () => new UpdateLanguageController(), {
+    this.updateLanguageController = registry.put(updateLanguageControllerKey, {
       routeId: base.route?.id,
     });
 

@@ -28,7 +28,7 @@ const noCounter = () => null;
 export const ProfilePage = observer(function ProfilePage() {
   const base = useBaseClass();
   const route = useRoute();
-  const profile = usePutController(profileControllerKey, () => new ProfileController());
+  const profile = usePutController(profileControllerKey);
 
   useEffect(() => {
     profile.resetStatus();

@@ -136,8 +136,8 @@ export class SideMenuPageState {
     private readonly route: RouteEntry | null,
   ) {
     const owner = { routeId: route?.id };
-    this.authenticationController = registry.put(authenticationControllerKey, () => new AuthenticationController(), owner);
-    this.profileController = registry.put(profileControllerKey, () => new ProfileController(), owner);
+    this.authenticationController = registry.put(authenticationControllerKey, owner);
+    this.profileController = registry.put(profileControllerKey, owner);
     this.userData = base.getUserData();
     this.profileImage = this.userData.profileImage ?? "";
     makeObservable<SideMenuPageState, "takePhoto">(this, {

@@ -71,7 +71,7 @@ async function openMenu(user: Json = {}) {
 /** The live socket, connected to the local back end, as inside a site. */
 async function connectSocket() {
   socket = new MySocketController(backend.server.url);
-  registry.put(mySocketControllerKey, () => socket!, { permanent: true });
+  registry.putInstead(mySocketControllerKey, () => socket!, { permanent: true });
   socket.initializeSocket();
   await waitFor(() => expect(socket!.socketStatus).toBe("connected"), { timeout: 5000 });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { languageLocales, UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { languageLocales, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { saveUserData } from "../../../services/stored-session";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import type { BaseClass } from "../../../mixins/base-class";
@@ -73,7 +73,7 @@ function storedSession(base: BaseClass): { userData: UserDataModel; token: strin
 export const ChooseLanguagePage = observer(function ChooseLanguagePage({ isFirstRun, showBackButton }: ChooseLanguagePageProps) {
   const base = useBaseClass();
   const route = useRoute();
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const language = usePutController(updateLanguageControllerKey);
   const [{ userData, token }] = useState(() => (isFirstRun ? unsigned() : storedSession(base)));
   const [selectedIndex, setSelectedIndex] = useState(() =>
     isFirstRun ? -1 : languageLocales.findIndex((l) => l.name === userData.language),

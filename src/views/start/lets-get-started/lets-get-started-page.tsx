@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
-import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
+import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
+import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
 import { UpgradeAlert } from "../../../dialogs/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
@@ -41,8 +41,8 @@ function maxScroll(list: HTMLElement | null): number {
  */
 export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
   const base = useBaseClass();
-  const auth = usePutController(authenticationControllerKey, () => new AuthenticationController());
-  const language = usePutController(updateLanguageControllerKey, () => new UpdateLanguageController());
+  const auth = usePutController(authenticationControllerKey);
+  const language = usePutController(updateLanguageControllerKey);
   const [welcome, setWelcome] = useState<Json>(() => AppConstants.welcomeData);
   const [showScrollDown, setShowScrollDown] = useState(false);
   // Why the first load failed, shown with a Retry in place of the placeholders.

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { CommanController, commanControllerKey } from "../../../controllers/comman/comman-controller";
+import { commanControllerKey } from "../../../controllers/comman/comman-controller";
 import { appLaunchedEvent, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -27,7 +27,7 @@ function takeDrawnPicture(): HTMLImageElement | null {
  */
 export const SplashPage = observer(function SplashPage() {
   // The registry keeps the first start-up controller, so start-up runs once per run.
-  const startUp = usePutController(commanControllerKey, () => new CommanController(), true);
+  const startUp = usePutController(commanControllerKey, true);
   const [appsFlyer] = useState(() => registry.find(myAppsFlyerControllerKey));
   // The very picture already on screen moves in, so its animation goes on where it is.
   const [drawnPicture] = useState(takeDrawnPicture);

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
+import { snackbarPageHost } from "../../../../mixins/page-host";
 import { useBaseClass } from "../../../../mixins/use-base-class";
 import { navigator } from "../../../../services/navigation/navigator";
 import { sessionToken } from "../../../../services/session-token";
@@ -26,7 +27,7 @@ const Host = observer(function Host({ page, onChanged }: { page: BookingWeekPage
   const [{ state, load }] = useState(() => {
     const controller = new BookingSetupController();
     const reload = async () => made.applySettings(recordOf(await controller.getSettings("site-test", sessionToken()))!);
-    const made: BookingWeekState = new BookingWeekState("site-test", page, { base, controller, token: sessionToken, reload, onSettingsChanged: onChanged });
+    const made: BookingWeekState = new BookingWeekState("site-test", page, { host: snackbarPageHost(base), controller, token: sessionToken, reload, onSettingsChanged: onChanged });
     return { state: made, load: reload };
   });
   useEffect(() => void load(), [load]);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { answerEnvelope, recordOf } from "../../../../models/answer-envelope";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
-import { recordingBase } from "../../../../test-support/recording-base";
+import { recordingHost } from "../../../../test-support/recording-base";
 import { signedInToken } from "../../../../test-support/signed-in";
 import { inTimeZone } from "../../../../test-support/time-zone";
 import { setUpEachTest } from "../../../../test-support/stage";
@@ -30,7 +30,7 @@ describe("the weekly booking hours and the pause", () => {
 
   const make = (page: BookingWeekPage = "settings") => {
     const state: BookingWeekState = new BookingWeekState("site-test", page, {
-      base: recordingBase(events, () => token, () => snackbarOpen),
+      host: recordingHost(events, () => token, () => snackbarOpen),
       token: () => token,
       controller,
       reload: async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
-import type { BaseClass } from "../../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../../mixins/page-host";
 import { answerEnvelope } from "../../../../models/answer-envelope";
 import type { BookingSettingsModelResponse } from "../../../../models/booking/booking-settings-model";
 import { failureText } from "../../../../services/app-exceptions";
@@ -20,7 +20,7 @@ export type BookingWeekPage = "settings" | "firstSetup";
 
 /** What the week's state needs from its page; the page gives the real ones, tests their own. */
 export interface BookingWeekSurroundings {
-  base: Pick<BaseClass, "showError" | "showSuccess" | "showCircularDialog" | "isSnackbarOpen">;
+  host: SnackbarPageHost;
   /** The session's token, read at each call (the page's is `sessionToken`). */
   token: () => string;
   controller: Pick<BookingSetupController, "syncBookingHoursApi" | "submitBookingPause">;
@@ -53,7 +53,7 @@ export class BookingWeekState extends WeekRangesEditor {
     readonly page: BookingWeekPage,
     private readonly around: BookingWeekSurroundings,
   ) {
-    super(around.base, around.clock);
+    super(around.host, around.clock);
     this.pauseDate = this.clock();
     makeObservable(this, {
       hoursSynced: observable,
@@ -122,14 +122,14 @@ export class BookingWeekState extends WeekRangesEditor {
 
   /** Asks the server to make the booking hours follow the opening hours, then loads the page again whatever it answered. */
   async syncBookingHours(): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     let answer: unknown;
     try {
       answer = await this.around.controller.syncBookingHoursApi(AppConstants.siteId, this.token);
       await this.around.reload();
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     busy.close();
@@ -137,9 +137,9 @@ export class BookingWeekState extends WeekRangesEditor {
     if (status === true) {
       if (this.page === "settings") this.around.onSettingsChanged?.();
       runInAction(() => (this.hoursSynced = true));
-      this.around.base.showSuccess(message, tr("success"));
+      this.around.host.showSuccess(message, tr("success"));
     } else {
-      this.around.base.showError(message, tr("error"));
+      this.around.host.showError(message, tr("error"));
     }
   }
 
@@ -171,19 +171,19 @@ export class BookingWeekState extends WeekRangesEditor {
    * unless the server agrees; then the week takes the open flags it answers with.
    */
   async pauseBookingSubmit(pause: boolean, end: Date): Promise<void> {
-    const busy = this.around.base.showCircularDialog();
+    const busy = this.around.host.showBusy();
     let answer: unknown;
     try {
       answer = await this.around.controller.submitBookingPause(end.toISOString(), pause, this.siteId, this.token);
     } catch (error) {
       busy.close();
-      this.around.base.showError(failureText(error), tr("error"));
+      this.around.host.showError(failureText(error), tr("error"));
       return;
     }
     busy.close();
     const { status, message, response: flags } = answerEnvelope(answer);
     if (status !== true) {
-      this.around.base.showError(message, tr("error"));
+      this.around.host.showError(message, tr("error"));
       return;
     }
     runInAction(() => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ChatApiController } from "../../../../controllers/chats/chat-api-controller";
 import { ChatRemovedError, type ChatMessageType, listenToChatStatus, listenToMessages, markChatOpened, markCustomerMessageRead, sendChatMessage, setPartnerActive } from "../../../../controllers/chats/chat-store";
 import { Alert } from "../../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../../mixins/base-class";
+import type { PageHost } from "../../../../mixins/page-host";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
 import { isJsonObject, objectOrEmpty } from "../../../../models/json-fields";
 import { chatStatusEntry } from "../../../../models/chats/chat-status-entry";
@@ -303,8 +303,8 @@ export class ConversationState {
   }
 
   /** Loads the chat's customer (and the screen's own data) for a screen a push opened; a refusal or failure closes it after an alert. */
-  async loadPushData(base: Pick<BaseClass, "showCircularDialog">, api: Pick<ChatApiController, "getNotificationChatData">, token: string, opening: PushOpening): Promise<void> {
-    const busy = base.showCircularDialog();
+  async loadPushData(host: Pick<PageHost, "showBusy">, api: Pick<ChatApiController, "getNotificationChatData">, token: string, opening: PushOpening): Promise<void> {
+    const busy = host.showBusy();
     try {
       const chat = await api.getNotificationChatData(this.chatId, token, opening.pushType);
       const refusal = opening.refusal?.(chat) ?? null;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ChatApiController, chatApiControllerKey } from "../../../../controllers/chats/chat-api-controller";
 import type { BaseClass } from "../../../../mixins/base-class";
+import { pageHost, type PageHost } from "../../../../mixins/page-host";
 import { useBaseClass } from "../../../../mixins/use-base-class";
 import { navigator } from "../../../../services/navigation/navigator";
 import { useRoute } from "../../../../services/navigation/route-context";
@@ -25,12 +26,12 @@ export interface Conversation<S> {
  */
 export function useConversation<S extends { conversation: ConversationState; start(): () => void }>(
   args: ConversationArgs,
-  make: (args: ConversationArgs, setup: Omit<ConversationSetup, "pushData">, tools: { base: BaseClass }) => S,
+  make: (args: ConversationArgs, setup: Omit<ConversationSetup, "pushData">, tools: { host: PageHost }) => S,
   pushOpening: (state: S) => PushOpening,
 ): Conversation<S> {
   const base = useBaseClass();
   const route = useRoute();
-  const api = usePutController(chatApiControllerKey, () => new ChatApiController());
+  const api = usePutController(chatApiControllerKey);
   const [session] = useState(() => {
     const user = base.getUserData();
     return { senderId: user.senderId ?? "", token: sessionToken() };
@@ -39,14 +40,14 @@ export function useConversation<S extends { conversation: ConversationState; sta
     if (route) navigator.removeEntry(route);
     else navigator.pop();
   };
-  const [state] = useState(() => make(args, { senderId: session.senderId, close }, { base }));
+  const [state] = useState(() => make(args, { senderId: session.senderId, close }, { host: pageHost(base) }));
   useEffect(() => state.start(), [state]);
   // Asked once for the screen's life, however often React runs the effect.
   const pushAsked = useRef(false);
   useEffect(() => {
     if (args.navFrom !== "notification" || pushAsked.current) return;
     pushAsked.current = true;
-    void state.conversation.loadPushData(base, api, session.token, pushOpening(state));
+    void state.conversation.loadPushData(pageHost(base), api, session.token, pushOpening(state));
   }, [args.navFrom, state, base, api, session.token, pushOpening]);
   return { base, api, state, close, ...session };
 }

@@ -25,7 +25,7 @@ export class InformationPageState {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly host: InformationPageHost) {
-    this.homeController = registry.put(homeControllerKey, () => new HomeController(), { routeId: host.routeId });
+    this.homeController = registry.put(homeControllerKey, { routeId: host.routeId });
     makeObservable(this, { restaurantDetail: observable.ref, takeDetail: action, forgetDetail: action });
   }
 
