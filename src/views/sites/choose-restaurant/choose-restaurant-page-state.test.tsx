@@ -18,7 +18,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
 import { askSiteListAhead } from "../common/site-list-ahead";
 import { answerWait } from "../../../utils/asked-ahead";
-import { takeHomeDetailAhead } from "../../home/common/home-detail-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -277,7 +277,7 @@ describe("entering a site", () => {
     await act(() => entering);
     expect([navigator.currentRoute, AppConstants.siteId, socket.connects]).toEqual(["/SomePage", "", 0]);
     // The detail asked for is let in before the test ends.
-    await takeHomeDetailAhead("MOR-7", state.userData.token ?? "");
+    await siteDetails().read("MOR-7", state.userData.token ?? "");
   });
 
   it("without an access id: one update call, then none on the next entry", async () => {

@@ -33,7 +33,7 @@ import { openRoute, openRouteForResult } from "../../../services/navigation/open
 import { navigator } from "../../../services/navigation/navigator";
 import { answerRecordOr } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
-import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
 import { settledWithin } from "../../../utils/asked-ahead";
 import { warmPicture } from "../../../widgets/image-warm-up";
 import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
@@ -297,7 +297,7 @@ export class ChooseRestaurantPageState {
    */
   onSitePressEnd(site: GetRestaurantsModelResponse): void {
     if (this.ignoresTapOn(site) || !hasAccessId(site) || !hasContent(site)) return;
-    void askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    void siteDetails().ask(site.siteId ?? "", sessionToken());
     warmPicture(site.logo ?? "");
   }
 
@@ -335,7 +335,7 @@ export class ChooseRestaurantPageState {
    * drawn with it.
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
-    const detailIn = askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    const detailIn = siteDetails().ask(site.siteId ?? "", sessionToken());
     // The home tab's header draws the site's logo, which the list does not show: the list has read it
     // once drawn; tapped before that, it comes in meanwhile.
     warmPicture(site.logo ?? "");
