@@ -28,7 +28,13 @@ function scriptedStore() {
       (error: Error) => void outcomes.push(error.message),
     );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { store, loads, outcomes, read, settle, later: (ms: number) => void (now += ms) };
+  /** A screen has read the detail of Luna, which came. */
+  const loaded = async () => {
+    read();
+    loads[0].answer("Luna");
+    await settle();
+  };
+  return { store, loads, outcomes, read, settle, loaded, later: (ms: number) => void (now += ms) };
 }
 
 type Scripted = ReturnType<typeof scriptedStore>;
@@ -37,10 +43,8 @@ describe("the site's detail store", () => {
   it.each<{ name: string; steps: (s: Scripted) => Promise<void>; loads: string[]; outcomes: string[]; arrived: string | null; shown: string | null }>([
     {
       name: "a visit while fresh takes the detail kept, with no request",
-      steps: async ({ read, loads, later, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, later, settle, loaded }) => {
+        await loaded();
         later(siteDetailFreshForMs);
         read();
         await settle();
@@ -52,10 +56,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a visit after it went stale loads it again",
-      steps: async ({ read, loads, later, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, loads, later, settle, loaded }) => {
+        await loaded();
         later(siteDetailFreshForMs + 1);
         read();
         loads[1].answer("Luna renamed");
@@ -81,10 +83,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a pull to refresh loads anew though the detail is fresh, and a screen opened meanwhile joins it",
-      steps: async ({ read, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, loads, settle, loaded }) => {
+        await loaded();
         read("MOR-1", "tok-1", true);
         read();
         loads[1].answer("Luna pulled");
@@ -97,10 +97,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a change the app made loads it anew at once, for the screens showing it",
-      steps: async ({ read, store, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ store, loads, settle, loaded }) => {
+        await loaded();
         store.changed();
         expect(store.arrived("MOR-1", "tok-1")).toBeNull();
         loads[1].answer("Luna edited");
@@ -113,10 +111,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a change whose load fails leaves the detail shown but stale: the next visit asks again",
-      steps: async ({ read, store, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, store, loads, settle, loaded }) => {
+        await loaded();
         store.changed();
         loads[1].fail();
         await settle();
@@ -131,10 +127,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a failed pull keeps the detail on the screens, never fresh, and hands its failure to the one that pulled",
-      steps: async ({ read, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, loads, settle, loaded }) => {
+        await loaded();
         read("MOR-1", "tok-1", true);
         loads[1].fail();
         await settle();
@@ -146,10 +140,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "a refusal is kept for none: the detail shown stays, stale",
-      steps: async ({ read, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, loads, settle, loaded }) => {
+        await loaded();
         read("MOR-1", "tok-1", true);
         loads[1].answer("Business not found", true);
         await settle();
@@ -210,10 +202,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "another site or session is never served the detail kept",
-      steps: async ({ read, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, loads, settle, loaded }) => {
+        await loaded();
         read("MOR-2");
         read("MOR-1", "tok-2");
         loads[1].answer("Harbour");
@@ -227,10 +217,8 @@ describe("the site's detail store", () => {
     },
     {
       name: "leaving the site keeps nothing, and a load on its way then is dropped when it comes",
-      steps: async ({ read, store, loads, settle }) => {
-        read();
-        loads[0].answer("Luna");
-        await settle();
+      steps: async ({ read, store, loads, settle, loaded }) => {
+        await loaded();
         read("MOR-1", "tok-1", true);
         store.forget();
         loads[1].answer("Luna late");
