@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { answerOf, recordOf } from "../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../models/home/get-restaurants-details-model";
@@ -244,10 +243,7 @@ describe("the site's detail store", () => {
   it("a screen following the store hears each new detail, and not a load that changed nothing", async () => {
     const { store, read, loads, settle } = scriptedStore();
     const heard: (string | null)[] = [];
-    const stop = reaction(
-      () => store.detail,
-      (detail) => void heard.push(nameOf(detail)),
-    );
+    const stop = store.follow((detail) => void heard.push(nameOf(detail)));
     read();
     loads[0].answer("Luna");
     await settle();
@@ -259,6 +255,9 @@ describe("the site's detail store", () => {
     await settle();
     store.forget();
     stop();
+    read();
+    loads[3].answer("Luna unheard");
+    await settle();
     expect(heard).toEqual(["Luna", "Luna edited", null]);
   });
 });

@@ -44,6 +44,7 @@ export class SiteDetailStore {
   kept: Kept | null = null;
   /** The newest load, while on its way, and one asked for ahead that failed or was refused (`failedAt`) until a read takes that. */
   private loading: { key: string; answer: Promise<SiteDetail>; failedAt?: number } | null = null;
+  private readonly followers = new Set<(detail: SiteDetail | null) => void>();
 
   constructor(
     private readonly load: (siteId: string, token: string) => Promise<SiteDetail>,
@@ -55,6 +56,16 @@ export class SiteDetailStore {
   /** The newest detail in, fresh or not; what a screen that follows the store redraws from. */
   get detail(): SiteDetail | null {
     return this.kept?.detail ?? null;
+  }
+
+  /**
+   * Hands `follower` each other detail that comes in, and null once the site is left; what it
+   * returns stops that. A plain call rather than a MobX reaction, which the first load would
+   * then have to carry.
+   */
+  follow(follower: (detail: SiteDetail | null) => void): () => void {
+    this.followers.add(follower);
+    return () => void this.followers.delete(follower);
   }
 
   /** The detail of the site for the session: the fresh one kept, the one on its way, or a new load. */
@@ -115,7 +126,7 @@ export class SiteDetailStore {
   /** The site is left: nothing is kept, and a load on its way is dropped when it comes. */
   forget(): void {
     this.loading = null;
-    this.kept = null;
+    this.keep(null);
   }
 
   private fetch(siteId: string, token: string, asked: boolean): Promise<SiteDetail> {
@@ -146,7 +157,10 @@ export class SiteDetailStore {
     return answer;
   }
 
-  private keep(kept: Kept): void {
+  private keep(kept: Kept | null): void {
+    const shown = this.detail;
     this.kept = kept;
+    const detail = this.detail;
+    if (detail !== shown) for (const follower of [...this.followers]) follower(detail);
   }
 }

@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { siteDetails } from "../../../controllers/home/site-details";
 import type { SiteDetail } from "../../../services/site-detail-store";
@@ -15,13 +14,10 @@ export function useFollowSiteDetail(shown: () => SiteDetail | null, redraw: () =
   });
   useEffect(
     () =>
-      reaction(
-        () => siteDetails().detail,
-        (detail) => {
-          const drawn = latest.current.shown();
-          if (detail !== null && drawn !== null && detail !== drawn) latest.current.redraw();
-        },
-      ),
+      siteDetails().follow((detail) => {
+        const drawn = latest.current.shown();
+        if (detail !== null && drawn !== null && detail !== drawn) latest.current.redraw();
+      }),
     [],
   );
 }
