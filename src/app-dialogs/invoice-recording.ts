@@ -1,10 +1,9 @@
-import { homeControllerKey } from "../controllers/home/home-controller";
+import { siteDetails } from "../controllers/home/site-details";
 import { answerEnvelope, recordOf } from "../models/answer-envelope";
 import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
 import { settlePendingPayments } from "../controllers/payment/pending-payments";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
 import { showCircularDialog, showError } from "../mixins/page-navigation";
-import { registry } from "../services/registry/controller-registry";
 import { tr } from "../translations/translation-service";
 import { AppConstants } from "../utils/app-constants";
 import { takeSiteCredit } from "../services/current-site";
@@ -14,11 +13,14 @@ import { sessionToken } from "../services/session-token";
 /** What became of a captured payment's invoice once the buyer is done with it. */
 export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "kept" };
 
-/** Reads the current site's credit from the back end again; the counters stay as they are when it cannot be read. */
+/**
+ * Reads the current site's detail, and with it its credit, from the back end again, for every
+ * screen that shows it; the counters stay as they are when it cannot be read.
+ */
 export async function readSiteCreditAgain(token: string): Promise<void> {
   if (AppConstants.siteId === "") return;
   try {
-    const detail = await registry.put(homeControllerKey).getRestaurantDetail(AppConstants.siteId, token);
+    const detail = await siteDetails().reload(AppConstants.siteId, token);
     const business = recordOf(detail)?.businessDetails ?? null;
     if (answerEnvelope(detail).status !== false && business !== null) takeSiteCredit(business);
   } catch (error) {

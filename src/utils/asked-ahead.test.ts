@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AskedAhead, forgetAllAskedAhead } from "./asked-ahead";
+import { aheadKey, askAhead, AskedAhead, forgetAllAskedAhead, takeAhead, takeArrivedAhead } from "./asked-ahead";
 
 describe("an answer asked for ahead", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -99,5 +99,34 @@ describe("an answer asked for ahead", () => {
     pending.ask("a", () => new Promise<string>(() => undefined));
     forgetAllAskedAhead();
     expect([answered.take("a"), pending.take("a")]).toEqual([null, null]);
+  });
+});
+
+describe("a kind of answer asked for ahead by its key", () => {
+  const sent: string[] = [];
+  const tab = aheadKey("a tab", async (siteId: string, token: string) => (sent.push(`tab ${siteId} ${token}`), `tab of ${siteId}`));
+  const list = aheadKey("a list", async (token: string) => (sent.push(`list ${token}`), `list for ${token}`));
+
+  it.each([
+    { name: "the same arguments: taken, from the one call", take: () => takeAhead(tab, "s1", "t1"), answer: "tab of s1" },
+    { name: "another site: left", take: () => takeAhead(tab, "s2", "t1"), answer: null },
+    { name: "another session: left", take: () => takeAhead(tab, "s1", "t2"), answer: null },
+    { name: "another kind, though its argument reads the same: left", take: () => takeAhead(list, "s1|t1"), answer: null },
+  ])("$name", async ({ take, answer }) => {
+    sent.length = 0;
+    forgetAllAskedAhead();
+    await askAhead(tab, "s1", "t1");
+    const taken = take();
+    expect([sent, taken === null ? null : await taken]).toEqual([["tab s1 t1"], answer]);
+  });
+
+  it("each kind holds its own answer, asked once while fresh, and forgetting all drops both", async () => {
+    sent.length = 0;
+    forgetAllAskedAhead();
+    await Promise.all([askAhead(tab, "s1", "t1"), askAhead(list, "t1"), askAhead(tab, "s1", "t1")]);
+    expect([sent, takeArrivedAhead(list, "t1"), takeArrivedAhead(tab, "s1", "t1")]).toEqual([["tab s1 t1", "list t1"], { value: "list for t1" }, { value: "tab of s1" }]);
+    await askAhead(list, "t1");
+    forgetAllAskedAhead();
+    expect(takeAhead(list, "t1")).toBeNull();
   });
 });

@@ -82,6 +82,48 @@ export class AskedAhead<T> {
 }
 
 /**
+ * One kind of answer asked for at a press and taken by the page it opens, with the call that
+ * answers it: `askAhead(key, ...args)` at the press, `takeAhead(key, ...args)` at the page,
+ * the same arguments (what is asked, for which session) making the same answer's key.
+ */
+export interface AheadKey<T, A extends string[]> {
+  readonly name: string;
+  readonly call: (...args: A) => Promise<T>;
+}
+
+/** Each kind's holder, made when it is first asked for. */
+const holdersByKey = new Map<string, AskedAhead<unknown>>();
+
+/** A kind of answer asked for ahead, named once beside the call that answers it. */
+export function aheadKey<T, A extends string[]>(name: string, call: (...args: A) => Promise<T>): AheadKey<T, A> {
+  return { name, call };
+}
+
+function holderOf<T>(key: { readonly name: string }): AskedAhead<T> {
+  let holder = holdersByKey.get(key.name);
+  if (holder === undefined) {
+    holder = new AskedAhead<unknown>();
+    holdersByKey.set(key.name, holder);
+  }
+  return holder as AskedAhead<T>;
+}
+
+/** Asks, at a press, for the answer of `key` for `args`; settles, and never fails, once it is in or has failed. */
+export function askAhead<T, A extends string[]>(key: AheadKey<T, A>, ...args: A): Promise<void> {
+  return holderOf<T>(key).ask(args.join("|"), () => key.call(...args));
+}
+
+/** The answer of `key` for `args` asked for ahead, once and while fresh; null when there is none to take. */
+export function takeAhead<T, A extends string[]>(key: AheadKey<T, A>, ...args: A): Promise<T> | null {
+  return holderOf<T>(key).take(args.join("|"));
+}
+
+/** The same answer if it is in already, taken then; null, and nothing taken, while it is on its way or is not there. */
+export function takeArrivedAhead<T, A extends string[]>(key: AheadKey<T, A>, ...args: A): { value: T } | null {
+  return holderOf<T>(key).takeIfArrived(args.join("|"));
+}
+
+/**
  * How long a tap that opens a page waits for the page's answer asked for ahead before it
  * opens the page without it. Come in time, the answer is drawn with the page's first
  * drawing, and the page's placeholders are never built only to be dropped at once; past

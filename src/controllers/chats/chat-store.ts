@@ -1,6 +1,7 @@
 import { chatFileStore } from "../../platform/chat-files/chat-file-store";
 import { checkedId, childPath, realtimeDatabase, serverTimestamp, type ChildEventHandlers, type ChildSnapshot } from "../../platform/realtime-database/realtime-database";
 import { withinLimit } from "../../utils/time-limit";
+import { aheadKey } from "../../utils/asked-ahead";
 import { DeveloperFault } from "../../utils/developer-fault";
 
 /**
@@ -111,6 +112,9 @@ export type ChatStatusSelector = "siteId" | "partnerId";
 export async function readChatStatuses(by: ChatStatusSelector, value: string): Promise<ChildSnapshot[]> {
   return withinLimit(realtimeDatabase().queryByChildEqualTo(chatStatusRoot, by, value), "Reading the chats");
 }
+
+/** A business user's chat records, which the site list's unread marks are read from, asked for with the sites. */
+export const partnerChatStatusesAhead = aheadKey("PartnerChatStatuses", (userId: string) => readChatStatuses("partnerId", userId));
 
 /** Follows the status records of one site or one business user. */
 export function listenToChatStatuses(by: ChatStatusSelector, value: string, handlers: ChildEventHandlers): () => void {

@@ -3,7 +3,8 @@ import { GetRestaurantsModel, type SiteListAnswer } from "../../models/home/get-
 import { ApiService } from "../../services/api-service";
 import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend } from "../backend-call";
-import { registryKey } from "../../services/registry/controller-registry";
+import { registry, registryKey } from "../../services/registry/controller-registry";
+import { aheadKey } from "../../utils/asked-ahead";
 
 export const chooseRestaurantControllerKey = registryKey("ChooseRestaurantController", () => new ChooseRestaurantController());
 
@@ -21,3 +22,8 @@ export class ChooseRestaurantController {
     return callBackend(() => ApiService.post(`/v1/business/accessId/update/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}));
   }
 }
+
+/** The user's sites, asked for the moment a sign-in is accepted and taken by the site list's first load. */
+export const siteListAhead = aheadKey("SiteList", (token: string) =>
+  registry.put(chooseRestaurantControllerKey).getRestaurantList(token),
+);

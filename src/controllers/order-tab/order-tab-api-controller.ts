@@ -3,7 +3,8 @@ import { OrderDetailsResponseModel } from "../../models/order-tab/order-details-
 import { OrderManagementAsOrderModel, type OrderManagementAsOrderModelResponse } from "../../models/order-tab/order-management-as-order-model";
 import { OrderTabResponseModel } from "../../models/order-tab/order-tab-response-model";
 import { ApiService } from "../../services/api-service";
-import { registryKey } from "../../services/registry/controller-registry";
+import { registry, registryKey } from "../../services/registry/controller-registry";
+import { aheadKey } from "../../utils/asked-ahead";
 import { withQuery } from "../../services/url-encoding";
 import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
 
@@ -84,3 +85,8 @@ export class OrderTabApiController {
     return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }));
   }
 }
+
+/** A site's orders tab, asked for at the tap that opens the tab and taken by the tab's first load. */
+export const orderTabAhead = aheadKey("OrderTab", (siteId: string, token: string) =>
+  registry.put(orderTabApiControllerKey).getOrderTabDetail(siteId, token),
+);

@@ -9,6 +9,11 @@ import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { SocketStandIn } from "../../../test-support/socket-stand-in";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
+import { registry } from "../../../services/registry/controller-registry";
+import { SiteDetailStore } from "../../../services/site-detail-store";
+import { siteDetailStoreKey } from "../../../controllers/home/site-details";
+import { answerOf } from "../../../models/answer-envelope";
+import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 
 describe("the site under its home shell", () => {
   setUpEachTest({ site: { siteId: "site-harbour", siteName: "Harbour Cafe" } });
@@ -30,15 +35,18 @@ describe("the site under its home shell", () => {
       openRoute(helpPageRouteName, { openedFrom: "" });
       openRoute(chooseRestaurantRouteName, {}, "clear");
     }],
-  ])("the shell %s closes the site once: socket disconnected, screen let sleep, no site current", (_case, leave) => {
+  ])("the shell %s closes the site once: socket disconnected, screen let sleep, no site current, its detail no longer kept", async (_case, leave) => {
+    const details = registry.putInstead(siteDetailStoreKey, () => new SiteDetailStore(async () => answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { siteId: "site-harbour" } } }))));
     act(() => {
       openRoute(chooseRestaurantRouteName, {}, "clear");
       openRoute(homeBaseRouteName, {});
     });
-    expect([AppConstants.siteId, socket.disconnects]).toEqual(["site-harbour", 0]);
+    await details.read("site-harbour", "tok-1");
+    expect([AppConstants.siteId, socket.disconnects, details.arrived("site-harbour", "tok-1") === null]).toEqual(["site-harbour", 0, false]);
     act(leave);
     expect(navigator.entries.map((e) => e.name)).not.toContain(homeBaseRouteName);
     expect([AppConstants.siteId, socket.disconnects, (screenAwakeSlot.get() as LocalScreenAwake).awake]).toEqual(["", 1, false]);
+    expect([details.detail, details.arrived("site-harbour", "tok-1")]).toEqual([null, null]);
     // The site's other values stay until a site is entered.
     expect(AppConstants.siteName).toBe("Harbour Cafe");
     // What the stack does next closes nothing more.

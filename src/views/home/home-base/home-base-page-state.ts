@@ -4,13 +4,15 @@ import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import { AppConstants } from "../../../utils/app-constants";
 import { listenToChatStatuses } from "../../../controllers/chats/chat-store";
+import { sessionToken } from "../../../services/session-token";
 import { DelayedSteps } from "../../../utils/delayed-steps";
 import type { AllChatPageState } from "../../chats/all-chat/all-chat-page-state";
 import type { BookingTabPageState } from "../../bookings/booking-tab/booking-tab-page-state";
 import type { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import type { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
 import type { HomePageState } from "../home-page/home-page-state";
-import { askOrderTabAhead } from "../../orders/common/order-tab-ahead";
+import { orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
+import { askAhead } from "../../../utils/asked-ahead";
 
 /** What the shell asks of the booking tab. */
 export type BookingTabRequests = Pick<BookingTabPageState, "changeTab" | "resetPage" | "openBookingHoursSettingPage">;
@@ -90,7 +92,7 @@ export class HomeBasePageState {
    * built yet, has its data asked for now, and the tap's own ask takes this one's answer.
    */
   readonly onBarPressEnd = (index: number): void => {
-    if (this.opensUnbuiltOrdersTab(index)) void askOrderTabAhead(AppConstants.siteId);
+    if (this.opensUnbuiltOrdersTab(index)) void askAhead(orderTabAhead, AppConstants.siteId, sessionToken());
   };
 
   private opensUnbuiltOrdersTab(index: number): boolean {
@@ -108,7 +110,7 @@ export class HomeBasePageState {
     // after another tab was chosen leaves the tab to be built when it is next shown.
     const ordersAsked = this.opensUnbuiltOrdersTab(index);
     if (ordersAsked) {
-      void askOrderTabAhead(AppConstants.siteId).then(() => {
+      void askAhead(orderTabAhead, AppConstants.siteId, sessionToken()).then(() => {
         if (this.host.isMounted() && (this.host.headingFor() ?? this.currentIndex) === ordersTab) this.host.buildPage(ordersTab);
       });
     }

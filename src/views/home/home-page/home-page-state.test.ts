@@ -10,7 +10,7 @@ import { setCurrentSite } from "../../../services/current-site";
 import { StoreKeys } from "../../../utils/store-keys";
 import { HomePageState, planNoticeDue, ratingBarValues, type HomePageHost } from "./home-page-state";
 import { closedIcon, openIcon } from "../common/open-close-line";
-import { askHomeDetailAhead } from "../common/home-detail-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
 import { setUpEachTest } from "../../../test-support/stage";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -57,9 +57,9 @@ const host: HomePageHost = {
   screenSize: () => ({ width: 400, height: 800 }),
 };
 
-/** Starts a load, answers it and waits for it to finish. */
+/** Starts a load of the detail anew, answers it and waits for it to finish. */
 async function load(state: HomePageState, response: Json | null, options: { check?: boolean } = {}): Promise<void> {
-  const done = state.getRestaurantDetail(options);
+  const done = state.getRestaurantDetail({ reload: true, ...options });
   await Promise.resolve();
   controller.answer(controller.calls.length - 1, response);
   await done;
@@ -77,6 +77,15 @@ beforeEach(() => {
   removedSiteAlerts = [];
   shown = true;
 });
+
+/** The site's tap asking for its detail, through the app's own controller (which the tests spy on), not the scripted one. */
+function askHomeDetailAhead(siteId: string, token: string): Promise<void> {
+  registry.delete(homeControllerKey, true);
+  const asked = siteDetails().ask(siteId, token);
+  registry.delete(homeControllerKey, true);
+  registry.putInstead(homeControllerKey, () => controller as unknown as HomeController);
+  return asked;
+}
 
 describe("loading the site detail", () => {
   it("asks for the current site with the stored token", async () => {
@@ -249,7 +258,7 @@ describe("loading the site detail", () => {
   ])("an answer that says status true $answer opens the details panel, says the site is gone, and fails nothing", async ({ json, before }) => {
     const state = new HomePageState(host);
     if (before) await load(state, before);
-    const done = state.getRestaurantDetail({ check: true });
+    const done = state.getRestaurantDetail({ check: true, reload: true });
     await Promise.resolve();
     controller.answerWhole(controller.calls.length - 1, json);
     await done;
@@ -421,7 +430,7 @@ describe("failures and overlapping loads", () => {
   it("an answer with status false shows the server's message and changes nothing", async () => {
     const state = new HomePageState(host);
     await load(state, luna({ tags: ["kept"], freeSMS: 5 }));
-    const loading = state.getRestaurantDetail();
+    const loading = state.getRestaurantDetail({ reload: true });
     await Promise.resolve();
     controller.answerWhole(1, { status: false, message: "Business not found", response: luna({ tags: ["new"], freeSMS: 9 }) });
     await loading;
@@ -436,7 +445,7 @@ describe("failures and overlapping loads", () => {
     const order = (id: string) => ({ orderId: id, items: { status: "Confirmed by business", createdAt: "2025-05-01T10:00:00.000Z" } });
     await load(state, { ...luna({ tags: ["kept"] }), orders: [order("A-1")], reviews: [{ rating: 5 }] });
     const before = { detail: state.siteDetail, orders: state.orders, tags: state.searchTags, bars: state.ratingBars, newOrder: state.getNewOrder() };
-    const loading = state.getRestaurantDetail();
+    const loading = state.getRestaurantDetail({ reload: true });
     await Promise.resolve();
     controller.answer(1, { ...luna({ tags: ["new"] }), orders: [order("B-1"), { orderId: "B-2", items: { createdAt: "2025-05-01T11:00:00.000Z" } }], reviews: [{ rating: 1 }] });
     await loading;
@@ -461,7 +470,7 @@ describe("failures and overlapping loads", () => {
   it("a failed request shows its text under the title Error and keeps the detail", async () => {
     const state = new HomePageState(host);
     await load(state, luna({ tags: ["kept"] }));
-    const failing = state.getRestaurantDetail();
+    const failing = state.getRestaurantDetail({ reload: true });
     await Promise.resolve();
     controller.fail(1, "Error During Communication: No Internet Connection");
     await failing;
@@ -486,8 +495,8 @@ describe("failures and overlapping loads", () => {
 
   it("the latest load wins: an older answer that arrives later is dropped", async () => {
     const state = new HomePageState(host);
-    const first = state.getRestaurantDetail();
-    const second = state.getRestaurantDetail();
+    const first = state.getRestaurantDetail({ reload: true });
+    const second = state.getRestaurantDetail({ reload: true });
     await Promise.resolve();
     controller.answer(1, luna({ tags: ["new"], freeSMS: 2 }));
     await second;

@@ -39,7 +39,7 @@ import { offersWithSaved } from "../../common/site/sale-offer-edit";
 import { openCloseLine, openIcon, type OpenCloseLine } from "../common/open-close-line";
 import { days } from "../../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
-import { takeArrivedHomeDetailAhead, takeHomeDetailAhead } from "../common/home-detail-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
 import { sessionToken } from "../../../services/session-token";
 
 export interface RatingBar {
@@ -264,9 +264,8 @@ export class HomePageState {
     // The site's tile waits a moment for its answer before it opens the shell: in by then,
     // the tab's first drawing shows the site, not placeholders a slow phone would build
     // only to throw away. An answer that cannot be shown is left to the first load.
-    const arrived = takeArrivedHomeDetailAhead(AppConstants.siteId, sessionToken());
-    if (arrived === null) return;
-    const detail = arrived.value;
+    const detail = siteDetails().arrived(AppConstants.siteId, sessionToken());
+    if (detail === null) return;
     this.builtWith = { detail };
     const response = siteRecordOf(detail);
     if (answerEnvelope(detail).status === false || response === undefined) return;
@@ -302,9 +301,10 @@ export class HomePageState {
    * shows its text while the page is shown; what was on screen stays, and before the
    * site was ever loaded the failure stays on the page (`loadFailure`) for a retry. Only
    * the latest load of a page still shown applies anything: one that answers after the
-   * user left the site changes nothing app-wide.
+   * user left the site changes nothing app-wide. The detail is the site's kept one while
+   * fresh; `reload` loads it anew (a pull, a retry, a change the tab made).
    */
-  async getRestaurantDetail({ check = false }: { check?: boolean } = {}): Promise<void> {
+  async getRestaurantDetail({ check = false, reload = false }: { check?: boolean; reload?: boolean } = {}): Promise<void> {
     const isLatest = this.loads.begin();
     const current = () => isLatest() && this.host.isShown();
     const failed = (text: string, said: TranslationKey) => {
@@ -321,8 +321,8 @@ export class HomePageState {
       const builtWith = this.builtWith;
       this.builtWith = null;
       // The site's tile may have asked already, while the shell and this tab were being built.
-      const detail =
-        builtWith?.detail ?? (await (takeHomeDetailAhead(AppConstants.siteId, token) ?? this.homeController.getRestaurantDetail(AppConstants.siteId, token)));
+      const details = siteDetails();
+      const detail = builtWith?.detail ?? (await (reload ? details.reload(AppConstants.siteId, token) : details.read(AppConstants.siteId, token)));
       if (!current()) return;
       const { status, message } = answerEnvelope(detail);
       if (status === false) {

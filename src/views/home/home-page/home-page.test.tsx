@@ -21,6 +21,8 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { showCoverPhotoSheet, showLogoPhotoSheet } from "./cover-logo-photos";
 import { HomePage, type HomePageProps } from "./home-page";
 import { nextFrame } from "../../../test-support/frames";
+import { closeSite } from "../../common/site/site-session";
+import { siteDetails } from "../../../controllers/home/site-details";
 
 vi.mock("./cover-logo-photos", async (importOriginal) => {
   const original = await importOriginal<typeof import("./cover-logo-photos")>();
@@ -273,6 +275,8 @@ describe("the header and the details panel", () => {
 
     controller.response = site({ website: "httpluna.example" });
     closeTop();
+    // The shell leaving the stack leaves the site, as the route table has it do.
+    closeSite();
     await openHome(controller.response);
     fireEvent.click(screen.getByTestId("details-link"));
     fireEvent.click(screen.getByTestId("website-line"));
@@ -317,6 +321,8 @@ describe("the plan bell", () => {
     controller.response = site({ methodName: "GoldGuard", businessStatus: "Pending Approval" });
     setCurrentSite({ showExecuteTask: true });
     closeTop();
+    // The shell leaving the stack leaves the site, as the route table has it do.
+    closeSite();
     await openHome(controller.response);
     fireEvent.click(screen.getByTestId("plan-bell"));
     expect(await screen.findByText(/Your site is pending for approval by admin/)).toBeTruthy();
@@ -493,5 +499,16 @@ describe("pages the cards open and what their return does", () => {
     fireEvent.click(screen.getByTestId("loyalty-card"));
     expect(onLoyaltyCardTap).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute).toBe("/HomeBasePage");
+  });
+});
+
+describe("the site's detail changed elsewhere", () => {
+  it("another screen's reload of the detail redraws the tab, with no request of the tab's own", async () => {
+    await openHome(site({ name: "cafe luna" }));
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Cafe luna");
+    controller.response = site({ name: "luna renamed" });
+    await act(() => siteDetails().reload("MOR-1", "tok-1"));
+    await waitFor(() => expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Luna renamed"));
+    expect(controller.calls).toBe(2);
   });
 });

@@ -31,6 +31,7 @@ import { ImageWarmUp } from "../../../widgets/image-warm-up";
 import { orderTabOpeningPictures } from "../../orders/common/order-row-looks";
 import { sessionToken } from "../../../services/session-token";
 import { recordOf } from "../../../models/answer-envelope";
+import { useFollowSiteDetail } from "../../common/site/follow-site-detail";
 
 export interface HomePageProps {
   /** Hands the shell this tab's state while it lives (null once it is gone), so other tabs can reach it. */
@@ -68,6 +69,10 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
       onState?.(null);
     };
   }, [state, onState]);
+  useFollowSiteDetail(
+    () => state.siteDetail,
+    () => void state.getRestaurantDetail(),
+  );
 
   const detail = state.siteDetail;
   // Until the first answer the page shows its skeleton; a first load that failed shows why, with a retry.
@@ -93,7 +98,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
   /** The plan bell: a pending site is told to wait; otherwise the plan's own page, and a reload once it changed the site. */
   const onBell = () => {
     if (base.isSnackbarOpen()) return;
-    openPlanTask(business, () => void state.getRestaurantDetail());
+    openPlanTask(business, () => void state.getRestaurantDetail({ reload: true }));
   };
 
   const showCards = business?.isSuspended === false;
@@ -103,7 +108,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
 
   return (
     <div className="home-page" data-testid="home-page">
-      <RefreshIndicator className="home-page-list" onRefresh={() => state.getRestaurantDetail()}>
+      <RefreshIndicator className="home-page-list" onRefresh={() => state.getRestaurantDetail({ reload: true })}>
         <header className="home-page-header">
           <div className="home-page-cover" style={{ height: coverHeight }} data-testid="home-cover">
             {loading ? (
@@ -180,7 +185,7 @@ export const HomePage = observer(function HomePage({ onState, onBookingsCardTap,
         {state.loadFailure !== null && detail === null && (
           <div className="home-page-load-failure" role="alert" data-testid="home-load-failure">
             <p>{tr(state.loadFailure)}</p>
-            <FillBtn label={tr("retry")} onTap={() => state.getRestaurantDetail({ check: true })} width={160} margin={0} />
+            <FillBtn label={tr("retry")} onTap={() => state.getRestaurantDetail({ check: true, reload: true })} width={160} margin={0} />
           </div>
         )}
         {loading && (

@@ -142,7 +142,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
   const lastLineShown = tablet || laterDue;
   const response = recordOf(state.siteDetail) ?? null;
   const business = response?.businessDetails ?? null;
-  const reload = () => void state.getRestaurantDetail();
+  const reload = () => void state.getRestaurantDetail({ reload: true });
   /** An offer list handed back that cannot be read changes nothing and says why. */
   const reportingFailure = (change: () => void) => {
     try {

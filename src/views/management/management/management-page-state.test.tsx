@@ -6,6 +6,8 @@ import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
+import { homeControllerKey } from "../../../controllers/home/home-controller";
+import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { ManagementPageState, type ToggleKey } from "./management-page-state";
 
 const business = (over: Record<string, unknown> = {}) => ({
@@ -34,10 +36,11 @@ describe("the management tab", () => {
     reports = [];
     refuse = null;
     detailJson = { status: true, response: { galleryCategoryCount: "3", businessDetails: business() } };
+    // The site's detail is read through the app's store, which loads it through this controller.
+    putStandIn(homeControllerKey, { getRestaurantDetail: async () => answerOf(GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson))) });
     state = new ManagementPageState({
       page: recordingHost(events, () => "t"),
       home: {
-        getRestaurantDetail: async () => answerOf(GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson))),
         changeStatus: async (_site, _token, type, on) => {
           changes.push(`${type} ${on}`);
           return type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" };
@@ -52,7 +55,7 @@ describe("the management tab", () => {
       clock: () => new Date("2026-12-27T09:00:00Z"),
     });
   });
-  const load = () => act(() => state.getRestaurantDetail());
+  const load = () => act(() => state.getRestaurantDetail({ reload: true }));
   const dialogText = () => [...screen.queryAllByRole("dialog"), ...screen.queryAllByRole("alertdialog")].map((d) => d.textContent).join(" | ");
   const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole("button", { name }).at(-1)!));
 

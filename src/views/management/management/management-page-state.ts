@@ -12,6 +12,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../services/current-site";
 import { answerRecordOr } from "../../common/load/answer-record";
 import { sessionToken } from "../../../services/session-token";
+import { siteDetails } from "../../../controllers/home/site-details";
 
 /** The switches of the page; all but `services` are the back end's switch types. */
 export const toggleKeys = ["acceptingChat", "dineIn", "acceptingOrders", "services", "driveThru", "foodPickup", "acceptingMenu"] as const;
@@ -22,7 +23,7 @@ const serviceMethods = ["driveThru", "foodPickup", "dineIn"] as const;
 /** What the state needs of its page and of the dashboard that holds it. */
 export interface ManagementHost {
   page: SnackbarPageHost;
-  home: Pick<HomeController, "getRestaurantDetail" | "changeStatus">;
+  home: Pick<HomeController, "changeStatus">;
   bookingSetup: Pick<BookingSetupController, "setBookingAutoCancellationTimeApi" | "resetBookingSettingsApi">;
   /** A report to the dashboard: "apiResponseComplete", "paymentMethodFeatures", "closureFeatures", "bookingTabPageSettings", "bookingTabPage". */
   callback(report: string): void;
@@ -69,10 +70,14 @@ export class ManagementPageState {
     return recordOf(this.siteDetail)?.businessDetails ?? null;
   }
 
-  /** Loads the site detail and copies the site's state; the dashboard hears of the end either way. */
-  getRestaurantDetail = async (): Promise<void> => {
+  /**
+   * Reads the site detail (the kept one while fresh; `reload` loads it anew) and copies the
+   * site's state; the dashboard hears of the end either way.
+   */
+  getRestaurantDetail = async ({ reload = false }: { reload?: boolean } = {}): Promise<void> => {
     try {
-      const detail = await this.host.home.getRestaurantDetail(AppConstants.siteId, this.token());
+      const details = siteDetails();
+      const detail = await (reload ? details.reload(AppConstants.siteId, this.token()) : details.read(AppConstants.siteId, this.token()));
       // A refusal is a failed load; a detail that says `status` true without its site is kept
       // and copies nothing: the hub shows the values the site already held.
       const response = answerRecordOr(detail, null);

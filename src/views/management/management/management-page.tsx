@@ -31,6 +31,7 @@ import { ManagementPageState, siteInactive, type ToggleKey } from "./management-
 import { CreditBalanceWidget } from "./widgets/credit-balance-widget";
 import "./management-page.css";
 import { recordOf } from "../../../models/answer-envelope";
+import { useFollowSiteDetail } from "../../common/site/follow-site-detail";
 
 export interface ManagementPageProps {
   onState?: (state: ManagementPageState | null) => void;
@@ -70,6 +71,10 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
   useEffect(() => {
     void state.getRestaurantDetail();
   }, [state]);
+  useFollowSiteDetail(
+    () => state.siteDetail,
+    () => void state.getRestaurantDetail(),
+  );
 
   const detail = state.siteDetail;
   const business = state.business;
@@ -93,7 +98,7 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
       image: "assets/images/navigate-to-1.svg",
       label: tr("edit_profile"),
       onTap: guarded(() =>
-        openRoute(editRestaurantProfilePageRouteName, { model: detail! }, "push", { onClose: (result) => void (result.status === true && state.getRestaurantDetail()) }),
+        openRoute(editRestaurantProfilePageRouteName, { model: detail! }, "push", { onClose: (result) => void (result.status === true && state.getRestaurantDetail({ reload: true })) }),
       ),
     },
     { image: "assets/images/navigate-to-2.svg", label: tr("gallery_images"), onTap: guarded(() => openRoute(galleryPageRouteName, { siteId }, "push", { onClose: imageCountBack })) },
@@ -180,10 +185,10 @@ export const ManagementPage = observer(function ManagementPage({ onState, callba
 
   const aiRemaining = AppConstants.freeAICredit + AppConstants.purchaseAICredit - AppConstants.usedFreeAICredit - AppConstants.usedPurchaseAICredit;
   return (
-    <RefreshIndicator onRefresh={state.getRestaurantDetail} className="management-page" label={tr("management")}>
+    <RefreshIndicator onRefresh={() => state.getRestaurantDetail({ reload: true })} className="management-page" label={tr("management")}>
       <div data-testid="management-page" className="management-page-body">
         {loading && state.loadFailure !== null ? (
-          <LoadFailure message={state.loadFailure} onRetry={state.getRestaurantDetail} />
+          <LoadFailure message={state.loadFailure} onRetry={() => state.getRestaurantDetail({ reload: true })} />
         ) : (
           <>
             <h2 className="management-heading">{tr("navigate_to")}</h2>

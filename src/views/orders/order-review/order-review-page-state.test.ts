@@ -3,9 +3,10 @@ import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-respo
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { OrderTabApiController, orderTabApiControllerKey, orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
 import { registry } from "../../../services/registry/controller-registry";
-import { askOrderTabAhead } from "../common/order-tab-ahead";
+import { askAhead } from "../../../utils/asked-ahead";
+import { sessionToken } from "../../../services/session-token";
 import { OrderReviewPageState, tabListOrder } from "./order-review-page-state";
 
 /** `count` orders of one status, the first the newest (a minute apart). */
@@ -134,7 +135,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     const api = numberedCalls();
     const now = performance.now();
     const clock = vi.spyOn(performance, "now").mockReturnValue(now);
-    askOrderTabAhead(siteId);
+    askAhead(orderTabAhead, siteId, sessionToken());
     clock.mockReturnValue(now + laterMs);
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => token, showError: () => undefined });
     await state.getDetail();
@@ -143,7 +144,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
 
   it("is taken once: a reload right after asks afresh", async () => {
     const api = numberedCalls();
-    askOrderTabAhead("site-harbour");
+    askAhead(orderTabAhead, "site-harbour", sessionToken());
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: () => undefined });
     await state.getDetail();
     await state.getDetail();
@@ -152,7 +153,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
 
   it("a failure of the answer asked ahead is the tab's, shown as one of its own loads", async () => {
     vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockRejectedValue(new Error("The orders tab's refusal"));
-    askOrderTabAhead("site-harbour");
+    askAhead(orderTabAhead, "site-harbour", sessionToken());
     const errors: string[] = [];
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: (message) => errors.push(message) });
     await state.getDetail();
@@ -166,7 +167,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     const api = vi
       .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
       .mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders("n", 2, "Confirmed by business") }, salesData: { today: 7 }, businessData }));
-    askOrderTabAhead("site-harbour");
+    askAhead(orderTabAhead, "site-harbour", sessionToken());
     await Promise.resolve();
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: () => undefined });
     expect([state.loading, state.answer?.salesData?.today, shown(state)[1]]).toEqual([false, 7, ["n-0", "n-1"]]);
@@ -183,7 +184,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     // Two orders whose times cannot be read cannot be put in order.
     const unsortable = orders("n", 2, "Confirmed by business", { updatedAt: "soon", items: [] });
     vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: unsortable } }));
-    askOrderTabAhead("site-harbour");
+    askAhead(orderTabAhead, "site-harbour", sessionToken());
     await Promise.resolve();
     const errors: string[] = [];
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: (message) => errors.push(message) });

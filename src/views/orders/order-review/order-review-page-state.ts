@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import { takeArrivedOrderTabAhead, takeOrderTabAhead } from "../common/order-tab-ahead";
+import { orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
+import { takeAhead, takeArrivedAhead } from "../../../utils/asked-ahead";
 import {
   orderListNames,
   orderListsOf,
@@ -94,7 +95,7 @@ export class OrderReviewPageState {
     // The answer the bar's tap asked for is often in before this tab is built: the tab's
     // first drawing then shows it, rather than placeholders a slow phone would build only
     // to throw away in the same frame.
-    const arrived = takeArrivedOrderTabAhead(AppConstants.siteId, host.token());
+    const arrived = takeArrivedAhead(orderTabAhead, AppConstants.siteId, host.token());
     if (arrived === null) return;
     try {
       this.builtWith = { noticeDue: this.show(arrived.value) };
@@ -117,7 +118,7 @@ export class OrderReviewPageState {
       } else {
         const token = this.host.token();
         // The bar's tap may have asked already, while this tab was being built.
-        const answer = await (takeOrderTabAhead(AppConstants.siteId, token) ?? this.api.getOrderTabDetail(AppConstants.siteId, token));
+        const answer = await (takeAhead(orderTabAhead, AppConstants.siteId, token) ?? this.api.getOrderTabDetail(AppConstants.siteId, token));
         if (!isLatest()) return;
         noticeDue = this.show(answer);
       }

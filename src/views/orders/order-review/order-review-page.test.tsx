@@ -8,7 +8,9 @@ import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../tes
 import { samsSession } from "../../../test-support/signed-in";
 import { renderStage, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
-import { askOrderTabAhead } from "../common/order-tab-ahead";
+import { orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
+import { askAhead } from "../../../utils/asked-ahead";
+import { sessionToken } from "../../../services/session-token";
 import { OrderReviewPage } from "./order-review-page";
 
 /** A new order of the site, as the tab's answer lists it. */
@@ -40,7 +42,7 @@ describe("the orders tab", () => {
 
   it("built after the answer its bar button asked for came in, draws the answer in its first drawing, with no placeholders", async () => {
     const api = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [newOrderJson(0)] } }));
-    askOrderTabAhead("site-harbour");
+    askAhead(orderTabAhead, "site-harbour", sessionToken());
     await act(async () => undefined);
     renderStage(<OrderReviewPage />);
     expect([screen.queryAllByTestId("order-item-shimmer").length, screen.getAllByTestId("order-row").length, api.mock.calls.length]).toEqual([0, 1, 1]);
@@ -52,7 +54,7 @@ describe("the orders tab", () => {
     const [width, height] = [window.innerWidth, window.innerHeight];
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     try {
-      askOrderTabAhead("site-harbour");
+      askAhead(orderTabAhead, "site-harbour", sessionToken());
       await act(async () => undefined);
       renderStage(<OrderReviewPage />);
       // Under the 232 px cover, the 176 px cards and the status link, and above the bar, 351 px

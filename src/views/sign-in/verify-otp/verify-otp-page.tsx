@@ -22,8 +22,9 @@ import { openRoute } from "../../../services/navigation/open-route";
 import { usePrefetchRoutes } from "../../../services/navigation/prefetch-routes";
 import { chooseRestaurantRouteName } from "../../../services/navigation/route-names";
 import { sitePages } from "../../sites/common/site-pages";
-import { askSiteListAhead } from "../../sites/common/site-list-ahead";
-import { settledWithin } from "../../../utils/asked-ahead";
+import { siteListAhead } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
+import { partnerChatStatusesAhead } from "../../../controllers/chats/chat-store";
+import { askAhead, settledWithin } from "../../../utils/asked-ahead";
 import { realtimeDatabase } from "../../../platform/realtime-database/realtime-database";
 import { afterFirstPaint } from "../../../utils/after-first-paint";
 import { ImageWarmUp } from "../../../widgets/image-warm-up";
@@ -36,6 +37,18 @@ import { siteListOpeningPictures } from "../../sites/common/site-list-pictures";
  * site tapped as soon as the list shows would otherwise wait behind their code being read.
  */
 const nextPages = [chooseRestaurantRouteName, ...sitePages] as const;
+
+/**
+ * Asks for the user's sites, and for the chat records the list's unread marks are read from,
+ * the moment a sign-in is accepted, before the site list is built, which takes them. What it
+ * returns settles, and never fails, once the sites' answer is in or has failed.
+ */
+function askSiteListAhead(session: { token?: string | null; senderId?: string | null }): Promise<void> {
+  const userId = session.senderId ?? "";
+  const settled = askAhead(siteListAhead, session.token ?? "");
+  if (userId !== "") void askAhead(partnerChatStatusesAhead, userId);
+  return settled;
+}
 
 export interface VerifyOtpPageProps {
   /** The national number, leading zeros removed. */

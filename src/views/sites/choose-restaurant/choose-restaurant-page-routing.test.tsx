@@ -35,7 +35,7 @@ async function openList(beforeOpening: () => void = () => undefined) {
 
 setUpEachTest({ stage: <p>splash</p> });
 beforeEach(() => {
-  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null, listen: () => () => undefined, listenReconnected: () => () => undefined });
   putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};

@@ -16,9 +16,10 @@ import { AppConstants } from "../../../utils/app-constants";
 import { KnownSites } from "../../../utils/known-sites";
 import { StoreKeys } from "../../../utils/store-keys";
 import { ChooseRestaurantPageState } from "./choose-restaurant-page-state";
-import { askSiteListAhead } from "../common/site-list-ahead";
-import { answerWait } from "../../../utils/asked-ahead";
-import { takeHomeDetailAhead } from "../../home/common/home-detail-ahead";
+import { siteListAhead } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
+import { partnerChatStatusesAhead } from "../../../controllers/chats/chat-store";
+import { answerWait, askAhead } from "../../../utils/asked-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
 import { homeBaseRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
 
@@ -98,11 +99,11 @@ describe("loading the list", () => {
     const token = state.userData.token ?? "";
     const calls = async () => (await backend.server.requests("/v1/partner/getRestaurants")).length;
     // Asked for another session: the list asks for its own.
-    askSiteListAhead({ token: "another session" });
+    askAhead(siteListAhead, "another session");
     await state.getRestaurantList();
     expect(await calls()).toBe(2);
     // Asked for this one: taken, with no call of its own.
-    askSiteListAhead({ token });
+    askAhead(siteListAhead, token);
     await state.getRestaurantList();
     expect([await calls(), state.restaurants.map((s) => s.name)]).toEqual([3, ["alpha"]]);
     await state.getRestaurantList();
@@ -111,7 +112,7 @@ describe("loading the list", () => {
 
   it("sites in before the list is built are its first drawing; the first load takes them with no call of its own", async () => {
     await seed({ partnerSites: [site("b", "beta"), site("x", "Archived", { isBusinessArchived: true }), site("a", "alpha")] });
-    const state = await makeState({}, {}, (token) => askSiteListAhead({ token }));
+    const state = await makeState({}, {}, (token) => askAhead(siteListAhead, token));
     expect([state.isLoading, state.restaurants.map((s) => s.name)]).toEqual([false, ["alpha", "beta"]]);
     expect(KnownSites.find("a")).toBeUndefined();
     await state.getRestaurantList();
@@ -125,7 +126,7 @@ describe("loading the list", () => {
 
   it("a refusal in before the list is built leaves its placeholders up, and its first load fails with the server's text", async () => {
     await backend.server.script({ path: "/v1/partner/getRestaurants", status: 200, contentType: "application/json", body: '{"status":false,"message":"Account on hold"}', times: 1 });
-    const state = await makeState({}, {}, (token) => askSiteListAhead({ token }));
+    const state = await makeState({}, {}, (token) => askAhead(siteListAhead, token));
     expect([state.isLoading, state.restaurants]).toEqual([true, []]);
     await state.getRestaurantList();
     expect([state.isLoading, state.loadFailure]).toEqual([false, "Account on hold"]);
@@ -137,14 +138,16 @@ describe("loading the list", () => {
     await seed({ partnerSites: [site("s1", "One")] });
     const state = await makeState({}, chats({ c1: { partnerId: "partner-sam", siteId: "s1", partnerReadStatus: 0 } }));
     const token = state.userData.token ?? "";
-    askSiteListAhead({ token, senderId: "partner-sam" });
+    askAhead(siteListAhead, token);
+    askAhead(partnerChatStatusesAhead, "partner-sam");
     await new Promise((resolve) => setTimeout(resolve, 0));
     // Read since the records were asked for: the load goes by what was asked for ahead.
     await platform.database.update("conversations/chatStatus/c1", { partnerReadStatus: 1 });
     await state.getRestaurantList();
     expect(state.hasUnreadChats("s1")).toBe(true);
     // Asked for another user: the list reads its own, and finds the chat read.
-    askSiteListAhead({ token, senderId: "partner-layla" });
+    askAhead(siteListAhead, token);
+    askAhead(partnerChatStatusesAhead, "partner-layla");
     await state.getRestaurantList();
     expect(state.hasUnreadChats("s1")).toBe(false);
   });
@@ -277,7 +280,7 @@ describe("entering a site", () => {
     await act(() => entering);
     expect([navigator.currentRoute, AppConstants.siteId, socket.connects]).toEqual(["/SomePage", "", 0]);
     // The detail asked for is let in before the test ends.
-    await takeHomeDetailAhead("MOR-7", state.userData.token ?? "");
+    await siteDetails().read("MOR-7", state.userData.token ?? "");
   });
 
   it("without an access id: one update call, then none on the next entry", async () => {

@@ -3,6 +3,7 @@ import { LatestRequest } from "../../../utils/latest-request";
 import {
   ChooseRestaurantController,
   chooseRestaurantControllerKey,
+  siteListAhead,
 } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { AuthenticationController, authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
@@ -27,16 +28,15 @@ import { KnownSites, type KnownSite } from "../../../utils/known-sites";
 import { MyNotification } from "../../../services/my-notification";
 import { handPushRoutingItsDialog } from "../../../app-dialogs/push-question";
 import { updateStatus } from "../../../controllers/chats/update-status";
-import { listenToChatStatuses, readChatStatuses } from "../../../controllers/chats/chat-store";
+import { listenToChatStatuses, partnerChatStatusesAhead, readChatStatuses } from "../../../controllers/chats/chat-store";
 import { SiteListRouting, type SiteListPage } from "./site-list-routing";
 import { openRoute, openRouteForResult } from "../../../services/navigation/open-route";
 import { navigator } from "../../../services/navigation/navigator";
 import { answerRecordOr } from "../../common/load/answer-record";
 import { chooseBusinessesTypeRouteName, homeBaseRouteName, sideMenuRouteName } from "../../../services/navigation/route-names";
-import { askHomeDetailAhead } from "../../home/common/home-detail-ahead";
-import { settledWithin } from "../../../utils/asked-ahead";
+import { siteDetails } from "../../../controllers/home/site-details";
+import { settledWithin, takeAhead, takeArrivedAhead } from "../../../utils/asked-ahead";
 import { warmPicture } from "../../../widgets/image-warm-up";
-import { takeArrivedSiteListAhead, takeChatStatusesAhead, takeSiteListAhead } from "../common/site-list-ahead";
 import { sessionToken } from "../../../services/session-token";
 
 /** Names in plain character-code order: capitals before small letters; a missing name as "". */
@@ -103,7 +103,7 @@ export class ChooseRestaurantPageState {
     this.profileImage = this.userData.profileImage ?? "";
     // Sites already in as the list is built are drawn from its first drawing on; the first
     // load does the rest with them, a refusal's failure included.
-    const arrived = takeArrivedSiteListAhead(sessionToken());
+    const arrived = takeArrivedAhead(siteListAhead, sessionToken());
     if (arrived) {
       try {
         const sites = sitesOfAnswer(arrived.value);
@@ -236,7 +236,7 @@ export class ChooseRestaurantPageState {
       // The accepted sign-in may have asked already, while this list was being built.
       const builtWith = this.builtWith;
       this.builtWith = null;
-      const model = builtWith?.model ?? (await (takeSiteListAhead(token) ?? this.chooseRestaurantController.getRestaurantList(token)));
+      const model = builtWith?.model ?? (await (takeAhead(siteListAhead, token) ?? this.chooseRestaurantController.getRestaurantList(token)));
       if (!isLatest()) return;
       if (builtWith !== null && "failure" in builtWith) throw builtWith.failure;
       const sites = builtWith?.sites ?? sitesOfAnswer(model);
@@ -272,7 +272,7 @@ export class ChooseRestaurantPageState {
     const userId = this.userData.senderId ?? "";
     if (userId === "") return;
     // The accepted sign-in may have asked already, together with the sites.
-    const children = await (takeChatStatusesAhead(userId) ?? readChatStatuses("partnerId", userId));
+    const children = await (takeAhead(partnerChatStatusesAhead, userId) ?? readChatStatuses("partnerId", userId));
     for (const child of children) await this.applyChatStatus(child.key, child.value);
     if (this.shown) this.readUnreadChats();
   }
@@ -297,7 +297,7 @@ export class ChooseRestaurantPageState {
    */
   onSitePressEnd(site: GetRestaurantsModelResponse): void {
     if (this.ignoresTapOn(site) || !hasAccessId(site) || !hasContent(site)) return;
-    void askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    void siteDetails().ask(site.siteId ?? "", sessionToken());
     warmPicture(site.logo ?? "");
   }
 
@@ -335,7 +335,7 @@ export class ChooseRestaurantPageState {
    * drawn with it.
    */
   async openHomePage(site: GetRestaurantsModelResponse): Promise<void> {
-    const detailIn = askHomeDetailAhead(site.siteId ?? "", sessionToken());
+    const detailIn = siteDetails().ask(site.siteId ?? "", sessionToken());
     // The home tab's header draws the site's logo, which the list does not show: the list has read it
     // once drawn; tapped before that, it comes in meanwhile.
     warmPicture(site.logo ?? "");

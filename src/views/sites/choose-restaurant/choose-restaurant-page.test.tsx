@@ -48,7 +48,7 @@ const tileNames = () => screen.queryAllByTestId("site-tile").map((tile) => tile.
 
 setUpEachTest();
 beforeEach(() => {
-  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null });
+  putStandIn(mySocketControllerKey, { initializeSocket: () => undefined, socket: null, listen: () => () => undefined, listenReconnected: () => () => undefined });
   putStandIn(myAppsFlyerControllerKey, { logEvent: async () => true });
 });
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { HomeController, homeControllerKey } from "../../../../controllers/home/home-controller";
+import { siteDetails } from "../../../../controllers/home/site-details";
 import { recordOf, type Answer } from "../../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../../services/app-exceptions";
-import { registry } from "../../../../services/registry/controller-registry";
 import { tr } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { LatestRequest } from "../../../../utils/latest-request";
@@ -21,22 +20,22 @@ export interface InformationPageHost {
 /** The site detail behind the information tabs, loaded after the first frame and on every pull. */
 export class InformationPageState {
   restaurantDetail: Answer<GetRestaurantsDetailsModelResponse> | null = null;
-  readonly homeController: HomeController;
   private readonly latest = new LatestRequest();
 
   constructor(private readonly host: InformationPageHost) {
-    this.homeController = registry.put(homeControllerKey, { routeId: host.routeId });
     makeObservable(this, { restaurantDetail: observable.ref, takeDetail: action, forgetDetail: action });
   }
 
   /**
-   * Loads the current site's detail. A failure keeps the detail that was shown; of two loads
-   * running at once only the later one's answer is taken.
+   * Reads the current site's detail (the kept one while fresh; `reload` loads it anew). A
+   * failure keeps the detail that was shown; of two loads running at once only the later
+   * one's answer is taken.
    */
-  async getRestaurantDetail(): Promise<void> {
+  async getRestaurantDetail({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     const isLatest = this.latest.begin();
     try {
-      const detail = await this.homeController.getRestaurantDetail(AppConstants.siteId, this.host.token());
+      const details = siteDetails();
+      const detail = await (reload ? details.reload(AppConstants.siteId, this.host.token()) : details.read(AppConstants.siteId, this.host.token()));
       if (!isLatest() || !this.host.isShown()) return;
       this.takeDetail(detail);
       const business = recordOf(detail)?.businessDetails ?? null;

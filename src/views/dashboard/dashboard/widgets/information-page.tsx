@@ -9,6 +9,7 @@ import { TabStrip } from "../../../../widgets/tab-strip";
 import { InformationPageState } from "./information-page-state";
 import { InformationCommitmentsPage, InformationSiteDetailsPage } from "./information-tabs";
 import "./information-page.css";
+import { useFollowSiteDetail } from "../../../common/site/follow-site-detail";
 
 /** The dashboard's information tab: the site's details and its commitments, each reloaded by a pull. */
 export const InformationPage = observer(function InformationPage() {
@@ -33,12 +34,16 @@ export const InformationPage = observer(function InformationPage() {
       shown.current = false;
     };
   }, [state]);
+  useFollowSiteDetail(
+    () => state.restaurantDetail,
+    () => void state.getRestaurantDetail(),
+  );
 
   const detail = state.restaurantDetail;
-  const reload = () => state.getRestaurantDetail();
+  const reload = () => state.getRestaurantDetail({ reload: true });
   const reloadFromNothing = () => {
     state.forgetDetail();
-    return state.getRestaurantDetail();
+    return state.getRestaurantDetail({ reload: true });
   };
   return (
     <div className="information-page" data-testid="information-page">

@@ -10,6 +10,7 @@ import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipie
 import { MalformedAnswerError } from "../../../../utils/developer-fault";
 import { unlessRefused } from "../../../../controllers/backend-call";
 import { logWithoutTokens } from "../../../../utils/query-tokens";
+import { siteDetails } from "../../../../controllers/home/site-details";
 
 /** "" while the message is written, "start" while it goes out, "done" once the run has ended. */
 export type SmsRunStatus = "" | "start" | "done";
@@ -48,11 +49,11 @@ export interface SmsRunHost {
 
 export type SmsRunCalls = Pick<HomeController, "shareMenu" | "getRestaurantDetail"> & Pick<DashboardController, "updateSMSCount" | "revertSMSCount">;
 
-/** A run's calls, through the page's controllers. */
+/** A run's calls, through the page's controllers; the credit is read through the site's kept detail, which the run has changed. */
 export function smsRunCalls(home: HomeController, dashboard: DashboardController): SmsRunCalls {
   return {
     shareMenu: (...a) => home.shareMenu(...a),
-    getRestaurantDetail: (...a) => home.getRestaurantDetail(...a),
+    getRestaurantDetail: (...a) => siteDetails().reload(...a),
     updateSMSCount: (a) => dashboard.updateSMSCount(a),
     revertSMSCount: (a) => dashboard.revertSMSCount(a),
   };
