@@ -350,13 +350,12 @@ export class AdditionsPageState {
   }
 
   /** A settings save under the busy dialog, reported in a snackbar. */
-  private async saved(call: () => Promise<unknown>, onSaved: () => void = () => undefined): Promise<void> {
+  private async saved(call: () => Promise<Verdict>, onSaved: () => void = () => undefined): Promise<void> {
     const saving = busy();
     try {
-      const answer = await call();
+      const { taken, message } = await call();
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status === true) {
+      if (taken) {
         onSaved();
         showSuccess(message, tr("success"));
       } else showError(message, tr("error"));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { recordingBase } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -45,8 +45,8 @@ describe("the management tab", () => {
         },
       },
       bookingSetup: {
-        setBookingAutoCancellationTimeApi: async (_s, _t, _type, value) => ({ status: value !== "50", message: value === "50" ? "Too long" : "Saved" }),
-        resetBookingSettingsApi: async () => ({ status: true, message: "Reset" }),
+        setBookingAutoCancellationTimeApi: async (_s, _t, _type, value) => verdictOf({ status: value !== "50", message: value === "50" ? "Too long" : "Saved" }),
+        resetBookingSettingsApi: async () => verdictOf({ status: true, message: "Reset" }),
       },
       callback: (report) => void reports.push(report),
       leaveSite: () => void events.push("left the site"),

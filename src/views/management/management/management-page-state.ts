@@ -236,9 +236,9 @@ export class ManagementPageState {
   resetBookingSettings = async (): Promise<void> => {
     const busy = this.host.base.showCircularDialog();
     try {
-      const answer = answerEnvelope(await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token()));
+      const answer = await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token());
       busy.close();
-      if (!answer.status) return void Alert.Dialog(answer.message, { title: tr("error") });
+      if (!answer.taken) return void Alert.Dialog(answer.message, { title: tr("error") });
       AppConstants.resetBookingTab = true;
       setCurrentSite({ isBookingPause: true });
       this.setToggle("services", false);
@@ -259,9 +259,9 @@ export class ManagementPageState {
   setOrderAutoCancellationTime = async (value: number): Promise<boolean> => {
     const busy = this.host.base.showCircularDialog();
     try {
-      const answer = answerEnvelope(await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value)));
+      const answer = await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value));
       busy.close();
-      if (!answer.status) {
+      if (!answer.taken) {
         this.host.base.showError(answer.message, tr("error"));
         return false;
       }
