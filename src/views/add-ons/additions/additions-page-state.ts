@@ -255,10 +255,9 @@ export class AdditionsPageState {
   async changeAwake(awake: boolean): Promise<void> {
     const saving = busy();
     try {
-      const answer = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
+      const { taken, message } = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status === true) {
+      if (taken) {
         changeAwakeStatus(awake);
         showSuccess(message, tr("success"));
       } else showError(message, tr("error"));

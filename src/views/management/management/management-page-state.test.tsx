@@ -41,7 +41,7 @@ describe("the management tab", () => {
         getRestaurantDetail: async () => answerOf(GetRestaurantsDetailsModel.fromJson(structuredClone(detailJson))),
         changeStatus: async (_site, _token, type, on) => {
           changes.push(`${type} ${on}`);
-          return type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" };
+          return verdictOf(type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" });
         },
       },
       bookingSetup: {

@@ -4,7 +4,7 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -139,8 +139,8 @@ export class ManagementPageState {
     const busy = this.host.base.showCircularDialog();
     const change = (type: string, on: boolean) => this.host.home.changeStatus(AppConstants.siteId, this.token(), type, on);
     try {
-      const first = answerEnvelope(await change(name, value));
-      if (!first.status) {
+      const first = await change(name, value);
+      if (!first.taken) {
         busy.close();
         this.host.base.showError(first.message, tr("error"));
         return;
