@@ -1,5 +1,5 @@
 import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
-import { uploadedPicture, type UploadedPicture } from "../../models/home/uploaded-picture";
+import { uploadedPicture, type UploadedPicture } from "./uploaded-picture";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../models/home/get-restaurants-details-model";
 import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
 import { ApiService } from "../../services/api-service";

@@ -19,7 +19,7 @@ import {
   type HeaderPictures,
   type HeaderPhotoTarget,
 } from "./cover-logo-photos";
-import { uploadedPicture } from "../../../models/home/uploaded-picture";
+import { uploadedPicture } from "../../../controllers/home/uploaded-picture";
 
 const backend = backendForEachTest();
 uploadBodiesOfNode();

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import type { UploadedPicture } from "../../../models/home/uploaded-picture";
+import type { UploadedPicture } from "../../../controllers/home/uploaded-picture";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";

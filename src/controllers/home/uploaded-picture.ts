@@ -1,6 +1,6 @@
-import { answerEnvelope, messageOr } from "../answer-envelope";
-import { asJsonObject } from "../json-fields";
-import { textForm } from "../json-record";
+import { answerEnvelope, messageOr } from "../../models/answer-envelope";
+import { asJsonObject } from "../../models/json-fields";
+import { textForm } from "../../models/json-record";
 import { MalformedAnswerError } from "../../utils/developer-fault";
 
 /** A site picture the back end stored: its address, and the message to show for it. */
