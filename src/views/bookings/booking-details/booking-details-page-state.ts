@@ -7,7 +7,7 @@ import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-u
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
+import { pageResultOf } from "../../../models/page-result";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
@@ -322,8 +322,9 @@ export class BookingDetailsPageState {
 
   /** The calendar closed: after a move or a new booking, that booking is shown and the opener told; otherwise nothing changes. */
   afterRescheduleOrRebook(result: unknown): void {
-    const { bookingId } = objectOrEmpty(result);
-    if (answerEnvelope(result).status !== true || typeof bookingId !== "string" || bookingId === "") return;
+    const closed = pageResultOf(result);
+    const bookingId = closed.nonEmptyText("bookingId");
+    if (!closed.taken || bookingId === undefined) return;
     runInAction(() => (this.bookingId = bookingId));
     void this.getDetail();
     this.tellOpener();

@@ -3,8 +3,7 @@ import type { DashboardController } from "../../../controllers/dashboard/dashboa
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope } from "../../../models/answer-envelope";
-import { objectOrEmpty, readText } from "../../../models/json-fields";
+import { pageResultOf } from "../../../models/page-result";
 import type { UploadedFile } from "../../../models/gallery/uploaded-file";
 import { type GalleryLinkModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -206,7 +205,7 @@ export class GalleryPresentationModeState {
     }
     openRoute(galleryPageRouteName, { siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        const imageCount = readText(objectOrEmpty(result), "imageCount");
+        const imageCount = pageResultOf(result).text("imageCount");
         if (imageCount !== undefined) this.setImageCount(imageCount);
         if (AppConstants.isGalleryCategoryUpdated) {
           void this.getGalleryLink().then(() => (AppConstants.isGalleryCategoryUpdated = false));
@@ -219,7 +218,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addGalleryCategoryPageRouteName, { title: tr("add_category"), siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        if (answerEnvelope(result).status === true) void this.getGalleryLink();
+        if (pageResultOf(result).taken) void this.getGalleryLink();
       },
     });
   }
@@ -228,7 +227,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addImagePageRouteName, { title: tr("add_image"), mode: "add", siteId: AppConstants.siteId, fromGalleryPresentation: true }, "push", {
       onClose: (result) => {
-        if (answerEnvelope(result).status !== true) return;
+        if (!pageResultOf(result).taken) return;
         const count = Number.parseInt(this.imageCount, 10);
         this.setImageCount(String((Number.isNaN(count) ? 0 : count) + 1));
         void this.getGalleryLink();
