@@ -17,6 +17,7 @@ import {
   callBackend,
   jsonContentTypeHeader,
   jsonObjectAnswer,
+  successVerdict,
   unlessRefused,
 } from "./backend-call";
 
@@ -115,5 +116,17 @@ describe("the header builders", () => {
     ["JSON body", jsonContentTypeHeader(), [["Content-Type", "application/json"]]],
   ])("%s", (_name, headers, entries) => {
     expect(Object.entries(headers)).toEqual(entries);
+  });
+});
+
+describe("the verdict of a change answered in the guest-WiFi service's form", () => {
+  it.each([
+    { name: "success true is taken, with its message", answer: { success: true, message: "Indexed" }, taken: true, message: "Indexed" },
+    { name: "success false is refused, with its message", answer: { success: false, message: "Add a description first" }, taken: false, message: "Add a description first" },
+    { name: "a status true without success is still refused", answer: { status: true, message: "ok" }, taken: false, message: "ok" },
+    { name: "success as the text true is refused", answer: { success: "true" }, taken: false, message: "" },
+    { name: "an answer that is no object is refused without a message", answer: "<html>", taken: false, message: "" },
+  ])("$name", ({ answer, taken, message }) => {
+    expect(successVerdict(answer)).toMatchObject({ taken, refused: !taken, message });
   });
 });

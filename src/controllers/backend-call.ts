@@ -3,7 +3,7 @@ import type { ApiHeaders } from "../services/api-service";
 import { FailureText } from "../services/app-exceptions";
 import { Config } from "../utils/config";
 import { MalformedAnswerError } from "../utils/developer-fault";
-import { verdictOf, type Verdict } from "../models/answer-envelope";
+import { succeeded, verdictOf, type Verdict } from "../models/answer-envelope";
 
 // How the controllers call the back end: the headers a call carries, and one call that
 // sends the request, reads its answer and turns any failure into the text pages show.
@@ -78,4 +78,13 @@ export function unlessRefused<T>(read: (answer: unknown) => T, noMessage = ""): 
  */
 export function verdictAnswer(answer: unknown): Verdict {
   return verdictOf(answer);
+}
+
+/**
+ * The reader of a change's answer in the guest-WiFi service's form (and of the calls the back
+ * end passes on to it): taken only when it says "success" true, refused otherwise, with its message.
+ */
+export function successVerdict(answer: unknown): Verdict {
+  const taken = succeeded(answer);
+  return { ...verdictOf(answer), taken, refused: !taken };
 }

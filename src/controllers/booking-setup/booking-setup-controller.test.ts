@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, recordOf } from "../../models/answer-envelope";
+import { recordOf } from "../../models/answer-envelope";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { inTimeZone } from "../../test-support/time-zone";
@@ -39,7 +39,7 @@ describe("BookingSetupController", () => {
     const token = await signedInToken(backend.server);
     const hours = week();
     const answer = await inTimeZone("America/New_York", () => controller.updateTime(hours, token));
-    expect(answer).toMatchObject({ status: true });
+    expect(answer).toMatchObject({ taken: true });
     const request = await sent("/v1/partner/updateBookingHours");
     expect(request.url.split("?")[0]).toBe("/v1/partner/updateBookingHours");
     const body = request.body as Record<string, unknown>;
@@ -55,7 +55,7 @@ describe("BookingSetupController", () => {
     expect((await sent("/v1/partner/syncBookingHours")).body).toEqual({ siteId: "site-harbour", timeZoneOffset: "19800" });
     const until = new Date(Date.now() + 86_400_000).toISOString();
     const paused = await controller.submitBookingPause(until, true, "site-harbour", token);
-    expect(answerEnvelope(paused).response).toContainEqual({ day: "Monday", isOpen: false });
+    expect([paused.verdict.taken, paused.flags]).toEqual([true, expect.arrayContaining([{ day: "monday", isOpen: false }])]);
     await controller.submitBookingPause("", false, "site-harbour", token);
     const [pause, resume] = await backend.server.requests("/v1/partner/siteBookingPause");
     expect(Object.entries(pause.body as object)).toEqual([["siteId", "site-harbour"], ["isBookingPause", true], ["bookingPauseDate", until]]);
@@ -78,19 +78,19 @@ describe("BookingSetupController", () => {
       [controller.changeClosureAddStatusApi(site, token), "updateClosureVisitStatus", [["siteId", site]]],
     ];
     for (const [call, path, fields] of calls) {
-      expect(await call, path).toMatchObject({ status: true });
+      expect(await call, path).toMatchObject({ taken: true });
       const request = await sent(`/v1/partner/${path}`);
       expect(Object.entries(request.body as object), path).toEqual(fields);
       expect(request.headers["content-type"], path).toMatch(/x-www-form-urlencoded/);
     }
-    expect(await controller.removeClosureDateApi("05-01-2030", site, token)).toMatchObject({ status: true });
-    expect(await controller.resetBookingSettingsApi(site, token)).toMatchObject({ status: true });
+    expect(await controller.removeClosureDateApi("05-01-2030", site, token)).toMatchObject({ taken: true });
+    expect(await controller.resetBookingSettingsApi(site, token)).toMatchObject({ taken: true });
     expect(recordOf(await controller.getBookingTabContentApi(site, token))?.contentStatus).toBe("initial");
   });
 
-  it("hands a refusal back as it came, for the caller to show", async () => {
+  it("hands a refusal back as its verdict, for the caller to show", async () => {
     const answer = await controller.removeClosureDateApi("06-01-2030", "site-harbour", await signedInToken(backend.server));
-    expect(answer).toEqual({ status: false, message: "This day is not closed" });
+    expect(answer).toEqual({ taken: false, refused: true, message: "This day is not closed", messageGiven: true, successMessage: "" });
   });
 
   it.each([

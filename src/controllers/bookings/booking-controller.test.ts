@@ -49,7 +49,7 @@ describe("BookingController", () => {
   it("sends a status change as a form in order, with the offset of a half-hour zone", async () => {
     const token = await signedInToken(backend.server);
     const answer = await inTimeZone("Asia/Kolkata", () => controller.updateStatusApi("bk-001", "Confirmed by business", token, ""));
-    expect(answer).toMatchObject({ status: true });
+    expect(answer).toMatchObject({ taken: true });
     await inTimeZone("Asia/Kolkata", () => controller.updateStatusApi("bk-003", "Cancelled booking by business after approve", token, "true"));
     const [plain, unblocking] = await backend.server.requests("/v1/booking/changeBookingstatus");
     expect(plain.url).toBe("/v1/booking/changeBookingstatus?id=bk-001");
@@ -103,7 +103,7 @@ describe("BookingController", () => {
     const notes = await lastBody("/v1/partner/bookingNotesUpdate");
     expect([notes.url, notes.body, notes.headers.accept]).toEqual(["/v1/partner/bookingNotesUpdate?id=bk-003", { notes: [] }, "application/json"]);
     const answer = await controller.updateNotShowApi("bk-010", token);
-    expect(answer).toMatchObject({ status: true, response: { isUserBlocked: true } });
+    expect(answer).toMatchObject({ verdict: { taken: true }, userBlocked: true });
     const noShow = await lastBody("/v1/booking/markAsNoShow");
     expect([noShow.url, noShow.body, noShow.headers["content-type"]]).toEqual(["/v1/booking/markAsNoShow?id=bk-010", {}, expect.stringMatching(/x-www-form-urlencoded/)]);
     await controller.updatePaymentMethod("bk-013", "Card", token);

@@ -1,4 +1,4 @@
-import { messageOf, responseObject, answerOf, type Answer } from "../../models/answer-envelope";
+import { messageOf, responseObject, answerOf, verdictOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { textForm } from "../../models/json-record";
 import { BookingDetailAndBookingsModel, type BookingDetailAndBookingsModelResponse } from "../../models/booking/booking-detail-and-bookings-model";
 import { BookingsListDataModel, type BookingsListDataModelResponse } from "../../models/booking/bookings-list-data-model";
@@ -51,6 +51,15 @@ export interface RebookingResult {
 }
 
 const decodedAnswer = jsonObjectAnswer();
+
+/** The verdict of a change whose answer must be a JSON object; any other answer fails with its text. */
+const decodedVerdict = (answer: unknown): Verdict => verdictOf(decodedAnswer(answer));
+
+/** A no-show's verdict, and whether it left the customer blocked at the site. */
+export interface NoShowVerdict {
+  readonly verdict: Verdict;
+  readonly userBlocked: boolean;
+}
 
 const jsonHeaders = (token: string) => ({ ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) });
 
@@ -129,7 +138,7 @@ export class BookingController {
   }
 
   /** Moves the booking to the status; `unblockUser` "true" also lifts the customer's block at the site. */
-  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<unknown> {
+  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post(withQuery("/v1/booking/changeBookingstatus", { id }), bearerHeader(token), {
@@ -137,13 +146,19 @@ export class BookingController {
           timeZoneOffset: timeZoneOffsetText(this.clock()),
           ...unblocking(unblockUser),
         }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 
-  /** Marks the booking as a no-show; the answer's `response.isUserBlocked` says whether the customer is now blocked. */
-  updateNotShowApi(id: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(withQuery("/v1/booking/markAsNoShow", { id }), bearerHeader(token), {}), decodedAnswer);
+  /** Marks the booking as a no-show; its verdict, and whether the customer is now blocked (`response.isUserBlocked` true). */
+  updateNotShowApi(id: string, token: string): Promise<NoShowVerdict> {
+    return callBackend(
+      () => ApiService.post(withQuery("/v1/booking/markAsNoShow", { id }), bearerHeader(token), {}),
+      (answer) => {
+        const verdict = verdictOf(decodedAnswer(answer));
+        return { verdict, userBlocked: verdict.taken && responseObject(answer)?.isUserBlocked === true };
+      },
+    );
   }
 
   /** Saves the whole list of the booking's notes (empty when the last one was removed). */
@@ -154,11 +169,11 @@ export class BookingController {
     );
   }
 
-  /** Records how the booking was paid. */
-  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
+  /** Records how the booking was paid; its verdict. */
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post(withQuery("/v1/partner/bookingPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 

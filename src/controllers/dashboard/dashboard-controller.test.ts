@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { OverviewApiController } from "../overview/overview-api-controller";
+import { recordOf } from "../../models/answer-envelope";
 import { DashboardController } from "./dashboard-controller";
 import { failureDetail } from "../../test-support/failure-detail";
 
@@ -31,10 +32,10 @@ describe("DashboardController", () => {
   });
 
   it("indexes with an empty form, and the indexing status then says when", async () => {
-    expect(await dashboard.checkIndexingStatus({ siteId, token })).toEqual({ isIndexedInGoogle: false, isIndexedInSkyloom: false });
-    expect(await dashboard.indexBusiness({ siteId, token })).toMatchObject({ success: true, isIndexed: true });
+    expect(recordOf(await dashboard.checkIndexingStatus({ siteId, token }))).toEqual({ isIndexedInGoogle: false, isIndexedInSkyloom: false });
+    expect(await dashboard.indexBusiness({ siteId, token })).toMatchObject({ taken: true, refused: false });
     expect((await last("/v1/googleIndexing/indexBusiness/site-harbour")).body).toEqual({});
-    expect(await dashboard.checkIndexingStatus({ siteId, token })).toMatchObject({ isIndexedInGoogle: true, indexedAt: expect.any(String) });
+    expect(recordOf(await dashboard.checkIndexingStatus({ siteId, token }))).toMatchObject({ isIndexedInGoogle: true, indexedAt: expect.any(String) });
   });
 
   it("reserves SMS credit from the free credit first, reports the purchased part and gives it back", async () => {

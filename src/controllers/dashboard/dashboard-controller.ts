@@ -1,15 +1,33 @@
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
+import { GalleryLinkModel, PresentationDataModel, type PresentationDataResponse } from "../../models/gallery/presentation-data-model";
+import { indexingStatusAnswer, type IndexingStatus } from "../../models/add-ons/indexing-status";
+import { customerPhonesAnswer, guestPhonesAnswer, type PhoneList } from "../../models/add-ons/phone-numbers";
+import { savedVideoAnswer, uploadedFileAnswer, type SavedVideo, type UploadedFile } from "../../models/gallery/uploaded-file";
 import type { Json } from "../../models/json-record";
 import { tempFiles } from "../../platform/files/app-file";
 import { ApiService, type ApiHeaders } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, encodeQueryValue } from "../../services/url-encoding";
-import { acceptJsonHeader, apiKeyHeader, bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import {
+  acceptJsonHeader,
+  apiKeyHeader,
+  bearerAndApiKeyHeaders,
+  bearerHeader,
+  callBackend,
+  jsonContentTypeHeader,
+  jsonObjectAnswer,
+  successVerdict,
+  verdictAnswer,
+} from "../backend-call";
 import { DeveloperFault } from "../../utils/developer-fault";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
 
 export const dashboardControllerKey = registryKey("DashboardController", () => new DashboardController());
 
 const answerObject = jsonObjectAnswer();
+
+/** The verdict of a change whose answer must be a JSON object: any other answer fails as it did when the page read it. */
+const objectVerdict = (answer: unknown): Verdict => verdictAnswer(answerObject(answer));
 
 /** Accept and bearer: what most of these calls carry. */
 const signedIn = (token: string): ApiHeaders => ({ ...acceptJsonHeader(), ...bearerHeader(token) });
@@ -25,40 +43,41 @@ function siteQuery(path: string, siteId: string): string {
  * and gives back the decoded answer; any failure comes back as its text.
  */
 export class DashboardController {
-  /** Sets the site's QR-code address extension; the answer's `status`, and `message` when refused. */
-  saveQR({ country, extension, siteId, siteName, token }: { country: string; extension: string; siteId: string; siteName: string; token: string }): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post("/v1/partner/generateQRCodeUrl", signedIn(token), { siteId, siteName, country, qrCodeUrlExtension: extension }),
+  /** Sets the site's QR-code address extension; refused with the server's `message`. */
+  saveQR({ country, extension, siteId, siteName, token }: { country: string; extension: string; siteId: string; siteName: string; token: string }): Promise<Verdict> {
+    return callBackend(
+      () => ApiService.post("/v1/partner/generateQRCodeUrl", signedIn(token), { siteId, siteName, country, qrCodeUrlExtension: extension }),
+      verdictAnswer,
     );
   }
 
-  /** The phone numbers of the site's ordering customers under `response`. */
-  getOrdersPhoneNumber({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(siteQuery("/v1/partner/getOrdersPhoneNumberBySiteId", siteId), signedIn(token)));
+  /** The phone numbers of the site's ordering customers; none unless the answer says `status` true. */
+  getOrdersPhoneNumber({ siteId, token }: { siteId: string; token: string }): Promise<Answer<PhoneList>> {
+    return callBackend(() => ApiService.get(siteQuery("/v1/partner/getOrdersPhoneNumberBySiteId", siteId), signedIn(token)), customerPhonesAnswer);
   }
 
   /** The phone numbers of the site's Wi-Fi guests between two days ("yyyy-MM-dd"), from the guest-WiFi service. */
-  getMidArubaPhoneNumbers({ startDate, siteId, endDate, token }: { startDate: string; siteId: string; endDate: string; token: string }): Promise<unknown> {
+  getMidArubaPhoneNumbers({ startDate, siteId, endDate, token }: { startDate: string; siteId: string; endDate: string; token: string }): Promise<Answer<PhoneList>> {
     const query = `site_id=${encodeQueryValue(siteId)}&fromdate=${encodeQueryValue(startDate)}&todate=${encodeQueryValue(endDate)}`;
-    return callBackend(() => ApiService.get(`${ApiService.skyloomBaseUrl}/api/customer/phone/numbers?${query}`, signedIn(token)));
+    return callBackend(() => ApiService.get(`${ApiService.skyloomBaseUrl}/api/customer/phone/numbers?${query}`, signedIn(token)), guestPhonesAnswer);
   }
 
-  /** Asks for the site to be indexed by the search engines; `isIndexed`, `success`, `message`. */
-  indexBusiness({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post(`/v1/googleIndexing/indexBusiness/${encodePathSegment(siteId)}`, signedIn(token), {}));
+  /** Asks for the site to be indexed by the search engines; taken when the answer says `success`, with its `message`. */
+  indexBusiness({ siteId, token }: { siteId: string; token: string }): Promise<Verdict> {
+    return callBackend(() => ApiService.post(`/v1/googleIndexing/indexBusiness/${encodePathSegment(siteId)}`, signedIn(token), {}), successVerdict);
   }
 
-  /** Has the back end check the site's information before it is indexed; `success`, `message`. */
-  benchmarkValidationAPI({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post(`/v1/chatGPT/business/benchmarkCheck/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}));
+  /** Has the back end check the site's information before it is indexed; taken when the answer says `success`, with its `message`. */
+  benchmarkValidationAPI({ siteId, token }: { siteId: string; token: string }): Promise<Verdict> {
+    return callBackend(() => ApiService.post(`/v1/chatGPT/business/benchmarkCheck/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}), successVerdict);
   }
 
   /** Whether and when the site was indexed: `isIndexedInGoogle`, `isIndexedInSkyloom`, `indexedAt`. */
-  checkIndexingStatus({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(`/v1/googleIndexing/checkIndexingStatus/${encodePathSegment(siteId)}`, signedIn(token)));
+  checkIndexingStatus({ siteId, token }: { siteId: string; token: string }): Promise<Answer<IndexingStatus>> {
+    return callBackend(() => ApiService.get(`/v1/googleIndexing/checkIndexingStatus/${encodePathSegment(siteId)}`, signedIn(token)), indexingStatusAnswer);
   }
 
-  /** Saves the payment methods with the tax details, sent as JSON; `status`, and `message` when refused. */
+  /** Saves the payment methods with the tax details, sent as JSON; refused with the server's `message`. */
   savePaymentMethodsApi({
     paymentMethods,
     paymentNotes,
@@ -73,15 +92,17 @@ export class DashboardController {
     taxNo: string;
     taxRate: string;
     token: string;
-  }): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post2("/v1/partner/managePaymentMethod", { ...jsonContentTypeHeader(), ...signedIn(token) }, {
-        siteId,
-        paymentMethods: [...paymentMethods],
-        taxNo,
-        taxRate,
-        paymentNotes,
-      }),
+  }): Promise<Verdict> {
+    return callBackend(
+      () =>
+        ApiService.post2("/v1/partner/managePaymentMethod", { ...jsonContentTypeHeader(), ...signedIn(token) }, {
+          siteId,
+          paymentMethods: [...paymentMethods],
+          taxNo,
+          taxRate,
+          paymentNotes,
+        }),
+      verdictAnswer,
     );
   }
 
@@ -117,38 +138,45 @@ export class DashboardController {
   }
 
   /** What the gallery presentation shows, under `response`. */
-  getPresentationDataApi({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(siteQuery("/v1/partner/getPresentationData", siteId), signedIn(token)));
+  getPresentationDataApi({ siteId, token }: { siteId: string; token: string }): Promise<Answer<PresentationDataResponse>> {
+    return callBackend(
+      () => ApiService.get(siteQuery("/v1/partner/getPresentationData", siteId), signedIn(token)),
+      (answer) => answerOf(PresentationDataModel.fromJson(answerObject(answer))),
+    );
   }
 
-  /** The gallery's public address, `available` and `link`; a public call, by the API key alone. */
-  getGalleryLink({ siteId }: { siteId: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(`/v1/galleryImage/getGalleryLink/${encodePathSegment(siteId)}`, { ...acceptJsonHeader(), ...apiKeyHeader() }));
+  /** The gallery's public address, `available` and `link`, which come bare; a public call, by the API key alone. */
+  getGalleryLink({ siteId }: { siteId: string }): Promise<Answer<GalleryLinkModel>> {
+    return callBackend(
+      () => ApiService.get(`/v1/galleryImage/getGalleryLink/${encodePathSegment(siteId)}`, { ...acceptJsonHeader(), ...apiKeyHeader() }),
+      (answer) => answerOf({ response: GalleryLinkModel.fromJson(answerObject(answer)) }),
+    );
   }
 
-  /** Records an uploaded presentation video by its file addresses; the new video's `_id` under `response`. */
-  saveFilesUrl({ body, siteId, token }: { body: Record<string, string>; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body));
+  /** Records an uploaded presentation video by its file addresses; the verdict, and the new video's `_id` when taken. */
+  saveFilesUrl({ body, siteId, token }: { body: Record<string, string>; siteId: string; token: string }): Promise<SavedVideo> {
+    return callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body), (answer) => savedVideoAnswer(answerObject(answer)));
   }
 
   /** Uploads one local file as `fileToSend`, typed by `mediaType`; the stored file's `url` and `signedUrl`. */
-  uploadFileApi({ path, token, mediaType = "image" }: { path: string; token: string; mediaType?: string }): Promise<unknown> {
+  uploadFileApi({ path, token, mediaType = "image" }: { path: string; token: string; mediaType?: string }): Promise<UploadedFile> {
     return callBackend(() => {
       const file = tempFiles.read(path);
       if (file === undefined) throw new DeveloperFault(`The file ${path} cannot be read`);
       return ApiService.multipart("/v1/ticket/uploadAttachments", { fileToSend: file }, { ...bearerHeader(token), ...apiKeyHeader() }, { mediaType });
-    });
+    }, uploadedFileAnswer);
   }
 
-  /** Removes one presentation video; `status`, `message`. */
-  deleteVideoApi({ videoId, siteId, token }: { videoId: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId }));
+  /** Removes one presentation video; the verdict with the server's `message`. */
+  deleteVideoApi({ videoId, siteId, token }: { videoId: string; siteId: string; token: string }): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId }), objectVerdict);
   }
 
   /** Shows or hides one offer, menu or service in the presentation; the truth value travels as "true" or "false". */
-  updateGalleryPresentationStatusApi({ id, shown, token, kind }: { id: string; shown: boolean; token: string; kind: "saleItem" | "serviceMenu" | "serviceItem" }): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post("/v1/partner/updateGalleryPresentationStatus", signedIn(token), { id, type: kind, status: shown ? "true" : "false" }),
+  updateGalleryPresentationStatusApi({ id, shown, token, kind }: { id: string; shown: boolean; token: string; kind: "saleItem" | "serviceMenu" | "serviceItem" }): Promise<Verdict> {
+    return callBackend(
+      () => ApiService.post("/v1/partner/updateGalleryPresentationStatus", signedIn(token), { id, type: kind, status: shown ? "true" : "false" }),
+      objectVerdict,
     );
   }
 

@@ -62,9 +62,9 @@ describe("HomeController", () => {
     expect(sent.map((r) => r.headers.authorization)).toEqual(["Bearer", "Bearer"]);
   });
 
-  it("switches a service with the status as the text false, form-encoded, and hands back the answer", async () => {
+  it("switches a service with the status as the text false, form-encoded, and hands back its verdict", async () => {
     const answer = await home.changeStatus("site-harbour", token, "acceptingOrders", false);
-    expect(answer).toEqual({ status: true, message: "Status updated successfully" });
+    expect(answer).toMatchObject({ taken: true, message: "Status updated successfully" });
     const [request] = await backend.server.requests("/v1/sites/changeStatusBySiteId");
     expect(request.body).toEqual({ siteId: "site-harbour", type: "acceptingOrders", status: "false" });
     expect(String(request.headers["content-type"])).toContain("application/x-www-form-urlencoded");
@@ -88,8 +88,8 @@ describe("HomeController", () => {
       ["logo", "/v1/partner/updateProfileImage", "businessProfile", "logo", (p: string) => home.updateProfilePicApi(p, "site-harbour", token)],
     ] as const)("uploads the %s as one picture part beside the site id, and the site shows it", async (_name, path, part, key, send) => {
       const file = picture("shop.png", encodePng(8, 8, grey));
-      const answer = (await send(file)) as { status: boolean; response: string[] };
-      expect(answer.status).toBe(true);
+      const answer = await send(file);
+      expect(answer.message).toMatch(/image updated successfully/i);
       expect(await partsOf(path)).toEqual([
         { name: "siteId", fileName: null, contentType: null },
         { name: part, fileName: file.split("/").pop(), contentType: "image/png" },
@@ -97,7 +97,7 @@ describe("HomeController", () => {
       const [request] = await backend.server.requests(path);
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
       const detail = await home.getRestaurantDetail("site-harbour", token);
-      expect((recordOf(detail)!.businessDetails as unknown as Record<string, string>)[key]).toBe(answer.response[0]);
+      expect((recordOf(detail)!.businessDetails as unknown as Record<string, string>)[key]).toBe(answer.url);
     });
 
     it("names the part by what its bytes are, not by what the file was called", async () => {
@@ -123,7 +123,7 @@ describe("HomeController", () => {
 
   it("sends the customer link to the guest-WiFi service with its own token only, the five fields in order", async () => {
     const answer = await home.shareMenu("See our menu", "+44", "en", "+447700900123", "site-harbour", "demo-aruba-token");
-    expect(answer).toEqual({ success: true, message: "Link sent successfully" });
+    expect(answer).toMatchObject({ taken: true, message: "Link sent successfully" });
     const [request] = await backend.server.requests("/api/customer/create/link");
     expect(String(request.headers["content-type"])).toContain("application/x-www-form-urlencoded");
     expect(Object.entries(request.body as Record<string, string>)).toEqual([

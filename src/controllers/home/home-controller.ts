@@ -1,10 +1,11 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
+import { uploadedPicture, type UploadedPicture } from "./uploaded-picture";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../models/home/get-restaurants-details-model";
 import { BusinessDetailsModel } from "../../models/business-details/business-details-model";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { encodedPicture } from "../encoded-picture";
-import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, successVerdict, unlessRefused, verdictAnswer } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
 export const homeControllerKey = registryKey("HomeController", () => new HomeController());
@@ -22,20 +23,21 @@ export class HomeController {
     );
   }
 
-  /** Switches one of the site's services on or off; the answer is handed back as it came. */
-  changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }),
+  /** Switches one of the site's services on or off; its verdict. */
+  changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<Verdict> {
+    return callBackend(
+      () => ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }),
+      verdictAnswer,
     );
   }
 
-  /** Uploads the picture at the path as the site's cover photo; the answer as it came. */
-  updateCoverPicApi(path: string, siteId: string, token: string): Promise<unknown> {
+  /** Uploads the picture at the path as the site's cover photo; the stored picture, or the refusal as a failure. */
+  updateCoverPicApi(path: string, siteId: string, token: string): Promise<UploadedPicture> {
     return uploadSitePicture("/v1/partner/updateTimelineImage", "businessCover", path, siteId, token);
   }
 
-  /** Uploads the picture at the path as the site's logo; the answer as it came. */
-  updateProfilePicApi(path: string, siteId: string, token: string): Promise<unknown> {
+  /** Uploads the picture at the path as the site's logo; the stored picture, or the refusal as a failure. */
+  updateProfilePicApi(path: string, siteId: string, token: string): Promise<UploadedPicture> {
     return uploadSitePicture("/v1/partner/updateProfileImage", "businessProfile", path, siteId, token);
   }
 
@@ -43,15 +45,17 @@ export class HomeController {
    * Has the guest-WiFi service text the customer a link to the site, with the message.
    * The API key is offered as for every call; the client keeps it to the back end.
    */
-  shareMenu(message: string, dialCode: string, languageCode: string, phoneNumber: string, siteId: string, skyloomToken: string): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post(`${ApiService.skyloomBaseUrl}/api/customer/create/link`, bearerAndApiKeyHeaders(skyloomToken), {
-        phone_number: phoneNumber,
-        country_code: dialCode,
-        site: siteId,
-        additional_text: message,
-        language: languageCode,
-      }),
+  shareMenu(message: string, dialCode: string, languageCode: string, phoneNumber: string, siteId: string, skyloomToken: string): Promise<Verdict> {
+    return callBackend(
+      () =>
+        ApiService.post(`${ApiService.skyloomBaseUrl}/api/customer/create/link`, bearerAndApiKeyHeaders(skyloomToken), {
+          phone_number: phoneNumber,
+          country_code: dialCode,
+          site: siteId,
+          additional_text: message,
+          language: languageCode,
+        }),
+      successVerdict,
     );
   }
 
@@ -65,9 +69,9 @@ export class HomeController {
 }
 
 /** One picture part named by the field, beside the site's id. */
-function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<unknown> {
+function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<UploadedPicture> {
   return callBackend(async () => {
     const picture = await encodedPicture(filePath);
     return ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
-  });
+  }, uploadedPicture);
 }

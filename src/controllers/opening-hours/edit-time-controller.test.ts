@@ -47,11 +47,11 @@ describe("EditTimeController", () => {
     expect(hours).not.toHaveProperty("timeZoneOffset");
   });
 
-  it("closes with the flag, the end and the mode, and hands the answer back as it came", async () => {
+  it("closes with the flag, the end and the mode, and hands back its verdict with the week's open flags", async () => {
     const until = new Date(Date.now() + 86_400_000).toISOString();
-    const answer = (await controller.submitTempClose(true, "site-harbour", until, await signedInToken(backend.server), "setBookingHours")) as Record<string, unknown>;
-    expect(answer.status).toBe(true);
-    expect(answer.response).toContainEqual({ day: "Monday", isOpen: false });
+    const answer = await controller.submitTempClose(true, "site-harbour", until, await signedInToken(backend.server), "setBookingHours");
+    expect(answer.verdict.taken).toBe(true);
+    expect(answer.flags).toContainEqual({ day: "monday", isOpen: false });
     const [request] = await backend.server.requests("/v1/partner/siteTemporarilyClosed");
     expect(request.url).toBe("/v1/partner/siteTemporarilyClosed?type=setBookingHours");
     expect(Object.entries(request.body as object)).toEqual([["siteId", "site-harbour"], ["isTemporarilyClosed", true], ["temporarilyClosedDate", until]]);

@@ -1,9 +1,10 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
+import { openFlagsAnswer, type OpenFlagsVerdict } from "../../models/opening-hours/day-open-flags";
 import { GetRestaurantTimingModel, type GetRestaurantTimingModelResponse } from "../../models/opening-hours/get-restaurant-timing-model";
 import { TimeUpdatedResponseModel, type TimeUpdatedResponseModelResponse } from "../../models/opening-hours/time-updated-response-model";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
-import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
+import { bearerHeader, callBackend, jsonContentTypeHeader, verdictAnswer } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 import { timeZoneOffsetSeconds } from "../../utils/time-zone-offset";
 
@@ -41,19 +42,21 @@ export class EditTimeController {
     );
   }
 
-  /** Closes the site until the given UTC date-time, or reopens it; the answer comes back as it came. */
-  submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
-        siteId,
-        isTemporarilyClosed: close,
-        temporarilyClosedDate: until,
-      }),
+  /** Closes the site until the given UTC date-time, or reopens it; once taken, every weekday's open flag after it. */
+  submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<OpenFlagsVerdict> {
+    return callBackend(
+      () =>
+        ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
+          siteId,
+          isTemporarilyClosed: close,
+          temporarilyClosedDate: until,
+        }),
+      openFlagsAnswer,
     );
   }
 
-  /** The booking hours' save for a site that is temporarily closed; the answer comes back as it came. */
-  setBookingHoursTempCloseApi(siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }));
+  /** The booking hours' save for a site that is temporarily closed; its verdict. */
+  setBookingHoursTempCloseApi(siteId: string, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }), verdictAnswer);
   }
 }

@@ -75,8 +75,8 @@ describe("OrderTabApiController", () => {
     expect(String(request.headers["content-type"])).toMatch(/^application\/json/);
   });
 
-  it("records the payment method form-encoded and hands back an answer with status false as it came", async () => {
-    expect(await orders.updatePaymentMethod("order-ord-501", "", token)).toEqual({ status: false, message: "Please choose a payment method" });
+  it("records the payment method form-encoded and hands back an answer with status false as its refusal", async () => {
+    expect(await orders.updatePaymentMethod("order-ord-501", "", token)).toMatchObject({ taken: false, refused: true, message: "Please choose a payment method" });
     await orders.updatePaymentMethod("order-ord-501", "Card", token);
     const [, request] = await backend.server.requests("/v1/partner/orderPaymentUpdate");
     expect(request.url).toBe("/v1/partner/orderPaymentUpdate?id=order-ord-501");

@@ -1,4 +1,4 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { OrderDetailsResponseModel } from "../../models/order-tab/order-details-response-model";
 import { OrderManagementAsOrderModel, type OrderManagementAsOrderModelResponse } from "../../models/order-tab/order-management-as-order-model";
 import { OrderTabResponseModel } from "../../models/order-tab/order-tab-response-model";
@@ -6,7 +6,7 @@ import { ApiService } from "../../services/api-service";
 import { registry, registryKey } from "../../services/registry/controller-registry";
 import { aheadKey } from "../../utils/asked-ahead";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 
 export const orderTabApiControllerKey = registryKey("OrderTabApiController", () => new OrderTabApiController());
 
@@ -80,9 +80,9 @@ export class OrderTabApiController {
     );
   }
 
-  /** Records how the order (by its record id) was paid. The caller reads "status". */
-  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }));
+  /** Records how the order (by its record id) was paid; its verdict. */
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }), verdictAnswer);
   }
 }
 

@@ -1,4 +1,4 @@
-import { jsonRecord, record, records, text, truthValueOrFalse } from "../json-record";
+import { anyValue, jsonRecord, record, records, text, truthValueOrFalse } from "../json-record";
 
 /** A menu item, special offer or service as the presentation lists it: featured or not. */
 export class PresentationEntry extends jsonRecord("PresentationEntry", {
@@ -23,8 +23,8 @@ export class PresentationDataResponse extends jsonRecord("PresentationDataRespon
   businessVideos: records(() => PresentationVideo),
 }) {}
 
-/** What the gallery presentation shows, under `response`. */
-export class PresentationDataModel extends jsonRecord("PresentationDataModel", { response: record(() => PresentationDataResponse) }) {}
+/** What the gallery presentation shows, under `response`; its envelope is kept as it came, for the page's load to tell a refusal. */
+export class PresentationDataModel extends jsonRecord("PresentationDataModel", { status: anyValue(), message: anyValue(), response: record(() => PresentationDataResponse) }) {}
 
 /** The presentation's public address and the message that goes with it. */
 export class GalleryLinkModel extends jsonRecord("GalleryLinkModel", {

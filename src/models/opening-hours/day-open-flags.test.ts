@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { dayOpenFlagsOf } from "./day-open-flags";
+import { dayOpenFlagsOf, openFlagsAnswer } from "./day-open-flags";
 
 describe("dayOpenFlagsOf", () => {
   it.each([
@@ -12,5 +12,18 @@ describe("dayOpenFlagsOf", () => {
     ["a day missing gives the empty key", [{ isOpen: true }], [{ day: "", isOpen: true }]],
   ])("%s", (_, flags, taken) => {
     expect(dayOpenFlagsOf(flags)).toEqual(taken);
+  });
+});
+
+describe("openFlagsAnswer", () => {
+  const flags = [{ day: "Monday", isOpen: false }];
+  it.each([
+    { name: "a taken closing hands its flags", answer: { status: true, message: "Closed", response: flags }, taken: true, message: "Closed", read: [{ day: "monday", isOpen: false }] },
+    { name: "a refusal hands none, whatever it lists", answer: { status: false, message: "Not allowed", response: flags }, taken: false, message: "Not allowed", read: [] },
+    { name: "an answer with no truth in status hands none", answer: { status: "true", response: flags }, taken: false, message: "", read: [] },
+    { name: "a taken answer without a list hands none", answer: { status: true, response: { monday: false } }, taken: true, message: "", read: [] },
+  ])("$name", ({ answer, taken, message, read }) => {
+    const { verdict, flags: given } = openFlagsAnswer(answer);
+    expect([verdict.taken, verdict.message, given]).toEqual([taken, message, read]);
   });
 });

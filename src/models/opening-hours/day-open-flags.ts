@@ -1,4 +1,5 @@
-import { isJsonObject, readText } from "../json-fields";
+import { verdictOf, type Verdict } from "../answer-envelope";
+import { isJsonObject, objectOrEmpty, readText } from "../json-fields";
 
 /** Whether a day of the week is open, as a temporary closing or a pause of bookings answers it. */
 export interface DayOpenFlag {
@@ -19,4 +20,17 @@ export function dayOpenFlagsOf(flags: unknown): DayOpenFlag[] {
     taken.push({ day: readText(flag, "day")?.toLowerCase() ?? "", isOpen: flag.isOpen });
   }
   return taken;
+}
+
+/** What a closing or a pause of bookings gives back: its verdict, and the open flags the week then takes. */
+export interface OpenFlagsVerdict {
+  readonly verdict: Verdict;
+  /** The flags of its "response"; none unless the change was taken. */
+  readonly flags: readonly DayOpenFlag[];
+}
+
+/** Reads the answer of a closing or a pause of bookings. */
+export function openFlagsAnswer(answer: unknown): OpenFlagsVerdict {
+  const verdict = verdictOf(answer);
+  return { verdict, flags: verdict.taken ? dayOpenFlagsOf(objectOrEmpty(answer).response) : [] };
 }

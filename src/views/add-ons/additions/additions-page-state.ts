@@ -12,8 +12,9 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
-import { answerEnvelope, messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
-import { objectOrEmpty, type Json } from "../../../models/json-fields";
+import { answerEnvelope, responseObject, type Verdict } from "../../../models/answer-envelope";
+import type { IndexingStatus } from "../../../models/add-ons/indexing-status";
+import type { Json } from "../../../models/json-record";
 import { featureListOf } from "../../../models/add-ons/feature-list";
 import { PaymentMethodsOffer } from "../../../models/add-ons/payment-methods-offer";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
@@ -70,9 +71,9 @@ function busy(): BusyDialogHandle {
  */
 export class AdditionsPageState {
   featureData: unknown = null;
-  indexingStatus: Json | null = null;
-  benchmarkResult: unknown = null;
-  indexingResult: unknown = null;
+  indexingStatus: IndexingStatus | null = null;
+  benchmarkResult: Verdict | null = null;
+  indexingResult: Verdict | null = null;
   campaignNumbers: string[] = [];
   /** Called when a step asked for by another screen is over. */
   onFeatureDone: (report: FeatureDoneReport) => void = () => undefined;
@@ -182,10 +183,9 @@ export class AdditionsPageState {
     if (problem !== null) return tr(problem);
     const saving = busy();
     try {
-      const answer = await this.dashboard.saveQR({ country: AppConstants.siteCountry, extension, siteId: AppConstants.siteId, siteName: AppConstants.siteName, token: this.token });
+      const verdict = await this.dashboard.saveQR({ country: AppConstants.siteCountry, extension, siteId: AppConstants.siteId, siteName: AppConstants.siteName, token: this.token });
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) return message;
+      if (!verdict.taken) return verdict.message;
     } catch (error) {
       saving.close();
       return failureText(error);
@@ -199,7 +199,7 @@ export class AdditionsPageState {
     const loading = busy();
     try {
       const status = await this.dashboard.checkIndexingStatus({ siteId: AppConstants.siteId, token: this.token });
-      this.indexingStatus = objectOrEmpty(status);
+      this.indexingStatus = answerRecord(status);
     } catch (error) {
       loading.close();
       showError(failureText(error), tr("error"));
@@ -216,13 +216,13 @@ export class AdditionsPageState {
     try {
       const benchmark = await this.dashboard.benchmarkValidationAPI({ siteId, token: this.token });
       this.benchmarkResult = benchmark;
-      if (!succeeded(benchmark)) {
+      if (!benchmark.taken) {
         running.close();
         ConfirmationDialog.confirmation2(
           () => undefined,
           () => openRoute(helpPageRouteName, { openedFrom: "" }),
           tr("error"),
-          { subtitle: messageOf(benchmark), btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
+          { subtitle: benchmark.message, btnCancelText: tr("cancel"), btnSuccessText: tr("go_to_help") },
         );
         return;
       }
@@ -234,8 +234,8 @@ export class AdditionsPageState {
       showError(failureText(error), tr("error"));
       return;
     }
-    const message = messageOf(this.indexingResult);
-    if (succeeded(this.indexingResult)) showSuccess(message, tr("success"));
+    const message = this.indexingResult?.message ?? "";
+    if (this.indexingResult?.taken === true) showSuccess(message, tr("success"));
     else showError(message || "Business not indexed", tr("error"));
   }
 
@@ -255,10 +255,9 @@ export class AdditionsPageState {
   async changeAwake(awake: boolean): Promise<void> {
     const saving = busy();
     try {
-      const answer = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
+      const { taken, message } = await this.home.changeStatus(AppConstants.siteId, this.token, "awakeStatus", awake);
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status === true) {
+      if (taken) {
         changeAwakeStatus(awake);
         showSuccess(message, tr("success"));
       } else showError(message, tr("error"));
@@ -283,11 +282,10 @@ export class AdditionsPageState {
   async savePaymentMethods(result: PaymentMethodsResult, navFrom: string, dialog: { close(): void }): Promise<void> {
     const saving = busy();
     try {
-      const answer = await this.dashboard.savePaymentMethodsApi({ ...result, siteId: AppConstants.siteId, token: this.token });
+      const verdict = await this.dashboard.savePaymentMethodsApi({ ...result, siteId: AppConstants.siteId, token: this.token });
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
-        showError(message, tr("error"));
+      if (!verdict.taken) {
+        showError(verdict.message, tr("error"));
         return;
       }
     } catch (error) {
@@ -351,13 +349,12 @@ export class AdditionsPageState {
   }
 
   /** A settings save under the busy dialog, reported in a snackbar. */
-  private async saved(call: () => Promise<unknown>, onSaved: () => void = () => undefined): Promise<void> {
+  private async saved(call: () => Promise<Verdict>, onSaved: () => void = () => undefined): Promise<void> {
     const saving = busy();
     try {
-      const answer = await call();
+      const { taken, message } = await call();
       saving.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status === true) {
+      if (taken) {
         onSaved();
         showSuccess(message, tr("success"));
       } else showError(message, tr("error"));

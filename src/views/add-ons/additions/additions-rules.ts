@@ -1,5 +1,4 @@
 import type { OptionRecord } from "../../../app-dialogs/booking-setup-card";
-import type { Json } from "../../../models/json-record";
 import { Config } from "../../../utils/config";
 
 /** The penalty points a customer may gather: "1" to "10". */
@@ -24,7 +23,7 @@ export function countAtSymbols(value: string): number {
 }
 
 /** Indexed when either index says so. */
-export function isIndexed(status: Json | null): boolean {
+export function isIndexed(status: { readonly isIndexedInGoogle?: unknown; readonly isIndexedInSkyloom?: unknown } | null): boolean {
   return status?.isIndexedInSkyloom === true || status?.isIndexedInGoogle === true;
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, messageOf, recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer, type Verdict } from "../../../models/answer-envelope";
 import type { BookingCloserDataModelResponse, BookingCloserDataModelResponseClosuresData } from "../../../models/booking/booking-closer-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -165,7 +165,7 @@ export class BookingClosuresPageState {
    */
   async addClosureDate(title: string, day: Date, closeReasonDialog: () => void): Promise<void> {
     const busy = this.around.host.showBusy();
-    let answer: unknown;
+    let answer: Verdict;
     try {
       answer = await this.around.controller.addClosureDateApi(dayMonthYear(day), AppConstants.siteId, title, this.token);
     } catch (error) {
@@ -174,18 +174,18 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (answerEnvelope(answer).status === true) {
+    if (answer.taken) {
       closeReasonDialog();
-      this.around.host.showSuccess(messageOf(answer), tr("success"));
+      this.around.host.showSuccess(answer.message, tr("success"));
     } else {
-      this.around.host.showError(messageOf(answer), tr("error"));
+      this.around.host.showError(answer.message, tr("error"));
     }
   }
 
   /** Opens a closure day again ("dd-MM-yyyy"), then loads the month again and reports. */
   async removeClosureDate(date: string): Promise<void> {
     const busy = this.around.host.showBusy();
-    let answer: unknown;
+    let answer: Verdict;
     try {
       answer = await this.around.controller.removeClosureDateApi(date, AppConstants.siteId, this.token);
     } catch (error) {
@@ -194,8 +194,8 @@ export class BookingClosuresPageState {
       return;
     }
     await this.getBookingClosures({ busy });
-    if (answerEnvelope(answer).status === true) this.around.host.showSuccess(messageOf(answer), tr("success"));
-    else this.around.host.showError(messageOf(answer), tr("error"));
+    if (answer.taken) this.around.host.showSuccess(answer.message, tr("success"));
+    else this.around.host.showError(answer.message, tr("error"));
   }
 
   closePage(): void {
@@ -210,7 +210,7 @@ export class BookingClosuresPageState {
   /** Records the first visit; the page closes when the server took it. Either way the next back closes at once. */
   async changeClosureAddStatus(): Promise<void> {
     const busy = this.around.host.showBusy();
-    let answer: unknown;
+    let answer: Verdict;
     try {
       answer = await this.around.controller.changeClosureAddStatusApi(AppConstants.siteId, this.token);
     } catch (error) {
@@ -220,8 +220,8 @@ export class BookingClosuresPageState {
     }
     setCurrentSite({ isClosureVisit: true });
     busy.close();
-    if (answerEnvelope(answer).status === true) this.around.closePage();
-    else this.around.host.showError(messageOf(answer), tr("error"));
+    if (answer.taken) this.around.closePage();
+    else this.around.host.showError(answer.message, tr("error"));
   }
 
   /** The page has gone: answers still on their way are dropped. */

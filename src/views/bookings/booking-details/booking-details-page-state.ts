@@ -6,8 +6,8 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, responseObject, recordOf, type Answer } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
+import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { pageResultOf } from "../../../models/page-result";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
@@ -234,10 +234,9 @@ export class BookingDetailsPageState {
   private async sendStatus(status: string): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
+      const { taken, message } = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
       busy.close();
-      const { status: done, message } = answerEnvelope(answer);
-      if (done !== true) {
+      if (!taken) {
         this.base.showError(message, tr("error"));
         return;
       }
@@ -262,18 +261,16 @@ export class BookingDetailsPageState {
   private async markNoShow(): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.controller.updateNotShowApi(this.detail?.id ?? "", this.token);
+      const { verdict, userBlocked } = await this.controller.updateNotShowApi(this.detail?.id ?? "", this.token);
       busy.close();
-      const { status: done, message } = answerEnvelope(answer);
-      if (done !== true) {
-        this.base.showError(message, tr("error"));
+      if (!verdict.taken) {
+        this.base.showError(verdict.message, tr("error"));
         return;
       }
       const inProgress = this.detail?.status === BookingStatus.inProgress;
-      const response = responseObject(answer) ?? {};
       if (inProgress) this.tellOpener();
-      this.change({ notShowStatus: true, ...(inProgress ? { status: BookingStatus.cancelBookingByBusiness } : {}) }, response.isUserBlocked === true);
-      this.base.showSuccess(message, tr("success"));
+      this.change({ notShowStatus: true, ...(inProgress ? { status: BookingStatus.cancelBookingByBusiness } : {}) }, userBlocked);
+      this.base.showSuccess(verdict.message, tr("success"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));
@@ -325,8 +322,9 @@ export class BookingDetailsPageState {
 
   /** The calendar closed: after a move or a new booking, that booking is shown and the opener told; otherwise nothing changes. */
   afterRescheduleOrRebook(result: unknown): void {
-    const { bookingId } = objectOrEmpty(result);
-    if (answerEnvelope(result).status !== true || typeof bookingId !== "string" || bookingId === "") return;
+    const closed = pageResultOf(result);
+    const bookingId = closed.nonEmptyText("bookingId");
+    if (!closed.taken || bookingId === undefined) return;
     runInAction(() => (this.bookingId = bookingId));
     void this.getDetail();
     this.tellOpener();
@@ -390,10 +388,9 @@ export class BookingDetailsPageState {
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));
-      const answer = await this.controller.updatePaymentMethod(this.detail?.id ?? "", method, token);
+      const { taken, message } = await this.controller.updatePaymentMethod(this.detail?.id ?? "", method, token);
       busy.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
+      if (!taken) {
         this.base.showError(message, tr("error"));
         return;
       }

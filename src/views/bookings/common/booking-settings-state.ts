@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { PageHost, SnackbarPageHost } from "../../../mixins/page-host";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
-import { answerEnvelope, verdictOf, messageOf, recordOf } from "../../../models/answer-envelope";
+import { answerEnvelope, messageOf, recordOf, type Verdict } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -102,10 +102,10 @@ export type ReportingHost = Pick<PageHost, "showError" | "showSuccess" | "showBu
  * as a success. Refused or failed: nothing is kept and the reason shows as an error.
  * Resolves true when the setting was taken.
  */
-export async function sendReported(host: ReportingHost, send: () => Promise<unknown>, store: () => void): Promise<boolean> {
+export async function sendReported(host: ReportingHost, send: () => Promise<Verdict>, store: () => void): Promise<boolean> {
   const busy = host.showBusy();
   try {
-    const { taken, message } = verdictOf(await send());
+    const { taken, message } = await send();
     busy.close();
     if (!taken) {
       host.showError(message, tr("error"));
@@ -231,7 +231,7 @@ export class BookingSettingsState {
     for (const rule of this.rules) Object.assign(this, { [rule]: loaded[rule] });
   }
 
-  private sendRule(send: (token: string) => Promise<unknown>, store: () => void): Promise<boolean> {
+  private sendRule(send: (token: string) => Promise<Verdict>, store: () => void): Promise<boolean> {
     return sendReported(this.around.host, () => send(this.token), store);
   }
 
@@ -310,10 +310,10 @@ export class BookingSettingsState {
     if (AppConstants.isBookingPause) return false;
     const busy = this.around.host.showBusy();
     try {
-      const { status, message } = answerEnvelope(await this.around.controller.updateTime(this.week.weekHours, this.token));
+      const { refused, message } = await this.around.controller.updateTime(this.week.weekHours, this.token);
       busy.close();
       // A refused week was not saved, whatever else the page goes on to do.
-      if (status === false) {
+      if (refused) {
         this.around.host.showError(message, tr("error"));
         return false;
       }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { BaseClass } from "../../../mixins/base-class";
-import { dayOpenFlagsOf } from "../../../models/opening-hours/day-open-flags";
+import type { DayOpenFlag } from "../../../models/opening-hours/day-open-flags";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { checkTimeError, isOverlappingTime, maxAdditionalRanges, withRange, type DayEntry, type TimeDialogMode } from "./week-hours-logic";
 
@@ -49,8 +49,8 @@ export abstract class WeekRangesEditor {
   }
 
   /** Gives the days the open flags that a closing or pause answer lists ({day, isOpen}); only the week's own days take them. */
-  protected takeOpenFlags(flags: unknown): void {
-    for (const flag of dayOpenFlagsOf(flags)) {
+  protected takeOpenFlags(flags: readonly DayOpenFlag[]): void {
+    for (const flag of flags) {
       const day = this.days.get(flag.day);
       if (day) this.days.set(flag.day, { ...day, isOpen: flag.isOpen });
     }

@@ -9,7 +9,7 @@ import { AppConstants } from "../../../utils/app-constants";
 import { ConatctWithCode } from "../../../utils/contact-with-code";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
 import { DeveloperFault } from "../../../utils/developer-fault";
-import { messageOf, succeeded } from "../../../models/answer-envelope";
+import type { Verdict } from "../../../models/answer-envelope";
 import { sessionToken } from "../../../services/session-token";
 
 export { composeSms, smsBalance, smsLanguagesOf, type SiteContact, type SmsIncludes } from "../../management/common/sms/sms-message";
@@ -60,7 +60,7 @@ export class SendMessageState {
     }
     const message = composeSms(this.text, this.includes, this.site);
     const busy = this.page.showBusy();
-    let answer: unknown;
+    let answer: Verdict;
     try {
       const language = smsLanguagesOf(this.host.countryRows(), AppConstants.siteCountry)[0];
       if (language === undefined) throw new DeveloperFault(`No SMS language is known for "${AppConstants.siteCountry}"`);
@@ -70,10 +70,10 @@ export class SendMessageState {
       this.page.showError(failureText(error), tr("error"));
       return;
     }
-    if (!succeeded(answer)) {
+    if (!answer.taken) {
       busy.close();
       this.host.closePage();
-      this.page.showError(messageOf(answer), tr("error"));
+      this.page.showError(answer.message, tr("error"));
       return;
     }
     // The SMS went out; only once its count is recorded is the credit used and the page done.

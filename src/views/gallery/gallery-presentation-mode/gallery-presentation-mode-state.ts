@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { jsonObjectAnswer } from "../../../controllers/backend-call";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { objectOrEmpty, readText } from "../../../models/json-fields";
-import { textForm } from "../../../models/json-record";
-import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
+import { pageResultOf } from "../../../models/page-result";
+import type { UploadedFile } from "../../../models/gallery/uploaded-file";
+import { type GalleryLinkModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
 import type { AppFile } from "../../../platform/files/app-file";
 import { videoPermissionSlot } from "../../../platform/video-permission/video-permission";
@@ -65,14 +63,6 @@ export function presentationTabs(lists: { serviceMenus: readonly unknown[]; sale
   ];
 }
 
-const answerObject = jsonObjectAnswer();
-
-/** One stored file of the attachment upload: the address to save and one to show at once. */
-function uploadedAddresses(answer: unknown): { url: string; signedUrl: string } {
-  const json = answerObject(answer);
-  if (json.url === undefined || json.url === null || textForm(json.url) === "") throw new TypeError('Unreadable answer: "url" is missing');
-  return { url: textForm(json.url), signedUrl: json.signedUrl === undefined || json.signedUrl === null ? textForm(json.url) : textForm(json.signedUrl) };
-}
 
 
 /** What the page's view gives its state: the progress dialog of a video, drawn from the state itself. */
@@ -174,11 +164,10 @@ export class GalleryPresentationModeState {
   async getGalleryLink(): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const link = GalleryLinkModel.fromJson(answerObject(await this.api.getGalleryLink({ siteId: AppConstants.siteId })));
+      const link = answerRecord(await this.api.getGalleryLink({ siteId: AppConstants.siteId }));
       runInAction(() => (this.linkAnswer = link));
-      const json = answerObject(await this.api.getPresentationDataApi({ siteId: AppConstants.siteId, token: this.token }));
       // A refusal or an answer without what the presentation shows is a failure, not an empty presentation.
-      const response = answerRecord(answerEnvelope(json), PresentationDataModel.fromJson(json).response);
+      const response = answerRecord(await this.api.getPresentationDataApi({ siteId: AppConstants.siteId, token: this.token }));
       runInAction(() => {
         this.introVideo = response.introVideo ?? "";
         this.serviceMenus = response.serviceMenus ?? [];
@@ -216,7 +205,7 @@ export class GalleryPresentationModeState {
     }
     openRoute(galleryPageRouteName, { siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        const imageCount = readText(objectOrEmpty(result), "imageCount");
+        const imageCount = pageResultOf(result).text("imageCount");
         if (imageCount !== undefined) this.setImageCount(imageCount);
         if (AppConstants.isGalleryCategoryUpdated) {
           void this.getGalleryLink().then(() => (AppConstants.isGalleryCategoryUpdated = false));
@@ -229,7 +218,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addGalleryCategoryPageRouteName, { title: tr("add_category"), siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        if (answerEnvelope(result).status === true) void this.getGalleryLink();
+        if (pageResultOf(result).taken) void this.getGalleryLink();
       },
     });
   }
@@ -238,7 +227,7 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     openRoute(addImagePageRouteName, { title: tr("add_image"), mode: "add", siteId: AppConstants.siteId, fromGalleryPresentation: true }, "push", {
       onClose: (result) => {
-        if (answerEnvelope(result).status !== true) return;
+        if (!pageResultOf(result).taken) return;
         const count = Number.parseInt(this.imageCount, 10);
         this.setImageCount(String((Number.isNaN(count) ? 0 : count) + 1));
         void this.getGalleryLink();
@@ -261,11 +250,10 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     const busy = this.base.showCircularDialog();
     try {
-      const answer = answerObject(await this.api.updateGalleryPresentationStatusApi({ id, shown, token: this.token, kind }));
+      const verdict = await this.api.updateGalleryPresentationStatusApi({ id, shown, token: this.token, kind });
       busy.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
-        this.base.showError(message, tr("error"));
+      if (!verdict.taken) {
+        this.base.showError(verdict.message, tr("error"));
         return;
       }
       const mark = (list: PresentationEntry[]) => list.map((entry) => (entry.id === id ? Object.assign(new PresentationEntry(), entry, { galleryPresentation: shown }) : entry));
@@ -339,8 +327,8 @@ export class GalleryPresentationModeState {
     await this.uploadVideo(picked, info);
   }
 
-  private async upload(file: AppFile, mediaType?: string): Promise<{ url: string; signedUrl: string }> {
-    return uploadedAddresses(await this.api.uploadFileApi({ path: file.path, token: this.token, mediaType }));
+  private upload(file: AppFile, mediaType?: string): Promise<UploadedFile> {
+    return this.api.uploadFileApi({ path: file.path, token: this.token, mediaType });
   }
 
   /** Scales a clip wider than 1920, uploads it (both copies when scaled), its thumbnail, and records the video. */
@@ -348,7 +336,7 @@ export class GalleryPresentationModeState {
     const processor = videoProcessorSlot.get();
     const body: Record<string, string> = {};
     const shown: Record<string, string> = {};
-    const put = (key: string, addresses: { url: string; signedUrl: string }) => {
+    const put = (key: string, addresses: UploadedFile) => {
       body[key] = addresses.url;
       shown[key] = addresses.signedUrl;
     };
@@ -397,18 +385,16 @@ export class GalleryPresentationModeState {
       this.setProgress("uploading_thumbnail");
       put("video_thumbnail", await this.upload(thumbnail.file));
       this.setProgress("please_wait_finalizing_the_process");
-      const answer = answerObject(await this.api.saveFilesUrl({ body, siteId: AppConstants.siteId, token: this.token }));
+      const { verdict, videoId } = await this.api.saveFilesUrl({ body, siteId: AppConstants.siteId, token: this.token });
       this.endAttempt();
       dialog.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
-        this.base.showError(message, tr("error"));
+      if (!verdict.taken) {
+        this.base.showError(verdict.message, tr("error"));
         return;
       }
-      const response = responseObject(answer) ?? {};
-      const entry = PresentationVideo.fromJson({ ...shown, _id: response._id ?? null });
+      const entry = PresentationVideo.fromJson({ ...shown, _id: videoId });
       runInAction(() => (this.businessVideos = [...this.businessVideos, entry]));
-      this.base.showSuccess(message, tr("success"));
+      this.base.showSuccess(verdict.message, tr("success"));
     } catch (error) {
       fail(failureText(error));
     }
@@ -423,15 +409,14 @@ export class GalleryPresentationModeState {
     if (this.base.isSnackbarOpen()) return;
     const busy = this.base.showCircularDialog();
     try {
-      const answer = answerObject(await this.api.deleteVideoApi({ videoId: id, siteId: AppConstants.siteId, token: this.token }));
+      const verdict = await this.api.deleteVideoApi({ videoId: id, siteId: AppConstants.siteId, token: this.token });
       busy.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
-        this.base.showError(message, tr("error"));
+      if (!verdict.taken) {
+        this.base.showError(verdict.message, tr("error"));
         return;
       }
       runInAction(() => (this.businessVideos = this.businessVideos.filter((video) => video.Id !== id)));
-      this.base.showSuccess(message, tr("success"));
+      this.base.showSuccess(verdict.message, tr("success"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));

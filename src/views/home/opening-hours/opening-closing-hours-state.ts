@@ -3,6 +3,7 @@ import type { EditRestaurentController } from "../../../controllers/edit-restaur
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { SnackbarPageHost } from "../../../mixins/page-host";
 import { answerEnvelope, messageOf, messageOr, recordOf } from "../../../models/answer-envelope";
+import type { DayOpenFlag, OpenFlagsVerdict } from "../../../models/opening-hours/day-open-flags";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { failureText } from "../../../services/app-exceptions";
 import { AppConstants, type DayOpening } from "../../../utils/app-constants";
@@ -149,10 +150,9 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
     const busy = this.around.host.showBusy();
     if (this.isTempClosed) {
       try {
-        const answer = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
+        const { taken, message } = await this.around.editTimeController.setBookingHoursTempCloseApi(AppConstants.siteId, this.token);
         busy.close();
-        const { status, message } = answerEnvelope(answer);
-        if (status === true) {
+        if (taken) {
           this.around.closePage({ status: true });
           this.around.host.showSuccess(message, tr("success"));
           this.around.openBookingHoursSetting();
@@ -212,7 +212,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
   async tempCloseSubmit(close: boolean, end: Date): Promise<void> {
     const busy = this.around.host.showBusy();
     const until = end.toISOString();
-    let answer: unknown;
+    let answer: OpenFlagsVerdict;
     try {
       answer = await this.around.editTimeController.submitTempClose(close, this.siteId, until, this.token, this.to);
     } catch (error) {
@@ -221,15 +221,15 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    const { status, message, response } = answerEnvelope(answer);
-    if (status !== true) {
-      this.around.host.showError(message, tr("error"));
+    const { verdict, flags } = answer;
+    if (!verdict.taken) {
+      this.around.host.showError(verdict.message, tr("error"));
       return;
     }
-    this.applyClosing(close, end, until, Array.isArray(response) ? response : []);
+    this.applyClosing(close, end, until, flags);
   }
 
-  private applyClosing(close: boolean, end: Date, until: string, flags: unknown[]): void {
+  private applyClosing(close: boolean, end: Date, until: string, flags: readonly DayOpenFlag[]): void {
     this.isTempClosed = close;
     this.tempCloseUntil = end;
     if (close) AppConstants.openingsBeforeTempClosed = copyOpenings(AppConstants.openings);

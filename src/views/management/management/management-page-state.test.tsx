@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants-details-model";
 import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -43,12 +43,12 @@ describe("the management tab", () => {
       home: {
         changeStatus: async (_site, _token, type, on) => {
           changes.push(`${type} ${on}`);
-          return type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" };
+          return verdictOf(type === refuse ? { status: false, message: "Refused" } : { status: true, message: "Status updated successfully" });
         },
       },
       bookingSetup: {
-        setBookingAutoCancellationTimeApi: async (_s, _t, _type, value) => ({ status: value !== "50", message: value === "50" ? "Too long" : "Saved" }),
-        resetBookingSettingsApi: async () => ({ status: true, message: "Reset" }),
+        setBookingAutoCancellationTimeApi: async (_s, _t, _type, value) => verdictOf({ status: value !== "50", message: value === "50" ? "Too long" : "Saved" }),
+        resetBookingSettingsApi: async () => verdictOf({ status: true, message: "Reset" }),
       },
       callback: (report) => void reports.push(report),
       leaveSite: () => void events.push("left the site"),

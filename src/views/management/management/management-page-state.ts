@@ -4,7 +4,7 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import type { SnackbarPageHost } from "../../../mixins/page-host";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -144,8 +144,8 @@ export class ManagementPageState {
     const busy = this.host.page.showBusy();
     const change = (type: string, on: boolean) => this.host.home.changeStatus(AppConstants.siteId, this.token(), type, on);
     try {
-      const first = answerEnvelope(await change(name, value));
-      if (!first.status) {
+      const first = await change(name, value);
+      if (!first.taken) {
         busy.close();
         this.host.page.showError(first.message, tr("error"));
         return;
@@ -241,9 +241,9 @@ export class ManagementPageState {
   resetBookingSettings = async (): Promise<void> => {
     const busy = this.host.page.showBusy();
     try {
-      const answer = answerEnvelope(await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token()));
+      const answer = await this.host.bookingSetup.resetBookingSettingsApi(AppConstants.siteId, this.token());
       busy.close();
-      if (!answer.status) return void Alert.Dialog(answer.message, { title: tr("error") });
+      if (!answer.taken) return void Alert.Dialog(answer.message, { title: tr("error") });
       AppConstants.resetBookingTab = true;
       setCurrentSite({ isBookingPause: true });
       this.setToggle("services", false);
@@ -264,9 +264,9 @@ export class ManagementPageState {
   setOrderAutoCancellationTime = async (value: number): Promise<boolean> => {
     const busy = this.host.page.showBusy();
     try {
-      const answer = answerEnvelope(await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value)));
+      const answer = await this.host.bookingSetup.setBookingAutoCancellationTimeApi(AppConstants.siteId, this.token(), "orderAutoCancellationTime", String(value));
       busy.close();
-      if (!answer.status) {
+      if (!answer.taken) {
         this.host.page.showError(answer.message, tr("error"));
         return false;
       }

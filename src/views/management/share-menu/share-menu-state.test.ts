@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { successVerdict } from "../../../controllers/backend-call";
 import { advanceAndSettle } from "../../../test-support/fake-time";
 import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
@@ -21,7 +22,7 @@ describe("the share page", () => {
       revertSMSCount: () => Promise.resolve({}),
       // These runs' reservations are answered in full: the site's credit is never read again.
       getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
-      shareMenu: (_m, _d, _l, phone) => (sent.push(phone), Promise.resolve({ success: true })),
+      shareMenu: (_m, _d, _l, phone) => (sent.push(phone), Promise.resolve(successVerdict({ success: true }))),
     };
     return new ShareMenuState(
       { ...args, ...over },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { successVerdict } from "../../../controllers/backend-call";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
@@ -24,7 +25,7 @@ describe("an SMS campaign", () => {
         revertSMSCount: ({ freeSmsCredit }) => (events.push(`refund ${freeSmsCredit}`), Promise.resolve({})),
         // These runs' reservations are answered in full: the site's credit is never read again.
         getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
-        shareMenu: (message, dialCode, _l, phone) => (sent.push([phone, dialCode, message]), Promise.resolve({ success: !phone.endsWith("3") })),
+        shareMenu: (message, dialCode, _l, phone) => (sent.push([phone, dialCode, message]), Promise.resolve(successVerdict({ success: !phone.endsWith("3") }))),
       },
       {
         showError: (m) => void events.push(m),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerEnvelope, recordOf } from "../../../../models/answer-envelope";
+import { recordOf } from "../../../../models/answer-envelope";
 import { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import { backendForEachTest } from "../../../../test-support/backend-per-test";
 import { recordingHost } from "../../../../test-support/recording-base";
@@ -131,7 +131,7 @@ describe("the weekly booking hours and the pause", () => {
       expect(saveRange(state, "editAdditionalTime", 0, "15:00", "16:00")).toBe(true);
       expect(saveRange(state, "add", -1, "18:00", "19:00")).toBe(true);
       await inTimeZone("Europe/Berlin", async () => {
-        expect(answerEnvelope(await controller.updateTime(state.weekHours, token)).status).toBe(true);
+        expect((await controller.updateTime(state.weekHours, token)).taken).toBe(true);
       });
       const [body] = await sent("/v1/partner/updateBookingHours");
       expect(Object.keys(body)).toEqual(["siteId", ...names.map((n) => n.toLowerCase()), "timeZoneOffset"]);

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../../controllers/booking-setup/booking-setup-controller";
 import type { SnackbarPageHost } from "../../../../mixins/page-host";
-import { answerEnvelope } from "../../../../models/answer-envelope";
+import type { Verdict } from "../../../../models/answer-envelope";
+import type { OpenFlagsVerdict } from "../../../../models/opening-hours/day-open-flags";
 import type { BookingSettingsModelResponse } from "../../../../models/booking/booking-settings-model";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
@@ -123,9 +124,9 @@ export class BookingWeekState extends WeekRangesEditor {
   /** Asks the server to make the booking hours follow the opening hours, then loads the page again whatever it answered. */
   async syncBookingHours(): Promise<void> {
     const busy = this.around.host.showBusy();
-    let answer: unknown;
+    let verdict: Verdict;
     try {
-      answer = await this.around.controller.syncBookingHoursApi(AppConstants.siteId, this.token);
+      verdict = await this.around.controller.syncBookingHoursApi(AppConstants.siteId, this.token);
       await this.around.reload();
     } catch (error) {
       busy.close();
@@ -133,8 +134,8 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    const { status, message } = answerEnvelope(answer);
-    if (status === true) {
+    const { taken, message } = verdict;
+    if (taken) {
       if (this.page === "settings") this.around.onSettingsChanged?.();
       runInAction(() => (this.hoursSynced = true));
       this.around.host.showSuccess(message, tr("success"));
@@ -172,7 +173,7 @@ export class BookingWeekState extends WeekRangesEditor {
    */
   async pauseBookingSubmit(pause: boolean, end: Date): Promise<void> {
     const busy = this.around.host.showBusy();
-    let answer: unknown;
+    let answer: OpenFlagsVerdict;
     try {
       answer = await this.around.controller.submitBookingPause(end.toISOString(), pause, this.siteId, this.token);
     } catch (error) {
@@ -181,9 +182,9 @@ export class BookingWeekState extends WeekRangesEditor {
       return;
     }
     busy.close();
-    const { status, message, response: flags } = answerEnvelope(answer);
-    if (status !== true) {
-      this.around.host.showError(message, tr("error"));
+    const { verdict, flags } = answer;
+    if (!verdict.taken) {
+      this.around.host.showError(verdict.message, tr("error"));
       return;
     }
     runInAction(() => {

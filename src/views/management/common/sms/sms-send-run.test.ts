@@ -5,6 +5,7 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { setCurrentSite } from "../../../../services/current-site";
 import { noIncludes } from "./sms-message";
 import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
+import { successVerdict } from "../../../../controllers/backend-call";
 import { answerOf, type Answer } from "../../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { enUS } from "../../../../translations/locales/en-us";
@@ -78,7 +79,7 @@ describe("a send run", () => {
       shareMenu: (message, dialCode, language, phone, siteId, token) => {
         calls.push(`send ${phone} ${dialCode} ${language} ${siteId} ${token} ${JSON.stringify(message)}`);
         statuses.push(`${run.status} ${run.counter}/${run.total}`);
-        return sendAnswer(phone, sends++);
+        return sendAnswer(phone, sends++).then(successVerdict);
       },
     };
     run = new SmsSendRun(fake, {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../../controllers/home/home-controller";
-import { responseObject, succeeded, recordOf } from "../../../../models/answer-envelope";
+import { responseObject, recordOf } from "../../../../models/answer-envelope";
 import { failureText, isAnswerLost } from "../../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
@@ -202,7 +202,7 @@ export class SmsSendRun {
       if (language !== undefined) {
         try {
           const answer = await this.calls.shareMenu(message, number.dialCode, language, number.full, siteId, AppConstants.arubaToken);
-          ok = succeeded(answer);
+          ok = answer.taken;
         } catch {
           ok = false;
         }

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { answerEnvelope, recordOf } from "../answer-envelope";
+import { savedVideoAnswer, uploadedFileAnswer } from "../gallery/uploaded-file";
+import { indexingStatusAnswer } from "./indexing-status";
+import { customerPhonesAnswer, guestPhonesAnswer } from "./phone-numbers";
+
+describe("the phone numbers of a campaign's sources", () => {
+  it.each([
+    { name: "customers granted", read: customerPhonesAnswer, answer: { status: true, response: ["+4477", 12] }, numbers: ["+4477", 12] },
+    { name: "customers refused keep no list", read: customerPhonesAnswer, answer: { status: false, response: ["+4477"] }, numbers: [] },
+    { name: "customers granted without a list", read: customerPhonesAnswer, answer: { status: true, response: { phone: "+4477" } }, numbers: [] },
+    { name: "guests in the service's form", read: guestPhonesAnswer, answer: { success: true, phone: ["+4488"] }, numbers: ["+4488"] },
+    { name: "guests with success false", read: guestPhonesAnswer, answer: { success: false, phone: ["+4488"] }, numbers: [] },
+    { name: "guests answering in the envelope's form", read: guestPhonesAnswer, answer: { status: true, response: ["+4488"] }, numbers: [] },
+    { name: "an answer that is no object", read: guestPhonesAnswer, answer: "offline", numbers: [] },
+  ])("$name", ({ read, answer, numbers }) => {
+    expect(recordOf(read(answer))).toEqual(numbers);
+  });
+
+  it("keeps the customers' refusal and its message readable", () => {
+    expect(answerEnvelope(customerPhonesAnswer({ status: false, message: "No orders" }))).toMatchObject({ status: false, message: "No orders" });
+  });
+});
+
+describe("the indexing status", () => {
+  it.each([
+    { name: "both indexes as they came", answer: { isIndexedInGoogle: true, isIndexedInSkyloom: false, indexedAt: "2026-06-05T10:00:00Z" }, status: { isIndexedInGoogle: true, isIndexedInSkyloom: false, indexedAt: "2026-06-05T10:00:00Z" } },
+    { name: "an index said as text counts as not indexed", answer: { isIndexedInGoogle: "true" }, status: { isIndexedInGoogle: false, isIndexedInSkyloom: false } },
+    { name: "an answer that is no object says not indexed", answer: null, status: { isIndexedInGoogle: false, isIndexedInSkyloom: false } },
+  ])("$name", ({ answer, status }) => {
+    expect(recordOf(indexingStatusAnswer(answer))).toEqual(status);
+  });
+});
+
+describe("the presentation video's uploads", () => {
+  it.each([
+    { name: "a url with its signed address", answer: { url: "a/b.mp4", signedUrl: "https://s/b.mp4" }, file: { url: "a/b.mp4", signedUrl: "https://s/b.mp4" } },
+    { name: "a url alone is shown by itself", answer: { url: "a/b.mp4", signedUrl: null }, file: { url: "a/b.mp4", signedUrl: "a/b.mp4" } },
+  ])("reads $name", ({ answer, file }) => {
+    expect(uploadedFileAnswer(answer)).toEqual(file);
+  });
+
+  it.each([
+    { name: "no url", answer: { signedUrl: "https://s/b.mp4" }, failure: '"url" is missing' },
+    { name: "an empty url", answer: { url: "" }, failure: '"url" is missing' },
+    { name: "a list", answer: [{ url: "a" }], failure: "The answer is not a JSON object" },
+  ])("refuses $name", ({ answer, failure }) => {
+    expect(() => uploadedFileAnswer(answer)).toThrow(failure);
+  });
+
+  it.each([
+    { name: "a taken record keeps the new id", answer: { status: true, message: "Saved", response: { _id: "v9" } }, taken: true, videoId: "v9" },
+    { name: "a taken record without its id", answer: { status: true, message: "Saved", response: [] }, taken: true, videoId: null },
+    { name: "a refusal", answer: { status: false, message: "Too many videos" }, taken: false, videoId: null },
+  ])("records $name", ({ answer, taken, videoId }) => {
+    const saved = savedVideoAnswer(answer);
+    expect([saved.verdict.taken, saved.verdict.message, saved.videoId]).toEqual([taken, answer.message, videoId]);
+  });
+});
