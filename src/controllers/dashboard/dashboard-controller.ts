@@ -1,4 +1,5 @@
 import type { Json } from "../../models/json-record";
+import { customerPhoneNumbers, guestPhoneNumbers, indexingStatusOf } from "../../models/add-ons/site-reach";
 import { tempFiles } from "../../platform/files/app-file";
 import { ApiService, type ApiHeaders } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -33,14 +34,14 @@ export class DashboardController {
   }
 
   /** The phone numbers of the site's ordering customers under `response`. */
-  getOrdersPhoneNumber({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(siteQuery("/v1/partner/getOrdersPhoneNumberBySiteId", siteId), signedIn(token)));
+  getOrdersPhoneNumber({ siteId, token }: { siteId: string; token: string }): Promise<readonly unknown[]> {
+    return callBackend(() => ApiService.get(siteQuery("/v1/partner/getOrdersPhoneNumberBySiteId", siteId), signedIn(token)), customerPhoneNumbers);
   }
 
   /** The phone numbers of the site's Wi-Fi guests between two days ("yyyy-MM-dd"), from the guest-WiFi service. */
-  getMidArubaPhoneNumbers({ startDate, siteId, endDate, token }: { startDate: string; siteId: string; endDate: string; token: string }): Promise<unknown> {
+  getMidArubaPhoneNumbers({ startDate, siteId, endDate, token }: { startDate: string; siteId: string; endDate: string; token: string }): Promise<readonly unknown[]> {
     const query = `site_id=${encodeQueryValue(siteId)}&fromdate=${encodeQueryValue(startDate)}&todate=${encodeQueryValue(endDate)}`;
-    return callBackend(() => ApiService.get(`${ApiService.skyloomBaseUrl}/api/customer/phone/numbers?${query}`, signedIn(token)));
+    return callBackend(() => ApiService.get(`${ApiService.skyloomBaseUrl}/api/customer/phone/numbers?${query}`, signedIn(token)), guestPhoneNumbers);
   }
 
   /** Asks for the site to be indexed by the search engines; `isIndexed`, `success`, `message`. */
@@ -54,8 +55,8 @@ export class DashboardController {
   }
 
   /** Whether and when the site was indexed: `isIndexedInGoogle`, `isIndexedInSkyloom`, `indexedAt`. */
-  checkIndexingStatus({ siteId, token }: { siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.get(`/v1/googleIndexing/checkIndexingStatus/${encodePathSegment(siteId)}`, signedIn(token)));
+  checkIndexingStatus({ siteId, token }: { siteId: string; token: string }): Promise<Json> {
+    return callBackend(() => ApiService.get(`/v1/googleIndexing/checkIndexingStatus/${encodePathSegment(siteId)}`, signedIn(token)), indexingStatusOf);
   }
 
   /** Saves the payment methods with the tax details, sent as JSON; `status`, and `message` when refused. */

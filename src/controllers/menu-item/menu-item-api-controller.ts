@@ -1,4 +1,5 @@
 import { FoodItemsMenuModel } from "../../models/menu-item/food-items-menu-model";
+import { topSellingItemsOf } from "../../models/menu-item/top-selling-items";
 import { MenuItemResponseMadel } from "../../models/menu-item/menu-item-response-madel";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -48,9 +49,9 @@ export class MenuItemApiController {
     );
   }
 
-  /** The site's best-selling items for the item picker; the answer as it came. */
-  getTopSellingItems(query: string, siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(Config.topSellingItemsPath, { siteId, search: query }), bearerHeader(token)));
+  /** The site's best-selling items for the item picker, as the cart flow reads them; none when the answer grants none. */
+  getTopSellingItems(query: string, siteId: string, token: string): Promise<FoodItemsMenuModel[]> {
+    return callBackend(() => ApiService.get(withQuery(Config.topSellingItemsPath, { siteId, search: query }), bearerHeader(token)), topSellingItemsOf);
   }
 
   /** Creates a menu item on the site; a new item is always available. */

@@ -13,7 +13,7 @@ import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
 import { answerEnvelope, messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
-import { objectOrEmpty, type Json } from "../../../models/json-fields";
+import type { Json } from "../../../models/json-record";
 import { featureListOf } from "../../../models/add-ons/feature-list";
 import { PaymentMethodsOffer } from "../../../models/add-ons/payment-methods-offer";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
@@ -199,7 +199,7 @@ export class AdditionsPageState {
     const loading = busy();
     try {
       const status = await this.dashboard.checkIndexingStatus({ siteId: AppConstants.siteId, token: this.token });
-      this.indexingStatus = objectOrEmpty(status);
+      this.indexingStatus = status;
     } catch (error) {
       loading.close();
       showError(failureText(error), tr("error"));

@@ -230,8 +230,7 @@ describe("the payment methods add-on, when its answer cannot be used", () => {
 describe("the campaign add-on", () => {
   afterEach(() => void (AppConstants.arubaToken = ""));
   async function seedGuests(): Promise<{ customers: string[] }> {
-    const answer = (await new DashboardController().getOrdersPhoneNumber({ siteId: "site-harbour", token: await signedInToken(backend.server) })) as { response: string[] };
-    const customers = answer.response;
+    const customers = (await new DashboardController().getOrdersPhoneNumber({ siteId: "site-harbour", token: await signedInToken(backend.server) })) as string[];
     // The first customer also came as a Wi-Fi guest, and one guest came twice, written two ways.
     await backend.server.seed({ skyloomGuestPhones: { "site-harbour": [customers[0], "+447700900999", "+44 7700 900999"] } });
     return { customers };

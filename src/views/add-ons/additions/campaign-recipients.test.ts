@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { uniqueRecipients } from "../../../utils/unique-recipients";
 import { gatherCampaignNumbers, localDay } from "./campaign-recipients";
+import { customerPhoneNumbers, guestPhoneNumbers } from "../../../models/add-ons/site-reach";
 
 describe("the recipients of one send", () => {
   it.each([
@@ -16,8 +17,8 @@ describe("the recipients of one send", () => {
 describe("gathering a campaign's recipients", () => {
   const now = new Date(2026, 11, 27, 10, 0);
   const sources = (guests: () => Promise<unknown>, customers: () => Promise<unknown>) => ({
-    getMidArubaPhoneNumbers: vi.fn(guests),
-    getOrdersPhoneNumber: vi.fn(customers),
+    getMidArubaPhoneNumbers: vi.fn(async () => guestPhoneNumbers(await guests())),
+    getOrdersPhoneNumber: vi.fn(async () => customerPhoneNumbers(await customers())),
   });
   const args = { siteId: "site-harbour", token: "partner-token", guestToken: "guest-token" };
 

@@ -1,6 +1,4 @@
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
-import { answerEnvelope, succeeded } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
 import { uniqueRecipients } from "../../../utils/unique-recipients";
 
 /** How far back the guest-WiFi visitors count as campaign recipients. */
@@ -9,17 +7,6 @@ export const guestDays = 180;
 /** A local day as "yyyy-MM-dd". */
 export function localDay(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
-}
-
-/** The guest-WiFi service answers in its own form: "success" with the "phone" list. */
-function guestNumbers(answer: unknown): unknown[] {
-  const { phone } = objectOrEmpty(answer);
-  return succeeded(answer) && Array.isArray(phone) ? phone : [];
-}
-
-function customerNumbers(answer: unknown): unknown[] {
-  const { status, response } = answerEnvelope(answer);
-  return status === true && Array.isArray(response) ? response : [];
 }
 
 /**
@@ -36,12 +23,12 @@ export async function gatherCampaignNumbers(
   from.setDate(from.getDate() - guestDays);
   const gathered: unknown[] = [];
   try {
-    gathered.push(...guestNumbers(await dashboard.getMidArubaPhoneNumbers({ startDate: localDay(from), siteId, endDate: localDay(now), token: guestToken })));
+    gathered.push(...(await dashboard.getMidArubaPhoneNumbers({ startDate: localDay(from), siteId, endDate: localDay(now), token: guestToken })));
   } catch (error) {
     console.error("Guest phone numbers:", error);
   }
   try {
-    gathered.push(...customerNumbers(await dashboard.getOrdersPhoneNumber({ siteId, token })));
+    gathered.push(...(await dashboard.getOrdersPhoneNumber({ siteId, token })));
   } catch (error) {
     console.error("Customer phone numbers:", error);
   }

@@ -7,7 +7,7 @@ import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-u
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, responseObject, recordOf, type Answer } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
+import { calendarBookingId } from "../../../models/booking/calendar-result";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
   BookingDetailAndBookingsModelResponseBookingDetailBookingDate,
@@ -325,8 +325,8 @@ export class BookingDetailsPageState {
 
   /** The calendar closed: after a move or a new booking, that booking is shown and the opener told; otherwise nothing changes. */
   afterRescheduleOrRebook(result: unknown): void {
-    const { bookingId } = objectOrEmpty(result);
-    if (answerEnvelope(result).status !== true || typeof bookingId !== "string" || bookingId === "") return;
+    const bookingId = calendarBookingId(result);
+    if (bookingId === undefined) return;
     runInAction(() => (this.bookingId = bookingId));
     void this.getDetail();
     this.tellOpener();

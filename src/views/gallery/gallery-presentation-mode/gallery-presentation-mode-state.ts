@@ -5,7 +5,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope, responseObject } from "../../../models/answer-envelope";
-import { objectOrEmpty, readText } from "../../../models/json-fields";
+import { galleryImageCount } from "../../../models/gallery/gallery-result";
 import { textForm } from "../../../models/json-record";
 import { GalleryLinkModel, PresentationDataModel, PresentationEntry, PresentationVideo } from "../../../models/gallery/presentation-data-model";
 import { appSettingsSlot } from "../../../platform/app-settings/app-settings";
@@ -216,7 +216,7 @@ export class GalleryPresentationModeState {
     }
     openRoute(galleryPageRouteName, { siteId: AppConstants.siteId }, "push", {
       onClose: (result) => {
-        const imageCount = readText(objectOrEmpty(result), "imageCount");
+        const imageCount = galleryImageCount(result);
         if (imageCount !== undefined) this.setImageCount(imageCount);
         if (AppConstants.isGalleryCategoryUpdated) {
           void this.getGalleryLink().then(() => (AppConstants.isGalleryCategoryUpdated = false));

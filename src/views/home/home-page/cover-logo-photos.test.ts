@@ -16,10 +16,10 @@ import {
   getImageForProfile,
   showCoverPhotoSheet,
   showLogoPhotoSheet,
-  uploadedPicture,
   type HeaderPictures,
   type HeaderPhotoTarget,
 } from "./cover-logo-photos";
+import { uploadedPicture } from "../../../models/home/uploaded-picture";
 
 const backend = backendForEachTest();
 uploadBodiesOfNode();

@@ -1,14 +1,11 @@
 import { runInAction } from "mobx";
 import type { HomeController } from "../../../controllers/home/home-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, messageOr } from "../../../models/answer-envelope";
-import { asJsonObject } from "../../../models/json-fields";
-import { textForm } from "../../../models/json-record";
+import { uploadedPicture } from "../../../models/home/uploaded-picture";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
-import { MalformedAnswerError } from "../../../utils/developer-fault";
 import { deniedPermissionByText, pickCroppedPhoto, showPhotoSourceSheet, type PhotoPickHost, type PhotoRule } from "../../common/photos/pick-cropped-photo";
 
 /** The two pictures of the home page's header, as the page state holds their addresses. */
@@ -54,23 +51,6 @@ export const logoPhoto: HeaderPicture = {
   upload: (controller, path, siteId, token) => controller.updateProfilePicApi(path, siteId, token),
   shownInSiteList: false,
 };
-
-/**
- * The stored picture's address from the upload's answer. An answer that reports no
- * success, or lacks the address or the message, is a failure.
- */
-export function uploadedPicture(answer: unknown): { url: string; message: string } {
-  const json = asJsonObject(answer, "The upload's answer");
-  // A message that is there but empty is still a message; only a missing one fails.
-  const message = messageOr(json, null);
-  const { status, response } = answerEnvelope(json);
-  if (status === false) throw message === null ? new MalformedAnswerError("The refusal of the upload holds no message") : new Error(message);
-  if (!Array.isArray(response) || response.length === 0 || response[0] === null || response[0] === undefined) {
-    throw new TypeError("The upload's answer holds no picture address");
-  }
-  if (message === null) throw new TypeError("The upload's answer holds no message");
-  return { url: textForm(response[0]), message };
-}
 
 /** Uploads the cropped picture; on success its address replaces the page's, else the old one stays. */
 async function savePicture(picture: HeaderPicture, target: HeaderPhotoTarget, path: string): Promise<void> {
