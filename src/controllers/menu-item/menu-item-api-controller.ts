@@ -1,3 +1,4 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { FoodItemsMenuModel } from "../../models/menu-item/food-items-menu-model";
 import { topSellingItemsOf } from "../../models/menu-item/top-selling-items";
 import { MenuItemResponseMadel } from "../../models/menu-item/menu-item-response-madel";
@@ -55,16 +56,16 @@ export class MenuItemApiController {
   }
 
   /** Creates a menu item on the site; a new item is always available. */
-  addItem(fields: MenuItemFields, siteId: string, token: string): Promise<unknown> {
+  addItem(fields: MenuItemFields, siteId: string, token: string): Promise<Verdict> {
     return items.create({ category: fields.category, availability: "true", siteId, ...itemBody(fields) }, token);
   }
 
   /** Changes a menu item; the availability goes back as the editor received it, and no site is sent. */
-  editItem(itemId: string, availability: AvailabilityText, fields: MenuItemFields, token: string): Promise<unknown> {
+  editItem(itemId: string, availability: AvailabilityText, fields: MenuItemFields, token: string): Promise<Verdict> {
     return items.change(itemId, { category: fields.category, availability, ...itemBody(fields) }, token);
   }
 
-  deleteMenuItem(itemId: string, token: string): Promise<unknown> {
+  deleteMenuItem(itemId: string, token: string): Promise<Verdict> {
     return items.remove(itemId, token);
   }
 
@@ -90,7 +91,7 @@ export class MenuItemApiController {
   }
 
   /** Asks for copies of a menu item ("") or a special offer ("sale"); the answer as it came. */
-  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<unknown> {
+  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<Verdict> {
     return duplicateEntries(count, itemId, itemType, token);
   }
 
