@@ -1,4 +1,4 @@
-import { messageOf, responseObject, answerOf, type Answer } from "../../models/answer-envelope";
+import { messageOf, responseObject, answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { textForm } from "../../models/json-record";
 import { BookingDetailAndBookingsModel, type BookingDetailAndBookingsModelResponse } from "../../models/booking/booking-detail-and-bookings-model";
 import { BookingsListDataModel, type BookingsListDataModelResponse } from "../../models/booking/bookings-list-data-model";
@@ -8,7 +8,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { storedImageName } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 import { MalformedAnswerError } from "../../utils/developer-fault";
 
 export const bookingControllerKey = registryKey<BookingController>("BookingController");
@@ -147,10 +147,10 @@ export class BookingController {
   }
 
   /** Saves the whole list of the booking's notes (empty when the last one was removed). */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
-      decodedAnswer,
+      (answer) => verdictAnswer(decodedAnswer(answer)),
     );
   }
 

@@ -1,11 +1,11 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { OrderDetailsResponseModel } from "../../models/order-tab/order-details-response-model";
 import { OrderManagementAsOrderModel, type OrderManagementAsOrderModelResponse } from "../../models/order-tab/order-management-as-order-model";
 import { OrderTabResponseModel } from "../../models/order-tab/order-tab-response-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 
 export const orderTabApiControllerKey = registryKey<OrderTabApiController>("OrderTabApiController");
 
@@ -73,9 +73,10 @@ export class OrderTabApiController {
   }
 
   /** Replaces the order's notes (by its record id) with the list; an empty list clears them. The caller reads "status". */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
+    return callBackend(
+      () => ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),
+      verdictAnswer,
     );
   }
 

@@ -3,7 +3,6 @@ import type { UpdateNetworkApiController } from "../../../controllers/skyloom-se
 import { CustomDialog } from "../../../dialogs/custom-dialog";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
-import { messageOf } from "../../../models/answer-envelope";
 import { deviceLocationSlot } from "../../../platform/device-location/device-location";
 import { ipEchoSlot, type IpEchoReply } from "../../../platform/ip-echo/ip-echo";
 import { sessionToken } from "../../../services/session-token";
@@ -192,7 +191,7 @@ export class SpeedTestState {
       if (token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.api.updateSpeedApi(rateText(this.downloadRate), ip, bssid, this.looks().siteId, token, rateText(this.uploadRate));
       busy.close();
-      this.base.showSuccess(messageOf(answer), tr("success"));
+      this.base.showSuccess(answer.message, tr("success"));
     } catch (error) {
       busy.close();
       this.base.showError(failureText(error), tr("error"));
