@@ -49,7 +49,7 @@ describe("BookingController", () => {
   it("sends a status change as a form in order, with the offset of a half-hour zone", async () => {
     const token = await signedInToken(backend.server);
     const answer = await inTimeZone("Asia/Kolkata", () => controller.updateStatusApi("bk-001", "Confirmed by business", token, ""));
-    expect(answer).toMatchObject({ status: true });
+    expect(answer).toMatchObject({ taken: true });
     await inTimeZone("Asia/Kolkata", () => controller.updateStatusApi("bk-003", "Cancelled booking by business after approve", token, "true"));
     const [plain, unblocking] = await backend.server.requests("/v1/booking/changeBookingstatus");
     expect(plain.url).toBe("/v1/booking/changeBookingstatus?id=bk-001");

@@ -51,6 +51,7 @@ export interface RebookingResult {
 }
 
 const decodedAnswer = jsonObjectAnswer();
+const decodedVerdict = (answer: unknown): Verdict => verdictAnswer(decodedAnswer(answer));
 
 const jsonHeaders = (token: string) => ({ ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) });
 
@@ -129,7 +130,7 @@ export class BookingController {
   }
 
   /** Moves the booking to the status; `unblockUser` "true" also lifts the customer's block at the site. */
-  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<unknown> {
+  updateStatusApi(id: string, status: string, token: string, unblockUser: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post(withQuery("/v1/booking/changeBookingstatus", { id }), bearerHeader(token), {
@@ -137,7 +138,7 @@ export class BookingController {
           timeZoneOffset: timeZoneOffsetText(this.clock()),
           ...unblocking(unblockUser),
         }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 
@@ -150,15 +151,15 @@ export class BookingController {
   saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
-      (answer) => verdictAnswer(decodedAnswer(answer)),
+      decodedVerdict,
     );
   }
 
   /** Records how the booking was paid. */
-  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post(withQuery("/v1/partner/bookingPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 
@@ -172,7 +173,7 @@ export class BookingController {
           timeZoneOffset: timeZoneOffsetText(this.clock()),
           ...unblocking(unblockUser),
         }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 

@@ -76,7 +76,7 @@ describe("OrderTabApiController", () => {
   });
 
   it("records the payment method form-encoded and hands back an answer with status false as it came", async () => {
-    expect(await orders.updatePaymentMethod("order-ord-501", "", token)).toEqual({ status: false, message: "Please choose a payment method" });
+    expect(await orders.updatePaymentMethod("order-ord-501", "", token)).toMatchObject({ refused: true, message: "Please choose a payment method" });
     await orders.updatePaymentMethod("order-ord-501", "Card", token);
     const [, request] = await backend.server.requests("/v1/partner/orderPaymentUpdate");
     expect(request.url).toBe("/v1/partner/orderPaymentUpdate?id=order-ord-501");

@@ -80,8 +80,8 @@ export class OrderTabApiController {
     );
   }
 
-  /** Records how the order (by its record id) was paid. The caller reads "status". */
-  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }));
+  /** Records how the order (by its record id) was paid. */
+  updatePaymentMethod(id: string, paymentMethod: string, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post(withQuery("/v1/partner/orderPaymentUpdate", { id }), bearerHeader(token), { paymentMethod }), verdictAnswer);
   }
 }

@@ -234,10 +234,9 @@ export class BookingDetailsPageState {
   private async sendStatus(status: string): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
+      const { taken, message } = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
       busy.close();
-      const { status: done, message } = answerEnvelope(answer);
-      if (done !== true) {
+      if (!taken) {
         this.base.showError(message, tr("error"));
         return;
       }
@@ -390,10 +389,9 @@ export class BookingDetailsPageState {
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));
-      const answer = await this.controller.updatePaymentMethod(this.detail?.id ?? "", method, token);
+      const { taken, message } = await this.controller.updatePaymentMethod(this.detail?.id ?? "", method, token);
       busy.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
+      if (!taken) {
         this.base.showError(message, tr("error"));
         return;
       }

@@ -5,7 +5,6 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import type { OrderDetailsResponseModel, OrderDetailsResponseModelOrder, OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { failureText } from "../../../services/app-exceptions";
@@ -358,9 +357,9 @@ export class OrderDetailsPageState {
   async updatePayment(method: string, dialog: BusyDialogHandle | null = null): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = answerEnvelope(await this.api.updatePaymentMethod(this.order?.Id ?? "", method, this.token));
+      const answer = await this.api.updatePaymentMethod(this.order?.Id ?? "", method, this.token);
       busy.close();
-      if (answer.status === true) {
+      if (answer.taken) {
         await this.getDetail();
         dialog?.close();
       } else {
