@@ -86,6 +86,13 @@ module.exports = {
       to: { path: "^src/views/", dependencyTypesNot: ["type-only"] },
     },
     {
+      name: "answers-read-by-models",
+      severity: "error",
+      comment: "Screens and dialogs read an answer through its controller's records and verdicts and the model readers; the key-by-key readers of json-fields are for models and controllers only.",
+      from: { path: "^src/(views|app-dialogs|dialogs)/", pathNot: testFiles },
+      to: { path: "^src/models/json-fields\\.ts$" },
+    },
+    {
       name: "test-support-only-in-tests",
       severity: "error",
       comment: "The stand-ins under test-support (the memory and local adapters among them) serve tests only; the app never loads them.",

@@ -144,6 +144,34 @@ describe("import rules", () => {
     expect(await violations(files)).toEqual([]);
   });
 
+  it.each([
+    ["a page", "src/views/add-ons/additions/state.ts"],
+    ["a page's type import", "src/views/help/terms/page.tsx", "type "],
+    ["a dialog", "src/dialogs/alert.tsx"],
+    ["an app dialog", "src/app-dialogs/expired.tsx"],
+  ])("report %s that reads an answer key by key through json-fields", async (_case, from, kind = "") => {
+    const depth = from.split("/").length - 2;
+    const fields = `${"../".repeat(depth)}models/json-fields`;
+    expect(
+      await violations({
+        [from]: `import ${kind}{ objectOrEmpty } from "${fields}";\nexport const status = (answer: unknown) => (objectOrEmpty as (a: unknown) => { status?: unknown })(answer).status;\n`,
+        "src/models/json-fields.ts": "export const objectOrEmpty = (value: unknown) => value;\n",
+      }),
+    ).toEqual([`answers-read-by-models ${from}`]);
+  });
+
+  it("let models, controllers and page tests read answers through json-fields", async () => {
+    const reading = (depth: number) => `import { objectOrEmpty } from "${"../".repeat(depth)}models/json-fields";\nexport const read = objectOrEmpty;\n`;
+    expect(
+      await violations({
+        "src/models/json-fields.ts": "export const objectOrEmpty = (value: unknown) => value;\n",
+        "src/models/home/cover.ts": 'import { objectOrEmpty } from "../json-fields";\nexport const read = objectOrEmpty;\n',
+        "src/controllers/home/home.ts": reading(2),
+        "src/views/home/home-page/page.test.ts": reading(3),
+      }),
+    ).toEqual([]);
+  });
+
   describe("between areas", () => {
     const shared = "export const value = 1;\n";
     const importing = (path: string, kind = "") => `import ${kind}{ value as imported } from "${path}";\nexport const value = imported;\n`;

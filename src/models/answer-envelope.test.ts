@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
 import { statusTruth, successMessageOr, verdictOf } from "./answer-envelope";
-import { answerOf, recordOf, recordOr } from "./answer-envelope";
+import { answerOf, grantedAnswer, recordOf, recordOr } from "./answer-envelope";
 import { BookingTabDataModel } from "./booking/booking-tab-data-model";
 
 describe("the answer envelope", () => {
@@ -133,5 +133,27 @@ describe("an answer read into its record and closed", () => {
   it("is the record it was made of, and no answer yet has no record", () => {
     const model = BookingTabDataModel.fromJson({ status: true, response: { contentStatus: "initial" } });
     expect([answerOf(model) === (model as unknown), recordOf(answerOf(model)) === model.response, recordOf(null), recordOf(undefined)]).toEqual([true, true, undefined, undefined]);
+  });
+});
+
+describe("an answer whose record is read only when it says status true", () => {
+  const rows = (response: unknown) => {
+    if (!Array.isArray(response)) throw new TypeError("no rows");
+    return response.map(String);
+  };
+
+  it.each([
+    ["a success", { status: true, response: [1, 2] }, ["1", "2"], ""],
+    ["a refusal, its rows left unread", { status: false, message: "Closed", response: "not rows" }, undefined, "Closed"],
+    ["a status that is no truth value", { status: "true", message: "Odd", response: [1] }, undefined, "Odd"],
+    ["an answer that is no object", [true], undefined, ""],
+  ])("%s", (_case, answer, record, message) => {
+    const read = grantedAnswer(answer, rows);
+    expect(recordOf(read)).toEqual(record);
+    expect(messageOf(read)).toBe(message);
+  });
+
+  it("a success whose record cannot be read fails the answer", () => {
+    expect(() => grantedAnswer({ status: true, response: {} }, rows)).toThrow("no rows");
   });
 });

@@ -139,3 +139,14 @@ export function recordOr<T, A>(answer: Answer<T> | null | undefined, absent: A):
   if (record !== undefined) return record;
   return grantsNoRecord(answer, record) ? absent : undefined;
 }
+
+/**
+ * An answer read for a page that takes its record only when the answer says `status` true:
+ * the record is read then (one that cannot be read fails the answer), and any other answer
+ * holds none but keeps its envelope, so the page shows its message.
+ */
+export function grantedAnswer<T>(answer: unknown, read: (response: unknown) => T): Answer<NonNullable<T>> {
+  const json = objectOrEmpty(answer);
+  const response = json.status === true ? read(json.response) : undefined;
+  return answerOf({ status: json.status, message: json.message, successMessage: json.successMessage, response });
+}

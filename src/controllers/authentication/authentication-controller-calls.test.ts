@@ -141,9 +141,9 @@ describe("AuthenticationController", () => {
       expect(request.headers["x-api-key"]).toBe(Config.apiKey);
     });
 
-    it("a 204 answer to the method change is an empty map; the bearer token goes without the API key", async () => {
+    it("a 204 answer to the method change is an empty map, neither taken nor refused; the bearer token goes without the API key", async () => {
       await server.script({ path: "/v1/sites/requestForChangeMethod", status: 204 });
-      expect(await auth.changeMethodApi("site-1", "tok")).toEqual({});
+      expect(await auth.changeMethodApi("site-1", "tok")).toMatchObject({ taken: false, refused: false, message: "" });
       const [request] = await server.requests("/v1/sites/requestForChangeMethod");
       expect(request.headers.authorization).toBe("Bearer tok");
       expect(request.headers["x-api-key"]).toBeUndefined();
@@ -162,7 +162,7 @@ describe("AuthenticationController", () => {
 
     it("empty form bodies are sent empty, with the bearer token", async () => {
       await server.script({ path: "/v1/partner/archivePartner", status: 200, contentType: "application/json", body: '{"status":true,"message":"gone"}' });
-      expect(await auth.deleteAccountApi("tok")).toEqual({ status: true, message: "gone" });
+      expect(await auth.deleteAccountApi("tok")).toMatchObject({ taken: true, refused: false, message: "gone" });
       const [request] = await server.requests("/v1/partner/archivePartner");
       expect(request.headers.authorization).toBe("Bearer tok");
     });

@@ -1,4 +1,10 @@
+import { grantedAnswer, succeeded, type Answer, type Verdict } from "../../models/answer-envelope";
+import { accountDeletionOf, type AccountDeletion } from "../../models/auth/account-deletion";
+import { contentRows, type ContentRow } from "../../models/help/legal-text";
+import { asJsonObject } from "../../models/json-fields";
 import type { Json } from "../../models/json-record";
+import { createdBusinessOf, recommendationsAnswer, type CreatedBusiness } from "../../models/sign-up/sign-up-answers";
+import type { JsonMap } from "../../models/sign-up/sign-up-content";
 import { LoginModel, RequestOtpForLoginModel } from "../../models/login/login-model";
 import { ApiService } from "../../services/api-service";
 import { withQuery } from "../../services/url-encoding";
@@ -10,6 +16,7 @@ import {
   callBackend,
   jsonContentTypeHeader,
   jsonObjectAnswer,
+  verdictAnswer,
 } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 
@@ -27,6 +34,7 @@ export interface SignInDevice {
 const jsonHeaders = () => ({ ...apiKeyHeader(), ...jsonContentTypeHeader() });
 const skyloom = (path: string) => `${ApiService.skyloomBaseUrl}${path}`;
 const decoded = jsonObjectAnswer();
+const verdict = (answer: unknown) => verdictAnswer(decoded(answer));
 const codeRequestAnswer = (answer: unknown) => RequestOtpForLoginModel.fromJson(answer);
 
 /** The calls made before and around a partner's session. It keeps no state of its own. */
@@ -75,64 +83,72 @@ export class AuthenticationController {
     );
   }
 
-  verifyBusinessOtpApi(arubaToken: string, code: string, phoneNumber: string): Promise<unknown> {
+  /** Whether the guest-WiFi service took the business phone's sign-up code (its "success"). */
+  verifyBusinessOtpApi(arubaToken: string, code: string, phoneNumber: string): Promise<boolean> {
     return callBackend(
       () => ApiService.post(skyloom("/api/customer/verifyOtp"), bearerHeader(arubaToken), { phone_number: phoneNumber, code, is_twilio: "false" }),
-      decoded,
+      (answer) => succeeded(decoded(answer)),
     );
   }
 
-  sendVerificationEmailApi(accessToken: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/auth/send-verification-email", bearerHeader(accessToken), {}), decoded);
+  sendVerificationEmailApi(accessToken: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/auth/send-verification-email", bearerHeader(accessToken), {}), verdict);
   }
 
-  createBusinessApi(signUp: Json): Promise<unknown> {
-    return callBackend(() => ApiService.post2("/v1/sites/signUpManager", jsonHeaders(), signUp), decoded);
+  /** Creates the business; its verdict carries the partner it created. */
+  createBusinessApi(signUp: Json): Promise<CreatedBusiness> {
+    return callBackend(() => ApiService.post2("/v1/sites/signUpManager", jsonHeaders(), signUp), (answer) => createdBusinessOf(decoded(answer)));
   }
 
-  changeMethodApi(siteId: string, accessToken: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/sites/requestForChangeMethod", bearerHeader(accessToken), { siteId }), decoded);
+  changeMethodApi(siteId: string, accessToken: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/sites/requestForChangeMethod", bearerHeader(accessToken), { siteId }), verdict);
   }
 
-  deleteAccountApi(accessToken: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/archivePartner", bearerHeader(accessToken), {}), decoded);
+  /** Archives the partner; a refusal names the sites that keep the account. */
+  deleteAccountApi(accessToken: string): Promise<AccountDeletion> {
+    return callBackend(() => ApiService.post("/v1/partner/archivePartner", bearerHeader(accessToken), {}), (answer) => accountDeletionOf(decoded(answer)));
   }
 
-  checkPartnerPhoneExistence(email: string, language: string, phoneNumber: string, reactivate: boolean): Promise<unknown> {
+  checkPartnerPhoneExistence(email: string, language: string, phoneNumber: string, reactivate: boolean): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/sites/checkPartnerPhoneExistence", jsonHeaders(), { phoneNumber, email, preferredLanguage: language, reactivate }),
-      decoded,
+      verdict,
     );
   }
 
-  verifyCaptchaApi(token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/auth/verifyCaptcha", apiKeyHeader(), { token }), decoded);
+  verifyCaptchaApi(token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/auth/verifyCaptcha", apiKeyHeader(), { token }), verdict);
   }
 
-  getSignUpPagesData(language: string): Promise<unknown> {
-    return this.getContent("/v1/partner/newPartnerSignUpContent", { language });
+  /** The sign-up pages' texts, handed from page to page as the map the server sends. */
+  getSignUpPagesData(language: string): Promise<JsonMap> {
+    return this.getContent("/v1/partner/newPartnerSignUpContent", { language }, decoded);
   }
 
-  getBusinessCategoryAIApi(prompt: string): Promise<unknown> {
-    return this.getContent("/v1/chatGPT/businessRecommendations", { prompt });
+  /** The AI search's recommendations for a business's description. */
+  getBusinessCategoryAIApi(prompt: string): Promise<Answer<readonly unknown[]>> {
+    return this.getContent("/v1/chatGPT/businessRecommendations", { prompt }, (answer) => recommendationsAnswer(decoded(answer)));
   }
 
-  /** The start page's texts, the business types and the captcha key. */
-  getWelcomeContent(language: string): Promise<unknown> {
-    return this.getContent("/v1/partner/getPartnerContent", { contentType: "partnerWelcomeContent", language });
+  /** The start page's texts, the business types and the captcha key; a record only when the answer says `status` true. */
+  getWelcomeContent(language: string): Promise<Answer<JsonMap>> {
+    return this.getContent("/v1/partner/getPartnerContent", { contentType: "partnerWelcomeContent", language }, (answer) =>
+      grantedAnswer(decoded(answer), (response) => asJsonObject(response, "The welcome content")),
+    );
   }
 
-  getQuestionsData(language: string, countryName: string): Promise<unknown> {
-    return this.getContent("/v1/partner/newPartnerQuestionsContent", { language, country: countryName });
+  /** The sign-up questions for the country, as the map the server sends. */
+  getQuestionsData(language: string, countryName: string): Promise<JsonMap> {
+    return this.getContent("/v1/partner/newPartnerQuestionsContent", { language, country: countryName }, decoded);
   }
 
-  /** One of the legal texts (terms of use, user conditions, privacy policy). */
-  getContentApi(contentType: string, language: string): Promise<unknown> {
-    return this.getContent("/v1/sites/getContent", { contentType, language });
+  /** One of the legal texts (terms of use, user conditions, privacy policy), its rows only when the answer says `status` true. */
+  getContentApi(contentType: string, language: string): Promise<Answer<ContentRow[]>> {
+    return this.getContent("/v1/sites/getContent", { contentType, language }, (answer) => grantedAnswer(decoded(answer), contentRows));
   }
 
   /** A content request with the API key; every query value is percent-encoded, so none can add a parameter. */
-  private getContent(path: string, query: Record<string, string>): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(path, query), apiKeyHeader()), decoded);
+  private getContent<T>(path: string, query: Record<string, string>, read: (answer: unknown) => T): Promise<T> {
+    return callBackend(() => ApiService.get(withQuery(path, query), apiKeyHeader()), read);
   }
 }

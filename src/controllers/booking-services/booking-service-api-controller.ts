@@ -1,3 +1,4 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { answerOf, type Answer } from "../../models/answer-envelope";
 import { GetServiceCategoryBySiteIdModel, type GetServiceCategoryBySiteIdModelResponse } from "../../models/booking-services/get-service-category-by-site-id-model";
 import { ServiceItemResponseMadel } from "../../models/booking-services/service-item-response-madel";
@@ -77,16 +78,16 @@ export class BookingServiceApiController {
   }
 
   /** Creates a service on the site; a new service is always available. */
-  addItem(fields: ServiceItemFields, siteId: string, token: string): Promise<unknown> {
+  addItem(fields: ServiceItemFields, siteId: string, token: string): Promise<Verdict> {
     return services.create({ category: fields.category, availability: "true", siteId, ...serviceBody(fields) }, token);
   }
 
   /** Changes a service; the availability goes back as the editor received it, and no site is sent. */
-  editItem(serviceId: string, availability: AvailabilityText, fields: ServiceItemFields, token: string): Promise<unknown> {
+  editItem(serviceId: string, availability: AvailabilityText, fields: ServiceItemFields, token: string): Promise<Verdict> {
     return services.change(serviceId, { category: fields.category, availability, ...serviceBody(fields) }, token);
   }
 
-  deleteServiceItem(serviceId: string, token: string): Promise<unknown> {
+  deleteServiceItem(serviceId: string, token: string): Promise<Verdict> {
     return services.remove(serviceId, token);
   }
 
@@ -104,7 +105,7 @@ export class BookingServiceApiController {
   }
 
   /** Asks for copies of a service; the answer as it came, its `status` and `message` for the caller. */
-  addDuplicateItems(count: string, serviceId: string, token: string): Promise<unknown> {
+  addDuplicateItems(count: string, serviceId: string, token: string): Promise<Verdict> {
     return duplicateEntries(count, serviceId, "serviceItem", token);
   }
 }

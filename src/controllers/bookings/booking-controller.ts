@@ -8,7 +8,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { storedImageName } from "../../utils/stored-image-name";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 import { MalformedAnswerError } from "../../utils/developer-fault";
 
 export const bookingControllerKey = registryKey("BookingController", () => new BookingController());
@@ -51,9 +51,7 @@ export interface RebookingResult {
 }
 
 const decodedAnswer = jsonObjectAnswer();
-
-/** The verdict of a change whose answer must be a JSON object; any other answer fails with its text. */
-const decodedVerdict = (answer: unknown): Verdict => verdictOf(decodedAnswer(answer));
+const decodedVerdict = (answer: unknown): Verdict => verdictAnswer(decodedAnswer(answer));
 
 /** A no-show's verdict, and whether it left the customer blocked at the site. */
 export interface NoShowVerdict {
@@ -162,10 +160,10 @@ export class BookingController {
   }
 
   /** Saves the whole list of the booking's notes (empty when the last one was removed). */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 
@@ -187,7 +185,7 @@ export class BookingController {
           timeZoneOffset: timeZoneOffsetText(this.clock()),
           ...unblocking(unblockUser),
         }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 

@@ -1,7 +1,8 @@
 import { isJsonObject } from "../../models/json-record";
 import { ApiService, type ApiBody } from "../../services/api-service";
 import { encodePathSegment } from "../../services/url-encoding";
-import { apiKeyHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
+import type { Verdict } from "../../models/answer-envelope";
+import { apiKeyHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused, verdictAnswer } from "../backend-call";
 import { encodedPicture } from "../encoded-picture";
 
 // The calls that the menu's, the categories' and the services' clients make alike.
@@ -72,11 +73,11 @@ export function catalogueItemBody(fields: CatalogueItemFields, afterDetails: Rec
 export type DuplicatedKind = "" | "sale" | "serviceItem";
 
 /**
- * Asks for `count` copies of the entry, the count as decimal text; the answer comes back
- * as it came, its `status` and `message` for the caller to show.
+ * Asks for `count` copies of the entry, the count as decimal text; its verdict carries the
+ * message for the caller to show.
  */
-export function duplicateEntries(count: string, itemId: string, itemType: DuplicatedKind, token: string): Promise<unknown> {
-  return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }));
+export function duplicateEntries(count: string, itemId: string, itemType: DuplicatedKind, token: string): Promise<Verdict> {
+  return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }), verdictAnswer);
 }
 
 /**
@@ -93,26 +94,26 @@ export function listAnswer<T>(what: string, readItem: (item: unknown, path: stri
 /** Whether an entry is available, as the back end takes it: the text "true" or "false". */
 export type AvailabilityText = "true" | "false";
 
-const accepted = unlessRefused((answer) => answer);
+const accepted = unlessRefused(verdictAnswer);
 const jsonHeaders = (token: string) => ({ ...jsonContentTypeHeader(), ...bearerHeader(token) });
 
 /**
  * The changes of one kind of catalogue entry under its path: created by a JSON POST,
- * changed by a JSON PATCH and deleted by a DELETE of the path and the entry's id. The
- * answers come back as they came; one that says `status` false fails with its message.
+ * changed by a JSON PATCH and deleted by a DELETE of the path and the entry's id. Each
+ * hands back its verdict; an answer that says `status` false fails with its message.
  */
 export class EntryChanges {
   constructor(private readonly path: string) {}
 
-  create(body: ApiBody, token: string): Promise<unknown> {
+  create(body: ApiBody, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.post2(this.path, jsonHeaders(token), body), accepted);
   }
 
-  change(id: string, body: ApiBody, token: string): Promise<unknown> {
+  change(id: string, body: ApiBody, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.patch2(`${this.path}${encodePathSegment(id)}`, jsonHeaders(token), body), accepted);
   }
 
-  remove(id: string, token: string): Promise<unknown> {
+  remove(id: string, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.delete(`${this.path}${encodePathSegment(id)}`, bearerHeader(token)), accepted);
   }
 }

@@ -1,3 +1,4 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { answerOf, type Answer } from "../../models/answer-envelope";
 import { GetCategoryBySiteIdModel, type GetCategoryBySiteIdModelResponse } from "../../models/category/get-category-by-site-id-model";
 import { ApiService } from "../../services/api-service";
@@ -37,7 +38,7 @@ export class CategoryApiController {
   }
 
   /** Creates a category; it always starts with a preparation time of "20" and a rate of "0". */
-  addCategory(fields: CategoryFields, siteId: string, type: CategoryType, token: string): Promise<unknown> {
+  addCategory(fields: CategoryFields, siteId: string, type: CategoryType, token: string): Promise<Verdict> {
     const body = {
       siteId,
       categoryName: fields.categoryName,
@@ -53,7 +54,7 @@ export class CategoryApiController {
   }
 
   /** Changes a category's texts, picture, priority and tags; its type and site stay. */
-  editCategory(categoryId: string, fields: CategoryFields, token: string): Promise<unknown> {
+  editCategory(categoryId: string, fields: CategoryFields, token: string): Promise<Verdict> {
     const body = {
       categoryName: fields.categoryName,
       description: fields.description,
@@ -64,7 +65,7 @@ export class CategoryApiController {
     return categories.change(categoryId, body, token);
   }
 
-  deleteCategory(categoryId: string, token: string): Promise<unknown> {
+  deleteCategory(categoryId: string, token: string): Promise<Verdict> {
     return categories.remove(categoryId, token);
   }
 

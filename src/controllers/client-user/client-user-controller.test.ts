@@ -28,7 +28,7 @@ describe("ClientUserController", () => {
   });
 
   it("sends the note as a JSON list, keeps it, and deletes it with an empty list", async () => {
-    expect(await client.saveNotesApi(["prefers tea"], siteId, token, userId)).toMatchObject({ status: true });
+    expect(await client.saveNotesApi(["prefers tea"], siteId, token, userId)).toMatchObject({ taken: true });
     const sent = await last("/v1/partner/updateUserNotes");
     expect(sent.body).toEqual({ userId, siteId, notes: ["prefers tea"] });
     expect(sent.headers["content-type"]).toContain("application/json");
@@ -40,7 +40,7 @@ describe("ClientUserController", () => {
   });
 
   it("sends the coins in decimal digits and counts them as issued", async () => {
-    expect(await client.saveGiftApi(100, siteId, token, userId)).toMatchObject({ status: true });
+    expect(await client.saveGiftApi(100, siteId, token, userId)).toMatchObject({ taken: true });
     expect((await last("/v1/partner/sendGiftToUser")).body).toEqual({ userId, siteId, coins: "100" });
     expect(recordOf(await client.getCustomerDetailsApi(siteId, token, userId))!.coinsIssued).toBe("100");
   });

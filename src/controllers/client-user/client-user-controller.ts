@@ -1,10 +1,10 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { CustomerDetailsDataModel, type CustomerDetailsDataModelResponse } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel, type CustomerOrdersDataModelResponse } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, verdictAnswer } from "../backend-call";
 
 export const clientUserControllerKey = registryKey("ClientUserController", () => new ClientUserController());
 
@@ -12,12 +12,12 @@ const customerAnswer = jsonObjectAnswer("The customer answer");
 
 /**
  * What a change of a customer's standing at a site answers: a JSON object whose `status` is a
- * truth value, taken as it came; the page reads `status` and `message` through its envelope.
+ * truth value, read into its verdict.
  */
-function standingAnswer(answer: unknown): unknown {
+function standingAnswer(answer: unknown): Verdict {
   const record = customerAnswer(answer);
   if (typeof record.status !== "boolean") throw new TypeError('"status" must be true or false');
-  return record;
+  return verdictAnswer(record);
 }
 
 /** The calls about one customer of a site: their record, note, coins and chat, their orders, their ordering and booking blocks, their penalties and no-shows. */
@@ -31,7 +31,7 @@ export class ClientUserController {
   }
 
   /** Sets the site's note on the customer (a list of one text) or deletes it (an empty list). */
-  saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<unknown> {
+  saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/partner/updateUserNotes", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, notes: [...notes] }),
       standingAnswer,
@@ -39,7 +39,7 @@ export class ClientUserController {
   }
 
   /** Gives the customer loyalty coins, sent in decimal digits. */
-  saveGiftApi(coins: number, siteId: string, token: string, userId: string): Promise<unknown> {
+  saveGiftApi(coins: number, siteId: string, token: string, userId: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post("/v1/partner/sendGiftToUser", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, coins: String(coins) }),
       standingAnswer,
@@ -67,7 +67,7 @@ export class ClientUserController {
   }
 
   /** Allows (true) or blocks (false) the customer's orders ("order") or bookings at the site. */
-  changeStatusApi(siteId: string, allow: boolean, token: string, type: string, userId: string): Promise<unknown> {
+  changeStatusApi(siteId: string, allow: boolean, token: string, type: string, userId: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post("/v1/partner/updateOrderAndBookingStatus", { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, status: allow ? "true" : "false", type }),
       standingAnswer,
@@ -75,16 +75,16 @@ export class ClientUserController {
   }
 
   /** Adds one penalty ("add") or clears them ("reset"). */
-  updateUserPenaltyApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
+  updateUserPenaltyApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<Verdict> {
     return this.countChange("/v1/partner/updateUserPenalty", siteId, token, type, userId);
   }
 
   /** Counts one more no-show against the customer ("add") or clears the count ("reset"). */
-  updateUserNoShowApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
+  updateUserNoShowApi(siteId: string, token: string, type: "add" | "reset", userId: string): Promise<Verdict> {
     return this.countChange("/v1/partner/updateUserNoShow", siteId, token, type, userId);
   }
 
-  private countChange(path: string, siteId: string, token: string, type: "add" | "reset", userId: string): Promise<unknown> {
+  private countChange(path: string, siteId: string, token: string, type: "add" | "reset", userId: string): Promise<Verdict> {
     return callBackend(() => ApiService.post(path, { ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, type }), standingAnswer);
   }
 }

@@ -1,10 +1,10 @@
-import { messageOf } from "../../models/answer-envelope";
+import { messageOf, type Verdict } from "../../models/answer-envelope";
 import { objectOrEmpty, type Json } from "../../models/json-fields";
 import { MasterSitesModel, NetworkSummaryModel } from "../../models/guest-wifi/network-summary-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, verdictAnswer } from "../backend-call";
 
 export const completeLinkingControllerKey = registryKey("CompleteLinkingController", () => new CompleteLinkingController());
 
@@ -35,6 +35,15 @@ function unlessDeclined(answer: unknown): Json {
   return json;
 }
 
+const objectVerdict = (answer: unknown): Verdict => verdictAnswer(jsonObjectAnswer()(answer));
+const declinedVerdict = (answer: unknown): Verdict => verdictAnswer(unlessDeclined(answer));
+
+/** Whether the vendor moved a site, with the words of its answer. */
+export interface SiteMove {
+  readonly moved: boolean;
+  readonly message: string;
+}
+
 /**
  * The move of a site went through only when its answer's `success` is the text "true": the
  * vendor answers the move in text, so anything else (missing, "false", a truth value) is a
@@ -51,8 +60,8 @@ export function siteMoved(answer: unknown): boolean {
  */
 export class CompleteLinkingController {
   /** Whether the site is linked already (`status` true, with the server's words). */
-  checkLinkingApi(siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery("/v1/partner/checkSiteLinking", { siteId }), bearerHeader(token)), jsonObjectAnswer());
+  checkLinkingApi(siteId: string, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.get(withQuery("/v1/partner/checkSiteLinking", { siteId }), bearerHeader(token)), objectVerdict);
   }
 
   getMasterSitesApi(appToken: string): Promise<MasterSitesModel> {
@@ -63,10 +72,10 @@ export class CompleteLinkingController {
   }
 
   /** Whether the access points are free to link to this site (`status`, `message`). */
-  checkExternalInventoryByMac(accessPoints: unknown[], siteId: string, token: string): Promise<unknown> {
+  checkExternalInventoryByMac(accessPoints: unknown[], siteId: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/accessPoints/checkExternalInventoryByMac", { ...jsonContentTypeHeader(), ...bearerHeader(token) }, { accessPoints, siteId }),
-      jsonObjectAnswer(),
+      objectVerdict,
     );
   }
 
@@ -78,36 +87,39 @@ export class CompleteLinkingController {
     );
   }
 
-  updateEmployeeNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string, preSharedKey: string): Promise<unknown> {
+  updateEmployeeNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string, preSharedKey: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/networkSummary", { site: arubaId, network: networkId }), acceptJsonHeader(), { networkName: name, preSharedKey, token: appToken }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  updateGuestNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string): Promise<unknown> {
+  updateGuestNetworkClientInstallationApi(appToken: string, arubaId: string, networkId: string, name: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/publicNetworkSummary", { site: arubaId, network: networkId }), acceptJsonHeader(), { networkName: name, token: appToken }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  updateSiteNameApi(appToken: string, arubaId: string, name: string): Promise<unknown> {
+  updateSiteNameApi(appToken: string, arubaId: string, name: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/administration", { site: arubaId, token: appToken }), acceptJsonHeader(), { siteName: name }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  /** Moves the vendor's site under the platform's site; the caller reads `success` (`siteMoved`). */
-  transferSiteApi(appToken: string, arubaId: string, siteId: string): Promise<unknown> {
+  /** Moves the vendor's site under the platform's site: whether it moved (`siteMoved`), with the answer's message. */
+  transferSiteApi(appToken: string, arubaId: string, siteId: string): Promise<SiteMove> {
     return callBackend(
       () => ApiService.put(skyloom("/api/v2/master/moveSite", { token: appToken, site: arubaId }), acceptJsonHeader(), { siteName: siteId }),
-      jsonObjectAnswer(),
+      (answer) => {
+        const json = jsonObjectAnswer()(answer);
+        return { moved: siteMoved(json), message: messageOf(json) };
+      },
     );
   }
 
-  installationAndAddAPApi(body: InstallationBody, token: string): Promise<unknown> {
+  installationAndAddAPApi(body: InstallationBody, token: string): Promise<Verdict> {
     const ordered: InstallationBody = {
       siteId: body.siteId,
       arubaId: body.arubaId,
@@ -124,26 +136,26 @@ export class CompleteLinkingController {
     };
     return callBackend(
       () => ApiService.post2("/v1/tech/installationComplete?", { ...bearerHeader(token), ...jsonContentTypeHeader() }, { ...ordered }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  installationRevertApi(accessPoints: unknown[], siteId: string, token: string): Promise<unknown> {
+  installationRevertApi(accessPoints: unknown[], siteId: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/tech/installationRevert", { ...bearerHeader(token), ...jsonContentTypeHeader() }, { siteId, accessPoints }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  installationRevertEmail(country: string, email: string, masterName: string, phoneNumber: string, reason: string, token: string, userName: string): Promise<unknown> {
+  installationRevertEmail(country: string, email: string, masterName: string, phoneNumber: string, reason: string, token: string, userName: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post("/v1/tech/installationRevertEmail", bearerHeader(token), { email, phoneNumber, userName, masterName, country, reasonForFailure: reason }),
-      unlessDeclined,
+      declinedVerdict,
     );
   }
 
-  installationCompleteEmailsApi(arubaId: string, siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/tech/installationCompleteEmails", bearerHeader(token), { siteId, arubaId }), unlessDeclined);
+  installationCompleteEmailsApi(arubaId: string, siteId: string, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/tech/installationCompleteEmails", bearerHeader(token), { siteId, arubaId }), declinedVerdict);
   }
 }
 

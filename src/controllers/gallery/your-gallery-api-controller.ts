@@ -1,10 +1,11 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { answerOf, type Answer } from "../../models/answer-envelope";
 import { GalleryCategoryModel, type GalleryCategoryModelResponse } from "../../models/gallery/gallery-category-model";
 import { YourGalleryModel, type YourGalleryModelResponse } from "../../models/gallery/your-gallery-model";
 import { ApiService, type ApiBody } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 
 export const yourGalleryApiControllerKey = registryKey("YourGalleryApiController", () => new YourGalleryApiController());
 
@@ -30,7 +31,7 @@ export interface GalleryImageFields {
 }
 
 const base = "/v1/galleryImage/";
-const accepted = unlessRefused((answer) => answer);
+const accepted = unlessRefused(verdictAnswer);
 const jsonHeaders = (token: string) => ({ ...jsonContentTypeHeader(), ...bearerHeader(token) });
 
 function categoryBody(fields: GalleryCategoryFields, siteId: string): ApiBody {
@@ -78,33 +79,33 @@ export class YourGalleryApiController {
     );
   }
 
-  createImageCategory(fields: GalleryCategoryFields, siteId: string, token: string): Promise<unknown> {
+  createImageCategory(fields: GalleryCategoryFields, siteId: string, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.post2(`${base}createImageCategory`, jsonHeaders(token), categoryBody(fields, siteId)), accepted);
   }
 
-  updateGalleryCategoryApi(categoryId: string, fields: GalleryCategoryFields, siteId: string, token: string): Promise<unknown> {
+  updateGalleryCategoryApi(categoryId: string, fields: GalleryCategoryFields, siteId: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery(`${base}updateImageCategory`, { id: categoryId }), jsonHeaders(token), categoryBody(fields, siteId)),
       accepted,
     );
   }
 
-  deleteImageCategoryApi(categoryId: string, token: string): Promise<unknown> {
+  deleteImageCategoryApi(categoryId: string, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.get(withQuery(`${base}deleteImageCategory`, { id: categoryId }), bearerHeader(token)), accepted);
   }
 
-  addImageApi(fields: GalleryImageFields, siteId: string, token: string): Promise<unknown> {
+  addImageApi(fields: GalleryImageFields, siteId: string, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.post2(`${base}createGalleryImage`, jsonHeaders(token), imageBody(fields, siteId)), accepted);
   }
 
-  updateImageApi(imageId: string, fields: GalleryImageFields, siteId: string, token: string): Promise<unknown> {
+  updateImageApi(imageId: string, fields: GalleryImageFields, siteId: string, token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery(`${base}updateGalleryImage`, { id: imageId }), jsonHeaders(token), imageBody(fields, siteId)),
       accepted,
     );
   }
 
-  deleteGalleryImageApi(imageId: string, token: string): Promise<unknown> {
+  deleteGalleryImageApi(imageId: string, token: string): Promise<Verdict> {
     return callBackend(() => ApiService.get(withQuery(`${base}deleteGalleryImage`, { id: imageId }), bearerHeader(token)), accepted);
   }
 }

@@ -1,4 +1,6 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { FoodItemsMenuModel } from "../../models/menu-item/food-items-menu-model";
+import { topSellingItemsOf } from "../../models/menu-item/top-selling-items";
 import { MenuItemResponseMadel } from "../../models/menu-item/menu-item-response-madel";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
@@ -48,22 +50,22 @@ export class MenuItemApiController {
     );
   }
 
-  /** The site's best-selling items for the item picker; the answer as it came. */
-  getTopSellingItems(query: string, siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(Config.topSellingItemsPath, { siteId, search: query }), bearerHeader(token)));
+  /** The site's best-selling items for the item picker, as the cart flow reads them; none when the answer grants none. */
+  getTopSellingItems(query: string, siteId: string, token: string): Promise<FoodItemsMenuModel[]> {
+    return callBackend(() => ApiService.get(withQuery(Config.topSellingItemsPath, { siteId, search: query }), bearerHeader(token)), topSellingItemsOf);
   }
 
   /** Creates a menu item on the site; a new item is always available. */
-  addItem(fields: MenuItemFields, siteId: string, token: string): Promise<unknown> {
+  addItem(fields: MenuItemFields, siteId: string, token: string): Promise<Verdict> {
     return items.create({ category: fields.category, availability: "true", siteId, ...itemBody(fields) }, token);
   }
 
   /** Changes a menu item; the availability goes back as the editor received it, and no site is sent. */
-  editItem(itemId: string, availability: AvailabilityText, fields: MenuItemFields, token: string): Promise<unknown> {
+  editItem(itemId: string, availability: AvailabilityText, fields: MenuItemFields, token: string): Promise<Verdict> {
     return items.change(itemId, { category: fields.category, availability, ...itemBody(fields) }, token);
   }
 
-  deleteMenuItem(itemId: string, token: string): Promise<unknown> {
+  deleteMenuItem(itemId: string, token: string): Promise<Verdict> {
     return items.remove(itemId, token);
   }
 
@@ -89,7 +91,7 @@ export class MenuItemApiController {
   }
 
   /** Asks for copies of a menu item ("") or a special offer ("sale"); the answer as it came. */
-  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<unknown> {
+  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<Verdict> {
     return duplicateEntries(count, itemId, itemType, token);
   }
 

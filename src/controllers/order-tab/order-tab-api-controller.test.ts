@@ -66,7 +66,7 @@ describe("OrderTabApiController", () => {
     const sent = sentBodies();
     const order = await stored("ORD-497");
     expect(order.notes).not.toEqual([]);
-    expect(await orders.saveNotesApi(order._id, [], token)).toEqual({ status: true, message: "Notes updated successfully" });
+    expect(await orders.saveNotesApi(order._id, [], token)).toMatchObject({ taken: true, message: "Notes updated successfully" });
     expect(sent).toEqual(['{"notes":[]}']);
     expect((await stored("ORD-497")).notes).toEqual([]);
     const [request] = await backend.server.requests("/v1/partner/orderNotesUpdate");

@@ -74,9 +74,10 @@ export class OrderTabApiController {
   }
 
   /** Replaces the order's notes (by its record id) with the list; an empty list clears them. The caller reads "status". */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
+    return callBackend(
+      () => ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),
+      verdictAnswer,
     );
   }
 

@@ -1,5 +1,4 @@
 import { isJsonObject, type Json } from "../../models/json-record";
-import { responseObject } from "../../models/answer-envelope";
 import { paymentSheetSlot, PlatformCallError } from "../../platform/payment-sheet/payment-sheet";
 import { failureText, noConnectionFailure } from "../../services/app-exceptions";
 import { callWithinLimit, isUnanswered } from "../../utils/time-limit";
@@ -191,8 +190,7 @@ export const AdditionsPayment = {
   async getClientIdAndSecret(token: string): Promise<StepResult<{ data: Json }>> {
     try {
       const payments = registry.put(paymentControllerKey);
-      const answer = await payments.getClientAndSecret(token);
-      const data = responseObject(answer);
+      const data = await payments.getClientAndSecret(token);
       if (data === undefined) throw new TypeError("The PayPal credentials are missing");
       return { error: false, data };
     } catch (error) {

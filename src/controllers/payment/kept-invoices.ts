@@ -1,4 +1,3 @@
-import { answerEnvelope } from "../../models/answer-envelope";
 import { isJsonObject } from "../../models/json-record";
 import { appStorage } from "../../platform/store/key-value-store";
 import { BadRequestException, failureText } from "../../services/app-exceptions";
@@ -77,8 +76,8 @@ export async function recordInvoice(entry: CapturedInvoice, token: string): Prom
   const payments = registry.put(paymentControllerKey);
   try {
     const answer = entry.kind === "credit" ? await payments.createPaymentInvoiceApi(entry.invoice, token) : await payments.createIncomeInvoiceDataApi(entry.invoice, token);
-    const { status, message } = answerEnvelope(answer);
-    if (status === true) return { outcome: "recorded", already: false };
+    const { taken, message } = answer;
+    if (taken) return { outcome: "recorded", already: false };
     if (message === invoiceAlreadyRecorded) return { outcome: "recorded", already: true };
     return { outcome: "refused", message };
   } catch (error) {

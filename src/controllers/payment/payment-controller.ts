@@ -1,7 +1,9 @@
+import { grantedAnswer, responseObject, type Answer, type Verdict } from "../../models/answer-envelope";
+import { isJsonObject, type Json } from "../../models/json-record";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { bearerHeader, callBackend, jsonObjectAnswer, verdictAnswer } from "../backend-call";
 
 export const paymentControllerKey = registryKey("PaymentController", () => new PaymentController());
 
@@ -47,29 +49,35 @@ export interface PlanInvoice extends PaypalInvoiceFields, InvoiceSiteFields {
 }
 
 const answer = jsonObjectAnswer();
+const verdict = (given: unknown) => verdictAnswer(answer(given));
 
 /**
  * The back end's side of a purchase: the add-on descriptions, PayPal's credentials and the
- * invoices. Each answer must be a JSON object and comes as it came, read through its envelope.
+ * invoices. Each answer must be a JSON object.
  */
 export class PaymentController {
   getAdditionsPlanApi(country: string, siteId: string, token: string, type: string): Promise<unknown> {
     return callBackend(() => ApiService.get(withQuery(paymentFeaturesPath, { country, type, siteId }), bearerHeader(token)), answer);
   }
 
-  getClientAndSecret(token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(paypalCredentialsPath, bearerHeader(token)), answer);
+  /** PayPal's credentials: the answer's "response" when it is a map; undefined when it holds none. */
+  getClientAndSecret(token: string): Promise<Json | undefined> {
+    return callBackend(() => ApiService.get(paypalCredentialsPath, bearerHeader(token)), (given) => responseObject(answer(given)));
   }
 
-  createPaymentInvoiceApi(invoice: PaymentInvoice, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), answer);
+  createPaymentInvoiceApi(invoice: PaymentInvoice, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), verdict);
   }
 
-  createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), answer);
+  createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), verdict);
   }
 
-  getPlanRate(country: string, siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(incomeInvoiceRatePath, { country, siteId }), bearerHeader(token)), answer);
+  /** The plan's rates, a record only when the answer says `status` true and they are a map. */
+  getPlanRate(country: string, siteId: string, token: string): Promise<Answer<Json>> {
+    return callBackend(
+      () => ApiService.get(withQuery(incomeInvoiceRatePath, { country, siteId }), bearerHeader(token)),
+      (given) => grantedAnswer(answer(given), (rates) => (isJsonObject(rates) ? rates : undefined)),
+    );
   }
 }

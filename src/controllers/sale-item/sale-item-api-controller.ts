@@ -1,3 +1,4 @@
+import type { Verdict } from "../../models/answer-envelope";
 import type { Answer } from "../../models/answer-envelope";
 import { saleItemsAnswer, type SaleItemModel } from "../../models/sale-item/sale-item-model";
 import { ApiService } from "../../services/api-service";
@@ -34,16 +35,16 @@ export class SaleItemApiController {
   }
 
   /** Creates an offer on the site; only a new offer names its site. */
-  addItem(siteId: string, fields: SaleItemFields, token: string): Promise<unknown> {
+  addItem(siteId: string, fields: SaleItemFields, token: string): Promise<Verdict> {
     return offers.create({ siteId, ...offerBody(fields) }, token);
   }
 
   /** Changes an offer; the site is never sent. */
-  editItem(itemId: string, fields: SaleItemFields, token: string): Promise<unknown> {
+  editItem(itemId: string, fields: SaleItemFields, token: string): Promise<Verdict> {
     return offers.change(itemId, offerBody(fields), token);
   }
 
-  deleteItem(itemId: string, token: string): Promise<unknown> {
+  deleteItem(itemId: string, token: string): Promise<Verdict> {
     return offers.remove(itemId, token);
   }
 

@@ -1,18 +1,22 @@
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
+import type { Verdict } from "../../models/answer-envelope";
 
 export const updateNetworkApiControllerKey = registryKey("UpdateNetworkApiController", () => new UpdateNetworkApiController());
 
 /**
  * The calls of a linked site's network setup and of its speed reports. It keeps no
  * state; any failure, an answer that says `status` false included, comes back as its text,
- * and an answer taken comes as it came (a JSON object), read through its envelope.
+ * and an answer taken (a JSON object) comes as its verdict.
  */
+const changeObject = jsonObjectAnswer();
+const changeVerdict = unlessRefused((answer) => verdictAnswer(changeObject(answer)));
+
 export class UpdateNetworkApiController {
   /** The vendor's cloud renames the employee network and takes its new key (Skyloom, with the site list's Skyloom token). */
-  updateEmployeeNetworkClientApi(arubaId: string, networkId: string, name: string, preSharedKey: string, token: string): Promise<unknown> {
+  updateEmployeeNetworkClientApi(arubaId: string, networkId: string, name: string, preSharedKey: string, token: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.put(
@@ -20,12 +24,12 @@ export class UpdateNetworkApiController {
           { ...bearerHeader(token), ...acceptJsonHeader(), "Content-Type": "application/x-www-form-urlencoded" },
           { networkName: name, preSharedKey },
         ),
-      unlessRefused(jsonObjectAnswer()),
+      changeVerdict,
     );
   }
 
   /** The back end records the employee network's new name and key for the site. */
-  updateEmployeeNetworkApi(arubaId: string, name: string, networkId: string, preSharedKey: string, token: string): Promise<unknown> {
+  updateEmployeeNetworkApi(arubaId: string, name: string, networkId: string, preSharedKey: string, token: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post(withQuery("/v1/sites/updateSkyloomPublicNetworkSummary", { arubaId }), bearerHeader(token), {
@@ -33,12 +37,12 @@ export class UpdateNetworkApiController {
           name,
           preSharedKey,
         }),
-      unlessRefused(jsonObjectAnswer()),
+      changeVerdict,
     );
   }
 
   /** Reports a speed test's rates (megabits per second, as text) with the phone's public IP and the access point's BSSID. */
-  updateSpeedApi(downloadRate: string, externalIp: string, bssid: string, siteId: string, token: string, uploadRate: string): Promise<unknown> {
+  updateSpeedApi(downloadRate: string, externalIp: string, bssid: string, siteId: string, token: string, uploadRate: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post("/v1/tech/updateSpeedTest", bearerHeader(token), {
@@ -48,7 +52,7 @@ export class UpdateNetworkApiController {
           external_ip: externalIp,
           router_mac_address: bssid,
         }),
-      unlessRefused(jsonObjectAnswer()),
+      changeVerdict,
     );
   }
 }

@@ -5,7 +5,7 @@ import { invoiceSender, keptPlanInvoice, type KeptInvoice } from "../../../contr
 import { paymentControllerKey } from "../../../controllers/payment/payment-controller";
 import { createPlanOrder, planOrderBody, type PlanCard } from "../../../controllers/payment/plan-payment";
 import { captureAfterCheck, capturePending, checkingToken, pendingPlanPayment, settlePending, type PendingPayment } from "../../../controllers/payment/pending-payments";
-import { answerEnvelope, grantedResponse } from "../../../models/answer-envelope";
+import { messageOf, recordOf } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { showCircularDialog, showError, type BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -121,7 +121,7 @@ export class PaymentPlanState {
     try {
       const answer = await this.payments.getPlanRate(user.country ?? "", this.siteId, sessionToken());
       runInAction(() => {
-        const rates = grantedResponse(answer);
+        const rates = recordOf(answer);
         if (rates !== undefined) {
           this.currencyIso = text(rates.fullScopeRateCurrencyISO);
           this.currencySymbol = text(rates.fullScopeRateCurrencySymbol);
@@ -129,7 +129,7 @@ export class PaymentPlanState {
           // The card of the payment that waits, so the page speaks of the plan that was paid.
           const paid = this.cards.findIndex((card) => card.plan === waitingPlan);
           if (paid >= 0) this.selected = paid;
-        } else this.message = answerEnvelope(answer).message || tr("something_went_wrong");
+        } else this.message = messageOf(answer) || tr("something_went_wrong");
       });
     } catch (error) {
       const message = failureText(error);

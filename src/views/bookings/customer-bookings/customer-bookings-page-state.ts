@@ -1,4 +1,4 @@
-import { recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer, type Verdict } from "../../../models/answer-envelope";
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
@@ -136,7 +136,7 @@ export class CustomerBookingsState {
     if (recordOf(this.answer)) this.noShowCount = count;
   }
 
-  private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
+  private standingAction(call: () => Promise<Verdict>, onSuccess?: () => void): Promise<void> {
     return changeStanding(this.host, call, onSuccess);
   }
 }

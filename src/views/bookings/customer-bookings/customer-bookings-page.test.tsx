@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { customerBookingsRouteName } from "../../../services/navigation/route-names";
@@ -30,7 +30,7 @@ describe("a customer's bookings: the no-show count", () => {
     putStandIn(clientUserControllerKey, {
       updateUserNoShowApi: (_siteId, _token, type) => {
         sent.push(type);
-        return Promise.resolve(answer);
+        return Promise.resolve(verdictOf(answer));
       },
     });
   });

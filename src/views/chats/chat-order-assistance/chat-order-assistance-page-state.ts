@@ -8,7 +8,8 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import type { PageHost } from "../../../mixins/page-host";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
-import { isJsonObject, objectOrEmpty, objectsIn, type Json } from "../../../models/json-fields";
+import type { Json } from "../../../models/json-record";
+import { chatOrderItems, itemsWithStatus, liveOrderStatusOf } from "../../../models/chats/chat-order-items";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
@@ -80,7 +81,7 @@ export class ChatOrderAssistancePageState {
   }
 
   private get items(): Json[] {
-    return objectsIn(this.orderData.items);
+    return chatOrderItems(this.orderData);
   }
 
   /** Counts the order into the card; the totals add up from where they stand. */
@@ -115,11 +116,11 @@ export class ChatOrderAssistancePageState {
 
   private takeOrderStatus(data: unknown): void {
     if (this.stopped) return;
-    const status = objectOrEmpty(data).orderStatus;
+    const status = liveOrderStatusOf(data);
     this.isPendingApproval = status === chatOrderStatus.pending;
     if ((status === chatOrderStatus.cancelled || status === chatOrderStatus.refused) && Array.isArray(this.orderData.items)) {
       const at = itemStatusChangeTime();
-      this.orderData = { ...this.orderData, items: this.orderData.items.map((item: unknown) => (isJsonObject(item) ? { ...item, status, lastStatusUpdate: at } : item)) };
+      this.orderData = { ...this.orderData, items: itemsWithStatus(this.orderData.items, status, at) };
     }
   }
 
@@ -201,9 +202,7 @@ export class ChatOrderAssistancePageState {
     if (!Array.isArray(this.orderData.items)) return;
     this.orderData = {
       ...this.orderData,
-      items: this.orderData.items.map((item: unknown) =>
-        isJsonObject(item) && item._id === String(change.id) ? { ...item, status: change.item_status, lastStatusUpdate: change.lastStatusUpdate } : item,
-      ),
+      items: itemsWithStatus(this.orderData.items, change.item_status, change.lastStatusUpdate, (item) => item._id === String(change.id)),
     };
   }
 }

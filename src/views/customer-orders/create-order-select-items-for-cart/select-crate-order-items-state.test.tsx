@@ -5,7 +5,8 @@ import type { MenuItemApiController } from "../../../controllers/menu-item/menu-
 import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { saleItemRecord, SelectCrateOrderItemsState } from "./select-crate-order-items-state";
+import { SelectCrateOrderItemsState } from "./select-crate-order-items-state";
+import { saleItemRecord, topSellingItemsOf } from "../../../models/menu-item/top-selling-items";
 
 const item = (id: string, category: { categoryName: string; displayPriority?: string } | null, availability = true) =>
   FoodItemsMenuModel.fromJson({ id, itemName: id, price: 2, availability, ...(category ? { category: { id: `c-${category.categoryName}`, ...category } } : {}) });
@@ -22,7 +23,7 @@ const sales = { status: true, response: { saleItems: [{ _id: "sale-1", itemName:
 function fakeApi(answers: { items?: FoodItemsMenuModel[]; sales?: unknown } = {}) {
   return {
     getFoodItemsMenuApi: vi.fn(async () => answers.items ?? menu),
-    getTopSellingItems: vi.fn(async () => answers.sales ?? sales),
+    getTopSellingItems: vi.fn(async () => topSellingItemsOf(answers.sales ?? sales)),
   } as unknown as MenuItemApiController;
 }
 

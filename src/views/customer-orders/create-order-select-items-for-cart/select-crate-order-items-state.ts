@@ -3,8 +3,6 @@ import { cartItemOf, quickAddToCart, readCart, writeCart } from "../../../contro
 import type { PageHost } from "../../../mixins/page-host";
 import type { MenuItemApiController } from "../../../controllers/menu-item/menu-item-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
-import { grantedResponse } from "../../../models/answer-envelope";
-import { objectsIn, type Json } from "../../../models/json-fields";
 import { FoodItemsMenuModel } from "../../../models/menu-item/food-items-menu-model";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -18,31 +16,6 @@ export type ItemSelectionHost = Pick<PageHost, "token" | "showError" | "showSucc
   TabMeasures & {
     isSnackbarOpen(): boolean;
   };
-
-const textOr = (value: unknown) => (typeof value === "string" ? value : "");
-
-/** A sale item of the best-sellers' answer as the cart flow reads it: always available, never in a category. */
-export function saleItemRecord(sale: Json): FoodItemsMenuModel {
-  return FoodItemsMenuModel.fromJson({
-    id: textOr(sale._id),
-    itemName: textOr(sale.itemName),
-    details: textOr(sale.details),
-    image: textOr(sale.image),
-    prepTime: textOr(sale.prepTime),
-    ...(typeof sale.price === "number" ? { price: sale.price } : {}),
-    avgRating: sale.avgRating === undefined || sale.avgRating === null ? "" : String(sale.avgRating),
-    weightIncrement: textOr(sale.weightIncrement),
-    weightUnit: textOr(sale.weightUnit),
-    type: textOr(sale.type),
-    specialInstructions: sale.specialInstructions === true,
-    availability: true,
-  });
-}
-
-/** The sale items of a best-sellers' answer, when it says so and holds any. */
-function saleItemsOf(answer: unknown): FoodItemsMenuModel[] {
-  return objectsIn(grantedResponse(answer)?.saleItems).map(saleItemRecord);
-}
 
 /**
  * The menu for a customer's order: the site's available items, one tab per category in
@@ -85,7 +58,7 @@ export class SelectCrateOrderItemsState extends CatalogueTabsList<FoodItemsMenuM
           items.filter((item) => item.availability === true),
           (item) => item.category,
         );
-        const saleItems = saleItemsOf(sales);
+        const saleItems = sales;
         const titles = saleItems.length > 0 ? [tr("sale_item"), ...groups.names] : groups.names;
         const lists = saleItems.length > 0 ? [saleItems, ...groups.groups] : groups.groups;
         this.takeTabs(titles, lists, isStart);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { registry } from "../../../services/registry/controller-registry";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { CustomerDetailsDataModel } from "../../../models/client-user/customer-details-data-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../services/navigation/route-names";
@@ -34,15 +34,15 @@ describe("a customer's details page", () => {
       getCustomerDetailsApi: () => Promise.resolve(answerOf(CustomerDetailsDataModel.fromJson({ status: true, response }))),
       changeStatusApi: (...args: unknown[]) => {
         calls.push(["changeStatus", ...args]);
-        return Promise.resolve(answer);
+        return Promise.resolve(verdictOf(answer));
       },
       saveGiftApi: (...args: unknown[]) => {
         calls.push(["gift", ...args]);
-        return Promise.resolve(answer);
+        return Promise.resolve(verdictOf(answer));
       },
       saveNotesApi: (...args: unknown[]) => {
         calls.push(["notes", ...args]);
-        return Promise.resolve(answer);
+        return Promise.resolve(verdictOf(answer));
       },
     });
   });

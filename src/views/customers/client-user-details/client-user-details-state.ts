@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import type { CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
@@ -111,9 +111,9 @@ export class ClientUserDetailsState {
   saveGift = async (coins: number, closeDialog: () => void): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
-      const { status, message } = answerEnvelope(await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId));
+      const { taken, message } = await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId);
       busy.close();
-      if (status === true) {
+      if (taken) {
         closeDialog();
         this.base.showSuccess(message, tr("success"));
       } else this.base.showError(message, tr("error"));

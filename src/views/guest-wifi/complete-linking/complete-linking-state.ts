@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import { answerEnvelope, messageOr, verdictOf } from "../../../models/answer-envelope";
 import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -72,15 +71,13 @@ export class CompleteLinkingState {
   async checkLinking(): Promise<void> {
     const busy = this.page.showBusy();
     try {
-      const answer = await this.api.checkLinkingApi(this.props.siteId, this.token());
+      const { taken, refused, message, messageGiven } = await this.api.checkLinkingApi(this.props.siteId, this.token());
       // "Not linked" is a status false with its words, and the user goes on; an answer
       // that says neither, or says linked without the words to show, cannot be acted on.
-      const { status } = answerEnvelope(answer);
-      const message = messageOr(answer, undefined);
-      if (status === undefined) throw new MalformedAnswerError('The linking check holds no truth value at "status"');
-      if (status && message === undefined) throw new MalformedAnswerError('The linking check says linked without its "message"');
+      if (!taken && !refused) throw new MalformedAnswerError('The linking check holds no truth value at "status"');
+      if (taken && !messageGiven) throw new MalformedAnswerError('The linking check says linked without its "message"');
       busy.close();
-      if (status) void Alert.Dialog(message ?? "", { onOkTap: () => this.host.close() });
+      if (taken) void Alert.Dialog(message, { onOkTap: () => this.host.close() });
     } catch (error) {
       busy.close();
       this.host.close();
@@ -109,7 +106,7 @@ export class CompleteLinkingState {
         busy.close();
         return refuse("points_cannot_be_equal");
       }
-      const free = verdictOf(await this.api.checkExternalInventoryByMac(accessPoints, this.props.siteId, this.token()));
+      const free = await this.api.checkExternalInventoryByMac(accessPoints, this.props.siteId, this.token());
       busy.close();
       if (free.taken) {
         const { siteId, siteName, mode, country } = this.props;

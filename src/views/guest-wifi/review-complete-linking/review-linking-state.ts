@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { siteMoved, type CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
+import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import { messageOf } from "../../../models/answer-envelope";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -91,8 +90,8 @@ export class ReviewLinkingState {
       },
       {
         run: async () => {
-          const answer = await this.api.transferSiteApi(app, p.arubaId, p.siteId);
-          if (!siteMoved(answer)) throw new Error(messageOf(answer));
+          const move = await this.api.transferSiteApi(app, p.arubaId, p.siteId);
+          if (!move.moved) throw new Error(move.message);
         },
       },
     ];

@@ -5,7 +5,7 @@ import type { BaseClass } from "../../../mixins/base-class";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BusinessDetailsModel } from "../../../models/business-details/business-details-model";
 import { answerEnvelope } from "../../../models/answer-envelope";
-import { asJsonObject, type Json } from "../../../models/json-fields";
+import type { Json } from "../../../models/json-record";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
@@ -158,7 +158,7 @@ export class SkyloomDetailsState {
   requestToJoin = async (): Promise<void> => {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = asJsonObject(await this.clients.authentication.getSignUpPagesData(this.session.language ?? "english"), "The sign-up pages content");
+      const answer = await this.clients.authentication.getSignUpPagesData(this.session.language ?? "english");
       this.signUpPagesData = answer;
       busy.close();
       const country = this.base.getSelectedCountryData(this.session.country ?? "");

@@ -4,8 +4,8 @@ import { authenticationControllerKey } from "../../../controllers/authentication
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { isJsonObject, objectOrEmpty } from "../../../models/json-fields";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { messageOf, recordOf } from "../../../models/answer-envelope";
+import { type ContentRow } from "../../../models/help/legal-text";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
@@ -24,23 +24,6 @@ export const titleKeys: Record<string, TranslationKey> = {
 
 export function termsTitleKey(contentType: string): TranslationKey {
   return titleKeys[contentType] ?? "terms&condition";
-}
-
-export interface ContentRow {
-  heading: string | null;
-  content: string | null;
-}
-
-const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
-
-/** The rows of a legal text, in the order of the reply; a reply of another shape is refused. */
-export function contentRows(response: unknown): ContentRow[] {
-  const { content } = objectOrEmpty(response);
-  if (!Array.isArray(content)) throw new TypeError("The legal text holds no list of rows");
-  return content.map((row) => {
-    if (!isJsonObject(row)) throw new TypeError("A row of the legal text is not a JSON object");
-    return { heading: textOrNull(row.heading), content: textOrNull(row.content) };
-  });
 }
 
 const isThankYou = (row: ContentRow) => row.heading !== null && row.heading.toLowerCase() === "thank you";
@@ -63,9 +46,9 @@ export const TermsPage = observer(function TermsPage({ contentType }: { contentT
     let failed: string | null = null;
     try {
       const answer = await auth.getContentApi(contentType, language.getCurrentLocale());
-      const { status, message, response } = answerEnvelope(answer);
-      if (status === true) loaded = contentRows(response);
-      else failed = message;
+      const given = recordOf(answer);
+      if (given !== undefined) loaded = given;
+      else failed = messageOf(answer);
     } catch (error) {
       failed = failureText(error);
     }

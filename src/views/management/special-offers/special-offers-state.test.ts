@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { saleItemsAnswer, SaleItemModel } from "../../../models/sale-item/sale-item-model";
 import { setUpEachTest } from "../../../test-support/stage";
+import { verdictOf } from "../../../models/answer-envelope";
 import { inTimeZone } from "../../../test-support/time-zone";
 import { offerEditArgs, offerExpiry, SpecialOffersState, type SpecialOffersHost } from "./special-offers-state";
 import { watchErrorLog } from "../../../test-support/failure-detail";
@@ -57,7 +58,7 @@ function listWith() {
     editItem: vi.fn(async (...args: unknown[]) => {
       edits.push(args);
       if (editFails !== null) throw new Error(editFails);
-      return { status: true };
+      return verdictOf({ status: true });
     }),
   };
   const errors: string[] = [];

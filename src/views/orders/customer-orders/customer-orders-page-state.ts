@@ -3,7 +3,7 @@ import type { PageHost } from "../../../mixins/page-host";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { CustomerOrdersDataModelResponseOrders, CustomerOrdersDataModelResponse } from "../../../models/customer-orders/customer-orders-data-model";
 import type { LiveOrder } from "../../../models/order-tab/live-order";
-import { recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer, type Verdict } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { LiveListLoads } from "../../../utils/latest-request";
 import { answerRecordOr } from "../../common/load/answer-record";
@@ -140,7 +140,7 @@ export class CustomerOrdersState {
     if (recordOf(this.customerOrdersData)) this.penaltyCount = count;
   }
 
-  private standingAction(call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
+  private standingAction(call: () => Promise<Verdict>, onSuccess?: () => void): Promise<void> {
     return changeStanding(this.host, call, onSuccess);
   }
 

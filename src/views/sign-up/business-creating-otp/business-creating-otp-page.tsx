@@ -4,9 +4,7 @@ import { authenticationControllerKey } from "../../../controllers/authentication
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { messageOf, responseObject, succeeded } from "../../../models/answer-envelope";
-import { objectOrEmpty } from "../../../models/json-fields";
-import { isJsonMap, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
+import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { deviceRegistration } from "../../../platform/device/device-info";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -34,20 +32,6 @@ export interface BusinessCreatingOtpPageProps {
   mode: string;
   /** The plan's guest-WiFi token, the bearer of the sign-up code calls. */
   arubaToken: string;
-}
-
-/** The answer of the creation call, read where the welcome page needs it. */
-function createdOwner(answer: unknown): { accessToken: string; firstName: string; lastName: string; country: string } {
-  const { tokens } = objectOrEmpty(answer);
-  const access = isJsonMap(tokens) && isJsonMap(tokens.access) ? tokens.access : {};
-  const response = responseObject(answer) ?? {};
-  const business = isJsonMap(response.business) ? response.business : {};
-  return {
-    accessToken: textOf(access.token),
-    firstName: textOf(response.firstName),
-    lastName: textOf(response.lastName),
-    country: textOf(business.country),
-  };
 }
 
 /** The keys a new partner's business is created with, after the form's: the device, then whether an archived account comes back. */
@@ -93,15 +77,15 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
     const busy = base.showCircularDialog();
     try {
       const device = await deviceKeys();
-      const check = await auth.verifyBusinessOtpApi(arubaToken, otp, businessPhone);
-      if (!succeeded(check)) {
+      const verified = await auth.verifyBusinessOtpApi(arubaToken, otp, businessPhone);
+      if (!verified) {
         busy.close();
         refuse();
         return;
       }
       Object.assign(signUpData, device);
       const created = failWhenRefused(await auth.createBusinessApi(signUpData));
-      const owner = createdOwner(created);
+      const { owner } = created;
       // The business exists from here on: a failed verification e-mail is said, but the
       // sign-up goes on (a second submit would create the business again).
       let emailFailure: string | null = null;
@@ -112,7 +96,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
         console.error("The verification e-mail could not be sent:", emailFailure);
       }
       busy.close();
-      base.showSuccess(messageOf(created), tr("success"));
+      base.showSuccess(created.message, tr("success"));
       if (emailFailure !== null) base.showError(emailFailure, tr("error"));
       AppConstants.isReactivation = false;
       openWelcome(owner.country, owner.firstName, owner.lastName);
@@ -136,7 +120,7 @@ export const BusinessCreatingOtpPage = observer(function BusinessCreatingOtpPage
       }
       const changed = failWhenRefused(await auth.changeMethodApi(AppConstants.siteId, sessionToken()));
       busy.close();
-      base.showSuccess(messageOf(changed), tr("success"));
+      base.showSuccess(changed.message, tr("success"));
       openWelcome(session.country ?? "", session.firstName ?? "", session.lastName ?? "");
     } catch (error) {
       clearCode();

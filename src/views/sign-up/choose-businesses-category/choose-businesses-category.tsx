@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { asJsonObject } from "../../../models/json-fields";
 import { isJsonMap, textOf } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -50,7 +49,7 @@ export const ChooseBusinessesCategory = observer(function ChooseBusinessesCatego
   const getPagesData = async () => {
     const busy = base.showCircularDialog();
     try {
-      const pagesData = asJsonObject(await auth.getSignUpPagesData(language.getCurrentLocale()), "The sign-up pages content");
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
       busy.close();
       // The category page leaves the stack: back from the next page leads to the types.
       if (route) navigator.removeEntry(route);

@@ -8,6 +8,7 @@ import { navigator } from "../../../services/navigation/navigator";
 import { signUpPagesData } from "../../../test-support/sign-up-fixtures";
 import { AppConstants } from "../../../utils/app-constants";
 import { ChooseBusinessesType } from "./choose-businesses-type";
+import { recommendationsAnswer } from "../../../models/sign-up/sign-up-answers";
 import { unknownTypePicture } from "./business-type-table";
 import { chooseBusinessesTypeRouteName } from "../../../services/navigation/route-names";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
@@ -116,7 +117,7 @@ describe("business type page", () => {
     });
 
     it("offers the recommendations the welcome list knows; a choice stores type and category and opens sign-up page 1", async () => {
-      const search = vi.fn(async () => ({
+      const search = vi.fn(async () => recommendationsAnswer({
         status: true,
         response: [
           { type: "Cafes", categories: ["coffee_shop", "matcha_bar"] },
@@ -164,7 +165,7 @@ describe("business type page", () => {
     it("for a partner who adds a business goes straight to sign-up page 6 in the account's country", async () => {
       const questions = vi.fn(() => Promise.reject(new Error("stop here")));
       putStandIn(authenticationControllerKey, {
-        getBusinessCategoryAIApi: async () => ({
+        getBusinessCategoryAIApi: async () => recommendationsAnswer({
           response: [{ type: "Restaurants", categories: ["bar"] }],
         }),
         getSignUpPagesData: async () => signUpPagesData(),

@@ -7,8 +7,7 @@ import { authenticationControllerKey } from "../../../controllers/authentication
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { answerEnvelope } from "../../../models/answer-envelope";
-import { asJsonObject } from "../../../models/json-fields";
+import { recordOf } from "../../../models/answer-envelope";
 import { isJsonMap, listAt, textOf, type CategoryCandidate } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -55,7 +54,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
   const getPagesData = async () => {
     const busy = base.showCircularDialog();
     try {
-      const pagesData = asJsonObject(await auth.getSignUpPagesData(language.getCurrentLocale()), "The sign-up pages content");
+      const pagesData = await auth.getSignUpPagesData(language.getCurrentLocale());
       busy.close();
       openSignUpAfterCategory(pagesData, mode);
     } catch (error) {
@@ -77,7 +76,7 @@ export const ChooseBusinessesType = observer(function ChooseBusinessesType({ all
     try {
       const reply = await auth.getBusinessCategoryAIApi(description);
       busy.close();
-      const candidates = buildCandidates(answerEnvelope(reply).response, allTypesAndCategories);
+      const candidates = buildCandidates(recordOf(reply), allTypesAndCategories);
       if (candidates.length > 0) {
         searchDialog.current?.close();
         BusinessCategory.chooseBusinessCategory({

@@ -77,9 +77,9 @@ export const CommitmentsPage = observer(function CommitmentsPage({ methodData, s
 
   const createBusiness = () =>
     withBusyDialog(async (closeBusy) => {
-      const answer = failWhenRefused(await auth.createBusinessApi(signUpData));
+      const created = failWhenRefused(await auth.createBusinessApi(signUpData));
       closeBusy();
-      base.showSuccess(messageOf(answer), tr("success"));
+      base.showSuccess(created.message, tr("success"));
       openRoute(chooseRestaurantRouteName, {}, "clear");
     });
 

@@ -1,4 +1,4 @@
-import { answerEnvelope } from "../../../models/answer-envelope";
+import type { Verdict } from "../../../models/answer-envelope";
 import { textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { MalformedAnswerError } from "../../../utils/developer-fault";
 
@@ -9,9 +9,8 @@ export function requiredText(map: JsonMap, key: string): string {
   return text;
 }
 
-/** An answer that says `status` false is a failure with its message, not a success. */
-export function failWhenRefused(answer: unknown): unknown {
-  const { status, message } = answerEnvelope(answer);
-  if (status === false) throw new Error(message);
-  return answer;
+/** A change the server refused is a failure with its message, not a success. */
+export function failWhenRefused<V extends Verdict>(verdict: V): V {
+  if (verdict.refused) throw new Error(verdict.message);
+  return verdict;
 }

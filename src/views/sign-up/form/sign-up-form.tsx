@@ -8,7 +8,6 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { isArabic } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { verdictOf } from "../../../models/answer-envelope";
 import { isJsonMap, listAt, textOf, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -187,7 +186,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
       );
       busy.close();
       if (!stillShown()) return;
-      const { taken, message } = verdictOf(answer);
+      const { taken, message } = answer;
       if (taken) openCommitments(body);
       else base.showError(message, tr("error"));
     } catch (error) {
@@ -205,7 +204,7 @@ export const SignUpForm = observer(function SignUpForm({ methodName, mode, metho
   const verifyCaptcha = async (token: string, body: SignUpBody) => {
     const busy = base.showCircularDialog();
     try {
-      const { taken, message } = verdictOf(await auth.verifyCaptchaApi(token));
+      const { taken, message } = await auth.verifyCaptchaApi(token);
       if (taken) {
         await submit(body, busy);
         return;

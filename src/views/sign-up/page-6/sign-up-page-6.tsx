@@ -4,7 +4,6 @@ import { AppsFlyerEvents } from "../../../controllers/apps-flyer/apps-flyer-even
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { authenticationControllerKey } from "../../../controllers/authentication/authentication-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
-import { asJsonObject } from "../../../models/json-fields";
 import { textBlocks, type JsonMap } from "../../../models/sign-up/sign-up-content";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -38,7 +37,7 @@ export const SignUpPage6 = observer(function SignUpPage6({ pagesData, data, mode
     try {
       const countryName = data.countryName;
       if (typeof countryName !== "string") throw new TypeError("The chosen country has no name");
-      const questionsData = asJsonObject(await auth.getQuestionsData(language.getCurrentLocale(), countryName), "The questions content");
+      const questionsData = await auth.getQuestionsData(language.getCurrentLocale(), countryName);
       let localRepresentative = false;
       if (mode !== "switch") {
         if (typeof questionsData.localRepresentative !== "boolean") {

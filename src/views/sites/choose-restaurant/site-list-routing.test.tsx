@@ -1,3 +1,4 @@
+import { verdictOf } from "../../../models/answer-envelope";
 import type { ReactElement } from "react";
 import { mySocketControllerKey, type MySocketController } from "../../../controllers/socket/my-socket-controller";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
@@ -79,7 +80,7 @@ beforeEach(async () => {
     getNotificationChatData: async (chatId) => AllChatListResponseModel.fromJson({ chatId, userId: { _id: "cust-1" }, partnerId: { acceptingChat: true }, order: { orderId: "ORD-7", items: [] }, itemId: { itemName: "pasta" } }),
   });
   // The linking wizard opened from a link first asks whether the site is linked already; here it is not.
-  putStandIn(completeLinkingControllerKey, { checkLinkingApi: async () => ({ status: false, message: "This site is not linked yet" }) });
+  putStandIn(completeLinkingControllerKey, { checkLinkingApi: async () => verdictOf({ status: false, message: "This site is not linked yet" }) });
   freshLists = 0;
   AppConstants.canOpenDeepLink = true;
   AppConstants.deepLinkData = {};

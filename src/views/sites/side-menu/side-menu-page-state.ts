@@ -9,8 +9,7 @@ import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigati
 import { getUserData, saveUserData } from "../../../services/stored-session";
 import { appStorage } from "../../../platform/store/key-value-store";
 import { UserDataModel } from "../../../models/auth/user-data-model";
-import { answerEnvelope, verdictOf } from "../../../models/answer-envelope";
-import { asJsonObject, readTextList } from "../../../models/json-fields";
+import type { AccountDeletion, DeletionBlockerKey } from "../../../models/auth/account-deletion";
 import type { LoginModel } from "../../../models/login/login-model";
 import { imageCompressorSlot } from "../../../platform/image-compression/image-compression";
 import type { PhotoSource } from "../../../platform/photo-picker/photo-picker";
@@ -76,7 +75,7 @@ export function displayName(user: UserDataModel): string {
 }
 
 /** The lists of sites that keep an account from being deleted, with the sentence naming each. */
-export const deletionReasons: readonly [field: string, messageKey: TranslationKey][] = [
+export const deletionReasons: readonly [field: DeletionBlockerKey, messageKey: TranslationKey][] = [
   ["accessPointsSites", "delete_account_msg_1"],
   ["bookingsSites", "delete_account_msg_2"],
   ["ordersSites", "delete_account_msg_3"],
@@ -86,12 +85,10 @@ export const deletionReasons: readonly [field: string, messageKey: TranslationKe
  * Why the server refused to delete the account: the heading, then one sentence per
  * non-empty list of sites, each naming them; without the blank lines at the end.
  */
-export function deletionRefusalText(answer: unknown): string {
-  const { response: listed } = answerEnvelope(answer);
-  const response = listed === undefined || listed === null ? {} : asJsonObject(listed, '"response"');
+export function deletionRefusalText({ blockers }: Pick<AccountDeletion, "blockers">): string {
   let text = tr("delete_account_msg");
   for (const [key, message] of deletionReasons) {
-    const sites = readTextList(response, key) ?? [];
+    const sites = blockers[key];
     if (sites.length > 0) text += tr(message).replaceAll("<XXXXX>", sites.join(", "));
   }
   return text.trim();
@@ -275,8 +272,8 @@ export class SideMenuPageState {
     // and comes back online when the account stays.
     await updateStatus(false);
     try {
-      const answer = await this.authenticationController.deleteAccountApi(sessionToken());
-      const { taken, message } = verdictOf(answer);
+      const deletion = await this.authenticationController.deleteAccountApi(sessionToken());
+      const { taken, message } = deletion;
       if (taken) {
         await this.signOutSteps({ presenceWritten: true });
         busy.close();
@@ -285,7 +282,7 @@ export class SideMenuPageState {
         return;
       }
       void updateStatus(true);
-      const reasons = deletionRefusalText(answer);
+      const reasons = deletionRefusalText(deletion);
       busy.close();
       void Alert.Dialog(reasons, { title: tr("alert") });
     } catch (error) {

@@ -20,6 +20,7 @@ import { StoreKeys } from "../../../utils/store-keys";
 import { SideMenuPage } from "./side-menu-page";
 import { sideMenuRouteName } from "../../../services/navigation/route-names";
 import { deletionRefusalText } from "./side-menu-page-state";
+import { accountDeletionOf } from "../../../models/auth/account-deletion";
 import { chooseLanguageRouteName, helpPageRouteName, profilePageRouteName, termsRouteName } from "../../../services/navigation/route-names";
 import { advanceAndSettle } from "../../../test-support/fake-time";
 
@@ -294,11 +295,11 @@ describe("deleting the account", () => {
     ],
   ])("the refusal with %s names its reasons, trimmed", (_case, response, reasons) => {
     const heading = "User cannot be deleted for the following reason :-";
-    expect(deletionRefusalText({ status: false, response })).toBe(reasons === "" ? heading : `${heading}\n\n${reasons}`);
+    expect(deletionRefusalText(accountDeletionOf({ status: false, response }))).toBe(reasons === "" ? heading : `${heading}\n\n${reasons}`);
   });
 
   it("a refusal whose list is not a list is an unreadable answer", () => {
-    expect(() => deletionRefusalText({ status: false, response: { bookingsSites: "Harbour Cafe" } })).toThrow(TypeError);
+    expect(() => deletionRefusalText(accountDeletionOf({ status: false, response: { bookingsSites: "Harbour Cafe" } }))).toThrow(TypeError);
   });
 
   it("a refused deletion shows the server's reasons in an alert with OK only and keeps the user signed in", async () => {

@@ -7,8 +7,8 @@ import { UpgradeAlert } from "../../../dialogs/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { asJsonObject, type Json } from "../../../models/json-fields";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import type { Json } from "../../../models/json-record";
+import { messageOf, recordOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -62,9 +62,8 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
     setLoadFailure(null);
     try {
       const answer = await auth.getWelcomeContent(language.getCurrentLocale());
-      const { status, message, response } = answerEnvelope(answer);
-      if (status === true) {
-        const content = asJsonObject(response, "The welcome content");
+      const content = recordOf(answer);
+      if (content !== undefined) {
         AppConstants.welcomeData = content;
         if (!stillShown()) return;
         setLoadFailure(null);
@@ -74,7 +73,7 @@ export const LetsGetStartedPage = observer(function LetsGetStartedPage() {
           if (stillShown() && maxScroll(list.current) !== 0) setShowScrollDown(true);
         }, scrollHintDelayMs);
       } else {
-        fail(message);
+        fail(messageOf(answer));
       }
     } catch (error) {
       fail(failureText(error));

@@ -8,7 +8,8 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { MyNotification } from "../../../../services/my-notification";
 import { feedBackItemArgs } from "../chat-record-args";
 import { feedBackExchangeKind, FeedBackExchangeState } from "../feed-back-exchange-state";
-import { chatMessageOf, ConversationState, dayHeaderText, timestampToDate, timestampToTime } from "./conversation-state";
+import { ConversationState, dayHeaderText, timestampToDate, timestampToTime } from "./conversation-state";
+import { chatMessageOf } from "../../../../models/chats/chat-message";
 import { fileMessageName } from "./conversation-screen";
 
 describe("the conversation's days and messages", () => {

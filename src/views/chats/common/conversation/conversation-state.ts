@@ -4,7 +4,7 @@ import { ChatRemovedError, type ChatMessageType, listenToChatStatus, listenToMes
 import { Alert } from "../../../../dialogs/alert-dialog";
 import type { PageHost } from "../../../../mixins/page-host";
 import type { AllChatListResponseModel, ChatPushType } from "../../../../models/chats/all-chat-list-response-model";
-import { isJsonObject, objectOrEmpty } from "../../../../models/json-fields";
+import { chatMessageOf, messageSenderOf, type ChatMessage } from "../../../../models/chats/chat-message";
 import { chatStatusEntry } from "../../../../models/chats/chat-status-entry";
 import type { ChildSnapshot } from "../../../../platform/realtime-database/realtime-database";
 import { failureText } from "../../../../services/app-exceptions";
@@ -13,32 +13,6 @@ import { AppConstants } from "../../../../utils/app-constants";
 import { dayShortMonthYearText, hoursMinutesText } from "../../../../utils/date-texts";
 import { MyNotification } from "../../../../services/my-notification";
 
-/** One message of the conversation as the screen shows it. */
-export interface ChatMessage {
-  key: string;
-  senderId: string;
-  content: string;
-  type: string;
-  timestamp: number;
-  /** Present only on reminders: "client" marks one meant for the customer alone. */
-  isReminderFor: string | null;
-}
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : value === undefined || value === null ? "" : String(value));
-
-/** The message a child of the conversation holds; null for one without a whole-number time, which is never shown. */
-export function chatMessageOf(child: ChildSnapshot): ChatMessage | null {
-  const value = child.value;
-  if (!isJsonObject(value) || typeof value.timestamp !== "number" || !Number.isInteger(value.timestamp)) return null;
-  return {
-    key: child.key,
-    senderId: textOf(value.senderId),
-    content: textOf(value.content),
-    type: textOf(value.type),
-    timestamp: value.timestamp,
-    isReminderFor: value.isReminderFor === undefined || value.isReminderFor === null ? null : textOf(value.isReminderFor),
-  };
-}
 
 /** The day a message belongs to, in local time: "05 Mar, (2024)". */
 export const timestampToDate = (millis: number): string => dayShortMonthYearText(new Date(millis));
@@ -204,7 +178,7 @@ export class ConversationState {
   private takeMessage(child: ChildSnapshot): void {
     if (this.stopped) return;
     const message = chatMessageOf(child);
-    const sender = textOf(objectOrEmpty(child.value).senderId);
+    const sender = messageSenderOf(child.value);
     if (sender !== this.setup.senderId) {
       markCustomerMessageRead(this.chatId, child.key).catch((error: unknown) => console.error("Marking a message read:", error));
     }

@@ -1,4 +1,4 @@
-import { answerEnvelope } from "../../../../models/answer-envelope";
+import type { Verdict } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 
@@ -16,12 +16,12 @@ export interface CustomerStandingHost {
  * on `status` true `onSuccess` runs and the answer's message shows as a success, otherwise
  * the message or the failure shows as an error.
  */
-export async function changeStanding(host: CustomerStandingHost, call: () => Promise<unknown>, onSuccess?: () => void): Promise<void> {
+export async function changeStanding(host: CustomerStandingHost, call: () => Promise<Verdict>, onSuccess?: () => void): Promise<void> {
   const busy = host.showBusy();
   try {
-    const { status, message } = answerEnvelope(await call());
+    const { taken, message } = await call();
     busy.close();
-    if (status === true) {
+    if (taken) {
       onSuccess?.();
       host.showSuccess(message, tr("success"));
     } else host.showError(message, tr("error"));
