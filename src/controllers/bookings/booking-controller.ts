@@ -161,11 +161,11 @@ export class BookingController {
     );
   }
 
-  /** Saves the whole list of the booking's notes (empty when the last one was removed). */
-  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<unknown> {
+  /** Saves the whole list of the booking's notes (empty when the last one was removed); its verdict. */
+  saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 

@@ -28,7 +28,7 @@ describe("ClientUserController", () => {
   });
 
   it("sends the note as a JSON list, keeps it, and deletes it with an empty list", async () => {
-    expect(await client.saveNotesApi(["prefers tea"], siteId, token, userId)).toMatchObject({ status: true });
+    expect(await client.saveNotesApi(["prefers tea"], siteId, token, userId)).toMatchObject({ taken: true });
     const sent = await last("/v1/partner/updateUserNotes");
     expect(sent.body).toEqual({ userId, siteId, notes: ["prefers tea"] });
     expect(sent.headers["content-type"]).toContain("application/json");

@@ -6,7 +6,7 @@ import { signedInToken } from "../../test-support/signed-in";
 import { closedPortUrl } from "../../test-support/test-backend";
 import { OrderTabApiController, scheduledOrderRefusal } from "./order-tab-api-controller";
 import { failureDetail } from "../../test-support/failure-detail";
-import { recordOf } from "../../models/answer-envelope";
+import { recordOf, verdictOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 
@@ -66,7 +66,7 @@ describe("OrderTabApiController", () => {
     const sent = sentBodies();
     const order = await stored("ORD-497");
     expect(order.notes).not.toEqual([]);
-    expect(await orders.saveNotesApi(order._id, [], token)).toEqual({ status: true, message: "Notes updated successfully" });
+    expect(await orders.saveNotesApi(order._id, [], token)).toEqual(verdictOf({ status: true, message: "Notes updated successfully" }));
     expect(sent).toEqual(['{"notes":[]}']);
     expect((await stored("ORD-497")).notes).toEqual([]);
     const [request] = await backend.server.requests("/v1/partner/orderNotesUpdate");

@@ -6,7 +6,6 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../../orders/common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { isJsonObject, objectOrEmpty, objectsIn, type Json } from "../../../models/json-fields";
 import { failureText } from "../../../services/app-exceptions";
@@ -174,7 +173,7 @@ export class ChatOrderAssistancePageState {
   private async decide(newStatus: string, message: string, title: string): Promise<void> {
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.api().changeOrderStatus("cart", "12345", this.orderId, newStatus, this.token);
+      const { successMessage } = await this.api().changeOrderStatus("cart", "12345", this.orderId, newStatus, this.token);
       AppConstants.refreshOrdersTab = true;
       await setOrderStatus(this.conversation.chatId, newStatus);
       void this.conversation.sendText(message, title);
@@ -185,7 +184,6 @@ export class ChatOrderAssistancePageState {
         void registry.find(myAppsFlyerControllerKey).logEvent(AppsFlyerEvents.orderConfirmed, {});
       }
       busy.close();
-      const successMessage = answerEnvelope(answer).successMessage;
       this.base.showSuccess(successMessage, tr("success"));
     } catch (error) {
       busy.close();

@@ -1,4 +1,4 @@
-import { answerEnvelope } from "../../../models/answer-envelope";
+import type { Verdict } from "../../../models/answer-envelope";
 import { Notes } from "../../../dialogs/notes-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
@@ -25,16 +25,16 @@ export function notesWithout(notes: readonly string[], index: number): string[] 
  */
 export async function saveNotesWith(
   base: BaseClass,
-  call: () => Promise<unknown>,
+  call: () => Promise<Verdict>,
   notes: readonly string[],
   dialog: BusyDialogHandle | null,
   applied: (notes: string[]) => void,
 ): Promise<void> {
   const busy = base.showCircularDialog();
   try {
-    const { status, message } = answerEnvelope(await call());
+    const { taken, message } = await call();
     busy.close();
-    if (status !== true) {
+    if (!taken) {
       base.showError(message, tr("error"));
       return;
     }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BookingController, bookingControllerKey } from "../../../controllers/bookings/booking-controller";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
@@ -41,12 +41,12 @@ describe("the customer notes page", () => {
   beforeEach(() => {
     sent = [];
     changed = [];
-    putStandIn(clientUserControllerKey, { saveNotesApi: (...args: unknown[]) => (sent.push(["user", ...args]), Promise.resolve({ status: true, message: "Note saved" })) });
+    putStandIn(clientUserControllerKey, { saveNotesApi: (...args: unknown[]) => (sent.push(["user", ...args]), Promise.resolve(verdictOf({ status: true, message: "Note saved" }))) });
     putStandIn(bookingControllerKey, {
       // The booking's own list, read before its note is saved: it holds just the note shown.
       getBookingDetailsAndBookings: (id: string) =>
         Promise.resolve(answerOf(BookingDetailAndBookingsModel.fromJson({ status: true, message: "", response: { bookingDetail: { _id: id, notes: id === "bk-1" ? ["window"] : ["early"] } } }))),
-      saveNotesApi: (...args: unknown[]) => (sent.push(["booking", ...args]), Promise.resolve({ status: true, message: "Booking note saved" })),
+      saveNotesApi: (...args: unknown[]) => (sent.push(["booking", ...args]), Promise.resolve(verdictOf({ status: true, message: "Booking note saved" }))),
     });
   });
   const open = () =>

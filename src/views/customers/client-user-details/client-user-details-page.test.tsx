@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { clientUserControllerKey } from "../../../controllers/client-user/client-user-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { registry } from "../../../services/registry/controller-registry";
-import { answerOf } from "../../../models/answer-envelope";
+import { answerOf, verdictOf } from "../../../models/answer-envelope";
 import { CustomerDetailsDataModel } from "../../../models/client-user/customer-details-data-model";
 import { openRoute } from "../../../services/navigation/open-route";
 import { clientUserDetailsPageRouteName } from "../../../services/navigation/route-names";
@@ -42,7 +42,7 @@ describe("a customer's details page", () => {
       },
       saveNotesApi: (...args: unknown[]) => {
         calls.push(["notes", ...args]);
-        return Promise.resolve(answer);
+        return Promise.resolve(verdictOf(answer));
       },
     });
   });

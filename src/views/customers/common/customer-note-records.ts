@@ -1,4 +1,4 @@
-import { recordOf } from "../../../models/answer-envelope";
+import { recordOf, type Verdict } from "../../../models/answer-envelope";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
@@ -29,7 +29,7 @@ export interface NoteTarget {
 }
 
 /** The call that stores `notes` for the note's kind; null for a kind with no place to go. */
-export function noteSaveCall(clients: NoteClients, target: NoteTarget, notes: readonly string[], token: string): (() => Promise<unknown>) | null {
+export function noteSaveCall(clients: NoteClients, target: NoteTarget, notes: readonly string[], token: string): (() => Promise<Verdict>) | null {
   switch (target.type) {
     case "user":
       return () => clients.customers.saveNotesApi(notes, target.siteId, token, target.userId);
