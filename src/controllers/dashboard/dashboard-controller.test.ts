@@ -4,6 +4,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { OverviewApiController } from "../overview/overview-api-controller";
 import { recordOf } from "../../models/answer-envelope";
+import { smsReservationOf } from "../../models/add-ons/sms-reservation";
 import { DashboardController } from "./dashboard-controller";
 import { failureDetail } from "../../test-support/failure-detail";
 
@@ -40,11 +41,11 @@ describe("DashboardController", () => {
 
   it("reserves SMS credit from the free credit first, reports the purchased part and gives it back", async () => {
     // The demo site has 188 free and 97 purchased messages left.
-    expect(await dashboard.updateSMSCount({ count: "190", siteId, token })).toMatchObject({ status: true, response: { purchaseSmsCredit: 2 } });
+    expect(await dashboard.updateSMSCount({ count: "190", siteId, token })).toMatchObject({ verdict: { taken: true }, purchasedShare: 2 });
     expect((await last("/v1/partner/updateSMSCount")).body).toEqual({ siteId, count: "190" });
     await dashboard.revertSMSCount({ freeSmsCredit: "188", purchaseSmsCredit: "2", siteId, token });
-    expect(await dashboard.updateSMSCount({ count: "1", siteId, token })).toMatchObject({ response: { purchaseSmsCredit: 0 } });
-    expect(await dashboard.updateSMSCount({ count: "1000", siteId, token })).toEqual({ status: false, message: "Not enough SMS credit" });
+    expect(await dashboard.updateSMSCount({ count: "1", siteId, token })).toMatchObject({ purchasedShare: 0 });
+    expect(await dashboard.updateSMSCount({ count: "1000", siteId, token })).toEqual(smsReservationOf({ status: false, message: "Not enough SMS credit" }, 1000));
   });
 
   it("sends the presentation switch as the text true or false, and the payment methods as JSON", async () => {
