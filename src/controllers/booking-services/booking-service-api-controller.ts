@@ -1,11 +1,11 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { GetServiceCategoryBySiteIdModel, type GetServiceCategoryBySiteIdModelResponse } from "../../models/booking-services/get-service-category-by-site-id-model";
 import { ServiceItemResponseMadel } from "../../models/booking-services/service-item-response-madel";
 import { ServicerItemsModel } from "../../models/booking-services/servicer-items-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodePathSegment, withQuery } from "../../services/url-encoding";
-import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused } from "../backend-call";
+import { acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, unlessRefused, verdictAnswer } from "../backend-call";
 import { duplicateEntries, EntryChanges, listAnswer, uploadCatalogueImage, type AvailabilityText, type UploadedImage } from "../catalogue/catalogue-calls";
 
 export const bookingServiceApiControllerKey = registryKey<BookingServiceApiController>("BookingServiceApiController");
@@ -76,18 +76,19 @@ export class BookingServiceApiController {
     );
   }
 
-  /** Creates a service on the site; a new service is always available. */
-  addItem(fields: ServiceItemFields, siteId: string, token: string): Promise<unknown> {
-    return services.create({ category: fields.category, availability: "true", siteId, ...serviceBody(fields) }, token);
+  /** Creates a service on the site; a new service is always available. Its verdict; a refusal fails with its message. */
+  addItem(fields: ServiceItemFields, siteId: string, token: string): Promise<Verdict> {
+    return services.create({ category: fields.category, availability: "true", siteId, ...serviceBody(fields) }, token).then(verdictAnswer);
   }
 
-  /** Changes a service; the availability goes back as the editor received it, and no site is sent. */
-  editItem(serviceId: string, availability: AvailabilityText, fields: ServiceItemFields, token: string): Promise<unknown> {
-    return services.change(serviceId, { category: fields.category, availability, ...serviceBody(fields) }, token);
+  /** Changes a service; the availability goes back as the editor received it, and no site is sent. Its verdict, as `addItem`'s. */
+  editItem(serviceId: string, availability: AvailabilityText, fields: ServiceItemFields, token: string): Promise<Verdict> {
+    return services.change(serviceId, { category: fields.category, availability, ...serviceBody(fields) }, token).then(verdictAnswer);
   }
 
-  deleteServiceItem(serviceId: string, token: string): Promise<unknown> {
-    return services.remove(serviceId, token);
+  /** Deletes a service; its verdict, as `addItem`'s. */
+  deleteServiceItem(serviceId: string, token: string): Promise<Verdict> {
+    return services.remove(serviceId, token).then(verdictAnswer);
   }
 
   /** Switches the service to the availability given; the answer is the service as it now is. */
@@ -103,8 +104,8 @@ export class BookingServiceApiController {
     return uploadCatalogueImage(filePath, token);
   }
 
-  /** Asks for copies of a service; the answer as it came, its `status` and `message` for the caller. */
-  addDuplicateItems(count: string, serviceId: string, token: string): Promise<unknown> {
+  /** Asks for copies of a service; its verdict, with the message for the caller. */
+  addDuplicateItems(count: string, serviceId: string, token: string): Promise<Verdict> {
     return duplicateEntries(count, serviceId, "serviceItem", token);
   }
 }

@@ -1,7 +1,8 @@
 import { isJsonObject } from "../../models/json-record";
 import { ApiService, type ApiBody } from "../../services/api-service";
 import { encodePathSegment } from "../../services/url-encoding";
-import { apiKeyHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
+import type { Verdict } from "../../models/answer-envelope";
+import { apiKeyHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused, verdictAnswer } from "../backend-call";
 import { encodedPicture } from "../encoded-picture";
 
 // The calls that the menu's, the categories' and the services' clients make alike.
@@ -71,12 +72,9 @@ export function catalogueItemBody(fields: CatalogueItemFields, afterDetails: Rec
 /** The kind of entry a duplication copies: a menu item, a special offer or a bookable service. */
 export type DuplicatedKind = "" | "sale" | "serviceItem";
 
-/**
- * Asks for `count` copies of the entry, the count as decimal text; the answer comes back
- * as it came, its `status` and `message` for the caller to show.
- */
-export function duplicateEntries(count: string, itemId: string, itemType: DuplicatedKind, token: string): Promise<unknown> {
-  return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }));
+/** Asks for `count` copies of the entry, the count as decimal text; its verdict, with the message for the caller to show. */
+export function duplicateEntries(count: string, itemId: string, itemType: DuplicatedKind, token: string): Promise<Verdict> {
+  return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }), verdictAnswer);
 }
 
 /**

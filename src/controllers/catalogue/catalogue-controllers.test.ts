@@ -14,7 +14,7 @@ import { CategoryApiController } from "../category/category-api-controller";
 import { MenuApiController } from "../menu/menu-api-controller";
 import { MenuItemApiController, type MenuItemFields } from "../menu-item/menu-item-api-controller";
 import { failureDetail } from "../../test-support/failure-detail";
-import { recordOf } from "../../models/answer-envelope";
+import { recordOf, verdictOf } from "../../models/answer-envelope";
 
 const failureOf = (work: Promise<unknown>) => work.then(() => null, failureDetail);
 const picture = () => tempFiles.write("cropped", tempFiles.uniqueName("dish.jpg"), new Blob([new Uint8Array(encodePng(4, 4, () => [200, 80, 40]))])).path;
@@ -135,8 +135,8 @@ describe("the catalogue's REST clients", () => {
   });
 
   it("duplication sends the count as text with the kind, and a count of 5 is refused", async () => {
-    expect(await items.addDuplicateItems("3", "sale-1", token, { itemType: "sale" })).toEqual({ status: true, message: "Items duplicated successfully" });
-    expect(await services.addDuplicateItems("1", "service-2", token)).toMatchObject({ status: true });
+    expect(await items.addDuplicateItems("3", "sale-1", token, { itemType: "sale" })).toEqual(verdictOf({ status: true, message: "Items duplicated successfully" }));
+    expect(await services.addDuplicateItems("1", "service-2", token)).toMatchObject({ taken: true });
     expect(await failureOf(items.addDuplicateItems("5", "item-1", token))).toBe("Quantity can not be greater than 4");
     expect((await sent("/v1/partner/createDuplicateItems")).map((r) => r.body)).toEqual([
       { itemId: "sale-1", count: "3", itemType: "sale" },

@@ -1,3 +1,4 @@
+import type { Verdict } from "../../models/answer-envelope";
 import { FoodItemsMenuModel } from "../../models/menu-item/food-items-menu-model";
 import { MenuItemResponseMadel } from "../../models/menu-item/menu-item-response-madel";
 import { ApiService } from "../../services/api-service";
@@ -88,8 +89,8 @@ export class MenuItemApiController {
     );
   }
 
-  /** Asks for copies of a menu item ("") or a special offer ("sale"); the answer as it came. */
-  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<unknown> {
+  /** Asks for copies of a menu item ("") or a special offer ("sale"); its verdict. */
+  addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<Verdict> {
     return duplicateEntries(count, itemId, itemType, token);
   }
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { BusyDialogHandle } from "../../../../mixins/page-navigation";
-import { answerEnvelope } from "../../../../models/answer-envelope";
+import type { Verdict } from "../../../../models/answer-envelope";
 import { failureText } from "../../../../services/app-exceptions";
 import { tr } from "../../../../translations/translation-service";
 import { answerRecord } from "../../../common/load/answer-record";
@@ -36,7 +36,7 @@ export interface DetailLoad<R extends EntryDetails> {
 
 /** Where one kind of entry's details come from and how its copies are asked for. */
 export interface DetailSource<R extends EntryDetails> extends DetailLoad<R> {
-  duplicate(count: string, itemId: string, token: string): Promise<unknown>;
+  duplicate(count: string, itemId: string, token: string): Promise<Verdict>;
   /** A menu item's or offer's preparation time, a service's duration. */
   timeOf(record: R): string | null;
 }
@@ -131,11 +131,10 @@ export class ItemDetailState<R extends EntryDetails> extends EntryDetailsState<R
   async itemDuplicate(count: number, dialog: { close(): void }): Promise<void> {
     const busy = this.host.showCircularDialog();
     try {
-      const answer = await this.source.duplicate(String(count), this.itemId, this.host.token());
-      const { status, message } = answerEnvelope(answer);
-      if (status === undefined) throw new TypeError("The duplication's answer says neither yes nor no");
+      const { taken, refused, message } = await this.source.duplicate(String(count), this.itemId, this.host.token());
+      if (!taken && !refused) throw new TypeError("The duplication's answer says neither yes nor no");
       busy.close();
-      if (status) {
+      if (taken) {
         this.onDuplicated?.(true);
         dialog.close();
         this.host.showSuccess(message, tr("success"));
