@@ -76,13 +76,13 @@ describe("OverviewApiController", () => {
 
   it("asks for the period with the token only and gets the demo site's buckets; a period the server does not know is refused", async () => {
     const token = await signedInToken(backend.server);
-    const answer = (await overview.getOverviewPageDetail("lifetime", "site-harbour", token)) as { response: { Orders: Row[] } };
+    const answer = { response: { Orders: (await overview.getOverviewPageDetail("lifetime", "site-harbour", token)) as unknown as Row[] } };
     const [request] = await backend.server.requests("/v1/partner/overviewV2");
     expect([request.url, request.headers.authorization, request.headers["x-api-key"]]).toEqual(["/v1/partner/overviewV2?siteId=site-harbour&period=lifetime", `Bearer ${token}`, undefined]);
     const years = answer.response.Orders.map((bucket) => bucket.year as number);
     expect(Math.min(...years)).toBe(2019);
     expect(Math.max(...years)).toBe(new Date().getUTCFullYear());
-    const week = (await overview.getOverviewPageDetail("week", "site-harbour", token)) as { response: { Orders: Row[] } };
+    const week = { response: { Orders: (await overview.getOverviewPageDetail("week", "site-harbour", token)) as unknown as Row[] } };
     expect(week.response.Orders.every((bucket) => typeof bucket.day === "string" && Array.isArray(bucket.orders))).toBe(true);
     expect(await failureOf(overview.getOverviewPageDetail("decade" as never, "site-harbour", token))).toBe("Invalid period");
   });

@@ -172,7 +172,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
         const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);
-        if (answerEnvelope(seo).status === false) throw new Error(messageOf(seo));
+        if (seo.verdict.refused) throw new Error(seo.verdict.message);
       }
       busy.close();
       this.around.closePage({ status: true });
