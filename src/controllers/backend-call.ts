@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type Json } from "../models/json-record";
+import { isJsonObject, type Json } from "../models/json-record";
 import type { ApiHeaders } from "../services/api-service";
 import { FailureText } from "../services/app-exceptions";
 import { Config } from "../utils/config";
@@ -64,12 +64,18 @@ export function jsonObjectAnswer(what = "The answer"): (answer: unknown) => Json
  */
 export function unlessRefused<T>(read: (answer: unknown) => T, noMessage = ""): (answer: unknown) => T {
   return (answer) => {
-    if (isJsonObject(answer) && answer.status === false) {
-      if (answer.message !== undefined && answer.message !== null) throw new Error(textForm(answer.message));
-      throw noMessage === "" ? new Error("") : new MalformedAnswerError(noMessage);
-    }
+    unlessVerdictRefused(verdictOf(answer), noMessage);
     return read(answer);
   };
+}
+
+/** The verdict, after a refusal is turned into a failure with its message as `unlessRefused` turns one. */
+export function unlessVerdictRefused(verdict: Verdict, noMessage = ""): Verdict {
+  if (verdict.refused) {
+    if (verdict.messageGiven) throw new Error(verdict.message);
+    throw noMessage === "" ? new Error("") : new MalformedAnswerError(noMessage);
+  }
+  return verdict;
 }
 
 /**

@@ -73,6 +73,11 @@ export function successMessageOr(answer: unknown, ownText: string): string {
   return typeof message === "string" && message.trim() !== "" ? message : ownText;
 }
 
+/** The verdict's success text when it is more than blanks; `ownText` otherwise, as `successMessageOr` reads an answer. */
+export function successTextOr(verdict: Verdict, ownText: string): string {
+  return successMessageOr(verdict, ownText);
+}
+
 /**
  * The answer's "message" as text, or `absent` when it has none: for a page that shows its own
  * word in place of a missing one, or tells a missing message from an empty one.

@@ -1,5 +1,4 @@
-import type { Verdict } from "../../models/answer-envelope";
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { GetServiceCategoryBySiteIdModel, type GetServiceCategoryBySiteIdModelResponse } from "../../models/booking-services/get-service-category-by-site-id-model";
 import { ServiceItemResponseMadel } from "../../models/booking-services/service-item-response-madel";
 import { ServicerItemsModel } from "../../models/booking-services/servicer-items-model";
@@ -104,7 +103,7 @@ export class BookingServiceApiController {
     return uploadCatalogueImage(filePath, token);
   }
 
-  /** Asks for copies of a service; the answer as it came, its `status` and `message` for the caller. */
+  /** Asks for copies of a service; its verdict, with the message for the caller. */
   addDuplicateItems(count: string, serviceId: string, token: string): Promise<Verdict> {
     return duplicateEntries(count, serviceId, "serviceItem", token);
   }

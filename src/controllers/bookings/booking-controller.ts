@@ -104,8 +104,8 @@ export class BookingController {
     );
   }
 
-  /** Books a service for a customer; the answer's `successMessage` is the text for the user. */
-  createBookingApi(request: CreateBookingRequest): Promise<unknown> {
+  /** Books a service for a customer; its verdict, whose `successMessage` is the text for the user. */
+  createBookingApi(request: CreateBookingRequest): Promise<Verdict> {
     return callBackend(() => {
       const body = {
         siteId: request.siteId,
@@ -123,15 +123,15 @@ export class BookingController {
         coinsRedeemed: request.coinsRedeemed,
       };
       return ApiService.post2("/v1/booking/createBooking", jsonHeaders(request.token), body);
-    }, decodedAnswer);
+    }, decodedVerdict);
   }
 
-  /** Whether the customer may book (at all, or the service); every key is sent, "" when not given. */
-  checkUserBookingStatusApi(siteId: string, token: string, userId: string, extras: BookingCheckExtras = {}): Promise<unknown> {
+  /** Whether the customer may book (at all, or the service): taken when they may; every key is sent, "" when not given. */
+  checkUserBookingStatusApi(siteId: string, token: string, userId: string, extras: BookingCheckExtras = {}): Promise<Verdict> {
     const { serviceId = "", serviceName = "", type = "" } = extras;
     return callBackend(
       () => ApiService.get(withQuery("/v1/booking/checkUserBookingStatus", { userId, siteId, serviceId, serviceName, type }), bearerHeader(token)),
-      decodedAnswer,
+      decodedVerdict,
     );
   }
 
@@ -159,7 +159,7 @@ export class BookingController {
     );
   }
 
-  /** Saves the whole list of the booking's notes (empty when the last one was removed). */
+  /** Saves the whole list of the booking's notes (empty when the last one was removed); its verdict. */
   saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/bookingNotesUpdate", { id }), jsonHeaders(token), { notes: [...notes] }),
@@ -175,8 +175,8 @@ export class BookingController {
     );
   }
 
-  /** Moves the booking (by its record id) to the new time range, as rescheduled by the business. */
-  updateBooking(bookingDate: BookingDateRange, bookingId: string, token: string, unblockUser: string): Promise<unknown> {
+  /** Moves the booking (by its record id) to the new time range, as rescheduled by the business; its verdict. */
+  updateBooking(bookingDate: BookingDateRange, bookingId: string, token: string, unblockUser: string): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post2(withQuery("/v1/booking/updateBooking", { id: bookingId }), jsonHeaders(token), {

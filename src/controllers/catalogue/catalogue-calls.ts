@@ -72,10 +72,7 @@ export function catalogueItemBody(fields: CatalogueItemFields, afterDetails: Rec
 /** The kind of entry a duplication copies: a menu item, a special offer or a bookable service. */
 export type DuplicatedKind = "" | "sale" | "serviceItem";
 
-/**
- * Asks for `count` copies of the entry, the count as decimal text; its verdict carries the
- * message for the caller to show.
- */
+/** Asks for `count` copies of the entry, the count as decimal text; its verdict, with the message for the caller to show. */
 export function duplicateEntries(count: string, itemId: string, itemType: DuplicatedKind, token: string): Promise<Verdict> {
   return callBackend(() => ApiService.post(duplicateItemsPath, bearerHeader(token), { itemId, count, itemType }), verdictAnswer);
 }

@@ -1,5 +1,6 @@
 import { answerOf } from "../../models/answer-envelope";
 import { GetRestaurantsModel, type SiteListAnswer } from "../../models/home/get-restaurants-model";
+import { issuedAccessIdOf, type IssuedAccessId } from "../../models/home/site-list-answers";
 import { ApiService } from "../../services/api-service";
 import { encodePathSegment } from "../../services/url-encoding";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend } from "../backend-call";
@@ -17,9 +18,9 @@ export class ChooseRestaurantController {
     );
   }
 
-  /** Asks for the site's access id; the caller reads it from the answer's "business"[0]. */
-  accessIdUpdateApi(siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(`/v1/business/accessId/update/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}));
+  /** Asks for the site's access id, which the answer names in its "business"[0]. */
+  accessIdUpdateApi(siteId: string, token: string): Promise<IssuedAccessId> {
+    return callBackend(() => ApiService.post(`/v1/business/accessId/update/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}), issuedAccessIdOf);
   }
 }
 

@@ -1,4 +1,4 @@
-import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
+import { answerOf, verdictOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { CustomerDetailsDataModel, type CustomerDetailsDataModelResponse } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel, type CustomerOrdersDataModelResponse } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
@@ -30,11 +30,11 @@ export class ClientUserController {
     );
   }
 
-  /** Sets the site's note on the customer (a list of one text) or deletes it (an empty list). */
+  /** Sets the site's note on the customer (a list of one text) or deletes it (an empty list); its verdict. */
   saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/partner/updateUserNotes", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, notes: [...notes] }),
-      standingAnswer,
+      (answer) => verdictOf(standingAnswer(answer)),
     );
   }
 

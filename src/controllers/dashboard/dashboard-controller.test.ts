@@ -4,6 +4,7 @@ import { backendForEachTest } from "../../test-support/backend-per-test";
 import { signedInToken } from "../../test-support/signed-in";
 import { OverviewApiController } from "../overview/overview-api-controller";
 import { recordOf } from "../../models/answer-envelope";
+import { smsReservationOf } from "../../models/add-ons/sms-reservation";
 import { DashboardController } from "./dashboard-controller";
 import { failureDetail } from "../../test-support/failure-detail";
 
@@ -40,11 +41,11 @@ describe("DashboardController", () => {
 
   it("reserves SMS credit from the free credit first, reports the purchased part and gives it back", async () => {
     // The demo site has 188 free and 97 purchased messages left.
-    expect(await dashboard.updateSMSCount({ count: "190", siteId, token })).toMatchObject({ status: true, response: { purchaseSmsCredit: 2 } });
+    expect(await dashboard.updateSMSCount({ count: "190", siteId, token })).toMatchObject({ verdict: { taken: true }, purchasedShare: 2 });
     expect((await last("/v1/partner/updateSMSCount")).body).toEqual({ siteId, count: "190" });
     await dashboard.revertSMSCount({ freeSmsCredit: "188", purchaseSmsCredit: "2", siteId, token });
-    expect(await dashboard.updateSMSCount({ count: "1", siteId, token })).toMatchObject({ response: { purchaseSmsCredit: 0 } });
-    expect(await dashboard.updateSMSCount({ count: "1000", siteId, token })).toEqual({ status: false, message: "Not enough SMS credit" });
+    expect(await dashboard.updateSMSCount({ count: "1", siteId, token })).toMatchObject({ purchasedShare: 0 });
+    expect(await dashboard.updateSMSCount({ count: "1000", siteId, token })).toEqual(smsReservationOf({ status: false, message: "Not enough SMS credit" }, 1000));
   });
 
   it("sends the presentation switch as the text true or false, and the payment methods as JSON", async () => {
@@ -75,13 +76,13 @@ describe("OverviewApiController", () => {
 
   it("asks for the period with the token only and gets the demo site's buckets; a period the server does not know is refused", async () => {
     const token = await signedInToken(backend.server);
-    const answer = (await overview.getOverviewPageDetail("lifetime", "site-harbour", token)) as { response: { Orders: Row[] } };
+    const answer = { response: { Orders: (await overview.getOverviewPageDetail("lifetime", "site-harbour", token)) as unknown as Row[] } };
     const [request] = await backend.server.requests("/v1/partner/overviewV2");
     expect([request.url, request.headers.authorization, request.headers["x-api-key"]]).toEqual(["/v1/partner/overviewV2?siteId=site-harbour&period=lifetime", `Bearer ${token}`, undefined]);
     const years = answer.response.Orders.map((bucket) => bucket.year as number);
     expect(Math.min(...years)).toBe(2019);
     expect(Math.max(...years)).toBe(new Date().getUTCFullYear());
-    const week = (await overview.getOverviewPageDetail("week", "site-harbour", token)) as { response: { Orders: Row[] } };
+    const week = { response: { Orders: (await overview.getOverviewPageDetail("week", "site-harbour", token)) as unknown as Row[] } };
     expect(week.response.Orders.every((bucket) => typeof bucket.day === "string" && Array.isArray(bucket.orders))).toBe(true);
     expect(await failureOf(overview.getOverviewPageDetail("decade" as never, "site-harbour", token))).toBe("Invalid period");
   });

@@ -1,6 +1,8 @@
 import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { GalleryLinkModel, PresentationDataModel, type PresentationDataResponse } from "../../models/gallery/presentation-data-model";
 import { indexingStatusAnswer, type IndexingStatus } from "../../models/add-ons/indexing-status";
+import { smsReservationOf, type SmsReservation } from "../../models/add-ons/sms-reservation";
+import { paymentStatementAnswer } from "../../models/add-ons/payment-statement";
 import { customerPhonesAnswer, guestPhonesAnswer, type PhoneList } from "../../models/add-ons/phone-numbers";
 import { savedVideoAnswer, uploadedFileAnswer, type SavedVideo, type UploadedFile } from "../../models/gallery/uploaded-file";
 import type { Json } from "../../models/json-record";
@@ -132,9 +134,9 @@ export class DashboardController {
    * The statement of the same span as one HTML text under `response`; this call alone goes without Accept.
    * It names the app's language and the device's offset, so the statement's labels and dates read as the user's.
    */
-  getPaymentStatements({ endDate, language, siteId, startDate, token }: { endDate: string; language: string; siteId: string; startDate: string; token: string }): Promise<unknown> {
+  getPaymentStatements({ endDate, language, siteId, startDate, token }: { endDate: string; language: string; siteId: string; startDate: string; token: string }): Promise<Answer<string>> {
     const form = { siteId, startDate, endDate, language, timeZoneOffset: timeZoneOffsetText() };
-    return callBackend(() => ApiService.post("/v1/partner/getCompletedOrdersPdfFormatBySiteId", bearerHeader(token), form));
+    return callBackend(() => ApiService.post("/v1/partner/getCompletedOrdersPdfFormatBySiteId", bearerHeader(token), form), paymentStatementAnswer);
   }
 
   /** What the gallery presentation shows, under `response`. */
@@ -180,13 +182,13 @@ export class DashboardController {
     );
   }
 
-  /** Reserves `count` messages of the site's SMS credit; `response.purchaseSmsCredit` is how many came from purchased credit. */
-  updateSMSCount({ count, siteId, token }: { count: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count }));
+  /** Reserves `count` messages of the site's SMS credit; its verdict, and how many came from purchased credit (`response.purchaseSmsCredit`). */
+  updateSMSCount({ count, siteId, token }: { count: string; siteId: string; token: string }): Promise<SmsReservation> {
+    return callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count }), (answer) => smsReservationOf(answer, Number(count)));
   }
 
-  /** Gives reserved messages back to the free and the purchased credit. */
-  revertSMSCount({ freeSmsCredit, purchaseSmsCredit, siteId, token }: { freeSmsCredit: string; purchaseSmsCredit: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit }));
+  /** Gives reserved messages back to the free and the purchased credit; its verdict. */
+  revertSMSCount({ freeSmsCredit, purchaseSmsCredit, siteId, token }: { freeSmsCredit: string; purchaseSmsCredit: string; siteId: string; token: string }): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit }), verdictAnswer);
   }
 }

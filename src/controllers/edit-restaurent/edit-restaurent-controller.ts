@@ -4,6 +4,7 @@ import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeade
 import { registryKey } from "../../services/registry/controller-registry";
 import { DropdownDataModel } from "../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../models/edit-business-profile/update-business-answers";
+import { generatedSeoContentOf, type GeneratedSeoContent } from "../../models/home/site-list-answers";
 
 export const editRestaurentControllerKey = registryKey("EditRestaurentController", () => new EditRestaurentController());
 
@@ -48,10 +49,11 @@ export class EditRestaurentController {
     );
   }
 
-  /** Has the server write the site's search-engine content; the decoded answer comes back. */
-  generateSEOContentApi(siteId: string, token: string): Promise<unknown> {
-    return callBackend(() =>
-      ApiService.post(`/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}),
+  /** Has the server write the site's search-engine content; its verdict and the content written. */
+  generateSEOContentApi(siteId: string, token: string): Promise<GeneratedSeoContent> {
+    return callBackend(
+      () => ApiService.post(`/v1/chatGpt/business/generateSEOContent/${encodePathSegment(siteId)}`, bearerAndApiKeyHeaders(token), {}),
+      generatedSeoContentOf,
     );
   }
 }

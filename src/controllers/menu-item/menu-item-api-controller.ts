@@ -90,7 +90,7 @@ export class MenuItemApiController {
     );
   }
 
-  /** Asks for copies of a menu item ("") or a special offer ("sale"); the answer as it came. */
+  /** Asks for copies of a menu item ("") or a special offer ("sale"); its verdict. */
   addDuplicateItems(count: string, itemId: string, token: string, { itemType = "" }: { itemType?: MenuEntryKind } = {}): Promise<Verdict> {
     return duplicateEntries(count, itemId, itemType, token);
   }

@@ -93,7 +93,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
 
   it("finds a customer by number with the bearer only, and fails with exactly the server's text for an unknown one", async () => {
     const answer = await controller.checkClient("+447400123101", token);
-    expect(foundCustomerId(answer)).toBe("cust-ava");
+    expect(answer.customerId).toBe("cust-ava");
     const request = await lastRequest("/v1/partner/isClientExists");
     expect(request.body).toEqual({ phoneNumber: "+447400123101" });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
@@ -138,7 +138,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
   });
 
   it("asks whether the customer may order; the coins look-up keeps each value one query value", async () => {
-    expect(await controller.checkUserOrderStatusApi("site-harbour", token, "cust-ava")).toMatchObject({ status: true });
+    expect(await controller.checkUserOrderStatusApi("site-harbour", token, "cust-ava")).toMatchObject({ taken: true });
     expect(Object.entries((await lastRequest("/v1/client/checkUserOrderStatus")).body as object)).toEqual([
       ["siteId", "site-harbour"],
       ["userId", "cust-ava"],
@@ -162,7 +162,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
         userId: "cust-ava",
       }),
     );
-    expect(answer).toMatchObject({ order: { orderId: expect.stringMatching(/^ORD-/) } });
+    expect(answer).toMatchObject({ verdict: { taken: true }, orderId: expect.stringMatching(/^ORD-/) });
     const request = await lastRequest("/v1/client/createOrder");
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -189,7 +189,7 @@ describe("NewOrderOrBookingApiController against the local back end", () => {
       totalPrice: "7",
       userId: "cust-ava",
     });
-    const orderId = placedOrderId(answer);
+    const { orderId } = answer;
     const stored = (await backend.server.siteOrders("site-harbour")).find((o) => (o as { orderId?: string }).orderId === orderId);
     expect(stored).toMatchObject({ isSchedule: true, scheduleDate: "2030-03-05T13:30:00.000Z", orderPlacedBy: "partner", serviceType: "foodPickup" });
   });

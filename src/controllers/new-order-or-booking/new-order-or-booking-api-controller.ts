@@ -1,4 +1,4 @@
-import { answerOf, type Answer } from "../../models/answer-envelope";
+import { answerOf, verdictOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { jsonObjectAnswer, apiKeyHeader, acceptJsonHeader, bearerHeader, callBackend, jsonContentTypeHeader, unlessRefused } from "../backend-call";
 import { isJsonObject, objectOrEmpty } from "../../models/json-fields";
 import type { CartRow, OrderLine } from "../../models/cart/cart-row";
@@ -35,6 +35,28 @@ export interface PlaceOrderRequest {
 
 const decoded = jsonObjectAnswer();
 
+/** A customer look-up's verdict, with the customer it names (null when it names none). */
+export interface CustomerLookup {
+  readonly verdict: Verdict;
+  readonly customerId: string | null;
+}
+
+/** A placed order's verdict, with the id of the order it names ("" when it names none). */
+export interface PlacedOrder {
+  readonly verdict: Verdict;
+  readonly orderId: string;
+}
+
+/** Reads a customer look-up's answer, which must be a JSON object. */
+export function customerLookup(answer: unknown): CustomerLookup {
+  return { verdict: verdictOf(decoded(answer)), customerId: foundCustomerId(answer) };
+}
+
+/** Reads a placed order's answer, which must be a JSON object. */
+export function placedOrder(answer: unknown): PlacedOrder {
+  return { verdict: verdictOf(decoded(answer)), orderId: placedOrderId(answer) };
+}
+
 /**
  * A cart row as the order request sends it: the cart-only keys dropped and the picture
  * reduced to its stored object's name (".../o/menuItems%2Fpizza.jpg?alt=media" gives
@@ -59,8 +81,8 @@ export class NewOrderOrBookingApiController {
    * Whether the number has a customer account; the back end sends the customer a code when
    * it has. A refusal (`status` false) fails with its message ("User doesn't exist" among them).
    */
-  checkClient(phoneNumber: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), unlessRefused(decoded));
+  checkClient(phoneNumber: string, token: string): Promise<CustomerLookup> {
+    return callBackend(() => ApiService.post("/v1/partner/isClientExists", bearerHeader(token), { phoneNumber }), unlessRefused(customerLookup));
   }
 
   /**
@@ -94,9 +116,9 @@ export class NewOrderOrBookingApiController {
     );
   }
 
-  /** Whether the customer may order from the site: "status" and, when not, "message", read through the envelope. */
-  checkUserOrderStatusApi(siteId: string, token: string, userId: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/client/checkUserOrderStatus", bearerHeader(token), { siteId, userId }), decoded);
+  /** Whether the customer may order from the site: taken when they may, and when not, its message. */
+  checkUserOrderStatusApi(siteId: string, token: string, userId: string): Promise<Verdict> {
+    return callBackend(() => ApiService.post("/v1/client/checkUserOrderStatus", bearerHeader(token), { siteId, userId }), (answer) => verdictOf(decoded(answer)));
   }
 
   /** The customer's loyalty coins at the site; an answer with `status` false comes back as it came. */
@@ -107,8 +129,8 @@ export class NewOrderOrBookingApiController {
     );
   }
 
-  /** Places the order; the answer's "order" → "orderId" names it (`placedOrderId`). */
-  placeOrderApi(request: PlaceOrderRequest): Promise<unknown> {
+  /** Places the order; its verdict, and the order its answer's "order" → "orderId" names (`placedOrderId`). */
+  placeOrderApi(request: PlaceOrderRequest): Promise<PlacedOrder> {
     return callBackend(() => {
       const body = {
         user: request.userId,
@@ -124,7 +146,7 @@ export class NewOrderOrBookingApiController {
         timeZoneOffset: timeZoneOffsetText(),
       };
       return ApiService.post2("/v1/client/createOrder", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(request.token) }, body);
-    }, decoded);
+    }, placedOrder);
   }
 }
 

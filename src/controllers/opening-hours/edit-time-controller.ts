@@ -1,7 +1,7 @@
 import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { openFlagsAnswer, type OpenFlagsVerdict } from "../../models/opening-hours/day-open-flags";
 import { GetRestaurantTimingModel, type GetRestaurantTimingModelResponse } from "../../models/opening-hours/get-restaurant-timing-model";
-import { TimeUpdatedResponseModel, type TimeUpdatedResponseModelResponse } from "../../models/opening-hours/time-updated-response-model";
+import { TimeUpdatedResponseModel } from "../../models/opening-hours/time-updated-response-model";
 import { ApiService } from "../../services/api-service";
 import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader, verdictAnswer } from "../backend-call";
@@ -31,14 +31,17 @@ export class EditTimeController {
     );
   }
 
-  /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. */
-  updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<Answer<TimeUpdatedResponseModelResponse>> {
+  /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. Its verdict, of an answer read whole. */
+  updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<Verdict> {
     return callBackend(
       () => {
         const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
         return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
       },
-      (answer) => answerOf(TimeUpdatedResponseModel.fromJson(answer)),
+      (answer) => {
+        TimeUpdatedResponseModel.fromJson(answer);
+        return verdictAnswer(answer);
+      },
     );
   }
 

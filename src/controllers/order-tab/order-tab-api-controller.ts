@@ -49,8 +49,8 @@ export class OrderTabApiController {
 
   /**
    * Moves an item (cancel type "item", the item's `_id`) or a whole pending order (cancel
-   * type "cart", item id "12345") to a new status. The answer comes back as it came for
-   * its "successMessage"; one that says `status` false is a failure with its message.
+   * type "cart", item id "12345") to a new status. Its verdict, for its "successMessage"; an
+   * answer that says `status` false is a failure with its message.
    */
   changeOrderStatus(
     cancelType: OrderCancelType,
@@ -59,7 +59,7 @@ export class OrderTabApiController {
     itemStatus: string,
     token: string,
     { isForceUpdateInProgressOrder = false }: { isForceUpdateInProgressOrder?: boolean } = {},
-  ): Promise<unknown> {
+  ): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.patch("/v1/partner/updateItemStatus", bearerHeader(token), {
@@ -69,11 +69,11 @@ export class OrderTabApiController {
           cancelType,
           isForceUpdateInProgressOrder: isForceUpdateInProgressOrder ? "true" : "false",
         }),
-      unlessRefused((answer) => answer),
+      unlessRefused(verdictAnswer),
     );
   }
 
-  /** Replaces the order's notes (by its record id) with the list; an empty list clears them. The caller reads "status". */
+  /** Replaces the order's notes (by its record id) with the list; an empty list clears them. Its verdict. */
   saveNotesApi(id: string, notes: readonly string[], token: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2(withQuery("/v1/partner/orderNotesUpdate", { id }), { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { notes: [...notes] }),

@@ -1,3 +1,4 @@
+import { readOverviewBuckets, type OverviewBucket } from "../../models/overview/overview-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { encodeQueryValue } from "../../services/url-encoding";
@@ -10,11 +11,11 @@ export type OverviewPeriod = "lifetime" | "week" | "month" | "year";
 
 /** The orders overview's one call. It keeps nothing of its own. */
 export class OverviewApiController {
-  /** The site's orders of the period in buckets, as the server sent them; any failure (a refusal too) comes back as its text. */
-  getOverviewPageDetail(period: OverviewPeriod, siteId: string, token: string): Promise<unknown> {
+  /** The site's orders of the period in buckets, read whole; any failure (a refusal, an answer lacking any part, too) comes back as its text. */
+  getOverviewPageDetail(period: OverviewPeriod, siteId: string, token: string): Promise<OverviewBucket[]> {
     return callBackend(() =>
       ApiService.get(`/v1/partner/overviewV2?siteId=${encodeQueryValue(siteId)}&period=${encodeQueryValue(period)}`, bearerHeader(token)),
-      unlessRefused((answer) => answer, "The overview's refusal carries no message"),
+      unlessRefused(readOverviewBuckets, "The overview's refusal carries no message"),
     );
   }
 }

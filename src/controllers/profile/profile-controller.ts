@@ -10,6 +10,7 @@ import { dialCodesOf, PhoneCountryState, storedBusinessCountries } from "../../s
 import { TextController } from "../../utils/text-controller";
 import { AuthenticationController, authenticationControllerKey } from "../authentication/authentication-controller";
 import { apiKeyHeader, bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { verdictOf, type Verdict } from "../../models/answer-envelope";
 import { patchProfileDetails } from "./profile-details-call";
 import { updateProfilePicture, updateProfilePictureFromBytes } from "./profile-picture-calls";
 import type { LoginModel } from "../../models/login/login-model";
@@ -114,8 +115,8 @@ export class ProfileController {
     }
   }
 
-  /** Sends a code to the new number; the answer (a JSON object) comes as it came, and its "message" is shown. */
-  requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<unknown> {
+  /** Sends a code to the new number; the verdict of its answer (a JSON object), whose "message" is shown. */
+  requestOtpForPhoneNumberChange({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: string }): Promise<Verdict> {
     return callBackend(
       () =>
         ApiService.post(
@@ -123,7 +124,7 @@ export class ProfileController {
           { ...bearerHeader(sessionToken()), ...apiKeyHeader() },
           { phoneNumber: `${countryCode}${phoneNumber}` },
         ),
-      jsonObjectAnswer(),
+      (answer) => verdictOf(jsonObjectAnswer()(answer)),
     );
   }
 

@@ -45,8 +45,8 @@ describe("ReviewController", () => {
   });
 
   it("has the back end open a review's feedback chat once, with its status record", async () => {
-    const first = (await reviews.getFeedBackExchangeChat("rev-1", token)) as { reviewDetails: { chatId: string } };
-    const again = (await reviews.getFeedBackExchangeChat("rev-1", token)) as { reviewDetails: { chatId: string } };
+    const first = { reviewDetails: { chatId: (await reviews.getFeedBackExchangeChat("rev-1", token)).chatId() } };
+    const again = { reviewDetails: { chatId: (await reviews.getFeedBackExchangeChat("rev-1", token)).chatId() } };
     expect(first.reviewDetails.chatId).not.toBe("");
     expect(again.reviewDetails.chatId).toBe(first.reviewDetails.chatId);
     expect(await backend.server.readRealtime(`conversations/chatStatus/${first.reviewDetails.chatId}`)).toMatchObject({ siteId: "site-harbour", userId: "cust-ava", clientDeviceToken: "device-ava" });

@@ -1,5 +1,6 @@
 import { answerOf, type Answer } from "../../models/answer-envelope";
 import { GetReviewMadel, GetReviewMadelResponse } from "../../models/reviews/get-review-model";
+import { feedbackChatOf, type FeedbackChat } from "../../models/reviews/feedback-chat-model";
 import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
@@ -29,7 +30,7 @@ export class ReviewController {
   }
 
   /** The review's feedback chat, created by the back end when there is none yet: `reviewDetails.chatId`. */
-  getFeedBackExchangeChat(reviewId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery("/v1/partner/getFeedBackExchangeChat", { reviewId }), bearerHeader(token)));
+  getFeedBackExchangeChat(reviewId: string, token: string): Promise<FeedbackChat> {
+    return callBackend(() => ApiService.get(withQuery("/v1/partner/getFeedBackExchangeChat", { reviewId }), bearerHeader(token)), feedbackChatOf);
   }
 }

@@ -3,6 +3,8 @@ import { answerEnvelope, recordOf } from "../answer-envelope";
 import { savedVideoAnswer, uploadedFileAnswer } from "../gallery/uploaded-file";
 import { indexingStatusAnswer } from "./indexing-status";
 import { customerPhonesAnswer, guestPhonesAnswer } from "./phone-numbers";
+import { paymentStatementAnswer } from "./payment-statement";
+import { smsReservationOf } from "./sms-reservation";
 
 describe("the phone numbers of a campaign's sources", () => {
   it.each([
@@ -55,5 +57,39 @@ describe("the presentation video's uploads", () => {
   ])("records $name", ({ answer, taken, videoId }) => {
     const saved = savedVideoAnswer(answer);
     expect([saved.verdict.taken, saved.verdict.message, saved.videoId]).toEqual([taken, answer.message, videoId]);
+  });
+});
+
+describe("an SMS reservation's answer", () => {
+  it.each([
+    { name: "a share within what was reserved", answer: { status: true, response: { purchaseSmsCredit: 2 } }, share: 2, written: "2", taken: true, refused: false },
+    { name: "all of it purchased", answer: { response: { purchaseSmsCredit: 3 } }, share: 3, written: "3", taken: false, refused: false },
+    { name: "none purchased", answer: { status: true, response: { purchaseSmsCredit: 0 } }, share: 0, written: "0", taken: true, refused: false },
+    { name: "a share above what was reserved", answer: { status: true, response: { purchaseSmsCredit: 4 } }, share: undefined, written: "4", taken: true, refused: false },
+    { name: "a negative share", answer: { status: true, response: { purchaseSmsCredit: -1 } }, share: undefined, written: "-1", taken: true, refused: false },
+    { name: "a fractional share", answer: { status: true, response: { purchaseSmsCredit: 1.5 } }, share: undefined, written: "1.5", taken: true, refused: false },
+    { name: "a share written as text", answer: { status: true, response: { purchaseSmsCredit: "2" } }, share: undefined, written: '"2"', taken: true, refused: false },
+    { name: "no share", answer: { status: true }, share: undefined, written: "(none)", taken: true, refused: false },
+    { name: "a refusal", answer: { status: false, message: "Not enough SMS credit" }, share: undefined, written: "(none)", taken: false, refused: true },
+    { name: "an answer that is no object", answer: "ok", share: undefined, written: "(none)", taken: false, refused: false },
+  ])("$name", ({ answer, share, written, taken, refused }) => {
+    const reservation = smsReservationOf(answer, 3);
+    expect([reservation.purchasedShare, reservation.shareAsWritten, reservation.verdict.taken, reservation.verdict.refused]).toEqual([share, written, taken, refused]);
+  });
+});
+
+describe("the statement of received payments", () => {
+  it.each([
+    { name: "its HTML", answer: { status: true, response: "<p>Total</p>" }, html: "<p>Total</p>" },
+    { name: "an empty statement is still one", answer: { status: true, response: "" }, html: "" },
+    { name: "a statement that is no text", answer: { status: true, response: { html: "<p>" } }, html: undefined },
+    { name: "a refusal without one", answer: { status: false, message: "No orders" }, html: undefined },
+    { name: "an answer that is no object", answer: null, html: undefined },
+  ])("$name", ({ answer, html }) => {
+    expect(recordOf(paymentStatementAnswer(answer))).toBe(html);
+  });
+
+  it("keeps a refusal's message readable", () => {
+    expect(answerEnvelope(paymentStatementAnswer({ status: false, message: "No orders" }))).toMatchObject({ status: false, message: "No orders" });
   });
 });

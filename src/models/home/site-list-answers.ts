@@ -1,5 +1,5 @@
 import { GetRestaurantsModelResponseSeoContent } from "./get-restaurants-model";
-import { answerEnvelope } from "../answer-envelope";
+import { answerEnvelope, verdictOf, type Verdict } from "../answer-envelope";
 import { isJsonObject, JsonReadError, textForm, type Json } from "../json-record";
 
 // What the site list reads off the answers it asks for beside the list: entering a site that
@@ -50,4 +50,34 @@ export function welcomeContentOfAnswer(answer: unknown): { content: Json; allTyp
   const types = response.allTypesAndCategories;
   if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
   return { content: response, allTypesAndCategories: types };
+}
+
+/**
+ * What issuing a site's access id answered. The id is read when asked for: the site list
+ * enters the site with it, while the profile's save, which only has it issued again, reads
+ * nothing of the answer and fails on none.
+ */
+export interface IssuedAccessId {
+  accessId(): string | null;
+}
+
+/** Reads the answer to issuing a site's access id. */
+export function issuedAccessIdOf(answer: unknown): IssuedAccessId {
+  return { accessId: () => accessIdOfAnswer(answer) };
+}
+
+/**
+ * What the generation of a site's search-engine content answered, for each caller's rule:
+ * its verdict as its "status" says (the opening hours stop at a refusal), and its content as
+ * its "success" says, read when asked for (the site list keeps it, and fails on an answer in
+ * no such form; the profile's save reads neither).
+ */
+export interface GeneratedSeoContent {
+  readonly verdict: Verdict;
+  content(): GetRestaurantsModelResponseSeoContent | null;
+}
+
+/** Reads the answer to generating a site's search-engine content. */
+export function generatedSeoContentOf(answer: unknown): GeneratedSeoContent {
+  return { verdict: verdictOf(answer), content: () => seoContentOfAnswer(answer) };
 }

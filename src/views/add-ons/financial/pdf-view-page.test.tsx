@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
+import { paymentStatementAnswer } from "../../../models/add-ons/payment-statement";
 import { openRoute } from "../../../services/navigation/open-route";
 import { pdfViewPageRouteName } from "../../../services/navigation/route-names";
 import { watchErrorLog } from "../../../test-support/failure-detail";
@@ -15,7 +16,7 @@ describe("the statement page", () => {
   const setUp = setUpEachTest({ stage: true, site: { siteId: "site-harbour" }, stored: { [StoreKeys.userData]: { id: "partner-sam", token: "t", isLoggedIn: true } } });
   let statement: string;
   beforeEach(() => {
-    putStandIn(dashboardControllerKey, { getPaymentStatements: () => Promise.resolve({ status: true, response: statement }) });
+    putStandIn(dashboardControllerKey, { getPaymentStatements: () => Promise.resolve(paymentStatementAnswer({ status: true, response: statement })) });
     // The typeface's files, which the app fetches from its own files, are read from the package here.
     vi.stubGlobal("fetch", async (url: string) => new Response(readFileSync(join(process.cwd(), new URL(url, "file:///").pathname))));
   });

@@ -4,7 +4,7 @@ import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
 import { useStillShown } from "../../../mixins/use-still-shown";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { tempFiles } from "../../../platform/files/app-file";
 import { shareSheetSlot } from "../../../platform/share/share-sheet";
 import { failureText } from "../../../services/app-exceptions";
@@ -27,9 +27,9 @@ export interface PdfViewPageProps {
 }
 
 /** The statement's HTML out of the answer; anything else is a failure. */
-export function statementHtml(answer: unknown): string {
-  const html = answerEnvelope(answer).response;
-  if (typeof html !== "string") throw new TypeError("The statement is missing from the answer");
+export function statementHtml(answer: Answer<string>): string {
+  const html = recordOf(answer);
+  if (html === undefined) throw new TypeError("The statement is missing from the answer");
   return html;
 }
 

@@ -6,7 +6,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { pageResultOf } from "../../../models/page-result";
 import {
   BookingDetailAndBookingsModelResponseBookingDetail,
@@ -286,13 +286,12 @@ export class BookingDetailsPageState {
     const detail = this.detail;
     const busy = this.base.showCircularDialog();
     try {
-      const answer = await this.controller.checkUserBookingStatusApi(detail?.siteId ?? "", this.token, detail?.user ?? "", {
+      const { taken, message } = await this.controller.checkUserBookingStatusApi(detail?.siteId ?? "", this.token, detail?.user ?? "", {
         serviceId: detail?.serviceId?.id ?? "",
         serviceName: detail?.serviceId?.itemName ?? "",
       });
       busy.close();
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
+      if (!taken) {
         void Alert.Dialog(message, { title: tr("alert") });
         return;
       }

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BookingRescheduleRebookControllers, BookingRescheduleRebookHost, BookingConfirmationHandOver, BookingRescheduleRebookPageProps } from "./booking-reschedule-rebook-page-state";
 import { BookingRescheduleRebookPageState, costAfterCoins, formatDateTime, bookingDateRange, noTime, redeemCoinsText } from "./booking-reschedule-rebook-page-state";
-import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
+import { recordOf, answerOf, verdictOf, type Answer } from "../../../models/answer-envelope";
 import { BookingCloserDataModel, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
 import { UserCoinsModel, type UserCoinsModelResponse } from "../../../models/new-order-or-booking/user-coins-model";
 import { FailureText } from "../../../services/app-exceptions";
@@ -248,7 +248,7 @@ describe("choosing a day and a time", () => {
 
 describe("submitting", () => {
   it.each([
-    { mode: "reschedule" as const, call: "updateBooking" as const, answer: { status: true, message: "Booking rescheduled successfully" }, closedWith: { status: true, bookingId: "bk-003" } },
+    { mode: "reschedule" as const, call: "updateBooking" as const, answer: verdictOf({ status: true, message: "Booking rescheduled successfully" }), closedWith: { status: true, bookingId: "bk-003" } },
     { mode: "rebook" as const, call: "rebookAppointment" as const, answer: { bookingId: "bk-new", message: "Booking rebooked successfully" }, closedWith: { status: true, bookingId: "bk-new" } },
   ])("$mode at 10:10 on 22 Dec 2026 in UTC+1 sends the service's period in UTC and closes with the booking", async ({ mode, call, answer, closedWith }) => {
     const sent = vi.fn(() => Promise.resolve(answer));
@@ -264,7 +264,7 @@ describe("submitting", () => {
   });
 
   it.each([
-    { case: "a refused reschedule", result: () => Promise.resolve({ status: false, message: "A closed booking cannot be rescheduled" }), error: "A closed booking cannot be rescheduled" },
+    { case: "a refused reschedule", result: () => Promise.resolve(verdictOf({ status: false, message: "A closed booking cannot be rescheduled" })), error: "A closed booking cannot be rescheduled" },
     { case: "a failed call", result: () => Promise.reject(new FailureText("No Internet Connection")), error: "No Internet Connection" },
   ])("$case keeps the page and its choice and says why", async ({ result, error }) => {
     const state = stateWith({ bookings: { updateBooking: result } });
@@ -453,7 +453,7 @@ describe("paging the month", () => {
   });
 
   it("a month change keeps the chosen day of the month before, which can still be submitted", async () => {
-    const sent = vi.fn(() => Promise.resolve({ status: true, message: "ok" }));
+    const sent = vi.fn(() => Promise.resolve(verdictOf({ status: true, message: "ok" })));
     const state = stateWith({ bookings: { updateBooking: sent } });
     await state.getBookingClosuresAndBookings();
     state.selectDay(local(2026, 12, 22));

@@ -420,11 +420,10 @@ export class BookingRescheduleRebookPageState {
   async updateBooking(): Promise<void> {
     const closeBusy = this.host.showBusy();
     try {
-      const answer = await this.controllers.bookings.updateBooking(bookingDateRange(this.period()), this.props.bookingId ?? "", this.host.token(), this.props.unBlockUser ?? "");
+      const { refused, message } = await this.controllers.bookings.updateBooking(bookingDateRange(this.period()), this.props.bookingId ?? "", this.host.token(), this.props.unBlockUser ?? "");
       closeBusy();
-      const { status, message } = answerEnvelope(answer);
       // A refusal moved nothing: the user stays on the choice with the server's reason.
-      if (status === false) {
+      if (refused) {
         this.host.showError(message);
         return;
       }

@@ -4,7 +4,7 @@ import { bookingSetupControllerKey } from "../../../controllers/booking-setup/bo
 import { bookingControllerKey } from "../../../controllers/bookings/booking-controller";
 import { newOrderOrBookingApiControllerKey } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
-import { answerOf, type Answer } from "../../../models/answer-envelope";
+import { answerOf, verdictOf, type Answer } from "../../../models/answer-envelope";
 import { BookingCloserDataModel, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
 import { UserCoinsModel } from "../../../models/new-order-or-booking/user-coins-model";
 import { FailureText } from "../../../services/app-exceptions";
@@ -157,7 +157,7 @@ describe("the reschedule page", () => {
   });
 
   it("a reschedule closes the page and hands the opener the booking", async () => {
-    const updateBooking = vi.fn(() => Promise.resolve({ status: true, message: "Booking rescheduled successfully" }));
+    const updateBooking = vi.fn(() => Promise.resolve(verdictOf({ status: true, message: "Booking rescheduled successfully" })));
     putStandIn(bookingControllerKey, { updateBooking });
     const results = await openPage();
     await tap(dayButton(22));

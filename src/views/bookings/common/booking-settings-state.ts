@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { PageHost, SnackbarPageHost } from "../../../mixins/page-host";
 import type { BookingSettingsModelResponse } from "../../../models/booking/booking-settings-model";
-import { answerEnvelope, messageOf, recordOf, type Verdict } from "../../../models/answer-envelope";
+import type { Verdict } from "../../../models/answer-envelope";
+import { answerRecordInServerWords } from "../../common/load/answer-record";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -11,7 +12,6 @@ import type { CloseDialog, OptionRecord } from "../../../app-dialogs/booking-set
 import type { ValueSelectResult } from "../../../app-dialogs/value-select-dialog";
 import { LatestRequest } from "../../../utils/latest-request";
 import { BookingWeekState, type BookingWeekPage } from "./booking-hours/booking-week-state";
-import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the settings state needs from around it; the pages give the real ones, tests their own. */
 export interface BookingSettingsSurroundings {
@@ -201,9 +201,7 @@ export class BookingSettingsState {
       if (this.token === "") throw new Error(tr("something_went_wrong"));
       const answer = await this.around.controller.getSettings(this.siteId, this.token);
       if (!isLatest()) return;
-      if (answerEnvelope(answer).status === false) throw new Error(messageOf(answer));
-      const settings = recordOf(answer);
-      if (settings === undefined) throw new MalformedAnswerError("The booking settings were not in the answer");
+      const settings = answerRecordInServerWords(answer, "The booking settings were not in the answer");
       this.applyLoad(settings);
     } catch (error) {
       if (!isLatest()) return;

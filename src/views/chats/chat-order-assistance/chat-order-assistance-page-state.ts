@@ -6,7 +6,6 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../../orders/common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { PageHost } from "../../../mixins/page-host";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import { AllChatListResponseModelOrder, chatKinds, type AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import type { Json } from "../../../models/json-record";
 import { chatOrderItems, itemsWithStatus, liveOrderStatusOf } from "../../../models/chats/chat-order-items";
@@ -175,7 +174,7 @@ export class ChatOrderAssistancePageState {
   private async decide(newStatus: string, message: string, title: string): Promise<void> {
     const busy = this.host.showBusy();
     try {
-      const answer = await this.api().changeOrderStatus("cart", "12345", this.orderId, newStatus, this.token);
+      const { successMessage } = await this.api().changeOrderStatus("cart", "12345", this.orderId, newStatus, this.token);
       AppConstants.refreshOrdersTab = true;
       await setOrderStatus(this.conversation.chatId, newStatus);
       void this.conversation.sendText(message, title);
@@ -186,7 +185,6 @@ export class ChatOrderAssistancePageState {
         void registry.find(myAppsFlyerControllerKey).logEvent(AppsFlyerEvents.orderConfirmed, {});
       }
       busy.close();
-      const successMessage = answerEnvelope(answer).successMessage;
       this.host.showSuccess(successMessage, tr("success"));
     } catch (error) {
       busy.close();

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { tr } from "../../../translations/translation-service";
 import { answerOf, recordOf } from "../../../models/answer-envelope";
 import { GetReviewMadel } from "../../../models/reviews/get-review-model";
-import { answerRecord, answerRecordOr, answerRecordUnlessRefused } from "./answer-record";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
+import { answerRecord, answerRecordInServerWords, answerRecordOr, answerRecordUnlessRefused } from "./answer-record";
 
 const record = [{ siteId: "site-harbour" }];
 const outcome = (read: () => unknown): unknown => {
@@ -61,5 +62,24 @@ describe("the record of a closed answer, read by the same rules as an answer han
       outcome(ids(() => answerRecordOr(closed(json), "absent"))),
       outcome(ids(() => answerRecord(closed(json), recordOf(closed(json))))),
     ]).toEqual([expected, expectedOr, expected]);
+  });
+});
+
+describe("the record of a page that shows a refusal in the server's own words", () => {
+  const held = (json: { status?: unknown; message?: unknown; response?: unknown }) => answerOf({ ...json, response: json.response as string[] | undefined });
+  it.each([
+    { name: "a granted record", json: { status: true, response: ["mon"] }, outcome: ["mon"] },
+    { name: "a record whose answer says no status", json: { response: ["tue"] }, outcome: ["tue"] },
+    { name: "a refusal with its words", json: { status: false, message: "Closed for works", response: ["mon"] }, outcome: "Closed for works" },
+    { name: "a refusal without words shows none", json: { status: false }, outcome: "" },
+  ])("$name", ({ json, outcome }) => {
+    const read = () => answerRecordInServerWords(held(json), "The week was not in the answer");
+    if (typeof outcome === "string") expect(read).toThrow(new Error(outcome));
+    else expect(read()).toEqual(outcome);
+  });
+
+  it("takes a granted answer without its record for the developer's fault it names", () => {
+    expect(() => answerRecordInServerWords(held({ status: true }), "The week was not in the answer")).toThrow(MalformedAnswerError);
+    expect(() => answerRecordInServerWords(held({ status: true }), "The week was not in the answer")).toThrow("The week was not in the answer");
   });
 });

@@ -1,5 +1,6 @@
 import { answerEnvelope, grantsNoRecord, recordOf, type Answer } from "../../../models/answer-envelope";
 import { tr } from "../../../translations/translation-service";
+import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 type Envelope = { status?: boolean | null; message?: string | null };
 
@@ -49,4 +50,17 @@ export function answerRecordOr<T, A>(...args: [Answer<T>, A] | [Envelope | Answe
 export function answerRecordUnlessRefused<T, A>(answer: Envelope | Answer<unknown>, record: T | null | undefined, absent: A): T | A {
   if (answerEnvelope(answer).status === false) return answerRecord(answer, record);
   return record === null || record === undefined ? absent : record;
+}
+
+/**
+ * The record a page loads whose rules show a refusal (`status` false) in the server's own
+ * words, none when it has none, and take an answer without the record for the developer's
+ * fault that `missing` describes (logged, shown as "Something went wrong").
+ */
+export function answerRecordInServerWords<T>(answer: Answer<T>, missing: string): T {
+  const { status, message } = answerEnvelope(answer);
+  if (status === false) throw new Error(message);
+  const record = recordOf(answer);
+  if (record === undefined) throw new MalformedAnswerError(missing);
+  return record;
 }

@@ -1,6 +1,5 @@
 import type { PageHost } from "../../../mixins/page-host";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
-import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -77,7 +76,7 @@ export class BookingConfirmationState {
     const { booking, host } = this;
     const busy = host.showBusy();
     try {
-      const answer = await this.api.createBookingApi({
+      const { refused, message, successMessage } = await this.api.createBookingApi({
         siteId: booking.siteId,
         userId: AppConstants.clientUserId,
         serviceId: booking.serviceId,
@@ -94,12 +93,12 @@ export class BookingConfirmationState {
       });
       busy.close();
       // A refusal books nothing: the page stays with the server's reason.
-      if (answerEnvelope(answer).status === false) {
-        host.showError(messageOf(answer), tr("error"));
+      if (refused) {
+        host.showError(message, tr("error"));
         return;
       }
       host.closeFlow();
-      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
+      host.showSuccess(successMessage, tr("success"));
     } catch (error) {
       busy.close();
       host.showError(failureText(error), tr("error"));

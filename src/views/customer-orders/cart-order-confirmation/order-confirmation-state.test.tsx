@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { addToCart, readCart, writeCart } from "../../../controllers/cart/cart-store";
-import type { NewOrderOrBookingApiController, PlaceOrderRequest } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import { placedOrder, type NewOrderOrBookingApiController, type PlaceOrderRequest } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { setUpEachTest } from "../../../test-support/stage";
 import { inTimeZoneForFile } from "../../../test-support/time-zone";
 import { AppConstants } from "../../../utils/app-constants";
@@ -13,7 +13,7 @@ inTimeZoneForFile("Europe/Berlin");
 
 const placing = (answer: unknown = { status: true, order: { orderId: "ORD-700" } }) => {
   const sent: PlaceOrderRequest[] = [];
-  const api = { placeOrderApi: vi.fn(async (request: PlaceOrderRequest) => (sent.push(request), answer)) } as unknown as NewOrderOrBookingApiController;
+  const api = { placeOrderApi: vi.fn(async (request: PlaceOrderRequest) => (sent.push(request), placedOrder(answer))) } as unknown as NewOrderOrBookingApiController;
   return { api, sent };
 };
 const host = () => ({ token: () => "t", showError: vi.fn(), showBusy: () => ({ close: () => undefined }), closeFlow: vi.fn(), showPlaced: vi.fn() });

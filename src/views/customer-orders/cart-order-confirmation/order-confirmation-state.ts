@@ -1,7 +1,6 @@
 import { readCart, removeCart } from "../../../controllers/cart/cart-store";
-import { placedOrderId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
@@ -59,7 +58,7 @@ export class OrderConfirmationState {
     const { host, args } = this;
     const busy = host.showBusy();
     try {
-      const answer = await this.api.placeOrderApi({
+      const { verdict, orderId } = await this.api.placeOrderApi({
         paymentMethod: args.paymentMethod,
         coinsRedeemed: String(this.coinsRedeemed),
         isSchedule: args.schedule !== undefined,
@@ -71,9 +70,7 @@ export class OrderConfirmationState {
         totalPrice: String(this.subTotal),
         userId: AppConstants.clientUserId,
       });
-      const { status, message } = answerEnvelope(answer);
-      if (status === false) throw new Error(message);
-      const orderId = placedOrderId(answer);
+      if (verdict.refused) throw new Error(verdict.message);
       await removeCart();
       AppConstants.clientUserId = "";
       busy.close();

@@ -1,7 +1,7 @@
-import { foundCustomerId, type NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
+import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import { removeCart } from "../../../controllers/cart/cart-store";
 import type { PageHost } from "../../../mixins/page-host";
-import { answerEnvelope, messageOf } from "../../../models/answer-envelope";
+import { messageOf } from "../../../models/answer-envelope";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -63,12 +63,11 @@ export class CreateNewOrderOrBookingState {
     const fullNumber = `${this.country.dialCode}${checked.nationalNumber}`;
     const busy = host.showBusy();
     try {
-      const answer = await this.api.checkClient(fullNumber, host.token());
-      const customerId = foundCustomerId(answer);
+      const { verdict, customerId } = await this.api.checkClient(fullNumber, host.token());
       if (customerId === null) throw new MalformedAnswerError("The answer names no customer");
       await this.startWith(customerId);
       busy.close();
-      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
+      host.showSuccess(verdict.successMessage, tr("success"));
       host.openCodePage(fullNumber);
     } catch (error) {
       const text = failureText(error);

@@ -1,6 +1,6 @@
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
-import { answerEnvelope } from "../../../models/answer-envelope";
+import type { Verdict } from "../../../models/answer-envelope";
 import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import type { PageHost } from "../../../mixins/page-host";
@@ -67,10 +67,10 @@ export class CreateOrderOrBookingVerificationState {
     const { host } = this;
     const busy = host.showBusy();
     try {
-      const answer = await this.api.checkClient(this.phoneNumber, host.token());
+      const { verdict } = await this.api.checkClient(this.phoneNumber, host.token());
       host.restartCountdown();
       busy.close();
-      host.showSuccess(answerEnvelope(answer).successMessage, tr("success"));
+      host.showSuccess(verdict.successMessage, tr("success"));
     } catch (error) {
       busy.close();
       host.showError(failureText(error), tr("error"));
@@ -82,7 +82,7 @@ export class CreateOrderOrBookingVerificationState {
     const { host } = this;
     const booking = this.type === "booking";
     const busy = host.showBusy();
-    let answer: unknown;
+    let answer: Verdict;
     try {
       answer = booking
         ? await this.bookings.checkUserBookingStatusApi(AppConstants.siteId, host.token(), AppConstants.clientUserId, { type: "createBookingByPartner" })
@@ -93,8 +93,8 @@ export class CreateOrderOrBookingVerificationState {
       return;
     }
     busy.close();
-    const { status, message } = answerEnvelope(answer);
-    if (status === true) {
+    const { taken, message } = answer;
+    if (taken) {
       if (booking) host.openServiceSelection();
       else host.openItemSelection();
       return;

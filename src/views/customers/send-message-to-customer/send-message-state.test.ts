@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { smsReservationOf } from "../../../models/add-ons/sms-reservation";
 import { successVerdict } from "../../../controllers/backend-call";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
@@ -58,7 +59,7 @@ describe("sending an SMS", () => {
   });
   const stateFor = (phone = "+447700900123", rows: unknown = [{ countryName: "Spain", languageCode: "es, ca" }]) => {
     const home = { shareMenu: (...args: unknown[]) => (shared.push(args), shareAnswer().then(successVerdict)) } as unknown as HomeController;
-    const dashboard = { updateSMSCount: () => countAnswer() } as unknown as DashboardController;
+    const dashboard = { updateSMSCount: () => countAnswer().then((answer) => smsReservationOf(answer, 1)) } as unknown as DashboardController;
     return new SendMessageState("site-harbour", site, phone, home, dashboard, recordingHost(events, () => "t"), { countryRows: () => rows, closePage: () => void closed++ });
   };
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
-import { unlessRefused } from "../../../controllers/backend-call";
+import { unlessVerdictRefused } from "../../../controllers/backend-call";
 import type { PageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -79,7 +79,7 @@ export class SendMessageState {
     // The SMS went out; only once its count is recorded is the credit used and the page done.
     // A failed count keeps the page open with its text, so the user sees it did not go through.
     try {
-      unlessRefused((counted) => counted)(await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: sessionToken() }));
+      unlessVerdictRefused((await this.dashboard.updateSMSCount({ count: "1", siteId: this.siteId, token: sessionToken() })).verdict);
     } catch (error) {
       busy.close();
       this.page.showError(failureText(error), tr("error"));

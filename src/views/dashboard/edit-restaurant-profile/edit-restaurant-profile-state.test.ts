@@ -3,6 +3,7 @@ import { chooseRestaurantControllerKey, type ChooseRestaurantController } from "
 import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { BaseClass } from "../../../mixins/base-class";
 import { answerOf } from "../../../models/answer-envelope";
+import { generatedSeoContentOf, issuedAccessIdOf } from "../../../models/home/site-list-answers";
 import { UserDataModel } from "../../../models/auth/user-data-model";
 import { DropdownDataModel } from "../../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../../models/edit-business-profile/update-business-answers";
@@ -59,8 +60,8 @@ describe("the profile editor's form", () => {
   beforeEach(() => {
     errors = [];
     update = vi.fn(async () => UpdateBusinessDataModel.fromJson({ status: true, message: "Saved" }));
-    accessId = vi.fn(async () => ({}));
-    putStandIn(editRestaurentControllerKey, { getDropdownData: async () => catalogue, updateProfile: update, generateSEOContentApi: async () => ({ success: true }) });
+    accessId = vi.fn(async () => issuedAccessIdOf({}));
+    putStandIn(editRestaurentControllerKey, { getDropdownData: async () => catalogue, updateProfile: update, generateSEOContentApi: async () => generatedSeoContentOf({ success: true }) });
     putStandIn(chooseRestaurantControllerKey, { accessIdUpdateApi: accessId });
   });
 

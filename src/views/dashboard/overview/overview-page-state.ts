@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { PageHost } from "../../../mixins/page-host";
 import { OverviewApiController, overviewApiControllerKey, type OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
-import { readOverviewBuckets } from "../../../models/overview/overview-model";
 import { failureText } from "../../../services/app-exceptions";
 import { registry } from "../../../services/registry/controller-registry";
 import { tr } from "../../../translations/translation-service";
@@ -53,9 +52,8 @@ export class OverviewPageState {
     const period = this.period;
     this.startLoad();
     try {
-      const answer = await this.controller.getOverviewPageDetail(period, AppConstants.siteId, this.host.token());
+      const buckets = await this.controller.getOverviewPageDetail(period, AppConstants.siteId, this.host.token());
       if (!isLatest()) return;
-      const buckets = readOverviewBuckets(answer);
       const now = this.host.now();
       const { series, total } = chartSeries(buckets, axisCategories(period, now, AppConstants.establishmentDate));
       if (this.host.isShown()) this.apply(series, total, orderLists(buckets, now));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { readOverviewBuckets, type OverviewBucket } from "../../../models/overview/overview-model";
 import { overviewApiControllerKey, type OverviewPeriod } from "../../../controllers/overview/overview-api-controller";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -18,8 +19,8 @@ type Json = Record<string, unknown>;
 /** Holds every call until the test answers it, so the order of answers is the test's. */
 class HeldOverview {
   calls: { period: OverviewPeriod; answer: (value: unknown) => void; fail: (error: unknown) => void }[] = [];
-  getOverviewPageDetail(period: OverviewPeriod): Promise<unknown> {
-    return new Promise((answer, fail) => this.calls.push({ period, answer, fail }));
+  getOverviewPageDetail(period: OverviewPeriod): Promise<OverviewBucket[]> {
+    return new Promise<unknown>((answer, fail) => this.calls.push({ period, answer, fail })).then(readOverviewBuckets);
   }
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
 import type { EditTimeController, HoursType } from "../../../controllers/opening-hours/edit-time-controller";
 import type { SnackbarPageHost } from "../../../mixins/page-host";
-import { answerEnvelope, messageOf, messageOr, recordOf } from "../../../models/answer-envelope";
+import { answerRecordInServerWords } from "../../common/load/answer-record";
 import type { DayOpenFlag, OpenFlagsVerdict } from "../../../models/opening-hours/day-open-flags";
 import type { PageResult } from "../../../services/navigation/open-route";
 import { failureText } from "../../../services/app-exceptions";
@@ -14,7 +14,6 @@ import { LatestRequest } from "../../../utils/latest-request";
 import { endOrError, weekDayKeys, type DayEntry } from "../../common/week-hours/week-hours-logic";
 import { WeekRangesEditor } from "../../common/week-hours/week-ranges-editor";
 import { untilChoiceOf, type UntilChoice } from "../../common/week-hours/until-date-dialog";
-import { MalformedAnswerError } from "../../../utils/developer-fault";
 
 /** What the editor's state needs from around it; the page gives the real ones, tests their own. */
 export interface OpeningHoursSurroundings {
@@ -101,9 +100,7 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       const timing = await this.around.editTimeController.getTime(this.siteId, this.token);
       if (!isLatest()) return;
       // A refusal is the server's to word, and whatever week it carries is not the site's.
-      if (answerEnvelope(timing).status === false) throw new Error(messageOf(timing));
-      const week = recordOf(timing);
-      if (week === undefined) throw new MalformedAnswerError("The opening hours were not in the answer");
+      const week = answerRecordInServerWords(timing, "The opening hours were not in the answer");
       this.applyLoad(week, timing.isTemporarilyClosed ?? false, timing.temporarilyClosedDate);
       runInAction(() => (this.loadFailure = null));
     } catch (error) {
@@ -166,17 +163,17 @@ export class OpeningClosingHoursState extends WeekRangesEditor {
       return;
     }
     try {
-      const answer = await this.around.editTimeController.updateTime(this.hoursData, this.token, this.to);
-      if (answerEnvelope(answer).status === false) throw new Error(messageOf(answer));
+      const saved = await this.around.editTimeController.updateTime(this.hoursData, this.token, this.to);
+      if (saved.refused) throw new Error(saved.message);
       setCurrentSite({ openings: openingsOf(this.days) });
       runInAction(() => (this.tempCloseDisabled = !this.someDayOpen));
       if (this.someDayOpen) {
         const seo = await this.around.editRestaurentController.generateSEOContentApi(this.siteId, this.token);
-        if (answerEnvelope(seo).status === false) throw new Error(messageOf(seo));
+        if (seo.verdict.refused) throw new Error(seo.verdict.message);
       }
       busy.close();
       this.around.closePage({ status: true });
-      this.around.host.showSuccess(messageOr(answer, tr("success")), tr("success"));
+      this.around.host.showSuccess(saved.messageGiven ? saved.message : tr("success"), tr("success"));
       if (this.to === "setBookingHours") this.around.openBookingHoursSetting();
     } catch (error) {
       busy.close();

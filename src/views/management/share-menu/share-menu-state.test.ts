@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { verdictOf } from "../../../models/answer-envelope";
+import { smsReservationOf } from "../../../models/add-ons/sms-reservation";
 import { successVerdict } from "../../../controllers/backend-call";
 import { advanceAndSettle } from "../../../test-support/fake-time";
 import { recordingHost } from "../../../test-support/recording-base";
@@ -18,8 +20,8 @@ describe("the share page", () => {
   let state: ShareMenuState;
   const make = (over: Partial<ShareArgs> = {}) => {
     const calls: SmsRunCalls = {
-      updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve({ response: { purchaseSmsCredit: 0 } })),
-      revertSMSCount: () => Promise.resolve({}),
+      updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve(smsReservationOf({ response: { purchaseSmsCredit: 0 } }, Number(count)))),
+      revertSMSCount: () => Promise.resolve(verdictOf({})),
       // These runs' reservations are answered in full: the site's credit is never read again.
       getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
       shareMenu: (_m, _d, _l, phone) => (sent.push(phone), Promise.resolve(successVerdict({ success: true }))),

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
+import { verdictOf } from "../../../models/answer-envelope";
+import { smsReservationOf } from "../../../models/add-ons/sms-reservation";
 import { successVerdict } from "../../../controllers/backend-call";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
@@ -21,8 +23,8 @@ describe("an SMS campaign", () => {
     new SmsCampaignState(
       numbers,
       {
-        updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve({ response: { purchaseSmsCredit: 0 } })),
-        revertSMSCount: ({ freeSmsCredit }) => (events.push(`refund ${freeSmsCredit}`), Promise.resolve({})),
+        updateSMSCount: ({ count }) => (events.push(`reserve ${count}`), Promise.resolve(smsReservationOf({ response: { purchaseSmsCredit: 0 } }, Number(count)))),
+        revertSMSCount: ({ freeSmsCredit }) => (events.push(`refund ${freeSmsCredit}`), Promise.resolve(verdictOf({}))),
         // These runs' reservations are answered in full: the site's credit is never read again.
         getRestaurantDetail: () => Promise.reject(new Error("The site's credit is not read again")),
         shareMenu: (message, dialCode, _l, phone) => (sent.push([phone, dialCode, message]), Promise.resolve(successVerdict({ success: !phone.endsWith("3") }))),

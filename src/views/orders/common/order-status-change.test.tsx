@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { scheduledOrderRefusal } from "../../../controllers/order-tab/order-tab-api-controller";
 import { chatMessagesPath } from "../../../controllers/chats/chat-store";
 import { BaseClass } from "../../../mixins/base-class";
+import { verdictOf } from "../../../models/answer-envelope";
 import { busyDialogRouteName } from "../../../mixins/page-navigation";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -35,7 +36,7 @@ function pageWith(items: Item[], chatId = "c1", answers: unknown[] = [{ status: 
     calls.push(args);
     const answer = answers.length > 1 ? answers.shift() : answers[0];
     if (answer instanceof Error) throw answer;
-    return answer;
+    return verdictOf(answer);
   });
   const context: ItemStatusChangeContext = {
     base: new BaseClass(),

@@ -1,7 +1,7 @@
 import { scheduledOrderRefusal, type OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "./order-tab-view-controller";
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
-import { successMessageOr } from "../../../models/answer-envelope";
+import { successTextOr } from "../../../models/answer-envelope";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { BaseClass } from "../../../mixins/base-class";
 import { failureText } from "../../../services/app-exceptions";
@@ -170,7 +170,7 @@ async function change(row: ItemStatusRow, newStatus: string, context: ItemStatus
   const { base, api, token, senderId, chatId } = context;
   const busy = base.showCircularDialog();
   try {
-    const answer = await api.changeOrderStatus("item", row.id, row.orderNo, newStatus, token, { isForceUpdateInProgressOrder: force });
+    const verdict = await api.changeOrderStatus("item", row.id, row.orderNo, newStatus, token, { isForceUpdateInProgressOrder: force });
     AppConstants.refreshOrdersTab = true;
     const made: ItemStatusChangeMap = { status: true, id: row.id, item_status: newStatus, lastStatusUpdate: itemStatusChangeTime() };
     const progress = await context.applied(made);
@@ -181,7 +181,7 @@ async function change(row: ItemStatusRow, newStatus: string, context: ItemStatus
     busy.close();
     context.finished?.(made);
     // Without a success text of its own the answer is reported in the step's own words, what the customer is told.
-    base.showSuccess(successMessageOr(answer, messages[0] ?? tr("item_status_update")), tr("success"));
+    base.showSuccess(successTextOr(verdict, messages[0] ?? tr("item_status_update")), tr("success"));
     return "changed";
   } catch (error) {
     busy.close();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { chatMessagesPath } from "../../../controllers/chats/chat-store";
+import { verdictOf } from "../../../models/answer-envelope";
 import { openRouteForResult } from "../../../services/navigation/open-route";
 import { orderItemDetailsPageRouteName } from "../../../services/navigation/route-names";
 import { advanceAndSettle } from "../../../test-support/fake-time";
@@ -46,7 +47,7 @@ describe("the order item page", () => {
     stored: { [StoreKeys.userData]: { isLoggedIn: true, token: "tok", id: "partner-1" } },
     tree: { conversations: { chatStatus: { "chat-1": { lastMessage: "hi" } } } },
   });
-  const changeOrderStatus = vi.fn(async () => ({ status: true, successMessage: "Order status updated successfully" }));
+  const changeOrderStatus = vi.fn(async () => verdictOf({ status: true, successMessage: "Order status updated successfully" }));
 
   function open(fields: Partial<OrderItemDetailsPageProps> = {}) {
     changeOrderStatus.mockClear();

@@ -2,7 +2,6 @@ import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import type { ReviewController } from "../../../controllers/reviews/review-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import type { PageHost } from "../../../mixins/page-host";
-import { FeedbackChatAnswer } from "../../../models/reviews/feedback-chat-model";
 import type { GetReviewMadelResponse } from "../../../models/reviews/get-review-model";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -41,15 +40,6 @@ export function feedbackChatArgs(review: GetReviewMadelResponse, chatId: string)
     review: review.review ?? "",
     rating: review.rating ?? 0,
   };
-}
-
-/** The chat id in the feedback-chat answer; an answer without one is refused before anything is written. */
-export function feedbackChatIdOf(answer: unknown): string {
-  const details = FeedbackChatAnswer.fromJson(answer).reviewDetails;
-  if (details === null) throw new TypeError("The feedback chat answer has no review details");
-  const chatId = details.chatId ?? "";
-  if (chatId === "") throw new TypeError("The feedback chat answer has no chat id");
-  return chatId;
 }
 
 /** The message button: an SMS to the reviewer, unless the reviewer's account is gone. */
@@ -96,9 +86,9 @@ export class ConcernActions {
   async createChatId(review: GetReviewMadelResponse): Promise<void> {
     const busy = this.host.showBusy();
     try {
-      const answer = await this.reviews.getFeedBackExchangeChat(review.Id ?? "", this.host.token());
+      const chat = await this.reviews.getFeedBackExchangeChat(review.Id ?? "", this.host.token());
       void this.refresh();
-      const chatId = feedbackChatIdOf(answer);
+      const chatId = chat.chatId();
       const text = tr("feedback_exchange_msg");
       await sendChatMessage(chatId, { senderId: this.host.senderId(), content: text, type: "text" }, { startsChat: true });
       await MyNotification.sendNotification({

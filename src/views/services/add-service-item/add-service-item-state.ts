@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { BookingServiceApiController, ServiceItemFields } from "../../../controllers/booking-services/booking-service-api-controller";
+import type { Verdict } from "../../../models/answer-envelope";
 import type { GetServiceCategoryBySiteIdModelResponse } from "../../../models/booking-services/get-service-category-by-site-id-model";
 import { tr, type TranslationKey } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
@@ -170,7 +171,7 @@ export class AddServiceItemState {
   }
 
   /** One change under the busy dialog; opened from the details, those close too. */
-  private async change(call: () => Promise<unknown>, done: TranslationKey, afterSuccess?: () => void): Promise<void> {
+  private async change(call: () => Promise<Verdict>, done: TranslationKey, afterSuccess?: () => void): Promise<void> {
     this.saving = true;
     const pages = this.props.navFor === "detailEdit" ? 2 : 1;
     await editorChange(

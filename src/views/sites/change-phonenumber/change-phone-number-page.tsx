@@ -11,7 +11,6 @@ import { PhoneCountryField } from "../../../widgets/phone-country";
 import { RoundedEdgedButton } from "../../../widgets/rounded-edged-button";
 import { openRoute } from "../../../services/navigation/open-route";
 import { changePhoneNumberOtpRouteName } from "../../../services/navigation/route-names";
-import { messageOf } from "../../../models/answer-envelope";
 
 /** The new number of a signed-in account, with its country; a code is sent to it. */
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
@@ -32,9 +31,9 @@ export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
     if (`${dialCode}${nationalNumber}` === profile.userData.phoneNumber) return;
     const busy = base.showCircularDialog();
     try {
-      const answer = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
+      const { message } = await profile.requestOtpForPhoneNumberChange({ countryCode: dialCode, phoneNumber: nationalNumber });
       busy.close();
-      base.showSuccess(messageOf(answer), tr("success"));
+      base.showSuccess(message, tr("success"));
       openRoute(changePhoneNumberOtpRouteName, { phoneNumber: nationalNumber, dialCode, countryName }, "replace");
     } catch (error) {
       busy.close();

@@ -13,7 +13,7 @@ import { liveSocket, type MySocketController } from "../../../controllers/socket
 import type { BaseClass } from "../../../mixins/base-class";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, type SiteListAnswer } from "../../../models/home/get-restaurants-model";
-import { accessIdOfAnswer, seoContentOfAnswer, welcomeContentOfAnswer } from "../../../models/home/site-list-answers";
+import { welcomeContentOfAnswer } from "../../../models/home/site-list-answers";
 import { messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
@@ -312,12 +312,12 @@ export class ChooseRestaurantPageState {
     const dialog = this.base.showCircularDialog();
     try {
       if (!hasAccessId(site)) {
-        site.accessId = accessIdOfAnswer(await this.chooseRestaurantController.accessIdUpdateApi(site.siteId ?? "", token));
+        site.accessId = (await this.chooseRestaurantController.accessIdUpdateApi(site.siteId ?? "", token)).accessId();
       }
       if (!hasContent(site)) {
-        const answer = await this.editRestaurentController.generateSEOContentApi(site.siteId ?? "", token);
+        const generated = await this.editRestaurentController.generateSEOContentApi(site.siteId ?? "", token);
         dialog.close();
-        site.seoContent = seoContentOfAnswer(answer);
+        site.seoContent = generated.content();
       } else {
         dialog.close();
       }

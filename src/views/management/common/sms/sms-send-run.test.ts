@@ -6,7 +6,8 @@ import { setCurrentSite } from "../../../../services/current-site";
 import { noIncludes } from "./sms-message";
 import { refundSplit, SmsSendRun, type SmsRunCalls, type SmsRunInput } from "./sms-send-run";
 import { successVerdict } from "../../../../controllers/backend-call";
-import { answerOf, type Answer } from "../../../../models/answer-envelope";
+import { answerOf, verdictOf, type Answer } from "../../../../models/answer-envelope";
+import { smsReservationOf } from "../../../../models/add-ons/sms-reservation";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../../models/home/get-restaurants-details-model";
 import { enUS } from "../../../../translations/locales/en-us";
 import { BadRequestException, FailureText, FetchDataException, NoConnectionException, UnauthorisedException } from "../../../../services/app-exceptions";
@@ -64,7 +65,7 @@ describe("a send run", () => {
         }
         const answer = await reserveAnswer(Number(count));
         if (!refused(answer)) reserve(Number(count));
-        return answer;
+        return smsReservationOf(answer, Number(count));
       },
       revertSMSCount: async ({ freeSmsCredit, purchaseSmsCredit }) => {
         calls.push(`refund free ${freeSmsCredit} purchased ${purchaseSmsCredit}`);
@@ -73,7 +74,7 @@ describe("a send run", () => {
           ledger.usedFree = Math.max(0, ledger.usedFree - Number(freeSmsCredit));
           ledger.usedPurchased = Math.max(0, ledger.usedPurchased - Number(purchaseSmsCredit));
         }
-        return answer;
+        return verdictOf(answer);
       },
       getRestaurantDetail: (siteId, token) => (calls.push(`read credit ${siteId} ${token}`), detailAnswer()),
       shareMenu: (message, dialCode, language, phone, siteId, token) => {

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../../controllers/dashboard/dashboard-controller";
 import type { HomeController } from "../../../../controllers/home/home-controller";
-import { responseObject, recordOf } from "../../../../models/answer-envelope";
+import { recordOf, type Verdict } from "../../../../models/answer-envelope";
+import type { SmsReservation } from "../../../../models/add-ons/sms-reservation";
 import { failureText, isAnswerLost } from "../../../../services/app-exceptions";
 import { tr, type TranslationKey } from "../../../../translations/translation-service";
 import { AppConstants } from "../../../../utils/app-constants";
 import { composeSms, smsLanguagesOf, type SiteContact, type SmsIncludes } from "./sms-message";
 import { canTakeSms, distinctNumbers, type RecipientNumber } from "./sms-recipients";
 import { MalformedAnswerError } from "../../../../utils/developer-fault";
-import { unlessRefused } from "../../../../controllers/backend-call";
+import { unlessVerdictRefused } from "../../../../controllers/backend-call";
 import { logWithoutTokens } from "../../../../utils/query-tokens";
 import { siteDetails } from "../../../../controllers/home/site-details";
 
@@ -79,20 +80,20 @@ class UntrustedReservation extends MalformedAnswerError {}
  */
 type Reservation = number | "untrusted" | { lostAt: number };
 
-/** An answer that refuses the reservation: nothing was reserved, so nothing is given back. */
-const unlessReservationRefused = unlessRefused((answer) => answer, "The SMS reservation was refused without a message");
-const unlessRefundRefused = unlessRefused((answer) => answer, "The SMS refund was refused without a message");
+/** A refused reservation: nothing was reserved, so nothing is given back. */
+const unlessReservationRefused = (verdict: Verdict) => unlessVerdictRefused(verdict, "The SMS reservation was refused without a message");
+const unlessRefundRefused = (verdict: Verdict) => unlessVerdictRefused(verdict, "The SMS refund was refused without a message");
 
 /**
  * The reservation's share of purchased credit: a whole number from 0 to what was reserved.
  * Anything else is logged and refused, since a refund split on it could hand back credit
  * of a kind the reservation never took.
  */
-export function purchasedShare(answer: unknown, reserved: number): number {
-  const share = responseObject(answer)?.purchaseSmsCredit;
-  if (typeof share !== "number" || !Number.isInteger(share) || share < 0 || share > reserved) {
+export function purchasedShare(reservation: SmsReservation, reserved: number): number {
+  const share = reservation.purchasedShare;
+  if (share === undefined) {
     // The page logs this fault's words (failureText), share and reserved count included.
-    throw new UntrustedReservation(`The SMS reservation's purchased share ${JSON.stringify(share) ?? "(none)"} is not a whole number from 0 to the ${reserved} reserved`);
+    throw new UntrustedReservation(`The SMS reservation's purchased share ${reservation.shareAsWritten} is not a whole number from 0 to the ${reserved} reserved`);
   }
   return share;
 }
@@ -162,7 +163,7 @@ export class SmsSendRun {
           }
           throw failure;
         });
-        unlessReservationRefused(answer);
+        unlessReservationRefused(answer.verdict);
         reserved = sendable.length;
         // Made, and untrusted until its share is read.
         reservation = "untrusted";
