@@ -1,4 +1,4 @@
-import { answerOf, verdictOf, type Answer, type Verdict } from "../../models/answer-envelope";
+import { answerOf, type Answer, type Verdict } from "../../models/answer-envelope";
 import { CustomerDetailsDataModel, type CustomerDetailsDataModelResponse } from "../../models/client-user/customer-details-data-model";
 import { CustomerOrdersDataModel, type CustomerOrdersDataModelResponse } from "../../models/customer-orders/customer-orders-data-model";
 import { ApiService } from "../../services/api-service";
@@ -34,7 +34,7 @@ export class ClientUserController {
   saveNotesApi(notes: readonly string[], siteId: string, token: string, userId: string): Promise<Verdict> {
     return callBackend(
       () => ApiService.post2("/v1/partner/updateUserNotes", { ...jsonContentTypeHeader(), ...acceptJsonHeader(), ...bearerHeader(token) }, { userId, siteId, notes: [...notes] }),
-      (answer) => verdictOf(standingAnswer(answer)),
+      standingAnswer,
     );
   }
 
