@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { siteMoved, type CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { messageOf } from "../../../models/answer-envelope";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost, ProgressPageHost, UserPageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -38,7 +38,7 @@ export class ReviewLinkingState {
 
   constructor(
     private readonly props: ReviewCompleteLinkingPageProps,
-    private readonly base: BaseClass,
+    private readonly base: PageHost & UserPageHost & ProgressPageHost,
     private readonly api: CompleteLinkingController,
   ) {
     makeObservable(this, { showPassword: observable, flipPassword: action });
@@ -99,11 +99,7 @@ export class ReviewLinkingState {
   }
 
   private setMessage(text: string): void {
-    const change = () => {
-      this.base.progressText = text;
-    };
-    if (this.base.dialogSetState) this.base.dialogSetState(change);
-    else change();
+    this.base.showProgressText(text);
   }
 
   /** Runs the five steps (after the user's "Yes"). */
@@ -111,7 +107,7 @@ export class ReviewLinkingState {
     if (this.props.arubaId === "") return;
     const stepText = (n: number) => `${tr("performing_step")} ${n} ${tr("of")} 5`;
     this.setMessage(stepText(1));
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     const steps = this.steps();
     for (let i = 0; i < steps.length; i += 1) {
       this.setMessage(stepText(i + 1));

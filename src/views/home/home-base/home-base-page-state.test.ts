@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { putStandInCall } from "../../../test-support/registry-stand-ins";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
@@ -97,7 +98,7 @@ function newShell() {
   heading = null;
   shell = new HomeBasePageState(
     { animateToPage: (index, holdTarget) => void (animated.push(index), holdTarget === true && held.push(index), (heading = index)), buildPage: (index) => built.push(index), headingFor: () => heading, isMounted: () => mounted },
-    new BaseClass(),
+    fullPageHost(new BaseClass()),
   );
   return shell;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { scheduledOrderRefusal } from "../../../controllers/order-tab/order-tab-api-controller";
 import { chatMessagesPath } from "../../../controllers/chats/chat-store";
 import { BaseClass } from "../../../mixins/base-class";
+import { pageHost } from "../../../mixins/page-host";
 import { busyDialogRouteName } from "../../../mixins/page-navigation";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -38,7 +39,7 @@ function pageWith(items: Item[], chatId = "c1", answers: unknown[] = [{ status: 
     return answer;
   });
   const context: ItemStatusChangeContext = {
-    base: new BaseClass(),
+    base: pageHost(new BaseClass()),
     api: { changeOrderStatus },
     token: "tok",
     senderId,

@@ -3,7 +3,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { answerEnvelope } from "../../../models/answer-envelope";
 import type { OrderDetailsResponseModel, OrderDetailsResponseModelOrder, OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
@@ -108,7 +108,7 @@ export class OrderDetailsPageState {
 
   constructor(
     readonly inputs: OrderDetailsPageInputs,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & UserPageHost,
     private readonly api: OrderTabApiController,
   ) {
     makeObservable<OrderDetailsPageState, "applyChange">(this, {
@@ -356,7 +356,7 @@ export class OrderDetailsPageState {
 
   /** Records how the order was paid, then loads it again; the dialog closes after the load. */
   async updatePayment(method: string, dialog: BusyDialogHandle | null = null): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = answerEnvelope(await this.api.updatePaymentMethod(this.order?.Id ?? "", method, this.token));
       busy.close();
