@@ -31,7 +31,7 @@ describe("the page host made of a page's base", () => {
 });
 
 describe("the page host with every part", () => {
-  type Passed = keyof BaseClass & keyof FullPageHost;
+  type Passed = Exclude<keyof BaseClass & keyof FullPageHost, "route">;
   it.each<{ member: Passed; args: unknown[]; answer: unknown }>([
     { member: "getUserData", args: [], answer: { id: "partner-1" } },
     { member: "getChatStatusData", args: [], answer: { "site-1": ["chat-1"] } },
