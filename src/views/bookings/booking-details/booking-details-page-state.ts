@@ -4,7 +4,7 @@ import { ActionGate } from "../../../utils/action-gate";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { pageResultOf } from "../../../models/page-result";
@@ -93,7 +93,7 @@ export class BookingDetailsPageState {
 
   constructor(
     private readonly inputs: BookingDetailsPageInputs,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost,
     private readonly controller: BookingController,
     private readonly host: BookingDetailsPageHost,
   ) {
@@ -153,7 +153,7 @@ export class BookingDetailsPageState {
    */
   async getDetail(showLoader = false): Promise<void> {
     const isLatest = this.loads.begin();
-    const busy = showLoader ? this.base.showCircularDialog() : null;
+    const busy = showLoader ? this.base.showBusy() : null;
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));
@@ -232,7 +232,7 @@ export class BookingDetailsPageState {
   }
 
   private async sendStatus(status: string): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const { taken, message } = await this.controller.updateStatusApi(this.detail?.id ?? "", status, this.token, this.isUserBlocked ? "true" : "");
       busy.close();
@@ -259,7 +259,7 @@ export class BookingDetailsPageState {
   }
 
   private async markNoShow(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const { verdict, userBlocked } = await this.controller.updateNotShowApi(this.detail?.id ?? "", this.token);
       busy.close();
@@ -284,7 +284,7 @@ export class BookingDetailsPageState {
 
   private async checkThenOpenCalendar(mode: "reschedule" | "rebook"): Promise<void> {
     const detail = this.detail;
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const { taken, message } = await this.controller.checkUserBookingStatusApi(detail?.siteId ?? "", this.token, detail?.user ?? "", {
         serviceId: detail?.serviceId?.id ?? "",
@@ -335,7 +335,7 @@ export class BookingDetailsPageState {
   }
 
   private async pushReminder(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     const texts = reminderTexts(this.detail?.status);
     try {
       await MyNotification.sendNotification({
@@ -383,7 +383,7 @@ export class BookingDetailsPageState {
 
   /** Records how the booking was paid; the dialog stays open after a refusal or failure. */
   async updatePayment(method: string, dialog: BusyDialogHandle | null = null): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const token = this.token;
       if (token === "") throw new Error(tr("something_went_wrong"));

@@ -5,6 +5,7 @@ import { registry } from "../../../services/registry/controller-registry";
 import { mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { bookingStatusTextKey } from "../../../models/booking/booking-status";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -83,7 +84,7 @@ export const BookingDetailsPage = observer(function BookingDetailsPage({ booking
   const controller = usePutController(bookingControllerKey);
   const [state] = useState(
     () =>
-      new BookingDetailsPageState({ bookingId, onChange }, base, controller, {
+      new BookingDetailsPageState({ bookingId, onChange }, fullPageHost(base), controller, {
         scrollToTop: () => top.current?.closest(".refresh-indicator")?.scrollTo({ top: 0, behavior: "smooth" }),
       }),
   );

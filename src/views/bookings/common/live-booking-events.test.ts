@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
-import type { BaseClass } from "../../../mixins/base-class";
 import type { PageHost } from "../../../mixins/page-host";
 import { BookingCloserDataModel } from "../../../models/booking/booking-closer-data-model";
 import { BookingDetailAndBookingsModel } from "../../../models/booking/booking-detail-and-bookings-model";
 import { BookingsListDataModel } from "../../../models/booking/bookings-list-data-model";
 import { everyDay } from "../../../test-support/booking-month";
 import { itLosesNoEventToALoad, type LiveListPage } from "../../../test-support/live-list-pages";
-import { recordingBase } from "../../../test-support/recording-base";
+import { recordingHost } from "../../../test-support/recording-base";
 import { setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import { BookingBookingsPageState } from "../booking-bookings/booking-bookings-page-state";
@@ -81,8 +80,7 @@ const pages: (LiveListPage<Heard> & { takesCurrentSite?: true })[] = [
     page: "a booking's details, in the customer's history",
     answer: (bookings) => BookingDetailAndBookingsModel.fromJson({ status: true, response: { bookingDetail: byCustomerId([booking("bk-shown")])[0], bookings: byCustomerId(bookings) } }),
     open: (ask) => {
-      const base = recordingBase([], () => "t") as unknown as BaseClass;
-      const state = new BookingDetailsPageState({ bookingId: "bk-shown" }, base, { getBookingDetailsAndBookings: ask } as unknown as BookingController, { scrollToTop: () => undefined });
+      const state = new BookingDetailsPageState({ bookingId: "bk-shown" }, recordingHost([], () => "t"), { getBookingDetailsAndBookings: ask } as unknown as BookingController, { scrollToTop: () => undefined });
       return { load: () => state.getDetail(), hear: ({ event, payload }) => state.applyLiveEvent(event, heard(payload)), copies: () => state.otherBookings.filter((b) => b.id === "bk-new").length };
     },
   },

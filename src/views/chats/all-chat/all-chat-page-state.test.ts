@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { getChatStatusData, getDeletedItemsChatIds } from "../../../services/stored-session";
 import { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
@@ -67,7 +68,7 @@ function newInbox(answer: Record<string, unknown>[] = rows) {
         if (onClose) closers.push(onClose);
       },
     },
-    base,
+    fullPageHost(base),
   );
   vi.spyOn(state.api, "getChatListApi").mockImplementation(async () => answer.map((row) => AllChatListResponseModel.fromJson(row)));
   return state;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { ChatApiController, chatApiControllerKey } from "../../../controllers/chats/chat-api-controller";
 import { listenToChatStatuses, readChatStatuses, setPartnerActive } from "../../../controllers/chats/chat-store";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { ChatMarksPageHost, FocusPageHost, RoutedPageHost, SnackbarPageHost } from "../../../mixins/page-host";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import { AllChatListResponseModel, chatKinds, type ChatPushType } from "../../../models/chats/all-chat-list-response-model";
 import type { RemoteMessage } from "../../../platform/push-messaging/push-messaging";
@@ -108,7 +108,7 @@ export class AllChatPageState {
 
   constructor(
     private readonly host: AllChatPageHost,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & RoutedPageHost & ChatMarksPageHost & FocusPageHost,
   ) {
     this.api = registry.put(chatApiControllerKey, { routeId: base.route?.id });
     makeObservable(this, { shownList: observable.ref, isLoading: observable, loadFailure: observable, showFull: action, getSearchItem: action });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import type { AllChatListResponseModel } from "../../../models/chats/all-chat-list-response-model";
 import { chatKinds } from "../../../models/chats/all-chat-list-response-model";
 import { pushMessaging } from "../../../platform/push-messaging/push-messaging";
@@ -152,7 +153,7 @@ export const AllChatPage = observer(function AllChatPage({
     showAlert: (message: string) => void Alert.Dialog(message),
     openChat,
   }));
-  const state = useHandedState(() => new AllChatPageState(host, base), onState);
+  const state = useHandedState(() => new AllChatPageState(host, fullPageHost(base)), onState);
   useEffect(() => {
     mounted.current = true;
     const close = state.open((handler) => pushMessaging().onMessage(handler));

@@ -1,6 +1,6 @@
 import type { Verdict } from "../../../models/answer-envelope";
 import { Notes } from "../../../dialogs/notes-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
@@ -24,13 +24,13 @@ export function notesWithout(notes: readonly string[], index: number): string[] 
  * the notes as they were, and says why.
  */
 export async function saveNotesWith(
-  base: BaseClass,
+  base: Pick<PageHost, "showBusy" | "showError" | "showSuccess">,
   call: () => Promise<Verdict>,
   notes: readonly string[],
   dialog: BusyDialogHandle | null,
   applied: (notes: string[]) => void,
 ): Promise<void> {
-  const busy = base.showCircularDialog();
+  const busy = base.showBusy();
   try {
     const { taken, message } = await call();
     busy.close();

@@ -5,6 +5,7 @@ import { clientUserControllerKey } from "../../../controllers/client-user/client
 import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { Notes } from "../../../dialogs/notes-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { pageHost } from "../../../mixins/page-host";
 import { navigator } from "../../../services/navigation/navigator";
 import { useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -39,7 +40,7 @@ export const ClientNotesPage = observer(function ClientNotesPage({ notes: initia
   const [held] = useState(() => ({ notes: initial }));
 
   const save = (note: NoteRecord, texts: readonly string[], dialog: ReturnType<typeof Notes.addNewNotes> | null) =>
-    saveNoteRecord(base, { customers, bookings, orders }, { type: note.type ?? "", id: note.id ?? "", siteId, userId: note.type === "user" ? (note.id ?? "") : userId }, texts, dialog, () => held.notes, false, (changed) => {
+    saveNoteRecord(pageHost(base), { customers, bookings, orders }, { type: note.type ?? "", id: note.id ?? "", siteId, userId: note.type === "user" ? (note.id ?? "") : userId }, texts, dialog, () => held.notes, false, (changed) => {
       held.notes = changed;
       setNotes(changed);
       onChange(changed);

@@ -7,6 +7,7 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { Notes } from "../../../dialogs/notes-dialog";
 import { BookingSetup } from "../../../app-dialogs/booking-setups-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { openRoute } from "../../../services/navigation/open-route";
 import { chatPageRouteName, clientNotesPageRouteName, customerBookingsRouteName, customerOrdersRouteName, sendMessageToCustomerPageRouteName } from "../../../services/navigation/route-names";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -47,7 +48,7 @@ export const ClientUserDetailsPage = observer(function ClientUserDetailsPage({ s
   const customers = usePutController(clientUserControllerKey);
   const bookings = usePutController(bookingControllerKey);
   const orders = usePutController(orderTabApiControllerKey);
-  const [state] = useState(() => new ClientUserDetailsState(siteId, userId, { customers, bookings, orders }, base));
+  const [state] = useState(() => new ClientUserDetailsState(siteId, userId, { customers, bookings, orders }, fullPageHost(base)));
   const [profileOpen, setProfileOpen] = useState(false);
   useEffect(() => {
     void state.getDetail();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { recordOf, type Answer } from "../../../models/answer-envelope";
 import type { CustomerDetailsDataModelResponse } from "../../../models/client-user/customer-details-data-model";
@@ -46,7 +46,7 @@ export class ClientUserDetailsState {
     readonly siteId: string,
     readonly userId: string,
     private readonly clients: NoteClients & { customers: ClientUserController },
-    private readonly base: BaseClass,
+    private readonly base: PageHost,
   ) {
     makeObservable<ClientUserDetailsState, "take">(this, { answer: observable.ref, loadFailure: observable, notes: observable.ref, take: action, setNotes: action });
   }
@@ -95,7 +95,7 @@ export class ClientUserDetailsState {
   /** Switches the customer's right to order ("order") or book ("booking"); the switch follows only an answer with `status` true. */
   changeStatus = (type: "order" | "booking", allow: boolean): Promise<void> =>
     changeStanding(
-      { showError: (m, t) => this.base.showError(m, t), showSuccess: (m, t) => this.base.showSuccess(m, t), showBusy: () => this.base.showCircularDialog() },
+      this.base,
       () => this.clients.customers.changeStatusApi(this.siteId, allow, this.token(), type, this.userId),
       () => {
         const record = this.record;
@@ -109,7 +109,7 @@ export class ClientUserDetailsState {
 
   /** Sends the coins; the gift dialog closes only on success. */
   saveGift = async (coins: number, closeDialog: () => void): Promise<void> => {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const { taken, message } = await this.clients.customers.saveGiftApi(coins, this.siteId, this.token(), this.userId);
       busy.close();
@@ -148,7 +148,7 @@ export class ClientUserDetailsState {
       chat.open(record.chatId);
       return;
     }
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const chatId = await this.clients.customers.createChat(this.siteId, this.token(), this.userId);
       runInAction(() => (record.chatId = chatId));

@@ -2,7 +2,7 @@ import { recordOf, type Verdict } from "../../../models/answer-envelope";
 import type { BookingController } from "../../../controllers/bookings/booking-controller";
 import type { ClientUserController } from "../../../controllers/client-user/client-user-controller";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { CustomerDetailsDataModelResponseAllNotes } from "../../../models/client-user/customer-details-data-model";
 import { sessionToken } from "../../../services/session-token";
@@ -108,7 +108,7 @@ export async function recordNotes(clients: NoteClients, target: NoteTarget, toke
  * read afresh just before, so saving the note shown here keeps the record's other notes.
  */
 export function saveNoteRecord(
-  base: BaseClass,
+  base: Pick<PageHost, "showBusy" | "showError" | "showSuccess">,
   clients: NoteClients,
   target: NoteTarget,
   notes: readonly string[],

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Isolate } from "../../../widgets/isolate";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { recordOf, type Answer } from "../../../models/answer-envelope";
 import { categoryDisplayName, typeDisplayText } from "../../../models/edit-business-profile/dropdown-data-model";
 import type { GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
@@ -63,7 +64,7 @@ type TextKey = "name" | "city" | "address" | "website" | "aboutUs" | "tagInput";
 /** The current site's profile: everything a customer reads about the business, saved as a whole. */
 export const EditRestaurantProfilePage = observer(function EditRestaurantProfilePage({ model }: EditRestaurantProfilePageProps) {
   const base = useBaseClass();
-  const [state] = useState(() => new EditRestaurantProfileState(base, model));
+  const [state] = useState(() => new EditRestaurantProfileState({ ...fullPageHost(base), closePage: (result) => base.popToPreviousScreen({ data: result }) }, model));
   useEffect(() => {
     void state.load();
   }, [state]);

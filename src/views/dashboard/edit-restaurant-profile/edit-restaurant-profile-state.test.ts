@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { chooseRestaurantControllerKey, type ChooseRestaurantController } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { editRestaurentControllerKey, type EditRestaurentController } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import type { BaseClass } from "../../../mixins/base-class";
 import { answerOf } from "../../../models/answer-envelope";
 import { generatedSeoContentOf, issuedAccessIdOf } from "../../../models/home/site-list-answers";
 import { UserDataModel } from "../../../models/auth/user-data-model";
@@ -11,7 +10,7 @@ import { GetRestaurantsDetailsModel } from "../../../models/home/get-restaurants
 import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
-import { EditRestaurantProfileState } from "./edit-restaurant-profile-state";
+import { EditRestaurantProfileState, type EditProfileHost } from "./edit-restaurant-profile-state";
 
 const words = (text: string) => Object.fromEntries(["english", "hebrew"].map((w) => [w, text]));
 const catalogue = DropdownDataModel.fromJson({
@@ -45,16 +44,16 @@ describe("the profile editor's form", () => {
   let accessId: Mock<ChooseRestaurantController["accessIdUpdateApi"]>;
   const base = () =>
     ({
-      route: undefined,
-      showCircularDialog: () => ({ close: () => undefined, isOpen: true }),
+      route: null,
+      token: () => "tok",
+      showBusy: () => ({ close: () => undefined }),
       getUserData: () => UserDataModel.fromJson({ token: "tok", language: "english" }),
       getSelectedCountryData: () => ({ districts: [{ districtName: "Greater London" }, { districtName: "Merseyside" }] }),
       showError: (message: string) => errors.push(message),
       showSuccess: () => undefined,
       isSnackbarOpen: () => false,
-      popToPreviousScreen: () => undefined,
-      convertArabicNumeralsToNormalNumbers: (text: string) => text,
-    }) as unknown as BaseClass;
+      closePage: () => undefined,
+    }) satisfies EditProfileHost;
 
   setUpEachTest();
   beforeEach(() => {

@@ -3,7 +3,9 @@ import { messageOf, recordOf, type Answer } from "../../../models/answer-envelop
 import { AIController, aiControllerKey } from "../../../controllers/ai-assistant/ai-controller";
 import { ChooseRestaurantController, chooseRestaurantControllerKey } from "../../../controllers/choose-restaurant/choose-restaurant-controller";
 import { EditRestaurentController, editRestaurentControllerKey } from "../../../controllers/edit-restaurent/edit-restaurent-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import { convertArabicNumeralsToNormalNumbers } from "../../../mixins/language-helpers";
+import type { CountryPageHost, RoutedPageHost, SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
+import type { PageResult } from "../../../services/navigation/open-route";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import {
   categoryDisplayName,
@@ -32,6 +34,9 @@ export interface District {
 }
 
 /** The profile form of the current site: filled from the site detail, checked and saved as a whole. */
+/** What the editor takes of its page: the host parts it reads, and its way back with the outcome. */
+export type EditProfileHost = SnackbarPageHost & RoutedPageHost & UserPageHost & CountryPageHost & { closePage(result: PageResult): void };
+
 export class EditRestaurantProfileState {
   readonly profileController: EditRestaurentController;
   readonly siteController: ChooseRestaurantController;
@@ -70,7 +75,7 @@ export class EditRestaurantProfileState {
   openInterval: TimeRange | null = null;
 
   constructor(
-    private readonly base: BaseClass,
+    private readonly base: EditProfileHost,
     readonly model: Answer<GetRestaurantsDetailsModelResponse>,
   ) {
     const routeId = base.route?.id;
@@ -107,7 +112,7 @@ export class EditRestaurantProfileState {
 
   /** Fills the form from the site detail, then loads the catalogue under the busy dialog. */
   async load(now: () => Date = () => new Date()): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     const d = this.details;
     runInAction(() => {
       this.user = this.base.getUserData();
@@ -145,7 +150,7 @@ export class EditRestaurantProfileState {
    * Loads the business types and categories under the busy dialog; a failure stays on the
    * page with a Retry that loads only them again, so nothing typed into the form is lost.
    */
-  readonly loadCatalogue = async (busy = this.base.showCircularDialog()): Promise<void> => {
+  readonly loadCatalogue = async (busy = this.base.showBusy()): Promise<void> => {
     const d = this.details;
     try {
       const catalogue = await this.profileController.getDropdownData(sessionToken());
@@ -219,7 +224,7 @@ export class EditRestaurantProfileState {
     if (this.base.isSnackbarOpen()) return false;
     const name = this.name.trim();
     const city = this.city.trim();
-    const phone = this.base.convertArabicNumeralsToNormalNumbers(this.phone.trim());
+    const phone = convertArabicNumeralsToNormalNumbers(this.phone.trim());
     const form = {
       name,
       hasDistrict: this.district !== null,
@@ -243,7 +248,7 @@ export class EditRestaurantProfileState {
     const token = sessionToken();
     const siteId = d?.siteId ?? "";
     const phoneNumber = phoneToSend(this.dialCode, phone);
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = await this.profileController.updateProfile(
         {
@@ -271,7 +276,7 @@ export class EditRestaurantProfileState {
       if (name !== (d?.name ?? "") || city !== (d?.city ?? "")) await this.siteController.accessIdUpdateApi(siteId, token);
       await this.profileController.generateSEOContentApi(siteId, token);
       busy.close();
-      this.base.popToPreviousScreen({ data: { status: true } });
+      this.base.closePage({ status: true });
       this.base.showSuccess(messageOf(answer), tr("success"));
       return true;
     } catch (error) {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { dashboardControllerKey } from "../../../controllers/dashboard/dashboard-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { messageOf } from "../../../models/answer-envelope";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -36,7 +37,7 @@ export const GalleryPresentationModePage = observer(function GalleryPresentation
   const base = useBaseClass();
   const api = usePutController(dashboardControllerKey);
   const [state] = useState((): GalleryPresentationModeState => {
-    const made: GalleryPresentationModeState = new GalleryPresentationModeState(imageCount, base, api, { openVideoProgress: () => openVideoProgressDialog(made) });
+    const made: GalleryPresentationModeState = new GalleryPresentationModeState(imageCount, fullPageHost(base), api, { openVideoProgress: () => openVideoProgressDialog(made) });
     return made;
   });
   const started = useRef(false);

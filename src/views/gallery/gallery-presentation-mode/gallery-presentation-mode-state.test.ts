@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { BaseClass } from "../../../mixins/base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { tempFiles } from "../../../platform/files/app-file";
 import type { VideoInfo } from "../../../platform/video-processing/video-processing";
 import { snackbarQueue } from "../../../services/snackbar/snackbar-queue";
@@ -63,7 +64,7 @@ describe("the presentation's videos and stars", () => {
   /** The state with a progress dialog that records when it opens and closes, and every progress text in order. */
   function make() {
     const dialog = { opened: 0, closed: 0 };
-    const state = new GalleryPresentationModeState("4", new BaseClass(), new DashboardController(), {
+    const state = new GalleryPresentationModeState("4", fullPageHost(new BaseClass()), new DashboardController(), {
       openVideoProgress: () => {
         dialog.opened += 1;
         let open = true;

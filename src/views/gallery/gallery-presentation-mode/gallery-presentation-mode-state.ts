@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DashboardController } from "../../../controllers/dashboard/dashboard-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { pageResultOf } from "../../../models/page-result";
 import type { UploadedFile } from "../../../models/gallery/uploaded-file";
@@ -95,7 +95,7 @@ export class GalleryPresentationModeState {
 
   constructor(
     imageCount: string,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost,
     private readonly api: DashboardController,
     private readonly host: PresentationHost,
   ) {
@@ -162,7 +162,7 @@ export class GalleryPresentationModeState {
 
   /** The page's load: the link, then what the presentation shows. Values already taken stay when a later step fails. */
   async getGalleryLink(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const link = answerRecord(await this.api.getGalleryLink({ siteId: AppConstants.siteId }));
       runInAction(() => (this.linkAnswer = link));
@@ -248,7 +248,7 @@ export class GalleryPresentationModeState {
   /** Features an item or takes it out of the presentation. */
   async updateImageStatus(id: string, kind: PresentationKind, shown: boolean): Promise<void> {
     if (this.base.isSnackbarOpen()) return;
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const verdict = await this.api.updateGalleryPresentationStatusApi({ id, shown, token: this.token, kind });
       busy.close();
@@ -407,7 +407,7 @@ export class GalleryPresentationModeState {
 
   async deleteVideo(id: string): Promise<void> {
     if (this.base.isSnackbarOpen()) return;
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const verdict = await this.api.deleteVideoApi({ videoId: id, siteId: AppConstants.siteId, token: this.token });
       busy.close();

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { completeLinkingControllerKey } from "../../../controllers/complete-linking/complete-linking-controller";
 import { CustomDialog } from "../../../dialogs/custom-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { backStep } from "../../../services/navigation/back-step";
 import { usePutController } from "../../../services/registry/use-controller";
 import { tr } from "../../../translations/translation-service";
@@ -38,7 +39,7 @@ export interface ReviewCompleteLinkingPageProps {
 export const ReviewCompleteLinkingPage = observer(function ReviewCompleteLinkingPage(props: ReviewCompleteLinkingPageProps) {
   const base = useBaseClass();
   const api = usePutController(completeLinkingControllerKey);
-  const [state] = useState(() => new ReviewLinkingState(props, base, api));
+  const [state] = useState(() => new ReviewLinkingState(props, fullPageHost(base), api));
   const execution = () =>
     CustomDialog("", tr("confirm_details"), "assets/images/network-update.svg", true, `${tr("the_details_can_be")} \n ${tr("sure_keep_changes")}`, {
       onYesTap: () => {

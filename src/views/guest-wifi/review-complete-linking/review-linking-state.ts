@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CompleteLinkingController } from "../../../controllers/complete-linking/complete-linking-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost, ProgressPageHost, UserPageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -37,7 +37,7 @@ export class ReviewLinkingState {
 
   constructor(
     private readonly props: ReviewCompleteLinkingPageProps,
-    private readonly base: BaseClass,
+    private readonly base: PageHost & UserPageHost & ProgressPageHost,
     private readonly api: CompleteLinkingController,
   ) {
     makeObservable(this, { showPassword: observable, flipPassword: action });
@@ -98,11 +98,7 @@ export class ReviewLinkingState {
   }
 
   private setMessage(text: string): void {
-    const change = () => {
-      this.base.progressText = text;
-    };
-    if (this.base.dialogSetState) this.base.dialogSetState(change);
-    else change();
+    this.base.showProgressText(text);
   }
 
   /** Runs the five steps (after the user's "Yes"). */
@@ -110,7 +106,7 @@ export class ReviewLinkingState {
     if (this.props.arubaId === "") return;
     const stepText = (n: number) => `${tr("performing_step")} ${n} ${tr("of")} 5`;
     this.setMessage(stepText(1));
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     const steps = this.steps();
     for (let i = 0; i < steps.length; i += 1) {
       this.setMessage(stepText(i + 1));

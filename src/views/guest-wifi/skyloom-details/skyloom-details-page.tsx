@@ -4,6 +4,7 @@ import { authenticationControllerKey } from "../../../controllers/authentication
 import { homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { useStillShown } from "../../../mixins/use-still-shown";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -45,7 +46,7 @@ export const SkyloomDetailsPage = observer(function SkyloomDetailsPage({ siteId 
   const authentication = usePutController(authenticationControllerKey);
   const [state] = useState(
     () =>
-      new SkyloomDetailsState(siteId, { home, authentication }, base, {
+      new SkyloomDetailsState(siteId, { home, authentication }, fullPageHost(base), {
         stillShown,
         openLinking: ({ siteId: id, siteName, navFrom, country }) => openRoute(completeLinkingPageRouteName, { siteId: id, siteName, mode: navFrom, country }),
         openSignUp: (pagesData, data) => openRoute(signUpPage1RouteName, { pagesData, data, mode: "switch" }),

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { AuthenticationController } from "../../../controllers/authentication/authentication-controller";
 import type { HomeController } from "../../../controllers/home/home-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { CountryPageHost, SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BusinessDetailsModel } from "../../../models/business-details/business-details-model";
 import { answerEnvelope } from "../../../models/answer-envelope";
@@ -43,7 +43,7 @@ export class SkyloomDetailsState {
   constructor(
     readonly siteId: string,
     private readonly clients: { home: HomeController; authentication: AuthenticationController },
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & UserPageHost & CountryPageHost,
     private readonly host: SkyloomDetailsHost,
   ) {
     this.session = base.getUserData();
@@ -65,7 +65,7 @@ export class SkyloomDetailsState {
 
   /** Loads the answer and picks the view; a failure keeps what was shown, and a failed first load shows its text with a Retry. */
   getSiteData = async (): Promise<void> => {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = await this.clients.home.getBusinessDetailsApi(this.siteId, sessionToken());
       // An answer without the site or its access-point site is a site that is not linked.
@@ -156,7 +156,7 @@ export class SkyloomDetailsState {
 
   /** Loads the sign-up pages in the session's language and opens them to ask for the site's change of plan. */
   requestToJoin = async (): Promise<void> => {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = await this.clients.authentication.getSignUpPagesData(this.session.language ?? "english");
       this.signUpPagesData = answer;

@@ -1,6 +1,8 @@
 import { reaction } from "mobx";
+import { putStandInCall } from "../../../test-support/registry-stand-ins";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseClass } from "../../../mixins/base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { recordOf, answerOf, type Answer } from "../../../models/answer-envelope";
 import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } from "../../../models/home/get-restaurants-details-model";
 import type { MemoryRealtimeDatabase } from "../../../test-support/platform/memory-realtime-database";
@@ -13,7 +15,7 @@ import { BookingTabDataModel } from "../../../models/booking/booking-tab-data-mo
 import { PlaceholderCalls } from "../../../test-support/placeholder-calls";
 import { DashboardPageState } from "../../dashboard/dashboard/dashboard-page-state";
 import { OrderReviewPageState } from "../../orders/order-review/order-review-page-state";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { HomeBasePageState } from "./home-base-page-state";
@@ -96,7 +98,7 @@ function newShell() {
   heading = null;
   shell = new HomeBasePageState(
     { animateToPage: (index, holdTarget) => void (animated.push(index), holdTarget === true && held.push(index), (heading = index)), buildPage: (index) => built.push(index), headingFor: () => heading, isMounted: () => mounted },
-    new BaseClass(),
+    fullPageHost(new BaseClass()),
   );
   return shell;
 }
@@ -273,7 +275,7 @@ describe("the bar's buttons", () => {
   });
 
   it("the orders button asks for the orders tab's data ahead for the current site, once however quick the taps, while that tab is not built; never once it is", async () => {
-    const asked = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+    const asked = putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
     shell.onBarTap(3);
     // A second tap in the same moment waits for the same answer.
     shell.onBarTap(3);
@@ -285,7 +287,7 @@ describe("the bar's buttons", () => {
   });
 
   it("the slide to the orders tab not built yet leaves its building to the answer asked for, or to the slide's end; to any other tab, or to it once built, it builds as the page comes into view", () => {
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+    putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
     for (const tab of [1, 2, 4, 5, 0, 3]) shell.onBarTap(tab);
     buildTabs();
     shell.onBarTap(0);
@@ -300,8 +302,7 @@ describe("the bar's buttons", () => {
     { name: "still on its way at the tap", before: false },
   ])("a press on the orders button asks as the finger lifts; the tap that follows takes that answer, $name, and builds the tab with it", async ({ before }) => {
     let settle!: () => void;
-    const asked = vi
-      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+    const asked = putStandInCall(orderTabApiControllerKey, "getOrderTabDetail")
       .mockReturnValue(new Promise((resolve) => (settle = () => resolve(new OrderTabResponseModel()))));
     for (const other of [0, 1, 2, 4, 5]) shell.onBarPressEnd(other);
     expect(asked).not.toHaveBeenCalled();
@@ -330,7 +331,7 @@ describe("the bar's buttons", () => {
     { name: "answered after the shell closed: left", answer: "answers", then: () => void (mounted = false), built: [] },
   ])("the orders tab asked for ahead is built once its answer is in, before it slides into view: $name", async ({ answer, then, built }) => {
     let settle!: () => void;
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(
+    putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockReturnValue(
       new Promise((resolve, reject) => (settle = answer === "answers" ? () => resolve(new OrderTabResponseModel()) : () => reject(new Error("refused")))),
     );
     shell.onBarTap(3);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { ChatMarksPageHost, UserPageHost } from "../../../mixins/page-host";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import { AppConstants } from "../../../utils/app-constants";
@@ -61,7 +61,7 @@ export class HomeBasePageState {
 
   constructor(
     private readonly host: HomeBasePageHost,
-    private readonly base: BaseClass,
+    private readonly base: UserPageHost & ChatMarksPageHost,
   ) {
     makeObservable(this, { currentIndex: observable, unreadSiteIds: observable.ref, readUnreadChats: action });
   }

@@ -1,4 +1,5 @@
-import { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { putStandInCall } from "../../../test-support/registry-stand-ins";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installLocalPlatform } from "../../../test-support/platform/local-platform";
@@ -177,7 +178,7 @@ setUpEachTest({ site: { siteId: "site-harbour", siteName: "harbour cafe" }, fake
 beforeEach(() => {
   closed = null;
   // The orders tab here is a stand-in that loads nothing: the answer its bar button asks for ahead never comes either.
-  vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
+  putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockReturnValue(new Promise(() => undefined));
 });
 
 describe("the shell's tabs", () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { navigator } from "../../../services/navigation/navigator";
 import { RouteView } from "../../../services/navigation/route-view";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
@@ -39,7 +40,7 @@ export function HomeBasePage() {
           headingFor: () => pages.current?.headingFor() ?? null,
           isMounted: () => mounted.current,
         },
-        base,
+        fullPageHost(base),
       ),
   );
 

@@ -78,9 +78,11 @@ beforeEach(() => {
   shown = true;
 });
 
-/** The site's tap asking for its detail, through the app's own controller (which the tests spy on), not the scripted one. */
-function askHomeDetailAhead(siteId: string, token: string): Promise<void> {
+/** The site's tap asking for its detail, answered `json` by a stand-in of its own, not the scripted one. */
+function askHomeDetailAhead(siteId: string, token: string, json: Json): Promise<void> {
   registry.delete(homeControllerKey, true);
+  const ahead: Pick<HomeController, "getRestaurantDetail"> = { getRestaurantDetail: () => Promise.resolve(answerOf(GetRestaurantsDetailsModel.fromJson(json))) };
+  registry.putInstead(homeControllerKey, () => ahead as HomeController);
   const asked = siteDetails().ask(siteId, token);
   registry.delete(homeControllerKey, true);
   registry.putInstead(homeControllerKey, () => controller as unknown as HomeController);
@@ -96,12 +98,10 @@ describe("loading the site detail", () => {
 
   describe("with the detail asked for at the site's tap", () => {
     afterEach(() => vi.restoreAllMocks());
-    const askedAhead = () =>
-      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: luna({ name: "Asked ahead" }) })));
+    const askedAhead: Json = { status: true, response: luna({ name: "Asked ahead" }) };
 
     it("the first load takes it and asks nothing itself; a reload asks afresh", async () => {
-      askedAhead();
-      askHomeDetailAhead("MOR-1", "tok-1");
+      askHomeDetailAhead("MOR-1", "tok-1", askedAhead);
       const state = new HomePageState(host);
       await state.getRestaurantDetail({ check: true });
       expect([controller.calls, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([[], "Asked ahead"]);
@@ -110,8 +110,7 @@ describe("loading the site detail", () => {
     });
 
     const inAhead = async (json: Json) => {
-      vi.spyOn(HomeController.prototype, "getRestaurantDetail").mockResolvedValue(answerOf(GetRestaurantsDetailsModel.fromJson(json)));
-      await askHomeDetailAhead("MOR-1", "tok-1");
+      await askHomeDetailAhead("MOR-1", "tok-1", json);
     };
 
     it("in before the tab is built: its first drawing shows it, and the first load finishes it with no call of its own", async () => {
@@ -169,8 +168,7 @@ describe("loading the site detail", () => {
       ["another site", "MOR-2", "tok-1"],
       ["another session", "MOR-1", "tok-2"],
     ])("asked for %s: the first load asks for its own", async (_, siteId, token) => {
-      askedAhead();
-      askHomeDetailAhead(siteId, token);
+      askHomeDetailAhead(siteId, token, askedAhead);
       const state = new HomePageState(host);
       await load(state, luna());
       expect([controller.calls, recordOf(state.siteDetail)?.businessDetails?.name]).toEqual([[{ siteId: "MOR-1", token: "tok-1" }], "Cafe Luna"]);

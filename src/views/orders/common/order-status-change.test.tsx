@@ -4,6 +4,7 @@ import { scheduledOrderRefusal } from "../../../controllers/order-tab/order-tab-
 import { chatMessagesPath } from "../../../controllers/chats/chat-store";
 import { BaseClass } from "../../../mixins/base-class";
 import { verdictOf } from "../../../models/answer-envelope";
+import { pageHost } from "../../../mixins/page-host";
 import { busyDialogRouteName } from "../../../mixins/page-navigation";
 import { FailureText } from "../../../services/app-exceptions";
 import { navigator } from "../../../services/navigation/navigator";
@@ -39,7 +40,7 @@ function pageWith(items: Item[], chatId = "c1", answers: unknown[] = [{ status: 
     return verdictOf(answer);
   });
   const context: ItemStatusChangeContext = {
-    base: new BaseClass(),
+    base: pageHost(new BaseClass()),
     api: { changeOrderStatus },
     token: "tok",
     senderId,

@@ -3,12 +3,11 @@ import { orderStatusValues } from "./order-tab-view-controller";
 import { sendChatMessage } from "../../../controllers/chats/chat-store";
 import { successTextOr } from "../../../models/answer-envelope";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { PageHost, UserPageHost } from "../../../mixins/page-host";
 import { failureText } from "../../../services/app-exceptions";
 import { tr } from "../../../translations/translation-service";
 import { AppConstants } from "../../../utils/app-constants";
 import { utcDateTimeText } from "../../../utils/date-texts";
-import { sessionToken } from "../../../services/session-token";
 
 /**
  * One item of an order moved on or cancelled, the same way from every order screen:
@@ -50,7 +49,7 @@ export interface OrderProgress {
 /** What the page gives every change. */
 export interface ItemStatusChangeContext {
   /** The page's helpers: its busy dialog and snackbars. */
-  base: Pick<BaseClass, "showCircularDialog" | "showError" | "showSuccess">;
+  base: Pick<PageHost, "showBusy" | "showError" | "showSuccess">;
   api: Pick<OrderTabApiController, "changeOrderStatus">;
   token: string;
   /** The business user's id, the sender of the chat messages. */
@@ -71,13 +70,13 @@ export interface ItemStatusChangeContext {
  * page's stored session.
  */
 export function sessionContext(
-  base: Pick<BaseClass, "showCircularDialog" | "showError" | "showSuccess" | "getUserData">,
+  base: Pick<PageHost, "token" | "showBusy" | "showError" | "showSuccess"> & UserPageHost,
   api: ItemStatusChangeContext["api"],
   chatId: string,
   steps: Pick<ItemStatusChangeContext, "applied" | "finished">,
 ): ItemStatusChangeContext {
   const user = base.getUserData();
-  return { base, api, token: sessionToken(), senderId: user.senderId ?? "", chatId, ...steps };
+  return { base, api, token: base.token(), senderId: user.senderId ?? "", chatId, ...steps };
 }
 
 /** What became of an action. */
@@ -168,7 +167,7 @@ export function isItemStatusChange(value: unknown): value is ItemStatusChangeMap
 
 async function change(row: ItemStatusRow, newStatus: string, context: ItemStatusChangeContext, force: boolean, mayForce: boolean): Promise<ItemStatusChangeOutcome> {
   const { base, api, token, senderId, chatId } = context;
-  const busy = base.showCircularDialog();
+  const busy = base.showBusy();
   try {
     const verdict = await api.changeOrderStatus("item", row.id, row.orderNo, newStatus, token, { isForceUpdateInProgressOrder: force });
     AppConstants.refreshOrdersTab = true;

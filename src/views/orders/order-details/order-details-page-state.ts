@@ -3,7 +3,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../common/order-tab-view-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import type { OrderDetailsResponseModel, OrderDetailsResponseModelOrder, OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
 import { appStorage } from "../../../platform/store/key-value-store";
@@ -107,7 +107,7 @@ export class OrderDetailsPageState {
 
   constructor(
     readonly inputs: OrderDetailsPageInputs,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & UserPageHost,
     private readonly api: OrderTabApiController,
   ) {
     makeObservable<OrderDetailsPageState, "applyChange">(this, {
@@ -355,7 +355,7 @@ export class OrderDetailsPageState {
 
   /** Records how the order was paid, then loads it again; the dialog closes after the load. */
   async updatePayment(method: string, dialog: BusyDialogHandle | null = null): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = await this.api.updatePaymentMethod(this.order?.Id ?? "", method, this.token);
       busy.close();

@@ -4,6 +4,7 @@ import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-t
 import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import type { OrderDetailsResponseModelOrderItems } from "../../../models/order-tab/order-details-response-model";
 import { navigator } from "../../../services/navigation/navigator";
 import { openRoute } from "../../../services/navigation/open-route";
@@ -83,7 +84,7 @@ export const OrderDetailsPage = observer(function OrderDetailsPage({ orderId, na
   const base = useBaseClass();
   const route = useRoute();
   const api = usePutController(orderTabApiControllerKey);
-  const [state] = useState(() => new OrderDetailsPageState({ orderId, navFrom, onStatusChange }, base, api));
+  const [state] = useState(() => new OrderDetailsPageState({ orderId, navFrom, onStatusChange }, fullPageHost(base), api));
 
   useEffect(() => {
     void state.getDetail();

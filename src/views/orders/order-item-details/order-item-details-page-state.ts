@@ -3,7 +3,7 @@ import type { OrderTabApiController } from "../../../controllers/order-tab/order
 import { orderStatusValues } from "../common/order-tab-view-controller";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { SendFeedBackSms } from "../../../dialogs/send-feed-back-sms-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import { tr } from "../../../translations/translation-service";
 import { ActionGate } from "../../../utils/action-gate";
 import {
@@ -68,7 +68,7 @@ export class OrderItemDetailsPageState {
 
   constructor(
     readonly props: OrderItemDetailsPageProps,
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & UserPageHost,
     private readonly api: OrderTabApiController,
     /** Closes the page with its result. */
     private readonly close: (result: OrderItemDetailsResult) => void,

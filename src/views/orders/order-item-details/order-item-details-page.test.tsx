@@ -10,7 +10,7 @@ import { putStandIn } from "../../../test-support/registry-stand-ins";
 import { pressBack, setUpEachTest } from "../../../test-support/stage";
 import { StoreKeys } from "../../../utils/store-keys";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { FullPageHost } from "../../../mixins/page-host";
 import type { OrderItemDetailsPageProps } from "./order-item-details-page";
 import { OrderItemDetailsPageState } from "./order-item-details-page-state";
 
@@ -122,7 +122,7 @@ describe("the order item page", () => {
   describe("the status action on a completed item", () => {
     const openCompleted = () => {
       const route = { closed: [] as unknown[] };
-      const base = { isSnackbarOpen: () => false } as unknown as BaseClass;
+      const base = { isSnackbarOpen: () => false } as unknown as FullPageHost;
       const state = new OrderItemDetailsPageState(props({ itemStatus: "COMPLETE ORDER" }), base, { changeOrderStatus } as unknown as OrderTabApiController, (result) => void route.closed.push(result));
       act(() => void state.submitStatus());
       return route;

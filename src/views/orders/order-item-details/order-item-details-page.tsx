@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
 import { orderStatusValues } from "../common/order-tab-view-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { navigator } from "../../../services/navigation/navigator";
 import { useBackInterceptor, useRoute } from "../../../services/navigation/route-context";
 import { usePutController } from "../../../services/registry/use-controller";
@@ -74,7 +75,7 @@ export const OrderItemDetailsPage = observer(function OrderItemDetailsPage(props
   const base = useBaseClass();
   const route = useRoute();
   const api = usePutController(orderTabApiControllerKey);
-  const [state] = useState(() => new OrderItemDetailsPageState(props, base, api, (result) => route && navigator.removeEntry(route, result)));
+  const [state] = useState(() => new OrderItemDetailsPageState(props, fullPageHost(base), api, (result) => route && navigator.removeEntry(route, result)));
   useBackInterceptor(
     useCallback(() => {
       state.back();

@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { OrderTabApiController } from "../../../controllers/order-tab/order-tab-api-controller";
 import type { OrderTabViewController } from "../common/order-tab-view-controller";
 import type { BaseClass } from "../../../mixins/base-class";
+import { pageHost } from "../../../mixins/page-host";
 import type { OrderManagementAsItemResponseModelOrders } from "../../../models/order-tab/order-management-as-order-model";
 import { tr } from "../../../translations/translation-service";
 import { ActionGate } from "../../../utils/action-gate";
@@ -45,7 +46,7 @@ export const ItemView = observer(function ItemView({ view, base, api, onRefresh 
   const context = (row: OrderManagementAsItemResponseModelOrders, orderNo: string): ItemStatusChangeContext => {
     const session = base.getUserData();
     return {
-      base,
+      base: pageHost(base),
       api,
       token: sessionToken(),
       senderId: session.senderId ?? "",

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { putStandInCall } from "../../../test-support/registry-stand-ins";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { setUpEachTest } from "../../../test-support/stage";
 import { AppConstants } from "../../../utils/app-constants";
 import { setCurrentSite } from "../../../services/current-site";
-import { OrderTabApiController, orderTabApiControllerKey, orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
+import { orderTabApiControllerKey, orderTabAhead } from "../../../controllers/order-tab/order-tab-api-controller";
 import { registry } from "../../../services/registry/controller-registry";
 import { askAhead } from "../../../utils/asked-ahead";
 import { sessionToken } from "../../../services/session-token";
@@ -121,8 +122,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
   /** Each call answers with its own number as today's sales, so the answer shown tells whose it is. */
   function numberedCalls() {
     let made = 0;
-    return vi
-      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+    return putStandInCall(orderTabApiControllerKey, "getOrderTabDetail")
       .mockImplementation(async () => OrderTabResponseModel.fromJson({ orderStatus: {}, salesData: { today: ++made } }));
   }
 
@@ -152,7 +152,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
   });
 
   it("a failure of the answer asked ahead is the tab's, shown as one of its own loads", async () => {
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockRejectedValue(new Error("The orders tab's refusal"));
+    putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockRejectedValue(new Error("The orders tab's refusal"));
     askAhead(orderTabAhead, "site-harbour", sessionToken());
     const errors: string[] = [];
     const state = new OrderReviewPageState(registry.put(orderTabApiControllerKey), { token: () => "", showError: (message) => errors.push(message) });
@@ -164,8 +164,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
     { name: "its plan calls for the notice", businessData: { businessStatus: "On Trial", methodName: "GoldGuard" }, notice: true },
     { name: "its plan does not", businessData: { businessStatus: "Running", methodName: "Basic" }, notice: false },
   ])("an answer in before the tab is built is the tab's from its first drawing, and its first load ends with it: $name", async ({ businessData, notice }) => {
-    const api = vi
-      .spyOn(OrderTabApiController.prototype, "getOrderTabDetail")
+    const api = putStandInCall(orderTabApiControllerKey, "getOrderTabDetail")
       .mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders("n", 2, "Confirmed by business") }, salesData: { today: 7 }, businessData }));
     askAhead(orderTabAhead, "site-harbour", sessionToken());
     await Promise.resolve();
@@ -183,7 +182,7 @@ describe("the orders tab's first load and the answer its bar button asked for ah
   it("an answer in before the tab is built that is no tab to show fails the first load, with its Retry", async () => {
     // Two orders whose times cannot be read cannot be put in order.
     const unsortable = orders("n", 2, "Confirmed by business", { updatedAt: "soon", items: [] });
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: unsortable } }));
+    putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: unsortable } }));
     askAhead(orderTabAhead, "site-harbour", sessionToken());
     await Promise.resolve();
     const errors: string[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OrderTabApiController, orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
-import { putStandIn } from "../../../test-support/registry-stand-ins";
+import { orderTabApiControllerKey } from "../../../controllers/order-tab/order-tab-api-controller";
+import { putStandIn, putStandInCall } from "../../../test-support/registry-stand-ins";
 import { OrderTabResponseModel } from "../../../models/order-tab/order-tab-response-model";
 import { backendForEachTest } from "../../../test-support/backend-per-test";
 import { expectFailureThenRetry, firstLoadFaultsButNoRecord } from "../../../test-support/load-faults";
@@ -41,7 +41,7 @@ describe("the orders tab", () => {
   });
 
   it("built after the answer its bar button asked for came in, draws the answer in its first drawing, with no placeholders", async () => {
-    const api = vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [newOrderJson(0)] } }));
+    const api = putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: [newOrderJson(0)] } }));
     askAhead(orderTabAhead, "site-harbour", sessionToken());
     await act(async () => undefined);
     renderStage(<OrderReviewPage />);
@@ -50,7 +50,7 @@ describe("the orders tab", () => {
 
   it("on a 412x915 phone, draws in its first frame the rows the screen can hold and the others once that frame is shown", async () => {
     const orders = Array.from({ length: 10 }, (_, i) => newOrderJson(i));
-    vi.spyOn(OrderTabApiController.prototype, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders }, topSellingItems: [] }));
+    putStandInCall(orderTabApiControllerKey, "getOrderTabDetail").mockResolvedValue(OrderTabResponseModel.fromJson({ orderStatus: { newOrder: orders }, topSellingItems: [] }));
     const [width, height] = [window.innerWidth, window.innerHeight];
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     try {

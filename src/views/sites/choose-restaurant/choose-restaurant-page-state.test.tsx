@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { BaseClass } from "../../../mixins/base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { installLocalPlatform } from "../../../test-support/platform/local-platform";
 import { navigator } from "../../../services/navigation/navigator";
 import { putStandIn } from "../../../test-support/registry-stand-ins";
@@ -58,7 +59,7 @@ async function makeState(stored: Json = {}, tree: Json = {}, beforeBuilt?: (toke
   const token = await signedInToken(backend.server);
   platform = await installLocalPlatform({ [StoreKeys.userData]: { id: "partner-sam", token, isLoggedIn: true, profileImage: "" }, ...stored }, tree);
   await beforeBuilt?.(token);
-  return new ChooseRestaurantPageState(new BaseClass(navigator.top ?? null));
+  return new ChooseRestaurantPageState(fullPageHost(new BaseClass(navigator.top ?? null)));
 }
 
 const seed = (collections: Json) => backend.server.seed(collections);

@@ -10,7 +10,7 @@ import { EditRestaurentController, editRestaurentControllerKey } from "../../../
 import { UpdateLanguageController, updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
 import { MyAppsFlyerController, myAppsFlyerControllerKey } from "../../../controllers/apps-flyer/my-apps-flyer-controller";
 import { liveSocket, type MySocketController } from "../../../controllers/socket/my-socket-controller";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { ChatMarksPageHost, RoutedPageHost, SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, type SiteListAnswer } from "../../../models/home/get-restaurants-model";
 import { welcomeContentOfAnswer } from "../../../models/home/site-list-answers";
@@ -85,7 +85,7 @@ export class ChooseRestaurantPageState {
   /** Settles when the first load of the list has applied its answer or failed. */
   private readonly sitesKnown = new Promise<void>((resolve) => (this.markSitesKnown = resolve));
 
-  constructor(private readonly base: BaseClass) {
+  constructor(private readonly base: SnackbarPageHost & RoutedPageHost & UserPageHost & ChatMarksPageHost) {
     this.chooseRestaurantController = registry.put(chooseRestaurantControllerKey, {
       routeId: base.route?.id,
     });
@@ -309,7 +309,7 @@ export class ChooseRestaurantPageState {
   private async enter(site: GetRestaurantsModelResponse): Promise<void> {
     if (hasAccessId(site) && hasContent(site)) return this.openHomePage(site);
     const token = sessionToken();
-    const dialog = this.base.showCircularDialog();
+    const dialog = this.base.showBusy();
     try {
       if (!hasAccessId(site)) {
         site.accessId = (await this.chooseRestaurantController.accessIdUpdateApi(site.siteId ?? "", token)).accessId();
@@ -364,7 +364,7 @@ export class ChooseRestaurantPageState {
   /** The add button: the business sign-up, for a partner who adds a business. */
   async addBusiness(): Promise<void> {
     if (this.base.isSnackbarOpen()) return;
-    const dialog = this.base.showCircularDialog();
+    const dialog = this.base.showBusy();
     try {
       const answer = await this.authenticationController.getWelcomeContent(this.updateLanguageController.getCurrentLocale());
       dialog.close();
@@ -397,7 +397,7 @@ export class ChooseRestaurantPageState {
 
   private async askToExit(): Promise<void> {
     if (!(await showCupertinoQuestion(tr("confirm"), tr("confirm_app_exit")))) return;
-    const dialog = this.base.showCircularDialog();
+    const dialog = this.base.showBusy();
     try {
       await updateStatus(false);
     } finally {

@@ -4,6 +4,7 @@ import { pageUpgrader } from "../../../mixins/upgrader/page-upgrader";
 import { UpgradeAlert } from "../../../dialogs/upgrade-alert";
 import type { Upgrader } from "../../../mixins/upgrader/upgrader";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import type { GetRestaurantsModelResponse } from "../../../models/home/get-restaurants-model";
 import { useBackInterceptor } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
@@ -91,7 +92,7 @@ export const updateCheckDelay = { ms: 1500 };
 /** The signed-in user's sites; a tap enters one. */
 export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
   const base = useBaseClass();
-  const [state] = useState(() => new ChooseRestaurantPageState(base));
+  const [state] = useState(() => new ChooseRestaurantPageState(fullPageHost(base)));
   const tileHeight = useTileHeight();
   usePrefetchRoutes(sitePages);
 

@@ -4,7 +4,7 @@ import { AuthenticationController, authenticationControllerKey } from "../../../
 import { ProfileController, profileControllerKey } from "../../../controllers/profile/profile-controller";
 import { MySocketController, mySocketControllerKey } from "../../../controllers/socket/my-socket-controller";
 import { Alert } from "../../../dialogs/alert-dialog";
-import type { BaseClass } from "../../../mixins/base-class";
+import type { SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import { openDialog, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { getUserData, saveUserData } from "../../../services/stored-session";
 import { appStorage } from "../../../platform/store/key-value-store";
@@ -129,7 +129,7 @@ export class SideMenuPageState {
   private shown = true;
 
   constructor(
-    private readonly base: BaseClass,
+    private readonly base: SnackbarPageHost & UserPageHost,
     private readonly route: RouteEntry | null,
   ) {
     const owner = { routeId: route?.id };
@@ -255,7 +255,7 @@ export class SideMenuPageState {
   }
 
   async logout(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       await this.signOutSteps();
       busy.close();
@@ -267,7 +267,7 @@ export class SideMenuPageState {
   }
 
   async deleteAccount(): Promise<void> {
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     // A deletion ends the session on the server with its answer: presence goes offline first,
     // and comes back online when the account stays.
     await updateStatus(false);
@@ -351,7 +351,7 @@ export class SideMenuPageState {
 
   private async upload(successKey: TranslationKey, send: () => Promise<LoginModel>): Promise<void> {
     this.photoDialog?.close();
-    const busy = this.base.showCircularDialog();
+    const busy = this.base.showBusy();
     try {
       const answer = await send();
       const image = answer.user?.image ?? "";

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useBaseClass } from "../../../mixins/use-base-class";
+import { fullPageHost } from "../../../mixins/page-host";
 import { useRoute } from "../../../services/navigation/route-context";
 import { tr } from "../../../translations/translation-service";
 import { assetUrl } from "../../../utils/asset-url";
@@ -33,7 +34,7 @@ const accent = "#FD4146";
 export const SideMenuPage = observer(function SideMenuPage() {
   const base = useBaseClass();
   const route = useRoute();
-  const [state] = useState(() => new SideMenuPageState(base, route));
+  const [state] = useState(() => new SideMenuPageState(fullPageHost(base), route));
   useEffect(() => {
     state.attach();
     return () => state.dispose();
