@@ -7,6 +7,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { timeZoneOffsetSeconds, timeZoneOffsetText } from "../../utils/time-zone-offset";
 import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const bookingSetupControllerKey = registryKey("BookingSetupController", () => new BookingSetupController());
 
@@ -63,18 +64,18 @@ export class BookingSetupController {
    * is sent as a copy with the device's offset added last, as a number; the map is not changed.
    */
   updateTime(week: Readonly<Record<string, unknown>>, token: string): Promise<unknown> {
-    return callBackend(() => {
+    return changesSiteDetail(callBackend(() => {
       const body = { ...week, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
       return ApiService.post2("/v1/partner/updateBookingHours?", jsonHeaders(token), body);
-    }, decodedAnswer);
+    }, decodedAnswer));
   }
 
   /** Pauses new bookings until the UTC date-time, or resumes them; the answer lists every weekday's open flag after it. */
   submitBookingPause(bookingPauseDate: string, isBookingPause: boolean, siteId: string, token: string): Promise<unknown> {
-    return callBackend(
+    return changesSiteDetail(callBackend(
       () => ApiService.post2("/v1/partner/siteBookingPause", jsonHeaders(token), { siteId, isBookingPause, bookingPauseDate }),
       decodedAnswer,
-    );
+    ));
   }
 
   /** Sets the lead time (hours) or the break between bookings (minutes), the value as decimal text. */
@@ -138,6 +139,6 @@ export class BookingSetupController {
   }
 
   private form(path: string, token: string, body: Record<string, string>): Promise<unknown> {
-    return callBackend(() => ApiService.post(path, bearerHeader(token), body), decodedAnswer);
+    return changesSiteDetail(callBackend(() => ApiService.post(path, bearerHeader(token), body), decodedAnswer));
   }
 }

@@ -6,6 +6,7 @@ import { encodePathSegment, encodeQueryValue } from "../../services/url-encoding
 import { acceptJsonHeader, apiKeyHeader, bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer } from "../backend-call";
 import { DeveloperFault } from "../../utils/developer-fault";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const dashboardControllerKey = registryKey("DashboardController", () => new DashboardController());
 
@@ -128,7 +129,7 @@ export class DashboardController {
 
   /** Records an uploaded presentation video by its file addresses; the new video's `_id` under `response`. */
   saveFilesUrl({ body, siteId, token }: { body: Record<string, string>; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body));
+    return changesSiteDetail(callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body)));
   }
 
   /** Uploads one local file as `fileToSend`, typed by `mediaType`; the stored file's `url` and `signedUrl`. */
@@ -142,7 +143,7 @@ export class DashboardController {
 
   /** Removes one presentation video; `status`, `message`. */
   deleteVideoApi({ videoId, siteId, token }: { videoId: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId }));
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId })));
   }
 
   /** Shows or hides one offer, menu or service in the presentation; the truth value travels as "true" or "false". */
@@ -154,11 +155,11 @@ export class DashboardController {
 
   /** Reserves `count` messages of the site's SMS credit; `response.purchaseSmsCredit` is how many came from purchased credit. */
   updateSMSCount({ count, siteId, token }: { count: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count }));
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count })));
   }
 
   /** Gives reserved messages back to the free and the purchased credit. */
   revertSMSCount({ freeSmsCredit, purchaseSmsCredit, siteId, token }: { freeSmsCredit: string; purchaseSmsCredit: string; siteId: string; token: string }): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit }));
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit })));
   }
 }

@@ -4,6 +4,7 @@ import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonContentTypeHeade
 import { registryKey } from "../../services/registry/controller-registry";
 import { DropdownDataModel } from "../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../models/edit-business-profile/update-business-answers";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const editRestaurentControllerKey = registryKey("EditRestaurentController", () => new EditRestaurentController());
 
@@ -42,10 +43,10 @@ export class EditRestaurentController {
     const { serviceArea, ...rest } = profile;
     const body: Record<string, unknown> = { ...rest };
     if (serviceArea !== "") body.serviceArea = serviceArea;
-    return callBackend(
+    return changesSiteDetail(callBackend(
       () => ApiService.post2("/v1/partner/updateBusiness", { ...bearerHeader(token), ...jsonContentTypeHeader() }, body),
       unlessRefused((answer) => UpdateBusinessDataModel.fromJson(answer)),
-    );
+    ));
   }
 
   /** Has the server write the site's search-engine content; the decoded answer comes back. */

@@ -6,6 +6,7 @@ import { encodeQueryValue } from "../../services/url-encoding";
 import { encodedPicture } from "../encoded-picture";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, unlessRefused } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
+import { changesSiteDetail } from "./site-detail-changes";
 
 export const homeControllerKey = registryKey("HomeController", () => new HomeController());
 
@@ -24,19 +25,19 @@ export class HomeController {
 
   /** Switches one of the site's services on or off; the answer is handed back as it came. */
   changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<unknown> {
-    return callBackend(() =>
+    return changesSiteDetail(callBackend(() =>
       ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }),
-    );
+    ));
   }
 
   /** Uploads the picture at the path as the site's cover photo; the answer as it came. */
   updateCoverPicApi(path: string, siteId: string, token: string): Promise<unknown> {
-    return uploadSitePicture("/v1/partner/updateTimelineImage", "businessCover", path, siteId, token);
+    return changesSiteDetail(uploadSitePicture("/v1/partner/updateTimelineImage", "businessCover", path, siteId, token));
   }
 
   /** Uploads the picture at the path as the site's logo; the answer as it came. */
   updateProfilePicApi(path: string, siteId: string, token: string): Promise<unknown> {
-    return uploadSitePicture("/v1/partner/updateProfileImage", "businessProfile", path, siteId, token);
+    return changesSiteDetail(uploadSitePicture("/v1/partner/updateProfileImage", "businessProfile", path, siteId, token));
   }
 
   /**

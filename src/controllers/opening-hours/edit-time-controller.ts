@@ -6,6 +6,7 @@ import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 import { timeZoneOffsetSeconds } from "../../utils/time-zone-offset";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const editTimeControllerKey = registryKey("EditTimeController", () => new EditTimeController());
 
@@ -32,28 +33,28 @@ export class EditTimeController {
 
   /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. */
   updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<Answer<TimeUpdatedResponseModelResponse>> {
-    return callBackend(
+    return changesSiteDetail(callBackend(
       () => {
         const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
         return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
       },
       (answer) => answerOf(TimeUpdatedResponseModel.fromJson(answer)),
-    );
+    ));
   }
 
   /** Closes the site until the given UTC date-time, or reopens it; the answer comes back as it came. */
   submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<unknown> {
-    return callBackend(() =>
+    return changesSiteDetail(callBackend(() =>
       ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
         siteId,
         isTemporarilyClosed: close,
         temporarilyClosedDate: until,
       }),
-    );
+    ));
   }
 
   /** The booking hours' save for a site that is temporarily closed; the answer comes back as it came. */
   setBookingHoursTempCloseApi(siteId: string, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }));
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId })));
   }
 }

@@ -2,6 +2,7 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer } from "../backend-call";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const paymentControllerKey = registryKey("PaymentController", () => new PaymentController());
 
@@ -62,11 +63,11 @@ export class PaymentController {
   }
 
   createPaymentInvoiceApi(invoice: PaymentInvoice, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), answer);
+    return changesSiteDetail(callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), answer));
   }
 
   createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string): Promise<unknown> {
-    return callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), answer);
+    return changesSiteDetail(callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), answer));
   }
 
   getPlanRate(country: string, siteId: string, token: string): Promise<unknown> {
