@@ -20,6 +20,12 @@ export const siteDetailFreshForMs = 60_000;
  */
 const failureHandedForMs = 5_000;
 
+/**
+ * How long a detail that a change loaded is handed, once, to a reload: the caller that made
+ * the change and then reloads the site itself gets that load, not a second request.
+ */
+const changeLoadHandedForMs = 5_000;
+
 interface Kept {
   key: string;
   siteId: string;
@@ -28,6 +34,8 @@ interface Kept {
   at: number;
   /** Something changed the site since it came, or a later load of it failed. */
   stale: boolean;
+  /** It was loaded because the site changed, and no reload has taken it yet. */
+  afterChange?: boolean;
 }
 
 const keyOf = (siteId: string, token: string) => `${siteId}|${token}`;
@@ -92,7 +100,15 @@ export class SiteDetailStore {
   reload(siteId: string, token: string): Promise<SiteDetail> {
     // One that `changed` sent left after the change: a caller that reloads after its own change joins it.
     const loading = this.loading;
-    if (loading !== null && loading.key === keyOf(siteId, token) && loading.afterChange === true && loading.failedAt === undefined) return loading.answer;
+    if (loading !== null && loading.key === keyOf(siteId, token) && loading.afterChange === true && loading.failedAt === undefined) {
+      loading.afterChange = false;
+      return loading.answer;
+    }
+    const kept = this.kept;
+    if (kept !== null && kept.key === keyOf(siteId, token) && kept.afterChange === true && !kept.stale && this.now() - kept.at <= changeLoadHandedForMs) {
+      this.keep({ ...kept, afterChange: false });
+      return Promise.resolve(kept.detail);
+    }
     return this.fetch(siteId, token, false);
   }
 
@@ -151,7 +167,7 @@ export class SiteDetailStore {
         if (!latest()) return;
         if (answerEnvelope(detail).status === false) return failed();
         this.loading = null;
-        this.keep({ key, siteId, token, detail, at: this.now(), stale: false });
+        this.keep({ key, siteId, token, detail, at: this.now(), stale: false, afterChange: loading.afterChange });
       },
       () => {
         if (latest()) failed();

@@ -94,22 +94,28 @@ describe("the calls that change the site", () => {
     expect([sent.length, told]).toEqual([2, 1]);
   });
 
-  it("the detail is marked changed before the caller reads the answer, and a reload after it sends no second request", async () => {
+  it.each([
+    ["while the change's load is on its way", 5],
+    ["after the change's load came", 0],
+  ])("the detail is marked changed before the caller reads the answer, and a reload %s sends no second request, a later one does", async (_, loadMs) => {
     putStandIn(mySocketControllerKey, { listen: () => () => undefined, listenReconnected: () => () => undefined } as unknown as MySocketController);
     const asked: string[] = [];
     putStandIn(homeControllerKey, {
       getRestaurantDetail: async (siteId: string) => {
         asked.push(siteId);
         // As over the network: the caller's own steps run before the detail is in.
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        if (loadMs > 0) await new Promise((resolve) => setTimeout(resolve, loadMs));
         return answerOf(GetRestaurantsDetailsModel.fromJson({ status: true, response: { businessDetails: { siteId, name: `answer ${asked.length}` } } }));
       },
     });
     await siteDetails().read("MOR-1", "tok");
     answering("taken");
     await new HomeController().changeStatus("MOR-1", "tok", "acceptingOrders", false);
-    const staleRightAfter = siteDetails().arrived("MOR-1", "tok");
+    const staleRightAfter = loadMs > 0 ? siteDetails().arrived("MOR-1", "tok") : null;
+    if (loadMs === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     await siteDetails().reload("MOR-1", "tok");
-    expect([staleRightAfter, asked]).toEqual([null, ["MOR-1", "MOR-1"]]);
+    const afterOneReload = [...asked];
+    await siteDetails().reload("MOR-1", "tok");
+    expect([staleRightAfter, afterOneReload, asked]).toEqual([null, ["MOR-1", "MOR-1"], ["MOR-1", "MOR-1", "MOR-1"]]);
   });
 });
