@@ -155,11 +155,11 @@ export class DashboardController {
 
   /** Reserves `count` messages of the site's SMS credit; `response.purchaseSmsCredit` is how many came from purchased credit. */
   updateSMSCount({ count, siteId, token }: { count: string; siteId: string; token: string }): Promise<unknown> {
-    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count })));
+    return callBackend(() => ApiService.post("/v1/partner/updateSMSCount", signedIn(token), { siteId, count }));
   }
 
   /** Gives reserved messages back to the free and the purchased credit. */
   revertSMSCount({ freeSmsCredit, purchaseSmsCredit, siteId, token }: { freeSmsCredit: string; purchaseSmsCredit: string; siteId: string; token: string }): Promise<unknown> {
-    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit })));
+    return callBackend(() => ApiService.post("/v1/partner/revertSMSCount", signedIn(token), { siteId, freeSmsCredit, purchaseSmsCredit }));
   }
 }

@@ -44,8 +44,6 @@ const changingCalls: [string, () => Promise<unknown>][] = [
   ["the location saved", () => new EditLocationController().updateLocation("51.5", "-0.1", "5", "MOR-1", "tok")],
   ["a purchase recorded", () => new PaymentController().createPaymentInvoiceApi({} as never, "tok")],
   ["an invoice recorded", () => new PaymentController().createIncomeInvoiceDataApi({} as never, "tok")],
-  ["the SMS sent counted", () => new DashboardController().updateSMSCount({ count: "2", siteId: "MOR-1", token: "tok" })],
-  ["the SMS credit given back", () => new DashboardController().revertSMSCount({ freeSmsCredit: "1", purchaseSmsCredit: "0", siteId: "MOR-1", token: "tok" })],
   ["a presentation video saved", () => new DashboardController().saveFilesUrl({ body: { videoUrl: "v" }, siteId: "MOR-1", token: "tok" })],
   ["a presentation video deleted", () => new DashboardController().deleteVideoApi({ videoId: "v1", siteId: "MOR-1", token: "tok" })],
 ];
