@@ -20,6 +20,12 @@ export const siteDetailFreshForMs = 60_000;
  */
 const failureHandedForMs = 5_000;
 
+/**
+ * How long a detail that a change loaded is handed, once, to a reload: the caller that made
+ * the change and then reloads the site itself gets that load, not a second request.
+ */
+const changeLoadHandedForMs = 5_000;
+
 interface Kept {
   key: string;
   siteId: string;
@@ -28,6 +34,8 @@ interface Kept {
   at: number;
   /** Something changed the site since it came, or a later load of it failed. */
   stale: boolean;
+  /** It was loaded because the site changed, and no reload has taken it yet. */
+  afterChange?: boolean;
 }
 
 const keyOf = (siteId: string, token: string) => `${siteId}|${token}`;
@@ -43,7 +51,7 @@ export class SiteDetailStore {
   /** The newest detail in, for the site and session it was loaded for; null once the site is left. */
   kept: Kept | null = null;
   /** The newest load, while on its way, and one asked for ahead that failed or was refused (`failedAt`) until a read takes that. */
-  private loading: { key: string; answer: Promise<SiteDetail>; failedAt?: number } | null = null;
+  private loading: { key: string; answer: Promise<SiteDetail>; failedAt?: number; afterChange?: boolean } | null = null;
   private readonly followers = new Set<(detail: SiteDetail | null) => void>();
 
   constructor(
@@ -90,6 +98,17 @@ export class SiteDetailStore {
    * changed the site (a load already on its way may have left before the change).
    */
   reload(siteId: string, token: string): Promise<SiteDetail> {
+    // One that `changed` sent left after the change: a caller that reloads after its own change joins it.
+    const loading = this.loading;
+    if (loading !== null && loading.key === keyOf(siteId, token) && loading.afterChange === true && loading.failedAt === undefined) {
+      loading.afterChange = false;
+      return loading.answer;
+    }
+    const kept = this.kept;
+    if (kept !== null && kept.key === keyOf(siteId, token) && kept.afterChange === true && !kept.stale && this.now() - kept.at <= changeLoadHandedForMs) {
+      this.keep({ ...kept, afterChange: false });
+      return Promise.resolve(kept.detail);
+    }
     return this.fetch(siteId, token, false);
   }
 
@@ -120,7 +139,7 @@ export class SiteDetailStore {
     const kept = this.kept;
     if (kept === null) return;
     this.keep({ ...kept, stale: true });
-    this.fetch(kept.siteId, kept.token, false).catch((error: unknown) => console.error("The site's detail could not be loaded again", error));
+    this.fetch(kept.siteId, kept.token, false, true).catch((error: unknown) => console.error("The site's detail could not be loaded again", error));
   }
 
   /** The site is left: nothing is kept, and a load on its way is dropped when it comes. */
@@ -129,10 +148,10 @@ export class SiteDetailStore {
     this.keep(null);
   }
 
-  private fetch(siteId: string, token: string, asked: boolean): Promise<SiteDetail> {
+  private fetch(siteId: string, token: string, asked: boolean, afterChange = false): Promise<SiteDetail> {
     const key = keyOf(siteId, token);
     const answer = this.load(siteId, token);
-    const loading = { key, answer };
+    const loading = { key, answer, afterChange };
     this.loading = loading;
     const latest = () => this.loading === loading;
     // A refusal, like a failure, goes to the screen that read it (one asked for ahead, to the
@@ -148,7 +167,7 @@ export class SiteDetailStore {
         if (!latest()) return;
         if (answerEnvelope(detail).status === false) return failed();
         this.loading = null;
-        this.keep({ key, siteId, token, detail, at: this.now(), stale: false });
+        this.keep({ key, siteId, token, detail, at: this.now(), stale: false, afterChange: loading.afterChange });
       },
       () => {
         if (latest()) failed();

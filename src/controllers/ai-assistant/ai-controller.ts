@@ -6,6 +6,7 @@ import { withQuery } from "../../services/url-encoding";
 import { AppConstants } from "../../utils/app-constants";
 import { setCurrentSite } from "../../services/current-site";
 import { apiKeyHeader, bearerHeader, callBackend, unlessRefused } from "../backend-call";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const aiControllerKey = registryKey("AIController", () => new AIController());
 
@@ -98,7 +99,7 @@ export class AIController {
       readSuggestion,
     );
     const counts = await callBackend(
-      () => ApiService.post(aiCreditCountPath, bearerHeader(token), { siteId, tokensUsage: suggestion.tokensUsage }),
+      () => changesSiteDetail(ApiService.post(aiCreditCountPath, bearerHeader(token), { siteId, tokensUsage: suggestion.tokensUsage })),
       readCredit,
     );
     setCurrentSite({

@@ -8,6 +8,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { timeZoneOffsetSeconds, timeZoneOffsetText } from "../../utils/time-zone-offset";
 import { bearerHeader, callBackend, jsonContentTypeHeader, jsonObjectAnswer, verdictAnswer } from "../backend-call";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const bookingSetupControllerKey = registryKey("BookingSetupController", () => new BookingSetupController());
 
@@ -67,17 +68,21 @@ export class BookingSetupController {
    * is sent as a copy with the device's offset added last, as a number; the map is not changed.
    */
   updateTime(week: Readonly<Record<string, unknown>>, token: string): Promise<Verdict> {
-    return callBackend(() => {
-      const body = { ...week, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
-      return ApiService.post2("/v1/partner/updateBookingHours?", jsonHeaders(token), body);
-    }, decodedVerdict);
+    return changesSiteDetail(
+      callBackend(() => {
+        const body = { ...week, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
+        return ApiService.post2("/v1/partner/updateBookingHours?", jsonHeaders(token), body);
+      }, decodedVerdict),
+    );
   }
 
   /** Pauses new bookings until the UTC date-time, or resumes them; once taken, every weekday's open flag after it. */
   submitBookingPause(bookingPauseDate: string, isBookingPause: boolean, siteId: string, token: string): Promise<OpenFlagsVerdict> {
-    return callBackend(
-      () => ApiService.post2("/v1/partner/siteBookingPause", jsonHeaders(token), { siteId, isBookingPause, bookingPauseDate }),
-      (answer) => openFlagsAnswer(decodedAnswer(answer)),
+    return changesSiteDetail(
+      callBackend(
+        () => ApiService.post2("/v1/partner/siteBookingPause", jsonHeaders(token), { siteId, isBookingPause, bookingPauseDate }),
+        (answer) => openFlagsAnswer(decodedAnswer(answer)),
+      ),
     );
   }
 
@@ -142,6 +147,6 @@ export class BookingSetupController {
   }
 
   private form(path: string, token: string, body: Record<string, string>): Promise<Verdict> {
-    return callBackend(() => ApiService.post(path, bearerHeader(token), body), decodedVerdict);
+    return changesSiteDetail(callBackend(() => ApiService.post(path, bearerHeader(token), body), decodedVerdict));
   }
 }

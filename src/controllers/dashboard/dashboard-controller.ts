@@ -23,6 +23,7 @@ import {
 } from "../backend-call";
 import { DeveloperFault } from "../../utils/developer-fault";
 import { timeZoneOffsetText } from "../../utils/time-zone-offset";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const dashboardControllerKey = registryKey("DashboardController", () => new DashboardController());
 
@@ -157,7 +158,9 @@ export class DashboardController {
 
   /** Records an uploaded presentation video by its file addresses; the verdict, and the new video's `_id` when taken. */
   saveFilesUrl({ body, siteId, token }: { body: Record<string, string>; siteId: string; token: string }): Promise<SavedVideo> {
-    return callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body), (answer) => savedVideoAnswer(answerObject(answer)));
+    return changesSiteDetail(
+      callBackend(() => ApiService.post(siteQuery("/v1/partner/uploadPresentationVideosBySiteId", siteId), signedIn(token), body), (answer) => savedVideoAnswer(answerObject(answer))),
+    );
   }
 
   /** Uploads one local file as `fileToSend`, typed by `mediaType`; the stored file's `url` and `signedUrl`. */
@@ -171,7 +174,7 @@ export class DashboardController {
 
   /** Removes one presentation video; the verdict with the server's `message`. */
   deleteVideoApi({ videoId, siteId, token }: { videoId: string; siteId: string; token: string }): Promise<Verdict> {
-    return callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId }), objectVerdict);
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/deletePresentationVideoById", signedIn(token), { id: videoId, siteId }), objectVerdict));
   }
 
   /** Shows or hides one offer, menu or service in the presentation; the truth value travels as "true" or "false". */

@@ -5,6 +5,7 @@ import { registryKey } from "../../services/registry/controller-registry";
 import { DropdownDataModel } from "../../models/edit-business-profile/dropdown-data-model";
 import { UpdateBusinessDataModel } from "../../models/edit-business-profile/update-business-answers";
 import { generatedSeoContentOf, type GeneratedSeoContent } from "../../models/home/site-list-answers";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const editRestaurentControllerKey = registryKey("EditRestaurentController", () => new EditRestaurentController());
 
@@ -43,10 +44,10 @@ export class EditRestaurentController {
     const { serviceArea, ...rest } = profile;
     const body: Record<string, unknown> = { ...rest };
     if (serviceArea !== "") body.serviceArea = serviceArea;
-    return callBackend(
+    return changesSiteDetail(callBackend(
       () => ApiService.post2("/v1/partner/updateBusiness", { ...bearerHeader(token), ...jsonContentTypeHeader() }, body),
       unlessRefused((answer) => UpdateBusinessDataModel.fromJson(answer)),
-    );
+    ));
   }
 
   /** Has the server write the site's search-engine content; its verdict and the content written. */

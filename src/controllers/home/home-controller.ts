@@ -7,6 +7,7 @@ import { encodeQueryValue } from "../../services/url-encoding";
 import { encodedPicture } from "../encoded-picture";
 import { bearerAndApiKeyHeaders, bearerHeader, callBackend, jsonObjectAnswer, successVerdict, unlessRefused, verdictAnswer } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
+import { changesSiteDetail } from "./site-detail-changes";
 
 export const homeControllerKey = registryKey("HomeController", () => new HomeController());
 
@@ -25,9 +26,8 @@ export class HomeController {
 
   /** Switches one of the site's services on or off; its verdict. */
   changeStatus(siteId: string, token: string, type: string, status: boolean): Promise<Verdict> {
-    return callBackend(
-      () => ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }),
-      verdictAnswer,
+    return changesSiteDetail(
+      callBackend(() => ApiService.post("/v1/sites/changeStatusBySiteId", bearerHeader(token), { siteId, type, status: status ? "true" : "false" }), verdictAnswer),
     );
   }
 
@@ -70,8 +70,12 @@ export class HomeController {
 
 /** One picture part named by the field, beside the site's id. */
 function uploadSitePicture(path: string, field: string, filePath: string, siteId: string, token: string): Promise<UploadedPicture> {
-  return callBackend(async () => {
-    const picture = await encodedPicture(filePath);
-    return ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
-  }, uploadedPicture);
+  // A stored picture is handed back only when the back end took it: a refusal fails.
+  return changesSiteDetail(
+    callBackend(async () => {
+      const picture = await encodedPicture(filePath);
+      return ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
+    }, uploadedPicture),
+    () => true,
+  );
 }

@@ -3,6 +3,7 @@ import { SiteDetailStore } from "../../services/site-detail-store";
 import type { LiveEventName } from "../socket/live-events";
 import { liveSocket } from "../socket/my-socket-controller";
 import { homeControllerKey } from "./home-controller";
+import { siteDetailChanges } from "./site-detail-changes";
 
 export const siteDetailStoreKey = registryKey<SiteDetailStore>("SiteDetailStore", () =>
   followingLiveEvents(new SiteDetailStore((siteId, token) => registry.put(homeControllerKey).getRestaurantDetail(siteId, token))),
@@ -20,11 +21,15 @@ const detailChangingEvents = [
   "completeBookingByCron",
 ] as const satisfies readonly LiveEventName[];
 
-/** The store is told of every change the live socket reports, and of a reconnection, after which events may have been missed. */
+/**
+ * The store is told of every change the live socket reports, of a reconnection, after which
+ * events may have been missed, and of every change the app made to the site that was taken.
+ */
 function followingLiveEvents(store: SiteDetailStore): SiteDetailStore {
   const socket = liveSocket();
   for (const event of detailChangingEvents) socket.listen(event, () => store.changed());
   socket.listenReconnected(() => store.changed());
+  siteDetailChanges().follow(() => store.changed());
   return store;
 }
 

@@ -7,6 +7,7 @@ import { encodeQueryValue } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonContentTypeHeader, verdictAnswer } from "../backend-call";
 import { registryKey } from "../../services/registry/controller-registry";
 import { timeZoneOffsetSeconds } from "../../utils/time-zone-offset";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const editTimeControllerKey = registryKey("EditTimeController", () => new EditTimeController());
 
@@ -33,33 +34,37 @@ export class EditTimeController {
 
   /** Saves the whole week; the caller's map is sent as a copy with the device's offset added last. Its verdict, of an answer read whole. */
   updateTime(hoursData: Record<string, unknown>, token: string, type: HoursType): Promise<Verdict> {
-    return callBackend(
-      () => {
-        const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
-        return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
-      },
-      (answer) => {
-        TimeUpdatedResponseModel.fromJson(answer);
-        return verdictAnswer(answer);
-      },
+    return changesSiteDetail(
+      callBackend(
+        () => {
+          const body = { ...hoursData, timeZoneOffset: timeZoneOffsetSeconds(this.clock()) };
+          return ApiService.post2(`/v1/partner/updateTime?type=${encodeQueryValue(type)}`, jsonBearer(token), body);
+        },
+        (answer) => {
+          TimeUpdatedResponseModel.fromJson(answer);
+          return verdictAnswer(answer);
+        },
+      ),
     );
   }
 
   /** Closes the site until the given UTC date-time, or reopens it; once taken, every weekday's open flag after it. */
   submitTempClose(close: boolean, siteId: string, until: string, token: string, type: HoursType): Promise<OpenFlagsVerdict> {
-    return callBackend(
-      () =>
-        ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
-          siteId,
-          isTemporarilyClosed: close,
-          temporarilyClosedDate: until,
-        }),
-      openFlagsAnswer,
+    return changesSiteDetail(
+      callBackend(
+        () =>
+          ApiService.post2(`/v1/partner/siteTemporarilyClosed?type=${encodeQueryValue(type)}`, jsonBearer(token), {
+            siteId,
+            isTemporarilyClosed: close,
+            temporarilyClosedDate: until,
+          }),
+        openFlagsAnswer,
+      ),
     );
   }
 
   /** The booking hours' save for a site that is temporarily closed; its verdict. */
   setBookingHoursTempCloseApi(siteId: string, token: string): Promise<Verdict> {
-    return callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }), verdictAnswer);
+    return changesSiteDetail(callBackend(() => ApiService.post("/v1/partner/setBookingHoursTempClosed", bearerHeader(token), { siteId }), verdictAnswer));
   }
 }

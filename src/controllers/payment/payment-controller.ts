@@ -4,6 +4,7 @@ import { ApiService } from "../../services/api-service";
 import { registryKey } from "../../services/registry/controller-registry";
 import { withQuery } from "../../services/url-encoding";
 import { bearerHeader, callBackend, jsonObjectAnswer, verdictAnswer } from "../backend-call";
+import { changesSiteDetail } from "../home/site-detail-changes";
 
 export const paymentControllerKey = registryKey("PaymentController", () => new PaymentController());
 
@@ -66,11 +67,11 @@ export class PaymentController {
   }
 
   createPaymentInvoiceApi(invoice: PaymentInvoice, token: string): Promise<Verdict> {
-    return callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), verdict);
+    return changesSiteDetail(callBackend(() => ApiService.post(createPaymentInvoicePath, bearerHeader(token), { ...invoice }), verdict));
   }
 
   createIncomeInvoiceDataApi(invoice: PlanInvoice, token: string): Promise<Verdict> {
-    return callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), verdict);
+    return changesSiteDetail(callBackend(() => ApiService.post(payIncomeInvoicePath, bearerHeader(token), { ...invoice }), verdict));
   }
 
   /** The plan's rates, a record only when the answer says `status` true and they are a map. */

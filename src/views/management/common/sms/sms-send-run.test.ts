@@ -12,6 +12,7 @@ import { GetRestaurantsDetailsModel, type GetRestaurantsDetailsModelResponse } f
 import { enUS } from "../../../../translations/locales/en-us";
 import { BadRequestException, FailureText, FetchDataException, NoConnectionException, UnauthorisedException } from "../../../../services/app-exceptions";
 import { StepTimeout } from "../../../../utils/time-limit";
+import { siteDetails } from "../../../../controllers/home/site-details";
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+4479111234${String(i).padStart(2, "0")}`);
 const spain = [{ countryName: "Spain", languageCode: "es, ca" }];
@@ -103,6 +104,7 @@ describe("a send run", () => {
     ...over,
   });
   const sends = () => calls.filter((c) => c.startsWith("send"));
+  let input0 = input();
 
   it.each([
     ["no recipients, whatever the message", { recipients: [], typed: "" }, "Error: Please enter a phone number or select at least one contact"],
@@ -163,6 +165,20 @@ describe("a send run", () => {
     expect(AppConstants.usedSMS - 10).toBe(used);
     expect(AppConstants.freeSMS + AppConstants.purchaseSMS - AppConstants.usedSMS).toBe(balanceBefore - used);
     expect([run.failedNumbers.length, events.at(-1), run.counter]).toEqual([failing, `completed with ${failing} failed`, n]);
+  });
+
+  it.each([
+    ["a run that sent everything", () => undefined, 1],
+    ["a run whose sends failed and were refunded", () => (sendAnswer = () => Promise.resolve({ success: false })), 1],
+    ["a run stopped by a country list it cannot read", () => (rows = () => "no list"), 1],
+    ["a run whose reservation was refused", () => (reserveAnswer = () => Promise.resolve({ status: false, message: "No credit" })), 0],
+    ["a run to numbers no text can reach", () => (input0.recipients = ["+4412345"]), 0],
+  ])("%s marks the site's detail changed %i time(s), once its own count is in", async (_, arrange, marks) => {
+    const changed = vi.spyOn(siteDetails(), "changed").mockImplementation(() => undefined);
+    input0 = input();
+    arrange();
+    await run.run(input0);
+    expect(changed).toHaveBeenCalledTimes(marks);
   });
 
   it("fails every message when the site's country has no stored row, and refunds the whole reservation", async () => {

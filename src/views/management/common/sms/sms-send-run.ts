@@ -177,6 +177,8 @@ export class SmsSendRun {
       // What cannot go back the back end still holds, so the hub counts it as used too.
       const notReturned = await this.settleCredit(input.siteId, tally.sent, reserved - tally.sent, reservation);
       if (notReturned > 0) runInAction(() => (AppConstants.usedSMS += notReturned));
+      // The run keeps the hub's count itself while it goes; once it is done the back end's counters are read anew.
+      if (reserved > 0) siteDetails().changed();
       if (!this.host.isShown()) return;
       this.host.showError(notReturned === 0 ? stopped : tr("sms_credit_not_returned"), tr("error"));
       runInAction(() => (this.status = ""));
@@ -185,6 +187,7 @@ export class SmsSendRun {
     const failed = sendable.length - tally.sent;
     // A failed refund of failed messages is let be: the outcome is reported all the same.
     await this.settleCredit(input.siteId, tally.sent, failed, reservation);
+    if (reserved > 0) siteDetails().changed();
     runInAction(() => {
       this.failures = [...refused.map((number): SmsFailure => ({ number, reason: "sms_refused_number" })), ...this.failedNumbers.map((number): SmsFailure => ({ number, reason: "sms_send_failed" }))];
       this.failedNumbers = [...refused, ...this.failedNumbers];
