@@ -139,6 +139,18 @@ describe("a windowed grid", () => {
     expect(cells.at(-2)!.parentElement!.style.paddingBottom).toBe("20px");
   });
 
+  it("places each line at its fixed height without reading its size, also scrolled down the grid", () => {
+    // 30 lines down: the first line drawn is some lines above the 31st.
+    laidOut(915, 3000);
+    const read = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    render(gridOf(entries, 2));
+    const lines = [...document.querySelectorAll<HTMLElement>("[data-index]")];
+    expect(lines.length).toBeGreaterThan(9);
+    expect(lines.map((line) => line.style.transform)).toEqual(lines.map((line) => `translate3d(0, ${Number(line.dataset.index) * rowHeight}px, 0)`));
+    expect(Number(lines[0].dataset.index)).toBeLessThanOrEqual(30);
+    expect(read.mock.contexts.filter((element) => (element as HTMLElement).hasAttribute("data-index"))).toEqual([]);
+  });
+
   it("draws every entry in its lines where nothing measures sizes", () => {
     render(<WindowedRows count={7} estimate={rowHeight} grid={{ columns: 3, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     const cells = screen.getAllByRole("listitem");

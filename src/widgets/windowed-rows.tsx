@@ -164,7 +164,9 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
             <Drawn index={row.index} renderRow={renderRow} />
           </div>
         ) : (
-          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="none">
+          // A grid's lines are as tall as the grid makes them, so none is measured: each is
+          // placed where its estimate puts it, and one coming into view costs no layout read.
+          <div key={row.key} data-index={row.index} className="windowed-row" role="none" style={{ transform: `translate3d(0, ${row.start - rows.options.scrollMargin}px, 0)` }}>
             {gridLine(row.index, grid)}
           </div>
         ),
