@@ -91,6 +91,23 @@ describe("a windowed list", () => {
     expect(new Set(drawn)).toEqual(new Set(after.filter((i) => !before.has(i))));
   });
 
+  it("a scroll that brings rows in asks for the keys of the rows it draws, not of the whole list", () => {
+    let top = 0;
+    laidOut(915, () => top);
+    const asked: number[] = [];
+    const keyOf = (i: number) => (asked.push(i), `row-${i}`);
+    render(
+      <div data-testid="area" style={{ overflowY: "auto" }}>
+        <WindowedRows count={entries} estimate={rowHeight} keyOf={keyOf} renderRow={(i) => <p>entry {i + 1}</p>} />
+      </div>,
+    );
+    asked.length = 0;
+    top = 3 * rowHeight;
+    act(() => void screen.getByTestId("area").dispatchEvent(new Event("scroll")));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(entries / 10);
+  });
+
   it("draws every row, with the same places, where nothing measures sizes", () => {
     render(<WindowedRows count={3} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     expect(screen.getAllByRole("listitem").map((row) => `${row.textContent} ${row.getAttribute("aria-posinset")}/${row.getAttribute("aria-setsize")}`)).toEqual(["entry 1 1/3", "entry 2 2/3", "entry 3 3/3"]);

@@ -98,13 +98,16 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid }: Window
   });
   const columns = grid === undefined ? 1 : Math.max(1, Math.floor(grid.columns));
   const lines = Math.ceil(count / columns);
+  // One function while the rows' keys are the same: handed a new one, the virtualizer lays
+  // out every line of the list again, and it draws itself again at each row a scroll brings in.
+  const lineKey = useCallback((line: number) => keyOf(line * columns), [keyOf, columns]);
   const rows = useVirtualizer({
     count: lines,
     // A grid's last line has no gap below it.
     estimateSize: (line) => (grid !== undefined && line === lines - 1 ? estimate - grid.rowGap : estimate),
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
-    getItemKey: (line) => keyOf(line * columns),
+    getItemKey: lineKey,
     overscan: grid === undefined ? overscan : gridOverscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
