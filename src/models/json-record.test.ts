@@ -158,3 +158,47 @@ describe("refusals worded by the key alone", () => {
     expect(() => KeptInner.fromJson("x")).toThrow(new TypeError("The inner record is not a JSON object"));
   });
 });
+
+class Plain extends jsonRecord("Plain", { ok: truthValue(), kept: records(() => KeptInner), inner: record(() => Inner), groups: records(() => Sample) }) {}
+
+describe("a refusal names the whole way to the value", () => {
+  it.each([
+    ["at the top, no path given", { groups: [{}, { list: [{}, { n: "x" }] }] }, undefined, '"groups[1].list[1].n" must be a whole number, not the text "x"'],
+    ["below the path given", { groups: [{ inner: { n: true } }] }, "[7]", '"[7].groups[0].inner.n" must be a whole number, not the truth value true'],
+    ["a list element that is no object, deep down", { groups: [{ list: [{}, [], {}] }] }, "answer", '"answer.groups[0].list[1]" must be an object, not a list'],
+    ["a list that is none, deep down", { groups: [{ tags: "a" }] }, undefined, '"groups[0].tags" must be a list of values, not the text "a"'],
+    ["the first fault in the table's order, not in the answer's", { inner: { n: "y" }, ok: "yes" }, undefined, '"ok" must be a truth value'],
+    ["the first element at fault, not a later one", { groups: [{ w: "1" }, { w: "2" }] }, undefined, '"groups[0].w"'],
+    ["a nested record that is a number", { inner: 5 }, "[2]", '"[2].inner" must be an object, not the number 5'],
+  ])("%s", (_name, json, path, message) => {
+    expect(() => Plain.fromJson(json, path)).toThrow(JsonReadError);
+    expect(() => Plain.fromJson(json, path)).toThrow(message);
+  });
+
+  it("names the path in the error's fields as in its message", () => {
+    const error = (() => {
+      try {
+        Plain.fromJson({ groups: [{ list: [{ n: [] }] }] }, "[3]");
+      } catch (thrown) {
+        return thrown;
+      }
+    })();
+    expect(error).toMatchObject({ path: "[3].groups[0].list[0].n", expected: "a whole number", value: [] });
+  });
+
+  it("a nested record worded by its key alone keeps its wording inside a record that names the path", () => {
+    expect(() => Plain.fromJson({ kept: [{ on: "no" }] })).toThrow(new TypeError('"on" must be true or false, not string'));
+  });
+
+  it("every record read holds its own values, and a record made after a refused read holds its defaults", () => {
+    const read = Plain.fromJson({ groups: [{ t: "a", raw: [1] }, { t: "b" }] });
+    expect(read.groups?.map((group) => [group.t, group.raw])).toEqual([
+      ["a", [1]],
+      ["b", ["Cash"]],
+    ]);
+    expect(read.groups?.[1].raw).not.toBe(read.groups?.[0].raw);
+    expect(() => Sample.fromJson({ w: "x" })).toThrow(JsonReadError);
+    expect(new Sample().toJson()).toEqual(Sample.fromJson({}).toJson());
+    expect(new Sample({ t: "given" }).t).toBe("given");
+  });
+});

@@ -19,11 +19,35 @@ export class JsonReadError extends TypeError {
 }
 
 /**
+ * A value of the wrong kind met while reading, at `place` within what was being read: "" the
+ * value itself, "[1]" an element of it, ".n" a key of it. The reader learns the place on the
+ * way out, so reading a value that is right builds no path at all; the record read at the
+ * top turns it into the JsonReadError that names the whole path.
+ */
+class Misread extends Error {
+  constructor(
+    readonly place: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
+    super(`${place} must be ${expected}`);
+  }
+
+  /** The same fault seen from the value that holds this one, at `outer` in it. */
+  within(outer: string): Misread {
+    return new Misread(outer + this.place, this.expected, this.value);
+  }
+}
+
+/** The fault with `outer` before its place; anything else that was thrown as it was. */
+const within = (error: unknown, outer: string): unknown => (error instanceof Misread ? error.within(outer) : error);
+
+/**
  * The refusal as the sign-in, profile and stored-session records have always worded it,
  * with the key alone and the value's JavaScript type: `"isVerified" must be true or false,
  * not string`, `"business"[0] is not a JSON object`.
  */
-function wordedByKey(error: JsonReadError): TypeError {
+function wordedByKey(error: { readonly path: string; readonly expected: string; readonly value: unknown }): TypeError {
   const leaf = error.path.slice(error.path.lastIndexOf(".") + 1);
   const item = /^(.*)\[(\d+)\]$/.exec(leaf);
   const key = item ? `"${item[1]}"[${item[2]}]` : `"${leaf}"`;
@@ -71,7 +95,8 @@ export interface Field<T> {
   /** The JSON key, when it differs from the field's name ("_id" held as `Id`). */
   readonly key?: string;
   readonly initial: () => T;
-  read(value: unknown, path: string): T;
+  /** The value read; one of another kind is refused by throwing. */
+  read(value: unknown): T;
   /** The value to write; `undefined` leaves the key out. */
   write(value: T): unknown;
 }
@@ -80,7 +105,11 @@ export interface Field<T> {
 export type Schema = Record<string, Field<unknown>>;
 
 /** A record class; its instances' type is taken from its constructor alone. */
-export type Readable<T> = (new () => T) & { fromJson(json: unknown, path?: string): unknown };
+export type Readable<T> = (new () => T) & {
+  fromJson(json: unknown, path?: string): unknown;
+  /** Reads an object nested in another record's value; a fault is refused with its place in the object. */
+  readNested(json: Json): unknown;
+};
 
 export interface Writable {
   toJson(): Json;
@@ -90,10 +119,10 @@ function scalar<T>(expected: string, take: (value: unknown) => T | undefined, ke
   return {
     key,
     initial: () => null,
-    read(value, path) {
+    read(value) {
       if (value === undefined || value === null) return null;
       const taken = take(value);
-      if (taken === undefined) throw new JsonReadError(path, expected, value);
+      if (taken === undefined) throw new Misread("", expected, value);
       return taken;
     },
     write: (value) => value,
@@ -126,17 +155,18 @@ export function truthValue(key?: string): Field<boolean | null> {
 /** A truth value that reads as false when it is missing. */
 export function truthValueOrFalse(key?: string): Field<boolean> {
   const field = truthValue(key);
-  return { key, initial: () => false, read: (value, path) => field.read(value, path) ?? false, write: (value) => value };
+  return { key, initial: () => false, read: (value) => field.read(value) ?? false, write: (value) => value };
 }
 
 /** A nested object read by its own record; left out of the written form when missing. */
 export function record<T extends Writable>(type: () => Readable<T>, key?: string): Field<T | null> {
+  const nested = nestedReader(type);
   return {
     key,
     initial: () => null,
-    read(value, path) {
-      const json = rawRecord().read(value, path);
-      return json === null ? null : (type().fromJson(json, path) as T);
+    read(value) {
+      if (value === undefined || value === null) return null;
+      return nested(value);
     },
     write: (value) => (value === null ? undefined : value.toJson()),
   };
@@ -147,23 +177,43 @@ export function rawRecord(key?: string): Field<Json | null> {
   return {
     key,
     initial: () => null,
-    read(value, path) {
+    read(value) {
       if (value === undefined || value === null) return null;
-      if (!isJsonObject(value)) throw new JsonReadError(path, "an object", value);
+      if (!isJsonObject(value)) throw new Misread("", "an object", value);
       return value;
     },
     write: (value) => value ?? undefined,
   };
 }
 
-function list<T>(itemExpected: string, readItem: (item: unknown, path: string) => T, writeItem: (item: T) => unknown, key?: string): Field<T[] | null> {
+/**
+ * Reads a value that must be an object by the record of `type`. The type is asked for
+ * once, at the first value (the tables name their record classes before they exist).
+ */
+function nestedReader<T>(type: () => Readable<T>): (value: unknown) => T {
+  let readable: Readable<T> | undefined;
+  return (value) => {
+    if (!isJsonObject(value)) throw new Misread("", "an object", value);
+    readable ??= type();
+    return readable.readNested(value) as T;
+  };
+}
+
+function list<T>(itemExpected: string, readItem: (item: unknown) => T, writeItem: (item: T) => unknown, key?: string): Field<T[] | null> {
   return {
     key,
     initial: () => null,
-    read(value, path) {
+    read(value) {
       if (value === undefined || value === null) return null;
-      if (!Array.isArray(value)) throw new JsonReadError(path, `a list of ${itemExpected}`, value);
-      return value.map((item, i) => readItem(item, `${path}[${i}]`));
+      if (!Array.isArray(value)) throw new Misread("", `a list of ${itemExpected}`, value);
+      const items: T[] = [];
+      let i = 0;
+      try {
+        for (; i < value.length; i++) items.push(readItem(value[i]));
+      } catch (error) {
+        throw within(error, `[${i}]`);
+      }
+      return items;
     },
     write: (value) => (value === null ? undefined : value.map(writeItem)),
   };
@@ -171,15 +221,7 @@ function list<T>(itemExpected: string, readItem: (item: unknown, path: string) =
 
 /** A list whose every element is an object read by the record. */
 export function records<T extends Writable>(type: () => Readable<T>, key?: string): Field<T[] | null> {
-  return list(
-    "objects",
-    (item, path) => {
-      if (!isJsonObject(item)) throw new JsonReadError(path, "an object", item);
-      return type().fromJson(item, path) as T;
-    },
-    (item) => item.toJson(),
-    key,
-  );
+  return list("objects", nestedReader(type), (item) => item.toJson(), key);
 }
 
 /** A list whose elements are taken in their text form; a null element is the text "null". */
@@ -190,7 +232,7 @@ export function texts(key?: string): Field<string[] | null> {
 /** A list of texts that reads as empty when it is missing, and is then still written. */
 export function textsOrEmpty(key?: string): Field<string[]> {
   const field = texts(key);
-  return { key, initial: () => [], read: (value, path) => field.read(value, path) ?? [], write: (value) => value };
+  return { key, initial: () => [], read: (value) => field.read(value) ?? [], write: (value) => value };
 }
 
 /** Whatever JSON value the key holds, unchecked and unchanged; null when it is missing. */
@@ -208,9 +250,9 @@ export function rawList(fallback: readonly unknown[], key?: string): Field<unkno
   return {
     key,
     initial: () => [...fallback],
-    read(value, path) {
+    read(value) {
       if (value === undefined || value === null) return [...fallback];
-      if (!Array.isArray(value)) throw new JsonReadError(path, "a list", value);
+      if (!Array.isArray(value)) throw new Misread("", "a list", value);
       return value;
     },
     write: (value) => value,
@@ -230,6 +272,8 @@ export interface JsonRecordClass<S extends Schema, V = Fields<S>> {
   readonly fields: S;
   /** Reads the object; `path` names it in errors (the record's name at the top). */
   fromJson<T>(this: new () => T, json: unknown, path?: string): T;
+  /** Reads an object nested in another record's value; a fault is refused with its place in the object. */
+  readNested<T>(this: new () => T, json: Json): T;
 }
 
 export interface RecordOptions<S extends Schema> {
@@ -273,34 +317,69 @@ export function jsonRecord<S extends Schema>(name: string, fields: S, options: R
   const heldAsUndefined = options.missing === "undefined";
   const held = (value: unknown) => (heldAsUndefined && value === null ? undefined : value);
   const byKey = options.refusedByKey;
+  const refused = (error: JsonReadError) => (byKey ? wordedByKey(error) : error);
+  // The table laid out once, so reading a record of a long list looks nothing up but the values.
+  const readers = names.map((field) => fields[field]);
+  const keys = names.map((field) => fields[field].key ?? field);
+  const count = names.length;
 
-  function readInto(made: Record<string, unknown>, json: unknown, path: string | undefined): void {
-    if (!isJsonObject(json)) {
-      if (byKey && path === undefined) throw new TypeError(`${byKey.whole} is not a JSON object`);
-      throw new JsonReadError(path ?? name, "an object", json);
+  /** Every field of `made` read from the object, in the table's order; the first fault is refused with its key. */
+  function readInto(made: Record<string, unknown>, json: Json): void {
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const value = readers[i].read(json[keys[i]]);
+        made[names[i]] = heldAsUndefined && value === null ? undefined : value;
+      }
+    } catch (error) {
+      throw within(error, `.${keys[i]}`);
     }
-    for (const field of names) {
-      const kind = fields[field];
-      const key = kind.key ?? field;
-      made[field] = held(kind.read(json[key], path === undefined ? key : `${path}.${key}`));
-    }
+  }
+
+  /** The record about to be made is read at once: its fields' first values would only be overwritten. */
+  let readNext = false;
+
+  function blank<T>(type: new () => T): T {
+    readNext = true;
+    return new type();
   }
 
   class JsonRecordBase {
     static readonly fields = fields;
 
     constructor(values: Partial<Fields<S>> = {}) {
+      if (readNext) {
+        readNext = false;
+        return;
+      }
       const self = this as unknown as Record<string, unknown>;
       for (const field of names) self[field] = held(fields[field].initial());
       Object.assign(this, values);
     }
 
     static fromJson<T>(this: new () => T, json: unknown, path?: string): T {
-      const made = new this();
+      if (!isJsonObject(json)) {
+        if (byKey && path === undefined) throw new TypeError(`${byKey.whole} is not a JSON object`);
+        throw refused(new JsonReadError(path ?? name, "an object", json));
+      }
+      const made = blank(this);
       try {
-        readInto(made as unknown as Record<string, unknown>, json, path);
+        readInto(made as unknown as Record<string, unknown>, json);
       } catch (error) {
-        throw byKey && error instanceof JsonReadError ? wordedByKey(error) : error;
+        if (!(error instanceof Misread)) throw error;
+        // The place starts at one of this record's keys: ".price", or "price" at the top.
+        throw refused(new JsonReadError(path === undefined ? error.place.slice(1) : path + error.place, error.expected, error.value));
+      }
+      return made;
+    }
+
+    static readNested<T>(this: new () => T, json: Json): T {
+      const made = blank(this);
+      try {
+        readInto(made as unknown as Record<string, unknown>, json);
+      } catch (error) {
+        // Worded by the key alone, the fault needs no more of its path than this record knows.
+        throw byKey && error instanceof Misread ? wordedByKey({ path: error.place, expected: error.expected, value: error.value }) : error;
       }
       return made;
     }

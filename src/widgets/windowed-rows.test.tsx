@@ -105,6 +105,23 @@ describe("a windowed list", () => {
     expect(rows.slice(0, 3).map((row) => row.style.paddingTop)).toEqual(["", "7px", "7px"]);
   });
 
+  it("a scroll that brings rows in asks for the keys of the rows it draws, not of the whole list", () => {
+    let top = 0;
+    laidOut(915, () => top);
+    const asked: number[] = [];
+    const keyOf = (i: number) => (asked.push(i), `row-${i}`);
+    render(
+      <div data-testid="area" style={{ overflowY: "auto" }}>
+        <WindowedRows count={entries} estimate={rowHeight} keyOf={keyOf} renderRow={(i) => <p>entry {i + 1}</p>} />
+      </div>,
+    );
+    asked.length = 0;
+    top = 3 * rowHeight;
+    act(() => void screen.getByTestId("area").dispatchEvent(new Event("scroll")));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(entries / 10);
+  });
+
   it("draws every row, with the same places, where nothing measures sizes", () => {
     render(<WindowedRows count={3} estimate={rowHeight} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     expect(screen.getAllByRole("listitem").map((row) => `${row.textContent} ${row.getAttribute("aria-posinset")}/${row.getAttribute("aria-setsize")}`)).toEqual(["entry 1 1/3", "entry 2 2/3", "entry 3 3/3"]);
@@ -253,6 +270,18 @@ describe("a windowed grid", () => {
     // No gap after the last line; the gap below every other line is inside its slot.
     expect(lastLine.style.paddingBottom).toBe("0px");
     expect(cells.at(-2)!.parentElement!.style.paddingBottom).toBe("20px");
+  });
+
+  it("places each line at its fixed height without reading its size, also scrolled down the grid", () => {
+    // 30 lines down: the first line drawn is some lines above the 31st.
+    laidOut(915, 3000);
+    const read = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    render(gridOf(entries, 2));
+    const lines = [...document.querySelectorAll<HTMLElement>("[data-index]")];
+    expect(lines.length).toBeGreaterThan(9);
+    expect(lines.map((line) => line.style.transform)).toEqual(lines.map((line) => `translate3d(0, ${Number(line.dataset.index) * rowHeight}px, 0)`));
+    expect(Number(lines[0].dataset.index)).toBeLessThanOrEqual(30);
+    expect(read.mock.contexts.filter((element) => (element as HTMLElement).hasAttribute("data-index"))).toEqual([]);
   });
 
   it("draws every entry in its lines where nothing measures sizes", () => {

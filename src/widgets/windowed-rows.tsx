@@ -106,13 +106,16 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid, gap = 0 
   });
   const columns = grid === undefined ? 1 : Math.max(1, Math.floor(grid.columns));
   const lines = Math.ceil(count / columns);
+  // One function while the rows' keys are the same: handed a new one, the virtualizer lays
+  // out every line of the list again, and it draws itself again at each row a scroll brings in.
+  const lineKey = useCallback((line: number) => keyOf(line * columns), [keyOf, columns]);
   const rows = useVirtualizer({
     count: lines,
     // A grid's last line has no gap below it.
     estimateSize: (line) => (grid !== undefined && line === lines - 1 ? estimate - grid.rowGap : estimate),
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
-    getItemKey: (line) => keyOf(line * columns),
+    getItemKey: lineKey,
     overscan: grid === undefined ? overscan : gridOverscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
@@ -172,7 +175,16 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid, gap = 0 
             <Drawn index={row.index} renderRow={renderRow} />
           </div>
         ) : (
-          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="windowed-row" role="none">
+          // A grid whose lines are as tall as it makes them measures none: each is placed where
+          // its estimate puts it, and one coming into view costs no layout read. A grid of tiles
+          // as tall as their contents has its lines measured as rows are.
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={grid.rowHeight === undefined ? rows.measureElement : undefined}
+            className="windowed-row"
+            role="none"
+            style={{ transform: `translate3d(0, ${row.start - rows.options.scrollMargin}px, 0)` }}>
             {gridLine(row.index, grid)}
           </div>
         ),

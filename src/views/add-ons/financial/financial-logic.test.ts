@@ -88,6 +88,20 @@ describe("invoicesWithCredit", () => {
   it("fails on an invoice that cannot be dated", () => {
     expect(() => invoicesWithCredit(invoices([{ paymentFor: "SMS", createdAt: "2024-03-01T10:00:00Z" }, { paymentFor: "SMS" }]), counters)).toThrow();
   });
+
+  it("reads each invoice's date once however long the list, and orders it newest first", () => {
+    const list = invoices(Array.from({ length: 200 }, (_, n) => ({ id: `inv-${n}`, createdAt: new Date(Date.UTC(2024, 0, 1) + ((n * 37) % 200) * 3_600_000).toISOString() })));
+    let reads = 0;
+    for (const invoice of list) {
+      const createdAt = invoice.createdAt;
+      Object.defineProperty(invoice, "createdAt", { get: () => (reads++, createdAt) });
+    }
+    const out = invoicesWithCredit(list, counters);
+    expect(reads).toBe(200);
+    const times = out.map((invoice) => Date.parse(invoice.createdAt!));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(out.map((invoice) => invoice.id)).size).toBe(200);
+  });
 });
 
 describe("invoice rows and dialog", () => {

@@ -121,7 +121,12 @@ export interface CreditCounters {
  * An invoice without a creation date cannot be placed and fails the whole list.
  */
 export function invoicesWithCredit<T extends IncomeInvoicesModelResponse>(invoices: readonly T[], counters: CreditCounters): T[] {
-  const sorted = [...invoices].sort((a, b) => parseIsoDate(b.createdAt).getTime() - parseIsoDate(a.createdAt).getTime());
+  // Each date read once rather than at every comparison; a single invoice is not compared, so its date is not read.
+  const times = invoices.length < 2 ? [] : invoices.map((invoice) => parseIsoDate(invoice.createdAt).getTime());
+  const sorted = invoices
+    .map((invoice, i) => ({ invoice, at: times[i] }))
+    .sort((a, b) => b.at - a.at)
+    .map(({ invoice }) => invoice);
   let aiDone = false;
   let smsDone = false;
   for (const invoice of sorted) {
