@@ -82,14 +82,15 @@ test.describe("a long list", () => {
     await app.getByTestId("home-bottom-bar").getByRole("button", { name: "Bookings", exact: true }).tap();
     const page = app.getByTestId("booking-overview-page");
     const rows = page.getByTestId("booking-list-item");
-    await expect(rows.first()).toBeVisible();
-    const agendaBefore = await app.getByTestId("daily-agenda-item").count();
-
     const calendar = app.getByTestId("overview-calendar");
     if (turnMonth) {
+      // On a month's last day every seeded booking lies in the next month: this month's list is
+      // empty until the calendar is turned, once this month has loaded (its days tell their state).
+      await expect(calendar.locator(".month-calendar-cell[data-state]").first()).toBeVisible();
       await calendar.getByRole("button", { name: "Next month" }).tap();
-      await expect(rows.first()).toBeVisible();
     }
+    await expect(rows.first()).toBeVisible();
+    const agendaBefore = await app.getByTestId("daily-agenda-item").count();
     await calendar.locator(`button[data-day="${tomorrow.getUTCDate()}"]:not([data-outside])`).tap();
     const slots = app.getByTestId("view-slot-dialog");
     await slots.getByRole("button", { name: "Close" }).tap();
