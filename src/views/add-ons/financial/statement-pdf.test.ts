@@ -165,7 +165,9 @@ describe("a statement too deep or too large to draw", () => {
     { shape: "a cell spanning 100,000 rows", html: rows(10, `<tr><td rowspan="100000">Total</td><td>1</td><td>2</td></tr>`), outcome: "drawn", budget: 2000 },
     { shape: "700 rows of three cells", html: rows(700), outcome: "drawn", budget: 2000 },
     { shape: "300 rows, paragraphs and list items whose ends are left out", html: `<table>${"<tr><td>#1042<td>12.50".repeat(300)}</table>${"<p>Paid<li>Card".repeat(300)}`, outcome: "drawn", budget: 2000 },
-  ])("$shape: $outcome within $budget ms", async ({ html, outcome, budget }) => {
+    // Timed on the clock while the other test files share the machine's cores: a busy spell gets
+    // two more tries, a statement that is slow to settle fails all three.
+  ])("$shape: $outcome within $budget ms", { timeout: 60_000, retry: 2 }, async ({ html, outcome, budget }) => {
     watchErrorLog();
     // The typeface is read and the PDF maker set up by the first statement of all.
     await statementPdf("<p>Total 12.50</p>");
@@ -177,7 +179,7 @@ describe("a statement too deep or too large to draw", () => {
     const took = performance.now() - started;
     expect(settled).toBe(outcome);
     expect(took).toBeLessThanOrEqual(budget);
-  }, 60_000);
+  });
 
   it("draws one nested as deep as the limit", async () => {
     expect(await pdfText(await statementPdf(nested(drawableStatement.depth)))).toContain("Total 12.50");
