@@ -10,10 +10,10 @@ const entries = 5000;
  * A layout the test document lacks: rows of 100 px, and the scrolling area as tall as
  * `areaHeight`, scrolled down by `scrolled` (the list moving up with it).
  */
-function laidOut(areaHeight: number, scrolled: number | (() => number) = 0) {
+function laidOut(areaHeight: number, scrolled: number | (() => number) = 0, rowsHigh = rowHeight) {
   const scrolledBy = () => (typeof scrolled === "number" ? scrolled : scrolled());
   stubSizeWatcher();
-  const heightOf = (element: HTMLElement) => (element.dataset.testid === "area" ? areaHeight : element.hasAttribute("data-index") ? rowHeight : 0);
+  const heightOf = (element: HTMLElement) => (element.dataset.testid === "area" ? areaHeight : element.hasAttribute("data-index") ? rowsHigh : 0);
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     const height = heightOf(this);
     const top = this.dataset.testid === "windowed-rows" ? -scrolledBy() : 0;
@@ -25,8 +25,9 @@ function laidOut(areaHeight: number, scrolled: number | (() => number) = 0) {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
     return heightOf(this);
   });
+  // As a browser reports it: to the nearest whole pixel.
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return heightOf(this);
+    return Math.round(heightOf(this));
   });
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(412);
 }
@@ -120,6 +121,19 @@ describe("a windowed list", () => {
     act(() => void screen.getByTestId("area").dispatchEvent(new Event("scroll")));
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.length).toBeLessThan(entries / 10);
+  });
+
+  it("gives a row of a fraction of a pixel a slot that holds it whole, so none overlaps the next and the last is not cut off", () => {
+    // A line of a taller script: 23.4 px, which rounded to the nearest would get 23.
+    laidOut(915, 0, 23.4);
+    render(
+      <div data-testid="area" style={{ overflowY: "auto" }}>
+        <WindowedRows count={3} estimate={20} keyOf={(i) => `row-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />
+      </div>,
+    );
+    const starts = screen.getAllByRole("listitem").map((row) => Number(/translate3d\(0, (\d+)px/.exec(row.style.transform)?.[1]));
+    expect(starts).toEqual([0, 24, 48]);
+    expect(screen.getByTestId("windowed-rows").style.height).toBe("72px");
   });
 
   it("draws every row, with the same places, where nothing measures sizes", () => {

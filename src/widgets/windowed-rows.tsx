@@ -64,6 +64,27 @@ const windowing = () => typeof ResizeObserver !== "undefined";
 const observeView = (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) =>
   observeElementRect(instance, ({ width, height }) => report({ width, height: Math.min(height, window.innerHeight) }));
 
+/** A size in whole pixels that holds it: what a browser reports as 23.000001 is still 23. */
+export const wholePixels = (size: number) => Math.ceil(size - 0.01);
+
+/**
+ * A row's slot, in whole pixels and never shorter than the row. Rounded to the nearest, a row
+ * of 23.4 px (a taller script's line) would get a slot of 23: each such row overlaps the next,
+ * and the last one hangs below the end of the list, where no scroll can bring it wholly into view.
+ */
+export function measureWhole<S extends Element, E extends Element>(element: E, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, E>) {
+  const horizontal = instance.options.horizontal;
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return wholePixels(horizontal ? box.inlineSize : box.blockSize);
+  // Asked again without a new size (a row drawn again at its place): the size it was given stands.
+  if (entry === undefined) {
+    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (known !== undefined) return known;
+  }
+  const rect = element.getBoundingClientRect();
+  return wholePixels(horizontal ? rect.width : rect.height);
+}
+
 /**
  * A list that draws only the rows in view of its scrolling area and a few beyond it: a list
  * of hundreds of live rows costs a frame what a screenful does, and a ticking text in a row
@@ -116,6 +137,7 @@ export function WindowedRows({ count, keyOf, renderRow, estimate, grid, gap = 0 
     getScrollElement: () => scrolling?.scroller ?? null,
     observeElementRect: observeView,
     getItemKey: lineKey,
+    measureElement: measureWhole,
     overscan: grid === undefined ? overscan : gridOverscan,
     scrollMargin: scrolling?.margin ?? 0,
     enabled: scrolling !== null,
@@ -223,6 +245,7 @@ export function WindowedAcross({ count, keyOf, renderRow, estimate, height, gap 
     estimateSize: () => estimate,
     getScrollElement: () => scroller,
     getItemKey: keyOf,
+    measureElement: measureWhole,
     overscan,
     enabled: scroller !== null && windowing(),
   });
