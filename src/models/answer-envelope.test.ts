@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, grantedResponse, messageOf, messageOr, responseObject, succeeded } from "./answer-envelope";
-import { statusTruth, successMessageOr, verdictOf } from "./answer-envelope";
+import { statusTruth, successMessageOr, successTextOr, verdictOf } from "./answer-envelope";
 import { answerOf, grantedAnswer, recordOf, recordOr } from "./answer-envelope";
 import { BookingTabDataModel } from "./booking/booking-tab-data-model";
 
@@ -40,11 +40,11 @@ describe("the answer envelope", () => {
 
 describe("what pages take of an answer beside its envelope", () => {
   it.each([
-    ["a change taken", { status: true, message: "Saved", successMessage: "Booked" }, { taken: true, refused: false, message: "Saved", messageGiven: true, successMessage: "Booked" }],
-    ["a refusal", { status: false, message: "Slot taken" }, { taken: false, refused: true, message: "Slot taken", messageGiven: true, successMessage: "" }],
-    ["a status that is no truth value", { status: "true", message: 7 }, { taken: false, refused: false, message: "7", messageGiven: true, successMessage: "" }],
-    ["a message of null", { status: true, message: null }, { taken: true, refused: false, message: "", messageGiven: false, successMessage: "" }],
-    ["no answer", undefined, { taken: false, refused: false, message: "", messageGiven: false, successMessage: "" }],
+    ["a change taken", { status: true, message: "Saved", successMessage: "Booked" }, { taken: true, refused: false, message: "Saved", messageGiven: true, successMessage: "Booked", successGiven: true }],
+    ["a refusal", { status: false, message: "Slot taken" }, { taken: false, refused: true, message: "Slot taken", messageGiven: true, successMessage: "", successGiven: false }],
+    ["a status that is no truth value", { status: "true", message: 7 }, { taken: false, refused: false, message: "7", messageGiven: true, successMessage: "", successGiven: false }],
+    ["a message of null", { status: true, message: null }, { taken: true, refused: false, message: "", messageGiven: false, successMessage: "", successGiven: false }],
+    ["no answer", undefined, { taken: false, refused: false, message: "", messageGiven: false, successMessage: "", successGiven: false }],
   ])("the verdict of %s", (_case, answer, verdict) => {
     expect(verdictOf(answer)).toEqual(verdict);
   });
@@ -55,8 +55,9 @@ describe("what pages take of an answer beside its envelope", () => {
     ["a number in its place", { successMessage: 5 }, "own"],
     ["none", { message: "Saved" }, "own"],
     ["an answer that is no object", "Order moved on", "own"],
-  ])("the success text of %s", (_case, answer, text) => {
+  ])("the success text of %s, read from the answer or from its verdict", (_case, answer, text) => {
     expect(successMessageOr(answer, "own")).toBe(text);
+    expect(successTextOr(verdictOf(answer), "own")).toBe(text);
   });
 
   it.each([

@@ -59,12 +59,16 @@ export interface Verdict {
   /** Whether the answer held a "message" at all, for a page that shows its own word in place of a missing one. */
   readonly messageGiven: boolean;
   readonly successMessage: string;
+  /** Whether its "successMessage" was a text of more than blanks, not a number or other value in its place. */
+  readonly successGiven: boolean;
 }
 
 /** Reads the verdict of a change's answer; an answer that is no JSON object is neither taken nor refused. */
 export function verdictOf(answer: unknown): Verdict {
   const { status, message, successMessage } = answerEnvelope(answer);
-  return { taken: status === true, refused: status === false, message, messageGiven: readText(objectOrEmpty(answer), "message") !== undefined, successMessage };
+  const json = objectOrEmpty(answer);
+  const successGiven = successMessageOr(json, "") !== "";
+  return { taken: status === true, refused: status === false, message, messageGiven: readText(json, "message") !== undefined, successMessage, successGiven };
 }
 
 /** The answer's "successMessage" when it is a text of more than blanks; `ownText` otherwise, so no snackbar is empty. */
@@ -75,7 +79,7 @@ export function successMessageOr(answer: unknown, ownText: string): string {
 
 /** The verdict's success text when it is more than blanks; `ownText` otherwise, as `successMessageOr` reads an answer. */
 export function successTextOr(verdict: Verdict, ownText: string): string {
-  return successMessageOr(verdict, ownText);
+  return verdict.successGiven ? verdict.successMessage : ownText;
 }
 
 /**

@@ -143,6 +143,7 @@ describe("an item's status change", () => {
     ["no successMessage", { status: true }, advanceOrderItem, "newOrder", "This item is currently being prepared - Soup"],
     ["an empty successMessage", { status: true, successMessage: "" }, advanceOrderItem, "ongoingOrder", "Preparation of this item has been successfully completed - Soup"],
     ["no successMessage", { status: true }, cancelOrderItem, "scheduled", "The business has canceled the order - Soup"],
+    ["a number for its successMessage", { status: true, successMessage: 5 }, advanceOrderItem, "newOrder", "This item is currently being prepared - Soup"],
   ])("an answer with %s shows the step's own text in the success snackbar (%#)", async (_name, answer, run, row, shown) => {
     const page = pageWith([{ id: "i1", status: row === "ongoingOrder" ? "Ongoing order" : "Confirmed by business", quantity: 1 }, { id: "i2", status: "Ongoing order", quantity: 1 }], "", [answer]);
     expect(await act(() => run({ id: "i1", orderNo: "ORD-3", status: row, name: "Soup" }, page.context))).toBe("changed");
