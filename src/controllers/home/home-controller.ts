@@ -76,6 +76,5 @@ function uploadSitePicture(path: string, field: string, filePath: string, siteId
       const picture = await encodedPicture(filePath);
       return ApiService.multipart(path, { [field]: picture }, bearerHeader(token), { mediaType: "image", params: { siteId } });
     }, uploadedPicture),
-    () => true,
   );
 }

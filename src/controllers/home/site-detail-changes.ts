@@ -30,7 +30,7 @@ export function siteDetailChanges(): SiteDetailChanges {
 
 /**
  * Whether the back end took the change: its answer says `status` true, or its verdict, read
- * already, says taken (alone, or beside what the change made).
+ * already, says taken (alone, or beside what the change made, or a stored picture that says so).
  */
 function taken(answer: unknown): boolean {
   if (!isJsonObject(answer)) return false;
@@ -42,9 +42,9 @@ function taken(answer: unknown): boolean {
  * before the caller sees the answer, the site's detail is marked changed, so that every screen
  * showing it loads it anew. A refusal or a failure changed nothing and marks nothing.
  */
-export function changesSiteDetail<T>(answer: Promise<T>, tookIt: (settled: T) => boolean = taken): Promise<T> {
+export function changesSiteDetail<T>(answer: Promise<T>): Promise<T> {
   return answer.then((settled) => {
-    if (tookIt(settled)) siteDetailChanges().told();
+    if (taken(settled)) siteDetailChanges().told();
     return settled;
   });
 }

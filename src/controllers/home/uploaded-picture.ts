@@ -5,6 +5,8 @@ import { MalformedAnswerError } from "../../utils/developer-fault";
 
 /** A site picture the back end stored: its address, and the message to show for it. */
 export interface UploadedPicture {
+  /** A picture is handed back only when the back end stored it. */
+  readonly taken: true;
   readonly url: string;
   readonly message: string;
 }
@@ -23,5 +25,5 @@ export function uploadedPicture(answer: unknown): UploadedPicture {
     throw new TypeError("The upload's answer holds no picture address");
   }
   if (message === null) throw new TypeError("The upload's answer holds no message");
-  return { url: textForm(response[0]), message };
+  return { taken: true, url: textForm(response[0]), message };
 }

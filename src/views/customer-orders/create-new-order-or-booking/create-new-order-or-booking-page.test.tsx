@@ -121,6 +121,9 @@ describe("ordering for a customer: the look-up and the code", () => {
     fill("Ava", "Stone", typed);
     send();
     await waitFor(async () => expect(await lookUps()).toEqual([sent]), { timeout: 5_000 });
+    // The flow runs on to the code page; ended here, its success snackbar would land in the next
+    // case, whose "Send code" a shown snackbar holds back.
+    await waitFor(() => expect(navigator.currentRoute).toBe("/CreateOrderOrBookingOtpVerificationPage"));
   });
 
   it("a found customer empties the cart, becomes the flow's customer, and the code page follows; a wrong code empties the field", async () => {

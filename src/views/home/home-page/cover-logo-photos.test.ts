@@ -148,7 +148,7 @@ describe("the upload", () => {
   });
 
   it("reads the first address and the message of a good answer", () => {
-    expect(uploadedPicture({ status: true, message: "Saved", response: ["https://x/a.jpg", "https://x/b.jpg"] })).toEqual({ url: "https://x/a.jpg", message: "Saved" });
+    expect(uploadedPicture({ status: true, message: "Saved", response: ["https://x/a.jpg", "https://x/b.jpg"] })).toEqual({ taken: true, url: "https://x/a.jpg", message: "Saved" });
   });
 });
 
