@@ -132,6 +132,21 @@ test.describe("the catalogue's lists of thousands", () => {
       await expect(last.getByTestId("availability-mark")).toHaveAttribute("data-mark", "unavailable");
     });
 
+    test(`${language.language}: the menu tab's offers card draws a cardful of its 5,000 offers and reaches the last, as the home tab's does`, async ({ app, backend }) => {
+      test.setTimeout(90_000);
+      await openHarbour(app, backend, ["offers"], language.language);
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.menu, exact: true }).tap();
+      const card = app.getByTestId("menu-tab-page").getByTestId("offers-card");
+      const rows = card.getByTestId("home-list-row");
+      await expect(rows.first()).toContainText("Offer 0001");
+      expect(await rows.count()).toBeLessThan(drawnAtMost);
+      const last = entryAt(card.getByRole("list"), entries);
+      await scrollToEnd(rows, last);
+      await expect(last).toContainText(`Offer ${entries}`);
+      await expect(last).toHaveAttribute("aria-setsize", String(entries));
+      expect(await rows.count()).toBeLessThan(drawnAtMost);
+    });
+
     test(`${language.language}: the menu categories and their performance draw only what is near the view and reach the last category`, async ({ app, backend }) => {
       test.setTimeout(90_000);
       await openHarbour(app, backend, ["categories"], language.language);

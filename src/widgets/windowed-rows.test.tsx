@@ -145,7 +145,7 @@ describe("a windowed list", () => {
     const renderGrid = (count: number, columns: number) =>
       render(
         <div data-testid="area" style={{ overflowY: "auto" }}>
-          <WindowedRows count={count} grid={{ columns: columns, columnGap: 15, rowGap: 10, rowHeight: 90 }} estimate={rowHeight} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />
+          <WindowedRows count={count} grid={{ columns: columns, columnGap: 15, rowGap: 10, rowHeight: 90 }} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />
         </div>,
       );
     const places = () => screen.getAllByRole("listitem").map((item) => `${item.textContent} ${item.getAttribute("aria-posinset")}/${item.getAttribute("aria-setsize")}`);
@@ -170,7 +170,7 @@ describe("a windowed list", () => {
     });
 
     it("lays the tiles out in columns with the gaps asked for, the last line without the gap under it", () => {
-      render(<WindowedRows count={5} grid={{ columns: 2, columnGap: 15, rowGap: 10, rowHeight: 90 }} estimate={rowHeight} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />);
+      render(<WindowedRows count={5} grid={{ columns: 2, columnGap: 15, rowGap: 10, rowHeight: 90 }} keyOf={(i) => `tile-${i}`} renderRow={(i) => <p>tile {i + 1}</p>} />);
       const lines = [...screen.getByRole("list").children] as HTMLElement[];
       expect(lines.map((line) => [...line.children].map((item) => item.textContent))).toEqual([["tile 1", "tile 2"], ["tile 3", "tile 4"], ["tile 5"]]);
       expect(lines.map((line) => [line.style.gridTemplateColumns, line.style.columnGap, line.style.gridAutoRows, line.style.paddingBottom])).toEqual([
@@ -253,7 +253,7 @@ describe("a windowed grid", () => {
 
   const gridOf = (count: number, columns: number) => (
     <div data-testid="area" style={{ overflowY: "auto" }}>
-      <WindowedRows count={count} estimate={rowHeight} grid={{ columns, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />
+      <WindowedRows count={count} grid={{ columns, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />
     </div>
   );
   const places = (cells: HTMLElement[]) => cells.map((cell) => `${cell.textContent} ${cell.getAttribute("aria-posinset")}/${cell.getAttribute("aria-setsize")}`);
@@ -270,6 +270,8 @@ describe("a windowed grid", () => {
     // The lines hold the entries without being items themselves.
     expect(cells[0].parentElement!.getAttribute("role")).toBe("none");
     expect(cells[0].parentElement!.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    // Every line a fixed 80 px and its 20 px gap, the last without the gap: the lines not drawn keep their space.
+    expect(screen.getByTestId("windowed-rows").style.height).toBe(`${Math.ceil(entries / columns) * 100 - 20}px`);
   });
 
   it("scrolled to its end, draws the last line, which holds what is left over", () => {
@@ -299,7 +301,7 @@ describe("a windowed grid", () => {
   });
 
   it("draws every entry in its lines where nothing measures sizes", () => {
-    render(<WindowedRows count={7} estimate={rowHeight} grid={{ columns: 3, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
+    render(<WindowedRows count={7} grid={{ columns: 3, rowHeight: 80, rowGap: 20, columnGap: 15 }} keyOf={(i) => `cell-${i}`} renderRow={(i) => <p>entry {i + 1}</p>} />);
     const cells = screen.getAllByRole("listitem");
     expect(places(cells)).toEqual(Array.from({ length: 7 }, (_, i) => `entry ${i + 1} ${i + 1}/7`));
     expect(cells.map((cell) => cell.parentElement!.children.length)).toEqual([3, 3, 3, 3, 3, 3, 1]);

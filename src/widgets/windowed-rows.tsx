@@ -3,34 +3,54 @@ import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type Re
 import { scrollParentOf } from "./scroll-parent";
 import "./windowed-rows.css";
 
-export interface WindowedRowsProps {
+interface ListProps {
   count: number;
   /** A row's key; it stays with the row while the rows before it come and go. */
   keyOf: (index: number) => string;
   renderRow: (index: number) => ReactNode;
+}
+
+/** A list of rows, one under the other. */
+interface RowsProps extends ListProps {
   /** A row's height with its gap before it has been measured, in px. */
   estimate: number;
   /**
    * The space between two rows, in px, as a list laid out with a gap has it: each row after the
    * first holds it above itself, so it is measured with the row and the last row has none after it.
-   * (A grid's lines take theirs from `grid`.)
    */
   gap?: number;
-  /**
-   * Lays the entries out as a grid: `count` entries, `columns` to a line, each line a row of
-   * the list for the windowing (its `estimate` is a line's). Each entry is still an item of
-   * the list, telling its own place among all `count`.
-   */
-  grid?: WindowedGridLines;
+  grid?: undefined;
 }
 
-/** A grid's lines: how many entries side by side, each line's height and the gaps between entries. */
-export interface WindowedGridLines {
+/**
+ * The entries laid out as a grid: `count` entries, `columns` to a line, each line a row of the
+ * list for the windowing. Each entry is still an item of the list, telling its own place among
+ * all `count`. Lines of a fixed height are placed by it and never measured; lines as tall as their
+ * tallest tile are measured, from a line's `estimate` with its gap.
+ */
+type GridProps = ListProps & { gap?: undefined } & ({ grid: FixedGridLines; estimate?: undefined } | { grid: MeasuredGridLines; estimate: number });
+
+export type WindowedRowsProps = RowsProps | GridProps;
+
+/** How many entries side by side and the gaps between them. */
+interface GridGaps {
   columns: number;
-  /** Each line's height, in px, for tiles that fill their place; otherwise a line is as tall as its tallest tile. */
-  rowHeight?: number;
   rowGap: number;
   columnGap: number;
+}
+
+/** Lines of tiles that fill their place: each line `rowHeight` px high. */
+export type FixedGridLines = GridGaps & { rowHeight: number };
+/** Lines of tiles as tall as their contents. */
+type MeasuredGridLines = GridGaps & { rowHeight?: undefined };
+
+/** A grid's lines: how many entries side by side, each line's height (when it is fixed) and the gaps between entries. */
+export type WindowedGridLines = FixedGridLines | MeasuredGridLines;
+
+/** A row's height, or a grid line's with its gap, before it has been measured. */
+function rowEstimate(props: WindowedRowsProps): number {
+  if (props.grid?.rowHeight !== undefined) return props.grid.rowHeight + props.grid.rowGap;
+  return props.estimate ?? 0;
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show a gap. */
@@ -95,7 +115,9 @@ export function measureWhole<S extends Element, E extends Element>(element: E, e
  * telling its place and the list's length, so a screen reader gives "12 of 5,000" although
  * only a few rows are there to read.
  */
-export function WindowedRows({ count, keyOf, renderRow, estimate, grid, gap = 0 }: WindowedRowsProps) {
+export function WindowedRows(props: WindowedRowsProps) {
+  const { count, keyOf, renderRow, grid, gap = 0 } = props;
+  const estimate = rowEstimate(props);
   const gapAbove = (index: number) => (index === 0 || gap === 0 ? undefined : { paddingTop: gap });
   const host = useRef<HTMLDivElement | null>(null);
   const [scrolling, setScrolling] = useState<Scrolling | null>(null);

@@ -90,7 +90,7 @@ describe("BookingSetupController", () => {
 
   it("hands a refusal back as its verdict, for the caller to show", async () => {
     const answer = await controller.removeClosureDateApi("06-01-2030", "site-harbour", await signedInToken(backend.server));
-    expect(answer).toEqual({ taken: false, refused: true, message: "This day is not closed", messageGiven: true, successMessage: "" });
+    expect(answer).toEqual({ taken: false, refused: true, message: "This day is not closed", messageGiven: true, successMessage: "", successGiven: false });
   });
 
   it.each([

@@ -154,8 +154,7 @@ function ImagesGridViewWidget({
       <div className="gallery-grid-padding">
         <WindowedRows
           count={images.length}
-                    grid={{ columns: 3, columnGap: tileGaps.column, rowGap: tileGaps.row, rowHeight: tileHeight() }}
-          estimate={tileHeight() + tileGaps.row}
+          grid={{ columns: 3, columnGap: tileGaps.column, rowGap: tileGaps.row, rowHeight: tileHeight() }}
           keyOf={(i) => images[i].Id ?? `image-${i}`}
           renderRow={(i) => (
             <TapButton className="gallery-tile press-veil" data-testid="gallery-tile" data-id={images[i].Id ?? ""} aria-label={images[i].imageName ?? ""} onTap={() => open(images[i])}>

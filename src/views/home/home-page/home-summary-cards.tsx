@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import type { BaseClass } from "../../../mixins/base-class";
 import { numberTextReturnOnBasisOfLanguage } from "../../../mixins/language-helpers";
@@ -15,11 +14,10 @@ import { useAfterFirstPaint } from "../../../widgets/use-after-first-paint";
 import { readUtcStamp, timeAndDayTexts } from "./home-figures";
 import { rowKeys } from "../../../utils/row-keys";
 import type { HomePageState, RatingBars } from "./home-page-state";
-import { AvailabilityViewWidget, CardNoData, CommonHomeWidget, HomeListViewWidget, OrderStatusWidget } from "../common/home-cards/common-home-widget";
+import { AvailabilityViewWidget, CardList, CardNoData, CardRows, CommonHomeWidget, HomeListViewWidget, OfferCardRows, OrderStatusWidget, plainRowEstimate } from "../common/home-cards/common-home-widget";
 import { addMenuSaleItemPageRouteName, menuAvailableUnavailableItemsPageRouteName, menuItemsPageRouteName, orderManagementPageRouteName, overviewPageRouteName, specialOffersPageRouteName, yourReviewsBasePageRouteName } from "../../../services/navigation/route-names";
 import { openRoute } from "../../../services/navigation/open-route";
-import { DateText, MoneyText } from "../../../widgets/typed-texts";
-import { WindowedRows } from "../../../widgets/windowed-rows";
+import { DateText } from "../../../widgets/typed-texts";
 
 /** Each card's size: three 200 high to a line on a tablet, otherwise two squares. */
 export function homeCardSize(screen: { width: number; tablet: boolean }): { width: number; height: number } {
@@ -78,51 +76,6 @@ export function coinRateText(status: boolean, percentage: string | null): string
 
 // The offer editor is opened the same way from the menu tab.
 export { saleItemEditArgs };
-
-interface CardRow {
-  /** What names the row: its record's id, or its place when it has none. */
-  key: string | number;
-  label: string;
-  value: ReactNode;
-  onTap?: () => void;
-}
-
-/**
- * A card's inner list, drawn a window at a time inside the card's own scrolling area: an answer
- * of thousands of offers or orders costs the home tab what a cardful does. The rows keep the
- * spacing of the card's other rows (`gap`, px).
- */
-function CardList({ className, count, keyOf, renderRow, estimate, gap = 5 }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number; gap?: number }) {
-  return (
-    <div className={className}>
-      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} gap={gap} renderRow={renderRow} />
-    </div>
-  );
-}
-
-/** A row's height with its gap: a plain row of text, and one with a tap of its own (48 px high). */
-const plainRowEstimate = 23;
-const tapRowEstimate = 55;
-
-/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
-function CardRows({ rows, className, gap }: { rows: CardRow[]; className: string; gap?: number }) {
-  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
-  const keys = rowKeys(rows, (row) => String(row.key));
-  const estimate = rows[0].onTap === undefined ? plainRowEstimate : tapRowEstimate;
-  return (
-    <CardList
-      className={className}
-      count={rows.length}
-      keyOf={(i) => keys[i]}
-      estimate={estimate}
-      gap={gap}
-      renderRow={(i) => {
-        const { label, value, onTap } = rows[i];
-        return <HomeListViewWidget label={label} value={value} onTap={onTap} />;
-      }}
-    />
-  );
-}
 
 export interface HomeSummaryCardsProps {
   state: HomePageState;
@@ -257,16 +210,7 @@ export const HomeSummaryCards = observer(function HomeSummaryCards({ state, base
           openRoute(specialOffersPageRouteName, { onUpdate: (offers) => reportingFailure(() => state.replaceSaleItems(offers)) })
         }
       >
-        <CardRows
-          className="sale-item-list"
-          gap={7}
-          rows={state.saleItems.map((item, i) => ({
-            key: item.id ?? i,
-            label: capitalised(item.itemName),
-            value: <MoneyText currency={AppConstants.currencyCode} amount={item.price ?? 0} />,
-            onTap: () => editOffer(item),
-          }))}
-        />
+        <OfferCardRows className="sale-item-list" offers={state.saleItems} onTap={editOffer} />
       </CommonHomeWidget>
 
       {lastLineShown && (

@@ -18,6 +18,7 @@ import { WindowedRows } from "../../../widgets/windowed-rows";
 import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
 import { FirstLoadBody } from "../../common/load/first-load-body";
 import { FoodItemWidget, FoodTabShimmer } from "../../catalogue/common/lists/food-item-widget";
+import { cardGrid } from "../../catalogue/common/lists/card-grid";
 import { foodGridRowHeight } from "../../catalogue/common/lists/food-tab";
 import { ListSearchBox } from "../../catalogue/common/lists/list-search";
 import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
@@ -32,8 +33,6 @@ export interface SpecialOffersPageProps {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
-/** The cards' gaps between columns and between lines, in px, as the menu's grid has them. */
-const cardGaps = { column: 15, row: 20 };
 
 /** Each of a card's taps does nothing while a snackbar shows or waits. */
 const unlessSnackbar = (action: () => void) => () => {
@@ -122,8 +121,7 @@ export const SpecialOffersPage = observer(function SpecialOffersPage({ onUpdate 
         <div className="food-grid-padding">
           <WindowedRows
             count={state.offers.length}
-                        grid={{ columns: 2, columnGap: cardGaps.column, rowGap: cardGaps.row, rowHeight: foodGridRowHeight("") }}
-            estimate={foodGridRowHeight("") + cardGaps.row}
+            grid={cardGrid(foodGridRowHeight(""))}
             keyOf={(i) => state.offers[i].id ?? `row-${i}`}
             renderRow={(i) => <OfferCard offer={state.offers[i]} state={state} />}
           />

@@ -14,7 +14,8 @@ import { openEditItem, openItemDetails } from "../common/menu-openers";
 import { FirstLoadBody } from "../../common/load/first-load-body";
 import { CataloguePageFrame } from "../../catalogue/common/lists/catalogue-page-frame";
 import { MenuEmptyState } from "../../catalogue/common/lists/menu-empty-state";
-import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
+import { WindowedRows } from "../../../widgets/windowed-rows";
+import { cardGrid } from "../../catalogue/common/lists/card-grid";
 import { MenuAvailableUnavailableItemsState } from "./menu-available-unavailable-items-state";
 
 export interface MenuAvailableUnavailableItemsPageProps {
@@ -53,21 +54,24 @@ export const MenuAvailableUnavailableItemsPage = observer(function MenuAvailable
     body = (
       <RefreshIndicator className="food-grid-frame" onRefresh={reloadAll}>
         <div className="food-grid-padding">
-          <WindowedGrid
-            items={state.items}
-            rowHeight={270}
-            keyOf={(item, i) => item.id ?? `row-${i}`}
-            renderItem={(item) => (
-              <FoodItemWidget
-                {...foodItemTexts(item)}
-                availability={item.availability === true}
-                price={String(item.price ?? 0)}
-                mode={itemsType}
-                onTap={() => openItemDetails(item, () => void reloadAll())}
-                onEdit={() => openEditItem(item, () => void reloadAll())}
-                onAvailability={() => void state.setAvailability(item)}
-              />
-            )}
+          <WindowedRows
+            count={state.items.length}
+            grid={cardGrid(270)}
+            keyOf={(i) => state.items[i].id ?? `row-${i}`}
+            renderRow={(i) => {
+              const item = state.items[i];
+              return (
+                <FoodItemWidget
+                  {...foodItemTexts(item)}
+                  availability={item.availability === true}
+                  price={String(item.price ?? 0)}
+                  mode={itemsType}
+                  onTap={() => openItemDetails(item, () => void reloadAll())}
+                  onEdit={() => openEditItem(item, () => void reloadAll())}
+                  onAvailability={() => void state.setAvailability(item)}
+                />
+              );
+            }}
           />
         </div>
       </RefreshIndicator>

@@ -23,14 +23,13 @@ import { NetworkImage } from "../../../widgets/network-image";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { TintedImage } from "../../../widgets/tinted-image";
-import { CardNoData, CommonHomeWidget, HomeListViewWidget } from "../../home/common/home-cards/common-home-widget";
+import { CardNoData, CardRows, CommonHomeWidget, OfferCardRows } from "../../home/common/home-cards/common-home-widget";
 import { openPlanTask } from "../../common/plan-task/plan-task";
 import { saleItemEditArgs } from "../../common/site/sale-offer-edit";
 import { FirstLoadBody } from "../../common/load/first-load-body";
 import { MenuAddButtons } from "../../catalogue/common/lists/menu-add-buttons";
 import { onSaved } from "../common/menu-openers";
 import { MenuTabState } from "./menu-tab-state";
-import { MoneyText } from "../../../widgets/typed-texts";
 import { IconButton, TapButton } from "../../../widgets/tap-button";
 import { WindowedRows } from "../../../widgets/windowed-rows";
 import "./menu-tab.css";
@@ -224,25 +223,18 @@ export const MenuTabPage = observer(function MenuTabPage() {
             >
               {!answered ? (
                 <CardShimmerRows />
-              ) : state.saleItems.length === 0 ? (
-                <CardNoData text={tr("no_data_found")} />
               ) : (
-                <div className="menu-tab-card-rows" style={{ gap: 7 }}>
-                  {state.saleItems.map((offer, i) => (
-                    <HomeListViewWidget
-                      key={offer.id ?? i}
-                      label={capitalised(offer.itemName)}
-                      value={<MoneyText currency={AppConstants.currencyCode} amount={offer.price ?? 0} />}
-                      onTap={() => {
-                        openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {
-                          onClose: (result) => {
-                            if (result.status === true) reportingFailure(() => state.offerSaved(result));
-                          },
-                        });
-                      }}
-                    />
-                  ))}
-                </div>
+                <OfferCardRows
+                  className="menu-tab-card-rows"
+                  offers={state.saleItems}
+                  onTap={(offer) =>
+                    openRoute(addMenuSaleItemPageRouteName, saleItemEditArgs(offer, AppConstants.siteId, new Date()), "push", {
+                      onClose: (result) => {
+                        if (result.status === true) reportingFailure(() => state.offerSaved(result));
+                      },
+                    })
+                  }
+                />
               )}
             </CommonHomeWidget>
             <CommonHomeWidget
@@ -255,14 +247,15 @@ export const MenuTabPage = observer(function MenuTabPage() {
             >
               {!answered ? (
                 <CardShimmerRows />
-              ) : state.unavailableItemList.length === 0 ? (
-                <CardNoData text={tr("no_data_found")} />
               ) : (
-                <div className="menu-tab-card-rows" style={{ gap: 5 }}>
-                  {state.unavailableItemList.map((item, i) => (
-                    <HomeListViewWidget key={item.Id ?? i} label={capitalised(item.itemName)} value={state.getUnavailableItemDuration(item.unAvailableSince ?? "")} />
-                  ))}
-                </div>
+                <CardRows
+                  className="menu-tab-card-rows"
+                  rows={state.unavailableItemList.map((item, i) => ({
+                    key: item.Id ?? i,
+                    label: capitalised(item.itemName),
+                    value: state.getUnavailableItemDuration(item.unAvailableSince ?? ""),
+                  }))}
+                />
               )}
             </CommonHomeWidget>
           </div>

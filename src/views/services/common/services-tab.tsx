@@ -8,7 +8,8 @@ import { priceText } from "../../../utils/price-text";
 import { RefreshIndicator } from "../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../widgets/shimmer/container-text-shimmer";
 import { CardPhoto, CardRating, EditAndSwitchRow, PickBadge } from "../../catalogue/common/lists/card-parts";
-import { WindowedGrid } from "../../catalogue/common/lists/windowed-grid";
+import { WindowedRows } from "../../../widgets/windowed-rows";
+import { cardGrid } from "../../catalogue/common/lists/card-grid";
 import { durationMinutes } from "./service-texts";
 import { MoneyText } from "../../../widgets/typed-texts";
 import "../../catalogue/common/lists/catalogue.css";
@@ -69,18 +70,18 @@ export const ServicesTab = observer(function ServicesTab(props: ServicesTabProps
   const { services, mode, selectedService = null } = props;
   const grid = (
     <div className="service-grid-padding">
-      <WindowedGrid
-        items={services}
-        rowHeight={serviceRowHeight(mode)}
-        keyOf={(service, i) => service.id ?? `row-${i}`}
-        renderItem={(service) => (
+      <WindowedRows
+        count={services.length}
+        grid={cardGrid(serviceRowHeight(mode))}
+        keyOf={(i) => services[i].id ?? `row-${i}`}
+        renderRow={(i) => (
           <ServicesItemWidget
-            {...serviceCardTexts(service)}
+            {...serviceCardTexts(services[i])}
             mode={mode}
             selectedService={selectedService}
-            onTap={unlessSnackbar(() => props.onTap(service))}
-            onEdit={unlessSnackbar(() => props.onEdit(service))}
-            onAvailabilityChange={unlessSnackbar(() => props.onAvailabilityChange(service))}
+            onTap={unlessSnackbar(() => props.onTap(services[i]))}
+            onEdit={unlessSnackbar(() => props.onEdit(services[i]))}
+            onAvailabilityChange={unlessSnackbar(() => props.onAvailabilityChange(services[i]))}
           />
         )}
       />

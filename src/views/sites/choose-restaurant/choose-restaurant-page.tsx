@@ -150,7 +150,7 @@ export const ChooseRestaurantPage = observer(function ChooseRestaurantPage() {
       <div className="site-grid-windowed">
         <WindowedRows
           count={state.restaurants.length}
-                    grid={{ columns: 2, columnGap: siteGrid.columnGap, rowGap: siteGrid.rowGap }}
+          grid={{ columns: 2, columnGap: siteGrid.columnGap, rowGap: siteGrid.rowGap }}
           estimate={tileHeight + siteGrid.rowGap}
           keyOf={(i) => state.restaurants[i].siteId ?? `site-${i}`}
           renderRow={(i) => <SiteTile site={state.restaurants[i]} height={tileHeight} state={state} />}

@@ -7,7 +7,8 @@ import { assetUrl } from "../../../../utils/asset-url";
 import { NetworkImage } from "../../../../widgets/network-image";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { ContainerTextShimmer } from "../../../../widgets/shimmer/container-text-shimmer";
-import { WindowedGrid } from "./windowed-grid";
+import { WindowedRows } from "../../../../widgets/windowed-rows";
+import { cardGrid } from "./card-grid";
 import { DateText } from "../../../../widgets/typed-texts";
 import "./category-card.css";
 import { TapButton } from "../../../../widgets/tap-button";
@@ -137,11 +138,11 @@ export function CategoryGridBody<C extends ListedCategory>({
   return (
     <RefreshIndicator className="food-grid-frame" onRefresh={onRefresh}>
       <div className="category-grid">
-        <WindowedGrid
-          items={categories}
-          rowHeight={categoryCardHeight}
-          keyOf={(category, i) => category.id ?? `row-${i}`}
-          renderItem={(category) => <CategoryCard category={category} onTap={() => onTap(category)} />}
+        <WindowedRows
+          count={categories.length}
+          grid={cardGrid(categoryCardHeight)}
+          keyOf={(i) => categories[i].id ?? `row-${i}`}
+          renderRow={(i) => <CategoryCard category={categories[i]} onTap={() => onTap(categories[i])} />}
         />
       </div>
     </RefreshIndicator>

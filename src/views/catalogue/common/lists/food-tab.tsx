@@ -6,7 +6,8 @@ import { StringCasingExtension } from "../../../../utils/app-constants";
 import { priceText } from "../../../../utils/price-text";
 import { RefreshIndicator } from "../../../../widgets/refresh-indicator";
 import { FoodItemWidget } from "./food-item-widget";
-import { WindowedGrid } from "./windowed-grid";
+import { WindowedRows } from "../../../../widgets/windowed-rows";
+import { cardGrid } from "./card-grid";
 import "./catalogue.css";
 import "./food-grid.css";
 
@@ -49,19 +50,19 @@ export const FoodTab = observer(function FoodTab({ items, cartList, mode, onTap,
   return (
     <RefreshIndicator className="food-grid-frame" onRefresh={onRefresh}>
       <div className="food-grid-padding">
-        <WindowedGrid
-          items={items}
-          rowHeight={foodGridRowHeight(mode)}
-          keyOf={(item, i) => item.id ?? `row-${i}`}
-          renderItem={(item) => (
+        <WindowedRows
+          count={items.length}
+          grid={cardGrid(foodGridRowHeight(mode))}
+          keyOf={(i) => items[i].id ?? `row-${i}`}
+          renderRow={(i) => (
             <FoodItemWidget
-              {...foodItemTexts(item)}
-              price={priceText(item.price ?? 0)}
+              {...foodItemTexts(items[i])}
+              price={priceText(items[i].price ?? 0)}
               mode={mode}
               cartList={cartList}
-              onEdit={unlessSnackbar(() => onEdit(item))}
-              onAvailability={unlessSnackbar(() => onAvailability(item))}
-              onTap={unlessSnackbar(() => onTap(item))}
+              onEdit={unlessSnackbar(() => onEdit(items[i]))}
+              onAvailability={unlessSnackbar(() => onAvailability(items[i]))}
+              onTap={unlessSnackbar(() => onTap(items[i]))}
             />
           )}
         />

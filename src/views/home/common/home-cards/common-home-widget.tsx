@@ -1,4 +1,9 @@
 import type { ReactNode } from "react";
+import { tr } from "../../../../translations/translation-service";
+import { rowKeys } from "../../../../utils/row-keys";
+import { WindowedRows } from "../../../../widgets/windowed-rows";
+import { MoneyText } from "../../../../widgets/typed-texts";
+import { AppConstants, StringCasingExtension } from "../../../../utils/app-constants";
 import { assetUrl } from "../../../../utils/asset-url";
 import { ScaleDownText } from "../../../../widgets/scale-down-text";
 import { TintedImage } from "../../../../widgets/tinted-image";
@@ -109,5 +114,73 @@ export function CardNoData({ text }: { text: string }) {
     <div className="card-no-data" data-testid="card-no-data">
       {text}
     </div>
+  );
+}
+
+export interface CardRow {
+  /** What names the row: its record's id, or its place when it has none. */
+  key: string | number;
+  label: string;
+  value: ReactNode;
+  onTap?: () => void;
+}
+
+/**
+ * A card's inner list, drawn a window at a time inside the card's own scrolling area: an answer
+ * of thousands of offers or orders costs the home tab what a cardful does. The rows keep the
+ * spacing of the card's other rows (`gap`, px).
+ */
+export function CardList({ className, count, keyOf, renderRow, estimate, gap = 5 }: { className: string; count: number; keyOf: (index: number) => string; renderRow: (index: number) => ReactNode; estimate: number; gap?: number }) {
+  return (
+    <div className={className}>
+      <WindowedRows count={count} keyOf={keyOf} estimate={estimate} gap={gap} renderRow={renderRow} />
+    </div>
+  );
+}
+
+/** A row's height with its gap: a plain row of text, and one with a tap of its own (48 px high). */
+export const plainRowEstimate = 23;
+const tapRowEstimate = 55;
+
+/** A card's list of label-and-value rows, or "no data" when it has none. A row's tap is the row's own, not the card's. */
+export function CardRows({ rows, className, gap }: { rows: CardRow[]; className: string; gap?: number }) {
+  if (rows.length === 0) return <CardNoData text={tr("no_data_found")} />;
+  const keys = rowKeys(rows, (row) => String(row.key));
+  const estimate = rows[0].onTap === undefined ? plainRowEstimate : tapRowEstimate;
+  return (
+    <CardList
+      className={className}
+      count={rows.length}
+      keyOf={(i) => keys[i]}
+      estimate={estimate}
+      gap={gap}
+      renderRow={(i) => {
+        const { label, value, onTap } = rows[i];
+        return <HomeListViewWidget label={label} value={value} onTap={onTap} />;
+      }}
+    />
+  );
+}
+
+/** An offer as a card lists it. */
+interface ListedOffer {
+  readonly id: string | null;
+  readonly itemName: string | null;
+  readonly price: number | null;
+}
+
+/** The special offers card's rows, the home tab's and the menu tab's: each offer's name and price, a tap editing it. */
+export function OfferCardRows<T extends ListedOffer>({ offers, className, onTap }: { offers: readonly T[]; className: string; onTap: (offer: T) => void }) {
+  return (
+    <CardRows
+      className={className}
+      gap={7}
+      rows={offers.map((offer, i) => ({
+        key: offer.id ?? i,
+        label: StringCasingExtension.toCapitalized(offer.itemName ?? ""),
+        value: <MoneyText currency={AppConstants.currencyCode} amount={offer.price ?? 0} />,
+        onTap: () => onTap(offer),
+      }))}
+    />
   );
 }
