@@ -119,4 +119,33 @@ describe("the calls that change the site", () => {
     await siteDetails().reload("MOR-1", "tok");
     expect([staleRightAfter, afterOneReload, asked]).toEqual([null, ["MOR-1", "MOR-1"], ["MOR-1", "MOR-1", "MOR-1"]]);
   });
+
+  it.each([
+    ["two changes taken", ["taken", "taken"], 1],
+    ["a first change taken, a second refused", ["taken", "refused"], 1],
+    ["a first change taken, a second failing", ["taken", "failed"], 1],
+    ["both refused", ["refused", "refused"], 0],
+  ] as [string, Outcome[], number][])("a run of changes, %s, marks the detail %i time(s), at its end", async (_, outcomes, marks) => {
+    const toldDuring: number[] = [];
+    const run = siteDetailChanges().inOneRun(async () => {
+      for (const outcome of outcomes) {
+        vi.restoreAllMocks();
+        answering(outcome);
+        await new HomeController().changeStatus("MOR-1", "tok", "acceptingChat", false).catch(() => undefined);
+        toldDuring.push(told);
+      }
+    });
+    await run;
+    expect([toldDuring, told]).toEqual([outcomes.map(() => 0), marks]);
+  });
+
+  it("a run that fails still tells of the changes taken before it failed", async () => {
+    answering("taken");
+    const run = siteDetailChanges().inOneRun(async () => {
+      await new HomeController().changeStatus("MOR-1", "tok", "acceptingChat", false);
+      throw new Error("offline");
+    });
+    await expect(run).rejects.toThrow("offline");
+    expect(told).toBe(1);
+  });
 });

@@ -9,6 +9,9 @@ import { registry, registryKey } from "../../services/registry/controller-regist
  */
 export class SiteDetailChanges {
   private readonly followers = new Set<() => void>();
+  /** How many runs of changes are under way, and whether one of their changes was taken. */
+  private runs = 0;
+  private toldInRun = false;
 
   /** Calls `follower` after each change the back end took; what it returns stops that. */
   follow(follower: () => void): () => void {
@@ -17,7 +20,29 @@ export class SiteDetailChanges {
   }
 
   told(): void {
+    if (this.runs > 0) {
+      this.toldInRun = true;
+      return;
+    }
     for (const follower of [...this.followers]) follower();
+  }
+
+  /**
+   * Runs `changes`, calls that change the site one after another (a switch that turns another
+   * off with it), and tells the followers once, at the end, if the back end took any of them:
+   * the screens load the site once, after the last change, not once after each.
+   */
+  async inOneRun<T>(changes: () => Promise<T>): Promise<T> {
+    this.runs += 1;
+    try {
+      return await changes();
+    } finally {
+      this.runs -= 1;
+      if (this.runs === 0 && this.toldInRun) {
+        this.toldInRun = false;
+        this.told();
+      }
+    }
   }
 }
 

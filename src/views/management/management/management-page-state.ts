@@ -13,6 +13,7 @@ import { setCurrentSite, takeSiteCredit, takeSiteStanding } from "../../../servi
 import { answerRecordOr } from "../../common/load/answer-record";
 import { sessionToken } from "../../../services/session-token";
 import { siteDetails } from "../../../controllers/home/site-details";
+import { siteDetailChanges } from "../../../controllers/home/site-detail-changes";
 
 /** The switches of the page; all but `services` are the back end's switch types. */
 export const toggleKeys = ["acceptingChat", "dineIn", "acceptingOrders", "services", "driveThru", "foodPickup", "acceptingMenu"] as const;
@@ -141,6 +142,11 @@ export class ManagementPageState {
    */
   handleToggle = async (name: string, value: boolean): Promise<void> => {
     if (value && (name === "acceptingOrders" || name === "driveThru" || name === "foodPickup") && !this.passesSetUpGate(name)) return;
+    // A switch may turn others with it: the site's detail is loaded once, after the last of them.
+    await siteDetailChanges().inOneRun(() => this.switchServices(name, value));
+  };
+
+  private async switchServices(name: string, value: boolean): Promise<void> {
     const busy = this.host.page.showBusy();
     const change = (type: string, on: boolean) => this.host.home.changeStatus(AppConstants.siteId, this.token(), type, on);
     try {
@@ -188,7 +194,7 @@ export class ManagementPageState {
       busy.close();
       this.host.page.showError(failureText(error), tr("error"));
     }
-  };
+  }
 
   /** False, with the dialog of what is missing, while the site cannot take orders yet. */
   private passesSetUpGate(name: string): boolean {
