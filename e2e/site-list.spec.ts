@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { openSamsCodePage } from "./signed-in";
+import { languages } from "./languages";
+import { openSamsCodePage, signedInAsSam } from "./signed-in";
 
 /** Sam signs in with his phone number and the local back end's code. */
 async function signIn(app: Page, beforeLastStep: () => Promise<void> = async () => undefined) {
@@ -101,4 +102,27 @@ test.describe("site list", () => {
     await expect(dialog).toHaveCount(0);
     await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
   });
+
+  for (const { language, texts } of languages) {
+    test(`adding a business: a refused or unreadable welcome content keeps the list with its reason, and the next try opens the business types (${language})`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      const bar = app.getByTestId("snackbar");
+      const welcomeAnswers = [
+        { body: { status: false, message: "Content unavailable" }, shown: "Content unavailable" },
+        { body: { status: "ok" }, shown: texts.something_went_wrong },
+      ];
+      for (const { body, shown } of welcomeAnswers) {
+        await backend.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body: JSON.stringify(body), times: 1 });
+        await app.getByTestId("add-business").tap();
+        await expect(bar).toContainText(shown);
+        await expect(bar).toContainText(texts.error);
+        await expect(app.getByTestId("choose-businesses-type")).toHaveCount(0);
+        await expect(app.getByTestId("choose-restaurant-page")).toBeVisible();
+        await expect(bar).toHaveCount(0, { timeout: 8_000 });
+      }
+      await app.getByTestId("add-business").tap();
+      await expect(app.getByTestId("choose-businesses-type")).toBeVisible();
+      expect(await backend.requests("/v1/partner/getPartnerContent")).toHaveLength(3);
+    });
+  }
 });

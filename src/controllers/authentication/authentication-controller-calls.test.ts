@@ -122,6 +122,15 @@ describe("AuthenticationController", () => {
       expect((await server.requests("/v1/sites/getContent"))[0].url).toBe("/v1/sites/getContent?contentType=privacyPolicyForPartner&language=hebrew");
     });
 
+    it("asks for the same welcome content for a new business, handing its verdict and its business types, and fails on a status that is no truth value", async () => {
+      const adding = await auth.getBusinessWelcome("french");
+      expect([adding.verdict.taken, adding.welcome?.allTypesAndCategories]).toEqual([true, expect.arrayContaining([expect.objectContaining({ type: expect.any(String) })])]);
+      expect(adding.welcome?.content.allTypesAndCategories).toBe(adding.welcome?.allTypesAndCategories);
+      expect((await server.requests("/v1/partner/getPartnerContent"))[0].url).toBe("/v1/partner/getPartnerContent?contentType=partnerWelcomeContent&language=french");
+      await server.script({ path: "/v1/partner/getPartnerContent", status: 200, contentType: "application/json", body: '{"status":"ok"}' });
+      expect(await failureOf(auth.getBusinessWelcome("french"))).toMatch(/"status" must be a truth value/);
+    });
+
     it("sends the questions' country as a query value", async () => {
       await server.script({ path: "/v1/partner/newPartnerQuestionsContent", status: 200, contentType: "application/json", body: '{"status":true}' });
       await auth.getQuestionsData("french", "United Kingdom");

@@ -1,6 +1,7 @@
 import { grantedAnswer, succeeded, type Answer, type Verdict } from "../../models/answer-envelope";
 import { accountDeletionOf, type AccountDeletion } from "../../models/auth/account-deletion";
 import { contentRows, type ContentRow } from "../../models/help/legal-text";
+import { businessWelcomeOf, type BusinessWelcome } from "../../models/home/site-list-answers";
 import { asJsonObject } from "../../models/json-fields";
 import type { Json } from "../../models/json-record";
 import { createdBusinessOf, recommendationsAnswer, type CreatedBusiness } from "../../models/sign-up/sign-up-answers";
@@ -36,6 +37,9 @@ const skyloom = (path: string) => `${ApiService.skyloomBaseUrl}${path}`;
 const decoded = jsonObjectAnswer();
 const verdict = (answer: unknown) => verdictAnswer(decoded(answer));
 const codeRequestAnswer = (answer: unknown) => RequestOtpForLoginModel.fromJson(answer);
+const welcomePath = "/v1/partner/getPartnerContent";
+const welcomeQuery = (language: string) => ({ contentType: "partnerWelcomeContent", language });
+const welcomeAnswer = (answer: unknown): Answer<JsonMap> => grantedAnswer(decoded(answer), (response) => asJsonObject(response, "The welcome content"));
 
 /** The calls made before and around a partner's session. It keeps no state of its own. */
 export class AuthenticationController {
@@ -132,9 +136,12 @@ export class AuthenticationController {
 
   /** The start page's texts, the business types and the captcha key; a record only when the answer says `status` true. */
   getWelcomeContent(language: string): Promise<Answer<JsonMap>> {
-    return this.getContent("/v1/partner/getPartnerContent", { contentType: "partnerWelcomeContent", language }, (answer) =>
-      grantedAnswer(decoded(answer), (response) => asJsonObject(response, "The welcome content")),
-    );
+    return this.getContent(welcomePath, welcomeQuery(language), welcomeAnswer);
+  }
+
+  /** The same welcome content as adding a business from the site list takes it: its verdict, and its business types once taken. */
+  getBusinessWelcome(language: string): Promise<BusinessWelcome> {
+    return this.getContent(welcomePath, welcomeQuery(language), (answer) => businessWelcomeOf(welcomeAnswer(answer)));
   }
 
   /** The sign-up questions for the country, as the map the server sends. */

@@ -3,7 +3,8 @@ import { BookingCloserDataModel, BookingClosureDataModelResponseBookings, Bookin
 import { BookingDetailAndBookingsModel, BookingDetailAndBookingsModelResponse } from "./booking-detail-and-bookings-model";
 import { BookingSettingsModel, BookingSettingsModelResponseBookingHours } from "./booking-settings-model";
 import { BookingsListDataModel, BookingsListDataModelResponse } from "./bookings-list-data-model";
-import { BookingTabDataModel } from "./booking-tab-data-model";
+import { backAtIntroduction, BookingTabDataModel } from "./booking-tab-data-model";
+import { answerEnvelope, answerOf, recordOf } from "../answer-envelope";
 
 const settings = (response: Record<string, unknown>) => BookingSettingsModel.fromJson({ status: true, response });
 const month = (response: Record<string, unknown>) => BookingCloserDataModel.fromJson({ status: true, response });
@@ -114,5 +115,23 @@ describe("the booking records written back", () => {
   it("writes the detail answer without the chat record when there is none, but with the customer's standing", () => {
     const written = BookingDetailAndBookingsModelResponse.fromJson({}).toJson();
     expect(written).toEqual({ isUserBlocked: false, noShowCount: null });
+  });
+});
+
+describe("the bookings tab back at its introduction", () => {
+  it.each([
+    { name: "a granted answer", answer: { status: true, message: "Loaded", response: { title: "Bookings", contentStatus: "done", businessData: { name: "Cafe" } } } },
+    { name: "an answer that says no status and no message", answer: { response: { title: "Bookings", contentStatus: "incomplete" } } },
+  ])("$name keeps its envelope and every value but the set-up's state", ({ answer }) => {
+    const loaded = answerOf(BookingTabDataModel.fromJson(answer));
+    const back = backAtIntroduction(loaded)!;
+    const { status, message } = answerEnvelope(loaded);
+    expect(answerEnvelope(back)).toMatchObject({ status, message });
+    expect(recordOf(back)?.toJson()).toEqual({ ...recordOf(loaded)!.toJson(), contentStatus: "initial" });
+    expect(recordOf(loaded)?.contentStatus).toBe(answer.response.contentStatus);
+  });
+
+  it("gives nothing for an answer without its record", () => {
+    expect(backAtIntroduction(answerOf(BookingTabDataModel.fromJson({ status: true, message: "Nothing yet" })))).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { answerEnvelope, answerOf, messageOr, recordOf, type Answer } from "../answer-envelope";
 import { jsonRecord, record, text, truthValue } from "../json-record";
 
 /** The site as the bookings tab's header and its plan notice read it. */
@@ -33,3 +34,15 @@ export class BookingTabDataModel extends jsonRecord("BookingTabDataModel", {
   message: text(),
   response: record(() => BookingTabDataModelResponse),
 }) {}
+
+/**
+ * The tab's answer back at its introduction ("initial"), for the tab drawn again with the texts
+ * it last loaded after the booking settings were reset: its envelope as it came, its record
+ * with that one value changed. Undefined for an answer without its record.
+ */
+export function backAtIntroduction(answer: Answer<BookingTabDataModelResponse>): Answer<BookingTabDataModelResponse> | undefined {
+  const response = recordOf(answer);
+  if (!response) return undefined;
+  const replaced = new BookingTabDataModelResponse({ ...response, contentStatus: "initial" });
+  return answerOf(new BookingTabDataModel({ status: answerEnvelope(answer).status ?? null, message: messageOr(answer, null), response: replaced }));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { generatedSeoContentOf, issuedAccessIdOf } from "./site-list-answers";
+import { businessWelcomeOf, generatedSeoContentOf, issuedAccessIdOf } from "./site-list-answers";
 
 describe("the search-engine content generated", () => {
   it.each([
@@ -32,5 +32,30 @@ describe("the access id issued", () => {
 
   it("reads nothing until the id is asked for", () => {
     expect(() => issuedAccessIdOf("not an answer")).not.toThrow();
+  });
+});
+
+describe("the welcome content for adding a business", () => {
+  it.each([
+    { name: "a refusal", answer: { status: false, message: "Content unavailable", response: "odd" }, refused: true, message: "Content unavailable" },
+    { name: "a refusal without a message", answer: { status: false }, refused: true, message: "" },
+  ])("$name gives its verdict and no content", ({ answer, refused, message }) => {
+    const read = businessWelcomeOf(answer);
+    expect([read.verdict.refused, read.verdict.message, read.welcome]).toEqual([refused, message, null]);
+  });
+
+  it("takes a grant's content as it came, with its business types", () => {
+    const types = [{ type: "Restaurant", categories: [] }];
+    const read = businessWelcomeOf({ status: true, response: { title: "Welcome", allTypesAndCategories: types } });
+    expect(read.verdict.taken).toBe(true);
+    expect(read.welcome).toEqual({ content: { title: "Welcome", allTypesAndCategories: types }, allTypesAndCategories: types });
+  });
+
+  it.each([
+    { name: "a status that is no truth value", answer: { status: "ok" }, fault: /"status" must be a truth value/ },
+    { name: "no status at all", answer: { message: "Hello" }, fault: /"status" must be a truth value/ },
+    { name: "a grant without its list of types", answer: { status: true, response: {} }, fault: /allTypesAndCategories/ },
+  ])("fails on $name, naming the key", ({ answer, fault }) => {
+    expect(() => businessWelcomeOf(answer)).toThrow(fault);
   });
 });

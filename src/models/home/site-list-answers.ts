@@ -1,5 +1,5 @@
 import { GetRestaurantsModelResponseSeoContent } from "./get-restaurants-model";
-import { answerEnvelope, verdictOf, type Verdict } from "../answer-envelope";
+import { answerEnvelope, statusTruth, verdictOf, type Verdict } from "../answer-envelope";
 import { isJsonObject, JsonReadError, textForm, type Json } from "../json-record";
 
 // What the site list reads off the answers it asks for beside the list: entering a site that
@@ -43,13 +43,35 @@ export function seoContentOfAnswer(answer: unknown): GetRestaurantsModelResponse
   });
 }
 
+/** The welcome content as a new business starts from it: the content as it came, and its business types. */
+export interface WelcomeContent {
+  readonly content: Json;
+  readonly allTypesAndCategories: unknown[];
+}
+
 /** The welcome content of an answer that said `status` true: the content as it came, and its business types, a list. */
-export function welcomeContentOfAnswer(answer: unknown): { content: Json; allTypesAndCategories: unknown[] } {
+export function welcomeContentOfAnswer(answer: unknown): WelcomeContent {
   const { response } = answerEnvelope(answer);
   if (!isJsonObject(response)) throw new JsonReadError("response", "an object", response ?? null);
   const types = response.allTypesAndCategories;
   if (!Array.isArray(types)) throw new JsonReadError("response.allTypesAndCategories", "a list", types ?? null);
   return { content: response, allTypesAndCategories: types };
+}
+
+/**
+ * The welcome content as adding a business reads it: its verdict, and the content only when the
+ * answer says `status` true. An answer whose "status" is no truth value fails, naming the key,
+ * and so does a grant without its list of business types: adding a business cannot go on from either.
+ */
+export interface BusinessWelcome {
+  readonly verdict: Verdict;
+  readonly welcome: WelcomeContent | null;
+}
+
+/** Reads the welcome content's answer for adding a business. */
+export function businessWelcomeOf(answer: unknown): BusinessWelcome {
+  const welcome = statusTruth(answer) ? welcomeContentOfAnswer(answer) : null;
+  return { verdict: verdictOf(answer), welcome };
 }
 
 /**

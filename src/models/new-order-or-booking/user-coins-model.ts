@@ -1,5 +1,5 @@
 import { jsonRecord, record, text, truthValue } from "../json-record";
-import { recordOf, type Answer } from "../answer-envelope";
+import { recordOf, verdictOf, type Answer, type Verdict } from "../answer-envelope";
 
 /** A customer's loyalty coins at a site and how the site gives them. */
 export class UserCoinsModelResponse extends jsonRecord("UserCoinsModelResponse", {
@@ -33,4 +33,19 @@ export function coinsOffer(answer: Answer<UserCoinsModelResponse>): CoinsOffer {
     availabileCoins: Number(coinsText) + 0,
     loyalityCoinPercentage: response?.loyalityCoinPercentage ?? "0.0",
   };
+}
+
+/**
+ * What the coins look-up answered, for each caller's rule: its verdict (the cart stops only at
+ * a refusal, the booking flow at anything but a grant), and the coins, read when asked for, so
+ * that an answer its verdict stops never fails on its count.
+ */
+export interface CoinsLookup {
+  readonly verdict: Verdict;
+  offer(): CoinsOffer;
+}
+
+/** Reads the answer of the coins look-up. */
+export function coinsLookupOf(answer: Answer<UserCoinsModelResponse>): CoinsLookup {
+  return { verdict: verdictOf(answer), offer: () => coinsOffer(answer) };
 }

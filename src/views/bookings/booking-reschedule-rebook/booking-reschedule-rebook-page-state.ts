@@ -4,8 +4,8 @@ import type { BookingController, BookingDateRange } from "../../../controllers/b
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { LiveBooking } from "../../../models/booking/live-booking";
 import { BookingClosureDataModelResponseBookings, type BookingCloserDataModelResponse } from "../../../models/booking/booking-closer-data-model";
-import { answerEnvelope, recordOf, type Answer } from "../../../models/answer-envelope";
-import { coinsOffer, type CoinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
+import { coinsLookupOf, type CoinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
 import { failureText } from "../../../services/app-exceptions";
 import type { PageResult, RouteProps } from "../../../services/navigation/open-route";
 import type { bookingConfirmationPageRouteName } from "../../../services/navigation/route-names";
@@ -483,14 +483,13 @@ export class BookingRescheduleRebookPageState {
     runInAction(() => (this.isBookingInProgress = true));
     const closeBusy = this.host.showBusy();
     try {
-      const answer = await this.controllers.newOrderOrBooking.getUserCoinsApi(this.props.siteId, this.host.token(), AppConstants.clientUserId);
-      const { status, message } = answerEnvelope(answer);
-      if (status !== true) {
+      const lookup = coinsLookupOf(await this.controllers.newOrderOrBooking.getUserCoinsApi(this.props.siteId, this.host.token(), AppConstants.clientUserId));
+      if (!lookup.verdict.taken) {
         closeBusy();
-        this.host.showError(message);
+        this.host.showError(lookup.verdict.message);
         return;
       }
-      const offer = coinsOffer(answer);
+      const offer = lookup.offer();
       closeBusy();
       const confirm = (coins: number) => this.openConfirmation(period, paymentMethod, offer, coins);
       if (offer.availabileCoins >= 1) {

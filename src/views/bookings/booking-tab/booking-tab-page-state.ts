@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { BookingSetupController } from "../../../controllers/booking-setup/booking-setup-controller";
-import { answerEnvelope, answerOf, messageOr, recordOf, type Answer } from "../../../models/answer-envelope";
-import { BookingTabDataModel, BookingTabDataModelResponse } from "../../../models/booking/booking-tab-data-model";
+import { recordOf, type Answer } from "../../../models/answer-envelope";
+import { backAtIntroduction, type BookingTabDataModelResponse } from "../../../models/booking/booking-tab-data-model";
+import { pageResultOf } from "../../../models/page-result";
 import { failureText } from "../../../services/app-exceptions";
 import { openRoute } from "../../../services/navigation/open-route";
 import { bookingHoursSettingRouteName } from "../../../services/navigation/route-names";
@@ -121,11 +122,8 @@ export class BookingTabPageState {
   /** Back to the introduction with the texts of the last load, without a request (after the booking settings were reset). */
   resetPage(): void {
     AppConstants.resetBookingTab = false;
-    const response = recordOf(this.content);
-    if (!this.content || !response) return;
-    const { status } = answerEnvelope(this.content);
-    const replaced = new BookingTabDataModelResponse({ ...response, contentStatus: "initial" });
-    this.content = answerOf(new BookingTabDataModel({ status: status ?? null, message: messageOr(this.content, null), response: replaced }));
+    const replaced = this.content && backAtIntroduction(this.content);
+    if (replaced) this.content = replaced;
   }
 
   /** The booking-hours page of the current site; it closing with success reloads the tab. */
@@ -140,7 +138,7 @@ export class BookingTabPageState {
 
   /** A set-up page closed: with `status` true the tab loads again. */
   afterSetUpPage(result: unknown): void {
-    if (answerEnvelope(result).status === true) void this.getScreenContent();
+    if (pageResultOf(result).taken) void this.getScreenContent();
   }
 
   /** The overview reports a change: the bookings list reloads, if it exists. */

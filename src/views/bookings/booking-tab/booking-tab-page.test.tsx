@@ -103,6 +103,23 @@ describe("the bookings tab", () => {
     expect([screen.getByTestId("booking-tab-page").dataset.face, shownFailure]).toEqual(["tabs", false]);
   });
 
+  it.each([
+    { result: { status: true }, loads: 2 },
+    { result: { status: "true" }, loads: 1 },
+    { result: {}, loads: 1 },
+    { result: undefined, loads: 1 },
+  ])("a set-up page closing with $result loads the tab again only for a status that is true", async ({ result, loads }) => {
+    let asked = 0;
+    const counted = () => {
+      asked += 1;
+      return Promise.resolve(contentWith("initial"));
+    };
+    answers.push(counted, counted);
+    await openTab();
+    await act(async () => held!.afterSetUpPage(result));
+    expect(asked).toBe(loads);
+  });
+
   it("resetPage brings back the introduction of the last load without a request", async () => {
     let asked = 0;
     answers.push(() => {

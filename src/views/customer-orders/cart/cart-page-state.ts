@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import { addWithNewInstructions, cartTotal, deleteRow, editInstructions, oneLess, oneMore, readCart, writeCart } from "../../../controllers/cart/cart-store";
 import type { NewOrderOrBookingApiController } from "../../../controllers/new-order-or-booking/new-order-or-booking-api-controller";
 import type { CartRow } from "../../../models/cart/cart-row";
-import { coinsOffer } from "../../../models/new-order-or-booking/user-coins-model";
+import { coinsLookupOf } from "../../../models/new-order-or-booking/user-coins-model";
 import type { PageHost } from "../../../mixins/page-host";
 import type { BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
@@ -148,14 +147,13 @@ export class CartPageState {
     const busy = host.showBusy();
     let coins: number;
     try {
-      const answer = await this.api.getUserCoinsApi(AppConstants.siteId, host.token(), AppConstants.clientUserId);
-      const { status, message } = answerEnvelope(answer);
-      if (status === false) {
+      const lookup = coinsLookupOf(await this.api.getUserCoinsApi(AppConstants.siteId, host.token(), AppConstants.clientUserId));
+      if (lookup.verdict.refused) {
         busy.close();
-        host.showError(message, tr("error"));
+        host.showError(lookup.verdict.message, tr("error"));
         return;
       }
-      coins = coinsOffer(answer).availabileCoins;
+      coins = lookup.offer().availabileCoins;
     } catch (error) {
       busy.close();
       host.showError(failureText(error), tr("error"));

@@ -13,8 +13,6 @@ import { liveSocket, type MySocketController } from "../../../controllers/socket
 import type { ChatMarksPageHost, RoutedPageHost, SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import { sitesWithUnreadChats } from "../../../services/stored-session";
 import { GetRestaurantsModelResponse, type SiteListAnswer } from "../../../models/home/get-restaurants-model";
-import { welcomeContentOfAnswer } from "../../../models/home/site-list-answers";
-import { messageOf, statusTruth } from "../../../models/answer-envelope";
 import { chatStatusEntry } from "../../../models/chats/chat-status-entry";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import { backButtonSlot } from "../../../platform/back-button/back-button";
@@ -366,13 +364,13 @@ export class ChooseRestaurantPageState {
     if (this.base.isSnackbarOpen()) return;
     const dialog = this.base.showBusy();
     try {
-      const answer = await this.authenticationController.getWelcomeContent(this.updateLanguageController.getCurrentLocale());
+      const { verdict, welcome } = await this.authenticationController.getBusinessWelcome(this.updateLanguageController.getCurrentLocale());
       dialog.close();
-      if (!statusTruth(answer)) {
-        if (this.shown) this.base.showError(messageOf(answer), tr("error"));
+      if (welcome === null) {
+        if (this.shown) this.base.showError(verdict.message, tr("error"));
         return;
       }
-      const { content, allTypesAndCategories } = welcomeContentOfAnswer(answer);
+      const { content, allTypesAndCategories } = welcome;
       AppConstants.welcomeData = content;
       openRoute(chooseBusinessesTypeRouteName, { allTypesAndCategories, mode: "addingBusiness" });
     } catch (error) {
