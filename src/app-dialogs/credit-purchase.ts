@@ -2,9 +2,8 @@ import { AdditionsPayment, purchaseRecord, type OrderResult, type PurchaseRecord
 import { captureAfterCheck, capturePending, type PendingPayment } from "../controllers/payment/pending-payments";
 import { paymentControllerKey } from "../controllers/payment/payment-controller";
 import { invoiceSender, type CapturedInvoice } from "../controllers/payment/kept-invoices";
-import { featureListOf } from "../models/add-ons/feature-list";
-import { answerEnvelope, responseObject } from "../models/answer-envelope";
-import type { Json } from "../models/json-record";
+import type { AddOnDescription, CreditQuantityKeys, CreditTerms } from "../models/add-ons/add-on-description";
+import { grantsNoRecord, messageOf, recordOf } from "../models/answer-envelope";
 import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
 import { getUserData } from "../services/stored-session";
 import { failureText } from "../services/app-exceptions";
@@ -18,12 +17,8 @@ import { Additions } from "./additions-dialog";
 import { recordCapturedInvoice } from "./invoice-recording";
 
 /** What a kind of credit is bought as: its add-on, its quantity keys, the texts of its order and invoice, its counter. */
-export interface CreditKind {
+export interface CreditKind extends CreditQuantityKeys {
   featureType: "smsFeatures" | "aiAssistantFeatures";
-  smallestKey: string;
-  largestKey: string;
-  /** The bounds when the description has none. */
-  defaults: { smallest: number; largest: number } | null;
   title: string;
   description: string;
   paymentFor: string;
@@ -60,15 +55,7 @@ export interface CreditPurchaseOptions {
   buttonText?: string;
 }
 
-const text = (value: unknown, missing = "") => (typeof value === "string" || typeof value === "number" ? String(value) : missing);
-
-function wholeNumber(value: unknown, missing: number | undefined, key: string): number {
-  const found = text(value);
-  if (found === "" && missing !== undefined) return missing;
-  const n = Number(found);
-  if (found === "" || !Number.isInteger(n)) throw new TypeError(`"${key}" is not a whole number`);
-  return n;
-}
+const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
 
 const monthNames = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -93,17 +80,16 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
   const token = sessionToken();
   const payments = registry.put(paymentControllerKey);
 
-  let feature: Json;
+  let feature: AddOnDescription;
   const lookUp = busy();
   try {
     const answer = await payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, token, kind.featureType);
-    const { status, message } = answerEnvelope(answer);
-    if (status !== true) {
+    const described = recordOf(answer);
+    if (described === undefined && !grantsNoRecord(answer, described)) {
       lookUp.close();
-      showError(message, tr("error"));
+      showError(messageOf(answer), tr("error"));
       return;
     }
-    const described = responseObject(answer);
     if (described === undefined) throw new TypeError("The add-on is not described");
     feature = described;
   } catch (error) {
@@ -113,36 +99,30 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
   }
   lookUp.close();
 
-  let bounds: { smallest: number; largest: number; rate: number };
+  let terms: CreditTerms;
   try {
-    bounds = {
-      smallest: wholeNumber(feature[kind.smallestKey], kind.defaults?.smallest, kind.smallestKey),
-      largest: wholeNumber(feature[kind.largestKey], kind.defaults?.largest, kind.largestKey),
-      rate: Number(text(feature.rate, "0.0")) || 0,
-    };
+    terms = feature.creditTerms(kind);
   } catch (error) {
     showError(failureText(error), tr("error"));
     return;
   }
-  const symbol = text(feature.rateCurrencySymbol);
-  const title = text(feature.title);
-  const featureList = featureListOf(feature);
+  const symbol = terms.rateCurrencySymbol;
 
   Additions.featureDetailsPopUp(
-    text(feature.description),
+    terms.description,
     options.enabled ?? true,
-    featureList,
+    terms.featureList,
     () =>
       Additions.packageSelectPopUp(
         symbol,
-        bounds.largest,
-        bounds.smallest,
+        terms.largest,
+        terms.smallest,
         ({ quantity, totalCost }) =>
           Additions.packagePopUp(
-            title,
+            terms.title,
             () => {
               const plan = purchaseRecord(
-                { rate: bounds.rate, rateCurrency: text(feature.rateCurrency), rateCurrencySymbol: symbol },
+                { rate: terms.rate, rateCurrency: terms.rateCurrency, rateCurrencySymbol: symbol },
                 { title: kind.title, description: kind.description },
                 quantity,
               );
@@ -151,10 +131,10 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
             String(quantity),
             { currency: symbol, amount: totalCost },
           ),
-        bounds.rate,
+        terms.rate,
       ),
-    title,
-    text(feature.videoUrl),
+    terms.title,
+    terms.videoUrl,
     { buttonText: options.buttonText ?? "" },
   );
 }

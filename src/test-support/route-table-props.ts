@@ -1,3 +1,4 @@
+import { AddOnDescription } from "../models/add-ons/add-on-description";
 import { answerOf } from "../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../models/home/get-restaurants-details-model";
 import type { RouteName, RouteProps } from "../services/navigation/open-route";
@@ -17,7 +18,7 @@ export const propsOf: { [N in RouteName]: RouteProps<N> } = {
   "/PdfViewPage": { startDate: "", endDate: "" },
   "/ManagementPage": {},
   "/AdditionsPage": {},
-  "/AdditionsQRPage": { qrUrl: "www.morvane.example/q/harbour", featureData: {} },
+  "/AdditionsQRPage": { qrUrl: "www.morvane.example/q/harbour", featureData: AddOnDescription.none },
   "/SmsCampaignPage": { phoneNumbers: ["+447700900101"] },
   "/BookingClosuresPage": { navFrom: "" },
   "/BookingDetailsPage": { bookingId: "booking-1" },

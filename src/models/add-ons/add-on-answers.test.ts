@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answerEnvelope, recordOf } from "../answer-envelope";
+import { AddOnDescription, addOnDescriptionAnswer } from "./add-on-description";
 import { savedVideoAnswer, uploadedFileAnswer } from "../gallery/uploaded-file";
 import { indexingStatusAnswer } from "./indexing-status";
 import { customerPhonesAnswer, guestPhonesAnswer } from "./phone-numbers";
@@ -91,5 +92,69 @@ describe("the statement of received payments", () => {
 
   it("keeps a refusal's message readable", () => {
     expect(answerEnvelope(paymentStatementAnswer({ status: false, message: "No orders" }))).toMatchObject({ status: false, message: "No orders" });
+  });
+});
+
+describe("an add-on's description", () => {
+  const described = { title: "SMS Credit", description: "Reach customers.", featureList: [{ heading: "Fast", content: 2 }, "stray"] };
+
+  it.each([
+    { name: "a granted map", answer: { status: true, message: "Feature found", response: described }, status: true, message: "Feature found", title: "SMS Credit" },
+    { name: "a refusal", answer: { status: false, message: "Feature not found", response: described }, status: false, message: "Feature not found", title: undefined },
+    { name: "a status that is no truth value, read as a refusal", answer: { status: "true", message: "Maybe", response: described }, status: false, message: "Maybe", title: undefined },
+    { name: "a granted answer whose description is no map", answer: { status: true, response: "SMS Credit" }, status: true, message: "", title: undefined },
+    { name: "an answer that is no object", answer: "offline", status: false, message: "", title: undefined },
+  ])("reads $name", ({ answer, status, message, title }) => {
+    const read = addOnDescriptionAnswer("smsFeatures", answer);
+    expect([answerEnvelope(read).status, answerEnvelope(read).message, recordOf(read)?.title]).toEqual([status, message, title]);
+  });
+
+  it("reads the feature list leaving out what is no entry, a number in its text form", () => {
+    expect(recordOf(addOnDescriptionAnswer("smsFeatures", { status: true, response: described }))?.featureList).toEqual([{ heading: "Fast", content: "2" }]);
+  });
+
+  it("fails the payment methods add-on on settings of another kind, naming the key, and no other add-on", () => {
+    const response = { title: "Payment Methods", taxNo: { number: "GB123" } };
+    expect(() => addOnDescriptionAnswer("paymentMethodFeatures", { status: true, response })).toThrow(/"taxNo"/);
+    expect(recordOf(addOnDescriptionAnswer("closureFeatures", { status: true, response }))?.paymentMethodsOffer.taxNo).toBeNull();
+  });
+
+  it.each([
+    { value: "Harbour", tab: "Harbour", qr: "Harbour", credit: "Harbour" },
+    { value: 12, tab: "12", qr: "", credit: "12" },
+    { value: true, tab: "true", qr: "", credit: "" },
+    { value: { text: "Harbour" }, tab: "", qr: "", credit: "" },
+    { value: null, tab: "", qr: "", credit: "" },
+  ])("shows the title $value as the tab, the QR page and a credit purchase each take it", ({ value, tab, qr, credit }) => {
+    const read = AddOnDescription.read("scannerFeatures", { title: value });
+    expect([read.title, read.qrPageTexts.title, read.creditTerms({ smallestKey: "min", largestKey: "max", defaults: { smallest: 1, largest: 2 } }).title]).toEqual([tab, qr, credit]);
+  });
+
+  it("takes the settings' switches only as true and the coins' share only as a number", () => {
+    const on = AddOnDescription.read("loyalityCoinsFeatures", { awakeStatus: true, penaltyStatus: "true", loyalityCoinStatus: 1, loyalityCoinPercentage: 12.5, penaltyLimit: 3 });
+    const written = AddOnDescription.read("loyalityCoinsFeatures", { loyalityCoinPercentage: "10" });
+    expect([on.awakeStatus, on.penaltyStatus, on.loyalityCoinStatus, on.loyalityCoinPercentage, on.penaltyLimit, written.loyalityCoinPercentage]).toEqual([true, false, false, 12.5, "3", 0]);
+  });
+
+  const sms = { smallestKey: "minSmsQty", largestKey: "maxSmsQty", defaults: null };
+  const ai = { smallestKey: "minCreditQty", largestKey: "maxCreditQty", defaults: { smallest: 1, largest: 100 } };
+
+  it.each([
+    { name: "bounds as texts and numbers", keys: sms, fields: { minSmsQty: "10", maxSmsQty: 500, rate: "0.05" }, terms: { smallest: 10, largest: 500, rate: 0.05 } },
+    { name: "missing bounds of a kind with defaults", keys: ai, fields: { rate: 0.1 }, terms: { smallest: 1, largest: 100, rate: 0.1 } },
+    { name: "a bound said as a truth value, taken as missing", keys: ai, fields: { minCreditQty: true, maxCreditQty: "40" }, terms: { smallest: 1, largest: 40, rate: 0 } },
+    { name: "a rate that reads as no number", keys: ai, fields: { rate: "free" }, terms: { smallest: 1, largest: 100, rate: 0 } },
+    { name: "no rate", keys: ai, fields: {}, terms: { smallest: 1, largest: 100, rate: 0 } },
+  ])("sells credit with $name", ({ keys, fields, terms }) => {
+    const { smallest, largest, rate } = AddOnDescription.read("smsFeatures", fields).creditTerms(keys);
+    expect({ smallest, largest, rate }).toEqual(terms);
+  });
+
+  it.each([
+    { name: "a missing bound of a kind without defaults", keys: sms, fields: { maxSmsQty: 500 }, failure: '"minSmsQty" is not a whole number' },
+    { name: "a fractional bound", keys: sms, fields: { minSmsQty: 10, maxSmsQty: "2.5" }, failure: '"maxSmsQty" is not a whole number' },
+    { name: "a bound that reads as no number", keys: ai, fields: { minCreditQty: "lots" }, failure: '"minCreditQty" is not a whole number' },
+  ])("refuses to sell credit with $name", ({ keys, fields, failure }) => {
+    expect(() => AddOnDescription.read("smsFeatures", fields).creditTerms(keys)).toThrow(failure);
   });
 });

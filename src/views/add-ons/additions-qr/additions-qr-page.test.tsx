@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import jsQR from "jsqr";
 import { describe, expect, it } from "vitest";
-import type { Json } from "../../../models/json-record";
+import { AddOnDescription } from "../../../models/add-ons/add-on-description";
 import { openRoute } from "../../../services/navigation/open-route";
 import { additionsQRPageRouteName } from "../../../services/navigation/route-names";
 import { setUpEachTest } from "../../../test-support/stage";
 import { qrShapes } from "./qr-drawing";
 
 const qrUrl = "www.morvane.example/q/harbour-cafe";
-const featureData: Json = {
-  status: true,
-  response: { title: "QR Code", description: "Show your menu at every table.", featureList: [{ heading: "One scan", content: "Guests open your page." }], videoUrl: "" },
-};
+const featureData = AddOnDescription.read("scannerFeatures", {
+  title: "QR Code",
+  description: "Show your menu at every table.",
+  featureList: [{ heading: "One scan", content: "Guests open your page." }],
+  videoUrl: "",
+});
 
 /** Paints the card's shapes in their order into a grey-scale bitmap, each pixel by its centre (rounded corners included). */
 function paint(shapes: { x: number; y: number; size: number; radius: number; fill: string }[], side: number): Uint8ClampedArray {
@@ -53,7 +55,7 @@ function decodeCard(): string | null {
 
 describe("the QR page", () => {
   const setUp = setUpEachTest({ stage: true });
-  const open = (data: Json = featureData) => act(() => void openRoute(additionsQRPageRouteName, { qrUrl, featureData: data }));
+  const open = (data = featureData) => act(() => void openRoute(additionsQRPageRouteName, { qrUrl, featureData: data }));
 
   it("sets each of the back end's texts in its own direction", async () => {
     open();

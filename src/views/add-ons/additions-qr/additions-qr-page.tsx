@@ -1,7 +1,6 @@
 import { useState, useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { responseObject } from "../../../models/answer-envelope";
-import { featureListOf } from "../../../models/add-ons/feature-list";
+import type { AddOnDescription } from "../../../models/add-ons/add-on-description";
 import { isTextReverse } from "../../../mixins/language-helpers";
 import { showCircularDialog, showError } from "../../../mixins/page-navigation";
 import { tempFiles } from "../../../platform/files/app-file";
@@ -23,14 +22,12 @@ import { TapButton } from "../../../widgets/tap-button";
 export interface AdditionsQRPageProps {
   /** The site's public link without scheme. */
   qrUrl: string;
-  /** The QR add-on's answer as it came (read through its envelope): its title, description, video and feature list. */
-  featureData: unknown;
+  /** The QR add-on's description: its title, description, video and feature list. */
+  featureData: AddOnDescription;
 }
 
 export const qrFileName = "myQR.png";
 export const qrCaptureError = "QR Code capture error.";
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The card that is shared: the frame, the code and the logo, all in one drawing so it can be captured whole. */
 function QrCard({ content, width }: { content: string; width: number }) {
@@ -68,8 +65,7 @@ function QrCard({ content, width }: { content: string; width: number }) {
 
 /** The site's QR code with the add-on's description, shared as a picture. */
 export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featureData }: AdditionsQRPageProps) {
-  const response = responseObject(featureData) ?? {};
-  const videoUrl = text(response.videoUrl);
+  const { title, description, videoUrl } = featureData.qrPageTexts;
   const card = useRef<HTMLDivElement>(null);
   const [isBusy, setBusy] = useState(false);
   const { width } = useScreenSize();
@@ -105,7 +101,7 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
           <TintedImage src={assetUrl(isTextReverse() ? "assets/images/forward.svg" : "assets/images/back.svg")} color="#000000" width={20} height={20} />
         </TapButton>
         <h1 className="additions-qr-title" dir="auto">
-          {text(response.title)}
+          {title}
         </h1>
         {videoUrl !== "" ? (
           <TapButton className="additions-qr-video tap-area" aria-label={tr("intro_video")} onTap={() => openRoute(videoPlayerRouteName, { videoUrl, showButtons: true, onContinue: () => backStep() })}>
@@ -121,9 +117,9 @@ export const AdditionsQRPage = observer(function AdditionsQRPage({ qrUrl, featur
       <div className="additions-qr-text">
         {/* The back end's texts, each in the direction of its own language. */}
         <p className="additions-qr-description" dir="auto">
-          {text(response.description)}
+          {description}
         </p>
-        {featureListOf(response).map((entry, i) => (
+        {featureData.featureList.map((entry, i) => (
           <div key={i}>
             <div className="additions-qr-heading" dir="auto">
               {entry.heading}

@@ -12,11 +12,9 @@ import { Alert } from "../../../dialogs/alert-dialog";
 import { ConfirmationDialog } from "../../../dialogs/confirmation-dialog";
 import { PaymentMethodsAndPaymentUpdateDialog } from "../../../dialogs/payment-update-dialog";
 import type { PaymentMethodsResult } from "../../../dialogs/payment-methods-rules";
-import { answerEnvelope, responseObject, type Verdict } from "../../../models/answer-envelope";
+import { recordOf, type Answer, type Verdict } from "../../../models/answer-envelope";
+import { AddOnDescription } from "../../../models/add-ons/add-on-description";
 import type { IndexingStatus } from "../../../models/add-ons/indexing-status";
-import type { Json } from "../../../models/json-record";
-import { featureListOf } from "../../../models/add-ons/feature-list";
-import { PaymentMethodsOffer } from "../../../models/add-ons/payment-methods-offer";
 import { changeAwakeStatus } from "../../../mixins/device-helpers";
 import { showCircularDialog, showError, showSuccess, type BusyDialogHandle } from "../../../mixins/page-navigation";
 import { failureText } from "../../../services/app-exceptions";
@@ -40,25 +38,7 @@ export interface FeatureDoneReport {
   navFrom: string;
 }
 
-const text = (value: unknown, missing = "") => (typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? String(value) : missing);
-const flag = (value: unknown) => value === true;
 const onOff = (value: boolean) => (value ? "true" : "false");
-
-/** What an add-on's flow reads of its own answer, checked when it loads. */
-const addOnReaders: Partial<Record<string, (response: Json) => unknown>> = {
-  paymentMethodFeatures: (response) => PaymentMethodsOffer.fromJson(response),
-};
-
-/**
- * The description of an add-on out of its answer. A refusal fails with its message; an
- * answer without a description, or whose flow's fields are of another kind, fails whole.
- */
-function addOnDescription(type: string, answer: unknown): Json {
-  const { status, message } = answerEnvelope(answer);
-  const response = answerRecord({ status: status === true, message }, responseObject(answer));
-  addOnReaders[type]?.(response);
-  return response;
-}
 
 function busy(): BusyDialogHandle {
   return showCircularDialog({ progressText: "", dialogSetState: null });
@@ -70,7 +50,7 @@ function busy(): BusyDialogHandle {
  * payment methods, closures, campaign). Other screens reach it through `getAdditionsPlan`.
  */
 export class AdditionsPageState {
-  featureData: unknown = null;
+  featureData: Answer<AddOnDescription> | null = null;
   indexingStatus: IndexingStatus | null = null;
   benchmarkResult: Verdict | null = null;
   indexingResult: Verdict | null = null;
@@ -91,8 +71,9 @@ export class AdditionsPageState {
     return sessionToken();
   }
 
-  private get response(): Json {
-    return responseObject(this.featureData) ?? {};
+  /** The loaded add-on's description, that its details dialog's button leads on with. */
+  private get description(): AddOnDescription {
+    return recordOf(this.featureData) ?? AddOnDescription.none;
   }
 
   /** A tile's tap: the locked-site alert, nothing while a snackbar shows, else the add-on. */
@@ -113,11 +94,12 @@ export class AdditionsPageState {
       return;
     }
     const loading = busy();
-    let response: Json;
+    let described: AddOnDescription;
     try {
       const answer = await this.payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, this.token, type);
       runInAction(() => (this.featureData = answer));
-      response = addOnDescription(type, answer);
+      // A refusal fails with its message, an answer without a description as one that cannot be read.
+      described = answerRecord(answer);
     } catch (error) {
       loading.close();
       // Nothing of the add-on is shown from an answer that failed: its text, and a Retry.
@@ -125,20 +107,20 @@ export class AdditionsPageState {
       return;
     }
     loading.close();
-    const videoUrl = text(response.videoUrl);
+    const videoUrl = described.videoUrl;
     if (type === "scannerFeatures") {
-      const extension = text(response.qrCodeUrlExtension);
+      const extension = described.qrCodeUrlExtension;
       if (extension !== "") this.openQrPage(extension);
       else this.generateQrCodePopup(videoUrl);
       return;
     }
-    const buttonText = type === "screenAwakeFeatures" ? tr(flag(response.awakeStatus) ? "disable_feature" : "activate_feature") : "";
-    Additions.featureDetailsPopUp(text(response.description), enabled, featureListOf(response), () => this.dispatch(type, enabled, navFrom), text(response.title), videoUrl, { buttonText });
+    const buttonText = type === "screenAwakeFeatures" ? tr(described.awakeStatus ? "disable_feature" : "activate_feature") : "";
+    Additions.featureDetailsPopUp(described.description, enabled, described.featureList, () => this.dispatch(type, enabled, navFrom), described.title, videoUrl, { buttonText });
   }
 
   /** What the details dialog's button leads to, by the add-on's type. */
   dispatch(type: string, enabled: boolean, navFrom: string): unknown {
-    const response = this.response;
+    const described = this.description;
     switch (type) {
       case "siteIndexingFeatures":
         this.indexingStatus = this.benchmarkResult = this.indexingResult = null;
@@ -146,7 +128,7 @@ export class AdditionsPageState {
       case "campaingnFeatures":
         return this.runCampaign();
       case "screenAwakeFeatures":
-        return this.changeAwake(!flag(response.awakeStatus));
+        return this.changeAwake(!described.awakeStatus);
       case "paymentMethodFeatures":
         return this.openPaymentMethods(navFrom);
       case "penaltyLimitsFeatures":
@@ -154,7 +136,7 @@ export class AdditionsPageState {
       case "loyalityCoinsFeatures":
         return this.openCoinRate(enabled);
       case "closureFeatures":
-        setCurrentSite({ isClosureVisit: flag(response.isClosureVisit) });
+        setCurrentSite({ isClosureVisit: described.isClosureVisit });
         return openRoute(bookingClosuresPageRouteName, { navFrom: "additionsPage" }, "push", {
           onClose: () => {
             if (navFrom !== "") this.onFeatureDone({ navFrom, type: "closureFeatures" });
@@ -166,7 +148,7 @@ export class AdditionsPageState {
   }
 
   openQrPage(extension: string): void {
-    openRoute(additionsQRPageRouteName, { qrUrl: qrUrlOf(extension), featureData: this.featureData ?? {} });
+    openRoute(additionsQRPageRouteName, { qrUrl: qrUrlOf(extension), featureData: this.description });
   }
 
   /** The custom QR address dialog. */
@@ -269,7 +251,7 @@ export class AdditionsPageState {
   }
 
   openPaymentMethods(navFrom: string): void {
-    const offer = PaymentMethodsOffer.fromJson(this.response);
+    const offer = this.description.paymentMethodsOffer;
     const handle = PaymentMethodsAndPaymentUpdateDialog.paymentMethod(
       (result) => this.savePaymentMethods(result, navFrom, handle),
       offer.paymentMethods,
@@ -299,7 +281,7 @@ export class AdditionsPageState {
   }
 
   openPenaltyLimit(): void {
-    const response = this.response;
+    const described = this.description;
     void BookingSetup.valueSelectDialog(
       tr("apply_settings"),
       penaltyLimitOptions,
@@ -309,8 +291,8 @@ export class AdditionsPageState {
         return this.setPenaltyLimit(choice);
       },
       () => undefined,
-      text(response.penaltyLimit),
-      flag(response.penaltyStatus),
+      described.penaltyLimit,
+      described.penaltyStatus,
       tr("configure_penalty_limits_desc"),
       tr("configure_penalty_limits"),
       { showToggleContainer: true, subTitleTextAlign: "center", toggleTitle: tr("enabled") },
@@ -322,8 +304,8 @@ export class AdditionsPageState {
   }
 
   openCoinRate(enabled: boolean): void {
-    const response = this.response;
-    const stored = typeof response.loyalityCoinPercentage === "number" ? response.loyalityCoinPercentage : 0;
+    const described = this.description;
+    const stored = described.loyalityCoinPercentage;
     void BookingSetup.valueInputDialog(
       tr("set_coin_rate_desc"),
       (rate, close) => this.setCoinPercent(rate, true, close),
@@ -335,7 +317,7 @@ export class AdditionsPageState {
       tr("set_coin_rate"),
       {
         label: tr("reward_percentage"),
-        status: tr(flag(response.loyalityCoinStatus) ? "active" : "inactive"),
+        status: tr(described.loyalityCoinStatus ? "active" : "inactive"),
         button1Text: tr("activate_rewards"),
         button2Text: tr("deactivate_rewards"),
       },
