@@ -3,7 +3,7 @@ import { captureAfterCheck, capturePending, type PendingPayment } from "../contr
 import { paymentControllerKey } from "../controllers/payment/payment-controller";
 import { invoiceSender, type CapturedInvoice } from "../controllers/payment/kept-invoices";
 import { featureListOf } from "../models/add-ons/feature-list";
-import { answerEnvelope, responseObject } from "../models/answer-envelope";
+import { messageOf, recordOf } from "../models/answer-envelope";
 import type { Json } from "../models/json-record";
 import { showCircularDialog, showError, type BusyDialogOwner } from "../mixins/page-navigation";
 import { getUserData } from "../services/stored-session";
@@ -97,14 +97,13 @@ export async function buyCredit(kind: CreditKind, options: CreditPurchaseOptions
   const lookUp = busy();
   try {
     const answer = await payments.getAdditionsPlanApi(AppConstants.siteCountry, AppConstants.siteId, token, kind.featureType);
-    const { status, message } = answerEnvelope(answer);
-    if (status !== true) {
+    const described = recordOf(answer);
+    // Only an answer that says `status` true holds the description; any other shows its message as it came.
+    if (described === undefined) {
       lookUp.close();
-      showError(message, tr("error"));
+      showError(messageOf(answer), tr("error"));
       return;
     }
-    const described = responseObject(answer);
-    if (described === undefined) throw new TypeError("The add-on is not described");
     feature = described;
   } catch (error) {
     lookUp.close();

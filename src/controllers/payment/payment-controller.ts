@@ -1,3 +1,4 @@
+import { addOnDescriptionAnswer } from "../../models/add-ons/add-on-description";
 import { grantedAnswer, responseObject, type Answer, type Verdict } from "../../models/answer-envelope";
 import { isJsonObject, type Json } from "../../models/json-record";
 import { ApiService } from "../../services/api-service";
@@ -57,8 +58,9 @@ const verdict = (given: unknown) => verdictAnswer(answer(given));
  * invoices. Each answer must be a JSON object.
  */
 export class PaymentController {
-  getAdditionsPlanApi(country: string, siteId: string, token: string, type: string): Promise<unknown> {
-    return callBackend(() => ApiService.get(withQuery(paymentFeaturesPath, { country, type, siteId }), bearerHeader(token)), answer);
+  /** An add-on's description, a record only when the answer says `status` true. */
+  getAdditionsPlanApi(country: string, siteId: string, token: string, type: string): Promise<Answer<Json>> {
+    return callBackend(() => ApiService.get(withQuery(paymentFeaturesPath, { country, type, siteId }), bearerHeader(token)), (given) => addOnDescriptionAnswer(answer(given)));
   }
 
   /** PayPal's credentials: the answer's "response" when it is a map; undefined when it holds none. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { answerEnvelope, recordOf } from "../answer-envelope";
+import { answerEnvelope, messageOf, recordOf } from "../answer-envelope";
+import { JsonReadError } from "../json-record";
+import { addOnDescriptionAnswer } from "./add-on-description";
 import { savedVideoAnswer, uploadedFileAnswer } from "../gallery/uploaded-file";
 import { indexingStatusAnswer } from "./indexing-status";
 import { customerPhonesAnswer, guestPhonesAnswer } from "./phone-numbers";
@@ -91,5 +93,24 @@ describe("the statement of received payments", () => {
 
   it("keeps a refusal's message readable", () => {
     expect(answerEnvelope(paymentStatementAnswer({ status: false, message: "No orders" }))).toMatchObject({ status: false, message: "No orders" });
+  });
+});
+
+describe("an add-on's description", () => {
+  it.each([
+    { name: "granted, as it came", answer: { status: true, message: "Feature found", response: { title: "SMS Credit", minSmsQty: 10 } }, description: { title: "SMS Credit", minSmsQty: 10 }, message: "Feature found" },
+    { name: "a refusal holds none, though it sends one, and keeps its words", answer: { status: false, message: "Not offered here", response: { title: "SMS Credit" } }, description: undefined, message: "Not offered here" },
+    { name: "a status that is no truth value holds none", answer: { status: "true", message: "Feature found", response: { title: "SMS Credit" } }, description: undefined, message: "Feature found" },
+    { name: "no status and no message", answer: {}, description: undefined, message: "" },
+  ])("$name", ({ answer, description, message }) => {
+    const read = addOnDescriptionAnswer(answer);
+    expect([recordOf(read), messageOf(read)]).toEqual([description, message]);
+  });
+
+  it.each([
+    { name: "a description of another kind", answer: { status: true, response: "SMS Credit" } },
+    { name: "no description at all", answer: { status: true, message: "Feature found" } },
+  ])("granted with $name fails whole, for the log", ({ answer }) => {
+    expect(() => addOnDescriptionAnswer(answer)).toThrow(JsonReadError);
   });
 });
