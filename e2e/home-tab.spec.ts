@@ -149,6 +149,28 @@ test.describe("home tab", () => {
     });
   }
 
+  for (const { language, texts } of languages) {
+    test(`a refused site detail shows the back end's words and a Retry that loads the site once it is given (${language})`, async ({ app, backend }) => {
+      await seedOlderOrders(backend, "site-harbour", 11);
+      const refusal = "Business is being updated";
+      await backend.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: JSON.stringify({ status: false, message: refusal }), times: 1 });
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await expect(app.getByTestId("snackbar")).toContainText(refusal, { timeout: 10_000 });
+      const failure = app.getByTestId("home-load-failure");
+      await expect(failure).toContainText(texts.something_went_wrong);
+      await expect(app.getByTestId("home-cards-loading")).toHaveCount(0);
+      await app.screenshot({ path: test.info().outputPath(`home-refused-${language}.png`) });
+
+      // Taps wait while a snackbar is on screen.
+      await expect(app.getByTestId("snackbar")).toHaveCount(0, { timeout: 10_000 });
+      await failure.getByRole("button", { name: texts.retry }).tap();
+      await expect(app.getByTestId("orders-card").getByTestId("home-list-row")).toHaveCount(3);
+      await expect(failure).toHaveCount(0);
+      expect(await detailCalls(backend)).toBe(2);
+    });
+  }
+
   test("entered without a connection, the home tab offers a retry that loads the site once the back end answers", async ({ app, backend }) => {
     await seedOlderOrders(backend, "site-harbour", 11);
     await signedInAsSam(app, backend);

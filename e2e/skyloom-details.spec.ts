@@ -1,5 +1,6 @@
 import { test, expect } from "./fixtures";
 import { checkScreen } from "./axe-check";
+import { languages } from "./languages";
 import { openManagementHub, signedInAsSam } from "./signed-in";
 
 test.describe("the Skyloom details page", () => {
@@ -75,4 +76,33 @@ test.describe("the Skyloom details page", () => {
     await page.getByRole("button", { name: "back" }).tap();
     await expect(page).toHaveCount(0);
   });
+
+  for (const { language, texts } of languages) {
+    test(`the network setup left unsaved loads nothing again; a saved change loads the details again and says so (${language})`, async ({ app, backend }) => {
+      await signedInAsSam(app, backend, "/", language);
+      await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+      await app.getByTestId("home-bottom-bar").getByRole("button", { name: texts.dashboard }).tap();
+      await app.getByTestId("dashboard-page").getByTestId("management-page").getByTestId("tile-4").tap();
+      const page = app.getByTestId("skyloom-details-page");
+      await expect(page).toHaveAttribute("data-status", "success");
+      const loads = async () => (await backend.requests("/v1/sites/getBusinessById")).length;
+      const first = await loads();
+      const setup = app.getByTestId("skyloom-setup-page");
+
+      await page.getByTestId("edit-networks").tap();
+      await expect(setup).toBeVisible();
+      await setup.getByRole("button", { name: texts.back }).tap();
+      await expect(setup).toHaveCount(0);
+      await expect(page).toHaveAttribute("data-status", "success");
+      expect(await loads()).toBe(first);
+
+      await page.getByTestId("edit-networks").tap();
+      await setup.getByRole("button", { name: texts.update }).tap();
+      await expect(app.getByTestId("snackbar")).toContainText(texts.network_details_updated, { timeout: 10_000 });
+      await expect(setup).toHaveCount(0);
+      await expect(page).toHaveAttribute("data-status", "success");
+      expect(await loads()).toBe(first + 1);
+      await app.screenshot({ path: test.info().outputPath(`skyloom-updated-${language}.png`) });
+    });
+  }
 });

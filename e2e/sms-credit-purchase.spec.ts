@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { inHarness } from "./harness";
+import { languages } from "./languages";
 import { signedInAsSam } from "./signed-in";
 import { buy100Sms, siteCredit } from "./sms-purchase";
 
@@ -102,4 +103,26 @@ test.describe("buying SMS credit", () => {
     // Sent twice in all: the unanswered try and the one at start.
     expect((await backend.requests(invoicePath)).filter((r) => r.method === "POST")).toHaveLength(2);
   });
+
+  const unusable = [
+    { name: "refused", body: { status: false, message: "SMS credit is not sold in this country" }, shown: () => "SMS credit is not sold in this country" },
+    { name: "granted without a description", body: { status: true, message: "Feature found" }, shown: (texts: (typeof languages)[number]["texts"]) => texts.something_went_wrong },
+  ];
+  for (const { language, texts } of languages) {
+    for (const { name, body, shown } of unusable) {
+      test(`the SMS add-on ${name}: the buyer reads why and no purchase opens (${language})`, async ({ app, backend }) => {
+        await backend.script({ path: "/v1/partner/getPaymentFeatures", status: 200, contentType: "application/json", body: JSON.stringify(body), times: 1 });
+        await signedInAsSam(app, backend, "/", language);
+        await app.getByTestId("site-tile").filter({ hasText: "Harbour Cafe" }).tap();
+        await expect(app.getByTestId("home-bottom-bar")).toBeVisible();
+        const before = await siteCredit(app);
+        await inHarness(app, (h) => h.buySmsCredit());
+        await expect(app.getByTestId("snackbar")).toContainText(shown(texts), { timeout: 10_000 });
+        // Neither the add-on's details nor anything after them opens.
+        await expect(app.getByRole("dialog")).toHaveCount(0);
+        await app.screenshot({ path: test.info().outputPath(`sms-addon-${name.replaceAll(" ", "-")}-${language}.png`) });
+        expect([(await backend.paypalRecords()).orders, await siteCredit(app)]).toEqual([[], before]);
+      });
+    }
+  }
 });

@@ -5,7 +5,9 @@ import { createPaymentInvoicePath, type PaymentInvoice } from "../controllers/pa
 import { backendForEachTest } from "../test-support/backend-per-test";
 import { signedInToken } from "../test-support/signed-in";
 import { setUpEachTest } from "../test-support/stage";
-import { recordCapturedInvoice, type InvoiceEnd } from "./invoice-recording";
+import { AppConstants } from "../utils/app-constants";
+import { setCurrentSite } from "../services/current-site";
+import { readSiteCreditAgain, recordCapturedInvoice, type InvoiceEnd } from "./invoice-recording";
 
 const backend = backendForEachTest();
 setUpEachTest({ stage: true, site: { siteId: "site-harbour", siteName: "Harbour Cafe" } });
@@ -61,5 +63,20 @@ describe("the invoice of a captured payment", () => {
     expect(within(dialog).queryByTestId("confirmation-detail")).toBeNull();
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(await ended).toEqual({ end: "kept" });
+  });
+});
+
+describe("the site's credit read again", () => {
+  const business = { siteId: "site-harbour", freeSMS: 77 };
+  it.each([
+    { name: "granted: the site takes it", body: { status: true, response: { businessDetails: business } }, freeSMS: 77 },
+    { name: "with no status but the site: the site takes it", body: { response: { businessDetails: business } }, freeSMS: 77 },
+    { name: "refused, though it holds the site: the counters stay", body: { status: false, message: "Business is being updated", response: { businessDetails: business } }, freeSMS: 5 },
+    { name: "granted without the site: the counters stay", body: { status: true }, freeSMS: 5 },
+  ])("$name", async ({ body, freeSMS }) => {
+    setCurrentSite({ freeSMS: 5 });
+    await backend.server.script({ path: "/v1/partner/getRestaurantDetail", status: 200, contentType: "application/json", body: JSON.stringify(body), times: 1 });
+    await readSiteCreditAgain(await signedInToken(backend.server));
+    expect([AppConstants.freeSMS, (await backend.server.requests("/v1/partner/getRestaurantDetail")).length]).toEqual([freeSMS, 1]);
   });
 });

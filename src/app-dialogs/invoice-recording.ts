@@ -1,5 +1,5 @@
 import { siteDetails } from "../controllers/home/site-details";
-import { answerEnvelope, recordOf } from "../models/answer-envelope";
+import { recordOf } from "../models/answer-envelope";
 import { forgetInvoice, keepInvoice, recordInvoice, recordKeptInvoices, signedInSender, type CapturedInvoice, type InvoiceSender } from "../controllers/payment/kept-invoices";
 import { settlePendingPayments } from "../controllers/payment/pending-payments";
 import { ConfirmationDialog } from "../dialogs/confirmation-dialog";
@@ -9,6 +9,7 @@ import { AppConstants } from "../utils/app-constants";
 import { takeSiteCredit } from "../services/current-site";
 import { getUserData } from "../services/stored-session";
 import { sessionToken } from "../services/session-token";
+import { detailRefusal } from "../services/site-detail-store";
 
 /** What became of a captured payment's invoice once the buyer is done with it. */
 export type InvoiceEnd = { end: "recorded"; already: boolean } | { end: "kept" };
@@ -22,7 +23,7 @@ export async function readSiteCreditAgain(token: string): Promise<void> {
   try {
     const detail = await siteDetails().reload(AppConstants.siteId, token);
     const business = recordOf(detail)?.businessDetails ?? null;
-    if (answerEnvelope(detail).status !== false && business !== null) takeSiteCredit(business);
+    if (detailRefusal(detail) === null && business !== null) takeSiteCredit(business);
   } catch (error) {
     console.error("The site's credit could not be read again after its invoice was recorded", error);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answerOf, recordOf } from "../models/answer-envelope";
 import { GetRestaurantsDetailsModel } from "../models/home/get-restaurants-details-model";
-import { siteDetailFreshForMs, SiteDetailStore, type SiteDetail } from "./site-detail-store";
+import { detailRefusal, siteDetailFreshForMs, SiteDetailStore, type SiteDetail } from "./site-detail-store";
 
 /** A detail naming its site, as the back end would send it; `refused` says `status` false. */
 const detailNamed = (name: string, refused = false): SiteDetail =>
@@ -259,5 +259,15 @@ describe("the site's detail store", () => {
     loads[3].answer("Luna unheard");
     await settle();
     expect(heard).toEqual(["Luna", "Luna edited", null]);
+  });
+
+  it.each([
+    { name: "a refusal gives its message", json: { status: false, message: "Business not found" }, refusal: "Business not found" },
+    { name: "a refusal without a message gives none, not a word of its own", json: { status: false }, refusal: "" },
+    { name: "a refusal that holds the site is a refusal still", json: { status: false, message: "Suspended", response: { businessDetails: { name: "Luna" } } }, refusal: "Suspended" },
+    { name: "a detail that says status true is none", json: { status: true, message: "Found", response: { businessDetails: { name: "Luna" } } }, refusal: null },
+    { name: "a detail that says no status is none", json: { message: "Found" }, refusal: null },
+  ])("$name", ({ json, refusal }) => {
+    expect(detailRefusal(answerOf(GetRestaurantsDetailsModel.fromJson(json)))).toBe(refusal);
   });
 });

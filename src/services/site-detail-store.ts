@@ -5,6 +5,16 @@ import type { GetRestaurantsDetailsModelResponse } from "../models/home/get-rest
 export type SiteDetail = Answer<GetRestaurantsDetailsModelResponse>;
 
 /**
+ * The message of a detail the back end refused (`status` false), as it came ("" when it has
+ * none); null for any other. The store keeps a refusal no more than a failure, and the screens
+ * that read the detail show it as their load's failure, by this one rule.
+ */
+export function detailRefusal(detail: SiteDetail): string | null {
+  const { status, message } = answerEnvelope(detail);
+  return status === false ? message : null;
+}
+
+/**
  * How long a detail that came is taken as it is by a screen that opens. A minute covers a
  * look round a site's tabs (home, management, information) with one request, and little of
  * what the detail holds changes unseen meanwhile: what the app changes itself, the orders and
@@ -165,7 +175,7 @@ export class SiteDetailStore {
     answer.then(
       (detail) => {
         if (!latest()) return;
-        if (answerEnvelope(detail).status === false) return failed();
+        if (detailRefusal(detail) !== null) return failed();
         this.loading = null;
         this.keep({ key, siteId, token, detail, at: this.now(), stale: false, afterChange: loading.afterChange });
       },

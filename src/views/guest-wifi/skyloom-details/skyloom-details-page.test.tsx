@@ -238,6 +238,18 @@ describe("the Skyloom details page", () => {
     expect(loads).toHaveLength(1);
   });
 
+  it.each([
+    ["a refusal", { status: false, message: "Not saved" }],
+    ["a status that is no truth value", { status: "true" }],
+  ])("the setup page closed with %s does not reload", async (_, result) => {
+    answers = [answerOf({ arubaDetails: linkedBlock() })];
+    await open();
+    fireEvent.click(screen.getByTestId("edit-networks"));
+    await waitFor(() => expect(topPage().name).toBe(skyloomSetupPageRouteName));
+    await act(async () => void navigator.removeEntry(topPage(), result));
+    expect(loads).toHaveLength(1);
+  });
+
   it("the top plan without a request opens the linking for this site", async () => {
     answers = [answerOf({ methodName: "GoldGuard" })];
     await open();

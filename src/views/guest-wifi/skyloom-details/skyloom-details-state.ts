@@ -4,8 +4,8 @@ import type { HomeController } from "../../../controllers/home/home-controller";
 import type { CountryPageHost, SnackbarPageHost, UserPageHost } from "../../../mixins/page-host";
 import type { UserDataModel } from "../../../models/auth/user-data-model";
 import type { BusinessDetailsModel } from "../../../models/business-details/business-details-model";
-import { answerEnvelope } from "../../../models/answer-envelope";
 import type { Json } from "../../../models/json-record";
+import { pageResultOf } from "../../../models/page-result";
 import { failureText } from "../../../services/app-exceptions";
 import { sessionToken } from "../../../services/session-token";
 import { tr } from "../../../translations/translation-service";
@@ -108,7 +108,7 @@ export class SkyloomDetailsState {
 
   /** The setup page closed: only a saved change (`status` true) reloads. */
   setupClosed = (result: Record<string, unknown>): void => {
-    if (answerEnvelope(result).status === true) void this.getSiteData();
+    if (pageResultOf(result).taken) void this.getSiteData();
   };
 
   /** The intro video the app bar offers for the view shown, "" when there is none. */

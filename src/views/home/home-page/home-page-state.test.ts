@@ -153,6 +153,7 @@ describe("loading the site detail", () => {
 
     it.each([
       ["a refusal", { status: false, message: "Business not found" }, "Business not found"],
+      ["a refusal without a message", { status: false }, ""],
       ["a plan expiry that is not a whole number", { status: true, response: luna({ methodName: "FullScope", expiredAt: "soon" }) }, "Something went wrong"],
     ])("%s in before the tab is built: the tab starts with its placeholders, and the first load fails as its own would", async (_, json, message) => {
       const log = watchErrorLog();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { answerEnvelope, recordOf, recordOr, type Answer } from "../../../models/answer-envelope";
+import { recordOf, recordOr, type Answer } from "../../../models/answer-envelope";
 import { HomeController, homeControllerKey } from "../../../controllers/home/home-controller";
 import { isTablet, type MediaSize } from "../../../mixins/language-helpers";
 import { getUserData } from "../../../services/stored-session";
@@ -41,6 +41,7 @@ import { days } from "../../common/week-hours/week-hours-logic";
 import { planNoticeStatuses, planTaskDue } from "../../common/plan-task/plan-task";
 import { siteDetails } from "../../../controllers/home/site-details";
 import { sessionToken } from "../../../services/session-token";
+import { detailRefusal } from "../../../services/site-detail-store";
 
 export interface RatingBar {
   count: string;
@@ -268,7 +269,7 @@ export class HomePageState {
     if (detail === null) return;
     this.builtWith = { detail };
     const response = siteRecordOf(detail);
-    if (answerEnvelope(detail).status === false || response === undefined) return;
+    if (detailRefusal(detail) !== null || response === undefined) return;
     try {
       this.builtWith.noticeDue = this.draw(detail, response, true);
     } catch {
@@ -324,9 +325,9 @@ export class HomePageState {
       const details = siteDetails();
       const detail = builtWith?.detail ?? (await (reload ? details.reload(AppConstants.siteId, token) : details.read(AppConstants.siteId, token)));
       if (!current()) return;
-      const { status, message } = answerEnvelope(detail);
-      if (status === false) {
-        failed(message, "something_went_wrong");
+      const refusal = detailRefusal(detail);
+      if (refusal !== null) {
+        failed(refusal, "something_went_wrong");
         return;
       }
       // An answer that says `status` true without the site is a site whose every record is
