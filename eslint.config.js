@@ -23,6 +23,20 @@ const tapsThroughTheGate = [
   },
 ];
 
+// Only the platform layer may touch the native shell and the cloud SDKs.
+const platformOnly = [
+  { regex: "^@capacitor(-community)?/", message: "Use the adapter under src/platform/." },
+  { regex: "^firebase(/|$)", message: "Use the adapter under src/platform/." },
+];
+
+// A screen or dialog reads a load through its record and a change through its verdict: the
+// readers of an answer's envelope are for the controllers and models that make those.
+const envelopeReadersOutOfPages = {
+  regex: "/models/answer-envelope$",
+  importNames: ["answerEnvelope", "responseObject", "grantedResponse", "statusTruth", "successMessageOr", "messageOr", "succeeded", "verdictOf"],
+  message: "Take the controller's record (answerRecord, recordOf) or its Verdict; the envelope is read in the controller or a model.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e*", "node_modules", "test-results", "playwright-report", ".bench"] },
   js.configs.recommended,
@@ -36,16 +50,7 @@ export default tseslint.config(
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-restricted-syntax": ["error", buildSettingsByName],
-      // Only the platform layer may touch the native shell and the cloud SDKs.
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { regex: "^@capacitor(-community)?/", message: "Use the adapter under src/platform/." },
-            { regex: "^firebase(/|$)", message: "Use the adapter under src/platform/." },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: platformOnly }],
     },
   },
   {
@@ -56,6 +61,12 @@ export default tseslint.config(
       "src/widgets/{tap-button,btn-fill,btn-outline,rounded-edged-button,common-toggle-widget,accent-check-box,month-calendar,ai-text-button,accent-page-frame,textfield-with-flag-pick}.tsx",
     ],
     rules: { "no-restricted-syntax": ["error", buildSettingsByName, ...tapsThroughTheGate] },
+  },
+  {
+    files: ["src/{views,dialogs,app-dialogs}/**/*.{ts,tsx}"],
+    // The page side's shared load reader is where a record is taken from an answer.
+    ignores: ["**/*.test.{ts,tsx}", "src/views/common/load/answer-record.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [...platformOnly, envelopeReadersOutOfPages] }] },
   },
   {
     files: ["src/platform/**/*.{ts,tsx}"],

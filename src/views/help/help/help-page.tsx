@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { helpControllerKey } from "../../../controllers/help/help-controller";
 import { useBaseClass } from "../../../mixins/use-base-class";
@@ -67,7 +66,7 @@ export const HelpPage = observer(function HelpPage({ openedFrom }: { openedFrom:
       fields.description.clear();
       fields.name.clear();
       if (openedFrom === "video" && route) navigator.removeEntry(route);
-      base.showSuccess(messageOr(answer, "null"), tr("success"));
+      base.showSuccess(answer.message ?? "null", tr("success"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));

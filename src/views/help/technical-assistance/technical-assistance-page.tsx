@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { messageOr } from "../../../models/answer-envelope";
 import { observer } from "mobx-react-lite";
 import { helpControllerKey } from "../../../controllers/help/help-controller";
 import { updateLanguageControllerKey } from "../../../controllers/update-language/update-language-controller";
@@ -109,7 +108,7 @@ export const TechnicalAssistancePage = observer(function TechnicalAssistancePage
       );
       busy.close();
       if (route) navigator.removeEntry(route);
-      base.showSuccess(messageOr(answer, "null"), tr("success"));
+      base.showSuccess(answer.message ?? "null", tr("success"));
     } catch (error) {
       busy.close();
       base.showError(failureText(error), tr("error"));
